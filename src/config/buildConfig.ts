@@ -1,0 +1,61 @@
+/**
+ * Build settings of the one brand this build serves. Values come from environment variables
+ * (APP_*) read when the bundle is built; `.env.development` points every project at the sandbox.
+ */
+export interface BackupServerSetSetting {
+  uc: string;
+  sotc: string;
+  app: string;
+  apiuni: string;
+}
+
+export interface BuildConfig {
+  brandKey: string;
+  ucenterUrl: string;
+  sotcUrl: string;
+  appUrl: string;
+  apiuniUrl: string;
+  socketUrl: string;
+  backupServers: BackupServerSetSetting[];
+  appId: string;
+  signKey: string;
+  prefCipherKey: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function parseBackupServers(text: string | undefined): BackupServerSetSetting[] {
+  if (!text) return [];
+  try {
+    const list = JSON.parse(text) as unknown;
+    if (!Array.isArray(list)) return [];
+    return list.map((item) => {
+      const row = (item ?? {}) as Record<string, unknown>;
+      return {
+        uc: String(row.uc ?? ''),
+        sotc: String(row.sotc ?? ''),
+        app: String(row.app ?? ''),
+        apiuni: String(row.apiuni ?? ''),
+      };
+    });
+  } catch {
+    return [];
+  }
+}
+
+export function readBuildConfig(env: Env): BuildConfig {
+  return {
+    brandKey: env.APP_BRAND_KEY ?? '',
+    ucenterUrl: env.APP_UCENTER_URL ?? '',
+    sotcUrl: env.APP_SOTC_URL ?? '',
+    appUrl: env.APP_APP_URL ?? '',
+    apiuniUrl: env.APP_APIUNI_URL ?? '',
+    socketUrl: env.APP_SOCKET_URL ?? '',
+    backupServers: parseBackupServers(env.APP_BACKUP_SERVERS),
+    appId: env.APP_ID ?? '',
+    signKey: env.APP_SIGN_KEY ?? '',
+    prefCipherKey: env.APP_PREF_CIPHER_KEY ?? '',
+  };
+}
+
+export const buildConfig: BuildConfig = readBuildConfig(import.meta.env as unknown as Env);

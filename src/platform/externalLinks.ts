@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+
+/** Opens addresses outside the app. Only http(s) addresses are ever opened. */
+export interface ExternalLinksPort {
+  open(url: string): Promise<boolean>;
+}
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class BrowserExternalLinks implements ExternalLinksPort {
+  async open(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    if (Capacitor.isNativePlatform()) {
+      await Browser.open({ url });
+      return true;
+    }
+    const opened = globalThis.open?.(url, '_blank', 'noopener,noreferrer');
+    return opened !== null && opened !== undefined;
+  }
+}
+
+export class FakeExternalLinks implements ExternalLinksPort {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}

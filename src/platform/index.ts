@@ -1,0 +1,88 @@
+import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { BrowserSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
+import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
+import { BrowserClipboard, FakeClipboard, type ClipboardPort } from './clipboard';
+import { BrowserExternalLinks, FakeExternalLinks, type ExternalLinksPort } from './externalLinks';
+import { BrowserHaptics, FakeHaptics, type HapticsPort } from './haptics';
+import { BrowserOrientation, FakeOrientation, type OrientationPort } from './orientation';
+
+/** Everything the app takes from the phone, one port each. */
+export interface Platform {
+  keyValue: KeyValueStore;
+  secureStorage: SecureStorage;
+  deviceInfo: DeviceInfoPort;
+  lifecycle: AppLifecyclePort;
+  clipboard: ClipboardPort;
+  externalLinks: ExternalLinksPort;
+  haptics: HapticsPort;
+  orientation: OrientationPort;
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    keyValue: createKeyValueStore(),
+    secureStorage: new BrowserSecureStorage(),
+    deviceInfo: new BrowserDeviceInfo(),
+    lifecycle: new BrowserLifecycle(),
+    clipboard: new BrowserClipboard(),
+    externalLinks: new BrowserExternalLinks(),
+    haptics: new BrowserHaptics(),
+    orientation: new BrowserOrientation(),
+  };
+}
+
+export interface FakePlatform extends Platform {
+  keyValue: MemoryKeyValueStore;
+  secureStorage: MemorySecureStorage;
+  deviceInfo: FakeDeviceInfo;
+  lifecycle: FakeLifecycle;
+  clipboard: FakeClipboard;
+  externalLinks: FakeExternalLinks;
+  haptics: FakeHaptics;
+  orientation: FakeOrientation;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    keyValue: new MemoryKeyValueStore(),
+    secureStorage: new MemorySecureStorage(),
+    deviceInfo: new FakeDeviceInfo(),
+    lifecycle: new FakeLifecycle(),
+    clipboard: new FakeClipboard(),
+    externalLinks: new FakeExternalLinks(),
+    haptics: new FakeHaptics(),
+    orientation: new FakeOrientation(),
+  };
+}
+
+let current: Platform | null = null;
+
+/** The installed platform; the browser one is built on first use. */
+export function platform(): Platform {
+  current ??= createBrowserPlatform();
+  return current;
+}
+
+/** Installs a platform (tests install fakes); later ports may be added to the object in place. */
+export function installPlatform(next: Platform): void {
+  current = next;
+}
+
+/** Installs a fresh fake platform and returns it. */
+export function installFakePlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  current = fake;
+  return fake;
+}
+
+export type {
+  KeyValueStore,
+  SecureStorage,
+  DeviceInfoPort,
+  AppLifecyclePort,
+  ClipboardPort,
+  ExternalLinksPort,
+  HapticsPort,
+  OrientationPort,
+};

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Logic runs in Node; files named *.view.test.tsx render with happy-dom.
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'APP_',
+  mode: 'development',
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          exclude: ['**/*.view.test.tsx'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'view',
+          environment: 'happy-dom',
+          include: ['src/**/*.view.test.tsx'],
+          setupFiles: ['src/test/viewSetup.ts'],
+        },
+      },
+    ],
+  },
+});
