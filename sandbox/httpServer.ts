@@ -1,0 +1,100 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { SandboxProject } from './config';
+import { errorEnvelope, okEnvelope, SandboxError, type Envelope } from './envelope';
+import { readFixture } from './fixtures';
+import type { RouteTable, SandboxRequest } from './routes';
+
+export interface ApiServerOptions {
+  project: SandboxProject;
+  routes: RouteTable;
+  /** Checks a request's parameters; a false answer gives the signature failure envelope. */
+  verify?: (params: Record<string, string>) => boolean;
+  now?: () => number;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+/** The shell serves the app from these origins. */
+const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !(LOOPBACK_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin))) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-headers': '*',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
+async function readForm(req: http.IncomingMessage): Promise<Pick<SandboxRequest, 'params' | 'files'>> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const body = Buffer.concat(chunks);
+  const params: Record<string, string> = {};
+  const files: SandboxRequest['files'] = {};
+  const type = req.headers['content-type'] ?? '';
+  if (body.length === 0) return { params, files };
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+    const form = await new Request('http://sandbox.local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    }).formData();
+    form.forEach((value, key) => {
+      if (typeof value === 'string') params[key] = value;
+      else files[key] = { name: value.name, size: value.size };
+    });
+  } else if (type.startsWith('application/json')) {
+    const json = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+    for (const [k, v] of Object.entries(json)) params[k] = String(v);
+  }
+  return { params, files };
+}
+
+export function createApiServer(options: ApiServerOptions): http.Server {
+  const now = options.now ?? Date.now;
+  return http.createServer((req, res) => {
+    const cors = corsHeaders(req.headers.origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    const send = (envelope: Envelope) => {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors });
+      res.end(JSON.stringify(envelope));
+    };
+    void (async () => {
+      try {
+        const requestPath = new URL(req.url ?? '/', 'http://sandbox.local').pathname;
+        const form = await readForm(req);
+        if (options.verify && !options.verify(form.params)) {
+          send(errorEnvelope(-1, 'signature mismatch', now()));
+          return;
+        }
+        const request: SandboxRequest = { project: options.project, path: requestPath, ...form };
+        let data = await options.routes.answer(request);
+        if (data === undefined) data = readFixture(options.project, requestPath);
+        if (data === undefined) {
+          send(errorEnvelope(404, `no sandbox answer for ${options.project} ${requestPath}`, now()));
+          return;
+        }
+        send(okEnvelope(data, now()));
+      } catch (error) {
+        if (error instanceof SandboxError) send(errorEnvelope(error.status, error.message, now()));
+        else send(errorEnvelope(500, String((error as Error)?.message ?? error), now()));
+      }
+    })();
+  });
+}
+
+export function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}

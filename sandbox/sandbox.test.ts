@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './sandbox';
+import { SandboxError } from './envelope';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ ephemeral: true, skipSignature: true });
+  sandbox.routes.add((request) => {
+    if (request.path === '/Echo/params') return request.params;
+    if (request.path === '/Echo/fail') throw new SandboxError(-108, 'expired');
+    return undefined;
+  });
+});
+
+afterAll(() => sandbox.close());
+
+async function post(path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await fetch(`http://127.0.0.1:${sandbox.ports.ucenter}${path}`, { method: 'POST', body: form, headers });
+  return { res, body: (await res.json()) as { status: number; msg: string; microtime: number; data: unknown } };
+}
+
+describe('sandbox API server', () => {
+  it('answers a multipart POST with the envelope of its route', async () => {
+    const { body } = await post('/Echo/params', { a: '1', b: 'x y' });
+    expect(body.status).toBe(200);
+    expect(body.data).toEqual({ a: '1', b: 'x y' });
+    expect(Number.isInteger(body.microtime) && body.microtime > 1e12).toBe(true);
+  });
+
+  it.each([
+    ['/No/such/path', 404],
+    ['/Echo/fail', -108],
+    ['/../../etc/passwd', 404],
+  ])('answers %s with status %d', async (path, status) => {
+    const { body } = await post(path, {});
+    expect(body.status).toBe(status);
+  });
+
+  it('allows the app origin and no other', async () => {
+    const app = await post('/Echo/params', {}, { origin: 'http://127.0.0.1:18600' });
+    expect(app.res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:18600');
+    const other = await post('/Echo/params', {}, { origin: 'https://elsewhere.example' });
+    expect(other.res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
