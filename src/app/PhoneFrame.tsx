@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-const PHONE_WIDTH = 430;
+export const PHONE_WIDTH = 430;
 
 /** On a phone the app fills the screen; on a wide screen it sits in a phone-width column. */
 export function PhoneFrame({ children }: { children: ReactNode }) {

@@ -1,0 +1,164 @@
+import { useCallback, useMemo, useRef, type CSSProperties, type KeyboardEvent, type RefCallback } from 'react';
+import type { FocusNode } from './focusNode';
+import type { TextEditingController } from './textEditingController';
+import { TextEditingValue } from './textEditingValue';
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from './textInputFormatter';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface TextFieldBindingOptions {
+  focusNode?: FocusNode;
+  /** Most characters a user may enter (code may still set a longer text). */
+  maxLength?: number;
+  /** Every text change made by the user, after formatting. */
+  onChanged?: (text: string) => void;
+  /** Enter in a one-line field. */
+  onSubmitted?: (text: string) => void;
+}
+
+export interface TextFieldBinding<E extends FieldElement> {
+  ref: RefCallback<E>;
+  onChange: (event: { currentTarget: E }) => void;
+  onCompositionStart: (event: { currentTarget: E }) => void;
+  onCompositionEnd: (event: { currentTarget: E }) => void;
+  onSelect: (event: { currentTarget: E }) => void;
+  onKeyDown: (event: KeyboardEvent<E>) => void;
+}
+
+function selectionOf(element: FieldElement) {
+  const end = element.value.length;
+  return { start: element.selectionStart ?? end, end: element.selectionEnd ?? end };
+}
+
+function isFocused(element: FieldElement): boolean {
+  return element.ownerDocument.activeElement === element;
+}
+
+/** Puts the controller's text and (when focused) selection into the element. */
+function writeToElement(element: FieldElement, value: TextEditingValue): void {
+  if (element.value !== value.text) element.value = value.text;
+  if (!isFocused(element) || value.selection.start < 0) return;
+  const current = selectionOf(element);
+  if (current.start === value.selection.start && current.end === value.selection.end) return;
+  try {
+    element.setSelectionRange(value.selection.start, value.selection.end);
+  } catch {
+    // Some input types (email, number) have no selection.
+  }
+}
+
+/**
+ * Wires an <input> or <textarea> to a controller: user edits go through the controller's
+ * formatters, IME compositions are formatted when they end, and the caret goes where the
+ * formatter put the selection. The element is not React-controlled so that typing and
+ * composition never race a re-render.
+ */
+export function useTextFieldBinding<E extends FieldElement>(
+  controller: TextEditingController,
+  options: TextFieldBindingOptions = {},
+): TextFieldBinding<E> {
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const { focusNode, maxLength } = options;
+  const compositionStart = useRef(0);
+
+  const extraFormatters = useMemo<TextInputFormatter[]>(
+    () => (maxLength !== undefined && maxLength >= 0 ? [new LengthLimitingTextInputFormatter(maxLength)] : []),
+    [maxLength],
+  );
+
+  const ref = useCallback<RefCallback<E>>(
+    (element) => {
+      if (!element) return;
+      writeToElement(element, controller.value);
+      const onControllerChange = () => {
+        if (!controller.isComposing) writeToElement(element, controller.value);
+      };
+      controller.addListener(onControllerChange);
+      const detachFocus = focusNode?.attach(element);
+      return () => {
+        controller.removeListener(onControllerChange);
+        detachFocus?.();
+      };
+    },
+    [controller, focusNode],
+  );
+
+  return useMemo(() => {
+    const readValue = (element: E): TextEditingValue => {
+      const selection = selectionOf(element);
+      const composing = controller.isComposing
+        ? { start: Math.min(compositionStart.current, selection.end), end: selection.end }
+        : undefined;
+      return new TextEditingValue(element.value, selection, composing);
+    };
+    /** Runs a user edit, then shows its outcome even when the controller did not change (a rejected edit). */
+    const edit = (element: E, run: () => void) => {
+      const before = controller.text;
+      run();
+      if (!controller.isComposing) writeToElement(element, controller.value);
+      if (controller.text !== before) optionsRef.current.onChanged?.(controller.text);
+    };
+    return {
+      ref,
+      onChange: ({ currentTarget }) =>
+        edit(currentTarget, () => controller.handleUserEdit(readValue(currentTarget), extraFormatters)),
+      onCompositionStart: ({ currentTarget }) => {
+        compositionStart.current = selectionOf(currentTarget).start;
+        controller.beginComposition();
+      },
+      onCompositionEnd: ({ currentTarget }) =>
+        edit(currentTarget, () => {
+          const committed = new TextEditingValue(currentTarget.value, selectionOf(currentTarget));
+          controller.endComposition(committed, extraFormatters);
+        }),
+      onSelect: ({ currentTarget }) => {
+        if (controller.isComposing || currentTarget.value !== controller.text) return;
+        controller.selection = selectionOf(currentTarget);
+      },
+      onKeyDown: (event) => {
+        // keyCode 229 is the Enter that commits an IME composition in some browsers.
+        const composing = event.nativeEvent.isComposing || event.keyCode === 229;
+        if (event.key !== 'Enter' || composing || event.currentTarget.tagName === 'TEXTAREA') {
+          return;
+        }
+        optionsRef.current.onSubmitted?.(controller.text);
+      },
+    };
+  }, [controller, extraFormatters, ref]);
+}
+
+export interface TextFieldProps extends TextFieldBindingOptions {
+  controller: TextEditingController;
+  /** A <textarea> instead of a one-line <input>. */
+  multiline?: boolean;
+  rows?: number;
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url' | 'search' | 'none';
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+  placeholder?: string;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  disabled?: boolean;
+  autoFocus?: boolean;
+  id?: string;
+  name?: string;
+  'aria-label'?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function TextField({
+  controller,
+  focusNode,
+  maxLength,
+  onChanged,
+  onSubmitted,
+  multiline = false,
+  obscureText = false,
+  ...rest
+}: TextFieldProps) {
+  const binding = useTextFieldBinding<FieldElement>(controller, { focusNode, maxLength, onChanged, onSubmitted });
+  const common = { ...rest, ...binding, autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+  if (multiline) return <textarea {...common} />;
+  return <input {...common} type={obscureText ? 'password' : 'text'} />;
+}

@@ -1,0 +1,47 @@
+import { useLayoutEffect } from 'react';
+import type { ViewContext } from './viewContext';
+
+/**
+ * A holder of whatever state object is mounted under it right now.
+ * Prefer passing a controller down; a key is for the few places that must reach a state from outside.
+ */
+export class GlobalKey<S = unknown> {
+  private state: S | null = null;
+  private context: ViewContext | null = null;
+
+  constructor(readonly debugLabel?: string) {}
+
+  get currentState(): S | null {
+    return this.state;
+  }
+
+  /** The view context of the mounted state; null when nothing is mounted. */
+  get currentContext(): ViewContext | null {
+    return this.context;
+  }
+
+  attach(state: S, context: ViewContext): void {
+    this.state = state;
+    this.context = context;
+  }
+
+  /** Clears the key only when it still holds this state (a newer mount may have taken it over). */
+  detach(state: S): void {
+    if (this.state !== state) return;
+    this.state = null;
+    this.context = null;
+  }
+
+  toString(): string {
+    return `GlobalKey(${this.debugLabel ?? ''})`;
+  }
+}
+
+/** Points `key` at `state` while the calling component is mounted. */
+export function useGlobalKey<S>(key: GlobalKey<S> | null | undefined, state: S, context: ViewContext): void {
+  useLayoutEffect(() => {
+    if (!key) return;
+    key.attach(state, context);
+    return () => key.detach(state);
+  }, [key, state, context]);
+}

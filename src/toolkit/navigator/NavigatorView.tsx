@@ -1,0 +1,144 @@
+import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useListenable } from '../hooks';
+import { getScheduler } from '../scheduler';
+import { useViewContext, ViewContextProvider } from '../viewContext';
+import type { Navigator } from './navigator';
+import type { Route } from './route';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { routeVisibility } from './routeVisibility';
+
+export type RouteErrorFallback = (error: unknown, route: Route<unknown>) => ReactNode;
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** What a route shows when its build throws; the other routes keep working. */
+  errorFallback?: RouteErrorFallback;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+const defaultErrorFallback: RouteErrorFallback = (_error, route) => (
+  <div role="alert" data-route-error={route.id} style={{ ...fill, background: '#fff' }} />
+);
+
+/**
+ * Renders every route of the navigator. Routes below the top stay mounted (their state lives on);
+ * they are inert, and hidden when an opaque route covers them.
+ */
+export function NavigatorView({ navigator, errorFallback = defaultErrorFallback }: NavigatorViewProps) {
+  const parent = useViewContext();
+  useListenable(navigator);
+
+  useLayoutEffect(() => {
+    if (!parent.navigator || parent.navigator === navigator) return;
+    navigator.attachTo(parent.navigator, parent.route);
+    return () => navigator.detach();
+  }, [navigator, parent.navigator, parent.route]);
+
+  const rootNavigator = parent.rootNavigator ?? navigator;
+  const routes = navigator.routes;
+  const visibility = routeVisibility(routes);
+  return (
+    <div style={{ ...fill, overflow: 'hidden' }} data-navigator={navigator.debugLabel ?? ''}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          rootNavigator={rootNavigator}
+          hidden={visibility[index].hidden}
+          inert={visibility[index].inert}
+          errorFallback={errorFallback}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route<unknown>;
+  navigator: Navigator;
+  rootNavigator: Navigator;
+  hidden: boolean;
+  inert: boolean;
+  errorFallback: RouteErrorFallback;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  rootNavigator,
+  hidden,
+  inert,
+  errorFallback,
+}: RouteLayerProps) {
+  const body = (
+    <RouteErrorBoundary routeLabel={route.describe()} fallback={(error) => errorFallback(error, route)}>
+      <RouteBody route={route} />
+    </RouteErrorBoundary>
+  );
+  return (
+    <div
+      style={{ ...fill, visibility: hidden ? 'hidden' : undefined }}
+      aria-hidden={hidden || undefined}
+      inert={inert}
+      data-route={route.id}
+      data-route-kind={route.kind}
+      data-route-name={route.name}
+    >
+      <ViewContextProvider navigator={navigator} rootNavigator={rootNavigator} route={route}>
+        {route.kind === 'page' ? body : <ModalChrome route={route} navigator={navigator}>{body}</ModalChrome>}
+      </ViewContextProvider>
+    </div>
+  );
+});
+
+function RouteBody({ route }: { route: Route<unknown> }) {
+  const context = useViewContext();
+  return <>{route.builder(context)}</>;
+}
+
+function ModalChrome({ route, navigator, children }: { route: Route<unknown>; navigator: Navigator; children: ReactNode }) {
+  const entered = useEntered();
+  const onBarrierTap = () => {
+    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+  };
+  return (
+    <>
+      <div data-barrier style={{ ...fill, background: route.barrierColor }} onClick={onBarrierTap} />
+      <div style={{ ...placement(route), pointerEvents: 'none' }}>
+        <div style={{ ...contentTransition(route, entered), pointerEvents: 'auto' }}>{children}</div>
+      </div>
+    </>
+  );
+}
+
+function placement(route: Route<unknown>): CSSProperties {
+  switch (route.kind) {
+    case 'bottomSheet':
+      return { ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' };
+    case 'popup': {
+      const anchor = route.anchor ?? { left: 0, top: 0 };
+      return { position: 'absolute', left: anchor.left, top: anchor.top + (anchor.height ?? 0) };
+    }
+    default:
+      return { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  }
+}
+
+function contentTransition(route: Route<unknown>, entered: boolean): CSSProperties {
+  if (route.kind === 'bottomSheet') {
+    return { transform: entered ? 'translateY(0)' : 'translateY(100%)', transition: 'transform 250ms ease-out' };
+  }
+  return { opacity: entered ? 1 : 0, transition: 'opacity 150ms ease-out' };
+}
+
+/** False on the first frame, so the entrance runs as a CSS transition. */
+function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useLayoutEffect(() => {
+    const frame = getScheduler().afterFrame(() => setEntered(true));
+    return () => frame.cancel();
+  }, []);
+  return entered;
+}

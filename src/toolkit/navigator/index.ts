@@ -1,0 +1,21 @@
+export {
+  Route,
+  pageRoute,
+  dialogRoute,
+  bottomSheetRoute,
+  popupRoute,
+  withName,
+  isFirstRoute,
+  type RouteKind,
+  type RouteBuilder,
+  type RouteOptions,
+  type RouteSettings,
+  type PopupAnchor,
+  type WillPopGuard,
+} from './route';
+export { Navigator, type NavigatorOptions, type RouteFactory, type DialogHandle } from './navigator';
+export { showDialog, showBottomSheet, showPopup, type ShowRouteOptions } from './dialogs';
+export { NavigatorView, type NavigatorViewProps, type RouteErrorFallback } from './NavigatorView';
+export { routeVisibility, type RouteVisibility } from './routeVisibility';
+export { connectSystemBack, useSystemBack, browserHistory, type HistoryPort, type SystemBackOptions } from './systemBack';
+export { useWillPop } from './useWillPop';

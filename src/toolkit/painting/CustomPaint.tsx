@@ -1,0 +1,91 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import type { Listenable } from '../changeNotifier';
+import { getScheduler, type Cancelable } from '../scheduler';
+import type { CustomPainter } from './customPainter';
+import type { Size } from './geometry';
+import { currentDevicePixelRatio, needsRepaint, paintCanvas, type PaintRecord } from './paintCanvas';
+
+export interface CustomPaintProps {
+  painter: CustomPainter;
+  /** A fixed logical size; without it the canvas fills its box and follows its size. */
+  size?: Size;
+  /** Repaints (once per frame at most) whenever it notifies. */
+  repaint?: Listenable;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function measure(canvas: HTMLCanvasElement): Size {
+  const rect = canvas.getBoundingClientRect();
+  return { width: rect.width, height: rect.height };
+}
+
+/** Follows the canvas's own box when no fixed size is given. */
+function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>, fixed: Size | undefined): Size | null {
+  const [measured, setMeasured] = useState<Size | null>(null);
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (fixed || !canvas) return;
+    const update = () =>
+      setMeasured((previous) => {
+        const next = measure(canvas);
+        return previous && previous.width === next.width && previous.height === next.height ? previous : next;
+      });
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [canvasRef, fixed]);
+  return fixed ?? measured;
+}
+
+/** Draws a CustomPainter on a canvas scaled by the device pixel ratio. */
+export function CustomPaint({ painter, size, repaint, className, style }: CustomPaintProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const box = useBoxSize(canvasRef, size);
+  const painterRef = useRef(painter);
+  const boxRef = useRef(box);
+  const painted = useRef<PaintRecord | null>(null);
+
+  const paint = (force: boolean) => {
+    const canvas = canvasRef.current;
+    const current = painterRef.current;
+    const currentBox = boxRef.current;
+    if (!canvas || !currentBox) return;
+    const ratio = currentDevicePixelRatio();
+    if (force || needsRepaint(painted.current, current, currentBox, ratio)) {
+      paintCanvas(canvas, current, currentBox, ratio);
+    }
+    // A painter that declined to repaint still becomes the one the next painter is compared with.
+    painted.current = { painter: current, size: currentBox, devicePixelRatio: ratio };
+  };
+
+  useLayoutEffect(() => {
+    painterRef.current = painter;
+    boxRef.current = box;
+    paint(false);
+  });
+
+  useEffect(() => {
+    if (!repaint) return;
+    let pending: Cancelable | null = null;
+    const onRepaint = () => {
+      pending ??= getScheduler().afterFrame(() => {
+        pending = null;
+        paint(true);
+      });
+    };
+    repaint.addListener(onRepaint);
+    return () => {
+      repaint.removeListener(onRepaint);
+      pending?.cancel();
+    };
+    // paint reads refs only, so subscribing once per listenable is enough.
+  }, [repaint]);
+
+  const sizeStyle: CSSProperties = size
+    ? { width: size.width, height: size.height }
+    : { width: '100%', height: '100%' };
+  return <canvas ref={canvasRef} className={className} style={{ display: 'block', ...sizeStyle, ...style }} />;
+}

@@ -1,0 +1,147 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { Navigator } from './navigator/navigator';
+import type { Route } from './navigator/route';
+import type { OverlayController } from './overlay/overlayController';
+
+export interface EdgeInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export const zeroInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+/** Screen sizes in CSS (= logical) pixels. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+  /** width / 375: the design was drawn on a 375-wide screen. */
+  readonly scale: number;
+  /** The thinnest line the screen can draw: one device pixel. */
+  readonly hairline: number;
+  readonly safeArea: EdgeInsets;
+}
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/**
+ * The theme carried by the context. Empty here: the UI kit adds its fields by declaration merging
+ * (`declare module '.../toolkit/viewContext' { interface ViewTheme { ... } }`).
+ */
+export interface ViewTheme {}
+
+/** What a view (or its state object) knows about where it sits. */
+export interface ViewContext {
+  /** The nearest navigator. */
+  readonly navigator: Navigator | null;
+  /** The outermost navigator. */
+  readonly rootNavigator: Navigator | null;
+  /** The route this view is built in. */
+  readonly route: Route<unknown> | null;
+  readonly overlay: OverlayController | null;
+  readonly theme: ViewTheme;
+  readonly metrics: ScreenMetrics;
+  readonly textDirection: TextDirection;
+}
+
+export const DESIGN_WIDTH = 375;
+
+export function screenMetrics(input: {
+  width: number;
+  height: number;
+  devicePixelRatio?: number;
+  safeArea?: EdgeInsets;
+}): ScreenMetrics {
+  const devicePixelRatio = input.devicePixelRatio && input.devicePixelRatio > 0 ? input.devicePixelRatio : 1;
+  return {
+    width: input.width,
+    height: input.height,
+    devicePixelRatio,
+    scale: input.width / DESIGN_WIDTH,
+    hairline: 1 / devicePixelRatio,
+    safeArea: input.safeArea ?? zeroInsets,
+  };
+}
+
+export const defaultViewContext: ViewContext = {
+  navigator: null,
+  rootNavigator: null,
+  route: null,
+  overlay: null,
+  theme: {},
+  metrics: screenMetrics({ width: DESIGN_WIDTH, height: 812 }),
+  textDirection: 'ltr',
+};
+
+const ViewContextReact = createContext<ViewContext>(defaultViewContext);
+
+export function useViewContext(): ViewContext {
+  return useContext(ViewContextReact);
+}
+
+/** Overrides some fields of the surrounding context for the subtree. */
+export function ViewContextProvider({
+  children,
+  ...overrides
+}: Partial<ViewContext> & { children?: ReactNode }) {
+  const parent = useViewContext();
+  const { navigator, rootNavigator, route, overlay, theme, metrics, textDirection } = overrides;
+  const value = useMemo<ViewContext>(
+    () => ({
+      navigator: navigator !== undefined ? navigator : parent.navigator,
+      rootNavigator: rootNavigator !== undefined ? rootNavigator : parent.rootNavigator,
+      route: route !== undefined ? route : parent.route,
+      overlay: overlay !== undefined ? overlay : parent.overlay,
+      theme: theme ?? parent.theme,
+      metrics: metrics ?? parent.metrics,
+      textDirection: textDirection ?? parent.textDirection,
+    }),
+    [parent, navigator, rootNavigator, route, overlay, theme, metrics, textDirection],
+  );
+  return <ViewContextReact.Provider value={value}>{children}</ViewContextReact.Provider>;
+}
+
+/** Reads env(safe-area-inset-*) through a probe element; zero where the browser has none. */
+function readSafeArea(): EdgeInsets {
+  if (typeof document === 'undefined' || !document.body) return zeroInsets;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}
+
+function readWindowMetrics(maxWidth?: number): ScreenMetrics {
+  if (typeof window === 'undefined') return defaultViewContext.metrics;
+  const width = maxWidth ? Math.min(window.innerWidth, maxWidth) : window.innerWidth;
+  return screenMetrics({
+    width,
+    height: window.innerHeight,
+    devicePixelRatio: window.devicePixelRatio,
+    safeArea: readSafeArea(),
+  });
+}
+
+/** The window's metrics, kept current on resize; `maxWidth` is the phone frame's width on wide screens. */
+export function useWindowMetrics(maxWidth?: number): ScreenMetrics {
+  const [metrics, setMetrics] = useState(() => readWindowMetrics(maxWidth));
+  useEffect(() => {
+    const update = () => setMetrics(readWindowMetrics(maxWidth));
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, [maxWidth]);
+  return metrics;
+}

@@ -1,0 +1,144 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GlobalKey } from './globalKey';
+import { ViewContextProvider, screenMetrics, useViewContext } from './viewContext';
+import { ComponentState, useViewState } from './viewState';
+
+interface CounterProps {
+  label: string;
+  stateKey?: GlobalKey<CounterState>;
+}
+
+const log: string[] = [];
+const instances: CounterState[] = [];
+
+class CounterState extends ComponentState<CounterProps> {
+  count = 0;
+  initCalls = 0;
+  disposeCalls = 0;
+  domAtInit: boolean | null = null;
+  widthAtInit = 0;
+  readonly serial = instances.push(this);
+
+  override initState(): void {
+    this.initCalls++;
+    this.domAtInit = screen.queryByTestId('counter') !== null;
+    this.widthAtInit = this.context.metrics.width;
+    log.push(`init#${this.serial}`);
+  }
+
+  override didUpdate(oldProps: CounterProps): void {
+    log.push(`update#${this.serial} ${oldProps.label}->${this.props.label}`);
+  }
+
+  override dispose(): void {
+    this.disposeCalls++;
+    log.push(`dispose#${this.serial}`);
+  }
+
+  increment = () => this.setState(() => this.count++);
+}
+
+function Counter(props: CounterProps) {
+  const state = useViewState(() => new CounterState(props), props, { key: props.stateKey });
+  return (
+    <button data-testid="counter" data-serial={state.serial} onClick={state.increment}>
+      {props.label}:{state.count}
+    </button>
+  );
+}
+
+function reset() {
+  log.length = 0;
+  instances.length = 0;
+}
+
+describe('useViewState', () => {
+  it('runs initState after mount, didUpdate on changed props, dispose on unmount', () => {
+    reset();
+    const metrics = screenMetrics({ width: 390, height: 844 });
+    const view = render(
+      <ViewContextProvider metrics={metrics}>
+        <Counter label="a" />
+      </ViewContextProvider>,
+    );
+    const state = instances[0];
+    expect(state.domAtInit).toBe(true);
+    expect(state.widthAtInit).toBe(390);
+    expect(state.mounted).toBe(true);
+
+    act(() => screen.getByTestId('counter').click());
+    expect(screen.getByTestId('counter').textContent).toBe('a:1');
+
+    view.rerender(
+      <ViewContextProvider metrics={metrics}>
+        <Counter label="a" />
+      </ViewContextProvider>,
+    );
+    view.rerender(
+      <ViewContextProvider metrics={metrics}>
+        <Counter label="b" />
+      </ViewContextProvider>,
+    );
+    expect(screen.getByTestId('counter').textContent).toBe('b:1');
+    view.unmount();
+    expect(log).toEqual(['init#1', 'update#1 a->b', 'dispose#1']);
+    expect(state.mounted).toBe(false);
+  });
+
+  it('ignores setState after dispose', () => {
+    reset();
+    const view = render(<Counter label="a" />);
+    const state = instances[0];
+    view.unmount();
+    let ran = false;
+    expect(() => state.setState(() => (ran = true))).not.toThrow();
+    expect(ran).toBe(false);
+    expect(state.disposed).toBe(true);
+  });
+
+  it('under StrictMode never renders or keeps a disposed state object', () => {
+    reset();
+    const key = new GlobalKey<CounterState>();
+    const view = render(
+      <StrictMode>
+        <Counter label="a" stateKey={key} />
+      </StrictMode>,
+    );
+    const live = key.currentState!;
+    expect(live.disposed).toBe(false);
+    expect(live.mounted).toBe(true);
+    expect(screen.getByTestId('counter').dataset.serial).toBe(String(live.serial));
+
+    act(() => screen.getByTestId('counter').click());
+    expect(live.count).toBe(1);
+    expect(screen.getByTestId('counter').textContent).toBe('a:1');
+
+    view.unmount();
+    // Every object that was initialised was disposed exactly once; none was set up twice.
+    for (const state of instances) {
+      expect(state.initCalls).toBeLessThanOrEqual(1);
+      expect(state.disposeCalls).toBe(state.initCalls);
+    }
+    expect(key.currentState).toBeNull();
+  });
+
+  it('a GlobalKey holds the mounted state and its context', () => {
+    reset();
+    const key = new GlobalKey<CounterState>('counter');
+    function Probe() {
+      return <span data-testid="width">{useViewContext().metrics.width}</span>;
+    }
+    const view = render(
+      <>
+        <Counter label="a" stateKey={key} />
+        <Probe />
+      </>,
+    );
+    expect(key.currentState).toBe(instances[0]);
+    expect(key.currentContext?.metrics.width).toBe(375);
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+});
