@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -5,8 +6,9 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'APP_',
-  mode: 'development',
   test: {
+    // Tests see the development build settings (the sandbox brand).
+    env: loadEnv('development', process.cwd(), 'APP_'),
     projects: [
       {
         extends: true,

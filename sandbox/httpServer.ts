@@ -9,7 +9,7 @@ export interface ApiServerOptions {
   project: SandboxProject;
   routes: RouteTable;
   /** Checks a request's parameters; a false answer gives the signature failure envelope. */
-  verify?: (params: Record<string, string>) => boolean;
+  verify?: (request: { path: string; params: Record<string, string>; hasFiles: boolean }) => boolean;
   now?: () => number;
 }
 
@@ -69,7 +69,8 @@ export function createApiServer(options: ApiServerOptions): http.Server {
       try {
         const requestPath = new URL(req.url ?? '/', 'http://sandbox.local').pathname;
         const form = await readForm(req);
-        if (options.verify && !options.verify(form.params)) {
+        const hasFiles = Object.keys(form.files).length > 0;
+        if (options.verify && !options.verify({ path: requestPath, params: form.params, hasFiles })) {
           send(errorEnvelope(-1, 'signature mismatch', now()));
           return;
         }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SandboxError } from './envelope';
+import { signatureOf } from '../src/core/api/signature';
 
 let sandbox: RunningSandbox;
 
@@ -44,5 +45,29 @@ describe('sandbox API server', () => {
     expect(app.res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:18600');
     const other = await post('/Echo/params', {}, { origin: 'https://elsewhere.example' });
     expect(other.res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('sandbox signature check', () => {
+  let signed: RunningSandbox;
+  beforeAll(async () => {
+    signed = await startSandbox({ ephemeral: true });
+    signed.routes.add((request) => (request.path === '/Echo/params' ? 'ok' : undefined));
+  });
+  afterAll(() => signed.close());
+
+  async function postTo(path: string, fields: Record<string, string>) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    const res = await fetch(`http://127.0.0.1:${signed.ports.ucenter}${path}`, { method: 'POST', body: form });
+    return ((await res.json()) as { status: number }).status;
+  }
+
+  it('answers only requests whose _CDCODE matches', async () => {
+    const fields = { a: '1', nonce: 'abc' };
+    const code = signatureOf(Object.entries(fields), signed.config.signKey);
+    expect(await postTo('/Echo/params', { ...fields, _CDCODE: code })).toBe(200);
+    expect(await postTo('/Echo/params', { ...fields, _CDCODE: code, extra: 'x' })).toBe(-1);
+    expect(await postTo('/Echo/params', fields)).toBe(-1);
   });
 });

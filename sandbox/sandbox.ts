@@ -3,14 +3,32 @@ import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
 import { createApiServer, listen } from './httpServer';
 import { RouteTable } from './routes';
+import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
+import { verifyRequestSignature } from './signature';
+import { answerStaticMergeModules, answerStaticTables } from './staticTables';
+import { MergeCommonRoute } from './mergeCommon';
 
 export interface RunningSandbox {
   config: SandboxConfig;
   ports: Record<SandboxProject, number>;
   socketPort: number;
   routes: RouteTable;
+  mergeCommon: MergeCommonRoute;
   sockets: WebSocketServer;
   close(): Promise<void>;
+}
+
+interface SignedRequest {
+  path: string;
+  params: Record<string, string>;
+  hasFiles: boolean;
+}
+
+/** Uploads and the log sink are sent without the common parameters, as the app does. */
+function isSignedOrExempt(request: SignedRequest, signKey: string): boolean {
+  if (request.path.startsWith('/api/log/')) return true;
+  if (request.hasFiles && !('_CDCODE' in request.params)) return true;
+  return verifyRequestSignature(request.params, signKey);
 }
 
 export interface SandboxOptions {
@@ -24,10 +42,15 @@ export interface SandboxOptions {
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config = options.config ?? loadSandboxConfig();
   const routes = new RouteTable();
+  const mergeCommon = new MergeCommonRoute();
+  routes.add(mergeCommon.handler);
+  mergeCommon.add((_modules, params) => answerStaticMergeModules(params));
+  routes.add((request) => (request.project === 'app' ? answerStaticTables(request.path, request.params) : undefined));
   const servers: http.Server[] = [];
   const ports = {} as Record<SandboxProject, number>;
   for (const project of API_PROJECTS) {
-    const server = createApiServer({ project, routes });
+    const verify = options.skipSignature ? undefined : (request: SignedRequest) => isSignedOrExempt(request, config.signKey);
+    const server = createApiServer({ project, routes, verify });
     servers.push(server);
     ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
   }
@@ -38,13 +61,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const socketAddress = sockets.address();
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
+  const market = attachMarketSocket(sockets);
+  routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   return {
     config,
     ports,
     socketPort,
     routes,
+    mergeCommon,
     sockets,
     async close() {
+      market.stop();
       for (const client of sockets.clients) client.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all(

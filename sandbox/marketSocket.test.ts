@@ -1,0 +1,67 @@
+import { gunzipSync, strFromU8 } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket, WebSocketServer } from 'ws';
+import { attachMarketSocket, marketSocketRoutes, type AttachedMarketSocket } from './marketSocket';
+
+let wss: WebSocketServer;
+let sim: AttachedMarketSocket;
+let client: WebSocket;
+let received: Array<{ action: string; params?: Record<string, string>; data: unknown }>;
+
+beforeEach(async () => {
+  wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise((resolve) => wss.once('listening', resolve));
+  sim = attachMarketSocket(wss, undefined, { tickMs: 30 });
+  client = new WebSocket(`ws://127.0.0.1:${(wss.address() as { port: number }).port}`);
+  received = [];
+  client.on('message', (data, isBinary) => {
+    expect(isBinary).toBe(true);
+    received.push(JSON.parse(strFromU8(gunzipSync(new Uint8Array(data as Buffer)))));
+  });
+  await new Promise((resolve) => client.once('open', resolve));
+});
+
+afterEach(async () => {
+  sim.stop();
+  client.close();
+  await new Promise((resolve) => wss.close(resolve));
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('sandbox market socket', () => {
+  it('pushes gzip frames of the subscribed topics and stops after unsubscribe', async () => {
+    client.send('{"action":"Topic.sub","data":{"type":"depth", "symbol": 22}}');
+    client.send('{"action":"Topic.sub","data":{"type":"kline", "symbol": 22, "resolution": "1"}}');
+    await wait(100);
+    const depth = received.find((m) => m.action === 'Pushdata.depth')!;
+    expect(depth.params).toEqual({ symbol: '22' });
+    expect((depth.data as { b: unknown[] }).b).toHaveLength(20);
+    expect(received.some((m) => m.action === 'Pushdata.kline' && m.params?.resolution === '1')).toBe(true);
+    client.send('{"action":"Topic.unsub","data":{"type":"depth", "symbol": 22}}');
+    client.send('{"action":"Topic.unsub","data":{"type":"kline", "symbol": 22, "resolution": "1"}}');
+    await wait(50);
+    received.length = 0;
+    await wait(100);
+    expect(received).toEqual([]);
+  });
+
+  it('sends contract tickers in column form and spot tickers as a list', async () => {
+    client.send('{"action":"Topic.sub","data":{"type":"contractM","app_id":"x"}}');
+    client.send('{"action":"Topic.sub","data":{"type":"marketM","app_id":"x"}}');
+    await wait(50);
+    const contract = received.find((m) => m.action === 'Pushdata.contractM')!.data as { field: string; data: string[] };
+    expect(contract.field.split(',')[0]).toBe('symbol_id');
+    expect(contract.data.length).toBeGreaterThan(0);
+    expect(Array.isArray(received.find((m) => m.action === 'Pushdata.marketM')!.data)).toBe(true);
+  });
+
+  it('answers the socket address and the snapshot of a known symbol', () => {
+    const route = marketSocketRoutes(sim.market, 'ws://here');
+    const base = { params: {}, files: {} };
+    expect(route({ ...base, project: 'app', path: '/Publics/getWebInitInfo' })).toEqual({ ws3_url: 'ws://here' });
+    const depth = route({ ...base, project: 'app', path: '/Lever/depth', params: { symbol: '22' } }) as { symbolId: string };
+    expect(depth.symbolId).toBe('22');
+    expect(route({ ...base, project: 'app', path: '/Lever/depth', params: { symbol: 'nope' } })).toBeUndefined();
+  });
+});

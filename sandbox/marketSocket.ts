@@ -1,0 +1,244 @@
+import { gzipSync, strToU8 } from 'fflate';
+import type { WebSocket, WebSocketServer } from 'ws';
+import type { SandboxRequest } from './routes';
+
+/** One simulated symbol: its ticker topic and the price its random walk starts from. */
+export interface SimSymbol {
+  id: string;
+  topic: 'marketM' | 'contractM' | 'futureM' | 'stockM';
+  price: number;
+  decimals: number;
+}
+
+export interface MarketWorld {
+  symbols: SimSymbol[];
+}
+
+export const defaultMarketWorld: MarketWorld = {
+  symbols: [
+    { id: '1', topic: 'marketM', price: 64250.5, decimals: 2 },
+    { id: '2', topic: 'marketM', price: 3120.25, decimals: 2 },
+    { id: '3', topic: 'marketM', price: 0.5123, decimals: 4 },
+    { id: '22', topic: 'contractM', price: 64280.1, decimals: 1 },
+    { id: '23', topic: 'contractM', price: 3125.4, decimals: 2 },
+    { id: '41', topic: 'futureM', price: 64300, decimals: 1 },
+  ],
+};
+
+export interface MarketSocketOptions {
+  /** Milliseconds between pushes. */
+  tickMs?: number;
+  random?: () => number;
+}
+
+interface SymbolState {
+  symbol: SimSymbol;
+  open: number;
+  last: number;
+  high: number;
+  low: number;
+  volume: number;
+}
+
+/** The simulated market: prices walk a little on every tick. */
+export class SimMarket {
+  readonly states = new Map<string, SymbolState>();
+
+  constructor(
+    world: MarketWorld,
+    private readonly random: () => number = Math.random,
+  ) {
+    for (const symbol of world.symbols) {
+      this.states.set(symbol.id, { symbol, open: symbol.price, last: symbol.price, high: symbol.price, low: symbol.price, volume: 0 });
+    }
+  }
+
+  step(): void {
+    for (const state of this.states.values()) {
+      state.last = Math.max(state.last * (1 + (this.random() - 0.5) * 0.002), 10 ** -state.symbol.decimals);
+      state.high = Math.max(state.high, state.last);
+      state.low = Math.min(state.low, state.last);
+      state.volume += this.random() * 10;
+    }
+  }
+
+  private fixed(state: SymbolState, value: number): string {
+    return value.toFixed(state.symbol.decimals);
+  }
+
+  private spread(state: SymbolState): number {
+    return Math.max(state.last * 0.0002, 10 ** -state.symbol.decimals);
+  }
+
+  ticker(state: SymbolState): Record<string, string | Record<string, string>> {
+    const change = state.last - state.open;
+    return {
+      symbol_id: state.symbol.id,
+      last: this.fixed(state, state.last),
+      ask: this.fixed(state, state.last + this.spread(state)),
+      bid: this.fixed(state, state.last - this.spread(state)),
+      high: this.fixed(state, state.high),
+      low: this.fixed(state, state.low),
+      vol: state.volume.toFixed(4),
+      price_change: this.fixed(state, change),
+      price_change_percent: ((change / state.open) * 100).toFixed(2),
+      currency: { usdt: this.fixed(state, state.last) },
+    };
+  }
+
+  tickers(topic: SimSymbol['topic']): Array<Record<string, unknown>> {
+    return [...this.states.values()].filter((s) => s.symbol.topic === topic).map((s) => this.ticker(s));
+  }
+
+  /** Twenty levels a side around the last price, best first. */
+  depth(symbolId: string): { b: string[][]; a: string[][] } | undefined {
+    const state = this.states.get(symbolId);
+    if (!state) return undefined;
+    const step = this.spread(state);
+    const level = (price: number) => [this.fixed(state, price), (this.random() * 5 + 0.01).toFixed(4)];
+    const bids = Array.from({ length: 20 }, (_, i) => level(state.last - step * (i + 1)));
+    const asks = Array.from({ length: 20 }, (_, i) => level(state.last + step * (i + 1)));
+    return { b: bids, a: asks };
+  }
+
+  trades(symbolId: string, now: number): Array<Record<string, unknown>> | undefined {
+    const state = this.states.get(symbolId);
+    if (!state) return undefined;
+    return [{ E: now, p: this.fixed(state, state.last), q: (this.random() * 2).toFixed(4), m: this.random() < 0.5 ? 1 : 0, T: now }];
+  }
+
+  kline(symbolId: string, resolution: string, now: number): Record<string, unknown[]> | undefined {
+    const state = this.states.get(symbolId);
+    if (!state) return undefined;
+    const seconds = resolutionSeconds(resolution);
+    const t = Math.floor(now / 1000 / seconds) * seconds;
+    const c = this.fixed(state, state.last);
+    return { t: [t], o: [this.fixed(state, state.open)], c: [c], h: [this.fixed(state, state.high)], l: [this.fixed(state, state.low)], v: [state.volume.toFixed(4)] };
+  }
+}
+
+function resolutionSeconds(resolution: string): number {
+  const special: Record<string, number> = { D: 86_400, W: 604_800, M: 2_592_000 };
+  return special[resolution] ?? Math.max(1, Number(resolution) || 1) * 60;
+}
+
+const TICKER_TOPICS = ['marketM', 'contractM', 'futureM', 'stockM'] as const;
+
+function topicKey(data: Record<string, unknown>): string | undefined {
+  const type = typeof data.type === 'string' ? data.type : undefined;
+  if (!type) return undefined;
+  if (type === 'kline') return `kline:${String(data.symbol)}:${String(data.resolution)}`;
+  if (type === 'market' || type === 'depth' || type === 'order') return `${type}:${String(data.symbol)}`;
+  return type;
+}
+
+/** The pushes of one subscribed topic at this moment; none for an unknown symbol. */
+function pushesFor(market: SimMarket, key: string, now: number): Array<Record<string, unknown>> {
+  const [type, symbolId, resolution] = key.split(':');
+  if (type === 'rate') return [{ action: 'Pushdata.rate', data: { otcCoinRate: { USDT: { CNY: '7.21', USD: '1' } } } }];
+  if ((TICKER_TOPICS as readonly string[]).includes(type)) {
+    const tickers = market.tickers(type as SimSymbol['topic']);
+    if (type !== 'contractM') return [{ action: 'Pushdata.' + type, data: tickers }];
+    // Contract tickers come in column form, as the live server sends them.
+    const fields = ['symbol_id', 'last', 'ask', 'bid', 'high', 'low', 'price_change_percent'];
+    const rows = tickers.map((t) => fields.map((f) => String(t[f])).join(','));
+    return [{ action: 'Pushdata.contractM', data: { field: fields.join(','), data: rows } }];
+  }
+  if (type === 'market') {
+    const state = market.states.get(symbolId);
+    return state ? [{ action: 'Pushdata.market', data: [market.ticker(state)] }] : [];
+  }
+  if (type === 'depth') {
+    const depth = market.depth(symbolId);
+    return depth ? [{ action: 'Pushdata.depth', params: { symbol: symbolId }, data: depth }] : [];
+  }
+  if (type === 'order') {
+    const trades = market.trades(symbolId, now);
+    return trades ? [{ action: 'Pushdata.order', data: trades }] : [];
+  }
+  if (type === 'kline') {
+    const kline = market.kline(symbolId, resolution, now);
+    return kline ? [{ action: 'Pushdata.kline', params: { symbol: symbolId, resolution }, data: kline }] : [];
+  }
+  return [];
+}
+
+export function gzipFrame(message: unknown): Uint8Array {
+  return gzipSync(strToU8(JSON.stringify(message)));
+}
+
+export interface AttachedMarketSocket {
+  market: SimMarket;
+  /** Subscribed topics per connected client (tests). */
+  topicsOf(client: WebSocket): ReadonlySet<string>;
+  stop(): void;
+}
+
+/**
+ * Serves the market protocol on a ws server: `Topic.sub` / `Topic.unsub` frames, and gzip
+ * pushes of the subscribed topics on every tick (and once at subscription).
+ */
+export function attachMarketSocket(
+  wss: WebSocketServer,
+  world: MarketWorld = defaultMarketWorld,
+  options: MarketSocketOptions = {},
+): AttachedMarketSocket {
+  const market = new SimMarket(world, options.random);
+  const topics = new Map<WebSocket, Set<string>>();
+
+  const send = (client: WebSocket, key: string) => {
+    if (client.readyState !== client.OPEN) return;
+    for (const push of pushesFor(market, key, Date.now())) client.send(gzipFrame(push));
+  };
+
+  wss.on('connection', (client) => {
+    const subscribed = new Set<string>();
+    topics.set(client, subscribed);
+    client.on('message', (raw, isBinary) => {
+      if (isBinary) return;
+      let frame: { action?: unknown; data?: unknown };
+      try {
+        frame = JSON.parse(String(raw)) as typeof frame;
+      } catch {
+        return;
+      }
+      const data = (frame.data ?? {}) as Record<string, unknown>;
+      const key = topicKey(data);
+      if (!key) return;
+      if (frame.action === 'Topic.sub') {
+        subscribed.add(key);
+        send(client, key);
+      } else if (frame.action === 'Topic.unsub') {
+        subscribed.delete(key);
+      }
+    });
+    client.on('close', () => topics.delete(client));
+  });
+
+  const timer = setInterval(() => {
+    market.step();
+    for (const [client, keys] of topics) for (const key of keys) send(client, key);
+  }, options.tickMs ?? 1000);
+
+  return {
+    market,
+    topicsOf: (client) => topics.get(client) ?? new Set(),
+    stop: () => clearInterval(timer),
+  };
+}
+
+/**
+ * Answers the socket address and the order-book snapshot from the simulation; other paths
+ * fall through to the fixture files.
+ */
+export function marketSocketRoutes(market: SimMarket, socketUrl: string) {
+  return (request: SandboxRequest): unknown => {
+    if (request.project === 'app' && request.path === '/Publics/getWebInitInfo') return { ws3_url: socketUrl };
+    if (request.project === 'app' && request.path === '/Lever/depth') {
+      const symbolId = request.params.symbol ?? '';
+      const depth = market.depth(symbolId);
+      return depth ? { symbolId, depth } : undefined;
+    }
+    return undefined;
+  };
+}

@@ -1,0 +1,62 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fixturePath, readFixture } from './fixtures';
+
+/** One static table of sandbox/fixtures/static_tables, with its version record. */
+interface SandboxTable {
+  svId: string;
+  table: string;
+  /** Changes whenever the fixture file changes, so clients download the edited table. */
+  version: string;
+  text: string;
+}
+
+function loadTables(): SandboxTable[] {
+  const folder = fixturePath('static_tables');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.json')).sort();
+  return files.map((file, index) => {
+    const text = readFileSync(`${folder}/${file}`, 'utf8');
+    const digest = createHash('sha256').update(text).digest();
+    return {
+      svId: String(index + 1),
+      table: file.slice(0, -'.json'.length),
+      version: String(digest.readUInt32BE(0) % 1_000_000_000),
+      text,
+    };
+  });
+}
+
+/** The `data` of "/Settings/getStaticTableList": version records keyed by `sv_id`. */
+function tableList(tables: SandboxTable[]): Record<string, unknown> {
+  return Object.fromEntries(
+    tables.map((t) => [
+      t.svId,
+      { sv_id: t.svId, table: t.table, version: t.version, table_key: t.table, is_static_table: '1', url: '' },
+    ]),
+  );
+}
+
+/** The `data` of "/Settings/getStaticTableInfoList": the asked tables keyed by `sv_id`. */
+function tableContents(tables: SandboxTable[], svIds: string): Record<string, unknown> {
+  const wanted = new Set(svIds.split(',').map((id) => id.trim()));
+  return Object.fromEntries(tables.filter((t) => wanted.has(t.svId)).map((t) => [t.svId, JSON.parse(t.text)]));
+}
+
+/** Answers the two static-table paths (project `app`); undefined for every other path. */
+export function answerStaticTables(path: string, params: Record<string, string>): unknown | undefined {
+  if (path === '/Settings/getStaticTableList') return tableList(loadTables());
+  if (path === '/Settings/getStaticTableInfoList') return tableContents(loadTables(), params.sv_ids ?? '');
+  return undefined;
+}
+
+/**
+ * The results of the "/Merge/common" modules this world answers (the server configuration and
+ * the table list), for the module names asked in `module`.
+ */
+export function answerStaticMergeModules(params: Record<string, string>): Record<string, unknown> {
+  const modules = (params.module ?? '').split(',');
+  const results: Record<string, unknown> = {};
+  if (modules.includes('appIntialDataV2')) results.appIntialDataV2 = readFixture('app', '/Publics/appIntialDataV2');
+  if (modules.includes('staticTableList')) results.staticTableList = tableList(loadTables());
+  return results;
+}

@@ -1,0 +1,292 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { verifyRequestSignature } from '../../../sandbox/signature';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { installDevBuildConfig } from '../brand/testing';
+import { ApiProject, ApplicationState } from '../enums';
+import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } from '../events';
+import { appConfigBridge, settingsBridge, type SettingsView } from '../stores/bridges';
+import { ApiClient } from './ApiClient';
+import { ApiError, ApiResponse } from './ApiResponse';
+import { base64ToBytes } from '../prefs/base64';
+import { ServerClock } from './ServerClock';
+import { ApiHttpClient, FakeTransport, RawAnswer } from './transport';
+
+const config = installDevBuildConfig();
+const PATH = '/Test/call';
+const LOG_SERVER = 'https://log.example';
+
+let fake: FakeTransport;
+let scheduler: FakeScheduler;
+let restoreScheduler: () => void;
+let events: unknown[];
+let unsubscribe: () => void;
+
+function recordSettings(): SettingsView & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    setApplicationState: (state) => calls.push('state:' + state),
+    setMaintenanceMessage: (message) => calls.push('message:' + message),
+  };
+}
+
+/** The message text a call fails with. */
+async function failureOf(work: Promise<unknown>): Promise<string> {
+  const error = await work.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return (error as ApiError).message;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** The log texts the log server received, unwrapped. */
+function uploadedLogs(): string[] {
+  const decode = (text: string) => new TextDecoder().decode(base64ToBytes(text));
+  return fake.requestsTo('/api/log/client_log').map((request) => {
+    const payload = JSON.parse(decode(decode(request.params.get('data')!).slice(10)));
+    return payload.data as string;
+  });
+}
+
+beforeEach(() => {
+  fake = new FakeTransport();
+  ApiHttpClient.install(fake);
+  ({ scheduler, restore: restoreScheduler } = useFakeScheduler(1_700_000_000_000));
+  ServerClock.resetForTests();
+  events = [];
+  const subscription = eventBus.on().subscribe((event) => events.push(event));
+  unsubscribe = () => subscription.unsubscribe();
+});
+
+afterEach(() => {
+  unsubscribe();
+  restoreScheduler();
+  ApiHttpClient.install(undefined);
+  settingsBridge.disconnect();
+  appConfigBridge.disconnect();
+});
+
+describe('feature code calling ApiClient.request', () => {
+  interface Notice {
+    id: string;
+    title: string;
+  }
+
+  // A loader as a feature writes it: path, parameters, project; entities from `data`.
+  async function loadMarquee(type: string): Promise<Notice[]> {
+    const response = await ApiClient.request('/Publics/marquee', { project: ApiProject.app, params: { type } });
+    const rows = response.data as Array<Record<string, unknown>>;
+    return rows.map((row) => ({ id: String(row.sn_id), title: String(row.title) }));
+  }
+
+  it('gets its entities and sends a signed form to the project base URL', async () => {
+    fake.on('/Publics/marquee', { status: 200, msg: '', microtime: 1_700_000_000_000, data: [{ sn_id: 5, title: 'Hi' }] });
+
+    await expect(loadMarquee('40')).resolves.toEqual([{ id: '5', title: 'Hi' }]);
+
+    const sent = fake.lastRequest('/Publics/marquee')!;
+    expect(sent.url).toBe(config.appUrl + '/Publics/marquee');
+    expect(sent.params.get('type')).toBe('40');
+    expect(verifyRequestSignature(new Map(sent.params), config.signKey)).toBe(true);
+  });
+});
+
+describe('ApiClient.execute answers', () => {
+  it('returns the response with data and the caller tag, and marks the servers normal', async () => {
+    const settings = recordSettings();
+    settingsBridge.connect(settings);
+    fake.on(PATH, { status: 200, data: [1] });
+
+    const response = await ApiClient.request(PATH, { tag: 'newest' });
+
+    expect(response).toBeInstanceOf(ApiResponse);
+    expect(response.data).toEqual([1]);
+    expect(response.tag).toBe('newest');
+    expect(response.text).toBe('{"status":200,"data":[1]}');
+    expect(settings.calls).toEqual(['state:' + ApplicationState.normol]);
+  });
+
+  it('reads data in the order of the text', async () => {
+    fake.on(PATH, new RawAnswer(200, '{"status":200,"data":{"30":"c","10":"a"}}'));
+    const response = await ApiClient.request(PATH);
+    expect(Object.keys(response.data as object)).toEqual(['10', '30']);
+    const { orderedKeys } = await import('../json');
+    expect(orderedKeys(response.data as Record<string, unknown>)).toEqual(['30', '10']);
+  });
+
+  it.each([
+    ['text status "200"', { status: '200' }, '200', []],
+    ['plain failure with msg', { status: 4001, msg: 'bad' }, 'bad', []],
+    ['failure with empty msg', { status: 4001, msg: '' }, '', []],
+    ['failure without msg', { status: 500 }, '500', []],
+    ['no status, no msg', {}, '服务器网络异常，请稍后再试', []],
+    ['session expired -108', { status: -108, msg: 'x' }, 'x', [SessionExpiredEvent]],
+    ['session expired -107', { status: -107, msg: 'x' }, 'x', [SessionExpiredEvent]],
+    ['session expired -106', { status: -106 }, '-106', [SessionExpiredEvent]],
+    ['identity verification', { status: -151515, msg: 'x' }, '', [KycRequiredEvent]],
+    ['server notice', { status: -100517, msg: 'x' }, '', [ServerNoticeEvent]],
+  ])('%s', async (_, envelope, message, eventTypes) => {
+    fake.on(PATH, envelope);
+    expect(await failureOf(ApiClient.request(PATH))).toBe(message);
+    await settle();
+    expect(events.map((event) => (event as object).constructor)).toEqual(eventTypes);
+  });
+
+  it('carries the notice text in ServerNoticeEvent', async () => {
+    fake.on(PATH, { status: -100517, msg: 'maintenance at 9' });
+    await failureOf(ApiClient.request(PATH));
+    await settle();
+    expect((events[0] as ServerNoticeEvent).message).toBe('maintenance at 9');
+  });
+
+  it.each([
+    ['an HTML error page', new RawAnswer(502, '<html>Bad gateway</html>'), '服务器返回异常，请稍后再试 (502)'],
+    ['an empty body', new RawAnswer(200, ''), '服务器返回异常，请稍后再试 (200)'],
+    ['JSON null', new RawAnswer(200, 'null'), '服务器返回异常，请稍后再试 (200)'],
+    ['a list', new RawAnswer(200, '[]'), '网络异常,请重试 (200)'],
+    ['a number', new RawAnswer(500, '7'), '网络异常,请重试 (500)'],
+  ])('%s fails with the error text and code', async (_, answer, message) => {
+    fake.on(PATH, answer);
+    expect(await failureOf(ApiClient.request(PATH))).toBe(message);
+  });
+
+  it('lets the error filter swallow a failure, events included', async () => {
+    const seen: unknown[] = [];
+    fake.on(PATH, { status: -151515, msg: 'x' });
+    const message = await failureOf(ApiClient.request(PATH, { errorFilter: (envelope) => (seen.push(envelope), true) }));
+    await settle();
+    expect(message).toBe('');
+    expect(seen).toEqual([{ status: -151515, msg: 'x' }]);
+    expect(events).toEqual([]);
+  });
+
+  it('passes a failure on when the error filter declines it', async () => {
+    fake.on(PATH, { status: -108, msg: 'x' });
+    expect(await failureOf(ApiClient.request(PATH, { errorFilter: () => false }))).toBe('x');
+  });
+
+  it('switches to maintenance on -103 and keeps the message', async () => {
+    const settings = recordSettings();
+    settingsBridge.connect(settings);
+    fake.on(PATH, { status: -103, msg: 'upgrading' });
+    expect(await failureOf(ApiClient.request(PATH))).toBe('upgrading');
+    expect(settings.calls).toEqual(['message:upgrading', 'state:' + ApplicationState.maintenance]);
+  });
+
+  it('ends -103 before the settings store exists as a network failure', async () => {
+    fake.on(PATH, { status: -103, msg: 'upgrading' });
+    expect(await failureOf(ApiClient.request(PATH))).toBe('网络异常,请重试');
+  });
+
+  it('turns a transport failure into the network text', async () => {
+    fake.on(PATH, () => Promise.reject(new Error('ECONNREFUSED')));
+    expect(await failureOf(ApiClient.request(PATH))).toBe('网络异常,请重试');
+  });
+});
+
+describe('microtime', () => {
+  const behind = 1_700_000_000_000 - 60_000;
+
+  it.each([
+    ['13 digits as a number', behind, 60_000],
+    ['13 digits as text', String(behind), 60_000],
+    ['a number with a fraction', behind + 0.5, 0],
+    ['text with letters', behind + 'x', 0],
+    ['absent', undefined, 0],
+  ])('%s', async (_, microtime, offset) => {
+    fake.on(PATH, { status: 200, microtime, data: null });
+    await ApiClient.request(PATH);
+    expect(ServerClock.offset).toBe(offset);
+  });
+
+  it('syncs the clock on failure answers too', async () => {
+    fake.on(PATH, { status: 4001, msg: 'no', microtime: behind });
+    await failureOf(ApiClient.request(PATH));
+    expect(ServerClock.offset).toBe(60_000);
+  });
+});
+
+describe('timeout', () => {
+  it('fails after the request timeout and ignores a late answer', async () => {
+    let answer: (value: object) => void = () => {};
+    fake.on(PATH, () => new Promise<object>((resolve) => (answer = resolve)));
+    let outcome: string | undefined;
+    void failureOf(ApiClient.request(PATH, { timeout: 5 })).then((message) => (outcome = message));
+
+    await scheduler.advanceAsync(4_999);
+    expect(outcome).toBeUndefined();
+    await scheduler.advanceAsync(1);
+    expect(outcome).toBe('网络超时,请重试');
+
+    answer({ status: 200, data: 1 });
+    await settle();
+    expect(outcome).toBe('网络超时,请重试');
+  });
+
+  it('uses 20 seconds unless told', async () => {
+    fake.on(PATH, () => new Promise<object>(() => {}));
+    let outcome: string | undefined;
+    void failureOf(ApiClient.request(PATH)).then((message) => (outcome = message));
+    await scheduler.advanceAsync(19_999);
+    expect(outcome).toBeUndefined();
+    await scheduler.advanceAsync(1);
+    expect(outcome).toBe('网络超时,请重试');
+  });
+});
+
+describe('failure report', () => {
+  beforeEach(() => {
+    appConfigBridge.connect({ logServerAddress: () => LOG_SERVER, serverBrandWords: () => undefined });
+    fake.on(LOG_SERVER + '/api/log/client_log', { status: 200 });
+  });
+
+  it('sends URL, form, failure and answer to the log server, secrets redacted', async () => {
+    fake.on(PATH, { status: 4001, msg: 'wrong' });
+    await failureOf(
+      ApiClient.request(PATH, {
+        params: { account: 'ann', password: 'hunter2', trade_pwd: 'p1', confirm_trade_pwd: 'p1', sms_code: '123456', token: 't0k' },
+      }),
+    );
+    await settle();
+
+    const [log] = uploadedLogs();
+    const [url, form, failure, answer] = log!.split('\n\n');
+    expect(url).toBe(config.ucenterUrl + PATH);
+    const logged = JSON.parse(form!);
+    expect(Object.keys(logged).slice(-7)).toEqual(['account', 'password', 'trade_pwd', 'confirm_trade_pwd', 'sms_code', 'token', '_CDCODE']);
+    expect(logged).toMatchObject({
+      account: 'ann',
+      password: '***',
+      trade_pwd: '***',
+      confirm_trade_pwd: '***',
+      sms_code: '***',
+      token: '***',
+      _CDCODE: '***',
+      __version: '4.5.0',
+    });
+    expect(log).not.toMatch(/hunter2|123456|t0k/);
+    expect(failure).toBe('wrong');
+    expect(answer).toBe('返回结果:{"status":4001,"msg":"wrong"}');
+  });
+
+  it('reports a failure without an answer as "null", once', async () => {
+    fake.on(PATH, () => Promise.reject(new Error('ECONNREFUSED')));
+    await failureOf(ApiClient.request(PATH));
+    await settle();
+    const logs = uploadedLogs();
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/\n\nECONNREFUSED\n\n返回结果:null$/);
+  });
+
+  it('sends nothing for a success', async () => {
+    fake.on(PATH, { status: 200, data: null });
+    await ApiClient.request(PATH);
+    await settle();
+    expect(uploadedLogs()).toEqual([]);
+  });
+});

@@ -1,0 +1,215 @@
+import { getScheduler } from '../../toolkit/scheduler';
+import { activeBrand } from '../brand';
+import { currentDeviceId, deviceModelName, platformCode } from '../device/startupDevice';
+import { uploadClientLog } from '../device/clientLog';
+import { ApplicationState, ApiProject } from '../enums';
+import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } from '../events';
+import { currentLanguageCode } from '../i18n/currentLanguage';
+import { translate } from '../i18n/translate';
+import { decodeJson, isJsonObject, textForm, type JsonObject } from '../json';
+import { sessionBridge, settingsBridge } from '../stores/bridges';
+import { ApiError, ApiResponse } from './ApiResponse';
+import { ApiSigner } from './ApiSigner';
+import { failureLogText } from './failureLog';
+import { nullToEmpty, paramEntries, type ApiParams } from './params';
+import { randomIntBetween } from './random';
+import { ServerClock } from './ServerClock';
+import { ApiHttpClient, type FormValue, type HttpAnswer } from './transport';
+
+export type ErrorFilter = (envelope: JsonObject) => boolean;
+
+export interface RequestOptions {
+  params?: ApiParams;
+  project?: ApiProject;
+  /** Whole seconds. */
+  timeout?: number;
+  omitLang?: boolean;
+  errorFilter?: ErrorFilter;
+  tag?: unknown;
+}
+
+export interface ExecuteOptions {
+  tag?: unknown;
+  errorFilter?: ErrorFilter;
+  onSendProgress?: (sent: number, total: number) => void;
+  timeout?: number;
+}
+
+const DEFAULT_TIMEOUT_S = 20;
+const SESSION_EXPIRED = new Set([-108, -107, -106]);
+const MAINTENANCE = -103;
+const KYC_REQUIRED = -151515;
+const SERVER_NOTICE = -100517;
+
+/** Whole hours east of UTC, truncated toward zero (UTC+5:45 → 5, UTC−9:30 → −9). */
+export function timeZoneHours(date: { getTimezoneOffset(): number }): string {
+  const hours = Math.trunc(-date.getTimezoneOffset() / 60);
+  return String(hours === 0 ? 0 : hours);
+}
+
+function microtimeOf(envelope: JsonObject): number {
+  const text = textForm(envelope.microtime) ?? '';
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}
+
+function withTimeout<T>(work: Promise<T>, seconds: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = getScheduler().setTimeout(() => {
+      try {
+        ApiClient.onTimeout();
+      } catch (error) {
+        reject(error);
+      }
+    }, seconds * 1000);
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}
+
+function codePart(answer: HttpAnswer): string {
+  return ' (' + (Number.isInteger(answer.statusCode) ? answer.statusCode : -1) + ')';
+}
+
+function decodedOrNone(text: string): unknown {
+  try {
+    return decodeJson(text) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function failureMessage(envelope: JsonObject): string {
+  return textForm(envelope.msg) ?? textForm(envelope.status) ?? translate('服务器网络异常，请稍后再试');
+}
+
+/** Reads the envelope: success gives the response, every failure throws its message text. */
+function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiResponse {
+  const decoded = decodedOrNone(answer.text);
+  if (decoded === undefined) throw new ApiError(translate('服务器返回异常，请稍后再试') + codePart(answer));
+  if (!isJsonObject(decoded)) throw new ApiError(translate('网络异常,请重试') + codePart(answer));
+  const microtime = microtimeOf(decoded);
+  if (microtime > 0) ServerClock.sync(microtime);
+
+  const status = decoded.status;
+  if (status === 200) {
+    settingsBridge.current()?.setApplicationState(ApplicationState.normol);
+    return new ApiResponse(options.tag, answer.text);
+  }
+  if (options.errorFilter?.(decoded) === true) throw new ApiError('');
+  const message = failureMessage(decoded);
+  if (typeof status === 'number' && SESSION_EXPIRED.has(status)) eventBus.fire(new SessionExpiredEvent());
+  if (status === MAINTENANCE) {
+    const settings = settingsBridge.current();
+    // Before the settings store exists this ends as a plain network failure.
+    if (!settings) throw new Error('settings store not available');
+    settings.setMaintenanceMessage(textForm(decoded.msg));
+    settings.setApplicationState(ApplicationState.maintenance);
+  }
+  if (status === KYC_REQUIRED) {
+    eventBus.fire(new KycRequiredEvent());
+    throw new ApiError('');
+  }
+  if (status === SERVER_NOTICE) {
+    eventBus.fire(new ServerNoticeEvent(textForm(decoded.msg) ?? ''));
+    throw new ApiError('');
+  }
+  throw new ApiError(message);
+}
+
+/** Every backend call of the app goes through here. */
+export const ApiClient = {
+  /** Answers kept by path for callers that reuse them; emptied when a session ends. */
+  responseCache: new Map<string, ApiResponse>(),
+
+  request(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const params = options.params ?? new Map<string, string>();
+    ApiClient.nullToEmpty(params);
+    const form = ApiClient.commonParams(params, options.omitLang ?? false);
+    return ApiClient.execute(path, options.project ?? ApiProject.ucenter, form, {
+      tag: options.tag,
+      errorFilter: options.errorFilter,
+      timeout: options.timeout,
+    });
+  },
+
+  nullToEmpty,
+
+  /** Common parameters first, then the caller's (a repeated key keeps its earlier place), then `_CDCODE`. */
+  commonParams(params: ApiParams, omitLang: boolean): Map<string, string> {
+    const form = new Map<string, string>();
+    if (!omitLang) form.set('lang', currentLanguageCode());
+    form.set('app_id', activeBrand().appId);
+    form.set('nonce', String(randomIntBetween(100000, 999999)));
+    const token = sessionBridge.currentToken();
+    if (token !== undefined) form.set('token', token);
+    form.set('__timestamp', String(ServerClock.now()));
+    form.set('__channel', '5');
+    form.set('__platform', platformCode());
+    form.set('__version', '4.5.0');
+    form.set('device_id', currentDeviceId() ?? '');
+    form.set('device_model', deviceModelName() ?? '');
+    form.set('time_zone', timeZoneHours(new Date(getScheduler().now())));
+    for (const [key, value] of paramEntries(params)) form.set(key, value ?? '');
+    form.set('_CDCODE', ApiSigner.sign(form));
+    return form;
+  },
+
+  domainMap(): Record<ApiProject, string[]> {
+    return activeBrand().apiDomains;
+  },
+
+  /** The live (third) base URL of the project. */
+  baseUrl(project: ApiProject): string {
+    const urls = ApiClient.domainMap()[project];
+    if (!urls || urls.length < 3) throw new Error(`no base URL for ${project}`);
+    return urls[2]!;
+  },
+
+  fullUrl(path: string, project: ApiProject): string {
+    return ApiClient.baseUrl(project) + path;
+  },
+
+  onTimeout(): never {
+    throw new ApiError(translate('网络超时,请重试'));
+  },
+
+  /** Sends one form and reads the envelope; every failure becomes a message text and a log report. */
+  async execute(
+    path: string,
+    project: ApiProject,
+    form: Map<string, FormValue>,
+    options: ExecuteOptions = {},
+  ): Promise<ApiResponse> {
+    let url = '';
+    let answer: HttpAnswer | undefined;
+    try {
+      url = path.startsWith('http') ? path : ApiClient.fullUrl(path, project);
+      const sending = ApiHttpClient.instance.post({
+        url,
+        fields: [...form.entries()],
+        ...(options.onSendProgress ? { onSendProgress: options.onSendProgress } : {}),
+      });
+      // A late answer is ignored; the exchange itself is not cancelled.
+      sending.catch(() => {});
+      answer = await withTimeout(sending, options.timeout ?? DEFAULT_TIMEOUT_S);
+      return interpretAnswer(answer, options);
+    } catch (failure) {
+      void uploadClientLog(failureLogText(url, form, failure, answer?.text));
+      if (failure instanceof ApiError) throw failure;
+      throw new ApiError(translate('网络异常,请重试'));
+    }
+  },
+};
+
+/** The text to show for a failed call; "" when it needs no toast. */
+export function apiErrorMessage(error: unknown): string {
+  return error instanceof ApiError ? error.message : translate('网络异常,请重试');
+}

@@ -1,0 +1,13 @@
+export { ApiClient, apiErrorMessage, timeZoneHours, type ErrorFilter, type ExecuteOptions, type RequestOptions } from './ApiClient';
+export { ApiError, ApiResponse } from './ApiResponse';
+export { ApiSigner } from './ApiSigner';
+export { failureLogText, isSecretField, REDACTED, redactedFormJson } from './failureLog';
+export { md5Hex } from './md5';
+export { nullToEmpty, paramEntries, type ApiParams } from './params';
+export { randomIntBetween } from './random';
+export { ServerClock } from './ServerClock';
+export { compareKeys, signatureOf, signatureText, type ParamEntries } from './signature';
+export { ApiProject } from '../enums';
+export { platformCode } from '../device/startupDevice';
+export { currentLanguageCode } from '../i18n/currentLanguage';
+export * from './transport';

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildConfig } from '../../config/buildConfig';
+import { ApiHttpClient, FakeTransport, RawAnswer } from '../api/transport';
+import { installDevBuildConfig } from '../brand/testing';
+import { base64ToBytes } from '../prefs/base64';
+import { appConfigBridge, sessionBridge } from '../stores/bridges';
+import { randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
+import { setDevicePlatform } from './startupDevice';
+
+installDevBuildConfig();
+
+const text = (base64: string) => new TextDecoder().decode(base64ToBytes(base64));
+
+function unscramble(scrambled: string): { prefix: string; text: string } {
+  const outer = text(scrambled);
+  return { prefix: outer.slice(0, 10), text: text(outer.slice(10)) };
+}
+
+let fake: FakeTransport;
+
+function logServer(address: string | undefined): void {
+  appConfigBridge.connect({ logServerAddress: () => address, serverBrandWords: () => undefined });
+}
+
+beforeEach(() => {
+  fake = new FakeTransport();
+  ApiHttpClient.install(fake);
+  setDevicePlatform('ios');
+});
+
+afterEach(() => {
+  ApiHttpClient.install(undefined);
+  appConfigBridge.disconnect();
+  sessionBridge.disconnect();
+});
+
+describe('scrambleForLog', () => {
+  it.each(['abc', '', '中文 log\n'])('wraps %j behind ten random letters or digits', (plain) => {
+    const { prefix, text: inner } = unscramble(scrambleForLog(plain));
+    expect(prefix).toMatch(/^[A-Za-z0-9]{10}$/);
+    expect(inner).toBe(plain);
+  });
+
+  it('of abc decodes to ten characters and "YWJj"', () => {
+    expect(text(scrambleForLog('abc')).slice(10)).toBe('YWJj');
+  });
+
+  it('randomAlnum10 draws ten characters of the alphabet', () => {
+    expect(randomAlnum10()).toMatch(/^[A-Za-z0-9]{10}$/);
+  });
+});
+
+describe('uploadClientLog', () => {
+  it.each([['no server configuration', undefined], ['an address that is not http', 'ftp://x'], ['an empty address', '']])(
+    'sends nothing with %s',
+    async (_, address) => {
+      if (address !== undefined) logServer(address);
+      await uploadClientLog('x');
+      expect(fake.requests).toEqual([]);
+    },
+  );
+
+  it('posts the scrambled payload to the log server', async () => {
+    logServer('https://logs.example');
+    fake.on('https://logs.example/api/log/client_log', { status: 200 });
+    await uploadClientLog('request failed');
+
+    const request = fake.lastRequest()!;
+    expect(request.url).toBe('https://logs.example/api/log/client_log');
+    expect([...request.params.keys()]).toEqual(['data']);
+    const payload = unscramble(request.params.get('data')!).text;
+    expect(payload).toBe(
+      JSON.stringify({
+        app_id: buildConfig.appId,
+        user_id: '0',
+        data: 'request failed',
+        __channel: '5',
+        __platform: '1',
+        __version: '4.5.0',
+      }),
+    );
+  });
+
+  it.each([
+    ['a logged-in user', true, '42', '42'],
+    ['a user without id', true, undefined, '0'],
+    ['a guest', false, '42', '0'],
+  ])('tags %s as %s', async (_, loggedIn, userId, expected) => {
+    logServer('https://logs.example');
+    fake.on('https://logs.example/api/log/client_log', { status: 200 });
+    sessionBridge.connect({ isLoggedIn: () => loggedIn, token: () => 't', userId: () => userId });
+    await uploadClientLog('x');
+    expect(JSON.parse(unscramble(fake.lastRequest()!.params.get('data')!).text).user_id).toBe(expected);
+  });
+
+  it.each([
+    ['an error answer', () => new RawAnswer(500, 'oops')],
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ])('swallows %s', async (_, reply) => {
+    logServer('https://logs.example');
+    fake.on('https://logs.example/api/log/client_log', reply);
+    await expect(uploadClientLog('x')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,47 @@
+import { ApiHttpClient } from '../api/transport';
+import { activeAppId } from '../brand';
+import { appConfigBridge, sessionBridge } from '../stores/bridges';
+import { bytesToBase64 } from '../prefs/base64';
+import { platformCode } from './startupDevice';
+
+const LOG_PATH = '/api/log/client_log';
+const ALNUM = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+const utf8 = new TextEncoder();
+
+export function randomAlnum10(): string {
+  let text = '';
+  for (let i = 0; i < 10; i++) text += ALNUM[Math.floor(Math.random() * ALNUM.length)];
+  return text;
+}
+
+function base64OfText(text: string): string {
+  return bytesToBase64(utf8.encode(text));
+}
+
+/** Base64 of ten random characters followed by the Base64 of the text, all Base64 again. */
+export function scrambleForLog(text: string): string {
+  return base64OfText(randomAlnum10() + base64OfText(text));
+}
+
+function logPayload(text: string): string {
+  return JSON.stringify({
+    app_id: activeAppId(),
+    user_id: sessionBridge.currentUserId() || '0',
+    data: text,
+    __channel: '5',
+    __platform: platformCode(),
+    __version: '4.5.0',
+  });
+}
+
+/** Sends a diagnostic text to the configured log server; never fails, never retries. */
+export async function uploadClientLog(text: string): Promise<void> {
+  try {
+    const address = appConfigBridge.current()?.logServerAddress() ?? '';
+    // Nothing to send to until the server configuration has been loaded.
+    if (!address.startsWith('http')) return;
+    await ApiHttpClient.instance.post({ url: address + LOG_PATH, fields: [['data', scrambleForLog(logPayload(text))]] });
+  } catch {
+    // A lost log line must never disturb the app.
+  }
+}

@@ -1,0 +1,18 @@
+export {
+  currentDeviceId,
+  deviceModelName,
+  platformCode,
+  setCurrentDeviceId,
+  setDeviceModelName,
+  setDevicePlatform,
+} from './startupDevice';
+export {
+  DEVICE_ID_KEY,
+  establishDeviceId,
+  LEGACY_DEVICE_ID_KEY,
+  loadDeviceModel,
+  newDeviceId,
+  readSecureValue,
+  writeDeviceIdSecure,
+} from './deviceId';
+export { randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';

@@ -1,0 +1,9 @@
+export { EventBus, eventBus, type EventClass } from './EventBus';
+export {
+  KycRequiredEvent,
+  LoginEvent,
+  LoginRequiredEvent,
+  LogoutEvent,
+  ServerNoticeEvent,
+  SessionExpiredEvent,
+} from './appEvents';

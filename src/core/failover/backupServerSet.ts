@@ -1,0 +1,49 @@
+import { decodeJson, isJsonObject, textForm } from '../json';
+
+/** One set of base URLs, one per API project; a backup for the brand's live URLs. */
+export interface BackupServerSet {
+  uc?: string;
+  sotc?: string;
+  app?: string;
+  apiuni?: string;
+}
+
+const KEYS = ['uc', 'sotc', 'app', 'apiuni'] as const;
+
+export const BackupServerSet = {
+  fromJson(json: Record<string, unknown>): BackupServerSet {
+    const set: BackupServerSet = {};
+    for (const key of KEYS) {
+      const value = textForm(json[key]);
+      if (value !== undefined) set[key] = value;
+    }
+    return set;
+  },
+
+  /** Keys in the fixed order uc, sotc, app, apiuni; a missing URL is written as null. */
+  toJson(set: BackupServerSet): Record<string, string | null> {
+    return { uc: set.uc ?? null, sotc: set.sotc ?? null, app: set.app ?? null, apiuni: set.apiuni ?? null };
+  },
+};
+
+/** One element of a decoded list; anything but an object is refused. */
+export function parseBackupServerSet(element: unknown): BackupServerSet {
+  if (!isJsonObject(element)) throw new TypeError('backup server set is not an object');
+  return BackupServerSet.fromJson(element);
+}
+
+/**
+ * The backend's handed-out list, from the stored answer text of "/Settings/baseConfigUrl".
+ * Undefined unless the text is an envelope whose `data` is a non-empty list of objects.
+ */
+export function parseStoredBackupServers(text: string | undefined | null): BackupServerSet[] | undefined {
+  if (!text) return undefined;
+  try {
+    const envelope = decodeJson(text);
+    const data = isJsonObject(envelope) ? envelope.data : undefined;
+    if (!Array.isArray(data) || data.length === 0) return undefined;
+    return data.map(parseBackupServerSet);
+  } catch {
+    return undefined;
+  }
+}

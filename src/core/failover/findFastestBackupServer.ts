@@ -1,0 +1,60 @@
+import { ApiClient, type ApiResponse } from '../api';
+import { activeBrand } from '../brand';
+import { ApiProject } from '../enums';
+import { writePref } from '../prefs';
+import { Bridge } from '../stores';
+import { BackupServerSet } from './backupServerSet';
+import { searchBackupServers } from './backupSearch';
+
+export const LAST_SERVER_PREF = 'lastServer';
+export const BACKUP_SERVERS_PREF = 'backupServers';
+const PROBE_TIMEOUT_S = 5;
+
+/** What the failover needs of the server-configuration store; the store connects itself. */
+export interface ConfigReloader {
+  load(): void;
+}
+
+export const configReloadBridge = new Bridge<ConfigReloader>();
+
+/** The backend's current list of backup sets. */
+export function requestBackupServers(): Promise<ApiResponse> {
+  return ApiClient.request('/Settings/baseConfigUrl', { project: ApiProject.ucenter });
+}
+
+/** One probe request to a base URL; succeeds on an answer with status 200. */
+export function probeServer(baseUrl: string): Promise<ApiResponse> {
+  return ApiClient.request(baseUrl + '/Test/info', { project: ApiProject.ucenter, timeout: PROBE_TIMEOUT_S });
+}
+
+const SET_FIELDS: ReadonlyArray<[keyof BackupServerSet, ApiProject]> = [
+  ['uc', ApiProject.ucenter],
+  ['sotc', ApiProject.secretOtc],
+  ['app', ApiProject.app],
+  ['apiuni', ApiProject.apiuni],
+];
+
+/** Puts a set's URLs at the live place of each project's list; a missing URL keeps that project's old one. */
+export function applyBackupServerSet(set: BackupServerSet): void {
+  const domains = activeBrand().apiDomains;
+  for (const [field, project] of SET_FIELDS) {
+    const url = set[field];
+    if (url) domains[project][2] = url;
+  }
+}
+
+/**
+ * Probes the brand's backup sets (or the sets given) and switches every request to the fastest one that answers:
+ * the set is applied, remembered under `lastServer` and the server configuration reloads.
+ * Resolves with the chosen set, or undefined when none answered.
+ */
+export async function findFastestBackupServer(
+  sets: readonly BackupServerSet[] = activeBrand().backupServers,
+): Promise<BackupServerSet | undefined> {
+  const best = await searchBackupServers(sets, probeServer);
+  if (!best) return undefined;
+  applyBackupServerSet(best);
+  void writePref(LAST_SERVER_PREF, JSON.stringify(BackupServerSet.toJson(best))).catch(() => {});
+  configReloadBridge.current()?.load();
+  return best;
+}

@@ -1,0 +1,51 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import englishPack from '../../../assets/lang/lang_en.json';
+import { readLangPackStrict } from './langPack';
+
+const SRC = path.resolve(__dirname, '../..');
+// translate('…') or translate("…") as a call of its own, not a method such as ctx.translate(x, y).
+const CALL = /(?<![\w.$])translate\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)")/g;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return sourceFiles(file);
+    const isSource = /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name);
+    return isSource ? [file] : [];
+  });
+}
+
+const ESCAPES: Record<string, string> = { n: '\n', t: '\t', r: '\r', b: '\b', f: '\f', v: '\v', '0': '\0' };
+
+function unescape(literal: string): string {
+  return literal.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|x[0-9a-fA-F]{2}|.)/g, (_, code: string) => {
+    if (code.length > 1) return String.fromCodePoint(parseInt(code.replace(/[ux{}]/g, ''), 16));
+    return ESCAPES[code] ?? code;
+  });
+}
+
+/** Every key passed literally to translate in src/, with the first file that uses it. */
+function keysInSource(): Map<string, string> {
+  const keys = new Map<string, string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(CALL)) {
+      const key = unescape(match[1] ?? match[2] ?? '');
+      if (!keys.has(key)) keys.set(key, path.relative(SRC, file));
+    }
+  }
+  return keys;
+}
+
+describe('English language pack', () => {
+  it('is a valid pack', () => {
+    expect(readLangPackStrict(englishPack).size).toBeGreaterThan(0);
+  });
+
+  it('has an entry for every key that src/ translates', () => {
+    const pack = readLangPackStrict(englishPack);
+    const missing = [...keysInSource()].filter(([key]) => !pack.has(key)).map(([key, file]) => `${key}  (${file})`);
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, isJsonObject, orderedEntries, orderedKeys, orderedObject } from './orderedJson';
+import { textForm } from './textForm';
+
+const keysOf = (text: string) => orderedKeys(decodeJson(text) as Record<string, unknown>);
+
+describe('decodeJson', () => {
+  it.each([
+    ['id-keyed map', '{"30":"c","10":"a","20":"b"}', ['30', '10', '20']],
+    ['ids mixed with names', '{"b":1,"2":2,"a":3,"1":4}', ['b', '2', 'a', '1']],
+    ['plain names', '{"z":1,"a":2}', ['z', 'a']],
+    ['repeated key keeps its first place', '{"5":1,"1":2,"5":3}', ['5', '1']],
+  ])('keeps the key order of the text: %s', (_, text, keys) => {
+    expect(keysOf(text)).toEqual(keys);
+  });
+
+  it('keeps the order in nested objects and in objects inside lists', () => {
+    const value = decodeJson('{"data":{"list":[{"9":1,"3":2}],"map":{"200":"x","100":"y"}}}') as any;
+    expect(orderedKeys(value.data.list[0])).toEqual(['9', '3']);
+    expect(orderedEntries(value.data.map)).toEqual([
+      ['200', 'x'],
+      ['100', 'y'],
+    ]);
+  });
+
+  it('gives the last value of a repeated key, as JSON.parse does', () => {
+    expect((decodeJson('{"7":1,"7":2}') as any)['7']).toBe(2);
+  });
+
+  it.each([
+    ['9007199254740993', '9007199254740993'],
+    ['-9007199254740993', '-9007199254740993'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    ['9007199254740991', 9007199254740991],
+    ['1234567890123456.5', 1234567890123456.5],
+    ['1e21', 1e21],
+    ['12', 12],
+  ])('number %s decodes to %j', (text, expected) => {
+    expect(decodeJson(`{"n":${text}}`)).toEqual({ n: expected });
+    expect(decodeJson(`[${text}]`)).toEqual([expected]);
+  });
+
+  it('decodes everything else as JSON.parse does', () => {
+    const text = '{"1":{"s":"a\\"b\\u00e9\\n","t":true,"f":false,"n":null,"l":[1,-0.5,2e3,[]],"o":{}}}';
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps "__proto__" as a member', () => {
+    const value = decodeJson('{"1":0,"__proto__":{"x":1}}') as any;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(orderedEntries(value)).toEqual([
+      ['1', 0],
+      ['__proto__', { x: 1 }],
+    ]);
+  });
+
+  it.each(['', '{"1":1,}', '{"1":01}', '[1 2]', '{"1":"a}', '{"1":1} x', 'nul', '{"1":"\u0001"}'])(
+    'refuses malformed text %j',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
+
+describe('encodeJson', () => {
+  it('writes decoded objects in their text order', () => {
+    const text = '{"20":{"b":1,"3":[2,{"9":null}]},"10":"x"}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('writes built objects in their building order', () => {
+    expect(encodeJson(orderedObject([['b', 1], ['2', 'x'], ['1', true]]))).toBe('{"b":1,"2":"x","1":true}');
+  });
+});
+
+describe('textForm', () => {
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    ['', ''],
+    ['0.10', '0.10'],
+    [12, '12'],
+    [0.5, '0.5'],
+    [true, 'true'],
+    ['9007199254740993', '9007199254740993'],
+    [[1, 'a'], '[1,"a"]'],
+  ])('%j reads as %j', (value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+
+  it('writes an object field in its text order', () => {
+    expect(textForm((decodeJson('{"o":{"2":1,"1":2}}') as any).o)).toBe('{"2":1,"1":2}');
+  });
+
+  it('isJsonObject tells objects from lists and null', () => {
+    expect([{}, [], null, 'x'].map(isJsonObject)).toEqual([true, false, false, false]);
+  });
+});

@@ -1,0 +1,184 @@
+/**
+ * The app's one JSON decoder. Objects keep the key order of the text (plain objects move
+ * integer-like keys such as ids to the front), and integers beyond 2^53 stay exact as their
+ * digits. Everything else is what `JSON.parse` gives.
+ */
+export type JsonObject = Record<string, unknown>;
+
+const keyOrder = Symbol('jsonKeyOrder');
+
+type Ordered = JsonObject & { [keyOrder]?: string[] };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The keys of an object in the order of its text (or of its building, for objects we made). */
+export function orderedKeys(object: JsonObject): string[] {
+  const order = (object as Ordered)[keyOrder];
+  return order ? [...order] : Object.keys(object);
+}
+
+/** Iterate decoded objects through this, never `Object.keys`. */
+export function orderedEntries(object: JsonObject): Array<[string, unknown]> {
+  return orderedKeys(object).map((key) => [key, object[key]]);
+}
+
+function setMember(object: JsonObject, key: string, value: unknown): void {
+  // A member named "__proto__" must stay a member, not replace the prototype.
+  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A new object whose members keep the given order; a repeated key keeps its first place. */
+export function orderedObject(entries: Iterable<readonly [string, unknown]>): JsonObject {
+  const object: JsonObject = {};
+  const order: string[] = [];
+  for (const [key, value] of entries) {
+    if (!Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
+    setMember(object, key, value);
+  }
+  Object.defineProperty(object, keyOrder, { value: order, enumerable: false });
+  return object;
+}
+
+// Texts without integer-like keys and without long digit runs decode the same with JSON.parse.
+const needsOwnParser = /"(?:0|[1-9]\d{0,9})"\s*:|\d{16}/;
+
+export function decodeJson(text: string): unknown {
+  if (!needsOwnParser.test(text)) return JSON.parse(text);
+  return new JsonReader(text).readDocument();
+}
+
+/** JSON text of a value, writing decoded objects in their text order. */
+export function encodeJson(value: unknown): string {
+  if (Array.isArray(value)) return '[' + value.map((item) => encodeJson(item ?? null)).join(',') + ']';
+  if (isJsonObject(value) && !(value instanceof Date)) {
+    const members = orderedEntries(value)
+      .filter(([, member]) => member !== undefined && typeof member !== 'function')
+      .map(([key, member]) => JSON.stringify(key) + ':' + encodeJson(member));
+    return '{' + members.join(',') + '}';
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+class JsonReader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  readDocument(): unknown {
+    const value = this.readValue();
+    this.skipSpace();
+    if (this.at < this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private readValue(): unknown {
+    this.skipSpace();
+    const c = this.text[this.at];
+    if (c === '{') return this.readObject();
+    if (c === '[') return this.readArray();
+    if (c === '"') return this.readString();
+    if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.readNumber();
+    for (const [word, value] of [['true', true], ['false', false], ['null', null]] as const) {
+      if (this.text.startsWith(word, this.at)) {
+        this.at += word.length;
+        return value;
+      }
+    }
+    return this.fail('unexpected character');
+  }
+
+  private readObject(): JsonObject {
+    this.at++;
+    const entries: Array<[string, unknown]> = [];
+    this.skipSpace();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return orderedObject(entries);
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text[this.at] !== '"') this.fail('expected a member name');
+      const key = this.readString();
+      this.skipSpace();
+      this.expect(':');
+      entries.push([key, this.readValue()]);
+      this.skipSpace();
+      if (this.text[this.at] === ',') {
+        this.at++;
+        continue;
+      }
+      this.expect('}');
+      return orderedObject(entries);
+    }
+  }
+
+  private readArray(): unknown[] {
+    this.at++;
+    const items: unknown[] = [];
+    this.skipSpace();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return items;
+    }
+    for (;;) {
+      items.push(this.readValue());
+      this.skipSpace();
+      if (this.text[this.at] === ',') {
+        this.at++;
+        continue;
+      }
+      this.expect(']');
+      return items;
+    }
+  }
+
+  private readString(): string {
+    const start = this.at;
+    let end = start + 1;
+    let escaped = false;
+    for (; end < this.text.length; end++) {
+      const c = this.text[end];
+      if (c === '\\') {
+        escaped = true;
+        end++;
+      } else if (c === '"') break;
+    }
+    if (end >= this.text.length) this.fail('unterminated text');
+    this.at = end + 1;
+    const raw = this.text.slice(start, end + 1);
+    // JSON.parse checks escapes and control characters exactly as the standard says.
+    return escaped || /[\u0000-\u001f]/.test(raw) ? (JSON.parse(raw) as string) : raw.slice(1, -1);
+  }
+
+  private readNumber(): number | string {
+    numberPattern.lastIndex = this.at;
+    const match = numberPattern.exec(this.text);
+    if (!match) return this.fail('malformed number');
+    const digits = match[0];
+    this.at += digits.length;
+    const value = Number(digits);
+    const isInteger = !/[.eE]/.test(digits);
+    return isInteger && !Number.isSafeInteger(value) ? digits : value;
+  }
+
+  private skipSpace(): void {
+    while (this.at < this.text.length) {
+      const c = this.text[this.at];
+      if (c !== ' ' && c !== '\n' && c !== '\r' && c !== '\t') return;
+      this.at++;
+    }
+  }
+
+  private expect(c: string): void {
+    if (this.text[this.at] !== c) this.fail(`expected "${c}"`);
+    this.at++;
+  }
+
+  private fail(reason: string): never {
+    throw new SyntaxError(`JSON: ${reason} at position ${this.at}`);
+  }
+}

@@ -1,0 +1,9 @@
+export { base64ToBytes, bytesToBase64 } from './base64';
+export {
+  aesEcbPkcs7Cipher,
+  decryptPrefValue,
+  decryptPrefValueBytes,
+  encryptPrefValue,
+  encryptPrefValueBytes,
+} from './prefCipher';
+export { ensurePrefs, prefsGetString, prefsSetString, readPref, writePref } from './prefs';

@@ -1,0 +1,2 @@
+export { findSettingsProvider, isRestrictedMode, SettingsProvider } from './SettingsProvider';
+export { setSettingsEnvironment, type SettingsEnvironment, type ThemeData } from './settingsEnvironment';

@@ -1,0 +1,158 @@
+import { ApiProject } from '../enums';
+import { getScheduler } from '../../toolkit/scheduler';
+import { requestData } from './backend';
+import { bidSideInconsistent, mergeBookSide } from './bookMerge';
+import { DepthSnapshotEntity } from './DepthSnapshotEntity';
+import { isJsonObject, jsonField, jsonText, type JsonObject } from './json';
+import { symbolTopicFrame, type TopicAction } from './marketFrames';
+import { MarketSocket } from './MarketSocket';
+import { newReplayLatestStream } from './streams';
+
+/** What the market stores tell the feed about a symbol; none when no store has its ticker. */
+export type SymbolMarketKind = 'stock' | 'other';
+
+export interface DepthBookHooks {
+  /** `findTickerById` of the market stores, reduced to what the snapshot needs. */
+  marketKindOf(symbolId: string): SymbolMarketKind | undefined;
+  /** `applyDepthToContractTicker` of the contract market store, when it exists. */
+  fitContractTicker(symbolId: string, book: DepthSnapshotEntity): void;
+}
+
+const noStores: DepthBookHooks = {
+  marketKindOf: () => undefined,
+  fitContractTicker: () => {},
+};
+
+export function fetchLeverDepth(symbolId: string): Promise<unknown> {
+  return requestData('/Lever/depth', ApiProject.app, { symbol: symbolId, size: '100' });
+}
+
+/** The depth push's symbol: `p` of `params` when not empty, else `symbol`. */
+export function depthPushSymbol(message: JsonObject): string | undefined {
+  const params = message.params;
+  const p = jsonText(jsonField(params, 'p'));
+  if (p) return p;
+  return jsonText(jsonField(params, 'symbol'));
+}
+
+/** The app-wide order book of one symbol, fed by the depth pushes of the market socket. */
+export class DepthBookFeed {
+  private static current: DepthBookFeed | null = null;
+
+  static get instance(): DepthBookFeed {
+    if (!DepthBookFeed.current) {
+      DepthBookFeed.current = new DepthBookFeed(MarketSocket.instance);
+      DepthBookFeed.current.attach();
+    }
+    return DepthBookFeed.current;
+  }
+
+  static resetInstance(): void {
+    DepthBookFeed.current?.detach();
+    DepthBookFeed.current = null;
+  }
+
+  symbol: string | null = null;
+  book: DepthSnapshotEntity | null = DepthSnapshotEntity.empty();
+  readonly bookStream = newReplayLatestStream<DepthSnapshotEntity>();
+  lastPushMs = 0;
+  hooks: DepthBookHooks = noStores;
+  private undo: Array<() => void> = [];
+
+  constructor(readonly socket: MarketSocket) {}
+
+  /** Takes the depth pushes and re-subscribes after every connect. */
+  attach(): void {
+    this.undo.push(
+      this.socket.pushes.register(['Pushdata.depth'], (data, message) => {
+        const symbolId = depthPushSymbol(message);
+        if (symbolId !== undefined) this.onDepthPush(data, symbolId);
+      }),
+      this.socket.registerSymbolFeed('depth', () => this.subscribe()),
+    );
+  }
+
+  detach(): void {
+    for (const undo of this.undo) undo();
+    this.undo = [];
+  }
+
+  switchSymbol(symbolId: string, _flag?: unknown): void {
+    if (symbolId === this.symbol) {
+      getScheduler().setTimeout(() => this.republish(), 300);
+      return;
+    }
+    if (this.symbol !== null) this.sendSymbolTopics('Topic.unsub', this.symbol);
+    this.book = DepthSnapshotEntity.empty();
+    this.bookStream.add(this.book);
+    this.symbol = symbolId;
+    this.subscribe();
+  }
+
+  subscribe(): void {
+    const symbolId = this.symbol;
+    if (symbolId === null) return;
+    // Not awaited: a failing snapshot must not keep the topics from being subscribed.
+    void this.loadDepthSnapshot();
+    this.sendSymbolTopics('Topic.sub', symbolId);
+  }
+
+  unsubscribeSymbolQuotes(symbolId: string): void {
+    this.sendSymbolTopics('Topic.unsub', symbolId);
+    if (symbolId === this.symbol) this.symbol = null;
+  }
+
+  republish(): void {
+    if (this.book) this.bookStream.add(this.book);
+  }
+
+  async loadDepthSnapshot(): Promise<void> {
+    const symbolId = this.symbol;
+    if (symbolId === null) return;
+    const kind = this.hooks.marketKindOf(symbolId);
+    if (kind === undefined) return;
+    if (kind === 'stock') {
+      this.book = null;
+      return;
+    }
+    const data = await fetchLeverDepth(symbolId);
+    const answeredFor = jsonText(jsonField(data, 'symbolId'));
+    if (answeredFor !== undefined && answeredFor !== this.symbol) return;
+    const depth = jsonField(data, 'depth');
+    if (!isJsonObject(depth)) return;
+    const book = DepthSnapshotEntity.fromJson(depth);
+    this.book = book;
+    if (book.asks.length > 0 && book.bids.length > 0) this.bookStream.add(book);
+  }
+
+  onDepthPush(data: unknown, symbolId: string): void {
+    if (symbolId !== this.symbol) return;
+    this.applySnapshot(DepthSnapshotEntity.fromJson(data));
+  }
+
+  /** Each push is a whole book and replaces the held one. */
+  applySnapshot(pushed: DepthSnapshotEntity): void {
+    this.lastPushMs = getScheduler().now();
+    const asks = mergeBookSide(pushed.asks, 'ascending');
+    const bids = mergeBookSide(pushed.bids, 'descending');
+    if (bidSideInconsistent(bids, asks)) {
+      void this.loadDepthSnapshot();
+      return;
+    }
+    const book = new DepthSnapshotEntity(bids, asks);
+    this.book = book;
+    if (this.symbol !== null) this.hooks.fitContractTicker(this.symbol, book);
+    this.bookStream.add(book);
+  }
+
+  private sendSymbolTopics(action: TopicAction, symbolId: string): void {
+    // Subscribing goes market then depth; unsubscribing goes depth then market.
+    const topics = action === 'Topic.sub' ? (['market', 'depth'] as const) : (['depth', 'market'] as const);
+    for (const topic of topics) void this.socket.send(symbolTopicFrame(action, topic, symbolId));
+  }
+}
+
+/** Depth and market unsubscribe frames of a symbol, sent by the order-book views when they go. */
+export function unsubscribeSymbolQuotes(symbolId: string): void {
+  DepthBookFeed.instance.unsubscribeSymbolQuotes(symbolId);
+}

@@ -1,0 +1,127 @@
+import { gzipSync, strToU8 } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../../platform';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { setSocketBackend, type SocketBackend } from './backend';
+import { MarketSocket } from './MarketSocket';
+import { setSocketOpener } from './socketChannel';
+import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
+import { FakeSocketServer } from './testing/fakeSockets';
+import { UserSocket } from './UserSocket';
+
+let scheduler: FakeScheduler;
+let restoreScheduler: () => void;
+let server: FakeSocketServer;
+let env: FakeConnectionEnvironment;
+let previousBackend: SocketBackend;
+let marketFeatures: boolean;
+let addressRequests: number;
+
+beforeEach(() => {
+  installFakePlatform();
+  ({ scheduler, restore: restoreScheduler } = useFakeScheduler());
+  server = new FakeSocketServer();
+  setSocketOpener(server.opener);
+  env = new FakeConnectionEnvironment().install();
+  marketFeatures = true;
+  addressRequests = 0;
+  previousBackend = setSocketBackend({
+    requestData: async (path) => {
+      if (path !== '/Publics/getWebInitInfo') throw new Error('unexpected ' + path);
+      addressRequests++;
+      return { ws3_url: 'ws://market' };
+    },
+    appId: () => 'APPID',
+    marketFeatures: () => marketFeatures,
+  });
+});
+
+afterEach(() => {
+  MarketSocket.resetInstance();
+  UserSocket.resetInstance();
+  setSocketBackend(previousBackend);
+  setSocketOpener(null);
+  env.restore();
+  restoreScheduler();
+});
+
+describe('MarketSocket.subscribeAll', () => {
+  it('subscribes rates, tickers, then kline, depth and trades feeds in that order', async () => {
+    const socket = MarketSocket.instance;
+    socket.setStockTickersGate(() => true);
+    // Registered out of order on purpose.
+    socket.registerSymbolFeed('trades', () => void socket.send('trades'));
+    socket.registerSymbolFeed('kline', () => void socket.send('kline'));
+    socket.registerSymbolFeed('depth', () => void socket.send('depth'));
+    socket.addUser();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.url).toBe('ws://market');
+    expect(server.last!.sent).toEqual([
+      '{"action":"Topic.sub","data":{"type":"rate"}}',
+      '{"action":"Topic.sub","data":{"type":"marketM","app_id":"APPID"}}',
+      '{"action":"Topic.sub","data":{"type":"contractM","app_id":"APPID"}}',
+      '{"action":"Topic.sub","data":{"type":"futureM","app_id":"APPID"}}',
+      '{"action":"Topic.sub","data":{"type":"stockM","app_id":"APPID"}}',
+      'kline',
+      'depth',
+      'trades',
+    ]);
+  });
+
+  it('leaves stock tickers out while the configuration hides stocks', async () => {
+    MarketSocket.instance.addUser();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.sent.some((f) => f.includes('stockM'))).toBe(false);
+  });
+
+  it('subscribes only rates for a brand without market features', async () => {
+    marketFeatures = false;
+    const socket = MarketSocket.instance;
+    socket.registerSymbolFeed('depth', () => void socket.send('depth'));
+    socket.addUser();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.sent).toEqual(['{"action":"Topic.sub","data":{"type":"rate"}}']);
+  });
+
+  it('dispatches decoded, expanded gzip pushes by action', async () => {
+    const socket = MarketSocket.instance;
+    const seen: unknown[] = [];
+    socket.pushes.register(['Pushdata.marketM'], (data) => seen.push(data));
+    socket.addUser();
+    await scheduler.advanceAsync(0);
+    const text = '{"action":"Pushdata.marketM","data":{"field":"symbol_id,last","data":["1,2.5"]}}';
+    server.last!.push(gzipSync(strToU8(text)));
+    expect(seen).toEqual([[{ symbol_id: '1', last: '2.5' }]]);
+  });
+});
+
+describe('UserSocket', () => {
+  it('does not resolve while logged out, then subscribes assets after login', async () => {
+    const socket = UserSocket.instance;
+    socket.addUser();
+    await scheduler.advanceAsync(6_000);
+    expect(addressRequests).toBe(0);
+    expect(server.opened).toHaveLength(0);
+    env.login();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.sent).toEqual(['{"action":"Topic.sub","data":{"type":"assets"}}']);
+  });
+
+  it('fails with "not login" when asked to connect while logged out', async () => {
+    const socket = UserSocket.instance;
+    socket.users = 1;
+    await socket.connect();
+    expect(env.log).toEqual(['Socket exception:not login']);
+  });
+
+  it('dispatches pushes without columnar expansion', async () => {
+    env.loggedIn = true;
+    const socket = UserSocket.instance;
+    const seen: unknown[] = [];
+    socket.pushes.register(['Pushdata.assetsV2'], (data) => seen.push(data));
+    socket.addUser();
+    await scheduler.advanceAsync(0);
+    server.last!.push('{"action":"Pushdata.assetsV2","data":{"field":"a","data":"1"}}');
+    expect(seen).toEqual([{ field: 'a', data: '1' }]);
+  });
+});

@@ -1,0 +1,268 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import type { SocketFrame } from './frameText';
+import { setSocketOpener } from './socketChannel';
+import { SocketConnection, type WebSocketConnectWhen } from './SocketConnection';
+import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
+import { FakeSocketServer } from './testing/fakeSockets';
+
+class TestConnection extends SocketConnection {
+  resolveCount = 0;
+  resolveFailure: Error | null = null;
+  readonly received: SocketFrame[] = [];
+  connectedCount = 0;
+
+  constructor(policy: WebSocketConnectWhen) {
+    super(policy);
+  }
+
+  protected async resolveUrl(): Promise<string> {
+    this.resolveCount++;
+    if (this.resolveFailure) throw this.resolveFailure;
+    return `ws://test/${this.resolveCount}`;
+  }
+
+  protected override onMessage(frame: SocketFrame): void {
+    this.received.push(frame);
+  }
+
+  protected override onConnected(): void {
+    this.connectedCount++;
+  }
+}
+
+let scheduler: FakeScheduler;
+let restoreScheduler: () => void;
+let server: FakeSocketServer;
+let env: FakeConnectionEnvironment;
+let fakePlatform: FakePlatform;
+const connections: SocketConnection[] = [];
+
+function connection(policy: WebSocketConnectWhen): TestConnection {
+  const c = new TestConnection(policy);
+  connections.push(c);
+  return c;
+}
+
+function states(c: SocketConnection): number[] {
+  const seen: number[] = [];
+  c.stateStream.listen((s) => seen.push(s));
+  return seen;
+}
+
+beforeEach(() => {
+  fakePlatform = installFakePlatform();
+  ({ scheduler, restore: restoreScheduler } = useFakeScheduler());
+  server = new FakeSocketServer();
+  setSocketOpener(server.opener);
+  env = new FakeConnectionEnvironment().install();
+});
+
+afterEach(() => {
+  for (const c of connections.splice(0)) c.shutDown();
+  setSocketOpener(null);
+  env.restore();
+  restoreScheduler();
+});
+
+describe('SocketConnection users', () => {
+  it.each<WebSocketConnectWhen>(['allTime', 'login', 'logout'])(
+    'never opens a socket without users (%s)',
+    async (policy) => {
+      env.loggedIn = policy === 'login';
+      const c = connection(policy);
+      await scheduler.advanceAsync(30_000);
+      await c.send('{"x":1}');
+      expect(server.opened).toHaveLength(0);
+      expect(c.resolveCount).toBe(0);
+    },
+  );
+
+  it('stays open while any user remains and closes with the last', async () => {
+    const c = connection('allTime');
+    c.addUser();
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    expect(server.opened).toHaveLength(1);
+    c.removeUser();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.isOpen).toBe(true);
+    c.removeUser();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.isOpen).toBe(false);
+    c.removeUser();
+    expect(c.users).toBe(0);
+    await scheduler.advanceAsync(10_000);
+    expect(server.opened).toHaveLength(1);
+  });
+});
+
+describe('SocketConnection watchdog', () => {
+  it('connects at once, publishes 0 then 1 and runs the connected hook', async () => {
+    const c = connection('allTime');
+    const seen = states(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    expect(seen).toEqual([0, 1]);
+    expect(c.connectedCount).toBe(1);
+    expect(server.last!.url).toBe('ws://test/1');
+  });
+
+  it('reconnects a dropped socket within one period, reusing the address', async () => {
+    const c = connection('allTime');
+    const seen = states(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    server.last!.end();
+    expect(seen).toEqual([0, 1, 3]);
+    expect(c.hasSocket).toBe(false);
+    await scheduler.advanceAsync(2_999);
+    expect(server.opened).toHaveLength(1);
+    await scheduler.advanceAsync(1);
+    expect(server.opened).toHaveLength(2);
+    expect(c.resolveCount).toBe(1);
+    expect(c.connectedCount).toBe(2);
+  });
+
+  it('logs a failed address, publishes 3 and asks again on the next tick', async () => {
+    const c = connection('allTime');
+    const seen = states(c);
+    c.resolveFailure = new Error('ws_url is null');
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    expect(env.log).toEqual(['Socket exception:ws_url is null']);
+    expect(seen).toEqual([3]);
+    expect(c.connecting).toBe(false);
+    c.resolveFailure = null;
+    await scheduler.advanceAsync(3_000);
+    expect(c.resolveCount).toBe(2);
+    expect(server.opened).toHaveLength(1);
+  });
+
+  it('connects first when asked to send without an open socket', async () => {
+    const c = connection('allTime');
+    c.users = 1;
+    await c.send('frame');
+    expect(server.last!.sent).toEqual(['frame']);
+  });
+
+  it('sends nothing when the connect triggered by send fails', async () => {
+    const c = connection('allTime');
+    c.users = 1;
+    server.failWith = new Error('refused');
+    await expect(c.send('frame')).resolves.toBeUndefined();
+    expect(env.log).toEqual(['Socket exception:refused']);
+  });
+});
+
+describe('SocketConnection stale sockets', () => {
+  it('ignores the frames and the end of a superseded socket and closes it', async () => {
+    const c = connection('allTime');
+    const seen = states(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    const first = server.last!;
+    // Simulate a reconnect while the first socket still looks open.
+    c.currentSocket = null;
+    await c.connect();
+    const second = server.last!;
+    expect(second).not.toBe(first);
+    expect(first.isOpen).toBe(false);
+    first.push('late');
+    second.push('fresh');
+    expect(c.received).toEqual(['fresh']);
+    expect(c.currentSocket).toBe(second);
+    expect(seen).toEqual([0, 1, 0, 1]);
+  });
+
+  it('publishes every frame on the message stream before handling it', async () => {
+    const c = connection('allTime');
+    const published: SocketFrame[] = [];
+    c.messageStream.listen((f) => {
+      published.push(f);
+      expect(c.received).toHaveLength(published.length - 1);
+    });
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    server.last!.push('a');
+    server.last!.push(new Uint8Array([1]));
+    expect(published).toHaveLength(2);
+    expect(c.received).toHaveLength(2);
+  });
+
+  it('does not keep a socket that finishes opening after the connection was closed', async () => {
+    const c = connection('login');
+    env.loggedIn = true;
+    server.holdOpens();
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    env.logout();
+    server.releaseOpens();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.isOpen).toBe(false);
+    expect(c.currentSocket).toBeNull();
+  });
+});
+
+describe('SocketConnection login policies', () => {
+  it('keeps a login connection closed while logged out and opens it on login', async () => {
+    const c = connection('login');
+    c.addUser();
+    await scheduler.advanceAsync(9_000);
+    expect(server.opened).toHaveLength(0);
+    env.login();
+    await scheduler.advanceAsync(0);
+    expect(server.opened).toHaveLength(1);
+    env.logout();
+    await scheduler.advanceAsync(0);
+    expect(server.last!.isOpen).toBe(false);
+    await scheduler.advanceAsync(9_000);
+    expect(server.opened).toHaveLength(1);
+  });
+
+  it('resolves the address again after a logout', async () => {
+    const c = connection('login');
+    env.loggedIn = true;
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    env.logout();
+    env.login();
+    await scheduler.advanceAsync(0);
+    expect(server.opened.map((s) => s.url)).toEqual(['ws://test/1', 'ws://test/2']);
+  });
+
+  it('runs a logout connection only while nobody is logged in', async () => {
+    const c = connection('logout');
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    expect(server.opened).toHaveLength(1);
+    env.login();
+    await scheduler.advanceAsync(6_000);
+    expect(server.last!.isOpen).toBe(false);
+    expect(server.opened).toHaveLength(1);
+    env.logout();
+    await scheduler.advanceAsync(0);
+    expect(server.opened).toHaveLength(2);
+  });
+});
+
+describe('SocketConnection lifecycle', () => {
+  it('closes everything in the background and reopens by policy on resume', async () => {
+    const market = connection('allTime');
+    const user = connection('login');
+    market.addUser();
+    user.addUser();
+    await scheduler.advanceAsync(0);
+    expect(server.opened).toHaveLength(1);
+    fakePlatform.lifecycle.emit('paused');
+    await scheduler.advanceAsync(0);
+    expect(server.opened.every((s) => !s.isOpen)).toBe(true);
+    await scheduler.advanceAsync(9_000);
+    expect(server.opened).toHaveLength(1);
+    fakePlatform.lifecycle.emit('resumed');
+    await scheduler.advanceAsync(0);
+    expect(server.opened).toHaveLength(2);
+    expect(server.last!.url).toBe('ws://test/1');
+  });
+});

@@ -1,0 +1,206 @@
+import { platform } from '../../platform';
+import type { AppLifecycleState } from '../../platform/lifecycle';
+import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
+import type { SocketFrame } from './frameText';
+import { socketOpener, type SocketChannel } from './socketChannel';
+import { newBroadcastSubject } from './streams';
+
+/** When a connection may be open: always, only while logged in, only while logged out. */
+export type WebSocketConnectWhen = 'allTime' | 'login' | 'logout';
+
+export const SOCKET_CONNECTING = 0;
+export const SOCKET_OPEN = 1;
+export const SOCKET_CLOSED = 3;
+
+const WATCHDOG_PERIOD_MS = 3000;
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * One logical websocket connection: counts its users, follows the login state and the app
+ * lifecycle, and reconnects a dropped socket from a 3-second watchdog. Subclasses give the
+ * address, what to send after connecting and how to handle a frame.
+ */
+export abstract class SocketConnection {
+  users = 0;
+  readonly stateStream = newBroadcastSubject<number>();
+  readonly messageStream = newBroadcastSubject<SocketFrame>();
+  readonly sockets: SocketChannel[] = [];
+  currentSocket: SocketChannel | null = null;
+  watchdog: Cancelable | null = null;
+  connecting = false;
+  cachedUrl: string | null = null;
+  /** Counts close calls, so a socket that finishes opening after one is not kept. */
+  private closeCount = 0;
+  private appEventUndo: Array<() => void> = [];
+
+  constructor(readonly connectWhen: WebSocketConnectWhen) {
+    this.listenAppEvents();
+  }
+
+  protected abstract resolveUrl(): Promise<string>;
+  /** Chat connections leave frames to the readers of `messageStream`. */
+  protected onMessage(_frame: SocketFrame): void {}
+  protected onConnected(): void | Promise<void> {}
+  /** Forgets the address, so the next login never connects with an address of the previous one. */
+  protected resetUrl(): void {
+    this.cachedUrl = null;
+  }
+
+  get hasSocket(): boolean {
+    return this.currentSocket !== null;
+  }
+
+  addUser(): void {
+    this.users++;
+    this.startWatchdog();
+  }
+
+  removeUser(): void {
+    this.users = Math.max(0, this.users - 1);
+    if (this.users < 1) void this.close();
+  }
+
+  async send(text: string): Promise<void> {
+    if (!this.currentSocket?.isOpen) await this.connect();
+    // No queue and no retry: a frame without an open socket is lost.
+    if (this.currentSocket?.isOpen) this.currentSocket.send(text);
+  }
+
+  async close(): Promise<void> {
+    this.closeCount++;
+    await this.closeStaleSockets();
+    // The socket's done handler clears currentSocket.
+    await this.currentSocket?.close();
+  }
+
+  stop(): void {
+    void this.close();
+    this.watchdog?.cancel();
+    this.watchdog = null;
+  }
+
+  async url(): Promise<string> {
+    if (this.cachedUrl) return this.cachedUrl;
+    const url = await this.resolveUrl();
+    this.cachedUrl = url;
+    return url;
+  }
+
+  startWatchdog(): void {
+    this.watchdog?.cancel();
+    let cancelled = false;
+    const ticker = getScheduler().setInterval(() => void this.onWatchdogTick(), WATCHDOG_PERIOD_MS);
+    this.watchdog = {
+      cancel: () => {
+        cancelled = true;
+        ticker.cancel();
+      },
+    };
+    // The first tick comes at once rather than after a period.
+    queueMicrotask(() => {
+      if (!cancelled) void this.onWatchdogTick();
+    });
+  }
+
+  private mayConnect(): boolean {
+    if (this.connectWhen === 'allTime') return true;
+    const loggedIn = isUserLoggedIn();
+    return this.connectWhen === 'login' ? loggedIn : !loggedIn;
+  }
+
+  async onWatchdogTick(): Promise<void> {
+    if (!this.mayConnect()) return;
+    if (this.connecting) return;
+    if (!this.currentSocket?.isOpen) await this.connect();
+  }
+
+  /** The only place where sockets are opened. */
+  async connect(): Promise<void> {
+    if (this.connecting || this.users < 1) return;
+    this.connecting = true;
+    try {
+      const url = await this.url();
+      this.stateStream.add(SOCKET_CONNECTING);
+      const closeCountBefore = this.closeCount;
+      const socket = await socketOpener()(url);
+      this.connecting = false;
+      if (this.closeCount !== closeCountBefore || !this.mayConnect()) {
+        // Closed, logged out or backgrounded while opening: never keep that socket.
+        await socket.close();
+        this.stateStream.add(SOCKET_CLOSED);
+        return;
+      }
+      this.stateStream.add(SOCKET_OPEN);
+      this.currentSocket = socket;
+      await this.closeStaleSockets();
+      this.sockets.push(socket);
+      socket.listen({
+        onData: (frame) => this.onSocketData(socket, frame),
+        onError: () => this.onSocketEnd(socket),
+        onDone: () => this.onSocketEnd(socket),
+      });
+      await this.onConnected();
+    } catch (error) {
+      this.connecting = false;
+      logClientText('Socket exception:' + failureText(error));
+      this.stateStream.add(SOCKET_CLOSED);
+    }
+  }
+
+  async closeStaleSockets(): Promise<void> {
+    for (const socket of this.sockets) {
+      if (socket !== this.currentSocket && socket.isOpen) await socket.close();
+    }
+  }
+
+  // A superseded socket's late events must not touch the connection.
+  private onSocketData(socket: SocketChannel, frame: SocketFrame): void {
+    if (socket !== this.currentSocket) return;
+    this.messageStream.add(frame);
+    this.onMessage(frame);
+  }
+
+  private onSocketEnd(socket: SocketChannel): void {
+    if (socket !== this.currentSocket) return;
+    this.currentSocket = null;
+    this.stateStream.add(SOCKET_CLOSED);
+  }
+
+  private listenAppEvents(): void {
+    this.appEventUndo.push(
+      listenLoginEvents({ onLogin: () => this.onLoginEvent(), onLogout: () => this.onLogoutEvent() }),
+      platform().lifecycle.onStateChange((state) => this.onLifecycle(state)),
+    );
+    this.startWatchdog();
+  }
+
+  /** The app keeps its connections for good; this is for replacing an instance (tests). */
+  shutDown(): void {
+    this.stop();
+    for (const undo of this.appEventUndo.splice(0)) undo();
+  }
+
+  onLoginEvent(): void {
+    if (this.connectWhen === 'login') this.startWatchdog();
+    else if (this.connectWhen === 'logout') this.stop();
+  }
+
+  onLogoutEvent(): void {
+    this.resetUrl();
+    if (this.connectWhen === 'login') this.stop();
+    else if (this.connectWhen === 'logout') this.startWatchdog();
+  }
+
+  onLifecycle(state: AppLifecycleState): void {
+    if (state !== 'resumed') {
+      this.stop();
+      return;
+    }
+    if (this.mayConnect()) this.startWatchdog();
+  }
+}

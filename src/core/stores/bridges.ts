@@ -1,0 +1,60 @@
+import type { ApplicationState } from '../enums';
+
+/**
+ * What the service core reads of stores that live in higher layers (the session, the settings,
+ * the server configuration). Each store connects itself when it is created and disconnects on
+ * disposal; until then the core behaves as before the root view exists.
+ */
+export class Bridge<T> {
+  private view: T | undefined;
+
+  connect(view: T): void {
+    this.view = view;
+  }
+
+  disconnect(view?: T): void {
+    if (view === undefined || this.view === view) this.view = undefined;
+  }
+
+  current(): T | undefined {
+    return this.view;
+  }
+}
+
+export interface SessionView {
+  isLoggedIn(): boolean;
+  /** The token of the user's `tokenInfo`; "" when it has none. */
+  token(): string;
+  userId(): string | undefined;
+}
+
+export class SessionBridge extends Bridge<SessionView> {
+  /** None when the session store is absent or nobody is logged in. */
+  currentToken(): string | undefined {
+    const session = this.current();
+    return session?.isLoggedIn() ? session.token() : undefined;
+  }
+
+  currentUserId(): string | undefined {
+    const session = this.current();
+    return session?.isLoggedIn() ? session.userId() : undefined;
+  }
+}
+
+export const sessionBridge = new SessionBridge();
+
+export interface SettingsView {
+  setApplicationState(state: ApplicationState): void;
+  setMaintenanceMessage(message: string | undefined): void;
+}
+
+export const settingsBridge = new Bridge<SettingsView>();
+
+export interface AppConfigView {
+  /** `collectlog` of the initial data's `service_config`; none until it is loaded. */
+  logServerAddress(): string | undefined;
+  /** The initial data's `brand` member as decoded; none until it is loaded. */
+  serverBrandWords(): unknown;
+}
+
+export const appConfigBridge = new Bridge<AppConfigView>();

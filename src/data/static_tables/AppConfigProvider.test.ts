@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activeBrand } from '../../core/brand';
+import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
+import { eventBus } from '../../core/events';
+import { readPref, writePref } from '../../core/prefs';
+import { registerStore } from '../../core/stores';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
+import { staticDataSessionBridge, type SessionPort } from './services';
+import {
+  createAppConfigProvider,
+  envelope,
+  failureEnvelope,
+  setUpStaticDataApp,
+  type StaticDataTestApp,
+} from './testing/staticDataHarness';
+
+let app: StaticDataTestApp;
+let scheduler: FakeScheduler;
+let restoreScheduler: () => void;
+let events: Array<{ status: unknown; at: number }>;
+let unsubscribe: () => void;
+let sessionCalls: string[];
+
+const COIN_TABLE = { '1001': { coin_id: '1001', name: 'BTC' } };
+
+function serveHealthyBackend(initialData: object = { app_menu: { stock: '0' } }): void {
+  app.fake
+    .on('/Publics/appIntialDataV2', envelope(initialData))
+    .on('/Settings/getStaticTableList', envelope({ '1': { sv_id: '1', table: 'static_coin', version: '1' } }))
+    .on('/Settings/getStaticTableInfoList', envelope({ '1': COIN_TABLE }))
+    .on('/Settings/baseConfigUrl', envelope([{ uc: 'https://uc.backup' }]));
+}
+
+function fakeSession(): SessionPort {
+  const step = (name: string) => async () => void sessionCalls.push(name);
+  return {
+    isLoggedIn: false,
+    isBindSecurity: null,
+    restoreSession: step('restoreSession'),
+    loadLocalSettings: step('loadLocalSettings'),
+    loadPricingCurrency: step('loadPricingCurrency'),
+    applyUserConfigs: () => {},
+    withdrawSetting: () => {
+      throw new Error('unused');
+    },
+    contractSymbol: () => null,
+    superLeverConfig: () => null,
+  };
+}
+
+beforeEach(() => {
+  app = setUpStaticDataApp();
+  ({ scheduler, restore: restoreScheduler } = useFakeScheduler());
+  events = [];
+  const subscription = eventBus
+    .where((e): e is StaticTableDataFetchStatus => typeof e === 'string')
+    .subscribe((status) => events.push({ status, at: scheduler.now() }));
+  unsubscribe = () => subscription.unsubscribe();
+  sessionCalls = [];
+  staticDataSessionBridge.connect(fakeSession());
+});
+
+afterEach(() => {
+  unsubscribe();
+  staticDataSessionBridge.disconnect();
+  restoreScheduler();
+  app.cleanUp();
+});
+
+describe('AppConfigProvider loading', () => {
+  it('tries three times one second apart without a network, then reports error', async () => {
+    const start = scheduler.now();
+    const provider = createAppConfigProvider();
+
+    await scheduler.advanceAsync(5000);
+
+    expect(events.map((e) => [e.status, e.at - start])).toEqual([
+      ['loading', 0],
+      ['loading', 1000],
+      ['loading', 2000],
+      ['error', 2000],
+    ]);
+    expect(provider.isLoaded).toBe(false);
+    expect(sessionCalls).toEqual([]);
+  });
+
+  it('sends nothing while the backend is in maintenance', async () => {
+    app.settings.setApplicationState(ApplicationState.maintenance);
+    serveHealthyBackend();
+    const provider = createAppConfigProvider();
+
+    await scheduler.advanceAsync(5000);
+
+    expect(events.map((e) => e.status)).toEqual(['loading']);
+    expect(app.fake.requests).toHaveLength(0);
+    expect(provider.isLoaded).toBe(false);
+  });
+
+  it('after the first update restores the session, stores the backup list and starts the refresh', async () => {
+    serveHealthyBackend();
+    const refresh = new PeriodicRefreshProvider();
+    const startTimer = vi.spyOn(refresh, 'startTimer');
+    registerStore(refresh);
+    const provider = createAppConfigProvider();
+
+    await scheduler.advanceAsync(100);
+
+    expect(events.map((e) => e.status)).toEqual(['loading', 'update']);
+    expect(provider.isLoaded).toBe(true);
+    expect(provider.rawTables.get('static_coin')).toEqual(COIN_TABLE);
+    expect(sessionCalls).toEqual(['restoreSession', 'loadLocalSettings', 'loadPricingCurrency']);
+    expect(await readPref('backupServers')).toContain('https://uc.backup');
+    expect(startTimer).toHaveBeenCalledTimes(1);
+    refresh.dispose();
+  });
+
+  it('on a forced update starts the refresh but neither restores the session nor refreshes the backup list', async () => {
+    serveHealthyBackend({ is_update: '1' });
+    const refresh = new PeriodicRefreshProvider();
+    const startTimer = vi.spyOn(refresh, 'startTimer');
+    registerStore(refresh);
+    createAppConfigProvider();
+
+    await scheduler.advanceAsync(100);
+
+    expect(startTimer).toHaveBeenCalledTimes(1);
+    expect(sessionCalls).toEqual([]);
+    expect(app.fake.requestsTo('/Settings/baseConfigUrl')).toHaveLength(0);
+    refresh.dispose();
+  });
+
+  it('puts the remembered server set in place before the first request', async () => {
+    await writePref('lastServer', JSON.stringify({ uc: 'http://uc.last', sotc: 'http://sotc.last', app: 'http://app.last', apiuni: null }));
+    const apiuniBefore = activeBrand().apiDomains[ApiProject.apiuni][2];
+    serveHealthyBackend();
+    createAppConfigProvider();
+
+    await scheduler.advanceAsync(100);
+
+    expect(app.fake.requests[0]!.url).toBe('http://app.last/Publics/appIntialDataV2');
+    expect(activeBrand().apiDomains[ApiProject.ucenter][2]).toBe('http://uc.last');
+    expect(activeBrand().apiDomains[ApiProject.apiuni][2]).toBe(apiuniBefore);
+  });
+
+  it('keeps the last configuration and tables when a later load fails', async () => {
+    serveHealthyBackend({ app_menu: { stock: '1' } });
+    const provider = createAppConfigProvider();
+    await scheduler.advanceAsync(100);
+    app.fake.on('/Publics/appIntialDataV2', failureEnvelope(-1, 'down'));
+
+    provider.load();
+    await scheduler.advanceAsync(5000);
+
+    expect(events.map((e) => e.status)).toEqual(['loading', 'update', 'error']);
+    expect(provider.initialData?.app_menu?.stock).toBe('1');
+    expect(provider.rawTables.get('static_coin')).toEqual(COIN_TABLE);
+    expect(app.stockSubscriptions).toEqual([true]);
+  });
+});
+
+describe('AppInitialDataEntity switches', () => {
+  it.each([
+    ['without app_menu in-app push counts as on', {}, [true, false, false]],
+    ['switches on with "1"', { app_menu: { open_push_inapp: '0' }, giveaways_open: 1, contract_bonus_open: '1' }, [false, true, true]],
+  ])('%s', async (_name, json, [push, giveaways, bonus]) => {
+    const { AppInitialDataEntity } = await import('./initial_data/AppInitialDataEntity');
+    const entity = AppInitialDataEntity.fromJson(json);
+    expect([entity.isInAppPushOpen, entity.isGiveawaysOpen, entity.isContractBonusOpen]).toEqual([push, giveaways, bonus]);
+  });
+});
+

@@ -1,0 +1,167 @@
+import { ApiClient, type ApiResponse } from '../../core/api';
+import { activeBrand } from '../../core/brand';
+import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
+import { BackupServerSet } from '../../core/failover/backupServerSet';
+import { findSettingsProvider } from '../../core/settings/SettingsProvider';
+import { appConfigBridge, retryAsync, type AppConfigView } from '../../core/stores';
+import { ChangeNotifier } from '../../toolkit/changeNotifier';
+import { AppInitialDataEntity, isForceUpdate } from './initial_data/AppInitialDataEntity';
+import { decodeJson, isJsonObject } from './json';
+import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
+import { requestAppInitialData, requestStaticTableList } from './requests';
+import { currentSession, fireEvent, listenEvents, lookupStore, readPref, requestStockTickers, writePref } from './services';
+import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
+
+const LAST_SERVER_KEY = 'lastServer';
+const BACKUP_SERVERS_KEY = 'backupServers';
+
+/** The backup set's fields in the order their projects are switched. */
+const BACKUP_FIELDS: ReadonlyArray<[keyof BackupServerSet, ApiProject]> = [
+  ['uc', ApiProject.ucenter],
+  ['sotc', ApiProject.secretOtc],
+  ['app', ApiProject.app],
+  ['apiuni', ApiProject.apiuni],
+];
+
+/** The server configuration and the raw static tables, with their load state. */
+export class AppConfigProvider extends ChangeNotifier implements StaticTableSyncTarget {
+  initialData: AppInitialDataEntity | null = null;
+  /** Table name to the table's JSON value as delivered; written only by the table sync. */
+  readonly rawTables = new Map<string, unknown>();
+  status: StaticTableDataFetchStatus | null = null;
+  isLoaded = false;
+  private cancelUpdateWatch: (() => void) | null = null;
+  private readonly bridgeView: AppConfigView = {
+    logServerAddress: () => this.initialData?.service_config?.collectlog ?? undefined,
+    serverBrandWords: () => this.initialData?.brand ?? undefined,
+  };
+
+  /** `start: false` leaves the loading to the caller (tests that hand in tables). */
+  constructor(options: { start?: boolean } = {}) {
+    super();
+    appConfigBridge.connect(this.bridgeView);
+    this.addListener(this.fireStatus);
+    if (options.start ?? true) void this.start();
+  }
+
+  private readonly fireStatus = (): void => {
+    fireEvent(this.status);
+  };
+
+  private async start(): Promise<void> {
+    await this.restoreLastServer();
+    this.watchFirstUpdate();
+    this.load();
+  }
+
+  private async restoreLastServer(): Promise<void> {
+    try {
+      const stored = await readPref(LAST_SERVER_KEY);
+      if (stored === null) return;
+      const decoded = decodeJson(stored);
+      if (!isJsonObject(decoded)) return;
+      const set = BackupServerSet.fromJson(decoded);
+      for (const [field, project] of BACKUP_FIELDS) {
+        const url = set[field];
+        if (url === undefined) return;
+        activeBrand().apiDomains[project][2] = url;
+      }
+    } catch {
+      // A broken record only means the brand's own addresses stay in use.
+    }
+  }
+
+  private watchFirstUpdate(): void {
+    this.cancelUpdateWatch = listenEvents((event) => {
+      if (event !== StaticTableDataFetchStatus.update) return;
+      this.cancelUpdateWatch?.();
+      this.cancelUpdateWatch = null;
+      this.afterLoad();
+    });
+  }
+
+  /** Starts a load with retries; callers do not wait. */
+  load(): void {
+    void this.loadGuarded();
+  }
+
+  async loadGuarded(): Promise<void> {
+    try {
+      await retryAsync(() => this.loadNow());
+    } catch {
+      this.setStatus(StaticTableDataFetchStatus.error);
+    }
+  }
+
+  /** One attempt: the initial data, then the table list and the newer tables. */
+  async loadNow(): Promise<void> {
+    if (!this.isLoaded) this.setStatus(StaticTableDataFetchStatus.loading);
+    const settings = findSettingsProvider();
+    if (!settings) throw new Error('settings store missing');
+    if (settings.applicationState === ApplicationState.maintenance) return;
+    const initial = await requestAppInitialData();
+    if (!isJsonObject(initial.data)) throw new Error('initial data is not an object');
+    this.initialData = AppInitialDataEntity.fromJson(initial.data);
+    requestStockTickers(() => this.initialData?.app_menu?.stock === '1');
+    const list = await requestStaticTableList();
+    await this.syncStaticTables(list.data);
+  }
+
+  syncStaticTables(listData: unknown): Promise<void> {
+    return syncStaticTables(this, listData);
+  }
+
+  /** The tables are current: status `update`, with a notification. */
+  markTablesUpdated(): void {
+    this.setStatus(StaticTableDataFetchStatus.update);
+  }
+
+  /** Replaces the configuration without notifying (the periodic refresh). */
+  replaceInitialData(initialData: AppInitialDataEntity): void {
+    this.initialData = initialData;
+  }
+
+  private afterLoad(): void {
+    this.isLoaded = true;
+    if (!isForceUpdate(this.initialData)) {
+      this.restoreSession();
+      void this.refreshBackupServers();
+    }
+    lookupStore(PeriodicRefreshProvider)?.startTimer();
+  }
+
+  private restoreSession(): void {
+    const session = currentSession();
+    if (!session) return;
+    void (async () => {
+      await session.restoreSession();
+      await session.loadLocalSettings();
+      await session.loadPricingCurrency();
+    })().catch(() => {});
+  }
+
+  private async refreshBackupServers(): Promise<void> {
+    try {
+      const answer = await requestBackupServers();
+      if (answer.text !== undefined) await writePref(BACKUP_SERVERS_KEY, answer.text);
+    } catch {
+      // The stored list stays as it was.
+    }
+  }
+
+  private setStatus(status: StaticTableDataFetchStatus): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.cancelUpdateWatch?.();
+    this.cancelUpdateWatch = null;
+    appConfigBridge.disconnect(this.bridgeView);
+    super.dispose();
+  }
+}
+
+export function requestBackupServers(): Promise<ApiResponse> {
+  return ApiClient.request('/Settings/baseConfigUrl', { project: ApiProject.ucenter });
+}

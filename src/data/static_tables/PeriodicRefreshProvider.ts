@@ -1,0 +1,146 @@
+import { ChangeNotifier } from '../../toolkit/changeNotifier';
+import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { findAppConfigProvider } from './appConfigLookup';
+import { AppInitialDataEntity } from './initial_data/AppInitialDataEntity';
+import { isJsonObject } from './json';
+import { PeriodicRefreshConfigType } from '../../core/enums';
+import type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
+import { AssetsNewInfoEntity, DebitSymbolEntity, RightInfoEntity } from './refresh/refreshEntities';
+import { requestMergeCommon } from './requests';
+import { currentSession, debitSymbolBridge, listenEvents, lookupStore, sessionEventKind } from './services';
+
+export type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
+
+function requireObject(value: unknown): Record<string, unknown> {
+  if (!isJsonObject(value)) throw new TypeError('module result is not an object');
+  return value;
+}
+
+/**
+ * Keeps slowly changing server data current: a one-second tick sends the due modules in one
+ * "/Merge/common" request, never more than one at a time.
+ */
+export class PeriodicRefreshProvider extends ChangeNotifier {
+  rightInfo: RightInfoEntity | null = null;
+  assetsNewInfo: AssetsNewInfoEntity[] | null = null;
+  private tickSubscription: Cancelable | null = null;
+  private readonly eventSubscription: () => void;
+  private busy = false;
+  private moduleTable: Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> | null = null;
+
+  constructor() {
+    super();
+    this.eventSubscription = listenEvents((event) => {
+      const kind = sessionEventKind(event);
+      if (kind === 'login') this.startTimer();
+      else if (kind === 'logout') this.clearUserModules();
+    });
+  }
+
+  get modules(): Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> {
+    this.moduleTable ??= this.buildModules();
+    return this.moduleTable;
+  }
+
+  private buildModules(): Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> {
+    return new Map<PeriodicRefreshConfigType, PeriodicRefreshConfig>([
+      [PeriodicRefreshConfigType.appIntialDataV2, {
+        needsLogin: false, periodSeconds: 60, name: 'appIntialDataV2',
+        onResult: (value) => findAppConfigProvider()?.replaceInitialData(AppInitialDataEntity.fromJson(requireObject(value))),
+      }],
+      [PeriodicRefreshConfigType.staticTableList, {
+        needsLogin: false, periodSeconds: 60, name: 'staticTableList',
+        // The sync runs on its own; its failure is retried by the next minute's tick.
+        onResult: (value) => void findAppConfigProvider()?.syncStaticTables(value).catch(() => {}),
+      }],
+      [PeriodicRefreshConfigType.rightInfo, {
+        needsLogin: true, periodSeconds: 10, name: 'rightInfo',
+        onResult: (value) => (this.rightInfo = RightInfoEntity.fromJson(requireObject(value))),
+        onClear: () => (this.rightInfo = null),
+      }],
+      [PeriodicRefreshConfigType.userItems, {
+        needsLogin: true, periodSeconds: 30, name: 'userItems',
+        paramsBuilder: () => ({ 'userItems-type': 'user_all_settings' }),
+        onResult: (value) => currentSession()?.applyUserConfigs(requireObject(value)),
+      }],
+      [PeriodicRefreshConfigType.assetsNewInfo, {
+        needsLogin: true, periodSeconds: 30, name: 'assetsNewInfo',
+        onResult: (value) => {
+          if (!Array.isArray(value)) throw new TypeError('assetsNewInfo is not a list');
+          this.assetsNewInfo = value.map((element) => AssetsNewInfoEntity.fromJson(requireObject(element)));
+        },
+        onClear: () => (this.assetsNewInfo = null),
+      }],
+      [PeriodicRefreshConfigType.debitTradeList, {
+        needsLogin: true, periodSeconds: 30, name: 'debitTradeList',
+        condition: () => debitSymbolBridge.current()?.fetchSymbols === true,
+        onResult: (value) => {
+          if (!Array.isArray(value)) return;
+          debitSymbolBridge.current()?.setSymbols(value.map((element) => DebitSymbolEntity.fromJson(requireObject(element))));
+        },
+      }],
+    ]);
+  }
+
+  /** Restarts the tick: 0, 1, 2 … one second apart, the first a second from now. */
+  startTimer(): void {
+    this.tickSubscription?.cancel();
+    let tick = 0;
+    this.tickSubscription = getScheduler().setInterval(() => void this.refresh(tick++), 1000);
+  }
+
+  refreshNow(types?: PeriodicRefreshConfigType[]): Promise<void> {
+    return this.refresh(0, types);
+  }
+
+  async refresh(tick: number, types?: PeriodicRefreshConfigType[]): Promise<void> {
+    if (this.busy) return;
+    const due = this.dueModules(tick, types);
+    if (due.length === 0) return;
+    const params: Record<string, string> = { module: due.map((module) => module.name).join(',') };
+    for (const module of due) Object.assign(params, module.paramsBuilder?.());
+    this.busy = true;
+    try {
+      const answer = await requestMergeCommon(params);
+      this.busy = false;
+      const data = answer.data;
+      if (isJsonObject(data)) {
+        for (const module of due) {
+          if (Object.prototype.hasOwnProperty.call(data, module.name)) module.onResult(data[module.name]);
+        }
+      }
+      this.notifyListeners();
+    } catch {
+      // A failed round changes nothing; the next due tick tries again.
+      this.busy = false;
+    }
+  }
+
+  private dueModules(tick: number, types?: PeriodicRefreshConfigType[]): PeriodicRefreshConfig[] {
+    const candidates = types
+      ? types.map((type) => this.modules.get(type)).filter((m): m is PeriodicRefreshConfig => m !== undefined)
+      : [...this.modules.values()];
+    const loggedIn = () => currentSession()?.isLoggedIn === true;
+    return candidates.filter(
+      (module) =>
+        (module.condition === undefined || module.condition()) &&
+        tick % module.periodSeconds === 0 &&
+        (!module.needsLogin || loggedIn()),
+    );
+  }
+
+  private clearUserModules(): void {
+    for (const module of this.modules.values()) module.onClear?.();
+  }
+
+  override dispose(): void {
+    this.tickSubscription?.cancel();
+    this.tickSubscription = null;
+    this.eventSubscription();
+    super.dispose();
+  }
+}
+
+export function findPeriodicRefreshProvider(): PeriodicRefreshProvider | null {
+  return lookupStore(PeriodicRefreshProvider);
+}

@@ -1,0 +1,6 @@
+import { AppConfigProvider } from './AppConfigProvider';
+import { lookupStore } from './services';
+
+export function findAppConfigProvider(): AppConfigProvider | null {
+  return lookupStore(AppConfigProvider);
+}

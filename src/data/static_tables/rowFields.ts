@@ -1,0 +1,88 @@
+import { currentLanguageCode } from '../../core/i18n';
+import { isJsonObject, orderedEntries, textForm, type JsonObject } from './json';
+
+/** A JSON object's member as optional text: absent or null gives null, anything else its text form. */
+export function textField(json: JsonObject, key: string): string | null {
+  return textForm(json[key]);
+}
+
+export type TextFields<K extends string> = { readonly [P in K]: string | null };
+
+export interface TextRow {
+  toJson(): JsonObject;
+}
+
+/**
+ * Base class of a row read as text fields in a fixed key order. `written` lists the keys that
+ * `toJson` writes, in order (all of them unless given).
+ */
+export function textRowClass<K extends string>(keys: readonly K[], written: readonly K[] = keys) {
+  class Row implements TextRow {
+    constructor(json: JsonObject) {
+      const self = this as unknown as Record<string, string | null>;
+      for (const key of keys) self[key] = textField(json, key);
+    }
+
+    toJson(): JsonObject {
+      return writeTextFields(this as unknown as TextFields<K>, written);
+    }
+  }
+  return Row as unknown as new (json: JsonObject) => TextFields<K> & TextRow;
+}
+
+export function writeTextFields<K extends string>(row: TextFields<K>, keys: readonly K[]): JsonObject {
+  const out: JsonObject = {};
+  for (const key of keys) out[key] = row[key];
+  return out;
+}
+
+/** The `language` member of a row: the object itself, or null. */
+export function languageField(json: JsonObject): JsonObject | null {
+  const value = json.language;
+  return isJsonObject(value) ? value : null;
+}
+
+/** The localized text under prefix + current language code, else the plain field. */
+export function localizedText(language: JsonObject | null, prefix: string, fallback: string | null): string | null {
+  const localized = language ? textForm(language[prefix + currentLanguageCode()]) : null;
+  return localized ?? fallback;
+}
+
+/** Whole number of a text; 0 when missing or not a number. */
+export function intOrZero(text: string | null | undefined): number {
+  if (text === null || text === undefined) return 0;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  return Number.parseInt(trimmed, 10);
+}
+
+/** Decimal number of a text; 0 when missing or not a number. */
+export function numberOrZero(text: string | null | undefined): number {
+  if (text === null || text === undefined || text.trim() === '') return 0;
+  const value = Number(text);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+/** Rows of a raw table: each member name is the row key, each value a row object. */
+export function decodeRows<R>(raw: unknown, fromJson: (json: JsonObject) => R): Map<string, R> {
+  if (!isJsonObject(raw)) throw new TypeError('static table is not an object');
+  const rows = new Map<string, R>();
+  for (const [key, value] of orderedEntries(raw)) {
+    if (!isJsonObject(value)) throw new TypeError(`static table row ${key} is not an object`);
+    rows.set(key, fromJson(value));
+  }
+  return rows;
+}
+
+/** A decoded static table: its rows by row key, in the order of the raw table. */
+export class StaticRowTable<R> {
+  constructor(readonly rows: Map<string, R>) {}
+}
+
+/** The decoder a table getter hands to loadStaticTable. */
+export function rowTableDecoder<R, T>(
+  Table: new (rows: Map<string, R>) => T,
+  fromJson: (json: JsonObject) => R,
+): (raw: unknown) => T {
+  return (raw) => new Table(decodeRows(raw, fromJson));
+}

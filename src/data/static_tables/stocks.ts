@@ -1,0 +1,145 @@
+import { getScheduler } from '../../toolkit/scheduler';
+import { decodeJson, isJsonObject, orderedEntries, orderedObject, textForm, type JsonObject } from './json';
+import { languageField, localizedText, numberOrZero, rowTableDecoder, StaticRowTable, textRowClass, writeTextFields } from './rowFields';
+import { loadStaticTable } from './staticTableCache';
+
+const STOCK_CONFIG_KEYS = [
+  'symbol_id', 'symbol', 'item_id', 'min_ticker', 'tick_size', 'o_tif', 'max_position', 'per_maxnum',
+  'per_minnum', 'fee_rate', 'ib_fee_rate', 'stock_rate', 'expiry', 'trade_time', 'trade_time_out',
+  'price_precision', 'num_precision', 'amount_precision', 'is_side', 'create_time', 'update_time',
+  'market_price_multiple', 'amonut_multiple',
+] as const;
+const STOCK_CONFIG_WRITTEN = STOCK_CONFIG_KEYS.slice(0, STOCK_CONFIG_KEYS.indexOf('update_time') + 1);
+
+/** The trading configuration of a stock (`stock_symbol_config`). */
+export class StockSymbolConfigEntity extends textRowClass(STOCK_CONFIG_KEYS, STOCK_CONFIG_WRITTEN) {
+  readonly min_fee: number;
+  readonly per_max_amount: number;
+  readonly avg_volume: number;
+
+  constructor(json: JsonObject) {
+    super(json);
+    this.min_fee = numberOrZero(textForm(json.min_fee));
+    this.per_max_amount = numberOrZero(textForm(json.per_max_amount));
+    this.avg_volume = numberOrZero(textForm(json.avg_volume));
+  }
+
+  static fromJson(json: JsonObject): StockSymbolConfigEntity {
+    return new StockSymbolConfigEntity(json);
+  }
+}
+
+/** A trading calendar: sessions ("HHmm" start and end) by market date "yyyyMMdd". */
+export class TradeTimeBean {
+  constructor(
+    readonly tradeTime: Map<string, string[][]>,
+    readonly timeZone: string,
+  ) {}
+
+  static fromJson(json: JsonObject): TradeTimeBean {
+    const days = json.tradeTime;
+    if (!isJsonObject(days)) throw new TypeError('tradeTime is not an object');
+    const tradeTime = new Map<string, string[][]>();
+    for (const [day, sessions] of orderedEntries(days)) tradeTime.set(day, readSessions(sessions));
+    return new TradeTimeBean(tradeTime, textForm(json.timeZone) ?? 'null');
+  }
+
+  toJson(): JsonObject {
+    return { tradeTime: orderedObject(this.tradeTime), timeZone: this.timeZone };
+  }
+
+  toString(): string {
+    const days = [...this.tradeTime].map(([day, sessions]) => `${day}: [${sessions.map((s) => `[${s.join(', ')}]`).join(', ')}]`);
+    return `TradeTimeBean{tradeTime: {${days.join(', ')}}}`;
+  }
+}
+
+function readSessions(value: unknown): string[][] {
+  if (!Array.isArray(value)) throw new TypeError('trading sessions are not a list');
+  return value.map((session) => {
+    if (!Array.isArray(session)) throw new TypeError('trading session is not a list');
+    return session.map((part) => textForm(part) ?? 'null');
+  });
+}
+
+/** A calendar held as JSON text; absent when missing, undecodable or of the wrong shape. */
+function readTradeTime(json: JsonObject, key: string): TradeTimeBean | null {
+  const text = json[key];
+  if (typeof text !== 'string') return null;
+  try {
+    const decoded = decodeJson(text);
+    return isJsonObject(decoded) ? TradeTimeBean.fromJson(decoded) : null;
+  } catch {
+    return null;
+  }
+}
+
+const STOCK_HEAD_KEYS = [
+  'symbol_id', 'symbol', 'symbol_name', 'exchange_code', 'sec_type', 'region', 'transaction_type', 'industry',
+  'category', 'item_id', 'time_zone',
+] as const;
+const STOCK_TAIL_KEYS = ['status', 'kline_status', 'order_by', 'created_by', 'created_at', 'updated_by', 'updated_at'] as const;
+
+/** A stock of `stock_static_symbol` with its trading calendars. */
+export class StaticTableStockSymbolEntity extends textRowClass([...STOCK_HEAD_KEYS, ...STOCK_TAIL_KEYS]) {
+  readonly tradeTime: TradeTimeBean | null;
+  readonly limitTradeTime: TradeTimeBean | null;
+  readonly language: JsonObject | null;
+
+  constructor(json: JsonObject) {
+    super(json);
+    this.tradeTime = readTradeTime(json, 'trade_time');
+    this.limitTradeTime = readTradeTime(json, 'limit_trade_time');
+    this.language = languageField(json);
+  }
+
+  static fromJson(json: JsonObject): StaticTableStockSymbolEntity {
+    return new StaticTableStockSymbolEntity(json);
+  }
+
+  get displayName(): string | null {
+    return localizedText(this.language, 'symbol_name_', this.symbol_name);
+  }
+
+  override toJson(): JsonObject {
+    return {
+      ...writeTextFields(this, STOCK_HEAD_KEYS),
+      trade_time: this.tradeTime?.toJson() ?? null,
+      ...writeTextFields(this, STOCK_TAIL_KEYS),
+      language: this.language,
+    };
+  }
+
+  override toString(): string {
+    return `StaticTableStockSymbolEntity{tradeTime: ${this.tradeTime?.toString() ?? 'null'}}`;
+  }
+}
+
+export class StockSymbolConfigTable extends StaticRowTable<StockSymbolConfigEntity> {}
+export class StockStaticSymbolTable extends StaticRowTable<StaticTableStockSymbolEntity> {}
+
+export function loadStockSymbolConfigTable(): StockSymbolConfigTable | null {
+  return loadStaticTable('stock_symbol_config', rowTableDecoder(StockSymbolConfigTable, StockSymbolConfigEntity.fromJson));
+}
+
+export function loadStockSymbolTable(): StockStaticSymbolTable | null {
+  return loadStaticTable('stock_static_symbol', rowTableDecoder(StockStaticSymbolTable, StaticTableStockSymbolEntity.fromJson));
+}
+
+export function stockSymbolConfigById(symbolId: string | null | undefined): StockSymbolConfigEntity | null {
+  return loadStockSymbolConfigTable()?.rows.get(symbolId ?? '') ?? null;
+}
+
+export function stockSymbolById(symbolId: string | null | undefined): StaticTableStockSymbolEntity | null {
+  return loadStockSymbolTable()?.rows.get(symbolId ?? '') ?? null;
+}
+
+/** Seconds to add to a device-local time to show it in the stock market's time. */
+export function stockMarketTimeOffset(timeZone: string | null | undefined, daily: boolean, now = getScheduler().now()): number {
+  const deviceOffsetSeconds = -new Date(now).getTimezoneOffset() * 60;
+  let seconds = -deviceOffsetSeconds;
+  if (daily) seconds += 43200;
+  if (timeZone === 'EDT') return seconds - 14400;
+  if (timeZone === 'EST') return seconds - 18000;
+  return seconds + 28800;
+}

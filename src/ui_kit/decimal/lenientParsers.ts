@@ -1,0 +1,55 @@
+import { Dec, decimalOrNull, type DecimalValue } from './decimalContext';
+
+// A double literal: sign, digits with at most one point and a digit on at least one side,
+// optional exponent; or Infinity / NaN. Surrounding white space is allowed.
+const DOUBLE_LITERAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
+
+/** The double of a text, or null when the text is no double literal. */
+export function tryParseDouble(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  return DOUBLE_LITERAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+/**
+ * The double of a text, or the fallback when it is none. Unlike Number(), the empty text,
+ * "0x10" and "1,000" are not numbers; "NaN" is NaN, not the fallback.
+ */
+export function parseDoubleOr(text: string, fallback = 0.0): number {
+  return tryParseDouble(text) ?? fallback;
+}
+
+/** parseDoubleOr with 0 for a missing text. */
+export function parseDoubleOrZero(text: string | null | undefined): number {
+  return tryParseDouble(text) ?? 0;
+}
+
+/** The exact decimal of a number text ("12.50", ".5", "1e2"), or null (no spaces, no commas). */
+export function tryParseDecimal(text: string | null | undefined): DecimalValue | null {
+  return decimalOrNull(text);
+}
+
+/** The exact decimal of a text; zero when it is missing or no number. */
+export function parseDecimalOrZero(text: string | null | undefined): DecimalValue {
+  return decimalOrNull(text) ?? new Dec(0);
+}
+
+const INT_LITERAL = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * The integer of a text: decimal digits or "0x" hex with an optional sign, white space around
+ * allowed; the fallback otherwise. Unlike parseInt(), "12a" and "1.5" are not integers.
+ * Values outside the 64-bit range give the fallback too.
+ */
+export function parseIntOr(text: string | null | undefined, fallback = 0): number {
+  if (typeof text !== 'string') return fallback;
+  const match = INT_LITERAL.exec(text.trim());
+  if (!match) return fallback;
+  const [, sign, hex, digits] = match;
+  const magnitude = hex !== undefined ? BigInt('0x' + hex) : BigInt(digits!);
+  const value = sign === '-' ? -magnitude : magnitude;
+  if (value < INT64_MIN || value > INT64_MAX) return fallback;
+  return Number(value);
+}

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLanguage } from '../../core/i18n/languageEnum';
+import { setDefaultAppLanguage } from '../../core/i18n/currentLanguage';
+import { abbreviateNumberText, formatThousands, formatThousandsPlain } from './index';
+
+afterEach(() => setDefaultAppLanguage(AppLanguage.en));
+
+describe('formatThousands', () => {
+  it.each([
+    ['en', '1234567.891', undefined, '1,234,567.891'],
+    ['en', '1234.5', 2, '1,234.50'],
+    ['en', '1234', 2, '1,234'],
+    ['en', '-1234567', undefined, '-1,234,567'],
+    ['en', '100', undefined, '100'],
+    ['en', '.5', undefined, '0.5'],
+    ['en', '1.23456', 2, '1.23456'],
+    ['en', '1.5', -1, '1.5'],
+    ['en', '--', 2, '--'],
+    ['en', '', 2, ''],
+    ['en', '1,234', undefined, '1,234'],
+    ['de', '1234.5', undefined, '1.234,5'],
+    ['es', '1234.5', 3, '1.234,500'],
+    ['pt', '1234567', undefined, '1.234.567'],
+    ['tr', '1234567.1', undefined, '1.234.567,1'],
+    ['it', '999', 1, '999'],
+    ['zh', '1234567.1', undefined, '1,234,567.1'],
+    ['ar', '1234567.1', undefined, '1,234,567.1'],
+  ])('under %s, %j with %s decimals gives %j', (language, text, decimals, expected) => {
+    setDefaultAppLanguage(language as AppLanguage);
+    expect(formatThousands(text, decimals)).toBe(expected);
+  });
+
+  it('formatThousandsPlain never pads', () => {
+    expect(formatThousandsPlain('1234.5')).toBe('1,234.5');
+  });
+});
+
+describe('abbreviateNumberText', () => {
+  it.each([
+    ['', ''],
+    ['--', '--'],
+    ['999', '999'],
+    ['12.345', '12.345'],
+    ['1000', '1K'],
+    ['1500', '1.5K'],
+    ['-1500', '-1.5K'],
+    ['123456', '123.4K'],
+    ['1234567', '1.234M'],
+    ['-2500000000', '-2.5B'],
+    ['100000010', '100.0M'],
+    ['1000000000000', '1T'],
+    ['1234567000000000', '1234T'],
+    ['999999.999', '999.9K'],
+    ['1e6', '1M'],
+    ['abc', 'abc'],
+  ])('%j gives %j', (text, expected) => {
+    expect(abbreviateNumberText(text)).toBe(expected);
+  });
+
+  it('adds no grouping separators under any language', () => {
+    setDefaultAppLanguage(AppLanguage.de);
+    expect(abbreviateNumberText('1234567000000000')).toBe('1234T');
+    expect(abbreviateNumberText('1500')).toBe('1.5K');
+  });
+});

@@ -1,0 +1,13 @@
+export { currentSeparators, type NumberSeparators } from './separators';
+export { formatThousands, formatThousandsPlain } from './formatThousands';
+export { abbreviateNumberText } from './abbreviateNumber';
+export { currentTextDirection, textDirectionOf, type TextDirection } from './textDirection';
+export { formatChatTime, formatCountdown, formatTimestampMs } from './dateFormat';
+export {
+  hairlineWidth,
+  measureText,
+  setTextMeasureContext,
+  softWrapText,
+  type MeasureTextStyle,
+  type TextSize,
+} from './textMeasure';

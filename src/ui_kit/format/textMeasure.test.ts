@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { measureText, setTextMeasureContext, softWrapText } from './index';
+
+afterEach(() => setTextMeasureContext(null));
+
+describe('softWrapText', () => {
+  it.each([
+    ['', ''],
+    ['ab-1', 'a\u200Bb\u200B-1\u200B'],
+    ['0x1F', '0\u200Bx\u200B1\u200BF\u200B'],
+    ['é 😀', 'é 😀'],
+  ])('%j', (text, expected) => {
+    expect(softWrapText(text)).toBe(expected);
+  });
+});
+
+describe('measureText', () => {
+  it('rounds the one-line size up to whole pixels', () => {
+    let font = '';
+    setTextMeasureContext({
+      get font() {
+        return font;
+      },
+      set font(value: string) {
+        font = value;
+      },
+      measureText: (text: string) =>
+        ({ width: text.length * 7.2, fontBoundingBoxAscent: 11.1, fontBoundingBoxDescent: 3 }) as TextMetrics,
+    });
+    expect(measureText('abc', { fontSize: 12, fontWeight: 500 })).toEqual({ width: 22, height: 15 });
+    expect(font).toBe('500 12px sans-serif');
+    expect(measureText('abc', { fontSize: 12, height: 1.5, letterSpacing: 1 })).toEqual({ width: 25, height: 18 });
+  });
+});

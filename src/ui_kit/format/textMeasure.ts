@@ -1,0 +1,61 @@
+import type { Canvas2D } from '../../toolkit/painting/canvas';
+import { currentDevicePixelRatio } from '../../toolkit/painting/paintCanvas';
+import { RecordingCanvasContext } from '../../toolkit/painting/recordingCanvasContext';
+
+export interface MeasureTextStyle {
+  readonly fontSize: number;
+  readonly fontWeight?: number | string;
+  readonly fontFamily?: string;
+  /** Line height as a multiple of the font size; the font's own height when absent. */
+  readonly height?: number;
+  readonly letterSpacing?: number;
+}
+
+export interface TextSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+type MeasureContext = Pick<Canvas2D, 'font' | 'measureText'>;
+
+let measureContext: MeasureContext | null = null;
+
+function createMeasureContext(): MeasureContext {
+  if (typeof document !== 'undefined') {
+    const ctx = document.createElement('canvas').getContext('2d');
+    if (ctx) return ctx;
+  }
+  // Outside a browser (tests), an estimating context stands in.
+  return new RecordingCanvasContext();
+}
+
+/** Tests put in a context with known metrics; null goes back to the default. */
+export function setTextMeasureContext(ctx: MeasureContext | null): void {
+  measureContext = ctx;
+}
+
+/** Width and height of the text laid out on one line, each rounded up to a whole pixel. */
+export function measureText(text: string, style: MeasureTextStyle): TextSize {
+  const ctx = (measureContext ??= createMeasureContext());
+  ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  const metrics = ctx.measureText(text);
+  const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
+  const fontHeight = (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0);
+  const lineHeight =
+    style.height !== undefined ? style.height * style.fontSize : fontHeight > 0 ? fontHeight : style.fontSize * 1.2;
+  return { width: Math.ceil(metrics.width + spacing), height: Math.ceil(lineHeight) };
+}
+
+const ZERO_WIDTH_SPACE = '\u200B';
+
+/** Lets long addresses, hashes and codes break between any two ASCII letters or digits. */
+export function softWrapText(text: string): string {
+  let result = '';
+  for (const char of text) result += /^[A-Za-z0-9]$/.test(char) ? char + ZERO_WIDTH_SPACE : char;
+  return result;
+}
+
+/** The logical width of one physical pixel. */
+export function hairlineWidth(): number {
+  return 1 / currentDevicePixelRatio();
+}

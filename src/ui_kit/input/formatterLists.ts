@@ -1,0 +1,27 @@
+import {
+  LengthLimitingTextInputFormatter,
+  type TextInputFormatter,
+} from '../../toolkit/controllers/textInputFormatter';
+import { RegexInputFormatter } from './RegexInputFormatter';
+import { AmountPreFilterFormatter } from './textMappingFormatters';
+
+/** An amount of at most 7 integer digits and `decimals` decimals; empty is allowed. */
+export function amountInputFormatters(decimals: number): TextInputFormatter[] {
+  return [
+    new AmountPreFilterFormatter(),
+    new RegexInputFormatter(`^$|^(0|([0-9][0-9]{0,6}))(\\.[0-9]{0,${decimals}})?$`),
+  ];
+}
+
+/** An amount of up to 20 integer digits without a leading zero and `decimals` decimals. */
+export function largeAmountInputFormatters(decimals: number): TextInputFormatter[] {
+  return [
+    new AmountPreFilterFormatter(),
+    new RegexInputFormatter(`^$|^(0|([1-9][0-9]{0,19}))(\\.[0-9]{0,${decimals}})?$`),
+  ];
+}
+
+/** At most 40 characters; longer input is cut to 40. */
+export function maxLength40Formatters(): TextInputFormatter[] {
+  return [new LengthLimitingTextInputFormatter(40)];
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { TextEditingValue } from '../../toolkit/controllers/textEditingValue';
+import { applyFormatters } from '../../toolkit/controllers/textInputFormatter';
+import {
+  AmountPreFilterFormatter,
+  amountInputFormatters,
+  largeAmountInputFormatters,
+  maxLength40Formatters,
+  RegexInputFormatter,
+  UpperCaseInputFormatter,
+} from './index';
+
+const value = (text: string) => TextEditingValue.fromText(text);
+
+describe('RegexInputFormatter', () => {
+  const formatter = new RegexInputFormatter('^$|^(0|([1-9][0-9]{0,9}))(\\.[0-9]{0,2})?$');
+  const edit = (from: string, to: string) => formatter.formatEditUpdate(value(from), value(to)).text;
+
+  it.each([
+    ['', '0', '0'],
+    ['12.', '12.5', '12.5'],
+    ['12.3', '12.34', '12.34'],
+    ['12.34', '12.345', '12.34'],
+    ['0', '01', '0'],
+    ['1', '1a', '1'],
+    ['', 'abc', ''],
+    ['1', '1.23x4', '1'],
+    ['12.34', '12.3', '12.3'],
+    ['12.34', '1x.34', '1x.34'],
+    ['12', '', ''],
+  ])('%j → %j keeps %j', (from, to, kept) => {
+    expect(edit(from, to)).toBe(kept);
+  });
+
+  it('keeps the old selection when it refuses', () => {
+    const old = new TextEditingValue('12', { start: 1, end: 1 });
+    expect(formatter.formatEditUpdate(old, value('12a'))).toBe(old);
+  });
+
+  it('an invalid pattern refuses every lengthening edit but allows deleting', () => {
+    const broken = new RegexInputFormatter('([0-9');
+    expect(broken.formatEditUpdate(value(''), value('1')).text).toBe('');
+    expect(broken.formatEditUpdate(value('12'), value('1')).text).toBe('1');
+  });
+
+  it('needs one match spanning the whole text, not a prefix', () => {
+    const digit = new RegexInputFormatter('[0-9]');
+    expect(digit.formatEditUpdate(value(''), value('1')).text).toBe('1');
+    expect(digit.formatEditUpdate(value('1'), value('12')).text).toBe('1');
+  });
+});
+
+describe('text mapping formatters', () => {
+  const composing = new TextEditingValue('1,5', { start: 3, end: 3 }, { start: 0, end: 3 });
+
+  it('AmountPreFilterFormatter turns commas into points, keeps the selection, drops composing', () => {
+    const result = new AmountPreFilterFormatter().formatEditUpdate(value('1'), composing);
+    expect(result.text).toBe('1.5');
+    expect(result.selection).toEqual({ start: 3, end: 3 });
+    expect(result.isComposing).toBe(false);
+  });
+
+  it('UpperCaseInputFormatter upper-cases the text', () => {
+    const typed = new TextEditingValue('btc', { start: 1, end: 2 });
+    const result = new UpperCaseInputFormatter().formatEditUpdate(value(''), typed);
+    expect(result.text).toBe('BTC');
+    expect(result.selection).toEqual({ start: 1, end: 2 });
+  });
+});
+
+describe('amount formatter lists', () => {
+  const run = (formatters: ReturnType<typeof amountInputFormatters>, from: string, to: string) =>
+    applyFormatters(formatters, value(from), value(to)).text;
+
+  it.each([
+    ['1', '1,', '1.'],
+    ['1,', '1,5', '1.5'],
+    ['1.5', '1.55', '1.55'],
+    ['1.55', '1.555', '1.55'],
+    ['1234567', '12345678', '1234567'],
+    ['0', '01', '01'],
+    ['1.55', '1.5', '1.5'],
+    ['', '.5', ''],
+  ])('amountInputFormatters(2): %j → %j keeps %j', (from, to, kept) => {
+    expect(run(amountInputFormatters(2), from, to)).toBe(kept);
+  });
+
+  it('with no decimals a point alone after the digits is still accepted', () => {
+    expect(run(amountInputFormatters(0), '12', '12.')).toBe('12.');
+    expect(run(amountInputFormatters(0), '12.', '12.3')).toBe('12.');
+  });
+
+  it.each([
+    ['0', '01', '0'],
+    ['1234567', '12345678', '12345678'],
+    ['12345678901234567890', '123456789012345678901', '12345678901234567890'],
+    ['1', '1,2345', '1.2345'],
+    ['1.2345', '1.23456', '1.2345'],
+  ])('largeAmountInputFormatters(4): %j → %j keeps %j', (from, to, kept) => {
+    expect(run(largeAmountInputFormatters(4), from, to)).toBe(kept);
+  });
+
+  it('maxLength40Formatters cuts longer input to 40 characters', () => {
+    expect(run(maxLength40Formatters(), '', 'x'.repeat(45))).toHaveLength(40);
+    expect(run(maxLength40Formatters(), '', 'x'.repeat(40))).toHaveLength(40);
+  });
+});

@@ -1,0 +1,152 @@
+import { RefreshController } from '../../toolkit/refreshController';
+import { ViewModelBase, ViewState } from '../viewmodel';
+import { dropRepeatedKeys } from './dropRepeatedKeys';
+import { ListViewState } from './ListViewState';
+
+export interface PageRequest {
+  readonly page: number;
+  readonly pageSize: number;
+}
+
+export type FetchPage<T> = (request: PageRequest) => Promise<T[]>;
+
+export interface PagedListOptions<T> {
+  /** When given, an item whose key is already in the list is dropped. */
+  keyOf?: (item: T) => string;
+  /** Starts the first load from the constructor. */
+  loadOnCreate?: boolean;
+  pageSize?: number;
+}
+
+export const DEFAULT_PAGE_SIZE = 50;
+
+/**
+ * The view model of every paged list: pages are fetched through the owner's function, applied
+ * in order, de-duplicated by key, and reported to the pull-to-refresh view's indicators.
+ * Once data has been shown, a failed reload keeps it on screen instead of the error picture.
+ */
+export class PagedListController<T> extends ViewModelBase {
+  items: T[] = [];
+  listState: ListViewState = ListViewState.normal;
+  hasShownData = false;
+  /** Number of the last page applied. */
+  page = 1;
+  readonly pageSize: number;
+  readonly fetchPage: FetchPage<T>;
+  readonly keyOf: ((item: T) => string) | undefined;
+  readonly loadOnCreate: boolean;
+  readonly refreshController = new RefreshController();
+
+  constructor(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}) {
+    super();
+    this.fetchPage = fetchPage;
+    this.keyOf = options.keyOf;
+    this.loadOnCreate = options.loadOnCreate ?? false;
+    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    // Pull-down and pull-up actions of the pull-to-refresh view.
+    this.refresh = this.refresh.bind(this);
+    this.loadMore = this.loadMore.bind(this);
+    if (this.loadOnCreate) void this.firstLoad();
+  }
+
+  /** A list page shows its list while there are items or a load runs, else an empty box. */
+  get showsList(): boolean {
+    return this.items.length > 0 || this.viewState !== ViewState.Idle;
+  }
+
+  /** Pulling up is offered unless the list is empty. */
+  get pullUpEnabled(): boolean {
+    return this.listState !== ListViewState.empty;
+  }
+
+  /** Busy while page 1 loads; never fails (a failure shows as the list state). */
+  async firstLoad(): Promise<void> {
+    this.setViewState(ViewState.Busy);
+    try {
+      await this.refresh();
+    } catch {
+      // Shown by the list state and the header; nothing to report here.
+    }
+    this.setViewState(ViewState.Idle);
+  }
+
+  /** Loads page 1 afresh; a failure is passed on after the header and list state are updated. */
+  async refresh(): Promise<void> {
+    let fetched: T[];
+    try {
+      fetched = await this.fetchPage({ page: 1, pageSize: this.pageSize });
+    } catch (error) {
+      if (this.refreshController.isAttached) this.refreshController.refreshFailed();
+      this.setListState(ListViewState.error);
+      throw error;
+    }
+    this.onPageLoaded(fetched, { isRefresh: true });
+  }
+
+  /** Loads the page after the last one applied; a failure keeps the page number, so a retry asks again. */
+  async loadMore(): Promise<void> {
+    let fetched: T[];
+    try {
+      fetched = await this.fetchPage({ page: this.page + 1, pageSize: this.pageSize });
+    } catch (error) {
+      this.refreshController.loadFailed();
+      throw error;
+    }
+    this.onPageLoaded(fetched);
+  }
+
+  /** A refresh as a user's pull would start it; without a laid-out view it loads page 1 directly. */
+  pullRefresh(): void {
+    if (!this.refreshController.requestRefresh()) void this.refresh();
+  }
+
+  /** The retry of the error picture: forgets the shown data so that a failing retry can show the error again. */
+  resetAndLoad(): void {
+    if (this.hasShownData) {
+      this.hasShownData = false;
+      this.items = [];
+      this.notifyIfAlive();
+    }
+    void this.firstLoad();
+  }
+
+  /** An error is refused once data has been shown. */
+  setListState(state: ListViewState): void {
+    if (this.hasShownData && state === ListViewState.error) return;
+    if (!this.hasShownData && state === ListViewState.normal) this.hasShownData = true;
+    this.listState = state;
+    this.notifyIfAlive();
+  }
+
+  /** Applies a fetched page: page 1 replaces the items, a further page is appended. */
+  onPageLoaded(fetched: readonly T[], { isRefresh = false }: { isRefresh?: boolean } = {}): void {
+    const controller = this.refreshController;
+    this.setListState(ListViewState.normal);
+    if (isRefresh) {
+      this.page = 1;
+      controller.refreshCompleted();
+      controller.resetNoData();
+      this.items = [];
+      if (fetched.length === 0) this.setListState(ListViewState.empty);
+    } else {
+      this.page += 1;
+      controller.loadComplete();
+    }
+    // A short page is the last one; repeats dropped below still count.
+    if (fetched.length < this.pageSize) controller.loadNoData();
+    const all = [...this.items, ...fetched];
+    this.items = this.keyOf ? dropRepeatedKeys(all, this.keyOf) : all;
+    this.notifyIfAlive();
+  }
+
+  /** Replaces the content by a list the owner already holds, as a refreshed page 1. */
+  setItems(list: readonly T[]): void {
+    this.onPageLoaded(list, { isRefresh: true });
+    this.notifyIfAlive();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

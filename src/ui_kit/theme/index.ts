@@ -1,0 +1,11 @@
+export { lightSystemBars, ThemeColors, type Brightness, type SystemBarStyle } from './ThemeColors';
+export {
+  getPrimaryGradient,
+  getThemeColors,
+  priceChangeColor,
+  profitColor,
+  wideCardShadow,
+  type Alignment,
+  type BoxShadowSpec,
+  type LinearGradientSpec,
+} from './themeColorHelpers';

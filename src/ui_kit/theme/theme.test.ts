@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PriceChangeDirection } from '../../core/enums';
+import { SettingsProvider } from '../../core/settings/SettingsProvider';
+import { clearStores, registerStore } from '../../core/stores';
+import {
+  getPrimaryGradient,
+  getThemeColors,
+  priceChangeColor,
+  profitColor,
+  ThemeColors,
+  wideCardShadow,
+} from './index';
+
+const brand = vi.hoisted(() => ({
+  primaryColor: 0xff1d2088,
+  gradientFill: true,
+  gradientColors: [0xff1d2087, 0xff6153dd] as const,
+}));
+vi.mock('../../core/brand', () => ({ activeBrand: () => brand }));
+
+afterEach(() => {
+  clearStores();
+  brand.gradientFill = true;
+});
+
+describe('theme colour sets', () => {
+  it('gives the same default set before and after the settings store exists', () => {
+    const before = getThemeColors();
+    registerStore({ themeName: 'default' } as SettingsProvider, SettingsProvider);
+    expect(getThemeColors()).toBe(before);
+    expect(before.name).toBe('default');
+    expect(before.primaryColor).toBe(0xff1d2088);
+    expect(before.textColor).toBe(0xff354052);
+  });
+
+  it('the other set differs only in name and primary colour', () => {
+    const { name, primaryColor, ...rest } = ThemeColors.otherSet;
+    const { name: _n, primaryColor: _p, ...defaultRest } = ThemeColors.defaultSet;
+    expect([name, primaryColor]).toEqual(['other', 0xffffff00]);
+    expect(rest).toEqual(defaultRest);
+    expect([...ThemeColors.sets.keys()]).toEqual(['default', 'other']);
+  });
+
+  it('fails loudly for a theme name without a set', () => {
+    registerStore({ themeName: 'dark' } as SettingsProvider, SettingsProvider);
+    expect(() => getThemeColors()).toThrow('dark');
+  });
+});
+
+describe('colour helpers', () => {
+  it.each([
+    ['-0.01', 0xfff04a5a],
+    ['0', 0xff354052],
+    ['0.00', 0xff354052],
+    ['', 0xff354052],
+    ['abc', 0xff354052],
+    ['NaN', 0xff354052],
+    ['1e-8', 0xff28ba98],
+  ])('profitColor of %j', (text, expected) => {
+    expect(profitColor(text)).toBe(expected);
+  });
+
+  it.each([
+    [PriceChangeDirection.up, 0xff28ba98],
+    [PriceChangeDirection.down, 0xfff04a5a],
+    [PriceChangeDirection.flat, 0xff354052],
+  ])('priceChangeColor of %s', (direction, expected) => {
+    expect(priceChangeColor(direction)).toBe(expected);
+  });
+
+  it('gives the brand gradient left to right only when the brand switches it on', () => {
+    expect(getPrimaryGradient()).toEqual({
+      colors: [0xff1d2087, 0xff6153dd],
+      begin: { x: -1, y: 0 },
+      end: { x: 1, y: 0 },
+      tileMode: 'clamp',
+    });
+    brand.gradientFill = false;
+    expect(getPrimaryGradient()).toBeNull();
+  });
+
+  it('the wide card shadow is black at alpha 15 blurred by 15', () => {
+    expect(wideCardShadow).toEqual([
+      { color: 0x0f000000, offsetX: 0, offsetY: 0, blurRadius: 15, spreadRadius: 0, blurStyle: 'normal' },
+    ]);
+  });
+});

@@ -1,0 +1,71 @@
+import { activeBrand } from '../../core/brand';
+import { PriceChangeDirection } from '../../core/enums';
+import { findSettingsProvider } from '../../core/settings/SettingsProvider';
+import { parseDoubleOr } from '../decimal';
+import { ThemeColors } from './ThemeColors';
+
+/** The active colour set: the settings store's theme, "default" before the store exists. */
+export function getThemeColors(): ThemeColors {
+  const name = findSettingsProvider()?.themeName ?? 'default';
+  const colors = ThemeColors.sets.get(name);
+  if (!colors) throw new Error(`no theme colours named "${name}"`);
+  return colors;
+}
+
+/** The colour of a ticker's last price movement (the direction that changeDirection gives). */
+export function priceChangeColor(direction: PriceChangeDirection): number {
+  const colors = getThemeColors();
+  if (direction === PriceChangeDirection.up) return colors.riseColor;
+  if (direction === PriceChangeDirection.down) return colors.fallColor;
+  return colors.textColor;
+}
+
+/** Green above 0, red below, the text colour for 0, for texts that are no numbers and for NaN. */
+export function profitColor(text: string): number {
+  const value = parseDoubleOr(text);
+  const colors = getThemeColors();
+  if (value > 0) return colors.riseColor;
+  if (value < 0) return colors.fallColor;
+  return colors.textColor;
+}
+
+export interface Alignment {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface LinearGradientSpec {
+  readonly colors: readonly number[];
+  /** -1 … 1 in each axis, as the box's left/top (-1), centre (0) and right/bottom (1). */
+  readonly begin: Alignment;
+  readonly end: Alignment;
+  readonly tileMode: 'clamp';
+}
+
+/** The brand's left-to-right gradient, or null when the brand has its gradient switched off. */
+export function getPrimaryGradient(): LinearGradientSpec | null {
+  const brand = activeBrand();
+  if (!brand.gradientFill) return null;
+  return { colors: brand.gradientColors, begin: { x: -1, y: 0 }, end: { x: 1, y: 0 }, tileMode: 'clamp' };
+}
+
+export interface BoxShadowSpec {
+  readonly color: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blurRadius: number;
+  readonly spreadRadius: number;
+  readonly blurStyle: 'normal';
+}
+
+const wideCard: BoxShadowSpec = {
+  color: 0x0f000000,
+  offsetX: 0,
+  offsetY: 0,
+  blurRadius: 15,
+  spreadRadius: 0,
+  blurStyle: 'normal',
+};
+
+/** The soft shadow under wide cards. */
+export const wideCardShadow: readonly BoxShadowSpec[] = Object.freeze([Object.freeze(wideCard)]);

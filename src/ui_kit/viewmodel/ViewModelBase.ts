@@ -1,0 +1,34 @@
+import { notifyIfAlive } from '../../core/stores';
+import { ChangeNotifier } from '../../toolkit/changeNotifier';
+
+/** `Busy` while a load that the page shows as blocking runs. */
+export enum ViewState {
+  Busy = 'Busy',
+  Idle = 'Idle',
+}
+
+export { notifyIfAlive };
+
+/**
+ * The base of page view models and loading stores. After `dispose`, setters still store their
+ * values but nobody is notified, so a load that ends after its page closed is harmless.
+ */
+export class ViewModelBase extends ChangeNotifier {
+  viewState: ViewState = ViewState.Idle;
+
+  constructor() {
+    super();
+    // Handed out as a callback to owners that dispose the model later; overrides stay virtual.
+    // Subclasses that override dispose release their own resources first and call super last.
+    this.dispose = this.dispose.bind(this);
+  }
+
+  setViewState(state: ViewState): void {
+    this.viewState = state;
+    this.notifyIfAlive();
+  }
+
+  notifyIfAlive(): void {
+    notifyIfAlive(this);
+  }
+}

@@ -1,0 +1,3 @@
+export { notifyIfAlive, ViewModelBase, ViewState } from './ViewModelBase';
+export { LoadableViewModel, ViewDataState } from './LoadableViewModel';
+export { runLoader, runReloader, type LoaderOptions } from './loader';
