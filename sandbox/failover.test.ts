@@ -1,25 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './sandbox';
-import { createFailoverRoutes, parseBackupBehaviours, splitBackupPrefix } from './failover';
+import { parseBackupBehaviours, splitBackupPrefix } from './failover';
 
 let sandbox: RunningSandbox;
 let base: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ephemeral: true, skipSignature: true });
-  const url = (port: number) => `http://127.0.0.1:${port}`;
-  base = url(sandbox.ports.ucenter);
-  sandbox.routes.add(
-    createFailoverRoutes({
-      behaviours: [300, 'fail', 0],
-      baseUrls: {
-        ucenter: base,
-        secretOtc: url(sandbox.ports.secretOtc),
-        app: url(sandbox.ports.app),
-        apiuni: url(sandbox.ports.apiuni),
-      },
-    }),
-  );
+  sandbox = await startSandbox({ ephemeral: true, skipSignature: true, backupBehaviours: [300, 'fail', 0] });
+  base = `http://127.0.0.1:${sandbox.ports.ucenter}`;
 });
 
 afterAll(() => sandbox.close());

@@ -4,6 +4,7 @@ import type { SandboxProject } from './config';
 import { errorEnvelope, okEnvelope, SandboxError, type Envelope } from './envelope';
 import { readFixture } from './fixtures';
 import type { RouteTable, SandboxRequest } from './routes';
+import { splitBackupPrefix } from './failover';
 
 export interface ApiServerOptions {
   project: SandboxProject;
@@ -67,14 +68,17 @@ export function createApiServer(options: ApiServerOptions): http.Server {
     };
     void (async () => {
       try {
-        const requestPath = new URL(req.url ?? '/', 'http://sandbox.local').pathname;
+        // Backup sets are played by the same servers under a path prefix.
+        const { set: backupSet, path: requestPath } = splitBackupPrefix(
+          new URL(req.url ?? '/', 'http://sandbox.local').pathname,
+        );
         const form = await readForm(req);
         const hasFiles = Object.keys(form.files).length > 0;
         if (options.verify && !options.verify({ path: requestPath, params: form.params, hasFiles })) {
           send(errorEnvelope(-1, 'signature mismatch', now()));
           return;
         }
-        const request: SandboxRequest = { project: options.project, path: requestPath, ...form };
+        const request: SandboxRequest = { project: options.project, path: requestPath, backupSet, ...form };
         let data = await options.routes.answer(request);
         if (data === undefined) data = readFixture(options.project, requestPath);
         if (data === undefined) {

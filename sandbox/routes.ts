@@ -3,6 +3,8 @@ import type { SandboxProject } from './config';
 export interface SandboxRequest {
   project: SandboxProject;
   path: string;
+  /** The backup server set the request was sent to ("/backup/<n>" prefix), if any. */
+  backupSet?: number;
   params: Record<string, string>;
   files: Record<string, { name: string; size: number }>;
 }

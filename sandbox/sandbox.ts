@@ -7,6 +7,7 @@ import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
 import { verifyRequestSignature } from './signature';
 import { answerStaticMergeModules, answerStaticTables } from './staticTables';
 import { MergeCommonRoute } from './mergeCommon';
+import { createFailoverRoutes, parseBackupBehaviours, type BackupSetBehaviour } from './failover';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -37,6 +38,8 @@ export interface SandboxOptions {
   ephemeral?: boolean;
   /** Leave the signature check out (tests of the bare server). */
   skipSignature?: boolean;
+  /** Probe delay (ms) or 'fail' per backup set; default from SANDBOX_BACKUP_DELAYS. */
+  backupBehaviours?: BackupSetBehaviour[];
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -54,6 +57,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     servers.push(server);
     ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
   }
+  const baseUrls = {} as Record<SandboxProject, string>;
+  for (const project of API_PROJECTS) baseUrls[project] = `http://${config.host}:${ports[project]}`;
+  const behaviours = options.backupBehaviours ?? parseBackupBehaviours(process.env.SANDBOX_BACKUP_DELAYS);
+  routes.add(createFailoverRoutes({ behaviours, baseUrls }));
   const sockets = new WebSocketServer({ host: config.host, port: options.ephemeral ? 0 : config.socketPort });
   await new Promise<void>((resolve, reject) => {
     sockets.once('listening', () => resolve());

@@ -22,8 +22,11 @@ export class BrowserExternalLinks implements ExternalLinksPort {
       await Browser.open({ url });
       return true;
     }
-    const opened = globalThis.open?.(url, '_blank', 'noopener,noreferrer');
-    return opened !== null && opened !== undefined;
+    // 'noopener' would make open() return null even on success, so cut the opener by hand.
+    const opened = globalThis.open?.(url, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
   }
 }
 

@@ -17,3 +17,6 @@ export class KycRequiredEvent {}
 export class ServerNoticeEvent {
   constructor(readonly message: string) {}
 }
+
+/** The unlock screen is being shown; open menus close. */
+export class UnlockShownEvent {}

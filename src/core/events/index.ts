@@ -6,4 +6,5 @@ export {
   LogoutEvent,
   ServerNoticeEvent,
   SessionExpiredEvent,
+  UnlockShownEvent,
 } from './appEvents';

@@ -1,4 +1,5 @@
 import { ApiClient, type ApiResponse } from '../../core/api';
+import { configReloadBridge, requestBackupServers } from '../../core/failover';
 import { activeBrand } from '../../core/brand';
 import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
 import { BackupServerSet } from '../../core/failover/backupServerSet';
@@ -40,6 +41,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   constructor(options: { start?: boolean } = {}) {
     super();
     appConfigBridge.connect(this.bridgeView);
+    configReloadBridge.connect(this);
     this.addListener(this.fireStatus);
     if (options.start ?? true) void this.start();
   }
@@ -158,10 +160,8 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     this.cancelUpdateWatch?.();
     this.cancelUpdateWatch = null;
     appConfigBridge.disconnect(this.bridgeView);
+    configReloadBridge.disconnect(this);
     super.dispose();
   }
 }
 
-export function requestBackupServers(): Promise<ApiResponse> {
-  return ApiClient.request('/Settings/baseConfigUrl', { project: ApiProject.ucenter });
-}

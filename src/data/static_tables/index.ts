@@ -1,4 +1,4 @@
-export { AppConfigProvider, requestBackupServers } from './AppConfigProvider';
+export { AppConfigProvider } from './AppConfigProvider';
 export { findAppConfigProvider } from './appConfigLookup';
 export { PeriodicRefreshProvider, findPeriodicRefreshProvider, type PeriodicRefreshConfig } from './PeriodicRefreshProvider';
 export { StaticTableRegistry } from './StaticTableRegistry';

@@ -1,0 +1,34 @@
+import { buttonReset } from '../views/buttonReset';
+import { AssetImage } from '../views/assetImage';
+import { useViewContext } from '../../toolkit/viewContext';
+import { isFullscreenDialog } from './fullscreenDialogs';
+
+export const BACK_ICON = 'assets/images/common/icon_back.png';
+
+function CloseCross({ color }: { color: string }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The app bar's leading button: back arrow, a cross on full-screen dialogs, nothing on a first page. */
+export function AppBarBackButton({ tint }: { tint?: string }) {
+  const context = useViewContext();
+  const route = context.route;
+  if (!route || route.isFirst || route.kind !== 'page') return <span data-testid="no-back-button" />;
+  const pop = () => void context.navigator?.pop();
+  const cross = isFullscreenDialog(route);
+  return (
+    <button
+      type="button"
+      data-testid={cross ? 'close-button' : 'back-button'}
+      aria-label={cross ? 'close' : 'back'}
+      onClick={pop}
+      style={{ ...buttonReset, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {cross ? <CloseCross color="#354052" /> : <AssetImage path={BACK_ICON} width={22} height={22} tint={tint} />}
+    </button>
+  );
+}

@@ -1,0 +1,16 @@
+export {
+  DEFAULT_BARRIER_COLOR,
+  awaitableHandle,
+  closeOwnRoute,
+  openAppDialog,
+  showAppDialog,
+  withCallerLook,
+  type AppDialogHandle,
+  type AppDialogOptions,
+} from './appDialog';
+export { DialogFrame, type DialogFrameInsets } from './DialogFrame';
+export { ConfirmPanel, showConfirmDialog, type ConfirmDialogOptions, type ConfirmPanelProps } from './confirmDialog';
+export { showLoadingDialog, type LoadingDialogOptions } from './loadingDialog';
+export { SheetGrabHandle, TitledSheetPanel, showTitledBottomSheet } from './titledBottomSheet';
+export { OPTION_CHECK_IMAGE, OptionSheet, optionRowHasDivider, optionSheetHeight, type OptionSheetProps } from './OptionSheet';
+export { showServerFailoverDialog } from './serverFailoverDialog';

@@ -1,0 +1,41 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
+import { LoadingView } from '../views/loadingIndicators';
+import type { DialogHandle } from '../../toolkit/navigator';
+import { DEFAULT_BARRIER_COLOR, openAppDialog } from './appDialog';
+
+export interface LoadingDialogOptions {
+  barrierColor?: string;
+  child?: ReactNode;
+}
+
+/** Refuses the system back action: only the code that opened the dialog closes it. */
+function useBlockBack(): void {
+  const { route } = useViewContext();
+  useLayoutEffect(() => route?.addWillPopGuard(() => false), [route]);
+}
+
+function LoadingDialogBody({ child }: { child?: ReactNode }) {
+  useBlockBack();
+  return (
+    <div data-testid="loading-dialog" style={{ background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {child ?? <LoadingView />}
+    </div>
+  );
+}
+
+/**
+ * A blocking dialog on the nearest navigator that neither the barrier nor the back action closes.
+ * Close it with the returned handle (exactly this dialog), or by popping the nearest navigator
+ * while it is still the top route.
+ */
+export function showLoadingDialog(
+  context: ViewContext,
+  { barrierColor = DEFAULT_BARRIER_COLOR, child }: LoadingDialogOptions = {},
+): DialogHandle<unknown> {
+  return openAppDialog(context, () => <LoadingDialogBody child={child} />, {
+    useRootNavigator: false,
+    barrierDismissible: false,
+    barrierColor,
+  });
+}

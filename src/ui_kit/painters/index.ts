@@ -1,0 +1,10 @@
+export { TrianglePainter, DownArrowPainter } from './arrowPainters';
+export { ScanFramePainter, scanFrameSquare, scanFrameCorners, type ScanFrameSquare } from './scanFramePainter';
+export {
+  TimelineNodePainter,
+  timelineNodeGeometry,
+  type TimelineNodeOptions,
+  type TimelineNodeGeometry,
+  type StrokePaint,
+} from './timelineNodePainter';
+export { CurvedHeaderPainter, PointedBannerPainter } from './headerShapes';

@@ -1,0 +1,56 @@
+import { SortButtonStatus } from '../../core/enums';
+import { AssetImage } from './assetImage';
+import { cssColor, type ColorValue } from './color';
+
+const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
+  [SortButtonStatus.none]: SortButtonStatus.up,
+  [SortButtonStatus.up]: SortButtonStatus.down,
+  [SortButtonStatus.down]: SortButtonStatus.none,
+};
+
+const ICONS: Record<SortButtonStatus, { light: string; dark: string }> = {
+  [SortButtonStatus.none]: { light: 'assets/images/common/sort.png', dark: 'assets/images/common/sortd.png' },
+  [SortButtonStatus.up]: { light: 'assets/images/common/sort_up.png', dark: 'assets/images/common/sort_upd.png' },
+  [SortButtonStatus.down]: { light: 'assets/images/common/sort_down.png', dark: 'assets/images/common/sort_downd.png' },
+};
+
+export function nextSortStatus(status: SortButtonStatus): SortButtonStatus {
+  return NEXT_STATUS[status];
+}
+
+export interface SortHeaderButtonProps {
+  title: string;
+  status: SortButtonStatus;
+  onChanged: (next: SortButtonStatus) => void;
+  showIcon?: boolean;
+  titleColor?: ColorValue;
+  dark?: boolean;
+}
+
+/** A sortable column header; the caller keeps the status and rebuilds with the new one. */
+export function SortHeaderButton({ title, status, onChanged, showIcon = false, titleColor, dark = false }: SortHeaderButtonProps) {
+  const icon = ICONS[status];
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => onChanged(nextSortStatus(status))}
+      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+    >
+      <span
+        style={{
+          color: cssColor(titleColor) ?? '#9aa1b1',
+          fontSize: 12,
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+        }}
+      >
+        {title}
+      </span>
+      {showIcon ? <AssetImage path={dark ? icon.dark : icon.light} width={16} height={16} /> : <span style={{ width: 6, flex: 'none' }} />}
+    </div>
+  );
+}

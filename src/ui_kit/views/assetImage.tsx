@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+
+// The app's pictures, bundled by Vite; keys are "../../../assets/images/...".
+const imageUrls = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,jpeg,gif,webp,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The bundled address of an asset path such as "assets/images/common/done.png"; undefined when missing. */
+export function assetUrl(assetPath: string): string | undefined {
+  return imageUrls[`../../../${assetPath}`];
+}
+
+export interface AssetImageProps {
+  path: string;
+  width: number;
+  height: number;
+  /** Paints the picture's shape in this colour (its alpha channel is used as a mask). */
+  tint?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** A picture of the app's assets at a fixed size. */
+export function AssetImage({ path, width, height, tint, style, testId }: AssetImageProps) {
+  const url = assetUrl(path);
+  if (tint) {
+    const mask = url ? `url("${url}") center / 100% 100% no-repeat` : undefined;
+    return (
+      <span
+        data-testid={testId}
+        data-asset={path}
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          width,
+          height,
+          backgroundColor: tint,
+          mask,
+          WebkitMask: mask,
+          ...style,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      data-testid={testId}
+      data-asset={path}
+      src={url}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', flex: 'none', width, height, objectFit: 'fill', ...style }}
+    />
+  );
+}

@@ -1,0 +1,215 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useViewContext } from '../../toolkit/viewContext';
+import { buttonReset } from './buttonReset';
+import { cssColor, type ColorValue } from './color';
+import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook';
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export interface GradientButtonProps {
+  height?: number;
+  text?: string;
+  fontSize?: number;
+  textColor?: ColorValue;
+  backgroundColor?: ColorValue;
+  enabled?: boolean;
+  radius?: number;
+  child?: ReactNode;
+  padding?: CSSProperties['padding'];
+}
+
+/** The main action button, over the brand gradient when the brand fills with it. */
+export function GradientButton({
+  onTap,
+  height = 44,
+  text = '',
+  fontSize = 16,
+  textColor,
+  backgroundColor,
+  enabled = true,
+  radius = 4,
+  child,
+  padding,
+}: GradientButtonProps & { onTap?: () => void }) {
+  const active = enabled && onTap !== undefined;
+  let fill: string | undefined;
+  if (!active) fill = '#cdcbcd';
+  else if (backgroundColor !== undefined) fill = cssColor(backgroundColor);
+  else if (!gradientFillOn()) fill = primaryColorCss();
+  return (
+    <div style={{ height, borderRadius: radius, background: primaryGradientCss(), overflow: 'hidden' }}>
+      <button
+        type="button"
+        disabled={!active}
+        onClick={active ? () => onTap() : undefined}
+        style={{
+          ...buttonReset,
+          ...centred,
+          width: '100%',
+          height: '100%',
+          borderRadius: radius,
+          background: fill,
+          padding: padding ?? 0,
+          cursor: active ? 'pointer' : 'default',
+        }}
+      >
+        {child ?? (
+          <span style={{ color: cssColor(textColor) ?? '#ffffff', fontSize, fontWeight: 400, textAlign: 'center' }}>
+            {text}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+export interface AppTextButtonProps {
+  text: string;
+  height: number;
+  onTap?: () => void;
+  textColor?: ColorValue;
+  backgroundColor?: ColorValue;
+  radius?: number;
+  bordered?: boolean;
+  borderColor?: ColorValue;
+}
+
+/** A plain filled text button; without an action it shows as disabled. */
+export function AppTextButton({
+  text,
+  height,
+  onTap,
+  textColor,
+  backgroundColor,
+  radius = 4,
+  bordered = false,
+  borderColor,
+}: AppTextButtonProps) {
+  const { metrics } = useViewContext();
+  const fill = onTap ? (cssColor(backgroundColor) ?? primaryColorCss()) : '#9fa2aa';
+  return (
+    <button
+      type="button"
+      disabled={!onTap}
+      onClick={onTap ? () => onTap() : undefined}
+      style={{
+        ...buttonReset,
+        ...centred,
+        width: '100%',
+        height,
+        background: fill,
+        borderRadius: radius,
+        border: bordered ? `${metrics.hairline}px solid ${cssColor(borderColor) ?? 'transparent'}` : 'none',
+        color: cssColor(textColor) ?? '#ffffff',
+        fontSize: 16,
+        fontWeight: 400,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function sidePadding(fontSize: number): number {
+  return (fontSize / 14) * 8;
+}
+
+export interface FilledTextButtonProps {
+  text?: string;
+  fontSize: number;
+  fontWeight?: number;
+  height: number;
+  child?: ReactNode;
+  color?: ColorValue;
+  onTap?: () => void;
+}
+
+/** The small filled button of dialogs and cards. */
+export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height, child, color, onTap }: FilledTextButtonProps) {
+  const gradient = primaryGradientCss();
+  const base = cssColor(color) ?? primaryColorCss();
+  return (
+    <button
+      type="button"
+      onClick={onTap ? () => onTap() : undefined}
+      style={{
+        ...buttonReset,
+        ...centred,
+        width: '100%',
+        height,
+        padding: `0 ${sidePadding(fontSize)}px`,
+        background: gradient ? `${gradient}, ${base}` : base,
+        borderRadius: 4,
+        color: '#ffffff',
+        fontSize,
+        fontWeight,
+      }}
+    >
+      {child ?? text}
+    </button>
+  );
+}
+
+export interface OutlinedTextButtonProps {
+  text: string;
+  fontSize: number;
+  fontWeight?: number;
+  height: number;
+  onTap?: () => void;
+}
+
+/** The small outlined button paired with FilledTextButton. */
+export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, onTap }: OutlinedTextButtonProps) {
+  const { metrics } = useViewContext();
+  return (
+    <button
+      type="button"
+      onClick={onTap ? () => onTap() : undefined}
+      style={{
+        ...buttonReset,
+        ...centred,
+        width: '100%',
+        minWidth: 90,
+        height,
+        padding: `0 ${sidePadding(fontSize)}px`,
+        border: `${metrics.hairline}px solid #c2c7d0`,
+        borderRadius: 4,
+        color: '#354052',
+        fontSize,
+        fontWeight,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A full-width menu row, 50 high, tappable on its whole surface. */
+export function ListRowButton({
+  onTap,
+  child,
+  alignment = 'start',
+}: {
+  onTap?: () => void;
+  child: ReactNode;
+  /** Horizontal placement of the child; it is always centred vertically. */
+  alignment?: 'start' | 'center' | 'end';
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap ? () => onTap() : undefined}
+      style={{
+        height: 50,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: alignment === 'center' ? 'center' : alignment === 'end' ? 'flex-end' : 'flex-start',
+        cursor: 'pointer',
+      }}
+    >
+      {child}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SortButtonStatus } from '../../core/enums';
+import { fakeBrand } from '../dialogs/testing/fakeBrand';
+import { AppTextButton, FilledTextButton, GradientButton } from './buttons';
+import { SortHeaderButton } from './SortHeaderButton';
+
+vi.mock('../../core/brand', async () => (await import('../dialogs/testing/fakeBrand')).fakeBrandModule);
+
+afterEach(() => {
+  fakeBrand.gradientFill = true;
+});
+
+describe('GradientButton', () => {
+  it('shows the disabled grey and ignores taps when not enabled, whatever its colour', () => {
+    const onTap = vi.fn();
+    render(<GradientButton onTap={onTap} text="登录" enabled={false} backgroundColor="#ff0000" />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button.style.background).toBe('#cdcbcd');
+  });
+
+  it('lets the brand gradient show through, or fills with the primary colour when the brand has none', () => {
+    const { unmount } = render(<GradientButton onTap={() => {}} text="买入" />);
+    const button = screen.getByRole('button');
+    expect(button.style.background).toBe('');
+    expect((button.parentElement as HTMLElement).style.background).toContain('linear-gradient');
+    unmount();
+    fakeBrand.gradientFill = false;
+    render(<GradientButton onTap={() => {}} text="买入" />);
+    expect(screen.getByRole('button').style.background).toBe('#1d2088');
+  });
+});
+
+describe('small buttons', () => {
+  it('pads a FilledTextButton by fontSize / 14 × 8 on each side', () => {
+    render(<FilledTextButton text="确定" fontSize={16} height={40} />);
+    expect(parseFloat(screen.getByRole('button').style.paddingLeft)).toBeCloseTo(9.142857, 5);
+  });
+
+  it('greys out an AppTextButton without an action', () => {
+    render(<AppTextButton text="提交" height={44} />);
+    expect(screen.getByRole('button').style.background).toBe('#9fa2aa');
+  });
+});
+
+describe('SortHeaderButton', () => {
+  it.each([
+    [SortButtonStatus.none, SortButtonStatus.up],
+    [SortButtonStatus.up, SortButtonStatus.down],
+    [SortButtonStatus.down, SortButtonStatus.none],
+  ])('moves on from %s to %s', (status, next) => {
+    const onChanged = vi.fn();
+    render(<SortHeaderButton title="涨跌幅" status={status} onChanged={onChanged} showIcon />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onChanged).toHaveBeenCalledWith(next);
+  });
+
+  it('shows the status icon, dark variant on dark panels, or a gap of 6 without icons', () => {
+    const { unmount } = render(<SortHeaderButton title="价格" status={SortButtonStatus.down} onChanged={() => {}} showIcon dark />);
+    expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/images/common/sort_downd.png');
+    unmount();
+    render(<SortHeaderButton title="价格" status={SortButtonStatus.down} onChanged={() => {}} />);
+    expect(document.querySelector('[data-asset]')).toBeNull();
+    expect((screen.getByText('价格').nextElementSibling as HTMLElement).style.width).toBe('6px');
+  });
+});

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { NoticeMarqueeView, type MarqueeNotice } from './NoticeMarqueeView';
+
+let scheduler: FakeScheduler;
+let restore: () => void;
+
+beforeEach(() => ({ scheduler, restore } = useFakeScheduler()));
+afterEach(() => restore());
+
+const notice = (text: string, staySeconds: number): MarqueeNotice => ({ view: <span>{text}</span>, staySeconds });
+const current = () => screen.getByTestId('notice-marquee').querySelector('[data-notice-index]')!.textContent;
+const advance = (ms: number) => act(() => scheduler.advance(ms));
+
+describe('NoticeMarqueeView', () => {
+  it('keeps each notice for its own seconds, round and round', () => {
+    render(<NoticeMarqueeView notices={[notice('first', 3), notice('second', 5)]} />);
+    expect(current()).toBe('first');
+    advance(2999);
+    expect(current()).toBe('first');
+    advance(1);
+    expect(current()).toBe('second');
+    advance(4999);
+    expect(current()).toBe('second');
+    advance(1);
+    expect(current()).toBe('first');
+  });
+
+  it('slides the next notice in while the last one slides out, then drops the old one', () => {
+    render(<NoticeMarqueeView notices={[notice('first', 1), notice('second', 1)]} />);
+    advance(1000);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('second').parentElement!.style.animation).toContain('ui-kit-slide-in-up');
+    advance(500);
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('keeps a single notice in place without sliding', () => {
+    render(<NoticeMarqueeView notices={[notice('only', 2)]} />);
+    advance(6000);
+    expect(screen.getAllByText('only')).toHaveLength(1);
+    expect(screen.getByText('only').parentElement!.style.animation).toBe('');
+  });
+
+  it('stops when removed while waiting', () => {
+    const { unmount } = render(<NoticeMarqueeView notices={[notice('first', 3), notice('second', 5)]} />);
+    unmount();
+    expect(scheduler.pendingCount).toBe(0);
+  });
+});
