@@ -65,3 +65,32 @@ describe('OptionSheet', () => {
     expect(rows[0].style.padding).toBe('0px');
   });
 });
+
+describe('showOptionSheet', () => {
+  it('resolves with the value the tapped option pops, and with nothing when dismissed', async () => {
+    const { act, fireEvent } = await import('@testing-library/react');
+    const { mountApp, topBarrier } = await import('./testing/harness');
+    const { showOptionSheet } = await import('./optionSheetRoute');
+    const { closeOwnRoute } = await import('./appDialog');
+    const { useViewContext } = await import('../../toolkit/viewContext');
+    const app = mountApp();
+    function Choice({ value }: { value: string }) {
+      const context = useViewContext();
+      return <button onClick={() => closeOwnRoute(context, value)}>{value}</button>;
+    }
+    let chosen: Promise<unknown> = Promise.resolve();
+    act(() => {
+      chosen = showOptionSheet(app.context(), [<Choice key="en" value="en" />, <Choice key="ja" value="ja" />], {
+        selectedIndex: 0,
+      }).result;
+    });
+    await act(async () => fireEvent.click(screen.getByText('ja')));
+    expect(await chosen).toBe('ja');
+
+    act(() => {
+      chosen = showOptionSheet(app.context(), [<Choice key="en" value="en" />]).result;
+    });
+    await act(async () => fireEvent.click(topBarrier()));
+    expect(await chosen).toBeUndefined();
+  });
+});

@@ -13,4 +13,5 @@ export { ConfirmPanel, showConfirmDialog, type ConfirmDialogOptions, type Confir
 export { showLoadingDialog, type LoadingDialogOptions } from './loadingDialog';
 export { SheetGrabHandle, TitledSheetPanel, showTitledBottomSheet } from './titledBottomSheet';
 export { OPTION_CHECK_IMAGE, OptionSheet, optionRowHasDivider, optionSheetHeight, type OptionSheetProps } from './OptionSheet';
+export { showOptionSheet, type OptionSheetOptions } from './optionSheetRoute';
 export { showServerFailoverDialog } from './serverFailoverDialog';

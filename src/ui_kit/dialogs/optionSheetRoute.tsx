@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { showBottomSheet } from '../../toolkit/navigator';
+import type { ViewContext } from '../../toolkit/viewContext';
+import { awaitableHandle, withCallerLook, type AppDialogHandle } from './appDialog';
+import { OptionSheet, type OptionSheetProps } from './OptionSheet';
+
+export type OptionSheetOptions = Omit<OptionSheetProps, 'items'>;
+
+/** The option list in a modal bottom sheet (white, top corners 20); resolves with what an option pops. */
+export function showOptionSheet<T = unknown>(
+  context: ViewContext,
+  items: readonly ReactNode[],
+  options: OptionSheetOptions = {},
+): AppDialogHandle<T> {
+  const builder = withCallerLook(context, () => (
+    <div style={{ background: '#ffffff', borderRadius: '20px 20px 0 0' }}>
+      <OptionSheet items={items} {...options} />
+    </div>
+  ));
+  return awaitableHandle(showBottomSheet<T>(context, builder));
+}
