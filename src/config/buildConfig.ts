@@ -20,6 +20,8 @@ export interface BuildConfig {
   appId: string;
   signKey: string;
   prefCipherKey: string;
+  /** The captcha vendor's web script; empty in sandbox builds, which use the scripted captcha. */
+  captchaScriptUrl: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -55,6 +57,7 @@ export function readBuildConfig(env: Env): BuildConfig {
     appId: env.APP_ID ?? '',
     signKey: env.APP_SIGN_KEY ?? '',
     prefCipherKey: env.APP_PREF_CIPHER_KEY ?? '',
+    captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL ?? '',
   };
 }
 

@@ -6,6 +6,12 @@ import { BrowserClipboard, FakeClipboard, type ClipboardPort } from './clipboard
 import { BrowserExternalLinks, FakeExternalLinks, type ExternalLinksPort } from './externalLinks';
 import { BrowserHaptics, FakeHaptics, type HapticsPort } from './haptics';
 import { BrowserOrientation, FakeOrientation, type OrientationPort } from './orientation';
+import { BrowserGallery, FakeGallery, type GalleryPort } from './gallery';
+import { BrowserNativeChannel, FakeNativeChannel, type NativeChannelPort } from './nativeChannel';
+import { createCaptchaPort, FakeCaptcha, type CaptchaPort } from './captcha';
+import { buildConfig } from '../config/buildConfig';
+
+import { BrowserBiometrics, FakeBiometrics, type BiometricsPort } from './biometrics';
 
 /** Everything the app takes from the phone, one port each. */
 export interface Platform {
@@ -17,6 +23,10 @@ export interface Platform {
   externalLinks: ExternalLinksPort;
   haptics: HapticsPort;
   orientation: OrientationPort;
+  biometrics?: BiometricsPort;
+  gallery?: GalleryPort;
+  nativeChannel?: NativeChannelPort;
+  captcha?: CaptchaPort;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -29,6 +39,10 @@ export function createBrowserPlatform(): Platform {
     externalLinks: new BrowserExternalLinks(),
     haptics: new BrowserHaptics(),
     orientation: new BrowserOrientation(),
+    biometrics: new BrowserBiometrics(),
+    gallery: new BrowserGallery(),
+    nativeChannel: new BrowserNativeChannel(),
+    captcha: createCaptchaPort(buildConfig.captchaScriptUrl),
   };
 }
 
@@ -41,6 +55,10 @@ export interface FakePlatform extends Platform {
   externalLinks: FakeExternalLinks;
   haptics: FakeHaptics;
   orientation: FakeOrientation;
+  biometrics: FakeBiometrics;
+  gallery: FakeGallery;
+  nativeChannel: FakeNativeChannel;
+  captcha: FakeCaptcha;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -53,6 +71,10 @@ export function createFakePlatform(): FakePlatform {
     externalLinks: new FakeExternalLinks(),
     haptics: new FakeHaptics(),
     orientation: new FakeOrientation(),
+    biometrics: new FakeBiometrics(),
+    gallery: new FakeGallery(),
+    nativeChannel: new FakeNativeChannel(),
+    captcha: new FakeCaptcha(),
   };
 }
 
@@ -85,4 +107,8 @@ export type {
   ExternalLinksPort,
   HapticsPort,
   OrientationPort,
+  BiometricsPort,
+  GalleryPort,
+  NativeChannelPort,
+  CaptchaPort,
 };

@@ -10,6 +10,8 @@ export interface TextFieldBindingOptions {
   focusNode?: FocusNode;
   /** Most characters a user may enter (code may still set a longer text). */
   maxLength?: number;
+  /** The field's own formatters, run after the controller's on every user edit. */
+  formatters?: readonly TextInputFormatter[];
   /** Every text change made by the user, after formatting. */
   onChanged?: (text: string) => void;
   /** Enter in a one-line field. */
@@ -59,12 +61,15 @@ export function useTextFieldBinding<E extends FieldElement>(
 ): TextFieldBinding<E> {
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const { focusNode, maxLength } = options;
+  const { focusNode, maxLength, formatters } = options;
   const compositionStart = useRef(0);
 
   const extraFormatters = useMemo<TextInputFormatter[]>(
-    () => (maxLength !== undefined && maxLength >= 0 ? [new LengthLimitingTextInputFormatter(maxLength)] : []),
-    [maxLength],
+    () => [
+      ...(formatters ?? []),
+      ...(maxLength !== undefined && maxLength >= 0 ? [new LengthLimitingTextInputFormatter(maxLength)] : []),
+    ],
+    [formatters, maxLength],
   );
 
   const ref = useCallback<RefCallback<E>>(
@@ -151,13 +156,14 @@ export function TextField({
   controller,
   focusNode,
   maxLength,
+  formatters,
   onChanged,
   onSubmitted,
   multiline = false,
   obscureText = false,
   ...rest
 }: TextFieldProps) {
-  const binding = useTextFieldBinding<FieldElement>(controller, { focusNode, maxLength, onChanged, onSubmitted });
+  const binding = useTextFieldBinding<FieldElement>(controller, { focusNode, maxLength, formatters, onChanged, onSubmitted });
   const common = { ...rest, ...binding, autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
   if (multiline) return <textarea {...common} />;
   return <input {...common} type={obscureText ? 'password' : 'text'} />;

@@ -8,3 +8,4 @@ export {
   type StrokePaint,
 } from './timelineNodePainter';
 export { CurvedHeaderPainter, PointedBannerPainter } from './headerShapes';
+export { withAlpha, withOpacity, lerpColor } from './colorMath';

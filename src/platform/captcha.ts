@@ -1,0 +1,165 @@
+/** What the slider captcha reports back, in the vendor plug-in's shapes. */
+export interface CaptchaResultEvent {
+  /** "1" when the user passed. */
+  readonly status: string;
+  /** For a passed captcha: `pass_token`, `gen_time`, `captcha_output`, `captcha_id`, `lot_number`. */
+  readonly result?: unknown;
+}
+
+export interface CaptchaErrorEvent {
+  readonly code: string;
+}
+
+export interface CaptchaHandlers {
+  onResult(event: CaptchaResultEvent): void;
+  onError(event: CaptchaErrorEvent): void;
+}
+
+export interface CaptchaConfig {
+  readonly lang: string;
+}
+
+/** One captcha instance per call: initialise with the id and configuration, register the handlers, show it. */
+export interface CaptchaPort {
+  start(captchaId: string, config: CaptchaConfig, handlers: CaptchaHandlers): void;
+}
+
+/** The error code the browser implementation reports when the user closes the captcha. */
+export const BROWSER_CAPTCHA_CLOSED_CODE = 'closed';
+
+/** The vendor web script's entry point (captcha version 4). */
+interface VendorCaptcha {
+  onReady(callback: () => void): VendorCaptcha;
+  onSuccess(callback: () => void): VendorCaptcha;
+  onClose(callback: () => void): VendorCaptcha;
+  onError(callback: (error: { code?: unknown } | undefined) => void): VendorCaptcha;
+  getValidate(): Record<string, unknown> | false | null | undefined;
+  showCaptcha(): void;
+}
+
+type InitVendorCaptcha = (
+  options: { captchaId: string; product: string; language: string },
+  callback: (captcha: VendorCaptcha) => void,
+) => void;
+
+function vendorEntry(): InitVendorCaptcha | undefined {
+  return (globalThis as { initGeetest4?: InitVendorCaptcha }).initGeetest4;
+}
+
+/** Loads the vendor's web script from the build's address once, then drives it per call. */
+export class BrowserCaptcha implements CaptchaPort {
+  private loading: Promise<InitVendorCaptcha> | null = null;
+
+  constructor(private readonly scriptUrl: string) {}
+
+  start(captchaId: string, config: CaptchaConfig, handlers: CaptchaHandlers): void {
+    this.loadScript().then(
+      (init) =>
+        init({ captchaId, product: 'bind', language: config.lang }, (captcha) => {
+          captcha
+            .onReady(() => {})
+            .onSuccess(() => {
+              const validate = captcha.getValidate();
+              handlers.onResult({ status: '1', result: { ...(validate || {}), captcha_id: captchaId } });
+            })
+            .onClose(() => handlers.onError({ code: BROWSER_CAPTCHA_CLOSED_CODE }))
+            .onError((error) => handlers.onError({ code: String(error?.code ?? '') }));
+          captcha.showCaptcha();
+        }),
+      () => {
+        // A failed download may succeed next time.
+        this.loading = null;
+        handlers.onError({ code: 'script' });
+      },
+    );
+  }
+
+  private loadScript(): Promise<InitVendorCaptcha> {
+    this.loading ??= new Promise<InitVendorCaptcha>((resolve, reject) => {
+      const ready = vendorEntry();
+      if (ready) return resolve(ready);
+      if (typeof document === 'undefined' || !/^https?:\/\//.test(this.scriptUrl)) return reject(new Error('no captcha script'));
+      const script = document.createElement('script');
+      script.src = this.scriptUrl;
+      script.async = true;
+      script.onload = () => {
+        const init = vendorEntry();
+        if (init) resolve(init);
+        else reject(new Error('captcha script has no entry point'));
+      };
+      script.onerror = () => reject(new Error('captcha script failed to load'));
+      document.head.appendChild(script);
+    });
+    return this.loading;
+  }
+}
+
+export type FakeCaptchaOutcome =
+  | { readonly kind: 'pass' }
+  | { readonly kind: 'close' }
+  | { readonly kind: 'error'; readonly code: string }
+  /** A result event whose status is not "1". */
+  | { readonly kind: 'status'; readonly status: string }
+  /** Nothing happens until the test calls the handlers of `started`. */
+  | { readonly kind: 'hold' };
+
+export interface FakeCaptchaStart {
+  readonly captchaId: string;
+  readonly config: CaptchaConfig;
+  readonly handlers: CaptchaHandlers;
+}
+
+/**
+ * The scripted captcha of tests and of sandbox builds: every start takes the next scripted
+ * outcome (passing when none is scripted) and reports it in a later task.
+ */
+export class FakeCaptcha implements CaptchaPort {
+  readonly started: FakeCaptchaStart[] = [];
+  private readonly script: FakeCaptchaOutcome[] = [];
+
+  /** The error code a close is reported with (the browser's unless the test plays a phone). */
+  constructor(public closedCode: string = BROWSER_CAPTCHA_CLOSED_CODE) {}
+
+  /** Queues outcomes for the next starts. */
+  next(...outcomes: FakeCaptchaOutcome[]): this {
+    this.script.push(...outcomes);
+    return this;
+  }
+
+  start(captchaId: string, config: CaptchaConfig, handlers: CaptchaHandlers): void {
+    this.started.push({ captchaId, config, handlers });
+    const outcome = this.script.shift() ?? { kind: 'pass' };
+    if (outcome.kind === 'hold') return;
+    queueMicrotask(() => FakeCaptcha.report(outcome, captchaId, handlers, this.closedCode));
+  }
+
+  static passResult(captchaId: string): Record<string, string> {
+    return {
+      pass_token: 'fake-pass-token',
+      gen_time: '1700000000',
+      captcha_output: 'fake-captcha-output',
+      captcha_id: captchaId,
+      lot_number: 'fake-lot-number',
+    };
+  }
+
+  private static report(outcome: FakeCaptchaOutcome, captchaId: string, handlers: CaptchaHandlers, closedCode: string): void {
+    switch (outcome.kind) {
+      case 'pass':
+        return handlers.onResult({ status: '1', result: FakeCaptcha.passResult(captchaId) });
+      case 'close':
+        return handlers.onError({ code: closedCode });
+      case 'error':
+        return handlers.onError({ code: outcome.code });
+      case 'status':
+        return handlers.onResult({ status: outcome.status });
+      case 'hold':
+        return;
+    }
+  }
+}
+
+/** The vendor's captcha when the build names its script; the scripted one otherwise (sandbox builds). */
+export function createCaptchaPort(scriptUrl: string): CaptchaPort {
+  return scriptUrl ? new BrowserCaptcha(scriptUrl) : new FakeCaptcha();
+}

@@ -1,0 +1,180 @@
+import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
+import { colorToCss, currentDevicePixelRatio } from '../../toolkit/painting';
+import { parseDoubleOr } from '../decimal';
+import { formatTimestampMs } from '../format';
+import { drawChartText, measureChartText, strokeLine, withOpacity, type ChartTextStyle } from './chartText';
+import {
+  keepLabelInPlot,
+  layoutRateChart,
+  rateChartScaleValue,
+  rateChartTouchedIndex,
+  rateChartX,
+  rateChartY,
+  setRateChartMaxScroll,
+  type RateChartLayout,
+} from './rateLineChartGeometry';
+
+/** One quote of the rate history: ask and bid as decimal texts, time in seconds. */
+export interface RateLinePoint {
+  readonly ask?: string | null;
+  readonly bid?: string | null;
+  readonly time: number | string;
+}
+
+const ASK_COLOR = 0xff28ba98;
+const BID_COLOR = 0xfff04a5a;
+const GRID_COLOR = 0xffeeeeee;
+const TEXT: ChartTextStyle = { size: 10, weight: 500, color: 0xff354052 };
+const SCALE_GAP = 8;
+
+function dateOf(point: RateLinePoint): string {
+  return formatTimestampMs(Number(point.time) * 1000, 'yyyy-MM-dd');
+}
+
+/** The ask and bid history, newest point at the right edge, scrolled by `scrollOffset`, with a crosshair while touched. */
+export class RateLineChartPainter implements CustomPainter {
+  constructor(
+    readonly points: readonly RateLinePoint[],
+    readonly emphasiseAsk: boolean,
+    readonly scrollOffset: number,
+    readonly touchX: number,
+    readonly touching: boolean,
+  ) {}
+
+  paint(ctx: Canvas2D, size: Size): void {
+    const asks = this.points.map((p) => parseDoubleOr(p.ask ?? ''));
+    const bids = this.points.map((p) => parseDoubleOr(p.bid ?? ''));
+    const layout = layoutRateChart({ asks, bids }, size.width, size.height, this.scrollOffset);
+    if (!layout) return;
+    setRateChartMaxScroll(layout.maxScroll);
+    const hairline = 1 / currentDevicePixelRatio();
+
+    this.paintGridAndScale(ctx, layout, hairline);
+    this.paintDates(ctx, layout);
+    this.paintExtremes(ctx, layout, asks, bids);
+    this.paintSeries(ctx, layout, asks, bids);
+    if (this.touching) this.paintCrosshair(ctx, layout, asks, bids, hairline);
+  }
+
+  shouldRepaint(oldPainter: CustomPainter): boolean {
+    return (
+      !(oldPainter instanceof RateLineChartPainter) ||
+      oldPainter.points !== this.points ||
+      oldPainter.emphasiseAsk !== this.emphasiseAsk ||
+      oldPainter.scrollOffset !== this.scrollOffset ||
+      oldPainter.touchX !== this.touchX ||
+      oldPainter.touching !== this.touching
+    );
+  }
+
+  private paintGridAndScale(ctx: Canvas2D, layout: RateChartLayout, hairline: number): void {
+    for (let k = 0; k <= 5; k++) {
+      const y = (layout.plotHeight / 5) * k;
+      strokeLine(ctx, 0, y, layout.plotWidth, y, GRID_COLOR, hairline);
+      const text = rateChartScaleValue(layout.range, k).toFixed(4);
+      const box = measureChartText(ctx, text, TEXT);
+      drawChartText(ctx, text, layout.plotWidth + SCALE_GAP, y - box.height / 2, TEXT);
+    }
+  }
+
+  private paintDates(ctx: Canvas2D, layout: RateChartLayout): void {
+    const top = layout.plotHeight + 3;
+    drawChartText(ctx, dateOf(this.points[layout.last]!), 0, top, TEXT);
+    const newest = dateOf(this.points[layout.first]!);
+    drawChartText(ctx, newest, layout.plotWidth - measureChartText(ctx, newest, TEXT).width, top, TEXT);
+  }
+
+  private paintExtremes(ctx: Canvas2D, layout: RateChartLayout, asks: number[], bids: number[]): void {
+    const low = this.points[layout.lowestBidIndex]!.bid ?? '';
+    const lowBox = measureChartText(ctx, low, TEXT);
+    const lowX = keepLabelInPlot(rateChartX(layout, layout.lowestBidIndex), lowBox.width, layout.plotWidth);
+    drawChartText(ctx, low, lowX, rateChartY(layout, bids[layout.lowestBidIndex]!), TEXT);
+
+    const high = this.points[layout.highestAskIndex]!.ask ?? '';
+    const highBox = measureChartText(ctx, high, TEXT);
+    const highX = keepLabelInPlot(rateChartX(layout, layout.highestAskIndex), highBox.width, layout.plotWidth);
+    drawChartText(ctx, high, highX, rateChartY(layout, asks[layout.highestAskIndex]!) - 3 - highBox.height, TEXT);
+  }
+
+  private paintSeries(ctx: Canvas2D, layout: RateChartLayout, asks: number[], bids: number[]): void {
+    this.fillArea(ctx, layout, asks, ASK_COLOR, 0.2);
+    this.fillArea(ctx, layout, bids, BID_COLOR, 0.15);
+    this.strokeSeries(ctx, layout, bids, BID_COLOR, this.emphasiseAsk ? 1 : 4);
+    this.strokeSeries(ctx, layout, asks, ASK_COLOR, this.emphasiseAsk ? 4 : 1);
+  }
+
+  private tracePoints(ctx: Canvas2D, layout: RateChartLayout, values: number[], startWithMove: boolean): void {
+    for (let i = layout.first; i <= layout.last; i++) {
+      const x = rateChartX(layout, i);
+      const y = rateChartY(layout, values[i]!);
+      if (startWithMove && i === layout.first) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+  }
+
+  private strokeSeries(ctx: Canvas2D, layout: RateChartLayout, values: number[], color: number, width: number): void {
+    ctx.beginPath();
+    this.tracePoints(ctx, layout, values, true);
+    ctx.strokeStyle = colorToCss(color);
+    ctx.lineWidth = width;
+    ctx.stroke();
+  }
+
+  private fillArea(ctx: Canvas2D, layout: RateChartLayout, values: number[], color: number, opacity: number): void {
+    ctx.beginPath();
+    ctx.moveTo(layout.plotWidth, layout.plotHeight);
+    this.tracePoints(ctx, layout, values, false);
+    ctx.lineTo(rateChartX(layout, layout.last), layout.plotHeight);
+    ctx.closePath();
+    const gradient = ctx.createLinearGradient(0, 0, 0, layout.plotHeight);
+    gradient.addColorStop(0, colorToCss(withOpacity(color, opacity)));
+    gradient.addColorStop(1, colorToCss(withOpacity(color, 0)));
+    ctx.fillStyle = gradient;
+    ctx.fill();
+  }
+
+  private paintCrosshair(
+    ctx: Canvas2D,
+    layout: RateChartLayout,
+    asks: number[],
+    bids: number[],
+    hairline: number,
+  ): void {
+    const index = rateChartTouchedIndex(layout, this.points.length, this.touchX);
+    const point = this.points[index]!;
+    const x = rateChartX(layout, index);
+    const bidY = rateChartY(layout, bids[index]!);
+    const askY = rateChartY(layout, asks[index]!);
+    strokeLine(ctx, x, 0, x, layout.plotHeight, ASK_COLOR, hairline);
+    strokeLine(ctx, 0, bidY, layout.plotWidth, bidY, ASK_COLOR, hairline);
+    strokeLine(ctx, 0, askY, layout.plotWidth, askY, ASK_COLOR, hairline);
+
+    const tagStyle: ChartTextStyle = { ...TEXT, color: 0xffffffff };
+    this.paintTag(ctx, point.bid ?? '', layout.plotWidth + SCALE_GAP, bidY, BID_COLOR, tagStyle);
+    this.paintTag(ctx, point.ask ?? '', layout.plotWidth + SCALE_GAP, askY, ASK_COLOR, tagStyle);
+
+    const date = dateOf(point);
+    const dateStyle: ChartTextStyle = { ...TEXT, color: ASK_COLOR };
+    const box = measureChartText(ctx, date, dateStyle);
+    const left = keepLabelInPlot(x, box.width, layout.plotWidth);
+    const top = layout.plotHeight + 3;
+    this.fillTagBox(ctx, left, top, box.width, box.height, GRID_COLOR);
+    drawChartText(ctx, date, left, top, dateStyle);
+  }
+
+  /** A value tag vertically centred on y. */
+  private paintTag(ctx: Canvas2D, text: string, left: number, y: number, color: number, style: ChartTextStyle): void {
+    const box = measureChartText(ctx, text, style);
+    const top = y - box.height / 2;
+    this.fillTagBox(ctx, left, top - 0.5, box.width, box.height, color);
+    drawChartText(ctx, text, left, top, style);
+  }
+
+  /** Tags are 3 wider and 1 higher than their text and start 2 to its left. */
+  private fillTagBox(ctx: Canvas2D, textLeft: number, top: number, width: number, height: number, color: number): void {
+    ctx.beginPath();
+    ctx.roundRect(textLeft - 2, top, width + 3, height + 1, 2);
+    ctx.fillStyle = colorToCss(color);
+    ctx.fill();
+  }
+}

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingCanvasContext, RecordedGradient } from '../../toolkit/painting';
+import { BarChartPainter } from './BarChartPainter';
+import { LineChartPainter } from './LineChartPainter';
+import { RateLineChartPainter } from './RateLineChartPainter';
+import { rateChartMaxScroll, setRateChartMaxScroll } from './rateLineChartGeometry';
+import { RingChartPainter } from './RingChartPainter';
+import { SparklinePainter } from './SparklinePainter';
+
+const day = (n: number) => 1_700_000_000 + n * 86_400;
+
+describe('RateLineChartPainter', () => {
+  afterEach(() => setRateChartMaxScroll(0));
+  const points = [
+    { ask: '7.2', bid: '7.1', time: day(2) },
+    { ask: '7.3', bid: '7.0', time: day(1) },
+    { ask: '7.25', bid: '7.05', time: day(0) },
+  ];
+
+  it('draws nothing for one point and leaves the largest offset alone', () => {
+    const ctx = new RecordingCanvasContext();
+    setRateChartMaxScroll(12);
+    new RateLineChartPainter(points.slice(0, 1), true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
+    expect(ctx.calls).toEqual([]);
+    expect(rateChartMaxScroll()).toBe(12);
+  });
+
+  it('draws the scale, both dates, the extremes and the emphasised ask line', () => {
+    const ctx = new RecordingCanvasContext();
+    new RateLineChartPainter(points, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
+    expect(rateChartMaxScroll()).toBe(0); // three points fill the plot exactly
+    const texts = ctx.texts;
+    expect(texts.filter((t) => /^\d+\.\d{4}$/.test(t))).toHaveLength(6);
+    expect(texts).toContain('7.3'); // highest ask, as written in the point
+    expect(texts).toContain('7.0'); // lowest bid
+    const strokes = ctx.callsOf('stroke').map((c) => [c.style.strokeStyle, c.style.lineWidth]);
+    expect(strokes.slice(-2)).toEqual([
+      ['#f04a5a', 1],
+      ['#28ba98', 4],
+    ]);
+    const fills = ctx.callsOf('fill').filter((c) => c.style.fillStyle instanceof RecordedGradient);
+    expect(fills.map((c) => (c.style.fillStyle as RecordedGradient).stops[0]!.color)).toEqual([
+      'rgba(40, 186, 152, 0.2)',
+      'rgba(240, 74, 90, 0.149)',
+    ]);
+  });
+
+  it('adds the crosshair and its three tags only while touching', () => {
+    const idle = new RecordingCanvasContext();
+    new RateLineChartPainter(points, false, 0, 0, false).paint(idle, { width: 345, height: 220 });
+    const touched = new RecordingCanvasContext();
+    new RateLineChartPainter(points, false, 0, 0, true).paint(touched, { width: 345, height: 220 });
+    expect(touched.callsOf('roundRect')).toHaveLength(3);
+    expect(idle.callsOf('roundRect')).toHaveLength(0);
+    // A touch at the left edge picks the oldest point: its bid and ask are tagged.
+    expect(touched.texts.slice(-3).slice(0, 2)).toEqual(['7.05', '7.25']);
+  });
+});
+
+describe('SparklinePainter', () => {
+  it('draws equal values as a horizontal line in the middle', () => {
+    const ctx = new RecordingCanvasContext();
+    new SparklinePainter(['3', '3', '3']).paint(ctx, { width: 90, height: 40 });
+    const line = ctx.callsOf('stroke')[0]!.path!;
+    expect(line.map((op) => op.args)).toEqual([
+      [90, 20],
+      [45, 20],
+      [0, 20],
+    ].map(([x, y]) => [x, expect.closeTo(y!, 9)]));
+  });
+
+  it('draws nothing for a single value', () => {
+    const ctx = new RecordingCanvasContext();
+    new SparklinePainter(['3']).paint(ctx, { width: 90, height: 40 });
+    expect(ctx.calls).toEqual([]);
+  });
+});
+
+describe('RingChartPainter', () => {
+  const slices = [{ value: 0.5 }, { value: 0.5 }];
+
+  it('paints the selected slice 10 larger on every side', () => {
+    const ctx = new RecordingCanvasContext();
+    new RingChartPainter(slices, { selectedIndex: 1, holeColor: 0xffffffff }).paint(ctx, { width: 200, height: 200 });
+    const radii = ctx.callsOf('fill').map((c) => c.path!.find((op) => op.op === 'arc')!.args[2]);
+    expect(radii).toEqual([90, 100, 50]); // other slice, selected slice, hole
+  });
+
+  it('paints nothing when all values are 0 and answers hits after a paint', () => {
+    const ctx = new RecordingCanvasContext();
+    const painter = new RingChartPainter([{ value: 0 }, { value: 0 }], { holeColor: 0xffffffff });
+    painter.paint(ctx, { width: 200, height: 200 });
+    expect(ctx.calls).toEqual([]);
+
+    const ring = new RingChartPainter(slices, { holeColor: 0xffffffff });
+    expect(ring.indexAt({ x: 175, y: 100 })).toBe(-1); // not painted yet
+    ring.paint(new RecordingCanvasContext(), { width: 200, height: 200 });
+    expect(ring.indexAt({ x: 175, y: 100 })).toBe(0);
+    expect(ring.indexAt({ x: 25, y: 100 })).toBe(1);
+    expect(ring.indexAt({ x: 100, y: 100 })).toBe(-1);
+  });
+
+  it('labels a slice with its percentage', () => {
+    const ctx = new RecordingCanvasContext();
+    new RingChartPainter([{ value: 0.25 }, { value: 0.75 }], { holeColor: 0, labelColor: 0xff354052 }).paint(ctx, {
+      width: 200,
+      height: 200,
+    });
+    expect(ctx.texts).toEqual(['+25.00%', '+75.00%']);
+  });
+});
+
+describe('selection callbacks', () => {
+  it('report the selected bar and -1 when nobody touches, on every paint', () => {
+    const onSelect = vi.fn();
+    const data = { bars: [1, 2, 3].map((v, i) => ({ value: v, time: i * 86_400_000 })), colors: [0xff28ba98, 0xfff04a5a] as [number, number] };
+    new BarChartPainter(data, { touchX: -1, onSelect }).paint(new RecordingCanvasContext(), { width: 300, height: 150 });
+    new BarChartPainter(data, { touchX: 295, onSelect }).paint(new RecordingCanvasContext(), { width: 300, height: 150 });
+    expect(onSelect.mock.calls).toEqual([[-1], [2]]);
+  });
+
+  it('draw a two-point line series as one curve and a one-point series as a dot', () => {
+    const ctx = new RecordingCanvasContext();
+    new LineChartPainter(
+      {
+        series: [
+          { name: 'a', unit: '%', points: [{ value: 1, time: 0 }, { value: 2, time: 86_400_000 }] },
+          { name: 'b', unit: '%', points: [{ value: 1, time: 0 }] },
+        ],
+        labelCount: 2,
+        datePattern: 'yyyy-MM-dd',
+      },
+      { showDots: true, onSelect: () => {} },
+    ).paint(ctx, { width: 300, height: 150 });
+    const curves = ctx.callsOf('stroke').filter((c) => c.path?.some((op) => op.op === 'bezierCurveTo'));
+    expect(curves).toHaveLength(1);
+    expect(curves[0]!.path!.filter((op) => op.op === 'bezierCurveTo')).toHaveLength(1);
+    const dots = ctx.callsOf('fill').filter((c) => c.path?.some((op) => op.op === 'arc' && op.args[2] === 2));
+    expect(dots).toHaveLength(1);
+  });
+});

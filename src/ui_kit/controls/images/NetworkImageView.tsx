@@ -1,0 +1,64 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { buildActivityIndicator } from '../../views/loadingIndicators';
+import { assetUrl } from '../../views/assetImage';
+import { brandPlaceholderPath } from './brandAssets';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkImageViewProps {
+  readonly url: string | null | undefined;
+  readonly width?: number;
+  readonly height?: number;
+  /** Shown while the picture loads. */
+  readonly placeholder?: () => ReactNode;
+  /** Shown when loading fails. */
+  readonly errorBuilder?: () => ReactNode;
+  readonly fit?: ImageFit;
+}
+
+/** The brand's placeholder picture at the given size (its own size where none is given). */
+export function BrandPlaceholderImage({ width, height }: { width?: number; height?: number }) {
+  return (
+    <img
+      data-testid="brand-placeholder"
+      data-asset={brandPlaceholderPath()}
+      src={assetUrl(brandPlaceholderPath())}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width, height }}
+    />
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Every picture from the network: a loading indicator, then the picture, or the brand placeholder on failure. */
+export function NetworkImageView({ url, width, height, placeholder, errorBuilder, fit = 'cover' }: NetworkImageViewProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState } | null>(null);
+  const load = state && state.url === url ? state.load : 'loading';
+  useEffect(() => setState(null), [url]);
+  if (!url) return <BrandPlaceholderImage width={width} height={height} />;
+  const box: CSSProperties = { position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <div style={box} data-testid="network-image">
+      {load === 'loading' && (placeholder ? placeholder() : buildActivityIndicator({ width: width ?? 30, height: height ?? 30 }))}
+      {load === 'failed' && (errorBuilder ? errorBuilder() : <BrandPlaceholderImage width={width} height={height} />)}
+      {load !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState({ url, load: 'loaded' })}
+          onError={() => setState({ url, load: 'failed' })}
+          style={{
+            display: load === 'loaded' ? 'block' : 'none',
+            width,
+            height,
+            objectFit: fit,
+            objectPosition: 'center',
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { translate } from '../../../core/i18n/translate';
+import { GestureDetector } from '../../../toolkit/gestures';
+import { Navigator, pageRoute } from '../../../toolkit/navigator';
+import { showToast } from '../../../toolkit/overlay';
+import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
+import { buildActivityIndicator } from '../../views/loadingIndicators';
+import { saveImageToGallery, type ImageSource } from './saveImage';
+
+export interface SingleImageViewerScreenProps {
+  /** The picture's address, used for saving; without it there is no save button. */
+  readonly url?: string | null;
+  readonly image: ImageSource;
+}
+
+/** The object URL of a local file for as long as it is shown. */
+function useImageAddress(image: ImageSource): string | null {
+  const [address, setAddress] = useState<string | null>(image.kind === 'network' ? image.url : null);
+  useEffect(() => {
+    if (image.kind === 'network') {
+      setAddress(image.url);
+      return;
+    }
+    const objectUrl = URL.createObjectURL(image.file);
+    setAddress(objectUrl);
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [image]);
+  return address;
+}
+
+const CLOSE_GLYPH = '\u2715';
+
+function CloseButton({ onTap, top }: { onTap: () => void; top: number }) {
+  return (
+    <button
+      type="button"
+      aria-label="close"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{ position: 'absolute', top, right: 10, padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      <span style={{ position: 'relative', display: 'block', width: 30, height: 30, fontSize: 26, lineHeight: '30px' }}>
+        <span style={{ position: 'absolute', left: 1, top: 2, color: 'rgba(0, 0, 0, 0.078)' }}>{CLOSE_GLYPH}</span>
+        <span style={{ position: 'absolute', left: 0, top: 0, color: '#ffffff' }}>{CLOSE_GLYPH}</span>
+      </span>
+    </button>
+  );
+}
+
+/** A picture full screen with zoom and pan; a tap closes it, the button below saves it to the gallery. */
+export function SingleImageViewerScreen({ url, image }: SingleImageViewerScreenProps) {
+  const context = useViewContext();
+  const address = useImageAddress(image);
+  const [loaded, setLoaded] = useState(false);
+  const close = () => context.navigator?.pop();
+  const save = async () => {
+    const saved = await saveImageToGallery(image, url ?? '');
+    showToast(saved ? translate('保存成功') : translate('保存失败'));
+  };
+  const { metrics } = context;
+  return (
+    <div
+      data-testid="single-image-viewer"
+      style={{
+        position: 'relative',
+        width: metrics.width,
+        height: metrics.height,
+        background: '#000000',
+        overflow: 'hidden',
+        animation: 'single-image-fade-in 200ms ease-out',
+      }}
+    >
+      <style>{'@keyframes single-image-fade-in{from{opacity:0}to{opacity:1}}'}</style>
+      <GestureDetector onTap={close} style={{ position: 'absolute', inset: 0 }}>
+        <TransformWrapper minScale={1} maxScale={5} centerOnInit>
+          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+            {address && (
+              <img
+                src={address}
+                alt=""
+                draggable={false}
+                onLoad={() => setLoaded(true)}
+                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            )}
+          </TransformComponent>
+        </TransformWrapper>
+        {!loaded && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            {buildActivityIndicator({ width: 30, height: 30 })}
+          </div>
+        )}
+      </GestureDetector>
+      <CloseButton onTap={close} top={metrics.safeArea.top} />
+      {url && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: metrics.safeArea.bottom + 20, display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            onClick={(event) => {
+              event.stopPropagation();
+              void save();
+            }}
+            style={{
+              background: '#333333',
+              borderRadius: 18,
+              border: 'none',
+              color: '#ffffff',
+              fontSize: 14,
+              fontWeight: 700,
+              padding: '8px 20px',
+              cursor: 'pointer',
+            }}
+          >
+            {translate('保存到相册')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Opens the viewer as a page over the current one. */
+export function openSingleImageViewer(context: ViewContext, props: SingleImageViewerScreenProps): Promise<unknown> {
+  return Navigator.of(context).push(pageRoute(() => <SingleImageViewerScreen {...props} />));
+}

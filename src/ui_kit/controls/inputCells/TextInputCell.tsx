@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import { FocusNode, TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
+import { colorToCss } from '../../../toolkit/painting';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { getThemeColors } from '../../theme';
+import { inputModeOf, platformFontFamily, type KeyboardType } from './keyboard';
+
+export interface TextInputCellProps {
+  readonly controller: TextEditingController;
+  readonly hint: string;
+  readonly formatters: readonly TextInputFormatter[];
+  readonly onSuffixTap: (() => void) | null;
+  /** Shown in a 25 × 25 box while the field has focus. */
+  readonly suffix: ReactNode | null;
+  readonly obscure?: boolean;
+  readonly enabled?: boolean;
+  /** Shown while focused; a tap clears the text. */
+  readonly clearButton?: ReactNode | null;
+  /** Shown when the field has text and no focus. */
+  readonly validMark?: ReactNode | null;
+  readonly prefixViews?: readonly ReactNode[] | null;
+  readonly trailingViews?: readonly ReactNode[] | null;
+  readonly keyboardType?: KeyboardType;
+  readonly onFocusChange?: ((focused: boolean) => void) | null;
+  readonly textColor?: number;
+}
+
+export class TextInputCellState extends ComponentState<TextInputCellProps> {
+  readonly focusNode = new FocusNode();
+
+  override initState(): void {
+    this.focusNode.addListener(this.onFocus);
+    this.props.controller.addListener(this.onText);
+  }
+
+  override didUpdate(oldProps: TextInputCellProps): void {
+    if (oldProps.controller === this.props.controller) return;
+    oldProps.controller.removeListener(this.onText);
+    this.props.controller.addListener(this.onText);
+  }
+
+  override dispose(): void {
+    this.props.controller.removeListener(this.onText);
+    this.focusNode.dispose();
+  }
+
+  get focused(): boolean {
+    return this.focusNode.hasFocus;
+  }
+
+  clear(): void {
+    this.props.controller.text = '';
+  }
+
+  /** The keyboard's done action leaves the field, which closes the keyboard. */
+  finishInput(): void {
+    this.focusNode.unfocus();
+  }
+
+  private readonly onFocus = () => {
+    this.props.onFocusChange?.(this.focusNode.hasFocus);
+    this.setState();
+  };
+
+  /** The valid mark depends on whether there is text. */
+  private readonly onText = () => this.setState();
+}
+
+function Slot({ visible, children, onTap, testId }: { visible: boolean; children?: ReactNode; onTap?: () => void; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={visible ? onTap : undefined}
+      style={{
+        width: 25,
+        height: 25,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** One form row: a single-line field with optional prefix, clear button, suffix, valid mark and trailing views. */
+export function TextInputCell(props: TextInputCellProps) {
+  const state = useViewState(() => new TextInputCellState(props), props);
+  const hairline = useViewContext().metrics.hairline;
+  const focused = state.focused;
+  const hasText = props.controller.text.length > 0;
+  const font = platformFontFamily();
+  const borderColor = focused ? colorToCss(getThemeColors().primaryColor) : '#eeeeee';
+  const showSuffix = focused && props.suffix != null;
+  const showMark = !focused && props.validMark != null && hasText;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 45,
+        background: '#ffffff',
+        borderBottom: `${hairline}px solid ${borderColor}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {props.prefixViews}
+      <TextField
+        controller={props.controller}
+        focusNode={state.focusNode}
+        formatters={props.formatters}
+        placeholder={props.hint}
+        obscureText={props.obscure ?? false}
+        disabled={!(props.enabled ?? true)}
+        inputMode={inputModeOf(props.keyboardType ?? 'text')}
+        enterKeyHint="done"
+        onSubmitted={() => state.finishInput()}
+        className="text-input-cell"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          padding: 0,
+          background: 'transparent',
+          fontSize: 15,
+          fontWeight: 500,
+          fontFamily: font,
+          color: colorToCss(props.textColor ?? 0xff000000),
+          caretColor: colorToCss(props.textColor ?? 0xff000000),
+        }}
+      />
+      {props.clearButton != null && (
+        <>
+          <div style={{ width: 10, flex: 'none' }} />
+          <Slot testId="cell-clear" visible={focused} onTap={() => state.clear()}>
+            {props.clearButton}
+          </Slot>
+        </>
+      )}
+      <div style={{ width: 10, flex: 'none' }} />
+      <div style={{ position: 'relative', flex: 'none', display: 'flex' }}>
+        {/* The slot keeps the size of its largest child. */}
+        {(props.suffix != null || props.validMark != null) && !showSuffix && !showMark && <Slot visible={false} />}
+        {showSuffix ? (
+          <Slot testId="cell-suffix" visible onTap={() => props.onSuffixTap?.()}>
+            {props.suffix}
+          </Slot>
+        ) : showMark ? (
+          <Slot testId="cell-valid-mark" visible>
+            {props.validMark}
+          </Slot>
+        ) : null}
+      </div>
+      {props.trailingViews}
+      <style>{`.text-input-cell::placeholder{color:#c4c4c6;font-weight:400;font-family:${font};font-size:15px}`}</style>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { ChangeNotifier, mergeListenables } from '../../../toolkit/changeNotifier';
+import { ScrollController } from '../../../toolkit/controllers';
+import { CustomPaint, colorToCss } from '../../../toolkit/painting';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { useViewState } from '../../../toolkit/viewState';
+import { getThemeColors } from '../../theme';
+import { AppTabBarState, type AppTabBarProps } from './AppTabBarState';
+import { lerpColor, withOpacity } from '../../painters/colorMath';
+import { UnderlineTabIndicator } from './tabIndicators';
+
+const TAB_HEIGHT = 46;
+
+/** The toolkit's underline in the indicator colour (the primary colour by default), as thick as the indicator weight. */
+function defaultIndicator(props: AppTabBarProps) {
+  return new UnderlineTabIndicator({
+    color: props.indicatorColor ?? getThemeColors().primaryColor,
+    width: props.indicatorWeight ?? 2,
+  });
+}
+const SCROLLABLE_TAB_PADDING = 16;
+
+/** Measures the tabs after each layout and hands their edges and label widths to the indicator painter. */
+function useTabMeasurement(
+  state: AppTabBarState,
+  rowRef: React.RefObject<HTMLDivElement | null>,
+  rtl: boolean,
+  layoutChanged: ChangeNotifier,
+): void {
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    const painter = state.indicatorPainter;
+    if (!row || !painter) return;
+    const tabs = Array.from(row.querySelectorAll<HTMLElement>(':scope > [data-tab-index]'));
+    if (tabs.length === 0) return;
+    const lefts = tabs.map((tab) => tab.offsetLeft);
+    const rights = tabs.map((tab) => tab.offsetLeft + tab.offsetWidth);
+    const edges = rtl ? [...rights, lefts[lefts.length - 1]!] : [...lefts, rights[rights.length - 1]!];
+    const labelWidths = tabs.map((tab) => tab.querySelector<HTMLElement>('[data-tab-label]')?.offsetWidth ?? 0);
+    painter.saveTabLayout({ edges, labelWidths, textDirection: rtl ? 'rtl' : 'ltr' });
+    layoutChanged.notifyListeners();
+  });
+}
+
+/** Keeps the selected tab of a scrollable bar in the middle of the view. */
+function useCentredSelection(state: AppTabBarState, scroll: ScrollController | null, rowRef: React.RefObject<HTMLDivElement | null>) {
+  const index = state.controller?.index ?? 0;
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    const tab = row?.querySelector<HTMLElement>(`:scope > [data-tab-index="${index}"]`);
+    if (!scroll || !tab || !scroll.hasClients) return;
+    const viewport = scroll.position.viewportDimension;
+    void scroll.animateTo(tab.offsetLeft + tab.offsetWidth / 2 - viewport / 2);
+  }, [index, scroll, rowRef]);
+}
+
+/** The app's tab bar: the toolkit's kind of tab bar, with a locked tab and its own indicator painter. */
+export function AppTabBar(props: AppTabBarProps) {
+  const context = useViewContext();
+  const primary = getThemeColors().primaryColor;
+  const weight = props.indicatorWeight ?? 2;
+  const state = useViewState(() => new AppTabBarState(props, defaultIndicator), props);
+  const rtl = context.textDirection === 'rtl';
+  const rowRef = useRef<HTMLDivElement>(null);
+  const layoutChanged = useMemo(() => new ChangeNotifier(), []);
+  const scroll = useMemo(() => (props.isScrollable ? new ScrollController({ axis: 'horizontal' }) : null), [props.isScrollable]);
+  useLayoutEffect(() => {
+    const element = rowRef.current?.parentElement;
+    if (!scroll || !element) return;
+    const detach = scroll.attach(element);
+    return () => {
+      detach();
+      scroll.dispose();
+    };
+  }, [scroll]);
+  useTabMeasurement(state, rowRef, rtl, layoutChanged);
+  useCentredSelection(state, scroll, rowRef);
+
+  const controller = state.controller;
+  const repaint = useMemo(
+    () => (controller ? mergeListenables([controller.animation, layoutChanged]) : layoutChanged),
+    [controller, layoutChanged],
+  );
+  const animationValue = controller?.animation.value ?? 0;
+  const selectedColor = props.labelColor ?? primary;
+  const unselectedColor = props.unselectedLabelColor ?? withOpacity(selectedColor, 0.7);
+
+  const row = (
+    <div
+      ref={rowRef}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: TAB_HEIGHT + weight,
+        minWidth: props.isScrollable ? 'max-content' : undefined,
+        width: props.isScrollable ? undefined : '100%',
+      }}
+    >
+      {props.tabs.map((tab, index) => {
+        const t = Math.max(0, Math.min(1, 1 - Math.abs(animationValue - index)));
+        const style: CSSProperties = {
+          ...(t >= 0.5 ? props.labelStyle : (props.unselectedLabelStyle ?? props.labelStyle)),
+          color: colorToCss(lerpColor(unselectedColor, selectedColor, t)),
+        };
+        return (
+          <div
+            key={state.tabKeys[index]?.id ?? index}
+            data-tab-index={index}
+            role="tab"
+            aria-selected={controller?.index === index}
+            onClick={() => state.onTabTap(index)}
+            style={{
+              flex: props.isScrollable ? 'none' : 1,
+              height: TAB_HEIGHT,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: props.isScrollable ? `0 ${SCROLLABLE_TAB_PADDING}px` : undefined,
+              cursor: 'pointer',
+              ...style,
+            }}
+          >
+            <span data-tab-label style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+              {tab}
+            </span>
+          </div>
+        );
+      })}
+      {state.indicatorPainter && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <CustomPaint key={state.painterVersion} painter={state.indicatorPainter} repaint={repaint} />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div role="tablist" dir={rtl ? 'rtl' : 'ltr'} style={{ overflowX: props.isScrollable ? 'auto' : 'hidden', width: '100%' }}>
+      {row}
+    </div>
+  );
+}

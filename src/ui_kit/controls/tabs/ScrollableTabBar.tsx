@@ -1,0 +1,104 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ScrollController, type TabController } from '../../../toolkit/controllers';
+import { colorToCss } from '../../../toolkit/painting';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { getThemeColors } from '../../theme';
+import { tapScrollJump } from './tapScrollRule';
+
+/** Runs the shared tap rule: report the tap, then keep the first and the last item fully visible. */
+export function runTapScrollRule(
+  scroll: ScrollController,
+  index: number,
+  count: number,
+  onTap: (index: number) => void,
+): void {
+  onTap(index);
+  const jump = tapScrollJump(index, count);
+  if (jump === 'max') scroll.jumpTo(scroll.position.maxScrollExtent);
+  else if (jump === 'min') scroll.jumpTo(scroll.position.minScrollExtent);
+}
+
+/** Attaches a horizontal scroll controller to the element while it is mounted. */
+function useAttachedScroll(scroll: ScrollController) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return scroll.attach(element);
+  }, [scroll]);
+  return ref;
+}
+
+export interface ScrollableTabBarProps {
+  readonly onTap: (index: number) => void;
+  readonly tabController: TabController;
+  readonly titles: readonly (string | null | undefined)[];
+}
+
+class ScrollableTabBarState extends ComponentState<ScrollableTabBarProps> {
+  /** The bar owns its scroll position; it survives rebuilds of the page. */
+  readonly scroll = new ScrollController({ axis: 'horizontal' });
+
+  override dispose(): void {
+    this.scroll.dispose();
+  }
+}
+
+/** Text tabs with an underline under the page's selected tab; the page rebuilds it when the selection changes. */
+export function ScrollableTabBar(props: ScrollableTabBarProps) {
+  const state = useViewState(() => new ScrollableTabBarState(props), props);
+  const ref = useAttachedScroll(state.scroll);
+  const primary = colorToCss(getThemeColors().primaryColor);
+  const { titles, tabController, onTap } = props;
+  return (
+    <div ref={ref} role="tablist" style={{ display: 'flex', overflowX: 'auto', width: '100%', height: '100%' }}>
+      {titles.map((title, index) => (
+        <div
+          key={index}
+          role="tab"
+          aria-selected={tabController.index === index}
+          onClick={() => runTapScrollRule(state.scroll, index, titles.length, onTap)}
+          style={{ display: 'flex', flex: 'none', flexDirection: 'column', alignItems: 'center', marginInlineEnd: 20, cursor: 'pointer' }}
+        >
+          <span style={{ color: '#354052', fontSize: 15, fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
+          <span
+            data-testid="tab-underline"
+            style={{
+              marginTop: 4,
+              width: 20,
+              height: 3,
+              borderRadius: 1.5,
+              background: tabController.index === index ? primary : 'transparent',
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ChipListViewProps {
+  readonly items: readonly ReactNode[];
+  readonly onTap: (index: number) => void;
+  readonly spacing: number;
+  /** Created and owned by the page. */
+  readonly scrollController: ScrollController;
+}
+
+/** A shrink-wrapped horizontal row of ready-made item views, with the same tap rule as the tab bar. */
+export function ChipListView({ items, onTap, spacing, scrollController }: ChipListViewProps) {
+  const ref = useAttachedScroll(scrollController);
+  return (
+    <div ref={ref} style={{ display: 'inline-flex', maxWidth: '100%', overflowX: 'auto' }}>
+      {items.map((item, index) => (
+        <div
+          key={index}
+          onClick={() => runTapScrollRule(scrollController, index, items.length, onTap)}
+          style={{ flex: 'none', marginInlineEnd: spacing, cursor: 'pointer' }}
+        >
+          {item}
+        </div>
+      ))}
+    </div>
+  );
+}
