@@ -8,6 +8,11 @@ import { verifyRequestSignature } from './signature';
 import { answerStaticMergeModules, answerStaticTables } from './staticTables';
 import { MergeCommonRoute } from './mergeCommon';
 import { createFailoverRoutes, parseBackupBehaviours, type BackupSetBehaviour } from './failover';
+import { sessionMergeModules, sessionRoute } from './session';
+import { createLoginRoutes } from './login';
+import { securityRoutes } from './security';
+import { marketRoutes, marketWorldFromStaticTables } from './market';
+import { klineRoutes } from './kline';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -48,6 +53,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const mergeCommon = new MergeCommonRoute();
   routes.add(mergeCommon.handler);
   mergeCommon.add((_modules, params) => answerStaticMergeModules(params));
+  mergeCommon.add(sessionMergeModules);
+  // Login first: it answers the session paths of users it has just logged in.
+  routes.add(createLoginRoutes());
+  routes.add(sessionRoute);
+  routes.add(securityRoutes);
   routes.add((request) => (request.project === 'app' ? answerStaticTables(request.path, request.params) : undefined));
   const servers: http.Server[] = [];
   const ports = {} as Record<SandboxProject, number>;
@@ -68,8 +78,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const socketAddress = sockets.address();
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
-  const market = attachMarketSocket(sockets);
+  const market = attachMarketSocket(sockets, marketWorldFromStaticTables());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
+  routes.add(marketRoutes(market.market));
+  routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

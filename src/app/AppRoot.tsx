@@ -1,42 +1,20 @@
-import { useState } from 'react';
-import {
-  Navigator,
-  NavigatorView,
-  OverlayHost,
-  ViewContextProvider,
-  pageRoute,
-  useSystemBack,
-  useWindowMetrics,
-} from '../toolkit';
+import { useSystemBack, useViewState, useWindowMetrics, ViewContextProvider } from '../toolkit';
 import { PhoneFrame, PHONE_WIDTH } from './PhoneFrame';
+import { AppRootState } from './root/AppRootState';
+import { AppView } from './root/AppView';
 
-function createRootNavigator(): Navigator {
-  const navigator = new Navigator({ debugLabel: 'root' });
-  void navigator.push(pageRoute(() => <HomePlaceholder />, { name: '/' }));
-  return navigator;
-}
-
-/** Stands in for the home router until the app shell is built. */
-function HomePlaceholder() {
-  return (
-    <div data-testid="app-root" style={{ padding: 16, fontFamily: 'sans-serif' }}>
-      Exchange
-    </div>
-  );
-}
-
-/** The root view: screen metrics, the overlay with toasts and the root navigator. */
+/** The view start-up attaches: the app-wide stores, then the app frame once they exist. */
 export function AppRoot() {
-  const [rootNavigator] = useState(createRootNavigator);
+  const state = useViewState(() => new AppRootState({}), {});
   const metrics = useWindowMetrics(PHONE_WIDTH);
-  useSystemBack(rootNavigator);
+  useSystemBack(state.rootNavigator);
   return (
     <PhoneFrame>
-      <ViewContextProvider metrics={metrics} navigator={rootNavigator} rootNavigator={rootNavigator}>
-        <OverlayHost>
-          <NavigatorView navigator={rootNavigator} />
-        </OverlayHost>
-      </ViewContextProvider>
+      <div data-testid="app-root" style={{ position: 'absolute', inset: 0 }}>
+        <ViewContextProvider metrics={metrics} navigator={state.rootNavigator} rootNavigator={state.rootNavigator}>
+          {state.stores && <AppView navigator={state.rootNavigator} />}
+        </ViewContextProvider>
+      </div>
     </PhoneFrame>
   );
 }

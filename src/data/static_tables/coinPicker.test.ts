@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { compareCoinPickerItems, coinPickerChoice, isCoinPickerItemUnavailable, openCoinPicker, type CoinPickerHost } from './coinPicker';
+import {
+  compareCoinPickerItems,
+  coinPickerChoice,
+  isCoinPickerItemUnavailable,
+  openCoinPicker,
+  withdrawalClearance,
+  type CoinPickerHost,
+} from './coinPicker';
 import { ItemEntity, ItemListEntity, ItemStatusEntity } from './itemList';
 import { staticDataSessionBridge, type SessionPort } from './services';
 import { envelope, failureEnvelope, installRawTables, setUpStaticDataApp, type StaticDataTestApp } from './testing/staticDataHarness';
@@ -41,7 +48,7 @@ beforeEach(() => {
     static_coin_chain: { a: { coin_id: 'btc', chain: 'BTC', status: 1 }, b: { coin_id: 'eos', chain: 'EOS', status: 1 } },
     static_chain: { '1': { chain_tag: 'BTC', status: 1 }, '2': { chain_tag: 'EOS', status: 0 } },
   });
-  session = { loggedIn: true, bound: '1', switches: {} };
+  session = { loggedIn: true, bound: '0', switches: {} };
   staticDataSessionBridge.connect(sessionPort());
 });
 
@@ -70,6 +77,16 @@ describe('coin picker availability', () => {
 
   it('gives a chain coin without chains every switch "-1"', () => {
     expect(item('3').withdrawSetting?.toJson()).toEqual(ItemStatusEntity.withAll('3', '-1').toJson());
+  });
+
+  it.each([
+    [true, '0', true],
+    [true, null, true],
+    [true, '1', false],
+    [false, '0', false],
+  ] as const)('withdrawal clearance of a user logged in %s with is_bind_security %s is %s', (loggedIn, bound, cleared) => {
+    session = { loggedIn, bound, switches: {} };
+    expect(withdrawalClearance()).toBe(cleared);
   });
 
   it('asks for a security binding before a withdrawal without clearance', () => {

@@ -18,12 +18,12 @@ export interface CoinPickerHost {
 }
 
 /**
- * Withdrawals are cleared for a logged-in user who has bound a security method; everyone else
- * is asked to bind one first.
+ * Withdrawals are cleared for a logged-in user whose `is_bind_security` is not "1" ("1" means a
+ * second factor has still to be bound); everyone else is asked to bind one first.
  */
 export function withdrawalClearance(): boolean {
   const session = currentSession();
-  return session !== null && session.isLoggedIn && session.isBindSecurity === '1';
+  return session !== null && session.isLoggedIn && session.isBindSecurity !== '1';
 }
 
 function hasOpenChain(item: ItemEntity): boolean {

@@ -28,6 +28,10 @@ import {
   type StaticDataTestApp,
 } from './testing/staticDataHarness';
 import type { AppConfigProvider } from './AppConfigProvider';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const WORLD_TABLE_COUNT = readdirSync(path.resolve(__dirname, '../../../sandbox/fixtures/static_tables')).filter((f) => f.endsWith('.json')).length;
 
 let app: StaticDataTestApp;
 let statuses: unknown[];
@@ -73,7 +77,7 @@ describe('loading the sandbox world', () => {
     expect(statuses).toEqual([StaticTableDataFetchStatus.loading, StaticTableDataFetchStatus.update]);
     const downloads = app.fake.requestsTo('/Settings/getStaticTableInfoList');
     expect(downloads).toHaveLength(1);
-    expect(provider.rawTables.size).toBe(27);
+    expect(provider.rawTables.size).toBe(WORLD_TABLE_COUNT);
     expect(provider.isLoaded).toBe(true);
     expect(provider.initialData?.app_menu?.stock).toBe('1');
     expect(app.stockSubscriptions).toEqual([true]);
@@ -86,7 +90,7 @@ describe('loading the sandbox world', () => {
     const second = await loadedProvider();
 
     expect(app.fake.requestsTo('/Settings/getStaticTableInfoList')).toHaveLength(0);
-    expect(second.rawTables.size).toBe(27);
+    expect(second.rawTables.size).toBe(WORLD_TABLE_COUNT);
     expect(coinNameByItemId('3')).toBe('USDT');
   });
 });

@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts against the sandbox, leaves the splash and shows the main tab frame as a guest', async ({ page }, testInfo) => {
+  await page.goto('/');
+  const router = page.getByTestId('home-router');
+  await expect(router).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+
+  const tabBar = page.getByTestId('main-tab-bar');
+  await expect(tabBar).toBeVisible();
+  expect(await tabBar.locator('[data-tab]').count()).toBeGreaterThanOrEqual(2);
+  await expect(tabBar.locator('[role="tab"]').first()).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: testInfo.outputPath('main-frame.png') });
+
+  // A guest is asked to log in for the assets tab.
+  await tabBar.locator('[data-tab="assets"]').click();
+  await expect(page.getByTestId('standin-LoginRegisterScreen')).toBeVisible();
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { klineRoutes, sandboxBars } from './kline';
+
+const NOW = 1_767_225_600;
+const request = (path: string, params: Record<string, string>, project: 'app' | 'ucenter' = 'app') => ({ project, path, params, files: {} });
+
+describe('sandbox kline history', () => {
+  const route = klineRoutes({ nowSeconds: () => NOW });
+
+  it('answers the newest 100 bars newest first for /Lever/kline', async () => {
+    const answer = (await route(request('/Lever/kline', { symbol: '22', resolution: '15', from: '0', to: '0' }))) as {
+      kline: Array<{ t: number }>;
+      symbolId: string;
+    };
+    expect(answer.symbolId).toBe('22');
+    expect(answer.kline).toHaveLength(100);
+    expect(answer.kline[0]!.t).toBe(Math.floor(NOW / 900) * 900);
+    expect(answer.kline[0]!.t - answer.kline[1]!.t).toBe(900);
+  });
+
+  it('older windows agree with the first load, and stocks come oldest first', async () => {
+    const recent = sandboxBars('22', '15', 0, 0, NOW, 100);
+    const oldest = recent[0]!.t;
+    const older = sandboxBars('22', '15', oldest - 900 - 90_000, oldest, NOW, 100);
+    expect(older.at(-1)).toEqual(recent[0]);
+    const stock = (await route(request('/Stock/kline', { symbol: 'S', resolution: 'D', from: String(NOW - 864_000), to: String(NOW) }))) as {
+      kline: Array<{ t: number }>;
+    };
+    expect(stock.kline[0]!.t).toBeLessThan(stock.kline[1]!.t);
+  });
+
+  it('leaves other paths to the fixtures', async () => {
+    expect(await route(request('/Lever/depth', { symbol: '22' }))).toBeUndefined();
+  });
+});

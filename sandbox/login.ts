@@ -1,0 +1,223 @@
+import { createHash } from 'node:crypto';
+import { SandboxError } from './envelope';
+import { readFixture } from './fixtures';
+import type { RouteHandler, SandboxRequest } from './routes';
+import { SANDBOX_USER_TOKEN } from './session';
+
+/** The sandbox's fixed test secrets: every account's password until it is reset, and every code. */
+export const SANDBOX_LOGIN_PASSWORD = 'Sandbox123';
+export const SANDBOX_LOGIN_CODE = '123456';
+
+/** Accounts that pick a login branch. Every finished login becomes the sandbox test user. */
+export const SANDBOX_ACCOUNTS = {
+  /** Logged in at once. */
+  plain: 'sandbox_trader',
+  /** Asks for an e-mail code first (one channel: the code is requested by itself). */
+  verifyByEmail: 'verify_trader',
+  /** Asks for a second factor with Google, e-mail and mobile enabled. */
+  verifyByAny: 'verify_google',
+  /** Has to bind Google or an e-mail address first. */
+  bindFirst: 'new_trader',
+} as const;
+
+const VERIFY_TOKEN = 'sandbox-verify-token';
+const BIND_TOKEN = 'sandbox-bind-token';
+const RECOVERY_TOKEN = 'sandbox-recovery-token';
+const RESET_TOKEN = 'sandbox-reset-token';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+type Branch = 'plain' | 'verify' | 'bind';
+
+interface SandboxAccount {
+  branch: Branch;
+  pwd: string;
+  open: { email: string; google: string; mobile: string };
+  email: string;
+  mobile: string;
+}
+
+function account(branch: Branch, open: Partial<SandboxAccount['open']> = {}, email = '', mobile = ''): SandboxAccount {
+  return { branch, pwd: md5(SANDBOX_LOGIN_PASSWORD), open: { email: '0', google: '0', mobile: '0', ...open }, email, mobile };
+}
+
+function testUser(): Record<string, unknown> {
+  return readFixture('ucenter', '/V3/UCenter/User/getInfo') as Record<string, unknown>;
+}
+
+/** The answer of a login: the test user, with a step token and switches while a step is due. */
+function loginAnswer(found: SandboxAccount): Record<string, unknown> {
+  const user = testUser();
+  const auth = user.authInfo as Record<string, string>;
+  if (found.branch === 'plain') return { ...user, authInfo: { ...auth, is_check: '2', is_bind_security: '0' } };
+  const token = found.branch === 'verify' ? VERIFY_TOKEN : BIND_TOKEN;
+  return {
+    ...user,
+    tokenInfo: { token, create_time: '1766275200' },
+    authInfo: {
+      ...auth,
+      open_email: found.open.email,
+      open_google: found.open.google,
+      open_mobile: found.open.mobile,
+      is_check: '1',
+      is_bind_security: found.branch === 'bind' ? '1' : '0',
+    },
+  };
+}
+
+function captchaIsOn(): boolean {
+  const initial = readFixture('app', '/Publics/appIntialDataV2') as { common_config?: { captcha_conf?: { status?: string } } } | undefined;
+  return initial?.common_config?.captcha_conf?.status === '1';
+}
+
+/** A protected request carries the four captcha values while the captcha is switched on. */
+function requireCaptcha(params: Record<string, string>): void {
+  if (!captchaIsOn()) return;
+  if (['lot_number', 'pass_token', 'captcha_output', 'gen_time'].some((key) => !params[key])) {
+    throw new SandboxError(-1, '验证失败，请重试');
+  }
+}
+
+function requireCode(code: string | undefined): void {
+  if (code !== SANDBOX_LOGIN_CODE) throw new SandboxError(-1, '验证码错误');
+}
+
+function requireToken(actual: string | undefined, expected: string): void {
+  if (actual !== expected) throw new SandboxError(-1, 'token error');
+}
+
+function requireDigest(pwd: string | undefined): string {
+  if (!/^[0-9a-f]{32}$/.test(pwd ?? '')) throw new SandboxError(-1, '密码格式错误');
+  return pwd!;
+}
+
+const ROUTES = new Set([
+  '/V3/UCenter/Login/universal',
+  '/V3/UCenter/Register/account',
+  '/V3/UCenter/Register/email',
+  '/V3/UCenter/Register/mobile',
+  '/V3/UCenter/Register/emailCode',
+  '/V3/UCenter/Register/mobileCode',
+  '/V3/UCenter/LoginVerify/emailCode',
+  '/V3/UCenter/LoginVerify/mobileCode',
+  '/V3/UCenter/LoginVerify/emailVerify',
+  '/V3/UCenter/LoginVerify/mobileVerify',
+  '/V3/UCenter/LoginVerify/googleVerify',
+  '/UCenter/FirstSecurity/sendBindEmailCode',
+  '/UCenter/FirstSecurity/bindEmail',
+  '/UCenter/FirstSecurity/bindGoogleVerify',
+  '/V3/UCenter/Forget/universal',
+  '/V3/UCenter/Forget/verifyUniversal',
+  '/V3/UCenter/Forget/resetPwd',
+]);
+
+/**
+ * Login, registration, login verification, first-login binding and password recovery. Accounts
+ * live in memory for the sandbox's run: the fixed ones above plus those registered.
+ */
+export function createLoginRoutes(): RouteHandler {
+  const trader = account('plain', { email: '1' }, 'trader@sandbox.test');
+  const accounts = new Map<string, SandboxAccount>([
+    [SANDBOX_ACCOUNTS.plain, trader],
+    [trader.email, trader],
+    [SANDBOX_ACCOUNTS.verifyByEmail, account('verify', { email: '1' }, 'verify@sandbox.test')],
+    [SANDBOX_ACCOUNTS.verifyByAny, account('verify', { email: '1', google: '1', mobile: '1' }, 'google@sandbox.test', '13800000000')],
+    [SANDBOX_ACCOUNTS.bindFirst, account('bind')],
+  ]);
+  /** The account a recovery is running for. */
+  let recovering: string | null = null;
+
+  function register(name: string, pwd: string | undefined): Record<string, never> {
+    if (accounts.has(name)) throw new SandboxError(-1, '账号已存在');
+    accounts.set(name, { ...account('plain', { email: '1' }), pwd: requireDigest(pwd) });
+    return {};
+  }
+
+  function answer({ path, params }: SandboxRequest): unknown {
+    switch (path) {
+      case '/V3/UCenter/Login/universal': {
+        requireCaptcha(params);
+        const found = accounts.get(params.login_name ?? '');
+        if (!found || found.pwd !== params.pwd) throw new SandboxError(-1, '账号或密码错误');
+        return loginAnswer(found);
+      }
+      case '/V3/UCenter/Register/account':
+        requireCaptcha(params);
+        return register(params.username ?? '', params.pwd);
+      case '/V3/UCenter/Register/email':
+        requireCode(params.email_code);
+        return register(params.email ?? '', params.pwd);
+      case '/V3/UCenter/Register/mobile':
+        requireCode(params.mobile_code);
+        return register(params.mobile ?? '', params.pwd);
+      case '/V3/UCenter/Register/emailCode':
+      case '/V3/UCenter/Register/mobileCode':
+        requireCaptcha(params);
+        return {};
+      case '/V3/UCenter/LoginVerify/emailCode':
+      case '/V3/UCenter/LoginVerify/mobileCode':
+        requireToken(params.token, VERIFY_TOKEN);
+        return {};
+      case '/V3/UCenter/LoginVerify/emailVerify':
+      case '/V3/UCenter/LoginVerify/mobileVerify':
+      case '/V3/UCenter/LoginVerify/googleVerify':
+        requireToken(params.token, VERIFY_TOKEN);
+        requireCode(params.email_code ?? params.mobile_code ?? params.google_code);
+        return { ...testUser(), tokenInfo: { token: SANDBOX_USER_TOKEN, create_time: '1766275200' } };
+      case '/UCenter/FirstSecurity/sendBindEmailCode':
+        requireToken(params.token, BIND_TOKEN);
+        return {};
+      case '/UCenter/FirstSecurity/bindEmail':
+        requireToken(params.token, BIND_TOKEN);
+        requireCode(params.email_code);
+        return {};
+      case '/UCenter/FirstSecurity/bindGoogleVerify':
+        requireToken(params.token, BIND_TOKEN);
+        requireCode(params.google_code);
+        return {};
+      case '/V3/UCenter/Forget/universal': {
+        requireCaptcha(params);
+        const name = params.login_name ?? '';
+        const found = accounts.get(name);
+        if (!found) throw new SandboxError(-1, '账号不存在');
+        recovering = name;
+        return {
+          area: found.mobile ? '86' : '',
+          mobile: found.mobile,
+          email: found.email,
+          username: name,
+          validate_email: found.email ? '1' : '0',
+          validate_google: found.open.google,
+          validate_mobile: found.mobile ? '1' : '0',
+          token: RECOVERY_TOKEN,
+        };
+      }
+      case '/V3/UCenter/Forget/verifyUniversal': {
+        requireToken(params.token, RECOVERY_TOKEN);
+        const found = recovering ? accounts.get(recovering) : undefined;
+        if (found?.email) requireCode(params.email_code);
+        if (found?.mobile) requireCode(params.mobile_code);
+        if (found?.open.google === '1') requireCode(params.google_code);
+        return { token: RESET_TOKEN };
+      }
+      case '/V3/UCenter/Forget/resetPwd': {
+        requireToken(params.token, RESET_TOKEN);
+        const found = recovering ? accounts.get(recovering) : undefined;
+        if (!found) throw new SandboxError(-1, 'token error');
+        found.pwd = requireDigest(params.pwd);
+        recovering = null;
+        return {};
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  return (request) => {
+    if (request.project === 'app' && request.path === '/Publics/inviteCodeRealRebateRate') {
+      return { target_real_rebate_rate: '30%', self_real_rebate_rate: '10%' };
+    }
+    if (request.project !== 'ucenter' || !ROUTES.has(request.path)) return undefined;
+    return answer(request);
+  };
+}

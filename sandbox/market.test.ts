@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { SandboxError } from './envelope';
+import { marketRoutes, marketWorldFromStaticTables, SandboxFavourites } from './market';
+import { SimMarket } from './marketSocket';
+import type { SandboxRequest } from './routes';
+
+const market = new SimMarket(marketWorldFromStaticTables(), () => 0.5);
+const request = (project: SandboxRequest['project'], path: string, params: Record<string, string> = {}): SandboxRequest => ({
+  project,
+  path,
+  params,
+  files: {},
+});
+
+describe('sandbox market', () => {
+  it('simulates every spot pair, contract, futures pair and stock of the static tables', () => {
+    const topics = new Set(marketWorldFromStaticTables().symbols.map((s) => s.topic));
+    expect([...topics]).toEqual(['marketM', 'contractM', 'futureM', 'stockM']);
+  });
+
+  it('answers the market lists of every product with prices in the pricing currencies', async () => {
+    const routes = marketRoutes(market);
+    const spot = (await routes(request('ucenter', '/MarketV2/getSpotList'))) as Array<Record<string, unknown>>;
+    expect(spot.length).toBeGreaterThan(10);
+    expect(spot[0]!.currency).toMatchObject({ usd: expect.any(String), cny: expect.any(String) });
+    const contracts = (await routes(request('app', '/MarketV2/contractFuturesList'))) as Record<string, unknown[]>;
+    expect(contracts.contract!.length).toBeGreaterThan(0);
+    expect(contracts.futures!.length).toBeGreaterThan(0);
+    expect(((await routes(request('app', '/MarketV2/getMarginList'))) as unknown[]).length).toBe(3);
+    expect(await routes(request('app', '/Other/path'))).toBeUndefined();
+  });
+
+  it('keeps favourites per user token', async () => {
+    const routes = marketRoutes(market, new SandboxFavourites());
+    await routes(request('app', '/Common/addOption', { token: 'a', option: '3', swap_type: '2', symbol_id: '5' }));
+    await routes(request('app', '/Common/addOption', { token: 'a', option: '2', swap_type: '2', symbol_id: '1' }));
+    expect(await routes(request('app', '/Common/getOptionList', { token: 'a' }))).toMatchObject({ digital: ['5', '2'] });
+    expect(await routes(request('app', '/Common/getOptionList', { token: 'b' }))).toMatchObject({ digital: ['1', '2'] });
+    expect(() => routes(request('app', '/Common/addOption', { token: 'a', option: '9', swap_type: '2', symbol_id: '1' }))).toThrow(SandboxError);
+  });
+});

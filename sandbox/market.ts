@@ -1,0 +1,149 @@
+/**
+ * The market paths of the sandbox: the market lists of every product priced by the simulated
+ * market, mark prices, stock trades, favourites kept per user token, and the keyword report.
+ */
+import { readFileSync } from 'node:fs';
+import { SandboxError } from './envelope';
+import { fixturePath } from './fixtures';
+import type { MarketWorld, SimMarket, SimSymbol } from './marketSocket';
+import type { RouteHandler, SandboxRequest } from './routes';
+
+type Row = Record<string, unknown>;
+
+function table(name: string): Row[] {
+  const text = readFileSync(fixturePath('static_tables', `${name}.json`), 'utf8');
+  return Object.values(JSON.parse(text) as Record<string, Row>);
+}
+
+/** Starting prices by coin name; other coins start at 1. */
+const SEED_PRICES: Record<string, number> = {
+  btc: 64250.5, eth: 3120.25, trx: 0.1234, bnb: 585.2, xrp: 0.5123, sol: 145.8, doge: 0.1582, ltc: 72.4, ada: 0.4521,
+  dot: 6.21, link: 14.37, usdt: 1, usd: 1,
+};
+
+function coinNames(): Map<string, string> {
+  return new Map(table('static_item_v2').map((row) => [String(row.item_id), String(row.item_name ?? '').toLowerCase()]));
+}
+
+function seedPrice(base: string, quote: string): number {
+  const basePrice = SEED_PRICES[base] ?? 1;
+  const quotePrice = SEED_PRICES[quote] ?? 1;
+  return basePrice / quotePrice;
+}
+
+function decimalsFor(price: number): number {
+  if (price >= 1000) return 2;
+  if (price >= 1) return 3;
+  return 5;
+}
+
+function simSymbol(id: unknown, topic: SimSymbol['topic'], price: number): SimSymbol {
+  return { id: String(id), topic, price, decimals: decimalsFor(price) };
+}
+
+/** Every spot pair, contract, futures pair and stock of the static tables, for the simulated market. */
+export function marketWorldFromStaticTables(): MarketWorld {
+  const names = coinNames();
+  const name = (itemId: unknown) => names.get(String(itemId)) ?? '';
+  const symbols: SimSymbol[] = [
+    ...table('static_symbol').map((row) => simSymbol(row.symbol_id, 'marketM', seedPrice(name(row.coin_from), name(row.coin_to)))),
+    ...table('contract_static_symbol').map((row) => simSymbol(row.symbol_id, 'contractM', seedPrice(name(row.open_item_id), 'usdt'))),
+    ...table('futures_static_symbol').map((row) => simSymbol(row.symbol_id, 'futureM', seedPrice(name(row.open_item_id), 'usdt'))),
+    ...table('stock_static_symbol').map((row, index) => simSymbol(row.symbol_id, 'stockM', 50 + index * 37.5)),
+  ];
+  return { symbols };
+}
+
+/** A simulated ticker with its prices in the pricing currencies the client may choose. */
+function pricedTicker(market: SimMarket, symbolId: string): Row | undefined {
+  const state = market.states.get(symbolId);
+  if (!state) return undefined;
+  const ticker: Row = market.ticker(state);
+  const last = Number(ticker.last);
+  ticker.currency = { usdt: String(ticker.last), usd: last.toFixed(2), cny: (last * 7.21).toFixed(2) };
+  return ticker;
+}
+
+function tickersOf(market: SimMarket, topic: SimSymbol['topic']): Row[] {
+  return [...market.states.values()]
+    .filter((state) => state.symbol.topic === topic)
+    .map((state) => pricedTicker(market, state.symbol.id))
+    .filter((ticker): ticker is Row => ticker !== undefined);
+}
+
+/** Super-leverage tickers follow the spot pair of the same two coins. */
+function marginTickers(market: SimMarket): Row[] {
+  const spotByCoins = new Map(table('static_symbol').map((row) => [`${String(row.coin_from)}/${String(row.coin_to)}`, String(row.symbol_id)]));
+  return table('margin_static_symbol').flatMap((row) => {
+    const spotId = spotByCoins.get(`${String(row.coin_from)}/${String(row.coin_to)}`);
+    const ticker = spotId ? pricedTicker(market, spotId) : undefined;
+    return ticker ? [{ ...ticker, symbol_id: String(row.margin_symbol_id) }] : [];
+  });
+}
+
+function markPriceRows(market: SimMarket, symbolType: string): Row[] {
+  const name = symbolType === '4' ? 'futures_static_symbol' : 'contract_static_symbol';
+  return table(name).map((row) => ({ ...row, market_price: pricedTicker(market, String(row.symbol_id))?.last ?? '0' }));
+}
+
+const FAVOURITE_KEYS: Record<string, string> = { '1': 'currency', '2': 'digital', '3': 'lever', '4': 'contract', '5': 'stock' };
+
+/** The favourite lists of each user, kept while the sandbox runs. */
+export class SandboxFavourites {
+  private readonly byUser = new Map<string, Record<string, string[]>>();
+
+  listsOf(user: string): Record<string, string[]> {
+    let lists = this.byUser.get(user);
+    if (!lists) {
+      lists = { currency: [], digital: ['1', '2'], lever: [], contract: ['101'], stock: [] };
+      this.byUser.set(user, lists);
+    }
+    return lists;
+  }
+
+  /** "1" adds at the end (once), "2" removes, "3" moves to the front. */
+  apply(user: string, option: string, kind: string, symbolId: string): void {
+    const key = FAVOURITE_KEYS[kind];
+    if (!key) throw new SandboxError(-1, `unknown favourite kind ${kind}`);
+    const lists = this.listsOf(user);
+    const list = (lists[key] ?? []).filter((id) => id !== symbolId);
+    if (option === '1') list.push(symbolId);
+    else if (option === '3') list.unshift(symbolId);
+    else if (option !== '2') throw new SandboxError(-1, `unknown favourite option ${option}`);
+    lists[key] = list;
+  }
+}
+
+/** Favourites belong to the token's user; a request without a token keeps the lists of "guest". */
+function userOf(request: SandboxRequest): string {
+  return request.params.token || 'guest';
+}
+
+export function marketRoutes(market: SimMarket, favourites = new SandboxFavourites()): RouteHandler {
+  return (request) => {
+    const { project, path, params } = request;
+    if (project === 'ucenter' && path === '/MarketV2/getSpotList') return tickersOf(market, 'marketM');
+    if (project !== 'app') return undefined;
+    switch (path) {
+      case '/MarketV2/contractFuturesList':
+        return { contract: tickersOf(market, 'contractM'), futures: tickersOf(market, 'futureM') };
+      case '/Lever/marketPriceList':
+        return markPriceRows(market, params.symbol_type ?? '3');
+      case '/MarketV2/getMarginList':
+        return marginTickers(market);
+      case '/Stock/market':
+        return tickersOf(market, 'stockM');
+      case '/Stock/getData':
+        return { orderbook: market.trades(params.symbol ?? '', Date.now()) ?? [] };
+      case '/Common/getOptionList':
+        return favourites.listsOf(userOf(request));
+      case '/Common/addOption':
+        favourites.apply(userOf(request), params.option ?? '', params.swap_type ?? '', params.symbol_id ?? '');
+        return [];
+      case '/Common/search':
+        return [];
+      default:
+        return undefined;
+    }
+  };
+}

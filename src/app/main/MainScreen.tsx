@@ -1,0 +1,38 @@
+import type { GlobalKey } from '../../toolkit';
+import { useListenable, useViewState } from '../../toolkit';
+import { MainScreenState } from './MainScreenState';
+import { MainTabBar } from './MainTabBar';
+import { switchToAssetsTab, switchToQuotesTab, switchToTab, switchToTradeTab } from './tabNavigation';
+
+function MainScreenView({ frameKey }: { frameKey?: GlobalKey<MainScreenState> | null }) {
+  const state = useViewState(() => new MainScreenState({}), {}, { key: frameKey });
+  useListenable(state.controller);
+  const current = state.controller.index;
+  return (
+    <div data-testid="main-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {state.currentTabs.map((tab, index) =>
+          state.builtTabs.has(tab.key) ? (
+            <div
+              key={`${tab.key}-${index}`}
+              hidden={index !== current}
+              inert={index !== current}
+              style={{ position: 'absolute', inset: 0 }}
+            >
+              {tab.page}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <MainTabBar tabs={state.currentTabs} controller={state.controller} onTap={(index) => state.onTabTap(index)} />
+    </div>
+  );
+}
+
+/** The main tab frame; its operations reach the mounted frame from anywhere. */
+export const MainScreen = Object.assign(MainScreenView, {
+  switchToTab,
+  switchToQuotesTab,
+  switchToAssetsTab,
+  switchToTradeTab,
+});

@@ -1,0 +1,259 @@
+import { merge, type Subscription } from 'rxjs';
+import { ApiClient, ApiProject } from '../../core/api';
+import { uploadClientLog } from '../../core/device';
+import {
+  eventBus,
+  KycRequiredEvent,
+  LoginRequiredEvent,
+  LogoutEvent,
+  ServerNoticeEvent,
+  SessionExpiredEvent,
+} from '../../core/events';
+import { translate } from '../../core/i18n';
+import { isJsonObject, textForm } from '../../core/json';
+import { readPref } from '../../core/prefs';
+import { lookupStore } from '../../core/stores';
+import { AppConfigProvider } from '../../data/static_tables';
+import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { platform } from '../../platform';
+import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
+import { fullscreenDialogRoute } from '../../ui_kit/appbar';
+import { showAppDialog, showConfirmDialog } from '../../ui_kit/dialogs';
+import { NestedNavigatorPage } from '../../ui_kit/views';
+import { PayloadRouteEvent } from '../events';
+import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
+import {
+  KycScreen,
+  KycStatusScreen,
+  LoginRegisterScreen,
+  showImportantNoticeDialog,
+  showPopUpAdDialog,
+  SotcOrderDetailScreen,
+  UnlockRecommendScreen,
+} from '../pages/standins/standInPages';
+import { StandInPage } from '../pages/standins/StandInPage';
+import { PushMessageProvider } from '../stores/standins/standinStores';
+import { routerFlags } from '../router/routerFlags';
+import {
+  buildMainTabTable,
+  chooseMainTabs,
+  followPageName,
+  type MainTabItem,
+  type MainTabPageKeys,
+  type TabPageState,
+} from './mainTabTable';
+import { MainTabController } from './MainTabController';
+
+const LOGIN_TABS = new Set(['assets', 'friends', 'otc']);
+const RELOADING_TABS = new Set(['home', 'finance', 'assets']);
+const EXCHANGE_ORDER_RETRY_MS = 5000;
+
+function session(): UserSessionProvider | undefined {
+  return lookupStore(UserSessionProvider);
+}
+
+function hasUser(): boolean {
+  return (session()?.user ?? null) !== null;
+}
+
+/** The frame's key of the current tab; nothing before the frame has a state. */
+export function currentMainTabKey(): string | undefined {
+  const state = routerFlags.mainScreenKey?.currentState;
+  return state?.currentTabs[state.controller.index]?.key;
+}
+
+export function isTradeTabActive(): boolean {
+  return currentMainTabKey() === 'trade';
+}
+
+/** The main tab frame: the visible tabs, the current one, and the app-wide handlers it hosts. */
+export class MainScreenState extends ComponentState<object> {
+  readonly controller = new MainTabController(currentMainTabKey);
+  readonly pageKeys: MainTabPageKeys = {
+    home: new GlobalKey<TabPageState>('home'),
+    finance: new GlobalKey<TabPageState>('finance'),
+    quotes: new GlobalKey<TabPageState>('quotes'),
+    trade: new GlobalKey<TabPageState>('trade'),
+    otc: new GlobalKey<TabPageState>('otc'),
+    assets: new GlobalKey<TabPageState>('assets'),
+  };
+  lastTappedIndex = 0;
+  currentTabs: MainTabItem[] = [];
+  /** Tabs whose pages have been shown once; their pages stay built. */
+  readonly builtTabs = new Set<string>();
+  private subscriptions: Subscription[] = [];
+  private tabSetSignature = '';
+  private exchangeOrderRetry: Cancelable | null = null;
+  private firstFrame: Cancelable | null = null;
+
+  override initState(): void {
+    this.rebuildTabs();
+    this.subscriptions = [
+      eventBus.on(KycRequiredEvent).subscribe(() => void this.onKycRequired()),
+      eventBus.on(LoginRequiredEvent).subscribe(() => this.onLoginRequired()),
+      eventBus.on(ServerNoticeEvent).subscribe((event) => void this.onServerNotice(event)),
+      eventBus.on(PayloadRouteEvent).subscribe((event) => this.routePayload(event)),
+      merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.stopExchangeOrderCheck()),
+    ];
+    NativeChannelDispatcher.instance.register('log', (args) => this.onNativeLog(args));
+    lookupStore(AppConfigProvider)?.addListener(this.rebuildTabs);
+    session()?.addListener(this.onSessionChanged);
+    this.controller.addListener(this.onIndexChanged);
+    this.firstFrame = getScheduler().afterFrame(() => void this.afterFirstFrame());
+  }
+
+  override dispose(): void {
+    this.controller.removeListener(this.onIndexChanged);
+    this.controller.dispose();
+    this.firstFrame?.cancel();
+    this.stopExchangeOrderCheck();
+    NativeChannelDispatcher.instance.unregister('log');
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    lookupStore(AppConfigProvider)?.removeListener(this.rebuildTabs);
+    session()?.removeListener(this.onSessionChanged);
+  }
+
+  // Tabs
+
+  private lastUser: unknown = undefined;
+
+  /** The follow page depends on the user; other changes of the session leave the tabs alone. */
+  private readonly onSessionChanged = (): void => {
+    const user = session()?.user ?? null;
+    if (user === this.lastUser) return;
+    this.lastUser = user;
+    this.rebuildTabs();
+  };
+
+  /** The table and the visible tabs, from the server's set when it names 2 to 5 known tabs. */
+  readonly rebuildTabs = (): void => {
+    const table = buildMainTabTable(this.pageKeys, session()?.user);
+    const choice = chooseMainTabs(table, lookupStore(AppConfigProvider)?.initialData?.tabs);
+    const signature = choice.tabs.map((tab) => tab.key).join(',');
+    const changed = signature !== this.tabSetSignature;
+    this.tabSetSignature = signature;
+    this.setState(() => {
+      this.currentTabs = choice.tabs;
+      this.markCurrentBuilt();
+    });
+    // Only a new tab set goes back to the first tab; a reload of the same set keeps the user's tab.
+    if (changed && choice.differsFromDefault) this.controller.setIndex(0);
+  };
+
+  private readonly onIndexChanged = (): void => this.setState(() => this.markCurrentBuilt());
+
+  private markCurrentBuilt(): void {
+    const current = this.currentTabs[this.controller.index];
+    if (current) this.builtTabs.add(current.key);
+  }
+
+  onTabTap(index: number): void {
+    const tab = this.currentTabs[index];
+    if (!tab) return;
+    platform().haptics.feedback('light');
+    const store = session();
+    if (LOGIN_TABS.has(tab.key) && store && !store.user) {
+      eventBus.fire(new LoginRequiredEvent());
+      return;
+    }
+    if (tab.key === 'follow') {
+      const page = followPageName(store?.user);
+      void this.context.navigator?.push(
+        fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => <StandInPage title={page} />} />),
+      );
+      return;
+    }
+    if (index === this.lastTappedIndex && RELOADING_TABS.has(tab.key)) tab.pageKey?.currentState?.reload?.();
+    this.lastTappedIndex = index;
+    this.controller.setIndex(index);
+  }
+
+  // App-wide handlers
+
+  async onKycRequired(): Promise<void> {
+    try {
+      const yes = await showConfirmDialog(this.context, translate('身份认证'), {
+        message: translate('需完成身份认证，才可使用此功能。 快前往认证吧~'),
+        confirmText: translate('去认证'),
+      });
+      if (yes !== true || !this.mounted) return;
+      const kycType = lookupStore(AppConfigProvider)?.initialData?.kyc_type ?? '1';
+      const status = session()?.user?.kycInfo?.kyc_status ?? '0';
+      const page = status === '0' ? <KycScreen kycType={kycType} /> : <KycStatusScreen kycType={kycType} />;
+      void this.context.navigator?.push(pageRoute(() => page));
+    } catch {
+      // The frame went away meanwhile.
+    }
+  }
+
+  onLoginRequired(): void {
+    void this.context.rootNavigator?.push(pageRoute(() => <LoginRegisterScreen mode="login" />));
+  }
+
+  async onServerNotice(event: ServerNoticeEvent): Promise<void> {
+    await showImportantNoticeDialog(this.context, event.message);
+  }
+
+  onNativeLog(args: unknown): void {
+    const user = session()?.user;
+    if (!user) return;
+    const info = isJsonObject(args) ? (textForm(args.info) ?? 'null') : 'null';
+    void uploadClientLog(`uid:${user.user_id ?? '0'} \n\n App log; ${info}`);
+  }
+
+  /** Stand-in of the payload router: the pending payload is taken so it is not routed twice. */
+  routePayload(_event: PayloadRouteEvent): void {
+    lookupStore(PushMessageProvider)?.setPendingPayload(null);
+  }
+
+  // Start task
+
+  async afterFirstFrame(): Promise<void> {
+    try {
+      if (hasUser()) await this.showGestureTipIfNeeded();
+      this.routePendingPayload();
+      await showPopUpAdDialog(this.context, 1);
+    } catch {
+      // The remaining steps of the first part are skipped; the order check still runs.
+    }
+    if (hasUser()) void this.checkPendingExchangeOrder();
+  }
+
+  async showGestureTipIfNeeded(): Promise<void> {
+    const store = session();
+    const tipShown = (await readPref('hasShowGestureTip')) ?? '0';
+    if (!store || store.unlockGesture !== '' || store.biometricUnlock || tipShown !== '0') return;
+    await showAppDialog(this.context, () => (
+      <div style={{ margin: '24px 25px', borderRadius: 8, background: '#fff', position: 'relative', minHeight: 200 }}>
+        <UnlockRecommendScreen />
+      </div>
+    ));
+  }
+
+  routePendingPayload(): void {
+    const push = lookupStore(PushMessageProvider);
+    const payload = push?.pendingPayload;
+    if (push && payload) push.route(payload);
+  }
+
+  /** An OTC exchange order still open opens its page; failures retry every 5 s until logout. */
+  async checkPendingExchangeOrder(): Promise<void> {
+    try {
+      const data = (await ApiClient.request('/SecretOtc/App/isExchangeOrder', { project: ApiProject.secretOtc })).data;
+      const payOrderId = isJsonObject(data) ? (textForm(data.pay_order_id) ?? '') : '';
+      if (payOrderId === '' || !this.mounted) return;
+      void this.context.navigator?.push(fullscreenDialogRoute(() => <SotcOrderDetailScreen payOrderId={payOrderId} />));
+    } catch {
+      if (!this.mounted || !hasUser()) return;
+      this.exchangeOrderRetry = getScheduler().setTimeout(() => {
+        this.exchangeOrderRetry = null;
+        if (this.mounted && hasUser()) void this.checkPendingExchangeOrder();
+      }, EXCHANGE_ORDER_RETRY_MS);
+    }
+  }
+
+  private stopExchangeOrderCheck(): void {
+    this.exchangeOrderRetry?.cancel();
+    this.exchangeOrderRetry = null;
+  }
+}

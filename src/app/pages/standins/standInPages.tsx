@@ -1,0 +1,42 @@
+/**
+ * Stand-ins of pages and dialogs of later subsystems that the shell opens. Each shows its name
+ * and what it was given, so journeys through the shell can be followed before the pages exist.
+ */
+import type { ViewContext } from '../../../toolkit';
+import { showConfirmDialog } from '../../../ui_kit/dialogs';
+import { StandInPage } from './StandInPage';
+
+const describe = (args: Record<string, unknown>) => JSON.stringify(args);
+
+export const LoginRegisterScreen = ({ mode }: { mode: string }) => <StandInPage title="LoginRegisterScreen" detail={mode} />;
+
+export const UnlockScreenWidget = () => <StandInPage title="UnlockScreenWidget" appBar={false} />;
+
+export const KycScreen = (props: { kycType: string }) => <StandInPage title="KycScreen" detail={describe(props)} />;
+
+export const KycStatusScreen = (props: { kycType: string }) => <StandInPage title="KycStatusScreen" detail={describe(props)} />;
+
+export const AssetActionScreen = (props: Record<string, unknown>) => (
+  <StandInPage title="AssetActionScreen" detail={describe(props)} />
+);
+
+export const JoinGroupScreen = (props: { m: string }) => <StandInPage title="JoinGroupScreen" detail={describe(props)} />;
+
+export const AddFriendScreen = (props: { uid: string }) => <StandInPage title="AddFriendScreen" detail={describe(props)} />;
+
+export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (
+  <StandInPage title="SotcOrderDetailScreen" detail={describe(props)} />
+);
+
+export const UnlockRecommendScreen = () => <StandInPage title="UnlockRecommendScreen" appBar={false} />;
+
+/** Stand-in of the important-notice dialog: the shared confirm dialog with the message. */
+export async function showImportantNoticeDialog(context: ViewContext, message: string): Promise<void> {
+  await showConfirmDialog(context, message, { hideCancel: true });
+}
+
+/** Stand-in of the version check: there is no update dialog yet. */
+export async function checkAppUpdate(_context: ViewContext): Promise<void> {}
+
+/** Stand-in of the pop-up ads of a page position. */
+export async function showPopUpAdDialog(_context: ViewContext, _position: number): Promise<void> {}

@@ -1,0 +1,48 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { appTitle } from '../../core/brand';
+import { AppLanguage, ApplicationState } from '../../core/enums';
+import { SettingsProvider } from '../../core/settings';
+import { useStore } from '../../core/stores';
+import {
+  NavigatorView,
+  OverlayHost,
+  useViewContext,
+  ViewContextProvider,
+  type Navigator,
+} from '../../toolkit';
+import { AppHomeRouter } from '../router/AppHomeRouter';
+import { MaintenancePage } from './MaintenancePage';
+import { takeScreenMetricsOnce } from './screenMetrics';
+
+/** The first route's content: the home router, and the maintenance layer above it while it lasts. */
+export function HomeContent() {
+  const settings = useStore(SettingsProvider);
+  const { metrics } = useViewContext();
+  useLayoutEffect(() => takeScreenMetricsOnce(metrics), [metrics]);
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <AppHomeRouter />
+      {settings.applicationState === ApplicationState.maintenance && (
+        <MaintenancePage message={settings.maintenanceMessage} />
+      )}
+    </div>
+  );
+}
+
+/** The app frame, rebuilt whenever the settings change: text direction, title, toasts, navigator. */
+export function AppView({ navigator }: { navigator: Navigator }) {
+  const settings = useStore(SettingsProvider);
+  const rtl = settings.language === AppLanguage.ar;
+  useEffect(() => {
+    document.title = appTitle();
+  }, [settings.language]);
+  return (
+    <ViewContextProvider textDirection={rtl ? 'rtl' : 'ltr'}>
+      <OverlayHost>
+        <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </OverlayHost>
+    </ViewContextProvider>
+  );
+}

@@ -1,0 +1,65 @@
+import { SettingsProvider } from '../../core/settings';
+import { registerStore, unregisterStore, type StoreClass } from '../../core/stores';
+import { AppConfigProvider, PeriodicRefreshProvider } from '../../data/static_tables';
+import { LoginMethodProvider } from '../../features/login/LoginMethodProvider';
+import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { ContractMarketProvider } from '../../features/market/stores/ContractMarketProvider';
+import { MarginMarketProvider } from '../../features/market/stores/MarginMarketProvider';
+import { SpotMarketProvider } from '../../features/market/stores/SpotMarketProvider';
+import { StockMarketProvider } from '../../features/market/stores/StockMarketProvider';
+import {
+  AssetsProvider,
+  DebitSymbolProvider,
+  DemoAssetsProvider,
+  MarqueeProvider,
+  PushMessageProvider,
+  RateListProvider,
+} from '../stores/standins/standinStores';
+
+interface Disposable {
+  dispose(): void;
+}
+
+export interface StoreEntry {
+  readonly type: StoreClass<Disposable>;
+  readonly store: Disposable;
+}
+
+/** The app-wide stores in the order they are created; none reads another while being created. */
+const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
+  [SettingsProvider, () => new SettingsProvider()],
+  [PeriodicRefreshProvider, () => new PeriodicRefreshProvider()],
+  [AssetsProvider, () => new AssetsProvider()],
+  [DemoAssetsProvider, () => new DemoAssetsProvider()],
+  [RateListProvider, () => new RateListProvider()],
+  [SpotMarketProvider, () => new SpotMarketProvider()],
+  [ContractMarketProvider, () => new ContractMarketProvider()],
+  [StockMarketProvider, () => new StockMarketProvider()],
+  [MarginMarketProvider, () => new MarginMarketProvider()],
+  [DebitSymbolProvider, () => new DebitSymbolProvider()],
+  [UserSessionProvider, () => new UserSessionProvider()],
+  [LoginMethodProvider, () => new LoginMethodProvider()],
+  [AppConfigProvider, () => new AppConfigProvider()],
+  [PushMessageProvider, () => new PushMessageProvider()],
+  [MarqueeProvider, () => new MarqueeProvider()],
+];
+
+/** The store classes in creation order. */
+export const appStoreTypes: ReadonlyArray<StoreClass<Disposable>> = STORE_ORDER.map(([type]) => type);
+
+/** Creates and registers each store in turn, so a store can already find those made before it. */
+export function createAppStores(): StoreEntry[] {
+  return STORE_ORDER.map(([type, create]) => {
+    const store = create();
+    registerStore(store, type);
+    return { type, store };
+  });
+}
+
+/** Unregisters and disposes in reverse order. */
+export function disposeAppStores(entries: readonly StoreEntry[]): void {
+  for (const { type, store } of [...entries].reverse()) {
+    unregisterStore(type);
+    store.dispose();
+  }
+}

@@ -1,0 +1,123 @@
+import type { Subscription } from 'rxjs';
+import { LoginStatus, StaticTableDataFetchStatus } from '../../core/enums';
+import { eventBus, SessionExpiredEvent } from '../../core/events';
+import { findFastestBackupServer } from '../../core/failover';
+import { startStaticVersionTimer, translate } from '../../core/i18n';
+import { isRestrictedMode } from '../../core/settings';
+import { lookupStore } from '../../core/stores';
+import { AppConfigProvider } from '../../data/static_tables';
+import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { ComponentState, GlobalKey, isFirstRoute, showToast } from '../../toolkit';
+import { showServerFailoverDialog } from '../../ui_kit/dialogs';
+import { AppReloadEvent } from '../events';
+import { observeAppLifecycle } from '../lifecycle/appLifecycle';
+import type { MainScreenState } from '../main/MainScreenState';
+import { checkAppUpdate } from '../pages/standins/standInPages';
+import { PopUpService } from '../popups/PopUpService';
+import { chooseHome, type HomeKind } from './homeChoice';
+import { handleLifecycleUnlock } from './lifecycleUnlock';
+import { NativeLinkHandlers } from './nativeHandlers';
+import { routerFlags } from './routerFlags';
+
+const isStatus = (status: StaticTableDataFetchStatus) => (event: unknown): event is StaticTableDataFetchStatus =>
+  event === status;
+
+/** What the root shows (splash, unlock page, main frame) and the app-wide answers that belong to it. */
+export class AppHomeRouterState extends ComponentState<object> {
+  splashFinished = false;
+  home: HomeKind = 'splash';
+  mainScreenKey: GlobalKey<MainScreenState> | null = null;
+  private subscriptions: Subscription[] = [];
+  private readonly nativeHandlers = new NativeLinkHandlers(() => this.context.navigator);
+  private stopLifecycle: (() => void) | null = null;
+  private lastLoginStatus: LoginStatus | undefined = undefined;
+  private config: AppConfigProvider | undefined;
+  private session: UserSessionProvider | undefined;
+
+  override initState(): void {
+    this.mainScreenKey = new GlobalKey<MainScreenState>('main');
+    routerFlags.mainScreenKey = this.mainScreenKey;
+    this.subscriptions = [
+      eventBus.on(SessionExpiredEvent).subscribe(() => this.onSessionExpired()),
+      eventBus.on(AppReloadEvent).subscribe(() => this.onAppReload()),
+      eventBus.where(isStatus(StaticTableDataFetchStatus.error)).subscribe(() => void this.onConfigError()),
+    ];
+    const firstUpdate = eventBus.where(isStatus(StaticTableDataFetchStatus.update)).subscribe(() => {
+      firstUpdate.unsubscribe();
+      void this.onFirstConfigUpdate();
+    });
+    this.subscriptions.push(firstUpdate);
+    this.nativeHandlers.register();
+    this.stopLifecycle = observeAppLifecycle((state) => void this.onLifecycle(state));
+    this.config = lookupStore(AppConfigProvider);
+    this.session = lookupStore(UserSessionProvider);
+    this.config?.addListener(this.onConfigChanged);
+    this.session?.addListener(this.onSessionChanged);
+    this.lastLoginStatus = this.session?.loginStatus;
+    this.updateHome();
+  }
+
+  override dispose(): void {
+    this.nativeHandlers.unregister();
+    this.stopLifecycle?.();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.config?.removeListener(this.onConfigChanged);
+    this.session?.removeListener(this.onSessionChanged);
+    if (routerFlags.mainScreenKey === this.mainScreenKey) routerFlags.mainScreenKey = null;
+    this.mainScreenKey = null;
+  }
+
+  private readonly onConfigChanged = (): void => this.updateHome();
+
+  /** Only a change of the login status concerns the router. */
+  private readonly onSessionChanged = (): void => {
+    const status = this.session?.loginStatus;
+    if (status === this.lastLoginStatus) return;
+    this.lastLoginStatus = status;
+    this.updateHome();
+  };
+
+  readonly onSplashFinish = (): void => {
+    this.splashFinished = true;
+    this.updateHome();
+  };
+
+  /** Chooses the home; once ready, every change also asks for this run's screen pops. */
+  updateHome(): void {
+    routerFlags.unlockPending = false;
+    const home = chooseHome(this.splashFinished, this.config?.status, this.session?.loginStatus);
+    if (home !== 'splash') void PopUpService.instance.refreshScreenPops().catch(() => {});
+    if (home === 'unlock') routerFlags.unlockPending = true;
+    this.setState(() => (this.home = home));
+  }
+
+  onSessionExpired(): void {
+    this.context.navigator?.popUntil(isFirstRoute);
+    showToast(translate('请您重新登录！'));
+  }
+
+  onAppReload(): void {
+    this.context.navigator?.popUntil(isFirstRoute);
+  }
+
+  async onConfigError(): Promise<void> {
+    try {
+      if (await findFastestBackupServer()) return;
+    } catch {
+      // Probing failed as a whole: offer the dialog.
+    }
+    if (this.mounted) await showServerFailoverDialog(this.context);
+  }
+
+  async onFirstConfigUpdate(): Promise<void> {
+    startStaticVersionTimer();
+    if (!isRestrictedMode()) await checkAppUpdate(this.context);
+  }
+
+  private async onLifecycle(state: Parameters<typeof handleLifecycleUnlock>[0]): Promise<void> {
+    await handleLifecycleUnlock(state, {
+      navigator: () => this.context.navigator,
+      screenSize: () => this.context.metrics,
+    });
+  }
+}

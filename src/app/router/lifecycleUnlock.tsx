@@ -1,0 +1,45 @@
+import { lookupStore } from '../../core/stores';
+import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { platform } from '../../platform';
+import type { AppLifecycleState } from '../../platform/lifecycle';
+import { getScheduler, type Navigator } from '../../toolkit';
+import { fullscreenDialogRoute } from '../../ui_kit/appbar';
+import { parseIntOr } from '../../ui_kit/decimal';
+import { UnlockScreenWidget } from '../pages/standins/standInPages';
+import { routerFlags } from './routerFlags';
+
+/** Longer than this in the background, and a user with an unlock set must unlock again. */
+const UNLOCK_AFTER_SECONDS = 300;
+
+function nowSeconds(): number {
+  return Math.floor(getScheduler().now() / 1000);
+}
+
+export interface UnlockEnvironment {
+  navigator(): Navigator | null;
+  /** The screen's current size. */
+  screenSize(): { width: number; height: number };
+}
+
+/** Records when a logged-in user leaves and asks for the unlock again after a long absence. */
+export async function handleLifecycleUnlock(state: AppLifecycleState, env: UnlockEnvironment): Promise<void> {
+  const session = lookupStore(UserSessionProvider);
+  if (!session?.user) return;
+  if (state === 'paused') {
+    if (!routerFlags.unlockPageShowing) await session.saveBackgroundTime(String(nowSeconds()));
+    return;
+  }
+  if (state !== 'resumed') return;
+  const background = session.backgroundTime || '0';
+  if (routerFlags.unlockPageShowing || background === '0') return;
+  const away = nowSeconds() - parseIntOr(background);
+  const hasUnlock = session.unlockGesture !== '' || session.biometricUnlock;
+  if (away <= UNLOCK_AFTER_SECONDS || !hasUnlock) return;
+  const navigator = env.navigator();
+  if (!navigator) return;
+  routerFlags.unlockPending = true;
+  const { width, height } = env.screenSize();
+  await navigator.push(fullscreenDialogRoute(() => <UnlockScreenWidget />));
+  routerFlags.unlockPending = false;
+  if (width > height) await platform().orientation.lock('landscape');
+}

@@ -1,0 +1,71 @@
+import { translate } from '../../core/i18n';
+import { isJsonObject, textForm } from '../../core/json';
+import { lookupStore } from '../../core/stores';
+import { AppConfigProvider } from '../../data/static_tables';
+import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { pageRoute, showToast, type Navigator } from '../../toolkit';
+import { fullscreenDialogRoute } from '../../ui_kit/appbar';
+import { AddFriendScreen, AssetActionScreen, JoinGroupScreen } from '../pages/standins/standInPages';
+import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
+import { routerFlags } from './routerFlags';
+
+const NATIVE_CALLS = ['pay', 'joingroup', 'addfriend'] as const;
+
+function isLoggedIn(): boolean {
+  return (lookupStore(UserSessionProvider)?.user ?? null) !== null;
+}
+
+function argument(args: unknown, key: string): string | undefined {
+  return isJsonObject(args) ? textForm(args[key]) : undefined;
+}
+
+function toast(key: string): void {
+  showToast(translate(key));
+}
+
+/** The host's payment, group and friend links; each needs an unlocked, logged-in app. */
+export class NativeLinkHandlers {
+  constructor(private readonly navigator: () => Navigator | null) {}
+
+  register(): void {
+    const dispatcher = NativeChannelDispatcher.instance;
+    dispatcher.register('pay', (args) => this.handlePay(args));
+    dispatcher.register('joingroup', (args) => this.handleJoinGroup(args));
+    dispatcher.register('addfriend', (args) => this.handleAddFriend(args));
+  }
+
+  unregister(): void {
+    for (const name of NATIVE_CALLS) NativeChannelDispatcher.instance.unregister(name);
+  }
+
+  handlePay(args: unknown): void {
+    if (routerFlags.unlockPending) return toast('请先解锁后再支付');
+    if (!isLoggedIn()) return toast('请先登录后再支付');
+    const address = argument(args, 'address') ?? '';
+    if (address === '') return;
+    const given = {
+      item_id: argument(args, 'item_id'),
+      amount: argument(args, 'amount'),
+      chain_tag: argument(args, 'chain_tag'),
+      address,
+    };
+    void this.navigator()?.push(pageRoute(() => <AssetActionScreen mode="send" {...given} />));
+  }
+
+  handleJoinGroup(args: unknown): void {
+    if (lookupStore(AppConfigProvider)?.initialData?.app_menu?.chat !== '1') return;
+    if (routerFlags.unlockPending) return toast('请先解锁后再扫码加群');
+    if (!isLoggedIn()) return toast('请先登录后再扫码加群');
+    const m = argument(args, 'm') ?? '';
+    if (m === '') return;
+    void this.navigator()?.push(fullscreenDialogRoute(() => <JoinGroupScreen m={m} />));
+  }
+
+  handleAddFriend(args: unknown): void {
+    if (routerFlags.unlockPending) return toast('请先解锁后再扫码添加好友');
+    if (!isLoggedIn()) return toast('请先登录后再扫码添加好友');
+    const uid = argument(args, 'uid') ?? '';
+    if (uid === '') return;
+    void this.navigator()?.push(fullscreenDialogRoute(() => <AddFriendScreen uid={uid} />));
+  }
+}

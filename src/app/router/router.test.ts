@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoginStatus, StaticTableDataFetchStatus } from '../../core/enums';
+import { eventBus, SessionExpiredEvent } from '../../core/events';
+import { registerStore } from '../../core/stores';
+import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
+import { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
+import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { flushMicrotasks, Navigator, pageRoute, toastLayer, useFakeScheduler, type FakeScheduler } from '../../toolkit';
+import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
+import { setUpShellWorld, userJson, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
+import { AppHomeRouterState } from './AppHomeRouterState';
+import { chooseHome } from './homeChoice';
+import { handleLifecycleUnlock } from './lifecycleUnlock';
+import { routerFlags } from './routerFlags';
+
+const { update, loading, error } = StaticTableDataFetchStatus;
+
+describe('choice of the home', () => {
+  it.each([
+    [false, update, LoginStatus.loggedOut, 'splash'],
+    [true, loading, LoginStatus.loggedOut, 'splash'],
+    [true, error, LoginStatus.loggedIn, 'splash'],
+    [true, update, LoginStatus.loading, 'splash'],
+    [true, update, LoginStatus.checkLogin, 'unlock'],
+    [true, update, LoginStatus.loggedIn, 'main'],
+    [true, update, LoginStatus.loggedOut, 'main'],
+  ] as const)('splash finished %s, configuration %s, login %s: %s', (finished, status, login, home) => {
+    expect(chooseHome(finished, status, login)).toBe(home);
+  });
+});
+
+let world: ShellTestWorld;
+let scheduler: FakeScheduler;
+let restoreScheduler: () => void;
+let config: AppConfigProvider;
+let session: UserSessionProvider;
+let router: AppHomeRouterState;
+let navigator: Navigator;
+
+function setConfig(status: StaticTableDataFetchStatus, data: Record<string, unknown> = {}): void {
+  config.initialData = AppInitialDataEntity.fromJson(data);
+  config.status = status;
+  config.notifyListeners();
+}
+
+beforeEach(() => {
+  world = setUpShellWorld();
+  ({ scheduler, restore: restoreScheduler } = useFakeScheduler());
+  config = new AppConfigProvider({ start: false });
+  registerStore(config);
+  session = new UserSessionProvider();
+  registerStore(session);
+  navigator = new Navigator({ initialRoute: pageRoute(() => null) });
+  router = new AppHomeRouterState({});
+  router.context = { ...router.context, navigator, rootNavigator: navigator };
+  router.mounted = true;
+  router.initState();
+});
+
+afterEach(() => {
+  router.dispose();
+  session.dispose();
+  config.dispose();
+  toastLayer.dismiss();
+  restoreScheduler();
+  world.cleanUp();
+});
+
+describe('the home router', () => {
+  it('leaves the splash only when the splash, the configuration and the login are ready', () => {
+    router.onSplashFinish();
+    setConfig(update);
+    expect(router.home).toBe('splash');
+    session.setLoginStatus(LoginStatus.loggedOut);
+    expect(router.home).toBe('main');
+    session.setLoginStatus(LoginStatus.checkLogin);
+    expect(router.home).toBe('unlock');
+    expect(routerFlags.unlockPending).toBe(true);
+  });
+
+  it('stays on the splash under a forced update, where the login status stays loading', () => {
+    router.onSplashFinish();
+    setConfig(update, { is_update: '1' });
+    expect(router.home).toBe('splash');
+  });
+
+  it('returns to the splash while a reload after a failure is under way', () => {
+    router.onSplashFinish();
+    session.setLoginStatus(LoginStatus.loggedOut);
+    setConfig(update);
+    setConfig(loading);
+    expect(router.home).toBe('splash');
+  });
+
+  it('on session expiry pops every page above the first and toasts once', async () => {
+    for (let i = 0; i < 3; i++) void navigator.push(pageRoute(() => null));
+    eventBus.fire(new SessionExpiredEvent());
+    await flushMicrotasks();
+    expect(navigator.routes).toHaveLength(1);
+    expect(toastLayer.value?.content).toBe('请您重新登录！');
+  });
+});
+
+describe('native links', () => {
+  const call = (method: string, args: unknown) => world.platform.nativeChannel.call(NATIVE_CHANNEL_NAME, method, args);
+
+  async function logIn(): Promise<void> {
+    await session.setUser(UserInfoEntity.fromJson(userJson()), false);
+  }
+
+  it('"pay" without an address does nothing, also no toast', async () => {
+    await logIn();
+    call('pay', { amount: '1' });
+    expect(navigator.routes).toHaveLength(1);
+    expect(toastLayer.value).toBeNull();
+  });
+
+  it('"pay" asks a guest to log in and opens the send page for a user', async () => {
+    call('pay', { address: 'addr' });
+    expect(toastLayer.value?.content).toBe('请先登录后再支付');
+    await logIn();
+    call('pay', { address: 'addr', item_id: 5 });
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('"joingroup" is ignored silently while the chat switch is off, even for a guest', () => {
+    setConfig(update, { app_menu: { chat: '0' } });
+    call('joingroup', { m: 'g1' });
+    expect(toastLayer.value).toBeNull();
+  });
+
+  it('refuses while the unlock page is pending', async () => {
+    await logIn();
+    routerFlags.unlockPending = true;
+    call('addfriend', { uid: '7' });
+    expect(toastLayer.value?.content).toBe('请先解锁后再扫码添加好友');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('after the router is gone, "addfriend" does nothing', async () => {
+    await logIn();
+    router.dispose();
+    call('addfriend', { uid: '7' });
+    expect(navigator.routes).toHaveLength(1);
+    router.initState();
+  });
+});
+
+describe('unlock after a long absence', () => {
+  const env = () => ({ navigator: () => navigator, screenSize: () => ({ width: 375, height: 812 }) });
+
+  async function leaveFor(seconds: number): Promise<void> {
+    await handleLifecycleUnlock('paused', env());
+    scheduler.advance(seconds * 1000);
+    void handleLifecycleUnlock('resumed', env());
+    await flushMicrotasks(40);
+  }
+
+  beforeEach(async () => {
+    await session.setUser(UserInfoEntity.fromJson(userJson()), false);
+  });
+
+  it.each([
+    [300, true, 1],
+    [301, true, 2],
+    [600, false, 1],
+  ])('away %s s with an unlock set %s: %s routes', async (seconds, withGesture, routes) => {
+    if (withGesture) await writePref('unLockGesture10086', '0-1-2');
+    await leaveFor(seconds);
+    expect(navigator.routes).toHaveLength(routes);
+  });
+
+  it('does not overwrite the background time while the unlock page is open', async () => {
+    await handleLifecycleUnlock('paused', env());
+    const saved = session.backgroundTime;
+    scheduler.advance(50_000);
+    routerFlags.unlockPageShowing = true;
+    await handleLifecycleUnlock('paused', env());
+    expect(session.backgroundTime).toBe(saved);
+  });
+});

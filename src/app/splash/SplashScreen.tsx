@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { activeBrand, brandWord } from '../../core/brand';
+import { apiLanguageCode, currentLanguageCode, translate } from '../../core/i18n';
+import { useValue, useViewContext, useViewState } from '../../toolkit';
+import { gradientCss } from '../../ui_kit/controls/gradientCss';
+import { BrandSquareLogo } from '../../ui_kit/controls/images/BrandLogos';
+import { getPrimaryGradient, getThemeColors } from '../../ui_kit/theme';
+import { AssetImage, cssColor } from '../../ui_kit/views';
+import type { OpenScreenAd } from '../popups/ScreenPopEntity';
+import { SplashScreenState, type SplashScreenProps } from './SplashScreenState';
+import { versionLine } from './versionLine';
+
+const APP_BAR_HEIGHT = 44;
+
+function SkipButton({ state }: { state: SplashScreenState }) {
+  const seconds = useValue(state.countdown);
+  return (
+    <button
+      type="button"
+      data-testid="splash-skip"
+      onClick={() => state.onSkip()}
+      style={{
+        position: 'absolute', top: 30, right: 20, border: 'none', borderRadius: 3, padding: '4px 10px',
+        background: 'rgba(0, 0, 0, 0.4)', color: '#fff', fontSize: 13, cursor: 'pointer',
+      }}
+    >
+      {translate('跳过 @', [String(seconds)])}
+    </button>
+  );
+}
+
+/** The ad over the splash; drawn only once its picture is there. */
+function AdLayer({ ad, state }: { ad: OpenScreenAd; state: SplashScreenState }) {
+  const { metrics } = useViewContext();
+  const [loaded, setLoaded] = useState(false);
+  const image = ad.imageUrl(currentLanguageCode());
+  if (!image) return null;
+  const brandPicture = `assets/images/app_icon/${activeBrand().id}/logo开机广告_${apiLanguageCode()}.png`;
+  return (
+    <div
+      data-testid="splash-ad"
+      onClick={() => state.onAdTap(ad)}
+      style={{
+        position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column',
+        background: loaded ? '#fff' : 'transparent', visibility: loaded ? undefined : 'hidden',
+      }}
+    >
+      <img
+        src={image}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        style={{ width: '100%', maxHeight: metrics.height - 98, objectFit: 'cover', objectPosition: 'top center' }}
+      />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AssetImage path={brandPicture} width={213} height={76} />
+      </div>
+    </div>
+  );
+}
+
+/** The first page: brand background, logo, slogan and version, and the open-screen ad when there is one. */
+export function SplashScreen(props: SplashScreenProps) {
+  const state = useViewState(() => new SplashScreenState(props), props);
+  const gradient = getPrimaryGradient();
+  const background = gradient ? gradientCss(gradient) : cssColor(getThemeColors().primaryColor);
+  return (
+    <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, background, color: '#fff' }}>
+      <div style={{ position: 'absolute', top: APP_BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
+        <div style={{ position: 'absolute', top: '13%', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <BrandSquareLogo />
+        </div>
+        <div style={{ position: 'absolute', bottom: 64, left: 0, right: 0, textAlign: 'center', fontSize: 13 }}>
+          {brandWord('slogen')}
+        </div>
+        <div style={{ position: 'absolute', bottom: 38, left: 0, right: 0, textAlign: 'center', fontSize: 12 }}>
+          {versionLine()}
+        </div>
+      </div>
+      {state.ad && <AdLayer ad={state.ad} state={state} />}
+      {state.ad && <SkipButton state={state} />}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { uploadClientLog } from '../../core/device';
+import { sessionBridge } from '../../core/stores';
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return String(value);
+  return typeof value === 'string' ? value : String(value);
+}
+
+function stackOf(error: unknown, stack?: string): string {
+  if (stack !== undefined) return stack;
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+export function crashLogText(userId: string, error: unknown, stack?: string): string {
+  return `uid:${userId} \n\n App maybe crash; Exception:${describe(error)};StackTrace:${stackOf(error, stack)}`;
+}
+
+/** Sends an uncaught error to the log server; never throws. */
+export async function uploadCrashLog(error: unknown, stack?: string): Promise<void> {
+  try {
+    const userId = sessionBridge.current()?.userId() || '0';
+    await uploadClientLog(crashLogText(userId, error, stack));
+  } catch {
+    // A lost crash report must not crash the app again.
+  }
+}
+
+/** Every uncaught error and rejection of the page goes to the crash log; returns the undo. */
+export function installCrashGuard(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+  const onError = (event: ErrorEvent) => void uploadCrashLog(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => void uploadCrashLog(event.reason);
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}

@@ -1,0 +1,49 @@
+import { loadCurrentLanguagePack } from '../../core/i18n';
+import { MarketSocket } from '../../core/socket';
+import { platform } from '../../platform';
+import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
+import { PopUpService } from '../popups/PopUpService';
+import { ContractLevelStore } from '../stores/standins/ContractLevelStore';
+import { initPushService } from '../stores/standins/pushService';
+import { installCrashGuard } from './crashLog';
+import { initDeviceIdentity } from './deviceIdentity';
+import { chooseStartupLanguage } from './startupLanguage';
+
+export interface StartupStep {
+  readonly name: string;
+  /** Awaited steps finish before the next starts; the others are started and left running. */
+  run(): Promise<void> | void;
+}
+
+/** The start-up steps in their order. */
+export function startupSteps(): StartupStep[] {
+  return [
+    { name: 'device identity', run: initDeviceIdentity },
+    { name: 'language', run: chooseStartupLanguage },
+    { name: 'native channel', run: () => void NativeChannelDispatcher.instance },
+    { name: 'contract level', run: () => void ContractLevelStore.instance.load().catch(() => {}) },
+    { name: 'market socket', run: () => MarketSocket.instance.addUser() },
+    { name: 'orientation', run: () => void platform().orientation.lock('portrait') },
+    { name: 'push service', run: initPushService },
+    { name: 'language pack', run: loadCurrentLanguagePack },
+    { name: 'cached screen pops', run: () => PopUpService.instance.loadCachedScreenPops() },
+  ];
+}
+
+/** Runs every step in its own guard, so a failing one is skipped; the root view is always attached. */
+export async function runStartup(attachRoot: () => void, steps: StartupStep[] = startupSteps()): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch {
+      // The step's values stay at their defaults; the next step runs.
+    }
+  }
+  attachRoot();
+}
+
+/** The entry point: the crash guard first, then the steps. */
+export function main(attachRoot: () => void): void {
+  installCrashGuard();
+  void runStartup(attachRoot);
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../core/enums';
+import { currentDeviceId, deviceModelName } from '../../core/device';
+import { defaultAppLanguage, setDefaultAppLanguage } from '../../core/i18n';
+import { MarketSocket } from '../../core/socket';
+import { useFakeScheduler } from '../../toolkit';
+import { PopUpService } from '../popups/PopUpService';
+import { setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
+import { crashLogText } from './crashLog';
+import { runStartup, type StartupStep } from './runStartup';
+import { chooseStartupLanguage, languageOfSystemLocale } from './startupLanguage';
+import { resetStartupValues, startupValues } from './startupValues';
+
+let world: ShellTestWorld;
+let restoreScheduler: () => void;
+
+beforeEach(() => {
+  world = setUpShellWorld();
+  restoreScheduler = useFakeScheduler().restore;
+  resetStartupValues();
+  setDefaultAppLanguage(AppLanguage.zh);
+});
+
+afterEach(() => {
+  MarketSocket.resetInstance();
+  restoreScheduler();
+  world.cleanUp();
+});
+
+describe('start-up steps', () => {
+  it('skips a failing step, runs the later ones and always attaches the root', async () => {
+    const ran: string[] = [];
+    const step = (name: string, fail = false): StartupStep => ({
+      name,
+      run: () => {
+        ran.push(name);
+        if (fail) throw new Error(name);
+      },
+    });
+    const attach = vi.fn();
+    await runStartup(attach, [step('a'), step('b', true), step('c')]);
+    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(attach).toHaveBeenCalledOnce();
+  });
+
+  it('with every device port failing, the app still starts with the defaults of those steps', async () => {
+    world.platform.deviceInfo.fail = true;
+    await writePref('open_screen', '{"open_screen_ad":[{"img_url":"https://ads.test/a.png"}]}');
+    const attach = vi.fn();
+    await runStartup(attach);
+    expect(attach).toHaveBeenCalledOnce();
+    expect(startupValues.installationId).toBeNull();
+    expect(defaultAppLanguage).toBe(AppLanguage.zh);
+    // Later steps still ran: the orientation lock and the cached screen pops.
+    expect(world.platform.orientation.current).toBe('portrait');
+    expect(PopUpService.instance.lastScreenPops?.open_screen_ad).toHaveLength(1);
+  });
+
+  it('reads the device, package and language in the normal case', async () => {
+    await runStartup(() => {});
+    expect(startupValues.installationId).toBe(currentDeviceId());
+    expect(currentDeviceId()).toMatch(/^\d+-\d{7}-fake-device-identifier$/);
+    expect(deviceModelName()).toBe('Pixel Test');
+    expect(startupValues.appVersion).toBe('1.0.0');
+    expect(defaultAppLanguage).toBe(AppLanguage.en);
+  });
+});
+
+describe('start-up language', () => {
+  it.each([
+    ['en_US', AppLanguage.en],
+    ['zh', AppLanguage.en],
+    ['zh_SG', AppLanguage.en],
+    ['zh_Hans_CN', AppLanguage.zh],
+    ['zh_CN', AppLanguage.zh],
+    ['zh_Hant_TW', AppLanguage.zhHK],
+    ['zh_HK', AppLanguage.zhHK],
+    ['pt_BR', AppLanguage.pt],
+    ['tl', AppLanguage.tl],
+    ['xx_YY', AppLanguage.en],
+  ])('the locale %s gives %s', (locale, language) => {
+    expect(languageOfSystemLocale(locale)).toBe(language);
+  });
+
+  it.each([
+    ['ko', AppLanguage.ko],
+    ['klingon', AppLanguage.en],
+  ])('a stored choice %s wins over the locale', async (stored, language) => {
+    world.platform.deviceInfo.device.localeName = 'ja_JP';
+    await writePref('appLang', stored);
+    await chooseStartupLanguage();
+    expect(defaultAppLanguage).toBe(language);
+  });
+});
+
+describe('crash log', () => {
+  it('names the user, the error and the stack', () => {
+    expect(crashLogText('0', new TypeError('boom'), 'at x')).toBe(
+      'uid:0 \n\n App maybe crash; Exception:TypeError: boom;StackTrace:at x',
+    );
+  });
+});

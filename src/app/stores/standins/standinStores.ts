@@ -1,0 +1,51 @@
+/**
+ * Minimal stand-ins of app-wide stores whose subsystems are not built yet. Each has the name the
+ * root registers it under and only what the shell itself reads; the real stores replace them.
+ */
+import { debitSymbolBridge, type DebitSymbolPort } from '../../../data/static_tables';
+import { eventBus } from '../../../core/events';
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { PayloadRouteEvent } from '../../events';
+
+export class AssetsProvider extends ChangeNotifier {}
+
+export class DemoAssetsProvider extends ChangeNotifier {}
+
+export class RateListProvider extends ChangeNotifier {}
+
+/** Asks the periodic refresh for the loan symbols and keeps them. */
+export class DebitSymbolProvider extends ChangeNotifier {
+  symbols: unknown[] = [];
+  private readonly port: DebitSymbolPort = {
+    fetchSymbols: true,
+    setSymbols: (symbols) => {
+      this.symbols = symbols;
+      this.notifyListeners();
+    },
+  };
+
+  constructor() {
+    super();
+    debitSymbolBridge.connect(this.port);
+  }
+
+  override dispose(): void {
+    debitSymbolBridge.disconnect(this.port);
+    super.dispose();
+  }
+}
+
+/** Holds the payload that opened the app until the main frame routes it. */
+export class PushMessageProvider extends ChangeNotifier {
+  pendingPayload: Record<string, unknown> | null = null;
+
+  setPendingPayload(payload: Record<string, unknown> | null): void {
+    this.pendingPayload = payload;
+  }
+
+  route(payload: Record<string, unknown>): void {
+    eventBus.fire(new PayloadRouteEvent(payload));
+  }
+}
+
+export class MarqueeProvider extends ChangeNotifier {}

@@ -1,0 +1,35 @@
+import { ApiClient, ApiProject } from '../../../core/api';
+import { MarketSocket } from '../../../core/socket';
+import { getScheduler } from '../../../toolkit/scheduler';
+import { tickerSymbolInfo } from './tickerSymbolInfo';
+
+/** What the data source knows of a symbol from its ticker; null when no ticker is known. */
+export interface KlineSymbolInfo {
+  isStock: boolean;
+  priceDecimals: number;
+  /** Seconds added to every bar time (stocks only). */
+  timeShift: number;
+}
+
+/** The data source's ways out: backend calls, the market socket, the clock and the ticker lookup. */
+export interface KlineBackend {
+  request(path: string, project: ApiProject, params: Record<string, string>): Promise<unknown>;
+  send(frame: string): void;
+  /** Whole seconds of the device clock. */
+  nowSeconds(): number;
+  symbolInfo(symbolId: string, resolution: string | null): KlineSymbolInfo | null;
+}
+
+let symbolInfoLookup: KlineBackend['symbolInfo'] = tickerSymbolInfo;
+
+/** Replaces the ticker lookup (tests, or a product whose tickers live elsewhere). */
+export function setKlineSymbolInfoLookup(lookup: KlineBackend['symbolInfo']): void {
+  symbolInfoLookup = lookup;
+}
+
+export const appKlineBackend: KlineBackend = {
+  request: async (path, project, params) => (await ApiClient.request(path, { params, project })).data,
+  send: (frame) => void MarketSocket.instance.send(frame),
+  nowSeconds: () => Math.floor(getScheduler().now() / 1000),
+  symbolInfo: (symbolId, resolution) => symbolInfoLookup(symbolId, resolution),
+};

@@ -1,0 +1,81 @@
+import { doubleToText } from '../../../ui_kit/decimal';
+import { Triple } from './Pair';
+
+/** The running state of one RSI line at one candle. */
+export class RsiAccumulator {
+  constructor(
+    /** The RSI value; -1 before the period is filled. */
+    public rsi: number,
+    public avgAbsChange: number,
+    public avgRise: number,
+  ) {}
+}
+
+/** One indicator line of a candle: period, value, colour (ARGB). */
+export type IndicatorLine = Triple<number, number, number>;
+export type RsiLine = Triple<number, RsiAccumulator, number>;
+
+/** ln of a price for the logarithmic axis; a price of exactly 0 stays 0. */
+export function logOfPrice(value: number): number {
+  return value === 0 ? 0 : Math.log(value);
+}
+
+/** One candle with every indicator value computed for it (zero until the indicators ran). */
+export class KLineEntity {
+  maValues: IndicatorLine[] = [];
+  bollMa = 0;
+  bollUp = 0;
+  bollMb = 0;
+  bollDn = 0;
+  logOpen: number;
+  logClose: number;
+  logHigh: number;
+  logLow: number;
+  logMaValues: IndicatorLine[] = [];
+  logBollUp = 0;
+  logBollMb = 0;
+  logBollDn = 0;
+  volMa5 = 0;
+  volMa10 = 0;
+  kdjK = 0;
+  kdjD = 0;
+  kdjJ = 0;
+  rsiValues: RsiLine[] = [];
+  wrValues: IndicatorLine[] = [];
+  macdDea = 0;
+  macdDif = 0;
+  macdBar = 0;
+  emaShort = 0;
+  emaLong = 0;
+  change: number | null = null;
+  ratio: number | null = null;
+  /** Close of the candle before; set by the painter for the selected candle. */
+  prevClose: number | null = null;
+
+  constructor(
+    public close: number,
+    public high: number,
+    public low: number,
+    public open: number,
+    /** Bar start in seconds (stocks include the data source's time shift). */
+    public time: number,
+    public vol: number,
+  ) {
+    this.logOpen = logOfPrice(open);
+    this.logClose = logOfPrice(close);
+    this.logHigh = logOfPrice(high);
+    this.logLow = logOfPrice(low);
+  }
+
+  toJson(): Record<string, number> {
+    return { t: this.time, o: this.open, c: this.close, h: this.high, l: this.low, v: this.vol };
+  }
+
+  toString(): string {
+    const d = (value: number | null) => (value === null ? 'null' : doubleToText(value));
+    return (
+      `KLineEntity{open: ${d(this.open)}, high: ${d(this.high)}, low: ${d(this.low)}, close: ${d(this.close)}, ` +
+      `vol: ${d(this.vol)}, time: ${this.time}, change: ${d(this.change)}, ratio: ${d(this.ratio)}}`
+    );
+  }
+}

@@ -1,0 +1,151 @@
+/** The overlays of the candle chart: highest/lowest marks, latest price or back-to-latest button, selection boxes. */
+import { colorToCss, type Canvas2D } from '../../../toolkit/painting';
+import { hairlineWidth } from '../../../ui_kit/format';
+import { KlineIndicators } from '../indicators/KlineIndicators';
+import { borderColor } from '../view/KChartColors';
+import { candleX, rectWidth, toScreenX } from './chartGeometry';
+import { drawChartText, measureChartText, strokeLine } from './chartText';
+import type { KChartPainter } from './KChartPainter';
+
+const dashColor = 0x4c354052;
+
+export function drawHighLowMarks(painter: KChartPainter, ctx: Canvas2D): void {
+  if (painter.inputs.isTimeSharing) return;
+  for (const mark of [painter.lowest, painter.highest]) {
+    const x = toScreenX(candleX(mark.index), painter.shift, painter.scale);
+    const y = painter.getMainY(mark.axis);
+    const price = painter.formatPrice(mark.value);
+    // The dash points at the candle from the side of the chart's centre.
+    const text = x >= painter.width / 2 ? `${price} ──` : `── ${price}`;
+    const box = measureChartText(ctx, text);
+    const left = x >= painter.width / 2 ? x - box.width : x;
+    drawChartText(ctx, text, left, y - box.height / 2, painter.inputs.colors.markText);
+  }
+}
+
+export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
+  const candles = painter.candles;
+  if (painter.rightGap === 0 || candles.length === 0) return;
+  const { colors, isTimeSharing, pulseValue } = painter.inputs;
+  const newest = candles[candles.length - 1]!;
+  const text = painter.formatPrice(newest.close);
+  const { width: tw, height: th } = measureChartText(ctx, text);
+  let y = painter.getMainY(KlineIndicators.isLogAxis ? newest.logClose : newest.close);
+  const w = (Math.abs(painter.shift) + painter.rightGap - Math.abs(painter.minShift) + 11) * painter.scale;
+  const s = painter.width - w + (isTimeSharing ? 0 : 5.5);
+  if (w > tw) {
+    for (let d = 0; d < w - 20; d += 6) strokeLine(ctx, s + d, y, s + d + 3, y, colors.accent, 1);
+    if (isTimeSharing) {
+      painter.report.pulse = 'start';
+      const glow = ctx.createRadialGradient(s, y, 0, s, y, 10);
+      glow.addColorStop(0, `rgba(255, 255, 255, ${pulseValue})`);
+      glow.addColorStop(1, 'rgba(255, 255, 255, 0)');
+      ctx.beginPath();
+      ctx.arc(s, y, 10, 0, Math.PI * 2);
+      ctx.fillStyle = glow;
+      ctx.fill();
+      ctx.beginPath();
+      ctx.arc(s, y, 2, 0, Math.PI * 2);
+      ctx.fillStyle = colorToCss(0xffffffff);
+      ctx.fill();
+    } else {
+      painter.report.pulse = 'stop';
+    }
+    const x = rectWidth(painter.areas!.mainRect) - tw;
+    ctx.fillStyle = colorToCss(colors.backgroundTop);
+    ctx.fillRect(x - 1, y - th / 2, tw + 1, th);
+    drawChartText(ctx, text, x, y - th / 2, colors.accent);
+    return;
+  }
+  painter.report.pulse = 'stop';
+  // Held inside the main area.
+  if (newest.close > painter.mainRange.max) y = painter.getMainY(painter.mainAxisMax);
+  else if (newest.close < painter.mainRange.min) y = painter.getMainY(painter.mainAxisMin);
+  for (let d = 0; d < painter.width; d += 6) strokeLine(ctx, d, y, d + 3, y, dashColor, 1);
+  const left = painter.width - painter.width / 5 - tw / 2 - 6;
+  const top = y - th / 2 - 3;
+  const bottom = top + th + 6;
+  const right = left + tw + 14;
+  const r = (bottom - top) / 2;
+  const outer = { left: left - 1, top: top - 1, right: right + 1, bottom: bottom + 1, radius: r + 2 };
+  ctx.beginPath();
+  ctx.roundRect(outer.left, outer.top, outer.right - outer.left, outer.bottom - outer.top, outer.radius);
+  ctx.strokeStyle = colorToCss(borderColor);
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.roundRect(left, top, right - left, bottom - top, r);
+  ctx.fillStyle = colorToCss(colors.box);
+  ctx.fill();
+  painter.report.backToLatestBox = outer;
+  drawChartText(ctx, text, left + 3, y - th / 2, colors.axisText);
+  const a = top + (bottom - top - 8) / 2;
+  ctx.beginPath();
+  ctx.moveTo(left + tw + 6, a);
+  ctx.lineTo(left + tw + 11, a + 4);
+  ctx.lineTo(left + tw + 6, a + 8);
+  ctx.closePath();
+  ctx.fillStyle = colorToCss(colors.axisText);
+  ctx.fill();
+}
+
+export function drawSelectionLabels(painter: KChartPainter, ctx: Canvas2D): void {
+  const { colors } = painter.inputs;
+  const width = painter.width;
+  const height = painter.height;
+  const i = painter.selectedIndex(painter.inputs.selectionX);
+  const candle = painter.candles[i]!;
+  const text = painter.formatPrice(candle.close);
+  const { width: tw, height: th } = measureChartText(ctx, text);
+  const y = painter.getMainY(KlineIndicators.isLogAxis ? candle.logClose : candle.close);
+  const k = th / 2 + 3;
+  const x = toScreenX(candleX(i), painter.shift, painter.scale);
+  const onRight = x >= width / 2;
+  const points: Array<[number, number]> = onRight
+    ? [
+        [width - tw - 14, y],
+        [width - tw - 11, y + k],
+        [width - 2, y + k],
+        [width - 2, y - k],
+        [width - tw - 11, y - k],
+      ]
+    : [
+        [1, y - k],
+        [1, y + k],
+        [tw + 10, y + k],
+        [tw + 13, y],
+        [tw + 10, y - k],
+      ];
+  ctx.beginPath();
+  points.forEach(([px, py], n) => (n === 0 ? ctx.moveTo(px, py) : ctx.lineTo(px, py)));
+  ctx.closePath();
+  ctx.fillStyle = colorToCss(colors.box);
+  ctx.fill();
+  strokeHairline(ctx);
+  drawChartText(ctx, text, onRight ? width - tw - 6 : 6, y - th / 2, colors.boxText);
+
+  const date = painter.formatDate(candle.time);
+  const dw = measureChartText(ctx, date).width;
+  let c = x;
+  if (x < dw + 10) c = 1 + dw / 2 + 5;
+  else if (width - x < dw + 10) c = width - 1 - dw / 2 - 5;
+  const inner = { left: c - dw / 2 - 5, top: height - 12, right: c + dw / 2 + 5, bottom: height - 10 + th + 2 };
+  ctx.beginPath();
+  ctx.roundRect(inner.left - 1, inner.top - 1, inner.right - inner.left + 2, inner.bottom - inner.top + 2, 5);
+  strokeHairline(ctx);
+  ctx.beginPath();
+  ctx.roundRect(inner.left, inner.top, inner.right - inner.left, inner.bottom - inner.top, 5);
+  ctx.fillStyle = colorToCss(colors.box);
+  ctx.fill();
+  drawChartText(ctx, date, c - dw / 2, height - 10, colors.boxText);
+
+  candle.prevClose = i > 0 ? painter.candles[i - 1]!.close : candle.close;
+  painter.report.selection = { candle, left: onRight };
+}
+
+function strokeHairline(ctx: Canvas2D): void {
+  ctx.strokeStyle = colorToCss(borderColor);
+  ctx.lineWidth = hairlineWidth();
+  ctx.lineCap = 'round';
+  ctx.stroke();
+}

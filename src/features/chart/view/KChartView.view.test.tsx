@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainState, SecondaryState } from '../../../core/enums';
+import { RecordingCanvasContext } from '../../../toolkit/painting';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { DepthChartPoint } from '../depth/DepthChartPoint';
+import { DepthChartView } from '../depth/DepthChartView';
+import { KLineEntity } from '../entities/KLineEntity';
+import { createWorkingIndicatorTable } from '../indicators/indicatorTable';
+import { calculateAllIndicators } from '../indicators/calculations';
+import { KChartView } from './KChartView';
+
+let scheduler: FakeScheduler;
+let restore: () => void;
+let ctx: RecordingCanvasContext;
+
+beforeEach(() => {
+  ({ scheduler, restore } = useFakeScheduler());
+  ctx = new RecordingCanvasContext();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as unknown as CanvasRenderingContext2D);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0, y: 0, left: 0, top: 0, width: 375, height: 440, right: 375, bottom: 440, toJSON: () => ({}),
+  } as DOMRect);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  restore();
+});
+
+const candles = (() => {
+  const list = Array.from({ length: 20 }, (_, i) => new KLineEntity(10 + i, 11 + i, 9 + i, 10 + i - 0.5, 1_700_000_000 + 900 * i, 100));
+  calculateAllIndicators(list, createWorkingIndicatorTable());
+  return list;
+})();
+
+describe('KChartView', () => {
+  it('a long press draws the crosshair and shows the popup of the candle under the finger', () => {
+    render(
+      <KChartView candles={candles} mainState={MainState.MA} secondaryState={SecondaryState.MACD} isTimeSharing={false}
+        onLoadMore={() => {}} priceDecimals={2} period="15" />,
+    );
+    const surface = document.querySelector('canvas')!.parentElement!;
+    expect(ctx.texts).toContain('VOL:100.00    ');
+    expect(screen.queryByTestId('kchart-popup')).toBeNull();
+    fireEvent.pointerDown(surface, { pointerId: 1, clientX: 16, clientY: 100 });
+    act(() => scheduler.advance(500));
+    act(() => scheduler.runFrame());
+    const popup = screen.getByTestId('kchart-popup');
+    // Candle 1 (x 16.5) lies left of the middle: the popup goes top-right.
+    expect(popup.textContent).toContain('收11.00');
+    expect(popup.textContent).toContain('涨跌额+1.00');
+    expect(popup.style.right).toBe('10px');
+    fireEvent.pointerUp(surface, { pointerId: 1, clientX: 16, clientY: 100 });
+    expect(screen.queryByTestId('kchart-popup')).toBeNull();
+    // One frame rebuilds and repaints, and the painter shows the popup again.
+    act(() => scheduler.runFrame());
+    expect(screen.getByTestId('kchart-popup')).toBeTruthy();
+  });
+});
+
+describe('DepthChartView', () => {
+  it('shows the legend and draws the book', () => {
+    render(<DepthChartView bids={[new DepthChartPoint(9, 3), new DepthChartPoint(10, 1)]} asks={[new DepthChartPoint(11, 2)]} priceDecimals={1} />);
+    expect(screen.getByText('买盘')).toBeTruthy();
+    expect(screen.getByText('卖盘')).toBeTruthy();
+    expect(ctx.texts).toContain('10.5');
+  });
+});

@@ -1,0 +1,17 @@
+/**
+ * A refused input or a stopped flow, carrying the (translated) text the page shows as a toast;
+ * the empty text stops silently (a closed captcha).
+ */
+export class CheckFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CheckFailure';
+  }
+}
+
+/** The text a failed action shows: its message, or "" for nothing. */
+export function failureMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return error == null ? '' : String(error);
+}

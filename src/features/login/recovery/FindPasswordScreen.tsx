@@ -1,0 +1,103 @@
+import { ApiResponse } from '../../../core/api';
+import { TwiceAuthenticationType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { isJsonObject, textForm } from '../../../core/json';
+import { toastIfNotEmpty } from '../../../core/stores';
+import { Navigator, pageRoute } from '../../../toolkit/navigator';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { buildAppBar } from '../../../ui_kit/appbar';
+import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
+import { TwiceVerifyScreen } from '../../security';
+import { postForgetVerify } from '../api';
+import { CheckFailure, failureMessage } from '../checkFailure';
+import { accountFormatters, buildAccountInputCell } from '../register/loginInputRows';
+import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
+import { FindPasswordViewModel } from './FindPasswordViewModel';
+import { showImportantNoticeDialog } from './importantNoticeDialog';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+
+const ACCOUNT_FORMATTERS = accountFormatters(50);
+
+export function recoveryNoticeText(): string {
+  return translate('为了您的资产安全，@后24小时内不允许提现/卖币。', [translate('找回密码')]);
+}
+
+export class FindPasswordScreenState extends ComponentState<Record<string, never>> {
+  private model: FindPasswordViewModel | null = null;
+  private noticeFrame: Cancelable | null = null;
+
+  get viewModel(): FindPasswordViewModel {
+    this.model ??= new FindPasswordViewModel();
+    return this.model;
+  }
+
+  override initState(): void {
+    this.noticeFrame = getScheduler().afterFrame(() => void showImportantNoticeDialog(this.context, recoveryNoticeText()));
+  }
+
+  override dispose(): void {
+    this.noticeFrame?.cancel();
+    this.model?.dispose();
+  }
+
+  async next(): Promise<void> {
+    const loading = showLoadingDialog(this.context);
+    let account: FindPasswordAccountEntity;
+    try {
+      account = await this.viewModel.submitAccount();
+    } catch (error) {
+      loading.close();
+      toastIfNotEmpty(failureMessage(error));
+      return;
+    }
+    loading.close();
+    const navigator = Navigator.of(this.context);
+    void navigator.push(
+      pageRoute(() => (
+        <TwiceVerifyScreen
+          type={TwiceAuthenticationType.findPassword}
+          findPasswordAccount={account}
+          onSubmit={(codes) =>
+            postForgetVerify(account.token ?? '', { mobile: codes.mobileCode, email: codes.emailCode, google: codes.googleCode })
+          }
+          successText={translate('登录密码修改成功！')}
+          onSuccess={(answer) => this.openReset(answer)}
+        />
+      )),
+    );
+  }
+
+  /** The verification's answer carries the reset token; the reset page goes over the verification page. */
+  openReset(answer: unknown): void {
+    if (!(answer instanceof ApiResponse)) return;
+    const data = answer.data;
+    const token = isJsonObject(data) ? textForm(data.token) : null;
+    if (token == null) throw new CheckFailure(translate('网络错误'));
+    void Navigator.of(this.context).push(pageRoute(() => <ResetPasswordScreen resetToken={token} />));
+  }
+}
+
+/** "找回密码": the account whose password is to be recovered. */
+export function FindPasswordScreen() {
+  const state = useViewState(() => new FindPasswordScreenState({}), {});
+  const model = state.viewModel;
+  return (
+    <DismissKeyboardView>
+      <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+        {buildAppBar({ title: translate('找回密码') })}
+        <div style={{ height: 10, background: '#f4f5f7' }} />
+        <div style={{ margin: '15px 20px 0', color: '#f04a5a', fontSize: 14 }}>* {recoveryNoticeText()}</div>
+        <div style={{ margin: '15px 20px 0', color: '#404553', fontSize: 15, fontWeight: 500 }}>{translate('账号')}</div>
+        <div data-testid="find-password-account" style={{ margin: '13px 20px 0' }}>
+          {buildAccountInputCell({ label: translate('邮箱 / 手机 / 用户名'), controller: model.account, formatters: ACCOUNT_FORMATTERS })}
+        </div>
+        <div style={{ height: 10 }} />
+        <div style={{ padding: 15 }}>
+          <GradientButton text={translate('下一步')} onTap={() => void state.next()} />
+        </div>
+      </div>
+    </DismissKeyboardView>
+  );
+}

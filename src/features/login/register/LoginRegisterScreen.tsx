@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import { activeBrand } from '../../../core/brand';
+import { appLanguageInfo, currentAppLanguage, translate } from '../../../core/i18n';
+import { lookupStore } from '../../../core/stores';
+import { AppConfigProvider } from '../../../data/static_tables';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewState } from '../../../toolkit/viewState';
+import { PasswordInputCell } from '../../../ui_kit/controls';
+import { ViewState } from '../../../ui_kit/viewmodel';
+import { AssetImage, GradientButton } from '../../../ui_kit/views';
+import { primaryColorCss } from '../../../ui_kit/views/brandLook';
+import { LoginPageFrame } from '../LoginPageFrame';
+import { LogingMethod } from '../LoginMethodProvider';
+import { AccountKindTabBar } from './AccountKindTabBar';
+import {
+  accountFormatters,
+  buildAccountInputCell,
+  buildEmailInputCell,
+  buildInviteCodeCell,
+  buildMobileInputRow,
+  buildVerifyCodeCell,
+} from './loginInputRows';
+import { LoginRegisterScreenState, type LoginRegisterScreenProps } from './LoginRegisterScreenState';
+import type { LoginRegisterViewModel } from './LoginRegisterViewModel';
+
+const LOGIN_ACCOUNT_FORMATTERS = accountFormatters(50);
+const USERNAME_FORMATTERS = accountFormatters(20);
+const LINK_STYLE = { color: '#354052', fontSize: 13 } as const;
+
+function TopBar({ state }: { state: LoginRegisterScreenState }) {
+  return (
+    <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', flex: 'none' }}>
+      <button type="button" data-testid="login-close" aria-label="close" onClick={() => state.close()} style={plainButton}>
+        <AssetImage path="assets/images/common/close5.png" width={20} height={20} />
+      </button>
+      <button type="button" data-testid="login-language" onClick={() => void state.chooseLanguage()} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: '#ffffff', fontSize: 13 }}>
+        <AssetImage path="assets/images/common/global.png" width={16} height={16} />
+        <span>{appLanguageInfo(currentAppLanguage()).displayName}</span>
+        <AssetImage path="assets/images/common/down_arrow2.png" width={10} height={10} />
+      </button>
+    </div>
+  );
+}
+
+const plainButton = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' } as const;
+
+/** The code rows of both kinds stay mounted, so a countdown runs on while the other kind shows. */
+function RegisterAccountRows({ state, model }: { state: LoginRegisterScreenState; model: LoginRegisterViewModel }) {
+  const methods = useListenable(model.methods);
+  const kind = methods.method;
+  return (
+    <>
+      {kind === LogingMethod.username &&
+        buildAccountInputCell({ label: translate('用户名'), controller: model.userName, formatters: USERNAME_FORMATTERS })}
+      {kind === LogingMethod.email && buildEmailInputCell(model.email)}
+      {kind === LogingMethod.mobile &&
+        buildMobileInputRow({ areaCode: model.areaCode, mobile: model.mobile, onPickAreaCode: () => void state.pickAreaCode() })}
+      <div data-testid="email-code-row" style={{ display: kind === LogingMethod.email ? 'block' : 'none' }}>
+        {buildVerifyCodeCell(model.emailCode, () => model.sendEmailCode())}
+      </div>
+      <div data-testid="mobile-code-row" style={{ display: kind === LogingMethod.mobile ? 'block' : 'none' }}>
+        {buildVerifyCodeCell(model.mobileCode, () => model.sendMobileCode())}
+      </div>
+    </>
+  );
+}
+
+function InviteCodeRows({ model }: { model: LoginRegisterViewModel }) {
+  return (
+    <>
+      {buildInviteCodeCell({
+        controller: model.inviteCode,
+        enabled: model.inviteCodeEditable,
+        onFocusChange: (focused) => {
+          if (!focused) void model.loadInviteRebateRate();
+        },
+      })}
+      {model.rebateRate !== '' && (
+        <div data-testid="rebate-rate" style={{ fontSize: 13, color: '#354052', marginTop: 8 }}>
+          {translate('此邀请码实际返佣比率：')}
+          <span style={{ color: primaryColorCss() }}>{model.rebateRate}</span>
+        </div>
+      )}
+    </>
+  );
+}
+
+function LinksRow({ state }: { state: LoginRegisterScreenState }) {
+  const registerOpen = lookupStore(AppConfigProvider)?.initialData?.app_register_setting?.is_register === '1';
+  const login = state.isLogin;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 }}>
+      <div>
+        {registerOpen && (
+          <span style={LINK_STYLE}>
+            {translate(login ? '没有账号？去' : '已有账号？去')}
+            <button type="button" data-testid="toggle-mode" onClick={() => state.toggleMode()} style={{ ...plainButton, color: primaryColorCss(), fontSize: 13 }}>
+              {translate(login ? '注册' : '登录')}
+            </button>
+          </span>
+        )}
+      </div>
+      {login && (
+        <button type="button" data-testid="forgot-password" onClick={() => state.openFindPassword()} style={{ ...plainButton, ...LINK_STYLE }}>
+          {translate('忘记密码')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Row({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ marginTop: 10 }}>
+      {children}
+    </div>
+  );
+}
+
+function Card({ state, model }: { state: LoginRegisterScreenState; model: LoginRegisterViewModel }) {
+  const login = state.isLogin;
+  return (
+    <div key={model.mode} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '25px 25px 140px', animation: 'login-card-in 300ms ease-out' }}>
+      <style>{'@keyframes login-card-in{from{opacity:0;transform:translateY(12px)}to{opacity:1;transform:none}}'}</style>
+      <div style={{ fontSize: 24, fontWeight: 600, color: '#354052' }}>{translate(login ? '登录' : '注册')}</div>
+      {!login && (
+        <div style={{ marginTop: 20 }}>
+          <AccountKindTabBar methods={model.methods} />
+        </div>
+      )}
+      {login ? (
+        <Row testId="login-account">
+          {buildAccountInputCell({ label: translate('邮箱 / 手机 / 用户名'), controller: model.account, formatters: LOGIN_ACCOUNT_FORMATTERS })}
+        </Row>
+      ) : (
+        <Row testId="register-account">
+          <RegisterAccountRows state={state} model={model} />
+        </Row>
+      )}
+      <Row testId="login-password">
+        <PasswordInputCell controller={model.password} hint={translate('密码')} />
+      </Row>
+      {!login && (
+        <>
+          <Row testId="repeat-password">
+            <PasswordInputCell controller={model.repeatedPassword} hint={translate('再次输入密码')} />
+          </Row>
+          <Row testId="invite-code">
+            <InviteCodeRows model={model} />
+          </Row>
+        </>
+      )}
+      <LinksRow state={state} />
+    </div>
+  );
+}
+
+function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: LoginRegisterViewModel }) {
+  const busy = model.viewState === ViewState.Busy;
+  return (
+    <div style={{ position: 'absolute', left: 25, right: 25, bottom: 30 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 10 }}>
+        <button type="button" data-testid="contact-service" aria-label="customer service" onClick={() => state.contactService()} style={plainButton}>
+          <AssetImage path={`assets/images/app_icon/${activeBrand().id}/登录-客服.png`} width={44} height={44} />
+        </button>
+      </div>
+      <div data-testid="login-submit">
+        <GradientButton text={translate(state.isLogin ? '登录' : '注册')} onTap={busy ? undefined : () => void state.submit()} />
+      </div>
+    </div>
+  );
+}
+
+/** Login and registration on one page; the shell opens it in login mode. */
+export function LoginRegisterScreen(props: LoginRegisterScreenProps) {
+  const state = useViewState(() => new LoginRegisterScreenState(props), props);
+  const model = useListenable(state.viewModel);
+  return (
+    <div data-testid="login-register-screen" style={{ height: '100%' }}>
+      <LoginPageFrame header={<TopBar state={state} />} bottomBar={<BottomBar state={state} model={model} />}>
+        <Card state={state} model={model} />
+      </LoginPageFrame>
+    </div>
+  );
+}

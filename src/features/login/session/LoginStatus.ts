@@ -1,0 +1,1 @@
+export { LoginStatus } from '../../../core/enums';

@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoginStatus, AppLanguage } from '../../../core/enums';
+import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
+import { decodeJson, encodeJson, type JsonObject } from '../../../core/json';
+import { sessionBridge } from '../../../core/stores';
+import { UserSocket } from '../../../core/socket';
+import { useFakeScheduler } from '../../../toolkit';
+import {
+  envelope,
+  failure,
+  flushMicrotasks,
+  readPref,
+  setUpShellWorld,
+  storeLogin,
+  userJson,
+  writePref,
+  type ShellTestWorld,
+} from '../../../app/testing/shellTestWorld';
+import { choosePricingCurrency } from './pricingCurrency';
+import { UserSessionProvider } from './UserSessionProvider';
+
+let world: ShellTestWorld;
+let restoreScheduler: () => void;
+let session: UserSessionProvider;
+let loginEvents: number;
+let stopCounting: () => void;
+
+beforeEach(() => {
+  world = setUpShellWorld();
+  restoreScheduler = useFakeScheduler().restore;
+  world.http.on('/V3/UCenter/User/getInfo', envelope(userJson()));
+  world.http.on('/Common/getOptionList', envelope({ currency: ['1'] }));
+  loginEvents = 0;
+  const counting = eventBus.on(LoginEvent).subscribe(() => loginEvents++);
+  stopCounting = () => counting.unsubscribe();
+  session = new UserSessionProvider();
+});
+
+afterEach(() => {
+  stopCounting();
+  session.dispose();
+  UserSocket.resetInstance();
+  restoreScheduler();
+  world.cleanUp();
+});
+
+async function startUp(): Promise<void> {
+  await session.startUp();
+  await flushMicrotasks(60);
+}
+
+describe('restoring the stored login at start-up', () => {
+  it.each([
+    ['no stored login', async () => {}],
+    ['an undecodable stored login', () => writePref('loginInfoKey', '{not json')],
+    ['a stored login without user id', () => storeLogin(userJson({ user_id: null }))],
+    ['a user who chose not to stay logged in', async () => {
+      await storeLogin(userJson());
+      await writePref('rememberUserKey10086', '2');
+    }],
+  ])('%s ends logged out with no user', async (_case, arrange) => {
+    await arrange();
+    await startUp();
+    expect(session.loginStatus).toBe(LoginStatus.loggedOut);
+    expect(session.user).toBeNull();
+    expect(loginEvents).toBe(0);
+  });
+
+  it.each([
+    ['biometric unlock on', 'biologicalAuth10086', '1'],
+    ['a gesture pattern', 'unLockGesture10086', '0-1-2-5'],
+  ])('a token with %s asks for the unlock and sends no token', async (_case, key, value) => {
+    await storeLogin(userJson());
+    await writePref(key, value);
+    await startUp();
+    expect(session.loginStatus).toBe(LoginStatus.checkLogin);
+    expect(session.user).toBeNull();
+    expect(sessionBridge.currentToken()).toBeUndefined();
+    expect(world.http.requestsTo('/V3/UCenter/User/getInfo')).toHaveLength(0);
+  });
+
+  it('a token without unlock logs in once, refreshes the user and sends its token', async () => {
+    await storeLogin(userJson({ userInfo: { nick_name: 'stored' } }));
+    await startUp();
+    expect(session.loginStatus).toBe(LoginStatus.loggedIn);
+    expect(loginEvents).toBe(1);
+    expect(session.user?.userInfo?.nick_name).toBe('tester');
+    expect(world.http.lastRequest('/V3/UCenter/User/getInfo')?.params.get('token')).toBe('token-10086');
+    expect(session.userFavourites?.listOf('1')).toEqual(['1']);
+  });
+
+  it('a stored login without token is restored without an unlock step', async () => {
+    await storeLogin(userJson({ tokenInfo: { token: null } }));
+    await writePref('unLockGesture10086', '0-1-2');
+    await startUp();
+    expect(session.loginStatus).toBe(LoginStatus.loggedIn);
+  });
+
+  it('a failing user-info request ends logged out but keeps the user set', async () => {
+    world.http.on('/V3/UCenter/User/getInfo', failure(-1));
+    await storeLogin(userJson());
+    await startUp();
+    expect(session.loginStatus).toBe(LoginStatus.loggedOut);
+    expect(session.user?.user_id).toBe('10086');
+  });
+
+  it('drops the token from the stored login of a user who chose not to stay logged in', async () => {
+    await storeLogin(userJson());
+    await writePref('rememberUserKey10086', '2');
+    await startUp();
+    const stored = decodeJson((await readPref('loginInfoKey'))!) as JsonObject;
+    expect((stored.tokenInfo as JsonObject).token).toBeNull();
+    expect((stored.accountInfo as JsonObject).username).toBe('tester');
+  });
+});
+
+describe('login and logout events', () => {
+  async function loggedIn(): Promise<void> {
+    await storeLogin(userJson());
+    await startUp();
+  }
+
+  it('a logout clears the session but keeps the per-user settings and the guest lists', async () => {
+    await writePref('self_nologin_select_data', encodeJson({ currency: ['7'] }));
+    session.dispose();
+    session = new UserSessionProvider();
+    await loggedIn();
+    session.applyUserConfigs({ super_lever: [{ margin_symbol_id: '30' }], default_trade: { margin: '30' } });
+    await writePref('gestureTrack10086', '2');
+    eventBus.fire(new LogoutEvent());
+    await flushMicrotasks(40);
+    expect(session.loginStatus).toBe(LoginStatus.loggedOut);
+    expect(session.user).toBeNull();
+    expect(await readPref('loginInfoKey')).toBeUndefined();
+    expect(await readPref('userConfigsKeyV2')).toBeUndefined();
+    expect(session.userFavourites).toBeNull();
+    expect(session.favourites?.listOf('1')).toEqual(['7']);
+    expect(session.superLeverConfigs.size).toBe(0);
+    expect(session.defaultTrade.get('margin')).toBe('30');
+    expect(await readPref('gestureTrack10086')).toBe('2');
+  });
+
+  it('a session expiry during a request logs the user out like a logout', async () => {
+    await loggedIn();
+    eventBus.fire(new SessionExpiredEvent());
+    await flushMicrotasks(40);
+    expect(session.loginStatus).toBe(LoginStatus.loggedOut);
+    expect(sessionBridge.currentToken()).toBeUndefined();
+  });
+
+  it('a login resets the wrong-pattern count and the background time of the user', async () => {
+    await writePref('_gestureWrongTimes10086', '3');
+    await writePref('_backgroundTime10086', '1700000000');
+    await session.setUser((await import('./UserInfoEntity')).UserInfoEntity.fromJson(userJson()), true);
+    await flushMicrotasks(80);
+    expect(session.loginStatus).toBe(LoginStatus.loggedIn);
+    expect(await readPref('_gestureWrongTimes10086')).toBe('0');
+    expect(session.backgroundTime).toBe('0');
+  });
+
+  it('reads the local settings of the user with their defaults', async () => {
+    await writePref('biologicalAuth10086', '2');
+    await writePref('marginOrderSuccessTip10086', '2');
+    await loggedIn();
+    expect(session.rememberUser).toBe(true);
+    expect(session.biometricUnlock).toBe(false);
+    expect(session.gestureTrackVisible).toBe(true);
+    expect(session.marginOrderSuccessTip).toBe(false);
+    expect(session.hasTradePassword).toBe(true);
+    expect(session.isGoogleBound).toBe(false);
+    expect(session.isOtcMerchant).toBe(false);
+  });
+});
+
+describe('user configurations', () => {
+  const configs = {
+    super_lever: [{ margin_symbol_id: '30', name: 'A' }],
+    contract_static_symbol: [{ symbol_id: '1010' }],
+    withdraw_settings: [{ item_id: '5', withdraw: '0' }],
+    default_forbidden_withdraw_reason: 'closed for now',
+    default_trade: { margin: '30', spot: '22' },
+  };
+
+  it('replaces the lists that are given and merges the default trades', () => {
+    session.applyUserConfigs(configs);
+    session.applyUserConfigs({ default_trade: { margin: '31' } });
+    expect([...session.superLeverConfigs.keys()]).toEqual(['30']);
+    expect([...session.defaultTrade]).toEqual([['margin', '31'], ['spot', '22']]);
+    expect(session.withdrawSetting('5').withdraw).toBe('0');
+    expect(session.withdrawSetting('5').forbiddenReason).toBe('closed for now');
+    session.applyUserConfigs({ super_lever: [] });
+    expect(session.superLeverConfigs.size).toBe(0);
+  });
+
+  it('answers every switch open, without reason, for a coin the configurations lack', () => {
+    const setting = session.withdrawSetting('99');
+    expect([setting.in_status, setting.out_status, setting.transfer_in, setting.transfer_out, setting.recharge, setting.withdraw])
+      .toEqual(['1', '1', '1', '1', '1', '1']);
+    expect(setting.forbiddenReason).toBeNull();
+  });
+
+  it('stops at an entry that is no object, keeping what was replaced before it', async () => {
+    expect(() => session.applyUserConfigs({ super_lever: [{ margin_symbol_id: '30' }], contract_static_symbol: ['x'] })).toThrow();
+    expect([...session.superLeverConfigs.keys()]).toEqual(['30']);
+    await flushMicrotasks();
+    expect(await readPref('userConfigsKeyV2')).toContain('contract_static_symbol');
+  });
+
+  it('falls back to the super-leverage pair 22 when the chosen one has no ticker', () => {
+    session.applyUserConfigs({ default_trade: { margin: '30' } });
+    expect(session.defaultMarginSymbolId).toBe('22');
+  });
+});
+
+describe('guest favourites', () => {
+  it('adds duplicates, moves to the top, removes the first occurrence and stores the lists', async () => {
+    await flushMicrotasks();
+    await session.updateGuestFavourites('1', '1', '7');
+    await session.updateGuestFavourites('1', '1', '12');
+    await session.updateGuestFavourites('1', '1', '12');
+    expect(session.favourites?.listOf('1')).toEqual(['7', '12', '12']);
+    await session.updateGuestFavourites('3', '1', '12');
+    expect(session.favourites?.listOf('1')).toEqual(['12', '7', '12']);
+    await session.updateGuestFavourites('2', '1', '12');
+    expect(session.favourites?.listOf('1')).toEqual(['7', '12']);
+    expect(decodeJson((await readPref('self_nologin_select_data'))!)).toMatchObject({ currency: ['7', '12'] });
+  });
+});
+
+describe('pricing currency', () => {
+  const table = ['1', '2', '4'];
+  it.each([
+    ['the stored choice', { stored: '4', serverDefault: '1', language: AppLanguage.zh }, '4'],
+    ['the server default', { stored: undefined, serverDefault: '1', language: AppLanguage.ko }, '1'],
+    ['the language', { stored: undefined, serverDefault: undefined, language: AppLanguage.ko }, '4'],
+    ['the current one for other languages', { stored: undefined, serverDefault: '', language: AppLanguage.de }, '2'],
+    ['the first table id for an unknown id', { stored: '9', serverDefault: undefined, language: AppLanguage.zh }, '1'],
+  ])('takes %s', (_case, inputs, expected) => {
+    expect(choosePricingCurrency({ ...inputs, current: '2', tableIds: table })).toBe(expected);
+  });
+
+  it('keeps the current id when the table is empty', () => {
+    expect(choosePricingCurrency({ stored: '4', serverDefault: undefined, language: AppLanguage.en, current: '2', tableIds: [] }))
+      .toBe('2');
+  });
+
+  it('reads the guest choice under the id -1', async () => {
+    await writePref('defaultCurrency-1', '9');
+    await session.loadPricingCurrency();
+    // An empty currency table keeps the current id.
+    expect(session.pricingCurrencyId).toBe('2');
+  });
+});

@@ -1,0 +1,8 @@
+export { LoginStatus } from './LoginStatus';
+export { UserSessionProvider, findUserSession } from './UserSessionProvider';
+export { UserInfoEntity } from './UserInfoEntity';
+export * from './userInfoRecords';
+export { UserItemStatusEntity, openItemStatus } from './userConfigs';
+export { fetchUserInfo } from './userApi';
+export { choosePricingCurrency } from './pricingCurrency';
+export { LOGIN_INFO_KEY, USER_CONFIGS_KEY, GUEST_FAVOURITES_KEY, userKey } from './sessionKeys';

@@ -1,0 +1,63 @@
+export { TickerEntity, MarketType, PriceChangeDirection, type TickerPair, type FavouriteKind } from './entities/TickerEntity';
+export { SpotTickerEntity, SpotTickerEntityCurrency, marketTickerPairLabel } from './entities/SpotTickerEntity';
+export { ContractTickerEntity } from './entities/ContractTickerEntity';
+export { MarginTickerEntity, MarginTickerEntityCurrency, MarginTickerEntityQuote } from './entities/MarginTickerEntity';
+export { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerMatches, stockTickerName } from './entities/StockTickerEntity';
+export { SelfSelectEntity } from './entities/SelfSelectEntity';
+export { TradeTickEntity, StockOrderBookEntity, MISSING_TRADE_VALUE } from './entities/TradeTickEntity';
+export { OrderBookRowTapEvent } from './entities/OrderBookRowTapEvent';
+export type { SwapPairLike } from './entities/SwapPair';
+export { connectMarketSession, marketSession, type MarketSessionPort } from './session/marketSession';
+export { MarketSortViewModel } from './stores/MarketSortViewModel';
+export { MarketProvider, FAVOURITES_TAB, type MarketStoreOptions } from './stores/MarketProvider';
+export { SpotMarketProvider, spotMarketTabLabel } from './stores/SpotMarketProvider';
+export { ContractMarketProvider, contractMarketTabLabel } from './stores/ContractMarketProvider';
+export { StockMarketProvider, stockMarketTabLabel } from './stores/StockMarketProvider';
+export { MarginMarketProvider } from './stores/MarginMarketProvider';
+export { FavoriteMarketProvider } from './stores/FavoriteMarketProvider';
+export { MarketSortComparators, marketSortComparator } from './stores/sortComparators';
+export { fitContractLastPriceToBook, isDepthFresh, upsertTicker } from './stores/tickerMerge';
+export {
+  allSearchableTickers,
+  findContractMarketProvider,
+  findMarginMarketProvider,
+  findSpotMarketProvider,
+  findStockMarketProvider,
+  findTickerById,
+} from './stores/marketStores';
+export { LatestTradesFeed } from './trades/LatestTradesFeed';
+export {
+  favoriteIndexOf,
+  fetchFavorites,
+  FavouriteOption,
+  isFavoriteSymbol,
+  pinFavouriteWithToast,
+  saveFavouriteOption,
+  toggleFavouriteWithToast,
+  type FavouriteItem,
+} from './favourites/favourites';
+export { pairDisplayLabel } from './search/pairLabels';
+export { addRecentViewedSymbol, loadRecentViewedSymbols, recentViewMarketKey, searchMarkets } from './search/recentMarkets';
+export { MarketListPanel, MarketListPanelState, findMarketListPanelState, type MarketListPanelProps } from './views/MarketListPanel';
+export { MarketPairList, type MarketPairListProps } from './views/MarketPairList';
+export { MarketTickerList } from './views/MarketTickerList';
+export { MarketStoreListView } from './views/MarketStoreListView';
+export { MarketListSortHeader } from './views/MarketListSortHeader';
+export { MarketPairRow } from './views/MarketPairRow';
+export { MarketBreadthBar } from './views/MarketBreadthBar';
+export { QuotesScreen } from './views/QuotesScreen';
+export { setQuotesPopUpAdPresenter } from './views/QuotesScreenState';
+export { MarketSearchScreen } from './views/MarketSearchScreen';
+export { CashExchangePairSearchScreen } from './views/CashExchangePairSearchScreen';
+export { StockSectorCard } from './views/StockSectorCard';
+export { StockSectorScreen } from './views/StockSectorScreen';
+export { COIN_DETAIL_ROUTE, openCoinDetail, type CoinDetailArguments } from './views/coinDetailRoute';
+export {
+  CashExchangeRateRow,
+  CashExchangeSearchRow,
+  FavoritePairRow,
+  LabelValueCopyRow,
+  OrderBookLevelView,
+  OrderBookRowView,
+  PairPickRow,
+} from './views/pairRows';

@@ -1,0 +1,123 @@
+import { ApiClient, ApiProject } from '../../../core/api';
+import { translate } from '../../../core/i18n';
+import { isJsonObject } from '../../../core/json';
+import type { DepthSnapshotEntity } from '../../../core/socket';
+import { ContractSymbolEntity } from '../../../data/static_tables';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { ContractTickerEntity } from '../entities/ContractTickerEntity';
+import { contractSymbolOf, setMarkPriceSymbolLookup } from '../entities/symbolLookups';
+import { isCoinMarginedOpen } from './appMenu';
+import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
+import type { PushDispatchTable } from '../../../core/socket';
+import { installDepthBookHooks, registerContractPushes } from './marketPushes';
+import { requestMarketData, tickersOf } from './marketRequests';
+import { fitContractLastPriceToBook } from './tickerMerge';
+
+const CONTRACT_TAB_LABELS: Record<string, string> = { [FAVOURITES_TAB]: FAVOURITES_TAB, '1': 'U本位', '2': '币本位' };
+
+export function contractMarketTabLabel(tab: string): string {
+  return translate(CONTRACT_TAB_LABELS[tab] ?? '其他');
+}
+
+const MARK_PRICE_SECONDS = 30;
+
+/** Perpetual contracts (tab "1") and the futures product (tab "2"), with their mark prices. */
+export class ContractMarketProvider extends MarketProvider<ContractTickerEntity> {
+  /** Seconds until the mark prices are reloaded. */
+  markPriceCountdown = MARK_PRICE_SECONDS;
+  private countdown: Cancelable | null = null;
+  /** symbol_type "3" and "4" rows with their market_price, by symbol id. */
+  markPrices3 = new Map<string, ContractSymbolEntity>();
+  markPrices4 = new Map<string, ContractSymbolEntity>();
+
+  constructor(options: MarketStoreOptions = {}) {
+    super();
+    setMarkPriceSymbolLookup((id) => this.markPrices3.get(id) ?? this.markPrices4.get(id) ?? null);
+    this.start(options);
+  }
+
+  load(): Promise<void> {
+    return this.runLoad(async () => {
+      void this.reloadMarkPrices();
+      const data = await requestMarketData('/MarketV2/contractFuturesList', ApiProject.app, {});
+      const tabs = [FAVOURITES_TAB];
+      const map = isJsonObject(data) ? data : {};
+      const contracts = Array.isArray(map.contract) ? tickersOf(map.contract, ContractTickerEntity.fromJson) : [];
+      if (contracts.length > 0) tabs.push('1');
+      let futures: ContractTickerEntity[] = [];
+      if (isCoinMarginedOpen() && Array.isArray(map.futures)) {
+        futures = tickersOf(map.futures, ContractTickerEntity.fromJson);
+        if (futures.length > 0) tabs.push('2');
+      }
+      this.tabs = tabs;
+      return [...contracts, ...futures];
+    });
+  }
+
+  /** Both mark-price maps, then a fresh 30-second countdown; failures keep the old maps. */
+  async reloadMarkPrices(): Promise<void> {
+    this.markPriceCountdown = MARK_PRICE_SECONDS;
+    this.countdown?.cancel();
+    this.countdown = null;
+    try {
+      this.markPrices3 = await fetchMarkPrices('3') ?? this.markPrices3;
+      this.markPrices4 = await fetchMarkPrices('4') ?? this.markPrices4;
+    } catch {
+      // The countdown tries again.
+    }
+    this.startMarkPriceCountdown();
+  }
+
+  /** A one-second tick that also ticks at once; below 0 the mark prices reload. */
+  startMarkPriceCountdown(): void {
+    const tick = () => {
+      this.markPriceCountdown -= 1;
+      if (this.markPriceCountdown < 0) void this.reloadMarkPrices();
+    };
+    this.countdown = getScheduler().setInterval(tick, 1000);
+    tick();
+  }
+
+  protected acceptsTicker(ticker: ContractTickerEntity): boolean {
+    return contractSymbolOf(ticker.symbol_id) !== null;
+  }
+
+  protected keepsInMainMap(): boolean {
+    return true;
+  }
+
+  tabLabel(tab: string): string {
+    return contractMarketTabLabel(tab);
+  }
+
+  override tabPrefKey(): string {
+    return userTabPrefKey('_quotesScreenContactTab');
+  }
+
+  /** A merged depth push of the viewed contract: fit its stored ticker, then notify. */
+  override fitFromDepth(symbolId: string, book: DepthSnapshotEntity): void {
+    const ticker = this.tickerById(symbolId);
+    if (!(ticker instanceof ContractTickerEntity)) return;
+    fitContractLastPriceToBook(ticker, book);
+    this.notifyIfAlive();
+  }
+
+  /** Also lets the depth feed fit the viewed contract's price through this store. */
+  override connectPushes(table: PushDispatchTable): () => void {
+    installDepthBookHooks();
+    return registerContractPushes(table, this);
+  }
+}
+
+async function fetchMarkPrices(symbolType: string): Promise<Map<string, ContractSymbolEntity> | null> {
+  const answer = await ApiClient.request('/Lever/marketPriceList', { params: { symbol_type: symbolType }, project: ApiProject.app });
+  const data = answer.data;
+  if (!Array.isArray(data)) return null;
+  const map = new Map<string, ContractSymbolEntity>();
+  for (const row of data) {
+    if (!isJsonObject(row)) continue;
+    const symbol = ContractSymbolEntity.fromJson(row);
+    map.set(symbol.symbol_id ?? '', symbol);
+  }
+  return map;
+}

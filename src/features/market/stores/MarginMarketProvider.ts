@@ -1,0 +1,44 @@
+import { ApiProject } from '../../../core/api';
+import { MarginTickerEntity } from '../entities/MarginTickerEntity';
+import { superLeverConfigOf } from '../entities/symbolLookups';
+import { MarketProvider, type MarketStoreOptions } from './MarketProvider';
+import { MarketSocket, type PushDispatchTable } from '../../../core/socket';
+import { registerMarginPushes } from './marketPushes';
+import { requestMarketData, tickersOf } from './marketRequests';
+
+/** Super-leverage pairs: one unnamed tab, no trade areas, no favourites. */
+export class MarginMarketProvider extends MarketProvider<MarginTickerEntity> {
+  constructor(options: MarketStoreOptions = {}) {
+    super();
+    this.tabs = [''];
+    this.start(options);
+  }
+
+  load(): Promise<void> {
+    return this.runLoad(async () => {
+      const data = await requestMarketData('/MarketV2/getMarginList', ApiProject.app);
+      return Array.isArray(data) ? tickersOf(data, MarginTickerEntity.fromJson) : null;
+    });
+  }
+
+  protected acceptsTicker(ticker: MarginTickerEntity): boolean {
+    return superLeverConfigOf(ticker.symbol_id) !== null;
+  }
+
+  protected keepsInMainMap(): boolean {
+    return true;
+  }
+
+  tabLabel(tab: string): string {
+    return tab;
+  }
+
+  /** Super-leverage tickers have no trade area: every tab lists them all. */
+  override tickersOfTab(): MarginTickerEntity[] {
+    return [...this.tickers.values()];
+  }
+
+  override connectPushes(table: PushDispatchTable): () => void {
+    return registerMarginPushes(table, this, (tickers) => MarketSocket.instance.leverTickerStream.add(tickers));
+  }
+}

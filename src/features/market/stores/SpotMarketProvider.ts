@@ -1,0 +1,55 @@
+import { ApiProject } from '../../../core/api';
+import { translate } from '../../../core/i18n';
+import { SpotTickerEntity } from '../entities/SpotTickerEntity';
+import { spotRowOf } from '../entities/symbolLookups';
+import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
+import type { PushDispatchTable } from '../../../core/socket';
+import { registerSpotPushes } from './marketPushes';
+import { requestMarketData, tickersOf } from './marketRequests';
+
+export function spotMarketTabLabel(tab: string): string {
+  return tab === FAVOURITES_TAB ? translate(FAVOURITES_TAB) : tab;
+}
+
+/** Spot pairs; tabs are the favourites and the quote coins, USDT first. */
+export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
+  constructor(options: MarketStoreOptions = {}) {
+    super();
+    this.start(options);
+  }
+
+  load(): Promise<void> {
+    return this.runLoad(async () => {
+      const data = await requestMarketData('/MarketV2/getSpotList', ApiProject.ucenter);
+      if (!Array.isArray(data)) return null;
+      const tickers = tickersOf(data, SpotTickerEntity.fromJson);
+      if (this.tabs === null) {
+        const areas = new Set(['USDT']);
+        for (const ticker of tickers) areas.add(ticker.theTradeArea);
+        this.tabs = [FAVOURITES_TAB, ...areas];
+      }
+      return tickers;
+    });
+  }
+
+  protected acceptsTicker(): boolean {
+    return true;
+  }
+
+  protected keepsInMainMap(ticker: SpotTickerEntity): boolean {
+    const row = spotRowOf(ticker.symbol_id);
+    return row?.status === '1' && row.is_show === '1';
+  }
+
+  tabLabel(tab: string): string {
+    return spotMarketTabLabel(tab);
+  }
+
+  override tabPrefKey(): string {
+    return userTabPrefKey('_quotesScreenCoinTab');
+  }
+
+  override connectPushes(table: PushDispatchTable): () => void {
+    return registerSpotPushes(table, this);
+  }
+}

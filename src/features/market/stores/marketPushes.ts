@@ -1,0 +1,68 @@
+/**
+ * Which market-socket push feeds which store. Each product store registers its actions when it
+ * starts; the registration is undone when it is disposed.
+ */
+import type { JsonObject } from '../../../core/json';
+import { DepthBookFeed, listPushHandler, type PushDispatchTable } from '../../../core/socket';
+import { ContractTickerEntity } from '../entities/ContractTickerEntity';
+import { MarginTickerEntity } from '../entities/MarginTickerEntity';
+import { SpotTickerEntity } from '../entities/SpotTickerEntity';
+import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { MarketType } from '../entities/TickerEntity';
+import type { ContractMarketProvider } from './ContractMarketProvider';
+import type { MarginMarketProvider } from './MarginMarketProvider';
+import { tickersOf } from './marketRequests';
+import { findContractMarketProvider, findTickerById } from './marketStores';
+import type { SpotMarketProvider } from './SpotMarketProvider';
+import type { StockMarketProvider } from './StockMarketProvider';
+
+type Undo = () => void;
+
+function onList<T>(build: (json: JsonObject) => T, apply: (tickers: T[]) => void) {
+  return listPushHandler((list) => apply(tickersOf(list, build)));
+}
+
+export function registerSpotPushes(table: PushDispatchTable, store: SpotMarketProvider): Undo {
+  const undoFull = table.register(['Pushdata.marketM'], onList(SpotTickerEntity.fromJson, (t) => store.applyLoadedTickers(t)));
+  const undoDelta = table.register(['Pushdata.market', 'Pushdata.marketInc'], onList(SpotTickerEntity.fromJson, (t) => store.applyTickers(t)));
+  return () => {
+    undoFull();
+    undoDelta();
+  };
+}
+
+export function registerContractPushes(table: PushDispatchTable, store: ContractMarketProvider): Undo {
+  return table.register(['Pushdata.contractM', 'Pushdata.futureM'], onList(ContractTickerEntity.fromJson, (t) => store.applyTickers(t)));
+}
+
+export function registerStockPushes(table: PushDispatchTable, store: StockMarketProvider): Undo {
+  return table.register(['Pushdata.stock', 'Pushdata.stockM'], onList(StockTickerEntity.fromJson, (t) => store.applyTickers(t)));
+}
+
+export function registerMarginPushes(
+  table: PushDispatchTable,
+  store: MarginMarketProvider,
+  publish: (tickers: readonly MarginTickerEntity[]) => void,
+): Undo {
+  return table.register(
+    ['Pushdata.levermarket'],
+    onList(MarginTickerEntity.fromJson, (tickers) => {
+      publish(tickers);
+      store.applyLoadedTickers(tickers);
+    }),
+  );
+}
+
+/** The depth feed learns a symbol's kind from the stores and fits the viewed contract's last price. */
+export function installDepthBookHooks(feed: DepthBookFeed = DepthBookFeed.instance): void {
+  feed.hooks = {
+    marketKindOf(symbolId) {
+      const ticker = findTickerById(symbolId);
+      if (!ticker) return undefined;
+      return ticker.marketType === MarketType.stock ? 'stock' : 'other';
+    },
+    fitContractTicker(symbolId, book) {
+      findContractMarketProvider()?.fitFromDepth(symbolId, book);
+    },
+  };
+}

@@ -1,0 +1,118 @@
+import { ApiClient, ApiProject } from '../../../core/api';
+import { MarketSocket, newReplayLatestStream, symbolTopicFrame, type TopicAction } from '../../../core/socket';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { StockOrderBookEntity, TradeTickEntity } from '../entities/TradeTickEntity';
+import { MarketType } from '../entities/TickerEntity';
+import { findTickerById } from '../stores/marketStores';
+
+const BUFFER_SIZE = 20;
+const QUIET_MS = 3000;
+
+/** The stock trades (and stock book) of a symbol. */
+export function requestStockData(symbolId: string): Promise<unknown> {
+  return ApiClient.request('/Stock/getData', { params: { symbol: symbolId }, project: ApiProject.app }).then((a) => a.data);
+}
+
+/**
+ * The latest trades of the watched symbol: pushed trades first in a short list; a watched stock
+ * is polled over HTTP whenever no push came for 3 seconds.
+ */
+export class LatestTradesFeed {
+  private static current: LatestTradesFeed | null = null;
+
+  static get instance(): LatestTradesFeed {
+    if (!LatestTradesFeed.current) {
+      LatestTradesFeed.current = new LatestTradesFeed(MarketSocket.instance);
+      LatestTradesFeed.current.attach();
+    }
+    return LatestTradesFeed.current;
+  }
+
+  static resetInstance(): void {
+    LatestTradesFeed.current?.detach();
+    LatestTradesFeed.current = null;
+  }
+
+  readonly tradesStream = newReplayLatestStream<readonly TradeTickEntity[]>();
+  buffer: TradeTickEntity[] = [];
+  symbol: string | null = null;
+  private timer: Cancelable | null = null;
+  private undo: Array<() => void> = [];
+
+  constructor(private readonly socket: MarketSocket) {
+    this.startTimer();
+  }
+
+  /** Takes the trade pushes and re-subscribes after every connect. */
+  attach(): void {
+    this.undo.push(
+      this.socket.pushes.register(['Pushdata.order', 'Pushdata.orderbook', 'Pushdata.sorderbook'], (data) => this.onTradesPush(data)),
+      this.socket.registerSymbolFeed('trades', () => this.subscribe()),
+    );
+  }
+
+  detach(): void {
+    for (const undo of this.undo) undo();
+    this.undo = [];
+    this.timer?.cancel();
+  }
+
+  watch(symbolId: string): void {
+    if (symbolId === this.symbol) return;
+    if (this.symbol !== null) this.sendFrame('Topic.unsub', this.symbol);
+    this.symbol = symbolId;
+    this.tradesStream.add([]);
+    this.buffer = [];
+    this.subscribe();
+  }
+
+  subscribe(): void {
+    if (this.symbol === null) return;
+    void this.pollStockTrades();
+    this.sendFrame('Topic.sub', this.symbol);
+  }
+
+  onTradesPush(data: unknown): void {
+    this.timer?.cancel();
+    const ticks = Array.isArray(data) ? data.map((item) => TradeTickEntity.fromJson(item)) : [TradeTickEntity.fromJson(data)];
+    this.buffer = [...ticks, ...this.buffer].slice(0, BUFFER_SIZE);
+    this.tradesStream.add(this.buffer);
+    this.startTimer();
+  }
+
+  /** A watched stock's trades over HTTP replace the list; failures keep the old one. */
+  async pollStockTrades(): Promise<void> {
+    const symbolId = this.symbol;
+    if (symbolId === null || findTickerById(symbolId)?.marketType !== MarketType.stock) return;
+    try {
+      const book = StockOrderBookEntity.fromJson(await requestStockData(symbolId));
+      if (!book.orderbook) return;
+      this.buffer = book.orderbook;
+      this.tradesStream.add(this.buffer);
+    } catch {
+      // The next poll tries again.
+    }
+  }
+
+  /** Stops watching once nobody listens; the next push starts the timer again. */
+  unwatch(): void {
+    if (this.tradesStream.hasListener) return;
+    if (this.symbol !== null) this.sendFrame('Topic.unsub', this.symbol);
+    this.symbol = null;
+    this.timer?.cancel();
+    this.timer = null;
+    this.tradesStream.add([]);
+    this.buffer = [];
+  }
+
+  private startTimer(): void {
+    this.timer = getScheduler().setTimeout(() => {
+      void this.pollStockTrades();
+      this.startTimer();
+    }, QUIET_MS);
+  }
+
+  private sendFrame(action: TopicAction, symbolId: string): void {
+    void this.socket.send(symbolTopicFrame(action, 'order', symbolId)).catch(() => {});
+  }
+}

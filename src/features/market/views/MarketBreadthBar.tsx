@@ -1,0 +1,25 @@
+import { useStore } from '../../../core/stores';
+import { SpotMarketProvider } from '../stores/SpotMarketProvider';
+import { marketBreadth } from './changeBox';
+
+/** How many spot pairs are up and down today, with a two-colour bar in proportion. */
+export function MarketBreadthBar() {
+  const store = useStore(SpotMarketProvider);
+  const { up, down } = marketBreadth(store.tickers.values());
+  const part = (share: number, color: string) => <div style={{ flex: share, height: 3, borderRadius: 20, background: color }} />;
+  return (
+    <div data-testid="market-breadth" style={{ padding: '10px 15px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, fontWeight: 600 }}>
+        <span style={{ color: '#28ba98' }}>{up} UP</span>
+        <span style={{ color: '#f04a5a' }}>DOWN {down}</span>
+      </div>
+      <div style={{ height: 4.5 }} />
+      <div style={{ display: 'flex' }}>
+        {part(up, '#28ba98')}
+        <div style={{ width: 2.5 }} />
+        {part(down, '#f04a5a')}
+      </div>
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { TextEditingController } from '../../../toolkit/controllers';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { DarkPanelProvider } from '../../../ui_kit/views';
+import type { TickerEntity } from '../entities/TickerEntity';
+
+export interface MarketListPanelProps {
+  child: ReactNode;
+  onPairTap: (context: ViewContext, ticker: TickerEntity) => void;
+  darkStyle?: boolean;
+  showAddFavouritesWhenEmpty?: boolean;
+  favouriteActions?: boolean;
+  showComplianceEntry?: boolean;
+  showSearchBox?: boolean;
+  showStockSectorCards?: boolean;
+  scrollable?: boolean;
+  filter?: (ticker: TickerEntity) => boolean;
+}
+
+/** The display options every list inside a panel reads. */
+export class MarketListPanelState extends ComponentState<MarketListPanelProps> {
+  readonly searchController = new TextEditingController();
+
+  get darkStyle(): boolean {
+    return this.props.darkStyle ?? false;
+  }
+
+  get showAddFavouritesWhenEmpty(): boolean {
+    return this.props.showAddFavouritesWhenEmpty ?? false;
+  }
+
+  get favouriteActions(): boolean {
+    return this.props.favouriteActions ?? true;
+  }
+
+  get showComplianceEntry(): boolean {
+    return this.props.showComplianceEntry ?? false;
+  }
+
+  get showSearchBox(): boolean {
+    return this.props.showSearchBox ?? false;
+  }
+
+  get showStockSectorCards(): boolean {
+    return this.props.showStockSectorCards ?? false;
+  }
+
+  get scrollable(): boolean {
+    return this.props.scrollable ?? true;
+  }
+
+  get filter(): ((ticker: TickerEntity) => boolean) | undefined {
+    return this.props.filter;
+  }
+
+  onPairTap(context: ViewContext, ticker: TickerEntity): void {
+    this.props.onPairTap(context, ticker);
+  }
+
+  override dispose(): void {
+    this.searchController.dispose();
+  }
+}
+
+const PanelContext = createContext<MarketListPanelState | null>(null);
+
+/** An invisible frame that hands its options and pair tap to every market list inside it. */
+export function MarketListPanel(props: MarketListPanelProps) {
+  const state = useViewState(() => new MarketListPanelState(props), props);
+  return (
+    <PanelContext.Provider value={state}>
+      <DarkPanelProvider dark={state.darkStyle}>{props.child}</DarkPanelProvider>
+    </PanelContext.Provider>
+  );
+}
+
+/** The nearest panel; none outside any panel (light, unfiltered, not scrolling, taps do nothing). */
+export function useMarketListPanel(): MarketListPanelState | null {
+  return useContext(PanelContext);
+}
+
+export { useMarketListPanel as findMarketListPanelState };

@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { writePref } from '../../../core/prefs';
+import { lookupStore, type StoreClass } from '../../../core/stores';
+import { useListenable } from '../../../toolkit/hooks';
+import { TabController, TextField } from '../../../toolkit/controllers';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
+import type { TickerEntity } from '../entities/TickerEntity';
+import { filterByPairSearch } from '../search/pairLabels';
+import { FAVOURITES_TAB, type MarketProvider } from '../stores/MarketProvider';
+import { StockMarketProvider } from '../stores/StockMarketProvider';
+import { demoContractSymbolIds } from './demoSymbols';
+import { useMarketListPanel, type MarketListPanelState } from './MarketListPanel';
+import { MarketListSortHeader } from './MarketListSortHeader';
+import { MarketTabRow } from './MarketTabRow';
+import { MarketTickerList } from './MarketTickerList';
+import { StockSectorStrip } from './StockSectorCard';
+
+export interface MarketPairListProps {
+  store: StoreClass<MarketProvider>;
+  /** Shown after "自选" instead of the store's tabs; also limits the favourites to these trade areas. */
+  tabs?: readonly string[] | null;
+  demoMode?: boolean;
+}
+
+export class MarketPairListState extends ComponentState<MarketPairListProps> {
+  tabController: TabController | null = null;
+  private searchPanel: MarketListPanelState | null = null;
+
+  get store(): MarketProvider {
+    const store = lookupStore(this.props.store);
+    if (!store) throw new Error(`${this.props.store.name} is not registered`);
+    return store;
+  }
+
+  tabTexts(): string[] {
+    if (this.props.demoMode) return ['1'];
+    if (this.props.tabs && this.props.tabs.length > 0) return [FAVOURITES_TAB, ...this.props.tabs];
+    return this.store.tabs ?? [];
+  }
+
+  /** Made on the first build with tabs; made again when the tab count changes, keeping the index. */
+  ensureTabController(count: number): TabController | null {
+    if (count === 0) return null;
+    if (this.tabController?.length === count) return this.tabController;
+    const previous = this.tabController;
+    const wanted = previous ? previous.index : this.store.selectedTabIndex;
+    this.tabController = new TabController({ length: count, initialIndex: wanted < count ? wanted : 0 });
+    this.tabController.addListener(this.rebuild);
+    previous?.dispose();
+    return this.tabController;
+  }
+
+  /** The panel's search box filters the lists as the user types. */
+  listenToSearch(panel: MarketListPanelState | null): void {
+    if (this.searchPanel === panel) return;
+    this.searchPanel?.searchController.removeListener(this.rebuild);
+    this.searchPanel = panel?.showSearchBox ? panel : null;
+    this.searchPanel?.searchController.addListener(this.rebuild);
+  }
+
+  readonly rebuild = (): void => this.setState();
+
+  onTabTap(index: number): void {
+    const store = this.store;
+    store.selectedTabIndex = index;
+    const key = store.tabPrefKey();
+    if (key) void writePref(key, String(index)).catch(() => {});
+  }
+
+  /** The tab's tickers after the demo filter and the search text. */
+  listOf(tab: string): TickerEntity[] {
+    let tickers: TickerEntity[] = this.store.listForTab(tab, this.props.tabs ?? []);
+    if (this.props.demoMode) {
+      const demo = demoContractSymbolIds();
+      tickers = demo ? tickers.filter((t) => demo.has(t.symbol_id ?? '')) : [];
+    }
+    return filterByPairSearch(tickers, this.searchPanel?.searchController.text ?? '');
+  }
+
+  override dispose(): void {
+    this.searchPanel?.searchController.removeListener(this.rebuild);
+    this.tabController?.dispose();
+  }
+}
+
+/** The tickers of one store in tabs, each a sortable pull-to-refresh list; also the content of pair pickers. */
+export function MarketPairList(props: MarketPairListProps) {
+  const state = useViewState(() => new MarketPairListState(props), props);
+  const panel = useMarketListPanel();
+  const store = state.store;
+  useListenable(store);
+  state.listenToSearch(panel);
+  const dark = panel?.darkStyle ?? false;
+  return (
+    <div style={{ height: '100%', background: dark ? '#131f30' : '#ffffff' }}>
+      <ViewModelProvider value={store}>
+        <BusyOverlayView of={store.constructor as StoreClass<MarketProvider>}>
+          <LoadStateView of={store.constructor as StoreClass<MarketProvider>}>
+            <TabArea state={state} panel={panel} />
+          </LoadStateView>
+        </BusyOverlayView>
+      </ViewModelProvider>
+    </div>
+  );
+}
+
+function TabArea({ state, panel }: { state: MarketPairListState; panel: MarketListPanelState | null }) {
+  const store = state.store;
+  const texts = state.tabTexts();
+  const controller = state.ensureTabController(texts.length);
+  if (!controller) return <div />;
+  const dark = panel?.darkStyle ?? false;
+  const index = Math.min(controller.index, texts.length - 1);
+  const divider = <div style={{ height: state.context.metrics.hairline, margin: '0 15px', background: dark ? '#223348' : '#e6e9ef' }} />;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {(controller.length > 1 || state.props.demoMode) && (
+        <div style={{ height: 34, padding: '0 15px 0 8px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <MarketTabRow labels={texts.map((t) => store.tabLabel(t))} controller={controller} dark={dark} onTap={(i) => state.onTabTap(i)} />
+        </div>
+      )}
+      {divider}
+      {panel?.showSearchBox && <SearchBar panel={panel} dark={dark} />}
+      <TabPage state={state} panel={panel} tab={texts[index]!} index={index} />
+    </div>
+  );
+}
+
+function SearchBar({ panel, dark }: { panel: MarketListPanelState; dark: boolean }) {
+  return (
+    <div>
+      <div style={{ height: 40, padding: '0 15px', display: 'flex', alignItems: 'center' }}>
+        <AssetImage path="assets/images/common/search.png" width={18} height={18} tint={dark ? '#3e526c' : '#c2c7d0'} />
+        <span style={{ width: 8 }} />
+        <TextField
+          controller={panel.searchController}
+          placeholder={translate('搜索')}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, fontWeight: 400, color: dark ? '#cfd3e9' : '#354052' }}
+        />
+      </div>
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: dark ? '#223348' : '#e6e9ef' }} />
+    </div>
+  );
+}
+
+function TabPage({ state, panel, tab, index }: { state: MarketPairListState; panel: MarketListPanelState | null; tab: string; index: number }) {
+  const store = state.store;
+  const sectors: ReactNode =
+    panel?.showStockSectorCards && store instanceof StockMarketProvider ? <StockSectorStrip sectors={store.tickersForTab(tab)} /> : null;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {sectors}
+      <MarketListSortHeader store={store} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MarketTickerList
+          key={tab}
+          tickers={state.listOf(tab)}
+          store={store}
+          isFavouritesList={index === 0}
+          favouriteActions={(panel?.favouriteActions ?? true) && !state.props.demoMode}
+          lightStyle={!(panel?.darkStyle ?? false)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import type { CSSProperties } from 'react';
+import { translate } from '../../../core/i18n';
+import { coinNameByItemId } from '../../../data/static_tables';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/longPressMenu';
+import { priceChangeColor } from '../../../ui_kit/theme';
+import { AssetImage, cssColor } from '../../../ui_kit/views';
+import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../entities/StockTickerEntity';
+import type { TickerEntity } from '../entities/TickerEntity';
+import { pricingCurrencyMark } from '../entities/tickerLookups';
+import { favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
+import { changeBoxOf } from './changeBox';
+import { useMarketListPanel } from './MarketListPanel';
+import { MarketRowLayout } from './MarketRowLayout';
+import { StockMarketTag } from './StockMarketTag';
+
+export interface MarketPairRowProps {
+  ticker: TickerEntity;
+  onToggleFavourite?: () => void;
+  onPin: () => void;
+  showPin: boolean;
+}
+
+const line: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
+
+function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
+  const stock = ticker instanceof StockTickerEntity ? ticker : null;
+  const quote = ticker.quoteCoinName;
+  const explain = ticker.baseCoinExplain ?? '';
+  const quoteExplain = ticker.quoteCoinExplain ?? '';
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+        <span style={{ ...line, fontSize: 14, fontWeight: 600, color: dark ? '#cfd3e9' : '#354052' }}>
+          {ticker.baseCoinName}
+          {!stock && quote && <span style={{ fontSize: 10, fontWeight: 500, color: dark ? '#cfd3e9' : '#9aa1b1' }}>/{quote}</span>}
+        </span>
+        <span style={{ width: 3, flex: 'none' }} />
+        {ticker.isHot && <AssetImage path="assets/images/home/ic_hot.png" width={13} height={13} tint="#f04a5a" />}
+      </div>
+      <div style={{ height: 4 }} />
+      {stock ? (
+        <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+          <span style={{ position: 'relative', top: 2 }}>
+            <StockMarketTag market={stockMarketOfTicker(stock)} />
+          </span>
+          <span style={{ width: 6 }} />
+          <span style={{ ...line, lineHeight: 'normal', fontSize: 12, fontWeight: 500, color: '#9aa1b1' }}>{stockTickerCode(stock)}</span>
+        </div>
+      ) : (
+        <span style={{ ...line, fontSize: 12, fontWeight: 500, color: dark ? '#3e526c' : '#9aa1b1' }}>
+          {explain}
+          {quoteExplain ? '/' + quoteExplain : ''}
+        </span>
+      )}
+    </>
+  );
+}
+
+function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
+  const stock = ticker instanceof StockTickerEntity ? ticker : null;
+  const color = dark ? '#cfd3e9' : cssColor(priceChangeColor(ticker.direction));
+  return (
+    <>
+      <span style={{ ...line, fontSize: 14, fontWeight: 500, color }} data-testid="pair-price">
+        {ticker.price ?? ''}
+        {stock && (
+          <span style={{ fontSize: 10, fontWeight: 500, color: '#9aa1b1', lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
+        )}
+      </span>
+      <div style={{ height: 4 }} />
+      <span style={{ ...line, fontSize: 12, fontWeight: 500, color: dark ? '#3e526c' : '#9aa1b1' }}>
+        {pricingCurrencyMark()} {ticker.currencyPrice}
+      </span>
+    </>
+  );
+}
+
+export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
+  const box = changeBoxOf(ticker);
+  return (
+    <div
+      data-testid="change-box"
+      dir="ltr"
+      style={{
+        width: 70,
+        height: 30,
+        borderRadius: 4,
+        background: cssColor(box.color),
+        color: '#ffffff',
+        fontSize: 13,
+        fontWeight: 500,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {box.text}
+    </div>
+  );
+}
+
+/** The long-press entries: 置顶 when offered, then add or remove. */
+export function pairRowMenuItems(props: MarketPairRowProps): LongPressMenuItem[] {
+  const items: LongPressMenuItem[] = [];
+  if (props.showPin) items.push({ text: translate('置顶'), onTap: props.onPin });
+  if (props.onToggleFavourite) {
+    const favourite = isFavoriteSymbol(favouriteItemOf(props.ticker));
+    items.push({ text: translate(favourite ? '删除自选' : '添加自选'), onTap: props.onToggleFavourite });
+  }
+  return items;
+}
+
+/** One pair: names, prices, change box; a tap opens it, a long press offers the favourite actions. */
+export function MarketPairRow(props: MarketPairRowProps) {
+  const { ticker } = props;
+  const panel = useMarketListPanel();
+  const context = useViewContext();
+  const dark = panel?.darkStyle ?? false;
+  const row = (
+    <div role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, ticker)} style={{ cursor: 'pointer' }}>
+      <MarketRowLayout
+        height={58}
+        start={<StartColumn ticker={ticker} dark={dark} />}
+        middle={<MiddleColumn ticker={ticker} dark={dark} />}
+        end={<ChangeBox ticker={ticker} />}
+      />
+      <div style={{ height: context.metrics.hairline, background: dark ? '#223348' : '#e6e9ef' }} />
+    </div>
+  );
+  return <LongPressMenu items={pairRowMenuItems(props)} child={row} />;
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+
+const column = { display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 } as const;
+
+/** Start, middle and end columns in the ratio 9 : 13 (middle and end share the 13). */
+export function MarketRowLayout({ start, middle, end, height }: { start: ReactNode; middle: ReactNode; end: ReactNode; height: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', minHeight: height, alignItems: 'stretch' }}>
+      <div style={{ ...column, flex: 9, alignItems: 'flex-start' }}>{start}</div>
+      <div style={{ flex: 13, display: 'flex', flexDirection: 'row', minWidth: 0 }}>
+        <div style={{ ...column, flex: 1, alignItems: 'flex-start' }}>{middle}</div>
+        <div style={{ ...column, alignItems: 'flex-end' }}>{end}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useListenable } from '../../../toolkit/hooks';
+import type { TabController } from '../../../toolkit/controllers';
+import { getThemeColors } from '../../../ui_kit/theme';
+import { cssColor } from '../../../ui_kit/views';
+
+export interface MarketTabRowProps {
+  labels: readonly string[];
+  controller: TabController;
+  dark: boolean;
+  onTap: (index: number) => void;
+}
+
+/** The pair list's scrollable tabs: 14 px labels with a rounded 4 px bar under the selected one. */
+export function MarketTabRow({ labels, controller, dark, onTap }: MarketTabRowProps) {
+  useListenable(controller);
+  const primary = cssColor(getThemeColors().primaryColor);
+  return (
+    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', height: 34, alignItems: 'stretch', flex: 1, minWidth: 0 }}>
+      {labels.map((label, index) => {
+        const selected = controller.index === index;
+        return (
+          <div
+            key={index}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => {
+              controller.animateTo(index);
+              onTap(index);
+            }}
+            style={{
+              padding: '0 10px',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'center',
+              cursor: 'pointer',
+              flex: 'none',
+              fontSize: 14,
+              fontWeight: 500,
+              color: dark ? (selected ? '#cfd3e9' : '#6e86a8') : '#354052',
+            }}
+          >
+            <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
+            <span style={{ marginTop: 3, width: 12, height: 4, borderRadius: 2, background: selected ? primary : 'transparent' }} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

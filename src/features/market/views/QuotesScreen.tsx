@@ -1,0 +1,98 @@
+import { translate } from '../../../core/i18n';
+import { activeBrand } from '../../../core/brand';
+import { getPrimaryGradient, getThemeColors } from '../../../ui_kit/theme';
+import { useViewState } from '../../../toolkit/viewState';
+import { AssetImage, cssColor } from '../../../ui_kit/views';
+import { ContractMarketProvider } from '../stores/ContractMarketProvider';
+import { SpotMarketProvider } from '../stores/SpotMarketProvider';
+import { StockMarketProvider } from '../stores/StockMarketProvider';
+import { FavoritesMarketView } from './FavoritesMarketView';
+import { MarketListPanel } from './MarketListPanel';
+import { MarketPairList } from './MarketPairList';
+import { openMarketSearch } from './marketSearchRoute';
+import { QuotesScreenState } from './QuotesScreenState';
+
+const TAB_LABELS = ['自选', '合约', '币币', '股票'];
+
+function selectedTabBackground(): string {
+  const gradient = activeBrand().gradientFill ? getPrimaryGradient() : null;
+  if (gradient) return `linear-gradient(to right, ${gradient.colors.map((c) => cssColor(c)).join(', ')})`;
+  return cssColor(getThemeColors().primaryColor);
+}
+
+function buildTabPage(index: number) {
+  switch (index) {
+    case 0:
+      return <FavoritesMarketView />;
+    case 1:
+      return <MarketPairList store={ContractMarketProvider} />;
+    case 2:
+      return <MarketPairList store={SpotMarketProvider} />;
+    case 3:
+      return <MarketPairList store={StockMarketProvider} />;
+    default:
+      return <div />;
+  }
+}
+
+/** The quotes tab: product tabs in a capsule, a search button, and the selected product's lists. */
+export function QuotesScreen() {
+  const state = useViewState(() => new QuotesScreenState({}), {});
+  const { width, safeArea } = state.context.metrics;
+  const index = state.tabController.index;
+  const minTabWidth = (width - 70) / state.tabCount;
+  return (
+    <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <div style={{ paddingTop: safeArea.top }}>
+        <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+          <span style={{ width: 15, flex: 'none' }} />
+          <div role="tablist" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 16, background: '#f1f5f9', overflow: 'hidden', display: 'flex' }}>
+            <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+              {TAB_LABELS.slice(0, state.tabCount).map((label, i) => (
+                <div
+                  key={i}
+                  role="tab"
+                  data-testid="quotes-tab"
+                  aria-selected={i === index}
+                  onClick={() => state.onTabTap(i)}
+                  style={{
+                    minWidth: minTabWidth,
+                    boxSizing: 'border-box',
+                    padding: '0 14px',
+                    height: 32,
+                    borderRadius: 16,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: 16,
+                    fontWeight: 600,
+                    whiteSpace: 'nowrap',
+                    cursor: 'pointer',
+                    color: i === index ? '#ffffff' : '#354052',
+                    background: i === index ? selectedTabBackground() : 'transparent',
+                  }}
+                >
+                  {translate(label)}
+                </div>
+              ))}
+            </div>
+          </div>
+          <div role="button" aria-label="search" onClick={() => openMarketSearch(state.context)} style={{ padding: 10, cursor: 'pointer' }}>
+            <AssetImage path="assets/images/cash_exchange/search.png" width={22} height={22} />
+          </div>
+          <span style={{ width: 5, flex: 'none' }} />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MarketListPanel
+          key={index}
+          child={buildTabPage(index)}
+          onPairTap={state.openCoinDetail}
+          showAddFavouritesWhenEmpty
+          showComplianceEntry
+          showStockSectorCards
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { readPref, writePref } from '../../../core/prefs';
+import { flushMicrotasks } from '../../../toolkit/scheduler';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MarketSocket } from '../../../core/socket';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { SpotTickerEntity } from '../entities/SpotTickerEntity';
+import { ContractMarketProvider } from '../stores/ContractMarketProvider';
+import { SpotMarketProvider } from '../stores/SpotMarketProvider';
+import { StockMarketProvider } from '../stores/StockMarketProvider';
+import { mountMarketPage } from '../testing/mountMarketPage';
+import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
+import { tabPlaces } from '../../../app/main/tabPlaces';
+import { QuotesScreen } from './QuotesScreen';
+import { resetQuotesScreenMemory } from './QuotesScreenState';
+
+let world: MarketTestWorld;
+let restore: () => void;
+let spot: SpotMarketProvider;
+
+function setUp(stock: '1' | '0') {
+  world = setUpMarketWorld(undefined, { app_menu: { stock } });
+  spot = world.register(new SpotMarketProvider({ start: false }));
+  world.register(new ContractMarketProvider({ start: false }));
+  world.register(new StockMarketProvider({ start: false }));
+  spot.tabs = ['自选', 'USDT', 'BTC'];
+  spot.applyTickers([
+    SpotTickerEntity.fromJson({ symbol_id: '1', last: '100', price_change_percent: '2.5', currency: { usd: '100' } }),
+    SpotTickerEntity.fromJson({ symbol_id: '2', last: '20', price_change_percent: '-0.004', currency: { usd: '20' } }),
+  ]);
+  spot.dataState = 'ready' as never;
+}
+
+beforeEach(() => {
+  ({ restore } = useFakeScheduler());
+  resetQuotesScreenMemory();
+});
+afterEach(() => {
+  tabPlaces.clear();
+  world.cleanUp();
+  MarketSocket.resetInstance();
+  restore();
+});
+
+const quotesTabs = () => screen.getAllByTestId('quotes-tab');
+const tabs = () => quotesTabs().map((tab) => tab.textContent);
+const quotesTab = (label: string) => quotesTabs().find((tab) => tab.textContent === label)!;
+
+describe('QuotesScreen', () => {
+  it.each([
+    ['1', ['自选', '合约', '币币', '股票']],
+    ['0', ['自选', '合约', '币币']],
+  ] as const)('shows the product tabs for stock switch %s', (stock, expected) => {
+    setUp(stock);
+    mountMarketPage(() => <QuotesScreen />);
+    expect(tabs()).toEqual(expected);
+  });
+
+  it('opens on spot with live rows that follow the pushes', () => {
+    setUp('0');
+    mountMarketPage(() => <QuotesScreen />);
+    const rows = screen.getAllByTestId('market-pair-row');
+    expect(rows.map((row) => within(row).getByTestId('change-box').textContent)).toEqual(['-0.00%', '+2.50%']);
+    act(() => spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '101' })]));
+    expect(screen.getAllByTestId('pair-price')[1]!.textContent).toBe('101');
+  });
+
+  it('moves to the product tab the main frame asks for, when the screen has it', () => {
+    setUp('0');
+    mountMarketPage(() => <QuotesScreen />);
+    act(() => tabPlaces.deliver('quotes', { marketTab: 1 }));
+    expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
+    act(() => tabPlaces.deliver('quotes', { marketTab: 3 }));
+    expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
+    cleanup();
+    mountMarketPage(() => <QuotesScreen />);
+    expect(quotesTab('币币').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('opens the coin detail page of a tapped pair', () => {
+    setUp('0');
+    const page = mountMarketPage(() => <QuotesScreen />);
+    fireEvent.click(screen.getAllByTestId('market-pair-row')[1]!);
+    expect(page.openedCoinDetails).toEqual(['1']);
+  });
+
+  it('remembers the tapped tab for the next quotes screen of the process', () => {
+    setUp('0');
+    const first = mountMarketPage(() => <QuotesScreen />);
+    fireEvent.click(quotesTab('自选'));
+    expect(screen.getByTestId('empty-favourites')).toBeTruthy();
+    cleanup();
+    mountMarketPage(() => <QuotesScreen />);
+    expect(quotesTab('自选').getAttribute('aria-selected')).toBe('true');
+    expect(first.navigator.routes).toHaveLength(1);
+  });
+
+  it('opens on the last tab when a remembered stock tab is gone', () => {
+    setUp('1');
+    mountMarketPage(() => <QuotesScreen />);
+    fireEvent.click(quotesTab('股票'));
+    cleanup();
+    world.cleanUp();
+    setUp('0');
+    mountMarketPage(() => <QuotesScreen />);
+    expect(quotesTab('币币').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it("restores a logged-in user's stored tab once per process", async () => {
+    setUp('0');
+    world.session.user = '9';
+    await writePref('_quotesScreenTab9', '1');
+    mountMarketPage(() => <QuotesScreen />);
+    await act(() => flushMicrotasks(20));
+    expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(quotesTab('币币'));
+    expect(await readPref('_quotesScreenTab9')).toBe('2');
+    await writePref('_quotesScreenTab9', '0');
+    cleanup();
+    mountMarketPage(() => <QuotesScreen />);
+    await act(() => flushMicrotasks(20));
+    expect(quotesTab('币币').getAttribute('aria-selected')).toBe('true');
+  });
+});

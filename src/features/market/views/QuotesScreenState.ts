@@ -1,0 +1,104 @@
+import { tabPlaces } from '../../../app/main/tabPlaces';
+import { readPref, writePref } from '../../../core/prefs';
+import { TabController } from '../../../toolkit/controllers';
+import { ComponentState } from '../../../toolkit/viewState';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { dismissKeyboard } from '../../../ui_kit/views';
+import type { TickerEntity } from '../entities/TickerEntity';
+import { currentUserId } from '../session/marketSession';
+import { isStockMenuOn } from '../stores/appMenu';
+import { openCoinDetail } from './coinDetailRoute';
+
+/** The tab last chosen on any quotes screen of this process; a fresh app opens on 币币. */
+export let quotesScreenTabIndex = 2;
+/** A logged-in user's stored choice has been read once in this process. */
+export let quotesScreenTabRestored = false;
+
+/** Tests start a fresh process. */
+export function resetQuotesScreenMemory(): void {
+  quotesScreenTabIndex = 2;
+  quotesScreenTabRestored = false;
+}
+
+export function quotesScreenTabKey(userId: string): string {
+  return '_quotesScreenTab' + userId;
+}
+
+/** The build keeps trading entries; restricted builds open nothing on a pair tap. */
+export function isRestrictedMode(): boolean {
+  return false;
+}
+
+type PopUpAdPresenter = (context: ViewContext, pagePosition: number) => void;
+let showPopUpAd: PopUpAdPresenter = () => {};
+
+/** The pop-up service hands in how it shows the ad of a page position. */
+export function setQuotesPopUpAdPresenter(presenter: PopUpAdPresenter): void {
+  showPopUpAd = presenter;
+}
+
+const QUOTES_AD_POSITION = 2;
+
+/** The quotes tab's place from the main frame: a product tab to show (contract 1, coin 2, stock 3, else 0). */
+interface QuotesPlace {
+  readonly marketTab?: number;
+}
+
+const QUOTES_TAB_KEY = 'quotes';
+
+export class QuotesScreenState extends ComponentState<object> {
+  readonly tabCount = isStockMenuOn() ? 4 : 3;
+  readonly tabController = new TabController({ length: this.tabCount, initialIndex: Math.min(quotesScreenTabIndex, this.tabCount - 1) });
+
+  override initState(): void {
+    this.tabController.addListener(this.rebuild);
+    this.takePlace();
+    tabPlaces.addListener(this.takePlace);
+    void this.onStart();
+  }
+
+  /** A product tab asked for by the main frame moves the page, but is not remembered. */
+  private readonly takePlace = (): void => {
+    if (!tabPlaces.has(QUOTES_TAB_KEY)) return;
+    const place = tabPlaces.take(QUOTES_TAB_KEY) as QuotesPlace | undefined;
+    const index = place?.marketTab;
+    if (typeof index === 'number' && index >= 0 && index < this.tabCount) this.tabController.index = index;
+  };
+
+  private readonly rebuild = (): void => this.setState();
+
+  /** Once per process, a logged-in user's last tab; every time, the page's pop-up ad. */
+  async onStart(): Promise<void> {
+    const userId = currentUserId();
+    if (userId && !quotesScreenTabRestored) {
+      quotesScreenTabRestored = true;
+      const stored = await readPref(quotesScreenTabKey(userId));
+      const index = Math.min(parseIntOr(stored ?? null, quotesScreenTabIndex), this.tabCount - 1);
+      // A negative stored value is no tab at all: the remembered tab stays.
+      if (index >= 0) {
+        if (index !== this.tabController.index && !this.disposed) this.tabController.index = index;
+        quotesScreenTabIndex = index;
+      }
+    }
+    if (!this.disposed) showPopUpAd(this.context, QUOTES_AD_POSITION);
+  }
+
+  onTabTap(index: number): void {
+    dismissKeyboard();
+    this.tabController.index = index;
+    quotesScreenTabIndex = this.tabController.index;
+    const userId = currentUserId();
+    if (userId) void writePref(quotesScreenTabKey(userId), String(quotesScreenTabIndex)).catch(() => {});
+  }
+
+  readonly openCoinDetail = (context: ViewContext, ticker: TickerEntity): void => {
+    if (isRestrictedMode()) return;
+    openCoinDetail(context, ticker.symbol_id ?? '');
+  };
+
+  override dispose(): void {
+    tabPlaces.removeListener(this.takePlace);
+    this.tabController.dispose();
+  }
+}

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MarketSocket } from '../../../core/socket';
+import { envelope } from '../../../data/static_tables/testing/staticDataHarness';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { ViewDataState } from '../../../ui_kit/viewmodel';
+import { ContractTickerEntity } from '../entities/ContractTickerEntity';
+import { SpotTickerEntity } from '../entities/SpotTickerEntity';
+import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { ContractMarketProvider } from '../stores/ContractMarketProvider';
+import { SpotMarketProvider } from '../stores/SpotMarketProvider';
+import { StockMarketProvider } from '../stores/StockMarketProvider';
+import { mountMarketPage } from '../testing/mountMarketPage';
+import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
+import { changeBoxOf, marketBreadth } from './changeBox';
+import { MarketListPanel } from './MarketListPanel';
+import { pairRowMenuItems } from './MarketPairRow';
+import { MarketPairList } from './MarketPairList';
+import { MarketSearchScreen } from './MarketSearchScreen';
+import { MarketTickerList } from './MarketTickerList';
+import { searchSwapPairs } from './CashExchangePairSearchScreen';
+import { depthBarShares, FavoritePairRow, LabelValueCopyRow, OrderBookRowView } from './pairRows';
+import { eventBus } from '../../../core/events';
+import { OrderBookRowTapEvent } from '../entities/OrderBookRowTapEvent';
+import { dismissToast, toastLayer } from '../../../toolkit/overlay';
+import { sectorCardLook } from './stockSectors';
+
+let world: MarketTestWorld;
+let scheduler: FakeScheduler;
+let restore: () => void;
+let spot: SpotMarketProvider;
+
+beforeEach(() => {
+  ({ scheduler, restore } = useFakeScheduler());
+  world = setUpMarketWorld(undefined, { app_menu: { stock: '0' }, app_config: { hot_search: ['1', 'nothing', '101'] } });
+  spot = world.register(new SpotMarketProvider({ start: false }));
+  const contracts = world.register(new ContractMarketProvider({ start: false }));
+  world.register(new StockMarketProvider({ start: false }));
+  spot.tabs = ['自选', 'USDT', 'BTC'];
+  spot.applyTickers(['1', '2', '3'].map((id) => SpotTickerEntity.fromJson({ symbol_id: id, last: id, price_change_percent: id })));
+  spot.setDataState(ViewDataState.ready);
+  contracts.applyTickers([ContractTickerEntity.fromJson({ symbol_id: '101', last: '5' })]);
+});
+afterEach(() => {
+  world.cleanUp();
+  MarketSocket.resetInstance();
+  restore();
+});
+
+const rowLabels = () => screen.queryAllByTestId('market-pair-row').map((row) => row.querySelector('span')!.textContent);
+const inPanel = (child: React.ReactNode, options: Partial<Parameters<typeof MarketListPanel>[0]> = {}) => (
+  <MarketListPanel child={child} onPairTap={() => {}} {...options} />
+);
+
+describe('pair rows', () => {
+  it.each([
+    ['2.5', '+2.50%', 0xff28ba98],
+    ['-0.004', '-0.00%', 0xfff04a5a],
+    ['', '0.00%', 0xffc2c7d0],
+  ])('shows a change of %j as %s', (change, text, color) => {
+    expect(changeBoxOf(SpotTickerEntity.fromJson({ price_change_percent: change }))).toEqual({ text, color });
+  });
+
+  it('shows a suspended stock as 停牌 whatever its change', () => {
+    expect(changeBoxOf(StockTickerEntity.fromJson({ symbol_id: '302', price_change_percent: '3' })).text).toBe('停牌');
+  });
+
+  it('offers 置顶 before the favourite action, and nothing without actions', () => {
+    world.session.setFavourites({ digital: ['2'] });
+    const ticker = spot.tickerById('2')!;
+    const texts = (props: Parameters<typeof pairRowMenuItems>[0]) => pairRowMenuItems(props).map((i) => i.text);
+    expect(texts({ ticker, showPin: true, onPin: () => {}, onToggleFavourite: () => {} })).toEqual(['置顶', '删除自选']);
+    expect(texts({ ticker: spot.tickerById('1')!, showPin: false, onPin: () => {}, onToggleFavourite: () => {} })).toEqual(['添加自选']);
+    expect(texts({ ticker, showPin: false, onPin: () => {} })).toEqual([]);
+  });
+
+  it.each([
+    [0, 0, 100],
+    [0.999, 99, 1],
+    [0.456, 45, 55],
+    [1.5, 150, 0],
+    [-1, 0, 100],
+  ])('colours a depth ratio of %s with %s shares', (ratio, filled, empty) => {
+    expect(depthBarShares(ratio)).toEqual({ filled, empty });
+  });
+
+  it.each([
+    ['0.00', true, '0.00%', 'kline_green_'],
+    ['-1.2', false, '-1.2%', 'kline_red_'],
+    [undefined, true, '--%', 'kline_green_'],
+  ])('gives a sector change of %s a card that is up=%s showing %s', (change, up, text, picture) => {
+    const look = sectorCardLook(StockTickerEntity.fromJson({ symbol_id: '1001', price_change_percent: change }));
+    expect(look).toEqual({ up, changeText: text, picture: `assets/images/common/${picture}3.png` });
+    expect(sectorCardLook(StockTickerEntity.fromJson({ symbol_id: 'x' })).picture).toMatch(/_1\.png$/);
+  });
+
+  it('counts an empty change as up', () => {
+    const ticker = (change: string) => SpotTickerEntity.fromJson({ price_change_percent: change });
+    expect(marketBreadth([ticker(''), ticker('0'), ticker('-1')])).toEqual({ up: 2, down: 1 });
+  });
+});
+
+describe('market lists', () => {
+  it('shows the empty state when the filter rejects every favourite', () => {
+    world.session.setFavourites({ digital: ['1'] });
+    mountMarketPage(() =>
+      inPanel(<MarketTickerList tickers={spot.listForTab('自选')} store={spot} isFavouritesList favouriteActions lightStyle />, { filter: () => false }),
+    );
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('cycles the sort of a column: ascending, descending, back to the store order', () => {
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />));
+    const price = screen.getByText('今日涨跌幅');
+    fireEvent.click(price);
+    expect(rowLabels()).toEqual(['BTC/USDT', 'ETH/USDT']);
+    fireEvent.click(price);
+    expect(rowLabels()).toEqual(['ETH/USDT', 'BTC/USDT']);
+    fireEvent.click(price);
+    expect(rowLabels()).toEqual(['ETH/USDT', 'BTC/USDT']);
+    expect(spot.sortStatus).toBe('none');
+  });
+
+  it('filters a picker by its search box', () => {
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />, { showSearchBox: true }));
+    fireEvent.click(screen.getByRole('tab', { name: /BTC/ }));
+    expect(rowLabels()).toEqual(['ETH/BTC']);
+    const box = screen.getByPlaceholderText('搜索');
+    fireEvent.change(box, { target: { value: ' usdt ' } });
+    expect(rowLabels()).toEqual([]);
+    fireEvent.change(box, { target: { value: '' } });
+    expect(rowLabels()).toEqual(['ETH/BTC']);
+  });
+
+  it('remembers a tapped tab in the store and its preference', async () => {
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />));
+    fireEvent.click(screen.getByRole('tab', { name: /BTC/ }));
+    expect(spot.selectedTabIndex).toBe(2);
+    await spot.restoreTabIndex();
+    expect(spot.selectedTabIndex).toBe(2);
+  });
+});
+
+describe('MarketSearchScreen', () => {
+  const type = (text: string) => fireEvent.change(screen.getByLabelText('search', { selector: 'input' }), { target: { value: text } });
+
+  it('shows the hot searches that resolve, then filters as the user types', () => {
+    mountMarketPage(() => <MarketSearchScreen />);
+    expect(screen.getAllByTestId('hot-chip').map((c) => c.textContent)).toEqual(['BTC/USDT', 'BTC永续/USDT']);
+    type('eth');
+    expect(screen.getAllByTestId('favorite-pair-row').map((r) => r.textContent)).toEqual(['ETH/USDT', 'ETH/BTC']);
+    type('doge');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('reports only the settled keyword, a second after the last change', async () => {
+    world.fake.on('/Common/search', envelope(null));
+    mountMarketPage(() => <MarketSearchScreen />);
+    for (const text of ['b', 'bt', 'btc']) {
+      type(text);
+      await act(() => scheduler.advanceAsync(500));
+    }
+    await act(() => scheduler.advanceAsync(1000));
+    expect(world.fake.requestsTo('/Common/search').map((r) => r.params.get('kw'))).toEqual(['btc']);
+    type('x');
+    type('');
+    await act(() => scheduler.advanceAsync(2000));
+    expect(world.fake.requestsTo('/Common/search')).toHaveLength(1);
+  });
+
+  it('opens a result in place of the search page and records it', async () => {
+    const page = mountMarketPage(() => <div />);
+    await act(async () => void page.navigator.push((await import('../../../toolkit/navigator')).pageRoute(() => <MarketSearchScreen />)));
+    type('btc');
+    fireEvent.click(screen.getAllByTestId('favorite-pair-row')[0]!);
+    expect(page.openedCoinDetails).toEqual(['1']);
+    expect(page.navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('favourite stars and cash-exchange search', () => {
+  it('toggles a guest favourite from the star and redraws it', async () => {
+    mountMarketPage(() => <FavoritePairRow ticker={spot.tickerById('1')!} keyword="btc" />);
+    expect(screen.getByTestId('highlight').textContent).toBe('BTC');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'favourite' })));
+    expect(world.session.guestLists!.listOf('2')).toEqual(['1']);
+    expect(screen.getByTestId('star-selected')).toBeTruthy();
+  });
+
+  it('keeps every pair when no pair name contains the keyword', () => {
+    const pair = (name: string) => ({ swap_symbol_id: name, name, from_item_id: '1', to_item_id: '3', type: '0', market: null });
+    const pairs = [pair('btc_usdt'), pair('eth_usdt')];
+    expect(searchSwapPairs(pairs, 'ETH').map((p) => p.name)).toEqual(['eth_usdt']);
+    expect(searchSwapPairs(pairs, 'doge')).toHaveLength(2);
+  });
+});
+
+describe('detail and order-book rows', () => {
+  it('shows "--" without a value and copies nothing on a tap', () => {
+    act(() => dismissToast());
+    mountMarketPage(() => <LabelValueCopyRow label="交易对" value="" />);
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
+    fireEvent.click(screen.getByTestId('label-value-copy-row'));
+    expect(toastLayer.value).toBeNull();
+  });
+
+  it('hands a tapped level price to the order forms', async () => {
+    const prices: string[] = [];
+    const subscription = eventBus.on(OrderBookRowTapEvent).subscribe((e) => prices.push(e.price));
+    mountMarketPage(() => <OrderBookRowView price="101.5" amount="1200" isBuy depthRatio={0.5} />);
+    fireEvent.click(screen.getByTestId('order-book-row'));
+    await Promise.resolve();
+    subscription.unsubscribe();
+    expect(prices).toEqual(['101.5']);
+  });
+});

@@ -1,0 +1,330 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { eventBus } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { coinByItemId, localizedText } from '../../../data/static_tables';
+import { useListenable } from '../../../toolkit/hooks';
+import { Navigator } from '../../../toolkit/navigator';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { copyToClipboard } from '../../../ui_kit/appbar';
+import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/longPressMenu';
+import { abbreviateNumberText, measureText } from '../../../ui_kit/format';
+import { getThemeColors } from '../../../ui_kit/theme';
+import { AssetImage, cssColor, dismissKeyboard, useElementSize } from '../../../ui_kit/views';
+import { OrderBookRowTapEvent } from '../entities/OrderBookRowTapEvent';
+import { StockTickerEntity, stockMarketOfTicker } from '../entities/StockTickerEntity';
+import { swapFavouriteItem, type SwapPairLike } from '../entities/SwapPair';
+import type { TickerEntity } from '../entities/TickerEntity';
+import { favouriteItemOf, isFavoriteSymbol, reloadFavourites, toggleFavouriteWithToast, type FavouriteItem } from '../favourites/favourites';
+import { highlightPieces, pairDisplayLabel } from '../search/pairLabels';
+import { addRecentViewedSymbol } from '../search/recentMarkets';
+import { marketSession } from '../session/marketSession';
+import { openCoinDetail } from './coinDetailRoute';
+import { StockMarketTag } from './StockMarketTag';
+
+const primaryCss = () => cssColor(getThemeColors().primaryColor);
+const secondaryCss = () => cssColor(getThemeColors().secondaryTextColor);
+
+function Hairline({ indent = 0 }: { indent?: number }) {
+  const { hairline } = useViewContext().metrics;
+  return <div style={{ height: hairline, marginLeft: indent, background: '#e6e9ef' }} />;
+}
+
+/** The label with every occurrence of the upper-cased keyword in the primary colour. */
+export function HighlightedLabel({ label, keyword, style }: { label: string; keyword: string; style?: CSSProperties }) {
+  return (
+    <span style={style}>
+      {highlightPieces(label, keyword).map((piece, index) =>
+        piece.highlighted ? (
+          <span key={index} data-testid="highlight" style={{ color: primaryCss() }}>
+            {piece.text}
+          </span>
+        ) : (
+          <span key={index}>{piece.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+/** The star follows the session store's lists. */
+function FavouriteStar({ item }: { item: FavouriteItem }) {
+  useListenable(marketSession() ?? undefined);
+  const selected = isFavoriteSymbol(item);
+  return (
+    <AssetImage
+      testId={selected ? 'star-selected' : 'star'}
+      path={selected ? 'assets/images/cash_exchange/star_selected.png' : 'assets/images/cash_exchange/star.png'}
+      width={22}
+      height={22}
+    />
+  );
+}
+
+function TickerLabel({ ticker, keyword }: { ticker: TickerEntity; keyword: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      {ticker instanceof StockTickerEntity && <StockMarketTag market={stockMarketOfTicker(ticker)} />}
+      <span style={{ width: 4 }} />
+      <HighlightedLabel label={pairDisplayLabel(ticker)} keyword={keyword} style={{ fontSize: 14, fontWeight: 500, color: '#354052', whiteSpace: 'nowrap' }} />
+    </div>
+  );
+}
+
+function rowFrame(children: ReactNode, onTap: () => void, testId: string) {
+  return (
+    <div>
+      <div role="button" data-testid={testId} onClick={onTap} style={{ height: 52, background: '#ffffff', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <span style={{ width: 15, flex: 'none' }} />
+        {children}
+      </div>
+      <Hairline indent={15} />
+    </div>
+  );
+}
+
+/** Star tap: hide the keyboard, toggle, reload; then an optional follow-up. Failures were toasted. */
+async function tapStar(item: FavouriteItem, after?: () => void): Promise<void> {
+  dismissKeyboard();
+  if (!item.favouriteKind || item.favouriteId === null) return;
+  try {
+    await toggleFavouriteWithToast(!isFavoriteSymbol(item), item.favouriteId, item.favouriteKind);
+    await reloadFavourites();
+    after?.();
+  } catch {
+    // The toast told the user.
+  }
+}
+
+function StarButton({ item, onTap }: { item: FavouriteItem; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      aria-label="favourite"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ padding: 12, cursor: 'pointer' }}
+    >
+      <FavouriteStar item={item} />
+    </div>
+  );
+}
+
+/** A search result: the highlighted label and a star; a tap records the market and opens it. */
+export function FavoritePairRow({ ticker, keyword }: { ticker: TickerEntity; keyword: string }) {
+  const context = useViewContext();
+  const item = favouriteItemOf(ticker);
+  const open = () => {
+    const symbolId = ticker.symbol_id ?? '';
+    void addRecentViewedSymbol(symbolId);
+    const navigator = Navigator.maybeOf(context);
+    navigator?.pop();
+    if (navigator) openCoinDetail(context, symbolId, navigator);
+  };
+  return rowFrame(
+    <>
+      <TickerLabel ticker={ticker} keyword={keyword} />
+      <StarButton item={item} onTap={() => void tapStar(item)} />
+      <span style={{ width: 8, flex: 'none' }} />
+    </>,
+    open,
+    'favorite-pair-row',
+  );
+}
+
+/** The same row without a star; a tap closes the page with the symbol id. */
+export function PairPickRow({ ticker, keyword }: { ticker: TickerEntity; keyword: string }) {
+  const context = useViewContext();
+  return rowFrame(<TickerLabel ticker={ticker} keyword={keyword} />, () => Navigator.maybeOf(context)?.pop(ticker.symbol_id), 'pair-pick-row');
+}
+
+function coinName(itemId: string | null): string {
+  const name = coinByItemId(itemId)?.name;
+  return name ? name.toUpperCase() : '--';
+}
+
+function coinExplain(itemId: string | null): string {
+  const coin = coinByItemId(itemId);
+  if (!coin) return '--';
+  return localizedText(coin.language, 'explain_', coin.explain) ?? '';
+}
+
+export function swapPairLabel(pair: SwapPairLike): string {
+  return coinName(pair.from_item_id) + '/' + coinName(pair.to_item_id);
+}
+
+function swapPairExplain(pair: SwapPairLike): string {
+  return coinExplain(pair.from_item_id) + '/' + coinExplain(pair.to_item_id);
+}
+
+export interface CashExchangeRateRowProps {
+  pair: SwapPairLike;
+  onTap: () => void;
+  onStar: () => void;
+  onPin: () => void;
+  showPin: boolean;
+}
+
+export function cashExchangeMenuItems({ pair, onStar, onPin, showPin }: CashExchangeRateRowProps): LongPressMenuItem[] {
+  const items: LongPressMenuItem[] = [];
+  if (showPin) items.push({ text: translate('置顶'), onTap: onPin });
+  items.push({ text: translate(isFavoriteSymbol(swapFavouriteItem(pair)) ? '删除自选' : '添加自选'), onTap: onStar });
+  return items;
+}
+
+/** A row of the cash-exchange rate list: star, names, ask with today's low, bid with today's high. */
+export function CashExchangeRateRow(props: CashExchangeRateRowProps) {
+  const { pair } = props;
+  const colors = getThemeColors();
+  const market = pair.market;
+  const side = (flex: number, price: string | null | undefined, color: number, below: string) => (
+    <div style={{ flex, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
+      <span style={{ color: cssColor(color), fontSize: 14 }}>{price ?? '--'}</span>
+      <span style={{ color: secondaryCss(), fontSize: 12, whiteSpace: 'nowrap' }}>{below}</span>
+    </div>
+  );
+  const row = (
+    <div data-testid="cash-exchange-rate-row">
+      <div role="button" onClick={props.onTap} style={{ height: 55, padding: '0 15px', background: '#ffffff', display: 'flex', alignItems: 'center' }}>
+        <div
+          role="button"
+          aria-label="favourite"
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onStar();
+          }}
+          style={{ width: 30, flex: 'none' }}
+        >
+          <FavouriteStar item={swapFavouriteItem(pair)} />
+        </div>
+        <div style={{ flex: 12, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span style={{ fontSize: 14, color: '#354052' }}>{swapPairLabel(pair)}</span>
+          <span style={{ fontSize: 12, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
+        </div>
+        {side(13, market?.ask, colors.fallColor, translate('今日低: @', [market?.low24]))}
+        {side(14, market?.bid, colors.riseColor, translate('今日高: @', [market?.high24]))}
+      </div>
+      <Hairline />
+    </div>
+  );
+  return <LongPressMenu items={cashExchangeMenuItems(props)} child={row} />;
+}
+
+/** A cash-exchange search result; a tap closes the page with the pair. */
+export function CashExchangeSearchRow({ pair, keyword, onChanged }: { pair: SwapPairLike; keyword: string; onChanged: () => void }) {
+  const context = useViewContext();
+  const item = swapFavouriteItem(pair);
+  const choose = () => {
+    dismissKeyboard();
+    Navigator.maybeOf(context)?.pop(pair);
+  };
+  return rowFrame(
+    <>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <HighlightedLabel label={swapPairLabel(pair)} keyword={keyword} style={{ fontSize: 14, color: '#354052' }} />
+        <span style={{ fontSize: 12, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
+      </div>
+      <StarButton item={item} onTap={() => void tapStar(item, onChanged)} />
+      <span style={{ width: 8, flex: 'none' }} />
+    </>,
+    choose,
+    'cash-exchange-search-row',
+  );
+}
+
+/** Flex shares of the depth bar: the truncated percentage (never negative) and the rest. */
+export function depthBarShares(ratio: number): { filled: number; empty: number } {
+  const filled = Math.max(0, Math.trunc(ratio * 100));
+  return { filled, empty: Math.max(0, 100 - filled) };
+}
+
+export interface OrderBookRowProps {
+  price: string;
+  amount: string;
+  isBuy: boolean;
+  depthRatio: number;
+}
+
+function OrderBookFrame({ isBuy, depthRatio, children, onTap }: Omit<OrderBookRowProps, 'price' | 'amount'> & { children: ReactNode; onTap: () => void }) {
+  const { filled, empty } = depthBarShares(depthRatio);
+  return (
+    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, cursor: 'pointer' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <div style={{ flex: empty }} />
+        <div data-testid="depth-bar" style={{ flex: filled, background: isBuy ? '#ebf7f6' : '#fcf1f4' }} />
+      </div>
+      <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
+    </div>
+  );
+}
+
+const sideColor = (isBuy: boolean) => cssColor(isBuy ? getThemeColors().riseColor : getThemeColors().fallColor);
+
+export function OrderBookRowView({ price, amount, isBuy, depthRatio }: OrderBookRowProps) {
+  return (
+    <OrderBookFrame
+      isBuy={isBuy}
+      depthRatio={depthRatio}
+      onTap={() => {
+        dismissKeyboard();
+        eventBus.fire(new OrderBookRowTapEvent(price));
+      }}
+    >
+      <span style={{ color: sideColor(isBuy), fontSize: 12 }}>{price}</span>
+      <span style={{ color: secondaryCss(), fontSize: 12 }}>{abbreviateNumberText(amount)}</span>
+    </OrderBookFrame>
+  );
+}
+
+/** The largest size from 12 px down to 8 px at which the price fits its width (8 px when nothing fits). */
+export function fittedPriceSize(price: string, width: number | undefined): number {
+  if (width === undefined) return 12;
+  for (let size = 12; size > 8; size--) {
+    if (measureText(price, { fontSize: size }).width <= width) return size;
+  }
+  return 8;
+}
+
+/** The price shrinks to fit the space before the amount, then clips. */
+export function OrderBookLevelView({ price, amount, isBuy, depthRatio }: OrderBookRowProps) {
+  const [priceBox, size] = useElementSize();
+  return (
+    <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => eventBus.fire(new OrderBookRowTapEvent(price))}>
+      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: fittedPriceSize(price, size?.width) }}>
+        {price}
+      </span>
+      <span style={{ color: secondaryCss(), fontSize: 12 }}>{abbreviateNumberText(amount)}</span>
+    </OrderBookFrame>
+  );
+}
+
+/** A label and a value; a tap beside the texts copies the value. */
+export function LabelValueCopyRow({ label, value, valueColor }: { label: string; value?: string | null; valueColor?: number }) {
+  const text = value ?? '';
+  const swallow = (e: React.MouseEvent) => e.stopPropagation();
+  return (
+    <div
+      data-testid="label-value-copy-row"
+      onClick={() => {
+        if (text) copyToClipboard(text);
+      }}
+      style={{ padding: '8px 0 8px 15px', display: 'flex', alignItems: 'center' }}
+    >
+      <span onClick={swallow} style={{ width: 80, flex: 'none', color: secondaryCss() }}>
+        {label}
+      </span>
+      <span style={{ width: 8, flex: 'none' }} />
+      <span onClick={swallow} style={{ flex: 1, minWidth: 0, color: cssColor(valueColor ?? getThemeColors().textColor) }}>
+        {text || '--'}
+      </span>
+      {text && (
+        <>
+          <span style={{ width: 8, flex: 'none' }} />
+          <AssetImage path="assets/images/common/copy.png" width={18} height={18} />
+        </>
+      )}
+      <span style={{ width: 15, flex: 'none' }} />
+    </div>
+  );
+}

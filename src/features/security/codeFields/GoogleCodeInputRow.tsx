@@ -1,0 +1,37 @@
+import { translate } from '../../../core/i18n';
+import { TextField, type TextEditingController } from '../../../toolkit/controllers';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { digitsInputFormatters } from '../../login/code_input/validators';
+import { codeInputStyle, codeLineStyle, pillStyle } from './codeLineStyles';
+import { pasteSixDigitCode } from './pasteCode';
+
+export interface GoogleCodeInputRowProps {
+  readonly controller: TextEditingController;
+  /** Defaults to "请输入谷歌验证码". */
+  readonly hint?: string;
+}
+
+const formatters = digitsInputFormatters();
+
+/** An authenticator code input with a paste button. */
+export function GoogleCodeInputRow({ controller, hint }: GoogleCodeInputRowProps) {
+  const { metrics } = useViewContext();
+  return (
+    <div>
+      <div style={codeLineStyle}>
+        <TextField
+          controller={controller}
+          formatters={formatters}
+          inputMode="numeric"
+          placeholder={hint ?? translate('请输入谷歌验证码')}
+          style={{ ...codeInputStyle, color: '#354052' }}
+        />
+        <div style={{ width: 10 }} />
+        <button type="button" style={pillStyle} onClick={() => void pasteSixDigitCode(controller)}>
+          {translate('粘贴')}
+        </button>
+      </div>
+      <div style={{ height: metrics.hairline, background: '#eeeeee', margin: '0 20px' }} />
+    </div>
+  );
+}

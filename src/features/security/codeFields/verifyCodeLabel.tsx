@@ -1,0 +1,25 @@
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit/viewContext';
+
+/** The standard face of the send-code button: "获取验证码", or the seconds left while counting. */
+export function standardVerifyCodeLabel(_context: ViewContext, active: boolean, secondsLeft: number) {
+  const counting = !active && secondsLeft > 0;
+  return (
+    <div
+      style={{
+        height: 32,
+        width: counting ? 60 : 112,
+        borderRadius: 16,
+        background: '#f5f6f8',
+        color: '#354052',
+        fontSize: 14,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {counting ? translate('@秒', [String(secondsLeft)]) : translate('获取验证码')}
+    </div>
+  );
+}

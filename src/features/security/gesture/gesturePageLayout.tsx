@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { colorToCss } from '../../../toolkit/painting';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { buildAppBar } from '../../../ui_kit/appbar';
+import { getThemeColors } from '../../../ui_kit/theme';
+import { GestureLockView } from './GestureLockView';
+
+function withOpacity(argb: number, opacity: number): number {
+  return (Math.round(opacity * 255) * 0x1000000 + (argb & 0xffffff)) >>> 0;
+}
+
+/** The pad as the pattern pages draw it: red selection on grey points, track shown. */
+export function SettingsGesturePad({ onStart, onComplete }: { onStart: () => void; onComplete: (pattern: number[]) => void }) {
+  const red = getThemeColors().fallColor;
+  return (
+    <GestureLockView
+      onStart={onStart}
+      onComplete={onComplete}
+      selectedColor={red}
+      trackColor={withOpacity(red, 0.1)}
+      dotColor={0xffc2c7d0}
+      ringColor={0xffc2c7d0}
+      showTrack
+    />
+  );
+}
+
+/** The frame of the pattern pages: app bar, grey band, prompt, message, pad, and what follows. */
+export function GesturePageLayout({
+  title,
+  prompt,
+  message,
+  pad,
+  footer,
+}: {
+  title: string;
+  prompt: string;
+  message: string;
+  pad: ReactNode;
+  footer?: ReactNode;
+}) {
+  const { metrics } = useViewContext();
+  const red = getThemeColors().fallColor;
+  return (
+    <div style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column', width: metrics.width }}>
+      {buildAppBar({ title })}
+      <div style={{ height: 10, background: '#f4f5f7' }} />
+      <div style={{ height: 50 }} />
+      <div style={{ textAlign: 'center', fontSize: 16, color: '#354052' }}>{prompt}</div>
+      <div style={{ height: 12 }} />
+      <div data-testid="gesture-message" style={{ minHeight: 20, textAlign: 'center', fontSize: 16, color: colorToCss(red), padding: '0 20px' }}>
+        {message}
+      </div>
+      <div style={{ height: 45 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{pad}</div>
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { PayPwdConfirmAlertType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { useViewState } from '../../../toolkit/viewState';
+import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
+import { AssetImage } from '../../../ui_kit/views';
+import { buildVerifyCodeInput } from '../../login/code_input/VerifyCodeInputView';
+import { securityPageOpeners } from '../pageOpeners';
+import { PayPasswordDialogState, type PayPasswordDialogProps } from './PayPasswordDialogState';
+
+const TITLES: Readonly<Record<PayPwdConfirmAlertType, string>> = {
+  [PayPwdConfirmAlertType.Verify]: '请输入支付密码',
+  [PayPwdConfirmAlertType.Set_Step1]: '请输入6位支付密码',
+  [PayPwdConfirmAlertType.Set_Step2]: '请再次输入支付密码',
+};
+
+/** The six-digit payment-password dialog: set in two steps, or verify before a payment. */
+export function PayPasswordDialog(props: PayPasswordDialogProps) {
+  const state = useViewState(() => new PayPasswordDialogState(props), props);
+  const verify = props.type === PayPwdConfirmAlertType.Verify;
+  return (
+    <DialogFrame insets={{ horizontal: 40, vertical: 24 }} style={{ width: 300, background: '#ffffff' }}>
+      <div data-testid="pay-password-dialog" style={{ height: verify ? 160 : 140, padding: '12px 15px', boxSizing: 'border-box' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div role="button" aria-label="close" onClick={() => state.close()} style={{ cursor: 'pointer' }}>
+            <AssetImage path="assets/images/common/close2.png" width={18} height={18} />
+          </div>
+        </div>
+        <div style={{ textAlign: 'center', fontSize: 16, color: '#354052', marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div style={{ width: 240 }}>
+            {buildVerifyCodeInput(
+              (_caret, character, index) => (
+                <div
+                  style={{
+                    width: 40,
+                    height: 40,
+                    boxSizing: 'border-box',
+                    border: '0.5px solid #c4c4c6',
+                    borderLeftWidth: index === 0 ? 0.5 : 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: 18,
+                  }}
+                >
+                  {character === '' ? '' : '•'}
+                </div>
+              ),
+              state.controller,
+              () => undefined,
+              (digits) => void state.onCompleted(digits),
+              true,
+            )}
+          </div>
+        </div>
+        {verify && (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+            <span role="button" onClick={() => securityPageOpeners.payPasswordReset?.(state.context)} style={{ fontSize: 14, color: '#3a7dff', cursor: 'pointer' }}>
+              {translate('忘记支付密码')}
+            </span>
+          </div>
+        )}
+      </div>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,93 @@
+import { md5Hex } from '../../../core/api';
+import { PayPwdConfirmAlertType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { TextEditingController } from '../../../toolkit/controllers';
+import { showToast } from '../../../toolkit/overlay';
+import { ComponentState } from '../../../toolkit/viewState';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { checkTradePassword, setTradePassword } from '../api';
+import { securitySession } from '../session/securitySession';
+import { failureMessage, toastFailure } from '../toastFailure';
+import { openPayPasswordDialog } from './openPayPasswordDialog';
+
+export interface PayPasswordDialogProps {
+  /** Verify mode: receives the MD5 hex of the password the server accepted. */
+  readonly onVerified?: (passwordMd5: string) => void;
+  readonly type: PayPwdConfirmAlertType;
+  /** At the second setting step: the digits entered at the first. */
+  readonly firstPassword?: string;
+  /** The opener's tag ("security" from the security settings page). */
+  readonly source?: string;
+}
+
+export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProps> {
+  readonly controller = new TextEditingController();
+  busy = false;
+
+  override dispose(): void {
+    // The digits do not outlive the dialog.
+    this.controller.clear();
+    this.controller.dispose();
+  }
+
+  onCompleted(digits: string): Promise<void> | void {
+    switch (this.props.type) {
+      case PayPwdConfirmAlertType.Set_Step1:
+        return this.toSecondStep(digits);
+      case PayPwdConfirmAlertType.Set_Step2:
+        return this.setPassword(digits);
+      case PayPwdConfirmAlertType.Verify:
+        return this.verify(digits);
+    }
+  }
+
+  close(): void {
+    closeOwnRoute(this.context);
+  }
+
+  private toSecondStep(digits: string): void {
+    const context = this.context;
+    this.close();
+    void openPayPasswordDialog(context, {
+      type: PayPwdConfirmAlertType.Set_Step2,
+      firstPassword: digits,
+      source: this.props.source,
+    });
+  }
+
+  private async setPassword(digits: string): Promise<void> {
+    const loading = showLoadingDialog(this.context);
+    try {
+      if (digits !== this.props.firstPassword) throw new Error(translate('确认支付密码与支付密码不一致'));
+      await setTradePassword(md5Hex(this.props.firstPassword), md5Hex(digits));
+      showToast(translate('支付密码设置成功'));
+      securitySession()?.refreshUserInfo().catch(() => undefined);
+      loading.close();
+      this.close();
+    } catch (error) {
+      loading.close();
+      toastFailure(error);
+    }
+  }
+
+  private async verify(digits: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const loading = showLoadingDialog(this.context);
+    const digest = md5Hex(digits);
+    try {
+      await checkTradePassword(digest);
+      loading.close();
+      this.close();
+      this.props.onVerified?.(digest);
+      this.busy = false;
+    } catch (error) {
+      this.busy = false;
+      loading.close();
+      const text = failureMessage(error);
+      if (text !== translate('网络异常,请重试')) toastFailure(text);
+      this.controller.clear();
+    }
+  }
+}

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userJson } from '../../../app/testing/shellTestWorld';
+import { PayPwdConfirmAlertType, VerifyTradeType } from '../../../core/enums';
+import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { failed, logIn, md5, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
+import { openPayPasswordDialog } from './openPayPasswordDialog';
+import { verifyTradeIdentity } from './verifyTradeIdentity';
+
+let world: SecurityTestWorld;
+
+beforeEach(() => {
+  world = setUpSecurityWorld();
+});
+
+afterEach(() => world.cleanUpAll());
+
+const CHECK = '/V3/UCenter/User/checkTradePwd';
+const SET = '/V3/UCenter/User/setTradePwd';
+
+async function typeDigits(digits: string): Promise<void> {
+  const input = screen.getByLabelText('请输入验证码') as HTMLInputElement;
+  fireEvent.change(input, { target: { value: digits } });
+  await settle();
+}
+
+function codeInput(): HTMLInputElement {
+  return screen.getByLabelText('请输入验证码') as HTMLInputElement;
+}
+
+describe('verifyTradeIdentity', () => {
+  it('hands over the MD5 of a password the server accepted, even when biometrics are asked for', async () => {
+    world.platform.biometrics.kinds = ['face'];
+    await logIn(world.session);
+    world.http.on(CHECK, ok());
+    const page = mountPage(() => <div />);
+    const onVerified = vi.fn();
+    await act(() => verifyTradeIdentity(page.context(), onVerified, VerifyTradeType.Bio));
+    await settle();
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+    await typeDigits('135790');
+    expect(world.http.lastRequest(CHECK)!.params.get('trade_pwd')).toBe(md5('135790'));
+    expect(onVerified).toHaveBeenCalledWith(md5('135790'), '');
+    expect(screen.queryByTestId('pay-password-dialog')).toBeNull();
+    expect(world.platform.biometrics.prompts).toHaveLength(0);
+  });
+
+  it('a refused password shows the message, empties the input and keeps the dialog', async () => {
+    await logIn(world.session);
+    world.http.on(CHECK, failed('支付密码错误'));
+    const page = mountPage(() => <div />);
+    const onVerified = vi.fn();
+    await act(() => verifyTradeIdentity(page.context(), onVerified));
+    await settle();
+    await typeDigits('111111');
+    expect(toastText()).toBe('支付密码错误');
+    expect(codeInput().value).toBe('');
+    expect(screen.getByTestId('pay-password-dialog')).toBeTruthy();
+    expect(onVerified).not.toHaveBeenCalled();
+  });
+
+  it('sends no second check while one is under way', async () => {
+    await logIn(world.session);
+    let answer: (value: object) => void = () => {};
+    world.http.on(CHECK, () => new Promise<object>((resolve) => (answer = resolve)));
+    const page = mountPage(() => <div />);
+    await act(() => verifyTradeIdentity(page.context(), () => {}));
+    await settle();
+    await typeDigits('123456');
+    await typeDigits('12345');
+    await typeDigits('123456');
+    expect(world.http.requestsTo(CHECK)).toHaveLength(1);
+    answer(ok());
+    await settle();
+  });
+
+  it('a user without a payment password gets the set-up prompt and no verification', async () => {
+    await logIn(world.session, userJson({ authInfo: { open_trade_password: '0' } }));
+    const page = mountPage(() => <div />);
+    const onVerified = vi.fn();
+    await act(() => verifyTradeIdentity(page.context(), onVerified));
+    await settle();
+    expect(screen.getByText('为了您的资金安全，请先设置支付密码')).toBeTruthy();
+    fireEvent.click(screen.getByText('去设置'));
+    await settle();
+    expect(screen.getByText('请输入6位支付密码')).toBeTruthy();
+    expect(onVerified).not.toHaveBeenCalled();
+  });
+});
+
+describe('setting the payment password', () => {
+  it('asks twice and sends both digests; a different repeat is refused without a request', async () => {
+    await logIn(world.session);
+    world.http.on(SET, ok());
+    const page = mountPage(() => <div />);
+    act(() => void openPayPasswordDialog(page.context(), { type: PayPwdConfirmAlertType.Set_Step1, source: 'security' }));
+    await settle();
+    await typeDigits('246810');
+    expect(screen.getByText('请再次输入支付密码')).toBeTruthy();
+    await typeDigits('246811');
+    expect(toastText()).toBe('确认支付密码与支付密码不一致');
+    expect(world.http.requestsTo(SET)).toHaveLength(0);
+    await typeDigits('24681');
+    await typeDigits('246810');
+    const request = world.http.lastRequest(SET)!;
+    expect([request.params.get('trade_pwd'), request.params.get('confirm_trade_pwd')]).toEqual([md5('246810'), md5('246810')]);
+    expect(toastText()).toBe('支付密码设置成功');
+    expect(screen.queryByTestId('pay-password-dialog')).toBeNull();
+  });
+});

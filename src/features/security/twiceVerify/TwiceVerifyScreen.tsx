@@ -1,0 +1,81 @@
+import { VerifyCodeInputViewType, TwiceAuthenticationType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { useViewState } from '../../../toolkit/viewState';
+import { buildAppBar } from '../../../ui_kit/appbar';
+import { GradientButton } from '../../../ui_kit/views';
+import { CodeInputRow } from '../codeFields/CodeInputRow';
+import { GoogleCodeInputRow } from '../codeFields/GoogleCodeInputRow';
+import { codeSendersFor } from './twiceVerifyCodeRequests';
+import { TwiceVerifyScreenState, type TwiceVerifyScreenProps } from './TwiceVerifyScreenState';
+
+const headingStyle = { color: '#404553', fontSize: 15, fontWeight: 500, padding: '0 20px' } as const;
+
+function Gap() {
+  return <div style={{ height: 10 }} />;
+}
+
+/** "二次验证": the codes of the channels bound to the account confirm a sensitive operation. */
+export function TwiceVerifyScreen(props: TwiceVerifyScreenProps) {
+  const state = useViewState(() => new TwiceVerifyScreenState(props), props);
+  const { viewModel } = state;
+  const rows = state.rows;
+  const senders = codeSendersFor(props.type, props.findPasswordAccount);
+  const alterGoogle = props.type === TwiceAuthenticationType.alterGoogle;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      {buildAppBar({ title: translate('二次验证') })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ height: 10, background: '#f4f5f7' }} />
+        <div style={{ height: 15 }} />
+        {rows.email && (
+          <div data-testid="twice-email-row">
+            <CodeInputRow
+              compact
+              kind={VerifyCodeInputViewType.email}
+              label={translate('邮箱验证码')}
+              accountNote={' ' + rows.emailAddress}
+              codeHint={translate('请输入邮箱验证码')}
+              codeController={viewModel.emailCodeController}
+              onSendCode={() => senders.email()}
+            />
+            <Gap />
+          </div>
+        )}
+        {rows.mobile && (
+          <div data-testid="twice-mobile-row">
+            <CodeInputRow
+              compact
+              kind={VerifyCodeInputViewType.mobile}
+              label={translate('手机验证码')}
+              accountNote={' +' + rows.areaCode + ' ' + rows.mobileNumber}
+              codeHint={translate('请输入手机验证码')}
+              codeController={viewModel.mobileCodeController}
+              onSendCode={() => senders.mobile()}
+            />
+            <Gap />
+          </div>
+        )}
+        {rows.google && (
+          <div data-testid="twice-google-row">
+            <div style={headingStyle}>{translate('谷歌验证')}</div>
+            <GoogleCodeInputRow
+              controller={viewModel.googleCodeController}
+              hint={alterGoogle ? translate('请输入原谷歌验证码') : undefined}
+            />
+            <Gap />
+          </div>
+        )}
+        {rows.newGoogle && props.newGoogleCodeController && (
+          <div data-testid="twice-new-google-row">
+            <div style={headingStyle}>{translate('新谷歌验证')}</div>
+            <GoogleCodeInputRow controller={props.newGoogleCodeController} hint={translate('请输入新谷歌验证码')} />
+            <Gap />
+          </div>
+        )}
+        <div style={{ padding: 15 }}>
+          <GradientButton text={translate('提交')} onTap={() => void state.submit()} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { BiometricsType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { useViewState } from '../../../toolkit/viewState';
+import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
+import { showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
+import { AssetImage, GradientButton } from '../../../ui_kit/views';
+import { UnlockRecommendScreenState } from './UnlockRecommendScreenState';
+
+const CONTENT: Readonly<Record<BiometricsType, { title: string; line: string; picture: string }>> = {
+  [BiometricsType.NONE]: {
+    title: '推荐您开启手势解锁保护隐私',
+    line: '开启后，每次进入APP将验证手势',
+    picture: 'assets/images/common/gesture2.png',
+  },
+  [BiometricsType.FaceID]: {
+    title: '推荐您开启面容解锁保护隐私',
+    line: '开启后，每次进入APP将验证面容',
+    picture: 'assets/images/common/face2.png',
+  },
+  [BiometricsType.TouchID]: {
+    title: '推荐您开启指纹解锁保护隐私',
+    line: '开启后，每次进入APP将验证指纹',
+    picture: 'assets/images/common/finger2.png',
+  },
+};
+
+/** Recommends protecting the app with a gesture pattern, face or fingerprint. */
+export function UnlockRecommendScreen() {
+  const state = useViewState(() => new UnlockRecommendScreenState({}), {});
+  const content = CONTENT[state.biometricsType];
+  return (
+    <DialogFrame style={{ background: '#ffffff' }}>
+      <div data-testid="unlock-recommend" style={{ padding: '25px 20px 10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AssetImage path={content.picture} width={62} height={62} />
+        <div style={{ marginTop: 15, fontSize: 17, fontWeight: 500, color: '#354052', textAlign: 'center' }}>{translate(content.title)}</div>
+        <div style={{ marginTop: 8, fontSize: 15, color: '#9aa1b1', textAlign: 'center' }}>{translate(content.line)}</div>
+        <div style={{ marginTop: 20, width: '100%' }}>
+          <GradientButton height={40} text={translate('开启')} onTap={() => void state.onEnable()} />
+        </div>
+        <button
+          type="button"
+          onClick={() => state.onDecline()}
+          style={{ marginTop: 5, height: 40, border: 'none', background: 'transparent', color: '#9aa1b1', fontSize: 14, cursor: 'pointer' }}
+        >
+          {translate('暂不开启')}
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The main frame shows it once it opens; a tap beside it closes it without storing anything. */
+export function showUnlockRecommend(context: ViewContext): AppDialogHandle<unknown> {
+  return showAppDialog(context, () => <UnlockRecommendScreen />);
+}

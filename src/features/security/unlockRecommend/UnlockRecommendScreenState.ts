@@ -1,0 +1,66 @@
+import { BiometricsType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { readPref, writePref } from '../../../core/prefs';
+import { pageRoute } from '../../../toolkit/navigator';
+import { showToast } from '../../../toolkit/overlay';
+import { ComponentState } from '../../../toolkit/viewState';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import type { UserSessionProvider } from '../../login/session';
+import {
+  authenticateWithBiometrics,
+  biometricKindWord,
+  detectBiometricsType,
+  loadBiometricsTypeForUnlockTip,
+} from '../biometrics/biometricsService';
+import { createGestureUnlockSetPage } from '../gesture/gesturePages';
+import { securitySession, toggleBiometricUnlock } from '../session/securitySession';
+
+/** Device-wide: "1" once the user declined the recommendation. */
+export const GESTURE_TIP_SHOWN_KEY = 'hasShowGestureTip';
+
+/** A logged-in user without a pattern or biometric unlock who has not declined the recommendation. */
+export async function shouldRecommendUnlock(session: UserSessionProvider | undefined): Promise<boolean> {
+  if (!session?.isLoggedIn || session.unlockGesture !== '' || session.biometricUnlock) return false;
+  const shown = await readPref(GESTURE_TIP_SHOWN_KEY);
+  return shown === undefined || shown === '0';
+}
+
+export class UnlockRecommendScreenState extends ComponentState<object> {
+  biometricsType = BiometricsType.NONE;
+
+  override initState(): void {
+    void loadBiometricsTypeForUnlockTip(this);
+  }
+
+  onDecline(): void {
+    void writePref(GESTURE_TIP_SHOWN_KEY, '1');
+    closeOwnRoute(this.context);
+  }
+
+  async onEnable(): Promise<void> {
+    if (this.biometricsType === BiometricsType.NONE) {
+      const set = await this.context.navigator?.push(pageRoute(createGestureUnlockSetPage));
+      if (set) closeOwnRoute(this.context);
+      return;
+    }
+    const kind = await detectBiometricsType();
+    const name = biometricKindWord(kind === BiometricsType.FaceID);
+    const unsupported = () => showToast(translate('您的手机不支持@或您未开启@', [name, name]));
+    if (kind === BiometricsType.NONE) {
+      unsupported();
+      return;
+    }
+    await authenticateWithBiometrics({
+      onSuccess: () => void this.biometricsEnabled(name),
+      onError: unsupported,
+      onFail: unsupported,
+    });
+  }
+
+  private async biometricsEnabled(name: string): Promise<void> {
+    const session = securitySession();
+    if (session) await toggleBiometricUnlock(session);
+    showToast(translate('@解锁开启成功', [name]));
+    closeOwnRoute(this.context);
+  }
+}

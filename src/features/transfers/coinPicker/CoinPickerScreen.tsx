@@ -1,0 +1,157 @@
+import { translate } from '../../../core/i18n';
+import { coinIconUrlByItemId } from '../../../data/static_tables/coins';
+import { withdrawalClearance } from '../../../data/static_tables/coinPicker';
+import type { ItemEntity } from '../../../data/static_tables/itemList';
+import { FocusNode, TextEditingController, TextField } from '../../../toolkit/controllers';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { BACK_ICON, buildAppBar } from '../../../ui_kit/appbar';
+import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import { AssetImage, SearchInputView } from '../../../ui_kit/views';
+import { buttonReset } from '../../../ui_kit/views/buttonReset';
+import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
+
+export interface CoinPickerScreenProps {
+  /** Listed in the order given. */
+  readonly coins: readonly ItemEntity[];
+  /** Receives the tapped coin; the picker decides nothing about it. */
+  readonly onSelected: (coin: ItemEntity) => void;
+  /** The picker closes itself before it hands over the coin. */
+  readonly closeOnSelect: boolean;
+  /** Coins the user cannot move in `direction` are greyed out. */
+  readonly markClosed: boolean;
+  readonly direction?: CoinPickerDirection;
+  /** The caller's coin, highlighted. */
+  readonly preselected?: ItemEntity | null;
+}
+
+const SEARCH_MAX_LENGTH = 10;
+
+export class CoinPickerScreenState extends ComponentState<CoinPickerScreenProps> {
+  readonly search = new TextEditingController();
+  readonly searchFocus = new FocusNode();
+
+  override dispose(): void {
+    this.search.dispose();
+    this.searchFocus.dispose();
+  }
+
+  get filteredCoins(): readonly ItemEntity[] {
+    return filterCoins(this.props.coins, this.search.text);
+  }
+
+  readonly onRowTap = (coin: ItemEntity): void => {
+    this.searchFocus.unfocus();
+    if (this.props.closeOnSelect) closeOwnRoute(this.context);
+    this.props.onSelected(coin);
+  };
+}
+
+function coinIconUrl(coin: ItemEntity, dimmed: boolean): string {
+  const detail = coin.itemDetail;
+  return (dimmed ? detail?.gray_url : detail?.coin_url) || coinIconUrlByItemId(coin.item_id);
+}
+
+interface CoinPickerRowProps {
+  readonly coin: ItemEntity;
+  readonly onTap: () => void;
+  readonly dimmed: boolean;
+  readonly divider: boolean;
+  readonly selected: boolean;
+}
+
+function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRowProps) {
+  const hairline = useViewContext().metrics.hairline;
+  return (
+    <div>
+      <div
+        role="option"
+        aria-selected={selected}
+        aria-disabled={dimmed}
+        data-testid="coin-picker-row"
+        onClick={onTap}
+        style={{
+          height: 56,
+          padding: '0 15px',
+          display: 'flex',
+          alignItems: 'center',
+          background: selected ? '#f4f6fa' : '#ffffff',
+          cursor: 'pointer',
+        }}
+      >
+        <NetworkImageView url={coinIconUrl(coin, dimmed)} width={24} height={24} />
+        <span style={{ marginLeft: 10, fontSize: 15, fontWeight: 500, color: dimmed ? '#bec1c8' : '#354052' }}>
+          {(coin.item_name ?? '').toUpperCase()}
+        </span>
+      </div>
+      {divider && <div style={{ height: hairline, margin: '0 15px', background: '#eeeeee' }} />}
+    </div>
+  );
+}
+
+/** In a sheet the app bar has no back button of its own: this one closes the sheet. */
+function SheetBackButton() {
+  const context = useViewContext();
+  return (
+    <button
+      type="button"
+      data-testid="back-button"
+      aria-label="back"
+      onClick={() => closeOwnRoute(context)}
+      style={{ ...buttonReset, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <AssetImage path={BACK_ICON} width={22} height={22} />
+    </button>
+  );
+}
+
+/** "币种选择": the given coins under a name search; a tap hands the coin to `onSelected`. */
+export function CoinPickerScreen(props: CoinPickerScreenProps) {
+  const state = useViewState(() => new CoinPickerScreenState(props), props);
+  useListenable(state.search);
+  const { route, metrics } = state.context;
+  const coins = state.filteredCoins;
+  const highlighted = props.preselected ? coins.indexOf(props.preselected) : -1;
+  const rule = { markClosed: props.markClosed, direction: props.direction, clearance: withdrawalClearance() };
+  const hint = translate('搜索');
+  return (
+    <div data-testid="coin-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      {buildAppBar({ title: translate('币种选择'), leading: route && route.kind !== 'page' ? <SheetBackButton /> : undefined })}
+      <div style={{ height: 44, padding: '0 15px', flex: 'none' }}>
+        <SearchInputView
+          focusNode={state.searchFocus}
+          builder={(_context, focusNode) => (
+            <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+              <AssetImage path="assets/images/common/search.png" width={16} height={16} />
+              <TextField
+                controller={state.search}
+                focusNode={focusNode}
+                maxLength={SEARCH_MAX_LENGTH}
+                placeholder={hint}
+                aria-label={hint}
+                className="coin-picker-search"
+                style={{ flex: 1, minWidth: 0, marginLeft: 8, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: 15, color: '#354052' }}
+              />
+              <style>{'.coin-picker-search::placeholder{color:#bec1c8;font-size:15px}'}</style>
+            </div>
+          )}
+        />
+      </div>
+      <div style={{ height: metrics.hairline, background: '#eeeeee', flex: 'none' }} />
+      <div role="listbox" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {coins.map((coin, position) => (
+          <CoinPickerRow
+            key={coin.item_id ?? position}
+            coin={coin}
+            onTap={() => state.onRowTap(coin)}
+            dimmed={isCoinRowDimmed(coin, rule)}
+            divider={hasRowDivider(position, highlighted)}
+            selected={position === highlighted}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

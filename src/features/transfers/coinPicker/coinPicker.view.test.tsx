@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setToastPresenter } from '../../../core/stores';
+import type { ItemEntity } from '../../../data/static_tables/itemList';
+import { TextEditingController } from '../../../toolkit/controllers';
+import { Navigator, NavigatorView, pageRoute, type RouteFactory } from '../../../toolkit/navigator';
+import { OverlayHost } from '../../../toolkit/overlay';
+import { screenMetrics, ViewContextProvider, type ViewContext } from '../../../toolkit/viewContext';
+import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
+import { CoinAmountField } from '../../../ui_kit/controls/fields';
+import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { CoinPickerScreen } from './CoinPickerScreen';
+import { openCoinPickerFor } from './coinPickerHost';
+import { installCoinPicker } from './registerCoinPicker';
+import { coin, COIN_ROWS, setUpCoinPickerWorld, type TestSession } from './testing/coinPickerWorld';
+
+const requestItemList = vi.hoisted(() => vi.fn());
+vi.mock('../../../data/static_tables/itemList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../data/static_tables/itemList')>()),
+  requestItemList,
+}));
+
+let world: { session: TestSession; cleanUp(): void };
+let restoreScheduler: () => void;
+const toasts: string[] = [];
+
+beforeEach(() => {
+  world = setUpCoinPickerWorld();
+  ({ restore: restoreScheduler } = useFakeScheduler());
+  toasts.length = 0;
+  setToastPresenter((text) => toasts.push(String(text)));
+  requestItemList.mockReset();
+  requestItemList.mockResolvedValue({ data: COIN_ROWS });
+});
+
+afterEach(() => {
+  setToastPresenter(() => {});
+  restoreScheduler();
+  world.cleanUp();
+});
+
+const rowNames = () => screen.queryAllByTestId('coin-picker-row').map((row) => row.textContent);
+
+async function settle(action: () => unknown = () => {}): Promise<void> {
+  await act(async () => {
+    await action();
+    await flushMicrotasks();
+  });
+}
+
+describe('CoinPickerScreen', () => {
+  it('filters by name as the user types, marks the preselected coin and hands over the tapped one', async () => {
+    const coins = [coin('1'), coin('2'), coin('5')];
+    const chosen: ItemEntity[] = [];
+    mountPage(() => (
+      <CoinPickerScreen coins={coins} onSelected={(c) => chosen.push(c)} closeOnSelect={false} markClosed={false} preselected={coins[2]} />
+    ));
+    expect(screen.getByTestId('app-bar-title').textContent).toBe('币种选择');
+    expect(rowNames()).toEqual(['BTC', 'EOS', 'WBTC']);
+
+    await settle(() => fireEvent.change(screen.getByLabelText('搜索'), { target: { value: ' bTc' } }));
+    expect(rowNames()).toEqual(['BTC', 'WBTC']);
+    const rows = screen.getAllByTestId('coin-picker-row');
+    expect(rows.map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+
+    await settle(() => fireEvent.click(rows[1]!));
+    expect(chosen).toEqual([coins[2]]);
+  });
+});
+
+describe('coin field with the installed picker', () => {
+  it('shows the picker in a full-height sheet that closes itself and sets the chosen coin', async () => {
+    installCoinPicker();
+    const page = mountPage(() => <CoinAmountField controller={new TextEditingController()} hint="amount" coinName="BTC" coinId="1" />);
+    await settle(() => fireEvent.click(screen.getByTestId('coin-selector')));
+
+    const sheet = page.navigator.currentRoute!;
+    expect(sheet.kind).toBe('bottomSheet');
+    const picker = screen.getByTestId('coin-picker');
+    expect((picker.parentElement as HTMLElement).style.height).toBe('812px');
+    expect(within(picker).getAllByTestId('coin-picker-row')[0]!.getAttribute('aria-selected')).toBe('true');
+
+    await settle(() => fireEvent.click(within(picker).getByText('EOS')));
+    expect(sheet.isActive).toBe(false);
+    expect(screen.getByTestId('coin-selector').textContent).toBe('EOS');
+  });
+});
+
+describe('openCoinPicker on the app views', () => {
+  /** A root navigator with a route table; the flow runs on its first page's context. */
+  function mountFlow(routes: Record<string, RouteFactory> = {}) {
+    let pageContext: ViewContext | null = null;
+    const navigator = new Navigator({
+      routes,
+      initialRoute: pageRoute((context) => ((pageContext = context), <div />)),
+    });
+    render(
+      <ViewContextProvider metrics={screenMetrics({ width: 375, height: 812 })}>
+        <OverlayHost>
+          <NavigatorView navigator={navigator} />
+        </OverlayHost>
+      </ViewContextProvider>,
+    );
+    return { navigator, context: () => pageContext! };
+  }
+
+  async function openPicker(isDeposit: boolean, routes?: Record<string, RouteFactory>) {
+    const flow = mountFlow(routes);
+    await settle(() => openCoinPickerFor(flow.context(), isDeposit));
+    return flow.navigator;
+  }
+
+  const routeNames = (navigator: Navigator) => navigator.routes.map((route) => route.name ?? route.kind);
+
+  it('toasts a closed deposit and stays; an open coin leads to a stand-in of its deposit page', async () => {
+    const navigator = await openPicker(true);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+
+    await settle(() => fireEvent.click(screen.getByText('EOS')));
+    expect(toasts).toEqual(['充币已关闭']);
+    expect(navigator.routes).toHaveLength(2);
+
+    await settle(() => fireEvent.click(screen.getByText('BTC')));
+    expect(routeNames(navigator)).toEqual(['page', 'page', '/deposit']);
+    expect(navigator.currentRoute!.arguments).toBe('1');
+    expect(screen.getByTestId('standin-DepositWithdrawScreen').textContent).toContain('/deposit 1');
+  });
+
+  it('asks a user without clearance to bind security, then opens the security settings over the first page', async () => {
+    world.session.bound = '1';
+    const navigator = await openPicker(false);
+    const rows = screen.getAllByTestId('coin-picker-row');
+    expect(rows.every((row) => row.getAttribute('aria-disabled') === 'true')).toBe(true);
+
+    await settle(() => fireEvent.click(screen.getByText('USD')));
+    expect(screen.getByTestId('confirm-title').textContent).toBe('安全验证');
+    await settle(() => fireEvent.click(screen.getByText('确定')));
+
+    expect(routeNames(navigator)).toEqual(['page', '/security/settings']);
+    expect(screen.getByTestId('standin-SecuritySettingsScreen')).toBeTruthy();
+  });
+
+  it('opens the withdrawal page through its registered route with the item id', async () => {
+    const opened: unknown[] = [];
+    const navigator = await openPicker(false, {
+      '/withdraw': (settings) => {
+        opened.push(settings.arguments);
+        return pageRoute(() => <div data-testid="withdraw-page" />, settings);
+      },
+    });
+    await settle(() => fireEvent.click(screen.getByText('USD')));
+    expect(opened).toEqual(['4']);
+    expect(navigator.currentRoute!.name).toBe('/withdraw');
+  });
+
+  it('closes exactly its loading dialog when the list fails, and shows the failure', async () => {
+    let fail!: (error: Error) => void;
+    requestItemList.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const flow = mountFlow();
+    let opening!: Promise<void>;
+    await settle(() => {
+      opening = openCoinPickerFor(flow.context(), true);
+    });
+    const above = showLoadingDialog(flow.context());
+
+    await settle(async () => {
+      fail(new Error('网络异常,请重试'));
+      await opening;
+    });
+    expect(flow.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    expect(above.isOpen).toBe(true);
+    expect(toasts).toEqual(['网络异常,请重试']);
+    expect(screen.queryByTestId('coin-picker')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * For tests: a few coins with their static rows and a session whose login, security binding and
+ * switches the test sets.
+ */
+import { ItemEntity, ItemStatusEntity } from '../../../../data/static_tables/itemList';
+import { staticDataSessionBridge, type SessionPort } from '../../../../data/static_tables/services';
+import { installRawTables, setUpStaticDataApp } from '../../../../data/static_tables/testing/staticDataHarness';
+
+/** btc: open chain; eos: closed chain; ghost: no chain; usd: not a chain coin. */
+export const COIN_ROWS = {
+  '1': { item_id: '1', type: 1, item_tag: 'btc', item_name: 'btc', order_by: 1 },
+  '2': { item_id: '2', type: 1, item_tag: 'eos', item_name: 'eos', order_by: 2 },
+  '3': { item_id: '3', type: 1, item_tag: 'ghost', item_name: 'ghost', order_by: 3 },
+  '4': { item_id: '4', type: 2, item_tag: 'usd', item_name: 'usd', order_by: 4 },
+  '5': { item_id: '5', type: 2, item_tag: 'wbtc', item_name: 'WBTC', order_by: 5 },
+} as const;
+
+export type CoinId = keyof typeof COIN_ROWS;
+
+export interface TestSession {
+  loggedIn: boolean;
+  /** The user's `is_bind_security`. */
+  bound: string | null;
+  switches: Record<string, ItemStatusEntity>;
+}
+
+export function coin(id: CoinId): ItemEntity {
+  return ItemEntity.fromJson({ ...COIN_ROWS[id] });
+}
+
+/** Static tables of the coins and a connected session (logged in, cleared for withdrawals). */
+export function setUpCoinPickerWorld(): { session: TestSession; cleanUp(): void } {
+  const app = setUpStaticDataApp();
+  installRawTables({
+    static_item_v2: COIN_ROWS,
+    static_coin_chain: { a: { coin_id: 'btc', chain: 'BTC', status: 1 }, b: { coin_id: 'eos', chain: 'EOS', status: 1 } },
+    static_chain: { '1': { chain_tag: 'BTC', status: 1 }, '2': { chain_tag: 'EOS', status: 0 } },
+  });
+  const session: TestSession = { loggedIn: true, bound: '0', switches: {} };
+  const port: SessionPort = {
+    get isLoggedIn() {
+      return session.loggedIn;
+    },
+    get isBindSecurity() {
+      return session.bound;
+    },
+    restoreSession: async () => {},
+    loadLocalSettings: async () => {},
+    loadPricingCurrency: async () => {},
+    applyUserConfigs: () => {},
+    withdrawSetting: (itemId) => session.switches[itemId] ?? ItemStatusEntity.withAll(itemId, '1'),
+    contractSymbol: () => null,
+    superLeverConfig: () => null,
+  };
+  staticDataSessionBridge.connect(port);
+  return {
+    session,
+    cleanUp() {
+      staticDataSessionBridge.disconnect();
+      app.cleanUp();
+    },
+  };
+}
