@@ -14,5 +14,5 @@ test('the app starts against the sandbox, leaves the splash and shows the main t
 
   // A guest is asked to log in for the assets tab.
   await tabBar.locator('[data-tab="assets"]').click();
-  await expect(page.getByTestId('standin-LoginRegisterScreen')).toBeVisible();
+  await expect(page.getByTestId('login-register-screen')).toBeVisible();
 });

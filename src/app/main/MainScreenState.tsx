@@ -18,19 +18,18 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { platform } from '../../platform';
 import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { showAppDialog, showConfirmDialog } from '../../ui_kit/dialogs';
+import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { NestedNavigatorPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import {
   KycScreen,
   KycStatusScreen,
-  LoginRegisterScreen,
-  showImportantNoticeDialog,
   showPopUpAdDialog,
   SotcOrderDetailScreen,
-  UnlockRecommendScreen,
 } from '../pages/standins/standInPages';
+import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen, showImportantNoticeDialog } from '../../features/login';
+import { showUnlockRecommend } from '../../features/security';
 import { StandInPage } from '../pages/standins/StandInPage';
 import { PushMessageProvider } from '../stores/standins/standinStores';
 import { routerFlags } from '../router/routerFlags';
@@ -187,7 +186,7 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   onLoginRequired(): void {
-    void this.context.rootNavigator?.push(pageRoute(() => <LoginRegisterScreen mode="login" />));
+    void this.context.rootNavigator?.push(pageRoute(() => <LoginRegisterScreen mode={LoginRegisterFindPasswordScreenType.login} />));
   }
 
   async onServerNotice(event: ServerNoticeEvent): Promise<void> {
@@ -223,11 +222,7 @@ export class MainScreenState extends ComponentState<object> {
     const store = session();
     const tipShown = (await readPref('hasShowGestureTip')) ?? '0';
     if (!store || store.unlockGesture !== '' || store.biometricUnlock || tipShown !== '0') return;
-    await showAppDialog(this.context, () => (
-      <div style={{ margin: '24px 25px', borderRadius: 8, background: '#fff', position: 'relative', minHeight: 200 }}>
-        <UnlockRecommendScreen />
-      </div>
-    ));
+    await showUnlockRecommend(this.context);
   }
 
   routePendingPayload(): void {

@@ -1,6 +1,6 @@
 import { useViewState } from '../../toolkit';
 import { MainScreen } from '../main/MainScreen';
-import { UnlockScreenWidget } from '../pages/standins/standInPages';
+import { UnlockScreen } from '../../features/security';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AppHomeRouterState } from './AppHomeRouterState';
 
@@ -10,7 +10,7 @@ export function AppHomeRouter() {
   return (
     <div data-testid="home-router" data-home={state.home} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {state.home === 'splash' && <SplashScreen onFinish={state.onSplashFinish} />}
-      {state.home === 'unlock' && <UnlockScreenWidget />}
+      {state.home === 'unlock' && <UnlockScreen />}
       {state.home === 'main' && <MainScreen frameKey={state.mainScreenKey} />}
     </div>
   );

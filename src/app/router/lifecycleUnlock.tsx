@@ -5,7 +5,7 @@ import type { AppLifecycleState } from '../../platform/lifecycle';
 import { getScheduler, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { parseIntOr } from '../../ui_kit/decimal';
-import { UnlockScreenWidget } from '../pages/standins/standInPages';
+import { UnlockScreen } from '../../features/security';
 import { routerFlags } from './routerFlags';
 
 /** Longer than this in the background, and a user with an unlock set must unlock again. */
@@ -39,7 +39,7 @@ export async function handleLifecycleUnlock(state: AppLifecycleState, env: Unloc
   if (!navigator) return;
   routerFlags.unlockPending = true;
   const { width, height } = env.screenSize();
-  await navigator.push(fullscreenDialogRoute(() => <UnlockScreenWidget />));
+  await navigator.push(fullscreenDialogRoute(() => <UnlockScreen />));
   routerFlags.unlockPending = false;
   if (width > height) await platform().orientation.lock('landscape');
 }

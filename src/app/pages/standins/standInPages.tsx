@@ -8,10 +8,6 @@ import { StandInPage } from './StandInPage';
 
 const describe = (args: Record<string, unknown>) => JSON.stringify(args);
 
-export const LoginRegisterScreen = ({ mode }: { mode: string }) => <StandInPage title="LoginRegisterScreen" detail={mode} />;
-
-export const UnlockScreenWidget = () => <StandInPage title="UnlockScreenWidget" appBar={false} />;
-
 export const KycScreen = (props: { kycType: string }) => <StandInPage title="KycScreen" detail={describe(props)} />;
 
 export const KycStatusScreen = (props: { kycType: string }) => <StandInPage title="KycStatusScreen" detail={describe(props)} />;
@@ -27,13 +23,6 @@ export const AddFriendScreen = (props: { uid: string }) => <StandInPage title="A
 export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (
   <StandInPage title="SotcOrderDetailScreen" detail={describe(props)} />
 );
-
-export const UnlockRecommendScreen = () => <StandInPage title="UnlockRecommendScreen" appBar={false} />;
-
-/** Stand-in of the important-notice dialog: the shared confirm dialog with the message. */
-export async function showImportantNoticeDialog(context: ViewContext, message: string): Promise<void> {
-  await showConfirmDialog(context, message, { hideCancel: true });
-}
 
 /** Stand-in of the version check: there is no update dialog yet. */
 export async function checkAppUpdate(_context: ViewContext): Promise<void> {}
