@@ -1,6 +1,9 @@
 /**
- * Runs inside Chromium (bundled by bench/chartPaint.bench.ts): one full paint of our candle chart
- * and of lightweight-charts, each made to repaint synchronously, 200 times.
+ * Runs inside Chromium (built and served by bench/chartPaint.bench.ts): one full paint of our candle
+ * chart and of lightweight-charts, each made to repaint synchronously, 200 times. lightweight-charts
+ * repaints at once only when its size changes, so both resize their canvases by one pixel every
+ * frame: every frame reallocates the backing stores and redraws everything, and a one-pixel read
+ * makes the canvases rasterize what was drawn before the clock stops.
  */
 import { CandlestickSeries, createChart, HistogramSeries, LineSeries, type UTCTimestamp } from 'lightweight-charts';
 import { MainState, SecondaryState } from '../src/core/enums';
@@ -11,37 +14,19 @@ import { KlineIndicators } from '../src/features/chart/indicators/KlineIndicator
 import { KChartPainter } from '../src/features/chart/painter/KChartPainter';
 import { darkChartColors } from '../src/features/chart/view/KChartColors';
 import { paintCanvas } from '../src/toolkit/painting';
+import { median, sampleCandles } from './indicators.samples';
 
 const CANDLES = 1000;
 const FRAMES = 200;
 const WIDTH = 375;
 const HEIGHTS = [812, 811];
 
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
+/** Reading one pixel back makes the canvas carry out the drawing it has recorded so far. */
+function rasterize(canvases: Iterable<HTMLCanvasElement>): void {
+  for (const canvas of canvases) canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
 }
 
-function makeCandles(): KLineEntity[] {
-  const random = seededRandom(3);
-  let price = 100;
-  const list: KLineEntity[] = [];
-  for (let i = 0; i < CANDLES; i++) {
-    const open = price;
-    price *= 1 + (random() - 0.5) * 0.02;
-    const high = Math.max(open, price) * (1 + random() * 0.005);
-    const low = Math.min(open, price) * (1 - random() * 0.005);
-    list.push(new KLineEntity(price, high, low, open, 1_700_000_000 + 900 * i, 100 + random() * 1000));
-  }
-  return list;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-function measureOurs(candles: KLineEntity[], canvas: HTMLCanvasElement): number[] {
+function measureOurs(candles: KLineEntity[], canvas: HTMLCanvasElement, mainState: MainState, heights = HEIGHTS): number[] {
   const samples: number[] = [];
   for (let frame = 0; frame < FRAMES + 10; frame++) {
     const painter = new KChartPainter({
@@ -51,7 +36,7 @@ function measureOurs(candles: KLineEntity[], canvas: HTMLCanvasElement): number[
       selectionX: 0,
       isSelected: false,
       isTimeSharing: false,
-      mainState: MainState.MA,
+      mainState,
       secondaryState: SecondaryState.MACD,
       priceDecimals: 2,
       period: '15',
@@ -61,7 +46,8 @@ function measureOurs(candles: KLineEntity[], canvas: HTMLCanvasElement): number[
       pulseValue: 0.9,
     });
     const start = performance.now();
-    paintCanvas(canvas, painter, { width: WIDTH, height: HEIGHTS[frame % 2]! }, window.devicePixelRatio);
+    paintCanvas(canvas, painter, { width: WIDTH, height: heights[frame % 2]! }, window.devicePixelRatio);
+    rasterize([canvas]);
     const elapsed = performance.now() - start;
     if (frame >= 10) samples.push(elapsed);
   }
@@ -80,6 +66,7 @@ function measureLightweight(candles: KLineEntity[], container: HTMLElement): num
   for (let frame = 0; frame < FRAMES + 10; frame++) {
     const start = performance.now();
     chart.resize(WIDTH, HEIGHTS[(frame + 1) % 2]!, true);
+    rasterize(container.querySelectorAll('canvas'));
     const elapsed = performance.now() - start;
     if (frame >= 10) samples.push(elapsed);
   }
@@ -87,9 +74,21 @@ function measureLightweight(candles: KLineEntity[], container: HTMLElement): num
   return samples;
 }
 
+export interface ChartPaintResult {
+  /** Medians in ms: ours with MA and with BOLL on the main area, and lightweight-charts. */
+  ours: number;
+  oursBoll: number;
+  /** Ours with MA again, without the resize: what the painting itself costs. */
+  oursSameSize: number;
+  lightweight: number;
+  frames: number;
+  devicePixelRatio: number;
+  crossOriginIsolated: boolean;
+}
+
 /** Exposed as ChartPaintBench.runChartPaintBench by the bundle. */
-export function runChartPaintBench(): { ours: number; lightweight: number; devicePixelRatio: number } {
-  const candles = makeCandles();
+export function runChartPaintBench(): ChartPaintResult {
+  const candles = sampleCandles(CANDLES, 3);
   KlineIndicators.settings = createWorkingIndicatorTable();
   calculateAllIndicators(candles, KlineIndicators.settings);
   const canvas = document.createElement('canvas');
@@ -97,5 +96,13 @@ export function runChartPaintBench(): { ours: number; lightweight: number; devic
   document.body.appendChild(canvas);
   const container = document.createElement('div');
   document.body.appendChild(container);
-  return { ours: median(measureOurs(candles, canvas)), lightweight: median(measureLightweight(candles, container)), devicePixelRatio: window.devicePixelRatio };
+  return {
+    ours: median(measureOurs(candles, canvas, MainState.MA)),
+    oursBoll: median(measureOurs(candles, canvas, MainState.BOLL)),
+    oursSameSize: median(measureOurs(candles, canvas, MainState.MA, [HEIGHTS[0]!])),
+    lightweight: median(measureLightweight(candles, container)),
+    frames: FRAMES,
+    devicePixelRatio: window.devicePixelRatio,
+    crossOriginIsolated: window.crossOriginIsolated,
+  };
 }

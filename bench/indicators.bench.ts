@@ -1,47 +1,40 @@
 /**
  * MA, BOLL, MACD and RSI over 10,000 candles: the chart's calculators against the same indicators
- * of @debut/indicators and technicalindicators, on the same candles in the same run.
- * Run: npx tsx bench/indicators.bench.ts
+ * of @debut/indicators and technicalindicators, on the same candles in the same run. Ours writes
+ * its results into the candles and rebuilds the per-candle line lists on every call, as the chart
+ * does; our BOLL time includes the moving average it is built on.
+ * Run: npx tsx --expose-gc bench/indicators.bench.ts   (with the flag, garbage left by one run is
+ * collected before the next one starts, outside the timing)
  */
 import { BollingerBands as DebutBands, MACD as DebutMacd, RSI as DebutRsi, SMA as DebutSma } from '@debut/indicators';
 import { BollingerBands, MACD, RSI, SMA } from 'technicalindicators';
-import { KLineEntity } from '../src/features/chart/entities/KLineEntity';
 import { calcBoll, calcMa, calcMacd, calcRsi } from '../src/features/chart/indicators/calculations';
 import { createWorkingIndicatorTable } from '../src/features/chart/indicators/indicatorTable';
+import { median, sampleCandles } from './indicators.samples';
 
 const CANDLES = 10_000;
 const RUNS = 30;
 const WARMUP = 5;
 
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const random = seededRandom(7);
-const closes: number[] = [];
-let price = 100;
-for (let i = 0; i < CANDLES; i++) {
-  price *= 1 + (random() - 0.5) * 0.02;
-  closes.push(price);
-}
-const candles = closes.map((c, i) => new KLineEntity(c, c * 1.005, c * 0.995, i ? closes[i - 1]! : c, 60 * i, 100 + i));
+const candles = sampleCandles(CANDLES, 7);
+const closes = candles.map((candle) => candle.close);
 const table = createWorkingIndicatorTable();
-// BOLL reads the average that MA leaves behind.
-calcMa(candles, table);
+// BOLL reads the hidden BOLL-period average of MA: with every MA line off, MA computes only that.
+const bollTable = createWorkingIndicatorTable();
+bollTable.set('MA', []);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+// Same work: our MA5 and the peers' SMA(5) agree on these candles.
+calcMa(candles, table);
+const sma5 = SMA.calculate({ period: 5, values: closes });
+const drift = Math.max(...sma5.map((value, i) => Math.abs(value - candles[i + 4]!.maValues[0]!.second)));
+
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
 function time(run: () => unknown): number {
   for (let i = 0; i < WARMUP; i++) run();
   const samples: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    collectGarbage();
     const start = performance.now();
     run();
     samples.push(performance.now() - start);
@@ -65,7 +58,10 @@ const suites: Array<{ name: string; ours: () => unknown; debut: () => unknown; t
   },
   {
     name: 'BOLL 20/2',
-    ours: () => calcBoll(candles, table),
+    ours: () => {
+      calcMa(candles, bollTable);
+      calcBoll(candles, bollTable);
+    },
     debut: debutSeries(() => new DebutBands(20, 2)),
     ti: () => BollingerBands.calculate({ period: 20, stdDev: 2, values: closes }),
   },
@@ -84,7 +80,8 @@ const suites: Array<{ name: string; ours: () => unknown; debut: () => unknown; t
 ];
 
 const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(11);
-console.log(`${CANDLES} candles, median of ${RUNS} runs after ${WARMUP} warm-up runs (Node ${process.version})`);
+const gcNote = 'gc' in globalThis ? 'garbage collected between runs' : 'run with --expose-gc to collect garbage between runs';
+console.log(`${CANDLES} candles, median of ${RUNS} runs after ${WARMUP} warm-up runs (Node ${process.version}; ${gcNote})`);
 console.log(`${'indicator'.padEnd(14)}${'ours'.padStart(11)}${'@debut'.padStart(11)}${'technicalind.'.padStart(15)}  ours/@debut  ours/technicalind.`);
 for (const suite of suites) {
   const ours = time(suite.ours);
@@ -94,3 +91,5 @@ for (const suite of suites) {
     `${suite.name.padEnd(14)}${ms(ours)}${ms(debut)}${ms(ti).padStart(15)}  ${(ours / debut).toFixed(2).padStart(11)}  ${(ours / ti).toFixed(2).padStart(18)}`,
   );
 }
+
+console.log(`largest difference between our MA5 and technicalindicators' SMA(5): ${drift.toExponential(2)}`);

@@ -5,6 +5,7 @@ import { errorEnvelope, okEnvelope, SandboxError, type Envelope } from './envelo
 import { readFixture } from './fixtures';
 import type { RouteTable, SandboxRequest } from './routes';
 import { splitBackupPrefix } from './failover';
+import { PlainAnswer } from './plainAnswer';
 
 export interface ApiServerOptions {
   project: SandboxProject;
@@ -83,6 +84,11 @@ export function createApiServer(options: ApiServerOptions): http.Server {
         if (data === undefined) data = readFixture(options.project, requestPath);
         if (data === undefined) {
           send(errorEnvelope(404, `no sandbox answer for ${options.project} ${requestPath}`, now()));
+          return;
+        }
+        if (data instanceof PlainAnswer) {
+          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors });
+          res.end(JSON.stringify(data.body));
           return;
         }
         send(okEnvelope(data, now()));

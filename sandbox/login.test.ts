@@ -65,6 +65,24 @@ describe('sandbox login routes', () => {
     expect((await login(routes, 'trader@sandbox.test', 'newPass1')).authInfo.is_check).toBe('2');
   });
 
+  it('lets an account registered by e-mail recover its password by e-mail; one by user name has no channel', async () => {
+    const routes = createLoginRoutes();
+    await routes(request('/V3/UCenter/Register/email', { email: 'mail@sandbox.test', pwd: md5('abc123'), email_code: SANDBOX_LOGIN_CODE }));
+    await routes(request('/V3/UCenter/Register/account', { username: 'plainname', pwd: md5('abc123'), ...CAPTCHA }));
+    const found = async (name: string) =>
+      (await routes(request('/V3/UCenter/Forget/universal', { login_name: name, ...CAPTCHA }))) as Record<string, string>;
+    expect((await found('mail@sandbox.test')).validate_email).toBe('1');
+    const none = await found('plainname');
+    expect([none.validate_email, none.validate_google, none.validate_mobile]).toEqual(['0', '0', '0']);
+  });
+
+  it('after the first-login binding the account asks for the bound channel', async () => {
+    const routes = createLoginRoutes();
+    await routes(request('/UCenter/FirstSecurity/bindEmail', { token: 'sandbox-bind-token', email: 'b@sandbox.test', email_code: SANDBOX_LOGIN_CODE }));
+    const user = await login(routes, SANDBOX_ACCOUNTS.bindFirst);
+    expect([user.authInfo.is_check, user.authInfo.is_bind_security, user.authInfo.open_email]).toEqual(['1', '0', '1']);
+  });
+
   it('leaves other paths to the fixtures', async () => {
     expect(await createLoginRoutes()(request('/V3/UCenter/User/getInfo'))).toBeUndefined();
   });

@@ -2,11 +2,12 @@ import { createHash } from 'node:crypto';
 import { SandboxError } from './envelope';
 import { readFixture } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
+import { SANDBOX_VERIFY_CODE } from './security';
 import { SANDBOX_USER_TOKEN } from './session';
 
 /** The sandbox's fixed test secrets: every account's password until it is reset, and every code. */
 export const SANDBOX_LOGIN_PASSWORD = 'Sandbox123';
-export const SANDBOX_LOGIN_CODE = '123456';
+export const SANDBOX_LOGIN_CODE = SANDBOX_VERIFY_CODE;
 
 /** Accounts that pick a login branch. Every finished login becomes the sandbox test user. */
 export const SANDBOX_ACCOUNTS = {
@@ -127,9 +128,21 @@ export function createLoginRoutes(): RouteHandler {
   /** The account a recovery is running for. */
   let recovering: string | null = null;
 
-  function register(name: string, pwd: string | undefined): Record<string, never> {
+  /** A new account logs in at once; its e-mail address or mobile number can recover its password. */
+  function register(name: string, pwd: string | undefined, address: { email?: string; mobile?: string } = {}): Record<string, never> {
     if (accounts.has(name)) throw new SandboxError(-1, '账号已存在');
-    accounts.set(name, { ...account('plain', { email: '1' }), pwd: requireDigest(pwd) });
+    const created = account('plain', { email: address.email ? '1' : '0' }, address.email ?? '', address.mobile ?? '');
+    accounts.set(name, { ...created, pwd: requireDigest(pwd) });
+    return {};
+  }
+
+  /** After the first-login binding the account asks for the bound channel at each login. */
+  function bound(token: string | undefined, channel: 'email' | 'google', email = ''): Record<string, never> {
+    requireToken(token, BIND_TOKEN);
+    const found = accounts.get(SANDBOX_ACCOUNTS.bindFirst)!;
+    found.branch = 'verify';
+    found.open = { ...found.open, [channel]: '1' };
+    if (email) found.email = email;
     return {};
   }
 
@@ -146,10 +159,10 @@ export function createLoginRoutes(): RouteHandler {
         return register(params.username ?? '', params.pwd);
       case '/V3/UCenter/Register/email':
         requireCode(params.email_code);
-        return register(params.email ?? '', params.pwd);
+        return register(params.email ?? '', params.pwd, { email: params.email });
       case '/V3/UCenter/Register/mobile':
         requireCode(params.mobile_code);
-        return register(params.mobile ?? '', params.pwd);
+        return register(params.mobile ?? '', params.pwd, { mobile: params.mobile });
       case '/V3/UCenter/Register/emailCode':
       case '/V3/UCenter/Register/mobileCode':
         requireCaptcha(params);
@@ -168,13 +181,11 @@ export function createLoginRoutes(): RouteHandler {
         requireToken(params.token, BIND_TOKEN);
         return {};
       case '/UCenter/FirstSecurity/bindEmail':
-        requireToken(params.token, BIND_TOKEN);
         requireCode(params.email_code);
-        return {};
+        return bound(params.token, 'email', params.email);
       case '/UCenter/FirstSecurity/bindGoogleVerify':
-        requireToken(params.token, BIND_TOKEN);
         requireCode(params.google_code);
-        return {};
+        return bound(params.token, 'google');
       case '/V3/UCenter/Forget/universal': {
         requireCaptcha(params);
         const name = params.login_name ?? '';

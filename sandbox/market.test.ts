@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxError } from './envelope';
-import { marketRoutes, marketWorldFromStaticTables, SandboxFavourites } from './market';
+import { marketRoutes, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables } from './market';
+import { answerStaticTables } from './staticTables';
 import { SimMarket } from './marketSocket';
 import type { SandboxRequest } from './routes';
 
@@ -37,5 +38,23 @@ describe('sandbox market', () => {
     expect(await routes(request('app', '/Common/getOptionList', { token: 'a' }))).toMatchObject({ digital: ['5', '2'] });
     expect(await routes(request('app', '/Common/getOptionList', { token: 'b' }))).toMatchObject({ digital: ['1', '2'] });
     expect(() => routes(request('app', '/Common/addOption', { token: 'a', option: '9', swap_type: '2', symbol_id: '1' }))).toThrow(SandboxError);
+  });
+
+  it('pushes super-leverage tickers with the spot tickers', () => {
+    const world = marketWorldFromStaticTables();
+    expect(world.leverTickers!(market).map((t) => t.symbol_id)).toHaveLength(3);
+  });
+
+  it('grows the spot table and the simulation to a scaled count, changing the table version', async () => {
+    const scale = { spotPairs: 500 };
+    expect(marketWorldFromStaticTables(scale).symbols.filter((s) => s.topic === 'marketM')).toHaveLength(500);
+    const { route } = scaledStaticTables(scale);
+    const list = (await route(request('app', '/Settings/getStaticTableList'))) as Record<string, { table: string; sv_id: string; version: string }>;
+    const record = Object.values(list).find((r) => r.table === 'static_symbol')!;
+    const plain = Object.values(answerStaticTables('/Settings/getStaticTableList', {}) as typeof list).find((r) => r.table === 'static_symbol')!;
+    expect(record.version).not.toBe(plain.version);
+    const contents = (await route(request('app', '/Settings/getStaticTableInfoList', { sv_ids: record.sv_id }))) as Record<string, object>;
+    expect(Object.keys(contents[record.sv_id]!)).toHaveLength(500);
+    expect(await scaledStaticTables({}).route(request('app', '/Settings/getStaticTableList'))).toBeUndefined();
   });
 });

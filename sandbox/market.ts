@@ -6,7 +6,9 @@ import { readFileSync } from 'node:fs';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { MarketWorld, SimMarket, SimSymbol } from './marketSocket';
+import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler, SandboxRequest } from './routes';
+import { answerStaticTables } from './staticTables';
 
 type Row = Record<string, unknown>;
 
@@ -41,27 +43,62 @@ function simSymbol(id: unknown, topic: SimSymbol['topic'], price: number): SimSy
   return { id: String(id), topic, price, decimals: decimalsFor(price) };
 }
 
+/**
+ * A larger market than the fixtures (load tests): spot pairs up to a total count and the time
+ * between pushes. SANDBOX_SPOT_PAIRS and SANDBOX_TICK_MS set it for a started sandbox.
+ */
+export interface MarketScale {
+  spotPairs?: number;
+  tickMs?: number;
+}
+
+export function marketScaleFromEnv(env: NodeJS.ProcessEnv = process.env): MarketScale {
+  const positive = (text: string | undefined) => {
+    const value = Number(text);
+    return Number.isInteger(value) && value > 0 ? value : undefined;
+  };
+  return { spotPairs: positive(env.SANDBOX_SPOT_PAIRS), tickMs: positive(env.SANDBOX_TICK_MS) };
+}
+
+const USDT_ITEM_ID = '3';
+const GENERATED_SPOT_ID_BASE = 100_000;
+
+/** Spot rows beyond the fixture ones, up to the scale's count: every coin against USDT, over and over. */
+export function generatedSpotRows(scale: MarketScale): Row[] {
+  const fixtureRows = table('static_symbol');
+  const missing = Math.max(0, (scale.spotPairs ?? 0) - fixtureRows.length);
+  if (missing === 0) return [];
+  const template = fixtureRows[0] ?? {};
+  const coins = table('static_item_v2')
+    .map((row) => String(row.item_id))
+    .filter((id) => id !== USDT_ITEM_ID && Number(id) < 100);
+  return Array.from({ length: missing }, (_, i) => {
+    const id = String(GENERATED_SPOT_ID_BASE + i);
+    const coin = coins[i % coins.length] ?? '1';
+    return { ...template, symbol_id: id, coin_from: coin, coin_to: USDT_ITEM_ID, status: 1, is_show: 1, is_hot: 0, order_by: 1000 + i };
+  });
+}
+
+function spotRows(scale: MarketScale): Row[] {
+  return [...table('static_symbol'), ...generatedSpotRows(scale)];
+}
+
 /** Every spot pair, contract, futures pair and stock of the static tables, for the simulated market. */
-export function marketWorldFromStaticTables(): MarketWorld {
+export function marketWorldFromStaticTables(scale: MarketScale = {}): MarketWorld {
   const names = coinNames();
   const name = (itemId: unknown) => names.get(String(itemId)) ?? '';
   const symbols: SimSymbol[] = [
-    ...table('static_symbol').map((row) => simSymbol(row.symbol_id, 'marketM', seedPrice(name(row.coin_from), name(row.coin_to)))),
+    ...spotRows(scale).map((row) => simSymbol(row.symbol_id, 'marketM', seedPrice(name(row.coin_from), name(row.coin_to)))),
     ...table('contract_static_symbol').map((row) => simSymbol(row.symbol_id, 'contractM', seedPrice(name(row.open_item_id), 'usdt'))),
     ...table('futures_static_symbol').map((row) => simSymbol(row.symbol_id, 'futureM', seedPrice(name(row.open_item_id), 'usdt'))),
     ...table('stock_static_symbol').map((row, index) => simSymbol(row.symbol_id, 'stockM', 50 + index * 37.5)),
   ];
-  return { symbols };
+  return { symbols, leverTickers: marginTickers };
 }
 
-/** A simulated ticker with its prices in the pricing currencies the client may choose. */
 function pricedTicker(market: SimMarket, symbolId: string): Row | undefined {
   const state = market.states.get(symbolId);
-  if (!state) return undefined;
-  const ticker: Row = market.ticker(state);
-  const last = Number(ticker.last);
-  ticker.currency = { usdt: String(ticker.last), usd: last.toFixed(2), cny: (last * 7.21).toFixed(2) };
-  return ticker;
+  return state ? market.ticker(state) : undefined;
 }
 
 function tickersOf(market: SimMarket, topic: SimSymbol['topic']): Row[] {
@@ -84,6 +121,37 @@ function marginTickers(market: SimMarket): Row[] {
 function markPriceRows(market: SimMarket, symbolType: string): Row[] {
   const name = symbolType === '4' ? 'futures_static_symbol' : 'contract_static_symbol';
   return table(name).map((row) => ({ ...row, market_price: pricedTicker(market, String(row.symbol_id))?.last ?? '0' }));
+}
+
+/**
+ * The static-symbol table of a scaled market: the generated rows are added to its contents, and
+ * its version changes with their count so that a client holding the fixture table loads it again.
+ */
+export function scaledStaticTables(scale: MarketScale): { route: RouteHandler; mergeModules: MergeModuleAnswerer } {
+  const extra = generatedSpotRows(scale);
+  const versions = (list: unknown) => {
+    if (extra.length === 0 || typeof list !== 'object' || list === null) return list;
+    const records = list as Record<string, Row>;
+    for (const record of Object.values(records)) {
+      if (record.table === 'static_symbol') record.version = String(Number(record.version) + extra.length);
+    }
+    return records;
+  };
+  const staticSymbolSvId = () =>
+    Object.values((answerStaticTables('/Settings/getStaticTableList', {}) ?? {}) as Record<string, Row>).find((r) => r.table === 'static_symbol')?.sv_id;
+  const route: RouteHandler = (request) => {
+    if (extra.length === 0 || request.project !== 'app') return undefined;
+    if (request.path === '/Settings/getStaticTableList') return versions(answerStaticTables(request.path, request.params));
+    if (request.path !== '/Settings/getStaticTableInfoList') return undefined;
+    const contents = answerStaticTables(request.path, request.params) as Record<string, Record<string, Row>>;
+    const svId = String(staticSymbolSvId());
+    const rows = contents[svId];
+    if (rows) for (const row of extra) rows[String(row.symbol_id)] = row;
+    return contents;
+  };
+  const mergeModules: MergeModuleAnswerer = (modules) =>
+    extra.length > 0 && modules.includes('staticTableList') ? { staticTableList: versions(answerStaticTables('/Settings/getStaticTableList', {})) } : {};
+  return { route, mergeModules };
 }
 
 const FAVOURITE_KEYS: Record<string, string> = { '1': 'currency', '2': 'digital', '3': 'lever', '4': 'contract', '5': 'stock' };

@@ -12,6 +12,8 @@ export interface SimSymbol {
 
 export interface MarketWorld {
   symbols: SimSymbol[];
+  /** Super-leverage tickers, pushed with every spot ticker push; none without the hook. */
+  leverTickers?: (market: SimMarket) => Array<Record<string, unknown>>;
 }
 
 export const defaultMarketWorld: MarketWorld = {
@@ -45,7 +47,7 @@ export class SimMarket {
   readonly states = new Map<string, SymbolState>();
 
   constructor(
-    world: MarketWorld,
+    readonly world: MarketWorld,
     private readonly random: () => number = Math.random,
   ) {
     for (const symbol of world.symbols) {
@@ -82,7 +84,8 @@ export class SimMarket {
       vol: state.volume.toFixed(4),
       price_change: this.fixed(state, change),
       price_change_percent: ((change / state.open) * 100).toFixed(2),
-      currency: { usdt: this.fixed(state, state.last) },
+      // The prices in the pricing currencies a client may choose.
+      currency: { usdt: this.fixed(state, state.last), usd: state.last.toFixed(2), cny: (state.last * 7.21).toFixed(2) },
     };
   }
 
@@ -138,6 +141,12 @@ function pushesFor(market: SimMarket, key: string, now: number): Array<Record<st
   if (type === 'rate') return [{ action: 'Pushdata.rate', data: { otcCoinRate: { USDT: { CNY: '7.21', USD: '1' } } } }];
   if ((TICKER_TOPICS as readonly string[]).includes(type)) {
     const tickers = market.tickers(type as SimSymbol['topic']);
+    if (type === 'marketM' && market.world.leverTickers) {
+      return [
+        { action: 'Pushdata.marketM', data: tickers },
+        { action: 'Pushdata.levermarket', data: market.world.leverTickers(market) },
+      ];
+    }
     if (type !== 'contractM') return [{ action: 'Pushdata.' + type, data: tickers }];
     // Contract tickers come in column form, as the live server sends them.
     const fields = ['symbol_id', 'last', 'ask', 'bid', 'high', 'low', 'price_change_percent'];

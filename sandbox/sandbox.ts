@@ -11,8 +11,10 @@ import { createFailoverRoutes, parseBackupBehaviours, type BackupSetBehaviour } 
 import { sessionMergeModules, sessionRoute } from './session';
 import { createLoginRoutes } from './login';
 import { securityRoutes } from './security';
-import { marketRoutes, marketWorldFromStaticTables } from './market';
+import { shellServiceRoutes } from './shellServices';
+import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, scaledStaticTables, type MarketScale } from './market';
 import { klineRoutes } from './kline';
+import { coinDetailRoutes } from './coinDetail';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -32,7 +34,7 @@ interface SignedRequest {
 
 /** Uploads and the log sink are sent without the common parameters, as the app does. */
 function isSignedOrExempt(request: SignedRequest, signKey: string): boolean {
-  if (request.path.startsWith('/api/log/')) return true;
+  if (request.path.startsWith('/api/log/') || request.path.startsWith('/zendesk/')) return true;
   if (request.hasFiles && !('_CDCODE' in request.params)) return true;
   return verifyRequestSignature(request.params, signKey);
 }
@@ -45,6 +47,8 @@ export interface SandboxOptions {
   skipSignature?: boolean;
   /** Probe delay (ms) or 'fail' per backup set; default from SANDBOX_BACKUP_DELAYS. */
   backupBehaviours?: BackupSetBehaviour[];
+  /** A larger simulated market; default from SANDBOX_SPOT_PAIRS and SANDBOX_TICK_MS. */
+  marketScale?: MarketScale;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -58,6 +62,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(createLoginRoutes());
   routes.add(sessionRoute);
   routes.add(securityRoutes);
+  routes.add(shellServiceRoutes());
+  const marketScale = options.marketScale ?? marketScaleFromEnv();
+  const scaledTables = scaledStaticTables(marketScale);
+  routes.add(scaledTables.route);
+  mergeCommon.add(scaledTables.mergeModules);
   routes.add((request) => (request.project === 'app' ? answerStaticTables(request.path, request.params) : undefined));
   const servers: http.Server[] = [];
   const ports = {} as Record<SandboxProject, number>;
@@ -78,10 +87,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const socketAddress = sockets.address();
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
-  const market = attachMarketSocket(sockets, marketWorldFromStaticTables());
+  const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
+  routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   return {
     config,
     ports,

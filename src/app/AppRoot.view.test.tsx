@@ -1,15 +1,16 @@
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MarketType } from '../core/enums';
+import { LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
 import { MarketSocket, UserSocket } from '../core/socket';
 import { lookupStore } from '../core/stores';
+import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
 import { UserSessionProvider } from '../features/login/session/UserSessionProvider';
 import { AppRoot } from './AppRoot';
 import { MainScreen } from './main/MainScreen';
 import { appStoreTypes } from './root/appStores';
-import { envelope, setUpShellWorld, type ShellTestWorld } from './testing/shellTestWorld';
+import { envelope, failure, setUpShellWorld, storeLogin, userJson, type ShellTestWorld } from './testing/shellTestWorld';
 
 let world: ShellTestWorld;
 
@@ -88,5 +89,35 @@ describe('AppRoot', () => {
         params: { symbolId: '10002', isUbase: true },
       }),
     );
+  });
+
+  it('stays on the splash under a forced update: the login is never decided', async () => {
+    answerStartUp({ is_update: '1' });
+    render(<AppRoot />);
+    await waitFor(() => expect(lookupStore(AppConfigProvider)?.status).toBe(StaticTableDataFetchStatus.update));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('home-router').dataset.home).toBe('splash');
+    expect(lookupStore(UserSessionProvider)?.loginStatus).toBe(LoginStatus.loading);
+  });
+
+  it('restores a stored login without unlock and sends its token from then on', async () => {
+    await storeLogin(userJson());
+    world.http.on('/V3/UCenter/User/getInfo', envelope(userJson()));
+    render(<AppRoot />);
+    await mainFrame();
+    await waitFor(() => expect(world.http.requestsTo('/V3/UCenter/User/getInfo')).toHaveLength(1));
+    expect(lookupStore(UserSessionProvider)?.loginStatus).toBe(LoginStatus.loggedIn);
+    expect(world.http.lastRequest('/V3/UCenter/User/getInfo')?.params.get('token')).toBe('token-10086');
+  });
+
+  it('lays the maintenance notice over the home until an answer ends the maintenance', async () => {
+    world.http.on('/Publics/appIntialDataV2', failure(-103, 'back at noon'));
+    render(<AppRoot />);
+    await waitFor(() => expect(screen.getByTestId('maintenance-page').textContent).toContain('back at noon'));
+    expect(screen.getByTestId('home-router').dataset.home).toBe('splash');
+    answerStartUp({});
+    fireEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(screen.queryByTestId('maintenance-page')).toBeNull());
+    await mainFrame();
   });
 });

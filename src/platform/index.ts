@@ -12,6 +12,10 @@ import { createCaptchaPort, FakeCaptcha, type CaptchaPort } from './captcha';
 import { buildConfig } from '../config/buildConfig';
 
 import { BrowserBiometrics, FakeBiometrics, type BiometricsPort } from './biometrics';
+import { createPushPort, FakePush, type PushPort } from './push';
+import { createSharePort, FakeShare, type SharePort } from './share';
+import { BrowserCamera, FakeCamera, type CameraPort } from './camera';
+import { FakeLocalWebServer, OriginWebServer, type LocalWebServerPort } from './localWebServer';
 
 /** Everything the app takes from the phone, one port each. */
 export interface Platform {
@@ -27,6 +31,10 @@ export interface Platform {
   gallery?: GalleryPort;
   nativeChannel?: NativeChannelPort;
   captcha?: CaptchaPort;
+  push?: PushPort;
+  share?: SharePort;
+  camera?: CameraPort;
+  localWebServer?: LocalWebServerPort;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -43,6 +51,10 @@ export function createBrowserPlatform(): Platform {
     gallery: new BrowserGallery(),
     nativeChannel: new BrowserNativeChannel(),
     captcha: createCaptchaPort(buildConfig.captchaScriptUrl),
+    push: createPushPort(),
+    share: createSharePort(),
+    camera: new BrowserCamera(),
+    localWebServer: new OriginWebServer(),
   };
 }
 
@@ -59,6 +71,10 @@ export interface FakePlatform extends Platform {
   gallery: FakeGallery;
   nativeChannel: FakeNativeChannel;
   captcha: FakeCaptcha;
+  push: FakePush;
+  share: FakeShare;
+  camera: FakeCamera;
+  localWebServer: FakeLocalWebServer;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -75,6 +91,10 @@ export function createFakePlatform(): FakePlatform {
     gallery: new FakeGallery(),
     nativeChannel: new FakeNativeChannel(),
     captcha: new FakeCaptcha(),
+    push: new FakePush(),
+    share: new FakeShare(),
+    camera: new FakeCamera(),
+    localWebServer: new FakeLocalWebServer(),
   };
 }
 
@@ -111,4 +131,8 @@ export type {
   GalleryPort,
   NativeChannelPort,
   CaptchaPort,
+  PushPort,
+  SharePort,
+  CameraPort,
+  LocalWebServerPort,
 };

@@ -9,3 +9,4 @@ export * from './overlay';
 export * from './controllers';
 export * from './painting';
 export * from './gestures';
+export * from './quarterTurn';

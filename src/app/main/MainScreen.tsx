@@ -1,5 +1,6 @@
 import type { GlobalKey } from '../../toolkit';
 import { useListenable, useViewState } from '../../toolkit';
+import { routerFlags } from '../router/routerFlags';
 import { MainScreenState } from './MainScreenState';
 import { MainTabBar } from './MainTabBar';
 import { switchToAssetsTab, switchToQuotesTab, switchToTab, switchToTradeTab } from './tabNavigation';
@@ -31,6 +32,8 @@ function MainScreenView({ frameKey }: { frameKey?: GlobalKey<MainScreenState> | 
 
 /** The main tab frame; its operations reach the mounted frame from anywhere. */
 export const MainScreen = Object.assign(MainScreenView, {
+  /** The one frame's state (pages read its current tabs); nothing while no frame is mounted. */
+  stateOf: (): MainScreenState | undefined => routerFlags.mainScreenKey?.currentState ?? undefined,
   switchToTab,
   switchToQuotesTab,
   switchToAssetsTab,

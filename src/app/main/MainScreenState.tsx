@@ -11,7 +11,6 @@ import {
 } from '../../core/events';
 import { translate } from '../../core/i18n';
 import { isJsonObject, textForm } from '../../core/json';
-import { readPref } from '../../core/prefs';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
@@ -21,6 +20,7 @@ import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { NestedNavigatorPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
+import { routePayload } from '../payload/runPayloadAction';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import {
   KycScreen,
@@ -29,7 +29,7 @@ import {
   SotcOrderDetailScreen,
 } from '../pages/standins/standInPages';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen, showImportantNoticeDialog } from '../../features/login';
-import { showUnlockRecommend } from '../../features/security';
+import { shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
 import { StandInPage } from '../pages/standins/StandInPage';
 import { PushMessageProvider } from '../stores/standins/standinStores';
 import { routerFlags } from '../router/routerFlags';
@@ -200,9 +200,10 @@ export class MainScreenState extends ComponentState<object> {
     void uploadClientLog(`uid:${user.user_id ?? '0'} \n\n App log; ${info}`);
   }
 
-  /** Stand-in of the payload router: the pending payload is taken so it is not routed twice. */
-  routePayload(_event: PayloadRouteEvent): void {
+  /** The pending payload is taken first, so that it is not routed twice. */
+  routePayload(event: PayloadRouteEvent): void {
     lookupStore(PushMessageProvider)?.setPendingPayload(null);
+    routePayload(this.context, event.payload);
   }
 
   // Start task
@@ -219,9 +220,7 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   async showGestureTipIfNeeded(): Promise<void> {
-    const store = session();
-    const tipShown = (await readPref('hasShowGestureTip')) ?? '0';
-    if (!store || store.unlockGesture !== '' || store.biometricUnlock || tipShown !== '0') return;
+    if (!(await shouldRecommendUnlock(session()))) return;
     await showUnlockRecommend(this.context);
   }
 

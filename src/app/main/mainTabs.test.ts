@@ -6,10 +6,10 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
 import { flushMicrotasks, GlobalKey, Navigator, pageRoute, useFakeScheduler, type FakeScheduler } from '../../toolkit';
 import { SwitchMainTabEvent, TradeTabShownEvent } from '../events';
-import { routerFlags } from '../router/routerFlags';
+import { initFrameState } from '../testing/frameTestState';
 import { setUpShellWorld, userJson, type ShellTestWorld } from '../testing/shellTestWorld';
 import { buildMainTabTable, chooseMainTabs, followPageName } from './mainTabTable';
-import { MainScreenState } from './MainScreenState';
+import type { MainScreenState } from './MainScreenState';
 
 let world: ShellTestWorld;
 let restoreScheduler: () => void;
@@ -74,13 +74,7 @@ describe('the main frame state', () => {
     registerStore(config);
     session = new UserSessionProvider();
     registerStore(session);
-    frame = new MainScreenState({});
-    frame.context = { ...frame.context, navigator, rootNavigator: navigator };
-    const key = new GlobalKey<MainScreenState>();
-    key.attach(frame, frame.context);
-    routerFlags.mainScreenKey = key;
-    frame.mounted = true;
-    frame.initState();
+    frame = initFrameState(navigator);
   });
 
   afterEach(() => {

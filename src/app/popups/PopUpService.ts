@@ -1,12 +1,42 @@
-import { decodeJson, isJsonObject } from '../../core/json';
-import { readPref } from '../../core/prefs';
-import { ScreenPopEntity } from './ScreenPopEntity';
+import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
+import { currentLanguageCode } from '../../core/i18n';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../core/json';
+import { readPref, writePref } from '../../core/prefs';
+import { getScheduler } from '../../toolkit';
+import { isPopUpDue, pickUniformly, recordAfterShow } from './popUpFrequency';
+import { ScreenPopEntity, type PopUps } from './ScreenPopEntity';
 
 const OPEN_SCREEN_KEY = 'open_screen';
+const SHOW_RECORD_PREFIX = 'ad_pop_';
+
+/** Fetches a picture into the image cache ahead of its first show. */
+export type ImagePrefetcher = (url: string) => Promise<void>;
+
+const browserPrefetch: ImagePrefetcher = async (url) => {
+  const answer = await fetch(url, { cache: 'force-cache', mode: 'no-cors' });
+  await answer.arrayBuffer();
+};
+
+export function fetchScreenPop(width: string, height: string): Promise<ApiResponse> {
+  return ApiClient.request('/SecretOtc/Common/getScreenPop', { params: { width, height }, project: ApiProject.secretOtc });
+}
+
+function httpValues(language: unknown): string[] {
+  if (!isJsonObject(language)) return [];
+  return Object.values(language).filter((value): value is string => typeof value === 'string' && value.startsWith('http'));
+}
+
+/** The view's size in device pixels, each truncated to a whole number. */
+function physicalSize(): [string, string] {
+  const ratio = globalThis.devicePixelRatio || 1;
+  const width = Math.trunc((globalThis.innerWidth || 0) * ratio);
+  const height = Math.trunc((globalThis.innerHeight || 0) * ratio);
+  return [String(width), String(height)];
+}
 
 /**
- * Minimal stand-in of the screen-pop service: it holds the answer stored by the previous run,
- * which the splash reads. Fetching and storing new answers and the pop-up ads come with that service.
+ * The backend's screen pops for the whole app: the answer stored by the previous run for the
+ * splash, the fresh one for the pop-up ads, and the show records of the ads' frequency rules.
  */
 export class PopUpService {
   private static current: PopUpService | null = null;
@@ -22,6 +52,11 @@ export class PopUpService {
 
   lastScreenPops: ScreenPopEntity | null = null;
 
+  constructor(
+    private readonly prefetch: ImagePrefetcher = browserPrefetch,
+    private readonly random: () => number = Math.random,
+  ) {}
+
   async loadCachedScreenPops(): Promise<void> {
     const stored = await readPref(OPEN_SCREEN_KEY);
     if (stored === undefined) return;
@@ -30,6 +65,47 @@ export class PopUpService {
     this.lastScreenPops = ScreenPopEntity.fromJson(decoded);
   }
 
-  /** Stand-in: the request for this run's answer comes with the service itself. */
-  async refreshScreenPops(): Promise<void> {}
+  /** Asks for this run's answer; a failed request passes its error on. */
+  async refreshScreenPops(): Promise<void> {
+    const [width, height] = physicalSize();
+    await this.storeScreenPops(await fetchScreenPop(width, height));
+  }
+
+  /** Keeps and stores an answer, then fetches the pictures of the next splash ahead. */
+  async storeScreenPops(response: ApiResponse): Promise<void> {
+    const data = response.data;
+    if (!isJsonObject(data)) throw new TypeError('screen pops are not an object');
+    const pops = ScreenPopEntity.fromAnswer(data);
+    this.lastScreenPops = pops;
+    await writePref(OPEN_SCREEN_KEY, encodeJson(data as JsonObject));
+    const ads = pops.open_screen_ad ?? [];
+    if (ads.length === 0) return;
+    const urls = [...ads.flatMap((ad) => httpValues(ad?.language)), ...(pops.pop_ups ?? []).flatMap((ad) => httpValues(ad.language))];
+    const results = await Promise.allSettled(urls.map((url) => this.prefetch(url)));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw (failed as PromiseRejectedResult).reason;
+  }
+
+  /** The ad a page position shows now, if any; its show is recorded before it is shown. */
+  async pickPopUpAd(interfaceId: number): Promise<PopUps | null> {
+    const ads = this.lastScreenPops?.pop_ups;
+    if (!ads) return null;
+    const now = Math.trunc(getScheduler().now());
+    const position = String(interfaceId);
+    const candidates: PopUps[] = [];
+    for (const ad of ads) {
+      if (ad.interface_id !== position) continue;
+      const record = ad.frequency_type === '1' ? undefined : await readPref(SHOW_RECORD_PREFIX + ad.ups_id);
+      if (isPopUpDue(ad, record, now)) candidates.push(ad);
+    }
+    const chosen = pickUniformly(candidates, this.random);
+    if (!chosen) return null;
+    const key = SHOW_RECORD_PREFIX + chosen.ups_id;
+    await writePref(key, recordAfterShow(chosen, await readPref(key), now));
+    return chosen;
+  }
+
+  imageUrlOf(ad: PopUps): string | undefined {
+    return ad.imageUrl(currentLanguageCode());
+  }
 }

@@ -11,6 +11,7 @@ import {
   type Navigator,
 } from '../../toolkit';
 import { AppHomeRouter } from '../router/AppHomeRouter';
+import { AppToastHost } from './AppToastHost';
 import { MaintenancePage } from './MaintenancePage';
 import { takeScreenMetricsOnce } from './screenMetrics';
 
@@ -29,7 +30,7 @@ export function HomeContent() {
   );
 }
 
-/** The app frame, rebuilt whenever the settings change: text direction, title, toasts, navigator. */
+/** The app frame, rebuilt whenever the settings change: text direction, title, navigator, and the toasts above all. */
 export function AppView({ navigator }: { navigator: Navigator }) {
   const settings = useStore(SettingsProvider);
   const rtl = settings.language === AppLanguage.ar;
@@ -38,11 +39,12 @@ export function AppView({ navigator }: { navigator: Navigator }) {
   }, [settings.language]);
   return (
     <ViewContextProvider textDirection={rtl ? 'rtl' : 'ltr'}>
-      <OverlayHost>
+      <OverlayHost showsToasts={false}>
         <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
           <NavigatorView navigator={navigator} />
         </div>
       </OverlayHost>
+      <AppToastHost direction={rtl ? 'rtl' : 'ltr'} />
     </ViewContextProvider>
   );
 }

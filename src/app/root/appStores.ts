@@ -16,6 +16,8 @@ import {
   RateListProvider,
 } from '../stores/standins/standinStores';
 
+import { createPushMessageProvider } from '../push/pushMessaging';
+
 interface Disposable {
   dispose(): void;
 }
@@ -40,7 +42,7 @@ const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
   [UserSessionProvider, () => new UserSessionProvider()],
   [LoginMethodProvider, () => new LoginMethodProvider()],
   [AppConfigProvider, () => new AppConfigProvider()],
-  [PushMessageProvider, () => new PushMessageProvider()],
+  [PushMessageProvider, createPushMessageProvider],
   [MarqueeProvider, () => new MarqueeProvider()],
 ];
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findFastestBackupServer } from '../../core/failover';
 import { LoginStatus, StaticTableDataFetchStatus } from '../../core/enums';
 import { eventBus, SessionExpiredEvent } from '../../core/events';
 import { registerStore } from '../../core/stores';
@@ -7,11 +8,17 @@ import { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { flushMicrotasks, Navigator, pageRoute, toastLayer, useFakeScheduler, type FakeScheduler } from '../../toolkit';
 import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
+import { PopUpService } from '../popups/PopUpService';
 import { setUpShellWorld, userJson, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
 import { AppHomeRouterState } from './AppHomeRouterState';
 import { chooseHome } from './homeChoice';
 import { handleLifecycleUnlock } from './lifecycleUnlock';
 import { routerFlags } from './routerFlags';
+
+vi.mock('../../core/failover', async (original) => ({
+  ...(await original<typeof import('../../core/failover')>()),
+  findFastestBackupServer: vi.fn(),
+}));
 
 const { update, loading, error } = StaticTableDataFetchStatus;
 
@@ -90,6 +97,31 @@ describe('the home router', () => {
     setConfig(update);
     setConfig(loading);
     expect(router.home).toBe('splash');
+  });
+
+  it('asks for the screen pops at every configuration change once ready, never on the splash', () => {
+    const refresh = vi.spyOn(PopUpService.instance, 'refreshScreenPops');
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.loggedOut);
+    expect(refresh).not.toHaveBeenCalled();
+    router.onSplashFinish();
+    setConfig(update);
+    setConfig(update);
+    expect(refresh).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['no backup answers', null, 2],
+    ['the probe fails', 'throws', 2],
+    ['a backup set answers', {}, 1],
+  ])('on a configuration error where %s, the failover dialog shows only without a backup', async (_case, found, routes) => {
+    const probe = vi.mocked(findFastestBackupServer);
+    if (found === 'throws') probe.mockRejectedValueOnce(new Error('offline'));
+    else probe.mockResolvedValueOnce(found as never);
+    eventBus.fire(error);
+    await flushMicrotasks(40);
+    expect(navigator.routes).toHaveLength(routes);
+    navigator.popUntil((route) => route.isFirst);
   });
 
   it('on session expiry pops every page above the first and toasts once', async () => {

@@ -16,9 +16,15 @@ export interface StartupStep {
   run(): Promise<void> | void;
 }
 
+/** The app's debug lines print nothing once it runs. */
+function silenceDebugPrint(): void {
+  console.debug = () => {};
+}
+
 /** The start-up steps in their order. */
 export function startupSteps(): StartupStep[] {
   return [
+    { name: 'debug print', run: silenceDebugPrint },
     { name: 'device identity', run: initDeviceIdentity },
     { name: 'language', run: chooseStartupLanguage },
     { name: 'native channel', run: () => void NativeChannelDispatcher.instance },

@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from '../../core/enums';
-import { currentDeviceId, deviceModelName } from '../../core/device';
+import { currentDeviceId, deviceModelName, uploadClientLog } from '../../core/device';
 import { defaultAppLanguage, setDefaultAppLanguage } from '../../core/i18n';
 import { MarketSocket } from '../../core/socket';
 import { useFakeScheduler } from '../../toolkit';
 import { PopUpService } from '../popups/PopUpService';
 import { setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
-import { crashLogText } from './crashLog';
+import { crashLogText, installCrashGuard } from './crashLog';
 import { runStartup, type StartupStep } from './runStartup';
 import { chooseStartupLanguage, languageOfSystemLocale } from './startupLanguage';
 import { resetStartupValues, startupValues } from './startupValues';
 
+vi.mock('../../core/device', async (original) => ({
+  ...(await original<typeof import('../../core/device')>()),
+  uploadClientLog: vi.fn(async () => {}),
+}));
+
 let world: ShellTestWorld;
 let restoreScheduler: () => void;
+const debugPrint = console.debug;
 
 beforeEach(() => {
   world = setUpShellWorld();
@@ -22,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  console.debug = debugPrint;
   MarketSocket.resetInstance();
   restoreScheduler();
   world.cleanUp();
@@ -49,7 +56,8 @@ describe('start-up steps', () => {
     const attach = vi.fn();
     await runStartup(attach);
     expect(attach).toHaveBeenCalledOnce();
-    expect(startupValues.installationId).toBeNull();
+    // A failing device query leaves the platform part of a new id empty.
+    expect(startupValues.installationId).toMatch(/^\d+-\d{7}-$/);
     expect(defaultAppLanguage).toBe(AppLanguage.zh);
     // Later steps still ran: the orientation lock and the cached screen pops.
     expect(world.platform.orientation.current).toBe('portrait');
@@ -98,5 +106,18 @@ describe('crash log', () => {
     expect(crashLogText('0', new TypeError('boom'), 'at x')).toBe(
       'uid:0 \n\n App maybe crash; Exception:TypeError: boom;StackTrace:at x',
     );
+  });
+
+  it('sends one log with uid 0 for an error thrown later while nobody is logged in, and stops when undone', async () => {
+    vi.mocked(uploadClientLog).mockClear();
+    const page = new EventTarget();
+    const undo = installCrashGuard(page);
+    page.dispatchEvent(Object.assign(new Event('error'), { error: new Error('late') }));
+    await Promise.resolve();
+    undo();
+    page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'again' }));
+    await Promise.resolve();
+    expect(vi.mocked(uploadClientLog).mock.calls).toHaveLength(1);
+    expect(vi.mocked(uploadClientLog).mock.calls[0]![0]).toMatch(/^uid:0 \n\n App maybe crash; Exception:Error: late;StackTrace:/);
   });
 });

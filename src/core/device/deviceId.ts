@@ -25,6 +25,15 @@ export function newDeviceId(platformIdentifier: string): string {
   return `${micros}-${randomIntBetween(1000000, 9999999)}-${platformIdentifier}`;
 }
 
+/** A failing device query counts as no identifier: the new id then ends in "-". */
+async function platformDeviceIdentifier(): Promise<string> {
+  try {
+    return (await platform().deviceInfo.getDevice()).identifier ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The start-up rule: a usable legacy id wins (and is not copied over), else the current id,
  * else a new one, which is stored. Sets the id that requests send.
@@ -34,8 +43,7 @@ export async function establishDeviceId(): Promise<string> {
   const legacy = await readSecureValue(LEGACY_DEVICE_ID_KEY);
   let id = legacy && !hasNineIdenticalInARow(legacy) ? legacy : current;
   if (!id) {
-    const device = await platform().deviceInfo.getDevice();
-    id = newDeviceId(device.identifier);
+    id = newDeviceId(await platformDeviceIdentifier());
     await writeDeviceIdSecure(id);
   }
   setCurrentDeviceId(id);

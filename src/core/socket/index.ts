@@ -57,5 +57,4 @@ export {
   type WebSocketConnectWhen,
 } from './SocketConnection';
 export { BroadcastSubject, newBroadcastSubject, newReplayLatestStream, ReplayLatestStream } from './streams';
-export { StockOrderBookEntity, TradeTickEntity } from './TradeTickEntity';
 export { UserSocket } from './UserSocket';

@@ -99,10 +99,6 @@ export function postFirstBindGoogle(token: string, googleSecret: string, googleC
   return post('/UCenter/FirstSecurity/bindGoogleVerify', { token, google_secret: googleSecret, google_code: googleCode });
 }
 
-export function fetchGoogleSecret(): Promise<ApiResponse> {
-  return post('/UCenter/Account/getGoogleSecret', {});
-}
-
 export function postForgetUniversal(loginName: string, captcha: CaptchaResultEntity | null): Promise<ApiResponse> {
   return post('/V3/UCenter/Forget/universal', { login_name: loginName, ...captchaParams(captcha) }, 10);
 }

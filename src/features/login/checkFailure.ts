@@ -9,6 +9,11 @@ export class CheckFailure extends Error {
   }
 }
 
+/** Ends a check with its (translated) text. */
+export function fail(text: string): never {
+  throw new CheckFailure(text);
+}
+
 /** The text a failed action shows: its message, or "" for nothing. */
 export function failureMessage(error: unknown): string {
   if (typeof error === 'string') return error;

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { QuarterTurnContext, sizeOfBox } from '../quarterTurn';
 import type { Listenable } from '../changeNotifier';
 import { getScheduler, type Cancelable } from '../scheduler';
 import type { CustomPainter } from './customPainter';
@@ -15,20 +16,20 @@ export interface CustomPaintProps {
   style?: CSSProperties;
 }
 
-function measure(canvas: HTMLCanvasElement): Size {
-  const rect = canvas.getBoundingClientRect();
-  return { width: rect.width, height: rect.height };
+function measure(canvas: HTMLCanvasElement, turned: boolean): Size {
+  return sizeOfBox(canvas.getBoundingClientRect(), turned);
 }
 
 /** Follows the canvas's own box when no fixed size is given. */
 function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>, fixed: Size | undefined): Size | null {
   const [measured, setMeasured] = useState<Size | null>(null);
+  const turned = useContext(QuarterTurnContext);
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (fixed || !canvas) return;
     const update = () =>
       setMeasured((previous) => {
-        const next = measure(canvas);
+        const next = measure(canvas, turned);
         return previous && previous.width === next.width && previous.height === next.height ? previous : next;
       });
     update();
@@ -36,7 +37,7 @@ function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>, fixed: Size 
     const observer = new ResizeObserver(update);
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [canvasRef, fixed]);
+  }, [canvasRef, fixed, turned]);
   return fixed ?? measured;
 }
 

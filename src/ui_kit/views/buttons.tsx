@@ -48,7 +48,7 @@ export function GradientButton({
           width: '100%',
           height: '100%',
           borderRadius: radius,
-          background: fill,
+          background: fill ?? 'transparent',
           padding: padding ?? 0,
           cursor: active ? 'pointer' : 'default',
         }}

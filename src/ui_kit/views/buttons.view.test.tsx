@@ -24,7 +24,7 @@ describe('GradientButton', () => {
   it('lets the brand gradient show through, or fills with the primary colour when the brand has none', () => {
     const { unmount } = render(<GradientButton onTap={() => {}} text="买入" />);
     const button = screen.getByRole('button');
-    expect(button.style.background).toBe('');
+    expect(button.style.background).toBe('transparent');
     expect((button.parentElement as HTMLElement).style.background).toContain('linear-gradient');
     unmount();
     fakeBrand.gradientFill = false;

@@ -24,8 +24,5 @@ export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (
   <StandInPage title="SotcOrderDetailScreen" detail={describe(props)} />
 );
 
-/** Stand-in of the version check: there is no update dialog yet. */
-export async function checkAppUpdate(_context: ViewContext): Promise<void> {}
-
-/** Stand-in of the pop-up ads of a page position. */
-export async function showPopUpAdDialog(_context: ViewContext, _position: number): Promise<void> {}
+export { checkAppUpdate } from '../../version/NewVersionDialog';
+export { showPopUpAdDialog } from '../../popups/PopUpAdDialog';

@@ -3,9 +3,7 @@
  * root registers it under and only what the shell itself reads; the real stores replace them.
  */
 import { debitSymbolBridge, type DebitSymbolPort } from '../../../data/static_tables';
-import { eventBus } from '../../../core/events';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
-import { PayloadRouteEvent } from '../../events';
 
 export class AssetsProvider extends ChangeNotifier {}
 
@@ -35,17 +33,5 @@ export class DebitSymbolProvider extends ChangeNotifier {
   }
 }
 
-/** Holds the payload that opened the app until the main frame routes it. */
-export class PushMessageProvider extends ChangeNotifier {
-  pendingPayload: Record<string, unknown> | null = null;
-
-  setPendingPayload(payload: Record<string, unknown> | null): void {
-    this.pendingPayload = payload;
-  }
-
-  route(payload: Record<string, unknown>): void {
-    eventBus.fire(new PayloadRouteEvent(payload));
-  }
-}
-
-export class MarqueeProvider extends ChangeNotifier {}
+export { PushMessageProvider } from '../../push/PushMessageProvider';
+export { MarqueeProvider } from '../../marquee/MarqueeProvider';

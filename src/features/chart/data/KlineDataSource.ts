@@ -53,7 +53,9 @@ export class KlineDataSource {
     KlineDataSource.current = null;
   }
 
+  /** What the charts draw; replays the latest (resolution, candles) to a new listener. */
   readonly candleStream = newReplayLatestStream<CandleRecord>();
+  /** (price text, direction -1/0/1, symbol id) of the newest candle; replays the latest. */
   readonly lastPriceStream = newReplayLatestStream<LastPriceRecord>();
   candles: KLineEntity[] = [];
   symbolId: string | null = null;
@@ -82,6 +84,11 @@ export class KlineDataSource {
     this.undo = [];
   }
 
+  /**
+   * Points the source at a symbol and resolution (an absent resolution keeps the current one):
+   * publishes an empty list at once, then loads the newest 100 bars and subscribes their pushes.
+   * Nothing happens when that symbol and resolution are already shown with candles.
+   */
   switchTo(symbolId: string, resolution: string | null | undefined, { isFake = false }: OptionsFake = {}): void {
     const shown = this.candleStream.latest;
     if (symbolId === this.symbolId && resolution === this.resolution && shown && shown.second.length > 0) return;
@@ -99,6 +106,7 @@ export class KlineDataSource {
     void this.loadHistory({ isFake });
   }
 
+  /** Reloads the newest bars of the current symbol and resolution (also after every reconnect). */
   async loadHistory({ isFake = false }: OptionsFake = {}): Promise<void> {
     const symbolId = this.symbolId;
     const resolution = this.resolution;
@@ -124,6 +132,10 @@ export class KlineDataSource {
     this.backend.send(klineFrame('Topic.sub', symbolId, resolution));
   }
 
+  /**
+   * Loads the bars before the oldest candle and republishes the merged list. Calls while a load
+   * is running, or after an answer without bars (until the next history load), do nothing.
+   */
   async loadMore({ isFake = false }: OptionsFake = {}): Promise<void> {
     if (this.moreBusy) return;
     this.moreBusy = true;
@@ -163,6 +175,7 @@ export class KlineDataSource {
     this.moreBusy = bars.length === 0;
   }
 
+  /** Ends the kline topic of the current symbol and publishes an empty list; the candles stay in memory. */
   unsubscribe(): void {
     if (this.symbolId !== null && this.resolution !== null) {
       this.backend.send(klineFrame('Topic.unsub', this.symbolId, this.resolution));

@@ -1,7 +1,8 @@
 import { translate } from '../../../core/i18n';
 import { colorToCss, type Canvas2D, type CustomPainter, type Size } from '../../../toolkit/painting';
 import { abbreviateNumberText } from '../../../ui_kit/format';
-import { drawChartText, measureChartText, strokeLine } from '../painter/chartText';
+import { drawLabel, measureLabel, strokeLine } from '../painter/chartText';
+import { nearestIndex } from '../painter/chartGeometry';
 import { klineLogo } from '../painter/klineLogos';
 import { fixedText } from '../view/chartNumbers';
 import type { KChartColors } from '../view/KChartColors';
@@ -12,7 +13,6 @@ import {
   askX,
   bidX,
   depthLayout,
-  nearestLevel,
   priceBandHeight,
   priceBoxStart,
   type DepthLayout,
@@ -83,7 +83,7 @@ export class DepthChartPainter implements CustomPainter {
     ctx.fillStyle = gradient;
     ctx.fillRect(0, 0, size.width, h + 30);
     if (this.inputs.isDemo) {
-      drawChartText(ctx, translate('模拟盘'), 10, h - 20 - 30 * f, 0xff6e86a8, 16);
+      drawLabel(ctx, translate('模拟盘'), 10, h - 20 - 30 * f, 0xff6e86a8, 16);
       return;
     }
     const logo = klineLogo(this.inputs.colors.isDark);
@@ -131,8 +131,8 @@ export class DepthChartPainter implements CustomPainter {
     const step = layout.maxAmount / 4;
     for (let i = 0; i < 4; i++) {
       const text = abbreviateNumberText(fixedText(layout.maxAmount - step * i, 2));
-      const box = measureChartText(ctx, text);
-      drawChartText(ctx, text, layout.width - box.width, (layout.chartHeight / 4) * i + box.height / 2, white);
+      const box = measureLabel(ctx, text);
+      drawLabel(ctx, text, layout.width - box.width, (layout.chartHeight / 4) * i + box.height / 2, white);
     }
     const price = (value: number) => fixedText(value, priceDecimals);
     const labels: Array<[string, (tw: number) => number]> = [
@@ -141,13 +141,13 @@ export class DepthChartPainter implements CustomPainter {
       [price(asks[asks.length - 1]!.price), (tw) => layout.width - tw],
     ];
     for (const [text, left] of labels) {
-      const box = measureChartText(ctx, text);
-      drawChartText(ctx, text, left(box.width), layout.chartHeight + (priceBandHeight - box.height) / 2, white);
+      const box = measureLabel(ctx, text);
+      drawLabel(ctx, text, left(box.width), layout.chartHeight + (priceBandHeight - box.height) / 2, white);
     }
     const press = this.inputs.pressPosition;
     if (!this.inputs.isPressed || !press) return;
     const side = press.x > layout.mid ? this.askSide(layout) : this.bidSide(layout);
-    const index = nearestLevel(press.x, side.points.length, side.x);
+    const index = nearestIndex(press.x, side.points.length, side.x);
     this.drawSelection(ctx, layout, side, index);
   }
 
@@ -168,17 +168,17 @@ export class DepthChartPainter implements CustomPainter {
     ctx.stroke();
 
     const priceText = fixedText(point.price, 2);
-    const priceBox = measureChartText(ctx, priceText);
+    const priceBox = measureLabel(ctx, priceText);
     const start = priceBoxStart(x, priceBox.width, layout.width);
     this.drawBox(ctx, start - 3, layout.chartHeight + 3, start + priceBox.width + 3, layout.chartHeight + 18);
-    drawChartText(ctx, priceText, start, layout.chartHeight + 3 + (15 - priceBox.height) / 2, white);
+    drawLabel(ctx, priceText, start, layout.chartHeight + 3 + (15 - priceBox.height) / 2, white);
 
     const amountText = fixedText(point.amount, 2);
-    const amountBox = measureChartText(ctx, amountText);
+    const amountBox = measureLabel(ctx, amountText);
     const top = amountBoxTop(y, amountBox.height, layout.chartHeight);
     const left = layout.width - amountBox.width - 6;
     this.drawBox(ctx, left, top - 3, layout.width, top + amountBox.height + 3);
-    drawChartText(ctx, amountText, left + 3, top, white);
+    drawLabel(ctx, amountText, left + 3, top, white);
   }
 
   private drawBox(ctx: Canvas2D, left: number, top: number, right: number, bottom: number): void {

@@ -4,10 +4,15 @@ import { darkChartColors } from '../view/KChartColors';
 import { DepthChartPainter } from './DepthChartPainter';
 import type { DepthChartPoint } from './DepthChartPoint';
 
+/** What a host gives the depth chart (in a box 350 high); it draws nothing while either side is empty. */
 export interface DepthChartViewProps {
+  /** Lowest price first, amounts cumulative from the best bid outward (`bidPointsOf`). */
   bids: readonly DepthChartPoint[];
+  /** Best ask first, amounts cumulative outward (`askPointsOf`). */
   asks: readonly DepthChartPoint[];
+  /** Fraction digits of the price labels (0..20). */
   priceDecimals: number;
+  /** The demo product's chart: a watermark text instead of the logo. */
   isDemo?: boolean;
 }
 

@@ -1,19 +1,14 @@
 import { translate } from '../../../core/i18n';
 import { GestureDetector } from '../../../toolkit/gestures';
-import { CustomPaint, colorToCss } from '../../../toolkit/painting';
+import { CustomPaint } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
+import { LegendDotLabel } from '../../../ui_kit/views';
 import { fallColor, riseColor } from '../view/KChartColors';
 import { DepthChartState, type DepthChartViewProps } from './DepthChartState';
 
-function LegendItem({ color, label, unit }: { color: number; label: string; unit: number }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: 1 }}>
-      <span style={{ width: 6 * unit, height: 6 * unit, borderRadius: 6 * unit, background: colorToCss(color), marginRight: 6 * unit }} />
-      <span style={{ fontSize: 10, color: colorToCss(0xffcfd3e9) }}>{label}</span>
-    </span>
-  );
-}
+const legendText = 0xffcfd3e9;
+const afterLabel = <span style={{ width: 1 }} />;
 
 /** The order book as two cumulative areas; press and hold marks the nearest level. */
 export function DepthChartView(props: DepthChartViewProps) {
@@ -29,8 +24,8 @@ export function DepthChartView(props: DepthChartViewProps) {
     >
       <CustomPaint painter={state.createPainter(screen.width)} />
       <div style={{ position: 'absolute', top: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 5 }}>
-        <LegendItem color={riseColor} label={translate('买盘')} unit={screen.scale} />
-        <LegendItem color={fallColor} label={translate('卖盘')} unit={screen.scale} />
+        <LegendDotLabel dotColor={riseColor} text={translate('买盘')} textColor={legendText} fontSize={10} trailing={afterLabel} />
+        <LegendDotLabel dotColor={fallColor} text={translate('卖盘')} textColor={legendText} fontSize={10} trailing={afterLabel} />
       </div>
     </GestureDetector>
   );

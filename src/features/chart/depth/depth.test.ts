@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { DepthChartState } from './DepthChartState';
 import { colorToCss, RecordingCanvasContext } from '../../../toolkit/painting';
 import { darkChartColors } from '../view/KChartColors';
 import { DepthChartPainter, type DepthChartPainterInputs } from './DepthChartPainter';
 import { askPointsOf, bidPointsOf, DepthChartPoint } from './DepthChartPoint';
-import { amountBoxTop, depthLayout, nearestLevel, priceBoxStart } from './depthGeometry';
+import { nearestIndex } from '../painter/chartGeometry';
+import { amountBoxTop, depthLayout, priceBoxStart } from './depthGeometry';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => [String(100 - i), '1']);
 
@@ -28,8 +31,8 @@ describe('depth geometry', () => {
     ['beyond the last level', 999, 4],
     ['exactly between two levels: the later', 15, 2],
     ['on a level', 20, 2],
-  ])('nearestLevel %s', (_, x, index) => {
-    expect(nearestLevel(x, 5, (i) => i * 10)).toBe(index);
+  ])('nearestIndex %s', (_, x, index) => {
+    expect(nearestIndex(x, 5, (i) => i * 10)).toBe(index);
   });
 
   it.each([
@@ -95,5 +98,20 @@ describe('DepthChartPainter', () => {
   it('a press right of the middle marks an ask; beyond the edge the last ask', () => {
     const ctx = paint(painterOf({ isPressed: true, pressPosition: { x: 400, y: 50 } }));
     expect(ctx.texts.slice(-2)).toEqual(['102.00', '4.00']);
+  });
+});
+
+describe('DepthChartState', () => {
+  it('a held press marks the level under the finger and follows it; lifting the finger clears it', () => {
+    const { restore } = useFakeScheduler();
+    const state = new DepthChartState({ bids: [new DepthChartPoint(9, 2)], asks: [new DepthChartPoint(11, 1)], priceDecimals: 1 });
+    state.onLongPressStart(40, 10);
+    state.onLongPressMove(60, 12);
+    expect([state.isPressed, state.pressPosition]).toEqual([true, { x: 60, y: 12 }]);
+    expect(state.createPainter(375).inputs).toMatchObject({ isPressed: true, pressPosition: { x: 60, y: 12 }, colors: darkChartColors });
+    state.onLongPressEnd();
+    expect(state.isPressed).toBe(false);
+    state.dispose();
+    restore();
   });
 });

@@ -35,21 +35,6 @@ export const askX = (layout: DepthLayout, i: number) => layout.mid + i * layout.
 export const amountY = (layout: DepthLayout, amount: number) =>
   layout.chartHeight - (layout.chartHeight * amount) / layout.maxAmount;
 
-/** The level whose position is nearest to x (the later one on a tie). */
-export function nearestLevel(x: number, count: number, positionOf: (i: number) => number): number {
-  let lo = 0;
-  let hi = count - 1;
-  for (;;) {
-    if (lo >= hi) return lo;
-    if (hi - lo === 1) return Math.abs(x - positionOf(lo)) < Math.abs(x - positionOf(hi)) ? lo : hi;
-    const m = lo + Math.floor((hi - lo) / 2);
-    const position = positionOf(m);
-    if (x < position) hi = m;
-    else if (x > position) lo = m;
-    else return m;
-  }
-}
-
 /** Left end of a text of width tw centred on x, kept on a canvas of the given width. */
 export function priceBoxStart(x: number, tw: number, width: number): number {
   if (x <= tw / 2) return 0;

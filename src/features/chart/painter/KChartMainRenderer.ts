@@ -4,7 +4,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { fallColor, riseColor } from '../view/KChartColors';
 import { rectHeight, rectWidth, type Rect } from './chartGeometry';
-import { drawChartText, drawSpans, measureChartText, type TextSpan } from './chartText';
+import { drawLabel, drawSpans, measureLabel, type TextSpan } from './chartText';
 import { KChartRenderer } from './KChartRenderer';
 
 const lineColor = 0xff4c86cd;
@@ -185,10 +185,10 @@ export class KChartMainRenderer extends KChartRenderer {
       if (i === 4) e += 6;
       const v = this.min + e / this.scaleY;
       const text = this.formatValue(this.log ? Math.exp(v) : v);
-      const box = measureChartText(ctx, text);
+      const box = measureLabel(ctx, text);
       const y = this.getY(v);
       const top = i === 0 || i === 4 ? y - box.height / 2 : y - box.height;
-      drawChartText(ctx, text, w - box.width, top, textColor);
+      drawLabel(ctx, text, w - box.width, top, textColor);
     }
   }
 }

@@ -172,13 +172,61 @@ describe('KChartPainter overlays', () => {
   });
 
   it.each([
-    ['light set: wraps 100 earlier', lightChartColors, 28],
-    ['dark set: the whole width', darkChartColors, 18],
-  ])('main legend, %s', (_, colors, ma10Baseline) => {
+    // Texts are placed by their top: the legend's first line at 10, the second one line (10 px) lower.
+    ['light set: wraps 100 earlier', lightChartColors, 20],
+    ['dark set: the whole width', darkChartColors, 10],
+  ])('main legend, %s', (_, colors, ma10Top) => {
     const ctx = new RecordingCanvasContext();
     painterOf({ candles: many(200), colors }).paintFrame(ctx, { width: 200, height: 440 });
     const ma10 = ctx.callsOf('fillText').find((call) => (call.args[0] as string).startsWith('MA10:') && (call.args[2] as number) < 40)!;
-    expect(ma10.args[2]).toBe(ma10Baseline);
+    expect(ma10.args[2]).toBe(ma10Top);
+    expect(ma10.style.textBaseline).toBe('top');
+  });
+});
+
+describe('KChartPainter selection boxes and the latest-price edge cases', () => {
+  const paintAt = (painter: KChartPainter, width: number) => {
+    const ctx = new RecordingCanvasContext();
+    return { ctx, report: painter.paintFrame(ctx, { width, height: 440 }) };
+  };
+  /** The closed path of the selection's price box: the fill in the box colour with five corners. */
+  const priceBox = (ctx: RecordingCanvasContext) =>
+    ctx.callsOf('fill').find((call) => call.style.fillStyle === colorToCss(lightChartColors.box) && call.path?.filter((op) => op.op === 'lineTo').length === 4)!;
+
+  it('a candle exactly at half the width gets the left flag and its price box at the right edge', () => {
+    // Candle 3 sits at 38.5, the middle of a 77 wide chart.
+    const { ctx, report } = paintAt(painterOf({ isSelected: true, selectionX: 38.5 }), 77);
+    expect(report.selection!.left).toBe(true);
+    const tw = measure('10.00');
+    expect(priceBox(ctx).path![0]!.args[0]).toBe(77 - tw - 14);
+  });
+
+  it('a candle near the left edge keeps its time box whole; the price box points right from the left edge', () => {
+    const painter = painterOf({ isSelected: true, selectionX: 5.5 });
+    const { ctx } = paintAt(painter, 375);
+    expect(priceBox(ctx).path![0]!.args).toEqual([1, expect.any(Number)]);
+    const dw = measure(painter.formatDate(painter.candles[0]!.time));
+    // The time label under the candle says the same; the box is drawn last.
+    const date = ctx.callsOf('fillText').filter((call) => call.args[0] === painter.formatDate(painter.candles[0]!.time)).at(-1)!;
+    // Centre moved to 1 + dw / 2 + 5, so the text starts at 6.
+    expect(date.args[1]).toBeCloseTo(1 + dw / 2 + 5 - dw / 2, 9);
+  });
+
+  it('in logarithmic mode the price box sits on the cross line and shows the close itself', () => {
+    KlineIndicators.coordinateMode = 1;
+    const painter = painterOf({ isSelected: true, selectionX: 49.5, mainState: MainState.NONE });
+    const { ctx } = paintAt(painter, 375);
+    const y = painter.getMainY(Math.log(12));
+    // The tip of the box (pointing right, the candle lies left of the middle) is on the cross line.
+    expect(priceBox(ctx).path![3]!.args).toEqual([measure('12.00') + 13, y]);
+    expect(ctx.callsOf('fillText').some((call) => call.args[0] === '12.00' && call.args[2] === y - 5)).toBe(true);
+  });
+
+  it('with a right gap of exactly 0 neither the latest-price line nor the button is drawn', () => {
+    // (55 / 5 - 11) / 1 = 0, and many candles leave the gap as it is.
+    const { ctx, report } = paintAt(painterOf({ candles: many(50) }), 55);
+    expect([report.backToLatestBox, report.pulse]).toEqual([null, null]);
+    expect(ctx.callsOf('stroke').some((call) => call.style.strokeStyle === colorToCss(lightChartColors.accent))).toBe(false);
   });
 });
 

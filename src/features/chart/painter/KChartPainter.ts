@@ -19,7 +19,7 @@ import {
   type ChartAreas,
 } from './chartGeometry';
 import { emptyPaintReport, type KChartPaintReport } from './chartReport';
-import { drawChartText, measureChartText } from './chartText';
+import { drawLabel, measureLabel } from './chartText';
 import { KChartMainRenderer } from './KChartMainRenderer';
 import type { KChartRenderer } from './KChartRenderer';
 import { KChartSecondaryRenderer } from './KChartSecondaryRenderer';
@@ -237,7 +237,7 @@ export class KChartPainter implements CustomPainter {
       ctx.fillRect(0, top, this.width, bottom - top);
     }
     if (this.inputs.isDemo) {
-      drawChartText(ctx, translate('模拟盘'), 10, mainRect.bottom - 30, 0xff6e86a8, 16);
+      drawLabel(ctx, translate('模拟盘'), 10, mainRect.bottom - 30, 0xff6e86a8, 16);
       return;
     }
     const logo = klineLogo(colors.isDark);
@@ -287,9 +287,9 @@ export class KChartPainter implements CustomPainter {
       const m = toDataX(position, this.shift, this.scale);
       if (m < 11 * this.firstIndex || m > 11 * (this.lastIndex + 1)) continue;
       const text = this.formatDate(this.candles[indexAt(m, this.candles.length)]!.time);
-      const { width, height } = measureChartText(ctx, text);
+      const { width, height } = measureLabel(ctx, text);
       const top = this.height - (10 - height) / 2 - height;
-      drawChartText(ctx, text, position - width / 2, top, this.inputs.colors.axisText);
+      drawLabel(ctx, text, position - width / 2, top, this.inputs.colors.axisText);
     }
   }
 

@@ -4,7 +4,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { fallColor, riseColor } from '../view/KChartColors';
 import { rectWidth, type Rect } from './chartGeometry';
-import { drawChartText, drawSpans, measureChartText, type TextSpan } from './chartText';
+import { drawLabel, drawSpans, measureLabel, type TextSpan } from './chartText';
 import { fillBetween, KChartRenderer } from './KChartRenderer';
 
 const titleColor = 0xff354052;
@@ -13,9 +13,10 @@ const second = 0xff6cb0a6;
 const third = 0xff9979c6;
 const gap = '    ';
 
+/** "MACD(12,26,9)    ": the group's first three parameters by position. */
 function groupTitle(name: string): string {
   const rows = KlineIndicators.settings?.get(name) ?? [];
-  return `${name}(${rows.map((row) => row.second).join(',')})${gap}`;
+  return `${name}(${[0, 1, 2].map((i) => rows[i]?.second ?? '').join(',')})${gap}`;
 }
 
 /** MACD, KDJ, RSI or WR in the lowest area. */
@@ -97,9 +98,9 @@ export class KChartSecondaryRenderer extends KChartRenderer {
   drawAxisLabels(ctx: Canvas2D, textColor: number): void {
     const w = rectWidth(this.rect);
     const maxText = this.formatValue(this.max);
-    drawChartText(ctx, maxText, w - measureChartText(ctx, maxText).width, this.rect.top - 25, textColor);
+    drawLabel(ctx, maxText, w - measureLabel(ctx, maxText).width, this.rect.top - 25, textColor);
     const minText = this.formatValue(this.min);
-    const minBox = measureChartText(ctx, minText);
-    drawChartText(ctx, minText, w - minBox.width, this.rect.bottom - minBox.height, textColor);
+    const minBox = measureLabel(ctx, minText);
+    drawLabel(ctx, minText, w - minBox.width, this.rect.bottom - minBox.height, textColor);
   }
 }

@@ -3,7 +3,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { formatChartVolume } from '../view/chartNumbers';
 import { fallColor, riseColor } from '../view/KChartColors';
 import { rectHeight, rectWidth, type Rect } from './chartGeometry';
-import { drawChartText, drawSpans, measureChartText } from './chartText';
+import { drawLabel, drawSpans, measureLabel } from './chartText';
 import { fillBetween, KChartRenderer } from './KChartRenderer';
 
 const gap = '    ';
@@ -47,6 +47,6 @@ export class KChartVolumeRenderer extends KChartRenderer {
 
   drawAxisLabels(ctx: Canvas2D, textColor: number): void {
     const text = formatChartVolume(this.max);
-    drawChartText(ctx, text, rectWidth(this.rect) - measureChartText(ctx, text).width, this.rect.top - 25, textColor);
+    drawLabel(ctx, text, rectWidth(this.rect) - measureLabel(ctx, text).width, this.rect.top - 25, textColor);
   }
 }

@@ -54,20 +54,26 @@ export function minShiftOf(width: number, scale: number, count: number, rightGap
   return { minShift: Math.min(0, x - rightGap), rightGap };
 }
 
-/** The index of the candle whose centre is nearest to data-space x (the later one on a tie). */
-export function indexAt(x: number, count: number): number {
+/**
+ * Binary search for the index whose position is nearest to x: the later one on a tie, the
+ * first or the last when x lies outside them all (0 when there are none).
+ */
+export function nearestIndex(x: number, count: number, positionOf: (i: number) => number): number {
   let lo = 0;
   let hi = count - 1;
   for (;;) {
-    if (lo === hi || hi === -1) return lo;
-    if (hi - lo === 1) return Math.abs(x - candleX(lo)) < Math.abs(x - candleX(hi)) ? lo : hi;
+    if (lo >= hi) return lo;
+    if (hi - lo === 1) return Math.abs(x - positionOf(lo)) < Math.abs(x - positionOf(hi)) ? lo : hi;
     const m = lo + Math.floor((hi - lo) / 2);
-    const centre = candleX(m);
-    if (x < centre) hi = m;
-    else if (x > centre) lo = m;
+    const position = positionOf(m);
+    if (x < position) hi = m;
+    else if (x > position) lo = m;
     else return m;
   }
 }
+
+/** The candle whose centre is nearest to data-space x. */
+export const indexAt = (x: number, count: number) => nearestIndex(x, count, candleX);
 
 /** Screen x of a data-space x. */
 export const toScreenX = (dataX: number, shift: number, scale: number) => (dataX + shift) * scale;

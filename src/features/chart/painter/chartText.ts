@@ -1,38 +1,24 @@
+import { drawChartText, measureChartText, type ChartTextStyle, type TextBox } from '../../../ui_kit/charts/chartText';
 import type { Canvas2D } from '../../../toolkit/painting';
-import { colorToCss } from '../../../toolkit/painting';
 
-export interface TextBox {
-  width: number;
-  height: number;
-  ascent: number;
-}
+export { strokeLine, type TextBox } from '../../../ui_kit/charts/chartText';
 
 export interface TextSpan {
   text: string;
   color: number;
 }
 
-export function chartFont(size: number): string {
-  return `${size}px sans-serif`;
+/** Every chart text is the default face at 10 px unless a size is given. */
+const labelStyle = (color: number, size: number): ChartTextStyle => ({ size, weight: 400, color });
+
+/** Width and line height of a chart text. */
+export function measureLabel(ctx: Canvas2D, text: string, size = 10): TextBox {
+  return measureChartText(ctx, text, labelStyle(0, size));
 }
 
-/** Width and line height of a text in the chart font of that size. */
-export function measureChartText(ctx: Canvas2D, text: string, size = 10): TextBox {
-  ctx.font = chartFont(size);
-  const metrics = ctx.measureText(text);
-  const ascent = metrics.fontBoundingBoxAscent ?? size * 0.8;
-  const descent = metrics.fontBoundingBoxDescent ?? size * 0.2;
-  return { width: metrics.width, height: ascent + descent, ascent };
-}
-
-/** Draws a text with its top-left corner at (x, top). */
-export function drawChartText(ctx: Canvas2D, text: string, x: number, top: number, color: number, size = 10): TextBox {
-  const box = measureChartText(ctx, text, size);
-  ctx.fillStyle = colorToCss(color);
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'alphabetic';
-  ctx.fillText(text, x, top + box.ascent);
-  return box;
+/** Draws a chart text with its top-left corner at (left, top). */
+export function drawLabel(ctx: Canvas2D, text: string, left: number, top: number, color: number, size = 10): void {
+  drawChartText(ctx, text, left, top, labelStyle(color, size));
 }
 
 /**
@@ -42,30 +28,17 @@ export function drawChartText(ctx: Canvas2D, text: string, x: number, top: numbe
 export function drawSpans(ctx: Canvas2D, spans: readonly TextSpan[], left: number, top: number, maxWidth: number | null, size = 10): void {
   let x = 0;
   let lineTop = top;
-  const lineHeight = measureChartText(ctx, '', size).height;
+  const lineHeight = measureLabel(ctx, '', size).height;
   for (const span of spans) {
     // Words keep their trailing spaces, so the gaps between values survive wrapping.
     for (const word of span.text.match(/\S+\s*|\s+/g) ?? []) {
-      const width = measureChartText(ctx, word.trimEnd(), size).width;
+      const width = measureLabel(ctx, word.trimEnd(), size).width;
       if (maxWidth !== null && x > 0 && x + width > maxWidth) {
         x = 0;
         lineTop += lineHeight;
       }
-      x += drawChartText(ctx, word, left + x, lineTop, span.color, size).width;
+      drawLabel(ctx, word, left + x, lineTop, span.color, size);
+      x += measureLabel(ctx, word, size).width;
     }
   }
-}
-
-export function strokeLine(ctx: Canvas2D, x1: number, y1: number, x2: number, y2: number, color: number, width: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x1, y1);
-  ctx.lineTo(x2, y2);
-  ctx.strokeStyle = colorToCss(color);
-  ctx.lineWidth = width;
-  ctx.stroke();
-}
-
-export function fillRect(ctx: Canvas2D, left: number, top: number, right: number, bottom: number, color: number): void {
-  ctx.fillStyle = colorToCss(color);
-  ctx.fillRect(left, top, right - left, bottom - top);
 }

@@ -4,7 +4,7 @@ import { hairlineWidth } from '../../../ui_kit/format';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { borderColor } from '../view/KChartColors';
 import { candleX, rectWidth, toScreenX } from './chartGeometry';
-import { drawChartText, measureChartText, strokeLine } from './chartText';
+import { drawLabel, measureLabel, strokeLine } from './chartText';
 import type { KChartPainter } from './KChartPainter';
 
 const dashColor = 0x4c354052;
@@ -17,9 +17,9 @@ export function drawHighLowMarks(painter: KChartPainter, ctx: Canvas2D): void {
     const price = painter.formatPrice(mark.value);
     // The dash points at the candle from the side of the chart's centre.
     const text = x >= painter.width / 2 ? `${price} ──` : `── ${price}`;
-    const box = measureChartText(ctx, text);
+    const box = measureLabel(ctx, text);
     const left = x >= painter.width / 2 ? x - box.width : x;
-    drawChartText(ctx, text, left, y - box.height / 2, painter.inputs.colors.markText);
+    drawLabel(ctx, text, left, y - box.height / 2, painter.inputs.colors.markText);
   }
 }
 
@@ -29,7 +29,7 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
   const { colors, isTimeSharing, pulseValue } = painter.inputs;
   const newest = candles[candles.length - 1]!;
   const text = painter.formatPrice(newest.close);
-  const { width: tw, height: th } = measureChartText(ctx, text);
+  const { width: tw, height: th } = measureLabel(ctx, text);
   let y = painter.getMainY(KlineIndicators.isLogAxis ? newest.logClose : newest.close);
   const w = (Math.abs(painter.shift) + painter.rightGap - Math.abs(painter.minShift) + 11) * painter.scale;
   const s = painter.width - w + (isTimeSharing ? 0 : 5.5);
@@ -54,7 +54,7 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
     const x = rectWidth(painter.areas!.mainRect) - tw;
     ctx.fillStyle = colorToCss(colors.backgroundTop);
     ctx.fillRect(x - 1, y - th / 2, tw + 1, th);
-    drawChartText(ctx, text, x, y - th / 2, colors.accent);
+    drawLabel(ctx, text, x, y - th / 2, colors.accent);
     return;
   }
   painter.report.pulse = 'stop';
@@ -78,7 +78,7 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
   ctx.fillStyle = colorToCss(colors.box);
   ctx.fill();
   painter.report.backToLatestBox = outer;
-  drawChartText(ctx, text, left + 3, y - th / 2, colors.axisText);
+  drawLabel(ctx, text, left + 3, y - th / 2, colors.axisText);
   const a = top + (bottom - top - 8) / 2;
   ctx.beginPath();
   ctx.moveTo(left + tw + 6, a);
@@ -96,7 +96,7 @@ export function drawSelectionLabels(painter: KChartPainter, ctx: Canvas2D): void
   const i = painter.selectedIndex(painter.inputs.selectionX);
   const candle = painter.candles[i]!;
   const text = painter.formatPrice(candle.close);
-  const { width: tw, height: th } = measureChartText(ctx, text);
+  const { width: tw, height: th } = measureLabel(ctx, text);
   const y = painter.getMainY(KlineIndicators.isLogAxis ? candle.logClose : candle.close);
   const k = th / 2 + 3;
   const x = toScreenX(candleX(i), painter.shift, painter.scale);
@@ -122,10 +122,10 @@ export function drawSelectionLabels(painter: KChartPainter, ctx: Canvas2D): void
   ctx.fillStyle = colorToCss(colors.box);
   ctx.fill();
   strokeHairline(ctx);
-  drawChartText(ctx, text, onRight ? width - tw - 6 : 6, y - th / 2, colors.boxText);
+  drawLabel(ctx, text, onRight ? width - tw - 6 : 6, y - th / 2, colors.boxText);
 
   const date = painter.formatDate(candle.time);
-  const dw = measureChartText(ctx, date).width;
+  const dw = measureLabel(ctx, date).width;
   let c = x;
   if (x < dw + 10) c = 1 + dw / 2 + 5;
   else if (width - x < dw + 10) c = width - 1 - dw / 2 - 5;
@@ -137,7 +137,7 @@ export function drawSelectionLabels(painter: KChartPainter, ctx: Canvas2D): void
   ctx.roundRect(inner.left, inner.top, inner.right - inner.left, inner.bottom - inner.top, 5);
   ctx.fillStyle = colorToCss(colors.box);
   ctx.fill();
-  drawChartText(ctx, date, c - dw / 2, height - 10, colors.boxText);
+  drawLabel(ctx, date, c - dw / 2, height - 10, colors.boxText);
 
   candle.prevClose = i > 0 ? painter.candles[i - 1]!.close : candle.close;
   painter.report.selection = { candle, left: onRight };

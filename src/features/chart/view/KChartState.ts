@@ -15,18 +15,27 @@ import { initialPopupDatePattern, popupDatePattern } from './popupRows';
 import { FrameRedraw } from './frameRedraw';
 import { PulseController } from './PulseController';
 
+/** What a host gives the candle chart at every build; the chart fills the box it is placed in. */
 export interface KChartViewProps {
+  /** Oldest first, with the indicators already computed (the data source's candle stream). */
   candles: readonly KLineEntity[] | null;
+  /** MA, BOLL or NONE on the main area. */
   mainState: MainState;
+  /** Always VOL; the volume area is always shown. */
   volState?: VolState;
+  /** MACD, KDJ, RSI, WR or NONE in the lowest area. */
   secondaryState: SecondaryState;
+  /** Draws the close line of the time-sharing period instead of candles. */
   isTimeSharing: boolean;
+  /** LIGHT when not given; chosen once, when the chart is created. */
   colorTheme?: KlineColorTheme;
   /** Asked for older candles (always with true). */
   onLoadMore: (more: boolean) => void;
   /** 0..20. */
   priceDecimals: number;
+  /** The resolution: "1", "5", "15", "30", "60", "240", "D", "W" or "M". */
   period: string;
+  /** The demo product's chart: a watermark text instead of the logo. */
   isDemo?: boolean;
 }
 

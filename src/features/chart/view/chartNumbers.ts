@@ -1,3 +1,5 @@
+import { doubleToText } from '../../../ui_kit/decimal';
+
 /** The value with a fixed number of decimals (0..20; other counts are a programming error). */
 export function fixedText(value: number, decimals: number): string {
   if (!Number.isInteger(decimals) || decimals < 0 || decimals > 20) {
@@ -13,15 +15,9 @@ export function formatChartVolume(value: number, decimals = 2): string {
   return fixedText(value, decimals);
 }
 
-/** The shortest text of a double as Dart writes it ("5.0", "1e-7"), without the exponent cases. */
-function shortestText(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
-
 /** The value cut (not rounded) to `digits` decimals: 1.239 → 1.23, 1.5 → 1.50, -0.456 → -0.45. */
 export function truncateDecimals(value: number, digits: number): string {
-  const text = shortestText(value);
+  const text = doubleToText(value);
   const point = text.indexOf('.');
   const decimals = point < 0 || /[eE]/.test(text) ? 0 : text.length - point - 1;
   if (/[eE]/.test(text) || decimals < digits) return fixedText(value, digits);

@@ -186,7 +186,7 @@ export function FirstLoginBindScreen() {
   const google = model.method === BindMethod.google;
   const idle = model.viewState === ViewState.Idle;
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div data-testid="first-login-bind-screen" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       {buildAppBar({ titleWidget: <MethodSwitch model={model} scale={scale} />, actions: <div style={{ width: 56 }} /> })}
       {google ? <GoogleBody state={state} /> : <EmailBody state={state} />}
       <div style={{ position: 'absolute', left: 15, right: 15, bottom: 34 }}>

@@ -85,7 +85,7 @@ export function FindPasswordScreen() {
   const model = state.viewModel;
   return (
     <DismissKeyboardView>
-      <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+      <div data-testid="find-password-screen" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
         {buildAppBar({ title: translate('找回密码') })}
         <div style={{ height: 10, background: '#f4f5f7' }} />
         <div style={{ margin: '15px 20px 0', color: '#f04a5a', fontSize: 14 }}>* {recoveryNoticeText()}</div>

@@ -57,7 +57,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
   const model = state.viewModel;
   return (
     <DismissKeyboardView>
-      <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+      <div data-testid="reset-password-screen" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
         {buildAppBar({ title: translate('设置新密码') })}
         <div style={{ height: 10, background: '#f4f5f7' }} />
         <PasswordInputField label={translate('新登录密码')} hint={translate('请输入新登录密码')} controller={model.newPassword} />

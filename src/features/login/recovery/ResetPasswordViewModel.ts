@@ -3,19 +3,15 @@ import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { postForgetResetPwd } from '../api';
-import { CheckFailure } from '../checkFailure';
-
-function fail(key: string): never {
-  throw new CheckFailure(translate(key));
-}
+import { fail } from '../checkFailure';
 
 /** The new password's checks, in their order, on the text as typed. */
 export function validateNewPassword(password: string, confirmation: string): void {
-  if (password === '') fail('请输入新登录密码');
-  if (password.includes(' ')) fail('新密码不能包含空格');
-  if (/^\d+$/.test(password)) fail('新密码不能为纯数字');
-  if (/^[a-zA-Z]+$/.test(password)) fail('新密码不能为纯字母');
-  if (password !== confirmation) fail('确认密码与新密码不一致');
+  if (password === '') fail(translate('请输入新登录密码'));
+  if (password.includes(' ')) fail(translate('新密码不能包含空格'));
+  if (/^\d+$/.test(password)) fail(translate('新密码不能为纯数字'));
+  if (/^[a-zA-Z]+$/.test(password)) fail(translate('新密码不能为纯字母'));
+  if (password !== confirmation) fail(translate('确认密码与新密码不一致'));
 }
 
 /** The last step of a recovery: the new password, sent as its digest. */

@@ -3,10 +3,10 @@ import { useListenable } from '../../../toolkit/hooks';
 import { logAnalyticsEvent } from '../loginServices';
 import { LogingMethod, type LoginMethodProvider } from '../LoginMethodProvider';
 
-const KINDS: ReadonlyArray<[LogingMethod, string, string]> = [
-  [LogingMethod.username, '用户名', 'user name'],
-  [LogingMethod.email, '邮箱', 'email'],
-  [LogingMethod.mobile, '手机号', 'phone number'],
+const KINDS: ReadonlyArray<[LogingMethod, () => string, string]> = [
+  [LogingMethod.username, () => translate('用户名'), 'user name'],
+  [LogingMethod.email, () => translate('邮箱'), 'email'],
+  [LogingMethod.mobile, () => translate('手机号'), 'phone number'],
 ];
 
 /** The account kinds of registration, with a white marker sliding under the chosen one. */
@@ -40,7 +40,7 @@ export function AccountKindTabBar({ methods }: { methods: LoginMethodProvider })
           }}
           style={{ position: 'relative', flex: 1, border: 'none', background: 'transparent', color: '#354052', fontSize: 14 }}
         >
-          {translate(label)}
+          {label()}
         </button>
       ))}
     </div>

@@ -93,9 +93,9 @@ function LinksRow({ state }: { state: LoginRegisterScreenState }) {
       <div>
         {registerOpen && (
           <span style={LINK_STYLE}>
-            {translate(login ? '没有账号？去' : '已有账号？去')}
+            {login ? translate('没有账号？去') : translate('已有账号？去')}
             <button type="button" data-testid="toggle-mode" onClick={() => state.toggleMode()} style={{ ...plainButton, color: primaryColorCss(), fontSize: 13 }}>
-              {translate(login ? '注册' : '登录')}
+              {login ? translate('注册') : translate('登录')}
             </button>
           </span>
         )}
@@ -122,7 +122,7 @@ function Card({ state, model }: { state: LoginRegisterScreenState; model: LoginR
   return (
     <div key={model.mode} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '25px 25px 140px', animation: 'login-card-in 300ms ease-out' }}>
       <style>{'@keyframes login-card-in{from{opacity:0;transform:translateY(12px)}to{opacity:1;transform:none}}'}</style>
-      <div style={{ fontSize: 24, fontWeight: 600, color: '#354052' }}>{translate(login ? '登录' : '注册')}</div>
+      <div style={{ fontSize: 24, fontWeight: 600, color: '#354052' }}>{login ? translate('登录') : translate('注册')}</div>
       {!login && (
         <div style={{ marginTop: 20 }}>
           <AccountKindTabBar methods={model.methods} />
@@ -165,7 +165,7 @@ function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: L
         </button>
       </div>
       <div data-testid="login-submit">
-        <GradientButton text={translate(state.isLogin ? '登录' : '注册')} onTap={busy ? undefined : () => void state.submit()} />
+        <GradientButton text={state.isLogin ? translate('登录') : translate('注册')} onTap={busy ? undefined : () => void state.submit()} />
       </div>
     </div>
   );

@@ -201,6 +201,17 @@ describe('invite code from the clipboard', () => {
     expect(model.scenes).toBe('store-x');
   });
 
+  it('never asks an iOS host for its install channel', async () => {
+    world.dispose();
+    world = createLoginTestWorld({ platform: 'ios' });
+    world.platform.nativeChannel.answers.set('getChannelName', 'store-x');
+    world.platform.clipboard.text = '{"invite_code":"Ab12","scenes":"poster"}';
+    const model = new LoginRegisterViewModel();
+    await model.started;
+    expect(world.platform.nativeChannel.invoked).toEqual([]);
+    expect(model.scenes).toBe('poster');
+  });
+
   it('shows the rebate rate of a code of six or more characters', async () => {
     world.http.on('/Publics/inviteCodeRealRebateRate', ok({ target_real_rebate_rate: '30%', self_real_rebate_rate: '10%' }));
     world.platform.clipboard.text = '{"invite_code":"Ab1234"}';

@@ -114,6 +114,22 @@ describe('restoring the stored login at start-up', () => {
   });
 });
 
+describe('storing a completed login', () => {
+  it.each([
+    ['absent', 'token-10086'],
+    ['1', 'token-10086'],
+    ['2', null],
+  ])('with "stay logged in" %s, the stored token is %s', async (remember, token) => {
+    if (remember !== 'absent') await writePref('rememberUserKey10086', remember);
+    const { UserInfoEntity } = await import('./UserInfoEntity');
+    await session.setUser(UserInfoEntity.fromJson(userJson()), true);
+    const stored = decodeJson((await readPref('loginInfoKey'))!) as JsonObject;
+    expect((stored.tokenInfo as JsonObject).token).toBe(token);
+    // The running session keeps its token either way.
+    expect(sessionBridge.currentToken()).toBe('token-10086');
+  });
+});
+
 describe('login and logout events', () => {
   async function loggedIn(): Promise<void> {
     await storeLogin(userJson());

@@ -105,49 +105,51 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
   const model = useListenable(state.viewModel);
   const side = (36 * state.context.metrics.width) / 375;
   return (
-    <LoginPageFrame scrollBelowHeight={667}>
-      <div style={{ position: 'relative', padding: '20px 20px 0' }}>
-        <button
-          type="button"
-          aria-label="back"
-          data-testid="verify-back"
-          onClick={() => Navigator.of(state.context).removeRoute(state.context.route!)}
-          style={{ position: 'absolute', left: 10, top: 10, border: 'none', background: 'transparent', padding: 10 }}
-        >
-          <AssetImage path="assets/images/common/icon_back.png" width={20} height={20} />
-        </button>
-        <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#354052' }}>{translate('安全验证')}</div>
-        <div style={{ height: 20 }} />
-        <VerifyMethodChooserView viewModel={model} />
-        <div style={{ height: 20 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <div style={{ flex: 1 }}>
-            <VerifyCodeInputView
-              controller={model.code}
-              onChanged={() => {}}
-              onCompleted={() => {}}
-              boxBuilder={(hasCaret, character) => <CodeBox hasCaret={hasCaret} character={character} side={side} />}
-            />
-          </div>
+    <div data-testid="login-verify-screen" style={{ height: '100%' }}>
+      <LoginPageFrame scrollBelowHeight={667}>
+        <div style={{ position: 'relative', padding: '20px 20px 0' }}>
           <button
             type="button"
-            data-testid="paste-code"
-            onClick={() => void state.pasteCode()}
-            style={{ border: 'none', borderRadius: 14, height: 28, padding: '0 12px', color: '#ffffff', background: primaryGradientCss() ?? colorToCss(getThemeColors().primaryColor) }}
+            aria-label="back"
+            data-testid="verify-back"
+            onClick={() => Navigator.of(state.context).removeRoute(state.context.route!)}
+            style={{ position: 'absolute', left: 10, top: 10, border: 'none', background: 'transparent', padding: 10 }}
           >
-            {translate('粘贴')}
+            <AssetImage path="assets/images/common/icon_back.png" width={20} height={20} />
           </button>
+          <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#354052' }}>{translate('安全验证')}</div>
+          <div style={{ height: 20 }} />
+          <VerifyMethodChooserView viewModel={model} />
+          <div style={{ height: 20 }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <div style={{ flex: 1 }}>
+              <VerifyCodeInputView
+                controller={model.code}
+                onChanged={() => {}}
+                onCompleted={() => {}}
+                boxBuilder={(hasCaret, character) => <CodeBox hasCaret={hasCaret} character={character} side={side} />}
+              />
+            </div>
+            <button
+              type="button"
+              data-testid="paste-code"
+              onClick={() => void state.pasteCode()}
+              style={{ border: 'none', borderRadius: 14, height: 28, padding: '0 12px', color: '#ffffff', background: primaryGradientCss() ?? colorToCss(getThemeColors().primaryColor) }}
+            >
+              {translate('粘贴')}
+            </button>
+          </div>
+          <ChannelCodeButton state={state} method={LoginVerifyMethod.email} />
+          <ChannelCodeButton state={state} method={LoginVerifyMethod.mobile} />
         </div>
-        <ChannelCodeButton state={state} method={LoginVerifyMethod.email} />
-        <ChannelCodeButton state={state} method={LoginVerifyMethod.mobile} />
-      </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ padding: '20px' }}>
-        <GradientButton
-          text={translate('提交')}
-          onTap={model.viewState === ViewState.Busy ? undefined : () => void state.submit()}
-        />
-      </div>
-    </LoginPageFrame>
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: '20px' }}>
+          <GradientButton
+            text={translate('提交')}
+            onTap={model.viewState === ViewState.Busy ? undefined : () => void state.submit()}
+          />
+        </div>
+      </LoginPageFrame>
+    </div>
   );
 }

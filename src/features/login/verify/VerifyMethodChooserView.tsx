@@ -3,10 +3,10 @@ import { colorToCss } from '../../../toolkit/painting';
 import { getThemeColors } from '../../../ui_kit/theme';
 import { enabledVerifyMethods, LoginVerifyMethod, type LoginVerifyViewModel } from './LoginVerifyViewModel';
 
-const LABELS: Record<LoginVerifyMethod, string> = {
-  [LoginVerifyMethod.google]: '谷歌',
-  [LoginVerifyMethod.email]: '邮箱',
-  [LoginVerifyMethod.mobile]: '手机1',
+const LABELS: Record<LoginVerifyMethod, () => string> = {
+  [LoginVerifyMethod.google]: () => translate('谷歌'),
+  [LoginVerifyMethod.email]: () => translate('邮箱'),
+  [LoginVerifyMethod.mobile]: () => translate('手机1'),
 };
 
 /** One tab per enabled channel; the selected one larger and bold. The owner rebuilds it on change. */
@@ -33,7 +33,7 @@ export function VerifyMethodChooserView({ viewModel }: { viewModel: LoginVerifyV
               color: selected ? '#354052' : colorToCss(getThemeColors().textColor),
             }}
           >
-            {translate(LABELS[method])}
+            {LABELS[method]()}
           </button>
         );
       })}

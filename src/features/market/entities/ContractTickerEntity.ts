@@ -1,46 +1,15 @@
 import { MarketType } from '../../../core/enums';
-import { orderedObject, type JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
 import { translate } from '../../../core/i18n';
-import { coinExplainOfItem, coinNameOfItem, pricingCurrencyKey } from './tickerLookups';
-import { optionalText, textAt, textMapOf } from './tickerText';
+import { coinExplainOfItem, coinNameOfItem } from './tickerLookups';
 import { contractSymbolOf } from './symbolLookups';
-import { TickerEntity, type FavouriteKind, type TickerPair } from './TickerEntity';
+import { RawCurrencyTicker } from './tickerKinds';
+import type { FavouriteKind, TickerPair } from './TickerEntity';
 
 /** A perpetual contract or futures quote. */
-export class ContractTickerEntity extends TickerEntity {
-  readonly symbol_id: string | null;
-  /** Replaced in place only when the viewed contract's last price is fitted into its order book. */
-  last: string | null;
-  readonly ask: string | null;
-  readonly bid: string | null;
-  readonly high: string | null;
-  readonly low: string | null;
-  readonly price_change_percent: string | null;
-  readonly currency: unknown;
-  readonly sourceJson: JsonObject;
-  private currencyTextCache: Map<string, string> | null = null;
-
-  constructor(json: JsonObject) {
-    super();
-    this.sourceJson = json;
-    this.symbol_id = optionalText(json, 'symbol_id');
-    this.last = optionalText(json, 'last');
-    this.ask = optionalText(json, 'ask');
-    this.bid = optionalText(json, 'bid');
-    this.high = optionalText(json, 'high');
-    this.low = optionalText(json, 'low');
-    this.price_change_percent = optionalText(json, 'price_change_percent');
-    this.currency = json.currency;
-  }
-
+export class ContractTickerEntity extends RawCurrencyTicker {
   static fromJson(json: JsonObject): ContractTickerEntity {
     return new ContractTickerEntity(json);
-  }
-
-  /** The "currency" map as texts, built on first use. */
-  get currencyTexts(): Map<string, string> {
-    this.currencyTextCache ??= textMapOf(this.currency);
-    return this.currencyTextCache;
   }
 
   get marketType(): MarketType {
@@ -51,19 +20,9 @@ export class ContractTickerEntity extends TickerEntity {
     return contractSymbolOf(this.symbol_id);
   }
 
-  get price(): string | null {
-    return this.last;
-  }
-
-  get priceChangePercent(): string | null {
-    return this.price_change_percent;
-  }
-
   /** Empty, not "0", when the pricing currency has no entry. */
   get currencyPrice(): string {
-    const key = pricingCurrencyKey();
-    if (key === null) return '';
-    return this.currencyTexts.get(key) ?? textAt(this.sourceJson, key) ?? '';
+    return this.priceAt((key) => this.currencyTexts.get(key), '');
   }
 
   get baseCoinName(): string {
@@ -98,13 +57,6 @@ export class ContractTickerEntity extends TickerEntity {
   }
 
   toJson(): JsonObject {
-    return {
-      symbol_id: this.symbol_id,
-      last: this.last,
-      ask: this.ask,
-      bid: this.bid,
-      price_change_percent: this.price_change_percent,
-      currency: orderedObject(this.currencyTexts),
-    };
+    return this.writeJson();
   }
 }

@@ -1,53 +1,29 @@
 import { MarketType, StockType } from '../../../core/enums';
-import { orderedEntries, orderedObject, textForm, type JsonObject } from '../../../core/json';
+import { orderedEntries, textForm, type JsonObject } from '../../../core/json';
 import type { StaticTableStockSymbolEntity } from '../../../data/static_tables';
-import { pricingCurrencyKey } from './tickerLookups';
-import { optionalText, textAt, textMapOf } from './tickerText';
+import { optionalText, textAt } from './tickerText';
 import { stockRowOf } from './symbolLookups';
-import { TickerEntity, type FavouriteKind, type TickerPair } from './TickerEntity';
+import { RawCurrencyTicker } from './tickerKinds';
+import type { FavouriteKind, TickerPair } from './TickerEntity';
 
 const HONG_KONG = '1';
 const UNITED_STATES = '2';
 
 /** A stock quote. */
-export class StockTickerEntity extends TickerEntity {
-  readonly symbol_id: string | null;
-  readonly last: string | null;
-  readonly ask: string | null;
+export class StockTickerEntity extends RawCurrencyTicker {
   readonly ask_size: string | null;
-  readonly bid: string | null;
   readonly bid_size: string | null;
-  readonly high: string | null;
-  readonly low: string | null;
-  readonly price_change_percent: string | null;
   readonly price_change: string | null;
-  readonly currency: unknown;
-  readonly sourceJson: JsonObject;
-  private currencyTextCache: Map<string, string> | null = null;
 
   constructor(json: JsonObject) {
-    super();
-    this.sourceJson = json;
-    this.symbol_id = optionalText(json, 'symbol_id');
-    this.last = optionalText(json, 'last');
-    this.ask = optionalText(json, 'ask');
+    super(json);
     this.ask_size = optionalText(json, 'ask_size');
-    this.bid = optionalText(json, 'bid');
     this.bid_size = optionalText(json, 'bid_size');
-    this.high = optionalText(json, 'high');
-    this.low = optionalText(json, 'low');
-    this.price_change_percent = optionalText(json, 'price_change_percent');
     this.price_change = optionalText(json, 'price_change');
-    this.currency = json.currency;
   }
 
   static fromJson(json: JsonObject): StockTickerEntity {
     return new StockTickerEntity(json);
-  }
-
-  get currencyTexts(): Map<string, string> {
-    this.currencyTextCache ??= textMapOf(this.currency);
-    return this.currencyTextCache;
   }
 
   get stockRow(): StaticTableStockSymbolEntity | null {
@@ -58,18 +34,8 @@ export class StockTickerEntity extends TickerEntity {
     return MarketType.stock;
   }
 
-  get price(): string | null {
-    return this.last;
-  }
-
-  get priceChangePercent(): string | null {
-    return this.price_change_percent;
-  }
-
   get currencyPrice(): string {
-    const key = pricingCurrencyKey();
-    if (key === null) return '0';
-    return textAt(this.currency, key) ?? textAt(this.sourceJson, key) ?? '0';
+    return this.priceAt((key) => textAt(this.currency, key), '0');
   }
 
   get baseCoinName(): string {
@@ -98,15 +64,7 @@ export class StockTickerEntity extends TickerEntity {
   }
 
   toJson(): JsonObject {
-    return {
-      symbol_id: this.symbol_id,
-      last: this.last,
-      ask: this.ask,
-      bid: this.bid,
-      price_change_percent: this.price_change_percent,
-      price_change: this.price_change,
-      currency: orderedObject(this.currencyTexts),
-    };
+    return this.writeJson({ price_change: this.price_change });
   }
 }
 

@@ -9,7 +9,10 @@ import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '.
 import type { TickerEntity } from '../entities/TickerEntity';
 import { filterByPairSearch } from '../search/pairLabels';
 import { FAVOURITES_TAB, type MarketProvider } from '../stores/MarketProvider';
+import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
+import { ComplianceEntryButton, showsComplianceEntry } from './ComplianceEntryButton';
+import { swipeHandlers } from './horizontalSwipe';
 import { demoContractSymbolIds } from './demoSymbols';
 import { useMarketListPanel, type MarketListPanelState } from './MarketListPanel';
 import { MarketListSortHeader } from './MarketListSortHeader';
@@ -69,6 +72,17 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
     if (key) void writePref(key, String(index)).catch(() => {});
   }
 
+  /** Made once, so a rebuild between touching down and lifting the finger keeps the swipe. */
+  readonly swipeHandlers = swipeHandlers((step) => this.swipe(step));
+
+  /** A sideways swipe moves to the next or previous page; like the tab bar's own swipe, it is not remembered. */
+  swipe(step: 1 | -1): void {
+    const controller = this.tabController;
+    if (!controller) return;
+    const next = controller.index + step;
+    if (next >= 0 && next < controller.length) controller.animateTo(next);
+  }
+
   /** The tab's tickers after the demo filter and the search text. */
   listOf(tab: string): TickerEntity[] {
     let tickers: TickerEntity[] = this.store.listForTab(tab, this.props.tabs ?? []);
@@ -119,11 +133,16 @@ function TabArea({ state, panel }: { state: MarketPairListState; panel: MarketLi
       {(controller.length > 1 || state.props.demoMode) && (
         <div style={{ height: 34, padding: '0 15px 0 8px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <MarketTabRow labels={texts.map((t) => store.tabLabel(t))} controller={controller} dark={dark} onTap={(i) => state.onTabTap(i)} />
+          {showsComplianceEntry(panel?.showComplianceEntry ?? false, store instanceof StockMarketProvider || store instanceof SpotMarketProvider) && (
+            <ComplianceEntryButton fromStockList={store instanceof StockMarketProvider} />
+          )}
         </div>
       )}
       {divider}
       {panel?.showSearchBox && <SearchBar panel={panel} dark={dark} />}
-      <TabPage state={state} panel={panel} tab={texts[index]!} index={index} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...state.swipeHandlers}>
+        <TabPage state={state} panel={panel} tab={texts[index]!} index={index} />
+      </div>
     </div>
   );
 }

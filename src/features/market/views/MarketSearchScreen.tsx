@@ -8,11 +8,9 @@ import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import { SpotTickerEntity, marketTickerPairLabel } from '../entities/SpotTickerEntity';
 import { StockTickerEntity, stockMarketOfTicker } from '../entities/StockTickerEntity';
 import type { TickerEntity } from '../entities/TickerEntity';
-import { addRecentViewedSymbol } from '../search/recentMarkets';
 import { isStockMenuOn } from '../stores/appMenu';
-import { openCoinDetail } from './coinDetailRoute';
 import { MarketSearchScreenState } from './MarketSearchScreenState';
-import { FavoritePairRow } from './pairRows';
+import { FavoritePairRow, openSearchedMarket } from './pairRows';
 import { StockMarketTag } from './StockMarketTag';
 
 const heading = { fontSize: 15, fontWeight: 600, color: '#354052', padding: '15px 15px 10px' } as const;
@@ -55,13 +53,7 @@ export function SearchTopRow({ children }: { children: React.ReactNode }) {
 
 function HotChip({ ticker }: { ticker: TickerEntity }) {
   const context = useViewContext();
-  const open = () => {
-    const symbolId = ticker.symbol_id ?? '';
-    void addRecentViewedSymbol(symbolId);
-    const navigator = Navigator.maybeOf(context);
-    navigator?.pop();
-    if (navigator) openCoinDetail(context, symbolId, navigator);
-  };
+  const open = () => openSearchedMarket(context, ticker.symbol_id ?? '');
   const small = { fontSize: 11, color: '#9aa1b1' } as const;
   let content: React.ReactNode = null;
   if (ticker instanceof SpotTickerEntity) content = marketTickerPairLabel(ticker);

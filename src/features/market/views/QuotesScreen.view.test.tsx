@@ -12,7 +12,7 @@ import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { tabPlaces } from '../../../app/main/tabPlaces';
 import { QuotesScreen } from './QuotesScreen';
-import { resetQuotesScreenMemory } from './QuotesScreenState';
+import { resetQuotesScreenMemory, setQuotesPopUpAdPresenter } from './QuotesScreenState';
 
 let world: MarketTestWorld;
 let restore: () => void;
@@ -120,5 +120,25 @@ describe('QuotesScreen', () => {
     mountMarketPage(() => <QuotesScreen />);
     await act(() => flushMicrotasks(20));
     expect(quotesTab('币币').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['"3" without the stock tab', '3', '币币'],
+    ['a text that is no number', 'abc', '币币'],
+    ['"0"', '0', '自选'],
+  ])("restores a stored %s and asks for the pop-up ad on every start", async (_name, stored, expected) => {
+    const asked: number[] = [];
+    setQuotesPopUpAdPresenter((_context, position) => asked.push(position));
+    setUp('0');
+    world.session.user = '9';
+    await writePref('_quotesScreenTab9', stored);
+    mountMarketPage(() => <QuotesScreen />);
+    await act(() => flushMicrotasks(20));
+    expect(quotesTab(expected).getAttribute('aria-selected')).toBe('true');
+    cleanup();
+    mountMarketPage(() => <QuotesScreen />);
+    await act(() => flushMicrotasks(20));
+    expect(asked).toEqual([2, 2]);
+    setQuotesPopUpAdPresenter(() => {});
   });
 });

@@ -24,6 +24,8 @@ import { eventBus } from '../../../core/events';
 import { OrderBookRowTapEvent } from '../entities/OrderBookRowTapEvent';
 import { dismissToast, toastLayer } from '../../../toolkit/overlay';
 import { sectorCardLook } from './stockSectors';
+import { brandShowsCompliance, showsComplianceEntry } from './ComplianceEntryButton';
+import { activeBrand } from '../../../core/brand';
 
 let world: MarketTestWorld;
 let scheduler: FakeScheduler;
@@ -130,6 +132,34 @@ describe('market lists', () => {
     expect(rowLabels()).toEqual([]);
     fireEvent.change(box, { target: { value: '' } });
     expect(rowLabels()).toEqual(['ETH/BTC']);
+  });
+
+  it('swipes to the next page without remembering it, and stops at the last', () => {
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />));
+    fireEvent.click(screen.getByRole('tab', { name: /USDT/ }));
+    const page = screen.getByTestId('market-sort-header').parentElement!.parentElement!;
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(page, { touches: [{ clientX: from, clientY: 100 }] });
+      fireEvent.touchEnd(page, { changedTouches: [{ clientX: to, clientY: 110 }] });
+    };
+    swipe(300, 100);
+    expect(rowLabels()).toEqual(['ETH/BTC']);
+    swipe(300, 100);
+    expect(rowLabels()).toEqual(['ETH/BTC']);
+    expect(spot.selectedTabIndex).toBe(1);
+    swipe(100, 300);
+    expect(rowLabels()).toEqual(['ETH/USDT', 'BTC/USDT']);
+  });
+
+  it.each([
+    ['brand switch on', true, true, false, true],
+    ['brand switch off', false, true, false, false],
+    ['panel does not ask', true, false, false, false],
+    ['neither spot nor stock', true, true, true, false],
+  ])('shows the compliance entry: %s', (_name, brandOn, panelAsks, contract, shown) => {
+    const brand = { ...activeBrand(), localizedBranding: brandOn };
+    expect(brandShowsCompliance(brand)).toBe(brandOn);
+    expect(showsComplianceEntry(panelAsks, !contract, brand)).toBe(shown);
   });
 
   it('remembers a tapped tab in the store and its preference', async () => {

@@ -4,7 +4,7 @@ import { translate } from '../../../core/i18n';
 import { coinByItemId, localizedText } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { Navigator } from '../../../toolkit/navigator';
-import { useViewContext } from '../../../toolkit/viewContext';
+import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/longPressMenu';
 import { abbreviateNumberText, measureText } from '../../../ui_kit/format';
@@ -111,24 +111,25 @@ function StarButton({ item, onTap }: { item: FavouriteItem; onTap: () => void })
   );
 }
 
+/** A market picked on the search page: recorded, then opened in place of the search page. */
+export function openSearchedMarket(context: ViewContext, symbolId: string): void {
+  void addRecentViewedSymbol(symbolId);
+  const navigator = Navigator.maybeOf(context);
+  navigator?.pop();
+  if (navigator) openCoinDetail(context, symbolId, navigator);
+}
+
 /** A search result: the highlighted label and a star; a tap records the market and opens it. */
 export function FavoritePairRow({ ticker, keyword }: { ticker: TickerEntity; keyword: string }) {
   const context = useViewContext();
   const item = favouriteItemOf(ticker);
-  const open = () => {
-    const symbolId = ticker.symbol_id ?? '';
-    void addRecentViewedSymbol(symbolId);
-    const navigator = Navigator.maybeOf(context);
-    navigator?.pop();
-    if (navigator) openCoinDetail(context, symbolId, navigator);
-  };
   return rowFrame(
     <>
       <TickerLabel ticker={ticker} keyword={keyword} />
       <StarButton item={item} onTap={() => void tapStar(item)} />
       <span style={{ width: 8, flex: 'none' }} />
     </>,
-    open,
+    () => openSearchedMarket(context, ticker.symbol_id ?? ''),
     'favorite-pair-row',
   );
 }

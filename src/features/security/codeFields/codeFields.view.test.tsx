@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
 import { settle, setUpSecurityWorld, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { VerifyCodeInputViewType } from '../../../core/enums';
+import { registerStore } from '../../../core/stores';
+import { AppConfigProvider, AppInitialDataEntity, clearStaticTableCaches } from '../../../data/static_tables';
 import { CodeInputRow } from './CodeInputRow';
 import { GoogleCodeInputRow } from './GoogleCodeInputRow';
 
@@ -84,4 +86,31 @@ describe('code row', () => {
     await settle();
     expect(account.text).toBe('12345678901234567890');
   });
+
+  it('takes the phone code of the country chosen in the picker; going back leaves it', async () => {
+    const config = new AppConfigProvider({ start: false });
+    config.initialData = AppInitialDataEntity.fromJson({});
+    clearStaticTableCaches();
+    registerStore(config);
+    config.rawTables.set('static_sms_country', {
+      a: { ssc_id: '2', iso: 'CN', en: 'China', zh_CN: 'China', phone_code: '86' },
+      b: { ssc_id: '3', iso: 'PT', en: 'Portugal', zh_CN: 'Portugal', phone_code: '351' },
+    });
+    const areaCode = new TextEditingController('86');
+    const page = mountPage(() => (
+      <CodeInputRow {...base} editable accountController={new TextEditingController()} codeController={new TextEditingController()} areaCodeController={areaCode} />
+    ));
+    fireEvent.click(screen.getByText('+86'));
+    await settle();
+    act(() => page.navigator.pop());
+    await settle();
+    expect(areaCode.text).toBe('86');
+    fireEvent.click(screen.getByText('+86'));
+    await settle();
+    fireEvent.click(screen.getByText(/Portugal/));
+    await settle();
+    expect(areaCode.text).toBe('351');
+    expect(screen.getByText('+351')).toBeTruthy();
+  });
 });
+

@@ -2,12 +2,9 @@ import type { ReactNode } from 'react';
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { buildAppBar } from '../../../ui_kit/appbar';
+import { withOpacity } from '../../../ui_kit/painters';
 import { getThemeColors } from '../../../ui_kit/theme';
 import { GestureLockView } from './GestureLockView';
-
-function withOpacity(argb: number, opacity: number): number {
-  return (Math.round(opacity * 255) * 0x1000000 + (argb & 0xffffff)) >>> 0;
-}
 
 /** The pad as the pattern pages draw it: red selection on grey points, track shown. */
 export function SettingsGesturePad({ onStart, onComplete }: { onStart: () => void; onComplete: (pattern: number[]) => void }) {

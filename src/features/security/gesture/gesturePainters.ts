@@ -1,11 +1,7 @@
 import type { Canvas2D, CustomPainter, Offset, Size } from '../../../toolkit/painting';
 import { colorToCss } from '../../../toolkit/painting';
+import { withAlpha } from '../../../ui_kit/painters';
 import { DOT_RADIUS, RING_RADIUS, RING_STROKE, TRACK_WIDTH, type GesturePoint } from './gestureGeometry';
-
-/** The colour with its alpha set to a value of 0 to 255. */
-function withAlpha(argb: number, alpha: number): number {
-  return ((alpha & 0xff) * 0x1000000 + (argb & 0xffffff)) >>> 0;
-}
 
 function disc(ctx: Canvas2D, point: Offset, radius: number, color: number): void {
   ctx.beginPath();

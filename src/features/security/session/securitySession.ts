@@ -25,20 +25,20 @@ export async function saveUnlockGesture(session: UserSessionProvider, record: st
   await session.loadLocalSettings();
 }
 
-/** Biometric unlock: "1" becomes "2", anything else "1". */
-export async function toggleBiometricUnlock(session: UserSessionProvider): Promise<void> {
+/** Flips a per-user switch: `on` tells which stored values count as on; the new value is "1" or "2". */
+async function togglePerUserSwitch(session: UserSessionProvider, key: (uid: string) => string, on: (stored: string | undefined) => boolean) {
   const uid = session.userId;
   if (uid === '') return;
-  const current = await readPref(userKey.biometric(uid));
-  await writePref(userKey.biometric(uid), current === '1' ? '2' : '1');
+  await writePref(key(uid), on(await readPref(key(uid))) ? '2' : '1');
   await session.loadLocalSettings();
 }
 
-/** The gesture track: anything but "2" becomes "2", "2" becomes "1". */
-export async function toggleGestureTrack(session: UserSessionProvider): Promise<void> {
-  const uid = session.userId;
-  if (uid === '') return;
-  const current = await readPref(userKey.gestureTrack(uid));
-  await writePref(userKey.gestureTrack(uid), current === '2' ? '1' : '2');
-  await session.loadLocalSettings();
+/** Biometric unlock: "1" becomes "2", anything else "1". */
+export function toggleBiometricUnlock(session: UserSessionProvider): Promise<void> {
+  return togglePerUserSwitch(session, userKey.biometric, (stored) => stored === '1');
+}
+
+/** The gesture track (on unless "2"): anything but "2" becomes "2", "2" becomes "1". */
+export function toggleGestureTrack(session: UserSessionProvider): Promise<void> {
+  return togglePerUserSwitch(session, userKey.gestureTrack, (stored) => stored !== '2');
 }

@@ -1,5 +1,5 @@
 import { md5Hex } from '../../../core/api';
-import { PayPwdConfirmAlertType } from '../../../core/enums';
+import { BiometricsType, PayPwdConfirmAlertType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
@@ -7,6 +7,7 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { checkTradePassword, setTradePassword } from '../api';
+import { loadBiometricsTypeForPayDialog } from '../biometrics/biometricsService';
 import { securitySession } from '../session/securitySession';
 import { failureMessage, toastFailure } from '../toastFailure';
 import { openPayPasswordDialog } from './openPayPasswordDialog';
@@ -24,6 +25,12 @@ export interface PayPasswordDialogProps {
 export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProps> {
   readonly controller = new TextEditingController();
   busy = false;
+  /** Always NONE: no payment is confirmed by face or fingerprint. */
+  biometricsType = BiometricsType.NONE;
+
+  override initState(): void {
+    void loadBiometricsTypeForPayDialog(this);
+  }
 
   override dispose(): void {
     // The digits do not outlive the dialog.

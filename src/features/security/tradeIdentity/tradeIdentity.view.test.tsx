@@ -45,17 +45,33 @@ describe('verifyTradeIdentity', () => {
     expect(world.platform.biometrics.prompts).toHaveLength(0);
   });
 
-  it('a refused password shows the message, empties the input and keeps the dialog', async () => {
+  it.each([
+    ['支付密码错误', '支付密码错误'],
+    ['网络异常,请重试', ''],
+  ])('a check failing with %j toasts %j, empties the input and keeps the dialog', async (message, toast) => {
     await logIn(world.session);
-    world.http.on(CHECK, failed('支付密码错误'));
+    world.http.on(CHECK, failed(message));
     const page = mountPage(() => <div />);
     const onVerified = vi.fn();
     await act(() => verifyTradeIdentity(page.context(), onVerified));
     await settle();
     await typeDigits('111111');
-    expect(toastText()).toBe('支付密码错误');
+    expect(toastText()).toBe(toast);
     expect(codeInput().value).toBe('');
     expect(screen.getByTestId('pay-password-dialog')).toBeTruthy();
+    expect(onVerified).not.toHaveBeenCalled();
+  });
+
+  it('the close icon ends the verification without a result', async () => {
+    await logIn(world.session);
+    const page = mountPage(() => <div />);
+    const onVerified = vi.fn();
+    await act(() => verifyTradeIdentity(page.context(), onVerified));
+    await settle();
+    fireEvent.click(screen.getByLabelText('close'));
+    await settle();
+    expect(screen.queryByTestId('pay-password-dialog')).toBeNull();
+    expect(world.http.requestsTo(CHECK)).toHaveLength(0);
     expect(onVerified).not.toHaveBeenCalled();
   });
 

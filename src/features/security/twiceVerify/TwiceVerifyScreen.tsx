@@ -1,5 +1,6 @@
 import { VerifyCodeInputViewType, TwiceAuthenticationType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
+import type { TextEditingController } from '../../../toolkit/controllers';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { GradientButton } from '../../../ui_kit/views';
@@ -12,6 +13,32 @@ const headingStyle = { color: '#404553', fontSize: 15, fontWeight: 500, padding:
 
 function Gap() {
   return <div style={{ height: 10 }} />;
+}
+
+/** One e-mail or SMS code row, under its label with the address the code goes to. */
+function CompactCodeRow(props: {
+  testId: string;
+  kind: VerifyCodeInputViewType;
+  label: string;
+  accountNote: string;
+  hint: string;
+  controller: TextEditingController;
+  send: () => Promise<unknown>;
+}) {
+  return (
+    <div data-testid={props.testId}>
+      <CodeInputRow
+        compact
+        kind={props.kind}
+        label={props.label}
+        accountNote={props.accountNote}
+        codeHint={props.hint}
+        codeController={props.controller}
+        onSendCode={() => props.send()}
+      />
+      <Gap />
+    </div>
+  );
 }
 
 /** "二次验证": the codes of the channels bound to the account confirm a sensitive operation. */
@@ -28,32 +55,26 @@ export function TwiceVerifyScreen(props: TwiceVerifyScreenProps) {
         <div style={{ height: 10, background: '#f4f5f7' }} />
         <div style={{ height: 15 }} />
         {rows.email && (
-          <div data-testid="twice-email-row">
-            <CodeInputRow
-              compact
-              kind={VerifyCodeInputViewType.email}
-              label={translate('邮箱验证码')}
-              accountNote={' ' + rows.emailAddress}
-              codeHint={translate('请输入邮箱验证码')}
-              codeController={viewModel.emailCodeController}
-              onSendCode={() => senders.email()}
-            />
-            <Gap />
-          </div>
+          <CompactCodeRow
+            testId="twice-email-row"
+            kind={VerifyCodeInputViewType.email}
+            label={translate('邮箱验证码')}
+            accountNote={' ' + rows.emailAddress}
+            hint={translate('请输入邮箱验证码')}
+            controller={viewModel.emailCodeController}
+            send={senders.email}
+          />
         )}
         {rows.mobile && (
-          <div data-testid="twice-mobile-row">
-            <CodeInputRow
-              compact
-              kind={VerifyCodeInputViewType.mobile}
-              label={translate('手机验证码')}
-              accountNote={' +' + rows.areaCode + ' ' + rows.mobileNumber}
-              codeHint={translate('请输入手机验证码')}
-              codeController={viewModel.mobileCodeController}
-              onSendCode={() => senders.mobile()}
-            />
-            <Gap />
-          </div>
+          <CompactCodeRow
+            testId="twice-mobile-row"
+            kind={VerifyCodeInputViewType.mobile}
+            label={translate('手机验证码')}
+            accountNote={' +' + rows.areaCode + ' ' + rows.mobileNumber}
+            hint={translate('请输入手机验证码')}
+            controller={viewModel.mobileCodeController}
+            send={senders.mobile}
+          />
         )}
         {rows.google && (
           <div data-testid="twice-google-row">

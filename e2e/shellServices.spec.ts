@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.addLocatorHandler(page.getByTestId('new-version-dialog'), async () => {
+    await page.getByTestId('new-version-close').click();
+  });
+});
+
+const AD = {
+  interface_id: '1',
+  ups_id: 'e2e-main',
+  frequency_type: '1',
+  frequency_time: '0',
+  img_url: `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#3a7dff"/></svg>')}`,
+  param: { msgType: 'OTC', isFast: '1' },
+  language: {},
+};
+
+test('a pop-up ad stored by one run opens on the next main frame and routes its payload', async ({ page }, testInfo) => {
+  // The sandbox's answer, with this test's ad in it; its own CORS headers stay.
+  await page.route('**/SecretOtc/Common/getScreenPop', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    const envelope = await response.json();
+    envelope.data = { open_screen_ad: [], pop_ups: [AD] };
+    return route.fulfill({ response, body: JSON.stringify(envelope) });
+  });
+  const stored = page.waitForResponse('**/SecretOtc/Common/getScreenPop');
+  await page.goto('/');
+  await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+  await stored;
+  // Let the answer reach the stored preferences before the next start.
+  await page.waitForTimeout(1000);
+  // The first run may or may not have had the answer in time; the next start reads the stored one.
+  await page.reload();
+  await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+  const ad = page.getByTestId('pop-up-ad');
+  await expect(ad).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pop-up-ad.png') });
+  await page.getByTestId('pop-up-ad-image').click();
+  await expect(ad).toHaveCount(0);
+  await expect(page.getByTestId('standin-SotcHomeScreen')).toBeVisible();
+});

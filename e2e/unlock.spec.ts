@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
+
+const PATTERN = [0, 1, 2, 5, 8];
+
+function home(page: Page) {
+  return page.getByTestId('home-router');
+}
+
+function assetsTab(page: Page) {
+  return page.getByTestId('main-tab-bar').locator('[data-tab="assets"]');
+}
+
+/** Draws the indices on the pad on screen with the mouse, point centre to point centre. */
+async function drawPattern(page: Page, indices: number[]): Promise<void> {
+  const pad = page.getByTestId('gesture-lock-view');
+  await expect(pad).toBeVisible();
+  const box = (await pad.boundingBox())!;
+  const centre = (index: number) => ({
+    x: box.x + ((2 * (index % 3) + 1) * box.width) / 6,
+    y: box.y + ((2 * Math.floor(index / 3) + 1) * box.height) / 6,
+  });
+  const first = centre(indices[0]!);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const index of indices.slice(1)) {
+    const point = centre(index);
+    await page.mouse.move(point.x, point.y, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
+test('a pattern set from the recommendation guards the next start; five wrong drawings log out', async ({ page }, testInfo) => {
+  // An update offer of the sandbox may come up at any start; it is not what this journey is about.
+  // (Only while it is the top route: under another dialog it is inert.)
+  // Another dialog may cover it between the check and the click; then it is closed later.
+  await page.addLocatorHandler(
+    page.locator('[data-testid="new-version-dialog"]:not([inert] *)'),
+    () => page.getByTestId('new-version-close').click({ timeout: 1000 }).catch(() => undefined),
+    { noWaitAfter: true },
+  );
+  await page.goto('/');
+  await expect(home(page)).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+  await assetsTab(page).click();
+  const login = page.getByTestId('login-register-screen');
+  await login.getByTestId('login-account').locator('input').fill(SANDBOX_ACCOUNTS.plain);
+  await login.getByTestId('login-password').locator('input').fill(SANDBOX_LOGIN_PASSWORD);
+  await login.getByTestId('login-submit').locator('button').click();
+  await expect(login).toHaveCount(0);
+  await assetsTab(page).click();
+  await expect(assetsTab(page)).toHaveAttribute('aria-selected', 'true');
+  // The stored login is written to the browser's store in the background.
+  await page.waitForTimeout(1000);
+
+  // The next start of a logged-in user without protection recommends a pattern.
+  await page.reload();
+  const recommend = page.getByTestId('unlock-recommend');
+  await expect(recommend).toBeVisible({ timeout: 15_000 });
+  await recommend.getByText(/^(开启|Turn on)$/).click();
+  await expect(page.getByText(/^(请绘制解锁图案|Draw the unlock pattern)$/)).toBeVisible();
+  await drawPattern(page, PATTERN);
+  await expect(page.getByText(/^(再次绘制解锁图案|Draw the unlock pattern again)$/)).toBeVisible();
+  await drawPattern(page, PATTERN);
+  await expect(page.getByTestId('gesture-lock-view')).toHaveCount(0);
+  await expect(recommend).toHaveCount(0);
+
+  // A new start asks for the pattern; the right one opens the main frame logged in.
+  await page.reload();
+  await expect(home(page)).toHaveAttribute('data-home', 'unlock', { timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('unlock-screen.png') });
+  await drawPattern(page, [0, 3, 6]);
+  await drawPattern(page, PATTERN);
+  await expect(home(page)).toHaveAttribute('data-home', 'main');
+  await assetsTab(page).click();
+  await expect(assetsTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-register-screen')).toHaveCount(0);
+
+  // The unlock logged in again and reset the count: the fifth wrong drawing ends the session.
+  await page.reload();
+  await expect(home(page)).toHaveAttribute('data-home', 'unlock', { timeout: 15_000 });
+  for (let count = 1; count <= 4; count++) {
+    await drawPattern(page, [4, 7]);
+    await expect(page.getByText(new RegExp(`(手势密码累计错误 ${count} 次|Wrong gesture ${count} times)`))).toBeVisible();
+  }
+  await drawPattern(page, [4, 7]);
+  await expect(home(page)).toHaveAttribute('data-home', 'main');
+  await assetsTab(page).click();
+  await expect(page.getByTestId('login-register-screen')).toBeVisible();
+});

@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './sandbox';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ ephemeral: true, skipSignature: true });
+});
+
+afterAll(() => sandbox.close());
+
+async function post(project: 'ucenter' | 'app' | 'secretOtc', path: string, fields: Record<string, string> = {}) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await fetch(`http://127.0.0.1:${sandbox.ports[project]}${path}`, { method: 'POST', body: form });
+  return (await res.json()) as { status: number; msg: string; data: any };
+}
+
+describe('the shell services of the sandbox', () => {
+  it('serves the inbox and remembers what was read', async () => {
+    const first = await post('ucenter', '/App/Common/getMessageList', { page: '1', pageSize: '50' });
+    expect(first.data.list[0]).toMatchObject({ message_id: '100', status: '1', param: { msgType: 'OTC' } });
+    await post('ucenter', '/App/Common/readMessage', { message_id: '100' });
+    const again = await post('ucenter', '/App/Common/getMessageList', { page: '1', pageSize: '50' });
+    expect(again.data.list[0].status).toBe('2');
+    expect((await post('ucenter', '/App/Common/getMessageList', { page: '2', pageSize: '50' })).data.list).toEqual([]);
+  });
+
+  it('serves notices, screen pops and pay codes', async () => {
+    expect((await post('app', '/Publics/marquee', { type: '8' })).data).toHaveLength(2);
+    expect((await post('app', '/Publics/marquee', { type: '99' })).data).toEqual([]);
+    expect((await post('secretOtc', '/SecretOtc/Common/getScreenPop', { width: '750', height: '1624' })).data.pop_ups).toHaveLength(1);
+    expect((await post('secretOtc', '/SecretOtc/App/matchWallet', { content: 'sandbox-pay-usdt' })).data.address).toBe('TSandboxPayAddress0001');
+    expect((await post('secretOtc', '/SecretOtc/App/matchWallet', { content: 'nope' })).status).toBe(-1);
+  });
+
+  it('answers the help centre as a plain GET and sinks logs', async () => {
+    const res = await fetch(`http://127.0.0.1:${sandbox.ports.app}/zendesk/api/v2/help_center/en-us/articles.json`);
+    const body = (await res.json()) as { articles: Array<{ title: string; html_url: string }> };
+    expect(body.articles).toHaveLength(7);
+    expect((await post('app', '/api/log/user_device', { data: 'x' })).status).toBe(200);
+  });
+});

@@ -1,0 +1,102 @@
+import { SandboxError } from './envelope';
+import { PlainAnswer } from './plainAnswer';
+import type { RouteHandler, SandboxRequest } from './routes';
+
+const HOUR = 3600;
+
+/** The inbox, notices, screen pops, help-centre articles, pay codes and the log sink of the shell. */
+export interface ShellServicesState {
+  readonly readMessages: Set<string>;
+  readonly boundDevices: string[];
+  readonly logs: Array<{ path: string; data: string }>;
+}
+
+export function createShellServicesState(): ShellServicesState {
+  return { readMessages: new Set(), boundDevices: [], logs: [] };
+}
+
+const MESSAGES = Array.from({ length: 8 }, (_, i) => ({
+  message_id: String(100 + i),
+  user_id: '10086',
+  from_user_id: '0',
+  title: `Notice ${i + 1}`,
+  content: i === 0 ? 'Your deposit of 100 USDT has arrived.' : `Sandbox message ${i + 1}`,
+  param: i % 2 === 0 ? { msgType: 'OTC', isFast: '1' } : { page: 'none' },
+  msg_type: '1',
+  initiallyRead: i >= 5,
+}));
+
+function messageList(state: ShellServicesState, params: Record<string, string>) {
+  const page = Math.max(1, Number(params.page) || 1);
+  const size = Math.max(1, Number(params.pageSize) || 50);
+  const now = Math.floor(Date.now() / 1000);
+  const list = MESSAGES.slice((page - 1) * size, page * size).map(({ initiallyRead, ...message }, i) => ({
+    ...message,
+    status: initiallyRead || state.readMessages.has(message.message_id) || state.readMessages.has('-1') ? '2' : '1',
+    create_time: String(now - (i + 1) * HOUR),
+  }));
+  return { list };
+}
+
+/** Notices per marquee type code; each is live for a day around now. */
+function marquee(params: Record<string, string>) {
+  const now = Math.floor(Date.now() / 1000);
+  const type = params.type ?? '';
+  if (!['1', '2', '8', '9', '35'].includes(type)) return [];
+  return [
+    { sn_id: 1, title: 'Maintenance', content: `Sandbox notice for strip ${type}: wallet maintenance tonight.`, start_time: now - HOUR, end_time: now + 24 * HOUR, stay_time: 5, type },
+    { sn_id: 2, title: 'Listing', content: 'New coins are listed every week in the sandbox.', start_time: now - HOUR, stay_time: 4, type },
+  ];
+}
+
+const SCREEN_POPS = {
+  open_screen_ad: [],
+  pop_ups: [
+    { interface_id: '2', ups_id: 'sandbox-quotes', frequency_type: '4', frequency_time: '1', order: '1', img_url: 'http://127.0.0.1:18603/static/pop.png', url_type: '3', url: '', param: { msgType: 'market' }, language: {} },
+  ],
+  median_zone: [],
+};
+
+const ARTICLES = Array.from({ length: 7 }, (_, i) => ({
+  id: i + 1,
+  title: `Sandbox help article ${i + 1}`,
+  html_url: `http://127.0.0.1:18603/zendesk/articles/${i + 1}`,
+}));
+
+const PAY_CODES: Readonly<Record<string, Record<string, string>>> = {
+  'sandbox-pay-usdt': { address: 'TSandboxPayAddress0001', amount: '12.5', chan_tag: '', decimal: '6', platform: 'TRC20', item_id: '2', show_name: 'USDT' },
+};
+
+function answer(state: ShellServicesState, request: SandboxRequest): unknown {
+  const { path, params } = request;
+  if (path.startsWith('/api/log/')) {
+    state.logs.push({ path, data: params.data ?? '' });
+    return {};
+  }
+  if (/^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.test(path)) return new PlainAnswer({ articles: ARTICLES });
+  switch (`${request.project} ${path}`) {
+    case 'ucenter /App/Common/getMessageList':
+      return messageList(state, params);
+    case 'ucenter /App/Common/readMessage':
+      state.readMessages.add(params.message_id ?? '');
+      return {};
+    case 'ucenter /App/Common/bindDevice':
+      state.boundDevices.push(params.udid ?? '');
+      return {};
+    case 'app /Publics/marquee':
+      return marquee(params);
+    case 'secretOtc /SecretOtc/Common/getScreenPop':
+      return SCREEN_POPS;
+    case 'secretOtc /SecretOtc/App/matchWallet': {
+      const code = PAY_CODES[params.content ?? ''];
+      if (!code) throw new SandboxError(-1, '无法识别的二维码');
+      return code;
+    }
+    default:
+      return undefined;
+  }
+}
+
+export function shellServiceRoutes(state: ShellServicesState = createShellServicesState()): RouteHandler {
+  return (request) => answer(state, request);
+}

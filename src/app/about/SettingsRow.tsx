@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { getThemeColors } from '../../ui_kit/theme';
+import { cssColor, RtlFlipView } from '../../ui_kit/views';
+
+export function Chevron() {
+  return (
+    <RtlFlipView>
+      <span aria-hidden style={{ color: '#C2C7D0', fontSize: 16 }}>
+        {'›'}
+      </span>
+    </RtlFlipView>
+  );
+}
+
+/** A tappable row of a settings list: its label at the start, a chevron (or other content) at the end. */
+export function SettingsRow({ label, trailing, height = 50, onTap, testId }: { label: ReactNode; trailing?: ReactNode; height?: number; onTap?: () => void; testId?: string }) {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        height,
+        padding: '0 15px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        borderBottom: '0.5px solid #E9EBEF',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ fontSize: 15, color: cssColor(getThemeColors().textColor), display: 'flex', alignItems: 'center' }}>{label}</div>
+      {trailing ?? <Chevron />}
+    </div>
+  );
+}

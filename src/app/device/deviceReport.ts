@@ -1,0 +1,48 @@
+import { ApiHttpClient, md5Hex } from '../../core/api';
+import { activeAppId } from '../../core/brand';
+import { platformCode, scrambleForLog } from '../../core/device';
+import { encodeJson } from '../../core/json';
+import { appConfigBridge, sessionBridge } from '../../core/stores/bridges';
+import { startupValues } from '../startup/startupValues';
+import { gatherDeviceInfo } from './deviceInfo';
+
+const REPORT_PATH = '/api/log/user_device';
+
+let reported = false;
+
+export function isDeviceReported(): boolean {
+  return reported;
+}
+
+/** A logout or expiry: the next login reports again. */
+export function resetDeviceReported(): void {
+  reported = false;
+}
+
+/** The report record, keys in their fixed order. */
+export function deviceReportRecord(info: Record<string, string>): Record<string, unknown> {
+  return {
+    user_id: sessionBridge.currentUserId() ?? '',
+    device_id: startupValues.installationId ?? '',
+    md5_token: md5Hex(sessionBridge.currentToken() ?? ''),
+    device_info: info,
+    channel: '5',
+    platform: platformCode(),
+    version: '4.5.0',
+    app_id: activeAppId(),
+  };
+}
+
+/** Tells the log server once per login session which device the user runs; never fails. */
+export async function reportDevice(): Promise<void> {
+  if (reported) return;
+  try {
+    const server = appConfigBridge.current()?.logServerAddress() ?? '';
+    if (!server.startsWith('http')) return;
+    const record = deviceReportRecord(await gatherDeviceInfo());
+    await ApiHttpClient.instance.post({ url: server + REPORT_PATH, fields: [['data', scrambleForLog(encodeJson(record))]] });
+    reported = true;
+  } catch {
+    // Retried at the next login or session restore.
+  }
+}

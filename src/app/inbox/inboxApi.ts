@@ -1,0 +1,48 @@
+import { ApiClient, ApiProject } from '../../core/api';
+import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+
+export function fetchMessageList(page: number, pageSize: number) {
+  return ApiClient.request('/App/Common/getMessageList', { params: { page: String(page), pageSize: String(pageSize) }, project: ApiProject.ucenter });
+}
+
+/** Marks one message read; the id "-1" marks all of them. */
+export function readMessage(messageId: string) {
+  return ApiClient.request('/App/Common/readMessage', { params: { message_id: messageId }, project: ApiProject.ucenter });
+}
+
+/** One in-app message; every member is its text form except the payload. */
+export interface InboxMessageEntity {
+  readonly message_id: string | null;
+  readonly user_id: string | null;
+  readonly from_user_id: string | null;
+  readonly status: string | null;
+  readonly title: string | null;
+  readonly content: string | null;
+  readonly param: unknown;
+  readonly msg_type: string | null;
+  readonly create_time: string | null;
+}
+
+function text(json: JsonObject, key: string): string | null {
+  return textForm(json[key]) ?? null;
+}
+
+export function inboxMessageOf(json: JsonObject): InboxMessageEntity {
+  return {
+    message_id: text(json, 'message_id'),
+    user_id: text(json, 'user_id'),
+    from_user_id: text(json, 'from_user_id'),
+    status: text(json, 'status'),
+    title: text(json, 'title'),
+    content: text(json, 'content'),
+    param: json.param ?? null,
+    msg_type: text(json, 'msg_type'),
+    create_time: text(json, 'create_time'),
+  };
+}
+
+/** The message's payload when it names a page (a `msgType` is present). */
+export function linkedPayload(message: InboxMessageEntity): JsonObject | null {
+  const param = message.param;
+  return isJsonObject(param) && param.msgType !== undefined && param.msgType !== null ? param : null;
+}

@@ -1,0 +1,35 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+const SPEED_PX_PER_S = 50;
+const GAP_PX = 20;
+const PAUSE_MS = 1000;
+
+/** One line that runs sideways at 50 px/s when it is wider than its box, pausing 1 s after each round. */
+export function ScrollingText({ text, fontSize }: { text: string; fontSize: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const textWidth = line.current?.scrollWidth ?? 0;
+    const boxWidth = box.current?.clientWidth ?? 0;
+    setWidth(textWidth > boxWidth && boxWidth > 0 ? textWidth : null);
+  }, [text]);
+  const travel = width === null ? 0 : width + GAP_PX;
+  const runMs = (travel / SPEED_PX_PER_S) * 1000;
+  const animation =
+    width === null
+      ? undefined
+      : {
+          animation: `scrolling-text ${runMs + PAUSE_MS}ms linear infinite`,
+          ['--travel' as string]: `-${travel}px`,
+        };
+  return (
+    <div ref={box} style={{ flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center', height: '100%' }}>
+      <style>{'@keyframes scrolling-text { 0% { transform: translateX(0) } 90% { transform: translateX(var(--travel)) } 100% { transform: translateX(var(--travel)) } }'}</style>
+      <span ref={line} style={{ fontSize, color: '#354052', display: 'inline-block', ...animation }}>
+        {text}
+        {width !== null && <span style={{ paddingLeft: GAP_PX }}>{text}</span>}
+      </span>
+    </div>
+  );
+}

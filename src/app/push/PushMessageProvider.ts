@@ -1,0 +1,47 @@
+import type { Subscription } from 'rxjs';
+import { eventBus, LoginEvent } from '../../core/events';
+import { ChangeNotifier } from '../../toolkit/changeNotifier';
+import { PayloadRouteEvent } from '../events';
+
+export type Payload = Record<string, unknown>;
+
+/**
+ * The app-wide push store: turns payloads into route events for the main frame, and keeps the
+ * last tapped one so that a tap that launched the app is routed once the frame is up.
+ */
+export class PushMessageProvider extends ChangeNotifier {
+  lastPayload: Payload | null = null;
+  private loginSubscription: Subscription | null = null;
+
+  constructor(private readonly onLogin: () => void = () => {}) {
+    super();
+    this.init();
+  }
+
+  init(): void {
+    // A logout leaves the token bound on the server; only a login registers it again.
+    this.loginSubscription = eventBus.on(LoginEvent).subscribe(() => this.onLogin());
+  }
+
+  /** The start-up shell's name for the payload waiting to be routed. */
+  get pendingPayload(): Payload | null {
+    return this.lastPayload;
+  }
+
+  setPendingPayload(payload: Payload | null): void {
+    this.lastPayload = payload;
+  }
+
+  /** Fires the route event for a present payload; the empty text counts as none. */
+  route(payload: unknown): void {
+    if (payload === null || payload === undefined || payload === '') return;
+    if (typeof payload !== 'object' || Array.isArray(payload)) return;
+    eventBus.fire(new PayloadRouteEvent(payload as Payload));
+  }
+
+  override dispose(): void {
+    this.loginSubscription?.unsubscribe();
+    this.loginSubscription = null;
+    super.dispose();
+  }
+}

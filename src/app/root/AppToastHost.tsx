@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import { toastLayer, useValue } from '../../toolkit';
+
+const FADE_MS = 250;
+
+/** Fills the app and centres the toast; touches pass through to the page below. */
+const layer: CSSProperties = {
+  position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none',
+  display: 'flex', alignItems: 'center', justifyContent: 'center',
+};
+
+const box: CSSProperties = {
+  maxWidth: '80%', padding: '12px 20px', borderRadius: 6, background: 'rgba(0, 0, 0, 0.75)',
+  color: '#fff', fontSize: 14, lineHeight: 1.4, textAlign: 'center', whiteSpace: 'pre-line', wordBreak: 'break-word',
+  animation: `app-toast-in ${FADE_MS}ms ease-out`,
+};
+
+/** The app's one toast host, in the text direction of the current language. */
+export function AppToastHost({ direction }: { direction: 'ltr' | 'rtl' }) {
+  const toast = useValue(toastLayer);
+  if (!toast) return null;
+  return (
+    <div style={layer}>
+      <style>{'@keyframes app-toast-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
+      <div key={toast.id} role="status" data-toast dir={direction} style={box}>
+        {toast.content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { useEffect, useRef } from 'react';
+import { translate } from '../../core/i18n';
+import { platform } from '../../platform';
+import { BrowserCamera, type CameraPort } from '../../platform/camera';
+import { ComponentState, CustomPaint, getScheduler, showToast, useViewState, type Cancelable } from '../../toolkit';
+import { buildAppBar } from '../../ui_kit/appbar';
+import { closeOwnRoute } from '../../ui_kit/dialogs';
+import { ScanFramePainter } from '../../ui_kit/painters';
+import { RtlFlipView } from '../../ui_kit/views';
+import { decodeQrFromImage, decodeQrFromVideo } from './qrDecode';
+
+const DIM_DELAY_MS = 300;
+const FRAME_MS = 200;
+
+/** The cameras found once the permission was granted; kept for the life of the process. */
+let cameraList: string[] | null = null;
+
+export function resetCameraList(): void {
+  cameraList = null;
+}
+
+function camera(): CameraPort {
+  return platform().camera ?? new BrowserCamera();
+}
+
+export class QrScanScreenState extends ComponentState<object> {
+  stream: MediaStream | null = null;
+  canReturn = true;
+  dimmed = false;
+  private timers: Cancelable[] = [];
+
+  get hasCamera(): boolean {
+    return cameraList !== null && cameraList.length > 0;
+  }
+
+  override initState(): void {
+    void this.startCamera();
+    this.timers.push(getScheduler().afterFrame(() => this.timers.push(getScheduler().setTimeout(() => this.setState(() => (this.dimmed = true)), DIM_DELAY_MS))));
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) timer.cancel();
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+  }
+
+  async startCamera(): Promise<void> {
+    if (!this.hasCamera) cameraList = await camera().listCameras().catch(() => []);
+    this.setState();
+    if (!this.hasCamera) return;
+    try {
+      const stream = await camera().openCamera(cameraList![0]!);
+      if (this.disposed) {
+        for (const track of stream.getTracks()) track.stop();
+        return;
+      }
+      this.setState(() => (this.stream = stream));
+    } catch {
+      // The page keeps its empty preview; the album still works.
+    }
+  }
+
+  /** A camera result closes the page once, with the first text. */
+  onResult(text: string | null): void {
+    if (!text || !this.canReturn) return;
+    this.canReturn = false;
+    closeOwnRoute(this.context, text);
+  }
+
+  async pickFromAlbum(): Promise<void> {
+    const file = await camera().pickImage().catch(() => null);
+    if (!file) return;
+    const text = await decodeQrFromImage(file);
+    if (!text) showToast(translate('扫描失败'));
+    else closeOwnRoute(this.context, text);
+  }
+}
+
+function CameraPreview({ state }: { state: QrScanScreenState }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !state.stream) return;
+    element.srcObject = state.stream;
+    void element.play().catch(() => {});
+    const ticker = getScheduler().setInterval(() => state.onResult(decodeQrFromVideo(element)), FRAME_MS);
+    return () => ticker.cancel();
+  }, [state, state.stream]);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <CustomPaint painter={new ScanFramePainter()} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+    </div>
+  );
+}
+
+/** Reads a QR code with the camera or from a picture of the album and returns its text. */
+export function QrScanScreen() {
+  const state = useViewState(() => new QrScanScreenState({}), {});
+  const appBar = buildAppBar({
+    backgroundColor: 0x00000000,
+    title: translate('扫一扫'),
+    titleColor: 0xffffffff,
+    leading: (
+      <div role="button" aria-label="back" style={{ padding: 8, color: '#ffffff', cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
+        <RtlFlipView>{'←'}</RtlFlipView>
+      </div>
+    ),
+    actions: (
+      <div role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: '#ffffff', fontSize: 15, marginRight: 15, cursor: 'pointer' }}>
+        {translate('相册')}
+      </div>
+    ),
+  });
+  return (
+    <div data-testid="qr-scan" style={{ position: 'relative', height: '100%', background: '#000000' }}>
+      {state.hasCamera ? (
+        <>
+          {state.stream && <CameraPreview state={state} />}
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: state.dimmed ? 'rgba(0, 0, 0, 0.39)' : '#000000' }} />
+          <div style={{ position: 'relative' }}>{appBar}</div>
+        </>
+      ) : (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {appBar}
+          {cameraList !== null && (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#ffffff', fontSize: 14 }}>
+              {translate('相机权限被拒绝，无法使用')}
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

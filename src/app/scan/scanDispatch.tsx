@@ -1,0 +1,141 @@
+import { ApiClient, ApiProject } from '../../core/api';
+import { activeBrand } from '../../core/brand';
+import { eventBus } from '../../core/events';
+import { translate } from '../../core/i18n';
+import { isJsonObject, textForm } from '../../core/json';
+import { lookupStore, toastIfNotEmpty } from '../../core/stores';
+import { AppConfigProvider, ItemListEntity, requestItemList, type ItemEntity } from '../../data/static_tables';
+import { ScanLoginAuthorizeScreen } from '../../features/security';
+import { pageRoute, showToast, type Navigator, type ViewContext } from '../../toolkit';
+import { fullscreenDialogRoute } from '../../ui_kit/appbar';
+import { showLoadingDialog } from '../../ui_kit/dialogs';
+import { SwitchMainTabEvent } from '../events';
+import { StandInScreen } from '../pages/standins/payloadTargets';
+import { NativeLinkHandlers } from '../router/nativeHandlers';
+import { QrScanScreen } from './QrScanScreen';
+import { classifyScannedText, paymentQrOf, transferCodeOf, type ScanEnvironment } from './scannedText';
+
+const FRIENDS_TAB_INDEX = 3;
+
+export function requestScanLoginInfo(code: string) {
+  return ApiClient.request('/V3/UCenter/ScanLogin/getQRCodeInfo', { params: { qr_code_data: code }, project: ApiProject.ucenter });
+}
+
+export function matchWalletQr(content: string) {
+  return ApiClient.request('/SecretOtc/App/matchWallet', { params: { content }, project: ApiProject.secretOtc });
+}
+
+/** A failure's text as a toast; an empty text means it was reported already. */
+function toastFailure(error: unknown): void {
+  toastIfNotEmpty(error instanceof Error ? error.message : String(error ?? ''));
+}
+
+export function scanEnvironment(): ScanEnvironment {
+  const data = lookupStore(AppConfigProvider)?.initialData;
+  return {
+    chatOpen: data?.app_menu?.chat === '1',
+    friendOpen: data?.app_menu?.friend === '1',
+    helpUrl: data?.common_config?.static_source_url_conf?.help_url ?? '',
+    codeWord: activeBrand().urlScheme,
+  };
+}
+
+/** Opens the scan page and answers its text; "" when the user backed out. */
+export async function scanQrCode(context: ViewContext): Promise<string> {
+  const result = await context.navigator?.push<string>(pageRoute(() => <QrScanScreen />));
+  return typeof result === 'string' ? result : '';
+}
+
+function rootNavigator(context: ViewContext): Navigator | null {
+  return context.rootNavigator ?? context.navigator;
+}
+
+/** The coins a transfer code may name: those without a default chain. */
+async function loadTransferCoins(): Promise<ItemEntity[]> {
+  const data = (await requestItemList()).data;
+  const list = ItemListEntity.fromJson(data, (item) => !item.itemDetail?.default_chain);
+  return [...list.items.values()];
+}
+
+/** A transfer code of the app, or a payment code the backend decodes. */
+export async function handlePayCode(context: ViewContext, text: string): Promise<void> {
+  const loading = showLoadingDialog(context);
+  try {
+    const transfer = transferCodeOf(text);
+    if (transfer) {
+      const coins = await loadTransferCoins();
+      loading.close();
+      const coin = coins.find((item) => item.item_id === transfer.item_id);
+      if (!coin) {
+        showToast(translate('不支持此币种'));
+        return;
+      }
+      const args = { coin: coin.item_id, account: transfer.account, amount: transfer.amount };
+      void context.navigator?.push(pageRoute(() => <StandInScreen name="ScanTransferScreen" args={args} />));
+      return;
+    }
+    const answer = await matchWalletQr(text);
+    loading.close();
+    const payment = paymentQrOf(answer.data);
+    new NativeLinkHandlers(() => rootNavigator(context)).handlePay({
+      address: payment.address,
+      amount: payment.amount,
+      chain_tag: payment.chan_tag,
+      item_id: payment.item_id,
+    });
+  } catch (error) {
+    toastFailure(error);
+    // Only the loading dialog is closed, whatever else is on top.
+    loading.close();
+  }
+}
+
+/** Asks the backend who wants to log in, then lets the user allow or refuse it. */
+export async function startScanLogin(context: ViewContext, code: string): Promise<void> {
+  const loading = showLoadingDialog(context);
+  try {
+    const data = (await requestScanLoginInfo(code)).data;
+    loading.close();
+    const platName = (isJsonObject(data) ? textForm(data.plat_name) : undefined) ?? '';
+    const exName = (isJsonObject(data) ? textForm(data.ex_name) : undefined) ?? '';
+    void context.navigator?.push(fullscreenDialogRoute(() => <ScanLoginAuthorizeScreen platName={platName} exName={exName} qrCodeData={code} />));
+  } catch (error) {
+    toastFailure(error);
+    loading.close();
+  }
+}
+
+async function addFriendThenShowFriends(context: ViewContext, uid: string): Promise<void> {
+  const navigator = rootNavigator(context);
+  const before = navigator?.currentRoute ?? null;
+  new NativeLinkHandlers(() => navigator).handleAddFriend({ uid });
+  const opened = navigator?.currentRoute ?? null;
+  if (!opened || opened === before) return;
+  await opened.result;
+  eventBus.fire(new SwitchMainTabEvent(FRIENDS_TAB_INDEX));
+}
+
+/** The app's scan action: scans, then opens what the text is. */
+export async function handleScannedCode(context: ViewContext): Promise<void> {
+  try {
+    const text = await scanQrCode(context);
+    if (text === '') return;
+    const scanned = classifyScannedText(text, scanEnvironment());
+    switch (scanned.kind) {
+      case 'login':
+        return await startScanLogin(context, scanned.code);
+      case 'group':
+        new NativeLinkHandlers(() => rootNavigator(context)).handleJoinGroup({ m: scanned.m });
+        return;
+      case 'friend':
+        return await addFriendThenShowFriends(context, scanned.uid);
+      case 'unknownFriendCard':
+        showToast(translate('无法识别的名片'));
+        return;
+      case 'payCode':
+        return await handlePayCode(context, scanned.text);
+    }
+  } catch (error) {
+    toastFailure(error);
+  }
+}

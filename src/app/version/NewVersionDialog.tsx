@@ -1,0 +1,65 @@
+import { translate } from '../../core/i18n';
+import { showToast, type ViewContext } from '../../toolkit';
+import { closeOwnRoute, showAppDialog } from '../../ui_kit/dialogs';
+import { openExternalUrl } from '../../ui_kit/links';
+import { getThemeColors } from '../../ui_kit/theme';
+import { AssetImage, assetUrl, cssColor, GradientButton } from '../../ui_kit/views';
+import { storePageUrl, updateOffer, type UpdateOffer } from './versionCheck';
+
+const CLOSE_ICON = 'assets/images/common/close1.png';
+const HEADER_IMAGE = 'assets/images/common/new_version_bg.png';
+
+function upgrade(): void {
+  const url = storePageUrl();
+  if (url === null) showToast('');
+  else void openExternalUrl(url);
+}
+
+export function NewVersionDialog({ offer, context }: { offer: UpdateOffer; context: ViewContext }) {
+  const primary = cssColor(getThemeColors().primaryColor);
+  return (
+    <div data-testid="new-version-dialog" style={{ width: 290, maxHeight: '90vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ width: '100%', background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+        <div
+          style={{
+            aspectRatio: '590 / 239',
+            background: `${primary} url("${assetUrl(HEADER_IMAGE)}") center / 100% 100% no-repeat`,
+            color: '#ffffff',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div style={{ fontSize: 18, fontWeight: 600 }}>{translate('发现新版本')}</div>
+          {offer.version !== null && <div data-testid="new-version-number" style={{ fontSize: 13, marginTop: 4 }}>{'Version ' + offer.version}</div>}
+        </div>
+        <div style={{ padding: 15 }}>
+          <div style={{ fontSize: 15, color: '#354052', fontWeight: 500 }}>{translate('更新内容')}</div>
+          <div data-testid="new-version-notes" style={{ height: 120, overflowY: 'auto', fontSize: 13, color: '#9aa1b1', whiteSpace: 'pre-wrap', marginTop: 8 }}>
+            {offer.notes}
+          </div>
+          <GradientButton text={translate('立即升级')} backgroundColor={getThemeColors().primaryColor} onTap={upgrade} />
+        </div>
+      </div>
+      {!offer.forced && (
+        <div role="button" data-testid="new-version-close" style={{ marginTop: 20, cursor: 'pointer' }} onClick={() => closeOwnRoute(context)}>
+          <AssetImage path={CLOSE_ICON} width={35} height={35} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Shows the new-version dialog when a newer version is announced, the update is forced, or
+ * `showAlways` asks for it; the dialog is not awaited. A forced dialog cannot be closed.
+ */
+export async function checkAppUpdate(context: ViewContext, showAlways = false): Promise<void> {
+  const offer = updateOffer(showAlways);
+  if (!offer) return;
+  showAppDialog(context, (routeContext) => <NewVersionDialog offer={offer} context={routeContext} />, {
+    useRootNavigator: false,
+    barrierDismissible: false,
+  });
+}

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { isWebAddress } from '../../platform/externalLinks';
+import { platform } from '../../platform';
+import { localAssetUrl, OriginWebServer, type LocalWebServerPort } from '../../platform/localWebServer';
+import { ComponentState, useViewState } from '../../toolkit';
+import { handleBridgeMessage } from './jsBridge';
+
+function webServer(): LocalWebServerPort {
+  return platform().localWebServer ?? new OriginWebServer();
+}
+
+/** What the app asks of a shown web page: its title and its history. */
+export class LocalWebViewController {
+  private loads = 0;
+
+  constructor(private readonly frame: HTMLIFrameElement) {}
+
+  /** Counts finished loads; the history holds every page but the first. */
+  pageLoaded(): void {
+    this.loads++;
+  }
+
+  /** The page title; fails for a page of another origin, whose document the app cannot read. */
+  async getTitle(): Promise<string> {
+    const document = this.frame.contentDocument;
+    if (!document) throw new Error('the page title cannot be read');
+    return document.title ?? '';
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.loads > 1;
+  }
+
+  async goBack(): Promise<void> {
+    this.loads = Math.max(1, this.loads - 2);
+    this.frame.contentWindow?.history.back();
+  }
+}
+
+export interface LocalWebViewProps {
+  readonly initialUrl: string;
+  readonly onWebViewCreated?: (controller: LocalWebViewController) => void;
+  readonly onPageFinished?: (url: string) => void;
+  /** Whether the page's bridge messages are routed. */
+  readonly bridge?: boolean;
+}
+
+export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
+  base: string | null = null;
+  frame: HTMLIFrameElement | null = null;
+  controller: LocalWebViewController | null = null;
+
+  override initState(): void {
+    webServer()
+      .start()
+      .then((base) => this.setState(() => (this.base = base)))
+      .catch(() => {
+        // Without a server the view stays an empty box.
+      });
+    globalThis.addEventListener?.('message', this.onMessage);
+  }
+
+  override dispose(): void {
+    globalThis.removeEventListener?.('message', this.onMessage);
+    void webServer().close();
+  }
+
+  /** The address is read once, when the frame is created. */
+  initialAddress: string | null = null;
+
+  address(): string | null {
+    if (this.base === null) return null;
+    this.initialAddress ??= localAssetUrl(this.props.initialUrl, this.base);
+    return this.initialAddress;
+  }
+
+  attach(frame: HTMLIFrameElement | null): void {
+    if (!frame || frame === this.frame) return;
+    this.frame = frame;
+    this.controller = new LocalWebViewController(frame);
+    this.props.onWebViewCreated?.(this.controller);
+  }
+
+  onLoad(): void {
+    this.controller?.pageLoaded();
+    let url = this.initialAddress ?? '';
+    try {
+      url = this.frame?.contentWindow?.location.href ?? url;
+    } catch {
+      // A page of another origin keeps its address to itself.
+    }
+    this.props.onPageFinished?.(url);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (!this.props.bridge) return;
+    handleBridgeMessage({ data: event.data, origin: event.origin, source: event.source }, this.frame?.contentWindow ?? null);
+  };
+}
+
+/** The app's web view: asset paths of assets/web are served from the app's own origin. */
+export function LocalWebView(props: LocalWebViewProps): ReactNode {
+  const state = useViewState(() => new LocalWebViewState(props), props);
+  const address = state.address();
+  // Only web addresses are loaded: anything else (javascript:, data:, file:) stays an empty box.
+  if (address === null || !isWebAddress(address)) return <div data-testid="local-web-view-empty" style={{ width: 0, height: 0 }} />;
+  return (
+    <iframe
+      ref={(frame) => state.attach(frame)}
+      data-testid="local-web-view"
+      title="web page"
+      src={address}
+      onLoad={() => state.onLoad()}
+      allow="autoplay 'none'"
+      style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+}

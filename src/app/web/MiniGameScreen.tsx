@@ -1,0 +1,68 @@
+import { currentLanguageCode, translate } from '../../core/i18n';
+import { lookupStore } from '../../core/stores';
+import { AppConfigProvider } from '../../data/static_tables';
+import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { ComponentState, GlobalKey, useViewState } from '../../toolkit';
+import { buildMiniAppBar } from '../../ui_kit/appbar';
+import { AssetImage, RtlFlipView } from '../../ui_kit/views';
+import { WebPageScreen, type WebPageScreenState } from './WebPageScreen';
+import { sixDigitNonce } from './webLinks';
+
+/** The game's address: its configured entry, the user's token, a fresh nonce and the language. */
+export function miniGameUrl(entry: string | null | undefined, token: string | null | undefined, nonce: number, languageCode: string): string {
+  return `${entry ?? ''}&token=${token ?? 'null'}&nonce=${nonce}&lang=${languageCode}&theme=white&style=white`;
+}
+
+export class MiniGameScreenState extends ComponentState<object> {
+  /** System back never leaves the game; only the bar's back button does. */
+  readonly popAllowed = false;
+  readonly webKey = new GlobalKey<WebPageScreenState>('mini-game');
+  private removeGuard: (() => void) | null = null;
+
+  override initState(): void {
+    this.removeGuard = this.context.route?.addWillPopGuard(() => this.popAllowed) ?? null;
+  }
+
+  override dispose(): void {
+    this.removeGuard?.();
+  }
+
+  address(): string {
+    const entry = lookupStore(AppConfigProvider)?.initialData?.common_config?.static_source_url_conf?.game_entry_url;
+    const token = lookupStore(UserSessionProvider)?.user?.tokenInfo?.token;
+    return miniGameUrl(entry, token, sixDigitNonce(), currentLanguageCode());
+  }
+
+  /** Walks back through the game's pages first, then leaves the page. */
+  async onBack(): Promise<void> {
+    const controller = this.webKey.currentState?.controller;
+    if (controller && (await controller.canGoBack())) {
+      await controller.goBack();
+      return;
+    }
+    const route = this.context.route;
+    if (route && route.navigator?.currentRoute === route) route.navigator.removeRoute(route);
+    else void this.context.rootNavigator?.pop();
+  }
+}
+
+export function MiniGameScreen() {
+  const state = useViewState(() => new MiniGameScreenState({}), {});
+  const leading = (
+    <div role="button" data-testid="mini-game-back" style={{ padding: 8, cursor: 'pointer' }} onClick={() => void state.onBack()}>
+      <RtlFlipView>
+        <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
+      </RtlFlipView>
+    </div>
+  );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {buildMiniAppBar({ title: translate('小游戏'), leading, onRefresh: () => state.setState() })}
+      <div style={{ flex: 1, background: '#F4F5F7', paddingTop: 5, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div style={{ flex: 1, background: '#08060B', display: 'flex', flexDirection: 'column' }}>
+          <WebPageScreen webKey={state.webKey} url={state.address()} dark showLoading={false} />
+        </div>
+      </div>
+    </div>
+  );
+}

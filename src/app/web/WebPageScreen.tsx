@@ -1,0 +1,57 @@
+import { ComponentState, getScheduler, useViewState, type Cancelable, type GlobalKey } from '../../toolkit';
+import { LoadingView } from '../../ui_kit/views';
+import { LocalWebView, type LocalWebViewController } from './LocalWebView';
+
+const COVER_MAX_MS = 1600;
+const DARK_BACKGROUND = '#08060B';
+
+export interface WebPageScreenProps {
+  readonly url?: string | null;
+  readonly dark?: boolean;
+  readonly showLoading?: boolean;
+  readonly onTitle?: (title: string) => void;
+  readonly webKey?: GlobalKey<WebPageScreenState>;
+}
+
+export class WebPageScreenState extends ComponentState<WebPageScreenProps> {
+  controller: LocalWebViewController | null = null;
+  loaded = false;
+  private coverTimer: Cancelable | null = null;
+
+  override initState(): void {
+    // The cover goes after 1.6 s even when the page never reports its end.
+    this.coverTimer = getScheduler().setTimeout(() => this.setState(() => (this.loaded = true)), COVER_MAX_MS);
+  }
+
+  override dispose(): void {
+    this.coverTimer?.cancel();
+  }
+
+  readonly onWebViewCreated = (controller: LocalWebViewController): void => {
+    this.controller = controller;
+  };
+
+  readonly onPageFinished = async (): Promise<void> => {
+    this.setState(() => (this.loaded = true));
+    const title = this.controller ? await this.controller.getTitle().catch(() => null) : '';
+    if (title !== null) this.props.onTitle?.(title);
+  };
+}
+
+/** An embeddable web page with a loading cover; its page talks to the app over the bridge. */
+export function WebPageScreen(props: WebPageScreenProps) {
+  const state = useViewState(() => new WebPageScreenState(props), props, { key: props.webKey ?? null });
+  const background = props.dark ? DARK_BACKGROUND : '#ffffff';
+  return (
+    <div data-testid="web-page" style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', background }}>
+      {props.url && (
+        <LocalWebView initialUrl={props.url} bridge onWebViewCreated={state.onWebViewCreated} onPageFinished={() => void state.onPageFinished()} />
+      )}
+      {!state.loaded && props.showLoading && (
+        <div data-testid="web-page-cover" style={{ position: 'absolute', inset: 0, background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingView />
+        </div>
+      )}
+    </div>
+  );
+}

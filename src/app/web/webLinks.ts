@@ -1,0 +1,67 @@
+import { currentLanguageCode } from '../../core/i18n';
+import { lookupStore } from '../../core/stores';
+import { AppConfigProvider } from '../../data/static_tables';
+import { isWebAddress } from '../../platform/externalLinks';
+import { openExternalUrl } from '../../ui_kit/links';
+import { APP_VERSION } from '../splash/versionLine';
+
+/** The app's own origin (where assets/web is served), or null outside a browser. */
+export function appOrigin(): string | null {
+  const origin = globalThis.location?.origin;
+  return origin && origin !== 'null' ? origin : null;
+}
+
+function originOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The app's own origin and the configured H5 site: the only web hosts the app trusts. */
+export function ownWebOrigins(): string[] {
+  const h5 = originOf(lookupStore(AppConfigProvider)?.initialData?.app_config?.app_h5_url);
+  return [appOrigin(), h5].filter((origin): origin is string => origin !== null && origin !== 'null');
+}
+
+/** An http(s) address on one of the app's own web hosts. */
+export function isOwnWebAddress(url: string): boolean {
+  if (!isWebAddress(url)) return false;
+  return ownWebOrigins().includes(new URL(url).origin);
+}
+
+/** A six-digit nonce: 100000 plus a whole number below 899999. */
+export function sixDigitNonce(random: () => number = Math.random): number {
+  return 100000 + Math.floor(random() * 899999);
+}
+
+/**
+ * The address of a logged-in web page: the session token is added only for the app's own web
+ * hosts; any other address is opened as it is.
+ */
+export function loggedInLink(url: string, token: string, nonce: number, languageCode = currentLanguageCode()): string {
+  if (!isOwnWebAddress(url)) return url;
+  return `${url}&token=${token}&t=${nonce}&lang=${languageCode}`;
+}
+
+/**
+ * An address of the app's H5 site. Without the configuration store the address begins with "null";
+ * with the store but without app_h5_url it fails.
+ */
+export function h5PageUrl(path: string): string {
+  const store = lookupStore(AppConfigProvider);
+  let base: string;
+  if (!store) base = 'null';
+  else {
+    const configured = store.initialData?.app_config?.app_h5_url;
+    if (configured === null || configured === undefined) throw new Error('app_h5_url is missing');
+    base = configured;
+  }
+  return `${base}${path}?lang=${currentLanguageCode()}&ver=${APP_VERSION}`;
+}
+
+export function openH5Page(path: string): Promise<void> {
+  return openExternalUrl(h5PageUrl(path));
+}

@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks, type FakeScheduler } from '../../toolkit';
+import { mountPage } from '../../ui_kit/controls/testing/mountPage';
+import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
+import { LinkWebPageScreen } from './LinkWebPageScreen';
+import { WebPageScreen } from './WebPageScreen';
+
+let shell: ConfiguredShell;
+let scheduler: FakeScheduler;
+
+beforeEach(() => {
+  shell = setUpConfiguredShell();
+  ({ scheduler } = shell);
+});
+
+afterEach(() => shell.cleanUp());
+
+const settle = () => act(() => flushMicrotasks());
+const advance = (ms: number) => act(() => scheduler.advance(ms));
+
+describe('web pages', () => {
+  it('serves asset pages from the local server and lifts the cover after 1.6 s at the latest', async () => {
+    mountPage(() => <WebPageScreen url="assets/web/index.html#/help" showLoading />);
+    await settle();
+    expect(screen.getByTestId('local-web-view').getAttribute('src')).toBe('http://localhost:51234/assets/web/index.html#/help');
+    expect(screen.getByTestId('web-page-cover')).toBeTruthy();
+    await advance(1600);
+    expect(screen.queryByTestId('web-page-cover')).toBeNull();
+  });
+
+  it('shows no cover without showLoading and no frame without an address', async () => {
+    mountPage(() => <WebPageScreen showLoading={false} />);
+    await settle();
+    expect(screen.queryByTestId('web-page-cover')).toBeNull();
+    expect(screen.queryByTestId('local-web-view')).toBeNull();
+  });
+
+  it('loads only web addresses', async () => {
+    mountPage(() => <WebPageScreen url="javascript:alert(1)" />);
+    await settle();
+    expect(screen.queryByTestId('local-web-view')).toBeNull();
+    expect(screen.getByTestId('local-web-view-empty')).toBeTruthy();
+  });
+
+  it('creates the link page web view only 500 ms after the page opens', async () => {
+    mountPage(() => <LinkWebPageScreen url="https://a.test/page" title="Fixed" />);
+    await settle();
+    expect(screen.queryByTestId('local-web-view')).toBeNull();
+    expect(screen.getByTestId('app-bar-title').textContent).toBe('Fixed');
+    await advance(500);
+    await settle();
+    expect(screen.getByTestId('local-web-view').getAttribute('src')).toBe('https://a.test/page');
+  });
+});

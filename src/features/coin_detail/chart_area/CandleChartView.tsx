@@ -1,0 +1,144 @@
+import { translate } from '../../../core/i18n';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { useViewState } from '../../../toolkit/viewState';
+import { AppTabBar, ArrowPopupMenu, PopupFix, RoundedTabIndicator } from '../../../ui_kit/controls';
+import { getThemeColors } from '../../../ui_kit/theme';
+import { AssetImage, LoadingView } from '../../../ui_kit/views';
+import { askPointsOf, bidPointsOf, DepthChartView, KChartView } from '../../chart';
+import { chartAreaPrimaryLabels } from '../chart/periods';
+import { openIndicatorSettings } from '../indicator_settings/openIndicatorSettings';
+import { DARK, LIGHT_TEXT } from '../shared/colors';
+import { IndicatorMenu, MorePeriodsMenu } from './ChartAreaMenus';
+import { ChartAreaState, MORE_TAB, type CandleChartViewProps } from './ChartAreaState';
+
+const TRANSPARENT = 0x00000000;
+
+function MoreTabLabel({ state }: { state: ChartAreaState }) {
+  const selected = state.selectedTabIndex === MORE_TAB;
+  const label = selected ? (state.currentLabel === null ? '--' : translate(state.currentLabel)) : translate('更多');
+  const color = state.isDark ? (selected ? DARK.text : DARK.muted) : LIGHT_TEXT;
+  return (
+    <ArrowPopupMenu
+      controller={state.popupController}
+      showArrow={false}
+      verticalMargin={7}
+      horizontalMargin={0}
+      barrierColor={TRANSPARENT}
+      position={PopupFix.Down}
+      menuBuilder={() => <MorePeriodsMenu state={state} />}
+      child={
+        <span data-testid="chart-more-tab" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, color }}>
+          {label}
+          <AssetImage path="assets/images/cash_exchange/ic_arrow_kline.png" width={5} height={5} />
+        </span>
+      }
+    />
+  );
+}
+
+function ChartBody({ state, boxHeight }: { state: ChartAreaState; boxHeight: number }) {
+  const props = state.props;
+  if (!state.showDepth) {
+    return (
+      <div data-testid="kline-chart" style={{ height: boxHeight, position: 'relative' }}>
+        <KChartView
+          candles={state.candles.second}
+          isTimeSharing={state.isTimeSharing}
+          mainState={state.mainState}
+          secondaryState={state.secondaryState}
+          priceDecimals={state.priceDecimals}
+          period={state.candles.first || '1'}
+          colorTheme={props.colorTheme}
+          isDemo={props.isDemo}
+          onLoadMore={() => void state.feeds.kline.loadMore({ isFake: props.isDemo }).catch(() => {})}
+        />
+      </div>
+    );
+  }
+  const book = state.book;
+  return (
+    <div data-testid="depth-chart" style={{ height: boxHeight, position: 'relative' }}>
+      {book.bids.length > 0 && (
+        <div style={{ height: 350, width: '100%' }}>
+          <DepthChartView
+            bids={bidPointsOf(book.bids)}
+            asks={askPointsOf(book.asks)}
+            priceDecimals={state.priceDecimals}
+            isDemo={props.isDemo}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The chart block of a pair: period tabs with 更多 and 深度, the indicator menu, and the chart. */
+export function CandleChartView(props: CandleChartViewProps) {
+  const state = useViewState(() => new ChartAreaState(props), props);
+  const context = useViewContext();
+  const { metrics } = context;
+  const dark = state.isDark;
+  const labels: React.ReactNode[] = chartAreaPrimaryLabels.map((label) => translate(label) || '--');
+  labels.push(<MoreTabLabel key="more" state={state} />);
+  if (state.hasDepthTab) labels.push(translate('深度'));
+  return (
+    <div data-testid="chart-area" style={{ position: 'relative', height: props.height, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppTabBar
+            tabs={labels}
+            controller={state.tabController}
+            lockedTabIndex={MORE_TAB}
+            labelColor={dark ? 0xffcfd3e9 : 0xff9aa1b1}
+            unselectedLabelColor={dark ? 0xff6e86a8 : 0xff9aa1b1}
+            labelStyle={{ fontSize: 13 }}
+            indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
+          />
+        </div>
+        {dark && (
+          <div style={{ padding: '0 15px', display: 'flex' }}>
+            <ArrowPopupMenu
+              controller={state.popupController}
+              showArrow={false}
+              verticalMargin={0}
+              horizontalMargin={0}
+              barrierColor={TRANSPARENT}
+              position={PopupFix.Down}
+              menuBuilder={() => (
+                <IndicatorMenu
+                  state={state}
+                  onOpenSettings={() => {
+                    state.popupController.hideMenu();
+                    void openIndicatorSettings(context);
+                  }}
+                />
+              )}
+              child={<AssetImage path="assets/images/cash_exchange/ic_kline_conf.png" width={22} height={22} testId="indicator-menu-button" />}
+            />
+          </div>
+        )}
+      </div>
+      <div style={{ height: 0.5, background: dark ? DARK.line : '#eeeeee' }} />
+      <ChartBody state={state} boxHeight={props.height - 34 * metrics.scale} />
+      <div style={{ height: 5 }} />
+      {state.isLoading && (
+        <div
+          data-testid="chart-loading"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: metrics.height - 290 * metrics.scale,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <LoadingView />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+export { CoinDetailPairChangedEvent, DemoTradeRequestEvent } from './events';
+export { CoinDetailScreen } from './page/CoinDetailScreen';
+export { CoinDetailScreenState, type CoinDetailScreenProps } from './page/CoinDetailScreenState';
+export { coinDetailRoute, coinDetailRoutes } from './page/coinDetailRoute';
+export { CandleChartView } from './chart_area/CandleChartView';
+export { ChartAreaController, ChartAreaState, type CandleChartViewProps } from './chart_area/ChartAreaState';
+export { LandscapeChartScreen } from './landscape/LandscapeChartScreen';
+export { IndicatorSettingsScreen } from './indicator_settings/IndicatorSettingsScreen';
+export { openIndicatorSettings } from './indicator_settings/openIndicatorSettings';
+export { TradeKlineBlock } from './kline_block/TradeKlineBlock';
+export { TradeKlineBlockController, type TradeKlineBlockProps } from './kline_block/TradeKlineBlockState';

@@ -1,0 +1,65 @@
+import { translate } from '../../../core/i18n';
+import { useViewState } from '../../../toolkit/viewState';
+import { ArrowPopupMenu, PopupFix } from '../../../ui_kit/controls';
+import { AssetImage } from '../../../ui_kit/views';
+import { KChartView } from '../../chart';
+import { klineBlockPeriods } from '../chart/periods';
+import { TradeKlineBlockState, type TradeKlineBlockProps } from './TradeKlineBlockState';
+
+function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
+  return (
+    <div data-testid="block-period-menu" style={{ width: 90, background: '#ffffff', borderRadius: 6, boxShadow: '0 1px 10px rgba(0,0,0,0.08)', padding: '5px 0' }}>
+      {klineBlockPeriods.map((period, index) => {
+        const selected = index === state.selectedIndex;
+        return (
+          <div
+            key={period.label}
+            role="menuitem"
+            onClick={() => state.onPeriodTap(index)}
+            style={{ height: 30, margin: '2px 0', display: 'flex', alignItems: 'center', paddingLeft: 15, cursor: 'pointer', background: selected ? '#f1f5f9' : undefined }}
+          >
+            <span style={{ fontSize: 14, fontWeight: 500, color: selected ? '#3a7dff' : '#354052' }}>{translate(period.label)}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The compact candle chart a trade page embeds, in the box its host gives it. */
+export function TradeKlineBlock(props: TradeKlineBlockProps) {
+  const state = useViewState(() => new TradeKlineBlockState(props), props);
+  return (
+    <div data-testid="trade-kline-block" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <KChartView
+        candles={state.candles.second}
+        isTimeSharing={state.isTimeSharing}
+        mainState={state.mainState}
+        secondaryState={state.secondaryState}
+        priceDecimals={state.priceDecimals}
+        period={state.candles.first}
+        onLoadMore={() => void state.feeds.kline.loadMore().catch(() => {})}
+      />
+      <div style={{ position: 'absolute', top: 0, right: 15 }}>
+        <ArrowPopupMenu
+          controller={state.menuController}
+          showArrow={false}
+          barrierColor={0x00000000}
+          position={PopupFix.Down}
+          onShow={() => state.setMenuOpen(true)}
+          onHide={() => state.setMenuOpen(false)}
+          menuBuilder={() => <PeriodMenu state={state} />}
+          child={
+            <div
+              data-testid="block-period-button"
+              style={{ width: 90, height: 30, background: '#ffffff', borderRadius: '0 0 6px 6px', boxShadow: '0 1px 5px rgba(0,0,0,0.08)', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', cursor: 'pointer' }}
+            >
+              <span style={{ color: '#354052', fontSize: 14, fontWeight: 500 }}>{translate(state.selectedPeriod.label)}</span>
+              <AssetImage path={state.menuOpen ? 'assets/images/common/arrow_small_up.png' : 'assets/images/common/arrow_small_down.png'} width={16} height={16} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

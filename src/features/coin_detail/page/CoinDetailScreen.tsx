@@ -1,0 +1,111 @@
+import { KlineColorTheme } from '../../../core/enums';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { useViewState } from '../../../toolkit/viewState';
+import { buildAppBar } from '../../../ui_kit/appbar';
+import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
+import { getThemeColors, lightSystemBars } from '../../../ui_kit/theme';
+import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import { pairDisplayLabel, StockTickerEntity } from '../../market';
+import { CandleChartView } from '../chart_area/CandleChartView';
+import { DARK } from '../shared/colors';
+import { CoinIntroTab } from '../tabs/CoinIntroTab';
+import { CoinOrderBookTab } from '../tabs/CoinOrderBookTab';
+import { FundFlowTab } from '../tabs/FundFlowTab';
+import { LatestTradesTab } from '../tabs/LatestTradesTab';
+import { CoinPriceHeader } from './CoinPriceHeader';
+import { CoinDetailScreenState, type CoinDetailScreenProps } from './CoinDetailScreenState';
+import { CoinTradeBar } from './CoinTradeBar';
+
+function TitleView({ state }: { state: CoinDetailScreenState }) {
+  const { metrics } = useViewContext();
+  const ticker = state.ticker;
+  const arrow = <AssetImage path="assets/images/common/arrow_small_down_white.png" width={16} height={16} style={{ marginLeft: 5 * metrics.scale }} />;
+  const label =
+    ticker instanceof StockTickerEntity ? (
+      <>
+        <span style={{ fontSize: 15, fontWeight: 600, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {ticker.baseCoinName}
+        </span>
+        <span style={{ fontSize: 12, fontWeight: 500, color: DARK.muted }}>/{ticker.quoteCoinName}</span>
+      </>
+    ) : (
+      <span style={{ fontSize: 17, fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
+    );
+  return (
+    <span role="button" data-testid="coin-detail-title" onClick={() => void state.openPairPicker()} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+      {label}
+      {arrow}
+    </span>
+  );
+}
+
+function TabContent({ state }: { state: CoinDetailScreenState }) {
+  const feeds = state.props.feeds;
+  switch (state.selectedContent) {
+    case 'book':
+      return <CoinOrderBookTab symbolId={state.symbolId} feeds={feeds} />;
+    case 'trades':
+      return <LatestTradesTab quoteName={state.names.second} feeds={feeds} />;
+    case 'flow':
+      return <FundFlowTab symbolId={state.symbolId} coinName={state.names.first} />;
+    case 'intro':
+      return <CoinIntroTab symbolId={state.symbolId} />;
+    default:
+      return null;
+  }
+}
+
+/** The page of one trading pair. */
+export function CoinDetailScreen(props: CoinDetailScreenProps) {
+  const state = useViewState(() => new CoinDetailScreenState(props), props);
+  const { metrics } = useViewContext();
+  return (
+    <div data-testid="coin-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: DARK.page }}>
+      {buildAppBar({
+        backgroundColor: DARK.page,
+        overlayStyle: lightSystemBars,
+        leading: (
+          <span role="button" aria-label="back" data-testid="coin-detail-back" onClick={() => state.back()} style={{ padding: 8, display: 'flex', cursor: 'pointer' }}>
+            <RtlFlipView>
+              <AssetImage path="assets/images/common/icon_back_white.png" width={22} height={22} />
+            </RtlFlipView>
+          </span>
+        ),
+        titleWidget: <TitleView state={state} />,
+        actions: (
+          <span role="button" aria-label="full screen" data-testid="coin-detail-landscape" onClick={() => void state.openLandscapeChart()} style={{ padding: '0 15px', display: 'flex', cursor: 'pointer' }}>
+            <AssetImage path="assets/images/cash_exchange/ic_kline_full.png" width={22} height={22} tint={DARK.text} />
+          </span>
+        ),
+      })}
+      <CoinPriceHeader state={state} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CandleChartView
+          controller={state.chartArea}
+          symbolId={props.symbolId}
+          colorTheme={KlineColorTheme.DARK}
+          height={metrics.height - 290 * metrics.scale}
+          isDemo={props.isDemo}
+          feeds={props.feeds}
+        />
+        <div style={{ height: 10, background: DARK.band }} />
+        <div data-testid="coin-lower-tabs">
+        <AppTabBar
+          tabs={state.tabTitles}
+          controller={state.tabController}
+          isScrollable
+          lockedTabIndex={-1}
+          labelColor={0xffcfd3e9}
+          unselectedLabelColor={0xff6e86a8}
+          labelStyle={{ fontSize: 15, fontWeight: 600 }}
+          indicatorSize="label"
+          indicator={new RoundedTabIndicator(20, { color: getThemeColors().primaryColor, width: 3 })}
+        />
+        </div>
+        <div style={{ height: 0.5, background: DARK.line }} />
+        <TabContent state={state} />
+      </div>
+      {state.showsTradeBar && <CoinTradeBar state={state} />}
+    </div>
+  );
+}

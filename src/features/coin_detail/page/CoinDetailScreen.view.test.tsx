@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ContractType } from '../../../core/enums';
+import { eventBus } from '../../../core/events';
+import { DepthSnapshotEntity } from '../../../core/socket';
+import { Navigator, NavigatorView, pageRoute } from '../../../toolkit/navigator';
+import { OverlayHost } from '../../../toolkit/overlay';
+import { screenMetrics, ViewContextProvider } from '../../../toolkit/viewContext';
+import { Triple } from '../../chart';
+import { CoinDetailPairChangedEvent } from '../events';
+import { setUpChartWorld, type ChartTestWorld } from '../testing/chartTestWorld';
+import { CoinDetailScreen } from './CoinDetailScreen';
+
+let world: ChartTestWorld;
+beforeEach(() => {
+  world = setUpChartWorld();
+});
+afterEach(() => world.cleanUp());
+
+function openPage(symbolId: string) {
+  const navigator = new Navigator({ initialRoute: pageRoute(() => <div />) });
+  let result: Promise<unknown> = Promise.resolve();
+  render(
+    <ViewContextProvider metrics={screenMetrics({ width: 375, height: 812 })}>
+      <OverlayHost>
+        <NavigatorView navigator={navigator} />
+      </OverlayHost>
+    </ViewContextProvider>,
+  );
+  act(() => {
+    result = navigator.push(pageRoute(() => <CoinDetailScreen symbolId={symbolId} contractType={ContractType.All} isDemo={false} feeds={world.feeds} />));
+  });
+  return { navigator, result: () => result };
+}
+
+const price = () => screen.getByTestId('coin-last-price');
+const change = () => screen.getByTestId('coin-change');
+const lowerTabs = () => screen.getByTestId('coin-lower-tabs').querySelectorAll('[role="tab"]');
+
+describe('coin detail page', () => {
+  it('shows "--" until a last price of its own pair arrives, coloured by the direction', async () => {
+    openPage('2');
+    await act(() => world.settle());
+    act(() => world.feeds.kline.lastPriceStream.add(new Triple('20.5', -1, '1')));
+    expect([price().textContent, change().textContent]).toEqual(['--', '--']);
+    // The change colour follows the ticker's sign even while the text is "--".
+    expect(change().style.color).toBe('#f04a5a');
+    act(() => world.feeds.kline.lastPriceStream.add(new Triple('20.5', 1, '2')));
+    expect([price().textContent, change().textContent]).toEqual(['20.5', '-1.23%']);
+    expect(price().style.color).toBe('#28ba98');
+    act(() => world.feeds.kline.lastPriceStream.add(new Triple('20.4', 0, '2')));
+    expect(price().style.color).toBe('#cfd3e9');
+  });
+
+  it('has the tabs of its kind and the book prices on the trade bar', async () => {
+    openPage('1');
+    await act(() => world.settle());
+    expect(Array.from(lowerTabs()).map((tab) => tab.textContent)).toEqual(['委托挂单', '成交', '数据', '简介']);
+    act(() => world.feeds.depth.bookStream.add(new DepthSnapshotEntity([['99', '1']], [])));
+    expect(screen.getByTestId('coin-buy').textContent).toContain('--');
+    expect(screen.getByTestId('coin-sell').textContent).toContain('99');
+  });
+
+  it.each([
+    ['101', ['委托挂单', '成交', '数据']],
+    ['301', ['成交']],
+  ])('pair %s has the tabs %j', async (symbolId, titles) => {
+    openPage(symbolId);
+    await act(() => world.settle());
+    expect(Array.from(lowerTabs()).map((tab) => tab.textContent)).toEqual(titles);
+  });
+
+  it('switches pairs from the picker through the event, keeping the selected tab', async () => {
+    openPage('1');
+    await act(() => world.settle());
+    fireEvent.click(lowerTabs()[1]!);
+    const events: string[] = [];
+    const subscription = eventBus.on(CoinDetailPairChangedEvent).subscribe((event) => events.push(event.symbolId));
+    world.frames.length = 0;
+    fireEvent.click(screen.getByTestId('coin-detail-title'));
+    await act(() => world.settle());
+    const rows = within(screen.getByTestId('pair-picker')).getAllByTestId('market-pair-row');
+    fireEvent.click(rows.find((row) => row.textContent?.includes('ETH'))!);
+    await act(() => world.settle());
+    subscription.unsubscribe();
+    expect(events).toEqual(['2']);
+    expect(screen.queryByTestId('pair-picker')).toBeNull();
+    expect(screen.getByTestId('coin-detail-title').textContent).toContain('ETH/USDT');
+    expect(lowerTabs()[1]!.getAttribute('aria-selected')).toBe('true');
+    expect(world.frames).toContain('{"action":"Topic.sub","data":{"type":"order", "symbol": 2}}');
+  });
+
+  it('completes its route with "cancle" from its back button and releases the trades feed', async () => {
+    const page = openPage('1');
+    await act(() => world.settle());
+    fireEvent.click(lowerTabs()[1]!);
+    world.frames.length = 0;
+    fireEvent.click(screen.getByTestId('coin-detail-back'));
+    await act(() => world.settle());
+    expect(await page.result()).toBe('cancle');
+    expect(world.frames).toContain('{"action":"Topic.unsub","data":{"type":"order", "symbol": 1}}');
+  });
+});

@@ -1,0 +1,51 @@
+import { ContractType, MarketType } from '../../../core/enums';
+import type { StoreClass } from '../../../core/stores';
+import { showBottomSheet, type DialogHandle } from '../../../toolkit/navigator';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import {
+  ContractMarketProvider,
+  MarketListPanel,
+  MarketPairList,
+  SpotMarketProvider,
+  StockMarketProvider,
+  type MarketProvider,
+  type TickerEntity,
+} from '../../market';
+import { DARK } from '../shared/colors';
+
+const storeOf = (kind: MarketType): StoreClass<MarketProvider> =>
+  kind === MarketType.contract ? ContractMarketProvider : kind === MarketType.stock ? StockMarketProvider : SpotMarketProvider;
+
+/** The contract tabs a page of one contract product offers: perpetual "1", futures "2". */
+const contractTabs = (type: ContractType): string[] | null =>
+  type === ContractType.UBase ? ['1'] : type === ContractType.CoinBase ? ['2'] : null;
+
+/**
+ * The pairs of the shown kind in the dark list with its search box; resolves with the tapped
+ * ticker, or nothing when dismissed.
+ */
+export function showPairPicker(
+  context: ViewContext,
+  kind: MarketType,
+  isDemo: boolean,
+  contractType: ContractType,
+): Promise<TickerEntity | undefined> {
+  const handle: DialogHandle<TickerEntity> = showBottomSheet<TickerEntity>(context, (sheetContext) => (
+    <div data-testid="pair-picker" style={{ height: sheetContext.metrics.height * 0.7, display: 'flex', flexDirection: 'column', background: DARK.page }}>
+      <MarketListPanel
+        darkStyle
+        showSearchBox
+        favouriteActions={false}
+        onPairTap={(_context, ticker) => handle.close(ticker)}
+        child={
+          <MarketPairList
+            store={storeOf(kind)}
+            tabs={kind === MarketType.contract ? contractTabs(contractType) : null}
+            demoMode={kind === MarketType.contract && isDemo}
+          />
+        }
+      />
+    </div>
+  ));
+  return handle.result;
+}

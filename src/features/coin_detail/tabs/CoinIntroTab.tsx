@@ -1,0 +1,99 @@
+import { translate } from '../../../core/i18n';
+import { isJsonObject } from '../../../core/json';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { copyToClipboard } from '../../../ui_kit/appbar';
+import { AssetImage } from '../../../ui_kit/views';
+import { fetchCoinInfo } from '../api';
+import { DARK } from '../shared/colors';
+
+/** The profile's fields in the order the answer is read. */
+export const coinInfoKeys = ['name', 'publish_time', 'total_supply', 'circulation_supply', 'whitepager', 'office_site', 'block_explorer', 'info'] as const;
+export type CoinInfoKey = (typeof coinInfoKeys)[number];
+
+/**
+ * Reads the answer's texts into `into`, "--" for an absent key. A value that is not a text ends
+ * the reading there: the keys before it keep their new values, the rest their old ones.
+ */
+export function readCoinInfo(data: unknown, into: Record<CoinInfoKey, string>): void {
+  const json = isJsonObject(data) ? data : {};
+  for (const key of coinInfoKeys) {
+    const value = json[key];
+    if (value === undefined || value === null) into[key] = '--';
+    else if (typeof value === 'string') into[key] = value;
+    else return;
+  }
+}
+
+export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
+  readonly texts = Object.fromEntries(coinInfoKeys.map((key) => [key, '--'])) as Record<CoinInfoKey, string>;
+  private loadedFor: string | null = null;
+
+  override initState(): void {
+    this.loadIfNewPair();
+  }
+
+  override didUpdate(): void {
+    this.loadIfNewPair();
+  }
+
+  loadIfNewPair(): void {
+    if (this.props.symbolId === this.loadedFor) return;
+    this.loadedFor = this.props.symbolId;
+    void this.loadCoinInfo();
+  }
+
+  async loadCoinInfo(): Promise<void> {
+    try {
+      const answer = await fetchCoinInfo(this.props.symbolId);
+      readCoinInfo(answer.data, this.texts);
+    } catch {
+      // The user sees the old texts and no error.
+      return;
+    }
+    this.setState();
+  }
+}
+
+/** The 简介 tab: the coin's profile, with copy buttons for its links. */
+export function CoinIntroTab(props: { symbolId: string }) {
+  const state = useViewState(() => new CoinIntroTabState(props), props);
+  const { metrics } = useViewContext();
+  const rowHeight = 30.5 * metrics.scale;
+  const texts = state.texts;
+  const plain = (label: string, value: string) => (
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', fontSize: 14, color: DARK.label }}>
+      <span style={{ flex: 1 }}>{translate(label)}</span>
+      <span>{value}</span>
+    </div>
+  );
+  const link = (label: string, value: string) => (
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: DARK.label }}>
+      <span style={{ flex: 'none' }}>{translate(label)}</span>
+      <span data-testid="coin-link" style={{ flex: 1, minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {value}
+      </span>
+      <span role="button" aria-label={`copy ${label}`} onClick={() => copyToClipboard(value, { toastText: translate('已复制') })} style={{ width: 22, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <AssetImage path="assets/images/cash_exchange/ic_copy_grey.png" width={14} height={14} />
+      </span>
+    </div>
+  );
+  const heading = (text: string) => (
+    <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: 15, color: DARK.text }}>{text}</div>
+  );
+  return (
+    <div data-testid="coin-intro-tab" style={{ padding: '0 15px 15px' }}>
+      {heading(texts.name)}
+      {plain('发行时间', texts.publish_time)}
+      {plain('发行总量', texts.total_supply)}
+      {plain('流通总量', texts.circulation_supply)}
+      {link('白皮书', texts.whitepager)}
+      {link('官网', texts.office_site)}
+      {link('区块浏览器', texts.block_explorer)}
+      {heading(translate('简介'))}
+      <div data-testid="coin-description" style={{ fontSize: 13, color: DARK.muted, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+        {texts.info}
+      </div>
+    </div>
+  );
+}

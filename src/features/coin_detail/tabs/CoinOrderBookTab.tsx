@@ -1,0 +1,72 @@
+import { translate } from '../../../core/i18n';
+import { DepthSnapshotEntity } from '../../../core/socket';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { abbreviateNumberText } from '../../../ui_kit/format';
+import { LoadingView } from '../../../ui_kit/views';
+import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
+import { DARK } from '../shared/colors';
+import { useStreamValue } from '../shared/useStreamValue';
+import { orderBookRows, type BookLevel } from './orderBookRows';
+
+const amountStyle = { color: DARK.text, fontSize: 12 } as const;
+
+function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' }) {
+  if (!level) return <div style={{ flex: 1 }} />;
+  const bid = side === 'bid';
+  return (
+    <div data-testid={`book-${side}`} style={{ flex: 1, position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          [bid ? 'right' : 'left']: 0,
+          width: `${level.share}%`,
+          background: bid ? '#122e39' : '#262335',
+        }}
+      />
+      <div style={{ position: 'relative', display: 'flex', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>
+        {bid ? (
+          <>
+            <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
+            <span style={{ flex: 1, textAlign: 'right', color: DARK.bookBuy, fontSize: 12, fontWeight: 500 }}>{level.price}</span>
+          </>
+        ) : (
+          <>
+            <span style={{ flex: 1, textAlign: 'left', color: DARK.bookSell, fontSize: 12, fontWeight: 500 }}>{level.price}</span>
+            <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Bids beside asks, at most 20 levels each, with depth bars growing out from the centre. */
+export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; feeds?: ChartFeeds }) {
+  const { metrics } = useViewContext();
+  const stream = feeds.depth.bookStream;
+  const book = useStreamValue(stream, stream.latest ?? DepthSnapshotEntity.empty());
+  if (book.asks.length === 0) {
+    return (
+      <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingView />
+      </div>
+    );
+  }
+  const heading = { color: DARK.label, fontSize: 12, fontWeight: 500, padding: '0 7.5px' } as const;
+  return (
+    <div data-testid="order-book-tab">
+      <div style={{ height: 38 * metrics.scale, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+        <span style={{ ...heading, flex: 1 }}>{translate('买')}</span>
+        <span style={{ ...heading, flex: 1 }}>{translate('卖')}</span>
+      </div>
+      {orderBookRows(book.bids, book.asks).map((row, i) => (
+        <div key={i} data-testid="book-row" style={{ height: 35, display: 'flex', padding: '0 15px' }}>
+          <Half level={row.bid} side="bid" />
+          <Half level={row.ask} side="ask" />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppLanguage } from '../../../core/enums';
+import { appLanguageInfo } from '../../../core/i18n';
+import { AppInitialDataEntity } from '../../../data/static_tables';
+import { flushMicrotasks } from '../../../toolkit/scheduler';
+import { ok } from '../testing/loginTestWorld';
+import { setUpLoginViews, tap, typeInto } from '../testing/loginViewHarness';
+import { LoginRegisterScreen } from './LoginRegisterScreen';
+import { languagesInDisplayOrder } from './languageOrder';
+
+const views = setUpLoginViews();
+
+const openLoginPage = () => views.open(() => <LoginRegisterScreen />);
+const inputOf = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('textbox')[0] as HTMLInputElement;
+const passwordOf = (testId: string) => screen.getByTestId(testId).querySelector('input') as HTMLInputElement;
+
+describe('login and registration page', () => {
+  it('shows no link to registration when the server closed it', async () => {
+    views.world.config.initialData = AppInitialDataEntity.fromJson({ app_register_setting: { is_register: '0' } });
+    await openLoginPage();
+    expect(screen.queryByTestId('toggle-mode')).toBeNull();
+    expect(screen.getByTestId('forgot-password')).toBeTruthy();
+  });
+
+  it('keeps the e-mail code countdown running while the mobile kind is shown', async () => {
+    views.world.http.on('/V3/UCenter/Register/emailCode', ok());
+    await openLoginPage();
+    await tap(screen.getByTestId('toggle-mode'));
+    await tap(screen.getByTestId('account-kind-email'));
+    typeInto(inputOf('register-account'), 'me@mail.test');
+    const emailButton = within(screen.getByTestId('email-code-row')).getByRole('button');
+    await tap(emailButton);
+    expect(views.world.sent('/V3/UCenter/Register/emailCode')).toMatchObject({ email: 'me@mail.test', lot_number: '' });
+    expect(emailButton.textContent).toBe('60秒');
+
+    await tap(screen.getByTestId('account-kind-mobile'));
+    expect(screen.getByTestId('email-code-row').style.display).toBe('none');
+    await act(async () => views.scheduler.advance(5000));
+    await tap(screen.getByTestId('account-kind-email'));
+    expect(within(screen.getByTestId('email-code-row')).getByRole('button').textContent).toBe('55秒');
+    // The kinds share the fields: the address is still there.
+    expect(inputOf('register-account').value).toBe('me@mail.test');
+  });
+
+  it('ignores the main button while a login runs, then logs in and closes', async () => {
+    let answer: (value: object) => void = () => {};
+    views.world.http.on('/V3/UCenter/Login/universal', () => new Promise<object>((resolve) => (answer = resolve)));
+    await openLoginPage();
+    typeInto(inputOf('login-account'), 'alice01');
+    typeInto(passwordOf('login-password'), 'secret1');
+    const submit = within(screen.getByTestId('login-submit')).getByRole('button') as HTMLButtonElement;
+    await tap(submit);
+    expect(submit.disabled).toBe(true);
+    await tap(submit);
+    expect(views.world.requestsTo('/V3/UCenter/Login/universal')).toHaveLength(1);
+    await act(async () => {
+      answer(ok({ user_id: '42', tokenInfo: { token: 'T' }, authInfo: { is_check: '2' } }));
+      await flushMicrotasks();
+    });
+    expect(views.world.session.calls.map(([call, , flag]) => [call, flag])).toEqual([['setUser', true]]);
+    expect(screen.queryByTestId('login-register-screen')).toBeNull();
+  });
+
+  it('marks the current language in the sheet after the server reordered the languages', async () => {
+    views.world.config.rawTables.set('static_lang_display_order', {
+      row: { display_order: JSON.stringify({ en: 1, ko: 2, zh_CN: 3 }) },
+    });
+    await openLoginPage();
+    await tap(screen.getByTestId('login-language'));
+    const rows = screen.getAllByTestId('option-row');
+    expect(rows[0]!.textContent).toBe(appLanguageInfo(AppLanguage.en).displayName);
+    expect(rows.findIndex((row) => row.dataset.selected !== undefined)).toBe(2);
+  });
+});
+
+describe('display order of the languages', () => {
+  const order = (displayOrder: unknown) => languagesInDisplayOrder({ row: { display_order: displayOrder } }).slice(0, 3);
+
+  it.each<[string, unknown, AppLanguage[]]>([
+    ['the table order without a map', null, [AppLanguage.zh, AppLanguage.zhHK, AppLanguage.en]],
+    ['the table order for text that is not JSON', 'not json', [AppLanguage.zh, AppLanguage.zhHK, AppLanguage.en]],
+    ['the numbers of the map, missing languages after', JSON.stringify({ ja: 1, en: 2 }), [AppLanguage.ja, AppLanguage.en, AppLanguage.zh]],
+  ])('%s', (_case, displayOrder, expected) => {
+    expect(displayOrder === null ? languagesInDisplayOrder(null).slice(0, 3) : order(displayOrder)).toEqual(expected);
+  });
+});

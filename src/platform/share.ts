@@ -1,0 +1,53 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+/** The system share sheet for one picture file with a text. */
+export interface SharePort {
+  shareFile(file: Blob, fileName: string, text: string): Promise<void>;
+}
+
+/** The Web Share API; fails where the browser cannot share files. */
+export class BrowserShare implements SharePort {
+  async shareFile(file: Blob, fileName: string, text: string): Promise<void> {
+    const nav = globalThis.navigator as Navigator | undefined;
+    const shared = new File([file], fileName, { type: file.type || 'image/png' });
+    const data: ShareData = { files: [shared], text };
+    if (!nav?.share || (nav.canShare && !nav.canShare(data))) throw new Error('sharing files is not supported here');
+    await nav.share(data);
+  }
+}
+
+interface NativeSharePlugin {
+  share(options: { text?: string; files?: string[] }): Promise<unknown>;
+}
+
+function dataUrlOf(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('could not read the picture'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/** The shell's share plugin, given the picture as a data address. */
+export class NativeShare implements SharePort {
+  private readonly plugin = registerPlugin<NativeSharePlugin>('Share');
+
+  async shareFile(file: Blob, _fileName: string, text: string): Promise<void> {
+    await this.plugin.share({ text, files: [await dataUrlOf(file)] });
+  }
+}
+
+export function createSharePort(): SharePort {
+  return Capacitor.isNativePlatform() ? new NativeShare() : new BrowserShare();
+}
+
+export class FakeShare implements SharePort {
+  readonly shared: Array<{ file: Blob; fileName: string; text: string }> = [];
+  failure: Error | null = null;
+
+  async shareFile(file: Blob, fileName: string, text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.shared.push({ file, fileName, text });
+  }
+}
