@@ -48,6 +48,7 @@ interface NativePushPlugin {
   requestPermissions(): Promise<{ receive: string }>;
   register(): Promise<void>;
   addListener(event: 'registration', handler: (token: { value: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'registrationError', handler: (error: unknown) => void): Promise<PluginListenerHandle>;
   addListener(event: 'pushNotificationReceived', handler: (notification: NativePushNotification) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'pushNotificationActionPerformed',
@@ -72,6 +73,7 @@ export class NativePush implements PushPort {
   getToken(): Promise<string | null> {
     this.token ??= new Promise((resolve) => {
       void this.plugin.addListener('registration', (token) => resolve(token.value));
+      void this.plugin.addListener('registrationError', () => resolve(null));
       void this.plugin.register().catch(() => resolve(null));
     });
     return this.token;

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { PeriodicRefreshConfigType } from '../../core/enums';
 import { translate } from '../../core/i18n';
 import { lookupStore } from '../../core/stores';
@@ -7,7 +8,7 @@ import { buildAppBar } from '../../ui_kit/appbar';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { ListViewState } from '../../ui_kit/list';
 import { readMessage } from './inboxApi';
-import { ListStateView, LoadingView, ViewModelProvider } from '../../ui_kit/views';
+import { AppRefreshHeader, FULL_PULL, ListStateView, LoadingView, ViewModelProvider } from '../../ui_kit/views';
 import { MessageItemView } from './MessageItemView';
 import { MessageListViewModel } from './MessageListViewModel';
 
@@ -34,17 +35,46 @@ export class MessageInboxScreenState extends ComponentState<object> {
   }
 }
 
+/** Pulling the list down past the full pull reloads the first page. */
+function usePullDown(onRefresh: () => Promise<void>) {
+  const [offset, setOffset] = useState(0);
+  const start = useRef<number | null>(null);
+  const begin = (y: number, atTop: boolean) => {
+    start.current = atTop ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current !== null) setOffset(Math.max(0, (y - start.current) / 2));
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (offset >= FULL_PULL) void onRefresh().catch(() => {});
+    setOffset(0);
+  };
+  return { offset, begin, move, end };
+}
+
 function InboxList({ state }: { state: MessageInboxScreenState }) {
   const controller = state.viewModel.controller;
   useListenable(controller);
   const footer = useValue(controller.refreshController.footerMode);
+  const pull = usePullDown(() => controller.refresh());
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     if (!controller.pullUpEnabled || footer !== 'idle') return;
     if (box.scrollHeight - box.scrollTop - box.clientHeight < LOAD_MORE_EDGE_PX) void controller.loadMore().catch(() => {});
   };
   return (
-    <div data-testid="inbox-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', paddingTop: 10 }}>
+    <div
+      data-testid="inbox-list"
+      onScroll={onScroll}
+      onTouchStart={(event) => pull.begin(event.touches[0]!.clientY, event.currentTarget.scrollTop <= 0)}
+      onTouchMove={(event) => pull.move(event.touches[0]!.clientY)}
+      onTouchEnd={pull.end}
+      onTouchCancel={pull.end}
+      style={{ height: '100%', overflowY: 'auto', paddingTop: 10 }}
+    >
+      {pull.offset > 0 && <AppRefreshHeader lightBackground gradient={false} offset={pull.offset} />}
       {controller.items.map((message, index) => (
         <div key={`${message.message_id}-${index}`}>
           <MessageItemView message={message} />

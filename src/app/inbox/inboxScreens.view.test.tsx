@@ -49,6 +49,23 @@ describe('the inbox page', () => {
     expect(shell.world.http.requestsTo(LIST)).toHaveLength(2);
   });
 
+  it('reloads the first page when pulled down far enough', async () => {
+    shell.world.http.on(LIST, envelope({ list: [{ message_id: '1', status: '2', content: 'one' }] }));
+    mountPage(() => <MessageInboxScreen />);
+    await settle();
+    const list = screen.getByTestId('inbox-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 150 }] });
+    fireEvent.touchEnd(list);
+    await settle();
+    expect(shell.world.http.requestsTo(LIST)).toHaveLength(1);
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(list);
+    await settle();
+    expect(shell.world.http.requestsTo(LIST)).toHaveLength(2);
+  });
+
   it('shows the empty state for an empty first page', async () => {
     shell.world.http.on(LIST, envelope({ list: [] }));
     mountPage(() => <MessageInboxScreen />);

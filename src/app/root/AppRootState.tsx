@@ -2,6 +2,7 @@ import { setSettingsEnvironment } from '../../core/settings';
 import { setToastPresenter } from '../../core/stores';
 import { ComponentState, Navigator, pageRoute, showToast } from '../../toolkit';
 import { coinDetailRoutes } from '../../features/coin_detail';
+import { complianceRoutes } from '../compliance/complianceRoute';
 import { observeAppLifecycle, onAppLifecycleChanged } from '../lifecycle/appLifecycle';
 import { createAppStores, disposeAppStores, type StoreEntry } from './appStores';
 import { HomeContent } from './AppView';
@@ -11,7 +12,7 @@ import { buildThemeData } from './theme';
 export class AppRootState extends ComponentState<object> {
   readonly rootNavigator = new Navigator({
     debugLabel: 'root',
-    routes: coinDetailRoutes,
+    routes: { ...coinDetailRoutes, ...complianceRoutes },
     initialRoute: pageRoute(() => <HomeContent />, { name: '/' }),
   });
   stores: StoreEntry[] | null = null;

@@ -1,4 +1,4 @@
-import { startupValues } from '../startup/startupValues';
+import { versionLabel } from '../version/versionLabel';
 
 /** The version the app reports to the backend. */
 export const APP_VERSION = '4.5.0';
@@ -9,5 +9,5 @@ export function versionTag(version: string = APP_VERSION): string {
 }
 
 export function versionLine(): string {
-  return `v${startupValues.appVersion ?? 'null'}(${startupValues.appBuildNumber ?? 'null'}-${versionTag()})`;
+  return `v${versionLabel()}`;
 }

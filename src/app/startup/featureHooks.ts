@@ -1,6 +1,9 @@
 import { installCoinPicker } from '../../features/transfers/coinPicker/registerCoinPicker';
+import { setQuotesPopUpAdPresenter } from '../../features/market';
+import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
 
-/** Hands the features' pages to the shared views that open them, before any view is built. */
+/** Hands the shell's and features' pages to the views that open them, before any view is built. */
 export function installFeatureHooks(): void {
   installCoinPicker();
+  setQuotesPopUpAdPresenter((context, position) => void showPopUpAdDialog(context, position).catch(() => {}));
 }

@@ -74,6 +74,11 @@ export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
     return this.initialAddress;
   }
 
+  /** A page of assets/web under the server's base (the shell's origin need not be http). */
+  isOwnPage(address: string): boolean {
+    return this.base !== null && address.startsWith(`${this.base}/assets/web`);
+  }
+
   attach(frame: HTMLIFrameElement | null): void {
     if (!frame || frame === this.frame) return;
     this.frame = frame;
@@ -102,8 +107,8 @@ export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
 export function LocalWebView(props: LocalWebViewProps): ReactNode {
   const state = useViewState(() => new LocalWebViewState(props), props);
   const address = state.address();
-  // Only web addresses are loaded: anything else (javascript:, data:, file:) stays an empty box.
-  if (address === null || !isWebAddress(address)) return <div data-testid="local-web-view-empty" style={{ width: 0, height: 0 }} />;
+  // Only web addresses and the app's own pages are loaded: javascript:, data:, file: … stay an empty box.
+  if (address === null || !(isWebAddress(address) || state.isOwnPage(address))) return <div data-testid="local-web-view-empty" style={{ width: 0, height: 0 }} />;
   return (
     <iframe
       ref={(frame) => state.attach(frame)}

@@ -17,14 +17,16 @@ export class MiniGameScreenState extends ComponentState<object> {
   /** System back never leaves the game; only the bar's back button does. */
   readonly popAllowed = false;
   readonly webKey = new GlobalKey<WebPageScreenState>('mini-game');
-  private removeGuard: (() => void) | null = null;
+  private removeGuards: Array<() => void> = [];
 
+  /** Guards its own route and, inside a nested navigator, the route that hosts it: back goes outwards. */
   override initState(): void {
-    this.removeGuard = this.context.route?.addWillPopGuard(() => this.popAllowed) ?? null;
+    const routes = [this.context.route, this.context.navigator?.hostRoute ?? null];
+    for (const route of routes) if (route) this.removeGuards.push(route.addWillPopGuard(() => this.popAllowed));
   }
 
   override dispose(): void {
-    this.removeGuard?.();
+    for (const remove of this.removeGuards) remove();
   }
 
   address(): string {
@@ -41,8 +43,9 @@ export class MiniGameScreenState extends ComponentState<object> {
       return;
     }
     const route = this.context.route;
-    if (route && route.navigator?.currentRoute === route) route.navigator.removeRoute(route);
-    else void this.context.rootNavigator?.pop();
+    // The first page of a nested navigator leaves with the route that hosts it.
+    if (route && route.isCurrent && !route.isFirst) route.navigator?.removeRoute(route);
+    else this.context.rootNavigator?.pop();
   }
 }
 

@@ -1,7 +1,11 @@
-import { act, screen } from '@testing-library/react';
+// @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks, type FakeScheduler } from '../../toolkit';
+import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { mountPage } from '../../ui_kit/controls/testing/mountPage';
+import { NestedNavigatorPage } from '../../ui_kit/views';
+import { MiniGameScreen } from './MiniGameScreen';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
 import { LinkWebPageScreen } from './LinkWebPageScreen';
 import { WebPageScreen } from './WebPageScreen';
@@ -51,5 +55,20 @@ describe('web pages', () => {
     await advance(500);
     await settle();
     expect(screen.getByTestId('local-web-view').getAttribute('src')).toBe('https://a.test/page');
+  });
+});
+
+describe('the mini-game page', () => {
+  it('ignores the system back and leaves with its own back button', async () => {
+    shell.configure({ common_config: { static_source_url_conf: { game_entry_url: 'https://game.test/?entry=1' } } });
+    const page = mountPage(() => null);
+    void page.navigator.push(fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => <MiniGameScreen />} />));
+    await settle();
+    expect(screen.getByTestId('local-web-view').getAttribute('src')).toMatch(/^https:\/\/game\.test\/\?entry=1&token=null&nonce=\d{6}&lang=.+&theme=white&style=white$/);
+    await act(async () => void (await page.navigator.handleSystemBack()));
+    expect(page.navigator.routes).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('mini-game-back'));
+    await settle();
+    expect(page.navigator.routes).toHaveLength(1);
   });
 });

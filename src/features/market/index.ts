@@ -61,3 +61,4 @@ export {
   OrderBookRowView,
   PairPickRow,
 } from './views/pairRows';
+export { COMPLIANCE_ROUTE, type ComplianceArguments } from './views/ComplianceEntryButton';

@@ -7,6 +7,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { MainScreen } from '../../../app/main/MainScreen';
+import { findUserSession } from '../../login';
 import {
   findTickerById,
   isFavoriteSymbol,
@@ -21,7 +22,6 @@ import { CoinDetailPairChangedEvent, DemoTradeRequestEvent } from '../events';
 import { LandscapeChartScreen } from '../landscape/LandscapeChartScreen';
 import { requestPortrait } from '../landscape/orientation';
 import { showPairPicker } from './pairPicker';
-import { setPricingCurrency } from './pricingCurrency';
 
 export interface CoinDetailScreenProps {
   readonly symbolId: string;
@@ -150,7 +150,7 @@ export class CoinDetailScreenState extends ComponentState<CoinDetailScreenProps>
 
   chooseCurrency(currencyId: string): void {
     this.setState(() => {
-      setPricingCurrency(currencyId);
+      findUserSession()?.setPricingCurrency(currencyId);
       this.menuController.hideMenu();
     });
   }

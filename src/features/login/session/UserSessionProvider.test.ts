@@ -267,3 +267,22 @@ describe('pricing currency', () => {
     expect(session.pricingCurrencyId).toBe('2');
   });
 });
+
+describe('choosing the pricing currency', () => {
+  it('stores a new id under the user (or "-1" for a guest) and leaves an unchanged one alone', async () => {
+    let notified = 0;
+    session.addListener(() => notified++);
+    const first = session.pricingCurrencyId === '5' ? '6' : '5';
+
+    session.setPricingCurrency(first);
+    await flushMicrotasks(10);
+    expect([session.pricingCurrencyId, notified, await readPref('defaultCurrency-1')]).toEqual([first, 1, first]);
+
+    session.setPricingCurrency(first);
+    expect(notified).toBe(1);
+
+    session.setPricingCurrency('');
+    await flushMicrotasks(10);
+    expect([session.pricingCurrencyId, notified, await readPref('defaultCurrency-1')]).toEqual(['', 2, first]);
+  });
+});

@@ -295,6 +295,16 @@ export class UserSessionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The currency choices of the coin page and the user centre; an unchanged id does nothing. */
+  setPricingCurrency(currencyId: string): void {
+    if (currencyId === this.pricingCurrencyId) return;
+    this.pricingCurrencyId = currencyId;
+    this.notifyListeners();
+    if (currencyId === '') return;
+    const uid = this.user ? this.userId : GUEST_CURRENCY_UID;
+    void writePref(userKey.defaultCurrency(uid), currencyId).catch(() => {});
+  }
+
   /** Only for a user with an id; the settings are read again afterwards. */
   async saveBackgroundTime(seconds: string): Promise<void> {
     const uid = this.userId;
