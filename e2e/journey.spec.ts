@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeStartDialogsWhenShown } from './appDialogs';
 
 /** What a chart canvas shows right now, to tell that it was drawn again. */
 const canvasImage = (canvas: Locator) => canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL());
@@ -11,10 +12,7 @@ test('main road: quotes, coin detail with a live chart, periods, indicators, dep
   test.setTimeout(90_000);
   const keep = (name: string) => shot(page, name, (file) => testInfo.outputPath(file));
 
-  // An update offer of the sandbox may come up at any start; it is not what this journey is about.
-  await page.addLocatorHandler(page.locator('[data-testid="new-version-dialog"]:not([inert] *)'), () =>
-    page.getByTestId('new-version-close').click(),
-  );
+  await closeStartDialogsWhenShown(page);
 
   // The app starts against the sandbox and the quotes tab shows live prices.
   await page.goto('/');

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { closeStartDialogsWhenShown } from './appDialogs';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_CODE, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 
 // The sandbox keeps its accounts for the whole run, so each journey uses an account of its own.
 
 const SUBMIT = /^(提交|Submit)$/;
 
-// The sandbox may offer a newer version at start; its dialog would cover the pages under test.
-test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByTestId('new-version-dialog'), async () => {
-    await page.getByTestId('new-version-close').click();
-  });
-});
+test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
 async function openLoginFromAssetsTab(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,11 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { closeStartDialogsWhenShown } from './appDialogs';
 
-// The sandbox may offer a newer version at start; its dialog would cover the frame under test.
-test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByTestId('new-version-dialog'), async () => {
-    await page.getByTestId('new-version-close').click();
-  });
-});
+test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
 test('the app starts against the sandbox, leaves the splash and shows the main tab frame as a guest', async ({ page }, testInfo) => {
   await page.goto('/');

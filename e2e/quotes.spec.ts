@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { closeStartDialogsWhenShown } from './appDialogs';
 
 test('the quotes tab shows live prices that change as the sandbox pushes', async ({ page }, testInfo) => {
+  await closeStartDialogsWhenShown(page);
   await page.goto('/');
   await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
   await expect(page.getByTestId('quotes-screen')).toBeVisible();

@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { closeStartDialogsWhenShown } from './appDialogs';
 
-test.beforeEach(async ({ page }) => {
-  await page.addLocatorHandler(page.getByTestId('new-version-dialog'), async () => {
-    await page.getByTestId('new-version-close').click();
-  });
-});
+// The pop-up ads are what these tests are about: only the update offer is closed for them.
+test.beforeEach(({ page }) => closeStartDialogsWhenShown(page, { popUpAds: false }));
 
 const AD = {
   interface_id: '1',

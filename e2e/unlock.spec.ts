@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { closeStartDialogsWhenShown } from './appDialogs';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 
 const PATTERN = [0, 1, 2, 5, 8];
@@ -31,14 +32,7 @@ async function drawPattern(page: Page, indices: number[]): Promise<void> {
 }
 
 test('a pattern set from the recommendation guards the next start; five wrong drawings log out', async ({ page }, testInfo) => {
-  // An update offer of the sandbox may come up at any start; it is not what this journey is about.
-  // (Only while it is the top route: under another dialog it is inert.)
-  // Another dialog may cover it between the check and the click; then it is closed later.
-  await page.addLocatorHandler(
-    page.locator('[data-testid="new-version-dialog"]:not([inert] *)'),
-    () => page.getByTestId('new-version-close').click({ timeout: 1000 }).catch(() => undefined),
-    { noWaitAfter: true },
-  );
+  await closeStartDialogsWhenShown(page);
   await page.goto('/');
   await expect(home(page)).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
   await assetsTab(page).click();
