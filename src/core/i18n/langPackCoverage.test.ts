@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import englishPack from '../../../assets/lang/lang_en.json';
 import { readLangPackStrict } from './langPack';
@@ -38,6 +39,36 @@ function keysInSource(): Map<string, string> {
   return keys;
 }
 
+// Keys also reach translate through tables and variables; every Chinese literal counts as one,
+// except in the files whose Chinese texts are shown as they stand (brand words, language names).
+const SHOWN_AS_WRITTEN = new Set(['core/brand/brandTable.ts', 'core/i18n/appLanguages.ts']);
+const CHINESE = /[\u4e00-\u9fff]/;
+
+/** The string literals of a source file, as the compiler reads them (comments and JSX text aside). */
+function stringLiterals(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  const texts: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) texts.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return texts;
+}
+
+/** Every Chinese text literal in src/ outside tests, with the first file that has it. */
+function chineseLiteralsInSource(): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const file of sourceFiles(SRC)) {
+    const relative = path.relative(SRC, file);
+    if (SHOWN_AS_WRITTEN.has(relative) || relative.split(path.sep).includes('testing')) continue;
+    for (const text of stringLiterals(file)) {
+      if (CHINESE.test(text) && !texts.has(text)) texts.set(text, relative);
+    }
+  }
+  return texts;
+}
+
 describe('English language pack', () => {
   it('is a valid pack', () => {
     expect(readLangPackStrict(englishPack).size).toBeGreaterThan(0);
@@ -46,6 +77,14 @@ describe('English language pack', () => {
   it('has an entry for every key that src/ translates', () => {
     const pack = readLangPackStrict(englishPack);
     const missing = [...keysInSource()].filter(([key]) => !pack.has(key)).map(([key, file]) => `${key}  (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('has an entry for every Chinese text in src/, also those passed through tables and variables', () => {
+    const pack = readLangPackStrict(englishPack);
+    const texts = chineseLiteralsInSource();
+    expect(texts.size).toBeGreaterThan(100);
+    const missing = [...texts].filter(([text]) => !pack.has(text)).map(([text, file]) => `${text}  (${file})`);
     expect(missing).toEqual([]);
   });
 });
