@@ -163,3 +163,29 @@ export function useFakeScheduler(startTime?: number): { scheduler: FakeScheduler
   const previous = setScheduler(scheduler);
   return { scheduler, restore: () => setScheduler(previous) };
 }
+
+/**
+ * Settles as `work` does, unless `ms` pass first: then `onTimeUp` runs on the app-wide scheduler and
+ * whatever it throws rejects the result (if it throws nothing, the result still waits for `work`).
+ */
+export function withTimeout<T>(work: Promise<T>, ms: number, onTimeUp: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = getScheduler().setTimeout(() => {
+      try {
+        onTimeUp();
+      } catch (error) {
+        reject(error);
+      }
+    }, ms);
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}

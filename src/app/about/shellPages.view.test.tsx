@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { flushMicrotasks } from '../../toolkit';
-import { mountPage } from '../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../ui_kit/testing/mountPage';
 import { ComplianceScreen } from '../compliance/ComplianceScreen';
 import { ContactUsScreen } from '../compliance/ContactUsScreen';
 import { startupValues } from '../startup/startupValues';

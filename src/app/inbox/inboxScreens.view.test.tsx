@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../toolkit';
-import { mountPage } from '../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../ui_kit/testing/mountPage';
 import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
 import { PopUpService } from '../popups/PopUpService';
 import { ScreenPopEntity } from '../popups/ScreenPopEntity';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks, type FakeScheduler } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { mountPage } from '../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../ui_kit/testing/mountPage';
 import { NestedNavigatorPage } from '../../ui_kit/views';
 import { MiniGameScreen } from './MiniGameScreen';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';

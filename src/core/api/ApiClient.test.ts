@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { verifyRequestSignature } from '../../../sandbox/signature';
-import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { installDevBuildConfig } from '../brand/testing';
 import { ApiProject, ApplicationState } from '../enums';
 import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } from '../events';
 import { appConfigBridge, settingsBridge, type SettingsView } from '../stores/bridges';
 import { ApiClient } from './ApiClient';
-import { ApiError, ApiResponse } from './ApiResponse';
+import { ApiResponse } from './ApiResponse';
 import { base64ToBytes } from '../prefs/base64';
 import { ServerClock } from './ServerClock';
+import { failureOf } from './testing';
 import { ApiHttpClient, FakeTransport, RawAnswer } from './transport';
 
 const config = installDevBuildConfig();
@@ -28,20 +29,6 @@ function recordSettings(): SettingsView & { calls: string[] } {
     setApplicationState: (state) => calls.push('state:' + state),
     setMaintenanceMessage: (message) => calls.push('message:' + message),
   };
-}
-
-/** The message text a call fails with. */
-async function failureOf(work: Promise<unknown>): Promise<string> {
-  const error = await work.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return (error as ApiError).message;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 /** The log texts the log server received, unwrapped. */
@@ -133,14 +120,14 @@ describe('ApiClient.execute answers', () => {
   ])('%s', async (_, envelope, message, eventTypes) => {
     fake.on(PATH, envelope);
     expect(await failureOf(ApiClient.request(PATH))).toBe(message);
-    await settle();
+    await flushMicrotasks();
     expect(events.map((event) => (event as object).constructor)).toEqual(eventTypes);
   });
 
   it('carries the notice text in ServerNoticeEvent', async () => {
     fake.on(PATH, { status: -100517, msg: 'maintenance at 9' });
     await failureOf(ApiClient.request(PATH));
-    await settle();
+    await flushMicrotasks();
     expect((events[0] as ServerNoticeEvent).message).toBe('maintenance at 9');
   });
 
@@ -159,7 +146,7 @@ describe('ApiClient.execute answers', () => {
     const seen: unknown[] = [];
     fake.on(PATH, { status: -151515, msg: 'x' });
     const message = await failureOf(ApiClient.request(PATH, { errorFilter: (envelope) => (seen.push(envelope), true) }));
-    await settle();
+    await flushMicrotasks();
     expect(message).toBe('');
     expect(seen).toEqual([{ status: -151515, msg: 'x' }]);
     expect(events).toEqual([]);
@@ -224,7 +211,7 @@ describe('timeout', () => {
     expect(outcome).toBe('网络超时,请重试');
 
     answer({ status: 200, data: 1 });
-    await settle();
+    await flushMicrotasks();
     expect(outcome).toBe('网络超时,请重试');
   });
 
@@ -252,7 +239,7 @@ describe('failure report', () => {
         params: { account: 'ann', password: 'hunter2', trade_pwd: 'p1', confirm_trade_pwd: 'p1', sms_code: '123456', token: 't0k' },
       }),
     );
-    await settle();
+    await flushMicrotasks();
 
     const [log] = uploadedLogs();
     const [url, form, failure, answer] = log!.split('\n\n');
@@ -277,7 +264,7 @@ describe('failure report', () => {
   it('reports a failure without an answer as "null", once', async () => {
     fake.on(PATH, () => Promise.reject(new Error('ECONNREFUSED')));
     await failureOf(ApiClient.request(PATH));
-    await settle();
+    await flushMicrotasks();
     const logs = uploadedLogs();
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatch(/\n\nECONNREFUSED\n\n返回结果:null$/);
@@ -286,7 +273,7 @@ describe('failure report', () => {
   it('sends nothing for a success', async () => {
     fake.on(PATH, { status: 200, data: null });
     await ApiClient.request(PATH);
-    await settle();
+    await flushMicrotasks();
     expect(uploadedLogs()).toEqual([]);
   });
 });

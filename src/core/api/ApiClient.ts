@@ -1,4 +1,4 @@
-import { getScheduler } from '../../toolkit/scheduler';
+import { getScheduler, withTimeout } from '../../toolkit/scheduler';
 import { activeBrand } from '../brand';
 import { currentDeviceId, deviceModelName, platformCode } from '../device/startupDevice';
 import { uploadClientLog } from '../device/clientLog';
@@ -50,28 +50,6 @@ export function timeZoneHours(date: { getTimezoneOffset(): number }): string {
 function microtimeOf(envelope: JsonObject): number {
   const text = textForm(envelope.microtime) ?? '';
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-}
-
-function withTimeout<T>(work: Promise<T>, seconds: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = getScheduler().setTimeout(() => {
-      try {
-        ApiClient.onTimeout();
-      } catch (error) {
-        reject(error);
-      }
-    }, seconds * 1000);
-    work.then(
-      (value) => {
-        timer.cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        timer.cancel();
-        reject(error);
-      },
-    );
-  });
 }
 
 function codePart(answer: HttpAnswer): string {
@@ -199,7 +177,7 @@ export const ApiClient = {
       });
       // A late answer is ignored; the exchange itself is not cancelled.
       sending.catch(() => {});
-      answer = await withTimeout(sending, options.timeout ?? DEFAULT_TIMEOUT_S);
+      answer = await withTimeout(sending, (options.timeout ?? DEFAULT_TIMEOUT_S) * 1000, () => ApiClient.onTimeout());
       return interpretAnswer(answer, options);
     } catch (failure) {
       void uploadClientLog(failureLogText(url, form, failure, answer?.text));

@@ -1,4 +1,4 @@
-import { getScheduler } from '../../toolkit/scheduler';
+import { getScheduler, withTimeout } from '../../toolkit/scheduler';
 import type { BackupServerSet } from './backupServerSet';
 
 /** Sends the probe request to one base URL; resolves on an answer with status 200, rejects otherwise. */
@@ -25,22 +25,6 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => getScheduler().setTimeout(resolve, ms));
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = getScheduler().setTimeout(() => reject(new Error('probe timed out')), ms);
-    work.then(
-      (value) => {
-        timer.cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        timer.cancel();
-        reject(error);
-      },
-    );
-  });
-}
-
 /** One probe of the search; a failed or timed-out probe counts but changes nothing else. */
 export async function probeBackupServer(
   set: BackupServerSet,
@@ -54,7 +38,9 @@ export async function probeBackupServer(
   const scheduler = getScheduler();
   const started = scheduler.now();
   try {
-    await withTimeout(probe(set.uc), PROBE_TIMEOUT_MS);
+    await withTimeout(probe(set.uc), PROBE_TIMEOUT_MS, () => {
+      throw new Error('probe timed out');
+    });
   } catch {
     return;
   }

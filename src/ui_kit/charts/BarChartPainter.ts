@@ -34,7 +34,7 @@ export interface BarChartOptions {
 export const CHART_GRID_COLOR = 0xffeeeeee;
 export const CHART_LABEL_COLOR = 0xffc2c7d0;
 const AXIS_LABEL: ChartTextStyle = { size: 11, weight: 400, color: CHART_LABEL_COLOR };
-const DATE_LABEL: ChartTextStyle = { size: 10, weight: 500, color: CHART_LABEL_COLOR };
+export const CHART_DATE_LABEL: ChartTextStyle = { size: 10, weight: 500, color: CHART_LABEL_COLOR };
 
 /** One bar per day around a zero line; reports the bar under the touch on every paint. */
 export class BarChartPainter implements CustomPainter {
@@ -84,10 +84,10 @@ export class BarChartPainter implements CustomPainter {
     const bars = this.data.bars;
     const first = format(new Date(bars[0]!.time), 'yyyy-MM-dd');
     const last = format(new Date(bars[bars.length - 1]!.time), 'yyyy-MM-dd');
-    const firstBox = measureChartText(ctx, first, DATE_LABEL);
-    const lastBox = measureChartText(ctx, last, DATE_LABEL);
-    drawChartText(ctx, first, chart.left, size.height - firstBox.height, DATE_LABEL);
-    drawChartText(ctx, last, size.width - lastBox.width, size.height - lastBox.height, DATE_LABEL);
+    const firstBox = measureChartText(ctx, first, CHART_DATE_LABEL);
+    const lastBox = measureChartText(ctx, last, CHART_DATE_LABEL);
+    drawChartText(ctx, first, chart.left, size.height - firstBox.height, CHART_DATE_LABEL);
+    drawChartText(ctx, last, size.width - lastBox.width, size.height - lastBox.height, CHART_DATE_LABEL);
   }
 
   private paintGrid(ctx: Canvas2D, axis: ChartAxis, chart: ChartRect, chartHeight: number): void {

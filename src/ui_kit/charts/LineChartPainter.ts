@@ -3,7 +3,7 @@ import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
 import { colorToCss, currentDevicePixelRatio } from '../../toolkit/painting';
 import { trimTrailingZeros } from '../decimal';
 import { abbreviateNumberText } from '../format';
-import { CHART_GRID_COLOR, CHART_LABEL_COLOR } from './BarChartPainter';
+import { CHART_DATE_LABEL, CHART_GRID_COLOR, CHART_LABEL_COLOR } from './BarChartPainter';
 import { axisGridValue, scaleLineAxis, type ChartAxis } from './chartAxis';
 import { lineIndexAt, linePointSlot, linePointX, type ChartRect } from './chartSelection';
 import { drawChartText, measureChartText, strokeLine, withAlpha, type ChartTextStyle } from './chartText';
@@ -45,7 +45,6 @@ export interface LineChartOptions {
 
 export const LINE_DEFAULT_COLORS: readonly number[] = [0xfff78700, 0xff0066ec];
 const SELECTION_LINE_COLOR = 0xff9fa2aa;
-const DATE_LABEL: ChartTextStyle = { size: 10, weight: 500, color: CHART_LABEL_COLOR };
 
 /** Value series over time as monotone curves over a shaded area; reports the point under the touch on every paint. */
 export class LineChartPainter implements CustomPainter {
@@ -112,10 +111,10 @@ export class LineChartPainter implements CustomPainter {
       const point = points[every * i];
       if (!point) continue;
       const text = format(new Date(point.time), this.data.datePattern);
-      const box = measureChartText(ctx, text, DATE_LABEL);
+      const box = measureChartText(ctx, text, CHART_DATE_LABEL);
       const centre = chart.left + ((chart.right - chart.left) / gaps) * i;
       const left = Math.max(0, Math.min(centre - box.width / 2, size.width - box.width));
-      drawChartText(ctx, text, left, size.height - box.height, DATE_LABEL);
+      drawChartText(ctx, text, left, size.height - box.height, CHART_DATE_LABEL);
     }
   }
 

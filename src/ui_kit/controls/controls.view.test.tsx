@@ -9,7 +9,7 @@ import { ArrowPopupMenu, PopupMenuController } from './popupMenu';
 import { PageIndicatorBar, PageIndicatorBarState, SegmentedSelector, SegmentedSwitchView } from './selectors';
 import { ScrollableTabBar } from './tabs';
 import { TradeSlider, TradeSliderThemeProvider, TradeSliderTrackShape } from './tradeSlider';
-import { mountPage } from './testing/mountPage';
+import { mountPage } from '../testing/mountPage';
 
 let scheduler: FakeScheduler;
 let restore: () => void;

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../toolkit/controllers';
 import { GlobalKey } from '../../toolkit/globalKey';
 import { flushMicrotasks, useFakeScheduler } from '../../toolkit/scheduler';
 import { CoinAmountField, CoinAmountFieldState, PasswordInputField } from './fields';
-import { mountPage } from './testing/mountPage';
+import { mountPage } from '../testing/mountPage';
 
 const requestItemList = vi.hoisted(() => vi.fn());
 vi.mock('../../data/static_tables/itemList', async (importOriginal) => ({

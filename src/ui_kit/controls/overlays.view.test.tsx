@@ -6,7 +6,7 @@ import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../too
 import { NetworkImageView, SingleImageViewerScreen } from './images';
 import { LongPressMenu, currentLongPressMenu } from './longPressMenu';
 import { showDateWheelSheet } from './inputCells';
-import { mountPage } from './testing/mountPage';
+import { mountPage } from '../testing/mountPage';
 
 let scheduler: FakeScheduler;
 let restore: () => void;

@@ -6,6 +6,30 @@ import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
+/** A full-width <button> without the browser's look, its content centred; `onTap` gets no event. */
+function WideButton({
+  onTap,
+  disabled,
+  style,
+  children,
+}: {
+  onTap?: () => void;
+  disabled?: boolean;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={onTap ? () => onTap() : undefined}
+      style={{ ...buttonReset, ...centred, width: '100%', ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
 export interface GradientButtonProps {
   height?: number;
   text?: string;
@@ -38,14 +62,10 @@ export function GradientButton({
   else if (!gradientFillOn()) fill = primaryColorCss();
   return (
     <div style={{ height, borderRadius: radius, background: primaryGradientCss(), overflow: 'hidden' }}>
-      <button
-        type="button"
+      <WideButton
         disabled={!active}
-        onClick={active ? () => onTap() : undefined}
+        onTap={active ? onTap : undefined}
         style={{
-          ...buttonReset,
-          ...centred,
-          width: '100%',
           height: '100%',
           borderRadius: radius,
           background: fill ?? 'transparent',
@@ -58,7 +78,7 @@ export function GradientButton({
             {text}
           </span>
         )}
-      </button>
+      </WideButton>
     </div>
   );
 }
@@ -88,14 +108,10 @@ export function AppTextButton({
   const { metrics } = useViewContext();
   const fill = onTap ? (cssColor(backgroundColor) ?? primaryColorCss()) : '#9fa2aa';
   return (
-    <button
-      type="button"
+    <WideButton
       disabled={!onTap}
-      onClick={onTap ? () => onTap() : undefined}
+      onTap={onTap}
       style={{
-        ...buttonReset,
-        ...centred,
-        width: '100%',
         height,
         background: fill,
         borderRadius: radius,
@@ -106,7 +122,7 @@ export function AppTextButton({
       }}
     >
       {text}
-    </button>
+    </WideButton>
   );
 }
 
@@ -129,13 +145,9 @@ export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height
   const gradient = primaryGradientCss();
   const base = cssColor(color) ?? primaryColorCss();
   return (
-    <button
-      type="button"
-      onClick={onTap ? () => onTap() : undefined}
+    <WideButton
+      onTap={onTap}
       style={{
-        ...buttonReset,
-        ...centred,
-        width: '100%',
         height,
         padding: `0 ${sidePadding(fontSize)}px`,
         background: gradient ? `${gradient}, ${base}` : base,
@@ -146,7 +158,7 @@ export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height
       }}
     >
       {child ?? text}
-    </button>
+    </WideButton>
   );
 }
 
@@ -162,13 +174,9 @@ export interface OutlinedTextButtonProps {
 export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, onTap }: OutlinedTextButtonProps) {
   const { metrics } = useViewContext();
   return (
-    <button
-      type="button"
-      onClick={onTap ? () => onTap() : undefined}
+    <WideButton
+      onTap={onTap}
       style={{
-        ...buttonReset,
-        ...centred,
-        width: '100%',
         minWidth: 90,
         height,
         padding: `0 ${sidePadding(fontSize)}px`,
@@ -180,7 +188,7 @@ export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, o
       }}
     >
       {text}
-    </button>
+    </WideButton>
   );
 }
 

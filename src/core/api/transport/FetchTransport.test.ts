@@ -6,7 +6,7 @@ import { installDevBuildConfig } from '../../brand/testing';
 import { ApiProject } from '../../enums';
 import { appConfigBridge } from '../../stores/bridges';
 import { ApiClient } from '../ApiClient';
-import { ApiError } from '../ApiResponse';
+import { failureOf } from '../testing';
 import { ApiHttpClient } from './ApiHttpClient';
 import { FetchTransport } from './FetchTransport';
 import { filePart, type FormValue } from './HttpTransport';
@@ -71,15 +71,6 @@ afterEach(() => {
 
 function answer(status: number, body: string, contentType = 'application/json'): Handler {
   return (_, response) => response.writeHead(status, { 'content-type': contentType }).end(body);
-}
-
-async function failureOf(work: Promise<unknown>): Promise<string> {
-  const error = await work.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return (error as ApiError).message;
 }
 
 async function until(check: () => boolean): Promise<void> {

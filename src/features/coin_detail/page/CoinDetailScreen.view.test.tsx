@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContractType } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { DepthSnapshotEntity } from '../../../core/socket';
-import { Navigator, NavigatorView, pageRoute } from '../../../toolkit/navigator';
-import { OverlayHost } from '../../../toolkit/overlay';
-import { screenMetrics, ViewContextProvider } from '../../../toolkit/viewContext';
+import { pageRoute } from '../../../toolkit/navigator';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { Triple } from '../../chart';
 import { CoinDetailPairChangedEvent } from '../events';
 import { setUpChartWorld, type ChartTestWorld } from '../testing/chartTestWorld';
@@ -18,15 +17,8 @@ beforeEach(() => {
 afterEach(() => world.cleanUp());
 
 function openPage(symbolId: string) {
-  const navigator = new Navigator({ initialRoute: pageRoute(() => <div />) });
+  const { navigator } = mountPage(() => <div />);
   let result: Promise<unknown> = Promise.resolve();
-  render(
-    <ViewContextProvider metrics={screenMetrics({ width: 375, height: 812 })}>
-      <OverlayHost>
-        <NavigatorView navigator={navigator} />
-      </OverlayHost>
-    </ViewContextProvider>,
-  );
   act(() => {
     result = navigator.push(pageRoute(() => <CoinDetailScreen symbolId={symbolId} contractType={ContractType.All} isDemo={false} feeds={world.feeds} />));
   });

@@ -126,7 +126,7 @@ export function VerifyCodeInputView(props: VerifyCodeInputViewProps) {
   );
 }
 
-/** The spec-named builder of the six-box entry (fixed at length 6 and the number keyboard). */
+/** The function-style builder of the six-box entry (fixed at length 6 and the number keyboard). */
 export function buildVerifyCodeInput(
   boxBuilder: CodeBoxBuilder,
   controller: TextEditingController,

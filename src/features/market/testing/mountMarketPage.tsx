@@ -1,20 +1,18 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, NavigatorView, pageRoute } from '../../../toolkit/navigator';
-import { OverlayHost } from '../../../toolkit/overlay';
-import { screenMetrics, ViewContextProvider } from '../../../toolkit/viewContext';
+import { pageRoute, type Navigator } from '../../../toolkit/navigator';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { COIN_DETAIL_ROUTE, type CoinDetailArguments } from '../views/coinDetailRoute';
 
-export interface MountedPage {
+export interface MountedMarketPage {
   navigator: Navigator;
   /** Symbol ids of the coin detail pages opened, in order. */
   openedCoinDetails: string[];
 }
 
 /** A root navigator whose first page is the view, with a stand-in coin detail route. */
-export function mountMarketPage(view: () => ReactNode): MountedPage {
+export function mountMarketPage(view: () => ReactNode): MountedMarketPage {
   const openedCoinDetails: string[] = [];
-  const navigator = new Navigator({
+  const { navigator } = mountPage(() => <div style={{ height: 812 }}>{view()}</div>, {
     debugLabel: 'root',
     routes: {
       [COIN_DETAIL_ROUTE]: (settings) => {
@@ -22,14 +20,6 @@ export function mountMarketPage(view: () => ReactNode): MountedPage {
         return pageRoute(() => <div data-testid="coin-detail" />, settings);
       },
     },
-    initialRoute: pageRoute(() => <div style={{ height: 812 }}>{view()}</div>),
   });
-  render(
-    <ViewContextProvider metrics={screenMetrics({ width: 375, height: 812 })}>
-      <OverlayHost>
-        <NavigatorView navigator={navigator} />
-      </OverlayHost>
-    </ViewContextProvider>,
-  );
   return { navigator, openedCoinDetails };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { settle, setUpSecurityWorld, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { VerifyCodeInputViewType } from '../../../core/enums';
 import { registerStore } from '../../../core/stores';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { readPref, writePref } from '../../../core/prefs';
 import { pageRoute } from '../../../toolkit/navigator';
-import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { drawPattern, logIn, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { gestureMatches, hashGesturePattern } from './gestureHash';
 import { GestureUnlockCloseScreen } from './GestureUnlockCloseScreen';

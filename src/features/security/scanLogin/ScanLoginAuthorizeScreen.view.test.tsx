@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { failed, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { ScanLoginAuthorizeScreen } from './ScanLoginAuthorizeScreen';
 

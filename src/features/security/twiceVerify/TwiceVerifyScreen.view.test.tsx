@@ -4,7 +4,7 @@ import { userJson } from '../../../app/testing/shellTestWorld';
 import { ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { pageRoute } from '../../../toolkit/navigator';
-import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { logIn, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { TwiceVerifyScreen } from './TwiceVerifyScreen';
 import type { TwiceVerifyScreenProps } from './TwiceVerifyScreenState';

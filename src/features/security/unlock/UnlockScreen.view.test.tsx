@@ -5,7 +5,7 @@ import { LoginStatus } from '../../../core/enums';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { readPref } from '../../../core/prefs';
 import { pageRoute } from '../../../toolkit/navigator';
-import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { drawPattern, logIn, settle, setUpSecurityWorld, storeLoginWithUnlock, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { UnlockScreen } from './UnlockScreen';
 

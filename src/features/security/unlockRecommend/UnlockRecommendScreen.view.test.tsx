@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readPref, writePref } from '../../../core/prefs';
-import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { logIn, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { showUnlockRecommend } from './UnlockRecommendScreen';
 import { shouldRecommendUnlock } from './UnlockRecommendScreenState';

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setToastPresenter } from '../../../core/stores';
 import type { ItemEntity } from '../../../data/static_tables/itemList';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { Navigator, NavigatorView, pageRoute, type RouteFactory } from '../../../toolkit/navigator';
-import { OverlayHost } from '../../../toolkit/overlay';
-import { screenMetrics, ViewContextProvider, type ViewContext } from '../../../toolkit/viewContext';
+import { pageRoute, type Navigator, type RouteFactory } from '../../../toolkit/navigator';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
 import { CoinAmountField } from '../../../ui_kit/controls/fields';
-import { mountPage } from '../../../ui_kit/controls/testing/mountPage';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { CoinPickerScreen } from './CoinPickerScreen';
 import { openCoinPickerFor } from './coinPickerHost';
 import { installCoinPicker } from './registerCoinPicker';
-import { coin, COIN_ROWS, setUpCoinPickerWorld, type TestSession } from './testing/coinPickerWorld';
+import { coin, COIN_ROWS, setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
 
 const requestItemList = vi.hoisted(() => vi.fn());
 vi.mock('../../../data/static_tables/itemList', async (importOriginal) => ({
@@ -21,7 +19,7 @@ vi.mock('../../../data/static_tables/itemList', async (importOriginal) => ({
   requestItemList,
 }));
 
-let world: { session: TestSession; cleanUp(): void };
+let world: CoinPickerWorld;
 let restoreScheduler: () => void;
 const toasts: string[] = [];
 
@@ -90,19 +88,7 @@ describe('coin field with the installed picker', () => {
 describe('openCoinPicker on the app views', () => {
   /** A root navigator with a route table; the flow runs on its first page's context. */
   function mountFlow(routes: Record<string, RouteFactory> = {}) {
-    let pageContext: ViewContext | null = null;
-    const navigator = new Navigator({
-      routes,
-      initialRoute: pageRoute((context) => ((pageContext = context), <div />)),
-    });
-    render(
-      <ViewContextProvider metrics={screenMetrics({ width: 375, height: 812 })}>
-        <OverlayHost>
-          <NavigatorView navigator={navigator} />
-        </OverlayHost>
-      </ViewContextProvider>,
-    );
-    return { navigator, context: () => pageContext! };
+    return mountPage(() => <div />, { routes });
   }
 
   async function openPicker(isDeposit: boolean, routes?: Record<string, RouteFactory>) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemEntity, ItemStatusEntity } from '../../../data/static_tables/itemList';
 import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
-import { coin, setUpCoinPickerWorld, type CoinId, type TestSession } from './testing/coinPickerWorld';
+import { coin, setUpCoinPickerWorld, type CoinId, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
 
-let world: { session: TestSession; cleanUp(): void };
+let world: CoinPickerWorld;
 beforeEach(() => (world = setUpCoinPickerWorld()));
 afterEach(() => world.cleanUp());
 

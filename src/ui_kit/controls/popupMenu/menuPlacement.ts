@@ -1,3 +1,5 @@
+import type { Offset, Size } from '../../../toolkit/painting';
+
 /** The preferred side of the menu: `Top` always above, `Down` always below, `None` below unless it does not fit. */
 export enum PopupFix {
   Top = 'Top',
@@ -12,16 +14,6 @@ export enum MenuPosition {
   topLeft = 'topLeft',
   topCenter = 'topCenter',
   topRight = 'topRight',
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Offset {
-  readonly x: number;
-  readonly y: number;
 }
 
 export interface MenuLayoutInput {

@@ -2,9 +2,9 @@
  * For tests: a few coins with their static rows and a session whose login, security binding and
  * switches the test sets.
  */
-import { ItemEntity, ItemStatusEntity } from '../../../../data/static_tables/itemList';
-import { staticDataSessionBridge, type SessionPort } from '../../../../data/static_tables/services';
-import { installRawTables, setUpStaticDataApp } from '../../../../data/static_tables/testing/staticDataHarness';
+import { ItemEntity, ItemStatusEntity } from '../itemList';
+import { staticDataSessionBridge, type SessionPort } from '../services';
+import { installRawTables, setUpStaticDataApp, type StaticDataTestApp } from './staticDataHarness';
 
 /** btc: open chain; eos: closed chain; ghost: no chain; usd: not a chain coin. */
 export const COIN_ROWS = {
@@ -28,8 +28,14 @@ export function coin(id: CoinId): ItemEntity {
   return ItemEntity.fromJson({ ...COIN_ROWS[id] });
 }
 
+export interface CoinPickerWorld {
+  app: StaticDataTestApp;
+  session: TestSession;
+  cleanUp(): void;
+}
+
 /** Static tables of the coins and a connected session (logged in, cleared for withdrawals). */
-export function setUpCoinPickerWorld(): { session: TestSession; cleanUp(): void } {
+export function setUpCoinPickerWorld(): CoinPickerWorld {
   const app = setUpStaticDataApp();
   installRawTables({
     static_item_v2: COIN_ROWS,
@@ -54,6 +60,7 @@ export function setUpCoinPickerWorld(): { session: TestSession; cleanUp(): void 
   };
   staticDataSessionBridge.connect(port);
   return {
+    app,
     session,
     cleanUp() {
       staticDataSessionBridge.disconnect();
