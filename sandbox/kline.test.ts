@@ -29,6 +29,12 @@ describe('sandbox kline history', () => {
     expect(stock.kline[0]!.t).toBeLessThan(stock.kline[1]!.t);
   });
 
+  it('ends at the live price, so the history meets the pushed candles', () => {
+    for (const resolution of ['1', '60', 'D']) {
+      expect(sandboxBars('22', resolution, 0, 0, NOW, 64_250.5).at(-1)!.c).toBeCloseTo(64_250.5, 3);
+    }
+  });
+
   it('leaves other paths to the fixtures', async () => {
     expect(await route(request('/Lever/depth', { symbol: '22' }))).toBeUndefined();
   });

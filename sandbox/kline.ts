@@ -67,8 +67,11 @@ export function sandboxBars(symbolId: string, resolution: string, from: number, 
   const step = klineResolutionSeconds(resolution);
   const newest = Math.floor((to === 0 && from === 0 ? now : Math.min(to, now)) / step) * step;
   const oldest = from === 0 && to === 0 ? newest - (BAR_LIMIT - 1) * step : Math.ceil(from / step) * step;
+  // The walk is scaled so that the bar of now closes at the live price: the chart meets the pushes.
+  const currentBar = Math.floor(now / step) * step;
+  const anchored = (base * base) / priceAt(symbolId, currentBar, step, base);
   const bars: SandboxBar[] = [];
-  for (let t = newest; t >= oldest && bars.length < BAR_LIMIT; t -= step) bars.unshift(sandboxBar(symbolId, t, step, base));
+  for (let t = newest; t >= oldest && bars.length < BAR_LIMIT; t -= step) bars.unshift(sandboxBar(symbolId, t, step, anchored));
   return bars;
 }
 
