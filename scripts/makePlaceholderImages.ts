@@ -10,7 +10,27 @@ import { deflateSync } from 'node:zlib';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIRS = ['src'];
-const ASSET_PATH = /assets\/(?:images|lang|web)\/[A-Za-z0-9_\-/.]+\.(?:png|jpe?g|gif|webp|svg|json|html)/g;
+const ASSET_PATH = /assets\/(?:images|lang|web)\/[^\s'"`$*]+?\.(?:png|jpe?g|gif|webp|svg|json|html)(?![\w.])/g;
+// Brand pictures are named through the active brand's folder and the language of the API.
+const BRAND_FOLDER = /assets\/images\/app_icon\/\$\{activeBrand\(\)\.id\}|\$\{brandFolder\(\)\}|\$\{folder\}/g;
+const API_LANGUAGE = '${apiLanguageCode()}';
+const API_LANGUAGE_CODES = ['zh_CN', 'zh_HK', 'en'];
+
+/** The picture folder of the brand the development build serves (its key in .env.development). */
+function activeBrandFolder(root: string): string {
+  const env = readFileSync(path.join(root, '.env.development'), 'utf8');
+  const key = /^APP_BRAND_KEY=(\S+)/m.exec(env)?.[1] ?? '';
+  const table = readFileSync(path.join(root, 'src/core/brand/brandTable.ts'), 'utf8');
+  const id = new RegExp(`key: '${key}', id: '([^']+)'`).exec(table)?.[1] ?? key;
+  return `assets/images/app_icon/${id}`;
+}
+
+/** The source with the brand folder filled in, once per API language where a path names it. */
+function expandedSource(text: string, brandFolder: string): string[] {
+  const filled = text.replace(BRAND_FOLDER, brandFolder);
+  if (!filled.includes(API_LANGUAGE)) return [filled];
+  return API_LANGUAGE_CODES.map((code) => filled.split(API_LANGUAGE).join(code));
+}
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -25,9 +45,12 @@ function sourceFiles(dir: string): string[] {
 /** Every literal asset path in the app's source (tests excluded), sorted and without repeats. */
 export function referencedAssetPaths(root = ROOT): string[] {
   const found = new Set<string>();
+  const brandFolder = activeBrandFolder(root);
   for (const dir of SOURCE_DIRS) {
     for (const file of sourceFiles(path.join(root, dir))) {
-      for (const match of readFileSync(file, 'utf8').matchAll(ASSET_PATH)) found.add(match[0]);
+      for (const text of expandedSource(readFileSync(file, 'utf8'), brandFolder)) {
+        for (const match of text.matchAll(ASSET_PATH)) found.add(match[0]);
+      }
     }
   }
   return [...found].sort();

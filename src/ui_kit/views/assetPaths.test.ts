@@ -11,6 +11,8 @@ describe('asset files', () => {
   it('every assets/... path the app names exists (run scripts/makePlaceholderImages.ts for missing pictures)', () => {
     const paths = referencedAssetPaths(ROOT);
     expect(paths).toContain('assets/images/common/empty_data.png');
+    // Named through the brand's folder and the API language: every language gets its picture.
+    expect(paths).toEqual(expect.arrayContaining(['assets/images/app_icon/t3/logo_kline.png', 'assets/images/app_icon/t3/logo2_zh_HK.png']));
     const missing = paths.filter((p) => !existsSync(path.join(ROOT, p)));
     expect(missing).toEqual([]);
   });
