@@ -78,10 +78,10 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A grey disc on a transparent square: reads as "a picture goes here" at any size. */
-export function placeholderPng(size = 64): Buffer {
+export function placeholderPng(size = 64, disc = true): Buffer {
   const rows: Buffer[] = [];
   const centre = (size - 1) / 2;
-  const radius = size * 0.42;
+  const radius = disc ? size * 0.42 : -1;
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let x = 0; x < size; x++) {
@@ -105,7 +105,11 @@ export function placeholderPng(size = 64): Buffer {
 /** An empty animation document of 100 × 100, one second long. */
 const PLACEHOLDER_ANIMATION = JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] });
 
+// Watermarks lie over charts: their stand-in is an empty picture, not a disc over the data.
+const WATERMARK = /\/logo_kline[^/]*\.png$/;
+
 function placeholderFor(assetPath: string): Buffer | string | undefined {
+  if (WATERMARK.test(assetPath)) return placeholderPng(64, false);
   if (assetPath.endsWith('.png')) return placeholderPng();
   if (assetPath.startsWith('assets/images/') && assetPath.endsWith('.json')) return PLACEHOLDER_ANIMATION;
   return undefined;
