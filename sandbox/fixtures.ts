@@ -4,6 +4,22 @@ import { SANDBOX_ROOT, type SandboxProject } from './config';
 
 const FIXTURE_ROOT = path.join(SANDBOX_ROOT, 'sandbox', 'fixtures');
 
+/** The development addresses the fixtures name, and the sandbox's own where it listens elsewhere. */
+const DEVELOPMENT_PORTS: Readonly<Record<SandboxProject, number>> = { ucenter: 18601, secretOtc: 18602, app: 18603, apiuni: 18604 };
+let addressRewrites: ReadonlyArray<readonly [string, string]> = [];
+
+/** A sandbox on other ports (the browser tests') answers with its own addresses. */
+export function setFixtureBaseUrls(baseUrls: Readonly<Record<SandboxProject, string>>): void {
+  addressRewrites = (Object.keys(DEVELOPMENT_PORTS) as SandboxProject[])
+    .map((project) => [`http://127.0.0.1:${DEVELOPMENT_PORTS[project]}`, baseUrls[project]] as const)
+    .filter(([from, to]) => from !== to);
+}
+
+/** A text of the fixtures with its development addresses turned into the sandbox's own. */
+export function ownAddresses(text: string): string {
+  return addressRewrites.reduce((out, [from, to]) => out.split(from).join(to), text);
+}
+
 /**
  * The `data` of a path's answer: sandbox/fixtures/<project>/<Module>/<controller>/<action>.json.
  * Undefined when no file exists. Paths never leave the fixture folder.
@@ -15,7 +31,7 @@ export function readFixture(project: SandboxProject, requestPath: string): unkno
   }
   const file = path.join(FIXTURE_ROOT, project, ...segments) + '.json';
   if (!file.startsWith(FIXTURE_ROOT + path.sep) || !existsSync(file)) return undefined;
-  return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+  return JSON.parse(ownAddresses(readFileSync(file, 'utf8'))) as unknown;
 }
 
 export function fixturePath(...parts: string[]): string {

@@ -40,6 +40,15 @@ describe('sandbox login routes', () => {
     expect(await failure(bare)).toBe('验证失败，请重试');
   });
 
+  it.each([
+    ['en', 'Wrong account or password'],
+    ['zh_CN', '账号或密码错误'],
+  ])('words a failure in the language the app asks in (%s)', async (lang, text) => {
+    const routes = createLoginRoutes();
+    const wrong = () => routes(request('/V3/UCenter/Login/universal', { login_name: SANDBOX_ACCOUNTS.plain, pwd: md5('wrong'), lang, ...CAPTCHA }));
+    expect(await failure(wrong)).toBe(text);
+  });
+
   it('finishes a verified login as the test user with the fixed code only', async () => {
     const routes = createLoginRoutes();
     const verify = (code: string) => () => routes(request('/V3/UCenter/LoginVerify/emailVerify', { token: 'sandbox-verify-token', email_code: code }));

@@ -1,10 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SandboxError } from './envelope';
 import { marketRoutes, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables } from './market';
 import { answerStaticTables } from './staticTables';
+import { fixturePath, readFixture } from './fixtures';
 import { SimMarket } from './marketSocket';
 import type { SandboxRequest } from './routes';
 
+const fixtureTable = (name: string) =>
+  Object.values(JSON.parse(readFileSync(fixturePath('static_tables', `${name}.json`), 'utf8')) as Record<string, Record<string, unknown>>);
 const market = new SimMarket(marketWorldFromStaticTables(), () => 0.5);
 const request = (project: SandboxRequest['project'], path: string, params: Record<string, string> = {}): SandboxRequest => ({
   project,
@@ -29,6 +33,29 @@ describe('sandbox market', () => {
     expect(contracts.futures!.length).toBeGreaterThan(0);
     expect(((await routes(request('app', '/MarketV2/getMarginList'))) as unknown[]).length).toBe(3);
     expect(await routes(request('app', '/Other/path'))).toBeUndefined();
+  });
+
+  it('names the coin of every contract where the app reads it: the label, the pair and the starting price', async () => {
+    const contracts = [...fixtureTable('contract_static_symbol'), ...fixtureTable('futures_static_symbol')];
+    expect(contracts.length).toBeGreaterThan(0);
+    for (const row of contracts) {
+      expect(row.open_item_id, String(row.symbol_id)).toBe(row.change_item_id);
+      expect(row.base_item_id, String(row.symbol_id)).toBe(row.settlement_item_id);
+    }
+    const list = (await marketRoutes(market)(request('app', '/MarketV2/contractFuturesList'))) as Record<string, Array<Record<string, string>>>;
+    expect(Number(list.contract!.find((t) => t.symbol_id === '101')!.last)).toBeGreaterThan(1000);
+  });
+
+  it('gives the stock tabs stocks of both markets, each in a sector of its market, and hot searches by symbol id', () => {
+    const rows = fixtureTable('stock_static_symbol');
+    const stocks = rows.filter((row) => row.sec_type === 1);
+    const sectors = new Map(rows.filter((row) => row.sec_type === 64).map((row) => [String(row.symbol_id), row]));
+    expect(new Set(stocks.map((row) => row.region))).toEqual(new Set(['1', '2']));
+    for (const stock of stocks) expect(sectors.get(String(stock.industry))?.region, String(stock.symbol_id)).toBe(stock.region);
+    const hot = (readFixture('app', '/Publics/appIntialDataV2') as { app_config: { hot_search: string[] } }).app_config.hot_search;
+    const ids = new Set(marketWorldFromStaticTables().symbols.map((s) => s.id));
+    expect(hot.length).toBeGreaterThan(0);
+    for (const id of hot) expect(ids.has(id), id).toBe(true);
   });
 
   it('keeps favourites per user token', async () => {

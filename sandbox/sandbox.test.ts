@@ -24,6 +24,14 @@ async function post(path: string, fields: Record<string, string>, headers: Recor
 }
 
 describe('sandbox API server', () => {
+  it('names its own addresses in the fixtures it answers with, whatever ports it listens on', async () => {
+    const form = new FormData();
+    const res = await fetch(`http://127.0.0.1:${sandbox.ports.app}/Publics/appIntialDataV2`, { method: 'POST', body: form });
+    const data = ((await res.json()) as { data: { service_config: { collectlog: string }; zendesk_url: string } }).data;
+    expect(data.service_config.collectlog).toBe(`http://127.0.0.1:${sandbox.ports.app}`);
+    expect(data.zendesk_url).toBe(`http://127.0.0.1:${sandbox.ports.app}/zendesk`);
+  });
+
   it('answers a multipart POST with the envelope of its route', async () => {
     const { body } = await post('/Echo/params', { a: '1', b: 'x y' });
     expect(body.status).toBe(200);

@@ -3,6 +3,7 @@ import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
 import { createApiServer, listen } from './httpServer';
 import { RouteTable } from './routes';
+import { setFixtureBaseUrls } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
 import { verifyRequestSignature } from './signature';
 import { answerStaticMergeModules, answerStaticTables } from './staticTables';
@@ -78,6 +79,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
   const baseUrls = {} as Record<SandboxProject, string>;
   for (const project of API_PROJECTS) baseUrls[project] = `http://${config.host}:${ports[project]}`;
+  setFixtureBaseUrls(baseUrls);
   const behaviours = options.backupBehaviours ?? parseBackupBehaviours(process.env.SANDBOX_BACKUP_DELAYS);
   routes.add(createFailoverRoutes({ behaviours, baseUrls }));
   const sockets = new WebSocketServer({ host: config.host, port: options.ephemeral ? 0 : config.socketPort });

@@ -34,6 +34,11 @@ describe('the shell services of the sandbox', () => {
     expect((await post('secretOtc', '/SecretOtc/App/matchWallet', { content: 'nope' })).status).toBe(-1);
   });
 
+  it('gives every pop-up ad a picture that loads without a file server', async () => {
+    const { pop_ups: ads } = (await post('secretOtc', '/SecretOtc/Common/getScreenPop', { width: '750', height: '1624' })).data;
+    for (const ad of ads) expect(ad.img_url).toMatch(/^data:image\//);
+  });
+
   it('answers the help centre as a plain GET and sinks logs', async () => {
     const res = await fetch(`http://127.0.0.1:${sandbox.ports.app}/zendesk/api/v2/help_center/en-us/articles.json`);
     const body = (await res.json()) as { articles: Array<{ title: string; html_url: string }> };

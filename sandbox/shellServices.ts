@@ -1,4 +1,5 @@
 import { SandboxError } from './envelope';
+import { ownAddresses } from './fixtures';
 import { PlainAnswer } from './plainAnswer';
 import type { RouteHandler, SandboxRequest } from './routes';
 
@@ -49,18 +50,25 @@ function marquee(params: Record<string, string>) {
   ];
 }
 
+/** The sandbox serves no files, so an ad carries its picture in its address. */
+const POP_UP_PICTURE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" rx="12" fill="#3a4bd6"/>' +
+    '<text x="150" y="210" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">Sandbox</text></svg>',
+)}`;
+
 const SCREEN_POPS = {
   open_screen_ad: [],
   pop_ups: [
-    { interface_id: '2', ups_id: 'sandbox-quotes', frequency_type: '4', frequency_time: '1', order: '1', img_url: 'http://127.0.0.1:18603/static/pop.png', url_type: '3', url: '', param: { msgType: 'market' }, language: {} },
+    { interface_id: '2', ups_id: 'sandbox-quotes', frequency_type: '4', frequency_time: '1', order: '1', img_url: POP_UP_PICTURE, url_type: '3', url: '', param: { msgType: 'market' }, language: {} },
   ],
   median_zone: [],
 };
 
-const ARTICLES = Array.from({ length: 7 }, (_, i) => ({
+// Built per answer: the links name the port the sandbox listens on.
+const articles = () => Array.from({ length: 7 }, (_, i) => ({
   id: i + 1,
   title: `Sandbox help article ${i + 1}`,
-  html_url: `http://127.0.0.1:18603/zendesk/articles/${i + 1}`,
+  html_url: ownAddresses(`http://127.0.0.1:18603/zendesk/articles/${i + 1}`),
 }));
 
 const PAY_CODES: Readonly<Record<string, Record<string, string>>> = {
@@ -73,7 +81,7 @@ function answer(state: ShellServicesState, request: SandboxRequest): unknown {
     state.logs.push({ path, data: params.data ?? '' });
     return {};
   }
-  if (/^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.test(path)) return new PlainAnswer({ articles: ARTICLES });
+  if (/^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.test(path)) return new PlainAnswer({ articles: articles() });
   switch (`${request.project} ${path}`) {
     case 'ucenter /App/Common/getMessageList':
       return messageList(state, params);

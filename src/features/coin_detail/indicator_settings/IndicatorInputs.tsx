@@ -34,7 +34,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
   const active = on && text !== '';
   const lineColor = colorToCss(active ? color : MUTED);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, aspectRatio: '4 / 1' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, aspectRatio: '4 / 1' }}>
       <span
         role="checkbox"
         aria-checked={on}
@@ -43,7 +43,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
         onClick={() => onChange(!on, text)}
         style={{ width: 16, height: 16, flex: 'none', border: `1px solid ${lineColor}`, background: active ? lineColor : 'transparent', cursor: 'pointer' }}
       />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', height: '100%', border: `1px solid ${lineColor}`, padding: '0 8px' }}>
+      <div style={{ flex: 1, minWidth: 0, boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: '100%', border: `1px solid ${lineColor}`, padding: '0 8px' }}>
         <span style={{ color: DARK.muted, fontSize: 13 }}>{label}</span>
         <DigitsInput
           text={text}
@@ -60,7 +60,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
 /** One parameter of BOLL, MACD or KDJ. */
 export function IndicatorParamInput({ text, label, onChange }: { text: string; label: string; onChange: (text: string) => void }) {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', height: 36, border: `1px solid ${DARK.muted}`, padding: '0 8px' }}>
+    <div style={{ flex: 1, minWidth: 0, boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 36, border: `1px solid ${DARK.muted}`, padding: '0 8px' }}>
       <span style={{ color: DARK.muted, fontSize: 13 }}>{label}</span>
       <DigitsInput text={text} label={label} color={DARK.text} onChange={onChange} />
     </div>

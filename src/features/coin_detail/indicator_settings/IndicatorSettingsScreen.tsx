@@ -94,7 +94,8 @@ function Tile({ state, group, title, summary, children }: { state: IndicatorSett
 function GroupTile({ state, group }: { state: IndicatorSettingsScreenState; group: string }) {
   const rows = state.rows(group);
   const inputs = switchGroups.has(group) ? (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15 }}>
+    // minmax(0, …): the cells share the width instead of growing to their content's width.
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 15 }}>
       {rows.map((row, i) => (
         <IndicatorSwitchRow
           key={i}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { toastIfNotEmpty } from '../../../core/stores';
@@ -85,6 +86,11 @@ function MethodSwitch({ model, scale }: { model: FirstLoginBindViewModel; scale:
               onClick={() => model.setMethod(method)}
               style={{
                 flex: 1,
+                minWidth: 0,
+                padding: '0 6px',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
                 border: 'none',
                 background: 'transparent',
                 fontSize: 15 * scale,
@@ -102,6 +108,11 @@ function MethodSwitch({ model, scale }: { model: FirstLoginBindViewModel; scale:
   );
 }
 
+/** A text button beside a field: as wide as its label needs, so the field keeps the rest of the line. */
+function SideButton({ children }: { children: ReactNode }) {
+  return <div style={{ flex: 'none', minWidth: 64, display: 'flex' }}>{children}</div>;
+}
+
 /** Steps 1 and 2 of adding the authenticator: the app, then the key to add (with a copy button). */
 function GoogleAuthenticatorGuide({ secret }: { secret: string }) {
   return (
@@ -112,7 +123,9 @@ function GoogleAuthenticatorGuide({ secret }: { secret: string }) {
         <span data-testid="google-secret" style={{ flex: 1, wordBreak: 'break-all', fontWeight: 500 }}>
           {secret}
         </span>
-        <AppTextButton text={translate('复制')} height={30} onTap={() => copyToClipboard(secret)} />
+        <SideButton>
+          <AppTextButton text={translate('复制')} height={30} onTap={() => copyToClipboard(secret)} />
+        </SideButton>
       </div>
     </div>
   );
@@ -151,7 +164,9 @@ function GoogleBody({ state }: { state: FirstLoginBindScreenState }) {
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 16, fontWeight: 500, color: '#354052' }}
         />
         <style>{'.first-bind-google-code::placeholder{color:#bec1c8;font-size:16px}'}</style>
-        <AppTextButton text={translate('粘贴')} height={46} radius={4} onTap={() => void state.pasteGoogleCode()} />
+        <SideButton>
+          <AppTextButton text={translate('粘贴')} height={46} radius={4} onTap={() => void state.pasteGoogleCode()} />
+        </SideButton>
       </div>
       <div style={{ height: 15 }} />
     </div>

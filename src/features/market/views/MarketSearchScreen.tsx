@@ -42,7 +42,7 @@ export function SearchTopRow({ children }: { children: React.ReactNode }) {
   return (
     <div style={{ paddingTop: context.metrics.safeArea.top, background: '#ffffff' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 0 0 15px' }}>
-        {children}
+        <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
         <span role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: 15, color: '#354052', cursor: 'pointer' }}>
           {translate('取消')}
         </span>

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketSocket } from '../../../core/socket';
@@ -96,6 +97,15 @@ describe('pair rows', () => {
     expect(sectorCardLook(StockTickerEntity.fromJson({ symbol_id: 'x' })).picture).toMatch(/_1\.png$/);
   });
 
+  it('gives every sector card a line picture that the app ships', () => {
+    for (const change of ['1', '-1']) {
+      for (const id of ['0', '1', '2']) {
+        const { picture } = sectorCardLook(StockTickerEntity.fromJson({ symbol_id: id, price_change_percent: change }));
+        expect(existsSync(picture), picture).toBe(true);
+      }
+    }
+  });
+
   it('counts an empty change as up', () => {
     const ticker = (change: string) => SpotTickerEntity.fromJson({ price_change_percent: change });
     expect(marketBreadth([ticker(''), ticker('0'), ticker('-1')])).toEqual({ up: 2, down: 1 });
@@ -160,6 +170,24 @@ describe('market lists', () => {
     const brand = { ...activeBrand(), localizedBranding: brandOn };
     expect(brandShowsCompliance(brand)).toBe(brandOn);
     expect(showsComplianceEntry(panelAsks, !contract, brand)).toBe(shown);
+  });
+
+  it('opens the favourite menu on a long press without also opening the pair; a plain tap still opens it', () => {
+    const opened: string[] = [];
+    mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />, { onPairTap: (_context, ticker) => opened.push(ticker.symbol_id ?? '') }));
+    fireEvent.click(screen.getByRole('tab', { name: /USDT/ }));
+    const row = screen.getAllByTestId('market-pair-row')[0]!;
+    const touch = { pointerId: 1, pointerType: 'touch', button: 0, clientX: 20, clientY: 20 };
+    fireEvent.pointerDown(row, touch);
+    act(() => scheduler.advance(600));
+    fireEvent.pointerUp(row, touch);
+    fireEvent.click(row);
+    expect(screen.getByRole('menu').textContent).toBe('添加自选');
+    expect(opened).toEqual([]);
+    fireEvent.pointerDown(row, touch);
+    fireEvent.pointerUp(row, touch);
+    fireEvent.click(row);
+    expect(opened).toHaveLength(1);
   });
 
   it('remembers a tapped tab in the store and its preference', async () => {

@@ -52,7 +52,10 @@ function LabelLine({ label, accountNote }: { label: string; accountNote: string 
   return (
     <div style={{ padding: '0 20px', display: 'flex', fontSize: 14, color: '#404553' }}>
       <span>{label}</span>
-      <span style={{ color: '#3a7dff' }}>{accountNote}</span>
+      {/* The note starts with its own space, which a flex item would otherwise drop. */}
+      <span data-testid="code-account-note" style={{ color: '#3a7dff', whiteSpace: 'pre' }}>
+        {accountNote}
+      </span>
     </div>
   );
 }

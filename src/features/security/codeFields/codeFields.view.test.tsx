@@ -57,6 +57,10 @@ describe('code row', () => {
     expect(screen.queryByText('Bind')).toBeNull();
     expect(screen.queryByDisplayValue('13800000000')).toBeNull();
     expect(screen.getByText('+86 138', { normalizer: (text) => text.trim() })).toBeTruthy();
+    // The label and the address stay apart: the note's leading space survives the flex line.
+    const note = screen.getByTestId('code-account-note');
+    expect(note.textContent).toBe(' +86 138');
+    expect(getComputedStyle(note).whiteSpace).toMatch(/^pre/);
   });
 
   it('a read-only account line has no area-code selector and no clear icon', () => {

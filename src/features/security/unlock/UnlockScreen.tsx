@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { BiometricsType, UnlockType } from '../../../core/enums';
 import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting';
+import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { BrandWordmarkLogo } from '../../../ui_kit/controls';
 import { getThemeColors } from '../../../ui_kit/theme';
@@ -60,6 +62,9 @@ function BiometricPart({ state }: { state: UnlockScreenState }) {
 /** The page that guards a stored login: gesture pattern, face or fingerprint, or a new login. */
 export function UnlockScreen() {
   const state = useViewState(() => new UnlockScreenState({}), {});
+  // System back would uncover the locked app: only an unlock or the password link leaves this page.
+  const { route } = useViewContext();
+  useLayoutEffect(() => route?.addWillPopGuard(() => false), [route]);
   const links = state.availableTypes.filter((type) => type !== state.currentType);
   return (
     <div

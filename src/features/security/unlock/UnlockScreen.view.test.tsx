@@ -67,6 +67,17 @@ describe('unlock screen', () => {
     expect(routerFlags.unlockPageShowing).toBe(false);
   });
 
+  it('refuses system back over the locked app, yet still pops itself after the unlock', async () => {
+    await storeLoginWithUnlock({ pattern: STORED });
+    await logIn(world.session);
+    const page = await pushUnlockScreen();
+    expect(await page.navigator.maybePop()).toBe(false);
+    expect(screen.getByTestId('unlock-screen')).toBeTruthy();
+    await drawPattern(STORED);
+    await settle();
+    expect(page.navigator.routes).toHaveLength(1);
+  });
+
   it('counts wrong patterns 1 to 4 and logs out at the fifth', async () => {
     await storeLoginWithUnlock({ pattern: STORED });
     const page = await pushUnlockScreen();

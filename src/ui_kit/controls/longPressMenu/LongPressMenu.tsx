@@ -167,13 +167,23 @@ export interface LongPressMenuProps {
 export function LongPressMenu({ items, child }: LongPressMenuProps) {
   const context = useViewContext();
   const ref = useRef<HTMLDivElement>(null);
+  // The browser still sends a click when a long-pressed finger lifts; that click is not a tap.
+  const longPressed = useRef(false);
   const open = () => {
     const element = ref.current;
     if (!element || !context.overlay) return;
-    openLongPressMenu(context.overlay, element.getBoundingClientRect(), items, context.metrics);
+    longPressed.current = openLongPressMenu(context.overlay, element.getBoundingClientRect(), items, context.metrics) !== null;
   };
   return (
-    <div ref={ref}>
+    <div
+      ref={ref}
+      onPointerDownCapture={() => (longPressed.current = false)}
+      onClickCapture={(event) => {
+        if (!longPressed.current) return;
+        longPressed.current = false;
+        event.stopPropagation();
+      }}
+    >
       <GestureDetector onLongPressStart={open}>{child}</GestureDetector>
     </div>
   );

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeStartDialogsWhenShown } from './appDialogs';
+
+async function openQuotesTab(page: Page, name: RegExp) {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
+  await page.getByTestId('quotes-tab').filter({ hasText: name }).click();
+}
+
+test('the futures and stock tabs list their markets by name, with the stock sectors above', async ({ page }, testInfo) => {
+  await closeStartDialogsWhenShown(page);
+  await page.goto('/');
+
+  await openQuotesTab(page, /^(合约|Futures)$/);
+  await page.getByRole('tab', { name: /^(U本位|USDT-M)$/ }).click();
+  const rows = page.getByTestId('market-pair-row');
+  await expect(rows.first()).toContainText(/^BTC(永续| Perpetual)\/USDT/, { timeout: 15_000 });
+  // A contract is priced like its coin, not like the settlement coin.
+  await expect.poll(async () => Number(await rows.first().getByTestId('pair-price').textContent())).toBeGreaterThan(1000);
+
+  await openQuotesTab(page, /^(股票|Stocks)$/);
+  await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
+  await expect(rows.filter({ hasText: 'AAPL' })).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.getByTestId('stock-sector-card').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('stocks.png') });
+  await page.getByTestId('stock-sector-card').filter({ hasText: 'Technology' }).click();
+  // Only the sector's stocks, on the page now on top (the pages below are inert).
+  const sectorRows = page.locator('[data-testid="market-pair-row"]:not([inert] *)');
+  await expect(sectorRows.filter({ hasText: 'AAPL' })).toHaveCount(1);
+  await expect(sectorRows.filter({ hasText: 'TSLA' })).toHaveCount(0);
+});
+
+test('the indicator settings inputs fit the screen', async ({ page }, testInfo) => {
+  await closeStartDialogsWhenShown(page);
+  await page.goto('/');
+  await openQuotesTab(page, /^(币币|Spot)$/);
+  await page.getByTestId('market-pair-row').first().click();
+  await page.getByTestId('chart-area').getByTestId('indicator-menu-button').click();
+  await page.getByTestId('indicator-menu').getByText(/^(指标设置|Indicator settings)$/).click();
+  const settings = page.getByTestId('indicator-settings');
+  await settings.getByTestId('indicator-group-MA').getByRole('button').first().click();
+  await settings.getByTestId('indicator-group-BOLL').getByRole('button').first().click();
+  const inputs = settings.locator('input');
+  await expect(inputs.first()).toBeVisible();
+  // The tiles keep 15 px free at each side.
+  const end = page.viewportSize()!.width - 15;
+  for (const input of await inputs.all()) {
+    const box = (await input.locator('xpath=..').boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(end + 0.5);
+  }
+  await page.screenshot({ path: testInfo.outputPath('indicator-settings.png') });
+});
+
+test('the search field fills the row up to the cancel button and lists the hot searches', async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.goto('/');
+  await openQuotesTab(page, /^(币币|Spot)$/);
+  await page.getByTestId('quotes-screen').getByRole('button', { name: 'search' }).click();
+  const cancel = page.getByRole('button', { name: /^(取消|Cancel)$/ });
+  const box = (await cancel.boundingBox())!;
+  expect(Math.round(box.x + box.width)).toBe(page.viewportSize()!.width);
+  await expect(page.getByTestId('hot-chip').first()).toHaveText(/BTC/);
+});
