@@ -1,4 +1,4 @@
-// `npm test`: type check, logic and view tests, browser tests; ends with one summary line.
+// `npm test`: type check, import rules, logic and view tests, browser tests; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -8,6 +8,7 @@ mkdirSync(REPORTS, { recursive: true });
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
   ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`]],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];

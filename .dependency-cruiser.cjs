@@ -1,0 +1,56 @@
+// Import rules of src/: layers import only downward, features meet only through
+// their index, and no runtime import cycles. See docs/architecture.md.
+const LAYERS = ['config', 'platform', 'toolkit', 'core', 'data', 'ui_kit', 'features', 'app'];
+
+// For each layer, the layers above it: importing any of them is an upward import.
+const upwardRules = LAYERS.slice(0, -1).map((layer, index) => ({
+  name: `no-upward-from-${layer}`,
+  comment: `${layer} may import only ${LAYERS.slice(0, index + 1).join(', ')}`,
+  severity: 'error',
+  from: { path: `^src/${layer}/` },
+  to: { path: `^src/(${LAYERS.slice(index + 1).join('|')})/` },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upwardRules,
+    {
+      name: 'feature-through-index',
+      comment: "a feature uses another feature only through that feature's index.ts",
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'no-runtime-cycle',
+      comment: 'modules that import each other at run time (type-only imports do not count)',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: {
+        circular: true,
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,1 @@
+export { isServiceProvided, provideService, resetServices, service, serviceKey, ServiceKey } from './serviceRegistry';

@@ -1,0 +1,1 @@
+export { inertShell, shell, ShellService, type ShellPort, type TradeTabPlace } from './ShellPort';
