@@ -186,8 +186,3 @@ export const ApiClient = {
     }
   },
 };
-
-/** The text to show for a failed call; "" when it needs no toast. */
-export function apiErrorMessage(error: unknown): string {
-  return error instanceof ApiError ? error.message : translate('网络异常,请重试');
-}

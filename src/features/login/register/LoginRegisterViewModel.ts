@@ -8,7 +8,7 @@ import { lookupStore } from '../../../core/stores';
 import { NativeChannelDispatcher } from '../../../app/native/NativeChannelDispatcher';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { whileBusy } from '../busy';
+import { CheckFailure, whileBusy } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import {
   fetchInviteCodeRealRebateRate,
@@ -21,7 +21,6 @@ import {
   type RegistrationExtras,
 } from '../api';
 import { runCaptchaIfEnabled } from '../captcha/CaptchaService';
-import { CheckFailure } from '../checkFailure';
 import { isValidEmail, validateEmail } from '../code_input/validators';
 import { LoginMethodProvider, LogingMethod } from '../LoginMethodProvider';
 import { PasswordResetEvent } from '../loginEvents';
