@@ -60,6 +60,7 @@ function decodedOrNone(text: string): unknown {
   try {
     return decodeJson(text) ?? undefined;
   } catch {
+    // Not JSON: the answer has no envelope.
     return undefined;
   }
 }

@@ -43,6 +43,7 @@ function decimalOrZero(text: string): Decimal {
   try {
     return new Decimal(text);
   } catch {
+    // A missing or malformed holding counts as none.
     return new Decimal(0);
   }
 }

@@ -187,6 +187,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
         const channel = await NativeChannelDispatcher.instance.channelName();
         if (typeof channel === 'string' && channel !== '') this.scenes = channel;
       } catch {
+        // Without the channel there is no invite to take.
         return;
       }
     }
@@ -236,6 +237,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
   }
 
   saveLastAccount(account: string): void {
+    // An account that cannot be stored is only not offered next time.
     writePref(LAST_ACCOUNT_KEY, account).catch(() => {});
   }
 

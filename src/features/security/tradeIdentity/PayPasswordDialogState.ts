@@ -69,6 +69,7 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
       if (digits !== this.props.firstPassword) fail(translate('确认支付密码与支付密码不一致'));
       await setTradePassword(md5Hex(this.props.firstPassword), md5Hex(digits));
       showToast(translate('支付密码设置成功'));
+      // A missed refresh only leaves the user record stale until the next load.
       securitySession()?.refreshUserInfo().catch(() => undefined);
       loading.close();
       this.close();

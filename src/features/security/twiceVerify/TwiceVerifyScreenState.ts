@@ -84,6 +84,7 @@ export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProp
       hideCancel: true,
       confirmText: translate('好的'),
     });
+    // A missed refresh only leaves the user record stale until the next load.
     securitySession()?.refreshUserInfo().catch(() => undefined);
     const navigator = this.context.navigator;
     closeOwnRoute(this.context);
