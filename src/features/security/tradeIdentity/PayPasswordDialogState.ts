@@ -1,5 +1,5 @@
 import { md5Hex } from '../../../core/api';
-import { BiometricsType, PayPwdConfirmAlertType } from '../../../core/enums';
+import { BiometricsType, PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
