@@ -1,4 +1,4 @@
 export { CheckFailure, fail } from './checkFailure';
-export { failureLogLine, logFailure } from './failureLogger';
-export { failureMessage, isNetworkFailure, toastFailure } from './failureMessage';
+export { logFailure } from './failureLogger';
+export { failureMessage, toastFailure } from './failureMessage';
 export { whileBusy } from './whileBusy';
