@@ -41,6 +41,7 @@ function parseBackupServers(text: string | undefined): BackupServerSetSetting[] 
       };
     });
   } catch {
+    // Malformed settings read as no backup servers.
     return [];
   }
 }

@@ -21,6 +21,7 @@ function aboutUsLink(): string {
 /** The configuration's privacy address, or the app's own privacy page when it gives none. */
 export function openPrivacyPolicy(): void {
   const privacy = lookupStore(AppConfigProvider)?.initialData?.common_config?.privacy_url;
+  // A page that cannot open leaves the about page as it is.
   if (privacy === null || privacy === undefined) void openH5Page('/#/privacy-policy').catch(() => {});
   else void openExternalUrl(privacy);
 }

@@ -48,6 +48,7 @@ function usePullDown(onRefresh: () => Promise<void>) {
   const end = () => {
     if (start.current === null) return;
     start.current = null;
+    // The list shows a failed refresh itself.
     if (offset >= FULL_PULL) void onRefresh().catch(() => {});
     setOffset(0);
   };
@@ -62,6 +63,7 @@ function InboxList({ state }: { state: MessageInboxScreenState }) {
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     if (!controller.pullUpEnabled || footer !== 'idle') return;
+    // The footer shows a failed load itself.
     if (box.scrollHeight - box.scrollTop - box.clientHeight < LOAD_MORE_EDGE_PX) void controller.loadMore().catch(() => {});
   };
   return (

@@ -97,6 +97,7 @@ export class MarqueeProvider extends ViewModelBase {
       this.notices.set(MarqueeType.home, helpArticlesToNotices(articles.slice(0, HELP_ARTICLES_SHOWN), getScheduler().now()));
       this.loadedLanguage.set(MarqueeType.home, language);
     } catch {
+      // The help centre is optional: without it the home strip stays empty.
       this.notices.set(MarqueeType.home, []);
     }
   }

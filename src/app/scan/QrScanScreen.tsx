@@ -44,6 +44,7 @@ export class QrScanScreenState extends ComponentState<object> {
   }
 
   async startCamera(): Promise<void> {
+    // A refused camera list reads as no camera.
     if (!this.hasCamera) cameraList = await camera().listCameras().catch(() => []);
     this.setState();
     if (!this.hasCamera) return;
@@ -67,6 +68,7 @@ export class QrScanScreenState extends ComponentState<object> {
   }
 
   async pickFromAlbum(): Promise<void> {
+    // A cancelled pick is no picture.
     const file = await camera().pickImage().catch(() => null);
     if (!file) return;
     const text = await decodeQrFromImage(file);
@@ -81,6 +83,7 @@ function CameraPreview({ state }: { state: QrScanScreenState }) {
     const element = video.current;
     if (!element || !state.stream) return;
     element.srcObject = state.stream;
+    // A refused autoplay only leaves the frames empty.
     void element.play().catch(() => {});
     const ticker = getScheduler().setInterval(() => state.onResult(decodeQrFromVideo(element)), FRAME_MS);
     return () => ticker.cancel();

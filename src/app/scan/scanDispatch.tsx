@@ -3,12 +3,13 @@ import { activeBrand } from '../../core/brand';
 import { eventBus } from '../../core/events';
 import { translate } from '../../core/i18n';
 import { isJsonObject, textForm } from '../../core/json';
-import { lookupStore, toastIfNotEmpty } from '../../core/stores';
+import { lookupStore } from '../../core/stores';
 import { AppConfigProvider, ItemListEntity, requestItemList, type ItemEntity } from '../../data/static_tables';
 import { ScanLoginAuthorizeScreen } from '../../features/security';
 import { pageRoute, showToast, type Navigator, type ViewContext } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showLoadingDialog } from '../../ui_kit/dialogs';
+import { toastFailure } from '../../ui_kit/failure';
 import { SwitchMainTabEvent } from '../events';
 import { StandInScreen } from '../pages/standins/payloadTargets';
 import { NativeLinkHandlers } from '../router/nativeHandlers';
@@ -23,11 +24,6 @@ export function requestScanLoginInfo(code: string) {
 
 export function matchWalletQr(content: string) {
   return ApiClient.request('/SecretOtc/App/matchWallet', { params: { content }, project: ApiProject.secretOtc });
-}
-
-/** A failure's text as a toast; an empty text means it was reported already. */
-function toastFailure(error: unknown): void {
-  toastIfNotEmpty(error instanceof Error ? error.message : String(error ?? ''));
 }
 
 export function scanEnvironment(): ScanEnvironment {

@@ -33,6 +33,7 @@ export class WebPageScreenState extends ComponentState<WebPageScreenProps> {
 
   readonly onPageFinished = async (): Promise<void> => {
     this.setState(() => (this.loaded = true));
+    // A title that cannot be read leaves the given one.
     const title = this.controller ? await this.controller.getTitle().catch(() => null) : '';
     if (title !== null) this.props.onTitle?.(title);
   };

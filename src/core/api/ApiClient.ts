@@ -60,6 +60,7 @@ function decodedOrNone(text: string): unknown {
   try {
     return decodeJson(text) ?? undefined;
   } catch {
+    // Not JSON: the answer has no envelope.
     return undefined;
   }
 }
@@ -186,8 +187,3 @@ export const ApiClient = {
     }
   },
 };
-
-/** The text to show for a failed call; "" when it needs no toast. */
-export function apiErrorMessage(error: unknown): string {
-  return error instanceof ApiError ? error.message : translate('网络异常,请重试');
-}

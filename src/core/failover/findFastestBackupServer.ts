@@ -54,6 +54,7 @@ export async function findFastestBackupServer(
   const best = await searchBackupServers(sets, probeServer);
   if (!best) return undefined;
   applyBackupServerSet(best);
+  // The set is in use already; storing it only spares the next start a search.
   void writePref(LAST_SERVER_PREF, JSON.stringify(BackupServerSet.toJson(best))).catch(() => {});
   configReloadBridge.current()?.load();
   return best;

@@ -10,4 +10,4 @@ export {
   type SessionView,
   type SettingsView,
 } from './bridges';
-export { notifyIfAlive, retryAsync, retryAsyncLoop, runIfLoggedIn, setToastPresenter, toastIfNotEmpty } from './helpers';
+export { notifyIfAlive, retryAsync, retryAsyncLoop, runIfLoggedIn } from './helpers';

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { useFakeScheduler } from '../../toolkit/scheduler';
 import { eventBus, LoginRequiredEvent } from '../events';
 import { sessionBridge } from './bridges';
-import { notifyIfAlive, retryAsync, runIfLoggedIn, setToastPresenter, toastIfNotEmpty } from './helpers';
+import { notifyIfAlive, retryAsync, runIfLoggedIn } from './helpers';
 import { clearStores, lookupStore, registerStore } from './storeRegistry';
 
 class MarqueeProvider extends ChangeNotifier {}
@@ -12,7 +12,6 @@ class SettingsProvider extends ChangeNotifier {}
 afterEach(() => {
   clearStores();
   sessionBridge.disconnect();
-  setToastPresenter(() => {});
 });
 
 describe('store registry', () => {
@@ -80,13 +79,6 @@ describe('retryAsync', () => {
 });
 
 describe('small helpers', () => {
-  it('toastIfNotEmpty shows only non-empty texts', () => {
-    const shown: string[] = [];
-    setToastPresenter((text) => shown.push(text));
-    for (const text of ['', 'bad', undefined, null]) toastIfNotEmpty(text);
-    expect(shown).toEqual(['bad']);
-  });
-
   it('notifyIfAlive does nothing after disposal', () => {
     const store = new MarqueeProvider();
     let calls = 0;

@@ -135,6 +135,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   private restoreSession(): void {
     const session = currentSession();
     if (!session) return;
+    // A failed restore leaves the session logged out and its settings at their defaults.
     void (async () => {
       await session.restoreSession();
       await session.loadLocalSettings();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
+import { ApiError } from '../../core/api';
 import { decodeJson } from '../../core/json';
-import { setToastPresenter } from '../../core/stores';
 import { TextEditingController } from '../../toolkit/controllers';
 import { GlobalKey } from '../../toolkit/globalKey';
 import { flushMicrotasks, useFakeScheduler } from '../../toolkit/scheduler';
@@ -19,15 +20,16 @@ vi.mock('../../data/static_tables/coins', async (importOriginal) => ({
 }));
 
 let restore: () => void;
-const toasts: string[] = [];
+let toasts: string[];
+let recorder: ToastRecorder;
 beforeEach(() => {
   ({ restore } = useFakeScheduler());
-  toasts.length = 0;
-  setToastPresenter((text) => toasts.push(String(text)));
+  recorder = recordToasts();
+  toasts = recorder.texts;
   requestItemList.mockReset();
 });
 afterEach(() => {
-  setToastPresenter(() => {});
+  recorder.stop();
   restore();
 });
 
@@ -93,7 +95,7 @@ describe('CoinAmountField', () => {
   });
 
   it('keeps its coin, closes the loading dialog and shows the failure when the list cannot be loaded', async () => {
-    requestItemList.mockRejectedValue(new Error('网络异常,请重试'));
+    requestItemList.mockRejectedValue(new ApiError('网络异常,请重试'));
     mountField();
     await act(async () => {
       fireEvent.click(screen.getByTestId('coin-selector'));

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { MainState, SecondaryState, VolState } from '../../../core/enums';
+import { MainState, SecondaryState } from '../../../core/enums';
+import { VolState } from '../chartEnums';
 import { translate } from '../../../core/i18n';
 import { colorToCss, type Canvas2D, type CustomPainter, type Size } from '../../../toolkit/painting';
 import { parseIntOr } from '../../../ui_kit/decimal';

@@ -50,6 +50,7 @@ function ChartBody({ state, boxHeight }: { state: ChartAreaState; boxHeight: num
           period={state.candles.first || '1'}
           colorTheme={props.colorTheme}
           isDemo={props.isDemo}
+          // Without older candles the chart keeps what it has.
           onLoadMore={() => void state.feeds.kline.loadMore({ isFake: props.isDemo }).catch(() => {})}
         />
       </div>

@@ -61,6 +61,7 @@ export class IndicatorSettingsScreenState extends ComponentState<object> {
   }
 
   override dispose(): void {
+    // Settings that cannot be stored are only forgotten at the next start.
     void KlineIndicators.saveSettings().catch(() => {});
   }
 }

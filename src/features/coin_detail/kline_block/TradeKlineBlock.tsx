@@ -38,6 +38,7 @@ export function TradeKlineBlock(props: TradeKlineBlockProps) {
         secondaryState={state.secondaryState}
         priceDecimals={state.priceDecimals}
         period={state.candles.first}
+        // Without older candles the chart keeps what it has.
         onLoadMore={() => void state.feeds.kline.loadMore().catch(() => {})}
       />
       <div style={{ position: 'absolute', top: 0, right: 15 }}>

@@ -93,6 +93,7 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
               period={state.candles.first || '1'}
               colorTheme={KlineColorTheme.DARK}
               isDemo={props.isDemo}
+              // Without older candles the chart keeps what it has.
               onLoadMore={() => void state.feeds.kline.loadMore({ isFake: props.isDemo }).catch(() => {})}
             />
           </div>

@@ -69,6 +69,7 @@ export class FundFlowTabState extends ComponentState<FundFlowTabProps> {
     try {
       flow = FundFlowEntity.fromJson((await fetchFundFlow(this.props.symbolId, fundFlowPeriodValues[this.selectedPeriod]!)).data);
     } catch {
+      // A failed load keeps the flow shown so far.
       return;
     }
     if (this.disposed) return;

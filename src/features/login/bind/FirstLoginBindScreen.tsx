@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { toastIfNotEmpty } from '../../../core/stores';
+import { showToast } from '../../../toolkit/overlay';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { colorToCss } from '../../../toolkit/painting';
@@ -12,7 +12,7 @@ import { getThemeColors } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AppTextButton, GradientButton } from '../../../ui_kit/views';
 import { CodeInputRow } from '../../security';
-import { failureMessage } from '../checkFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 import { digitsInputFormatters, isSixDigitCode } from '../code_input/validators';
 import { readClipboardText } from '../loginServices';
 import { BindMethod, FirstLoginBindViewModel } from './FirstLoginBindViewModel';
@@ -46,10 +46,10 @@ export class FirstLoginBindScreenState extends ComponentState<Record<string, nev
   private async confirm(bind: () => Promise<void>): Promise<void> {
     try {
       await bind();
-      toastIfNotEmpty(translate('绑定成功,请重新登录'));
+      showToast(translate('绑定成功,请重新登录'));
       closeOwnRoute(this.context);
     } catch (error) {
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
     }
   }
 }

@@ -2,7 +2,6 @@ import { ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { isJsonObject, textForm } from '../../../core/json';
-import { toastIfNotEmpty } from '../../../core/stores';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -11,7 +10,7 @@ import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { TwiceVerifyScreen } from '../../security';
 import { postForgetVerify } from '../api';
-import { CheckFailure, failureMessage } from '../checkFailure';
+import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { accountFormatters, buildAccountInputCell } from '../register/loginInputRows';
 import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 import { FindPasswordViewModel } from './FindPasswordViewModel';
@@ -49,7 +48,7 @@ export class FindPasswordScreenState extends ComponentState<Record<string, never
       account = await this.viewModel.submitAccount();
     } catch (error) {
       loading.close();
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
       return;
     }
     loading.close();

@@ -3,9 +3,8 @@ import { isJsonObject } from '../../../core/json';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { postForgetUniversal } from '../api';
-import { whileBusy } from '../busy';
+import { CheckFailure, whileBusy } from '../../../ui_kit/failure';
 import { runCaptchaIfEnabled } from '../captcha/CaptchaService';
-import { CheckFailure } from '../checkFailure';
 import { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 
 /** The first step of a recovery: name the account, pass the captcha, learn its channels. */

@@ -1,6 +1,5 @@
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { toastIfNotEmpty } from '../../../core/stores';
 import { Navigator } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -8,7 +7,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { PasswordInputField } from '../../../ui_kit/controls';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
-import { failureMessage } from '../checkFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 import { PasswordResetEvent } from '../loginEvents';
 import { showSingleActionAlert } from './importantNoticeDialog';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
@@ -33,7 +32,7 @@ export class ResetPasswordScreenState extends ComponentState<ResetPasswordScreen
       await this.viewModel.submit();
     } catch (error) {
       loading.close();
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
       return;
     }
     loading.close();

@@ -8,7 +8,7 @@ import { lookupStore } from '../../../core/stores';
 import { NativeChannelDispatcher } from '../../../app/native/NativeChannelDispatcher';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { whileBusy } from '../busy';
+import { CheckFailure, whileBusy } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import {
   fetchInviteCodeRealRebateRate,
@@ -21,7 +21,6 @@ import {
   type RegistrationExtras,
 } from '../api';
 import { runCaptchaIfEnabled } from '../captcha/CaptchaService';
-import { CheckFailure } from '../checkFailure';
 import { isValidEmail, validateEmail } from '../code_input/validators';
 import { LoginMethodProvider, LogingMethod } from '../LoginMethodProvider';
 import { PasswordResetEvent } from '../loginEvents';
@@ -188,6 +187,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
         const channel = await NativeChannelDispatcher.instance.channelName();
         if (typeof channel === 'string' && channel !== '') this.scenes = channel;
       } catch {
+        // Without the channel there is no invite to take.
         return;
       }
     }
@@ -237,6 +237,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
   }
 
   saveLastAccount(account: string): void {
+    // An account that cannot be stored is only not offered next time.
     writePref(LAST_ACCOUNT_KEY, account).catch(() => {});
   }
 

@@ -47,6 +47,7 @@ import { UserInfoEntity } from './UserInfoEntity';
 
 const DEFAULT_MARGIN_SYMBOL_ID = '22';
 
+// The side loads and writes of the session: a failure keeps the value there was.
 function ignore(): void {}
 
 /** The stored login; absent, empty or undecodable text fails. */
@@ -302,6 +303,7 @@ export class UserSessionProvider extends ChangeNotifier {
     this.notifyListeners();
     if (currencyId === '') return;
     const uid = this.user ? this.userId : GUEST_CURRENCY_UID;
+    // A currency that cannot be stored is only forgotten at the next start.
     void writePref(userKey.defaultCurrency(uid), currencyId).catch(() => {});
   }
 

@@ -1,4 +1,3 @@
-import { toastIfNotEmpty } from '../../../core/stores';
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting';
 import { useListenable } from '../../../toolkit/hooks';
@@ -11,7 +10,7 @@ import { getThemeColors } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
-import { failureMessage } from '../checkFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 import { isSixDigitCode } from '../code_input/validators';
 import { VerifyCodeCursor, VerifyCodeInputView } from '../code_input/VerifyCodeInputView';
 import { readClipboardText } from '../loginServices';
@@ -53,7 +52,7 @@ export class LoginVerifyScreenState extends ComponentState<LoginVerifyScreenProp
       if (navigator.canPop()) navigator.pop();
     } catch (error) {
       loading.close();
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
     }
   }
 }

@@ -3,7 +3,7 @@ import { isJsonObject } from '../../../core/json';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { LOGIN_VERIFY_PATHS, postLoginVerifyCode, postLoginVerifySendCode } from '../api';
-import { CheckFailure } from '../checkFailure';
+import { CheckFailure } from '../../../ui_kit/failure';
 import { findUserSession } from '../session/UserSessionProvider';
 import { UserInfoEntity } from '../session/UserInfoEntity';
 

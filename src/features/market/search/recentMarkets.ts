@@ -24,6 +24,7 @@ export async function addRecentViewedSymbol(symbolId: string): Promise<void> {
   const list = [symbolId, ...(await loadRecentViewedSymbols())];
   const unique = [...new Set(list)];
   const userId = currentUserId();
+  // A list that cannot be stored is only forgotten at the next start.
   if (userId) void writePref(recentViewMarketKey(userId), encodeJson(unique)).catch(() => {});
 }
 

@@ -113,6 +113,7 @@ export class LatestTradesFeed {
   }
 
   private sendFrame(action: TopicAction, symbolId: string): void {
+    // A frame lost while the socket is down: it subscribes again after its next connect.
     void this.socket.send(symbolTopicFrame(action, 'order', symbolId)).catch(() => {});
   }
 }

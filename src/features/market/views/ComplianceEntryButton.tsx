@@ -28,6 +28,7 @@ export function showsComplianceEntry(panelAsks: boolean, spotOrStock: boolean, b
 
 export function openCompliance(context: ViewContext, fromStockList: boolean): void {
   const args: ComplianceArguments = { fromStockList, showActionButton: false };
+  // Without a navigator or the route the button does nothing.
   Promise.resolve()
     .then(() => Navigator.maybeOf(context)?.pushNamed(COMPLIANCE_ROUTE, { arguments: args }))
     .catch(() => {});

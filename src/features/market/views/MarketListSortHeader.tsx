@@ -1,4 +1,5 @@
-import { DigitCoinPairPriceViewSelectedSort as SortField, SortButtonStatus } from '../../../core/enums';
+import { SortButtonStatus } from '../../../core/enums';
+import { DigitCoinPairPriceViewSelectedSort as SortField } from '../marketEnums';
 import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { SortHeaderButton } from '../../../ui_kit/views';

@@ -69,6 +69,7 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
     const store = this.store;
     store.selectedTabIndex = index;
     const key = store.tabPrefKey();
+    // A tab that cannot be stored is only forgotten at the next start.
     if (key) void writePref(key, String(index)).catch(() => {});
   }
 

@@ -1,4 +1,4 @@
-import { StockType } from '../../../core/enums';
+import { StockType } from '../marketEnums';
 
 /** The small HK / US tag beside a stock's name. */
 export function StockMarketTag({ market }: { market: StockType | null }) {

@@ -19,6 +19,7 @@ export class LoginDevicesViewModel extends ViewModelBase {
   readonly listController = new PagedListController(fetchLoginDevices, { loadOnCreate: true });
   private readonly removals: Subscription = eventBus
     .on(LoginDeviceRemovedEvent)
+    // The list shows a failed refresh itself.
     .subscribe(() => this.listController.refresh().catch(() => undefined));
 
   override dispose(): void {

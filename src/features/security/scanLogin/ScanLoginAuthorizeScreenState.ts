@@ -2,7 +2,7 @@ import { isJsonObject, textForm } from '../../../core/json';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { authorizeScanLogin } from '../api';
-import { toastFailure } from '../toastFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 
 export interface ScanLoginAuthorizeScreenProps {
   /** `plat_name` of the code's owner. */

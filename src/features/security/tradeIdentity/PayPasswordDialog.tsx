@@ -1,4 +1,4 @@
-import { PayPwdConfirmAlertType } from '../../../core/enums';
+import { PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { useViewState } from '../../../toolkit/viewState';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';

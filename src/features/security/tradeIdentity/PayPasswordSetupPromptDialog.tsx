@@ -1,4 +1,4 @@
-import { PayPwdConfirmAlertType } from '../../../core/enums';
+import { PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';

@@ -5,7 +5,7 @@ import type { TextEditingController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { securitySession } from '../session/securitySession';
-import { toastFailure } from '../toastFailure';
+import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { twiceVerifyRows, type TwiceVerifyAccount, type TwiceVerifyRows } from './twiceVerifyRows';
 import { TwiceVerifyViewModel } from './TwiceVerifyViewModel';
 
@@ -29,8 +29,6 @@ export interface TwiceVerifyScreenProps {
   readonly onSuccess?: (result: ApiResponse) => unknown;
 }
 
-class CheckFailed extends Error {}
-
 export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProps> {
   readonly viewModel = new TwiceVerifyViewModel(this.props.type, this.props.findPasswordAccount);
 
@@ -44,10 +42,10 @@ export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProp
   }
 
   private checkCodes(rows: TwiceVerifyRows, codes: TwiceVerifyCodes): void {
-    if (rows.email && codes.emailCode.length !== 6) throw new CheckFailed(translate('请输入6位邮箱验证码'));
-    if (rows.mobile && codes.mobileCode.length !== 6) throw new CheckFailed(translate('请输入6位手机验证码'));
+    if (rows.email && codes.emailCode.length !== 6) throw new CheckFailure(translate('请输入6位邮箱验证码'));
+    if (rows.mobile && codes.mobileCode.length !== 6) throw new CheckFailure(translate('请输入6位手机验证码'));
     if (rows.google && codes.googleCode.length !== 6) {
-      throw new CheckFailed(translate(this.props.type === TwiceAuthenticationType.alterGoogle ? '请输入6位原谷歌验证码' : '请输入6位谷歌验证码'));
+      throw new CheckFailure(translate(this.props.type === TwiceAuthenticationType.alterGoogle ? '请输入6位原谷歌验证码' : '请输入6位谷歌验证码'));
     }
   }
 
@@ -86,6 +84,7 @@ export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProp
       hideCancel: true,
       confirmText: translate('好的'),
     });
+    // A missed refresh only leaves the user record stale until the next load.
     securitySession()?.refreshUserInfo().catch(() => undefined);
     const navigator = this.context.navigator;
     closeOwnRoute(this.context);

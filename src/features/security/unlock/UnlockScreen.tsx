@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { BiometricsType, UnlockType } from '../../../core/enums';
+import { BiometricsType, UnlockType } from '../securityEnums';
 import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting';

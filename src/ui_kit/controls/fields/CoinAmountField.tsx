@@ -1,4 +1,3 @@
-import { toastIfNotEmpty } from '../../../core/stores';
 import { isDigitalCoinItem } from '../../../data/static_tables/coins';
 import { ItemListEntity, requestItemList } from '../../../data/static_tables/itemList';
 import { TextField, type TextEditingController } from '../../../toolkit/controllers';
@@ -9,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { showLoadingDialog } from '../../dialogs';
 import { AssetImage } from '../../views/assetImage';
 import { SearchInputView } from '../../views/SearchInputView';
-import { failureText } from '../inputCells/failureText';
+import { toastFailure } from '../../failure';
 import { openCoinPicker } from './coinPicker';
 
 export interface CoinAmountFieldProps {
@@ -52,7 +51,7 @@ export class CoinAmountFieldState extends ComponentState<CoinAmountFieldProps> {
       });
     } catch (error) {
       if (loading?.isOpen) loading.close();
-      toastIfNotEmpty(failureText(error));
+      toastFailure(error);
     }
   }
 }
