@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { compareByTopCoin, ItemListEntity, requestItemList, type ItemEntity } from './itemList';
+import { compareByTopCoin, requestItemList, type ItemEntity } from './itemList';
 import { intOrZero } from './rowFields';
 import { currentSession } from './services';
 
@@ -82,11 +82,11 @@ export function coinPickerChoice(item: ItemEntity, isDeposit: boolean, clearance
 export async function openCoinPicker(host: CoinPickerHost, isDeposit: boolean): Promise<void> {
   let closeLoading: (() => void) | null = host.showLoading();
   try {
-    const answer = await requestItemList();
+    const list = await requestItemList();
     closeLoading();
     closeLoading = null;
     const clearance = withdrawalClearance();
-    const items = ItemListEntity.fromJson(answer.data).sortedItems.sort((a, b) =>
+    const items = list.sortedItems.sort((a, b) =>
       compareCoinPickerItems(a, b, isDeposit, clearance, host.holdingValue),
     );
     host.openPicker(items, isDeposit, (item) => coinPickerChoice(item, isDeposit, clearance));

@@ -6,6 +6,7 @@ import { decodeJson } from '../../core/json';
 import { TextEditingController } from '../../toolkit/controllers';
 import { GlobalKey } from '../../toolkit/globalKey';
 import { flushMicrotasks, useFakeScheduler } from '../../toolkit/scheduler';
+import { ItemListEntity } from '../../data/static_tables/itemList';
 import { CoinAmountField, CoinAmountFieldState, PasswordInputField } from './fields';
 import { mountPage } from '../testing/mountPage';
 
@@ -61,12 +62,12 @@ describe('PasswordInputField', () => {
 
 describe('CoinAmountField', () => {
   const items = () =>
-    ({
+    ItemListEntity.fromJson(
       // Written as text: the map's order is the answer's, not JavaScript's integer-key order.
-      data: decodeJson(
+      decodeJson(
         '{"3": {"item_id": "3", "item_name": "eth"}, "1": {"item_id": "1", "item_name": "usdt"}, "9": {"item_id": "9", "item_name": "cny"}}',
       ),
-    }) as never;
+    );
 
   function mountField() {
     const key = new GlobalKey<CoinAmountFieldState>();

@@ -1,29 +1,12 @@
 import { translate } from '../../../core/i18n';
-import { isJsonObject } from '../../../core/json';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { AssetImage } from '../../../ui_kit/views';
 import { fetchCoinInfo } from '../api';
+import { coinInfoKeys, type CoinInfoKey } from '../entities/CoinInfoEntity';
 import { DARK } from '../shared/colors';
 
-/** The profile's fields in the order the answer is read. */
-export const coinInfoKeys = ['name', 'publish_time', 'total_supply', 'circulation_supply', 'whitepager', 'office_site', 'block_explorer', 'info'] as const;
-export type CoinInfoKey = (typeof coinInfoKeys)[number];
-
-/**
- * Reads the answer's texts into `into`, "--" for an absent key. A value that is not a text ends
- * the reading there: the keys before it keep their new values, the rest their old ones.
- */
-export function readCoinInfo(data: unknown, into: Record<CoinInfoKey, string>): void {
-  const json = isJsonObject(data) ? data : {};
-  for (const key of coinInfoKeys) {
-    const value = json[key];
-    if (value === undefined || value === null) into[key] = '--';
-    else if (typeof value === 'string') into[key] = value;
-    else return;
-  }
-}
 
 export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
   readonly texts = Object.fromEntries(coinInfoKeys.map((key) => [key, '--'])) as Record<CoinInfoKey, string>;
@@ -45,8 +28,7 @@ export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
 
   async loadCoinInfo(): Promise<void> {
     try {
-      const answer = await fetchCoinInfo(this.props.symbolId);
-      readCoinInfo(answer.data, this.texts);
+      Object.assign(this.texts, await fetchCoinInfo(this.props.symbolId));
     } catch {
       // The user sees the old texts and no error.
       return;

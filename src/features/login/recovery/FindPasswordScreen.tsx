@@ -1,7 +1,5 @@
-import { ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { isJsonObject, textForm } from '../../../core/json';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -69,10 +67,7 @@ export class FindPasswordScreenState extends ComponentState<Record<string, never
   }
 
   /** The verification's answer carries the reset token; the reset page goes over the verification page. */
-  openReset(answer: unknown): void {
-    if (!(answer instanceof ApiResponse)) return;
-    const data = answer.data;
-    const token = isJsonObject(data) ? textForm(data.token) : null;
+  openReset(token: string | undefined): void {
     if (token == null) throw new CheckFailure(translate('网络错误'));
     void Navigator.of(this.context).push(pageRoute(() => <ResetPasswordScreen resetToken={token} />));
   }

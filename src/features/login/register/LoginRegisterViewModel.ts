@@ -45,11 +45,6 @@ export enum LoginRegisterFindPasswordScreenType {
 export const LAST_ACCOUNT_KEY = 'lastLoginUserAccountInfoKey';
 const ANDROID = '2';
 
-function dataObject(data: unknown): Record<string, unknown> {
-  if (!isJsonObject(data)) throw new CheckFailure(translate('服务器返回异常，请稍后再试'));
-  return data;
-}
-
 /** The fields, checks and requests of the login and registration page. */
 export class LoginRegisterViewModel extends ViewModelBase {
   readonly account = new TextEditingController();
@@ -95,10 +90,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
     if (password.trim() === '') throw new CheckFailure(translate('密码不能为空'));
     try {
       const captcha = await runCaptchaIfEnabled(false);
-      const user = await whileBusy(this, async () => {
-        const answer = await postLogin(account.trim(), md5Hex(password), captcha);
-        return UserInfoEntity.fromJson(dataObject(answer.data));
-      });
+      const user = await whileBusy(this, () => postLogin(account.trim(), md5Hex(password), captcha));
       this.saveLastAccount(account);
       logAnalyticsEvent('login', { result: 'successful' });
       return user;
@@ -218,8 +210,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
       if (code.length < 6) {
         this.rebateRate = '';
       } else {
-        const data = (await fetchInviteCodeRealRebateRate(code)).data;
-        this.rebateRate = (isJsonObject(data) ? textForm(data.target_real_rebate_rate) : null) ?? '';
+        this.rebateRate = await fetchInviteCodeRealRebateRate(code);
       }
       this.notifyIfAlive();
     } catch {

@@ -1,4 +1,3 @@
-import { ApiClient, ApiProject } from '../../../core/api';
 import { decodeJson, encodeJson, textForm } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
 import { currentUserId } from '../session/marketSession';
@@ -28,7 +27,4 @@ export async function addRecentViewedSymbol(symbolId: string): Promise<void> {
   if (userId) void writePref(recentViewMarketKey(userId), encodeJson(unique)).catch(() => {});
 }
 
-/** Reports a settled keyword; the answer is not used. */
-export function searchMarkets(keyword: string): Promise<unknown> {
-  return ApiClient.request('/Common/search', { params: { kw: keyword }, project: ApiProject.app });
-}
+export { searchMarkets } from '../api';

@@ -42,8 +42,8 @@ function CompactCodeRow(props: {
 }
 
 /** "二次验证": the codes of the channels bound to the account confirm a sensitive operation. */
-export function TwiceVerifyScreen(props: TwiceVerifyScreenProps) {
-  const state = useViewState(() => new TwiceVerifyScreenState(props), props);
+export function TwiceVerifyScreen<T>(props: TwiceVerifyScreenProps<T>) {
+  const state = useViewState(() => new TwiceVerifyScreenState<T>(props), props);
   const { viewModel } = state;
   const rows = state.rows;
   const senders = codeSendersFor(props.type, props.findPasswordAccount);

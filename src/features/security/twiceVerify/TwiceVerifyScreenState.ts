@@ -1,4 +1,3 @@
-import type { ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import type { TextEditingController } from '../../../toolkit/controllers';
@@ -15,21 +14,22 @@ export interface TwiceVerifyCodes {
   readonly googleCode: string;
 }
 
-export interface TwiceVerifyScreenProps {
+/** `T`: what the operation answers, handed to the success action. */
+export interface TwiceVerifyScreenProps<T = unknown> {
   readonly type: TwiceAuthenticationType;
   /** With `findPassword`: the account found by the recovery request. */
   readonly findPasswordAccount?: TwiceVerifyAccount | null;
   /** With `alterGoogle` (and `bingGoogle`): the caller's field of the new authenticator's code. */
   readonly newGoogleCodeController?: TextEditingController;
   /** Performs the operation with the codes (a code whose row is not shown is ""); the caller's own checks run inside. */
-  readonly onSubmit: (codes: TwiceVerifyCodes) => Promise<ApiResponse>;
+  readonly onSubmit: (codes: TwiceVerifyCodes) => Promise<T>;
   /** Shown when no success action is given. */
   readonly successText: string;
   /** Replaces the success dialog and the closing of the pages. */
-  readonly onSuccess?: (result: ApiResponse) => unknown;
+  readonly onSuccess?: (result: T) => unknown;
 }
 
-export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProps> {
+export class TwiceVerifyScreenState<T = unknown> extends ComponentState<TwiceVerifyScreenProps<T>> {
   readonly viewModel = new TwiceVerifyViewModel(this.props.type, this.props.findPasswordAccount);
 
   override dispose(): void {
@@ -51,7 +51,7 @@ export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProp
 
   async submit(): Promise<void> {
     const loading = showLoadingDialog(this.context);
-    let result: ApiResponse;
+    let result: T;
     try {
       const codes: TwiceVerifyCodes = {
         emailCode: this.viewModel.emailCodeController.text,

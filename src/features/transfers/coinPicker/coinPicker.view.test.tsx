@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../core/api';
-import type { ItemEntity } from '../../../data/static_tables/itemList';
+import { ItemListEntity, type ItemEntity } from '../../../data/static_tables/itemList';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { pageRoute, type Navigator, type RouteFactory } from '../../../toolkit/navigator';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
@@ -31,7 +31,7 @@ beforeEach(() => {
   recorder = recordToasts();
   toasts = recorder.texts;
   requestItemList.mockReset();
-  requestItemList.mockResolvedValue({ data: COIN_ROWS });
+  requestItemList.mockResolvedValue(ItemListEntity.fromJson(COIN_ROWS));
 });
 
 afterEach(() => {

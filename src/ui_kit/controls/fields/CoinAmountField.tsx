@@ -1,5 +1,5 @@
 import { isDigitalCoinItem } from '../../../data/static_tables/coins';
-import { ItemListEntity, requestItemList } from '../../../data/static_tables/itemList';
+import { requestItemList } from '../../../data/static_tables/itemList';
 import { TextField, type TextEditingController } from '../../../toolkit/controllers';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import type { DialogHandle } from '../../../toolkit/navigator';
@@ -32,10 +32,10 @@ export class CoinAmountFieldState extends ComponentState<CoinAmountFieldProps> {
   async chooseCoin(): Promise<void> {
     let loading: DialogHandle<unknown> | null = showLoadingDialog(this.context);
     try {
-      const response = await requestItemList();
+      const list = await requestItemList();
       loading.close();
       loading = null;
-      const items = [...ItemListEntity.fromJson(response.data).items.values()].filter((item) =>
+      const items = [...list.items.values()].filter((item) =>
         isDigitalCoinItem(item.item_id),
       );
       const current = items.find((item) => item.item_id === this.coinId) ?? null;
