@@ -1,7 +1,7 @@
 import { useListenable } from '../../toolkit';
 import { AssetImage } from '../../ui_kit/views';
 import { cssColor } from '../../ui_kit/views';
-import { getThemeColors } from '../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../ui_kit/theme';
 import type { MainTabItem } from './mainTabTable';
 import type { MainTabController } from './MainTabController';
 
@@ -21,7 +21,7 @@ export function MainTabBar({ tabs, controller, onTap }: MainTabBarProps) {
     <nav
       data-testid="main-tab-bar"
       role="tablist"
-      style={{ display: 'flex', flex: 'none', background: '#fff', borderTop: '0.5px solid #eee', height: 56 }}
+      style={{ display: 'flex', flex: 'none', background: themeCss().whiteColor, borderTop: `0.5px solid ${themeCss().dividerColor}`, height: 56 }}
     >
       {tabs.map((tab, index) => {
         const selected = index === controller.index;

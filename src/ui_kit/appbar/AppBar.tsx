@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lightSystemBars, type SystemBarStyle } from '../theme';
+import { lightSystemBars, themeCss, type SystemBarStyle } from '../theme';
 import { cssColor, type ColorValue } from '../views/color';
 import { AppBarBackButton } from './AppBarBackButton';
 
@@ -57,7 +57,7 @@ export function AppBar({
           justifyContent: 'center',
           fontSize: 17,
           fontWeight: 500,
-          color: tint ?? '#354052',
+          color: tint ?? themeCss().textColor,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -3,6 +3,7 @@ import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { DialogButtonRow } from '../views/dialogCards';
 import { closeOwnRoute, showAppDialog } from './appDialog';
 import { DialogFrame } from './DialogFrame';
+import { boxShadows, themeCss } from '../theme';
 
 export interface ConfirmDialogOptions {
   barrierDismissible?: boolean;
@@ -31,23 +32,23 @@ export function ConfirmPanel({ title, message, cancelText, hideCancel = false, c
         data-testid="confirm-dialog"
         style={{
           padding: 20,
-          background: '#ffffff',
+          background: themeCss().whiteColor,
           borderRadius: 8,
-          boxShadow: '0 0 5px rgba(0, 0, 0, 0.04)',
+          boxShadow: boxShadows.dialog,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <div
           data-testid="confirm-title"
-          style={{ color: '#354052', fontSize: 16, fontWeight: 500, textAlign: hasMessage ? 'start' : 'center' }}
+          style={{ color: themeCss().textColor, fontSize: 16, fontWeight: 500, textAlign: hasMessage ? 'start' : 'center' }}
         >
           {title}
         </div>
         {hasMessage && (
           <>
             <div style={{ height: 8 }} />
-            <div data-testid="confirm-message" style={{ color: '#354052', fontSize: 14, fontWeight: 400, textAlign: 'start' }}>
+            <div data-testid="confirm-message" style={{ color: themeCss().textColor, fontSize: 14, fontWeight: 400, textAlign: 'start' }}>
               {message}
             </div>
           </>

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { showBottomSheet, type ShowRouteOptions } from '../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { awaitableHandle, withCallerLook, type AppDialogHandle } from './appDialog';
+import { themeCss } from '../theme';
 
 export function SheetGrabHandle({ radius }: { radius: number }) {
-  return <div style={{ width: 60, height: 6, background: '#ebeff4', borderRadius: radius, flex: 'none' }} />;
+  return <div style={{ width: 60, height: 6, background: themeCss().sheetHandleColor, borderRadius: radius, flex: 'none' }} />;
 }
 
 /** The white sheet panel: grab handle, optional title row, then the content. */
@@ -15,7 +16,7 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
     <div
       data-testid="titled-sheet"
       style={{
-        background: '#ffffff',
+        background: themeCss().whiteColor,
         borderRadius: '20px 20px 0 0',
         marginTop: safeArea.top,
         paddingBottom: 13 + safeArea.bottom,
@@ -37,7 +38,7 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#354052',
+            color: themeCss().textColor,
             fontSize: 16,
             fontWeight: 500,
           }}

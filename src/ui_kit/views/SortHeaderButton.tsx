@@ -1,6 +1,7 @@
 import { SortButtonStatus } from '../../core/enums';
 import { AssetImage } from './assetImage';
 import { cssColor, type ColorValue } from './color';
+import { themeCss } from '../theme';
 
 const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
   [SortButtonStatus.none]: SortButtonStatus.up,
@@ -39,7 +40,7 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
     >
       <span
         style={{
-          color: cssColor(titleColor) ?? '#9aa1b1',
+          color: cssColor(titleColor) ?? themeCss().secondaryTextColor,
           fontSize: 12,
           fontWeight: 500,
           whiteSpace: 'nowrap',

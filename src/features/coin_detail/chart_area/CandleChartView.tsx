@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, ArrowPopupMenu, PopupFix, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView } from '../../../ui_kit/views';
 import { askPointsOf, bidPointsOf, DepthChartView, KChartView } from '../../chart';
 import { chartAreaPrimaryLabels } from '../chart/periods';
@@ -118,7 +118,7 @@ export function CandleChartView(props: CandleChartViewProps) {
           </div>
         )}
       </div>
-      <div style={{ height: 0.5, background: dark ? DARK.line : '#eeeeee' }} />
+      <div style={{ height: 0.5, background: dark ? DARK.line : themeCss().dividerColor }} />
       <ChartBody state={state} boxHeight={props.height - 34 * metrics.scale} />
       <div style={{ height: 5 }} />
       {state.isLoading && (

@@ -5,6 +5,7 @@ import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { chartAreaMoreLabels } from '../chart/periods';
 import { DARK } from '../shared/colors';
 import type { ChartAreaState } from './ChartAreaState';
+import { darkCss, themeCss } from '../../../ui_kit/theme';
 
 /** The five further periods, spread over the screen's width under the tab row. */
 export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
@@ -18,7 +19,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
-        background: state.isDark ? DARK.menu : '#ffffff',
+        background: state.isDark ? DARK.menu : themeCss().whiteColor,
         borderRadius: '0 0 5px 5px',
       }}
     >
@@ -30,7 +31,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
           style={{
             fontSize: 13,
             cursor: 'pointer',
-            color: label === state.currentLabel ? DARK.accent : state.isDark ? DARK.text : '#9aa1b1',
+            color: label === state.currentLabel ? DARK.accent : state.isDark ? DARK.text : themeCss().secondaryTextColor,
           }}
         >
           {translate(label) || '--'}
@@ -78,7 +79,7 @@ export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState
           onTap={() => state.tapSecondary(SecondaryState.NONE)}
         />
       </div>
-      <div style={{ height: 0.5, background: 'rgba(110,134,168,0.2)' }} />
+      <div style={{ height: 0.5, background: darkCss.menuDivider }} />
       <div
         role="button"
         onClick={onOpenSettings}

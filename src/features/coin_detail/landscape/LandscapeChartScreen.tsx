@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useWillPop } from '../../../toolkit/navigator';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { darkCss, getThemeColors } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
 import { findTickerById, pairDisplayLabel, SpotMarketProvider } from '../../market';
@@ -77,7 +77,7 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
   useWillPop(() => Capacitor.getPlatform() === 'android');
   if (state.turned === null) return <div style={{ position: 'absolute', inset: 0, background: DARK.panel }} />;
   const ticker = findTickerById(props.symbolId);
-  const divider = <div style={{ height: 0.5, background: '#223349', margin: '6px 0' }} />;
+  const divider = <div style={{ height: 0.5, background: darkCss.divider, margin: '6px 0' }} />;
   return (
     <QuarterTurnFrame turned={state.turned}>
       <div data-testid="landscape-chart" style={{ position: 'absolute', inset: 0, display: 'flex', background: DARK.panel }}>

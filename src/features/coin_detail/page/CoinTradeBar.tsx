@@ -11,6 +11,7 @@ import { marketSession, SpotMarketProvider, StockMarketProvider } from '../../ma
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
+import { themeCss } from '../../../ui_kit/theme';
 
 function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: string; label: string; onTap: () => void }) {
   const { metrics } = useViewContext();
@@ -27,7 +28,7 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
+        color: themeCss().whiteColor,
         cursor: 'pointer',
         minWidth: 0,
       }}

@@ -7,6 +7,7 @@ import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import { orderBookRows, type BookLevel } from './orderBookRows';
+import { darkCss } from '../../../ui_kit/theme';
 
 const amountStyle = { color: DARK.text, fontSize: 12 } as const;
 
@@ -22,7 +23,7 @@ function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' })
           bottom: 0,
           [bid ? 'right' : 'left']: 0,
           width: `${level.share}%`,
-          background: bid ? '#122e39' : '#262335',
+          background: bid ? darkCss.bookBuyFill : darkCss.bookSellFill,
         }}
       />
       <div style={{ position: 'relative', display: 'flex', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>

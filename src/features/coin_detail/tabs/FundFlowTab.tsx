@@ -9,6 +9,7 @@ import { cssColor, LoadingView } from '../../../ui_kit/views';
 import { fixedText } from '../../chart';
 import { DARK } from '../shared/colors';
 import { FundFlowTabState, type FundFlowTabProps } from './FundFlowTabState';
+import { darkCss } from '../../../ui_kit/theme';
 
 const cell = { flex: 1, fontSize: 12, fontWeight: 500, textAlign: 'right' } as const;
 const title = { color: DARK.text, fontSize: 15, fontWeight: 500, padding: '15px 0 8px' } as const;
@@ -104,7 +105,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
         <LevelRow label="大单" row={state.levelRows[0]!} />
         <LevelRow label="中单" row={state.levelRows[1]!} />
         <LevelRow label="小单" row={state.levelRows[2]!} />
-        <div style={{ height: 0.5, background: '#223348' }} />
+        <div style={{ height: 0.5, background: darkCss.divider }} />
         <LevelRow label="加总" row={state.levelRows[3]!} />
       </div>
       <div style={title}>{translate('5×24 小时大单净流入(@)', [coin])}</div>

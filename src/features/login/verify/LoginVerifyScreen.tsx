@@ -7,7 +7,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { VerifyCodeButton } from '../../../ui_kit/controls';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
@@ -79,9 +79,9 @@ function CodeBox({ hasCaret, character, side }: { hasCaret: boolean; character: 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        borderBottom: `1px solid ${hasCaret || character ? primary : '#dddddd'}`,
+        borderBottom: `1px solid ${hasCaret || character ? primary : themeCss().strongDividerColor}`,
         fontSize: 20,
-        color: '#354052',
+        color: themeCss().textColor,
       }}
     >
       {hasCaret ? <VerifyCodeCursor /> : character}
@@ -117,7 +117,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
           >
             <AssetImage path="assets/images/common/icon_back.png" width={20} height={20} />
           </button>
-          <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#354052' }}>{translate('安全验证')}</div>
+          <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: themeCss().textColor }}>{translate('安全验证')}</div>
           <div style={{ height: 20 }} />
           <VerifyMethodChooserView viewModel={model} />
           <div style={{ height: 20 }} />
@@ -134,7 +134,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
               type="button"
               data-testid="paste-code"
               onClick={() => void state.pasteCode()}
-              style={{ border: 'none', borderRadius: 14, height: 28, padding: '0 12px', color: '#ffffff', background: primaryGradientCss() ?? colorToCss(getThemeColors().primaryColor) }}
+              style={{ border: 'none', borderRadius: 14, height: 28, padding: '0 12px', color: themeCss().whiteColor, background: primaryGradientCss() ?? colorToCss(getThemeColors().primaryColor) }}
             >
               {translate('粘贴')}
             </button>

@@ -4,6 +4,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AppTextButton, AssetImage, GradientButton } from '../../../ui_kit/views';
 import { ScanLoginAuthorizeScreenState, type ScanLoginAuthorizeScreenProps } from './ScanLoginAuthorizeScreenState';
+import { themeCss } from '../../../ui_kit/theme';
 
 interface StatusContent {
   readonly picture: string;
@@ -24,7 +25,7 @@ export function ScanLoginAuthorizeScreen(props: ScanLoginAuthorizeScreenProps) {
   const state = useViewState(() => new ScanLoginAuthorizeScreenState(props), props);
   const content = CONTENTS[state.status];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ actions: <div style={{ width: 40 }} /> })}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {content && (
@@ -32,7 +33,7 @@ export function ScanLoginAuthorizeScreen(props: ScanLoginAuthorizeScreenProps) {
             <div style={{ flex: 9, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 30px' }}>
               <AssetImage path={content.picture} width={75} height={75} />
               <div style={{ height: 10 }} />
-              <div data-testid="scan-login-text" style={{ textAlign: 'center', color: '#354052', fontSize: 16, fontWeight: 500 }}>
+              <div data-testid="scan-login-text" style={{ textAlign: 'center', color: themeCss().textColor, fontSize: 16, fontWeight: 500 }}>
                 {content.text(props)}
               </div>
             </div>

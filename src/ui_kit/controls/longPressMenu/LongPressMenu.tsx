@@ -5,6 +5,7 @@ import { CustomPaint } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { DownArrowPainter } from '../../painters';
 import { ARROW_HEIGHT, ARROW_WIDTH, bubbleArrowOrigin, bubbleOrigin, type Rect } from './bubblePlacement';
+import { themeCss } from '../../theme';
 
 export interface LongPressMenuItem {
   /** Already translated. */
@@ -13,7 +14,6 @@ export interface LongPressMenuItem {
 }
 
 const BUBBLE_COLOR = 0xcc000000;
-const BUBBLE_CSS = 'rgba(0, 0, 0, 0.8)';
 const arrowPainter = new DownArrowPainter(BUBBLE_COLOR);
 
 /** Shows and hides one bubble in the overlay. */
@@ -55,12 +55,12 @@ export function openLongPressMenu(
       }}
       style={{
         padding: '8px 15px',
-        color: '#ffffff',
+        color: themeCss().whiteColor,
         fontSize: 14,
         fontWeight: 400,
         whiteSpace: 'nowrap',
         cursor: 'pointer',
-        borderRight: `${screen.hairline}px solid ${index === items.length - 1 ? 'transparent' : 'rgba(255, 255, 255, 0.4)'}`,
+        borderRight: `${screen.hairline}px solid ${index === items.length - 1 ? 'transparent' : themeCss().bubbleDividerColor}`,
       }}
     >
       {item.text}
@@ -141,7 +141,7 @@ function MenuLayer({
           top: origin.top,
           display: 'flex',
           flexDirection: 'row',
-          background: BUBBLE_CSS,
+          background: themeCss().toastBackgroundColor,
           borderRadius: 4,
           overflow: 'hidden',
           pointerEvents: 'auto',

@@ -5,7 +5,7 @@ import type { Cancelable } from '../../../toolkit/scheduler';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { getThemeColors } from '../../theme';
+import { getThemeColors, themeCss } from '../../theme';
 import { clampProgress, pageIndicatorThumbLeft, selectorSlide, titleIndex } from './selectorGeometry';
 
 export interface SegmentedSelectorProps {
@@ -120,7 +120,7 @@ export function PageIndicatorBar(props: PageIndicatorBarProps) {
   const width = 15 * props.count;
   return (
     <div style={{ position: 'relative', width, height: 4 }}>
-      <div style={{ position: 'absolute', inset: 0, background: '#f3f7fc', borderRadius: 4 }} />
+      <div style={{ position: 'absolute', inset: 0, background: themeCss().selectedFillColor, borderRadius: 4 }} />
       <div
         data-testid="page-indicator-thumb"
         style={{

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollController, type TabController } from '../../../toolkit/controllers';
 import { colorToCss } from '../../../toolkit/painting';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { getThemeColors } from '../../theme';
+import { getThemeColors, themeCss } from '../../theme';
 import { tapScrollJump } from './tapScrollRule';
 
 /** Runs the shared tap rule: report the tap, then keep the first and the last item fully visible. */
@@ -60,7 +60,7 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
           onClick={() => runTapScrollRule(state.scroll, index, titles.length, onTap)}
           style={{ display: 'flex', flex: 'none', flexDirection: 'column', alignItems: 'center', marginInlineEnd: 20, cursor: 'pointer' }}
         >
-          <span style={{ color: '#354052', fontSize: 15, fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
+          <span style={{ color: themeCss().textColor, fontSize: 15, fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
           <span
             data-testid="tab-underline"
             style={{
