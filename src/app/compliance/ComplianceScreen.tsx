@@ -68,7 +68,7 @@ export function ComplianceScreen(props: { showActionButton: boolean }) {
       {buildAppBar({
         backgroundColor: getThemeColors().primaryColor,
         title: translate('经营合规'),
-        titleColor: 0xffffffff,
+        titleColor: getThemeColors().whiteColor,
         leading: (
           <div role="button" aria-label="back" style={{ padding: 8, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
             <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} tint={themeCss().whiteColor} />

@@ -5,8 +5,6 @@ import { getThemeColors, themeCss } from '../../ui_kit/theme';
 import type { MainTabItem } from './mainTabTable';
 import type { MainTabController } from './MainTabController';
 
-const UNSELECTED_LABEL = 0xff9aa5b5;
-
 interface MainTabBarProps {
   tabs: readonly MainTabItem[];
   controller: MainTabController;
@@ -53,7 +51,7 @@ export function MainTabBar({ tabs, controller, onTap }: MainTabBarProps) {
                 fontSize: 10,
                 lineHeight: 1.5,
                 fontWeight: selected ? 500 : 400,
-                color: selected ? primary : cssColor(UNSELECTED_LABEL),
+                color: selected ? primary : themeCss().tabLabelColor,
               }}
             >
               {tab.title}

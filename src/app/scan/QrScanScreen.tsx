@@ -8,7 +8,7 @@ import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { ScanFramePainter } from '../../ui_kit/painters';
 import { RtlFlipView } from '../../ui_kit/views';
 import { decodeQrFromImage, decodeQrFromVideo } from './qrDecode';
-import { themeCss } from '../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../ui_kit/theme';
 
 const DIM_DELAY_MS = 300;
 const FRAME_MS = 200;
@@ -98,9 +98,9 @@ function CameraPreview({ state }: { state: QrScanScreenState }) {
 export function QrScanScreen() {
   const state = useViewState(() => new QrScanScreenState({}), {});
   const appBar = buildAppBar({
-    backgroundColor: 0x00000000,
+    backgroundColor: getThemeColors().transparentColor,
     title: translate('扫一扫'),
-    titleColor: 0xffffffff,
+    titleColor: getThemeColors().whiteColor,
     leading: (
       <div role="button" aria-label="back" style={{ padding: 8, color: themeCss().whiteColor, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
         <RtlFlipView>{'←'}</RtlFlipView>

@@ -5,7 +5,7 @@ import { AssetImage } from '../views/assetImage';
 import { showRefreshActionSheet } from '../views/RefreshActionSheet';
 import { AppBar } from './AppBar';
 import { AppBarBackButton } from './AppBarBackButton';
-import { themeCss } from '../theme';
+import { getThemeColors, themeCss } from '../theme';
 
 export const MORE_ICON = 'assets/images/common/function_smallapp.png';
 export const CLOSE_ICON = 'assets/images/common/close_smallapp.png';
@@ -72,7 +72,7 @@ function MiniAppCapsule({ onRefresh }: { onRefresh?: () => void }) {
 export function MiniAppBar({ title = '', titleWidget, onRefresh, leading }: MiniAppBarOptions) {
   return (
     <AppBar
-      backgroundColor={0xfff4f5f7}
+      backgroundColor={getThemeColors().lightFillColor}
       title={title}
       titleWidget={titleWidget}
       leading={leading ?? <AppBarBackButton />}

@@ -82,6 +82,14 @@ export class ThemeColors {
   /** Faint text on the primary colour. */
   readonly onPrimaryHintColor!: number;
   readonly bubbleDividerColor!: number;
+  /** The gesture lock's track and rings on the primary colour. */
+  readonly onPrimaryTrackColor!: number;
+  readonly onPrimaryRingColor!: number;
+  readonly popupArrowColor!: number;
+  readonly popupBarrierColor!: number;
+  readonly transparentColor!: number;
+  /** An unselected label of the main tab bar. */
+  readonly tabLabelColor!: number;
   readonly sheetCancelFillColor!: number;
   readonly noticeBarColor!: number;
   /** The system-style alert: its card, separator and action text. */
@@ -174,6 +182,12 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     glyphShadowColor: 0x14000000,
     onPrimaryHintColor: 0x80ffffff,
     bubbleDividerColor: 0x66ffffff,
+    onPrimaryTrackColor: 0x33ffffff,
+    onPrimaryRingColor: 0x66ffffff,
+    popupArrowColor: 0xff4c4c4c,
+    popupBarrierColor: 0x1f000000,
+    transparentColor: 0x00000000,
+    tabLabelColor: 0xff9aa5b5,
     sheetCancelFillColor: 0x66e2e2e4,
     noticeBarColor: 0x11f78700,
     alertBackgroundColor: 0xf5ffffff,

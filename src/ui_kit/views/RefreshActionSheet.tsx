@@ -5,7 +5,7 @@ import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { GradientButton } from './buttons';
 import { DismissKeyboardView } from './DismissKeyboardView';
-import { themeCss } from '../theme';
+import { getThemeColors, themeCss } from '../theme';
 
 export const REFRESH_ICON = 'assets/images/common/refresh.png';
 
@@ -47,7 +47,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
           <GradientButton
             text={translate('取消')}
             backgroundColor={themeCss().sheetCancelFillColor}
-            textColor={0xff354052}
+            textColor={getThemeColors().textColor}
             onTap={() => closeSheet(context)}
           />
         </div>

@@ -2,8 +2,9 @@ import type { ChangeEvent, FocusEvent } from 'react';
 import { colorToCss } from '../../../toolkit/painting';
 import { DARK } from '../shared/colors';
 import { digitsInput } from './indicatorSettingsRules';
+import { darkColors } from '../../../ui_kit/theme';
 
-const MUTED = 0xff6e86a8;
+const MUTED = darkColors.muted;
 
 function DigitsInput({ text, color, label, onChange }: { text: string; color: string; label: string; onChange: (text: string) => void }) {
   return (

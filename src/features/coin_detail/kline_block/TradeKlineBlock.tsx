@@ -5,7 +5,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
 import { klineBlockPeriods } from '../chart/periods';
 import { TradeKlineBlockState, type TradeKlineBlockProps } from './TradeKlineBlockState';
-import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
   return (
@@ -45,7 +45,7 @@ export function TradeKlineBlock(props: TradeKlineBlockProps) {
         <ArrowPopupMenu
           controller={state.menuController}
           showArrow={false}
-          barrierColor={0x00000000}
+          barrierColor={getThemeColors().transparentColor}
           position={PopupFix.Down}
           onShow={() => state.setMenuOpen(true)}
           onHide={() => state.setMenuOpen(false)}

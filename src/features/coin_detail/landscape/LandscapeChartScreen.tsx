@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useWillPop } from '../../../toolkit/navigator';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { darkCss, getThemeColors } from '../../../ui_kit/theme';
+import { darkColors, darkCss, getThemeColors } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
 import { findTickerById, pairDisplayLabel, SpotMarketProvider } from '../../market';
@@ -100,8 +100,8 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
             tabs={landscapePeriods.map((p) => translate(p.label))}
             controller={state.tabController}
             lockedTabIndex={-1}
-            labelColor={0xffcfd3e9}
-            unselectedLabelColor={0xff6e86a8}
+            labelColor={darkColors.text}
+            unselectedLabelColor={darkColors.muted}
             labelStyle={{ fontSize: 11 }}
             indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
           />

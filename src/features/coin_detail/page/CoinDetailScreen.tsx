@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { getThemeColors, lightSystemBars } from '../../../ui_kit/theme';
+import { darkColors, getThemeColors, lightSystemBars } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { pairDisplayLabel, StockTickerEntity } from '../../market';
 import { CandleChartView } from '../chart_area/CandleChartView';
@@ -95,8 +95,8 @@ export function CoinDetailScreen(props: CoinDetailScreenProps) {
           controller={state.tabController}
           isScrollable
           lockedTabIndex={-1}
-          labelColor={0xffcfd3e9}
-          unselectedLabelColor={0xff6e86a8}
+          labelColor={darkColors.text}
+          unselectedLabelColor={darkColors.muted}
           labelStyle={{ fontSize: 15, fontWeight: 600 }}
           indicatorSize="label"
           indicator={new RoundedTabIndicator(20, { color: getThemeColors().primaryColor, width: 3 })}

@@ -11,7 +11,7 @@ import { marketSession, SpotMarketProvider, StockMarketProvider } from '../../ma
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { themeCss } from '../../../ui_kit/theme';
+import { darkColors, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: string; label: string; onTap: () => void }) {
   const { metrics } = useViewContext();
@@ -109,8 +109,8 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
       <div style={{ marginLeft: 23 }}>
         <ArrowPopupMenu
           controller={state.menuController}
-          arrowColor={0xff213551}
-          barrierColor={0x00000000}
+          arrowColor={darkColors.menu}
+          barrierColor={getThemeColors().transparentColor}
           menuBuilder={() => <CurrencyMenu state={state} />}
           child={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>

@@ -9,14 +9,14 @@ import { cssColor, LoadingView } from '../../../ui_kit/views';
 import { fixedText } from '../../chart';
 import { DARK } from '../shared/colors';
 import { FundFlowTabState, type FundFlowTabProps } from './FundFlowTabState';
-import { darkCss } from '../../../ui_kit/theme';
+import { darkColors, darkCss, getThemeColors } from '../../../ui_kit/theme';
 
 const cell = { flex: 1, fontSize: 12, fontWeight: 500, textAlign: 'right' } as const;
 const title = { color: DARK.text, fontSize: 15, fontWeight: 500, padding: '15px 0 8px' } as const;
 const amount = (value: number) => abbreviateNumberText(fixedText(value, 2));
 
 function FundFlowRing({ data, centreText, size }: { data: PieChartData; centreText: string; size: number }) {
-  const painter = useMemo(() => new RingChartPainter(data.slices, { holeColor: 0xff162740, centreText }), [data, centreText]);
+  const painter = useMemo(() => new RingChartPainter(data.slices, { holeColor: darkColors.panel, centreText }), [data, centreText]);
   if (data.slices.length === 0) {
     return (
       <div style={{ height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -34,8 +34,8 @@ function FundFlowRing({ data, centreText, size }: { data: PieChartData; centreTe
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {data.slices.map((slice, i) => (
-          <span key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: slice.label?.fontSize ?? 12, color: cssColor(slice.label?.color ?? 0xff3e526c) }}>
-            <span style={{ width: 8, height: 8, background: cssColor(slice.color ?? 0xffffffff) }} />
+          <span key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: slice.label?.fontSize ?? 12, color: cssColor(slice.label?.color ?? darkColors.label) }}>
+            <span style={{ width: 8, height: 8, background: cssColor(slice.color ?? getThemeColors().whiteColor) }} />
             {slice.label?.text}
           </span>
         ))}
@@ -62,7 +62,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
   const { metrics } = useViewContext();
   const coin = props.coinName;
   const bars = useMemo(() => new BarChartPainter(state.bars, { scale: metrics.scale }), [state.bars, metrics.scale]);
-  const line = useMemo(() => new LineChartPainter(state.line, { axisLabelColor: 0xff3e526c, scale: metrics.scale }), [state.line, metrics.scale]);
+  const line = useMemo(() => new LineChartPainter(state.line, { axisLabelColor: darkColors.label, scale: metrics.scale }), [state.line, metrics.scale]);
   const header = { flex: 1, fontSize: 12, fontWeight: 500, color: DARK.label, textAlign: 'right' } as const;
   return (
     <div data-testid="fund-flow-tab" style={{ padding: '0 15px 15px', background: DARK.page }}>

@@ -10,7 +10,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { TextInputCell, VerifyCodeButton } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
-import { themeCss } from '../../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 const CLEAR_ICON = 'assets/images/common/clear_text.png';
 const VALID_ICON = 'assets/images/common/input_valid.png';
@@ -146,7 +146,7 @@ export function buildInviteCodeCell(options: {
       suffix={null}
       onSuffixTap={null}
       enabled={options.enabled}
-      textColor={options.enabled ? 0xff000000 : 0xff9aa1b1}
+      textColor={options.enabled ? getThemeColors().blackColor : getThemeColors().secondaryTextColor}
       onFocusChange={options.onFocusChange}
     />
   );

@@ -15,8 +15,8 @@ export function SettingsGesturePad({ onStart, onComplete }: { onStart: () => voi
       onComplete={onComplete}
       selectedColor={red}
       trackColor={withOpacity(red, 0.1)}
-      dotColor={0xffc2c7d0}
-      ringColor={0xffc2c7d0}
+      dotColor={getThemeColors().greyColor}
+      ringColor={getThemeColors().greyColor}
       showTrack
     />
   );

@@ -11,10 +11,6 @@ import { AssetImage } from '../../../ui_kit/views';
 import { GestureLockView } from '../gesture/GestureLockView';
 import { UNLOCK_TYPE_TEXTS, UnlockScreenState } from './UnlockScreenState';
 
-const WHITE = 0xffffffff;
-const WHITE_20 = 0x33ffffff;
-const WHITE_40 = 0x66ffffff;
-
 /** The brand's gradient from the bottom up, when the brand has one. */
 export function brandGradient(): string | undefined {
   const brand = activeBrand();
@@ -33,10 +29,10 @@ function GesturePart({ state }: { state: UnlockScreenState }) {
         <GestureLockView
           onStart={() => state.onGestureStart()}
           onComplete={(pattern) => void state.onGestureDrawn(pattern)}
-          selectedColor={WHITE}
-          trackColor={WHITE_20}
-          dotColor={WHITE}
-          ringColor={WHITE_40}
+          selectedColor={getThemeColors().whiteColor}
+          trackColor={getThemeColors().onPrimaryTrackColor}
+          dotColor={getThemeColors().whiteColor}
+          ringColor={getThemeColors().onPrimaryRingColor}
           showTrack={state.showTrack}
         />
       </div>

@@ -131,8 +131,8 @@ export function TextInputCell(props: TextInputCellProps) {
           fontSize: 15,
           fontWeight: 500,
           fontFamily: font,
-          color: colorToCss(props.textColor ?? 0xff000000),
-          caretColor: colorToCss(props.textColor ?? 0xff000000),
+          color: colorToCss(props.textColor ?? getThemeColors().blackColor),
+          caretColor: colorToCss(props.textColor ?? getThemeColors().blackColor),
         }}
       />
       {props.clearButton != null && (

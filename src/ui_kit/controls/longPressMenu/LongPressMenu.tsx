@@ -5,16 +5,13 @@ import { CustomPaint } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { DownArrowPainter } from '../../painters';
 import { ARROW_HEIGHT, ARROW_WIDTH, bubbleArrowOrigin, bubbleOrigin, type Rect } from './bubblePlacement';
-import { themeCss } from '../../theme';
+import { getThemeColors, themeCss } from '../../theme';
 
 export interface LongPressMenuItem {
   /** Already translated. */
   readonly text: string;
   readonly onTap: () => void;
 }
-
-const BUBBLE_COLOR = 0xcc000000;
-const arrowPainter = new DownArrowPainter(BUBBLE_COLOR);
 
 /** Shows and hides one bubble in the overlay. */
 export class LongPressMenuController {
@@ -151,7 +148,7 @@ function MenuLayer({
       </div>
       {bubbleSize && offset && (
         <div style={{ position: 'absolute', left: arrow.left, top: arrow.top }}>
-          <CustomPaint painter={arrowPainter} size={{ width: ARROW_WIDTH, height: ARROW_HEIGHT }} />
+          <CustomPaint painter={new DownArrowPainter(getThemeColors().toastBackgroundColor)} size={{ width: ARROW_WIDTH, height: ARROW_HEIGHT }} />
         </div>
       )}
     </div>
