@@ -106,6 +106,9 @@ export class ThemeColors {
   /** Depth bars behind order book rows. */
   readonly buyDepthColor!: number;
   readonly sellDepthColor!: number;
+  /** The line under a chart's finger. */
+  readonly chartCrosshairColor!: number;
+  readonly timelineRingColor!: number;
 
   constructor(fields: ThemeColorFields) {
     Object.assign(this, fields);
@@ -201,6 +204,8 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     fallCardMiddleColor: 0xfff9e8eb,
     buyDepthColor: 0xffebf7f6,
     sellDepthColor: 0xfffcf1f4,
+    chartCrosshairColor: 0xff9fa2aa,
+    timelineRingColor: 0xffe6e7e8,
   });
   const otherSet = defaultSet.copyWith({ name: 'other', primaryColor: 0xffffff00 });
   return new Map([
