@@ -6,7 +6,7 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { ComponentState, pageRoute, useViewState } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
-import { getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
 import { checkAppUpdate } from '../version/NewVersionDialog';
 import { isNewVersionAvailable } from '../version/versionCheck';
@@ -64,7 +64,7 @@ export function AboutScreen() {
             <span
               role="button"
               data-testid="about-update"
-              style={{ fontSize: 14, color: themeCss().blueColor }}
+              style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}
               onClick={(event) => {
                 event.stopPropagation();
                 void checkAppUpdate(state.context, true);
@@ -73,7 +73,7 @@ export function AboutScreen() {
               {translate('有新版本更新')}
             </span>
           ) : (
-            <span data-testid="about-version-label" style={{ fontSize: 14, color: secondary }}>
+            <span data-testid="about-version-label" style={{ fontSize: fontSizes.body, color: secondary }}>
               {state.version}
             </span>
           )
@@ -96,9 +96,9 @@ export function AboutDetailScreen() {
           <AssetImage path={`assets/images/app_icon/${activeBrand().id}/logo_cc.png`} width={38} height={38} tint={themeCss().whiteColor} />
         </div>
         <div style={{ height: 20 }} />
-        <div style={{ fontSize: 16, fontWeight: 500, color: themeCss().textColor }}>{brandWord('full')}</div>
+        <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{brandWord('full')}</div>
         <div style={{ height: 14 }} />
-        <div data-testid="about-detail-version" style={{ fontSize: 14, color: cssColor(colors.secondaryTextColor) }}>
+        <div data-testid="about-detail-version" style={{ fontSize: fontSizes.body, color: cssColor(colors.secondaryTextColor) }}>
           {state.version}
         </div>
       </div>

@@ -11,7 +11,7 @@ import { readMessage } from './inboxApi';
 import { AppRefreshHeader, FULL_PULL, ListStateView, LoadingView, ViewModelProvider } from '../../ui_kit/views';
 import { MessageItemView } from './MessageItemView';
 import { MessageListViewModel } from './MessageListViewModel';
-import { themeCss } from '../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../ui_kit/theme';
 
 /** Distance from the end of the list at which the next page is asked for. */
 const LOAD_MORE_EDGE_PX = 60;
@@ -99,7 +99,7 @@ export function MessageInboxScreen() {
       {buildAppBar({
         title: translate('站内信'),
         actions: (
-          <div role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: 15, color: themeCss().textColor, marginRight: 16, cursor: 'pointer' }}>
+          <div role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: fontSizes.large, color: themeCss().textColor, marginRight: 16, cursor: 'pointer' }}>
             {translate('全部已读')}
           </div>
         ),

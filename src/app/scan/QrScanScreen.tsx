@@ -8,7 +8,7 @@ import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { ScanFramePainter } from '../../ui_kit/painters';
 import { RtlFlipView } from '../../ui_kit/views';
 import { decodeQrFromImage, decodeQrFromVideo } from './qrDecode';
-import { getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 
 const DIM_DELAY_MS = 300;
 const FRAME_MS = 200;
@@ -107,7 +107,7 @@ export function QrScanScreen() {
       </div>
     ),
     actions: (
-      <div role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: themeCss().whiteColor, fontSize: 15, marginRight: 15, cursor: 'pointer' }}>
+      <div role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, marginRight: 15, cursor: 'pointer' }}>
         {translate('相册')}
       </div>
     ),
@@ -124,7 +124,7 @@ export function QrScanScreen() {
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {appBar}
           {cameraList !== null && (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeCss().whiteColor, fontSize: 14 }}>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeCss().whiteColor, fontSize: fontSizes.body }}>
               {translate('相机权限被拒绝，无法使用')}
             </div>
           )}

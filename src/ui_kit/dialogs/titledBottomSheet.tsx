@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showBottomSheet, type ShowRouteOptions } from '../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { awaitableHandle, withCallerLook, type AppDialogHandle } from './appDialog';
-import { themeCss } from '../theme';
+import { fontSizes, radii, themeCss } from '../theme';
 
 export function SheetGrabHandle({ radius }: { radius: number }) {
   return <div style={{ width: 60, height: 6, background: themeCss().sheetHandleColor, borderRadius: radius, flex: 'none' }} />;
@@ -17,7 +17,7 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
       data-testid="titled-sheet"
       style={{
         background: themeCss().whiteColor,
-        borderRadius: '20px 20px 0 0',
+        borderRadius: radii.sheetTop,
         marginTop: safeArea.top,
         paddingBottom: 13 + safeArea.bottom,
         minHeight: 40,
@@ -39,7 +39,7 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
             alignItems: 'center',
             justifyContent: 'center',
             color: themeCss().textColor,
-            fontSize: 16,
+            fontSize: fontSizes.title,
             fontWeight: 500,
           }}
         >

@@ -1,5 +1,5 @@
 /** Font sizes used over and over, in CSS pixels. */
-export const fontSize = Object.freeze({
+export const fontSizes = Object.freeze({
   caption: 12,
   small: 13,
   body: 14,
@@ -8,7 +8,7 @@ export const fontSize = Object.freeze({
   heading: 18,
 });
 
-/** Paddings and gaps used over and over. */
+/** Paddings, margins and gaps used over and over. */
 export const space = Object.freeze({
   xs: 4,
   s: 8,
@@ -17,11 +17,11 @@ export const space = Object.freeze({
   xl: 20,
 });
 
-export const radius = Object.freeze({
+export const radii = Object.freeze({
   s: 4,
   m: 8,
-  /** The top corners of bottom sheets. */
-  sheet: 20,
+  /** The rounded top of bottom sheets. */
+  sheetTop: '20px 20px 0 0',
 });
 
 /** Ready CSS box shadows. */

@@ -1,5 +1,5 @@
 import { SpinningAssetImage } from './loadingIndicators';
-import { themeCss } from '../theme';
+import { fontSizes, radii, themeCss } from '../theme';
 
 export const LOADING_ICON = 'assets/images/im/loading.png';
 
@@ -11,7 +11,7 @@ export function LoadingToastView({ text }: { text: string }) {
         style={{
           padding: '10px 20px',
           background: themeCss().toastBackgroundColor,
-          borderRadius: 8,
+          borderRadius: radii.m,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -19,7 +19,7 @@ export function LoadingToastView({ text }: { text: string }) {
       >
         <SpinningAssetImage path={LOADING_ICON} size={30} periodMs={1400} />
         <span style={{ width: 6, flex: 'none' }} />
-        <span style={{ color: themeCss().whiteColor, fontSize: 15, fontWeight: 400 }}>{text}</span>
+        <span style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, fontWeight: 400 }}>{text}</span>
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { GradientButton } from './buttons';
 import { DismissKeyboardView } from './DismissKeyboardView';
-import { getThemeColors, themeCss } from '../theme';
+import { fontSizes, getThemeColors, radii, themeCss } from '../theme';
 
 export const REFRESH_ICON = 'assets/images/common/refresh.png';
 
@@ -40,7 +40,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
                 <AssetImage path={REFRESH_ICON} width={22} height={22} />
               </div>
               <div style={{ height: 7 }} />
-              <span style={{ fontSize: 13, fontWeight: 400, color: themeCss().textColor }}>{translate('刷新')}</span>
+              <span style={{ fontSize: fontSizes.small, fontWeight: 400, color: themeCss().textColor }}>{translate('刷新')}</span>
             </div>
           </div>
           <div style={{ height: 20 }} />
@@ -59,7 +59,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
 /** Opens the refresh sheet (white, top corners 20); resolves when it closes. */
 export async function showRefreshActionSheet(context: ViewContext, onRefresh?: () => void): Promise<void> {
   const handle = showBottomSheet(context, () => (
-    <div style={{ background: themeCss().whiteColor, borderRadius: '20px 20px 0 0' }}>
+    <div style={{ background: themeCss().whiteColor, borderRadius: radii.sheetTop }}>
       <RefreshActionSheet onRefresh={onRefresh} />
     </div>
   ));

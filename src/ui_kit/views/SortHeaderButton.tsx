@@ -1,7 +1,7 @@
 import { SortButtonStatus } from '../../core/enums';
 import { AssetImage } from './assetImage';
 import { cssColor, type ColorValue } from './color';
-import { themeCss } from '../theme';
+import { fontSizes, themeCss } from '../theme';
 
 const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
   [SortButtonStatus.none]: SortButtonStatus.up,
@@ -41,7 +41,7 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
       <span
         style={{
           color: cssColor(titleColor) ?? themeCss().secondaryTextColor,
-          fontSize: 12,
+          fontSize: fontSizes.caption,
           fontWeight: 500,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -3,7 +3,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { buttonReset } from './buttonReset';
 import { cssColor, type ColorValue } from './color';
 import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook';
-import { themeCss } from '../theme';
+import { fontSizes, radii, themeCss } from '../theme';
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -118,7 +118,7 @@ export function AppTextButton({
         borderRadius: radius,
         border: bordered ? `${metrics.hairline}px solid ${cssColor(borderColor) ?? 'transparent'}` : 'none',
         color: cssColor(textColor) ?? themeCss().whiteColor,
-        fontSize: 16,
+        fontSize: fontSizes.title,
         fontWeight: 400,
       }}
     >
@@ -152,7 +152,7 @@ export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height
         height,
         padding: `0 ${sidePadding(fontSize)}px`,
         background: gradient ? `${gradient}, ${base}` : base,
-        borderRadius: 4,
+        borderRadius: radii.s,
         color: themeCss().whiteColor,
         fontSize,
         fontWeight,
@@ -182,7 +182,7 @@ export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, o
         height,
         padding: `0 ${sidePadding(fontSize)}px`,
         border: `${metrics.hairline}px solid ${themeCss().greyColor}`,
-        borderRadius: 4,
+        borderRadius: radii.s,
         color: themeCss().textColor,
         fontSize,
         fontWeight,

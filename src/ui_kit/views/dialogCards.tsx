@@ -4,14 +4,14 @@ import { buttonReset } from './buttonReset';
 import { FilledTextButton, OutlinedTextButton } from './buttons';
 import { cssColor, type ColorValue } from './color';
 import { primaryColorCss, primaryGradientCss } from './brandLook';
-import { themeCss } from '../theme';
+import { fontSizes, radii, space, themeCss } from '../theme';
 
-const card = (): CSSProperties => ({ background: themeCss().whiteColor, borderRadius: 8, boxSizing: 'border-box' });
+const card = (): CSSProperties => ({ background: themeCss().whiteColor, borderRadius: radii.m, boxSizing: 'border-box' });
 const cardButton: CSSProperties = {
   ...buttonReset,
   flex: 1,
   height: 40,
-  borderRadius: 4,
+  borderRadius: radii.s,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -41,7 +41,7 @@ export function ConfirmDialog({ onCancel, cancelText, rows, onConfirm, confirmCo
   const { hairline } = useViewContext().metrics;
   return (
     <div data-testid="confirm-card" style={{ ...card(), padding: '19px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {header ?? <div style={{ color: themeCss().textColor, fontSize: 18, fontWeight: 500, textAlign: 'left' }}>{title}</div>}
+      {header ?? <div style={{ color: themeCss().textColor, fontSize: fontSizes.heading, fontWeight: 500, textAlign: 'left' }}>{title}</div>}
       <div style={{ height: 6 }} />
       {rows.map((row, i) => (
         <div key={i}>{row}</div>
@@ -53,7 +53,7 @@ export function ConfirmDialog({ onCancel, cancelText, rows, onConfirm, confirmCo
         </>
       )}
       <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: space.m }}>
         <button
           type="button"
           onClick={() => onCancel()}
@@ -81,10 +81,10 @@ export function ConfirmDialogRow({ label, labelAction, value, valueStyle }: Conf
   const { hairline } = useViewContext().metrics;
   return (
     <div style={{ height: 33, display: 'flex', alignItems: 'center', borderBottom: `${hairline}px solid ${themeCss().lightBorderColor}`, boxSizing: 'border-box' }}>
-      <span style={{ color: themeCss().secondaryTextColor, fontSize: 14, fontWeight: 400 }}>{label}</span>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.body, fontWeight: 400 }}>{label}</span>
       {labelAction}
       <span style={{ flex: 1 }} />
-      <span style={valueStyle ?? { color: themeCss().textColor, fontSize: 14, fontWeight: 500 }}>{value ?? ''}</span>
+      <span style={valueStyle ?? { color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 500 }}>{value ?? ''}</span>
     </div>
   );
 }
@@ -99,7 +99,7 @@ export interface SuccessDialogProps {
 
 /** After a purchase: a main choice over a secondary one. */
 export function SuccessDialog({ header, primaryText, secondaryText, onPrimary, onSecondary }: SuccessDialogProps) {
-  const label: CSSProperties = { fontSize: 15, fontWeight: 500 };
+  const label: CSSProperties = { fontSize: fontSizes.large, fontWeight: 500 };
   return (
     <div data-testid="success-card" style={{ ...card(), padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 30 }} />

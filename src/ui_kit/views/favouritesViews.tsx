@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n/translate';
 import { useViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE } from './EmptyStateView';
-import { darkCss, themeCss } from '../theme';
+import { darkCss, fontSizes, radii, themeCss } from '../theme';
 
 const DarkPanel = createContext(false);
 
@@ -35,13 +35,13 @@ export function AddFavouritesButton({ onTap }: { onTap: () => void }) {
         alignItems: 'center',
         background: dark ? darkCss.text : themeCss().whiteColor,
         border: `${hairline}px solid ${themeCss().greyColor}`,
-        borderRadius: 4,
+        borderRadius: radii.s,
         cursor: 'pointer',
       }}
     >
       <AssetImage path={ADD_ICON} width={18} height={18} />
       <span style={{ width: 5 }} />
-      <span style={{ color: themeCss().secondaryTextColor, fontSize: 15, fontWeight: 400 }}>{translate('添加自选')}</span>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.large, fontWeight: 400 }}>{translate('添加自选')}</span>
     </div>
   );
 }

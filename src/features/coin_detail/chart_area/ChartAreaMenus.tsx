@@ -5,7 +5,7 @@ import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { chartAreaMoreLabels } from '../chart/periods';
 import { DARK } from '../shared/colors';
 import type { ChartAreaState } from './ChartAreaState';
-import { darkCss, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** The five further periods, spread over the screen's width under the tab row. */
 export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
@@ -29,7 +29,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
           role="menuitem"
           onClick={() => state.chooseMorePeriod(label)}
           style={{
-            fontSize: 13,
+            fontSize: fontSizes.small,
             cursor: 'pointer',
             color: label === state.currentLabel ? DARK.accent : state.isDark ? DARK.text : themeCss().secondaryTextColor,
           }}
@@ -43,7 +43,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <span role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: 13, cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
+    <span role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: fontSizes.small, cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
       {label}
     </span>
   );
@@ -56,7 +56,7 @@ const secondaryChoices = [SecondaryState.MACD, SecondaryState.KDJ, SecondaryStat
 export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState; onOpenSettings: () => void }) {
   const { metrics } = useViewContext();
   const row = { display: 'flex', alignItems: 'center', gap: 18, padding: '12px 15px' } as const;
-  const title = (key: string) => <span style={{ color: DARK.text, fontSize: 13, width: 40 }}>{translate(key)}</span>;
+  const title = (key: string) => <span style={{ color: DARK.text, fontSize: fontSizes.small, width: 40 }}>{translate(key)}</span>;
   return (
     <div data-testid="indicator-menu" style={{ width: metrics.width, background: DARK.menu, borderRadius: '0 0 5px 5px' }}>
       <div style={row}>

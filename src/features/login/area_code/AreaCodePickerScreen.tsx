@@ -9,7 +9,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, SearchInputView } from '../../../ui_kit/views';
 import { AreaCodePickerViewModel, localizedByLanguage } from './AreaCodePickerViewModel';
-import { themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface AreaCodePickerScreenProps {
   /** Rows read "name +code" (phone numbers) or the name only (countries). */
@@ -54,7 +54,7 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
                 placeholder={translate('请输入关键字搜索')}
                 aria-label={translate('请输入关键字搜索')}
                 className="area-code-search"
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: 15, color: themeCss().textColor }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: fontSizes.large, color: themeCss().textColor }}
               />
               <style>{`.area-code-search::placeholder{color:${themeCss().hintTextColor};font-size:15px}`}</style>
             </div>
@@ -69,7 +69,7 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
               role="button"
               data-testid="area-code-row"
               onClick={() => state.choose(row)}
-              style={{ height: 54, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, color: themeCss().textColor, fontSize: 15, fontWeight: 500, cursor: 'pointer' }}
+              style={{ height: 54, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500, cursor: 'pointer' }}
             >
               {rowText(row, props.showPhoneCode)}
             </div>

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { AssetImage, FilledTextButton } from '../../../ui_kit/views';
-import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 
 function ImportantNotice({ context, text }: { context: ViewContext; text: string }) {
   const close = () => closeOwnRoute(context);
@@ -23,7 +23,7 @@ function ImportantNotice({ context, text }: { context: ViewContext; text: string
         <div style={{ height: 10 }} />
         <div style={{ color: themeCss().textColor, fontSize: 17, fontWeight: 500, textAlign: 'center' }}>{translate('重要提示')}</div>
         <div style={{ height: 8 }} />
-        <div style={{ alignSelf: 'stretch', color: themeCss().textColor, fontSize: 14, textAlign: 'left' }}>{text}</div>
+        <div style={{ alignSelf: 'stretch', color: themeCss().textColor, fontSize: fontSizes.body, textAlign: 'left' }}>{text}</div>
         <div style={{ height: 15 }} />
         <div style={{ alignSelf: 'stretch' }}>
           <FilledTextButton text={translate('我已知晓')} fontSize={14} height={40} onTap={close} />
@@ -32,7 +32,7 @@ function ImportantNotice({ context, text }: { context: ViewContext; text: string
         <button
           type="button"
           onClick={close}
-          style={{ alignSelf: 'stretch', height: 40, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: 15, fontWeight: 500 }}
+          style={{ alignSelf: 'stretch', height: 40, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500 }}
         >
           {translate('取消')}
         </button>

@@ -10,7 +10,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { TextInputCell, VerifyCodeButton } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
-import { getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 const CLEAR_ICON = 'assets/images/common/clear_text.png';
 const VALID_ICON = 'assets/images/common/input_valid.png';
@@ -69,9 +69,9 @@ function AreaCodePrefix({ areaCode, onTap }: { areaCode: TextEditingController; 
       onClick={onTap}
       style={{ height: 45, display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer', paddingLeft: 10, paddingRight: 20 }}
     >
-      <span style={{ color: themeCss().textColor, fontSize: 15, fontWeight: 500 }}>+{areaCode.text}</span>
+      <span style={{ color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500 }}>+{areaCode.text}</span>
       <span style={{ width: 4 }} />
-      <span aria-hidden style={{ color: themeCss().textColor, fontSize: 14, width: 22, textAlign: 'center' }}>
+      <span aria-hidden style={{ color: themeCss().textColor, fontSize: fontSizes.body, width: 22, textAlign: 'center' }}>
         ▾
       </span>
     </div>
@@ -106,7 +106,7 @@ export function buildCodeButtonFace(_context: ViewContext, available: boolean, s
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 14,
+        fontSize: fontSizes.body,
       }}
     >
       {counting ? translate('@秒', [String(secondsLeft)]) : translate('获取验证码')}

@@ -19,7 +19,7 @@ import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
 import { StockSectorStrip } from './StockSectorCard';
-import { darkCss, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface MarketPairListProps {
   store: StoreClass<MarketProvider>;
@@ -157,7 +157,7 @@ function SearchBar({ panel, dark }: { panel: MarketListPanelState; dark: boolean
         <TextField
           controller={panel.searchController}
           placeholder={translate('搜索')}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, fontWeight: 400, color: dark ? darkCss.text : themeCss().textColor }}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.large, fontWeight: 400, color: dark ? darkCss.text : themeCss().textColor }}
         />
       </div>
       <div style={{ height: 1, transform: 'scaleY(0.5)', background: dark ? darkCss.divider : themeCss().listDividerColor }} />

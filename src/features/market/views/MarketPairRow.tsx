@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/longPressMenu';
-import { darkCss, priceChangeColor, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, priceChangeColor, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../entities/StockTickerEntity';
 import type { TickerEntity } from '../entities/TickerEntity';
@@ -31,7 +31,7 @@ function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) 
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-        <span style={{ ...line, fontSize: 14, fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
+        <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
           {ticker.baseCoinName}
           {!stock && quote && <span style={{ fontSize: 10, fontWeight: 500, color: dark ? darkCss.text : themeCss().secondaryTextColor }}>/{quote}</span>}
         </span>
@@ -45,10 +45,10 @@ function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) 
             <StockMarketTag market={stockMarketOfTicker(stock)} />
           </span>
           <span style={{ width: 6 }} />
-          <span style={{ ...line, lineHeight: 'normal', fontSize: 12, fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
+          <span style={{ ...line, lineHeight: 'normal', fontSize: fontSizes.caption, fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
         </div>
       ) : (
-        <span style={{ ...line, fontSize: 12, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+        <span style={{ ...line, fontSize: fontSizes.caption, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
           {explain}
           {quoteExplain ? '/' + quoteExplain : ''}
         </span>
@@ -62,14 +62,14 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
   const color = dark ? darkCss.text : cssColor(priceChangeColor(ticker.direction));
   return (
     <>
-      <span style={{ ...line, fontSize: 14, fontWeight: 500, color }} data-testid="pair-price">
+      <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 500, color }} data-testid="pair-price">
         {ticker.price ?? ''}
         {stock && (
           <span style={{ fontSize: 10, fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
         )}
       </span>
       <div style={{ height: 4 }} />
-      <span style={{ ...line, fontSize: 12, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+      <span style={{ ...line, fontSize: fontSizes.caption, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
         {pricingCurrencyMark()} {ticker.currencyPrice}
       </span>
     </>
@@ -88,7 +88,7 @@ export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
         borderRadius: 4,
         background: cssColor(box.color),
         color: themeCss().whiteColor,
-        fontSize: 13,
+        fontSize: fontSizes.small,
         fontWeight: 500,
         display: 'flex',
         alignItems: 'center',

@@ -12,9 +12,9 @@ import { isStockMenuOn } from '../stores/appMenu';
 import { MarketSearchScreenState } from './MarketSearchScreenState';
 import { FavoritePairRow, openSearchedMarket } from './pairRows';
 import { StockMarketTag } from './StockMarketTag';
-import { themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
-const heading = () => ({ fontSize: 15, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }) as const;
+const heading = () => ({ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }) as const;
 
 /** The search field in its rounded box, with a clear button while it has text. */
 export function SearchBox({ controller, focusNode, hint, showClear }: { controller: TextEditingController; focusNode: FocusNode; hint: string; showClear: boolean }) {
@@ -27,7 +27,7 @@ export function SearchBox({ controller, focusNode, hint, showClear }: { controll
         focusNode={focusNode}
         placeholder={hint}
         aria-label="search"
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: themeCss().textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
       />
       {showClear && (
         <span role="button" aria-label="clear" onClick={() => (controller.text = '')} style={{ padding: 4, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
@@ -44,7 +44,7 @@ export function SearchTopRow({ children }: { children: React.ReactNode }) {
     <div style={{ paddingTop: context.metrics.safeArea.top, background: themeCss().whiteColor }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 0 0 15px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-        <span role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: 15, color: themeCss().textColor, cursor: 'pointer' }}>
+        <span role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: fontSizes.large, color: themeCss().textColor, cursor: 'pointer' }}>
           {translate('取消')}
         </span>
       </div>
@@ -74,7 +74,7 @@ function HotChip({ ticker }: { ticker: TickerEntity }) {
       role="button"
       data-testid="hot-chip"
       onClick={open}
-      style={{ minWidth: 125, minHeight: 35, boxSizing: 'border-box', padding: '0 10px', borderRadius: 4, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: themeCss().textColor, cursor: 'pointer' }}
+      style={{ minWidth: 125, minHeight: 35, boxSizing: 'border-box', padding: '0 10px', borderRadius: 4, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}
     >
       {content}
     </div>

@@ -1,6 +1,6 @@
 import { useListenable } from '../../../toolkit/hooks';
 import type { TabController } from '../../../toolkit/controllers';
-import { darkCss, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 
 export interface MarketTabRowProps {
@@ -35,7 +35,7 @@ export function MarketTabRow({ labels, controller, dark, onTap }: MarketTabRowPr
               alignItems: 'center',
               cursor: 'pointer',
               flex: 'none',
-              fontSize: 14,
+              fontSize: fontSizes.body,
               fontWeight: 500,
               color: dark ? (selected ? darkCss.text : darkCss.muted) : themeCss().textColor,
             }}

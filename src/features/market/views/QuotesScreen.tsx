@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
-import { getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { useViewState } from '../../../toolkit/viewState';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
@@ -64,7 +64,7 @@ export function QuotesScreen() {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 16,
+                    fontSize: fontSizes.title,
                     fontWeight: 600,
                     whiteSpace: 'nowrap',
                     cursor: 'pointer',

@@ -16,7 +16,7 @@ import { digitsInputFormatters } from '../../login/code_input/validators';
 import { pickAreaCode } from './areaCodePicker';
 import { codeInputStyle, codeLineStyle } from './codeLineStyles';
 import { standardVerifyCodeLabel } from './verifyCodeLabel';
-import { themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface CodeInputRowProps {
   /** Requests the code; fails with a message text. */
@@ -51,7 +51,7 @@ function Hairline({ context }: { context: ViewContext }) {
 function LabelLine({ label, accountNote }: { label: string; accountNote: string }) {
   if (label === '') return null;
   return (
-    <div style={{ padding: '0 20px', display: 'flex', fontSize: 14, color: themeCss().labelTextColor }}>
+    <div style={{ padding: '0 20px', display: 'flex', fontSize: fontSizes.body, color: themeCss().labelTextColor }}>
       <span>{label}</span>
       {/* The note starts with its own space, which a flex item would otherwise drop. */}
       <span data-testid="code-account-note" style={{ color: themeCss().blueColor, whiteSpace: 'pre' }}>
@@ -92,7 +92,7 @@ function AreaCodeSelector({ controller, context }: { controller: TextEditingCont
       role="button"
       dir="ltr"
       onClick={() => void pickAreaCode(context, controller)}
-      style={{ display: 'flex', alignItems: 'center', fontSize: 16, fontWeight: 500, cursor: 'pointer', flex: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.title, fontWeight: 500, cursor: 'pointer', flex: 'none' }}
     >
       <span>+{controller.text}</span>
       <AssetImage path="assets/images/common/arrow_down.png" width={12} height={12} />

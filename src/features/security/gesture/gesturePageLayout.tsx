@@ -3,7 +3,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { withOpacity } from '../../../ui_kit/painters';
-import { getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { GestureLockView } from './GestureLockView';
 
 /** The pad as the pattern pages draw it: red selection on grey points, track shown. */
@@ -43,9 +43,9 @@ export function GesturePageLayout({
       {buildAppBar({ title })}
       <div style={{ height: 10, background: themeCss().lightFillColor }} />
       <div style={{ height: 50 }} />
-      <div style={{ textAlign: 'center', fontSize: 16, color: themeCss().textColor }}>{prompt}</div>
+      <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor }}>{prompt}</div>
       <div style={{ height: 12 }} />
-      <div data-testid="gesture-message" style={{ minHeight: 20, textAlign: 'center', fontSize: 16, color: colorToCss(red), padding: '0 20px' }}>
+      <div data-testid="gesture-message" style={{ minHeight: 20, textAlign: 'center', fontSize: fontSizes.title, color: colorToCss(red), padding: '0 20px' }}>
         {message}
       </div>
       <div style={{ height: 45 }} />

@@ -6,7 +6,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { buildVerifyCodeInput } from '../../login/code_input/VerifyCodeInputView';
 import { securityPageOpeners } from '../pageOpeners';
 import { PayPasswordDialogState, type PayPasswordDialogProps } from './PayPasswordDialogState';
-import { themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 const TITLES: Readonly<Record<PayPwdConfirmAlertType, string>> = {
   [PayPwdConfirmAlertType.Verify]: '请输入支付密码',
@@ -26,7 +26,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
             <AssetImage path="assets/images/common/close2.png" width={18} height={18} />
           </div>
         </div>
-        <div style={{ textAlign: 'center', fontSize: 16, color: themeCss().textColor, marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
+        <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor, marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: 240 }}>
             {buildVerifyCodeInput(
@@ -41,7 +41,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 18,
+                    fontSize: fontSizes.heading,
                   }}
                 >
                   {character === '' ? '' : '•'}
@@ -56,7 +56,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
         </div>
         {verify && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-            <span role="button" onClick={() => securityPageOpeners.payPasswordReset?.(state.context)} style={{ fontSize: 14, color: themeCss().blueColor, cursor: 'pointer' }}>
+            <span role="button" onClick={() => securityPageOpeners.payPasswordReset?.(state.context)} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
               {translate('忘记支付密码')}
             </span>
           </div>

@@ -4,7 +4,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { openPayPasswordDialog } from './openPayPasswordDialog';
-import { themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** "Set a payment password first": "去设置" opens the first setting step. */
 export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
@@ -15,7 +15,7 @@ export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
   };
   return (
     <DialogFrame style={{ background: themeCss().whiteColor }}>
-      <div data-testid="pay-password-setup-prompt" style={{ padding: '25px 20px 0', textAlign: 'center', fontSize: 15, color: themeCss().textColor }}>
+      <div data-testid="pay-password-setup-prompt" style={{ padding: '25px 20px 0', textAlign: 'center', fontSize: fontSizes.large, color: themeCss().textColor }}>
         {translate('为了您的资金安全，请先设置支付密码')}
       </div>
       <div style={{ display: 'flex', marginTop: 25, borderTop: `${context.metrics.hairline}px solid ${themeCss().dividerColor}` }}>
@@ -31,5 +31,5 @@ export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
 }
 
 function buttonStyle(color: string) {
-  return { flex: 1, height: 44, border: 'none', background: 'transparent', color, fontSize: 16, cursor: 'pointer' } as const;
+  return { flex: 1, height: 44, border: 'none', background: 'transparent', color, fontSize: fontSizes.title, cursor: 'pointer' } as const;
 }

@@ -8,9 +8,9 @@ import { CodeInputRow } from '../codeFields/CodeInputRow';
 import { GoogleCodeInputRow } from '../codeFields/GoogleCodeInputRow';
 import { codeSendersFor } from './twiceVerifyCodeRequests';
 import { TwiceVerifyScreenState, type TwiceVerifyScreenProps } from './TwiceVerifyScreenState';
-import { themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
-const headingStyle = () => ({ color: themeCss().labelTextColor, fontSize: 15, fontWeight: 500, padding: '0 20px' }) as const;
+const headingStyle = () => ({ color: themeCss().labelTextColor, fontSize: fontSizes.large, fontWeight: 500, padding: '0 20px' }) as const;
 
 function Gap() {
   return <div style={{ height: 10 }} />;

@@ -12,7 +12,7 @@ import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, SearchInputView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
-import { themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface CoinPickerScreenProps {
   /** Listed in the order given. */
@@ -83,7 +83,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
         }}
       >
         <NetworkImageView url={coinIconUrl(coin, dimmed)} width={24} height={24} />
-        <span style={{ marginLeft: 10, fontSize: 15, fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
+        <span style={{ marginLeft: 10, fontSize: fontSizes.large, fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
           {(coin.item_name ?? '').toUpperCase()}
         </span>
       </div>
@@ -133,7 +133,7 @@ export function CoinPickerScreen(props: CoinPickerScreenProps) {
                 placeholder={hint}
                 aria-label={hint}
                 className="coin-picker-search"
-                style={{ flex: 1, minWidth: 0, marginLeft: 8, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: 15, color: themeCss().textColor }}
+                style={{ flex: 1, minWidth: 0, marginLeft: 8, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: fontSizes.large, color: themeCss().textColor }}
               />
               <style>{`.coin-picker-search::placeholder{color:${themeCss().placeholderColor};font-size:15px}`}</style>
             </div>

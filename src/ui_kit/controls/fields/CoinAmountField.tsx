@@ -11,7 +11,7 @@ import { AssetImage } from '../../views/assetImage';
 import { SearchInputView } from '../../views/SearchInputView';
 import { failureText } from '../inputCells/failureText';
 import { openCoinPicker } from './coinPicker';
-import { themeCss } from '../../theme';
+import { fontSizes, themeCss } from '../../theme';
 
 export interface CoinAmountFieldProps {
   /** The page's amount controller. */
@@ -74,7 +74,7 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
                 placeholder={props.hint}
                 inputMode="decimal"
                 className="coin-amount-field"
-                style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: 16, color: themeCss().textColor, background: 'transparent' }}
+                style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().textColor, background: 'transparent' }}
               />
             )}
           />
@@ -98,7 +98,7 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
             cursor: 'pointer',
           }}
         >
-          <span style={{ color: themeCss().textColor, fontSize: 15 }}>{state.coinName}</span>
+          <span style={{ color: themeCss().textColor, fontSize: fontSizes.large }}>{state.coinName}</span>
           <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
         </div>
       </div>

@@ -2,7 +2,7 @@ import { FocusNode, TextField, type TextEditingController } from '../../../toolk
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { maxLength40Formatters } from '../../input';
 import { AssetImage } from '../../views/assetImage';
-import { themeCss } from '../../theme';
+import { fontSizes, space, themeCss } from '../../theme';
 
 export interface PasswordInputFieldProps {
   readonly label: string;
@@ -43,9 +43,9 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
   const state = useViewState(() => new PasswordInputFieldState(props), props);
   const focused = state.focusNode.hasFocus;
   return (
-    <div style={{ background: themeCss().whiteColor, paddingInlineStart: 15, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div style={{ background: themeCss().whiteColor, paddingInlineStart: space.l, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 22 }} />
-      <div style={{ color: themeCss().labelTextColor, fontSize: 14, fontWeight: 700 }}>{props.label}</div>
+      <div style={{ color: themeCss().labelTextColor, fontSize: fontSizes.body, fontWeight: 700 }}>{props.label}</div>
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
         <div style={{ flex: 1, height: 48, display: 'flex', alignItems: 'center' }}>
           <TextField
@@ -55,7 +55,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
             placeholder={props.hint}
             obscureText={state.obscured}
             className="password-input-field"
-            style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: 16, color: themeCss().labelTextColor, background: 'transparent' }}
+            style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().labelTextColor, background: 'transparent' }}
           />
         </div>
         <div style={{ width: 10 }} />

@@ -2,7 +2,7 @@ import type { ItemEntity } from '../../../data/static_tables/itemList';
 import type { DialogHandle } from '../../../toolkit/navigator';
 import { showBottomSheet } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { themeCss } from '../../theme';
+import { fontSizes, themeCss } from '../../theme';
 
 export interface CoinPickerRequest {
   readonly items: readonly ItemEntity[];
@@ -28,7 +28,7 @@ const fallbackOpener: CoinPickerOpener = (context, { items, current, onSelected 
             onSelected(item);
             handle.close();
           }}
-          style={{ height: 50, lineHeight: '50px', padding: '0 20px', fontSize: 15, color: themeCss().textColor }}
+          style={{ height: 50, lineHeight: '50px', padding: '0 20px', fontSize: fontSizes.large, color: themeCss().textColor }}
         >
           {(item.item_name ?? '').toUpperCase()}
         </div>

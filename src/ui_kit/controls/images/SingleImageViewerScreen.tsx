@@ -7,7 +7,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { buildActivityIndicator } from '../../views/loadingIndicators';
 import { saveImageToGallery, type ImageSource } from './saveImage';
-import { themeCss } from '../../theme';
+import { fontSizes, space, themeCss } from '../../theme';
 
 export interface SingleImageViewerScreenProps {
   /** The picture's address, used for saving; without it there is no save button. */
@@ -41,7 +41,7 @@ function CloseButton({ onTap, top }: { onTap: () => void; top: number }) {
         event.stopPropagation();
         onTap();
       }}
-      style={{ position: 'absolute', top, right: 10, padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{ position: 'absolute', top, right: 10, padding: space.s, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
       <span style={{ position: 'relative', display: 'block', width: 30, height: 30, fontSize: 26, lineHeight: '30px' }}>
         <span style={{ position: 'absolute', left: 1, top: 2, color: themeCss().glyphShadowColor }}>{CLOSE_GLYPH}</span>
@@ -109,7 +109,7 @@ export function SingleImageViewerScreen({ url, image }: SingleImageViewerScreenP
               borderRadius: 18,
               border: 'none',
               color: themeCss().whiteColor,
-              fontSize: 14,
+              fontSize: fontSizes.body,
               fontWeight: 700,
               padding: '8px 20px',
               cursor: 'pointer',

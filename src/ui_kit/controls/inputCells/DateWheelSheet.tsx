@@ -5,7 +5,7 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { clampDay, partsOf, wheelChoices, type DayParts } from './wheelDates';
-import { themeCss } from '../../theme';
+import { fontSizes, themeCss } from '../../theme';
 
 const ITEM_HEIGHT = 36;
 const WHEEL_HEIGHT = 250;
@@ -116,7 +116,7 @@ const sheetButton = {
   padding: 0,
   border: 'none',
   background: 'transparent',
-  fontSize: 15,
+  fontSize: fontSizes.large,
   cursor: 'pointer',
 } as const;
 

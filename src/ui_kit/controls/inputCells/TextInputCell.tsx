@@ -3,7 +3,7 @@ import { FocusNode, TextField, type TextEditingController, type TextInputFormatt
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { getThemeColors, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, themeCss } from '../../theme';
 import { inputModeOf, platformFontFamily, type KeyboardType } from './keyboard';
 
 export interface TextInputCellProps {
@@ -128,7 +128,7 @@ export function TextInputCell(props: TextInputCellProps) {
           outline: 'none',
           padding: 0,
           background: 'transparent',
-          fontSize: 15,
+          fontSize: fontSizes.large,
           fontWeight: 500,
           fontFamily: font,
           color: colorToCss(props.textColor ?? getThemeColors().blackColor),

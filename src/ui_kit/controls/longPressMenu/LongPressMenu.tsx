@@ -5,7 +5,7 @@ import { CustomPaint } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { DownArrowPainter } from '../../painters';
 import { ARROW_HEIGHT, ARROW_WIDTH, bubbleArrowOrigin, bubbleOrigin, type Rect } from './bubblePlacement';
-import { getThemeColors, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, radii, themeCss } from '../../theme';
 
 export interface LongPressMenuItem {
   /** Already translated. */
@@ -53,7 +53,7 @@ export function openLongPressMenu(
       style={{
         padding: '8px 15px',
         color: themeCss().whiteColor,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         fontWeight: 400,
         whiteSpace: 'nowrap',
         cursor: 'pointer',
@@ -139,7 +139,7 @@ function MenuLayer({
           display: 'flex',
           flexDirection: 'row',
           background: themeCss().toastBackgroundColor,
-          borderRadius: 4,
+          borderRadius: radii.s,
           overflow: 'hidden',
           pointerEvents: 'auto',
         }}

@@ -1,6 +1,6 @@
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
 import { gradientCss } from '../gradientCss';
 import { switchThumbAtLeft } from './selectorGeometry';
 
@@ -102,7 +102,7 @@ export function FixedSegmentedSwitch({ selectedIndex, labels, onChanged }: Pick<
   const thumb = { background: colorToCss(getThemeColors().primaryColor) };
   return (
     <SwitchFrame
-      look={{ width: 210, height: 30, thumb, fontSize: 14, fontWeight: 500 }}
+      look={{ width: 210, height: 30, thumb, fontSize: fontSizes.body, fontWeight: 500 }}
       selectedIndex={selectedIndex}
       labels={labels}
       onChanged={onChanged}
