@@ -6,6 +6,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { fetchCoinInfo } from '../api';
 import { coinInfoKeys, type CoinInfoKey } from '../entities/CoinInfoEntity';
 import { DARK } from '../shared/colors';
+import { fontSizes } from '../../../ui_kit/theme';
 
 
 export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
@@ -44,13 +45,13 @@ export function CoinIntroTab(props: { symbolId: string }) {
   const rowHeight = 30.5 * metrics.scale;
   const texts = state.texts;
   const plain = (label: string, value: string) => (
-    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', fontSize: 14, color: DARK.label }}>
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', fontSize: fontSizes.body, color: DARK.label }}>
       <span style={{ flex: 1 }}>{translate(label)}</span>
       <span>{value}</span>
     </div>
   );
   const link = (label: string, value: string) => (
-    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: DARK.label }}>
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 8, fontSize: fontSizes.body, color: DARK.label }}>
       <span style={{ flex: 'none' }}>{translate(label)}</span>
       <span data-testid="coin-link" style={{ flex: 1, minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {value}
@@ -61,7 +62,7 @@ export function CoinIntroTab(props: { symbolId: string }) {
     </div>
   );
   const heading = (text: string) => (
-    <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: 15, color: DARK.text }}>{text}</div>
+    <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: fontSizes.large, color: DARK.text }}>{text}</div>
   );
   return (
     <div data-testid="coin-intro-tab" style={{ padding: '0 15px 15px' }}>
@@ -73,7 +74,7 @@ export function CoinIntroTab(props: { symbolId: string }) {
       {link('官网', texts.office_site)}
       {link('区块浏览器', texts.block_explorer)}
       {heading(translate('简介'))}
-      <div data-testid="coin-description" style={{ fontSize: 13, color: DARK.muted, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+      <div data-testid="coin-description" style={{ fontSize: fontSizes.small, color: DARK.muted, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
         {texts.info}
       </div>
     </div>

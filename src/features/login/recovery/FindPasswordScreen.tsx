@@ -14,6 +14,7 @@ import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 import { FindPasswordViewModel } from './FindPasswordViewModel';
 import { showImportantNoticeDialog } from './importantNoticeDialog';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 const ACCOUNT_FORMATTERS = accountFormatters(50);
 
@@ -79,11 +80,11 @@ export function FindPasswordScreen() {
   const model = state.viewModel;
   return (
     <DismissKeyboardView>
-      <div data-testid="find-password-screen" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+      <div data-testid="find-password-screen" style={{ height: '100%', overflowY: 'auto', background: themeCss().whiteColor }}>
         {buildAppBar({ title: translate('找回密码') })}
-        <div style={{ height: 10, background: '#f4f5f7' }} />
-        <div style={{ margin: '15px 20px 0', color: '#f04a5a', fontSize: 14 }}>* {recoveryNoticeText()}</div>
-        <div style={{ margin: '15px 20px 0', color: '#404553', fontSize: 15, fontWeight: 500 }}>{translate('账号')}</div>
+        <div style={{ height: 10, background: themeCss().lightFillColor }} />
+        <div style={{ margin: '15px 20px 0', color: themeCss().fallColor, fontSize: fontSizes.body }}>* {recoveryNoticeText()}</div>
+        <div style={{ margin: '15px 20px 0', color: themeCss().labelTextColor, fontSize: fontSizes.large, fontWeight: 500 }}>{translate('账号')}</div>
         <div data-testid="find-password-account" style={{ margin: '13px 20px 0' }}>
           {buildAccountInputCell({ label: translate('邮箱 / 手机 / 用户名'), controller: model.account, formatters: ACCOUNT_FORMATTERS })}
         </div>

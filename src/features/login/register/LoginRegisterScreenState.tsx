@@ -20,6 +20,7 @@ import type { UserInfoEntity } from '../session/UserInfoEntity';
 import { LoginVerifyScreen } from '../verify/LoginVerifyScreen';
 import { languagesInDisplayOrder } from './languageOrder';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterViewModel } from './LoginRegisterViewModel';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface LoginRegisterScreenProps {
   /** The app opens the page in login mode. */
@@ -87,7 +88,7 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
         role="button"
         data-testid={`language-${language}`}
         onClick={() => sheet?.close(language)}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: '#354052', fontSize: 15 }}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}
       >
         {appLanguageInfo(language).displayName}
       </div>
