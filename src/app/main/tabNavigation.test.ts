@@ -10,7 +10,7 @@ import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld'
 import { MainScreen } from './MainScreen';
 import type { MainScreenState } from './MainScreenState';
 import { quotesTabIndex, tradePlaceOf, tradeProductTab } from './tabNavigation';
-import { tabPlaces } from './tabPlaces';
+import { tabPlaces } from '../../core/shell';
 
 let world: ShellTestWorld;
 let restoreScheduler: () => void;
@@ -87,9 +87,9 @@ describe('switching tabs of the frame', () => {
   });
 
   it('does nothing before the frame exists', () => {
-    routerFlags.mainScreenKey = null;
+    routerFlags().mainScreenKey = null;
     MainScreen.switchToAssetsTab(1);
-    expect(tabPlaces.has('assets')).toBe(false);
+    expect(tabPlaces().has('assets')).toBe(false);
     expect(MainScreen.stateOf()).toBeUndefined();
   });
 
@@ -98,14 +98,14 @@ describe('switching tabs of the frame', () => {
     MainScreen.switchToAssetsTab(2);
     expect(navigator.routes).toHaveLength(1);
     expect(frame.controller.index).toBe(2);
-    expect(tabPlaces.take('assets')).toEqual({ section: 2 });
+    expect(tabPlaces().take('assets')).toEqual({ section: 2 });
   });
 
   it('opens a trade page of its own, without the place, when the frame has no trade tab', () => {
     MainScreen.switchToTradeTab({ symbolId: '22' }, MarketType.coin);
     expect(frame.controller.index).toBe(0);
     expect(navigator.routes).toHaveLength(2);
-    expect(tabPlaces.has('trade')).toBe(false);
+    expect(tabPlaces().has('trade')).toBe(false);
   });
 
   it('calls onNotFound with the frame for a tab it does not show', () => {

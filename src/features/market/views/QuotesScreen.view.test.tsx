@@ -10,7 +10,7 @@ import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
 import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
-import { tabPlaces } from '../../../app/main/tabPlaces';
+import { tabPlaces } from '../../../core/shell';
 import { QuotesScreen } from './QuotesScreen';
 import { resetQuotesScreenMemory, setQuotesPopUpAdPresenter } from './QuotesScreenState';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
   resetQuotesScreenMemory();
 });
 afterEach(() => {
-  tabPlaces.clear();
+  tabPlaces().clear();
   world.cleanUp();
   MarketSocket.resetInstance();
   restore();
@@ -68,9 +68,9 @@ describe('QuotesScreen', () => {
   it('moves to the product tab the main frame asks for, when the screen has it', () => {
     setUp('0');
     mountMarketPage(() => <QuotesScreen />);
-    act(() => tabPlaces.deliver('quotes', { marketTab: 1 }));
+    act(() => tabPlaces().deliver('quotes', { marketTab: 1 }));
     expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
-    act(() => tabPlaces.deliver('quotes', { marketTab: 3 }));
+    act(() => tabPlaces().deliver('quotes', { marketTab: 3 }));
     expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
     cleanup();
     mountMarketPage(() => <QuotesScreen />);

@@ -1,4 +1,4 @@
-import { tabPlaces } from '../../../app/main/tabPlaces';
+import { tabPlaces } from '../../../core/shell';
 import { readPref, writePref } from '../../../core/prefs';
 import { TabController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
@@ -54,14 +54,14 @@ export class QuotesScreenState extends ComponentState<object> {
   override initState(): void {
     this.tabController.addListener(this.rebuild);
     this.takePlace();
-    tabPlaces.addListener(this.takePlace);
+    tabPlaces().addListener(this.takePlace);
     void this.onStart();
   }
 
   /** A product tab asked for by the main frame moves the page, but is not remembered. */
   private readonly takePlace = (): void => {
-    if (!tabPlaces.has(QUOTES_TAB_KEY)) return;
-    const place = tabPlaces.take(QUOTES_TAB_KEY) as QuotesPlace | undefined;
+    if (!tabPlaces().has(QUOTES_TAB_KEY)) return;
+    const place = tabPlaces().take(QUOTES_TAB_KEY) as QuotesPlace | undefined;
     const index = place?.marketTab;
     if (typeof index === 'number' && index >= 0 && index < this.tabCount) this.tabController.index = index;
   };
@@ -98,7 +98,7 @@ export class QuotesScreenState extends ComponentState<object> {
   };
 
   override dispose(): void {
-    tabPlaces.removeListener(this.takePlace);
+    tabPlaces().removeListener(this.takePlace);
     this.tabController.dispose();
   }
 }

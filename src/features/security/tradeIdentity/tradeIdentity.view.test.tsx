@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userJson } from '../../../app/testing/shellTestWorld';
+import { userJson } from '../../../ui_kit/testing/serviceWorld';
 import { PayPwdConfirmAlertType, VerifyTradeType } from '../../../core/enums';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { failed, logIn, md5, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';

@@ -1,5 +1,5 @@
 import { pageRoute, type Navigator } from '../../../toolkit/navigator';
-import { StandInPage } from '../../../app/pages/standins/StandInPage';
+import { StandInPage } from '../../../ui_kit/views';
 
 /** Named routes of the pages the coin picker leads to; their features register them. */
 export const DEPOSIT_ROUTE = '/deposit';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../../ui_kit/appbar';
+import { AppBar } from '../appbar';
 
 /** A page of a subsystem that is not built yet: its name under an app bar, and what it was given. */
 export function StandInPage({ title, detail, appBar = true }: { title: string; detail?: ReactNode; appBar?: boolean }) {
