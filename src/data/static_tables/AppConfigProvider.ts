@@ -5,12 +5,13 @@ import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../
 import { BackupServerSet } from '../../core/failover/backupServerSet';
 import { findSettingsProvider } from '../../core/settings/SettingsProvider';
 import { appConfigBridge, retryAsync, type AppConfigView } from '../../core/stores';
+import { service } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { AppInitialDataEntity, isForceUpdate } from './initial_data/AppInitialDataEntity';
 import { decodeJson, isJsonObject } from './json';
-import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
+import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { requestAppInitialData, requestStaticTableList } from './requests';
-import { currentSession, fireEvent, listenEvents, lookupStore, readPref, requestStockTickers, writePref } from './services';
+import { currentSession, fireEvent, listenEvents, readPref, requestStockTickers, writePref } from './services';
 import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
 const LAST_SERVER_KEY = 'lastServer';
@@ -129,7 +130,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
       this.restoreSession();
       void this.refreshBackupServers();
     }
-    lookupStore(PeriodicRefreshProvider)?.startTimer();
+    service(PeriodicRefreshTimerService).startTimer();
   }
 
   private restoreSession(): void {

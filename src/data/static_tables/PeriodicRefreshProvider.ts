@@ -1,8 +1,10 @@
+import { provideService } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 import { findAppConfigProvider } from './appConfigLookup';
 import { AppInitialDataEntity } from './initial_data/AppInitialDataEntity';
 import { isJsonObject } from './json';
+import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { PeriodicRefreshConfigType } from '../../core/enums';
 import type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 import { AssetsNewInfoEntity, DebitSymbolEntity, RightInfoEntity } from './refresh/refreshEntities';
@@ -25,6 +27,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
   assetsNewInfo: AssetsNewInfoEntity[] | null = null;
   private tickSubscription: Cancelable | null = null;
   private readonly eventSubscription: () => void;
+  private readonly withdrawTimer = provideService(PeriodicRefreshTimerService, this);
   private busy = false;
   private moduleTable: Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> | null = null;
 
@@ -137,6 +140,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
     this.tickSubscription?.cancel();
     this.tickSubscription = null;
     this.eventSubscription();
+    this.withdrawTimer();
     super.dispose();
   }
 }

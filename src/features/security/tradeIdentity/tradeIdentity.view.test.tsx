@@ -4,7 +4,7 @@ import { userJson } from '../../../ui_kit/testing/serviceWorld';
 import { PayPwdConfirmAlertType, VerifyTradeType } from '../../../core/enums';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { failed, logIn, md5, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
-import { openPayPasswordDialog } from './openPayPasswordDialog';
+import { openPayPasswordDialog } from './PayPasswordDialog';
 import { verifyTradeIdentity } from './verifyTradeIdentity';
 
 let world: SecurityTestWorld;
