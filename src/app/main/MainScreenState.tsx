@@ -17,7 +17,7 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { platform } from '../../platform';
 import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { showConfirmDialog } from '../../ui_kit/dialogs';
+import { showConfirmDialog, showImportantNoticeDialog } from '../../ui_kit/dialogs';
 import { NestedNavigatorPage, StandInPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { routePayload } from '../payload/runPayloadAction';
@@ -28,7 +28,7 @@ import {
   showPopUpAdDialog,
   SotcOrderDetailScreen,
 } from '../pages/standins/standInPages';
-import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen, showImportantNoticeDialog } from '../../features/login';
+import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../features/login';
 import { shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
 import { PushMessageProvider } from '../stores/standins/standinStores';
 import { routerFlags } from '../router/routerFlags';

@@ -15,7 +15,7 @@ import { CheckFailure, failureMessage } from '../checkFailure';
 import { accountFormatters, buildAccountInputCell } from '../register/loginInputRows';
 import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 import { FindPasswordViewModel } from './FindPasswordViewModel';
-import { showImportantNoticeDialog } from './importantNoticeDialog';
+import { showImportantNoticeDialog } from '../../../ui_kit/dialogs';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const ACCOUNT_FORMATTERS = accountFormatters(50);

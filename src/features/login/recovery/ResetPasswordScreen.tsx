@@ -10,7 +10,7 @@ import { PasswordInputField } from '../../../ui_kit/controls';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { failureMessage } from '../checkFailure';
 import { PasswordResetEvent } from '../loginEvents';
-import { showSingleActionAlert } from './importantNoticeDialog';
+import { showSingleActionAlert } from '../../../ui_kit/dialogs';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 
 /** The pages a confirmed reset closes below its dialog: this page, the verification page and the find-password page. */

@@ -7,7 +7,7 @@ import { AppConfigProvider } from '../../../data/static_tables';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { openAreaCodePicker } from '../area_code/AreaCodePickerScreen';
+import { openAreaCodePicker } from '../../../ui_kit/area_code';
 import { FirstLoginBindScreen } from '../bind/FirstLoginBindScreen';
 import { CheckFailure, failureMessage } from '../checkFailure';
 import { LogingMethod } from '../LoginMethodProvider';

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { AssetImage } from '../../../ui_kit/views';
-import { buildVerifyCodeInput } from '../../login/code_input/VerifyCodeInputView';
+import { buildVerifyCodeInput } from '../../../ui_kit/input';
 import { securityPageOpeners } from '../pageOpeners';
 import { PayPasswordDialogState, type PayPasswordDialogProps } from './PayPasswordDialogState';
 

@@ -1,7 +1,7 @@
-import { translate } from '../../../core/i18n';
-import type { ViewContext } from '../../../toolkit/viewContext';
-import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { AssetImage, FilledTextButton } from '../../../ui_kit/views';
+import { translate } from '../../core/i18n';
+import type { ViewContext } from '../../toolkit/viewContext';
+import { closeOwnRoute, showAppDialog } from './appDialog';
+import { AssetImage, FilledTextButton } from '../views';
 
 function ImportantNotice({ context, text }: { context: ViewContext; text: string }) {
   const close = () => closeOwnRoute(context);
