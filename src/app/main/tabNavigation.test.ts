@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketType } from '../../core/enums';
+import { tabPlaces } from '../../core/shell';
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity, clearStaticTableCaches } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { Navigator, pageRoute, useFakeScheduler } from '../../toolkit';
 import { routerFlags } from '../router/routerFlags';
+import { appShell } from '../shell/appShell';
 import { initFrameState } from '../testing/frameTestState';
 import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 import { MainScreen } from './MainScreen';
 import type { MainScreenState } from './MainScreenState';
 import { quotesTabIndex, tradePlaceOf, tradeProductTab } from './tabNavigation';
-import { tabPlaces } from '../../core/shell';
 
 let world: ShellTestWorld;
 let restoreScheduler: () => void;
@@ -112,5 +113,20 @@ describe('switching tabs of the frame', () => {
     let found: unknown = null;
     MainScreen.switchToTab('otc', undefined, (context) => (found = context));
     expect(found).toBe(frame.context);
+  });
+
+  it("reaches the frame through the app's shell port, as a feature does", () => {
+    const port = appShell();
+    port.switchToQuotesTab(MarketType.stock);
+    expect([frame.controller.index, tabPlaces().take('quotes')]).toEqual([1, { marketTab: 3 }]);
+    port.switchToAssetsTab(4);
+    expect([frame.controller.index, tabPlaces().take('assets')]).toEqual([2, { section: 4 }]);
+  });
+
+  it("tells the router's unlock state and keeps the unlock page's", () => {
+    const port = appShell();
+    routerFlags().unlockPending = true;
+    port.setUnlockPageShowing(true);
+    expect([port.isUnlockPending(), routerFlags().unlockPageShowing]).toEqual([true, true]);
   });
 });

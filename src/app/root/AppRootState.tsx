@@ -4,6 +4,7 @@ import { ComponentState, Navigator, pageRoute, showToast } from '../../toolkit';
 import { coinDetailRoutes } from '../../features/coin_detail';
 import { complianceRoutes } from '../compliance/complianceRoute';
 import { observeAppLifecycle, onAppLifecycleChanged } from '../lifecycle/appLifecycle';
+import { provideAppServices } from '../startup/featureHooks';
 import { createAppStores, disposeAppStores, type StoreEntry } from './appStores';
 import { HomeContent } from './AppView';
 import { buildThemeData } from './theme';
@@ -17,8 +18,10 @@ export class AppRootState extends ComponentState<object> {
   });
   stores: StoreEntry[] | null = null;
   private stopLifecycle: (() => void) | null = null;
+  private withdrawServices: (() => void) | null = null;
 
   override initState(): void {
+    this.withdrawServices = provideAppServices();
     setSettingsEnvironment({ buildThemeData });
     setToastPresenter((text) => showToast(text));
     const stores = this.createStores();
@@ -35,5 +38,6 @@ export class AppRootState extends ComponentState<object> {
     if (this.stores) disposeAppStores(this.stores);
     this.stores = null;
     this.rootNavigator.dispose();
+    this.withdrawServices?.();
   }
 }

@@ -1,15 +1,18 @@
 import { provideService } from '../../core/services';
 import { ShellService } from '../../core/shell';
-import { installCoinPicker } from '../../features/transfers/coinPicker/registerCoinPicker';
-import { setQuotesPopUpAdPresenter } from '../../features/market';
+import { QuotesPopUpAdService } from '../../features/market';
+import { openCoinPickerSheet } from '../../features/transfers';
+import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
 import { appShell } from '../shell/appShell';
 
-/** Hands the shell's and features' pages to the views that open them, before any view is built; returns the undo. */
-export function installFeatureHooks(): () => void {
-  installCoinPicker();
-  setQuotesPopUpAdPresenter((context, position) => void showPopUpAdDialog(context, position).catch(() => {}));
-  const undos = [provideService(ShellService, appShell())];
+/** Provides the shell and the features' pages to the code that opens them, before any view is built; returns the undo. */
+export function provideAppServices(): () => void {
+  const undos = [
+    provideService(ShellService, appShell()),
+    provideService(CoinPickerService, openCoinPickerSheet),
+    provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
+  ];
   return () => {
     for (const undo of undos) undo();
   };

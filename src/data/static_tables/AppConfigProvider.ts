@@ -4,8 +4,8 @@ import { activeBrand } from '../../core/brand';
 import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
 import { BackupServerSet } from '../../core/failover/backupServerSet';
 import { findSettingsProvider } from '../../core/settings/SettingsProvider';
-import { appConfigBridge, retryAsync, type AppConfigView } from '../../core/stores';
-import { service } from '../../core/services';
+import { AppConfigViewService, retryAsync, type AppConfigView } from '../../core/stores';
+import { provideService, service } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { AppInitialDataEntity, isForceUpdate } from './initial_data/AppInitialDataEntity';
 import { decodeJson, isJsonObject } from './json';
@@ -33,6 +33,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   status: StaticTableDataFetchStatus | null = null;
   isLoaded = false;
   private cancelUpdateWatch: (() => void) | null = null;
+  private readonly withdrawView: () => void;
   private readonly bridgeView: AppConfigView = {
     logServerAddress: () => this.initialData?.service_config?.collectlog ?? undefined,
     serverBrandWords: () => this.initialData?.brand ?? undefined,
@@ -41,7 +42,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   /** `start: false` leaves the loading to the caller (tests that hand in tables). */
   constructor(options: { start?: boolean } = {}) {
     super();
-    appConfigBridge.connect(this.bridgeView);
+    this.withdrawView = provideService(AppConfigViewService, this.bridgeView);
     configReloadBridge.connect(this);
     this.addListener(this.fireStatus);
     if (options.start ?? true) void this.start();
@@ -160,7 +161,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   override dispose(): void {
     this.cancelUpdateWatch?.();
     this.cancelUpdateWatch = null;
-    appConfigBridge.disconnect(this.bridgeView);
+    this.withdrawView();
     configReloadBridge.disconnect(this);
     super.dispose();
   }

@@ -9,7 +9,7 @@ import { PeriodicRefreshConfigType } from '../../core/enums';
 import type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 import { AssetsNewInfoEntity, DebitSymbolEntity, RightInfoEntity } from './refresh/refreshEntities';
 import { requestMergeCommon } from './requests';
-import { currentSession, debitSymbolBridge, listenEvents, lookupStore, sessionEventKind } from './services';
+import { currentSession, debitSymbolPort, listenEvents, lookupStore, sessionEventKind } from './services';
 
 export type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 
@@ -76,10 +76,10 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
       }],
       [PeriodicRefreshConfigType.debitTradeList, {
         needsLogin: true, periodSeconds: 30, name: 'debitTradeList',
-        condition: () => debitSymbolBridge.current()?.fetchSymbols === true,
+        condition: () => debitSymbolPort()?.fetchSymbols === true,
         onResult: (value) => {
           if (!Array.isArray(value)) return;
-          debitSymbolBridge.current()?.setSymbols(value.map((element) => DebitSymbolEntity.fromJson(requireObject(element))));
+          debitSymbolPort()?.setSymbols(value.map((element) => DebitSymbolEntity.fromJson(requireObject(element))));
         },
       }],
     ]);

@@ -36,6 +36,6 @@ export { LoginDeviceEntity, LoginDeviceRemovedEvent } from './pieces/LoginDevice
 export { LoginDevicesViewModel, fetchLoginDevices } from './pieces/LoginDevicesViewModel';
 export { GoogleSecretViewModel } from './pieces/GoogleSecretViewModel';
 export { checkBiometricsForPaySetting, checkBiometricsForUnlockSetting } from './pieces/biometricSettingCheck';
-export { registerSecurityPageOpeners, type SecurityPageOpeners } from './pageOpeners';
+export { SecurityPageOpenersService, type SecurityPageOpeners } from './pageOpeners';
 export * as securityApi from './api';
 export { showCredentialChangeNotice } from './pieces/credentialChangeNotice';

@@ -1,5 +1,6 @@
 import { tabPlaces } from '../../../core/shell';
 import { readPref, writePref } from '../../../core/prefs';
+import { service, serviceKey } from '../../../core/services';
 import { TabController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -30,13 +31,10 @@ export function isRestrictedMode(): boolean {
   return false;
 }
 
-type PopUpAdPresenter = (context: ViewContext, pagePosition: number) => void;
-let showPopUpAd: PopUpAdPresenter = () => {};
+/** How the app's pop-up service shows the ad of a page position; without the app, no ad. */
+export type PopUpAdPresenter = (context: ViewContext, pagePosition: number) => void;
 
-/** The pop-up service hands in how it shows the ad of a page position. */
-export function setQuotesPopUpAdPresenter(presenter: PopUpAdPresenter): void {
-  showPopUpAd = presenter;
-}
+export const QuotesPopUpAdService = serviceKey<PopUpAdPresenter>('quotesPopUpAd', () => () => {});
 
 const QUOTES_AD_POSITION = 2;
 
@@ -81,7 +79,7 @@ export class QuotesScreenState extends ComponentState<object> {
         quotesScreenTabIndex = index;
       }
     }
-    if (!this.disposed) showPopUpAd(this.context, QUOTES_AD_POSITION);
+    if (!this.disposed) service(QuotesPopUpAdService)(this.context, QUOTES_AD_POSITION);
   }
 
   onTabTap(index: number): void {

@@ -18,7 +18,7 @@ export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
           <div style={{ height: 45 }} />
           <div
             role="button"
-            onClick={() => securityPageOpeners.loginPasswordCheck?.(state.context, () => void state.removeGesture())}
+            onClick={() => securityPageOpeners().loginPasswordCheck(state.context, () => void state.removeGesture())}
             style={{ textAlign: 'center', fontSize: 14, color: '#3a7dff', cursor: 'pointer' }}
           >
             {translate('验证登录密码')}

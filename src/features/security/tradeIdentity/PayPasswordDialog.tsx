@@ -62,7 +62,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
         </div>
         {verify && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-            <span role="button" onClick={() => securityPageOpeners.payPasswordReset?.(state.context)} style={{ fontSize: 14, color: '#3a7dff', cursor: 'pointer' }}>
+            <span role="button" onClick={() => securityPageOpeners().payPasswordReset(state.context)} style={{ fontSize: 14, color: '#3a7dff', cursor: 'pointer' }}>
               {translate('忘记支付密码')}
             </span>
           </div>

@@ -5,12 +5,13 @@ import type { ItemEntity } from '../../../data/static_tables/itemList';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { pageRoute, type Navigator, type RouteFactory } from '../../../toolkit/navigator';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
-import { CoinAmountField } from '../../../ui_kit/controls/fields';
+import { CoinAmountField, CoinPickerService } from '../../../ui_kit/controls/fields';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { CoinPickerScreen } from './CoinPickerScreen';
 import { openCoinPickerFor } from './coinPickerHost';
-import { installCoinPicker } from './registerCoinPicker';
+import { provideService } from '../../../core/services';
+import { openCoinPickerSheet } from './coinPickerSheet';
 import { coin, COIN_ROWS, setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
 
 const requestItemList = vi.hoisted(() => vi.fn());
@@ -69,7 +70,7 @@ describe('CoinPickerScreen', () => {
 
 describe('coin field with the installed picker', () => {
   it('shows the picker in a full-height sheet that closes itself and sets the chosen coin', async () => {
-    installCoinPicker();
+    provideService(CoinPickerService, openCoinPickerSheet);
     const page = mountPage(() => <CoinAmountField controller={new TextEditingController()} hint="amount" coinName="BTC" coinId="1" />);
     await settle(() => fireEvent.click(screen.getByTestId('coin-selector')));
 
