@@ -16,13 +16,20 @@ module.exports = {
     ...upwardRules,
     {
       name: 'feature-through-index',
-      comment: "a feature uses another feature only through that feature's index.ts",
+      comment: "a feature uses another feature only through that feature's index.ts (test worlds: its testing.ts)",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/([^/]+)/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|testing)\\.tsx?$'],
       },
+    },
+    {
+      name: 'testing-entry-only-for-test-worlds',
+      comment: "a feature's testing.ts serves test worlds only, never app code",
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(^|/)[a-z_]*testing/' },
+      to: { path: '^src/features/[^/]+/testing\\.tsx?$' },
     },
     {
       name: 'no-runtime-cycle',

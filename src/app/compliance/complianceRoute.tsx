@@ -1,11 +1,8 @@
-import { pageRoute, type RouteFactory } from '../../toolkit';
-import { COMPLIANCE_ROUTE, type ComplianceArguments } from '../../features/market';
+import { pageRoute, routeTable } from '../../toolkit';
+import { COMPLIANCE_ROUTE } from '../../features/market';
 import { ComplianceScreen } from './ComplianceScreen';
 
-/** The market lists open the page by name, with its action button hidden. */
-export const complianceRoutes: Readonly<Record<string, RouteFactory>> = {
-  [COMPLIANCE_ROUTE]: (settings) => {
-    const args = settings.arguments as ComplianceArguments | undefined;
-    return pageRoute(() => <ComplianceScreen showActionButton={args?.showActionButton ?? false} />, settings);
-  },
-};
+/** The market lists open the page with its action button hidden. */
+export const complianceRoutes = routeTable(COMPLIANCE_ROUTE, (args, settings) =>
+  pageRoute(() => <ComplianceScreen showActionButton={args.showActionButton} />, settings),
+);

@@ -3,7 +3,7 @@ import { ApiHttpClient, md5Hex } from '../../core/api';
 import { activeAppId } from '../../core/brand';
 import { platformCode, scrambleForLog } from '../../core/device';
 import { encodeJson } from '../../core/json';
-import { appConfigBridge, sessionBridge } from '../../core/stores/bridges';
+import { appConfigView, sessionBridge } from '../../core/stores/bridges';
 import { startupValues } from '../startup/startupValues';
 import { gatherDeviceInfo } from './deviceInfo';
 
@@ -38,7 +38,7 @@ export function deviceReportRecord(info: Record<string, string>): Record<string,
 export async function reportDevice(): Promise<void> {
   if (reported) return;
   try {
-    const server = appConfigBridge.current()?.logServerAddress() ?? '';
+    const server = appConfigView()?.logServerAddress() ?? '';
     if (!server.startsWith('http')) return;
     const record = deviceReportRecord(await gatherDeviceInfo());
     await ApiHttpClient.instance.post({ url: server + REPORT_PATH, fields: [['data', scrambleForLog(encodeJson(record))]] });

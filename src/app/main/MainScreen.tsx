@@ -33,7 +33,7 @@ function MainScreenView({ frameKey }: { frameKey?: GlobalKey<MainScreenState> | 
 /** The main tab frame; its operations reach the mounted frame from anywhere. */
 export const MainScreen = Object.assign(MainScreenView, {
   /** The one frame's state (pages read its current tabs); nothing while no frame is mounted. */
-  stateOf: (): MainScreenState | undefined => routerFlags.mainScreenKey?.currentState ?? undefined,
+  stateOf: (): MainScreenState | undefined => routerFlags().mainScreenKey?.currentState ?? undefined,
   switchToTab,
   switchToQuotesTab,
   switchToAssetsTab,

@@ -16,8 +16,8 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { platform } from '../../platform';
 import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { showConfirmDialog } from '../../ui_kit/dialogs';
-import { NestedNavigatorPage } from '../../ui_kit/views';
+import { showConfirmDialog, showImportantNoticeDialog } from '../../ui_kit/dialogs';
+import { NestedNavigatorPage, StandInPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { routePayload } from '../payload/runPayloadAction';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
@@ -27,9 +27,8 @@ import {
   showPopUpAdDialog,
   SotcOrderDetailScreen,
 } from '../pages/standins/standInPages';
-import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen, showImportantNoticeDialog } from '../../features/login';
+import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../features/login';
 import { shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
-import { StandInPage } from '../pages/standins/StandInPage';
 import { PushMessageProvider } from '../stores/standins/standinStores';
 import { routerFlags } from '../router/routerFlags';
 import {
@@ -57,7 +56,7 @@ function hasUser(): boolean {
 
 /** The frame's key of the current tab; nothing before the frame has a state. */
 export function currentMainTabKey(): string | undefined {
-  const state = routerFlags.mainScreenKey?.currentState;
+  const state = routerFlags().mainScreenKey?.currentState;
   return state?.currentTabs[state.controller.index]?.key;
 }
 

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketType } from '../../core/enums';
+import { tabPlaces } from '../../core/shell';
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity, clearStaticTableCaches } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { Navigator, pageRoute, useFakeScheduler } from '../../toolkit';
 import { routerFlags } from '../router/routerFlags';
+import { appShell } from '../shell/appShell';
 import { initFrameState } from '../testing/frameTestState';
 import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 import { MainScreen } from './MainScreen';
 import type { MainScreenState } from './MainScreenState';
 import { quotesTabIndex, tradePlaceOf, tradeProductTab } from './tabNavigation';
-import { tabPlaces } from './tabPlaces';
 
 let world: ShellTestWorld;
 let restoreScheduler: () => void;
@@ -87,9 +88,9 @@ describe('switching tabs of the frame', () => {
   });
 
   it('does nothing before the frame exists', () => {
-    routerFlags.mainScreenKey = null;
+    routerFlags().mainScreenKey = null;
     MainScreen.switchToAssetsTab(1);
-    expect(tabPlaces.has('assets')).toBe(false);
+    expect(tabPlaces().has('assets')).toBe(false);
     expect(MainScreen.stateOf()).toBeUndefined();
   });
 
@@ -98,19 +99,34 @@ describe('switching tabs of the frame', () => {
     MainScreen.switchToAssetsTab(2);
     expect(navigator.routes).toHaveLength(1);
     expect(frame.controller.index).toBe(2);
-    expect(tabPlaces.take('assets')).toEqual({ section: 2 });
+    expect(tabPlaces().take('assets')).toEqual({ section: 2 });
   });
 
   it('opens a trade page of its own, without the place, when the frame has no trade tab', () => {
     MainScreen.switchToTradeTab({ symbolId: '22' }, MarketType.coin);
     expect(frame.controller.index).toBe(0);
     expect(navigator.routes).toHaveLength(2);
-    expect(tabPlaces.has('trade')).toBe(false);
+    expect(tabPlaces().has('trade')).toBe(false);
   });
 
   it('calls onNotFound with the frame for a tab it does not show', () => {
     let found: unknown = null;
     MainScreen.switchToTab('otc', undefined, (context) => (found = context));
     expect(found).toBe(frame.context);
+  });
+
+  it("reaches the frame through the app's shell port, as a feature does", () => {
+    const port = appShell();
+    port.switchToQuotesTab(MarketType.stock);
+    expect([frame.controller.index, tabPlaces().take('quotes')]).toEqual([1, { marketTab: 3 }]);
+    port.switchToAssetsTab(4);
+    expect([frame.controller.index, tabPlaces().take('assets')]).toEqual([2, { section: 4 }]);
+  });
+
+  it("tells the router's unlock state and keeps the unlock page's", () => {
+    const port = appShell();
+    routerFlags().unlockPending = true;
+    port.setUnlockPageShowing(true);
+    expect([port.isUnlockPending(), routerFlags().unlockPageShowing]).toEqual([true, true]);
   });
 });

@@ -6,7 +6,7 @@ import { QuotesScreen } from '../../features/market';
 import { StandInTabPage } from '../pages/standins/standInTabPages';
 import type { TabPageState } from './mainTabTable';
 import { routerFlags } from '../router/routerFlags';
-import { tabPlaces } from './tabPlaces';
+import { tabPlaces } from '../../core/shell';
 
 /**
  * Moves the frame to the tab and calls `onSwitched` with the tab page's key, or `onNotFound` with
@@ -17,7 +17,7 @@ export function switchToTab(
   onSwitched?: (pageKey: GlobalKey<TabPageState> | undefined) => void,
   onNotFound?: (context: ViewContext) => void,
 ): void {
-  const frame = routerFlags.mainScreenKey?.currentState;
+  const frame = routerFlags().mainScreenKey?.currentState;
   if (!frame) return;
   const index = frame.currentTabs.findIndex((tab) => tab.key === key);
   if (index < 0) {
@@ -51,13 +51,13 @@ export function quotesTabIndex(type: MarketType): number {
 export function switchToQuotesTab(type: MarketType): void {
   switchToTab(
     'quotes',
-    () => tabPlaces.deliver('quotes', { marketTab: quotesTabIndex(type) }),
+    () => tabPlaces().deliver('quotes', { marketTab: quotesTabIndex(type) }),
     (context) => void context.navigator?.push(pageRoute(() => <QuotesScreen />)),
   );
 }
 
 export function switchToAssetsTab(section: number): void {
-  switchToTab('assets', () => tabPlaces.deliver('assets', { section }), pushTabPage('AssetsScreen', 'assets'));
+  switchToTab('assets', () => tabPlaces().deliver('assets', { section }), pushTabPage('AssetsScreen', 'assets'));
 }
 
 /** The trade frame's product tab; without the stock tab super leverage moves up to 2. */
@@ -93,5 +93,5 @@ export function tradePlaceOf(params: Record<string, unknown>, type: MarketType):
 }
 
 export function switchToTradeTab(params: Record<string, unknown>, type: MarketType): void {
-  switchToTab('trade', () => tabPlaces.deliver('trade', tradePlaceOf(params, type)), pushTabPage('TradeTabsScreen', 'trade'));
+  switchToTab('trade', () => tabPlaces().deliver('trade', tradePlaceOf(params, type)), pushTabPage('TradeTabsScreen', 'trade'));
 }

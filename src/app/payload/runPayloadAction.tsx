@@ -4,7 +4,7 @@ import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { loginHooks } from '../../features/login/loginServices';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
-import { openCoinPickerFor } from '../../features/transfers/coinPicker';
+import { openCoinPickerFor } from '../../features/transfers';
 import { isFirstRoute, pageRoute, showToast, type ViewContext } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';

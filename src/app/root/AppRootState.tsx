@@ -3,6 +3,7 @@ import { ComponentState, Navigator, pageRoute } from '../../toolkit';
 import { coinDetailRoutes } from '../../features/coin_detail';
 import { complianceRoutes } from '../compliance/complianceRoute';
 import { observeAppLifecycle, onAppLifecycleChanged } from '../lifecycle/appLifecycle';
+import { provideAppServices } from '../startup/featureHooks';
 import { createAppStores, disposeAppStores, type StoreEntry } from './appStores';
 import { HomeContent } from './AppView';
 import { buildThemeData } from './theme';
@@ -16,8 +17,10 @@ export class AppRootState extends ComponentState<object> {
   });
   stores: StoreEntry[] | null = null;
   private stopLifecycle: (() => void) | null = null;
+  private withdrawServices: (() => void) | null = null;
 
   override initState(): void {
+    this.withdrawServices = provideAppServices();
     setSettingsEnvironment({ buildThemeData });
     const stores = this.createStores();
     this.stopLifecycle = observeAppLifecycle(onAppLifecycleChanged);
@@ -33,5 +36,6 @@ export class AppRootState extends ComponentState<object> {
     if (this.stores) disposeAppStores(this.stores);
     this.stores = null;
     this.rootNavigator.dispose();
+    this.withdrawServices?.();
   }
 }

@@ -36,7 +36,7 @@ export class AppHomeRouterState extends ComponentState<object> {
 
   override initState(): void {
     this.mainScreenKey = new GlobalKey<MainScreenState>('main');
-    routerFlags.mainScreenKey = this.mainScreenKey;
+    routerFlags().mainScreenKey = this.mainScreenKey;
     this.subscriptions = [
       eventBus.on(SessionExpiredEvent).subscribe(() => this.onSessionExpired()),
       eventBus.on(AppReloadEvent).subscribe(() => this.onAppReload()),
@@ -63,7 +63,7 @@ export class AppHomeRouterState extends ComponentState<object> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.config?.removeListener(this.onConfigChanged);
     this.session?.removeListener(this.onSessionChanged);
-    if (routerFlags.mainScreenKey === this.mainScreenKey) routerFlags.mainScreenKey = null;
+    if (routerFlags().mainScreenKey === this.mainScreenKey) routerFlags().mainScreenKey = null;
     this.mainScreenKey = null;
   }
 
@@ -84,11 +84,11 @@ export class AppHomeRouterState extends ComponentState<object> {
 
   /** Chooses the home; once ready, every change also asks for this run's screen pops. */
   updateHome(): void {
-    routerFlags.unlockPending = false;
+    routerFlags().unlockPending = false;
     const home = chooseHome(this.splashFinished, this.config?.status, this.session?.loginStatus);
     // Missed screen pops are asked for again at the next change.
     if (home !== 'splash') void PopUpService.instance.refreshScreenPops().catch(() => {});
-    if (home === 'unlock') routerFlags.unlockPending = true;
+    if (home === 'unlock') routerFlags().unlockPending = true;
     this.setState(() => (this.home = home));
   }
 

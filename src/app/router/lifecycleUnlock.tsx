@@ -26,20 +26,20 @@ export async function handleLifecycleUnlock(state: AppLifecycleState, env: Unloc
   const session = lookupStore(UserSessionProvider);
   if (!session?.user) return;
   if (state === 'paused') {
-    if (!routerFlags.unlockPageShowing) await session.saveBackgroundTime(String(nowSeconds()));
+    if (!routerFlags().unlockPageShowing) await session.saveBackgroundTime(String(nowSeconds()));
     return;
   }
   if (state !== 'resumed') return;
   const background = session.backgroundTime || '0';
-  if (routerFlags.unlockPageShowing || background === '0') return;
+  if (routerFlags().unlockPageShowing || background === '0') return;
   const away = nowSeconds() - parseIntOr(background);
   const hasUnlock = session.unlockGesture !== '' || session.biometricUnlock;
   if (away <= UNLOCK_AFTER_SECONDS || !hasUnlock) return;
   const navigator = env.navigator();
   if (!navigator) return;
-  routerFlags.unlockPending = true;
+  routerFlags().unlockPending = true;
   const { width, height } = env.screenSize();
   await navigator.push(fullscreenDialogRoute(() => <UnlockScreen />));
-  routerFlags.unlockPending = false;
+  routerFlags().unlockPending = false;
   if (width > height) await platform().orientation.lock('landscape');
 }

@@ -39,7 +39,7 @@ export class NativeLinkHandlers {
   }
 
   handlePay(args: unknown): void {
-    if (routerFlags.unlockPending) return toast('请先解锁后再支付');
+    if (routerFlags().unlockPending) return toast('请先解锁后再支付');
     if (!isLoggedIn()) return toast('请先登录后再支付');
     const address = argument(args, 'address') ?? '';
     if (address === '') return;
@@ -54,7 +54,7 @@ export class NativeLinkHandlers {
 
   handleJoinGroup(args: unknown): void {
     if (lookupStore(AppConfigProvider)?.initialData?.app_menu?.chat !== '1') return;
-    if (routerFlags.unlockPending) return toast('请先解锁后再扫码加群');
+    if (routerFlags().unlockPending) return toast('请先解锁后再扫码加群');
     if (!isLoggedIn()) return toast('请先登录后再扫码加群');
     const m = argument(args, 'm') ?? '';
     if (m === '') return;
@@ -62,7 +62,7 @@ export class NativeLinkHandlers {
   }
 
   handleAddFriend(args: unknown): void {
-    if (routerFlags.unlockPending) return toast('请先解锁后再扫码添加好友');
+    if (routerFlags().unlockPending) return toast('请先解锁后再扫码添加好友');
     if (!isLoggedIn()) return toast('请先登录后再扫码添加好友');
     const uid = argument(args, 'uid') ?? '';
     if (uid === '') return;

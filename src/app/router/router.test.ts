@@ -82,7 +82,7 @@ describe('the home router', () => {
     expect(router.home).toBe('main');
     session.setLoginStatus(LoginStatus.checkLogin);
     expect(router.home).toBe('unlock');
-    expect(routerFlags.unlockPending).toBe(true);
+    expect(routerFlags().unlockPending).toBe(true);
   });
 
   it('stays on the splash under a forced update, where the login status stays loading', () => {
@@ -163,7 +163,7 @@ describe('native links', () => {
 
   it('refuses while the unlock page is pending', async () => {
     await logIn();
-    routerFlags.unlockPending = true;
+    routerFlags().unlockPending = true;
     call('addfriend', { uid: '7' });
     expect(toastLayer.value?.content).toBe('请先解锁后再扫码添加好友');
     expect(navigator.routes).toHaveLength(1);
@@ -206,7 +206,7 @@ describe('unlock after a long absence', () => {
     await handleLifecycleUnlock('paused', env());
     const saved = session.backgroundTime;
     scheduler.advance(50_000);
-    routerFlags.unlockPageShowing = true;
+    routerFlags().unlockPageShowing = true;
     await handleLifecycleUnlock('paused', env());
     expect(session.backgroundTime).toBe(saved);
   });

@@ -6,7 +6,7 @@ import { OpenScreenAd, ScreenPopEntity } from '../popups/ScreenPopEntity';
 import { PushMessageProvider } from '../stores/standins/standinStores';
 import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 import { pickOpenScreenAd, SplashScreenState } from './SplashScreenState';
-import { versionTag } from './versionLine';
+import { versionTag } from '../version/versionLabel';
 
 let world: ShellTestWorld;
 let scheduler: FakeScheduler;

@@ -1,10 +1,20 @@
-import { installCoinPicker } from '../../features/transfers/coinPicker/registerCoinPicker';
-import { setQuotesPopUpAdPresenter } from '../../features/market';
+import { provideService } from '../../core/services';
+import { ShellService } from '../../core/shell';
+import { QuotesPopUpAdService } from '../../features/market';
+import { openCoinPickerSheet } from '../../features/transfers';
+import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
+import { appShell } from '../shell/appShell';
 
-/** Hands the shell's and features' pages to the views that open them, before any view is built. */
-export function installFeatureHooks(): void {
-  installCoinPicker();
-  // An advertisement that cannot be shown is skipped.
-  setQuotesPopUpAdPresenter((context, position) => void showPopUpAdDialog(context, position).catch(() => {}));
+/** Provides the shell and the features' pages to the code that opens them, before any view is built; returns the undo. */
+export function provideAppServices(): () => void {
+  const undos = [
+    provideService(ShellService, appShell()),
+    provideService(CoinPickerService, openCoinPickerSheet),
+    // An advertisement that cannot be shown is skipped.
+    provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
+  ];
+  return () => {
+    for (const undo of undos) undo();
+  };
 }

@@ -5,7 +5,6 @@ import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
 import { ContractLevelStore } from '../stores/standins/ContractLevelStore';
 import { initPushService } from '../stores/standins/pushService';
-import { installFeatureHooks } from './featureHooks';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';
 import { chooseStartupLanguage } from './startupLanguage';
@@ -53,6 +52,5 @@ export async function runStartup(attachRoot: () => void, steps: StartupStep[] = 
 /** The entry point: the crash guard first, then the steps. */
 export function main(attachRoot: () => void): void {
   installCrashGuard();
-  installFeatureHooks();
   void runStartup(attachRoot);
 }

@@ -8,7 +8,7 @@ export function initFrameState(navigator: Navigator): MainScreenState {
   frame.context = { ...frame.context, navigator, rootNavigator: navigator };
   const key = new GlobalKey<MainScreenState>();
   key.attach(frame, frame.context);
-  routerFlags.mainScreenKey = key;
+  routerFlags().mainScreenKey = key;
   frame.mounted = true;
   frame.initState();
   return frame;

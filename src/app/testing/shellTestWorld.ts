@@ -1,70 +1,21 @@
 /**
- * For tests of the shell and the session: build settings, fake ports, a fake HTTP transport
- * answering by path, an empty store registry and fresh singletons.
+ * For tests of the shell and the session: the service world below the app, plus fresh singletons
+ * of the shell.
  */
-import { ApiClient, ApiHttpClient, FakeTransport } from '../../core/api';
-import { installDevBuildConfig } from '../../core/brand/testing';
-import { encodeJson, type JsonObject } from '../../core/json';
 import { readPref, writePref } from '../../core/prefs';
-import { clearStores } from '../../core/stores';
-import { installFakePlatform, type FakePlatform } from '../../platform';
 import { flushMicrotasks } from '../../toolkit';
+import { setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
-import { routerFlags } from '../router/routerFlags';
-import { tabPlaces } from '../main/tabPlaces';
 
-export function envelope(data: unknown): JsonObject {
-  return { status: 200, msg: '', microtime: 0, data };
-}
-
-export function failure(status: number, msg = 'failed'): JsonObject {
-  return { status, msg, microtime: 0, data: null };
-}
-
-export interface ShellTestWorld {
-  platform: FakePlatform;
-  http: FakeTransport;
-  cleanUp(): void;
-}
+export type ShellTestWorld = ServiceTestWorld;
 
 export function setUpShellWorld(): ShellTestWorld {
-  installDevBuildConfig();
-  const fakePlatform = installFakePlatform();
-  clearStores();
-  ApiClient.responseCache.clear();
+  const world = setUpServiceWorld();
   NativeChannelDispatcher.resetInstance();
   PopUpService.resetInstance();
-  tabPlaces.clear();
-  Object.assign(routerFlags, { mainScreenKey: null, unlockPending: false, unlockPageShowing: false });
-  const http = new FakeTransport();
-  const previous = ApiHttpClient.install(http);
-  return {
-    platform: fakePlatform,
-    http,
-    cleanUp() {
-      clearStores();
-      ApiHttpClient.install(previous);
-    },
-  };
+  return world;
 }
 
-/** A user as the backend answers it. */
-export function userJson(overrides: JsonObject = {}): JsonObject {
-  return {
-    user_id: '10086',
-    userInfo: { user_id: '10086', nick_name: 'tester', is_mail_notice: '1' },
-    accountInfo: { username: 'tester', email: 'tester@example.test' },
-    tokenInfo: { token: 'token-10086', create_time: '1' },
-    authInfo: { open_email: '1', open_google: '0', open_mobile: '0', open_trade_password: '1' },
-    kycInfo: { kyc_status: '2' },
-    message_is_notice: '1',
-    ...overrides,
-  };
-}
-
-export async function storeLogin(user: JsonObject): Promise<void> {
-  await writePref('loginInfoKey', encodeJson(user));
-}
-
+export { envelope, failure, storeLogin, userJson } from '../../ui_kit/testing/serviceWorld';
 export { readPref, writePref, flushMicrotasks };

@@ -3,7 +3,7 @@ import { currentLanguageCode, translate } from '../../core/i18n';
 import { isJsonObject, textForm } from '../../core/json';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider, type AppInitialDataEntity } from '../../data/static_tables';
-import { APP_VERSION } from '../splash/versionLine';
+import { APP_VERSION } from './versionLabel';
 import { startupValues } from '../startup/startupValues';
 import { isNewerVersion } from './appVersion';
 

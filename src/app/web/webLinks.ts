@@ -3,7 +3,7 @@ import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { isWebAddress } from '../../platform/externalLinks';
 import { openExternalUrl } from '../../ui_kit/links';
-import { APP_VERSION } from '../splash/versionLine';
+import { APP_VERSION } from '../version/versionLabel';
 
 /** The app's own origin (where assets/web is served), or null outside a browser. */
 export function appOrigin(): string | null {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideService, resetServices } from '../services';
 import { verifyRequestSignature } from '../../../sandbox/signature';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { installDevBuildConfig } from '../brand/testing';
 import { ApiProject, ApplicationState } from '../enums';
 import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } from '../events';
-import { appConfigBridge, settingsBridge, type SettingsView } from '../stores/bridges';
+import { AppConfigViewService, SettingsViewService, type SettingsView } from '../stores/bridges';
 import { ApiClient } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
 import { base64ToBytes } from '../prefs/base64';
@@ -54,8 +55,7 @@ afterEach(() => {
   unsubscribe();
   restoreScheduler();
   ApiHttpClient.install(undefined);
-  settingsBridge.disconnect();
-  appConfigBridge.disconnect();
+  resetServices();
 });
 
 describe('feature code calling ApiClient.request', () => {
@@ -86,7 +86,7 @@ describe('feature code calling ApiClient.request', () => {
 describe('ApiClient.execute answers', () => {
   it('returns the response with data and the caller tag, and marks the servers normal', async () => {
     const settings = recordSettings();
-    settingsBridge.connect(settings);
+    provideService(SettingsViewService, settings);
     fake.on(PATH, { status: 200, data: [1] });
 
     const response = await ApiClient.request(PATH, { tag: 'newest' });
@@ -159,7 +159,7 @@ describe('ApiClient.execute answers', () => {
 
   it('switches to maintenance on -103 and keeps the message', async () => {
     const settings = recordSettings();
-    settingsBridge.connect(settings);
+    provideService(SettingsViewService, settings);
     fake.on(PATH, { status: -103, msg: 'upgrading' });
     expect(await failureOf(ApiClient.request(PATH))).toBe('upgrading');
     expect(settings.calls).toEqual(['message:upgrading', 'state:' + ApplicationState.maintenance]);
@@ -228,7 +228,7 @@ describe('timeout', () => {
 
 describe('failure report', () => {
   beforeEach(() => {
-    appConfigBridge.connect({ logServerAddress: () => LOG_SERVER, serverBrandWords: () => undefined });
+    provideService(AppConfigViewService, { logServerAddress: () => LOG_SERVER, serverBrandWords: () => undefined });
     fake.on(LOG_SERVER + '/api/log/client_log', { status: 200 });
   });
 

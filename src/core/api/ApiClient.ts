@@ -8,7 +8,7 @@ import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } fr
 import { currentLanguageCode } from '../i18n/currentLanguage';
 import { translate } from '../i18n/translate';
 import { decodeJson, isJsonObject, textForm, type JsonObject } from '../json';
-import { sessionBridge, settingsBridge } from '../stores/bridges';
+import { sessionBridge, settingsView } from '../stores/bridges';
 import { ApiError, ApiResponse } from './ApiResponse';
 import { ApiSigner } from './ApiSigner';
 import { failureLogText } from './failureLog';
@@ -80,14 +80,14 @@ function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiRespon
 
   const status = decoded.status;
   if (status === 200) {
-    settingsBridge.current()?.setApplicationState(ApplicationState.normol);
+    settingsView()?.setApplicationState(ApplicationState.normol);
     return new ApiResponse(options.tag, decoded.data, answer.text);
   }
   if (options.errorFilter?.(decoded) === true) throw new ApiError('');
   const message = failureMessage(decoded);
   if (typeof status === 'number' && SESSION_EXPIRED.has(status)) eventBus.fire(new SessionExpiredEvent());
   if (status === MAINTENANCE) {
-    const settings = settingsBridge.current();
+    const settings = settingsView();
     // Before the settings store exists this ends as a plain network failure.
     if (!settings) throw new Error('settings store not available');
     settings.setMaintenanceMessage(textForm(decoded.msg));

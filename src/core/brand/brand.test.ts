@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { provideService, resetServices } from '../services';
 import { ApiProject, AppLanguage } from '../enums';
 import { setDefaultAppLanguage } from '../i18n/currentLanguage';
-import { appConfigBridge } from '../stores/bridges';
+import { AppConfigViewService } from '../stores/bridges';
 import { activeAppId, activeBrand, appTitle, brandWord, buildBrandTable } from '.';
 import { installDevBuildConfig } from './testing';
 
@@ -10,7 +11,7 @@ const table = buildBrandTable(config);
 const rows = [...table.values()];
 
 afterEach(() => {
-  appConfigBridge.disconnect();
+  resetServices();
   setDefaultAppLanguage(AppLanguage.zh);
 });
 
@@ -114,7 +115,7 @@ describe('activeBrand', () => {
 
 describe('brandWord', () => {
   function serverWords(words: unknown): void {
-    appConfigBridge.connect({ logServerAddress: () => undefined, serverBrandWords: () => words });
+    provideService(AppConfigViewService, { logServerAddress: () => undefined, serverBrandWords: () => words });
   }
 
   it.each([

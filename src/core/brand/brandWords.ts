@@ -1,7 +1,7 @@
 import { currentAppLanguage, currentLanguageCode } from '../i18n/currentLanguage';
 import { isJsonObject } from '../json';
 import { AppLanguage } from '../enums';
-import { appConfigBridge } from '../stores/bridges';
+import { appConfigView } from '../stores/bridges';
 import { activeBrand } from './brandTable';
 
 export type BrandWordKey = 'short' | 'full' | 'slogen' | 'title';
@@ -12,7 +12,7 @@ export function brandPlaceholder(wordKey: string): string {
 
 /** The server's word for the current language; a text it gives wins even when empty. */
 function serverWord(wordKey: string): string | undefined {
-  const all = appConfigBridge.current()?.serverBrandWords();
+  const all = appConfigView()?.serverBrandWords();
   if (!isJsonObject(all)) return undefined;
   const byLanguage = all[wordKey];
   if (!isJsonObject(byLanguage)) return undefined;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideService, resetServices } from '../services';
 import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient, FakeTransport, RawAnswer } from '../api/transport';
 import { installDevBuildConfig } from '../brand/testing';
 import { base64ToBytes } from '../prefs/base64';
-import { appConfigBridge, sessionBridge } from '../stores/bridges';
+import { AppConfigViewService, sessionBridge } from '../stores/bridges';
 import { randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
 import { setDevicePlatform } from './startupDevice';
 
@@ -19,7 +20,7 @@ function unscramble(scrambled: string): { prefix: string; text: string } {
 let fake: FakeTransport;
 
 function logServer(address: string | undefined): void {
-  appConfigBridge.connect({ logServerAddress: () => address, serverBrandWords: () => undefined });
+  provideService(AppConfigViewService, { logServerAddress: () => address, serverBrandWords: () => undefined });
 }
 
 beforeEach(() => {
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   ApiHttpClient.install(undefined);
-  appConfigBridge.disconnect();
+  resetServices();
   sessionBridge.disconnect();
 });
 

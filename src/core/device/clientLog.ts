@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient } from '../api/transport';
 import { activeAppId } from '../brand';
-import { appConfigBridge, sessionBridge } from '../stores/bridges';
+import { appConfigView, sessionBridge } from '../stores/bridges';
 import { bytesToBase64 } from '../prefs/base64';
 import { platformCode } from './startupDevice';
 
@@ -38,7 +38,7 @@ function logPayload(text: string): string {
 /** Sends a diagnostic text to the configured log server; never fails, never retries. */
 export async function uploadClientLog(text: string): Promise<void> {
   try {
-    const address = appConfigBridge.current()?.logServerAddress() ?? '';
+    const address = appConfigView()?.logServerAddress() ?? '';
     // Nothing to send to until the server configuration has been loaded.
     if (!address.startsWith('http')) return;
     await ApiHttpClient.instance.post({ url: address + LOG_PATH, fields: [['data', scrambleForLog(logPayload(text))]] });

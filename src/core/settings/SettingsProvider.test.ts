@@ -4,7 +4,7 @@ import { flushMicrotasks, useFakeScheduler } from '../../toolkit/scheduler';
 import { AppLanguage, ApplicationState } from '../enums';
 import { currentAppLanguage, defaultAppLanguage, setDefaultAppLanguage } from '../i18n/currentLanguage';
 import { bundledLangPacks, setBundledPackLoader, type BundledPackLoader } from '../i18n/langPacks';
-import { clearStores, registerStore, settingsBridge } from '../stores';
+import { clearStores, registerStore, settingsView } from '../stores';
 import { setSettingsEnvironment, type SettingsEnvironment } from './settingsEnvironment';
 import { SettingsProvider } from './SettingsProvider';
 
@@ -72,7 +72,7 @@ describe('SettingsProvider', () => {
     const settings = await createSettings();
     const listener = vi.fn();
     settings.addListener(listener);
-    const bridge = settingsBridge.current()!;
+    const bridge = settingsView()!;
     bridge.setMaintenanceMessage('first');
     bridge.setApplicationState(ApplicationState.maintenance);
     bridge.setMaintenanceMessage('second');
@@ -110,6 +110,6 @@ describe('SettingsProvider', () => {
   it('leaves the settings bridge when disposed', async () => {
     const settings = await createSettings();
     settings.dispose();
-    expect(settingsBridge.current()).toBeUndefined();
+    expect(settingsView()).toBeNull();
   });
 });

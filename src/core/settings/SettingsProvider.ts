@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { AppLanguage, ApplicationState } from '../enums';
-import { lookupStore, settingsBridge, type SettingsView } from '../stores';
+import { provideService } from '../services';
+import { lookupStore, SettingsViewService, type SettingsView } from '../stores';
 import { appLanguageCode } from '../i18n/appLanguages';
 import { defaultAppLanguage, setDefaultAppLanguage, setSettingsLanguageSource } from '../i18n/currentLanguage';
 import { loadLanguagePack } from '../i18n/langPacks';
@@ -30,17 +31,18 @@ export class SettingsProvider extends ChangeNotifier {
       this.maintenanceMessage = message;
     },
   };
+  private readonly withdrawView: () => void;
 
   constructor() {
     super();
     this.themeData = settingsEnvironment().buildThemeData();
     this.setThemeData(settingsEnvironment().buildThemeData());
     void this.load();
-    settingsBridge.connect(this.bridgeView);
+    this.withdrawView = provideService(SettingsViewService, this.bridgeView);
   }
 
   override dispose(): void {
-    settingsBridge.disconnect(this.bridgeView);
+    this.withdrawView();
     super.dispose();
   }
 

@@ -1,6 +1,6 @@
 import type { MarketType } from '../enums';
 import { serviceKey, service } from '../services';
-import type { ViewContext } from '../../toolkit';
+import type { ViewContext } from '../../toolkit/viewContext';
 
 /** Where the trade tab opens: the pair and side a page hands over. */
 export interface TradeTabPlace {

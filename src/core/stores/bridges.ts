@@ -1,4 +1,5 @@
 import type { ApplicationState } from '../enums';
+import { service, serviceKey } from '../services';
 
 /**
  * What the service core reads of stores that live in higher layers (the session, the settings,
@@ -48,7 +49,12 @@ export interface SettingsView {
   setMaintenanceMessage(message: string | undefined): void;
 }
 
-export const settingsBridge = new Bridge<SettingsView>();
+/** The settings store provides its view while it lives; null before (and without) it. */
+export const SettingsViewService = serviceKey<SettingsView | null>('settingsView', () => null);
+
+export function settingsView(): SettingsView | null {
+  return service(SettingsViewService);
+}
 
 export interface AppConfigView {
   /** `collectlog` of the initial data's `service_config`; none until it is loaded. */
@@ -57,4 +63,9 @@ export interface AppConfigView {
   serverBrandWords(): unknown;
 }
 
-export const appConfigBridge = new Bridge<AppConfigView>();
+/** The configuration store provides its view while it lives; null before (and without) it. */
+export const AppConfigViewService = serviceKey<AppConfigView | null>('appConfigView', () => null);
+
+export function appConfigView(): AppConfigView | null {
+  return service(AppConfigViewService);
+}

@@ -1,11 +1,13 @@
 export { clearStores, lookupStore, registerStore, unregisterStore, type StoreClass } from './storeRegistry';
 export { useStore } from './useStore';
 export {
-  appConfigBridge,
+  AppConfigViewService,
+  appConfigView,
   Bridge,
   SessionBridge,
   sessionBridge,
-  settingsBridge,
+  SettingsViewService,
+  settingsView,
   type AppConfigView,
   type SessionView,
   type SettingsView,

@@ -4,13 +4,14 @@ import { activeBrand } from '../../core/brand';
 import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
 import { BackupServerSet } from '../../core/failover/backupServerSet';
 import { findSettingsProvider } from '../../core/settings/SettingsProvider';
-import { appConfigBridge, retryAsync, type AppConfigView } from '../../core/stores';
+import { AppConfigViewService, retryAsync, type AppConfigView } from '../../core/stores';
+import { provideService, service } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { AppInitialDataEntity, isForceUpdate } from './initial_data/AppInitialDataEntity';
 import { decodeJson, isJsonObject } from './json';
-import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
+import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { requestAppInitialData, requestStaticTableList } from './requests';
-import { currentSession, fireEvent, listenEvents, lookupStore, readPref, requestStockTickers, writePref } from './services';
+import { currentSession, fireEvent, listenEvents, readPref, requestStockTickers, writePref } from './services';
 import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
 const LAST_SERVER_KEY = 'lastServer';
@@ -32,6 +33,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   status: StaticTableDataFetchStatus | null = null;
   isLoaded = false;
   private cancelUpdateWatch: (() => void) | null = null;
+  private readonly withdrawView: () => void;
   private readonly bridgeView: AppConfigView = {
     logServerAddress: () => this.initialData?.service_config?.collectlog ?? undefined,
     serverBrandWords: () => this.initialData?.brand ?? undefined,
@@ -40,7 +42,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   /** `start: false` leaves the loading to the caller (tests that hand in tables). */
   constructor(options: { start?: boolean } = {}) {
     super();
-    appConfigBridge.connect(this.bridgeView);
+    this.withdrawView = provideService(AppConfigViewService, this.bridgeView);
     configReloadBridge.connect(this);
     this.addListener(this.fireStatus);
     if (options.start ?? true) void this.start();
@@ -126,7 +128,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
       this.restoreSession();
       void this.refreshBackupServers();
     }
-    lookupStore(PeriodicRefreshProvider)?.startTimer();
+    service(PeriodicRefreshTimerService).startTimer();
   }
 
   private restoreSession(): void {
@@ -157,7 +159,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   override dispose(): void {
     this.cancelUpdateWatch?.();
     this.cancelUpdateWatch = null;
-    appConfigBridge.disconnect(this.bridgeView);
+    this.withdrawView();
     configReloadBridge.disconnect(this);
     super.dispose();
   }

@@ -5,7 +5,8 @@ import { eventBus, LoginEvent, LogoutEvent } from '../../core/events';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
 import type { DebitSymbolEntity } from './refresh/refreshEntities';
-import { debitSymbolBridge, staticDataSessionBridge, type SessionPort } from './services';
+import { provideService } from '../../core/services';
+import { DebitSymbolService, staticDataSessionBridge, type SessionPort } from './services';
 import { envelope, installRawTables, paramsOf, setUpStaticDataApp, type StaticDataTestApp } from './testing/staticDataHarness';
 
 let app: StaticDataTestApp;
@@ -54,7 +55,7 @@ beforeEach(() => {
   loanSymbols = [];
   appliedConfigs = [];
   staticDataSessionBridge.connect(fakeSession());
-  debitSymbolBridge.connect({ fetchSymbols: true, setSymbols: (symbols) => void loanSymbols.push(symbols as DebitSymbolEntity[]) });
+  provideService(DebitSymbolService, { fetchSymbols: true, setSymbols: (symbols) => void loanSymbols.push(symbols as DebitSymbolEntity[]) });
   installRawTables({});
   answerModules({});
   provider = new PeriodicRefreshProvider();
@@ -63,7 +64,6 @@ beforeEach(() => {
 afterEach(() => {
   provider.dispose();
   staticDataSessionBridge.disconnect();
-  debitSymbolBridge.disconnect();
   restoreScheduler();
   app.cleanUp();
 });
@@ -86,7 +86,7 @@ describe('which modules a tick sends', () => {
   });
 
   it('leaves out the loan symbols while the loan store does not fetch them', async () => {
-    debitSymbolBridge.connect({ fetchSymbols: false, setSymbols: () => {} });
+    provideService(DebitSymbolService, { fetchSymbols: false, setSymbols: () => {} });
     await provider.refresh(30);
     expect(sentModules()).toEqual(['rightInfo,userItems,assetsNewInfo']);
   });

@@ -1,13 +1,15 @@
+import { provideService } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 import { findAppConfigProvider } from './appConfigLookup';
 import { AppInitialDataEntity } from './initial_data/AppInitialDataEntity';
 import { isJsonObject } from './json';
+import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { PeriodicRefreshConfigType } from '../../core/enums';
 import type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 import { AssetsNewInfoEntity, DebitSymbolEntity, RightInfoEntity } from './refresh/refreshEntities';
 import { requestMergeCommon } from './requests';
-import { currentSession, debitSymbolBridge, listenEvents, lookupStore, sessionEventKind } from './services';
+import { currentSession, debitSymbolPort, listenEvents, lookupStore, sessionEventKind } from './services';
 
 export type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 
@@ -25,6 +27,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
   assetsNewInfo: AssetsNewInfoEntity[] | null = null;
   private tickSubscription: Cancelable | null = null;
   private readonly eventSubscription: () => void;
+  private readonly withdrawTimer = provideService(PeriodicRefreshTimerService, this);
   private busy = false;
   private moduleTable: Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> | null = null;
 
@@ -73,10 +76,10 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
       }],
       [PeriodicRefreshConfigType.debitTradeList, {
         needsLogin: true, periodSeconds: 30, name: 'debitTradeList',
-        condition: () => debitSymbolBridge.current()?.fetchSymbols === true,
+        condition: () => debitSymbolPort()?.fetchSymbols === true,
         onResult: (value) => {
           if (!Array.isArray(value)) return;
-          debitSymbolBridge.current()?.setSymbols(value.map((element) => DebitSymbolEntity.fromJson(requireObject(element))));
+          debitSymbolPort()?.setSymbols(value.map((element) => DebitSymbolEntity.fromJson(requireObject(element))));
         },
       }],
     ]);
@@ -136,6 +139,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
     this.tickSubscription?.cancel();
     this.tickSubscription = null;
     this.eventSubscription();
+    this.withdrawTimer();
     super.dispose();
   }
 }

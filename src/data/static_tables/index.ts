@@ -6,7 +6,14 @@ export { StaticTableVersionEntity } from './StaticTableVersionEntity';
 export { planStaticTableSync, STATIC_TABLES_VERSIONS_KEY, syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 export { clearStaticTableCaches, derivedStaticCache, loadStaticTable, staticTablePrefKey, type DerivedStaticCache } from './staticTableCache';
 export { requestAppInitialData, requestMergeCommon, requestStaticTableInfoList, requestStaticTableList } from './requests';
-export { debitSymbolBridge, staticDataSessionBridge, setStockTickerSubscriber, type DebitSymbolPort, type SessionPort } from './services';
+export {
+  DebitSymbolService,
+  staticDataSessionBridge,
+  StockTickerService,
+  type DebitSymbolPort,
+  type SessionPort,
+  type StockTickerSubscriber,
+} from './services';
 export { StaticRowTable, localizedText } from './rowFields';
 export * from './initial_data/AppInitialDataEntity';
 export * from './initial_data/initialDataMembers';

@@ -2,6 +2,7 @@
  * The services and app-wide stores this folder uses but does not own, wired in one place.
  */
 import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
+import { service, serviceKey } from '../../core/services';
 import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../core/events';
 import { readPref as coreReadPref, writePref as coreWritePref } from '../../core/prefs';
 import { MarketSocket, subscribeStockTickers } from '../../core/socket/MarketSocket';
@@ -55,14 +56,20 @@ export interface SessionPort {
   superLeverConfig(symbolId: string): MarginSymbolEntity | null;
 }
 
-/** What the periodic refresh reads of the loan-symbol store, which connects itself to `debitSymbolBridge`. */
+/** What the periodic refresh reads of the loan-symbol store, which provides itself as `DebitSymbolService`. */
 export interface DebitSymbolPort {
   readonly fetchSymbols: boolean;
   setSymbols(symbols: unknown[]): void;
 }
 
 export const staticDataSessionBridge = new Bridge<SessionPort>();
-export const debitSymbolBridge = new Bridge<DebitSymbolPort>();
+
+/** Null while there is no loan-symbol store: the loan symbols are not fetched. */
+export const DebitSymbolService = serviceKey<DebitSymbolPort | null>('debitSymbols', () => null);
+
+export function debitSymbolPort(): DebitSymbolPort | null {
+  return service(DebitSymbolService);
+}
 
 export function currentSession(): SessionPort | null {
   return staticDataSessionBridge.current() ?? null;
@@ -88,7 +95,7 @@ export function sessionEventKind(event: unknown): 'login' | 'logout' | null {
   return null;
 }
 
-type StockTickerSubscriber = (stockShown: () => boolean) => void;
+export type StockTickerSubscriber = (stockShown: () => boolean) => void;
 
 function subscribeMarketStockTickers(stockShown: () => boolean): void {
   const socket = MarketSocket.instance;
@@ -98,16 +105,10 @@ function subscribeMarketStockTickers(stockShown: () => boolean): void {
   });
 }
 
-let stockTickerSubscriber: StockTickerSubscriber = subscribeMarketStockTickers;
+/** The market socket's subscription; tests provide a recorder instead. */
+export const StockTickerService = serviceKey<StockTickerSubscriber>('stockTickers', () => subscribeMarketStockTickers);
 
 /** The market socket's stock ticker subscription after each load of the configuration. */
 export function requestStockTickers(stockShown: () => boolean): void {
-  stockTickerSubscriber(stockShown);
-}
-
-/** Tests replace the socket; returns the previous subscriber. */
-export function setStockTickerSubscriber(subscriber: StockTickerSubscriber): StockTickerSubscriber {
-  const previous = stockTickerSubscriber;
-  stockTickerSubscriber = subscriber;
-  return previous;
+  service(StockTickerService)(stockShown);
 }

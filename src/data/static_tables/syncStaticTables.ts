@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson, orderedEntries } from './json';
 import { requestStaticTableInfoList } from './requests';
 import { readPref, writePref } from './services';
-import { clearStaticTableCaches, staticTablePrefKey } from './staticTableCache';
+import { clearStaticTableCaches, staticTablePrefKey } from './staticTableMemory';
 import { StaticTableRegistry } from './StaticTableRegistry';
 
 export const STATIC_TABLES_VERSIONS_KEY = 'staticTablesVersionsKey';

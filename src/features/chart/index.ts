@@ -15,7 +15,7 @@ export {
 } from './indicators/indicatorTable';
 export { indicatorLineColors } from './indicators/indicatorLineColors';
 export { KlineDataSource, type CandleRecord } from './data/KlineDataSource';
-export { setKlineSymbolInfoLookup, type KlineBackend, type KlineSymbolInfo } from './data/klineBackend';
+export { KlineSymbolInfoService, type KlineBackend, type KlineSymbolInfo } from './data/klineBackend';
 export type { LastPriceRecord } from './data/lastPrice';
 export { KlinePeriodChangedEvent } from './events';
 export { KChartPainter, type KChartPainterInputs } from './painter/KChartPainter';

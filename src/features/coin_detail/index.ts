@@ -1,7 +1,9 @@
 export { CoinDetailPairChangedEvent, DemoTradeRequestEvent } from './events';
 export { CoinDetailScreen } from './page/CoinDetailScreen';
 export { CoinDetailScreenState, type CoinDetailScreenProps } from './page/CoinDetailScreenState';
-export { coinDetailRoute, coinDetailRoutes } from './page/coinDetailRoute';
+export { coinDetailRoutes } from './page/coinDetailRoute';
+// The route is declared by the market, whose lists open it; callers elsewhere reach it here.
+export { COIN_DETAIL_ROUTE, type CoinDetailArguments } from '../market';
 export { CandleChartView } from './chart_area/CandleChartView';
 export { ChartAreaController, ChartAreaState, type CandleChartViewProps } from './chart_area/ChartAreaState';
 export { LandscapeChartScreen } from './landscape/LandscapeChartScreen';

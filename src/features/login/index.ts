@@ -13,13 +13,9 @@ export {
   isValidEmail,
   validateEmail,
 } from './code_input/validators';
-export { VerifyCodeCursor, VerifyCodeInputView, buildVerifyCodeInput, type CodeBoxBuilder } from './code_input/VerifyCodeInputView';
-export { AreaCodePickerScreen, openAreaCodePicker } from './area_code/AreaCodePickerScreen';
-export { AreaCodePickerViewModel, localizedByLanguage } from './area_code/AreaCodePickerViewModel';
 export { LoginVerifyScreen } from './verify/LoginVerifyScreen';
 export { FirstLoginBindScreen } from './bind/FirstLoginBindScreen';
 export { FindPasswordScreen } from './recovery/FindPasswordScreen';
 export { ResetPasswordScreen } from './recovery/ResetPasswordScreen';
 export { FindPasswordAccountEntity } from './recovery/FindPasswordAccountEntity';
-export { showImportantNoticeDialog } from './recovery/importantNoticeDialog';
 export * from './session';

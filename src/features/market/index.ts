@@ -46,7 +46,7 @@ export { MarketListSortHeader } from './views/MarketListSortHeader';
 export { MarketPairRow } from './views/MarketPairRow';
 export { MarketBreadthBar } from './views/MarketBreadthBar';
 export { QuotesScreen } from './views/QuotesScreen';
-export { setQuotesPopUpAdPresenter } from './views/QuotesScreenState';
+export { QuotesPopUpAdService, type PopUpAdPresenter } from './views/QuotesScreenState';
 export { MarketSearchScreen } from './views/MarketSearchScreen';
 export { CashExchangePairSearchScreen } from './views/CashExchangePairSearchScreen';
 export { StockSectorCard } from './views/StockSectorCard';

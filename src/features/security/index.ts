@@ -10,9 +10,8 @@ export {
   type BiometricHandlers,
 } from './biometrics/biometricsService';
 export { verifyTradeIdentity } from './tradeIdentity/verifyTradeIdentity';
-export { PayPasswordDialog } from './tradeIdentity/PayPasswordDialog';
+export { openPayPasswordDialog, PayPasswordDialog } from './tradeIdentity/PayPasswordDialog';
 export { PayPasswordDialogState, type PayPasswordDialogProps } from './tradeIdentity/PayPasswordDialogState';
-export { openPayPasswordDialog } from './tradeIdentity/openPayPasswordDialog';
 export { PayPasswordSetupPromptDialog } from './tradeIdentity/PayPasswordSetupPromptDialog';
 export { UnlockRecommendScreen, showUnlockRecommend } from './unlockRecommend/UnlockRecommendScreen';
 export { GESTURE_TIP_SHOWN_KEY, shouldRecommendUnlock } from './unlockRecommend/UnlockRecommendScreenState';
@@ -37,6 +36,6 @@ export { LoginDeviceEntity, LoginDeviceRemovedEvent } from './pieces/LoginDevice
 export { LoginDevicesViewModel, fetchLoginDevices } from './pieces/LoginDevicesViewModel';
 export { GoogleSecretViewModel } from './pieces/GoogleSecretViewModel';
 export { checkBiometricsForPaySetting, checkBiometricsForUnlockSetting } from './pieces/biometricSettingCheck';
-export { registerSecurityPageOpeners, type SecurityPageOpeners } from './pageOpeners';
+export { SecurityPageOpenersService, type SecurityPageOpeners } from './pageOpeners';
 export * as securityApi from './api';
 export { showCredentialChangeNotice } from './pieces/credentialChangeNotice';

@@ -1,18 +1,22 @@
+import { service, serviceKey } from '../../core/services';
 import type { ViewContext } from '../../toolkit/viewContext';
 
 /**
- * Pages that the security settings own but that are opened from the pieces here. Their pages
- * register themselves; until then the links do nothing.
+ * Pages that the security settings own but that are opened from the pieces here. The app provides
+ * them once their pages exist; until then the links do nothing.
  */
 export interface SecurityPageOpeners {
   /** The payment-password reset page. */
-  payPasswordReset?: (context: ViewContext) => void;
+  payPasswordReset(context: ViewContext): void;
   /** The login-password check sheet; `onVerified` runs after it has closed itself. */
-  loginPasswordCheck?: (context: ViewContext, onVerified: () => void) => void;
+  loginPasswordCheck(context: ViewContext, onVerified: () => void): void;
 }
 
-export const securityPageOpeners: SecurityPageOpeners = {};
+export const SecurityPageOpenersService = serviceKey<SecurityPageOpeners>('securityPageOpeners', () => ({
+  payPasswordReset() {},
+  loginPasswordCheck() {},
+}));
 
-export function registerSecurityPageOpeners(openers: SecurityPageOpeners): void {
-  Object.assign(securityPageOpeners, openers);
+export function securityPageOpeners(): SecurityPageOpeners {
+  return service(SecurityPageOpenersService);
 }

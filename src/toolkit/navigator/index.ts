@@ -13,7 +13,8 @@ export {
   type PopupAnchor,
   type WillPopGuard,
 } from './route';
-export { Navigator, type NavigatorOptions, type RouteFactory, type DialogHandle } from './navigator';
+export { Navigator, type NavigatorOptions, type DialogHandle } from './navigator';
+export { defineRoute, RouteDeclaration, routeTable, type RouteFactory, type RouteTable } from './namedRoute';
 export { showDialog, showBottomSheet, showPopup, type ShowRouteOptions } from './dialogs';
 export { NavigatorView, type NavigatorViewProps, type RouteErrorFallback } from './NavigatorView';
 export { routeVisibility, type RouteVisibility } from './routeVisibility';

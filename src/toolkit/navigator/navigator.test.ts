@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../scheduler';
 import { Navigator } from './navigator';
+import { defineRoute, routeTable } from './namedRoute';
 import { dialogRoute, isFirstRoute, pageRoute, withName, type Route } from './route';
 
 const page = (name: string) => pageRoute(() => null, { name });
@@ -77,17 +78,35 @@ describe('Navigator results', () => {
     expect(navigator.removeRoute(routes[1])).toBe(false);
   });
 
-  it('pushes named routes from the table with their arguments and rejects unknown names', async () => {
+  it('pushes a declared route with typed arguments and returns the result it pops with', async () => {
+    const coin = defineRoute<{ id: string }, string>('coin');
+    const built: string[] = [];
     const navigator = new Navigator({
       initialRoute: page('home'),
-      routes: { coin: (settings) => pageRoute(() => null, settings) },
+      routes: routeTable(coin, (args, settings) => {
+        built.push(args.id);
+        return pageRoute(() => null, settings);
+      }),
     });
-    const result = navigator.pushNamed<string>('coin', { arguments: { id: 'BTC' } });
-    expect(navigator.currentRoute?.name).toBe('coin');
-    expect(navigator.currentRoute?.arguments).toEqual({ id: 'BTC' });
+    const result: Promise<string | undefined> = navigator.pushNamed(coin, { id: 'BTC' });
+    expect([built, navigator.currentRoute?.name, navigator.currentRoute?.arguments]).toEqual([['BTC'], 'coin', { id: 'BTC' }]);
     navigator.pop('done');
     expect(await result).toBe('done');
-    expect(() => navigator.pushNamed('nowhere')).toThrow(/nowhere/);
+  });
+
+  it.each([
+    ['a name of the table', 'coin', false, true],
+    ['a name missing from the table', 'nowhere', false, false],
+    ['a missing name with an unknown-route page', 'nowhere', true, true],
+  ])('looks up %s', (_case, name, withUnknownPage, found) => {
+    const navigator = new Navigator({
+      initialRoute: page('home'),
+      routes: routeTable(defineRoute('coin'), (_args, settings) => pageRoute(() => null, settings)),
+      onUnknownRoute: withUnknownPage ? (settings) => pageRoute(() => null, settings) : undefined,
+    });
+    const route = defineRoute(name);
+    expect(navigator.hasRoute(route)).toBe(found);
+    if (!found) expect(() => navigator.pushNamed(route, undefined)).toThrow(/nowhere/);
   });
 
   it('refuses to take a route that is already in a navigator', () => {

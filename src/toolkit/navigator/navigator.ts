@@ -10,13 +10,11 @@ import {
   type RouteOptions,
   type RouteSettings,
 } from './route';
-
-/** Makes the route for a name of the route table. */
-export type RouteFactory = (settings: RouteSettings) => Route<any>;
+import type { RouteDeclaration, RouteFactory, RouteTable } from './namedRoute';
 
 export interface NavigatorOptions {
-  /** The named route table for pushNamed. */
-  routes?: Readonly<Record<string, RouteFactory>>;
+  /** The named route table for pushNamed (built with `routeTable`). */
+  routes?: RouteTable;
   /** Used for names missing from the table; without it an unknown name throws. */
   onUnknownRoute?: RouteFactory;
   initialRoute?: Route<any>;
@@ -48,7 +46,7 @@ export class Navigator extends ChangeNotifier {
   private parentNavigator: Navigator | null = null;
   private host: Route<any> | null = null;
   private children: Navigator[] = [];
-  private readonly routeTable: Readonly<Record<string, RouteFactory>>;
+  private readonly routeTable: RouteTable;
   private readonly onUnknownRoute?: RouteFactory;
 
   constructor(options: NavigatorOptions = {}) {
@@ -103,8 +101,14 @@ export class Navigator extends ChangeNotifier {
     return route.result;
   }
 
-  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.push(this.routeFor(name, options.arguments) as Route<T>);
+  /** Pushes a declared route with its arguments; resolves with the result it pops with. Throws when `hasRoute` is false. */
+  pushNamed<Args, Result>(route: RouteDeclaration<Args, Result>, args: Args): Promise<Result | undefined> {
+    return this.push(this.routeFor(route.name, args) as Route<Result>);
+  }
+
+  /** Whether pushing the route opens a page: the table has its name, or an unknown-route page stands in. */
+  hasRoute(route: RouteDeclaration<unknown, unknown>): boolean {
+    return this.routeTable[route.name] !== undefined || this.onUnknownRoute !== undefined;
   }
 
   /** Replaces the top route; the replaced route's result resolves with `result`. */
@@ -119,11 +123,12 @@ export class Navigator extends ChangeNotifier {
     return route.result;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(
-    name: string,
-    options: { arguments?: unknown; result?: R } = {},
-  ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeFor(name, options.arguments) as Route<T>, options.result);
+  pushReplacementNamed<Args, Result, R = unknown>(
+    route: RouteDeclaration<Args, Result>,
+    args: Args,
+    result?: R,
+  ): Promise<Result | undefined> {
+    return this.pushReplacement(this.routeFor(route.name, args) as Route<Result>, result);
   }
 
   /** Pops the top route with `result`. The last route is never popped: returns false. */

@@ -1,5 +1,9 @@
-export { Dec, FormatError, isNumberText, parseNumberText, type DecimalValue } from './decimalContext';
 export {
+  Dec,
+  FormatError,
+  isNumberText,
+  parseNumberText,
+  type DecimalValue,
   decimalAdd,
   decimalSubtract,
   decimalToResultText,
@@ -8,7 +12,7 @@ export {
   multiplyDecimalText,
   trimTrailingZeros,
   truncateDecimalText,
-} from './decimalText';
+} from '../../core/decimal';
 export { doubleToText } from './doubleText';
 export {
   parseDecimalOrZero,

@@ -1,4 +1,4 @@
-import { Dec, decimalOrNull, type DecimalValue } from './decimalContext';
+import { Dec, decimalOrNull, type DecimalValue } from '../../core/decimal';
 
 // A double literal: sign, digits with at most one point and a digit on at least one side,
 // optional exponent; or Infinity / NaN. Surrounding white space is allowed.

@@ -1,5 +1,5 @@
-import { Dec, isNumberText, type DecimalValue } from './decimalContext';
-import { multiplyDecimalText, truncateDecimalText } from './decimalText';
+import { Dec, isNumberText, type DecimalValue } from '../../core/decimal';
+import { multiplyDecimalText, truncateDecimalText } from '../../core/decimal';
 import { doubleToText } from './doubleText';
 import { parseDoubleOr } from './lenientParsers';
 

@@ -14,3 +14,4 @@ export { SheetGrabHandle, TitledSheetPanel, showTitledBottomSheet } from './titl
 export { OPTION_CHECK_IMAGE, OptionSheet, optionRowHasDivider, optionSheetHeight, type OptionSheetProps } from './OptionSheet';
 export { showOptionSheet, type OptionSheetOptions } from './optionSheetRoute';
 export { showServerFailoverDialog } from './serverFailoverDialog';
+export { showImportantNoticeDialog, showSingleActionAlert } from './importantNoticeDialog';

@@ -74,3 +74,4 @@ export {
   type AppRefreshHeaderProps,
 } from './refresh/AppRefreshHeader';
 export { HeaderBackgroundPainter, HeaderGradientPainter } from './refresh/headerPainters';
+export { StandInPage } from './StandInPage';

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../../ui_kit/views';
 
 /** Stand-in of a page that the payload router or the scan dispatch opens before its subsystem exists. */
 export function StandInScreen({ name, args }: { name: string; args: Record<string, unknown> }) {

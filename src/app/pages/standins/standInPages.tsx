@@ -4,7 +4,7 @@
  */
 import type { ViewContext } from '../../../toolkit';
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../../ui_kit/views';
 
 const describe = (args: Record<string, unknown>) => JSON.stringify(args);
 

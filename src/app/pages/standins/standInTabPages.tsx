@@ -4,8 +4,8 @@
  */
 import { encodeJson } from '../../../core/json';
 import { ComponentState, useViewState, type GlobalKey } from '../../../toolkit';
-import { tabPlaces } from '../../main/tabPlaces';
-import { StandInPage } from './StandInPage';
+import { tabPlaces } from '../../../core/shell';
+import { StandInPage } from '../../../ui_kit/views';
 
 interface TabPageProps {
   title: string;
@@ -20,16 +20,16 @@ export class StandInTabPageState extends ComponentState<TabPageProps> {
 
   override initState(): void {
     this.takePlace();
-    tabPlaces.addListener(this.takePlace);
+    tabPlaces().addListener(this.takePlace);
   }
 
   override dispose(): void {
-    tabPlaces.removeListener(this.takePlace);
+    tabPlaces().removeListener(this.takePlace);
   }
 
   private readonly takePlace = (): void => {
-    if (!tabPlaces.has(this.props.tabKey)) return;
-    const place = tabPlaces.take(this.props.tabKey);
+    if (!tabPlaces().has(this.props.tabKey)) return;
+    const place = tabPlaces().take(this.props.tabKey);
     this.setState(() => (this.place = place));
   };
 

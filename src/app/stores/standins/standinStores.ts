@@ -2,7 +2,8 @@
  * Minimal stand-ins of app-wide stores whose subsystems are not built yet. Each has the name the
  * root registers it under and only what the shell itself reads; the real stores replace them.
  */
-import { debitSymbolBridge, type DebitSymbolPort } from '../../../data/static_tables';
+import { provideService } from '../../../core/services';
+import { DebitSymbolService, type DebitSymbolPort } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 
 export class AssetsProvider extends ChangeNotifier {}
@@ -21,14 +22,15 @@ export class DebitSymbolProvider extends ChangeNotifier {
       this.notifyListeners();
     },
   };
+  private readonly withdrawPort: () => void;
 
   constructor() {
     super();
-    debitSymbolBridge.connect(this.port);
+    this.withdrawPort = provideService(DebitSymbolService, this.port);
   }
 
   override dispose(): void {
-    debitSymbolBridge.disconnect(this.port);
+    this.withdrawPort();
     super.dispose();
   }
 }

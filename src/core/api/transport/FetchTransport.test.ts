@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { provideService, resetServices } from '../../services';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { installDevBuildConfig } from '../../brand/testing';
 import { ApiProject } from '../../enums';
-import { appConfigBridge } from '../../stores/bridges';
+import { AppConfigViewService } from '../../stores/bridges';
 import { ApiClient } from '../ApiClient';
 import { failureOf } from '../testing';
 import { ApiHttpClient } from './ApiHttpClient';
@@ -59,14 +60,14 @@ beforeEach(() => {
   const urls = ApiClient.domainMap()[ApiProject.ucenter];
   liveUrl = urls[2]!;
   urls[2] = baseUrl;
-  appConfigBridge.connect({ logServerAddress: () => baseUrl, serverBrandWords: () => undefined });
+  provideService(AppConfigViewService, { logServerAddress: () => baseUrl, serverBrandWords: () => undefined });
   handlers.set('/api/log/client_log', (_, response) => response.writeHead(200).end('ok'));
 });
 
 afterEach(() => {
   ApiClient.domainMap()[ApiProject.ucenter][2] = liveUrl;
   ApiHttpClient.install(undefined);
-  appConfigBridge.disconnect();
+  resetServices();
 });
 
 function answer(status: number, body: string, contentType = 'application/json'): Handler {

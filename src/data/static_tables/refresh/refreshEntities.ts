@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../json';
 import { nestedMember, listMember } from '../initial_data/initialDataMembers';
 import { textRowClass } from '../rowFields';
-import { divideDecimalText } from '../../../ui_kit/decimal/decimalText';
+import { divideDecimalText } from '../../../core/decimal';
 
 /** The user's unread counters and progress marks. */
 export class RightInfoEntity extends textRowClass([

@@ -4,6 +4,7 @@
  */
 import { installDevBuildConfig } from '../../../core/brand/testing';
 import { ApiClient, ApiHttpClient, FakeTransport, type RecordedRequest } from '../../../core/api';
+import { provideService, resetServices } from '../../../core/services';
 import { clearStores, registerStore } from '../../../core/stores';
 import { SettingsProvider } from '../../../core/settings/SettingsProvider';
 import { installFakePlatform } from '../../../platform';
@@ -11,7 +12,7 @@ import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { AppConfigProvider } from '../AppConfigProvider';
 import type { JsonObject } from '../json';
 import { clearStaticTableCaches } from '../staticTableCache';
-import { setStockTickerSubscriber } from '../services';
+import { StockTickerService } from '../services';
 
 export function envelope(data: unknown): JsonObject {
   return { status: 200, msg: '', microtime: 0, data };
@@ -39,6 +40,7 @@ const createdProviders: AppConfigProvider[] = [];
 export function setUpStaticDataApp(): StaticDataTestApp {
   installDevBuildConfig();
   installFakePlatform();
+  resetServices();
   clearStores();
   clearStaticTableCaches();
   ApiClient.responseCache.clear();
@@ -47,7 +49,7 @@ export function setUpStaticDataApp(): StaticDataTestApp {
   const settings = new SettingsProvider();
   registerStore(settings);
   const stockSubscriptions: boolean[] = [];
-  const previousSubscriber = setStockTickerSubscriber((shown) => stockSubscriptions.push(shown()));
+  provideService(StockTickerService, (shown) => void stockSubscriptions.push(shown()));
   return {
     fake,
     settings,
@@ -57,7 +59,7 @@ export function setUpStaticDataApp(): StaticDataTestApp {
       clearStores();
       clearStaticTableCaches();
       ApiHttpClient.install(previousTransport);
-      setStockTickerSubscriber(previousSubscriber);
+      resetServices();
       settings.dispose();
     },
   };

@@ -1,4 +1,5 @@
 import { ApiClient, ApiProject } from '../../../core/api';
+import { service, serviceKey } from '../../../core/services';
 import { MarketSocket } from '../../../core/socket';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { tickerSymbolInfo } from './tickerSymbolInfo';
@@ -20,16 +21,12 @@ export interface KlineBackend {
   symbolInfo(symbolId: string, resolution: string | null): KlineSymbolInfo | null;
 }
 
-let symbolInfoLookup: KlineBackend['symbolInfo'] = tickerSymbolInfo;
-
-/** Replaces the ticker lookup (tests, or a product whose tickers live elsewhere). */
-export function setKlineSymbolInfoLookup(lookup: KlineBackend['symbolInfo']): void {
-  symbolInfoLookup = lookup;
-}
+/** The ticker lookup; a product whose tickers live elsewhere provides its own. */
+export const KlineSymbolInfoService = serviceKey<KlineBackend['symbolInfo']>('klineSymbolInfo', () => tickerSymbolInfo);
 
 export const appKlineBackend: KlineBackend = {
   request: async (path, project, params) => (await ApiClient.request(path, { params, project })).data,
   send: (frame) => void MarketSocket.instance.send(frame),
   nowSeconds: () => Math.floor(getScheduler().now() / 1000),
-  symbolInfo: (symbolId, resolution) => symbolInfoLookup(symbolId, resolution),
+  symbolInfo: (symbolId, resolution) => service(KlineSymbolInfoService)(symbolId, resolution),
 };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stockMarketTimeOffset } from '../../../data/static_tables';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { ContractMarketProvider, SpotMarketProvider, SpotTickerEntity, StockMarketProvider, StockTickerEntity, ContractTickerEntity } from '../../market';
-import { setUpMarketWorld, type MarketTestWorld } from '../../market/testing/marketTestWorld';
+import { setUpMarketWorld, type MarketTestWorld } from '../../market/testing';
 import { tickerSymbolInfo } from './tickerSymbolInfo';
 
 let world: MarketTestWorld;

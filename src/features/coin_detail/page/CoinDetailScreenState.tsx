@@ -2,11 +2,11 @@ import { ContractType, MarketType } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { isRestrictedMode } from '../../../core/settings';
+import { shell } from '../../../core/shell';
 import { TabController } from '../../../toolkit/controllers';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
-import { MainScreen } from '../../../app/main/MainScreen';
 import { findUserSession } from '../../login';
 import {
   findTickerById,
@@ -176,7 +176,7 @@ export class CoinDetailScreenState extends ComponentState<CoinDetailScreenProps>
   tradeAction(isBuy: boolean): void {
     if (this.isStock) {
       if (!isBuy) this.context.navigator?.popUntil((route) => route.isFirst);
-      MainScreen.switchToTradeTab({ isBuy, symbolId: this.symbolId }, MarketType.stock);
+      shell().switchToTradeTab({ isBuy, symbolId: this.symbolId }, MarketType.stock);
       return;
     }
     if (this.props.isDemo) {
@@ -184,6 +184,6 @@ export class CoinDetailScreenState extends ComponentState<CoinDetailScreenProps>
       eventBus.fire(new DemoTradeRequestEvent(isBuy, this.symbolId));
       return;
     }
-    MainScreen.switchToTradeTab({ isBuy, symbolId: this.symbolId }, this.ticker?.marketType ?? this.marketType);
+    shell().switchToTradeTab({ isBuy, symbolId: this.symbolId }, this.ticker?.marketType ?? this.marketType);
   }
 }

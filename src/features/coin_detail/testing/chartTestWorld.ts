@@ -17,7 +17,7 @@ import {
   StockMarketProvider,
   StockTickerEntity,
 } from '../../market';
-import { setUpMarketWorld, type MarketTestWorld } from '../../market/testing/marketTestWorld';
+import { setUpMarketWorld, type MarketTestWorld } from '../../market/testing';
 import type { ChartFeeds } from '../chart/chartFeeds';
 
 installDevBuildConfig();

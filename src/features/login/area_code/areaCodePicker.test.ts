@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLoginTestWorld, type LoginTestWorld } from '../testing/loginTestWorld';
-import { AreaCodePickerViewModel } from './AreaCodePickerViewModel';
+import { AreaCodePickerViewModel } from '../../../ui_kit/area_code';
 
 let world: LoginTestWorld;
 

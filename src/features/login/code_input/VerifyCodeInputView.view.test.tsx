@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { setUpLoginViews, typeInto } from '../testing/loginViewHarness';
-import { buildVerifyCodeInput } from './VerifyCodeInputView';
+import { buildVerifyCodeInput } from '../../../ui_kit/input';
 
 const views = setUpLoginViews();
 

@@ -3,7 +3,7 @@ import { applyFormatters, TextEditingValue } from '../../../toolkit/controllers'
 import { validateNewPassword } from '../recovery/ResetPasswordViewModel';
 import { validateMobile, validatePassword, validateUsername } from '../register/accountChecks';
 import { isSixDigitCode, isValidEmail, validateEmail } from './validators';
-import { verifyCodeInputFormatters } from './VerifyCodeInputView';
+import { verifyCodeInputFormatters } from '../../../ui_kit/input';
 
 function checkText(check: () => void): string {
   try {

@@ -12,7 +12,7 @@ import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { accountFormatters, buildAccountInputCell } from '../register/loginInputRows';
 import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 import { FindPasswordViewModel } from './FindPasswordViewModel';
-import { showImportantNoticeDialog } from './importantNoticeDialog';
+import { showImportantNoticeDialog } from '../../../ui_kit/dialogs';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 

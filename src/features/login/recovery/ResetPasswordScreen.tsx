@@ -9,7 +9,7 @@ import { PasswordInputField } from '../../../ui_kit/controls';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { toastFailure } from '../../../ui_kit/failure';
 import { PasswordResetEvent } from '../loginEvents';
-import { showSingleActionAlert } from './importantNoticeDialog';
+import { showSingleActionAlert } from '../../../ui_kit/dialogs';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 import { themeCss } from '../../../ui_kit/theme';
 

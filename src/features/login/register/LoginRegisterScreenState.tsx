@@ -8,7 +8,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { openAreaCodePicker } from '../area_code/AreaCodePickerScreen';
+import { openAreaCodePicker } from '../../../ui_kit/area_code';
 import { FirstLoginBindScreen } from '../bind/FirstLoginBindScreen';
 import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { LogingMethod } from '../LoginMethodProvider';

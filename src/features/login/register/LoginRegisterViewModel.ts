@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n';
 import { decodeJson, isJsonObject, textForm } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
 import { lookupStore } from '../../../core/stores';
-import { NativeChannelDispatcher } from '../../../app/native/NativeChannelDispatcher';
+import { shell } from '../../../core/shell';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { CheckFailure, whileBusy } from '../../../ui_kit/failure';
@@ -176,8 +176,8 @@ export class LoginRegisterViewModel extends ViewModelBase {
   async loadInviteCode(): Promise<void> {
     if (platformCode() === ANDROID) {
       try {
-        const channel = await NativeChannelDispatcher.instance.channelName();
-        if (typeof channel === 'string' && channel !== '') this.scenes = channel;
+        const channel = await shell().channelName();
+        if (channel !== '') this.scenes = channel;
       } catch {
         // Without the channel there is no invite to take.
         return;

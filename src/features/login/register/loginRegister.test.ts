@@ -195,7 +195,7 @@ describe('invite code from the clipboard', () => {
 
   it("keeps the install channel's name over the clipboard's scenes", async () => {
     world.platform.clipboard.text = '{"invite_code":"Ab12","scenes":"poster"}';
-    world.platform.nativeChannel.answers.set('getChannelName', 'store-x');
+    world.shell.channel = 'store-x';
     const model = new LoginRegisterViewModel();
     await model.started;
     expect(model.scenes).toBe('store-x');
@@ -204,11 +204,11 @@ describe('invite code from the clipboard', () => {
   it('never asks an iOS host for its install channel', async () => {
     world.dispose();
     world = createLoginTestWorld({ platform: 'ios' });
-    world.platform.nativeChannel.answers.set('getChannelName', 'store-x');
+    world.shell.channel = 'store-x';
     world.platform.clipboard.text = '{"invite_code":"Ab12","scenes":"poster"}';
     const model = new LoginRegisterViewModel();
     await model.started;
-    expect(world.platform.nativeChannel.invoked).toEqual([]);
+    expect(world.shell.calls).toEqual([]);
     expect(model.scenes).toBe('poster');
   });
 

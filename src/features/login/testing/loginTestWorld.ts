@@ -2,6 +2,8 @@ import { ApiClient, ApiHttpClient, FakeTransport, type RecordedRequest } from '.
 import { installDevBuildConfig } from '../../../core/brand/testing';
 import { setDevicePlatform } from '../../../core/device/startupDevice';
 import { setSettingsEnvironment } from '../../../core/settings/settingsEnvironment';
+import { resetServices } from '../../../core/services';
+import { provideFakeShell, type FakeShell } from '../../../core/shell/testing';
 import { clearStores, registerStore } from '../../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity, clearStaticTableCaches } from '../../../data/static_tables';
 import { installFakePlatform, type FakePlatform } from '../../../platform';
@@ -39,6 +41,7 @@ export interface LoginTestWorld {
   http: FakeTransport;
   platform: FakePlatform;
   session: FakeSession;
+  shell: FakeShell;
   config: AppConfigProvider;
   methods: LoginMethodProvider;
   toasts: string[];
@@ -64,6 +67,7 @@ export function refused(msg: string, status = -1) {
 export function createLoginTestWorld(options: { captcha?: boolean; platform?: DevicePlatform } = {}): LoginTestWorld {
   installDevBuildConfig();
   const platform = installFakePlatform();
+  resetServices();
   const kind = options.platform ?? 'android';
   setDevicePlatform(kind);
   // The fake closes the way the played phone's captcha does.
@@ -95,6 +99,7 @@ export function createLoginTestWorld(options: { captcha?: boolean; platform?: De
     http,
     platform,
     session,
+    shell: provideFakeShell(),
     config,
     methods,
     toasts: toasts.texts,
@@ -117,6 +122,7 @@ export function createLoginTestWorld(options: { captcha?: boolean; platform?: De
       toasts.stop();
       setDevicePlatform('web');
       clearStores();
+      resetServices();
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { pageRoute, type Navigator } from '../../../toolkit/navigator';
+import { pageRoute, routeTable, type Navigator } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { COIN_DETAIL_ROUTE, type CoinDetailArguments } from '../views/coinDetailRoute';
+import { COIN_DETAIL_ROUTE } from '../views/coinDetailRoute';
 
 export interface MountedMarketPage {
   navigator: Navigator;
@@ -14,12 +14,10 @@ export function mountMarketPage(view: () => ReactNode): MountedMarketPage {
   const openedCoinDetails: string[] = [];
   const { navigator } = mountPage(() => <div style={{ height: 812 }}>{view()}</div>, {
     debugLabel: 'root',
-    routes: {
-      [COIN_DETAIL_ROUTE]: (settings) => {
-        openedCoinDetails.push((settings.arguments as CoinDetailArguments).symbolId);
-        return pageRoute(() => <div data-testid="coin-detail" />, settings);
-      },
-    },
+    routes: routeTable(COIN_DETAIL_ROUTE, (args, settings) => {
+      openedCoinDetails.push(args.symbolId);
+      return pageRoute(() => <div data-testid="coin-detail" />, settings);
+    }),
   });
   return { navigator, openedCoinDetails };
 }

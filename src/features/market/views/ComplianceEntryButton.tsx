@@ -1,14 +1,11 @@
 import { activeBrand, type BrandConfig } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
-import { Navigator } from '../../../toolkit/navigator';
+import { defineRoute, Navigator } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage } from '../../../ui_kit/views';
 import { isRestrictedMode } from './QuotesScreenState';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-
-/** The business-compliance page's route name; the app shell registers it. */
-export const COMPLIANCE_ROUTE = 'ComplianceScreen';
 
 export interface ComplianceArguments {
   /** Opened from the stock list (else from the spot list). */
@@ -16,6 +13,9 @@ export interface ComplianceArguments {
   /** The page's bottom action button. */
   readonly showActionButton: boolean;
 }
+
+/** The business-compliance page, which the app shell builds; a navigator without it opens nothing. */
+export const COMPLIANCE_ROUTE = defineRoute<ComplianceArguments>('ComplianceScreen');
 
 /** The brand switch that also shows the my page's 经营合规 entry; a brand without it shows none. */
 export function brandShowsCompliance(brand: BrandConfig = activeBrand()): boolean {
@@ -31,7 +31,10 @@ export function openCompliance(context: ViewContext, fromStockList: boolean): vo
   const args: ComplianceArguments = { fromStockList, showActionButton: false };
   // Without a navigator or the route the button does nothing.
   Promise.resolve()
-    .then(() => Navigator.maybeOf(context)?.pushNamed(COMPLIANCE_ROUTE, { arguments: args }))
+    .then(() => {
+      const navigator = Navigator.maybeOf(context);
+      if (navigator?.hasRoute(COMPLIANCE_ROUTE)) void navigator.pushNamed(COMPLIANCE_ROUTE, args);
+    })
     .catch(() => {});
 }
 

@@ -10,9 +10,10 @@ import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
 import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
-import { tabPlaces } from '../../../app/main/tabPlaces';
+import { tabPlaces } from '../../../core/shell';
 import { QuotesScreen } from './QuotesScreen';
-import { resetQuotesScreenMemory, setQuotesPopUpAdPresenter } from './QuotesScreenState';
+import { provideService } from '../../../core/services';
+import { QuotesPopUpAdService, resetQuotesScreenMemory } from './QuotesScreenState';
 
 let world: MarketTestWorld;
 let restore: () => void;
@@ -36,7 +37,7 @@ beforeEach(() => {
   resetQuotesScreenMemory();
 });
 afterEach(() => {
-  tabPlaces.clear();
+  tabPlaces().clear();
   world.cleanUp();
   MarketSocket.resetInstance();
   restore();
@@ -68,9 +69,9 @@ describe('QuotesScreen', () => {
   it('moves to the product tab the main frame asks for, when the screen has it', () => {
     setUp('0');
     mountMarketPage(() => <QuotesScreen />);
-    act(() => tabPlaces.deliver('quotes', { marketTab: 1 }));
+    act(() => tabPlaces().deliver('quotes', { marketTab: 1 }));
     expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
-    act(() => tabPlaces.deliver('quotes', { marketTab: 3 }));
+    act(() => tabPlaces().deliver('quotes', { marketTab: 3 }));
     expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
     cleanup();
     mountMarketPage(() => <QuotesScreen />);
@@ -128,8 +129,8 @@ describe('QuotesScreen', () => {
     ['"0"', '0', '自选'],
   ])("restores a stored %s and asks for the pop-up ad on every start", async (_name, stored, expected) => {
     const asked: number[] = [];
-    setQuotesPopUpAdPresenter((_context, position) => asked.push(position));
     setUp('0');
+    provideService(QuotesPopUpAdService, (_context, position) => asked.push(position));
     world.session.user = '9';
     await writePref('_quotesScreenTab9', stored);
     mountMarketPage(() => <QuotesScreen />);
@@ -139,6 +140,5 @@ describe('QuotesScreen', () => {
     mountMarketPage(() => <QuotesScreen />);
     await act(() => flushMicrotasks(20));
     expect(asked).toEqual([2, 2]);
-    setQuotesPopUpAdPresenter(() => {});
   });
 });

@@ -1,5 +1,6 @@
-import { tabPlaces } from '../../../app/main/tabPlaces';
+import { tabPlaces } from '../../../core/shell';
 import { readPref, writePref } from '../../../core/prefs';
+import { service, serviceKey } from '../../../core/services';
 import { TabController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -30,13 +31,10 @@ export function isRestrictedMode(): boolean {
   return false;
 }
 
-type PopUpAdPresenter = (context: ViewContext, pagePosition: number) => void;
-let showPopUpAd: PopUpAdPresenter = () => {};
+/** How the app's pop-up service shows the ad of a page position; without the app, no ad. */
+export type PopUpAdPresenter = (context: ViewContext, pagePosition: number) => void;
 
-/** The pop-up service hands in how it shows the ad of a page position. */
-export function setQuotesPopUpAdPresenter(presenter: PopUpAdPresenter): void {
-  showPopUpAd = presenter;
-}
+export const QuotesPopUpAdService = serviceKey<PopUpAdPresenter>('quotesPopUpAd', () => () => {});
 
 const QUOTES_AD_POSITION = 2;
 
@@ -54,14 +52,14 @@ export class QuotesScreenState extends ComponentState<object> {
   override initState(): void {
     this.tabController.addListener(this.rebuild);
     this.takePlace();
-    tabPlaces.addListener(this.takePlace);
+    tabPlaces().addListener(this.takePlace);
     void this.onStart();
   }
 
   /** A product tab asked for by the main frame moves the page, but is not remembered. */
   private readonly takePlace = (): void => {
-    if (!tabPlaces.has(QUOTES_TAB_KEY)) return;
-    const place = tabPlaces.take(QUOTES_TAB_KEY) as QuotesPlace | undefined;
+    if (!tabPlaces().has(QUOTES_TAB_KEY)) return;
+    const place = tabPlaces().take(QUOTES_TAB_KEY) as QuotesPlace | undefined;
     const index = place?.marketTab;
     if (typeof index === 'number' && index >= 0 && index < this.tabCount) this.tabController.index = index;
   };
@@ -81,7 +79,7 @@ export class QuotesScreenState extends ComponentState<object> {
         quotesScreenTabIndex = index;
       }
     }
-    if (!this.disposed) showPopUpAd(this.context, QUOTES_AD_POSITION);
+    if (!this.disposed) service(QuotesPopUpAdService)(this.context, QUOTES_AD_POSITION);
   }
 
   onTabTap(index: number): void {
@@ -99,7 +97,7 @@ export class QuotesScreenState extends ComponentState<object> {
   };
 
   override dispose(): void {
-    tabPlaces.removeListener(this.takePlace);
+    tabPlaces().removeListener(this.takePlace);
     this.tabController.dispose();
   }
 }

@@ -1,9 +1,6 @@
 import { ContractType } from '../../../core/enums';
-import { Navigator } from '../../../toolkit/navigator';
+import { defineRoute, Navigator } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
-
-/** The coin detail page's route name; the chart feature registers it on the root navigator. */
-export const COIN_DETAIL_ROUTE = 'CoinDetailScreen';
 
 export interface CoinDetailArguments {
   readonly symbolId: string;
@@ -11,9 +8,15 @@ export interface CoinDetailArguments {
   readonly isDemo: boolean;
 }
 
+/**
+ * The coin detail page. The market lists open it, and the coin detail feature (which builds on the
+ * market) adds its page to the root navigator, so the declaration lives on this side.
+ */
+export const COIN_DETAIL_ROUTE = defineRoute<CoinDetailArguments>('CoinDetailScreen');
+
 /** Opens the coin detail page of a symbol (all contract kinds, not the demo product). */
 export function openCoinDetail(context: ViewContext, symbolId: string, navigator?: Navigator): void {
   const target = navigator ?? Navigator.maybeOf(context);
   const args: CoinDetailArguments = { symbolId, contractType: ContractType.All, isDemo: false };
-  void target?.pushNamed(COIN_DETAIL_ROUTE, { arguments: args });
+  void target?.pushNamed(COIN_DETAIL_ROUTE, args);
 }

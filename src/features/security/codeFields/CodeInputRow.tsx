@@ -12,7 +12,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { VerifyCodeButton } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
-import { digitsInputFormatters } from '../../login/code_input/validators';
+import { digitsInputFormatters } from '../../../ui_kit/input';
 import { pickAreaCode } from './areaCodePicker';
 import { codeInputStyle, codeLineStyle } from './codeLineStyles';
 import { standardVerifyCodeLabel } from './verifyCodeLabel';

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { TextField, type TextEditingController } from '../../../toolkit/controllers';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { digitsInputFormatters } from '../../login/code_input/validators';
+import { digitsInputFormatters } from '../../../ui_kit/input';
 import { codeInputStyle, codeLineStyle, pillStyle } from './codeLineStyles';
 import { pasteSixDigitCode } from './pasteCode';
 import { themeCss } from '../../../ui_kit/theme';

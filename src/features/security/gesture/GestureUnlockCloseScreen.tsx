@@ -19,7 +19,7 @@ export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
           <div style={{ height: 45 }} />
           <div
             role="button"
-            onClick={() => securityPageOpeners.loginPasswordCheck?.(state.context, () => void state.removeGesture())}
+            onClick={() => securityPageOpeners().loginPasswordCheck(state.context, () => void state.removeGesture())}
             style={{ textAlign: 'center', fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}
           >
             {translate('验证登录密码')}

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showImportantNoticeDialog } from '../../login/recovery/importantNoticeDialog';
+import { showImportantNoticeDialog } from '../../../ui_kit/dialogs';
 
 /** After the first frame of the login-password change or the payment-password reset: no withdrawals for 24 hours. */
 export function showCredentialChangeNotice(context: ViewContext, action: '修改登录密码' | '重置支付密码'): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpShellWorld, type ShellTestWorld } from '../../../app/testing/shellTestWorld';
+import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { eventBus } from '../../../core/events';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { ListViewState } from '../../../ui_kit/list';
@@ -8,7 +8,7 @@ import { GoogleSecretViewModel } from './GoogleSecretViewModel';
 import { LoginDeviceRemovedEvent } from './LoginDeviceEntity';
 import { fetchLoginDevices, LoginDevicesViewModel } from './LoginDevicesViewModel';
 
-let world: ShellTestWorld;
+let world: ServiceTestWorld;
 let scheduler: FakeScheduler;
 let restore: () => void;
 
@@ -16,7 +16,7 @@ const ok = (data: unknown) => ({ status: 200, msg: '', microtime: 0, data });
 const DEVICES = '/V3/UCenter/UserDevices/list';
 
 beforeEach(() => {
-  world = setUpShellWorld();
+  world = setUpServiceWorld();
   ({ scheduler, restore } = useFakeScheduler());
 });
 

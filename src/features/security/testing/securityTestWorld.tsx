@@ -1,10 +1,11 @@
 /** For the security view tests: the shell world, a fake clock, the session store and pad drawing. */
 import { act, fireEvent, screen } from '@testing-library/react';
-import { setUpShellWorld, userJson, type ShellTestWorld } from '../../../app/testing/shellTestWorld';
+import { setUpServiceWorld, userJson, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { md5Hex } from '../../../core/api';
 import { encodeJson, type JsonObject } from '../../../core/json';
 import { writePref } from '../../../core/prefs';
 import { registerStore } from '../../../core/stores';
+import { provideFakeShell, type FakeShell } from '../../../core/shell/testing';
 import { UserSocket } from '../../../core/socket';
 import { toastLayer } from '../../../toolkit/overlay';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
@@ -13,9 +14,10 @@ import { lineCentre } from '../gesture/gestureGeometry';
 import { hashGesturePattern } from '../gesture/gestureHash';
 import { patternText } from '../gesture/gesturePattern';
 
-export interface SecurityTestWorld extends ShellTestWorld {
+export interface SecurityTestWorld extends ServiceTestWorld {
   scheduler: FakeScheduler;
   session: UserSessionProvider;
+  shell: FakeShell;
   cleanUpAll(): void;
 }
 
@@ -23,7 +25,7 @@ export const ok = (data: unknown = {}): JsonObject => ({ status: 200, msg: '', m
 export const failed = (msg: string): JsonObject => ({ status: -1, msg, microtime: 0, data: null });
 
 export function setUpSecurityWorld(): SecurityTestWorld {
-  const world = setUpShellWorld();
+  const world = setUpServiceWorld();
   const { scheduler, restore } = useFakeScheduler();
   world.http.on('/V3/UCenter/User/getInfo', ok(userJson()));
   world.http.on('/Common/getOptionList', ok({ currency: ['1'] }));
@@ -34,6 +36,7 @@ export function setUpSecurityWorld(): SecurityTestWorld {
     ...world,
     scheduler,
     session,
+    shell: provideFakeShell(),
     cleanUpAll() {
       session.dispose();
       UserSocket.resetInstance();

@@ -1,9 +1,11 @@
 import { PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { useViewState } from '../../../toolkit/viewState';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { AssetImage } from '../../../ui_kit/views';
-import { buildVerifyCodeInput } from '../../login/code_input/VerifyCodeInputView';
+import { buildVerifyCodeInput } from '../../../ui_kit/input';
 import { securityPageOpeners } from '../pageOpeners';
 import { PayPasswordDialogState, type PayPasswordDialogProps } from './PayPasswordDialogState';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
@@ -14,9 +16,14 @@ const TITLES: Readonly<Record<PayPwdConfirmAlertType, string>> = {
   [PayPwdConfirmAlertType.Set_Step2]: '请再次输入支付密码',
 };
 
+/** Shows the payment-password dialog; a tap beside it does not close it. */
+export function openPayPasswordDialog(context: ViewContext, props: PayPasswordDialogProps): AppDialogHandle<unknown> {
+  return showAppDialog(context, () => <PayPasswordDialog {...props} />, { barrierDismissible: false });
+}
+
 /** The six-digit payment-password dialog: set in two steps, or verify before a payment. */
 export function PayPasswordDialog(props: PayPasswordDialogProps) {
-  const state = useViewState(() => new PayPasswordDialogState(props), props);
+  const state = useViewState(() => new PayPasswordDialogState(props, openPayPasswordDialog), props);
   const verify = props.type === PayPwdConfirmAlertType.Verify;
   return (
     <DialogFrame insets={{ horizontal: 40, vertical: 24 }} style={{ width: 300, background: themeCss().whiteColor }}>
@@ -56,7 +63,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
         </div>
         {verify && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-            <span role="button" onClick={() => securityPageOpeners.payPasswordReset?.(state.context)} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
+            <span role="button" onClick={() => securityPageOpeners().payPasswordReset(state.context)} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
               {translate('忘记支付密码')}
             </span>
           </div>

@@ -10,7 +10,7 @@ import { fail, failureMessage, toastFailure } from '../../../ui_kit/failure';
 import { checkTradePassword, setTradePassword } from '../api';
 import { loadBiometricsTypeForPayDialog } from '../biometrics/biometricsService';
 import { securitySession } from '../session/securitySession';
-import { openPayPasswordDialog } from './openPayPasswordDialog';
+import type { ViewContext } from '../../../toolkit/viewContext';
 
 export interface PayPasswordDialogProps {
   /** Verify mode: receives the MD5 hex of the password the server accepted. */
@@ -27,6 +27,14 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
   busy = false;
   /** Always NONE: no payment is confirmed by face or fingerprint. */
   biometricsType = BiometricsType.NONE;
+
+  /** `openStep` shows the dialog of the next step (the view hands in its own opener). */
+  constructor(
+    props: PayPasswordDialogProps,
+    private readonly openStep: (context: ViewContext, props: PayPasswordDialogProps) => unknown,
+  ) {
+    super(props);
+  }
 
   override initState(): void {
     void loadBiometricsTypeForPayDialog(this);
@@ -56,7 +64,7 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
   private toSecondStep(digits: string): void {
     const context = this.context;
     this.close();
-    void openPayPasswordDialog(context, {
+    this.openStep(context, {
       type: PayPwdConfirmAlertType.Set_Step2,
       firstPassword: digits,
       source: this.props.source,

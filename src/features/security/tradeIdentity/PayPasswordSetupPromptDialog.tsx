@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
-import { openPayPasswordDialog } from './openPayPasswordDialog';
+import { openPayPasswordDialog } from './PayPasswordDialog';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** "Set a payment password first": "去设置" opens the first setting step. */

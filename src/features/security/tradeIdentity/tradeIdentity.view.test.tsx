@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userJson } from '../../../app/testing/shellTestWorld';
+import { userJson } from '../../../ui_kit/testing/serviceWorld';
 import { PayPwdConfirmAlertType, VerifyTradeType } from '../securityEnums';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { failed, logIn, md5, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
-import { openPayPasswordDialog } from './openPayPasswordDialog';
+import { openPayPasswordDialog } from './PayPasswordDialog';
 import { verifyTradeIdentity } from './verifyTradeIdentity';
 
 let world: SecurityTestWorld;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userJson } from '../../../app/testing/shellTestWorld';
+import { userJson } from '../../../ui_kit/testing/serviceWorld';
 import { ApiError, ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { pageRoute } from '../../../toolkit/navigator';

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { routerFlags } from '../../../app/router/routerFlags';
 import { LoginStatus } from '../../../core/enums';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { readPref } from '../../../core/prefs';
@@ -43,7 +42,7 @@ describe('unlock screen', () => {
   it('unlocks with the stored pattern and shows only the password link', async () => {
     await storeLoginWithUnlock({ pattern: STORED });
     const page = await pushUnlockScreen();
-    expect(routerFlags.unlockPageShowing).toBe(true);
+    expect(world.shell.unlockPageShowing).toBe(true);
     expect(screen.getByText('请绘制解锁图案')).toBeTruthy();
     expect(links()).toEqual(['登录密码解锁']);
     // At start-up the session has no user: a right pattern restores the stored login.
@@ -64,7 +63,7 @@ describe('unlock screen', () => {
     await settle();
     expect(page.navigator.routes).toHaveLength(1);
     expect(await readPref('_gestureWrongTimes10086')).toBe('0');
-    expect(routerFlags.unlockPageShowing).toBe(false);
+    expect(world.shell.unlockPageShowing).toBe(false);
   });
 
   it('refuses system back over the locked app, yet still pops itself after the unlock', async () => {

@@ -2,6 +2,7 @@ import { BiometricsType, UnlockType } from '../securityEnums';
 import { eventBus, UnlockShownEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { readPref, writePref } from '../../../core/prefs';
+import { shell } from '../../../core/shell';
 import { platform } from '../../../platform';
 import { showToast } from '../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
@@ -13,7 +14,6 @@ import { gestureMatches } from '../gesture/gestureHash';
 import { patternText } from '../gesture/gesturePattern';
 import { countWrongGesture, logOutToFirstRoute, parseWrongCount } from '../gesture/wrongGesture';
 import { securitySession, storedLoginUserId } from '../session/securitySession';
-import { routerFlags } from '../../../app/router/routerFlags';
 
 const BIO_PROMPT_DELAY_MS = 300;
 
@@ -37,12 +37,12 @@ export class UnlockScreenState extends ComponentState<object> {
   override initState(): void {
     eventBus.fire(new UnlockShownEvent());
     void this.loadUnlockTypes();
-    routerFlags.unlockPageShowing = true;
+    shell().setUnlockPageShowing(true);
     void platform().orientation.lock('portrait');
   }
 
   override dispose(): void {
-    routerFlags.unlockPageShowing = false;
+    shell().setUnlockPageShowing(false);
     this.bioPrompt?.cancel();
   }
 

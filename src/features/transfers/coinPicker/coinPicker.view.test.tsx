@@ -3,15 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../core/api';
 import { ItemListEntity, type ItemEntity } from '../../../data/static_tables/itemList';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { pageRoute, type Navigator, type RouteFactory } from '../../../toolkit/navigator';
+import { pageRoute, routeTable, type Navigator, type RouteTable } from '../../../toolkit/navigator';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
-import { CoinAmountField } from '../../../ui_kit/controls/fields';
+import { CoinAmountField, CoinPickerService } from '../../../ui_kit/controls/fields';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { CoinPickerScreen } from './CoinPickerScreen';
 import { openCoinPickerFor } from './coinPickerHost';
-import { installCoinPicker } from './registerCoinPicker';
+import { WITHDRAW_ROUTE } from './transferRoutes';
+import { provideService } from '../../../core/services';
+import { openCoinPickerSheet } from './coinPickerSheet';
 import { coin, COIN_ROWS, setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
 
 const requestItemList = vi.hoisted(() => vi.fn());
@@ -71,7 +73,7 @@ describe('CoinPickerScreen', () => {
 
 describe('coin field with the installed picker', () => {
   it('shows the picker in a full-height sheet that closes itself and sets the chosen coin', async () => {
-    installCoinPicker();
+    provideService(CoinPickerService, openCoinPickerSheet);
     const page = mountPage(() => <CoinAmountField controller={new TextEditingController()} hint="amount" coinName="BTC" coinId="1" />);
     await settle(() => fireEvent.click(screen.getByTestId('coin-selector')));
 
@@ -89,11 +91,11 @@ describe('coin field with the installed picker', () => {
 
 describe('openCoinPicker on the app views', () => {
   /** A root navigator with a route table; the flow runs on its first page's context. */
-  function mountFlow(routes: Record<string, RouteFactory> = {}) {
+  function mountFlow(routes: RouteTable = {}) {
     return mountPage(() => <div />, { routes });
   }
 
-  async function openPicker(isDeposit: boolean, routes?: Record<string, RouteFactory>) {
+  async function openPicker(isDeposit: boolean, routes?: RouteTable) {
     const flow = mountFlow(routes);
     await settle(() => openCoinPickerFor(flow.context(), isDeposit));
     return flow.navigator;
@@ -131,12 +133,13 @@ describe('openCoinPicker on the app views', () => {
 
   it('opens the withdrawal page through its registered route with the item id', async () => {
     const opened: unknown[] = [];
-    const navigator = await openPicker(false, {
-      '/withdraw': (settings) => {
-        opened.push(settings.arguments);
+    const navigator = await openPicker(
+      false,
+      routeTable(WITHDRAW_ROUTE, (itemId, settings) => {
+        opened.push(itemId);
         return pageRoute(() => <div data-testid="withdraw-page" />, settings);
-      },
-    });
+      }),
+    );
     await settle(() => fireEvent.click(screen.getByText('USD')));
     expect(opened).toEqual(['4']);
     expect(navigator.currentRoute!.name).toBe('/withdraw');

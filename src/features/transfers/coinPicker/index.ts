@@ -1,7 +1,7 @@
 export { CoinPickerScreen, CoinPickerScreenState, type CoinPickerScreenProps } from './CoinPickerScreen';
 export { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinDimmingRule, type CoinPickerDirection } from './coinPickerRows';
 export { coinPickerHost, openCoinPickerFor } from './coinPickerHost';
-export { installCoinPicker, openCoinPickerSheet } from './registerCoinPicker';
+export { openCoinPickerSheet } from './coinPickerSheet';
 export {
   DEPOSIT_ROUTE,
   SECURITY_SETTINGS_ROUTE,

@@ -1,3 +1,4 @@
+import { service, serviceKey } from '../../../core/services';
 import type { ItemEntity } from '../../../data/static_tables/itemList';
 import type { DialogHandle } from '../../../toolkit/navigator';
 import { showBottomSheet } from '../../../toolkit/navigator';
@@ -15,8 +16,8 @@ export interface CoinPickerRequest {
 /** Opens the coin picker in a modal sheet that may take the full height. */
 export type CoinPickerOpener = (context: ViewContext, request: CoinPickerRequest) => DialogHandle<unknown>;
 
-/** A plain list of coins, until the transfers feature registers its picker page. */
-const fallbackOpener: CoinPickerOpener = (context, { items, current, onSelected }) => {
+/** A plain list of coins, where the app has not provided the transfers feature's picker page. */
+const plainCoinList: CoinPickerOpener = (context, { items, current, onSelected }) => {
   const handle = showBottomSheet(context, () => (
     <div role="listbox" style={{ background: themeCss().whiteColor, maxHeight: '100vh', overflowY: 'auto', pointerEvents: 'auto' }}>
       {items.map((item) => (
@@ -38,13 +39,8 @@ const fallbackOpener: CoinPickerOpener = (context, { items, current, onSelected 
   return handle;
 };
 
-let opener: CoinPickerOpener = fallbackOpener;
-
-/** The transfers feature hands in how its coin picker page opens. */
-export function registerCoinPicker(next: CoinPickerOpener): void {
-  opener = next;
-}
+export const CoinPickerService = serviceKey<CoinPickerOpener>('coinPicker', () => plainCoinList);
 
 export function openCoinPicker(context: ViewContext, request: CoinPickerRequest): DialogHandle<unknown> {
-  return opener(context, request);
+  return service(CoinPickerService)(context, request);
 }

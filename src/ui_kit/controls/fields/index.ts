@@ -1,3 +1,3 @@
 export { PasswordInputField, PasswordInputFieldState, type PasswordInputFieldProps } from './PasswordInputField';
 export { CoinAmountField, CoinAmountFieldState, type CoinAmountFieldProps } from './CoinAmountField';
-export { registerCoinPicker, openCoinPicker, type CoinPickerOpener, type CoinPickerRequest } from './coinPicker';
+export { CoinPickerService, openCoinPicker, type CoinPickerOpener, type CoinPickerRequest } from './coinPicker';

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../../toolkit';
+import { ChangeNotifier } from '../../toolkit/changeNotifier';
+import { service, serviceKey } from '../services';
 
 /**
  * Places handed to tab pages ("open the contract list", "this pair on the sell side"). A page takes
@@ -28,4 +29,9 @@ export class TabPlaces extends ChangeNotifier {
   }
 }
 
-export const tabPlaces = new TabPlaces();
+/** One set of places per app (and per test world): the fallback is made once per reset. */
+export const TabPlacesService = serviceKey<TabPlaces>('tabPlaces', () => new TabPlaces());
+
+export function tabPlaces(): TabPlaces {
+  return service(TabPlacesService);
+}

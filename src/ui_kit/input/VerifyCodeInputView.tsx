@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../core/i18n';
+import { translate } from '../../core/i18n';
 import {
   FocusNode,
   formatterFromFunction,
@@ -8,12 +8,12 @@ import {
   TextField,
   type TextEditingController,
   type TextInputFormatter,
-} from '../../../toolkit/controllers';
-import { colorToCss } from '../../../toolkit/painting';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
-import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { getThemeColors, themeCss } from '../../../ui_kit/theme';
-import { dismissKeyboard } from '../../../ui_kit/views';
+} from '../../toolkit/controllers';
+import { colorToCss } from '../../toolkit/painting';
+import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { ComponentState, useViewState } from '../../toolkit/viewState';
+import { getThemeColors, themeCss } from '../theme';
+import { dismissKeyboard } from '../views';
 
 export const CODE_LENGTH = 6;
 

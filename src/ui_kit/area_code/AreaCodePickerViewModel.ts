@@ -1,8 +1,8 @@
-import { AppLanguage } from '../../../core/enums';
-import { currentAppLanguage } from '../../../core/i18n';
-import { loadSmsCountryTable, type SmsCountryEntity } from '../../../data/static_tables';
-import { TextEditingController } from '../../../toolkit/controllers';
-import { ViewModelBase } from '../../../ui_kit/viewmodel';
+import { AppLanguage } from '../../core/enums';
+import { currentAppLanguage } from '../../core/i18n';
+import { loadSmsCountryTable, type SmsCountryEntity } from '../../data/static_tables';
+import { TextEditingController } from '../../toolkit/controllers';
+import { ViewModelBase } from '../viewmodel';
 
 /** Members a keyword is looked for in: every member of the row but the two numeric ids. */
 const SEARCHED_MEMBERS = ['iso', 'iso3', 'zh_HK', 'zh_CN', 'en', 'kr', 'jp', 'phone_code'] as const;

@@ -1,8 +1,8 @@
-import { translate } from '../../../core/i18n';
-import type { ViewContext } from '../../../toolkit/viewContext';
-import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { AssetImage, FilledTextButton } from '../../../ui_kit/views';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { translate } from '../../core/i18n';
+import type { ViewContext } from '../../toolkit/viewContext';
+import { closeOwnRoute, showAppDialog } from './appDialog';
+import { AssetImage, FilledTextButton } from '../views';
+import { boxShadows, fontSizes, themeCss } from '../theme';
 
 function ImportantNotice({ context, text }: { context: ViewContext; text: string }) {
   const close = () => closeOwnRoute(context);

@@ -1,9 +1,9 @@
 import { showBottomSheet } from '../../../toolkit/navigator';
-import { registerCoinPicker, type CoinPickerOpener } from '../../../ui_kit/controls/fields';
+import type { CoinPickerOpener } from '../../../ui_kit/controls/fields';
 import { withCallerLook } from '../../../ui_kit/dialogs';
 import { CoinPickerScreen } from './CoinPickerScreen';
 
-/** The picker page in a modal sheet as tall as the screen. */
+/** The picker page in a modal sheet as tall as the screen; the app provides it as `CoinPickerService`. */
 export const openCoinPickerSheet: CoinPickerOpener = (context, { items, current, onSelected, flags }) => {
   const [closeOnSelect, markClosed, direction] = flags;
   return showBottomSheet(
@@ -22,8 +22,3 @@ export const openCoinPickerSheet: CoinPickerOpener = (context, { items, current,
     )),
   );
 };
-
-/** Lets the shared coin fields open this picker; the app shell calls it once at start. */
-export function installCoinPicker(): void {
-  registerCoinPicker(openCoinPickerSheet);
-}

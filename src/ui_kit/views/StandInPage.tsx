@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { AppBar } from '../appbar';
+import { fontSizes, themeCss } from '../theme';
 
 /** A page of a subsystem that is not built yet: its name under an app bar, and what it was given. */
 export function StandInPage({ title, detail, appBar = true }: { title: string; detail?: ReactNode; appBar?: boolean }) {

@@ -1,15 +1,15 @@
-import { translate } from '../../../core/i18n';
-import type { SmsCountryEntity } from '../../../data/static_tables';
-import { TextField } from '../../../toolkit/controllers';
-import { useListenable } from '../../../toolkit/hooks';
-import { Navigator, pageRoute } from '../../../toolkit/navigator';
-import type { ViewContext } from '../../../toolkit/viewContext';
-import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { buildAppBar } from '../../../ui_kit/appbar';
-import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { AssetImage, SearchInputView } from '../../../ui_kit/views';
+import { translate } from '../../core/i18n';
+import type { SmsCountryEntity } from '../../data/static_tables';
+import { TextField } from '../../toolkit/controllers';
+import { useListenable } from '../../toolkit/hooks';
+import { Navigator, pageRoute } from '../../toolkit/navigator';
+import type { ViewContext } from '../../toolkit/viewContext';
+import { ComponentState, useViewState } from '../../toolkit/viewState';
+import { buildAppBar } from '../appbar';
+import { closeOwnRoute } from '../dialogs';
+import { AssetImage, SearchInputView } from '../views';
 import { AreaCodePickerViewModel, localizedByLanguage } from './AreaCodePickerViewModel';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss } from '../theme';
 
 export interface AreaCodePickerScreenProps {
   /** Rows read "name +code" (phone numbers) or the name only (countries). */

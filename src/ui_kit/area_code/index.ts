@@ -1,0 +1,2 @@
+export { AreaCodePickerScreen, openAreaCodePicker, type AreaCodePickerScreenProps } from './AreaCodePickerScreen';
+export { AreaCodePickerViewModel, compareSmsCountryById, localizedByLanguage } from './AreaCodePickerViewModel';
