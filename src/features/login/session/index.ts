@@ -1,7 +1,7 @@
 export { LoginStatus } from './LoginStatus';
 export { UserSessionProvider, findUserSession } from './UserSessionProvider';
 export { UserInfoEntity } from './UserInfoEntity';
-export * from './userInfoRecords';
+export * from '../../../core/session/userInfoRecords';
 export { UserItemStatusEntity, openItemStatus } from './userConfigs';
 export { fetchUserInfo } from './userApi';
 export { choosePricingCurrency } from './pricingCurrency';
