@@ -1,6 +1,7 @@
 import { ApiHttpClient } from '../api/transport';
 import { activeAppId } from '../brand';
-import { appConfigBridge, sessionBridge } from '../stores/bridges';
+import { currentSession } from '../session';
+import { appConfigBridge } from '../stores/bridges';
 import { bytesToBase64 } from '../prefs/base64';
 import { platformCode } from './startupDevice';
 
@@ -26,7 +27,7 @@ export function scrambleForLog(text: string): string {
 function logPayload(text: string): string {
   return JSON.stringify({
     app_id: activeAppId(),
-    user_id: sessionBridge.currentUserId() || '0',
+    user_id: currentSession()?.userId || '0',
     data: text,
     __channel: '5',
     __platform: platformCode(),

@@ -3,11 +3,8 @@ export { useStore } from './useStore';
 export {
   appConfigBridge,
   Bridge,
-  SessionBridge,
-  sessionBridge,
   settingsBridge,
   type AppConfigView,
-  type SessionView,
   type SettingsView,
 } from './bridges';
 export { notifyIfAlive, retryAsync, retryAsyncLoop, runIfLoggedIn, setToastPresenter, toastIfNotEmpty } from './helpers';

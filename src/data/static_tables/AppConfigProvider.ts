@@ -10,7 +10,8 @@ import { AppInitialDataEntity, isForceUpdate } from './initial_data/AppInitialDa
 import { decodeJson, isJsonObject } from './json';
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
 import { requestAppInitialData, requestStaticTableList } from './requests';
-import { currentSession, fireEvent, listenEvents, lookupStore, readPref, requestStockTickers, writePref } from './services';
+import { SessionRestoreDueEvent } from '../session/sessionEvents';
+import { fireEvent, listenEvents, lookupStore, readPref, requestStockTickers, writePref } from './services';
 import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
 const LAST_SERVER_KEY = 'lastServer';
@@ -133,13 +134,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   }
 
   private restoreSession(): void {
-    const session = currentSession();
-    if (!session) return;
-    void (async () => {
-      await session.restoreSession();
-      await session.loadLocalSettings();
-      await session.loadPricingCurrency();
-    })().catch(() => {});
+    fireEvent(new SessionRestoreDueEvent());
   }
 
   private async refreshBackupServers(): Promise<void> {

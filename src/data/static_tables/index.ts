@@ -6,7 +6,7 @@ export { StaticTableVersionEntity } from './StaticTableVersionEntity';
 export { planStaticTableSync, STATIC_TABLES_VERSIONS_KEY, syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 export { clearStaticTableCaches, derivedStaticCache, loadStaticTable, staticTablePrefKey, type DerivedStaticCache } from './staticTableCache';
 export { requestAppInitialData, requestMergeCommon, requestStaticTableInfoList, requestStaticTableList } from './requests';
-export { debitSymbolBridge, staticDataSessionBridge, setStockTickerSubscriber, type DebitSymbolPort, type SessionPort } from './services';
+export { clearResponseCacheOnLogout, debitSymbolBridge, setStockTickerSubscriber, type DebitSymbolPort } from './services';
 export { StaticRowTable, localizedText } from './rowFields';
 export * from './initial_data/AppInitialDataEntity';
 export * from './initial_data/initialDataMembers';

@@ -25,7 +25,7 @@ export class FakeSession extends ChangeNotifier implements SessionView {
   }
 
   /** Sets a user with that id and token (and whatever else the JSON names); no event is fired. */
-  logIn(userId = '1', token = 't', json: JsonObject = {}): this {
+  logIn(userId: string | null = '1', token = 't', json: JsonObject = {}): this {
     this.user = UserInfoEntity.fromJson({ user_id: userId, tokenInfo: { token }, ...json });
     this.loginStatus = LoginStatus.loggedIn;
     this.notifyListeners();
