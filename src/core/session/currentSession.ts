@@ -8,6 +8,11 @@ export function currentSession(): SessionView | null {
   return service(SessionService);
 }
 
+/** The logged-in user's id; '' for a guest or before the session store exists. */
+export function currentUserId(): string {
+  return currentSession()?.userId ?? '';
+}
+
 export interface SessionChangeHandlers {
   /** A completed login or a restored one. */
   onLogin?(): void;

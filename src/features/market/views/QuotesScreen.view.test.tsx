@@ -108,7 +108,7 @@ describe('QuotesScreen', () => {
 
   it("restores a logged-in user's stored tab once per process", async () => {
     setUp('0');
-    world.session.user = '9';
+    world.session.logIn('9');
     await writePref('_quotesScreenTab9', '1');
     mountMarketPage(() => <QuotesScreen />);
     await act(() => flushMicrotasks(20));
@@ -130,7 +130,7 @@ describe('QuotesScreen', () => {
     const asked: number[] = [];
     setQuotesPopUpAdPresenter((_context, position) => asked.push(position));
     setUp('0');
-    world.session.user = '9';
+    world.session.logIn('9');
     await writePref('_quotesScreenTab9', stored);
     mountMarketPage(() => <QuotesScreen />);
     await act(() => flushMicrotasks(20));
