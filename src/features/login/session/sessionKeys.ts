@@ -1,7 +1,6 @@
 /** App-wide preference keys of the session. */
 export const LOGIN_INFO_KEY = 'loginInfoKey';
 export const USER_CONFIGS_KEY = 'userConfigsKeyV2';
-export const GUEST_FAVOURITES_KEY = 'self_nologin_select_data';
 
 /** Per-user keys: the name followed directly by the user id. */
 export const userKey = {
