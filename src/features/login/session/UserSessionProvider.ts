@@ -4,7 +4,15 @@ import { currentAppLanguage } from '../../../core/i18n';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
 import { provideService, SessionService } from '../../../core/services';
-import { onSessionChange, UserInfoEntity, type SessionView } from '../../../core/session';
+import {
+  GUEST_CURRENCY_UID,
+  LOGIN_INFO_KEY,
+  onSessionChange,
+  USER_CONFIGS_KEY,
+  UserInfoEntity,
+  userKey,
+  type SessionView,
+} from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import {
   configsKeptAfterLogout,
@@ -15,7 +23,6 @@ import {
 import { AppConfigProvider, currencyPaymentsTable } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { choosePricingCurrency } from './pricingCurrency';
-import { GUEST_CURRENCY_UID, LOGIN_INFO_KEY, USER_CONFIGS_KEY, userKey } from './sessionKeys';
 import { fetchUserInfo } from './userApi';
 
 
