@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
 import { decodeJson, encodeJson } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
+import { onSessionChange } from '../../../core/session';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { envelope, setUpStaticDataApp, type StaticDataTestApp } from '../../../data/static_tables/testing/staticDataHarness';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
@@ -48,11 +49,14 @@ describe('the favourite lists and the session', () => {
     session.logIn('10086');
     eventBus.fire(new LoginEvent());
     await flushMicrotasks(20);
-    session.logOut();
+    // As the session store does, which hears the event after this store.
+    const stopSession = onSessionChange({ onLogout: () => session.logOut() });
     eventBus.fire(event());
     await flushMicrotasks(20);
+    stopSession();
     expect(store.userFavourites).toBeNull();
     expect(store.favourites?.listOf('1')).toEqual(['7']);
+    expect(app.fake.requestsTo('/Common/getOptionList')).toHaveLength(1);
     expect(rebuilds).toBe(2);
   });
 

@@ -24,9 +24,12 @@ export class FavouritesStore extends ChangeNotifier {
     super();
     this.stopFollowingSession = onSessionChange({
       onLogin: () => this.loadFavourites().catch(ignore),
+      // The session store (created later) may not have forgotten the user yet: the guest lists are loaded outright.
       onLogout: () => {
         this.userFavourites = null;
-        this.loadFavourites().catch(ignore);
+        this.loadGuestFavourites()
+          .then(() => this.notifyListeners())
+          .catch(ignore);
       },
     });
     this.loadGuestFavourites().catch(ignore);
