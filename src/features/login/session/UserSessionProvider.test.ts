@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginStatus, AppLanguage } from '../../../core/enums';
 import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
-import { decodeJson, encodeJson, type JsonObject } from '../../../core/json';
+import { decodeJson, type JsonObject } from '../../../core/json';
 import { ApiClient } from '../../../core/api';
 import { currentSession } from '../../../core/session';
 import { UserSocket } from '../../../core/socket';

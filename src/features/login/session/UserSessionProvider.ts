@@ -25,7 +25,6 @@ import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { choosePricingCurrency } from './pricingCurrency';
 import { fetchUserInfo } from './userApi';
 
-
 function ignore(): void {}
 
 /** The stored login; absent, empty or undecodable text fails. */
@@ -63,7 +62,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
 
   constructor() {
     super();
-    const restoreDue = eventBus.on(SessionRestoreDueEvent).subscribe(() => this.restoreAfterConfigLoad().catch(ignore));
+    const restoreDue = eventBus.on(SessionRestoreDueEvent).subscribe(() => this.startUp().catch(ignore));
     const configs = eventBus.on(UserConfigsReceivedEvent).subscribe((event) => {
       try {
         this.applyUserConfigs(event.configs);
@@ -100,15 +99,8 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
 
   // Start and restore
 
-  /** After the first configuration load: the stored login, then the local settings. */
-  async startUp(): Promise<void> {
-    await this.restoreSession();
-    this.loadLocalSettings().catch(ignore);
-    this.loadPricingCurrency().catch(ignore);
-  }
-
   /** After the first configuration load: the stored login, its local settings, the pricing currency in turn. */
-  async restoreAfterConfigLoad(): Promise<void> {
+  async startUp(): Promise<void> {
     await this.restoreSession();
     await this.loadLocalSettings();
     await this.loadPricingCurrency();
