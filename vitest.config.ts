@@ -1,10 +1,13 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { version } from './package.json';
 
 // Logic runs in Node; files named *.view.test.tsx render with happy-dom.
 export default defineConfig({
   plugins: [react()],
+  // The build settings' app version (`__version` of every request).
+  define: { __APP_VERSION__: JSON.stringify(version) },
   envPrefix: 'APP_',
   test: {
     // Tests see the development build settings (the sandbox brand).

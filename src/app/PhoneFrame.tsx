@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { boxShadows, themeCss } from '../ui_kit/theme';
 
 export const PHONE_WIDTH = 430;
 
@@ -14,8 +15,8 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           maxWidth: PHONE_WIDTH,
           height: '100%',
           overflow: 'hidden',
-          background: '#fff',
-          boxShadow: '0 0 24px rgba(0,0,0,0.12)',
+          background: themeCss().whiteColor,
+          boxShadow: boxShadows.phoneFrame,
         }}
       >
         {children}

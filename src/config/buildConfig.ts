@@ -1,7 +1,10 @@
 /**
  * Build settings of the one brand this build serves. Values come from environment variables
  * (APP_*) read when the bundle is built; `.env.development` points every project at the sandbox.
+ * The app version is the package version, put in by the Vite `define` of the build and test configs.
  */
+declare const __APP_VERSION__: string;
+
 export interface BackupServerSetSetting {
   uc: string;
   sotc: string;
@@ -22,6 +25,8 @@ export interface BuildConfig {
   prefCipherKey: string;
   /** The captcha vendor's web script; empty in sandbox builds, which use the scripted captcha. */
   captchaScriptUrl: string;
+  /** Sent as `__version` with every request. */
+  appVersion: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -41,6 +46,7 @@ function parseBackupServers(text: string | undefined): BackupServerSetSetting[] 
       };
     });
   } catch {
+    // Malformed settings read as no backup servers.
     return [];
   }
 }
@@ -58,6 +64,7 @@ export function readBuildConfig(env: Env): BuildConfig {
     signKey: env.APP_SIGN_KEY ?? '',
     prefCipherKey: env.APP_PREF_CIPHER_KEY ?? '',
     captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL ?? '',
+    appVersion: __APP_VERSION__,
   };
 }
 

@@ -19,6 +19,7 @@ export class BrowserCamera implements CameraPort {
       const devices = await media.enumerateDevices();
       return devices.filter((device) => device.kind === 'videoinput').map((device) => device.deviceId);
     } catch {
+      // A refused permission reads as no camera.
       return [];
     }
   }

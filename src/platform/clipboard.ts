@@ -12,6 +12,7 @@ export class BrowserClipboard implements ClipboardPort {
       if (Capacitor.isNativePlatform()) return (await Clipboard.read()).value ?? '';
       return (await globalThis.navigator?.clipboard?.readText()) ?? '';
     } catch {
+      // A refused or unreadable clipboard reads as no text.
       return '';
     }
   }

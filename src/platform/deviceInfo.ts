@@ -37,6 +37,7 @@ function timeZoneName(): string {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   } catch {
+    // Without Intl time zones the zone stays empty.
     return '';
   }
 }

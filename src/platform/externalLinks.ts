@@ -11,6 +11,7 @@ export function isWebAddress(url: string): boolean {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:';
   } catch {
+    // Not an address at all.
     return false;
   }
 }

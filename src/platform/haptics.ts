@@ -10,6 +10,7 @@ export interface HapticsPort {
 export class BrowserHaptics implements HapticsPort {
   feedback(kind: HapticKind): void {
     if (Capacitor.isNativePlatform()) {
+      // Haptics are a nicety: a phone without them stays still.
       if (kind === 'selection') void Haptics.selectionChanged().catch(() => undefined);
       else {
         const style = kind === 'light' ? ImpactStyle.Light : kind === 'medium' ? ImpactStyle.Medium : ImpactStyle.Heavy;

@@ -74,6 +74,7 @@ export class NativePush implements PushPort {
     this.token ??= new Promise((resolve) => {
       void this.plugin.addListener('registration', (token) => resolve(token.value));
       void this.plugin.addListener('registrationError', () => resolve(null));
+      // A refused registration reads as no token.
       void this.plugin.register().catch(() => resolve(null));
     });
     return this.token;

@@ -6,7 +6,7 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { ComponentState, pageRoute, useViewState } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
-import { getThemeColors } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
 import { checkAppUpdate } from '../version/NewVersionDialog';
 import { isNewVersionAvailable } from '../version/versionCheck';
@@ -21,6 +21,7 @@ function aboutUsLink(): string {
 /** The configuration's privacy address, or the app's own privacy page when it gives none. */
 export function openPrivacyPolicy(): void {
   const privacy = lookupStore(AppConfigProvider)?.initialData?.common_config?.privacy_url;
+  // A page that cannot open leaves the about page as it is.
   if (privacy === null || privacy === undefined) void openH5Page('/#/privacy-policy').catch(() => {});
   else void openExternalUrl(privacy);
 }
@@ -34,7 +35,7 @@ export class AboutScreenState extends ComponentState<object> {
   }
 }
 
-const band = <div style={{ height: 10, background: '#F4F5F7' }} />;
+const band = () => <div style={{ height: 10, background: themeCss().lightFillColor }} />;
 
 export function AboutScreen() {
   const state = useViewState(() => new AboutScreenState({}), {});
@@ -43,9 +44,9 @@ export function AboutScreen() {
   const secondary = cssColor(getThemeColors().secondaryTextColor);
   const openDetail = () => void state.context.navigator?.push(pageRoute(() => <AboutDetailScreen />));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('关于我们') })}
-      {band}
+      {band()}
       {aboutUsLink() !== '' && helpLinks && (
         <SettingsRow testId="about-us" label={translate('关于__brand_full__')} onTap={() => void openExternalUrl(aboutUsLink())} />
       )}
@@ -64,7 +65,7 @@ export function AboutScreen() {
             <span
               role="button"
               data-testid="about-update"
-              style={{ fontSize: 14, color: '#3A7DFF' }}
+              style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}
               onClick={(event) => {
                 event.stopPropagation();
                 void checkAppUpdate(state.context, true);
@@ -73,7 +74,7 @@ export function AboutScreen() {
               {translate('有新版本更新')}
             </span>
           ) : (
-            <span data-testid="about-version-label" style={{ fontSize: 14, color: secondary }}>
+            <span data-testid="about-version-label" style={{ fontSize: fontSizes.body, color: secondary }}>
               {state.version}
             </span>
           )
@@ -87,18 +88,18 @@ export function AboutDetailScreen() {
   const state = useViewState(() => new AboutScreenState({}), {});
   const colors = getThemeColors();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('关于我们') })}
-      {band}
+      {band()}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 0.382 * state.context.metrics.width }} />
         <div style={{ width: 75, height: 75, borderRadius: 12, background: cssColor(colors.primaryColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AssetImage path={`assets/images/app_icon/${activeBrand().id}/logo_cc.png`} width={38} height={38} tint="#ffffff" />
+          <AssetImage path={`assets/images/app_icon/${activeBrand().id}/logo_cc.png`} width={38} height={38} tint={themeCss().whiteColor} />
         </div>
         <div style={{ height: 20 }} />
-        <div style={{ fontSize: 16, fontWeight: 500, color: '#354052' }}>{brandWord('full')}</div>
+        <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{brandWord('full')}</div>
         <div style={{ height: 14 }} />
-        <div data-testid="about-detail-version" style={{ fontSize: 14, color: cssColor(colors.secondaryTextColor) }}>
+        <div data-testid="about-detail-version" style={{ fontSize: fontSizes.body, color: cssColor(colors.secondaryTextColor) }}>
           {state.version}
         </div>
       </div>

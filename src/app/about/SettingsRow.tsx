@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { getThemeColors } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { cssColor, RtlFlipView } from '../../ui_kit/views';
 
 export function Chevron() {
   return (
     <RtlFlipView>
-      <span aria-hidden style={{ color: '#C2C7D0', fontSize: 16 }}>
+      <span aria-hidden style={{ color: themeCss().hintTextColor, fontSize: fontSizes.title }}>
         {'›'}
       </span>
     </RtlFlipView>
@@ -25,11 +25,11 @@ export function SettingsRow({ label, trailing, height = 50, onTap, testId }: { l
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        borderBottom: '0.5px solid #E9EBEF',
+        borderBottom: `0.5px solid ${themeCss().listDividerColor}`,
         cursor: 'pointer',
       }}
     >
-      <div style={{ fontSize: 15, color: cssColor(getThemeColors().textColor), display: 'flex', alignItems: 'center' }}>{label}</div>
+      <div style={{ fontSize: fontSizes.large, color: cssColor(getThemeColors().textColor), display: 'flex', alignItems: 'center' }}>{label}</div>
       {trailing ?? <Chevron />}
     </div>
   );

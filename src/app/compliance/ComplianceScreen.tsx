@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n';
 import { ComponentState, CustomPaint, isFirstRoute, useViewState, type Canvas2D, type CustomPainter, type Size } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
-import { getThemeColors } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor, GradientButton } from '../../ui_kit/views';
 import { switchToQuotesTab, switchToTradeTab } from '../main/tabNavigation';
 import { WebPageScreen } from '../web/WebPageScreen';
@@ -18,7 +18,7 @@ export function complianceHeaderPolygon({ width: w, height: h }: Size): Array<[n
 
 export class ComplianceHeaderPainter implements CustomPainter {
   paint(ctx: Canvas2D, size: Size): void {
-    ctx.fillStyle = cssColor(getThemeColors().primaryColor) ?? '#000000';
+    ctx.fillStyle = cssColor(getThemeColors().primaryColor) ?? themeCss().blackColor;
     ctx.beginPath();
     complianceHeaderPolygon(size).forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
     ctx.closePath();
@@ -51,7 +51,7 @@ function Tab({ label, selected, onTap }: { label: string; selected: boolean; onT
       role="tab"
       aria-selected={selected}
       onClick={onTap}
-      style={{ flex: 1, height: 40, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', borderBottom: `2px solid ${selected ? primary : 'transparent'}`, cursor: 'pointer' }}
+      style={{ flex: 1, height: 40, background: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', borderBottom: `2px solid ${selected ? primary : 'transparent'}`, cursor: 'pointer' }}
     >
       {label}
     </div>
@@ -64,14 +64,14 @@ export function ComplianceScreen(props: { showActionButton: boolean }) {
   const pages = [h5PageUrl('/#/business-compliance'), h5PageUrl('/#/digital-currency')];
   const shown = state.stockTab ? 0 : 1;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({
         backgroundColor: getThemeColors().primaryColor,
         title: translate('经营合规'),
-        titleColor: 0xffffffff,
+        titleColor: getThemeColors().whiteColor,
         leading: (
           <div role="button" aria-label="back" style={{ padding: 8, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
-            <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} tint="#ffffff" />
+            <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} tint={themeCss().whiteColor} />
           </div>
         ),
       })}
@@ -102,7 +102,7 @@ export function ComplianceScreen(props: { showActionButton: boolean }) {
 export function ComplianceEntry({ onTap }: { onTap: () => void }) {
   return (
     <div role="button" data-testid="compliance-entry" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
-      <span style={{ fontSize: 13, color: '#354052' }}>{translate('经营合规')}</span>
+      <span style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{translate('经营合规')}</span>
       <AssetImage path="assets/images/common/license.png" width={16} height={16} />
     </div>
   );

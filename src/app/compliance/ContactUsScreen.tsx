@@ -6,6 +6,7 @@ import { useViewContext } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
 import { SettingsRow } from '../about/SettingsRow';
+import { themeCss } from '../../ui_kit/theme';
 
 function config() {
   return lookupStore(AppConfigProvider)?.initialData ?? null;
@@ -29,7 +30,7 @@ export function ContactUsScreen() {
     { height: 60, label: translate('意见反馈'), onTap: () => void openExternalUrl(links()?.suggest_url ?? '') },
   ];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('联系我们') })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {rows.map((row, index) => (

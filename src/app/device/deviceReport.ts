@@ -1,3 +1,4 @@
+import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient, md5Hex } from '../../core/api';
 import { activeAppId } from '../../core/brand';
 import { platformCode, scrambleForLog } from '../../core/device';
@@ -29,7 +30,7 @@ export function deviceReportRecord(info: Record<string, string>): Record<string,
     device_info: info,
     channel: '5',
     platform: platformCode(),
-    version: '4.5.0',
+    version: buildConfig.appVersion,
     app_id: activeAppId(),
   };
 }

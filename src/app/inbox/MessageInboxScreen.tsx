@@ -11,6 +11,7 @@ import { readMessage } from './inboxApi';
 import { AppRefreshHeader, FULL_PULL, ListStateView, LoadingView, ViewModelProvider } from '../../ui_kit/views';
 import { MessageItemView } from './MessageItemView';
 import { MessageListViewModel } from './MessageListViewModel';
+import { fontSizes, themeCss } from '../../ui_kit/theme';
 
 /** Distance from the end of the list at which the next page is asked for. */
 const LOAD_MORE_EDGE_PX = 60;
@@ -48,6 +49,7 @@ function usePullDown(onRefresh: () => Promise<void>) {
   const end = () => {
     if (start.current === null) return;
     start.current = null;
+    // The list shows a failed refresh itself.
     if (offset >= FULL_PULL) void onRefresh().catch(() => {});
     setOffset(0);
   };
@@ -62,6 +64,7 @@ function InboxList({ state }: { state: MessageInboxScreenState }) {
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     if (!controller.pullUpEnabled || footer !== 'idle') return;
+    // The footer shows a failed load itself.
     if (box.scrollHeight - box.scrollTop - box.clientHeight < LOAD_MORE_EDGE_PX) void controller.loadMore().catch(() => {});
   };
   return (
@@ -94,11 +97,11 @@ function InboxList({ state }: { state: MessageInboxScreenState }) {
 export function MessageInboxScreen() {
   const state = useViewState(() => new MessageInboxScreenState({}), {});
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F7' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().lightFillColor }}>
       {buildAppBar({
         title: translate('站内信'),
         actions: (
-          <div role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: 15, color: '#354052', marginRight: 16, cursor: 'pointer' }}>
+          <div role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: fontSizes.large, color: themeCss().textColor, marginRight: 16, cursor: 'pointer' }}>
             {translate('全部已读')}
           </div>
         ),

@@ -4,7 +4,7 @@ import { lookupStore } from '../../core/stores';
 import { PeriodicRefreshProvider } from '../../data/static_tables';
 import { ComponentState, getScheduler, useViewState } from '../../toolkit';
 import { formatTimestampMs } from '../../ui_kit/format';
-import { getThemeColors } from '../../ui_kit/theme';
+import { boxShadows, fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { cssColor } from '../../ui_kit/views';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { linkedPayload, readMessage, type InboxMessageEntity } from './inboxApi';
@@ -48,7 +48,7 @@ export function MessageItemView(props: { message: InboxMessageEntity }) {
       role="button"
       data-testid="inbox-message"
       onClick={() => void state.open()}
-      style={{ margin: '0 15px', padding: '0 12px', background: '#ffffff', borderRadius: 6, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)', cursor: 'pointer' }}
+      style={{ margin: '0 15px', padding: '0 12px', background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card, cursor: 'pointer' }}
     >
       {unread && (
         <div style={{ height: 7, display: 'flex', justifyContent: 'flex-end', paddingTop: 0 }}>
@@ -56,9 +56,9 @@ export function MessageItemView(props: { message: InboxMessageEntity }) {
         </div>
       )}
       {state.readState === '2' && <div style={{ height: 12 }} />}
-      <div style={{ fontSize: 14, color: unread ? '#354052' : '#9AA1B1' }}>{message.content}</div>
+      <div style={{ fontSize: fontSizes.body, color: unread ? themeCss().textColor : themeCss().secondaryTextColor }}>{message.content}</div>
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#9AA1B1' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
         <span>{createdAt(message)}</span>
         {linkedPayload(message) && <span data-testid="inbox-more">{translate('了解详情 >')}</span>}
       </div>

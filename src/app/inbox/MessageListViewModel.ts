@@ -1,7 +1,6 @@
-import { isJsonObject } from '../../core/json';
 import { PagedListController, type PageRequest } from '../../ui_kit/list';
 import { ViewModelBase } from '../../ui_kit/viewmodel';
-import { fetchMessageList, inboxMessageOf, type InboxMessageEntity } from './inboxApi';
+import { fetchMessageList, type InboxMessageEntity } from './inboxApi';
 
 /** The inbox's paged list, in the backend's order, 50 a page. */
 export class MessageListViewModel extends ViewModelBase {
@@ -12,14 +11,8 @@ export class MessageListViewModel extends ViewModelBase {
     return this.list;
   }
 
-  async fetchPage({ page, pageSize }: PageRequest): Promise<InboxMessageEntity[]> {
-    const data = (await fetchMessageList(page, pageSize)).data;
-    const list = isJsonObject(data) ? data.list : undefined;
-    if (!Array.isArray(list)) throw new Error('error:data is not a list');
-    return list.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError('message is not an object');
-      return inboxMessageOf(item);
-    });
+  fetchPage({ page, pageSize }: PageRequest): Promise<InboxMessageEntity[]> {
+    return fetchMessageList(page, pageSize);
   }
 
   override dispose(): void {

@@ -1,13 +1,23 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, textForm, type JsonObject } from '../../core/json';
 
-export function fetchMessageList(page: number, pageSize: number) {
-  return ApiClient.request('/App/Common/getMessageList', { params: { page: String(page), pageSize: String(pageSize) }, project: ApiProject.ucenter });
+/** One page of the inbox, in the backend's order; an answer whose `list` is no list fails. */
+export async function fetchMessageList(page: number, pageSize: number): Promise<InboxMessageEntity[]> {
+  const { data } = await ApiClient.request('/App/Common/getMessageList', {
+    params: { page: String(page), pageSize: String(pageSize) },
+    project: ApiProject.ucenter,
+  });
+  const list = isJsonObject(data) ? data.list : undefined;
+  if (!Array.isArray(list)) throw new Error('error:data is not a list');
+  return list.map((item) => {
+    if (!isJsonObject(item)) throw new TypeError('message is not an object');
+    return inboxMessageOf(item);
+  });
 }
 
 /** Marks one message read; the id "-1" marks all of them. */
-export function readMessage(messageId: string) {
-  return ApiClient.request('/App/Common/readMessage', { params: { message_id: messageId }, project: ApiProject.ucenter });
+export async function readMessage(messageId: string): Promise<void> {
+  await ApiClient.request('/App/Common/readMessage', { params: { message_id: messageId }, project: ApiProject.ucenter });
 }
 
 /** One in-app message; every member is its text form except the payload. */

@@ -1,5 +1,4 @@
 import { merge, type Subscription } from 'rxjs';
-import { ApiClient, ApiProject } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
 import {
   eventBus,
@@ -41,6 +40,7 @@ import {
   type MainTabPageKeys,
   type TabPageState,
 } from './mainTabTable';
+import { fetchOpenExchangeOrderId } from './exchangeOrderApi';
 import { MainTabController } from './MainTabController';
 
 const LOGIN_TABS = new Set(['assets', 'friends', 'otc']);
@@ -233,8 +233,7 @@ export class MainScreenState extends ComponentState<object> {
   /** An OTC exchange order still open opens its page; failures retry every 5 s until logout. */
   async checkPendingExchangeOrder(): Promise<void> {
     try {
-      const data = (await ApiClient.request('/SecretOtc/App/isExchangeOrder', { project: ApiProject.secretOtc })).data;
-      const payOrderId = isJsonObject(data) ? (textForm(data.pay_order_id) ?? '') : '';
+      const payOrderId = await fetchOpenExchangeOrderId();
       if (payOrderId === '' || !this.mounted) return;
       void this.context.navigator?.push(fullscreenDialogRoute(() => <SotcOrderDetailScreen payOrderId={payOrderId} />));
     } catch {

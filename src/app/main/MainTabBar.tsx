@@ -1,11 +1,9 @@
 import { useListenable } from '../../toolkit';
 import { AssetImage } from '../../ui_kit/views';
 import { cssColor } from '../../ui_kit/views';
-import { getThemeColors } from '../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../ui_kit/theme';
 import type { MainTabItem } from './mainTabTable';
 import type { MainTabController } from './MainTabController';
-
-const UNSELECTED_LABEL = 0xff9aa5b5;
 
 interface MainTabBarProps {
   tabs: readonly MainTabItem[];
@@ -21,7 +19,7 @@ export function MainTabBar({ tabs, controller, onTap }: MainTabBarProps) {
     <nav
       data-testid="main-tab-bar"
       role="tablist"
-      style={{ display: 'flex', flex: 'none', background: '#fff', borderTop: '0.5px solid #eee', height: 56 }}
+      style={{ display: 'flex', flex: 'none', background: themeCss().whiteColor, borderTop: `0.5px solid ${themeCss().dividerColor}`, height: 56 }}
     >
       {tabs.map((tab, index) => {
         const selected = index === controller.index;
@@ -53,7 +51,7 @@ export function MainTabBar({ tabs, controller, onTap }: MainTabBarProps) {
                 fontSize: 10,
                 lineHeight: 1.5,
                 fontWeight: selected ? 500 : 400,
-                color: selected ? primary : cssColor(UNSELECTED_LABEL),
+                color: selected ? primary : themeCss().tabLabelColor,
               }}
             >
               {tab.title}

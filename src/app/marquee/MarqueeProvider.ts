@@ -21,8 +21,9 @@ import {
 const TICK_MS = 1000;
 const HELP_ARTICLES_SHOWN = 5;
 
-export function fetchMarquee(code: number) {
-  return ApiClient.request('/Publics/marquee', { params: { type: String(code) }, project: ApiProject.app });
+export async function fetchMarquee(code: number): Promise<MarqueeNoticeEntity[]> {
+  const { data } = await ApiClient.request('/Publics/marquee', { params: { type: String(code) }, project: ApiProject.app });
+  return parseMarqueeList(data);
 }
 
 /** A plain GET of the help centre, without the app's parameters. */
@@ -97,13 +98,14 @@ export class MarqueeProvider extends ViewModelBase {
       this.notices.set(MarqueeType.home, helpArticlesToNotices(articles.slice(0, HELP_ARTICLES_SHOWN), getScheduler().now()));
       this.loadedLanguage.set(MarqueeType.home, language);
     } catch {
+      // The help centre is optional: without it the home strip stays empty.
       this.notices.set(MarqueeType.home, []);
     }
   }
 
   private async loadBackend(type: MarqueeType, language: string): Promise<void> {
     try {
-      const list = parseMarqueeList((await fetchMarquee(marqueeTypeCode[type])).data);
+      const list = await fetchMarquee(marqueeTypeCode[type]);
       this.notices.set(type, list);
       this.loadedLanguage.set(type, language);
       this.publishActiveNotices();

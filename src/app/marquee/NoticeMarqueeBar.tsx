@@ -7,6 +7,7 @@ import { PayloadRouteEvent } from '../events';
 import { MarqueeProvider } from './MarqueeProvider';
 import { MarqueeThemeType, type MarqueeEntry, type MarqueeType } from './marqueeEntities';
 import { ScrollingText } from './ScrollingText';
+import { themeCss } from '../../ui_kit/theme';
 
 /** A notice without its own stay time stays as long as a help-centre notice. */
 const DEFAULT_STAY_SECONDS = 3;
@@ -53,7 +54,7 @@ function homeNotice(entry: MarqueeEntry) {
       <div style={{ width: 9 }} />
       <ScrollingText text={entry.content ?? ''} fontSize={14} />
       <div style={{ width: 21 }} />
-      <AssetImage path="assets/images/common/right_arrow2.png" width={18} height={18} tint="#9AA1B1" />
+      <AssetImage path="assets/images/common/right_arrow2.png" width={18} height={18} tint={themeCss().secondaryTextColor} />
     </div>
   );
 }
@@ -68,7 +69,7 @@ export function NoticeMarqueeBar(props: NoticeMarqueeBarProps) {
     staySeconds: entry.stay ?? DEFAULT_STAY_SECONDS,
   }));
   return (
-    <div data-testid="notice-marquee-bar" style={{ ...strip, background: isHome ? 'transparent' : 'rgba(247, 135, 0, 0.067)' }}>
+    <div data-testid="notice-marquee-bar" style={{ ...strip, background: isHome ? 'transparent' : themeCss().noticeBarColor }}>
       <NoticeMarqueeView notices={notices} />
     </div>
   );

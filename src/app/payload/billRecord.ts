@@ -6,8 +6,10 @@ const DETAIL_TYPES = new Set([
 ]);
 const ORDER_TYPES = new Set(['5', '6', '8', '9']);
 
-export function fetchSotcAssetsInfo(aorId: string) {
-  return ApiClient.request('/SecretOtc/App/getAssetsInfo', { params: { aor_id: aorId, order_id: '0' }, project: ApiProject.secretOtc });
+/** Where the bill record of `aorId` leads. */
+export async function fetchBillRecordTarget(aorId: string): Promise<BillRecordTarget> {
+  const { data } = await ApiClient.request('/SecretOtc/App/getAssetsInfo', { params: { aor_id: aorId, order_id: '0' }, project: ApiProject.secretOtc });
+  return billRecordTarget(data);
 }
 
 /** Where a bill record leads: its detail page, its OTC order, a missing order id, or nowhere. */

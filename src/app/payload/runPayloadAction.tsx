@@ -15,7 +15,7 @@ import { StandInScreen } from '../pages/standins/payloadTargets';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 import { MiniGameScreen } from '../web/MiniGameScreen';
 import { loggedInLink, sixDigitNonce } from '../web/webLinks';
-import { billRecordTarget, fetchSotcAssetsInfo } from './billRecord';
+import { fetchBillRecordTarget } from './billRecord';
 import { resolvePayload, type PayloadAction, type PayloadEnvironment } from './payloadActions';
 import type { ReactNode } from 'react';
 
@@ -44,7 +44,7 @@ function popToFirst(context: ViewContext): void {
 
 async function openBillRecord(context: ViewContext, aorId: string): Promise<void> {
   try {
-    const target = billRecordTarget((await fetchSotcAssetsInfo(aorId)).data);
+    const target = await fetchBillRecordTarget(aorId);
     if (!target) return;
     if (target.kind === 'missingOrder') {
       showToast(translate('未找到payOrderId'));

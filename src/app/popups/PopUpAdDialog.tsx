@@ -9,8 +9,7 @@ import { PushMessageProvider } from '../push/PushMessageProvider';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 import { PopUpService } from './PopUpService';
 import type { PopUps } from './ScreenPopEntity';
-
-const BARRIER = 'rgba(1, 3, 8, 0.667)';
+import { themeCss } from '../../ui_kit/theme';
 
 /** A tap on the ad: its web page, its external link, or its payload for the router. */
 export function onAdTap(ad: PopUps, context: ViewContext, page: ViewContext): void {
@@ -45,7 +44,7 @@ export async function showPopUpAdDialog(context: ViewContext, interfaceId: numbe
   const ad = await service.pickPopUpAd(interfaceId);
   if (!ad) return;
   showAppDialog(context, (routeContext) => <PopUpAdDialog ad={ad} context={routeContext} page={context} />, {
-    barrierColor: BARRIER,
+    barrierColor: themeCss().adBarrierColor,
     barrierDismissible: false,
   });
 }

@@ -1,4 +1,4 @@
-import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
+import { ApiClient, ApiProject } from '../../core/api';
 import { currentLanguageCode } from '../../core/i18n';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../core/json';
 import { readPref, writePref } from '../../core/prefs';
@@ -17,8 +17,11 @@ const browserPrefetch: ImagePrefetcher = async (url) => {
   await answer.arrayBuffer();
 };
 
-export function fetchScreenPop(width: string, height: string): Promise<ApiResponse> {
-  return ApiClient.request('/SecretOtc/Common/getScreenPop', { params: { width, height }, project: ApiProject.secretOtc });
+/** The answer as it came: it is stored whole for the next run's splash. */
+export async function fetchScreenPop(width: string, height: string): Promise<JsonObject> {
+  const { data } = await ApiClient.request('/SecretOtc/Common/getScreenPop', { params: { width, height }, project: ApiProject.secretOtc });
+  if (!isJsonObject(data)) throw new TypeError('screen pops are not an object');
+  return data;
 }
 
 function httpValues(language: unknown): string[] {
@@ -72,12 +75,10 @@ export class PopUpService {
   }
 
   /** Keeps and stores an answer, then fetches the pictures of the next splash ahead. */
-  async storeScreenPops(response: ApiResponse): Promise<void> {
-    const data = response.data;
-    if (!isJsonObject(data)) throw new TypeError('screen pops are not an object');
+  async storeScreenPops(data: JsonObject): Promise<void> {
     const pops = ScreenPopEntity.fromAnswer(data);
     this.lastScreenPops = pops;
-    await writePref(OPEN_SCREEN_KEY, encodeJson(data as JsonObject));
+    await writePref(OPEN_SCREEN_KEY, encodeJson(data));
     const ads = pops.open_screen_ad ?? [];
     if (ads.length === 0) return;
     const urls = [...ads.flatMap((ad) => httpValues(ad?.language)), ...(pops.pop_ups ?? []).flatMap((ad) => httpValues(ad.language))];

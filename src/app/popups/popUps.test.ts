@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../core/api';
 import { encodeJson } from '../../core/json';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit';
 import { readPref, setUpShellWorld, writePref, type ShellTestWorld } from '../testing/shellTestWorld';
@@ -109,8 +108,6 @@ describe('the pop-up service', () => {
     return new PopUpService(async (url) => void prefetched.push(url), random);
   }
 
-  const answer = (data: unknown) => new ApiResponse(undefined, encodeJson({ status: 200, msg: '', microtime: 0, data }));
-
   it('shows only the ads of its page position and records each show', async () => {
     const pops = service();
     pops.lastScreenPops = ScreenPopEntity.fromAnswer({
@@ -129,17 +126,17 @@ describe('the pop-up service', () => {
   it('keeps the raw answer and fetches the language pictures ahead only with open-screen ads', async () => {
     const pops = service();
     const popUp = { interface_id: '1', ups_id: 'x', language: { img_url_en: 'https://img.test/p.png', note: 'text' } };
-    await pops.storeScreenPops(answer({ open_screen_ad: [], pop_ups: [popUp] }));
+    await pops.storeScreenPops({ open_screen_ad: [], pop_ups: [popUp] });
     expect(prefetched).toEqual([]);
     expect(await readPref('open_screen')).toBe(encodeJson({ open_screen_ad: [], pop_ups: [popUp] }));
-    await pops.storeScreenPops(answer({ open_screen_ad: [{ img_url: 'https://img.test/raw.png', language: { img_url_en: 'https://img.test/a.png' } }], pop_ups: [popUp] }));
+    await pops.storeScreenPops({ open_screen_ad: [{ img_url: 'https://img.test/raw.png', language: { img_url_en: 'https://img.test/a.png' } }], pop_ups: [popUp] });
     expect(prefetched).toEqual(['https://img.test/a.png', 'https://img.test/p.png']);
   });
 
   it('refuses an answer whose lists hold something other than objects', async () => {
     const pops = service();
     await writePref('open_screen', '{"pop_ups":[]}');
-    await expect(pops.storeScreenPops(answer({ pop_ups: [1] }))).rejects.toThrow();
+    await expect(pops.storeScreenPops({ pop_ups: [1] })).rejects.toThrow();
     expect(pops.lastScreenPops).toBeNull();
     expect(await readPref('open_screen')).toBe('{"pop_ups":[]}');
   });

@@ -21,6 +21,7 @@ export async function cacheBytesAsFile(bytes: Uint8Array, extension: string): Pr
   try {
     existing = base64ToBytes(await readDocumentFile(path));
   } catch {
+    // No copy yet: it is written below.
     existing = null;
   }
   if (!existing || existing.length === 0) await writeDocumentFile(bytesToBase64(bytes), path);

@@ -21,8 +21,8 @@ function pushPort(): PushPort {
   return platform().push ?? new BrowserPush();
 }
 
-export function bindDevice(token: string) {
-  return ApiClient.request('/App/Common/bindDevice', { params: { udid: token } });
+export async function bindDevice(token: string): Promise<void> {
+  await ApiClient.request('/App/Common/bindDevice', { params: { udid: token } });
 }
 
 /** Registers the token for the logged-in user; every failure is ignored. */

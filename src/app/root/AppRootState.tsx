@@ -1,6 +1,5 @@
 import { setSettingsEnvironment } from '../../core/settings';
-import { setToastPresenter } from '../../core/stores';
-import { ComponentState, Navigator, pageRoute, showToast } from '../../toolkit';
+import { ComponentState, Navigator, pageRoute } from '../../toolkit';
 import { coinDetailRoutes } from '../../features/coin_detail';
 import { complianceRoutes } from '../compliance/complianceRoute';
 import { observeAppLifecycle, onAppLifecycleChanged } from '../lifecycle/appLifecycle';
@@ -20,7 +19,6 @@ export class AppRootState extends ComponentState<object> {
 
   override initState(): void {
     setSettingsEnvironment({ buildThemeData });
-    setToastPresenter((text) => showToast(text));
     const stores = this.createStores();
     this.stopLifecycle = observeAppLifecycle(onAppLifecycleChanged);
     this.setState(() => (this.stores = stores));

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toastLayer, useValue } from '../../toolkit';
+import { fontSizes, themeCss } from '../../ui_kit/theme';
 
 const FADE_MS = 250;
 
@@ -9,11 +10,11 @@ const layer: CSSProperties = {
   display: 'flex', alignItems: 'center', justifyContent: 'center',
 };
 
-const box: CSSProperties = {
-  maxWidth: '80%', padding: '12px 20px', borderRadius: 6, background: 'rgba(0, 0, 0, 0.75)',
-  color: '#fff', fontSize: 14, lineHeight: 1.4, textAlign: 'center', whiteSpace: 'pre-line', wordBreak: 'break-word',
+const box = (): CSSProperties => ({
+  maxWidth: '80%', padding: '12px 20px', borderRadius: 6, background: themeCss().appToastBackgroundColor,
+  color: themeCss().whiteColor, fontSize: fontSizes.body, lineHeight: 1.4, textAlign: 'center', whiteSpace: 'pre-line', wordBreak: 'break-word',
   animation: `app-toast-in ${FADE_MS}ms ease-out`,
-};
+});
 
 /** The app's one toast host, in the text direction of the current language. */
 export function AppToastHost({ direction }: { direction: 'ltr' | 'rtl' }) {
@@ -22,7 +23,7 @@ export function AppToastHost({ direction }: { direction: 'ltr' | 'rtl' }) {
   return (
     <div style={layer}>
       <style>{'@keyframes app-toast-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
-      <div key={toast.id} role="status" data-toast dir={direction} style={box}>
+      <div key={toast.id} role="status" data-toast dir={direction} style={box()}>
         {toast.content}
       </div>
     </div>

@@ -4,7 +4,7 @@ import { AppConfigProvider, requestAppInitialData } from '../../data/static_tabl
 import type { ViewContext } from '../../toolkit';
 import { useViewContext } from '../../toolkit';
 import { showLoadingDialog } from '../../ui_kit/dialogs';
-import { getThemeColors } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
 
 /** Asks the backend once more; the layer goes when an answer ends the maintenance. */
@@ -27,11 +27,11 @@ export function MaintenancePage({ message }: { message: string | undefined }) {
   return (
     <div
       data-testid="maintenance-page"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.7)', display: 'flex', alignItems: 'center' }}
+      style={{ position: 'absolute', inset: 0, background: themeCss().maskColor, display: 'flex', alignItems: 'center' }}
     >
       <div
         style={{
-          margin: '0 40px', flex: 1, background: '#fff', borderRadius: 10, display: 'flex', flexDirection: 'column',
+          margin: '0 40px', flex: 1, background: themeCss().whiteColor, borderRadius: 10, display: 'flex', flexDirection: 'column',
           alignItems: 'center',
         }}
       >
@@ -40,7 +40,7 @@ export function MaintenancePage({ message }: { message: string | undefined }) {
           <AssetImage path="assets/images/common/maintenance.png" width={100} height={100} />
         </div>
         <div style={{ height: 16 }} />
-        <div style={{ fontSize: 15, color: '#354052', padding: '0 15px', textAlign: 'center' }}>
+        <div style={{ fontSize: fontSizes.large, color: themeCss().textColor, padding: '0 15px', textAlign: 'center' }}>
           {message ?? translate('系统当前升级维护中')}
         </div>
         <div style={{ height: 30 }} />
@@ -48,8 +48,8 @@ export function MaintenancePage({ message }: { message: string | undefined }) {
           type="button"
           onClick={() => void onMaintenanceRefresh(context)}
           style={{
-            width: 190, height: 40, borderRadius: 41.5, border: 'none', background: primary, color: '#fff',
-            fontSize: 16, fontWeight: 500, cursor: 'pointer',
+            width: 190, height: 40, borderRadius: 41.5, border: 'none', background: primary, color: themeCss().whiteColor,
+            fontSize: fontSizes.title, fontWeight: 500, cursor: 'pointer',
           }}
         >
           {translate('刷新')}

@@ -86,6 +86,7 @@ export class AppHomeRouterState extends ComponentState<object> {
   updateHome(): void {
     routerFlags.unlockPending = false;
     const home = chooseHome(this.splashFinished, this.config?.status, this.session?.loginStatus);
+    // Missed screen pops are asked for again at the next change.
     if (home !== 'splash') void PopUpService.instance.refreshScreenPops().catch(() => {});
     if (home === 'unlock') routerFlags.unlockPending = true;
     this.setState(() => (this.home = home));

@@ -8,6 +8,7 @@ import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { ScanFramePainter } from '../../ui_kit/painters';
 import { RtlFlipView } from '../../ui_kit/views';
 import { decodeQrFromImage, decodeQrFromVideo } from './qrDecode';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 
 const DIM_DELAY_MS = 300;
 const FRAME_MS = 200;
@@ -44,6 +45,7 @@ export class QrScanScreenState extends ComponentState<object> {
   }
 
   async startCamera(): Promise<void> {
+    // A refused camera list reads as no camera.
     if (!this.hasCamera) cameraList = await camera().listCameras().catch(() => []);
     this.setState();
     if (!this.hasCamera) return;
@@ -67,6 +69,7 @@ export class QrScanScreenState extends ComponentState<object> {
   }
 
   async pickFromAlbum(): Promise<void> {
+    // A cancelled pick is no picture.
     const file = await camera().pickImage().catch(() => null);
     if (!file) return;
     const text = await decodeQrFromImage(file);
@@ -81,6 +84,7 @@ function CameraPreview({ state }: { state: QrScanScreenState }) {
     const element = video.current;
     if (!element || !state.stream) return;
     element.srcObject = state.stream;
+    // A refused autoplay only leaves the frames empty.
     void element.play().catch(() => {});
     const ticker = getScheduler().setInterval(() => state.onResult(decodeQrFromVideo(element)), FRAME_MS);
     return () => ticker.cancel();
@@ -97,33 +101,33 @@ function CameraPreview({ state }: { state: QrScanScreenState }) {
 export function QrScanScreen() {
   const state = useViewState(() => new QrScanScreenState({}), {});
   const appBar = buildAppBar({
-    backgroundColor: 0x00000000,
+    backgroundColor: getThemeColors().transparentColor,
     title: translate('扫一扫'),
-    titleColor: 0xffffffff,
+    titleColor: getThemeColors().whiteColor,
     leading: (
-      <div role="button" aria-label="back" style={{ padding: 8, color: '#ffffff', cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
+      <div role="button" aria-label="back" style={{ padding: 8, color: themeCss().whiteColor, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
         <RtlFlipView>{'←'}</RtlFlipView>
       </div>
     ),
     actions: (
-      <div role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: '#ffffff', fontSize: 15, marginRight: 15, cursor: 'pointer' }}>
+      <div role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, marginRight: 15, cursor: 'pointer' }}>
         {translate('相册')}
       </div>
     ),
   });
   return (
-    <div data-testid="qr-scan" style={{ position: 'relative', height: '100%', background: '#000000' }}>
+    <div data-testid="qr-scan" style={{ position: 'relative', height: '100%', background: themeCss().blackColor }}>
       {state.hasCamera ? (
         <>
           {state.stream && <CameraPreview state={state} />}
-          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: state.dimmed ? 'rgba(0, 0, 0, 0.39)' : '#000000' }} />
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: state.dimmed ? themeCss().scanDimColor : themeCss().blackColor }} />
           <div style={{ position: 'relative' }}>{appBar}</div>
         </>
       ) : (
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {appBar}
           {cameraList !== null && (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#ffffff', fontSize: 14 }}>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeCss().whiteColor, fontSize: fontSizes.body }}>
               {translate('相机权限被拒绝，无法使用')}
             </div>
           )}

@@ -3,31 +3,34 @@ import { activeBrand } from '../../core/brand';
 import { eventBus } from '../../core/events';
 import { translate } from '../../core/i18n';
 import { isJsonObject, textForm } from '../../core/json';
-import { lookupStore, toastIfNotEmpty } from '../../core/stores';
-import { AppConfigProvider, ItemListEntity, requestItemList, type ItemEntity } from '../../data/static_tables';
+import { lookupStore } from '../../core/stores';
+import { AppConfigProvider, requestItemList, type ItemEntity } from '../../data/static_tables';
 import { ScanLoginAuthorizeScreen } from '../../features/security';
 import { pageRoute, showToast, type Navigator, type ViewContext } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showLoadingDialog } from '../../ui_kit/dialogs';
+import { toastFailure } from '../../ui_kit/failure';
 import { SwitchMainTabEvent } from '../events';
 import { StandInScreen } from '../pages/standins/payloadTargets';
 import { NativeLinkHandlers } from '../router/nativeHandlers';
 import { QrScanScreen } from './QrScanScreen';
-import { classifyScannedText, paymentQrOf, transferCodeOf, type ScanEnvironment } from './scannedText';
+import { classifyScannedText, paymentQrOf, transferCodeOf, type PaymentQrEntity, type ScanEnvironment } from './scannedText';
 
 const FRIENDS_TAB_INDEX = 3;
 
-export function requestScanLoginInfo(code: string) {
-  return ApiClient.request('/V3/UCenter/ScanLogin/getQRCodeInfo', { params: { qr_code_data: code }, project: ApiProject.ucenter });
+/** Who asks to log in with a scanned code: the platform and the account, "" when not named. */
+export async function requestScanLoginInfo(code: string): Promise<{ platName: string; exName: string }> {
+  const { data } = await ApiClient.request('/V3/UCenter/ScanLogin/getQRCodeInfo', { params: { qr_code_data: code }, project: ApiProject.ucenter });
+  return {
+    platName: (isJsonObject(data) ? textForm(data.plat_name) : undefined) ?? '',
+    exName: (isJsonObject(data) ? textForm(data.ex_name) : undefined) ?? '',
+  };
 }
 
-export function matchWalletQr(content: string) {
-  return ApiClient.request('/SecretOtc/App/matchWallet', { params: { content }, project: ApiProject.secretOtc });
-}
-
-/** A failure's text as a toast; an empty text means it was reported already. */
-function toastFailure(error: unknown): void {
-  toastIfNotEmpty(error instanceof Error ? error.message : String(error ?? ''));
+/** The payment a scanned code stands for, as the backend reads it. */
+export async function matchWalletQr(content: string): Promise<PaymentQrEntity> {
+  const { data } = await ApiClient.request('/SecretOtc/App/matchWallet', { params: { content }, project: ApiProject.secretOtc });
+  return paymentQrOf(data);
 }
 
 export function scanEnvironment(): ScanEnvironment {
@@ -52,8 +55,7 @@ function rootNavigator(context: ViewContext): Navigator | null {
 
 /** The coins a transfer code may name: those without a default chain. */
 async function loadTransferCoins(): Promise<ItemEntity[]> {
-  const data = (await requestItemList()).data;
-  const list = ItemListEntity.fromJson(data, (item) => !item.itemDetail?.default_chain);
+  const list = await requestItemList((item) => !item.itemDetail?.default_chain);
   return [...list.items.values()];
 }
 
@@ -74,9 +76,8 @@ export async function handlePayCode(context: ViewContext, text: string): Promise
       void context.navigator?.push(pageRoute(() => <StandInScreen name="ScanTransferScreen" args={args} />));
       return;
     }
-    const answer = await matchWalletQr(text);
+    const payment = await matchWalletQr(text);
     loading.close();
-    const payment = paymentQrOf(answer.data);
     new NativeLinkHandlers(() => rootNavigator(context)).handlePay({
       address: payment.address,
       amount: payment.amount,
@@ -94,10 +95,8 @@ export async function handlePayCode(context: ViewContext, text: string): Promise
 export async function startScanLogin(context: ViewContext, code: string): Promise<void> {
   const loading = showLoadingDialog(context);
   try {
-    const data = (await requestScanLoginInfo(code)).data;
+    const { platName, exName } = await requestScanLoginInfo(code);
     loading.close();
-    const platName = (isJsonObject(data) ? textForm(data.plat_name) : undefined) ?? '';
-    const exName = (isJsonObject(data) ? textForm(data.ex_name) : undefined) ?? '';
     void context.navigator?.push(fullscreenDialogRoute(() => <ScanLoginAuthorizeScreen platName={platName} exName={exName} qrCodeData={code} />));
   } catch (error) {
     toastFailure(error);

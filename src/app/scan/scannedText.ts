@@ -23,6 +23,7 @@ function queryParameter(address: string, name: string): string {
   try {
     return new URL(address).searchParams.get(name) ?? '';
   } catch {
+    // Not an address: no parameter to read.
     return '';
   }
 }
@@ -56,6 +57,7 @@ export function transferCodeOf(text: string): TransferCode | null {
   try {
     decoded = decodeJson(text);
   } catch {
+    // Not JSON: not a transfer code.
     return null;
   }
   if (!isJsonObject(decoded)) return null;

@@ -3,11 +3,11 @@
  * a session store and a root navigator with a context to open pages from.
  */
 import { eventBus } from '../../core/events';
-import { registerStore, setToastPresenter } from '../../core/stores';
+import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
-import { defaultViewContext, Navigator, pageRoute, showToast, toastLayer, useFakeScheduler, type FakeScheduler, type ViewContext } from '../../toolkit';
+import { defaultViewContext, Navigator, pageRoute, toastLayer, useFakeScheduler, type FakeScheduler, type ViewContext } from '../../toolkit';
 import { PayloadRouteEvent } from '../events';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { setUpShellWorld, userJson, type ShellTestWorld } from '../testing/shellTestWorld';
@@ -34,8 +34,6 @@ export function setUpConfiguredShell(initialData: Record<string, unknown> = {}, 
   const session = new UserSessionProvider();
   registerStore(session);
   const navigator = new Navigator({ initialRoute: pageRoute(() => null) });
-  // Failure texts reach the toast layer as under the root view.
-  setToastPresenter((text) => void showToast(text));
   const releases: Array<() => void> = [];
   const shell: ConfiguredShell = {
     world,
@@ -58,7 +56,6 @@ export function setUpConfiguredShell(initialData: Record<string, unknown> = {}, 
     },
     cleanUp() {
       for (const release of releases.splice(0)) release();
-      setToastPresenter(() => {});
       toastLayer.dismiss();
       session.dispose();
       config.dispose();

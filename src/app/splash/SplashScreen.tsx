@@ -4,7 +4,7 @@ import { apiLanguageCode, currentLanguageCode, translate } from '../../core/i18n
 import { useValue, useViewContext, useViewState } from '../../toolkit';
 import { gradientCss } from '../../ui_kit/controls/gradientCss';
 import { BrandSquareLogo } from '../../ui_kit/controls/images/BrandLogos';
-import { getPrimaryGradient, getThemeColors } from '../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
 import type { OpenScreenAd } from '../popups/ScreenPopEntity';
 import { SplashScreenState, type SplashScreenProps } from './SplashScreenState';
@@ -21,7 +21,7 @@ function SkipButton({ state }: { state: SplashScreenState }) {
       onClick={() => state.onSkip()}
       style={{
         position: 'absolute', top: 30, right: 20, border: 'none', borderRadius: 3, padding: '4px 10px',
-        background: 'rgba(0, 0, 0, 0.4)', color: '#fff', fontSize: 13, cursor: 'pointer',
+        background: themeCss().skipButtonColor, color: themeCss().whiteColor, fontSize: fontSizes.small, cursor: 'pointer',
       }}
     >
       {translate('跳过 @', [String(seconds)])}
@@ -42,7 +42,7 @@ function AdLayer({ ad, state }: { ad: OpenScreenAd; state: SplashScreenState }) 
       onClick={() => state.onAdTap(ad)}
       style={{
         position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column',
-        background: loaded ? '#fff' : 'transparent', visibility: loaded ? undefined : 'hidden',
+        background: loaded ? themeCss().whiteColor : 'transparent', visibility: loaded ? undefined : 'hidden',
       }}
     >
       <img
@@ -64,15 +64,15 @@ export function SplashScreen(props: SplashScreenProps) {
   const gradient = getPrimaryGradient();
   const background = gradient ? gradientCss(gradient) : cssColor(getThemeColors().primaryColor);
   return (
-    <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, background, color: '#fff' }}>
+    <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, background, color: themeCss().whiteColor }}>
       <div style={{ position: 'absolute', top: APP_BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
         <div style={{ position: 'absolute', top: '13%', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           <BrandSquareLogo />
         </div>
-        <div style={{ position: 'absolute', bottom: 64, left: 0, right: 0, textAlign: 'center', fontSize: 13 }}>
+        <div style={{ position: 'absolute', bottom: 64, left: 0, right: 0, textAlign: 'center', fontSize: fontSizes.small }}>
           {brandWord('slogen')}
         </div>
-        <div style={{ position: 'absolute', bottom: 38, left: 0, right: 0, textAlign: 'center', fontSize: 12 }}>
+        <div style={{ position: 'absolute', bottom: 38, left: 0, right: 0, textAlign: 'center', fontSize: fontSizes.caption }}>
           {versionLine()}
         </div>
       </div>

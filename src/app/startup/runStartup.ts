@@ -28,6 +28,7 @@ export function startupSteps(): StartupStep[] {
     { name: 'device identity', run: initDeviceIdentity },
     { name: 'language', run: chooseStartupLanguage },
     { name: 'native channel', run: () => void NativeChannelDispatcher.instance },
+    // Without contract levels the pages show none; start-up goes on.
     { name: 'contract level', run: () => void ContractLevelStore.instance.load().catch(() => {}) },
     { name: 'market socket', run: () => MarketSocket.instance.addUser() },
     { name: 'orientation', run: () => void platform().orientation.lock('portrait') },

@@ -2,7 +2,7 @@ import { translate } from '../../core/i18n';
 import { showToast, type ViewContext } from '../../toolkit';
 import { closeOwnRoute, showAppDialog } from '../../ui_kit/dialogs';
 import { openExternalUrl } from '../../ui_kit/links';
-import { getThemeColors } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, assetUrl, cssColor, GradientButton } from '../../ui_kit/views';
 import { storePageUrl, updateOffer, type UpdateOffer } from './versionCheck';
 
@@ -19,24 +19,24 @@ export function NewVersionDialog({ offer, context }: { offer: UpdateOffer; conte
   const primary = cssColor(getThemeColors().primaryColor);
   return (
     <div data-testid="new-version-dialog" style={{ width: 290, maxHeight: '90vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: '100%', background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+      <div style={{ width: '100%', background: themeCss().whiteColor, borderRadius: 8, overflow: 'hidden' }}>
         <div
           style={{
             aspectRatio: '590 / 239',
             background: `${primary} url("${assetUrl(HEADER_IMAGE)}") center / 100% 100% no-repeat`,
-            color: '#ffffff',
+            color: themeCss().whiteColor,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <div style={{ fontSize: 18, fontWeight: 600 }}>{translate('发现新版本')}</div>
-          {offer.version !== null && <div data-testid="new-version-number" style={{ fontSize: 13, marginTop: 4 }}>{'Version ' + offer.version}</div>}
+          <div style={{ fontSize: fontSizes.heading, fontWeight: 600 }}>{translate('发现新版本')}</div>
+          {offer.version !== null && <div data-testid="new-version-number" style={{ fontSize: fontSizes.small, marginTop: 4 }}>{'Version ' + offer.version}</div>}
         </div>
         <div style={{ padding: 15 }}>
-          <div style={{ fontSize: 15, color: '#354052', fontWeight: 500 }}>{translate('更新内容')}</div>
-          <div data-testid="new-version-notes" style={{ height: 120, overflowY: 'auto', fontSize: 13, color: '#9aa1b1', whiteSpace: 'pre-wrap', marginTop: 8 }}>
+          <div style={{ fontSize: fontSizes.large, color: themeCss().textColor, fontWeight: 500 }}>{translate('更新内容')}</div>
+          <div data-testid="new-version-notes" style={{ height: 120, overflowY: 'auto', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, whiteSpace: 'pre-wrap', marginTop: 8 }}>
             {offer.notes}
           </div>
           <GradientButton text={translate('立即升级')} backgroundColor={getThemeColors().primaryColor} onTap={upgrade} />

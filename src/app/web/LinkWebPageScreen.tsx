@@ -1,6 +1,7 @@
 import { ComponentState, getScheduler, useViewState, type Cancelable } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { WebPageScreen } from './WebPageScreen';
+import { themeCss } from '../../ui_kit/theme';
 
 const SHOW_DELAY_MS = 500;
 
@@ -38,9 +39,9 @@ export class LinkWebPageScreenState extends ComponentState<LinkWebPageScreenProp
 export function LinkWebPageScreen(props: LinkWebPageScreenProps) {
   const state = useViewState(() => new LinkWebPageScreenState(props), props);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: state.title })}
-      <div style={{ flex: 1, borderTop: '10px solid #F4F5F7', minHeight: 0 }}>
+      <div style={{ flex: 1, borderTop: `10px solid ${themeCss().lightFillColor}`, minHeight: 0 }}>
         {state.shownUrl !== null && <WebPageScreen url={state.shownUrl} dark={false} showLoading onTitle={state.onTitle} />}
       </div>
     </div>

@@ -7,6 +7,7 @@ import { buildMiniAppBar } from '../../ui_kit/appbar';
 import { AssetImage, RtlFlipView } from '../../ui_kit/views';
 import { WebPageScreen, type WebPageScreenState } from './WebPageScreen';
 import { sixDigitNonce } from './webLinks';
+import { themeCss } from '../../ui_kit/theme';
 
 /** The game's address: its configured entry, the user's token, a fresh nonce and the language. */
 export function miniGameUrl(entry: string | null | undefined, token: string | null | undefined, nonce: number, languageCode: string): string {
@@ -61,8 +62,8 @@ export function MiniGameScreen() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {buildMiniAppBar({ title: translate('小游戏'), leading, onRefresh: () => state.setState() })}
-      <div style={{ flex: 1, background: '#F4F5F7', paddingTop: 5, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div style={{ flex: 1, background: '#08060B', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, background: themeCss().lightFillColor, paddingTop: 5, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div style={{ flex: 1, background: themeCss().webDarkBackgroundColor, display: 'flex', flexDirection: 'column' }}>
           <WebPageScreen webKey={state.webKey} url={state.address()} dark showLoading={false} />
         </div>
       </div>

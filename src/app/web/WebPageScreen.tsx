@@ -1,9 +1,9 @@
 import { ComponentState, getScheduler, useViewState, type Cancelable, type GlobalKey } from '../../toolkit';
 import { LoadingView } from '../../ui_kit/views';
 import { LocalWebView, type LocalWebViewController } from './LocalWebView';
+import { themeCss } from '../../ui_kit/theme';
 
 const COVER_MAX_MS = 1600;
-const DARK_BACKGROUND = '#08060B';
 
 export interface WebPageScreenProps {
   readonly url?: string | null;
@@ -33,6 +33,7 @@ export class WebPageScreenState extends ComponentState<WebPageScreenProps> {
 
   readonly onPageFinished = async (): Promise<void> => {
     this.setState(() => (this.loaded = true));
+    // A title that cannot be read leaves the given one.
     const title = this.controller ? await this.controller.getTitle().catch(() => null) : '';
     if (title !== null) this.props.onTitle?.(title);
   };
@@ -41,7 +42,7 @@ export class WebPageScreenState extends ComponentState<WebPageScreenProps> {
 /** An embeddable web page with a loading cover; its page talks to the app over the bridge. */
 export function WebPageScreen(props: WebPageScreenProps) {
   const state = useViewState(() => new WebPageScreenState(props), props, { key: props.webKey ?? null });
-  const background = props.dark ? DARK_BACKGROUND : '#ffffff';
+  const background = props.dark ? themeCss().webDarkBackgroundColor : themeCss().whiteColor;
   return (
     <div data-testid="web-page" style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', background }}>
       {props.url && (

@@ -16,6 +16,7 @@ function originOf(url: string | null | undefined): string | null {
   try {
     return new URL(url).origin;
   } catch {
+    // Not an address: it has no origin.
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { buildConfig } from '../../config/buildConfig';
 import { getScheduler, withTimeout } from '../../toolkit/scheduler';
 import { activeBrand } from '../brand';
 import { currentDeviceId, deviceModelName, platformCode } from '../device/startupDevice';
@@ -61,6 +62,7 @@ function decodedOrNone(text: string): unknown {
   try {
     return decodeJson(text) ?? undefined;
   } catch {
+    // Not JSON: the answer has no envelope.
     return undefined;
   }
 }
@@ -80,7 +82,7 @@ function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiRespon
   const status = decoded.status;
   if (status === 200) {
     settingsBridge.current()?.setApplicationState(ApplicationState.normol);
-    return new ApiResponse(options.tag, answer.text);
+    return new ApiResponse(options.tag, decoded.data, answer.text);
   }
   if (options.errorFilter?.(decoded) === true) throw new ApiError('');
   const message = failureMessage(decoded);
@@ -132,7 +134,7 @@ export const ApiClient = {
     form.set('__timestamp', String(ServerClock.now()));
     form.set('__channel', '5');
     form.set('__platform', platformCode());
-    form.set('__version', '4.5.0');
+    form.set('__version', buildConfig.appVersion);
     form.set('device_id', currentDeviceId() ?? '');
     form.set('device_model', deviceModelName() ?? '');
     form.set('time_zone', timeZoneHours(new Date(getScheduler().now())));
@@ -187,8 +189,3 @@ export const ApiClient = {
     }
   },
 };
-
-/** The text to show for a failed call; "" when it needs no toast. */
-export function apiErrorMessage(error: unknown): string {
-  return error instanceof ApiError ? error.message : translate('网络异常,请重试');
-}

@@ -1,18 +1,11 @@
-import { decodeJson, isJsonObject } from '../json';
-
-/** A successful answer: the caller's tag and the body exactly as received. */
-export class ApiResponse {
+/** A successful answer: the caller's tag, the envelope's `data` decoded once, and the body as received. */
+export class ApiResponse<T = unknown> {
   constructor(
     readonly tag: unknown,
-    readonly text: string | undefined,
+    readonly data: T,
+    /** Kept for callers that store the answer as it came. */
+    readonly text?: string,
   ) {}
-
-  /** The envelope's `data`, decoded at every read: read it once. */
-  get data(): unknown {
-    if (this.text === undefined) return undefined;
-    const envelope = decodeJson(this.text);
-    return isJsonObject(envelope) ? envelope.data : undefined;
-  }
 }
 
 /** The message text a failed call carries; "" means the failure was handled already. */

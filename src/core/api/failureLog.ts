@@ -34,3 +34,11 @@ export function failureLogText(
   const failureText = failure instanceof Error ? failure.message : String(failure);
   return `${url}\n\n${redactedFormJson(form)}\n\n${failureText}\n\n返回结果:${answerText ?? 'null'}`;
 }
+
+// `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses.
+const namedValue = /([A-Za-z_][\w-]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}]+)/g;
+
+/** Free text (an error's message and stack) with the values of secret names replaced. */
+export function redactedText(text: string): string {
+  return text.replace(namedValue, (whole, name: string, glue: string) => (isSecretField(name) ? name + glue + REDACTED : whole));
+}

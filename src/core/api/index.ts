@@ -1,7 +1,7 @@
-export { ApiClient, apiErrorMessage, timeZoneHours, type ErrorFilter, type ExecuteOptions, type RequestOptions } from './ApiClient';
+export { ApiClient, timeZoneHours, type ErrorFilter, type ExecuteOptions, type RequestOptions } from './ApiClient';
 export { ApiError, ApiResponse } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
-export { failureLogText, isSecretField, REDACTED, redactedFormJson } from './failureLog';
+export { failureLogText, isSecretField, REDACTED, redactedFormJson, redactedText } from './failureLog';
 export { md5Hex } from './md5';
 export { nullToEmpty, paramEntries, type ApiParams } from './params';
 export { randomIntBetween } from './random';

@@ -1,3 +1,4 @@
+import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient } from '../api/transport';
 import { activeAppId } from '../brand';
 import { currentSession } from '../session';
@@ -31,7 +32,7 @@ function logPayload(text: string): string {
     data: text,
     __channel: '5',
     __platform: platformCode(),
-    __version: '4.5.0',
+    __version: buildConfig.appVersion,
   });
 }
 

@@ -1,7 +1,8 @@
 /**
- * The app's own enumerations. Each value's string is its name, so the textual form is
- * the enum's name, a dot and the value (`enumText`). Names are kept exactly as the backend
- * and the stored data know them, misspellings included.
+ * The app-wide enumerations: those that core, data, ui_kit or the app use, or several features;
+ * a feature's own enumerations live in the feature. Each value's string is its name, so the
+ * textual form is the enum's name, a dot and the value (`enumText`). Names are kept exactly as
+ * the backend and the stored data know them, misspellings included.
  */
 
 /** "LoginStatus.loggedIn" for `enumText('LoginStatus', LoginStatus.loggedIn)`. */
@@ -58,61 +59,7 @@ export enum PriceChangeDirection {
   up = 'up',
 }
 
-export enum ChatType {
-  guestService = 'guestService',
-  otcOrder = 'otcOrder',
-  userService = 'userService',
-}
-
-export enum LinkChatStatus {
-  closed = 'closed',
-  connecting = 'connecting',
-  linkChat = 'linkChat',
-  ready = 'ready',
-}
-
-export enum ChatMessageSendingStatus {
-  faild = 'faild',
-  pending = 'pending',
-  success = 'success',
-}
-
-export enum BiometricsType {
-  FaceID = 'FaceID',
-  NONE = 'NONE',
-  TouchID = 'TouchID',
-}
-
-export enum VerifyTradeType {
-  Bio = 'Bio',
-  NONE = 'NONE',
-  Pwd = 'Pwd',
-}
-
-export enum UnlockType {
-  Bio = 'Bio',
-  Gesture = 'Gesture',
-  Password = 'Password',
-}
-
-// View models and lists
-
-export enum ViewState {
-  Busy = 'Busy',
-  Idle = 'Idle',
-}
-
-export enum ViewDataState {
-  faild = 'faild',
-  loading = 'loading',
-  ready = 'ready',
-}
-
-export enum ListViewState {
-  empty = 'empty',
-  error = 'error',
-  normal = 'normal',
-}
+// Stores and shared views
 
 export enum StaticTableDataFetchStatus {
   error = 'error',
@@ -150,33 +97,6 @@ export enum LoginStatus {
 
 // Login, security and profile
 
-export enum LogingMethod {
-  email = 'email',
-  mobile = 'mobile',
-  username = 'username',
-}
-
-export enum LoginRegisterFindPasswordScreenType {
-  login = 'login',
-  register = 'register',
-}
-
-export enum LoginVerifyMethod {
-  email = 'email',
-  google = 'google',
-  mobile = 'mobile',
-}
-
-export enum BindMethod {
-  email = 'email',
-  google = 'google',
-}
-
-export enum BindGoogleScreenType {
-  alter = 'alter',
-  bind = 'bind',
-}
-
 export enum TwiceAuthenticationType {
   alterGoogle = 'alterGoogle',
   alterLoingPassword = 'alterLoingPassword',
@@ -194,72 +114,12 @@ export enum VerifyCodeInputViewType {
   mobile = 'mobile',
 }
 
-export enum PayPwdConfirmAlertType {
-  Set_Step1 = 'Set_Step1',
-  Set_Step2 = 'Set_Step2',
-  Verify = 'Verify',
-}
-
-export enum ProfitReturnSettingDialogType {
-  create = 'create',
-  modify = 'modify',
-  modifyRemark = 'modifyRemark',
-}
-
-export enum GiftCardListScreenType {
-  All = 'All',
-  Expired = 'Expired',
-  Finance = 'Finance',
-  UContract = 'UContract',
-}
-
 // Trading and markets
-
-export enum PositionModeType {
-  Fake = 'Fake',
-  Future = 'Future',
-  Ubase = 'Ubase',
-}
 
 export enum ContractType {
   All = 'All',
   CoinBase = 'CoinBase',
   UBase = 'UBase',
-}
-
-export enum TradeType {
-  Limit = 'Limit',
-  Market = 'Market',
-  Trigger = 'Trigger',
-}
-
-export enum CoinDepthType {
-  buy = 'buy',
-  buyAndSell = 'buyAndSell',
-  sell = 'sell',
-}
-
-export enum StockType {
-  HK = 'HK',
-  US = 'US',
-}
-
-export enum CoinPopType {
-  CashExchange = 'CashExchange',
-  CoinExchange = 'CoinExchange',
-  Contract = 'Contract',
-  Finance = 'Finance',
-  Margin = 'Margin',
-}
-
-export enum DigitCoinPairPriceViewSelectedSort {
-  coinPair = 'coinPair',
-  price = 'price',
-  range = 'range',
-}
-
-export enum CashExchangeRealTimeRateListViewSelectedSort {
-  pair = 'pair',
 }
 
 export enum KlineColorTheme {
@@ -274,10 +134,6 @@ export enum MainState {
   NONE = 'NONE',
 }
 
-export enum VolState {
-  VOL = 'VOL',
-}
-
 /** In this order. */
 export enum SecondaryState {
   MACD = 'MACD',
@@ -285,90 +141,6 @@ export enum SecondaryState {
   RSI = 'RSI',
   WR = 'WR',
   NONE = 'NONE',
-}
-
-// OTC, wallet and products
-
-export enum SotcOrderDetailScreenTab {
-  account = 'account',
-  orderHistory = 'orderHistory',
-  screenshot = 'screenshot',
-}
-
-export enum TimeLineIndicatorType {
-  done = 'done',
-  pending = 'pending',
-  waiting = 'waiting',
-}
-
-export enum AddPaymentAccountScreenType {
-  add = 'add',
-  edit = 'edit',
-}
-
-export enum PaymentAccountListScreenType {
-  manage = 'manage',
-  select = 'select',
-}
-
-export enum RedBagStatus {
-  canGrab = 'canGrab',
-  didGrab = 'didGrab',
-  finished = 'finished',
-  timeOut = 'timeOut',
-}
-
-export enum AssetsAllCardType {
-  balance = 'balance',
-  total = 'total',
-}
-
-export enum ContractAssetsTotalCardType {
-  contract = 'contract',
-  margin = 'margin',
-  stock = 'stock',
-}
-
-export enum AssetsOperationType {
-  currency = 'currency',
-  innerCoin = 'innerCoin',
-  onChainCoin = 'onChainCoin',
-}
-
-export enum CoinInAddressBakModifyViewType {
-  create = 'create',
-  modify = 'modify',
-}
-
-export enum TradeWidgetType {
-  BuyFinance = 'BuyFinance',
-  BuyFlexFinance = 'BuyFlexFinance',
-  Cloud = 'Cloud',
-  LendAdd = 'LendAdd',
-  LendRepay = 'LendRepay',
-  RedPack = 'RedPack',
-  Transfer = 'Transfer',
-  Withdraw = 'Withdraw',
-}
-
-export enum DefiListScreenType {
-  All = 'All',
-  Cloud = 'Cloud',
-  Defi = 'Defi',
-}
-
-export enum FinanceListScreenType {
-  All = 'All',
-  DeadTime = 'DeadTime',
-  ICO = 'ICO',
-  NoDeadTime = 'NoDeadTime',
-  Quant = 'Quant',
-}
-
-export enum AutomaticDepositListSelectedSort {
-  name = 'name',
-  rate = 'rate',
-  status = 'status',
 }
 
 // App shell and shared views
@@ -409,14 +181,4 @@ export const marqueeTypeCode: Readonly<Record<MarqueeType, number>> = {
 export enum MarqueeThemeType {
   defaultTheme = 'defaultTheme',
   home = 'home',
-}
-
-export enum PressType {
-  singleClick = 'singleClick',
-}
-
-export enum PopupFix {
-  Down = 'Down',
-  None = 'None',
-  Top = 'Top',
 }

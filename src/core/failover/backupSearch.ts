@@ -42,6 +42,7 @@ export async function probeBackupServer(
       throw new Error('probe timed out');
     });
   } catch {
+    // A failed or slow probe leaves the set out of the race.
     return;
   }
   const elapsed = Math.trunc(scheduler.now() - started);
@@ -65,6 +66,7 @@ export async function searchBackupServers(
   const run = (async () => {
     for (const set of sets) await probeBackupServer(set, state, probe);
   })();
+  // The race below ends on its own; a failed run only means no winner.
   run.catch(() => {});
   let limit: { cancel(): void } | undefined;
   const timeUp = new Promise<void>((resolve) => {

@@ -44,6 +44,7 @@ export function parseStoredBackupServers(text: string | undefined | null): Backu
     if (!Array.isArray(data) || data.length === 0) return undefined;
     return data.map(parseBackupServerSet);
   } catch {
+    // A malformed stored list reads as none.
     return undefined;
   }
 }

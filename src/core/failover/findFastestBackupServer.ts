@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResponse } from '../api';
+import { ApiClient } from '../api';
 import { activeBrand } from '../brand';
 import { ApiProject } from '../enums';
 import { writePref } from '../prefs';
@@ -17,14 +17,14 @@ export interface ConfigReloader {
 
 export const configReloadBridge = new Bridge<ConfigReloader>();
 
-/** The backend's current list of backup sets. */
-export function requestBackupServers(): Promise<ApiResponse> {
-  return ApiClient.request('/Settings/baseConfigUrl', { project: ApiProject.ucenter });
+/** The backend's current list of backup sets, as the answer text that is stored for the next start. */
+export async function requestBackupServers(): Promise<string | undefined> {
+  return (await ApiClient.request('/Settings/baseConfigUrl', { project: ApiProject.ucenter })).text;
 }
 
 /** One probe request to a base URL; succeeds on an answer with status 200. */
-export function probeServer(baseUrl: string): Promise<ApiResponse> {
-  return ApiClient.request(baseUrl + '/Test/info', { project: ApiProject.ucenter, timeout: PROBE_TIMEOUT_S });
+export async function probeServer(baseUrl: string): Promise<void> {
+  await ApiClient.request(baseUrl + '/Test/info', { project: ApiProject.ucenter, timeout: PROBE_TIMEOUT_S });
 }
 
 const SET_FIELDS: ReadonlyArray<[keyof BackupServerSet, ApiProject]> = [
@@ -54,6 +54,7 @@ export async function findFastestBackupServer(
   const best = await searchBackupServers(sets, probeServer);
   if (!best) return undefined;
   applyBackupServerSet(best);
+  // The set is in use already; storing it only spares the next start a search.
   void writePref(LAST_SERVER_PREF, JSON.stringify(BackupServerSet.toJson(best))).catch(() => {});
   configReloadBridge.current()?.load();
   return best;

@@ -35,6 +35,7 @@ export function bidSideInconsistent(bids: readonly DepthRow[], asks: readonly De
     const bestAsk = parseRealStrict(asks[0][0] ?? '');
     return lowestBid > bestAsk;
   } catch {
+    // An unreadable price counts as inconsistent.
     return true;
   }
 }

@@ -39,17 +39,3 @@ export function runIfLoggedIn(action: () => unknown): void {
   }
   eventBus.fire(new LoginRequiredEvent());
 }
-
-type ToastPresenter = (text: string) => void;
-
-let presentToast: ToastPresenter = () => {};
-
-/** The overlay layer hands in how a toast is shown. */
-export function setToastPresenter(presenter: ToastPresenter): void {
-  presentToast = presenter;
-}
-
-/** An empty message means the failure was handled already. */
-export function toastIfNotEmpty(text: string | null | undefined): void {
-  if (text) presentToast(text);
-}

@@ -7,4 +7,4 @@ export {
   type AppConfigView,
   type SettingsView,
 } from './bridges';
-export { notifyIfAlive, retryAsync, retryAsyncLoop, runIfLoggedIn, setToastPresenter, toastIfNotEmpty } from './helpers';
+export { notifyIfAlive, retryAsync, retryAsyncLoop, runIfLoggedIn } from './helpers';

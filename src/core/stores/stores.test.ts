@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { useFakeScheduler } from '../../toolkit/scheduler';
 import { eventBus, LoginRequiredEvent } from '../events';
 import { FakeSession } from '../session/testing/FakeSession';
-import { notifyIfAlive, retryAsync, runIfLoggedIn, setToastPresenter, toastIfNotEmpty } from './helpers';
+import { notifyIfAlive, retryAsync, runIfLoggedIn } from './helpers';
 import { clearStores, lookupStore, registerStore } from './storeRegistry';
 
 class MarqueeProvider extends ChangeNotifier {}
@@ -14,7 +14,6 @@ let withdrawSession: () => void = () => {};
 afterEach(() => {
   clearStores();
   withdrawSession();
-  setToastPresenter(() => {});
 });
 
 describe('store registry', () => {
@@ -82,13 +81,6 @@ describe('retryAsync', () => {
 });
 
 describe('small helpers', () => {
-  it('toastIfNotEmpty shows only non-empty texts', () => {
-    const shown: string[] = [];
-    setToastPresenter((text) => shown.push(text));
-    for (const text of ['', 'bad', undefined, null]) toastIfNotEmpty(text);
-    expect(shown).toEqual(['bad']);
-  });
-
   it('notifyIfAlive does nothing after disposal', () => {
     const store = new MarqueeProvider();
     let calls = 0;

@@ -102,12 +102,9 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     const settings = findSettingsProvider();
     if (!settings) throw new Error('settings store missing');
     if (settings.applicationState === ApplicationState.maintenance) return;
-    const initial = await requestAppInitialData();
-    if (!isJsonObject(initial.data)) throw new Error('initial data is not an object');
-    this.initialData = AppInitialDataEntity.fromJson(initial.data);
+    this.initialData = await requestAppInitialData();
     requestStockTickers(() => this.initialData?.app_menu?.stock === '1');
-    const list = await requestStaticTableList();
-    await this.syncStaticTables(list.data);
+    await this.syncStaticTables(await requestStaticTableList());
   }
 
   syncStaticTables(listData: unknown): Promise<void> {
@@ -139,8 +136,8 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
 
   private async refreshBackupServers(): Promise<void> {
     try {
-      const answer = await requestBackupServers();
-      if (answer.text !== undefined) await writePref(BACKUP_SERVERS_KEY, answer.text);
+      const text = await requestBackupServers();
+      if (text !== undefined) await writePref(BACKUP_SERVERS_KEY, text);
     } catch {
       // The stored list stays as it was.
     }

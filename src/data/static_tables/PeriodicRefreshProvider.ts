@@ -99,10 +99,9 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
     for (const module of due) Object.assign(params, module.paramsBuilder?.());
     this.busy = true;
     try {
-      const answer = await requestMergeCommon(params);
+      const data = await requestMergeCommon(params);
       this.busy = false;
-      const data = answer.data;
-      if (isJsonObject(data)) {
+      if (data) {
         for (const module of due) {
           if (Object.prototype.hasOwnProperty.call(data, module.name)) module.onResult(data[module.name]);
         }

@@ -75,7 +75,7 @@ describe('openCoinPicker', () => {
         host.picked = items;
         log.push('picker');
       },
-      showToast: (text: string) => log.push('toast:' + text),
+      showFailure: (error: unknown) => log.push('failure:' + (error as Error).message),
       holdingValue: () => '0',
     };
     return host;
@@ -99,7 +99,7 @@ describe('openCoinPicker', () => {
 
     await openCoinPicker(host, false);
 
-    expect(host.log).toEqual(['loading', 'closed', 'toast:服务器忙']);
+    expect(host.log).toEqual(['loading', 'closed', 'failure:服务器忙']);
   });
 
   it('reads the item list in the order of the answer', () => {

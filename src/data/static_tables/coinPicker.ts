@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { compareByTopCoin, ItemListEntity, requestItemList, type ItemEntity } from './itemList';
+import { compareByTopCoin, requestItemList, type ItemEntity } from './itemList';
 import { intOrZero } from './rowFields';
 import { currentSession } from '../../core/session';
 
@@ -12,7 +12,8 @@ export interface CoinPickerHost {
   showLoading(): () => void;
   /** Pushes the picker page with the sorted items. */
   openPicker(items: ItemEntity[], isDeposit: boolean, onSelect: (item: ItemEntity) => CoinPickerChoice): void;
-  showToast(text: string): void;
+  /** Shows why the list could not be loaded. */
+  showFailure(error: unknown): void;
   /** The user's holding of the item in the pricing currency, as decimal text ("0" without one). */
   holdingValue(itemId: string): string;
 }
@@ -42,6 +43,7 @@ function decimalOrZero(text: string): Decimal {
   try {
     return new Decimal(text);
   } catch {
+    // A missing or malformed holding counts as none.
     return new Decimal(0);
   }
 }
@@ -80,17 +82,16 @@ export function coinPickerChoice(item: ItemEntity, isDeposit: boolean, clearance
 export async function openCoinPicker(host: CoinPickerHost, isDeposit: boolean): Promise<void> {
   let closeLoading: (() => void) | null = host.showLoading();
   try {
-    const answer = await requestItemList();
+    const list = await requestItemList();
     closeLoading();
     closeLoading = null;
     const clearance = withdrawalClearance();
-    const items = ItemListEntity.fromJson(answer.data).sortedItems.sort((a, b) =>
+    const items = list.sortedItems.sort((a, b) =>
       compareCoinPickerItems(a, b, isDeposit, clearance, host.holdingValue),
     );
     host.openPicker(items, isDeposit, (item) => coinPickerChoice(item, isDeposit, clearance));
   } catch (error) {
     closeLoading?.();
-    const text = error instanceof Error ? error.message : String(error);
-    if (text !== '') host.showToast(text);
+    host.showFailure(error);
   }
 }

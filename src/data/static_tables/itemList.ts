@@ -4,7 +4,6 @@ import { findAppConfigProvider } from './appConfigLookup';
 import { isJsonObject, orderedEntries, type JsonObject } from './json';
 import { intOrZero, textRowClass } from './rowFields';
 import { ApiProject } from '../../core/enums';
-import type { ApiResponse } from '../../core/api';
 import { sessionWithdrawSetting } from '../session/symbolConfigs';
 import { ItemStatusEntity } from './itemStatus';
 import { cachedApiRequest } from './services';
@@ -95,9 +94,10 @@ export class ItemListEntity {
   }
 }
 
-/** The item list, kept in the response cache until logout. */
-export function requestItemList(): Promise<ApiResponse> {
-  return cachedApiRequest('/Settings/itemList', { project: ApiProject.app });
+/** The item list (the answer kept in the response cache until logout), with the items `filter` keeps. */
+export async function requestItemList(filter?: (item: ItemEntity) => boolean): Promise<ItemListEntity> {
+  const { data } = await cachedApiRequest('/Settings/itemList', { project: ApiProject.app });
+  return ItemListEntity.fromJson(data, filter);
 }
 
 /** Position of the item in the configuration's `top_coin`; -1 when not listed. */

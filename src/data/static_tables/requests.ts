@@ -1,19 +1,28 @@
 import { ApiProject } from '../../core/enums';
-import type { ApiResponse } from '../../core/api';
+import { AppInitialDataEntity } from './initial_data/AppInitialDataEntity';
+import { isJsonObject, type JsonObject } from './json';
 import { apiRequest } from './services';
 
-export function requestAppInitialData(): Promise<ApiResponse> {
-  return apiRequest('/Publics/appIntialDataV2', { project: ApiProject.app, timeout: 5 });
+export async function requestAppInitialData(): Promise<AppInitialDataEntity> {
+  const { data } = await apiRequest('/Publics/appIntialDataV2', { project: ApiProject.app, timeout: 5 });
+  if (!isJsonObject(data)) throw new Error('initial data is not an object');
+  return AppInitialDataEntity.fromJson(data);
 }
 
-export function requestStaticTableList(): Promise<ApiResponse> {
-  return apiRequest('/Settings/getStaticTableList', { project: ApiProject.app, timeout: 5 });
+/** The server's table list as decoded: it is also stored as it came. */
+export async function requestStaticTableList(): Promise<unknown> {
+  return (await apiRequest('/Settings/getStaticTableList', { project: ApiProject.app, timeout: 5 })).data;
 }
 
-export function requestStaticTableInfoList(svIds: string[]): Promise<ApiResponse> {
-  return apiRequest('/Settings/getStaticTableInfoList', { project: ApiProject.app, params: { sv_ids: svIds.join(',') } });
+/** The downloaded tables by table version id. */
+export async function requestStaticTableInfoList(svIds: string[]): Promise<JsonObject> {
+  const { data } = await apiRequest('/Settings/getStaticTableInfoList', { project: ApiProject.app, params: { sv_ids: svIds.join(',') } });
+  if (!isJsonObject(data)) throw new Error('static table answer is not an object');
+  return data;
 }
 
-export function requestMergeCommon(params: Record<string, string>): Promise<ApiResponse> {
-  return apiRequest('/Merge/common', { project: ApiProject.app, params });
+/** The merged answer by module name; null when it is no object. */
+export async function requestMergeCommon(params: Record<string, string>): Promise<JsonObject | null> {
+  const { data } = await apiRequest('/Merge/common', { project: ApiProject.app, params });
+  return isJsonObject(data) ? data : null;
 }

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, orderedEntries } from './json';
+import { decodeJson, encodeJson, orderedEntries } from './json';
 import { requestStaticTableInfoList } from './requests';
 import { readPref, writePref } from './services';
 import { clearStaticTableCaches, staticTablePrefKey } from './staticTableCache';
@@ -82,9 +82,8 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
   }
 
   if (plan.download.length > 0) {
-    const answer = await requestStaticTableInfoList(plan.download);
-    if (!isJsonObject(answer.data)) throw new Error('static table answer is not an object');
-    for (const [svId, value] of orderedEntries(answer.data)) {
+    const tables = await requestStaticTableInfoList(plan.download);
+    for (const [svId, value] of orderedEntries(tables)) {
       await storeDownloadedTable(target, server, svId, value);
     }
     await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(listData));

@@ -3,6 +3,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { BrandWordmarkLogo, brandFolder } from '../../ui_kit/controls';
 import { assetUrl, DismissKeyboardView } from '../../ui_kit/views';
 import { primaryColorCss, primaryGradientCss } from '../../ui_kit/views/brandLook';
+import { themeCss } from '../../ui_kit/theme';
 
 export interface LoginPageFrameProps {
   /** Views above the logo (the login page's close and language buttons). */
@@ -54,7 +55,7 @@ export function LoginPageFrame({ header, scrollBelowHeight = Number.POSITIVE_INF
               minHeight: 0,
               display: 'flex',
               flexDirection: 'column',
-              background: '#ffffff',
+              background: themeCss().whiteColor,
               borderRadius: '16px 16px 0 0',
             }}
           >

@@ -22,5 +22,4 @@ export { FindPasswordScreen } from './recovery/FindPasswordScreen';
 export { ResetPasswordScreen } from './recovery/ResetPasswordScreen';
 export { FindPasswordAccountEntity } from './recovery/FindPasswordAccountEntity';
 export { showImportantNoticeDialog } from './recovery/importantNoticeDialog';
-export { CheckFailure } from './checkFailure';
 export * from './session';

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../hooks';
+import { toolkitCss } from '../painting/toolkitColors';
 import { getScheduler } from '../scheduler';
 import { useViewContext, ViewContextProvider } from '../viewContext';
 import type { Navigator } from './navigator';
@@ -18,7 +19,7 @@ export interface NavigatorViewProps {
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 const defaultErrorFallback: RouteErrorFallback = (_error, route) => (
-  <div role="alert" data-route-error={route.id} style={{ ...fill, background: '#fff' }} />
+  <div role="alert" data-route-error={route.id} style={{ ...fill, background: toolkitCss.routeErrorBackground }} />
 );
 
 /**

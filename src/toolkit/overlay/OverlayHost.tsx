@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable, useValue } from '../hooks';
+import { toolkitCss } from '../painting/toolkitColors';
 import { useViewContext, ViewContextProvider } from '../viewContext';
 import { OverlayController, type OverlayEntry } from './overlayController';
 import { toastLayer, type ToastLayer } from './toast';
@@ -55,8 +56,8 @@ const toastBox: CSSProperties = {
   maxWidth: '80%',
   padding: '10px 16px',
   borderRadius: 8,
-  background: 'rgba(0, 0, 0, 0.8)',
-  color: '#fff',
+  background: toolkitCss.toastBackground,
+  color: toolkitCss.toastText,
   fontSize: 14,
   lineHeight: 1.4,
   textAlign: 'center',

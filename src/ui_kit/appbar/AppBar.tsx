@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lightSystemBars, type SystemBarStyle } from '../theme';
+import { getThemeColors, lightSystemBars, themeCss, type SystemBarStyle } from '../theme';
 import { cssColor, type ColorValue } from '../views/color';
 import { AppBarBackButton } from './AppBarBackButton';
 
@@ -25,7 +25,7 @@ export interface AppBarOptions {
 
 /** The toolbar every page puts on top: 44 high, no elevation, the title centred. */
 export function AppBar({
-  backgroundColor = 0xffffffff,
+  backgroundColor = getThemeColors().whiteColor,
   overlayStyle = appBarSystemStyle,
   titleColor,
   title = '',
@@ -57,7 +57,7 @@ export function AppBar({
           justifyContent: 'center',
           fontSize: 17,
           fontWeight: 500,
-          color: tint ?? '#354052',
+          color: tint ?? themeCss().textColor,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

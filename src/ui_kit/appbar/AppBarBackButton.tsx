@@ -2,6 +2,7 @@ import { buttonReset } from '../views/buttonReset';
 import { AssetImage } from '../views/assetImage';
 import { useViewContext } from '../../toolkit/viewContext';
 import { isFullscreenDialog } from './fullscreenDialogs';
+import { space, themeCss } from '../theme';
 
 export const BACK_ICON = 'assets/images/common/icon_back.png';
 
@@ -26,9 +27,9 @@ export function AppBarBackButton({ tint }: { tint?: string }) {
       data-testid={cross ? 'close-button' : 'back-button'}
       aria-label={cross ? 'close' : 'back'}
       onClick={pop}
-      style={{ ...buttonReset, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {cross ? <CloseCross color="#354052" /> : <AssetImage path={BACK_ICON} width={22} height={22} tint={tint} />}
+      {cross ? <CloseCross color={themeCss().textColor} /> : <AssetImage path={BACK_ICON} width={22} height={22} tint={tint} />}
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { AssetImage } from '../views/assetImage';
 import { showRefreshActionSheet } from '../views/RefreshActionSheet';
 import { AppBar } from './AppBar';
 import { AppBarBackButton } from './AppBarBackButton';
+import { getThemeColors, themeCss } from '../theme';
 
 export const MORE_ICON = 'assets/images/common/function_smallapp.png';
 export const CLOSE_ICON = 'assets/images/common/close_smallapp.png';
@@ -48,9 +49,9 @@ function MiniAppCapsule({ onRefresh }: { onRefresh?: () => void }) {
           width: 79,
           height: 30,
           boxSizing: 'border-box',
-          background: '#ffffff',
+          background: themeCss().whiteColor,
           borderRadius: 16,
-          border: `${hairline}px solid #e2e2e4`,
+          border: `${hairline}px solid ${themeCss().borderColor}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-evenly',
@@ -58,7 +59,7 @@ function MiniAppCapsule({ onRefresh }: { onRefresh?: () => void }) {
       >
         <CapsuleHalf testId="mini-more" icon={MORE_ICON} align="end" onTap={() => void showRefreshActionSheet(context, onRefresh)} />
         <span style={{ width: 6, flex: 'none' }} />
-        <span style={{ width: hairline, height: 18, background: '#cecece', flex: 'none' }} />
+        <span style={{ width: hairline, height: 18, background: themeCss().capsuleDividerColor, flex: 'none' }} />
         <span style={{ width: 6, flex: 'none' }} />
         <CapsuleHalf testId="mini-close" icon={CLOSE_ICON} align="start" onTap={() => void Navigator.maybeOf(context, { root: true })?.pop()} />
       </div>
@@ -71,7 +72,7 @@ function MiniAppCapsule({ onRefresh }: { onRefresh?: () => void }) {
 export function MiniAppBar({ title = '', titleWidget, onRefresh, leading }: MiniAppBarOptions) {
   return (
     <AppBar
-      backgroundColor={0xfff4f5f7}
+      backgroundColor={getThemeColors().lightFillColor}
       title={title}
       titleWidget={titleWidget}
       leading={leading ?? <AppBarBackButton />}

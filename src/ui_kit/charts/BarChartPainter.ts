@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
 import { colorToCss, currentDevicePixelRatio } from '../../toolkit/painting';
 import { abbreviateNumberText } from '../format';
+import { getThemeColors } from '../theme';
 import { axisGridValue, scaleBarAxis, type ChartAxis } from './chartAxis';
 import { barIndexAt, barSpan, type ChartRect } from './chartSelection';
 import { drawChartText, measureChartText, strokeLine, withAlpha, type ChartTextStyle } from './chartText';
@@ -31,10 +32,10 @@ export interface BarChartOptions {
   readonly scale?: number;
 }
 
-export const CHART_GRID_COLOR = 0xffeeeeee;
-export const CHART_LABEL_COLOR = 0xffc2c7d0;
-const AXIS_LABEL: ChartTextStyle = { size: 11, weight: 400, color: CHART_LABEL_COLOR };
-export const CHART_DATE_LABEL: ChartTextStyle = { size: 10, weight: 500, color: CHART_LABEL_COLOR };
+export const chartGridColor = () => getThemeColors().dividerColor;
+export const chartLabelColor = () => getThemeColors().hintTextColor;
+const axisLabel = (): ChartTextStyle => ({ size: 11, weight: 400, color: chartLabelColor() });
+export const chartDateLabel = (): ChartTextStyle => ({ size: 10, weight: 500, color: chartLabelColor() });
 
 /** One bar per day around a zero line; reports the bar under the touch on every paint. */
 export class BarChartPainter implements CustomPainter {
@@ -73,8 +74,8 @@ export class BarChartPainter implements CustomPainter {
     let width = axisWidth;
     for (let i = 0; i <= axis.gridCount; i++) {
       const text = abbreviateNumberText(axisGridValue(axis, i).toFixed(2));
-      const box = measureChartText(ctx, text, AXIS_LABEL);
-      drawChartText(ctx, text, 0, Math.max(0, bottom - i * axis.step * axis.unit - box.height / 2), AXIS_LABEL);
+      const box = measureChartText(ctx, text, axisLabel());
+      drawChartText(ctx, text, 0, Math.max(0, bottom - i * axis.step * axis.unit - box.height / 2), axisLabel());
       width = Math.max(width, Math.ceil(box.width));
     }
     return width;
@@ -84,10 +85,10 @@ export class BarChartPainter implements CustomPainter {
     const bars = this.data.bars;
     const first = format(new Date(bars[0]!.time), 'yyyy-MM-dd');
     const last = format(new Date(bars[bars.length - 1]!.time), 'yyyy-MM-dd');
-    const firstBox = measureChartText(ctx, first, CHART_DATE_LABEL);
-    const lastBox = measureChartText(ctx, last, CHART_DATE_LABEL);
-    drawChartText(ctx, first, chart.left, size.height - firstBox.height, CHART_DATE_LABEL);
-    drawChartText(ctx, last, size.width - lastBox.width, size.height - lastBox.height, CHART_DATE_LABEL);
+    const firstBox = measureChartText(ctx, first, chartDateLabel());
+    const lastBox = measureChartText(ctx, last, chartDateLabel());
+    drawChartText(ctx, first, chart.left, size.height - firstBox.height, chartDateLabel());
+    drawChartText(ctx, last, size.width - lastBox.width, size.height - lastBox.height, chartDateLabel());
   }
 
   private paintGrid(ctx: Canvas2D, axis: ChartAxis, chart: ChartRect, chartHeight: number): void {
@@ -96,7 +97,7 @@ export class BarChartPainter implements CustomPainter {
     for (let i = 0; i <= axis.gridCount; i++) {
       if (!this.options.detailed && i !== zeroLine) continue;
       const y = chart.top + (i * chartHeight) / axis.gridCount;
-      strokeLine(ctx, chart.left, y, chart.right, y, CHART_GRID_COLOR, hairline);
+      strokeLine(ctx, chart.left, y, chart.right, y, chartGridColor(), hairline);
     }
   }
 

@@ -3,7 +3,8 @@ import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
 import { colorToCss, currentDevicePixelRatio } from '../../toolkit/painting';
 import { trimTrailingZeros } from '../decimal';
 import { abbreviateNumberText } from '../format';
-import { CHART_DATE_LABEL, CHART_GRID_COLOR, CHART_LABEL_COLOR } from './BarChartPainter';
+import { getThemeColors } from '../theme';
+import { chartDateLabel, chartGridColor, chartLabelColor } from './BarChartPainter';
 import { axisGridValue, scaleLineAxis, type ChartAxis } from './chartAxis';
 import { lineIndexAt, linePointSlot, linePointX, type ChartRect } from './chartSelection';
 import { drawChartText, measureChartText, strokeLine, withAlpha, type ChartTextStyle } from './chartText';
@@ -44,7 +45,6 @@ export interface LineChartOptions {
 }
 
 export const LINE_DEFAULT_COLORS: readonly number[] = [0xfff78700, 0xff0066ec];
-const SELECTION_LINE_COLOR = 0xff9fa2aa;
 
 /** Value series over time as monotone curves over a shaded area; reports the point under the touch on every paint. */
 export class LineChartPainter implements CustomPainter {
@@ -76,11 +76,11 @@ export class LineChartPainter implements CustomPainter {
     const hairline = 1 / currentDevicePixelRatio();
     for (let i = 0; i <= axis.gridCount; i++) {
       const y = chart.top + (i * chartHeight) / axis.gridCount;
-      strokeLine(ctx, chart.left, y, chart.right, y, CHART_GRID_COLOR, hairline);
+      strokeLine(ctx, chart.left, y, chart.right, y, chartGridColor(), hairline);
     }
     if (selected >= 0) {
       const x = linePointX(chart, slot, selected);
-      strokeLine(ctx, x, chart.top, x, chart.bottom, SELECTION_LINE_COLOR, hairline);
+      strokeLine(ctx, x, chart.top, x, chart.bottom, getThemeColors().chartCrosshairColor, hairline);
     }
     this.data.series.forEach((series, index) => this.paintSeries(ctx, series, index, axis, chart, slot, margin, selected));
   }
@@ -90,7 +90,7 @@ export class LineChartPainter implements CustomPainter {
   }
 
   private paintAxisLabels(ctx: Canvas2D, axis: ChartAxis, bottom: number, axisWidth: number): number {
-    const style: ChartTextStyle = { size: 10, weight: 400, color: this.options.axisLabelColor ?? CHART_LABEL_COLOR };
+    const style: ChartTextStyle = { size: 10, weight: 400, color: this.options.axisLabelColor ?? chartLabelColor() };
     const unit = this.data.series[0]?.unit ?? '';
     let width = axisWidth;
     for (let i = 0; i <= axis.gridCount; i++) {
@@ -111,10 +111,10 @@ export class LineChartPainter implements CustomPainter {
       const point = points[every * i];
       if (!point) continue;
       const text = format(new Date(point.time), this.data.datePattern);
-      const box = measureChartText(ctx, text, CHART_DATE_LABEL);
+      const box = measureChartText(ctx, text, chartDateLabel());
       const centre = chart.left + ((chart.right - chart.left) / gaps) * i;
       const left = Math.max(0, Math.min(centre - box.width / 2, size.width - box.width));
-      drawChartText(ctx, text, left, size.height - box.height, CHART_DATE_LABEL);
+      drawChartText(ctx, text, left, size.height - box.height, chartDateLabel());
     }
   }
 

@@ -2,6 +2,7 @@ import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
 import { colorToCss, currentDevicePixelRatio } from '../../toolkit/painting';
 import { parseDoubleOr } from '../decimal';
 import { formatTimestampMs } from '../format';
+import { getThemeColors } from '../theme';
 import { drawChartText, measureChartText, strokeLine, withOpacity, type ChartTextStyle } from './chartText';
 import {
   keepLabelInPlot,
@@ -21,10 +22,10 @@ export interface RateLinePoint {
   readonly time: number | string;
 }
 
-const ASK_COLOR = 0xff28ba98;
-const BID_COLOR = 0xfff04a5a;
-const GRID_COLOR = 0xffeeeeee;
-const TEXT: ChartTextStyle = { size: 10, weight: 500, color: 0xff354052 };
+const askColor = () => getThemeColors().riseColor;
+const bidColor = () => getThemeColors().fallColor;
+const gridColor = () => getThemeColors().dividerColor;
+const scaleText = (): ChartTextStyle => ({ size: 10, weight: 500, color: getThemeColors().textColor });
 const SCALE_GAP = 8;
 
 function dateOf(point: RateLinePoint): string {
@@ -70,37 +71,37 @@ export class RateLineChartPainter implements CustomPainter {
   private paintGridAndScale(ctx: Canvas2D, layout: RateChartLayout, hairline: number): void {
     for (let k = 0; k <= 5; k++) {
       const y = (layout.plotHeight / 5) * k;
-      strokeLine(ctx, 0, y, layout.plotWidth, y, GRID_COLOR, hairline);
+      strokeLine(ctx, 0, y, layout.plotWidth, y, gridColor(), hairline);
       const text = rateChartScaleValue(layout.range, k).toFixed(4);
-      const box = measureChartText(ctx, text, TEXT);
-      drawChartText(ctx, text, layout.plotWidth + SCALE_GAP, y - box.height / 2, TEXT);
+      const box = measureChartText(ctx, text, scaleText());
+      drawChartText(ctx, text, layout.plotWidth + SCALE_GAP, y - box.height / 2, scaleText());
     }
   }
 
   private paintDates(ctx: Canvas2D, layout: RateChartLayout): void {
     const top = layout.plotHeight + 3;
-    drawChartText(ctx, dateOf(this.points[layout.last]!), 0, top, TEXT);
+    drawChartText(ctx, dateOf(this.points[layout.last]!), 0, top, scaleText());
     const newest = dateOf(this.points[layout.first]!);
-    drawChartText(ctx, newest, layout.plotWidth - measureChartText(ctx, newest, TEXT).width, top, TEXT);
+    drawChartText(ctx, newest, layout.plotWidth - measureChartText(ctx, newest, scaleText()).width, top, scaleText());
   }
 
   private paintExtremes(ctx: Canvas2D, layout: RateChartLayout, asks: number[], bids: number[]): void {
     const low = this.points[layout.lowestBidIndex]!.bid ?? '';
-    const lowBox = measureChartText(ctx, low, TEXT);
+    const lowBox = measureChartText(ctx, low, scaleText());
     const lowX = keepLabelInPlot(rateChartX(layout, layout.lowestBidIndex), lowBox.width, layout.plotWidth);
-    drawChartText(ctx, low, lowX, rateChartY(layout, bids[layout.lowestBidIndex]!), TEXT);
+    drawChartText(ctx, low, lowX, rateChartY(layout, bids[layout.lowestBidIndex]!), scaleText());
 
     const high = this.points[layout.highestAskIndex]!.ask ?? '';
-    const highBox = measureChartText(ctx, high, TEXT);
+    const highBox = measureChartText(ctx, high, scaleText());
     const highX = keepLabelInPlot(rateChartX(layout, layout.highestAskIndex), highBox.width, layout.plotWidth);
-    drawChartText(ctx, high, highX, rateChartY(layout, asks[layout.highestAskIndex]!) - 3 - highBox.height, TEXT);
+    drawChartText(ctx, high, highX, rateChartY(layout, asks[layout.highestAskIndex]!) - 3 - highBox.height, scaleText());
   }
 
   private paintSeries(ctx: Canvas2D, layout: RateChartLayout, asks: number[], bids: number[]): void {
-    this.fillArea(ctx, layout, asks, ASK_COLOR, 0.2);
-    this.fillArea(ctx, layout, bids, BID_COLOR, 0.15);
-    this.strokeSeries(ctx, layout, bids, BID_COLOR, this.emphasiseAsk ? 1 : 4);
-    this.strokeSeries(ctx, layout, asks, ASK_COLOR, this.emphasiseAsk ? 4 : 1);
+    this.fillArea(ctx, layout, asks, askColor(), 0.2);
+    this.fillArea(ctx, layout, bids, bidColor(), 0.15);
+    this.strokeSeries(ctx, layout, bids, bidColor(), this.emphasiseAsk ? 1 : 4);
+    this.strokeSeries(ctx, layout, asks, askColor(), this.emphasiseAsk ? 4 : 1);
   }
 
   private tracePoints(ctx: Canvas2D, layout: RateChartLayout, values: number[], startWithMove: boolean): void {
@@ -145,20 +146,20 @@ export class RateLineChartPainter implements CustomPainter {
     const x = rateChartX(layout, index);
     const bidY = rateChartY(layout, bids[index]!);
     const askY = rateChartY(layout, asks[index]!);
-    strokeLine(ctx, x, 0, x, layout.plotHeight, ASK_COLOR, hairline);
-    strokeLine(ctx, 0, bidY, layout.plotWidth, bidY, ASK_COLOR, hairline);
-    strokeLine(ctx, 0, askY, layout.plotWidth, askY, ASK_COLOR, hairline);
+    strokeLine(ctx, x, 0, x, layout.plotHeight, askColor(), hairline);
+    strokeLine(ctx, 0, bidY, layout.plotWidth, bidY, askColor(), hairline);
+    strokeLine(ctx, 0, askY, layout.plotWidth, askY, askColor(), hairline);
 
-    const tagStyle: ChartTextStyle = { ...TEXT, color: 0xffffffff };
-    this.paintTag(ctx, point.bid ?? '', layout.plotWidth + SCALE_GAP, bidY, BID_COLOR, tagStyle);
-    this.paintTag(ctx, point.ask ?? '', layout.plotWidth + SCALE_GAP, askY, ASK_COLOR, tagStyle);
+    const tagStyle: ChartTextStyle = { ...scaleText(), color: getThemeColors().whiteColor };
+    this.paintTag(ctx, point.bid ?? '', layout.plotWidth + SCALE_GAP, bidY, bidColor(), tagStyle);
+    this.paintTag(ctx, point.ask ?? '', layout.plotWidth + SCALE_GAP, askY, askColor(), tagStyle);
 
     const date = dateOf(point);
-    const dateStyle: ChartTextStyle = { ...TEXT, color: ASK_COLOR };
+    const dateStyle: ChartTextStyle = { ...scaleText(), color: askColor() };
     const box = measureChartText(ctx, date, dateStyle);
     const left = keepLabelInPlot(x, box.width, layout.plotWidth);
     const top = layout.plotHeight + 3;
-    this.fillTagBox(ctx, left, top, box.width, box.height, GRID_COLOR);
+    this.fillTagBox(ctx, left, top, box.width, box.height, gridColor());
     drawChartText(ctx, date, left, top, dateStyle);
   }
 

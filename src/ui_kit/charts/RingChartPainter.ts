@@ -1,5 +1,6 @@
 import type { Canvas2D, CustomPainter, Offset, Size } from '../../toolkit/painting';
 import { colorToCss } from '../../toolkit/painting';
+import { darkColors } from '../theme';
 import { drawChartText, measureChartText, type ChartTextStyle } from './chartText';
 import { pointAtAngle, ringFrame, ringLabelGoesRight, ringSliceIndexAt, type RingFrame } from './ringChartGeometry';
 
@@ -33,7 +34,7 @@ export interface RingChartOptions {
 
 export const RING_DEFAULT_COLORS: readonly number[] = [0xff0066ec, 0xff18d0aa, 0xfffbca3f, 0xfff36273, 0xff43bff3];
 const START = -Math.PI / 2;
-const CENTRE_TEXT: ChartTextStyle = { size: 14, weight: 500, color: 0xff6e86a8, family: 'DINPro, sans-serif' };
+const CENTRE_TEXT: ChartTextStyle = { size: 14, weight: 500, color: darkColors.muted, family: 'DINPro, sans-serif' };
 
 /** The ring of shares: the selected slice sticks out by 10, optional separators, leader labels and centre text. */
 export class RingChartPainter implements CustomPainter {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
+import { ApiError } from '../../core/api';
 import { decodeJson } from '../../core/json';
-import { setToastPresenter } from '../../core/stores';
 import { TextEditingController } from '../../toolkit/controllers';
 import { GlobalKey } from '../../toolkit/globalKey';
 import { flushMicrotasks, useFakeScheduler } from '../../toolkit/scheduler';
+import { ItemListEntity } from '../../data/static_tables/itemList';
 import { CoinAmountField, CoinAmountFieldState, PasswordInputField } from './fields';
 import { mountPage } from '../testing/mountPage';
 
@@ -19,15 +21,16 @@ vi.mock('../../data/static_tables/coins', async (importOriginal) => ({
 }));
 
 let restore: () => void;
-const toasts: string[] = [];
+let toasts: string[];
+let recorder: ToastRecorder;
 beforeEach(() => {
   ({ restore } = useFakeScheduler());
-  toasts.length = 0;
-  setToastPresenter((text) => toasts.push(String(text)));
+  recorder = recordToasts();
+  toasts = recorder.texts;
   requestItemList.mockReset();
 });
 afterEach(() => {
-  setToastPresenter(() => {});
+  recorder.stop();
   restore();
 });
 
@@ -59,12 +62,12 @@ describe('PasswordInputField', () => {
 
 describe('CoinAmountField', () => {
   const items = () =>
-    ({
+    ItemListEntity.fromJson(
       // Written as text: the map's order is the answer's, not JavaScript's integer-key order.
-      data: decodeJson(
+      decodeJson(
         '{"3": {"item_id": "3", "item_name": "eth"}, "1": {"item_id": "1", "item_name": "usdt"}, "9": {"item_id": "9", "item_name": "cny"}}',
       ),
-    }) as never;
+    );
 
   function mountField() {
     const key = new GlobalKey<CoinAmountFieldState>();
@@ -93,7 +96,7 @@ describe('CoinAmountField', () => {
   });
 
   it('keeps its coin, closes the loading dialog and shows the failure when the list cannot be loaded', async () => {
-    requestItemList.mockRejectedValue(new Error('网络异常,请重试'));
+    requestItemList.mockRejectedValue(new ApiError('网络异常,请重试'));
     mountField();
     await act(async () => {
       fireEvent.click(screen.getByTestId('coin-selector'));

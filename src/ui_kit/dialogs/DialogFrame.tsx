@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '../../toolkit/viewContext';
+import { radii } from '../theme';
 
 export interface DialogFrameInsets {
   horizontal: number;
@@ -23,7 +24,7 @@ export function DialogFrame({
       style={{
         width: Math.max(0, metrics.width - 2 * insets.horizontal),
         maxHeight: Math.max(0, metrics.height - 2 * insets.vertical),
-        borderRadius: 8,
+        borderRadius: radii.m,
         boxSizing: 'border-box',
         overflowY: 'auto',
         ...style,

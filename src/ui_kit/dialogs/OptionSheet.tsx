@@ -3,6 +3,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from '../views/assetImage';
 import { DismissKeyboardView } from '../views/DismissKeyboardView';
 import { SheetGrabHandle } from './titledBottomSheet';
+import { fontSizes, themeCss } from '../theme';
 
 export const OPTION_CHECK_IMAGE = 'assets/images/common/done.png';
 /** The handle, the title and their gaps above the rows. */
@@ -54,7 +55,7 @@ export function OptionSheet({
           <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <SheetGrabHandle radius={3} />
             <div style={{ height: 23 }} />
-            <div style={{ width: '100%', textAlign: 'center', color: '#354052', fontSize: 16, fontWeight: 500 }}>{title}</div>
+            <div style={{ width: '100%', textAlign: 'center', color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 500 }}>{title}</div>
             <div style={{ height: 12 }} />
           </div>
           <div data-testid="option-rows" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -103,8 +104,8 @@ function OptionRow({
         height: ROW_HEIGHT,
         boxSizing: 'border-box',
         padding: padded ? '0 20px' : 0,
-        background: selected ? '#f3f7fc' : '#ffffff',
-        borderBottom: divider ? '0.5px solid #dddddd' : undefined,
+        background: selected ? themeCss().selectedFillColor : themeCss().whiteColor,
+        borderBottom: divider ? `0.5px solid ${themeCss().strongDividerColor}` : undefined,
       }}
     >
       <div style={{ position: 'relative', height: '100%' }}>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navigator, type DialogHandle, type RouteBuilder, type RouteOptions } from '../../toolkit/navigator';
 import { ViewContextProvider, type ViewContext } from '../../toolkit/viewContext';
-
-export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+import { themeCss } from '../theme';
 
 /** A dialog's handle that can also be awaited for the dialog's result. */
 export type AppDialogHandle<T> = DialogHandle<T> & PromiseLike<T | undefined>;
@@ -44,7 +43,7 @@ export interface AppDialogOptions {
 export function openAppDialog<T = unknown>(
   context: ViewContext,
   builder: (routeContext: ViewContext) => ReactNode,
-  { useRootNavigator = true, barrierColor = DEFAULT_BARRIER_COLOR, barrierDismissible = true, name }: AppDialogOptions = {},
+  { useRootNavigator = true, barrierColor = themeCss().barrierColor, barrierDismissible = true, name }: AppDialogOptions = {},
 ): DialogHandle<T> {
   const navigator = Navigator.of(context, { root: useRootNavigator });
   const options: RouteOptions = { barrierColor, barrierDismissible, name };

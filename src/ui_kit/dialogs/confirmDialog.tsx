@@ -3,6 +3,7 @@ import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { DialogButtonRow } from '../views/dialogCards';
 import { closeOwnRoute, showAppDialog } from './appDialog';
 import { DialogFrame } from './DialogFrame';
+import { boxShadows, fontSizes, radii, space, themeCss } from '../theme';
 
 export interface ConfirmDialogOptions {
   barrierDismissible?: boolean;
@@ -30,24 +31,24 @@ export function ConfirmPanel({ title, message, cancelText, hideCancel = false, c
       <div
         data-testid="confirm-dialog"
         style={{
-          padding: 20,
-          background: '#ffffff',
-          borderRadius: 8,
-          boxShadow: '0 0 5px rgba(0, 0, 0, 0.04)',
+          padding: space.xl,
+          background: themeCss().whiteColor,
+          borderRadius: radii.m,
+          boxShadow: boxShadows.dialog,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <div
           data-testid="confirm-title"
-          style={{ color: '#354052', fontSize: 16, fontWeight: 500, textAlign: hasMessage ? 'start' : 'center' }}
+          style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 500, textAlign: hasMessage ? 'start' : 'center' }}
         >
           {title}
         </div>
         {hasMessage && (
           <>
             <div style={{ height: 8 }} />
-            <div data-testid="confirm-message" style={{ color: '#354052', fontSize: 14, fontWeight: 400, textAlign: 'start' }}>
+            <div data-testid="confirm-message" style={{ color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 400, textAlign: 'start' }}>
               {message}
             </div>
           </>

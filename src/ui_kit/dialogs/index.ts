@@ -1,5 +1,4 @@
 export {
-  DEFAULT_BARRIER_COLOR,
   awaitableHandle,
   closeOwnRoute,
   openAppDialog,

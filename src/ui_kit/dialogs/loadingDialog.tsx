@@ -2,7 +2,8 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { LoadingView } from '../views/loadingIndicators';
 import type { DialogHandle } from '../../toolkit/navigator';
-import { DEFAULT_BARRIER_COLOR, openAppDialog } from './appDialog';
+import { openAppDialog } from './appDialog';
+import { themeCss } from '../theme';
 
 export interface LoadingDialogOptions {
   barrierColor?: string;
@@ -31,7 +32,7 @@ function LoadingDialogBody({ child }: { child?: ReactNode }) {
  */
 export function showLoadingDialog(
   context: ViewContext,
-  { barrierColor = DEFAULT_BARRIER_COLOR, child }: LoadingDialogOptions = {},
+  { barrierColor = themeCss().barrierColor, child }: LoadingDialogOptions = {},
 ): DialogHandle<unknown> {
   return openAppDialog(context, () => <LoadingDialogBody child={child} />, {
     useRootNavigator: false,

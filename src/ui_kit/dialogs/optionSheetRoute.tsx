@@ -3,6 +3,7 @@ import { showBottomSheet } from '../../toolkit/navigator';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { awaitableHandle, withCallerLook, type AppDialogHandle } from './appDialog';
 import { OptionSheet, type OptionSheetProps } from './OptionSheet';
+import { radii, themeCss } from '../theme';
 
 export type OptionSheetOptions = Omit<OptionSheetProps, 'items'>;
 
@@ -13,7 +14,7 @@ export function showOptionSheet<T = unknown>(
   options: OptionSheetOptions = {},
 ): AppDialogHandle<T> {
   const builder = withCallerLook(context, () => (
-    <div style={{ background: '#ffffff', borderRadius: '20px 20px 0 0' }}>
+    <div style={{ background: themeCss().whiteColor, borderRadius: radii.sheetTop }}>
       <OptionSheet items={items} {...options} />
     </div>
   ));

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { showBottomSheet, type ShowRouteOptions } from '../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { awaitableHandle, withCallerLook, type AppDialogHandle } from './appDialog';
+import { fontSizes, radii, themeCss } from '../theme';
 
 export function SheetGrabHandle({ radius }: { radius: number }) {
-  return <div style={{ width: 60, height: 6, background: '#ebeff4', borderRadius: radius, flex: 'none' }} />;
+  return <div style={{ width: 60, height: 6, background: themeCss().sheetHandleColor, borderRadius: radius, flex: 'none' }} />;
 }
 
 /** The white sheet panel: grab handle, optional title row, then the content. */
@@ -15,8 +16,8 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
     <div
       data-testid="titled-sheet"
       style={{
-        background: '#ffffff',
-        borderRadius: '20px 20px 0 0',
+        background: themeCss().whiteColor,
+        borderRadius: radii.sheetTop,
         marginTop: safeArea.top,
         paddingBottom: 13 + safeArea.bottom,
         minHeight: 40,
@@ -37,8 +38,8 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#354052',
-            fontSize: 16,
+            color: themeCss().textColor,
+            fontSize: fontSizes.title,
             fontWeight: 500,
           }}
         >

@@ -17,6 +17,7 @@ function matchesWhole(expression: RegExp, text: string): boolean {
     }
     return false;
   } catch {
+    // matchAll refuses an expression without the global flag: such a formatter lets the text through.
     return true;
   }
 }

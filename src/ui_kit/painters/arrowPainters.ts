@@ -1,9 +1,10 @@
 import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
 import { colorToCss } from '../../toolkit/painting';
+import { getThemeColors } from '../theme';
 
 /** The little downward triangle under popups and tips, in the pale panel colour; drawn 14 × 7 by its callers. */
 export class TrianglePainter implements CustomPainter {
-  readonly color = 0xfff1f5f9;
+  readonly color = getThemeColors().backgroundColor;
   private readonly fill = colorToCss(this.color);
 
   paint(ctx: Canvas2D, size: Size): void {

@@ -1,4 +1,6 @@
 import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
+import { colorToCss } from '../../toolkit/painting';
+import { getThemeColors } from '../theme';
 
 const ARM = 10;
 
@@ -30,7 +32,7 @@ export function scanFrameCorners({ left: x0, top: y0, side: s }: ScanFrameSquare
 export class ScanFramePainter implements CustomPainter {
   paint(ctx: Canvas2D, size: Size): void {
     const square = scanFrameSquare(size);
-    ctx.strokeStyle = '#ffffff';
+    ctx.strokeStyle = colorToCss(getThemeColors().whiteColor);
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     ctx.lineWidth = 1;

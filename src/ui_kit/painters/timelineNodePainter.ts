@@ -1,5 +1,6 @@
 import type { Canvas2D, CustomPainter, Size } from '../../toolkit/painting';
 import { colorToCss } from '../../toolkit/painting';
+import { getThemeColors } from '../theme';
 
 /** How a line or ring is stroked. */
 export interface StrokePaint {
@@ -24,7 +25,6 @@ export interface TimelineNodeOptions {
   dotTop?: number;
 }
 
-const RING_COLOR = 0xffe6e7e8;
 const RING_WIDTH = 3;
 
 export interface TimelineNodeGeometry {
@@ -69,8 +69,8 @@ export class TimelineNodePainter implements CustomPainter {
       ctx.stroke();
     }
     if (this.options.hideDot) return;
-    const dotPaint = this.options.dotPaint ?? { color: RING_COLOR, width: RING_WIDTH };
-    dotPaint.color = RING_COLOR;
+    const dotPaint = this.options.dotPaint ?? { color: getThemeColors().timelineRingColor, width: RING_WIDTH };
+    dotPaint.color = getThemeColors().timelineRingColor;
     dotPaint.width = RING_WIDTH;
     ctx.strokeStyle = colorToCss(dotPaint.color);
     ctx.lineWidth = dotPaint.width;

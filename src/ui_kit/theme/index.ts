@@ -9,3 +9,6 @@ export {
   type BoxShadowSpec,
   type LinearGradientSpec,
 } from './themeColorHelpers';
+export { themeCss, type ThemeCss } from './themeCss';
+export { darkColors, darkCss } from './darkColors';
+export { boxShadows, fontSizes, radii, space } from './tokens';

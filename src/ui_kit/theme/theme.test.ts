@@ -8,6 +8,7 @@ import {
   priceChangeColor,
   profitColor,
   ThemeColors,
+  themeCss,
   wideCardShadow,
 } from './index';
 
@@ -44,6 +45,21 @@ describe('theme colour sets', () => {
   it('fails loudly for a theme name without a set', () => {
     registerStore({ themeName: 'dark' } as SettingsProvider, SettingsProvider);
     expect(() => getThemeColors()).toThrow('dark');
+  });
+});
+
+describe('theme colours as CSS', () => {
+  it('gives every colour of a set as CSS text, once per set', () => {
+    const css = themeCss(ThemeColors.defaultSet);
+    expect([css.textColor, css.whiteColor, css.barrierColor, css.transparentColor]).toEqual([
+      '#354052',
+      '#ffffff',
+      'rgba(0, 0, 0, 0.541)',
+      'rgba(0, 0, 0, 0)',
+    ]);
+    expect(themeCss()).toBe(css);
+    expect(themeCss(ThemeColors.otherSet).primaryColor).toBe('#ffff00');
+    expect(Object.keys(css)).not.toContain('name');
   });
 });
 

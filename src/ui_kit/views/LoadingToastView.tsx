@@ -1,4 +1,5 @@
 import { SpinningAssetImage } from './loadingIndicators';
+import { fontSizes, radii, themeCss } from '../theme';
 
 export const LOADING_ICON = 'assets/images/im/loading.png';
 
@@ -9,8 +10,8 @@ export function LoadingToastView({ text }: { text: string }) {
       <div
         style={{
           padding: '10px 20px',
-          background: 'rgba(0, 0, 0, 0.8)',
-          borderRadius: 8,
+          background: themeCss().toastBackgroundColor,
+          borderRadius: radii.m,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -18,7 +19,7 @@ export function LoadingToastView({ text }: { text: string }) {
       >
         <SpinningAssetImage path={LOADING_ICON} size={30} periodMs={1400} />
         <span style={{ width: 6, flex: 'none' }} />
-        <span style={{ color: '#ffffff', fontSize: 15, fontWeight: 400 }}>{text}</span>
+        <span style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, fontWeight: 400 }}>{text}</span>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { GradientButton } from './buttons';
 import { DismissKeyboardView } from './DismissKeyboardView';
+import { fontSizes, getThemeColors, radii, themeCss } from '../theme';
 
 export const REFRESH_ICON = 'assets/images/common/refresh.png';
 
@@ -26,7 +27,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
     <DismissKeyboardView>
       <div data-testid="refresh-sheet" style={{ overflowY: 'auto', paddingBottom: safeArea.bottom }}>
         <div style={{ padding: '12px 20px 10px 20px', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ alignSelf: 'center', width: 60, height: 6, background: '#ebeff4', borderRadius: 3 }} />
+          <div style={{ alignSelf: 'center', width: 60, height: 6, background: themeCss().sheetHandleColor, borderRadius: 3 }} />
           <div style={{ height: 25 }} />
           <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
             <div
@@ -35,18 +36,18 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
               onClick={refresh}
               style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
             >
-              <div style={{ padding: 14, background: '#f4f4f4', borderRadius: 12 }}>
+              <div style={{ padding: 14, background: themeCss().tileFillColor, borderRadius: 12 }}>
                 <AssetImage path={REFRESH_ICON} width={22} height={22} />
               </div>
               <div style={{ height: 7 }} />
-              <span style={{ fontSize: 13, fontWeight: 400, color: '#354052' }}>{translate('刷新')}</span>
+              <span style={{ fontSize: fontSizes.small, fontWeight: 400, color: themeCss().textColor }}>{translate('刷新')}</span>
             </div>
           </div>
           <div style={{ height: 20 }} />
           <GradientButton
             text={translate('取消')}
-            backgroundColor="rgba(226, 226, 228, 0.4)"
-            textColor={0xff354052}
+            backgroundColor={themeCss().sheetCancelFillColor}
+            textColor={getThemeColors().textColor}
             onTap={() => closeSheet(context)}
           />
         </div>
@@ -58,7 +59,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
 /** Opens the refresh sheet (white, top corners 20); resolves when it closes. */
 export async function showRefreshActionSheet(context: ViewContext, onRefresh?: () => void): Promise<void> {
   const handle = showBottomSheet(context, () => (
-    <div style={{ background: '#ffffff', borderRadius: '20px 20px 0 0' }}>
+    <div style={{ background: themeCss().whiteColor, borderRadius: radii.sheetTop }}>
       <RefreshActionSheet onRefresh={onRefresh} />
     </div>
   ));

@@ -1,6 +1,7 @@
 import { SortButtonStatus } from '../../core/enums';
 import { AssetImage } from './assetImage';
 import { cssColor, type ColorValue } from './color';
+import { fontSizes, themeCss } from '../theme';
 
 const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
   [SortButtonStatus.none]: SortButtonStatus.up,
@@ -39,8 +40,8 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
     >
       <span
         style={{
-          color: cssColor(titleColor) ?? '#9aa1b1',
-          fontSize: 12,
+          color: cssColor(titleColor) ?? themeCss().secondaryTextColor,
+          fontSize: fontSizes.caption,
           fontWeight: 500,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

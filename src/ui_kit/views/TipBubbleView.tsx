@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CustomPaint } from '../../toolkit/painting';
 import { TrianglePainter } from '../painters';
+import { fontSizes, radii, themeCss } from '../theme';
 
 /** A grey notice bubble whose arrow points up at the view above it. */
 export function TipBubbleView({ text, children }: { text?: string; children?: ReactNode }) {
@@ -11,8 +12,8 @@ export function TipBubbleView({ text, children }: { text?: string; children?: Re
         <span style={{ width: 18, flex: 'none' }} />
         <CustomPaint painter={arrow} size={{ width: 14, height: 7 }} style={{ transform: 'rotate(180deg)', display: 'block' }} />
       </div>
-      <div style={{ background: '#f1f5f9', borderRadius: 4, padding: '9px 15px' }}>
-        {children ?? <span style={{ color: '#9aa1b1', fontSize: 13, fontWeight: 400 }}>{text ?? ''}</span>}
+      <div style={{ background: themeCss().backgroundColor, borderRadius: radii.s, padding: '9px 15px' }}>
+        {children ?? <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.small, fontWeight: 400 }}>{text ?? ''}</span>}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { buttonReset } from './buttonReset';
 import { cssColor, type ColorValue } from './color';
 import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook';
+import { fontSizes, radii, themeCss } from '../theme';
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -57,7 +58,7 @@ export function GradientButton({
 }: GradientButtonProps & { onTap?: () => void }) {
   const active = enabled && onTap !== undefined;
   let fill: string | undefined;
-  if (!active) fill = '#cdcbcd';
+  if (!active) fill = themeCss().inactiveFillColor;
   else if (backgroundColor !== undefined) fill = cssColor(backgroundColor);
   else if (!gradientFillOn()) fill = primaryColorCss();
   return (
@@ -74,7 +75,7 @@ export function GradientButton({
         }}
       >
         {child ?? (
-          <span style={{ color: cssColor(textColor) ?? '#ffffff', fontSize, fontWeight: 400, textAlign: 'center' }}>
+          <span style={{ color: cssColor(textColor) ?? themeCss().whiteColor, fontSize, fontWeight: 400, textAlign: 'center' }}>
             {text}
           </span>
         )}
@@ -106,7 +107,7 @@ export function AppTextButton({
   borderColor,
 }: AppTextButtonProps) {
   const { metrics } = useViewContext();
-  const fill = onTap ? (cssColor(backgroundColor) ?? primaryColorCss()) : '#9fa2aa';
+  const fill = onTap ? (cssColor(backgroundColor) ?? primaryColorCss()) : themeCss().disabledFillColor;
   return (
     <WideButton
       disabled={!onTap}
@@ -116,8 +117,8 @@ export function AppTextButton({
         background: fill,
         borderRadius: radius,
         border: bordered ? `${metrics.hairline}px solid ${cssColor(borderColor) ?? 'transparent'}` : 'none',
-        color: cssColor(textColor) ?? '#ffffff',
-        fontSize: 16,
+        color: cssColor(textColor) ?? themeCss().whiteColor,
+        fontSize: fontSizes.title,
         fontWeight: 400,
       }}
     >
@@ -151,8 +152,8 @@ export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height
         height,
         padding: `0 ${sidePadding(fontSize)}px`,
         background: gradient ? `${gradient}, ${base}` : base,
-        borderRadius: 4,
-        color: '#ffffff',
+        borderRadius: radii.s,
+        color: themeCss().whiteColor,
         fontSize,
         fontWeight,
       }}
@@ -180,9 +181,9 @@ export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, o
         minWidth: 90,
         height,
         padding: `0 ${sidePadding(fontSize)}px`,
-        border: `${metrics.hairline}px solid #c2c7d0`,
-        borderRadius: 4,
-        color: '#354052',
+        border: `${metrics.hairline}px solid ${themeCss().greyColor}`,
+        borderRadius: radii.s,
+        color: themeCss().textColor,
         fontSize,
         fontWeight,
       }}

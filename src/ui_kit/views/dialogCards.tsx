@@ -4,13 +4,14 @@ import { buttonReset } from './buttonReset';
 import { FilledTextButton, OutlinedTextButton } from './buttons';
 import { cssColor, type ColorValue } from './color';
 import { primaryColorCss, primaryGradientCss } from './brandLook';
+import { fontSizes, radii, space, themeCss } from '../theme';
 
-const card: CSSProperties = { background: '#ffffff', borderRadius: 8, boxSizing: 'border-box' };
+const card = (): CSSProperties => ({ background: themeCss().whiteColor, borderRadius: radii.m, boxSizing: 'border-box' });
 const cardButton: CSSProperties = {
   ...buttonReset,
   flex: 1,
   height: 40,
-  borderRadius: 4,
+  borderRadius: radii.s,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -39,8 +40,8 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ onCancel, cancelText, rows, onConfirm, confirmColor, confirmText, title, header, footer }: ConfirmDialogProps) {
   const { hairline } = useViewContext().metrics;
   return (
-    <div data-testid="confirm-card" style={{ ...card, padding: '19px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {header ?? <div style={{ color: '#354052', fontSize: 18, fontWeight: 500, textAlign: 'left' }}>{title}</div>}
+    <div data-testid="confirm-card" style={{ ...card(), padding: '19px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {header ?? <div style={{ color: themeCss().textColor, fontSize: fontSizes.heading, fontWeight: 500, textAlign: 'left' }}>{title}</div>}
       <div style={{ height: 6 }} />
       {rows.map((row, i) => (
         <div key={i}>{row}</div>
@@ -52,15 +53,15 @@ export function ConfirmDialog({ onCancel, cancelText, rows, onConfirm, confirmCo
         </>
       )}
       <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: space.m }}>
         <button
           type="button"
           onClick={() => onCancel()}
-          style={{ ...cardButton, background: '#ffffff', border: `${hairline}px solid #c2c7d0`, color: '#354052' }}
+          style={{ ...cardButton, background: themeCss().whiteColor, border: `${hairline}px solid ${themeCss().greyColor}`, color: themeCss().textColor }}
         >
           {cancelText}
         </button>
-        <button type="button" onClick={() => onConfirm()} style={{ ...cardButton, background: withGradient(cssColor(confirmColor)), color: '#ffffff' }}>
+        <button type="button" onClick={() => onConfirm()} style={{ ...cardButton, background: withGradient(cssColor(confirmColor)), color: themeCss().whiteColor }}>
           {confirmText}
         </button>
       </div>
@@ -79,11 +80,11 @@ export interface ConfirmDialogRowProps {
 export function ConfirmDialogRow({ label, labelAction, value, valueStyle }: ConfirmDialogRowProps) {
   const { hairline } = useViewContext().metrics;
   return (
-    <div style={{ height: 33, display: 'flex', alignItems: 'center', borderBottom: `${hairline}px solid #e7ebee`, boxSizing: 'border-box' }}>
-      <span style={{ color: '#9aa1b1', fontSize: 14, fontWeight: 400 }}>{label}</span>
+    <div style={{ height: 33, display: 'flex', alignItems: 'center', borderBottom: `${hairline}px solid ${themeCss().lightBorderColor}`, boxSizing: 'border-box' }}>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.body, fontWeight: 400 }}>{label}</span>
       {labelAction}
       <span style={{ flex: 1 }} />
-      <span style={valueStyle ?? { color: '#354052', fontSize: 14, fontWeight: 500 }}>{value ?? ''}</span>
+      <span style={valueStyle ?? { color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 500 }}>{value ?? ''}</span>
     </div>
   );
 }
@@ -98,17 +99,17 @@ export interface SuccessDialogProps {
 
 /** After a purchase: a main choice over a secondary one. */
 export function SuccessDialog({ header, primaryText, secondaryText, onPrimary, onSecondary }: SuccessDialogProps) {
-  const label: CSSProperties = { fontSize: 15, fontWeight: 500 };
+  const label: CSSProperties = { fontSize: fontSizes.large, fontWeight: 500 };
   return (
-    <div data-testid="success-card" style={{ ...card, padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="success-card" style={{ ...card(), padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 30 }} />
       {header}
       <div style={{ height: 25 }} />
-      <button type="button" onClick={() => onPrimary()} style={{ ...cardButton, flex: 'none', background: withGradient(primaryColorCss()), color: '#ffffff', ...label }}>
+      <button type="button" onClick={() => onPrimary()} style={{ ...cardButton, flex: 'none', background: withGradient(primaryColorCss()), color: themeCss().whiteColor, ...label }}>
         {primaryText}
       </button>
       <div style={{ height: 5 }} />
-      <button type="button" onClick={() => onSecondary()} style={{ ...cardButton, flex: 'none', color: '#354052', ...label }}>
+      <button type="button" onClick={() => onSecondary()} style={{ ...cardButton, flex: 'none', color: themeCss().textColor, ...label }}>
         {secondaryText}
       </button>
       <div style={{ height: 15 }} />
@@ -127,7 +128,7 @@ export interface TwoChoiceDialogProps {
 /** Two choices side by side under a header. */
 export function TwoChoiceDialog({ header, confirmText, cancelText, onConfirm, onCancel }: TwoChoiceDialogProps) {
   return (
-    <div data-testid="two-choice-card" style={{ ...card, padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="two-choice-card" style={{ ...card(), padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 30 }} />
       {header}
       <div style={{ height: 25 }} />

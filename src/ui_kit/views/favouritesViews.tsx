@@ -3,6 +3,7 @@ import { translate } from '../../core/i18n/translate';
 import { useViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE } from './EmptyStateView';
+import { darkCss, fontSizes, radii, themeCss } from '../theme';
 
 const DarkPanel = createContext(false);
 
@@ -32,15 +33,15 @@ export function AddFavouritesButton({ onTap }: { onTap: () => void }) {
         boxSizing: 'border-box',
         display: 'inline-flex',
         alignItems: 'center',
-        background: dark ? '#cfd3e9' : '#ffffff',
-        border: `${hairline}px solid #c2c7d0`,
-        borderRadius: 4,
+        background: dark ? darkCss.text : themeCss().whiteColor,
+        border: `${hairline}px solid ${themeCss().greyColor}`,
+        borderRadius: radii.s,
         cursor: 'pointer',
       }}
     >
       <AssetImage path={ADD_ICON} width={18} height={18} />
       <span style={{ width: 5 }} />
-      <span style={{ color: '#9aa1b1', fontSize: 15, fontWeight: 400 }}>{translate('添加自选')}</span>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.large, fontWeight: 400 }}>{translate('添加自选')}</span>
     </div>
   );
 }
@@ -54,7 +55,7 @@ export function EmptyFavouritesView({ onAdd }: { onAdd: () => void }) {
       style={{
         width: '100%',
         height: '100%',
-        background: dark ? '#131f30' : '#ffffff',
+        background: dark ? darkCss.page : themeCss().whiteColor,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

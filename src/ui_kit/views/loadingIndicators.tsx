@@ -1,6 +1,7 @@
 import { AssetImage } from './assetImage';
 import { primaryColorCss, spinnerLoadingOn } from './brandLook';
 import { spinAnimation } from './keyframes';
+import { themeCss } from '../theme';
 
 export const LOADING_ANIMATION = 'assets/images/common/loading_white.json';
 
@@ -11,7 +12,7 @@ export const LOADING_ANIMATION = 'assets/images/common/loading_white.json';
 export function AnimationAssetView({ path, width, height }: { path: string; width: number; height: number }) {
   return (
     <div data-animation={path} style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgressIndicator size={Math.min(width, height) * 0.4} strokeWidth={3} color="#ffffff" trackColor="transparent" />
+      <CircularProgressIndicator size={Math.min(width, height) * 0.4} strokeWidth={3} color={themeCss().whiteColor} trackColor="transparent" />
     </div>
   );
 }
@@ -20,7 +21,7 @@ export function CircularProgressIndicator({
   size = 36,
   strokeWidth = 4,
   color,
-  trackColor = '#9e9e9e',
+  trackColor = themeCss().spinnerTrackColor,
 }: {
   size?: number;
   strokeWidth?: number;
@@ -57,7 +58,7 @@ export function LoadingView() {
   if (spinnerLoadingOn()) {
     return (
       <div data-testid="loading-view" style={{ display: 'inline-flex' }}>
-        <CircularProgressIndicator strokeWidth={4} color={primaryColorCss()} trackColor="#9e9e9e" />
+        <CircularProgressIndicator strokeWidth={4} color={primaryColorCss()} trackColor={themeCss().spinnerTrackColor} />
       </div>
     );
   }
@@ -93,7 +94,7 @@ export function buildActivityIndicator({ width = 30, height = 30 }: { width?: nu
             y1={-(1 - tickLength / radius)}
             x2={0}
             y2={-1}
-            stroke="#8e8e93"
+            stroke={themeCss().activityIndicatorColor}
             strokeOpacity={0.25 + (0.75 * i) / (TICKS - 1)}
             strokeWidth={(tickWidth / radius) * 1}
             strokeLinecap="round"

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../ui_kit/appbar';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** A page of a subsystem that is not built yet: its name under an app bar, and what it was given. */
 export function StandInPage({ title, detail, appBar = true }: { title: string; detail?: ReactNode; appBar?: boolean }) {
   return (
     <div
       data-testid={`standin-${title}`}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f1f5f9' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}
     >
       {appBar && <AppBar title={title} />}
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#727375', fontSize: 14 }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeCss().darkGreyColor, fontSize: fontSizes.body }}>
         {detail ?? title}
       </div>
     </div>

@@ -28,6 +28,7 @@ function pathOf(url: string): string {
   try {
     return new URL(url).pathname;
   } catch {
+    // A bare path is its own path.
     return url;
   }
 }

@@ -5,7 +5,7 @@ import { drawLabel, measureLabel, strokeLine } from '../painter/chartText';
 import { nearestIndex } from '../painter/chartGeometry';
 import { klineLogo } from '../painter/klineLogos';
 import { fixedText } from '../view/chartNumbers';
-import type { KChartColors } from '../view/KChartColors';
+import { demoLabelColor, type KChartColors } from '../view/KChartColors';
 import type { DepthChartPoint } from './DepthChartPoint';
 import {
   amountBoxTop,
@@ -83,7 +83,7 @@ export class DepthChartPainter implements CustomPainter {
     ctx.fillStyle = gradient;
     ctx.fillRect(0, 0, size.width, h + 30);
     if (this.inputs.isDemo) {
-      drawLabel(ctx, translate('模拟盘'), 10, h - 20 - 30 * f, 0xff6e86a8, 16);
+      drawLabel(ctx, translate('模拟盘'), 10, h - 20 - 30 * f, demoLabelColor, 16);
       return;
     }
     const logo = klineLogo(this.inputs.colors.isDark);

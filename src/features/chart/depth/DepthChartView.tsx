@@ -6,8 +6,9 @@ import { useViewState } from '../../../toolkit/viewState';
 import { LegendDotLabel } from '../../../ui_kit/views';
 import { fallColor, riseColor } from '../view/KChartColors';
 import { DepthChartState, type DepthChartViewProps } from './DepthChartState';
+import { darkColors } from '../../../ui_kit/theme';
 
-const legendText = 0xffcfd3e9;
+const legendText = darkColors.text;
 const afterLabel = <span style={{ width: 1 }} />;
 
 /** The order book as two cumulative areas; press and hold marks the nearest level. */

@@ -1,12 +1,13 @@
 import { format } from 'date-fns';
-import { MainState, SecondaryState, VolState } from '../../../core/enums';
+import { MainState, SecondaryState } from '../../../core/enums';
+import { VolState } from '../chartEnums';
 import { translate } from '../../../core/i18n';
 import { colorToCss, type Canvas2D, type CustomPainter, type Size } from '../../../toolkit/painting';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import type { KLineEntity } from '../entities/KLineEntity';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { fixedText } from '../view/chartNumbers';
-import type { KChartColors } from '../view/KChartColors';
+import { borderColor, crosshairBandColor, demoLabelColor, type KChartColors } from '../view/KChartColors';
 import {
   candleX,
   indexAt,
@@ -237,7 +238,7 @@ export class KChartPainter implements CustomPainter {
       ctx.fillRect(0, top, this.width, bottom - top);
     }
     if (this.inputs.isDemo) {
-      drawLabel(ctx, translate('模拟盘'), 10, mainRect.bottom - 30, 0xff6e86a8, 16);
+      drawLabel(ctx, translate('模拟盘'), 10, mainRect.bottom - 30, demoLabelColor, 16);
       return;
     }
     const logo = klineLogo(colors.isDark);
@@ -265,19 +266,19 @@ export class KChartPainter implements CustomPainter {
     ctx.beginPath();
     ctx.moveTo(x, 30);
     ctx.lineTo(x, this.height - 10);
-    ctx.strokeStyle = colorToCss(0x4c354052);
+    ctx.strokeStyle = colorToCss(crosshairBandColor);
     ctx.lineWidth = 8.5;
     ctx.stroke();
     const y = this.getMainY(KlineIndicators.isLogAxis ? candle.logClose : candle.close);
     ctx.beginPath();
     ctx.moveTo(-this.shift, y);
     ctx.lineTo(-this.shift + this.width / this.scale, y);
-    ctx.strokeStyle = colorToCss(0xff9fa2aa);
+    ctx.strokeStyle = colorToCss(borderColor);
     ctx.lineWidth = 1;
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(x, y, 2, 0, Math.PI * 2);
-    ctx.fillStyle = colorToCss(0xff9fa2aa);
+    ctx.fillStyle = colorToCss(borderColor);
     ctx.fill();
   }
 

@@ -2,12 +2,10 @@
 import { colorToCss, type Canvas2D } from '../../../toolkit/painting';
 import { hairlineWidth } from '../../../ui_kit/format';
 import { KlineIndicators } from '../indicators/KlineIndicators';
-import { borderColor } from '../view/KChartColors';
+import { borderColor, crosshairBandColor, pulseDotColor } from '../view/KChartColors';
 import { candleX, rectWidth, toScreenX } from './chartGeometry';
 import { drawLabel, measureLabel, strokeLine } from './chartText';
 import type { KChartPainter } from './KChartPainter';
-
-const dashColor = 0x4c354052;
 
 export function drawHighLowMarks(painter: KChartPainter, ctx: Canvas2D): void {
   if (painter.inputs.isTimeSharing) return;
@@ -46,7 +44,7 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
       ctx.fill();
       ctx.beginPath();
       ctx.arc(s, y, 2, 0, Math.PI * 2);
-      ctx.fillStyle = colorToCss(0xffffffff);
+      ctx.fillStyle = colorToCss(pulseDotColor);
       ctx.fill();
     } else {
       painter.report.pulse = 'stop';
@@ -61,7 +59,7 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
   // Held inside the main area.
   if (newest.close > painter.mainRange.max) y = painter.getMainY(painter.mainAxisMax);
   else if (newest.close < painter.mainRange.min) y = painter.getMainY(painter.mainAxisMin);
-  for (let d = 0; d < painter.width; d += 6) strokeLine(ctx, d, y, d + 3, y, dashColor, 1);
+  for (let d = 0; d < painter.width; d += 6) strokeLine(ctx, d, y, d + 3, y, crosshairBandColor, 1);
   const left = painter.width - painter.width / 5 - tw / 2 - 6;
   const top = y - th / 2 - 3;
   const bottom = top + th + 6;

@@ -49,3 +49,7 @@ export function kChartColorsOf(theme: KlineColorTheme | undefined): KChartColors
 export const riseColor = 0xff28ba98;
 export const fallColor = 0xfff04a5a;
 export const borderColor = 0xff9fa2aa;
+/** The crosshair's wide band and the dashes to the back-to-latest button. */
+export const crosshairBandColor = 0x4c354052;
+export const demoLabelColor = 0xff6e86a8;
+export const pulseDotColor = 0xffffffff;

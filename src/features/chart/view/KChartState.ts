@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { KlineColorTheme, MainState, SecondaryState, VolState } from '../../../core/enums';
+import { KlineColorTheme, MainState, SecondaryState } from '../../../core/enums';
+import { VolState } from '../chartEnums';
 import { eventBus } from '../../../core/events';
 import { ChangeNotifier, ValueNotifier } from '../../../toolkit/changeNotifier';
 import { runAnimation, type Cancelable } from '../../../toolkit';

@@ -2,28 +2,26 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, ArrowPopupMenu, PopupFix, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView } from '../../../ui_kit/views';
 import { askPointsOf, bidPointsOf, DepthChartView, KChartView } from '../../chart';
 import { chartAreaPrimaryLabels } from '../chart/periods';
 import { openIndicatorSettings } from '../indicator_settings/openIndicatorSettings';
-import { DARK, LIGHT_TEXT } from '../shared/colors';
+import { DARK } from '../shared/colors';
 import { IndicatorMenu, MorePeriodsMenu } from './ChartAreaMenus';
 import { ChartAreaState, MORE_TAB, type CandleChartViewProps } from './ChartAreaState';
-
-const TRANSPARENT = 0x00000000;
 
 function MoreTabLabel({ state }: { state: ChartAreaState }) {
   const selected = state.selectedTabIndex === MORE_TAB;
   const label = selected ? (state.currentLabel === null ? '--' : translate(state.currentLabel)) : translate('更多');
-  const color = state.isDark ? (selected ? DARK.text : DARK.muted) : LIGHT_TEXT;
+  const color = state.isDark ? (selected ? DARK.text : DARK.muted) : themeCss().secondaryTextColor;
   return (
     <ArrowPopupMenu
       controller={state.popupController}
       showArrow={false}
       verticalMargin={7}
       horizontalMargin={0}
-      barrierColor={TRANSPARENT}
+      barrierColor={getThemeColors().transparentColor}
       position={PopupFix.Down}
       menuBuilder={() => <MorePeriodsMenu state={state} />}
       child={
@@ -50,6 +48,7 @@ function ChartBody({ state, boxHeight }: { state: ChartAreaState; boxHeight: num
           period={state.candles.first || '1'}
           colorTheme={props.colorTheme}
           isDemo={props.isDemo}
+          // Without older candles the chart keeps what it has.
           onLoadMore={() => void state.feeds.kline.loadMore({ isFake: props.isDemo }).catch(() => {})}
         />
       </div>
@@ -89,9 +88,9 @@ export function CandleChartView(props: CandleChartViewProps) {
             tabs={labels}
             controller={state.tabController}
             lockedTabIndex={MORE_TAB}
-            labelColor={dark ? 0xffcfd3e9 : 0xff9aa1b1}
-            unselectedLabelColor={dark ? 0xff6e86a8 : 0xff9aa1b1}
-            labelStyle={{ fontSize: 13 }}
+            labelColor={dark ? darkColors.text : getThemeColors().secondaryTextColor}
+            unselectedLabelColor={dark ? darkColors.muted : getThemeColors().secondaryTextColor}
+            labelStyle={{ fontSize: fontSizes.small }}
             indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
           />
         </div>
@@ -102,7 +101,7 @@ export function CandleChartView(props: CandleChartViewProps) {
               showArrow={false}
               verticalMargin={0}
               horizontalMargin={0}
-              barrierColor={TRANSPARENT}
+              barrierColor={getThemeColors().transparentColor}
               position={PopupFix.Down}
               menuBuilder={() => (
                 <IndicatorMenu
@@ -118,7 +117,7 @@ export function CandleChartView(props: CandleChartViewProps) {
           </div>
         )}
       </div>
-      <div style={{ height: 0.5, background: dark ? DARK.line : '#eeeeee' }} />
+      <div style={{ height: 0.5, background: dark ? DARK.line : themeCss().dividerColor }} />
       <ChartBody state={state} boxHeight={props.height - 34 * metrics.scale} />
       <div style={{ height: 5 }} />
       {state.isLoading && (

@@ -5,6 +5,7 @@ import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { chartAreaMoreLabels } from '../chart/periods';
 import { DARK } from '../shared/colors';
 import type { ChartAreaState } from './ChartAreaState';
+import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** The five further periods, spread over the screen's width under the tab row. */
 export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
@@ -18,7 +19,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
-        background: state.isDark ? DARK.menu : '#ffffff',
+        background: state.isDark ? DARK.menu : themeCss().whiteColor,
         borderRadius: '0 0 5px 5px',
       }}
     >
@@ -28,9 +29,9 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
           role="menuitem"
           onClick={() => state.chooseMorePeriod(label)}
           style={{
-            fontSize: 13,
+            fontSize: fontSizes.small,
             cursor: 'pointer',
-            color: label === state.currentLabel ? DARK.accent : state.isDark ? DARK.text : '#9aa1b1',
+            color: label === state.currentLabel ? DARK.accent : state.isDark ? DARK.text : themeCss().secondaryTextColor,
           }}
         >
           {translate(label) || '--'}
@@ -42,7 +43,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <span role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: 13, cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
+    <span role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: fontSizes.small, cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
       {label}
     </span>
   );
@@ -55,7 +56,7 @@ const secondaryChoices = [SecondaryState.MACD, SecondaryState.KDJ, SecondaryStat
 export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState; onOpenSettings: () => void }) {
   const { metrics } = useViewContext();
   const row = { display: 'flex', alignItems: 'center', gap: 18, padding: '12px 15px' } as const;
-  const title = (key: string) => <span style={{ color: DARK.text, fontSize: 13, width: 40 }}>{translate(key)}</span>;
+  const title = (key: string) => <span style={{ color: DARK.text, fontSize: fontSizes.small, width: 40 }}>{translate(key)}</span>;
   return (
     <div data-testid="indicator-menu" style={{ width: metrics.width, background: DARK.menu, borderRadius: '0 0 5px 5px' }}>
       <div style={row}>
@@ -78,7 +79,7 @@ export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState
           onTap={() => state.tapSecondary(SecondaryState.NONE)}
         />
       </div>
-      <div style={{ height: 0.5, background: 'rgba(110,134,168,0.2)' }} />
+      <div style={{ height: 0.5, background: darkCss.menuDivider }} />
       <div
         role="button"
         onClick={onOpenSettings}

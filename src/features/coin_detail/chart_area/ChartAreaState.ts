@@ -152,6 +152,7 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
   }
 
   savePeriod(): void {
+    // A period that cannot be stored is only forgotten at the next start.
     void writePref(KLINE_PREF, resolutionOfLabel(chartAreaPeriods, this.currentLabel) ?? '').catch(() => {});
   }
 
@@ -206,6 +207,7 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
   }
 
   saveIndicatorChoice(): void {
+    // A choice that cannot be stored is only forgotten at the next start.
     void writePref(KLINE_CONF_PREF, indicatorChoiceText(this.mainState, this.secondaryState)).catch(() => {});
   }
 

@@ -2,8 +2,9 @@ import type { ChangeEvent, FocusEvent } from 'react';
 import { colorToCss } from '../../../toolkit/painting';
 import { DARK } from '../shared/colors';
 import { digitsInput } from './indicatorSettingsRules';
+import { darkColors, fontSizes } from '../../../ui_kit/theme';
 
-const MUTED = 0xff6e86a8;
+const MUTED = darkColors.muted;
 
 function DigitsInput({ text, color, label, onChange }: { text: string; color: string; label: string; onChange: (text: string) => void }) {
   return (
@@ -16,7 +17,7 @@ function DigitsInput({ text, color, label, onChange }: { text: string; color: st
         const end = event.target.value.length;
         event.target.setSelectionRange(end, end);
       }}
-      style={{ flex: 1, minWidth: 0, width: 0, textAlign: 'right', background: 'transparent', border: 'none', outline: 'none', color, fontSize: 14 }}
+      style={{ flex: 1, minWidth: 0, width: 0, textAlign: 'right', background: 'transparent', border: 'none', outline: 'none', color, fontSize: fontSizes.body }}
     />
   );
 }
@@ -44,7 +45,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
         style={{ width: 16, height: 16, flex: 'none', border: `1px solid ${lineColor}`, background: active ? lineColor : 'transparent', cursor: 'pointer' }}
       />
       <div style={{ flex: 1, minWidth: 0, boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: '100%', border: `1px solid ${lineColor}`, padding: '0 8px' }}>
-        <span style={{ color: DARK.muted, fontSize: 13 }}>{label}</span>
+        <span style={{ color: DARK.muted, fontSize: fontSizes.small }}>{label}</span>
         <DigitsInput
           text={text}
           label={label}
@@ -61,7 +62,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
 export function IndicatorParamInput({ text, label, onChange }: { text: string; label: string; onChange: (text: string) => void }) {
   return (
     <div style={{ flex: 1, minWidth: 0, boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 36, border: `1px solid ${DARK.muted}`, padding: '0 8px' }}>
-      <span style={{ color: DARK.muted, fontSize: 13 }}>{label}</span>
+      <span style={{ color: DARK.muted, fontSize: fontSizes.small }}>{label}</span>
       <DigitsInput text={text} label={label} color={DARK.text} onChange={onChange} />
     </div>
   );

@@ -15,6 +15,7 @@ import {
   writeParamRow,
   writeSwitchRow,
 } from './indicatorSettingsRules';
+import { fontSizes } from '../../../ui_kit/theme';
 
 const helpTexts: Record<string, string> = {
   MA: 'MA指标由一段时间内的收盘价之和取算术平均数后连线，可抚平短期波动，反映出长期趋势或周期。',
@@ -61,6 +62,7 @@ export class IndicatorSettingsScreenState extends ComponentState<object> {
   }
 
   override dispose(): void {
+    // Settings that cannot be stored are only forgotten at the next start.
     void KlineIndicators.saveSettings().catch(() => {});
   }
 }
@@ -70,8 +72,8 @@ function Tile({ state, group, title, summary, children }: { state: IndicatorSett
   return (
     <div data-testid={`indicator-group-${group}`} style={{ background: DARK.panel, borderBottom: `0.5px solid ${DARK.line}` }}>
       <div role="button" aria-expanded={open} onClick={() => state.toggle(group)} style={{ display: 'flex', height: 48, alignItems: 'center', padding: '0 15px', cursor: 'pointer' }}>
-        <span style={{ color: DARK.text, fontSize: 15, fontWeight: 500 }}>{title}</span>
-        <span data-testid="indicator-summary" style={{ flex: 1, textAlign: 'right', color: DARK.muted, fontSize: 12, whiteSpace: 'pre' }}>
+        <span style={{ color: DARK.text, fontSize: fontSizes.large, fontWeight: 500 }}>{title}</span>
+        <span data-testid="indicator-summary" style={{ flex: 1, textAlign: 'right', color: DARK.muted, fontSize: fontSizes.caption, whiteSpace: 'pre' }}>
           {summary}
         </span>
       </div>
@@ -80,11 +82,11 @@ function Tile({ state, group, title, summary, children }: { state: IndicatorSett
           {children}
           <div role="button" data-testid="indicator-reset" onClick={() => state.reset(group)} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0', cursor: 'pointer' }}>
             <AssetImage path="assets/images/cash_exchange/ic_reset.png" width={14} height={14} />
-            <span style={{ color: DARK.accent, fontSize: 13 }}>{translate('重置')}</span>
+            <span style={{ color: DARK.accent, fontSize: fontSizes.small }}>{translate('重置')}</span>
           </div>
           <div style={{ height: 0.5, background: DARK.line }} />
-          <div style={{ color: DARK.text, fontSize: 13, padding: '10px 0 6px' }}>{translate('简介')}</div>
-          <div style={{ color: DARK.muted, fontSize: 12, lineHeight: 1.5 }}>{state.help[group] || '--'}</div>
+          <div style={{ color: DARK.text, fontSize: fontSizes.small, padding: '10px 0 6px' }}>{translate('简介')}</div>
+          <div style={{ color: DARK.muted, fontSize: fontSizes.caption, lineHeight: 1.5 }}>{state.help[group] || '--'}</div>
         </div>
       )}
     </div>
@@ -126,7 +128,7 @@ function GroupTile({ state, group }: { state: IndicatorSettingsScreenState; grou
 }
 
 function Section({ title }: { title: string }) {
-  return <div style={{ color: DARK.muted, fontSize: 13, padding: '12px 15px 6px' }}>{translate(title)}</div>;
+  return <div style={{ color: DARK.muted, fontSize: fontSizes.small, padding: '12px 15px 6px' }}>{translate(title)}</div>;
 }
 
 /** The chart indicators' periods and parameters, their lines, and the price axis. */
@@ -150,7 +152,7 @@ export function IndicatorSettingsScreen() {
           {state.modeNames.map((name, i) => (
             <div key={i} role="radio" aria-checked={mode === i} onClick={() => state.selectMode(i)} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, cursor: 'pointer' }}>
               <span style={{ width: 12, height: 12, border: `1px solid ${DARK.muted}`, background: mode === i ? DARK.fall : 'transparent' }} />
-              <span style={{ color: DARK.text, fontSize: 13 }}>{name}</span>
+              <span style={{ color: DARK.text, fontSize: fontSizes.small }}>{name}</span>
             </div>
           ))}
         </Tile>

@@ -5,10 +5,11 @@ import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
 import { klineBlockPeriods } from '../chart/periods';
 import { TradeKlineBlockState, type TradeKlineBlockProps } from './TradeKlineBlockState';
+import { boxShadows, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
   return (
-    <div data-testid="block-period-menu" style={{ width: 90, background: '#ffffff', borderRadius: 6, boxShadow: '0 1px 10px rgba(0,0,0,0.08)', padding: '5px 0' }}>
+    <div data-testid="block-period-menu" style={{ width: 90, background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.dropdown, padding: '5px 0' }}>
       {klineBlockPeriods.map((period, index) => {
         const selected = index === state.selectedIndex;
         return (
@@ -16,9 +17,9 @@ function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
             key={period.label}
             role="menuitem"
             onClick={() => state.onPeriodTap(index)}
-            style={{ height: 30, margin: '2px 0', display: 'flex', alignItems: 'center', paddingLeft: 15, cursor: 'pointer', background: selected ? '#f1f5f9' : undefined }}
+            style={{ height: 30, margin: '2px 0', display: 'flex', alignItems: 'center', paddingLeft: 15, cursor: 'pointer', background: selected ? themeCss().backgroundColor : undefined }}
           >
-            <span style={{ fontSize: 14, fontWeight: 500, color: selected ? '#3a7dff' : '#354052' }}>{translate(period.label)}</span>
+            <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: selected ? themeCss().blueColor : themeCss().textColor }}>{translate(period.label)}</span>
           </div>
         );
       })}
@@ -38,13 +39,14 @@ export function TradeKlineBlock(props: TradeKlineBlockProps) {
         secondaryState={state.secondaryState}
         priceDecimals={state.priceDecimals}
         period={state.candles.first}
+        // Without older candles the chart keeps what it has.
         onLoadMore={() => void state.feeds.kline.loadMore().catch(() => {})}
       />
       <div style={{ position: 'absolute', top: 0, right: 15 }}>
         <ArrowPopupMenu
           controller={state.menuController}
           showArrow={false}
-          barrierColor={0x00000000}
+          barrierColor={getThemeColors().transparentColor}
           position={PopupFix.Down}
           onShow={() => state.setMenuOpen(true)}
           onHide={() => state.setMenuOpen(false)}
@@ -52,9 +54,9 @@ export function TradeKlineBlock(props: TradeKlineBlockProps) {
           child={
             <div
               data-testid="block-period-button"
-              style={{ width: 90, height: 30, background: '#ffffff', borderRadius: '0 0 6px 6px', boxShadow: '0 1px 5px rgba(0,0,0,0.08)', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', cursor: 'pointer' }}
+              style={{ width: 90, height: 30, background: themeCss().whiteColor, borderRadius: '0 0 6px 6px', boxShadow: boxShadows.dropdownTab, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', cursor: 'pointer' }}
             >
-              <span style={{ color: '#354052', fontSize: 14, fontWeight: 500 }}>{translate(state.selectedPeriod.label)}</span>
+              <span style={{ color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 500 }}>{translate(state.selectedPeriod.label)}</span>
               <AssetImage path={state.menuOpen ? 'assets/images/common/arrow_small_up.png' : 'assets/images/common/arrow_small_down.png'} width={16} height={16} />
             </div>
           }

@@ -98,6 +98,7 @@ export class TradeKlineBlockState extends ComponentState<TradeKlineBlockProps> {
   onPeriodTap(index: number): void {
     this.menuController.hideMenu();
     this.selectedIndex = index;
+    // A period that cannot be stored is only forgotten at the next start.
     void ensurePrefs().then((prefs) => prefs.setString(BLOCK_PERIOD_PREF, String(index))).catch(() => {});
     this.setState(() => {
       this.isTimeSharing = klineBlockPeriods[index]!.label === TIME_SHARING;

@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useWillPop } from '../../../toolkit/navigator';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { darkColors, darkCss, fontSizes, getThemeColors } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
 import { findTickerById, pairDisplayLabel, SpotMarketProvider } from '../../market';
@@ -31,10 +31,10 @@ function Header({ state }: { state: LandscapeChartState }) {
   const currency = pricingCurrency();
   return (
     <div data-testid="landscape-header" style={{ height: 36, display: 'flex', alignItems: 'center', gap: 12, padding: '0 15px', background: DARK.panel, whiteSpace: 'nowrap' }}>
-      <span style={{ color: DARK.text, fontSize: 16, fontWeight: 700 }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
-      <span style={{ color: directionColor(matches ? record.second : 0), fontSize: 16, fontWeight: 700 }}>{matches ? record.first : '--'}</span>
-      <span dir="ltr" style={{ color: changeColor, fontSize: 13 }}>{matches ? changeText(change) + '%' : '--'}</span>
-      <span style={{ color: DARK.muted, fontSize: 14 }}>
+      <span style={{ color: DARK.text, fontSize: fontSizes.title, fontWeight: 700 }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
+      <span style={{ color: directionColor(matches ? record.second : 0), fontSize: fontSizes.title, fontWeight: 700 }}>{matches ? record.first : '--'}</span>
+      <span dir="ltr" style={{ color: changeColor, fontSize: fontSizes.small }}>{matches ? changeText(change) + '%' : '--'}</span>
+      <span style={{ color: DARK.muted, fontSize: fontSizes.body }}>
         {matches && ticker ? `≈ ${ticker.currencyPrice} ${currency?.abbreviate ?? ''}`.trimEnd() : '--'}
       </span>
       <span style={{ flex: 1 }} />
@@ -61,7 +61,7 @@ function Switches({ labels, choice, onTap }: { labels: readonly string[]; choice
           role="switch"
           aria-checked={choice === i}
           onClick={() => onTap(i)}
-          style={{ fontSize: 12, padding: '8px 0', textAlign: 'center', cursor: 'pointer', color: choice === i ? DARK.accent : DARK.muted }}
+          style={{ fontSize: fontSizes.caption, padding: '8px 0', textAlign: 'center', cursor: 'pointer', color: choice === i ? DARK.accent : DARK.muted }}
         >
           {label}
         </span>
@@ -77,7 +77,7 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
   useWillPop(() => Capacitor.getPlatform() === 'android');
   if (state.turned === null) return <div style={{ position: 'absolute', inset: 0, background: DARK.panel }} />;
   const ticker = findTickerById(props.symbolId);
-  const divider = <div style={{ height: 0.5, background: '#223349', margin: '6px 0' }} />;
+  const divider = <div style={{ height: 0.5, background: darkCss.divider, margin: '6px 0' }} />;
   return (
     <QuarterTurnFrame turned={state.turned}>
       <div data-testid="landscape-chart" style={{ position: 'absolute', inset: 0, display: 'flex', background: DARK.panel }}>
@@ -93,6 +93,7 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
               period={state.candles.first || '1'}
               colorTheme={KlineColorTheme.DARK}
               isDemo={props.isDemo}
+              // Without older candles the chart keeps what it has.
               onLoadMore={() => void state.feeds.kline.loadMore({ isFake: props.isDemo }).catch(() => {})}
             />
           </div>
@@ -100,8 +101,8 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
             tabs={landscapePeriods.map((p) => translate(p.label))}
             controller={state.tabController}
             lockedTabIndex={-1}
-            labelColor={0xffcfd3e9}
-            unselectedLabelColor={0xff6e86a8}
+            labelColor={darkColors.text}
+            unselectedLabelColor={darkColors.muted}
             labelStyle={{ fontSize: 11 }}
             indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
           />
@@ -111,10 +112,10 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
             <AssetImage path="assets/images/cash_exchange/ic_kline_close.png" width={28} height={28} />
           </span>
           <div style={{ width: 50, flex: 1, background: DARK.band, display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
-            <span style={{ color: DARK.text, fontSize: 13, textAlign: 'center' }}>{translate('主图')}</span>
+            <span style={{ color: DARK.text, fontSize: fontSizes.small, textAlign: 'center' }}>{translate('主图')}</span>
             <Switches labels={landscapeMainLabels} choice={state.mainChoice} onTap={(i) => state.tapMain(i)} />
             {divider}
-            <span style={{ color: DARK.text, fontSize: 13, textAlign: 'center' }}>{translate('副图')}</span>
+            <span style={{ color: DARK.text, fontSize: fontSizes.small, textAlign: 'center' }}>{translate('副图')}</span>
             <Switches labels={landscapeSecondaryLabels} choice={state.secondaryChoice} onTap={(i) => state.tapSecondary(i)} />
             <span style={{ flex: 1 }} />
             {divider}

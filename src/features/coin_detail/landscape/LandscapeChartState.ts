@@ -136,6 +136,7 @@ export class LandscapeChartState extends ComponentState<LandscapeChartProps> {
   }
 
   savePeriod(): void {
+    // A period that cannot be stored is only forgotten at the next start.
     void writePref(KLINE_PREF, this.resolution ?? '').catch(() => {});
   }
 
@@ -152,6 +153,7 @@ export class LandscapeChartState extends ComponentState<LandscapeChartProps> {
   saveIndicatorChoice(): void {
     const main = this.mainChoice === -1 ? HIDDEN_MAIN : this.mainChoice;
     const secondary = this.secondaryChoice === -1 ? HIDDEN_SECONDARY : this.secondaryChoice;
+    // A choice that cannot be stored is only forgotten at the next start.
     void writePref(KLINE_CONF_PREF, `${main},${secondary}`).catch(() => {});
   }
 

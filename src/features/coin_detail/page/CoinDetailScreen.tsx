@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { getThemeColors, lightSystemBars } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, lightSystemBars } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { pairDisplayLabel, StockTickerEntity } from '../../market';
 import { CandleChartView } from '../chart_area/CandleChartView';
@@ -23,10 +23,10 @@ function TitleView({ state }: { state: CoinDetailScreenState }) {
   const label =
     ticker instanceof StockTickerEntity ? (
       <>
-        <span style={{ fontSize: 15, fontWeight: 600, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {ticker.baseCoinName}
         </span>
-        <span style={{ fontSize: 12, fontWeight: 500, color: DARK.muted }}>/{ticker.quoteCoinName}</span>
+        <span style={{ fontSize: fontSizes.caption, fontWeight: 500, color: DARK.muted }}>/{ticker.quoteCoinName}</span>
       </>
     ) : (
       <span style={{ fontSize: 17, fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
@@ -95,9 +95,9 @@ export function CoinDetailScreen(props: CoinDetailScreenProps) {
           controller={state.tabController}
           isScrollable
           lockedTabIndex={-1}
-          labelColor={0xffcfd3e9}
-          unselectedLabelColor={0xff6e86a8}
-          labelStyle={{ fontSize: 15, fontWeight: 600 }}
+          labelColor={darkColors.text}
+          unselectedLabelColor={darkColors.muted}
+          labelStyle={{ fontSize: fontSizes.large, fontWeight: 600 }}
           indicatorSize="label"
           indicator={new RoundedTabIndicator(20, { color: getThemeColors().primaryColor, width: 3 })}
         />

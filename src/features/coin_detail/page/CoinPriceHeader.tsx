@@ -9,6 +9,7 @@ import { emptyLastPrice } from '../shared/lastPriceRecord';
 import { changeText, changeValueOf, directionColor, highLowOf, pricingCurrency } from '../shared/priceTexts';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
+import { fontSizes } from '../../../ui_kit/theme';
 
 /** Last price, pricing line, change and the day's range of the page's pair. */
 export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
@@ -24,10 +25,10 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
   const mark = pricingCurrency()?.mark ?? '';
   const stockCurrency = state.isStock ? coinNameByItemId(stockSymbolById(state.symbolId)?.item_id) : '';
   const rangeLine = (key: string, value: string | null | undefined) => (
-    <div style={{ fontSize: 12, color: DARK.muted }}>
+    <div style={{ fontSize: fontSizes.caption, color: DARK.muted }}>
       {translate(key)}
       {'   '}
-      <span style={{ fontSize: 13, fontWeight: 500, color: DARK.text }}>{value || '--'}</span>
+      <span style={{ fontSize: fontSizes.small, fontWeight: 500, color: DARK.text }}>{value || '--'}</span>
     </div>
   );
   return (
@@ -38,10 +39,10 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
             {matches ? record.first : '--'}
           </span>
           {state.isStock && (
-            <span style={{ marginLeft: 5 * metrics.scale, fontSize: 13, fontWeight: 500, color }}>{matches ? stockCurrency : '--'}</span>
+            <span style={{ marginLeft: 5 * metrics.scale, fontSize: fontSizes.small, fontWeight: 500, color }}>{matches ? stockCurrency : '--'}</span>
           )}
         </div>
-        <div style={{ marginTop: 4 * metrics.scale, display: 'flex', gap: 10, fontSize: 13 }}>
+        <div style={{ marginTop: 4 * metrics.scale, display: 'flex', gap: 10, fontSize: fontSizes.small }}>
           <span style={{ color: DARK.muted }}>{matches && ticker ? `${mark} ${ticker.currencyPrice}` : '--'}</span>
           <span data-testid="coin-change" style={{ fontWeight: 500, color: change >= 0 ? DARK.rise : DARK.fall }}>
             {matches ? changeText(change) + '%' : '--'}

@@ -12,6 +12,7 @@ import { findFavouritesStore, SpotMarketProvider, StockMarketProvider } from '..
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
+import { darkColors, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: string; label: string; onTap: () => void }) {
   const { metrics } = useViewContext();
@@ -28,7 +29,7 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
+        color: themeCss().whiteColor,
         cursor: 'pointer',
         minWidth: 0,
       }}
@@ -44,8 +45,8 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
           />
         </RtlFlipView>
       </div>
-      <span style={{ position: 'relative', fontSize: 12 }}>{price}</span>
-      <span style={{ position: 'relative', fontSize: 13, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ position: 'relative', fontSize: fontSizes.caption }}>{price}</span>
+      <span style={{ position: 'relative', fontSize: fontSizes.small, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
     </div>
   );
 }
@@ -59,7 +60,7 @@ function CurrencyMenu({ state }: { state: CoinDetailScreenState }) {
           key={currency.currency_id ?? ''}
           role="button"
           onClick={() => state.chooseCurrency(currency.currency_id ?? '')}
-          style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 500, cursor: 'pointer', color: currency.currency_id === current ? DARK.accent : DARK.muted }}
+          style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.body, fontWeight: 500, cursor: 'pointer', color: currency.currency_id === current ? DARK.accent : DARK.muted }}
         >
           {currency.abbreviate}
         </span>
@@ -80,7 +81,7 @@ function FavouriteControl({ state }: { state: CoinDetailScreenState }) {
         width={22}
         height={22}
       />
-      <span style={{ fontSize: 12, color: DARK.muted }}>{translate('自选1')}</span>
+      <span style={{ fontSize: fontSizes.caption, color: DARK.muted }}>{translate('自选1')}</span>
     </div>
   );
 }
@@ -110,13 +111,13 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
       <div style={{ marginLeft: 23 }}>
         <ArrowPopupMenu
           controller={state.menuController}
-          arrowColor={0xff213551}
-          barrierColor={0x00000000}
+          arrowColor={darkColors.menu}
+          barrierColor={getThemeColors().transparentColor}
           menuBuilder={() => <CurrencyMenu state={state} />}
           child={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
               <AssetImage path="assets/images/cash_exchange/rate_white.png" width={22} height={22} />
-              <span style={{ fontSize: 12, color: DARK.muted }}>{translate('汇率')}</span>
+              <span style={{ fontSize: fontSizes.caption, color: DARK.muted }}>{translate('汇率')}</span>
             </div>
           }
         />

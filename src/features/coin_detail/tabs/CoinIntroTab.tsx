@@ -1,29 +1,13 @@
 import { translate } from '../../../core/i18n';
-import { isJsonObject } from '../../../core/json';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { AssetImage } from '../../../ui_kit/views';
 import { fetchCoinInfo } from '../api';
+import { coinInfoKeys, type CoinInfoKey } from '../entities/CoinInfoEntity';
 import { DARK } from '../shared/colors';
+import { fontSizes } from '../../../ui_kit/theme';
 
-/** The profile's fields in the order the answer is read. */
-export const coinInfoKeys = ['name', 'publish_time', 'total_supply', 'circulation_supply', 'whitepager', 'office_site', 'block_explorer', 'info'] as const;
-export type CoinInfoKey = (typeof coinInfoKeys)[number];
-
-/**
- * Reads the answer's texts into `into`, "--" for an absent key. A value that is not a text ends
- * the reading there: the keys before it keep their new values, the rest their old ones.
- */
-export function readCoinInfo(data: unknown, into: Record<CoinInfoKey, string>): void {
-  const json = isJsonObject(data) ? data : {};
-  for (const key of coinInfoKeys) {
-    const value = json[key];
-    if (value === undefined || value === null) into[key] = '--';
-    else if (typeof value === 'string') into[key] = value;
-    else return;
-  }
-}
 
 export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
   readonly texts = Object.fromEntries(coinInfoKeys.map((key) => [key, '--'])) as Record<CoinInfoKey, string>;
@@ -45,8 +29,7 @@ export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
 
   async loadCoinInfo(): Promise<void> {
     try {
-      const answer = await fetchCoinInfo(this.props.symbolId);
-      readCoinInfo(answer.data, this.texts);
+      Object.assign(this.texts, await fetchCoinInfo(this.props.symbolId));
     } catch {
       // The user sees the old texts and no error.
       return;
@@ -62,13 +45,13 @@ export function CoinIntroTab(props: { symbolId: string }) {
   const rowHeight = 30.5 * metrics.scale;
   const texts = state.texts;
   const plain = (label: string, value: string) => (
-    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', fontSize: 14, color: DARK.label }}>
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', fontSize: fontSizes.body, color: DARK.label }}>
       <span style={{ flex: 1 }}>{translate(label)}</span>
       <span>{value}</span>
     </div>
   );
   const link = (label: string, value: string) => (
-    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: DARK.label }}>
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 8, fontSize: fontSizes.body, color: DARK.label }}>
       <span style={{ flex: 'none' }}>{translate(label)}</span>
       <span data-testid="coin-link" style={{ flex: 1, minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {value}
@@ -79,7 +62,7 @@ export function CoinIntroTab(props: { symbolId: string }) {
     </div>
   );
   const heading = (text: string) => (
-    <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: 15, color: DARK.text }}>{text}</div>
+    <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: fontSizes.large, color: DARK.text }}>{text}</div>
   );
   return (
     <div data-testid="coin-intro-tab" style={{ padding: '0 15px 15px' }}>
@@ -91,7 +74,7 @@ export function CoinIntroTab(props: { symbolId: string }) {
       {link('官网', texts.office_site)}
       {link('区块浏览器', texts.block_explorer)}
       {heading(translate('简介'))}
-      <div data-testid="coin-description" style={{ fontSize: 13, color: DARK.muted, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+      <div data-testid="coin-description" style={{ fontSize: fontSizes.small, color: DARK.muted, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
         {texts.info}
       </div>
     </div>

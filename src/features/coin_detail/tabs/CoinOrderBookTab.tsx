@@ -7,8 +7,9 @@ import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import { orderBookRows, type BookLevel } from './orderBookRows';
+import { darkCss, fontSizes } from '../../../ui_kit/theme';
 
-const amountStyle = { color: DARK.text, fontSize: 12 } as const;
+const amountStyle = { color: DARK.text, fontSize: fontSizes.caption } as const;
 
 function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' }) {
   if (!level) return <div style={{ flex: 1 }} />;
@@ -22,18 +23,18 @@ function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' })
           bottom: 0,
           [bid ? 'right' : 'left']: 0,
           width: `${level.share}%`,
-          background: bid ? '#122e39' : '#262335',
+          background: bid ? darkCss.bookBuyFill : darkCss.bookSellFill,
         }}
       />
       <div style={{ position: 'relative', display: 'flex', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>
         {bid ? (
           <>
             <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
-            <span style={{ flex: 1, textAlign: 'right', color: DARK.bookBuy, fontSize: 12, fontWeight: 500 }}>{level.price}</span>
+            <span style={{ flex: 1, textAlign: 'right', color: DARK.bookBuy, fontSize: fontSizes.caption, fontWeight: 500 }}>{level.price}</span>
           </>
         ) : (
           <>
-            <span style={{ flex: 1, textAlign: 'left', color: DARK.bookSell, fontSize: 12, fontWeight: 500 }}>{level.price}</span>
+            <span style={{ flex: 1, textAlign: 'left', color: DARK.bookSell, fontSize: fontSizes.caption, fontWeight: 500 }}>{level.price}</span>
             <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
           </>
         )}
@@ -54,7 +55,7 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
       </div>
     );
   }
-  const heading = { color: DARK.label, fontSize: 12, fontWeight: 500, padding: '0 7.5px' } as const;
+  const heading = { color: DARK.label, fontSize: fontSizes.caption, fontWeight: 500, padding: '0 7.5px' } as const;
   return (
     <div data-testid="order-book-tab">
       <div style={{ height: 38 * metrics.scale, display: 'flex', alignItems: 'center', padding: '0 15px' }}>

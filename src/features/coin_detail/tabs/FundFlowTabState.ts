@@ -67,8 +67,9 @@ export class FundFlowTabState extends ComponentState<FundFlowTabProps> {
   async loadFundFlow(): Promise<void> {
     let flow: FundFlowEntity;
     try {
-      flow = FundFlowEntity.fromJson((await fetchFundFlow(this.props.symbolId, fundFlowPeriodValues[this.selectedPeriod]!)).data);
+      flow = await fetchFundFlow(this.props.symbolId, fundFlowPeriodValues[this.selectedPeriod]!);
     } catch {
+      // A failed load keeps the flow shown so far.
       return;
     }
     if (this.disposed) return;

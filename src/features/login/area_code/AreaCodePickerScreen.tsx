@@ -9,6 +9,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, SearchInputView } from '../../../ui_kit/views';
 import { AreaCodePickerViewModel, localizedByLanguage } from './AreaCodePickerViewModel';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface AreaCodePickerScreenProps {
   /** Rows read "name +code" (phone numbers) or the name only (countries). */
@@ -38,14 +39,14 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
   const viewModel = useListenable(state.viewModel);
   const hairline = state.context.metrics.hairline;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('地区选择') })}
-      <div style={{ height: 40, padding: '0 15px', background: '#ffffff', flex: 'none' }}>
+      <div style={{ height: 40, padding: '0 15px', background: themeCss().whiteColor, flex: 'none' }}>
         <SearchInputView
           builder={(_context, focusNode) => (
-            <div style={{ height: 40, display: 'flex', alignItems: 'center', background: '#f4f5f7', borderRadius: 4 }}>
+            <div style={{ height: 40, display: 'flex', alignItems: 'center', background: themeCss().lightFillColor, borderRadius: 4 }}>
               <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <AssetImage path="assets/images/common/search.png" width={18} height={18} tint="#c2c7d0" />
+                <AssetImage path="assets/images/common/search.png" width={18} height={18} tint={themeCss().hintTextColor} />
               </div>
               <TextField
                 controller={viewModel.search}
@@ -53,9 +54,9 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
                 placeholder={translate('请输入关键字搜索')}
                 aria-label={translate('请输入关键字搜索')}
                 className="area-code-search"
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: 15, color: '#354052' }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: fontSizes.large, color: themeCss().textColor }}
               />
-              <style>{'.area-code-search::placeholder{color:#c2c7d0;font-size:15px}'}</style>
+              <style>{`.area-code-search::placeholder{color:${themeCss().hintTextColor};font-size:15px}`}</style>
             </div>
           )}
         />
@@ -63,12 +64,12 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
       <div data-testid="area-code-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {viewModel.shownRows.map((row, index) => (
           <div key={row.ssc_id ?? index}>
-            {index > 0 && <div style={{ height: hairline, margin: '0 15px', background: '#eeeeee' }} />}
+            {index > 0 && <div style={{ height: hairline, margin: '0 15px', background: themeCss().dividerColor }} />}
             <div
               role="button"
               data-testid="area-code-row"
               onClick={() => state.choose(row)}
-              style={{ height: 54, padding: '0 15px', display: 'flex', alignItems: 'center', background: '#ffffff', color: '#354052', fontSize: 15, fontWeight: 500, cursor: 'pointer' }}
+              style={{ height: 54, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500, cursor: 'pointer' }}
             >
               {rowText(row, props.showPhoneCode)}
             </div>

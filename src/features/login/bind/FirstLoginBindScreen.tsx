@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { toastIfNotEmpty } from '../../../core/stores';
+import { showToast } from '../../../toolkit/overlay';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { colorToCss } from '../../../toolkit/painting';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AppTextButton, GradientButton } from '../../../ui_kit/views';
 import { CodeInputRow } from '../../security';
-import { failureMessage } from '../checkFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 import { digitsInputFormatters, isSixDigitCode } from '../code_input/validators';
 import { readClipboardText } from '../loginServices';
 import { BindMethod, FirstLoginBindViewModel } from './FirstLoginBindViewModel';
@@ -46,10 +46,10 @@ export class FirstLoginBindScreenState extends ComponentState<Record<string, nev
   private async confirm(bind: () => Promise<void>): Promise<void> {
     try {
       await bind();
-      toastIfNotEmpty(translate('绑定成功,请重新登录'));
+      showToast(translate('绑定成功,请重新登录'));
       closeOwnRoute(this.context);
     } catch (error) {
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
     }
   }
 }
@@ -62,7 +62,7 @@ function MethodSwitch({ model, scale }: { model: FirstLoginBindViewModel; scale:
     [BindMethod.email, translate('绑定邮箱')],
   ];
   return (
-    <div style={{ position: 'relative', width: 210 * scale, height: 30 * scale, borderRadius: 15 * scale, background: '#f5f6f8' }}>
+    <div style={{ position: 'relative', width: 210 * scale, height: 30 * scale, borderRadius: 15 * scale, background: themeCss().inputFillColor }}>
       <div
         style={{
           position: 'absolute',
@@ -94,7 +94,7 @@ function MethodSwitch({ model, scale }: { model: FirstLoginBindViewModel; scale:
                 border: 'none',
                 background: 'transparent',
                 fontSize: 15 * scale,
-                color: chosen ? '#ffffff' : '#354052',
+                color: chosen ? themeCss().whiteColor : themeCss().textColor,
                 fontWeight: chosen ? 700 : 400,
                 transition: 'color 150ms',
               }}
@@ -116,7 +116,7 @@ function SideButton({ children }: { children: ReactNode }) {
 /** Steps 1 and 2 of adding the authenticator: the app, then the key to add (with a copy button). */
 function GoogleAuthenticatorGuide({ secret }: { secret: string }) {
   return (
-    <div style={{ padding: '15px 20px', color: '#354052', fontSize: 14, lineHeight: '22px' }}>
+    <div style={{ padding: '15px 20px', color: themeCss().textColor, fontSize: fontSizes.body, lineHeight: '22px' }}>
       <div>{translate('1.下载并安装谷歌验证器')}</div>
       <div>{translate('2.在谷歌验证器中添加密钥')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
@@ -138,18 +138,18 @@ function GoogleBody({ state }: { state: FirstLoginBindScreenState }) {
   if (!secretModel.secret) return null;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }}>
-      <div style={{ height: 10, background: '#f4f5f7' }} />
+      <div style={{ height: 10, background: themeCss().lightFillColor }} />
       <GoogleAuthenticatorGuide secret={secretModel.secret} />
-      <div style={{ padding: '0 20px', color: '#354052' }}>{translate('3.添加成功后，将谷歌验证码填入下方输入框。')}</div>
+      <div style={{ padding: '0 20px', color: themeCss().textColor }}>{translate('3.添加成功后，将谷歌验证码填入下方输入框。')}</div>
       <div style={{ height: 10 }} />
       <div
         style={{
           height: 45,
           margin: '0 15px',
           boxSizing: 'border-box',
-          background: '#f4f5f7',
+          background: themeCss().lightFillColor,
           borderRadius: 4,
-          border: `${hairline}px solid #bec1c8`,
+          border: `${hairline}px solid ${themeCss().placeholderColor}`,
           padding: '6px 6px 6px 15px',
           display: 'flex',
           alignItems: 'center',
@@ -161,9 +161,9 @@ function GoogleBody({ state }: { state: FirstLoginBindScreenState }) {
           inputMode="numeric"
           placeholder={translate('请输入谷歌验证码')}
           className="first-bind-google-code"
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 16, fontWeight: 500, color: '#354052' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}
         />
-        <style>{'.first-bind-google-code::placeholder{color:#bec1c8;font-size:16px}'}</style>
+        <style>{`.first-bind-google-code::placeholder{color:${themeCss().placeholderColor};font-size:16px}`}</style>
         <SideButton>
           <AppTextButton text={translate('粘贴')} height={46} radius={4} onTap={() => void state.pasteGoogleCode()} />
         </SideButton>
@@ -177,7 +177,7 @@ function EmailBody({ state }: { state: FirstLoginBindScreenState }) {
   const model = state.viewModel;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ height: 10, background: '#f4f5f7' }} />
+      <div style={{ height: 10, background: themeCss().lightFillColor }} />
       <CodeInputRow
         kind={VerifyCodeInputViewType.email}
         onSendCode={() => model.sendEmailCode()}
@@ -201,7 +201,7 @@ export function FirstLoginBindScreen() {
   const google = model.method === BindMethod.google;
   const idle = model.viewState === ViewState.Idle;
   return (
-    <div data-testid="first-login-bind-screen" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div data-testid="first-login-bind-screen" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ titleWidget: <MethodSwitch model={model} scale={scale} />, actions: <div style={{ width: 56 }} /> })}
       {google ? <GoogleBody state={state} /> : <EmailBody state={state} />}
       <div style={{ position: 'absolute', left: 15, right: 15, bottom: 34 }}>

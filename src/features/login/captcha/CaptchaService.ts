@@ -5,7 +5,7 @@ import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
 import { platform } from '../../../platform';
 import { BROWSER_CAPTCHA_CLOSED_CODE, type CaptchaErrorEvent, type CaptchaResultEvent } from '../../../platform/captcha';
-import { CheckFailure } from '../checkFailure';
+import { CheckFailure } from '../../../ui_kit/failure';
 import { CaptchaResultEntity } from './CaptchaResultEntity';
 
 const ID_TABLE = 'main_geetest_captcha_config';

@@ -12,7 +12,7 @@ import {
 import { colorToCss } from '../../../toolkit/painting';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { dismissKeyboard } from '../../../ui_kit/views';
 
 export const CODE_LENGTH = 6;
@@ -112,7 +112,7 @@ export function VerifyCodeInputView(props: VerifyCodeInputViewProps) {
           opacity: 0,
           border: 'none',
           padding: 0,
-          caretColor: '#000000',
+          caretColor: themeCss().blackColor,
         }}
       />
       <div

@@ -4,7 +4,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '../../../toolkit/controllers';
-import { CheckFailure } from '../checkFailure';
+import { CheckFailure } from '../../../ui_kit/failure';
 
 const SIX_DIGITS = /^\d{6}$/;
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;

@@ -1,8 +1,5 @@
-import { ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { isJsonObject, textForm } from '../../../core/json';
-import { toastIfNotEmpty } from '../../../core/stores';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -11,12 +8,13 @@ import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { TwiceVerifyScreen } from '../../security';
 import { postForgetVerify } from '../api';
-import { CheckFailure, failureMessage } from '../checkFailure';
+import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { accountFormatters, buildAccountInputCell } from '../register/loginInputRows';
 import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 import { FindPasswordViewModel } from './FindPasswordViewModel';
 import { showImportantNoticeDialog } from './importantNoticeDialog';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 const ACCOUNT_FORMATTERS = accountFormatters(50);
 
@@ -49,7 +47,7 @@ export class FindPasswordScreenState extends ComponentState<Record<string, never
       account = await this.viewModel.submitAccount();
     } catch (error) {
       loading.close();
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
       return;
     }
     loading.close();
@@ -70,10 +68,7 @@ export class FindPasswordScreenState extends ComponentState<Record<string, never
   }
 
   /** The verification's answer carries the reset token; the reset page goes over the verification page. */
-  openReset(answer: unknown): void {
-    if (!(answer instanceof ApiResponse)) return;
-    const data = answer.data;
-    const token = isJsonObject(data) ? textForm(data.token) : null;
+  openReset(token: string | undefined): void {
     if (token == null) throw new CheckFailure(translate('网络错误'));
     void Navigator.of(this.context).push(pageRoute(() => <ResetPasswordScreen resetToken={token} />));
   }
@@ -85,11 +80,11 @@ export function FindPasswordScreen() {
   const model = state.viewModel;
   return (
     <DismissKeyboardView>
-      <div data-testid="find-password-screen" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+      <div data-testid="find-password-screen" style={{ height: '100%', overflowY: 'auto', background: themeCss().whiteColor }}>
         {buildAppBar({ title: translate('找回密码') })}
-        <div style={{ height: 10, background: '#f4f5f7' }} />
-        <div style={{ margin: '15px 20px 0', color: '#f04a5a', fontSize: 14 }}>* {recoveryNoticeText()}</div>
-        <div style={{ margin: '15px 20px 0', color: '#404553', fontSize: 15, fontWeight: 500 }}>{translate('账号')}</div>
+        <div style={{ height: 10, background: themeCss().lightFillColor }} />
+        <div style={{ margin: '15px 20px 0', color: themeCss().fallColor, fontSize: fontSizes.body }}>* {recoveryNoticeText()}</div>
+        <div style={{ margin: '15px 20px 0', color: themeCss().labelTextColor, fontSize: fontSizes.large, fontWeight: 500 }}>{translate('账号')}</div>
         <div data-testid="find-password-account" style={{ margin: '13px 20px 0' }}>
           {buildAccountInputCell({ label: translate('邮箱 / 手机 / 用户名'), controller: model.account, formatters: ACCOUNT_FORMATTERS })}
         </div>

@@ -1,12 +1,10 @@
 import { translate } from '../../../core/i18n';
-import { isJsonObject } from '../../../core/json';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { postForgetUniversal } from '../api';
-import { whileBusy } from '../busy';
+import { CheckFailure, whileBusy } from '../../../ui_kit/failure';
 import { runCaptchaIfEnabled } from '../captcha/CaptchaService';
-import { CheckFailure } from '../checkFailure';
-import { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
+import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 
 /** The first step of a recovery: name the account, pass the captcha, learn its channels. */
 export class FindPasswordViewModel extends ViewModelBase {
@@ -17,9 +15,7 @@ export class FindPasswordViewModel extends ViewModelBase {
     if (loginName === '') throw new CheckFailure(translate('邮箱 / 手机 / 用户名不能为空'));
     const captcha = await runCaptchaIfEnabled(false);
     return whileBusy(this, async () => {
-      const data = (await postForgetUniversal(loginName, captcha)).data;
-      if (!isJsonObject(data)) throw new CheckFailure(translate('服务器返回异常，请稍后再试'));
-      const account = FindPasswordAccountEntity.fromJson(data);
+      const account = await postForgetUniversal(loginName, captcha);
       if (account.hasNoChannel) throw new CheckFailure(translate('账号未绑定谷歌或邮箱，无法重置密码'));
       return account;
     });

@@ -1,6 +1,5 @@
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { toastIfNotEmpty } from '../../../core/stores';
 import { Navigator } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -8,10 +7,11 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { PasswordInputField } from '../../../ui_kit/controls';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
-import { failureMessage } from '../checkFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 import { PasswordResetEvent } from '../loginEvents';
 import { showSingleActionAlert } from './importantNoticeDialog';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
+import { themeCss } from '../../../ui_kit/theme';
 
 /** The pages a confirmed reset closes below its dialog: this page, the verification page and the find-password page. */
 const RECOVERY_PAGES = 3;
@@ -33,7 +33,7 @@ export class ResetPasswordScreenState extends ComponentState<ResetPasswordScreen
       await this.viewModel.submit();
     } catch (error) {
       loading.close();
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
       return;
     }
     loading.close();
@@ -57,11 +57,11 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
   const model = state.viewModel;
   return (
     <DismissKeyboardView>
-      <div data-testid="reset-password-screen" style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+      <div data-testid="reset-password-screen" style={{ height: '100%', overflowY: 'auto', background: themeCss().whiteColor }}>
         {buildAppBar({ title: translate('设置新密码') })}
-        <div style={{ height: 10, background: '#f4f5f7' }} />
+        <div style={{ height: 10, background: themeCss().lightFillColor }} />
         <PasswordInputField label={translate('新登录密码')} hint={translate('请输入新登录密码')} controller={model.newPassword} />
-        <div style={{ height: state.context.metrics.hairline, marginLeft: 15, background: '#eeeeee' }} />
+        <div style={{ height: state.context.metrics.hairline, marginLeft: 15, background: themeCss().dividerColor }} />
         <PasswordInputField label={translate('确认新密码')} hint={translate('请输入确认新密码')} controller={model.confirmation} />
         <div style={{ padding: '25px 15px' }}>
           <GradientButton text={translate('提交')} onTap={() => void state.submit()} />

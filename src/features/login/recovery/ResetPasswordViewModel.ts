@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { postForgetResetPwd } from '../api';
-import { fail } from '../checkFailure';
+import { fail } from '../../../ui_kit/failure';
 
 /** The new password's checks, in their order, on the text as typed. */
 export function validateNewPassword(password: string, confirmation: string): void {

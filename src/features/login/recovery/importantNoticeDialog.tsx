@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { AssetImage, FilledTextButton } from '../../../ui_kit/views';
+import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 
 function ImportantNotice({ context, text }: { context: ViewContext; text: string }) {
   const close = () => closeOwnRoute(context);
@@ -11,8 +12,8 @@ function ImportantNotice({ context, text }: { context: ViewContext; text: string
         style={{
           padding: '25px 20px',
           borderRadius: 8,
-          background: '#ffffff',
-          boxShadow: '0 0 5px rgba(0, 0, 0, 0.04)',
+          background: themeCss().whiteColor,
+          boxShadow: boxShadows.dialog,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -20,9 +21,9 @@ function ImportantNotice({ context, text }: { context: ViewContext; text: string
       >
         <AssetImage path="assets/images/common/warning.png" width={48} height={48} />
         <div style={{ height: 10 }} />
-        <div style={{ color: '#354052', fontSize: 17, fontWeight: 500, textAlign: 'center' }}>{translate('重要提示')}</div>
+        <div style={{ color: themeCss().textColor, fontSize: 17, fontWeight: 500, textAlign: 'center' }}>{translate('重要提示')}</div>
         <div style={{ height: 8 }} />
-        <div style={{ alignSelf: 'stretch', color: '#354052', fontSize: 14, textAlign: 'left' }}>{text}</div>
+        <div style={{ alignSelf: 'stretch', color: themeCss().textColor, fontSize: fontSizes.body, textAlign: 'left' }}>{text}</div>
         <div style={{ height: 15 }} />
         <div style={{ alignSelf: 'stretch' }}>
           <FilledTextButton text={translate('我已知晓')} fontSize={14} height={40} onTap={close} />
@@ -31,7 +32,7 @@ function ImportantNotice({ context, text }: { context: ViewContext; text: string
         <button
           type="button"
           onClick={close}
-          style={{ alignSelf: 'stretch', height: 40, border: 'none', background: 'transparent', color: '#354052', fontSize: 15, fontWeight: 500 }}
+          style={{ alignSelf: 'stretch', height: 40, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500 }}
         >
           {translate('取消')}
         </button>
@@ -50,13 +51,13 @@ export function showSingleActionAlert(context: ViewContext, title: string, actio
   return showAppDialog(
     context,
     (routeContext) => (
-      <div role="alertdialog" style={{ width: 270, margin: 'auto', borderRadius: 14, background: 'rgba(255, 255, 255, 0.96)', overflow: 'hidden' }}>
-        <div style={{ padding: '19px 16px', textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#000000' }}>{title}</div>
+      <div role="alertdialog" style={{ width: 270, margin: 'auto', borderRadius: 14, background: themeCss().alertBackgroundColor, overflow: 'hidden' }}>
+        <div style={{ padding: '19px 16px', textAlign: 'center', fontSize: 17, fontWeight: 600, color: themeCss().blackColor }}>{title}</div>
         <button
           type="button"
           data-testid="alert-action"
           onClick={() => onAction(routeContext)}
-          style={{ width: '100%', height: 44, border: 'none', borderTop: '0.5px solid rgba(60, 60, 67, 0.29)', background: 'transparent', color: '#007aff', fontSize: 17 }}
+          style={{ width: '100%', height: 44, border: 'none', borderTop: `0.5px solid ${themeCss().alertSeparatorColor}`, background: 'transparent', color: themeCss().alertActionColor, fontSize: 17 }}
         >
           {action}
         </button>

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse, md5Hex } from '../../../core/api';
+import { md5Hex } from '../../../core/api';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { pageRoute } from '../../../toolkit/navigator';
+import { postForgetVerify } from '../api';
 import { LoginRegisterFindPasswordScreenType as Mode, LoginRegisterViewModel } from '../register/LoginRegisterViewModel';
 import { createLoginTestWorld, ok, type LoginTestWorld } from '../testing/loginTestWorld';
 import { FindPasswordScreenState } from './FindPasswordScreen';
@@ -61,14 +62,17 @@ describe('resetting the password', () => {
     expect([model.newPassword.text, model.confirmation.text]).toEqual(['', '']);
   });
 
-  it('opens the reset page with the verification token, or fails with 网络错误 without one', () => {
+  it('opens the reset page with the verification token, or fails with 网络错误 without one', async () => {
     const find = new FindPasswordScreenState({});
     find.context = world.pageContext();
-    const answer = (data: object) => new ApiResponse(null, JSON.stringify(ok(data)));
-    expect(() => find.openReset(answer({}))).toThrow('网络错误');
-    find.openReset('not an answer');
+    const verify = async (data: object) => {
+      world.http.on('/V3/UCenter/Forget/verifyUniversal', ok(data));
+      return postForgetVerify('t-1', { mobile: '', email: '', google: '' });
+    };
+    const tokenless = await verify({});
+    expect(() => find.openReset(tokenless)).toThrow('网络错误');
     expect(world.navigator.routes).toHaveLength(2);
-    find.openReset(answer({ token: 'RESET' }));
+    find.openReset(await verify({ token: 'RESET' }));
     expect(world.navigator.routes).toHaveLength(3);
   });
 

@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { logAnalyticsEvent } from '../loginServices';
 import { LogingMethod, type LoginMethodProvider } from '../LoginMethodProvider';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 const KINDS: ReadonlyArray<[LogingMethod, () => string, string]> = [
   [LogingMethod.username, () => translate('用户名'), 'user name'],
@@ -14,7 +15,7 @@ export function AccountKindTabBar({ methods }: { methods: LoginMethodProvider })
   useListenable(methods);
   const index = KINDS.findIndex(([method]) => method === methods.method);
   return (
-    <div role="tablist" style={{ position: 'relative', display: 'flex', height: 36, borderRadius: 6, background: '#f5f6f8', padding: 2 }}>
+    <div role="tablist" style={{ position: 'relative', display: 'flex', height: 36, borderRadius: 6, background: themeCss().inputFillColor, padding: 2 }}>
       <div
         style={{
           position: 'absolute',
@@ -23,7 +24,7 @@ export function AccountKindTabBar({ methods }: { methods: LoginMethodProvider })
           left: `calc(2px + ${index} * (100% - 4px) / 3)`,
           width: 'calc((100% - 4px) / 3)',
           borderRadius: 5,
-          background: '#ffffff',
+          background: themeCss().whiteColor,
           transition: 'left 150ms',
         }}
       />
@@ -38,7 +39,7 @@ export function AccountKindTabBar({ methods }: { methods: LoginMethodProvider })
             logAnalyticsEvent('btn_click', { btn_name: analyticsName, screen: 'register' });
             methods.setMethod(method);
           }}
-          style={{ position: 'relative', flex: 1, border: 'none', background: 'transparent', color: '#354052', fontSize: 14 }}
+          style={{ position: 'relative', flex: 1, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: fontSizes.body }}
         >
           {label()}
         </button>

@@ -2,14 +2,15 @@ import type { AppLanguage } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { appLanguageInfo, currentAppLanguage, translate } from '../../../core/i18n';
 import { findSettingsProvider } from '../../../core/settings';
-import { lookupStore, toastIfNotEmpty } from '../../../core/stores';
+import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
+import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { openAreaCodePicker } from '../area_code/AreaCodePickerScreen';
 import { FirstLoginBindScreen } from '../bind/FirstLoginBindScreen';
-import { CheckFailure, failureMessage } from '../checkFailure';
+import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { LogingMethod } from '../LoginMethodProvider';
 import { LanguageChangedEvent } from '../loginEvents';
 import { logAnalyticsEvent, loginHooks } from '../loginServices';
@@ -19,6 +20,7 @@ import type { UserInfoEntity } from '../session/UserInfoEntity';
 import { LoginVerifyScreen } from '../verify/LoginVerifyScreen';
 import { languagesInDisplayOrder } from './languageOrder';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterViewModel } from './LoginRegisterViewModel';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface LoginRegisterScreenProps {
   /** The app opens the page in login mode. */
@@ -86,7 +88,7 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
         role="button"
         data-testid={`language-${language}`}
         onClick={() => sheet?.close(language)}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: '#354052', fontSize: 15 }}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}
       >
         {appLanguageInfo(language).displayName}
       </div>
@@ -116,7 +118,7 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
       if (this.isLogin) await this.submitLogin();
       else await this.submitRegistration();
     } catch (error) {
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
     }
   }
 
@@ -150,7 +152,7 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
     const kindField = { [LogingMethod.username]: model.userName, [LogingMethod.email]: model.email, [LogingMethod.mobile]: model.mobile };
     const noted = kindField[model.methods.method].text;
     await model.register();
-    toastIfNotEmpty(translate('注册成功'));
+    showToast(translate('注册成功'));
     model.account.text = noted;
     for (const field of [model.userName, model.password, model.repeatedPassword, model.email, model.mobile]) field.text = '';
     model.setMode(LoginRegisterFindPasswordScreenType.login);

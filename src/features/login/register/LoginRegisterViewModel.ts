@@ -8,7 +8,7 @@ import { lookupStore } from '../../../core/stores';
 import { NativeChannelDispatcher } from '../../../app/native/NativeChannelDispatcher';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { whileBusy } from '../busy';
+import { CheckFailure, whileBusy } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import {
   fetchInviteCodeRealRebateRate,
@@ -21,7 +21,6 @@ import {
   type RegistrationExtras,
 } from '../api';
 import { runCaptchaIfEnabled } from '../captcha/CaptchaService';
-import { CheckFailure } from '../checkFailure';
 import { isValidEmail, validateEmail } from '../code_input/validators';
 import { LoginMethodProvider, LogingMethod } from '../LoginMethodProvider';
 import { PasswordResetEvent } from '../loginEvents';
@@ -45,11 +44,6 @@ export enum LoginRegisterFindPasswordScreenType {
 
 export const LAST_ACCOUNT_KEY = 'lastLoginUserAccountInfoKey';
 const ANDROID = '2';
-
-function dataObject(data: unknown): Record<string, unknown> {
-  if (!isJsonObject(data)) throw new CheckFailure(translate('服务器返回异常，请稍后再试'));
-  return data;
-}
 
 /** The fields, checks and requests of the login and registration page. */
 export class LoginRegisterViewModel extends ViewModelBase {
@@ -96,10 +90,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
     if (password.trim() === '') throw new CheckFailure(translate('密码不能为空'));
     try {
       const captcha = await runCaptchaIfEnabled(false);
-      const user = await whileBusy(this, async () => {
-        const answer = await postLogin(account.trim(), md5Hex(password), captcha);
-        return UserInfoEntity.fromJson(dataObject(answer.data));
-      });
+      const user = await whileBusy(this, () => postLogin(account.trim(), md5Hex(password), captcha));
       this.saveLastAccount(account);
       logAnalyticsEvent('login', { result: 'successful' });
       return user;
@@ -188,6 +179,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
         const channel = await NativeChannelDispatcher.instance.channelName();
         if (typeof channel === 'string' && channel !== '') this.scenes = channel;
       } catch {
+        // Without the channel there is no invite to take.
         return;
       }
     }
@@ -218,8 +210,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
       if (code.length < 6) {
         this.rebateRate = '';
       } else {
-        const data = (await fetchInviteCodeRealRebateRate(code)).data;
-        this.rebateRate = (isJsonObject(data) ? textForm(data.target_real_rebate_rate) : null) ?? '';
+        this.rebateRate = await fetchInviteCodeRealRebateRate(code);
       }
       this.notifyIfAlive();
     } catch {
@@ -237,6 +228,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
   }
 
   saveLastAccount(account: string): void {
+    // An account that cannot be stored is only not offered next time.
     writePref(LAST_ACCOUNT_KEY, account).catch(() => {});
   }
 

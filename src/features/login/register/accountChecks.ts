@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { fail } from '../checkFailure';
+import { fail } from '../../../ui_kit/failure';
 
 const USERNAME = /^[a-zA-Z][a-zA-Z0-9_]{4,15}$/;
 const PHONE_NUMBER = /^[\d]{5,20}$/;

@@ -25,6 +25,7 @@ export function languagesInDisplayOrder(rawTable: unknown): AppLanguage[] {
       (a, b) => orderOf(order, a) - orderOf(order, b) || position.get(a)! - position.get(b)!,
     );
   } catch {
+    // A malformed order table keeps the languages in their own order.
     return languages;
   }
 }

@@ -10,10 +10,10 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { TextInputCell, VerifyCodeButton } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 const CLEAR_ICON = 'assets/images/common/clear_text.png';
 const VALID_ICON = 'assets/images/common/input_valid.png';
-const TEXT_COLOR = '#354052';
 
 export type SendCode = (context: ViewContext) => Promise<unknown>;
 
@@ -69,9 +69,9 @@ function AreaCodePrefix({ areaCode, onTap }: { areaCode: TextEditingController; 
       onClick={onTap}
       style={{ height: 45, display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer', paddingLeft: 10, paddingRight: 20 }}
     >
-      <span style={{ color: TEXT_COLOR, fontSize: 15, fontWeight: 500 }}>+{areaCode.text}</span>
+      <span style={{ color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500 }}>+{areaCode.text}</span>
       <span style={{ width: 4 }} />
-      <span aria-hidden style={{ color: TEXT_COLOR, fontSize: 14, width: 22, textAlign: 'center' }}>
+      <span aria-hidden style={{ color: themeCss().textColor, fontSize: fontSizes.body, width: 22, textAlign: 'center' }}>
         ▾
       </span>
     </div>
@@ -101,12 +101,12 @@ export function buildCodeButtonFace(_context: ViewContext, available: boolean, s
         width: counting ? 60 : 112,
         height: 32,
         borderRadius: 16,
-        background: '#f5f6f8',
-        color: TEXT_COLOR,
+        background: themeCss().inputFillColor,
+        color: themeCss().textColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 14,
+        fontSize: fontSizes.body,
       }}
     >
       {counting ? translate('@秒', [String(secondsLeft)]) : translate('获取验证码')}
@@ -146,7 +146,7 @@ export function buildInviteCodeCell(options: {
       suffix={null}
       onSuffixTap={null}
       enabled={options.enabled}
-      textColor={options.enabled ? 0xff000000 : 0xff9aa1b1}
+      textColor={options.enabled ? getThemeColors().blackColor : getThemeColors().secondaryTextColor}
       onFocusChange={options.onFocusChange}
     />
   );

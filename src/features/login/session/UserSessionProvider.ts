@@ -25,6 +25,7 @@ import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { choosePricingCurrency } from './pricingCurrency';
 import { fetchUserInfo } from './userApi';
 
+// The side loads and writes of the session: a failure keeps the value there was.
 function ignore(): void {}
 
 /** The stored login; absent, empty or undecodable text fails. */
@@ -62,6 +63,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
 
   constructor() {
     super();
+    // A failed restore leaves the session logged out and its settings at their defaults.
     const restoreDue = eventBus.on(SessionRestoreDueEvent).subscribe(() => this.startUp().catch(ignore));
     const configs = eventBus.on(UserConfigsReceivedEvent).subscribe((event) => {
       try {
@@ -254,6 +256,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
     this.notifyListeners();
     if (currencyId === '') return;
     const uid = this.user ? this.userId : GUEST_CURRENCY_UID;
+    // A currency that cannot be stored is only forgotten at the next start.
     void writePref(userKey.defaultCurrency(uid), currencyId).catch(() => {});
   }
 

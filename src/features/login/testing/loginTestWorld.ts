@@ -2,12 +2,13 @@ import { ApiClient, ApiHttpClient, FakeTransport, type RecordedRequest } from '.
 import { installDevBuildConfig } from '../../../core/brand/testing';
 import { setDevicePlatform } from '../../../core/device/startupDevice';
 import { setSettingsEnvironment } from '../../../core/settings/settingsEnvironment';
-import { clearStores, registerStore, setToastPresenter } from '../../../core/stores';
+import { clearStores, registerStore } from '../../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity, clearStaticTableCaches } from '../../../data/static_tables';
 import { installFakePlatform, type FakePlatform } from '../../../platform';
 import type { DevicePlatform } from '../../../platform/deviceInfo';
 import { Navigator, pageRoute, type Route } from '../../../toolkit/navigator';
 import { defaultViewContext, type ViewContext } from '../../../toolkit/viewContext';
+import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { CaptchaService } from '../captcha/CaptchaService';
 import { LoginMethodProvider } from '../LoginMethodProvider';
 import { UserSessionProvider } from '../session/UserSessionProvider';
@@ -73,8 +74,7 @@ export function createLoginTestWorld(options: { captcha?: boolean; platform?: De
   ApiClient.responseCache.clear();
   const http = new FakeTransport();
   const previousHttp = ApiHttpClient.install(http);
-  const toasts: string[] = [];
-  setToastPresenter((text) => toasts.push(text));
+  const toasts = recordToasts();
   const analytics: Array<[string, Record<string, string>]> = [];
   const previousEnv = setSettingsEnvironment({ logAnalyticsEvent: (name, params) => analytics.push([name, params]) });
 
@@ -97,7 +97,7 @@ export function createLoginTestWorld(options: { captcha?: boolean; platform?: De
     session,
     config,
     methods,
-    toasts,
+    toasts: toasts.texts,
     analytics,
     navigator,
     pageContext(route) {
@@ -114,7 +114,7 @@ export function createLoginTestWorld(options: { captcha?: boolean; platform?: De
     dispose() {
       ApiHttpClient.install(previousHttp);
       setSettingsEnvironment(previousEnv);
-      setToastPresenter(() => {});
+      toasts.stop();
       setDevicePlatform('web');
       clearStores();
     },

@@ -1,4 +1,3 @@
-import { toastIfNotEmpty } from '../../../core/stores';
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting';
 import { useListenable } from '../../../toolkit/hooks';
@@ -7,11 +6,11 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { VerifyCodeButton } from '../../../ui_kit/controls';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
-import { failureMessage } from '../checkFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 import { isSixDigitCode } from '../code_input/validators';
 import { VerifyCodeCursor, VerifyCodeInputView } from '../code_input/VerifyCodeInputView';
 import { readClipboardText } from '../loginServices';
@@ -53,7 +52,7 @@ export class LoginVerifyScreenState extends ComponentState<LoginVerifyScreenProp
       if (navigator.canPop()) navigator.pop();
     } catch (error) {
       loading.close();
-      toastIfNotEmpty(failureMessage(error));
+      toastFailure(error);
     }
   }
 }
@@ -62,7 +61,7 @@ export class LoginVerifyScreenState extends ComponentState<LoginVerifyScreenProp
 function codeButtonFace(_context: ViewContext, available: boolean, secondsLeft: number) {
   const colors = getThemeColors();
   return (
-    <span style={{ color: colorToCss(available ? colors.blueColor : colors.textColor), fontSize: 14 }}>
+    <span style={{ color: colorToCss(available ? colors.blueColor : colors.textColor), fontSize: fontSizes.body }}>
       {available || secondsLeft === 0 ? translate('获取验证码') : translate('@秒', [String(secondsLeft)])}
     </span>
   );
@@ -79,9 +78,9 @@ function CodeBox({ hasCaret, character, side }: { hasCaret: boolean; character: 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        borderBottom: `1px solid ${hasCaret || character ? primary : '#dddddd'}`,
+        borderBottom: `1px solid ${hasCaret || character ? primary : themeCss().strongDividerColor}`,
         fontSize: 20,
-        color: '#354052',
+        color: themeCss().textColor,
       }}
     >
       {hasCaret ? <VerifyCodeCursor /> : character}
@@ -117,7 +116,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
           >
             <AssetImage path="assets/images/common/icon_back.png" width={20} height={20} />
           </button>
-          <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#354052' }}>{translate('安全验证')}</div>
+          <div style={{ textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: themeCss().textColor }}>{translate('安全验证')}</div>
           <div style={{ height: 20 }} />
           <VerifyMethodChooserView viewModel={model} />
           <div style={{ height: 20 }} />
@@ -134,7 +133,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
               type="button"
               data-testid="paste-code"
               onClick={() => void state.pasteCode()}
-              style={{ border: 'none', borderRadius: 14, height: 28, padding: '0 12px', color: '#ffffff', background: primaryGradientCss() ?? colorToCss(getThemeColors().primaryColor) }}
+              style={{ border: 'none', borderRadius: 14, height: 28, padding: '0 12px', color: themeCss().whiteColor, background: primaryGradientCss() ?? colorToCss(getThemeColors().primaryColor) }}
             >
               {translate('粘贴')}
             </button>

@@ -1,9 +1,8 @@
 import { translate } from '../../../core/i18n';
-import { isJsonObject } from '../../../core/json';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { LOGIN_VERIFY_PATHS, postLoginVerifyCode, postLoginVerifySendCode } from '../api';
-import { CheckFailure } from '../checkFailure';
+import { CheckFailure } from '../../../ui_kit/failure';
 import { findUserSession } from '../session/UserSessionProvider';
 import { UserInfoEntity } from '../session/UserInfoEntity';
 
@@ -84,7 +83,5 @@ export async function submitLoginVerify(model: LoginVerifyViewModel): Promise<vo
   const { field, path } = SUBMIT[model.method];
   const session = findUserSession();
   if (!session) throw new Error('session store missing');
-  const data = (await postLoginVerifyCode(path, model.token, field, code)).data;
-  if (!isJsonObject(data)) throw new CheckFailure(translate('服务器返回异常，请稍后再试'));
-  await session.loginWith(UserInfoEntity.fromJson(data));
+  await session.loginWith(await postLoginVerifyCode(path, model.token, field, code));
 }

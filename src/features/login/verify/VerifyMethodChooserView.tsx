@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { enabledVerifyMethods, LoginVerifyMethod, type LoginVerifyViewModel } from './LoginVerifyViewModel';
 
 const LABELS: Record<LoginVerifyMethod, () => string> = {
@@ -30,7 +30,7 @@ export function VerifyMethodChooserView({ viewModel }: { viewModel: LoginVerifyV
               marginRight: 35,
               fontSize: selected ? 22 : 17,
               fontWeight: selected ? 700 : 400,
-              color: selected ? '#354052' : colorToCss(getThemeColors().textColor),
+              color: selected ? themeCss().textColor : colorToCss(getThemeColors().textColor),
             }}
           >
             {LABELS[method]()}

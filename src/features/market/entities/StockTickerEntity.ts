@@ -1,4 +1,5 @@
-import { MarketType, StockType } from '../../../core/enums';
+import { MarketType } from '../../../core/enums';
+import { StockType } from '../marketEnums';
 import { orderedEntries, textForm, type JsonObject } from '../../../core/json';
 import type { StaticTableStockSymbolEntity } from '../../../data/static_tables';
 import { optionalText, textAt } from './tickerText';

@@ -1,4 +1,3 @@
-import { ApiClient, ApiProject } from '../../../core/api';
 import { decodeJson, encodeJson, textForm } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
 import { currentUserId } from '../../../core/session';
@@ -24,10 +23,8 @@ export async function addRecentViewedSymbol(symbolId: string): Promise<void> {
   const list = [symbolId, ...(await loadRecentViewedSymbols())];
   const unique = [...new Set(list)];
   const userId = currentUserId();
+  // A list that cannot be stored is only forgotten at the next start.
   if (userId) void writePref(recentViewMarketKey(userId), encodeJson(unique)).catch(() => {});
 }
 
-/** Reports a settled keyword; the answer is not used. */
-export function searchMarkets(keyword: string): Promise<unknown> {
-  return ApiClient.request('/Common/search', { params: { kw: keyword }, project: ApiProject.app });
-}
+export { searchMarkets } from '../api';

@@ -1,6 +1,4 @@
-import { ApiClient, ApiProject } from '../../../core/api';
 import { translate } from '../../../core/i18n';
-import { isJsonObject } from '../../../core/json';
 import type { DepthSnapshotEntity } from '../../../core/socket';
 import { provideService } from '../../../core/services';
 import { MarkPriceSymbols } from '../../../data/session';
@@ -12,7 +10,7 @@ import { isCoinMarginedOpen } from './appMenu';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';
 import { registerContractPushes } from './marketPushes';
-import { requestMarketData, tickersOf } from './marketRequests';
+import { fetchContractTickers, fetchMarkPrices } from '../api';
 import { fitContractLastPriceToBook } from './tickerMerge';
 
 const CONTRACT_TAB_LABELS: Record<string, string> = { [FAVOURITES_TAB]: FAVOURITES_TAB, '1': 'U本位', '2': '币本位' };
@@ -48,14 +46,13 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
   load(): Promise<void> {
     return this.runLoad(async () => {
       void this.reloadMarkPrices();
-      const data = await requestMarketData('/MarketV2/contractFuturesList', ApiProject.app, {});
+      const lists = await fetchContractTickers();
       const tabs = [FAVOURITES_TAB];
-      const map = isJsonObject(data) ? data : {};
-      const contracts = Array.isArray(map.contract) ? tickersOf(map.contract, ContractTickerEntity.fromJson) : [];
+      const contracts = lists.contracts;
       if (contracts.length > 0) tabs.push('1');
       let futures: ContractTickerEntity[] = [];
-      if (isCoinMarginedOpen() && Array.isArray(map.futures)) {
-        futures = tickersOf(map.futures, ContractTickerEntity.fromJson);
+      if (isCoinMarginedOpen() && lists.futures) {
+        futures = lists.futures;
         if (futures.length > 0) tabs.push('2');
       }
       this.tabs = tabs;
@@ -120,15 +117,3 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
   }
 }
 
-async function fetchMarkPrices(symbolType: string): Promise<Map<string, ContractSymbolEntity> | null> {
-  const answer = await ApiClient.request('/Lever/marketPriceList', { params: { symbol_type: symbolType }, project: ApiProject.app });
-  const data = answer.data;
-  if (!Array.isArray(data)) return null;
-  const map = new Map<string, ContractSymbolEntity>();
-  for (const row of data) {
-    if (!isJsonObject(row)) continue;
-    const symbol = ContractSymbolEntity.fromJson(row);
-    map.set(symbol.symbol_id ?? '', symbol);
-  }
-  return map;
-}

@@ -1,10 +1,9 @@
-import { ApiProject } from '../../../core/api';
 import { MarginTickerEntity } from '../entities/MarginTickerEntity';
 import { superLeverConfigOf } from '../entities/symbolLookups';
 import { MarketProvider, type MarketStoreOptions } from './MarketProvider';
 import { MarketSocket, type PushDispatchTable } from '../../../core/socket';
 import { registerMarginPushes } from './marketPushes';
-import { requestMarketData, tickersOf } from './marketRequests';
+import { fetchMarginTickers } from '../api';
 
 /** Super-leverage pairs: one unnamed tab, no trade areas, no favourites. */
 export class MarginMarketProvider extends MarketProvider<MarginTickerEntity> {
@@ -16,8 +15,7 @@ export class MarginMarketProvider extends MarketProvider<MarginTickerEntity> {
 
   load(): Promise<void> {
     return this.runLoad(async () => {
-      const data = await requestMarketData('/MarketV2/getMarginList', ApiProject.app);
-      return Array.isArray(data) ? tickersOf(data, MarginTickerEntity.fromJson) : null;
+      return fetchMarginTickers();
     });
   }
 

@@ -1,4 +1,5 @@
-import { DigitCoinPairPriceViewSelectedSort, SortButtonStatus } from '../../../core/enums';
+import { SortButtonStatus } from '../../../core/enums';
+import { DigitCoinPairPriceViewSelectedSort } from '../marketEnums';
 import { LoadableViewModel } from '../../../ui_kit/viewmodel';
 
 /** The sort column and status a market list header sets. */

@@ -1,11 +1,10 @@
-import { ApiProject } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { SpotTickerEntity } from '../entities/SpotTickerEntity';
 import { spotRowOf } from '../entities/symbolLookups';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';
 import { registerSpotPushes } from './marketPushes';
-import { requestMarketData, tickersOf } from './marketRequests';
+import { fetchSpotTickers } from '../api';
 
 export function spotMarketTabLabel(tab: string): string {
   return tab === FAVOURITES_TAB ? translate(FAVOURITES_TAB) : tab;
@@ -20,9 +19,8 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
 
   load(): Promise<void> {
     return this.runLoad(async () => {
-      const data = await requestMarketData('/MarketV2/getSpotList', ApiProject.ucenter);
-      if (!Array.isArray(data)) return null;
-      const tickers = tickersOf(data, SpotTickerEntity.fromJson);
+      const tickers = await fetchSpotTickers();
+      if (!tickers) return null;
       if (this.tabs === null) {
         const areas = new Set(['USDT']);
         for (const ticker of tickers) areas.add(ticker.theTradeArea);

@@ -1,4 +1,3 @@
-import { ApiProject } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { loadStockSymbolTable } from '../../../data/static_tables';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
@@ -8,7 +7,7 @@ import { favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';
 import { registerStockPushes } from './marketPushes';
-import { requestMarketData, tickersOf } from './marketRequests';
+import { fetchStockTickers } from '../api';
 import { upsertTicker } from './tickerMerge';
 
 const STOCK_TAB_LABELS: Record<string, string> = { [FAVOURITES_TAB]: FAVOURITES_TAB, '1': '港股', '2': '美股' };
@@ -35,9 +34,7 @@ export class StockMarketProvider extends MarketProvider<StockTickerEntity> {
   load(): Promise<void> {
     return this.runLoad(async () => {
       if (this.tabs === null) this.buildTabsFromStaticTable();
-      const data = await requestMarketData('/Stock/market', ApiProject.app);
-      if (!Array.isArray(data)) throw new Error('stock market list is not a list');
-      return tickersOf(data, StockTickerEntity.fromJson);
+      return fetchStockTickers();
     });
   }
 

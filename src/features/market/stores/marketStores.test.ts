@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DigitCoinPairPriceViewSelectedSort as Sort, PriceChangeDirection, SortButtonStatus } from '../../../core/enums';
+import { PriceChangeDirection, SortButtonStatus } from '../../../core/enums';
+import { DigitCoinPairPriceViewSelectedSort as Sort } from '../marketEnums';
 import { DepthBookFeed, DepthSnapshotEntity, MarketSocket, PushDispatchTable } from '../../../core/socket';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';

@@ -1,4 +1,5 @@
-import { DigitCoinPairPriceViewSelectedSort as SortField, SortButtonStatus } from '../../../core/enums';
+import { SortButtonStatus } from '../../../core/enums';
+import { DigitCoinPairPriceViewSelectedSort as SortField } from '../marketEnums';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import type { TickerEntity } from '../entities/TickerEntity';
 

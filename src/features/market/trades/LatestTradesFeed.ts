@@ -1,17 +1,13 @@
-import { ApiClient, ApiProject } from '../../../core/api';
 import { MarketSocket, newReplayLatestStream, symbolTopicFrame, type TopicAction } from '../../../core/socket';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
-import { StockOrderBookEntity, TradeTickEntity } from '../entities/TradeTickEntity';
+import { fetchStockData } from '../api';
+import { TradeTickEntity } from '../entities/TradeTickEntity';
 import { MarketType } from '../entities/TickerEntity';
 import { findTickerById } from '../stores/marketStores';
 
 const BUFFER_SIZE = 20;
 const QUIET_MS = 3000;
 
-/** The stock trades (and stock book) of a symbol. */
-export function requestStockData(symbolId: string): Promise<unknown> {
-  return ApiClient.request('/Stock/getData', { params: { symbol: symbolId }, project: ApiProject.app }).then((a) => a.data);
-}
 
 /**
  * The latest trades of the watched symbol: pushed trades first in a short list; a watched stock
@@ -85,7 +81,7 @@ export class LatestTradesFeed {
     const symbolId = this.symbol;
     if (symbolId === null || findTickerById(symbolId)?.marketType !== MarketType.stock) return;
     try {
-      const book = StockOrderBookEntity.fromJson(await requestStockData(symbolId));
+      const book = await fetchStockData(symbolId);
       if (!book.orderbook) return;
       this.buffer = book.orderbook;
       this.tradesStream.add(this.buffer);
@@ -113,6 +109,7 @@ export class LatestTradesFeed {
   }
 
   private sendFrame(action: TopicAction, symbolId: string): void {
+    // A frame lost while the socket is down: it subscribes again after its next connect.
     void this.socket.send(symbolTopicFrame(action, 'order', symbolId)).catch(() => {});
   }
 }

@@ -6,6 +6,7 @@ import { DismissKeyboardView, SearchInputView } from '../../../ui_kit/views';
 import type { SwapPairLike } from '../entities/SwapPair';
 import { SearchBox, SearchTopRow } from './MarketSearchScreen';
 import { CashExchangeSearchRow } from './pairRows';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface CashExchangePairSearchScreenProps {
   pairs: readonly SwapPairLike[];
@@ -38,7 +39,7 @@ export function CashExchangePairSearchScreen(props: CashExchangePairSearchScreen
   const text = state.searchController.text;
   return (
     <DismissKeyboardView>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
         <SearchTopRow>
           <SearchInputView
             builder={(_, focusNode) => (
@@ -53,10 +54,10 @@ export function CashExchangePairSearchScreen(props: CashExchangePairSearchScreen
             ))
           ) : (
             <>
-              <div style={{ fontSize: 15, fontWeight: 600, color: '#354052', padding: '15px 15px 10px' }}>{translate('热门搜索')}</div>
+              <div style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }}>{translate('热门搜索')}</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 15px' }}>
                 {props.hotWords.map((word, index) => (
-                  <span key={index} role="button" onClick={() => state.chooseWord(word)} style={{ padding: '6px 12px', borderRadius: 14, background: '#f1f5f9', fontSize: 13, color: '#354052', cursor: 'pointer' }}>
+                  <span key={index} role="button" onClick={() => state.chooseWord(word)} style={{ padding: '6px 12px', borderRadius: 14, background: themeCss().backgroundColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
                     {word}
                   </span>
                 ))}

@@ -5,6 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage } from '../../../ui_kit/views';
 import { isRestrictedMode } from './QuotesScreenState';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** The business-compliance page's route name; the app shell registers it. */
 export const COMPLIANCE_ROUTE = 'ComplianceScreen';
@@ -28,6 +29,7 @@ export function showsComplianceEntry(panelAsks: boolean, spotOrStock: boolean, b
 
 export function openCompliance(context: ViewContext, fromStockList: boolean): void {
   const args: ComplianceArguments = { fromStockList, showActionButton: false };
+  // Without a navigator or the route the button does nothing.
   Promise.resolve()
     .then(() => Navigator.maybeOf(context)?.pushNamed(COMPLIANCE_ROUTE, { arguments: args }))
     .catch(() => {});
@@ -43,7 +45,7 @@ export function ComplianceEntryButton({ fromStockList }: { fromStockList: boolea
       onClick={() => openCompliance(context, fromStockList)}
       style={{ height: 30, display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer' }}
     >
-      <span style={{ fontSize: 13, fontWeight: 400, color: '#9aa1b1', whiteSpace: 'nowrap' }}>{translate('经营合规')}</span>
+      <span style={{ fontSize: fontSizes.small, fontWeight: 400, color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('经营合规')}</span>
       <span style={{ width: 2 }} />
       <AssetImage path="assets/images/common/license.png" width={22} height={22} />
     </div>

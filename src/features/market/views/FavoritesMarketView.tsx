@@ -9,6 +9,7 @@ import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
 import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTickerList } from './MarketTickerList';
+import { themeCss } from '../../../ui_kit/theme';
 
 class FavoritesMarketViewState extends ComponentState<object> {
   /** Each opening starts from the favourite order. */
@@ -30,7 +31,7 @@ export function FavoritesMarketView() {
   const state = useViewState(() => new FavoritesMarketViewState({}), {});
   useListenable(state.changes);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <MarketListSortHeader store={state.store} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MarketTickerList tickers={state.store.listForTab(FAVOURITES_TAB)} store={state.store} isFavouritesList favouriteActions lightStyle />

@@ -1,10 +1,12 @@
-import { DigitCoinPairPriceViewSelectedSort as SortField, SortButtonStatus } from '../../../core/enums';
+import { SortButtonStatus } from '../../../core/enums';
+import { DigitCoinPairPriceViewSelectedSort as SortField } from '../marketEnums';
 import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { SortHeaderButton } from '../../../ui_kit/views';
 import type { MarketSortViewModel } from '../stores/MarketSortViewModel';
 import { useMarketListPanel } from './MarketListPanel';
 import { MarketRowLayout } from './MarketRowLayout';
+import { darkColors } from '../../../ui_kit/theme';
 
 /** The column header 交易对 / 最新价 / 今日涨跌幅; a tap sets the store's sort. */
 export function MarketListSortHeader({ store }: { store: MarketSortViewModel }) {
@@ -17,7 +19,7 @@ export function MarketListSortHeader({ store }: { store: MarketSortViewModel }) 
       onChanged={(next) => store.setSort(field, next)}
       showIcon
       dark={dark}
-      titleColor={dark ? 0xff3e526c : undefined}
+      titleColor={dark ? darkColors.label : undefined}
     />
   );
   return (

@@ -19,6 +19,7 @@ import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
 import { StockSectorStrip } from './StockSectorCard';
+import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface MarketPairListProps {
   store: StoreClass<MarketProvider>;
@@ -69,6 +70,7 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
     const store = this.store;
     store.selectedTabIndex = index;
     const key = store.tabPrefKey();
+    // A tab that cannot be stored is only forgotten at the next start.
     if (key) void writePref(key, String(index)).catch(() => {});
   }
 
@@ -108,7 +110,7 @@ export function MarketPairList(props: MarketPairListProps) {
   state.listenToSearch(panel);
   const dark = panel?.darkStyle ?? false;
   return (
-    <div style={{ height: '100%', background: dark ? '#131f30' : '#ffffff' }}>
+    <div style={{ height: '100%', background: dark ? darkCss.page : themeCss().whiteColor }}>
       <ViewModelProvider value={store}>
         <BusyOverlayView of={store.constructor as StoreClass<MarketProvider>}>
           <LoadStateView of={store.constructor as StoreClass<MarketProvider>}>
@@ -127,7 +129,7 @@ function TabArea({ state, panel }: { state: MarketPairListState; panel: MarketLi
   if (!controller) return <div />;
   const dark = panel?.darkStyle ?? false;
   const index = Math.min(controller.index, texts.length - 1);
-  const divider = <div style={{ height: state.context.metrics.hairline, margin: '0 15px', background: dark ? '#223348' : '#e6e9ef' }} />;
+  const divider = <div style={{ height: state.context.metrics.hairline, margin: '0 15px', background: dark ? darkCss.divider : themeCss().listDividerColor }} />;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {(controller.length > 1 || state.props.demoMode) && (
@@ -151,15 +153,15 @@ function SearchBar({ panel, dark }: { panel: MarketListPanelState; dark: boolean
   return (
     <div>
       <div style={{ height: 40, padding: '0 15px', display: 'flex', alignItems: 'center' }}>
-        <AssetImage path="assets/images/common/search.png" width={18} height={18} tint={dark ? '#3e526c' : '#c2c7d0'} />
+        <AssetImage path="assets/images/common/search.png" width={18} height={18} tint={dark ? darkCss.label : themeCss().hintTextColor} />
         <span style={{ width: 8 }} />
         <TextField
           controller={panel.searchController}
           placeholder={translate('搜索')}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, fontWeight: 400, color: dark ? '#cfd3e9' : '#354052' }}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.large, fontWeight: 400, color: dark ? darkCss.text : themeCss().textColor }}
         />
       </div>
-      <div style={{ height: 1, transform: 'scaleY(0.5)', background: dark ? '#223348' : '#e6e9ef' }} />
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: dark ? darkCss.divider : themeCss().listDividerColor }} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/longPressMenu';
-import { priceChangeColor } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, priceChangeColor, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../entities/StockTickerEntity';
 import type { TickerEntity } from '../entities/TickerEntity';
@@ -31,12 +31,12 @@ function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) 
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-        <span style={{ ...line, fontSize: 14, fontWeight: 600, color: dark ? '#cfd3e9' : '#354052' }}>
+        <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
           {ticker.baseCoinName}
-          {!stock && quote && <span style={{ fontSize: 10, fontWeight: 500, color: dark ? '#cfd3e9' : '#9aa1b1' }}>/{quote}</span>}
+          {!stock && quote && <span style={{ fontSize: 10, fontWeight: 500, color: dark ? darkCss.text : themeCss().secondaryTextColor }}>/{quote}</span>}
         </span>
         <span style={{ width: 3, flex: 'none' }} />
-        {ticker.isHot && <AssetImage path="assets/images/home/ic_hot.png" width={13} height={13} tint="#f04a5a" />}
+        {ticker.isHot && <AssetImage path="assets/images/home/ic_hot.png" width={13} height={13} tint={themeCss().fallColor} />}
       </div>
       <div style={{ height: 4 }} />
       {stock ? (
@@ -45,10 +45,10 @@ function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) 
             <StockMarketTag market={stockMarketOfTicker(stock)} />
           </span>
           <span style={{ width: 6 }} />
-          <span style={{ ...line, lineHeight: 'normal', fontSize: 12, fontWeight: 500, color: '#9aa1b1' }}>{stockTickerCode(stock)}</span>
+          <span style={{ ...line, lineHeight: 'normal', fontSize: fontSizes.caption, fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
         </div>
       ) : (
-        <span style={{ ...line, fontSize: 12, fontWeight: 500, color: dark ? '#3e526c' : '#9aa1b1' }}>
+        <span style={{ ...line, fontSize: fontSizes.caption, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
           {explain}
           {quoteExplain ? '/' + quoteExplain : ''}
         </span>
@@ -59,17 +59,17 @@ function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) 
 
 function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
-  const color = dark ? '#cfd3e9' : cssColor(priceChangeColor(ticker.direction));
+  const color = dark ? darkCss.text : cssColor(priceChangeColor(ticker.direction));
   return (
     <>
-      <span style={{ ...line, fontSize: 14, fontWeight: 500, color }} data-testid="pair-price">
+      <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 500, color }} data-testid="pair-price">
         {ticker.price ?? ''}
         {stock && (
-          <span style={{ fontSize: 10, fontWeight: 500, color: '#9aa1b1', lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
+          <span style={{ fontSize: 10, fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
         )}
       </span>
       <div style={{ height: 4 }} />
-      <span style={{ ...line, fontSize: 12, fontWeight: 500, color: dark ? '#3e526c' : '#9aa1b1' }}>
+      <span style={{ ...line, fontSize: fontSizes.caption, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
         {pricingCurrencyMark()} {ticker.currencyPrice}
       </span>
     </>
@@ -87,8 +87,8 @@ export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
         height: 30,
         borderRadius: 4,
         background: cssColor(box.color),
-        color: '#ffffff',
-        fontSize: 13,
+        color: themeCss().whiteColor,
+        fontSize: fontSizes.small,
         fontWeight: 500,
         display: 'flex',
         alignItems: 'center',
@@ -125,7 +125,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
         middle={<MiddleColumn ticker={ticker} dark={dark} />}
         end={<ChangeBox ticker={ticker} />}
       />
-      <div style={{ height: context.metrics.hairline, background: dark ? '#223348' : '#e6e9ef' }} />
+      <div style={{ height: context.metrics.hairline, background: dark ? darkCss.divider : themeCss().listDividerColor }} />
     </div>
   );
   return <LongPressMenu items={pairRowMenuItems(props)} child={row} />;

@@ -12,13 +12,14 @@ import { isStockMenuOn } from '../stores/appMenu';
 import { MarketSearchScreenState } from './MarketSearchScreenState';
 import { FavoritePairRow, openSearchedMarket } from './pairRows';
 import { StockMarketTag } from './StockMarketTag';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
-const heading = { fontSize: 15, fontWeight: 600, color: '#354052', padding: '15px 15px 10px' } as const;
+const heading = () => ({ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }) as const;
 
 /** The search field in its rounded box, with a clear button while it has text. */
 export function SearchBox({ controller, focusNode, hint, showClear }: { controller: TextEditingController; focusNode: FocusNode; hint: string; showClear: boolean }) {
   return (
-    <div style={{ flex: 1, height: 34, borderRadius: 17, background: '#f1f5f9', display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+    <div style={{ flex: 1, height: 34, borderRadius: 17, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
       <AssetImage path="assets/images/common/search.png" width={16} height={16} />
       <span style={{ width: 6 }} />
       <TextField
@@ -26,10 +27,10 @@ export function SearchBox({ controller, focusNode, hint, showClear }: { controll
         focusNode={focusNode}
         placeholder={hint}
         aria-label="search"
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#354052' }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
       />
       {showClear && (
-        <span role="button" aria-label="clear" onClick={() => (controller.text = '')} style={{ padding: 4, color: '#9aa1b1', cursor: 'pointer' }}>
+        <span role="button" aria-label="clear" onClick={() => (controller.text = '')} style={{ padding: 4, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
           ✕
         </span>
       )}
@@ -40,10 +41,10 @@ export function SearchBox({ controller, focusNode, hint, showClear }: { controll
 export function SearchTopRow({ children }: { children: React.ReactNode }) {
   const context = useViewContext();
   return (
-    <div style={{ paddingTop: context.metrics.safeArea.top, background: '#ffffff' }}>
+    <div style={{ paddingTop: context.metrics.safeArea.top, background: themeCss().whiteColor }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 0 0 15px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-        <span role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: 15, color: '#354052', cursor: 'pointer' }}>
+        <span role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: fontSizes.large, color: themeCss().textColor, cursor: 'pointer' }}>
           {translate('取消')}
         </span>
       </div>
@@ -54,7 +55,7 @@ export function SearchTopRow({ children }: { children: React.ReactNode }) {
 function HotChip({ ticker }: { ticker: TickerEntity }) {
   const context = useViewContext();
   const open = () => openSearchedMarket(context, ticker.symbol_id ?? '');
-  const small = { fontSize: 11, color: '#9aa1b1' } as const;
+  const small = { fontSize: 11, color: themeCss().secondaryTextColor } as const;
   let content: React.ReactNode = null;
   if (ticker instanceof SpotTickerEntity) content = marketTickerPairLabel(ticker);
   else if (ticker instanceof StockTickerEntity || ticker instanceof ContractTickerEntity) {
@@ -73,7 +74,7 @@ function HotChip({ ticker }: { ticker: TickerEntity }) {
       role="button"
       data-testid="hot-chip"
       onClick={open}
-      style={{ minWidth: 125, minHeight: 35, boxSizing: 'border-box', padding: '0 10px', borderRadius: 4, background: '#f1f5f9', display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: '#354052', cursor: 'pointer' }}
+      style={{ minWidth: 125, minHeight: 35, boxSizing: 'border-box', padding: '0 10px', borderRadius: 4, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}
     >
       {content}
     </div>
@@ -89,7 +90,7 @@ export function MarketSearchScreen() {
   const recent = state.recentTickers();
   return (
     <DismissKeyboardView>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff', direction: state.context.textDirection }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor, direction: state.context.textDirection }}>
         <SearchTopRow>
           <SearchInputView builder={(_, focusNode) => <SearchBox controller={state.searchController} focusNode={focusNode} hint={hint} showClear={text !== ''} />} />
         </SearchTopRow>
@@ -102,7 +103,7 @@ export function MarketSearchScreen() {
             )
           ) : (
             <>
-              <div style={heading}>{translate('热门搜索')}</div>
+              <div style={heading()}>{translate('热门搜索')}</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 15px' }}>
                 {state.hotTickers().map((ticker, index) => (
                   <HotChip key={index} ticker={ticker} />
@@ -110,7 +111,7 @@ export function MarketSearchScreen() {
               </div>
               {state.recentSymbolIds.length > 0 && (
                 <>
-                  <div style={heading}>{translate('最近查看')}</div>
+                  <div style={heading()}>{translate('最近查看')}</div>
                   {recent.map((ticker) => (
                     <FavoritePairRow key={ticker.marketType + ticker.symbol_id} ticker={ticker} keyword="" />
                   ))}

@@ -33,6 +33,7 @@ export class MarketSearchScreenState extends ComponentState<object> {
     this.pendingReport = getScheduler().setTimeout(() => {
       this.pendingReport = null;
       const text = this.searchController.text;
+      // The keyword is only reported; the answer is not used.
       if (text) searchMarkets(text).catch(() => {});
     }, REPORT_DELAY_MS);
     this.setState();

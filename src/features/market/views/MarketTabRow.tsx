@@ -1,6 +1,6 @@
 import { useListenable } from '../../../toolkit/hooks';
 import type { TabController } from '../../../toolkit/controllers';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 
 export interface MarketTabRowProps {
@@ -35,9 +35,9 @@ export function MarketTabRow({ labels, controller, dark, onTap }: MarketTabRowPr
               alignItems: 'center',
               cursor: 'pointer',
               flex: 'none',
-              fontSize: 14,
+              fontSize: fontSizes.body,
               fontWeight: 500,
-              color: dark ? (selected ? '#cfd3e9' : '#6e86a8') : '#354052',
+              color: dark ? (selected ? darkCss.text : darkCss.muted) : themeCss().textColor,
             }}
           >
             <span style={{ whiteSpace: 'nowrap' }}>{label}</span>

@@ -8,6 +8,7 @@ import { MarketPairRow } from './MarketPairRow';
 import { useMarketListPanel } from './MarketListPanel';
 import { openMarketSearch } from './marketSearchRoute';
 import { PullToRefreshList } from './PullToRefreshList';
+import { darkColors, darkCss, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 export interface MarketTickerListProps {
   tickers: readonly TickerEntity[];
@@ -58,7 +59,7 @@ export function MarketTickerList(props: MarketTickerListProps) {
       <EmptyStateView
         imagePath={dark ? EMPTY_DATA_DARK_IMAGE : EMPTY_DATA_IMAGE}
         text={translate('暂无数据')}
-        backgroundColor={dark ? '#131f30' : '#ffffff'}
+        backgroundColor={dark ? darkCss.page : themeCss().whiteColor}
       />
     );
   }
@@ -69,7 +70,7 @@ export function MarketTickerList(props: MarketTickerListProps) {
       estimateRowHeight={ROW_HEIGHT}
       controller={state.refreshController}
       onRefresh={state.refresh}
-      headerBackground={props.lightStyle ? 0xffffffff : 0xff131f30}
+      headerBackground={props.lightStyle ? getThemeColors().whiteColor : darkColors.page}
       scrollable={panel?.scrollable ?? false}
       renderItem={(ticker) => (
         <MarketPairRow

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { RefreshController } from '../../../toolkit/refreshController';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { AppRefreshHeader, FULL_PULL } from '../../../ui_kit/views';
+import { getThemeColors } from '../../../ui_kit/theme';
 
 const COMPLETED_SHOWN_MS = 600;
 /** Until the list has a size (first layout, or a list not laid out at all) it lays out a phone screen of rows. */
@@ -88,7 +89,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
   const pull = usePullToRefresh(props.controller, props.onRefresh, () => (scrollRef.current?.scrollTop ?? 0) <= 0);
   const header = (
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>
-      <AppRefreshHeader lightBackground={props.headerBackground === 0xffffffff} gradient={false} backgroundColor={props.headerBackground} offset={pull.offset} />
+      <AppRefreshHeader lightBackground={props.headerBackground === getThemeColors().whiteColor} gradient={false} backgroundColor={props.headerBackground} offset={pull.offset} />
     </div>
   );
   const padding = `0 ${horizontalPadding}px`;

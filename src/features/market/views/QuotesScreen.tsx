@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
-import { getPrimaryGradient, getThemeColors } from '../../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { useViewState } from '../../../toolkit/viewState';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
@@ -42,11 +42,11 @@ export function QuotesScreen() {
   const index = state.tabController.index;
   const minTabWidth = (width - 70) / state.tabCount;
   return (
-    <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
           <span style={{ width: 15, flex: 'none' }} />
-          <div role="tablist" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 16, background: '#f1f5f9', overflow: 'hidden', display: 'flex' }}>
+          <div role="tablist" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
             <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
               {TAB_LABELS.slice(0, state.tabCount).map((label, i) => (
                 <div
@@ -64,11 +64,11 @@ export function QuotesScreen() {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 16,
+                    fontSize: fontSizes.title,
                     fontWeight: 600,
                     whiteSpace: 'nowrap',
                     cursor: 'pointer',
-                    color: i === index ? '#ffffff' : '#354052',
+                    color: i === index ? themeCss().whiteColor : themeCss().textColor,
                     background: i === index ? selectedTabBackground() : 'transparent',
                   }}
                 >

@@ -89,6 +89,7 @@ export class QuotesScreenState extends ComponentState<object> {
     this.tabController.index = index;
     quotesScreenTabIndex = this.tabController.index;
     const userId = currentUserId();
+    // A tab that cannot be stored is only forgotten at the next start.
     if (userId) void writePref(quotesScreenTabKey(userId), String(quotesScreenTabIndex)).catch(() => {});
   }
 

@@ -1,4 +1,5 @@
-import { StockType } from '../../../core/enums';
+import { themeCss } from '../../../ui_kit/theme';
+import { StockType } from '../marketEnums';
 
 /** The small HK / US tag beside a stock's name. */
 export function StockMarketTag({ market }: { market: StockType | null }) {
@@ -13,8 +14,8 @@ export function StockMarketTag({ market }: { market: StockType | null }) {
         lineHeight: '12px',
         padding: '0 3px',
         borderRadius: 2,
-        color: '#ffffff',
-        background: us ? '#3e7bfa' : '#f08c3a',
+        color: themeCss().whiteColor,
+        background: us ? themeCss().usStockTagColor : themeCss().hkStockTagColor,
         flex: 'none',
       }}
     >

@@ -6,12 +6,13 @@ import { stockMarketOfTicker, type StockTickerEntity } from '../entities/StockTi
 import { sectorCardLook } from './stockSectors';
 import { StockMarketTag } from './StockMarketTag';
 import { StockSectorScreen } from './StockSectorScreen';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** One sector: market, name, change and a small decorative price line; a tap opens its stocks. */
 export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
   const context = useViewContext();
   const look = sectorCardLook(sector);
-  const [bottom, middle] = look.up ? ['#eff9f6', '#e9f8f4'] : ['#fdf5f7', '#f9e8eb'];
+  const [bottom, middle] = look.up ? [themeCss().riseCardBottomColor, themeCss().riseCardMiddleColor] : [themeCss().fallCardBottomColor, themeCss().fallCardMiddleColor];
   const open = () => void Navigator.maybeOf(context)?.push(pageRoute(() => <StockSectorScreen sector={sector} />, { name: 'StockSectorScreen' }));
   return (
     <div data-testid="stock-sector-card" onClick={open} style={{ width: (context.metrics.width - 20) / 3, padding: '0 5px', boxSizing: 'border-box', cursor: 'pointer', flex: 'none' }}>
@@ -28,12 +29,12 @@ export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', paddingTop: 8 }}>
           <StockMarketTag market={stockMarketOfTicker(sector)} />
           <span style={{ width: 4 }} />
-          <span style={{ fontSize: 14, fontWeight: 400, color: '#354052', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ fontSize: fontSizes.body, fontWeight: 400, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {sector.stockRow?.displayName ?? ''}
           </span>
         </div>
         <div style={{ height: 4 }} />
-        <span style={{ fontSize: 16, fontWeight: 500, color: look.up ? '#28ba98' : '#f04a5a' }}>{look.changeText}</span>
+        <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: look.up ? themeCss().riseColor : themeCss().fallColor }}>{look.changeText}</span>
         <div style={{ height: 2 }} />
         <div style={{ padding: '0 14px', alignSelf: 'stretch' }}>
           <AssetImage path={look.picture} width={0} height={25} style={{ width: '100%' }} />
@@ -67,7 +68,7 @@ export function StockSectorStrip({ sectors }: { sectors: readonly StockTickerEnt
       {pages.length > 1 && (
         <div style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 4 }}>
           {pages.map((_, index) => (
-            <span key={index} style={{ width: 4, height: 4, borderRadius: 2, background: index === page ? '#354052' : '#c2c7d0' }} />
+            <span key={index} style={{ width: 4, height: 4, borderRadius: 2, background: index === page ? themeCss().textColor : themeCss().greyColor }} />
           ))}
         </div>
       )}

@@ -5,11 +5,12 @@ import { openCoinDetail } from './coinDetailRoute';
 import { MarketListPanel } from './MarketListPanel';
 import { MarketStoreListView } from './MarketStoreListView';
 import { belongsToSector } from './stockSectors';
+import { themeCss } from '../../../ui_kit/theme';
 
 /** The stocks of one sector, in the stock store's shared sort. */
 export function StockSectorScreen({ sector }: { sector: StockTickerEntity }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: sector.stockRow?.displayName ?? '' })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <MarketListPanel

@@ -8,7 +8,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/longPressMenu';
 import { abbreviateNumberText, measureText } from '../../../ui_kit/format';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, dismissKeyboard, useElementSize } from '../../../ui_kit/views';
 import { OrderBookRowTapEvent } from '../entities/OrderBookRowTapEvent';
 import { StockTickerEntity, stockMarketOfTicker } from '../entities/StockTickerEntity';
@@ -26,7 +26,7 @@ const secondaryCss = () => cssColor(getThemeColors().secondaryTextColor);
 
 function Hairline({ indent = 0 }: { indent?: number }) {
   const { hairline } = useViewContext().metrics;
-  return <div style={{ height: hairline, marginLeft: indent, background: '#e6e9ef' }} />;
+  return <div style={{ height: hairline, marginLeft: indent, background: themeCss().listDividerColor }} />;
 }
 
 /** The label with every occurrence of the upper-cased keyword in the primary colour. */
@@ -65,7 +65,7 @@ function TickerLabel({ ticker, keyword }: { ticker: TickerEntity; keyword: strin
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
       {ticker instanceof StockTickerEntity && <StockMarketTag market={stockMarketOfTicker(ticker)} />}
       <span style={{ width: 4 }} />
-      <HighlightedLabel label={pairDisplayLabel(ticker)} keyword={keyword} style={{ fontSize: 14, fontWeight: 500, color: '#354052', whiteSpace: 'nowrap' }} />
+      <HighlightedLabel label={pairDisplayLabel(ticker)} keyword={keyword} style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, whiteSpace: 'nowrap' }} />
     </div>
   );
 }
@@ -73,7 +73,7 @@ function TickerLabel({ ticker, keyword }: { ticker: TickerEntity; keyword: strin
 function rowFrame(children: ReactNode, onTap: () => void, testId: string) {
   return (
     <div>
-      <div role="button" data-testid={testId} onClick={onTap} style={{ height: 52, background: '#ffffff', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <div role="button" data-testid={testId} onClick={onTap} style={{ height: 52, background: themeCss().whiteColor, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <span style={{ width: 15, flex: 'none' }} />
         {children}
       </div>
@@ -181,13 +181,13 @@ export function CashExchangeRateRow(props: CashExchangeRateRowProps) {
   const market = pair.market;
   const side = (flex: number, price: string | null | undefined, color: number, below: string) => (
     <div style={{ flex, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
-      <span style={{ color: cssColor(color), fontSize: 14 }}>{price ?? '--'}</span>
-      <span style={{ color: secondaryCss(), fontSize: 12, whiteSpace: 'nowrap' }}>{below}</span>
+      <span style={{ color: cssColor(color), fontSize: fontSizes.body }}>{price ?? '--'}</span>
+      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption, whiteSpace: 'nowrap' }}>{below}</span>
     </div>
   );
   const row = (
     <div data-testid="cash-exchange-rate-row">
-      <div role="button" onClick={props.onTap} style={{ height: 55, padding: '0 15px', background: '#ffffff', display: 'flex', alignItems: 'center' }}>
+      <div role="button" onClick={props.onTap} style={{ height: 55, padding: '0 15px', background: themeCss().whiteColor, display: 'flex', alignItems: 'center' }}>
         <div
           role="button"
           aria-label="favourite"
@@ -200,8 +200,8 @@ export function CashExchangeRateRow(props: CashExchangeRateRowProps) {
           <FavouriteStar item={swapFavouriteItem(pair)} />
         </div>
         <div style={{ flex: 12, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={{ fontSize: 14, color: '#354052' }}>{swapPairLabel(pair)}</span>
-          <span style={{ fontSize: 12, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
+          <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{swapPairLabel(pair)}</span>
+          <span style={{ fontSize: fontSizes.caption, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
         </div>
         {side(13, market?.ask, colors.fallColor, translate('今日低: @', [market?.low24]))}
         {side(14, market?.bid, colors.riseColor, translate('今日高: @', [market?.high24]))}
@@ -223,8 +223,8 @@ export function CashExchangeSearchRow({ pair, keyword, onChanged }: { pair: Swap
   return rowFrame(
     <>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <HighlightedLabel label={swapPairLabel(pair)} keyword={keyword} style={{ fontSize: 14, color: '#354052' }} />
-        <span style={{ fontSize: 12, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
+        <HighlightedLabel label={swapPairLabel(pair)} keyword={keyword} style={{ fontSize: fontSizes.body, color: themeCss().textColor }} />
+        <span style={{ fontSize: fontSizes.caption, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
       </div>
       <StarButton item={item} onTap={() => void tapStar(item, onChanged)} />
       <span style={{ width: 8, flex: 'none' }} />
@@ -253,7 +253,7 @@ function OrderBookFrame({ isBuy, depthRatio, children, onTap }: Omit<OrderBookRo
     <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, cursor: 'pointer' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
         <div style={{ flex: empty }} />
-        <div data-testid="depth-bar" style={{ flex: filled, background: isBuy ? '#ebf7f6' : '#fcf1f4' }} />
+        <div data-testid="depth-bar" style={{ flex: filled, background: isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor }} />
       </div>
       <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
     </div>
@@ -272,8 +272,8 @@ export function OrderBookRowView({ price, amount, isBuy, depthRatio }: OrderBook
         eventBus.fire(new OrderBookRowTapEvent(price));
       }}
     >
-      <span style={{ color: sideColor(isBuy), fontSize: 12 }}>{price}</span>
-      <span style={{ color: secondaryCss(), fontSize: 12 }}>{abbreviateNumberText(amount)}</span>
+      <span style={{ color: sideColor(isBuy), fontSize: fontSizes.caption }}>{price}</span>
+      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
     </OrderBookFrame>
   );
 }
@@ -295,7 +295,7 @@ export function OrderBookLevelView({ price, amount, isBuy, depthRatio }: OrderBo
       <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: fittedPriceSize(price, size?.width) }}>
         {price}
       </span>
-      <span style={{ color: secondaryCss(), fontSize: 12 }}>{abbreviateNumberText(amount)}</span>
+      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
     </OrderBookFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BiometricsType } from '../../../core/enums';
+import { BiometricsType } from '../securityEnums';
 import { installFakePlatform, type FakePlatform } from '../../../platform';
 import type { BiometricKind, FakeBiometricScript } from '../../../platform/biometrics';
 import { authenticateWithBiometrics, detectBiometricsType, paymentBiometricsType } from './biometricsService';

@@ -1,4 +1,4 @@
-import { BiometricsType } from '../../../core/enums';
+import { BiometricsType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
 import type { BiometricKind } from '../../../platform/biometrics';

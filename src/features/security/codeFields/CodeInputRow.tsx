@@ -16,6 +16,7 @@ import { digitsInputFormatters } from '../../login/code_input/validators';
 import { pickAreaCode } from './areaCodePicker';
 import { codeInputStyle, codeLineStyle } from './codeLineStyles';
 import { standardVerifyCodeLabel } from './verifyCodeLabel';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface CodeInputRowProps {
   /** Requests the code; fails with a message text. */
@@ -44,16 +45,16 @@ const accountFormatters: Readonly<Record<VerifyCodeInputViewType, readonly TextI
 };
 
 function Hairline({ context }: { context: ViewContext }) {
-  return <div style={{ height: context.metrics.hairline, background: '#eeeeee', margin: '0 20px' }} />;
+  return <div style={{ height: context.metrics.hairline, background: themeCss().dividerColor, margin: '0 20px' }} />;
 }
 
 function LabelLine({ label, accountNote }: { label: string; accountNote: string }) {
   if (label === '') return null;
   return (
-    <div style={{ padding: '0 20px', display: 'flex', fontSize: 14, color: '#404553' }}>
+    <div style={{ padding: '0 20px', display: 'flex', fontSize: fontSizes.body, color: themeCss().labelTextColor }}>
       <span>{label}</span>
       {/* The note starts with its own space, which a flex item would otherwise drop. */}
-      <span data-testid="code-account-note" style={{ color: '#3a7dff', whiteSpace: 'pre' }}>
+      <span data-testid="code-account-note" style={{ color: themeCss().blueColor, whiteSpace: 'pre' }}>
         {accountNote}
       </span>
     </div>
@@ -68,7 +69,7 @@ function CodeLine({ props }: { props: CodeInputRowProps }) {
         formatters={codeFormatters}
         inputMode="numeric"
         placeholder={props.codeHint}
-        style={{ ...codeInputStyle, color: '#404553' }}
+        style={{ ...codeInputStyle, color: themeCss().labelTextColor }}
       />
       <div style={{ width: 10 }} />
       <VerifyCodeButton sendCode={props.onSendCode} labelBuilder={standardVerifyCodeLabel} />
@@ -91,7 +92,7 @@ function AreaCodeSelector({ controller, context }: { controller: TextEditingCont
       role="button"
       dir="ltr"
       onClick={() => void pickAreaCode(context, controller)}
-      style={{ display: 'flex', alignItems: 'center', fontSize: 16, fontWeight: 500, cursor: 'pointer', flex: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.title, fontWeight: 500, cursor: 'pointer', flex: 'none' }}
     >
       <span>+{controller.text}</span>
       <AssetImage path="assets/images/common/arrow_down.png" width={12} height={12} />
@@ -118,7 +119,7 @@ function AccountLine({ props }: { props: CodeInputRowProps }) {
             formatters={accountFormatters[kind]}
             inputMode={inputMode}
             placeholder={props.accountHint}
-            style={{ ...codeInputStyle, color: '#404553' }}
+            style={{ ...codeInputStyle, color: themeCss().labelTextColor }}
           />
           {state.focusNode.hasFocus && (
             <div role="button" aria-label="clear" onPointerDown={(event) => event.preventDefault()} onClick={() => accountController.clear()}>
@@ -127,7 +128,7 @@ function AccountLine({ props }: { props: CodeInputRowProps }) {
           )}
         </>
       ) : (
-        <input disabled value={props.accountText ?? ''} inputMode={inputMode} style={{ ...codeInputStyle, color: '#404553' }} />
+        <input disabled value={props.accountText ?? ''} inputMode={inputMode} style={{ ...codeInputStyle, color: themeCss().labelTextColor }} />
       )}
     </div>
   );
@@ -139,7 +140,7 @@ export function CodeInputRow(props: CodeInputRowProps) {
   const label = <LabelLine label={props.label ?? ''} accountNote={props.accountNote ?? ''} />;
   if (props.compact) {
     return (
-      <div style={{ background: '#ffffff', height: 65, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <div style={{ background: themeCss().whiteColor, height: 65, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         {label}
         <CodeLine props={props} />
         <Hairline context={context} />
@@ -147,10 +148,10 @@ export function CodeInputRow(props: CodeInputRowProps) {
     );
   }
   return (
-    <div style={{ background: '#ffffff', height: 145 }}>
+    <div style={{ background: themeCss().whiteColor, height: 145 }}>
       <div style={{ height: 15 }} />
       <div style={{ padding: '0 20px' }}>
-        <div style={{ fontWeight: 700, fontSize: 15 * context.metrics.scale, color: '#404553' }}>{props.title}</div>
+        <div style={{ fontWeight: 700, fontSize: 15 * context.metrics.scale, color: themeCss().labelTextColor }}>{props.title}</div>
         <AccountLine props={props} />
       </div>
       <Hairline context={context} />

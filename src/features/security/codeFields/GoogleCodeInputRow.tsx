@@ -4,6 +4,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { digitsInputFormatters } from '../../login/code_input/validators';
 import { codeInputStyle, codeLineStyle, pillStyle } from './codeLineStyles';
 import { pasteSixDigitCode } from './pasteCode';
+import { themeCss } from '../../../ui_kit/theme';
 
 export interface GoogleCodeInputRowProps {
   readonly controller: TextEditingController;
@@ -24,14 +25,14 @@ export function GoogleCodeInputRow({ controller, hint }: GoogleCodeInputRowProps
           formatters={formatters}
           inputMode="numeric"
           placeholder={hint ?? translate('请输入谷歌验证码')}
-          style={{ ...codeInputStyle, color: '#354052' }}
+          style={{ ...codeInputStyle, color: themeCss().textColor }}
         />
         <div style={{ width: 10 }} />
         <button type="button" style={pillStyle} onClick={() => void pasteSixDigitCode(controller)}>
           {translate('粘贴')}
         </button>
       </div>
-      <div style={{ height: metrics.hairline, background: '#eeeeee', margin: '0 20px' }} />
+      <div style={{ height: metrics.hairline, background: themeCss().dividerColor, margin: '0 20px' }} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** The standard face of the send-code button: "获取验证码", or the seconds left while counting. */
 export function standardVerifyCodeLabel(_context: ViewContext, active: boolean, secondsLeft: number) {
@@ -10,9 +11,9 @@ export function standardVerifyCodeLabel(_context: ViewContext, active: boolean, 
         height: 32,
         width: counting ? 60 : 112,
         borderRadius: 16,
-        background: '#f5f6f8',
-        color: '#354052',
-        fontSize: 14,
+        background: themeCss().inputFillColor,
+        color: themeCss().textColor,
+        fontSize: fontSizes.body,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

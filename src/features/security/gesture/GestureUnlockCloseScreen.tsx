@@ -3,6 +3,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { securityPageOpeners } from '../pageOpeners';
 import { GesturePageLayout, SettingsGesturePad } from './gesturePageLayout';
 import { GestureUnlockCloseScreenState, type GestureUnlockCloseScreenProps } from './GestureUnlockCloseScreenState';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** "关闭手势解锁": the current pattern, or the login password, removes it. */
 export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
@@ -19,7 +20,7 @@ export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
           <div
             role="button"
             onClick={() => securityPageOpeners.loginPasswordCheck?.(state.context, () => void state.removeGesture())}
-            style={{ textAlign: 'center', fontSize: 14, color: '#3a7dff', cursor: 'pointer' }}
+            style={{ textAlign: 'center', fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}
           >
             {translate('验证登录密码')}
           </div>

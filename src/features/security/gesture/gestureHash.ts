@@ -40,6 +40,7 @@ export async function gestureMatches(record: string, text: string): Promise<bool
     const expected = hexToBytes(parts[3]!);
     return sameBytes(await derive(text, salt, iterations), expected);
   } catch {
+    // A malformed stored hash matches nothing.
     return false;
   }
 }

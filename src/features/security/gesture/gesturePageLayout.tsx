@@ -3,7 +3,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { withOpacity } from '../../../ui_kit/painters';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { GestureLockView } from './GestureLockView';
 
 /** The pad as the pattern pages draw it: red selection on grey points, track shown. */
@@ -15,8 +15,8 @@ export function SettingsGesturePad({ onStart, onComplete }: { onStart: () => voi
       onComplete={onComplete}
       selectedColor={red}
       trackColor={withOpacity(red, 0.1)}
-      dotColor={0xffc2c7d0}
-      ringColor={0xffc2c7d0}
+      dotColor={getThemeColors().greyColor}
+      ringColor={getThemeColors().greyColor}
       showTrack
     />
   );
@@ -39,13 +39,13 @@ export function GesturePageLayout({
   const { metrics } = useViewContext();
   const red = getThemeColors().fallColor;
   return (
-    <div style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column', width: metrics.width }}>
+    <div style={{ height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column', width: metrics.width }}>
       {buildAppBar({ title })}
-      <div style={{ height: 10, background: '#f4f5f7' }} />
+      <div style={{ height: 10, background: themeCss().lightFillColor }} />
       <div style={{ height: 50 }} />
-      <div style={{ textAlign: 'center', fontSize: 16, color: '#354052' }}>{prompt}</div>
+      <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor }}>{prompt}</div>
       <div style={{ height: 12 }} />
-      <div data-testid="gesture-message" style={{ minHeight: 20, textAlign: 'center', fontSize: 16, color: colorToCss(red), padding: '0 20px' }}>
+      <div data-testid="gesture-message" style={{ minHeight: 20, textAlign: 'center', fontSize: fontSizes.title, color: colorToCss(red), padding: '0 20px' }}>
         {message}
       </div>
       <div style={{ height: 45 }} />

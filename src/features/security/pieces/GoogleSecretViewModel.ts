@@ -1,4 +1,3 @@
-import { isJsonObject, textForm } from '../../../core/json';
 import { retryAsync } from '../../../core/stores';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { fetchGoogleBindSecret, fetchGoogleSecret } from '../api';
@@ -15,9 +14,7 @@ export class GoogleSecretViewModel extends LoadableViewModel {
     this.setViewState(ViewState.Busy);
     this.setDataState(ViewDataState.loading);
     try {
-      const response = await retryAsync(() => (this.firstLogin ? fetchGoogleSecret() : fetchGoogleBindSecret()));
-      const data = response.data;
-      this.secret = (isJsonObject(data) ? textForm(data.secret) : undefined) ?? '';
+      this.secret = await retryAsync(() => (this.firstLogin ? fetchGoogleSecret() : fetchGoogleBindSecret()));
       this.setViewState(ViewState.Idle);
       this.setDataState(ViewDataState.ready);
     } catch {

@@ -1,17 +1,13 @@
 import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
-import { isJsonObject } from '../../../core/json';
 import { PagedListController, type PageRequest } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchLoginDevicesPage } from '../api';
-import { LoginDeviceEntity, LoginDeviceRemovedEvent } from './LoginDeviceEntity';
+import { LoginDeviceRemovedEvent, type LoginDeviceEntity } from './LoginDeviceEntity';
 
-/** One page of the user's login devices; an answer whose `list` is no list fails. */
-export async function fetchLoginDevices({ page, pageSize }: PageRequest): Promise<LoginDeviceEntity[]> {
-  const data = (await fetchLoginDevicesPage(page, pageSize)).data;
-  const list = isJsonObject(data) ? data.list : undefined;
-  if (!Array.isArray(list)) throw new Error('error:data is not a list');
-  return list.filter(isJsonObject).map(LoginDeviceEntity.fromJson);
+/** One page of the user's login devices, as the paged list asks for it. */
+export function fetchLoginDevices({ page, pageSize }: PageRequest): Promise<LoginDeviceEntity[]> {
+  return fetchLoginDevicesPage(page, pageSize);
 }
 
 /** The device list; a removed device refreshes it from its first page. */
@@ -19,6 +15,7 @@ export class LoginDevicesViewModel extends ViewModelBase {
   readonly listController = new PagedListController(fetchLoginDevices, { loadOnCreate: true });
   private readonly removals: Subscription = eventBus
     .on(LoginDeviceRemovedEvent)
+    // The list shows a failed refresh itself.
     .subscribe(() => this.listController.refresh().catch(() => undefined));
 
   override dispose(): void {

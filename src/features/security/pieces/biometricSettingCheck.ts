@@ -1,4 +1,4 @@
-import { BiometricsType } from '../../../core/enums';
+import { BiometricsType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import { authenticateWithBiometrics, biometricKindWord, detectBiometricsType } from '../biometrics/biometricsService';

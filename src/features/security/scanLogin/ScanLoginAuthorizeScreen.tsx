@@ -4,6 +4,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AppTextButton, AssetImage, GradientButton } from '../../../ui_kit/views';
 import { ScanLoginAuthorizeScreenState, type ScanLoginAuthorizeScreenProps } from './ScanLoginAuthorizeScreenState';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 interface StatusContent {
   readonly picture: string;
@@ -24,7 +25,7 @@ export function ScanLoginAuthorizeScreen(props: ScanLoginAuthorizeScreenProps) {
   const state = useViewState(() => new ScanLoginAuthorizeScreenState(props), props);
   const content = CONTENTS[state.status];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ actions: <div style={{ width: 40 }} /> })}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {content && (
@@ -32,27 +33,27 @@ export function ScanLoginAuthorizeScreen(props: ScanLoginAuthorizeScreenProps) {
             <div style={{ flex: 9, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 30px' }}>
               <AssetImage path={content.picture} width={75} height={75} />
               <div style={{ height: 10 }} />
-              <div data-testid="scan-login-text" style={{ textAlign: 'center', color: '#354052', fontSize: 16, fontWeight: 500 }}>
+              <div data-testid="scan-login-text" style={{ textAlign: 'center', color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 500 }}>
                 {content.text(props)}
               </div>
             </div>
             <div style={{ flex: 4 }} />
             {state.status === '0' ? (
               <div style={{ padding: '0 15px' }}>
-                <GradientButton text={translate('允许')} backgroundColor={0xff28ba98} onTap={() => void state.answer('1')} />
+                <GradientButton text={translate('允许')} backgroundColor={getThemeColors().riseColor} onTap={() => void state.answer('1')} />
                 <div style={{ height: 15 }} />
-                <GradientButton text={translate('拒绝')} backgroundColor={0xffc2c7d0} onTap={() => void state.answer('0')} />
+                <GradientButton text={translate('拒绝')} backgroundColor={getThemeColors().greyColor} onTap={() => void state.answer('0')} />
               </div>
             ) : (
               <div style={{ padding: '0 15px' }}>
                 <AppTextButton
                   text={translate('关闭')}
                   height={44}
-                  textColor={0xff354052}
-                  backgroundColor={0xffffffff}
+                  textColor={getThemeColors().textColor}
+                  backgroundColor={getThemeColors().whiteColor}
                   radius={4}
                   bordered
-                  borderColor={0xffe2e2e4}
+                  borderColor={getThemeColors().borderColor}
                   onTap={() => closeOwnRoute(state.context)}
                 />
               </div>

@@ -1,8 +1,7 @@
-import { isJsonObject, textForm } from '../../../core/json';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { authorizeScanLogin } from '../api';
-import { toastFailure } from '../toastFailure';
+import { toastFailure } from '../../../ui_kit/failure';
 
 export interface ScanLoginAuthorizeScreenProps {
   /** `plat_name` of the code's owner. */
@@ -21,10 +20,9 @@ export class ScanLoginAuthorizeScreenState extends ComponentState<ScanLoginAutho
   async answer(type: '1' | '0'): Promise<void> {
     const loading = showLoadingDialog(this.context);
     try {
-      const data = (await authorizeScanLogin(this.props.qrCodeData, type)).data;
+      const status = await authorizeScanLogin(this.props.qrCodeData, type);
       loading.close();
-      const status = isJsonObject(data) ? data.status : undefined;
-      this.setState(() => (this.status = textForm(status) ?? '0'));
+      this.setState(() => (this.status = status));
     } catch (error) {
       toastFailure(error);
       loading.close();

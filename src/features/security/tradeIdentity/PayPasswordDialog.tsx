@@ -1,4 +1,4 @@
-import { PayPwdConfirmAlertType } from '../../../core/enums';
+import { PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { useViewState } from '../../../toolkit/viewState';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
@@ -6,6 +6,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { buildVerifyCodeInput } from '../../login/code_input/VerifyCodeInputView';
 import { securityPageOpeners } from '../pageOpeners';
 import { PayPasswordDialogState, type PayPasswordDialogProps } from './PayPasswordDialogState';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 const TITLES: Readonly<Record<PayPwdConfirmAlertType, string>> = {
   [PayPwdConfirmAlertType.Verify]: '请输入支付密码',
@@ -18,14 +19,14 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
   const state = useViewState(() => new PayPasswordDialogState(props), props);
   const verify = props.type === PayPwdConfirmAlertType.Verify;
   return (
-    <DialogFrame insets={{ horizontal: 40, vertical: 24 }} style={{ width: 300, background: '#ffffff' }}>
+    <DialogFrame insets={{ horizontal: 40, vertical: 24 }} style={{ width: 300, background: themeCss().whiteColor }}>
       <div data-testid="pay-password-dialog" style={{ height: verify ? 160 : 140, padding: '12px 15px', boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <div role="button" aria-label="close" onClick={() => state.close()} style={{ cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/close2.png" width={18} height={18} />
           </div>
         </div>
-        <div style={{ textAlign: 'center', fontSize: 16, color: '#354052', marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
+        <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor, marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: 240 }}>
             {buildVerifyCodeInput(
@@ -35,12 +36,12 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
                     width: 40,
                     height: 40,
                     boxSizing: 'border-box',
-                    border: '0.5px solid #c4c4c6',
+                    border: `0.5px solid ${themeCss().inputHintColor}`,
                     borderLeftWidth: index === 0 ? 0.5 : 0,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 18,
+                    fontSize: fontSizes.heading,
                   }}
                 >
                   {character === '' ? '' : '•'}
@@ -55,7 +56,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
         </div>
         {verify && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-            <span role="button" onClick={() => securityPageOpeners.payPasswordReset?.(state.context)} style={{ fontSize: 14, color: '#3a7dff', cursor: 'pointer' }}>
+            <span role="button" onClick={() => securityPageOpeners.payPasswordReset?.(state.context)} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
               {translate('忘记支付密码')}
             </span>
           </div>

@@ -1,15 +1,15 @@
 import { md5Hex } from '../../../core/api';
-import { BiometricsType, PayPwdConfirmAlertType } from '../../../core/enums';
+import { BiometricsType, PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { fail, failureMessage, toastFailure } from '../../../ui_kit/failure';
 import { checkTradePassword, setTradePassword } from '../api';
 import { loadBiometricsTypeForPayDialog } from '../biometrics/biometricsService';
 import { securitySession } from '../session/securitySession';
-import { failureMessage, toastFailure } from '../toastFailure';
 import { openPayPasswordDialog } from './openPayPasswordDialog';
 
 export interface PayPasswordDialogProps {
@@ -66,9 +66,10 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
   private async setPassword(digits: string): Promise<void> {
     const loading = showLoadingDialog(this.context);
     try {
-      if (digits !== this.props.firstPassword) throw new Error(translate('确认支付密码与支付密码不一致'));
+      if (digits !== this.props.firstPassword) fail(translate('确认支付密码与支付密码不一致'));
       await setTradePassword(md5Hex(this.props.firstPassword), md5Hex(digits));
       showToast(translate('支付密码设置成功'));
+      // A missed refresh only leaves the user record stale until the next load.
       securitySession()?.refreshUserInfo().catch(() => undefined);
       loading.close();
       this.close();
@@ -92,8 +93,9 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
     } catch (error) {
       this.busy = false;
       loading.close();
+      // A lost connection only empties the input.
       const text = failureMessage(error);
-      if (text !== translate('网络异常,请重试')) toastFailure(text);
+      if (text && text !== translate('网络异常,请重试')) showToast(text);
       this.controller.clear();
     }
   }

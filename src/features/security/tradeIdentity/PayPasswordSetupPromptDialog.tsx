@@ -1,9 +1,10 @@
-import { PayPwdConfirmAlertType } from '../../../core/enums';
+import { PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { openPayPasswordDialog } from './openPayPasswordDialog';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 /** "Set a payment password first": "去设置" opens the first setting step. */
 export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
@@ -13,15 +14,15 @@ export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
     void openPayPasswordDialog(context, { type: PayPwdConfirmAlertType.Set_Step1, source });
   };
   return (
-    <DialogFrame style={{ background: '#ffffff' }}>
-      <div data-testid="pay-password-setup-prompt" style={{ padding: '25px 20px 0', textAlign: 'center', fontSize: 15, color: '#354052' }}>
+    <DialogFrame style={{ background: themeCss().whiteColor }}>
+      <div data-testid="pay-password-setup-prompt" style={{ padding: '25px 20px 0', textAlign: 'center', fontSize: fontSizes.large, color: themeCss().textColor }}>
         {translate('为了您的资金安全，请先设置支付密码')}
       </div>
-      <div style={{ display: 'flex', marginTop: 25, borderTop: `${context.metrics.hairline}px solid #eeeeee` }}>
-        <button type="button" onClick={() => closeOwnRoute(context)} style={buttonStyle('#9aa1b1')}>
+      <div style={{ display: 'flex', marginTop: 25, borderTop: `${context.metrics.hairline}px solid ${themeCss().dividerColor}` }}>
+        <button type="button" onClick={() => closeOwnRoute(context)} style={buttonStyle(themeCss().secondaryTextColor)}>
           {translate('取消')}
         </button>
-        <button type="button" onClick={goSet} style={buttonStyle('#3a7dff')}>
+        <button type="button" onClick={goSet} style={buttonStyle(themeCss().blueColor)}>
           {translate('去设置')}
         </button>
       </div>
@@ -30,5 +31,5 @@ export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
 }
 
 function buttonStyle(color: string) {
-  return { flex: 1, height: 44, border: 'none', background: 'transparent', color, fontSize: 16, cursor: 'pointer' } as const;
+  return { flex: 1, height: 44, border: 'none', background: 'transparent', color, fontSize: fontSizes.title, cursor: 'pointer' } as const;
 }

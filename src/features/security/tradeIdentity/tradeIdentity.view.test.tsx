@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../../app/testing/shellTestWorld';
-import { PayPwdConfirmAlertType, VerifyTradeType } from '../../../core/enums';
+import { PayPwdConfirmAlertType, VerifyTradeType } from '../securityEnums';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { failed, logIn, md5, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { openPayPasswordDialog } from './openPayPasswordDialog';

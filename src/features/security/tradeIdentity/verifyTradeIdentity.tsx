@@ -1,4 +1,4 @@
-import { PayPwdConfirmAlertType, VerifyTradeType } from '../../../core/enums';
+import { PayPwdConfirmAlertType, VerifyTradeType } from '../securityEnums';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { paymentBiometricsType } from '../biometrics/biometricsService';

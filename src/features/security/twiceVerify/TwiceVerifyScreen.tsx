@@ -8,8 +8,9 @@ import { CodeInputRow } from '../codeFields/CodeInputRow';
 import { GoogleCodeInputRow } from '../codeFields/GoogleCodeInputRow';
 import { codeSendersFor } from './twiceVerifyCodeRequests';
 import { TwiceVerifyScreenState, type TwiceVerifyScreenProps } from './TwiceVerifyScreenState';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
-const headingStyle = { color: '#404553', fontSize: 15, fontWeight: 500, padding: '0 20px' } as const;
+const headingStyle = () => ({ color: themeCss().labelTextColor, fontSize: fontSizes.large, fontWeight: 500, padding: '0 20px' }) as const;
 
 function Gap() {
   return <div style={{ height: 10 }} />;
@@ -42,17 +43,17 @@ function CompactCodeRow(props: {
 }
 
 /** "二次验证": the codes of the channels bound to the account confirm a sensitive operation. */
-export function TwiceVerifyScreen(props: TwiceVerifyScreenProps) {
-  const state = useViewState(() => new TwiceVerifyScreenState(props), props);
+export function TwiceVerifyScreen<T>(props: TwiceVerifyScreenProps<T>) {
+  const state = useViewState(() => new TwiceVerifyScreenState<T>(props), props);
   const { viewModel } = state;
   const rows = state.rows;
   const senders = codeSendersFor(props.type, props.findPasswordAccount);
   const alterGoogle = props.type === TwiceAuthenticationType.alterGoogle;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('二次验证') })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ height: 10, background: '#f4f5f7' }} />
+        <div style={{ height: 10, background: themeCss().lightFillColor }} />
         <div style={{ height: 15 }} />
         {rows.email && (
           <CompactCodeRow
@@ -78,7 +79,7 @@ export function TwiceVerifyScreen(props: TwiceVerifyScreenProps) {
         )}
         {rows.google && (
           <div data-testid="twice-google-row">
-            <div style={headingStyle}>{translate('谷歌验证')}</div>
+            <div style={headingStyle()}>{translate('谷歌验证')}</div>
             <GoogleCodeInputRow
               controller={viewModel.googleCodeController}
               hint={alterGoogle ? translate('请输入原谷歌验证码') : undefined}
@@ -88,7 +89,7 @@ export function TwiceVerifyScreen(props: TwiceVerifyScreenProps) {
         )}
         {rows.newGoogle && props.newGoogleCodeController && (
           <div data-testid="twice-new-google-row">
-            <div style={headingStyle}>{translate('新谷歌验证')}</div>
+            <div style={headingStyle()}>{translate('新谷歌验证')}</div>
             <GoogleCodeInputRow controller={props.newGoogleCodeController} hint={translate('请输入新谷歌验证码')} />
             <Gap />
           </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../../app/testing/shellTestWorld';
-import { ApiResponse } from '../../../core/api';
+import { ApiError, ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
@@ -73,7 +73,7 @@ describe('second verification page', () => {
     await logIn(world.session, userJson({ authInfo: {} }));
     const answer = new ApiResponse(undefined, '{}');
     const onSubmit = vi.fn(async () => {
-      if (onSubmit.mock.calls.length === 1) throw new Error('验证码错误');
+      if (onSubmit.mock.calls.length === 1) throw new ApiError('验证码错误');
       return answer;
     });
     const onSuccess = vi.fn();

@@ -1,11 +1,10 @@
-import type { ApiResponse } from '../../../core/api';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import type { TextEditingController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { securitySession } from '../session/securitySession';
-import { toastFailure } from '../toastFailure';
+import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { twiceVerifyRows, type TwiceVerifyAccount, type TwiceVerifyRows } from './twiceVerifyRows';
 import { TwiceVerifyViewModel } from './TwiceVerifyViewModel';
 
@@ -15,23 +14,22 @@ export interface TwiceVerifyCodes {
   readonly googleCode: string;
 }
 
-export interface TwiceVerifyScreenProps {
+/** `T`: what the operation answers, handed to the success action. */
+export interface TwiceVerifyScreenProps<T = unknown> {
   readonly type: TwiceAuthenticationType;
   /** With `findPassword`: the account found by the recovery request. */
   readonly findPasswordAccount?: TwiceVerifyAccount | null;
   /** With `alterGoogle` (and `bingGoogle`): the caller's field of the new authenticator's code. */
   readonly newGoogleCodeController?: TextEditingController;
   /** Performs the operation with the codes (a code whose row is not shown is ""); the caller's own checks run inside. */
-  readonly onSubmit: (codes: TwiceVerifyCodes) => Promise<ApiResponse>;
+  readonly onSubmit: (codes: TwiceVerifyCodes) => Promise<T>;
   /** Shown when no success action is given. */
   readonly successText: string;
   /** Replaces the success dialog and the closing of the pages. */
-  readonly onSuccess?: (result: ApiResponse) => unknown;
+  readonly onSuccess?: (result: T) => unknown;
 }
 
-class CheckFailed extends Error {}
-
-export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProps> {
+export class TwiceVerifyScreenState<T = unknown> extends ComponentState<TwiceVerifyScreenProps<T>> {
   readonly viewModel = new TwiceVerifyViewModel(this.props.type, this.props.findPasswordAccount);
 
   override dispose(): void {
@@ -44,16 +42,16 @@ export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProp
   }
 
   private checkCodes(rows: TwiceVerifyRows, codes: TwiceVerifyCodes): void {
-    if (rows.email && codes.emailCode.length !== 6) throw new CheckFailed(translate('请输入6位邮箱验证码'));
-    if (rows.mobile && codes.mobileCode.length !== 6) throw new CheckFailed(translate('请输入6位手机验证码'));
+    if (rows.email && codes.emailCode.length !== 6) throw new CheckFailure(translate('请输入6位邮箱验证码'));
+    if (rows.mobile && codes.mobileCode.length !== 6) throw new CheckFailure(translate('请输入6位手机验证码'));
     if (rows.google && codes.googleCode.length !== 6) {
-      throw new CheckFailed(translate(this.props.type === TwiceAuthenticationType.alterGoogle ? '请输入6位原谷歌验证码' : '请输入6位谷歌验证码'));
+      throw new CheckFailure(translate(this.props.type === TwiceAuthenticationType.alterGoogle ? '请输入6位原谷歌验证码' : '请输入6位谷歌验证码'));
     }
   }
 
   async submit(): Promise<void> {
     const loading = showLoadingDialog(this.context);
-    let result: ApiResponse;
+    let result: T;
     try {
       const codes: TwiceVerifyCodes = {
         emailCode: this.viewModel.emailCodeController.text,
@@ -86,6 +84,7 @@ export class TwiceVerifyScreenState extends ComponentState<TwiceVerifyScreenProp
       hideCancel: true,
       confirmText: translate('好的'),
     });
+    // A missed refresh only leaves the user record stale until the next load.
     securitySession()?.refreshUserInfo().catch(() => undefined);
     const navigator = this.context.navigator;
     closeOwnRoute(this.context);

@@ -1,19 +1,15 @@
 import { useLayoutEffect } from 'react';
-import { BiometricsType, UnlockType } from '../../../core/enums';
+import { BiometricsType, UnlockType } from '../securityEnums';
 import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { BrandWordmarkLogo } from '../../../ui_kit/controls';
-import { getThemeColors } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { GestureLockView } from '../gesture/GestureLockView';
 import { UNLOCK_TYPE_TEXTS, UnlockScreenState } from './UnlockScreenState';
-
-const WHITE = 0xffffffff;
-const WHITE_20 = 0x33ffffff;
-const WHITE_40 = 0x66ffffff;
 
 /** The brand's gradient from the bottom up, when the brand has one. */
 export function brandGradient(): string | undefined {
@@ -22,21 +18,21 @@ export function brandGradient(): string | undefined {
   return `linear-gradient(to top, ${brand.gradientColors.map(colorToCss).join(', ')})`;
 }
 
-const titleStyle = { color: '#ffffff', fontSize: 16, fontWeight: 700 } as const;
+const titleStyle = () => ({ color: themeCss().whiteColor, fontSize: fontSizes.title, fontWeight: 700 }) as const;
 
 function GesturePart({ state }: { state: UnlockScreenState }) {
   return (
     <div style={{ flex: 5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={titleStyle}>{translate('请绘制解锁图案')}</div>
+      <div style={titleStyle()}>{translate('请绘制解锁图案')}</div>
       <div style={{ height: 12 }} />
       <div style={{ height: 270, display: 'flex', justifyContent: 'center' }}>
         <GestureLockView
           onStart={() => state.onGestureStart()}
           onComplete={(pattern) => void state.onGestureDrawn(pattern)}
-          selectedColor={WHITE}
-          trackColor={WHITE_20}
-          dotColor={WHITE}
-          ringColor={WHITE_40}
+          selectedColor={getThemeColors().whiteColor}
+          trackColor={getThemeColors().onPrimaryTrackColor}
+          dotColor={getThemeColors().whiteColor}
+          ringColor={getThemeColors().onPrimaryRingColor}
           showTrack={state.showTrack}
         />
       </div>
@@ -54,7 +50,7 @@ function BiometricPart({ state }: { state: UnlockScreenState }) {
     >
       <AssetImage path={face ? 'assets/images/common/face_big1.png' : 'assets/images/common/finger.png'} width={78} height={78} />
       <div style={{ height: 28 }} />
-      <div style={titleStyle}>{translate(face ? '点击进行面容解锁' : '点击进行指纹解锁')}</div>
+      <div style={titleStyle()}>{translate(face ? '点击进行面容解锁' : '点击进行指纹解锁')}</div>
     </div>
   );
 }
@@ -92,7 +88,7 @@ export function UnlockScreen() {
             key={type}
             role="button"
             onClick={() => state.onSwitchTap(type)}
-            style={{ ...titleStyle, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ ...titleStyle(), height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             {translate(UNLOCK_TYPE_TEXTS[type])}
           </div>

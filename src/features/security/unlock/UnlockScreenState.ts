@@ -1,4 +1,4 @@
-import { BiometricsType, UnlockType } from '../../../core/enums';
+import { BiometricsType, UnlockType } from '../securityEnums';
 import { eventBus, UnlockShownEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { readPref, writePref } from '../../../core/prefs';

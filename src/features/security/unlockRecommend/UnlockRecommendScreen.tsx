@@ -1,4 +1,4 @@
-import { BiometricsType } from '../../../core/enums';
+import { BiometricsType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
@@ -6,6 +6,7 @@ import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { UnlockRecommendScreenState } from './UnlockRecommendScreenState';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 const CONTENT: Readonly<Record<BiometricsType, { title: string; line: string; picture: string }>> = {
   [BiometricsType.NONE]: {
@@ -30,18 +31,18 @@ export function UnlockRecommendScreen() {
   const state = useViewState(() => new UnlockRecommendScreenState({}), {});
   const content = CONTENT[state.biometricsType];
   return (
-    <DialogFrame style={{ background: '#ffffff' }}>
+    <DialogFrame style={{ background: themeCss().whiteColor }}>
       <div data-testid="unlock-recommend" style={{ padding: '25px 20px 10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AssetImage path={content.picture} width={62} height={62} />
-        <div style={{ marginTop: 15, fontSize: 17, fontWeight: 500, color: '#354052', textAlign: 'center' }}>{translate(content.title)}</div>
-        <div style={{ marginTop: 8, fontSize: 15, color: '#9aa1b1', textAlign: 'center' }}>{translate(content.line)}</div>
+        <div style={{ marginTop: 15, fontSize: 17, fontWeight: 500, color: themeCss().textColor, textAlign: 'center' }}>{translate(content.title)}</div>
+        <div style={{ marginTop: 8, fontSize: fontSizes.large, color: themeCss().secondaryTextColor, textAlign: 'center' }}>{translate(content.line)}</div>
         <div style={{ marginTop: 20, width: '100%' }}>
           <GradientButton height={40} text={translate('开启')} onTap={() => void state.onEnable()} />
         </div>
         <button
           type="button"
           onClick={() => state.onDecline()}
-          style={{ marginTop: 5, height: 40, border: 'none', background: 'transparent', color: '#9aa1b1', fontSize: 14, cursor: 'pointer' }}
+          style={{ marginTop: 5, height: 40, border: 'none', background: 'transparent', color: themeCss().secondaryTextColor, fontSize: fontSizes.body, cursor: 'pointer' }}
         >
           {translate('暂不开启')}
         </button>

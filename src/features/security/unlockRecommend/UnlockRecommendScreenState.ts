@@ -1,4 +1,4 @@
-import { BiometricsType } from '../../../core/enums';
+import { BiometricsType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { readPref, writePref } from '../../../core/prefs';
 import { pageRoute } from '../../../toolkit/navigator';

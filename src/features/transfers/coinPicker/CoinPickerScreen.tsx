@@ -12,6 +12,7 @@ import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, SearchInputView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
 export interface CoinPickerScreenProps {
   /** Listed in the order given. */
@@ -77,16 +78,16 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
           padding: '0 15px',
           display: 'flex',
           alignItems: 'center',
-          background: selected ? '#f4f6fa' : '#ffffff',
+          background: selected ? themeCss().selectedFillColor : themeCss().whiteColor,
           cursor: 'pointer',
         }}
       >
         <NetworkImageView url={coinIconUrl(coin, dimmed)} width={24} height={24} />
-        <span style={{ marginLeft: 10, fontSize: 15, fontWeight: 500, color: dimmed ? '#bec1c8' : '#354052' }}>
+        <span style={{ marginLeft: 10, fontSize: fontSizes.large, fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
           {(coin.item_name ?? '').toUpperCase()}
         </span>
       </div>
-      {divider && <div style={{ height: hairline, margin: '0 15px', background: '#eeeeee' }} />}
+      {divider && <div style={{ height: hairline, margin: '0 15px', background: themeCss().dividerColor }} />}
     </div>
   );
 }
@@ -117,7 +118,7 @@ export function CoinPickerScreen(props: CoinPickerScreenProps) {
   const rule = { markClosed: props.markClosed, direction: props.direction, clearance: withdrawalClearance() };
   const hint = translate('搜索');
   return (
-    <div data-testid="coin-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div data-testid="coin-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('币种选择'), leading: route && route.kind !== 'page' ? <SheetBackButton /> : undefined })}
       <div style={{ height: 44, padding: '0 15px', flex: 'none' }}>
         <SearchInputView
@@ -132,14 +133,14 @@ export function CoinPickerScreen(props: CoinPickerScreenProps) {
                 placeholder={hint}
                 aria-label={hint}
                 className="coin-picker-search"
-                style={{ flex: 1, minWidth: 0, marginLeft: 8, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: 15, color: '#354052' }}
+                style={{ flex: 1, minWidth: 0, marginLeft: 8, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: fontSizes.large, color: themeCss().textColor }}
               />
-              <style>{'.coin-picker-search::placeholder{color:#bec1c8;font-size:15px}'}</style>
+              <style>{`.coin-picker-search::placeholder{color:${themeCss().placeholderColor};font-size:15px}`}</style>
             </div>
           )}
         />
       </div>
-      <div style={{ height: metrics.hairline, background: '#eeeeee', flex: 'none' }} />
+      <div style={{ height: metrics.hairline, background: themeCss().dividerColor, flex: 'none' }} />
       <div role="listbox" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {coins.map((coin, position) => (
           <CoinPickerRow

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToastPresenter } from '../../../core/stores';
-import type { ItemEntity } from '../../../data/static_tables/itemList';
+import { ApiError } from '../../../core/api';
+import { ItemListEntity, type ItemEntity } from '../../../data/static_tables/itemList';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { pageRoute, type Navigator, type RouteFactory } from '../../../toolkit/navigator';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
 import { CoinAmountField } from '../../../ui_kit/controls/fields';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { CoinPickerScreen } from './CoinPickerScreen';
 import { openCoinPickerFor } from './coinPickerHost';
@@ -21,19 +22,20 @@ vi.mock('../../../data/static_tables/itemList', async (importOriginal) => ({
 
 let world: CoinPickerWorld;
 let restoreScheduler: () => void;
-const toasts: string[] = [];
+let toasts: string[];
+let recorder: ToastRecorder;
 
 beforeEach(() => {
   world = setUpCoinPickerWorld();
   ({ restore: restoreScheduler } = useFakeScheduler());
-  toasts.length = 0;
-  setToastPresenter((text) => toasts.push(String(text)));
+  recorder = recordToasts();
+  toasts = recorder.texts;
   requestItemList.mockReset();
-  requestItemList.mockResolvedValue({ data: COIN_ROWS });
+  requestItemList.mockResolvedValue(ItemListEntity.fromJson(COIN_ROWS));
 });
 
 afterEach(() => {
-  setToastPresenter(() => {});
+  recorder.stop();
   restoreScheduler();
   world.cleanUp();
 });
@@ -151,7 +153,7 @@ describe('openCoinPicker on the app views', () => {
     const above = showLoadingDialog(flow.context());
 
     await settle(async () => {
-      fail(new Error('网络异常,请重试'));
+      fail(new ApiError('网络异常,请重试'));
       await opening;
     });
     expect(flow.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);

@@ -1,10 +1,11 @@
 import { translate } from '../../../core/i18n';
-import { toastIfNotEmpty } from '../../../core/stores';
 import { openCoinPicker, type CoinPickerChoice, type CoinPickerHost } from '../../../data/static_tables/coinPicker';
 import type { ItemEntity } from '../../../data/static_tables/itemList';
 import { isFirstRoute, Navigator, pageRoute } from '../../../toolkit/navigator';
+import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
 import { CoinPickerScreen } from './CoinPickerScreen';
 import { openDepositWithdrawPage, openSecuritySettings } from './transferRoutes';
 
@@ -27,7 +28,7 @@ function followChoice(context: ViewContext, choice: CoinPickerChoice, item: Item
   const navigator = Navigator.of(context);
   switch (choice) {
     case 'depositClosed':
-      toastIfNotEmpty(translate('充币已关闭'));
+      showToast(translate('充币已关闭'));
       return;
     case 'bindSecurity':
       void askForSecurityBinding(context, navigator);
@@ -52,7 +53,7 @@ export function coinPickerHost(context: ViewContext): CoinPickerHost {
         )),
       );
     },
-    showToast: toastIfNotEmpty,
+    showFailure: toastFailure,
     holdingValue,
   };
 }

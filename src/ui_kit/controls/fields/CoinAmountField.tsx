@@ -1,6 +1,5 @@
-import { toastIfNotEmpty } from '../../../core/stores';
 import { isDigitalCoinItem } from '../../../data/static_tables/coins';
-import { ItemListEntity, requestItemList } from '../../../data/static_tables/itemList';
+import { requestItemList } from '../../../data/static_tables/itemList';
 import { TextField, type TextEditingController } from '../../../toolkit/controllers';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import type { DialogHandle } from '../../../toolkit/navigator';
@@ -9,8 +8,9 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { showLoadingDialog } from '../../dialogs';
 import { AssetImage } from '../../views/assetImage';
 import { SearchInputView } from '../../views/SearchInputView';
-import { failureText } from '../inputCells/failureText';
+import { toastFailure } from '../../failure';
 import { openCoinPicker } from './coinPicker';
+import { fontSizes, themeCss } from '../../theme';
 
 export interface CoinAmountFieldProps {
   /** The page's amount controller. */
@@ -33,10 +33,10 @@ export class CoinAmountFieldState extends ComponentState<CoinAmountFieldProps> {
   async chooseCoin(): Promise<void> {
     let loading: DialogHandle<unknown> | null = showLoadingDialog(this.context);
     try {
-      const response = await requestItemList();
+      const list = await requestItemList();
       loading.close();
       loading = null;
-      const items = [...ItemListEntity.fromJson(response.data).items.values()].filter((item) =>
+      const items = [...list.items.values()].filter((item) =>
         isDigitalCoinItem(item.item_id),
       );
       const current = items.find((item) => item.item_id === this.coinId) ?? null;
@@ -52,7 +52,7 @@ export class CoinAmountFieldState extends ComponentState<CoinAmountFieldProps> {
       });
     } catch (error) {
       if (loading?.isOpen) loading.close();
-      toastIfNotEmpty(failureText(error));
+      toastFailure(error);
     }
   }
 }
@@ -73,7 +73,7 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
                 placeholder={props.hint}
                 inputMode="decimal"
                 className="coin-amount-field"
-                style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: 16, color: '#354052', background: 'transparent' }}
+                style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().textColor, background: 'transparent' }}
               />
             )}
           />
@@ -88,8 +88,8 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
             height: 32,
             boxSizing: 'border-box',
             padding: '0 15px',
-            background: '#ffffff',
-            border: '0.5px solid #9aa1b1',
+            background: themeCss().whiteColor,
+            border: `0.5px solid ${themeCss().secondaryTextColor}`,
             borderRadius: 16,
             display: 'flex',
             alignItems: 'center',
@@ -97,12 +97,12 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
             cursor: 'pointer',
           }}
         >
-          <span style={{ color: '#354052', fontSize: 15 }}>{state.coinName}</span>
+          <span style={{ color: themeCss().textColor, fontSize: fontSizes.large }}>{state.coinName}</span>
           <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
         </div>
       </div>
-      <div style={{ height: hairline, background: '#eeeeee', margin: '0 20px' }} />
-      <style>{'.coin-amount-field::placeholder{color:#bec1c8;font-size:15px}'}</style>
+      <div style={{ height: hairline, background: themeCss().dividerColor, margin: '0 20px' }} />
+      <style>{`.coin-amount-field::placeholder{color:${themeCss().placeholderColor};font-size:15px}`}</style>
     </div>
   );
 }

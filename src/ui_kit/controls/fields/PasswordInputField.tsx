@@ -2,6 +2,7 @@ import { FocusNode, TextField, type TextEditingController } from '../../../toolk
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { maxLength40Formatters } from '../../input';
 import { AssetImage } from '../../views/assetImage';
+import { fontSizes, space, themeCss } from '../../theme';
 
 export interface PasswordInputFieldProps {
   readonly label: string;
@@ -42,9 +43,9 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
   const state = useViewState(() => new PasswordInputFieldState(props), props);
   const focused = state.focusNode.hasFocus;
   return (
-    <div style={{ background: '#ffffff', paddingInlineStart: 15, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div style={{ background: themeCss().whiteColor, paddingInlineStart: space.l, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 22 }} />
-      <div style={{ color: '#404553', fontSize: 14, fontWeight: 700 }}>{props.label}</div>
+      <div style={{ color: themeCss().labelTextColor, fontSize: fontSizes.body, fontWeight: 700 }}>{props.label}</div>
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
         <div style={{ flex: 1, height: 48, display: 'flex', alignItems: 'center' }}>
           <TextField
@@ -54,7 +55,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
             placeholder={props.hint}
             obscureText={state.obscured}
             className="password-input-field"
-            style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: 16, color: '#404553', background: 'transparent' }}
+            style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().labelTextColor, background: 'transparent' }}
           />
         </div>
         <div style={{ width: 10 }} />
@@ -90,7 +91,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
         </div>
         <div style={{ width: 20 }} />
       </div>
-      <style>{'.password-input-field::placeholder{color:#c4c4c4;font-size:16px}'}</style>
+      <style>{`.password-input-field::placeholder{color:${themeCss().inputHintColor};font-size:16px}`}</style>
     </div>
   );
 }

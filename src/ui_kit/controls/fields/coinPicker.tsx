@@ -2,6 +2,7 @@ import type { ItemEntity } from '../../../data/static_tables/itemList';
 import type { DialogHandle } from '../../../toolkit/navigator';
 import { showBottomSheet } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
+import { fontSizes, themeCss } from '../../theme';
 
 export interface CoinPickerRequest {
   readonly items: readonly ItemEntity[];
@@ -17,7 +18,7 @@ export type CoinPickerOpener = (context: ViewContext, request: CoinPickerRequest
 /** A plain list of coins, until the transfers feature registers its picker page. */
 const fallbackOpener: CoinPickerOpener = (context, { items, current, onSelected }) => {
   const handle = showBottomSheet(context, () => (
-    <div role="listbox" style={{ background: '#ffffff', maxHeight: '100vh', overflowY: 'auto', pointerEvents: 'auto' }}>
+    <div role="listbox" style={{ background: themeCss().whiteColor, maxHeight: '100vh', overflowY: 'auto', pointerEvents: 'auto' }}>
       {items.map((item) => (
         <div
           key={item.item_id ?? ''}
@@ -27,7 +28,7 @@ const fallbackOpener: CoinPickerOpener = (context, { items, current, onSelected 
             onSelected(item);
             handle.close();
           }}
-          style={{ height: 50, lineHeight: '50px', padding: '0 20px', fontSize: 15, color: '#354052' }}
+          style={{ height: 50, lineHeight: '50px', padding: '0 20px', fontSize: fontSizes.large, color: themeCss().textColor }}
         >
           {(item.item_name ?? '').toUpperCase()}
         </div>

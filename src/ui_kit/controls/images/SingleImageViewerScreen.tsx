@@ -7,6 +7,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { buildActivityIndicator } from '../../views/loadingIndicators';
 import { saveImageToGallery, type ImageSource } from './saveImage';
+import { fontSizes, space, themeCss } from '../../theme';
 
 export interface SingleImageViewerScreenProps {
   /** The picture's address, used for saving; without it there is no save button. */
@@ -40,11 +41,11 @@ function CloseButton({ onTap, top }: { onTap: () => void; top: number }) {
         event.stopPropagation();
         onTap();
       }}
-      style={{ position: 'absolute', top, right: 10, padding: 8, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{ position: 'absolute', top, right: 10, padding: space.s, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
       <span style={{ position: 'relative', display: 'block', width: 30, height: 30, fontSize: 26, lineHeight: '30px' }}>
-        <span style={{ position: 'absolute', left: 1, top: 2, color: 'rgba(0, 0, 0, 0.078)' }}>{CLOSE_GLYPH}</span>
-        <span style={{ position: 'absolute', left: 0, top: 0, color: '#ffffff' }}>{CLOSE_GLYPH}</span>
+        <span style={{ position: 'absolute', left: 1, top: 2, color: themeCss().glyphShadowColor }}>{CLOSE_GLYPH}</span>
+        <span style={{ position: 'absolute', left: 0, top: 0, color: themeCss().whiteColor }}>{CLOSE_GLYPH}</span>
       </span>
     </button>
   );
@@ -68,7 +69,7 @@ export function SingleImageViewerScreen({ url, image }: SingleImageViewerScreenP
         position: 'relative',
         width: metrics.width,
         height: metrics.height,
-        background: '#000000',
+        background: themeCss().blackColor,
         overflow: 'hidden',
         animation: 'single-image-fade-in 200ms ease-out',
       }}
@@ -104,11 +105,11 @@ export function SingleImageViewerScreen({ url, image }: SingleImageViewerScreenP
               void save();
             }}
             style={{
-              background: '#333333',
+              background: themeCss().viewerButtonColor,
               borderRadius: 18,
               border: 'none',
-              color: '#ffffff',
-              fontSize: 14,
+              color: themeCss().whiteColor,
+              fontSize: fontSizes.body,
               fontWeight: 700,
               padding: '8px 20px',
               cursor: 'pointer',

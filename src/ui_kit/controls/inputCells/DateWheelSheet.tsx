@@ -5,6 +5,7 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { clampDay, partsOf, wheelChoices, type DayParts } from './wheelDates';
+import { fontSizes, themeCss } from '../../theme';
 
 const ITEM_HEIGHT = 36;
 const WHEEL_HEIGHT = 250;
@@ -58,7 +59,7 @@ function WheelColumn({
             textAlign: 'center',
             scrollSnapAlign: 'center',
             fontSize: value === selected ? 18 : 16,
-            color: value === selected ? '#000000' : '#9aa1b1',
+            color: value === selected ? themeCss().blackColor : themeCss().secondaryTextColor,
           }}
         >
           {String(value).padStart(2, '0')}
@@ -115,18 +116,18 @@ const sheetButton = {
   padding: 0,
   border: 'none',
   background: 'transparent',
-  fontSize: 15,
+  fontSize: fontSizes.large,
   cursor: 'pointer',
 } as const;
 
 /** The sheet with "取消" / "确认" over the wheel date picker. */
 export function DateWheelSheet(props: DateWheelSheetProps) {
   return (
-    <div style={{ background: '#ffffff', paddingBottom: 'env(safe-area-inset-bottom, 0px)', pointerEvents: 'auto' }}>
+    <div style={{ background: themeCss().whiteColor, paddingBottom: 'env(safe-area-inset-bottom, 0px)', pointerEvents: 'auto' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <button
           type="button"
-          style={{ ...sheetButton, color: '#9aa1b1' }}
+          style={{ ...sheetButton, color: themeCss().secondaryTextColor }}
           onClick={() => {
             props.onChanged(null);
             props.close();
@@ -134,7 +135,7 @@ export function DateWheelSheet(props: DateWheelSheetProps) {
         >
           {translate('取消')}
         </button>
-        <button type="button" style={{ ...sheetButton, color: '#354052' }} onClick={() => props.close()}>
+        <button type="button" style={{ ...sheetButton, color: themeCss().textColor }} onClick={() => props.close()}>
           {translate('确认')}
         </button>
       </div>

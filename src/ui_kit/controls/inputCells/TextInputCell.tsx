@@ -3,7 +3,7 @@ import { FocusNode, TextField, type TextEditingController, type TextInputFormatt
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { getThemeColors } from '../../theme';
+import { fontSizes, getThemeColors, themeCss } from '../../theme';
 import { inputModeOf, platformFontFamily, type KeyboardType } from './keyboard';
 
 export interface TextInputCellProps {
@@ -95,7 +95,7 @@ export function TextInputCell(props: TextInputCellProps) {
   const focused = state.focused;
   const hasText = props.controller.text.length > 0;
   const font = platformFontFamily();
-  const borderColor = focused ? colorToCss(getThemeColors().primaryColor) : '#eeeeee';
+  const borderColor = focused ? colorToCss(getThemeColors().primaryColor) : themeCss().dividerColor;
   const showSuffix = focused && props.suffix != null;
   const showMark = !focused && props.validMark != null && hasText;
   return (
@@ -104,7 +104,7 @@ export function TextInputCell(props: TextInputCellProps) {
         display: 'flex',
         alignItems: 'center',
         height: 45,
-        background: '#ffffff',
+        background: themeCss().whiteColor,
         borderBottom: `${hairline}px solid ${borderColor}`,
         boxSizing: 'border-box',
       }}
@@ -128,11 +128,11 @@ export function TextInputCell(props: TextInputCellProps) {
           outline: 'none',
           padding: 0,
           background: 'transparent',
-          fontSize: 15,
+          fontSize: fontSizes.large,
           fontWeight: 500,
           fontFamily: font,
-          color: colorToCss(props.textColor ?? 0xff000000),
-          caretColor: colorToCss(props.textColor ?? 0xff000000),
+          color: colorToCss(props.textColor ?? getThemeColors().blackColor),
+          caretColor: colorToCss(props.textColor ?? getThemeColors().blackColor),
         }}
       />
       {props.clearButton != null && (
@@ -158,7 +158,7 @@ export function TextInputCell(props: TextInputCellProps) {
         ) : null}
       </div>
       {props.trailingViews}
-      <style>{`.text-input-cell::placeholder{color:#c4c4c6;font-weight:400;font-family:${font};font-size:15px}`}</style>
+      <style>{`.text-input-cell::placeholder{color:${themeCss().inputHintColor};font-weight:400;font-family:${font};font-size:15px}`}</style>
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { toastIfNotEmpty } from '../../../core/stores';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { failureText } from './failureText';
+import { toastFailure } from '../../failure';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 
@@ -48,7 +47,7 @@ export class VerifyCodeButtonState extends ComponentState<VerifyCodeButtonProps>
         if (this.mounted) this.startCountdown();
       }
     } catch (error) {
-      toastIfNotEmpty(failureText(error));
+      toastFailure(error);
     } finally {
       if (this.mounted) this.setState(() => (this.enabled = true));
     }

@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToastPresenter } from '../../../core/stores';
+import { recordToasts, type ToastRecorder } from '../../testing/recordToasts';
 import { ApiError } from '../../../core/api/ApiResponse';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { VerifyCodeButtonState, type VerifyCodeButtonProps } from './VerifyCodeButton';
 
 let scheduler: FakeScheduler;
 let restore: () => void;
-const toasts: string[] = [];
+let toasts: string[];
+let recorder: ToastRecorder;
 beforeEach(() => {
   ({ scheduler, restore } = useFakeScheduler());
-  toasts.length = 0;
-  setToastPresenter((text) => toasts.push(String(text)));
+  recorder = recordToasts();
+  toasts = recorder.texts;
 });
 afterEach(() => {
   restore();
-  setToastPresenter(() => {});
+  recorder.stop();
 });
 
 function mountButton(props: Partial<VerifyCodeButtonProps>) {

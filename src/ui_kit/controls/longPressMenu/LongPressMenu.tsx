@@ -5,16 +5,13 @@ import { CustomPaint } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { DownArrowPainter } from '../../painters';
 import { ARROW_HEIGHT, ARROW_WIDTH, bubbleArrowOrigin, bubbleOrigin, type Rect } from './bubblePlacement';
+import { fontSizes, getThemeColors, radii, themeCss } from '../../theme';
 
 export interface LongPressMenuItem {
   /** Already translated. */
   readonly text: string;
   readonly onTap: () => void;
 }
-
-const BUBBLE_COLOR = 0xcc000000;
-const BUBBLE_CSS = 'rgba(0, 0, 0, 0.8)';
-const arrowPainter = new DownArrowPainter(BUBBLE_COLOR);
 
 /** Shows and hides one bubble in the overlay. */
 export class LongPressMenuController {
@@ -55,12 +52,12 @@ export function openLongPressMenu(
       }}
       style={{
         padding: '8px 15px',
-        color: '#ffffff',
-        fontSize: 14,
+        color: themeCss().whiteColor,
+        fontSize: fontSizes.body,
         fontWeight: 400,
         whiteSpace: 'nowrap',
         cursor: 'pointer',
-        borderRight: `${screen.hairline}px solid ${index === items.length - 1 ? 'transparent' : 'rgba(255, 255, 255, 0.4)'}`,
+        borderRight: `${screen.hairline}px solid ${index === items.length - 1 ? 'transparent' : themeCss().bubbleDividerColor}`,
       }}
     >
       {item.text}
@@ -141,8 +138,8 @@ function MenuLayer({
           top: origin.top,
           display: 'flex',
           flexDirection: 'row',
-          background: BUBBLE_CSS,
-          borderRadius: 4,
+          background: themeCss().toastBackgroundColor,
+          borderRadius: radii.s,
           overflow: 'hidden',
           pointerEvents: 'auto',
         }}
@@ -151,7 +148,7 @@ function MenuLayer({
       </div>
       {bubbleSize && offset && (
         <div style={{ position: 'absolute', left: arrow.left, top: arrow.top }}>
-          <CustomPaint painter={arrowPainter} size={{ width: ARROW_WIDTH, height: ARROW_HEIGHT }} />
+          <CustomPaint painter={new DownArrowPainter(getThemeColors().toastBackgroundColor)} size={{ width: ARROW_WIDTH, height: ARROW_HEIGHT }} />
         </div>
       )}
     </div>

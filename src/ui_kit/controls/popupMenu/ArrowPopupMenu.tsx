@@ -12,6 +12,7 @@ import { AssetImage } from '../../views/assetImage';
 import { FadeSizeTransition } from '../../views/FadeSizeTransition';
 import { layoutArrowMenu, PopupFix, type MenuLayout } from './menuPlacement';
 import type { PopupMenuController } from './PopupMenuController';
+import { getThemeColors } from '../../theme';
 
 export type PressType = 'longPress' | 'singleClick';
 
@@ -149,7 +150,7 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
       path={props.plainArrow ? 'assets/images/common/arrow3.png' : 'assets/images/home/upup.png'}
       width={ARROW_WIDTH}
       height={ARROW_HEIGHT}
-      tint={props.plainArrow ? undefined : colorToCss(props.arrowColor ?? 0xff4c4c4c)}
+      tint={props.plainArrow ? undefined : colorToCss(props.arrowColor ?? getThemeColors().popupArrowColor)}
     />
   );
   const place = (x: number, y: number) => ({ position: 'absolute' as const, left: x, top: y });
@@ -158,7 +159,7 @@ function ArrowMenuLayer({ state }: { state: ArrowPopupMenuState }) {
       <div
         data-testid="arrow-menu-barrier"
         onClick={() => state.hideMenu()}
-        style={{ position: 'absolute', inset: 0, background: colorToCss(props.barrierColor ?? 0x1f000000) }}
+        style={{ position: 'absolute', inset: 0, background: colorToCss(props.barrierColor ?? getThemeColors().popupBarrierColor) }}
       />
       <div
         style={{

@@ -5,7 +5,7 @@ import type { Cancelable } from '../../../toolkit/scheduler';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { getThemeColors } from '../../theme';
+import { fontSizes, getThemeColors, radii, themeCss } from '../../theme';
 import { clampProgress, pageIndicatorThumbLeft, selectorSlide, titleIndex } from './selectorGeometry';
 
 export interface SegmentedSelectorProps {
@@ -84,7 +84,7 @@ export function SegmentedSelector(props: SegmentedSelectorProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 13,
+                fontSize: fontSizes.small,
                 fontWeight: 500,
                 color: colorToCss(selected ? props.selectedTextColor : props.unselectedTextColor),
                 cursor: 'pointer',
@@ -120,7 +120,7 @@ export function PageIndicatorBar(props: PageIndicatorBarProps) {
   const width = 15 * props.count;
   return (
     <div style={{ position: 'relative', width, height: 4 }}>
-      <div style={{ position: 'absolute', inset: 0, background: '#f3f7fc', borderRadius: 4 }} />
+      <div style={{ position: 'absolute', inset: 0, background: themeCss().selectedFillColor, borderRadius: radii.s }} />
       <div
         data-testid="page-indicator-thumb"
         style={{
@@ -129,7 +129,7 @@ export function PageIndicatorBar(props: PageIndicatorBarProps) {
           left: pageIndicatorThumbLeft(props.count, state.progress),
           width: 15,
           height: 4,
-          borderRadius: 4,
+          borderRadius: radii.s,
           background: colorToCss(getThemeColors().primaryColor),
         }}
       />

@@ -1,6 +1,6 @@
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { getPrimaryGradient, getThemeColors } from '../../theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
 import { gradientCss } from '../gradientCss';
 import { switchThumbAtLeft } from './selectorGeometry';
 
@@ -14,7 +14,6 @@ export interface SegmentedSwitchViewProps {
 }
 
 const SLIDE = '150ms linear';
-const TITLE_COLOR = '#354052';
 
 interface SwitchLook {
   readonly width: number;
@@ -69,7 +68,7 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
                 justifyContent: 'center',
                 fontSize: look.fontSize,
                 fontWeight: look.fontWeight,
-                color: index === selectedIndex ? '#ffffff' : TITLE_COLOR,
+                color: index === selectedIndex ? themeCss().whiteColor : themeCss().textColor,
                 transition: `color ${SLIDE}`,
                 cursor: 'pointer',
               }}
@@ -90,7 +89,7 @@ export function SegmentedSwitchView({ height, width, selectedIndex, labels, font
   const thumb = { background: gradient ? gradientCss(gradient) : primary };
   return (
     <SwitchFrame
-      look={{ width, height, trackColor: '#f1f5f9', thumb, fontSize, fontWeight: 400 }}
+      look={{ width, height, trackColor: themeCss().backgroundColor, thumb, fontSize, fontWeight: 400 }}
       selectedIndex={selectedIndex}
       labels={labels}
       onChanged={onChanged}
@@ -103,7 +102,7 @@ export function FixedSegmentedSwitch({ selectedIndex, labels, onChanged }: Pick<
   const thumb = { background: colorToCss(getThemeColors().primaryColor) };
   return (
     <SwitchFrame
-      look={{ width: 210, height: 30, thumb, fontSize: 14, fontWeight: 500 }}
+      look={{ width: 210, height: 30, thumb, fontSize: fontSizes.body, fontWeight: 500 }}
       selectedIndex={selectedIndex}
       labels={labels}
       onChanged={onChanged}

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollController, type TabController } from '../../../toolkit/controllers';
 import { colorToCss } from '../../../toolkit/painting';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { getThemeColors } from '../../theme';
+import { fontSizes, getThemeColors, space, themeCss } from '../../theme';
 import { tapScrollJump } from './tapScrollRule';
 
 /** Runs the shared tap rule: report the tap, then keep the first and the last item fully visible. */
@@ -58,13 +58,13 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
           role="tab"
           aria-selected={tabController.index === index}
           onClick={() => runTapScrollRule(state.scroll, index, titles.length, onTap)}
-          style={{ display: 'flex', flex: 'none', flexDirection: 'column', alignItems: 'center', marginInlineEnd: 20, cursor: 'pointer' }}
+          style={{ display: 'flex', flex: 'none', flexDirection: 'column', alignItems: 'center', marginInlineEnd: space.xl, cursor: 'pointer' }}
         >
-          <span style={{ color: '#354052', fontSize: 15, fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
+          <span style={{ color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
           <span
             data-testid="tab-underline"
             style={{
-              marginTop: 4,
+              marginTop: space.xs,
               width: 20,
               height: 3,
               borderRadius: 1.5,

@@ -11,6 +11,7 @@ import {
   type SliderTickMarkShape,
   type SliderTrackShape,
 } from './sliderShapes';
+import { getThemeColors } from '../../theme';
 
 /** The slider's look; what a form leaves unset takes the material defaults below. */
 export interface TradeSliderTheme {
@@ -33,11 +34,9 @@ export interface TradeSliderTheme {
 
 export type ResolvedSliderTheme = Required<TradeSliderTheme>;
 
-const ON_SURFACE = 0xff000000;
-const DISABLED = 0x61000000;
-
 /** Fills the gaps of a theme with the material defaults, colours derived from the primary colour. */
 export function resolveSliderTheme(theme: TradeSliderTheme, primaryColor: number, enabled: boolean): ResolvedSliderTheme {
+  const { whiteColor, blackColor: onSurface } = getThemeColors();
   const active = theme.activeTrackColor ?? primaryColor;
   const resolved: ResolvedSliderTheme = {
     trackHeight: theme.trackHeight ?? 4,
@@ -47,24 +46,24 @@ export function resolveSliderTheme(theme: TradeSliderTheme, primaryColor: number
     overlayShape: theme.overlayShape ?? new RoundSliderOverlayShape(),
     activeTrackColor: active,
     inactiveTrackColor: theme.inactiveTrackColor ?? withAlpha(primaryColor, 0x3d),
-    activeTickMarkColor: theme.activeTickMarkColor ?? withAlpha(0xffffffff, 0x8a),
+    activeTickMarkColor: theme.activeTickMarkColor ?? withAlpha(whiteColor, 0x8a),
     inactiveTickMarkColor: theme.inactiveTickMarkColor ?? withAlpha(primaryColor, 0x8a),
     thumbColor: theme.thumbColor ?? primaryColor,
     overlayColor: theme.overlayColor ?? withAlpha(primaryColor, 0x1f),
     valueIndicatorColor: theme.valueIndicatorColor ?? primaryColor,
-    valueIndicatorTextColor: theme.valueIndicatorTextColor ?? 0xffffffff,
+    valueIndicatorTextColor: theme.valueIndicatorTextColor ?? whiteColor,
     valueIndicatorFontSize: theme.valueIndicatorFontSize ?? 14,
     showValueIndicator: theme.showValueIndicator ?? 'onlyForDiscrete',
   };
   if (enabled) return resolved;
-  const muted = withAlpha(ON_SURFACE, 0x52);
+  const muted = withAlpha(onSurface, 0x52);
   return {
     ...resolved,
     activeTrackColor: muted,
-    inactiveTrackColor: withAlpha(ON_SURFACE, 0x1f),
-    activeTickMarkColor: withAlpha(ON_SURFACE, 0x1f),
-    inactiveTickMarkColor: withAlpha(ON_SURFACE, 0x1f),
-    thumbColor: DISABLED,
+    inactiveTrackColor: withAlpha(onSurface, 0x1f),
+    activeTickMarkColor: withAlpha(onSurface, 0x1f),
+    inactiveTickMarkColor: withAlpha(onSurface, 0x1f),
+    thumbColor: withAlpha(onSurface, 0x61),
   };
 }
 

@@ -7,6 +7,7 @@ import { primaryColorCss, primaryGradientCss } from '../brandLook';
 import { AnimationAssetView, SpinningAssetImage } from '../loadingIndicators';
 import { LOADING_ICON } from '../LoadingToastView';
 import { HeaderBackgroundPainter, HeaderGradientPainter } from './headerPainters';
+import { themeCss } from '../../theme';
 
 /** Pull distance at which the header content reaches full size. */
 export const FULL_PULL = 60;
@@ -58,7 +59,7 @@ function backgroundPainter(light: boolean, gradient: boolean, colors: readonly n
 
 function HeaderSpinner({ light }: { light: boolean }) {
   if (activeBrand().spinnerLoading) {
-    return <SpinningAssetImage path={LOADING_ICON} size={20} periodMs={1400} tint={light ? '#9e9e9e' : '#ffffff'} />;
+    return <SpinningAssetImage path={LOADING_ICON} size={20} periodMs={1400} tint={light ? themeCss().spinnerTrackColor : themeCss().whiteColor} />;
   }
   const animation = light ? 'assets/images/common/loading_white.json' : 'assets/images/common/loading_red.json';
   return <AnimationAssetView path={animation} width={40} height={40} />;
@@ -69,7 +70,7 @@ export function AppRefreshHeader(props: AppRefreshHeaderProps) {
   const state = useViewState(() => new AppRefreshHeaderState(props), props);
   const { lightBackground: light, gradient, backgroundColor, gradientColors } = props;
   const painter = useMemo(() => backgroundPainter(light, gradient, gradientColors), [light, gradient, gradientColors]);
-  const fill = cssColor(backgroundColor) ?? (light ? '#ffffff' : primaryColorCss());
+  const fill = cssColor(backgroundColor) ?? (light ? themeCss().whiteColor : primaryColorCss());
   const brandGradient = gradient ? primaryGradientCss() : undefined;
   return (
     <div
@@ -100,7 +101,7 @@ export function AppRefreshHeader(props: AppRefreshHeaderProps) {
         </div>
         <div style={{ gridArea: '1 / 1', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: 30 }} />
-          <span style={{ fontSize: 10, fontWeight: 500, color: light ? '#c2c7d0' : 'rgba(255, 255, 255, 0.5)' }}>
+          <span style={{ fontSize: 10, fontWeight: 500, color: light ? themeCss().hintTextColor : themeCss().onPrimaryHintColor }}>
             {brandWord('full')}
           </span>
         </div>

@@ -13,10 +13,3 @@ export class CheckFailure extends Error {
 export function fail(text: string): never {
   throw new CheckFailure(text);
 }
-
-/** The text a failed action shows: its message, or "" for nothing. */
-export function failureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return error == null ? '' : String(error);
-}

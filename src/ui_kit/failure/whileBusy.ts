@@ -1,4 +1,4 @@
-import { ViewState, type ViewModelBase } from '../../ui_kit/viewmodel';
+import { ViewState, type ViewModelBase } from '../viewmodel';
 
 /** Runs a request under `Busy`, back to `Idle` however it ends. */
 export async function whileBusy<T>(model: ViewModelBase, work: () => Promise<T>): Promise<T> {

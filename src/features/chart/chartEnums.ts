@@ -1,0 +1,5 @@
+// The chart feature's own enumerations.
+
+export enum VolState {
+  VOL = 'VOL',
+}

@@ -1,0 +1,68 @@
+import { ApiClient, ApiProject } from '../../core/api';
+import { isJsonObject } from '../../core/json';
+import { retryAsync } from '../../core/stores';
+import { ContractSymbolEntity } from '../../data/static_tables';
+import { ContractTickerEntity } from './entities/ContractTickerEntity';
+import { MarginTickerEntity } from './entities/MarginTickerEntity';
+import { SpotTickerEntity } from './entities/SpotTickerEntity';
+import { StockTickerEntity } from './entities/StockTickerEntity';
+import { StockOrderBookEntity } from './entities/TradeTickEntity';
+import { tickersOf } from './stores/marketRequests';
+
+/** One market list call with the stores' retries; gives the answer's `data`. */
+async function requestMarketData(path: string, project: ApiProject, params?: Record<string, string>): Promise<unknown> {
+  const answer = await retryAsync(() => ApiClient.request(path, { project, ...(params ? { params } : {}) }));
+  return answer.data;
+}
+
+/** The spot tickers; null when the answer is no list. */
+export async function fetchSpotTickers(): Promise<SpotTickerEntity[] | null> {
+  const data = await requestMarketData('/MarketV2/getSpotList', ApiProject.ucenter);
+  return Array.isArray(data) ? tickersOf(data, SpotTickerEntity.fromJson) : null;
+}
+
+/** The super-leverage tickers; null when the answer is no list. */
+export async function fetchMarginTickers(): Promise<MarginTickerEntity[] | null> {
+  const data = await requestMarketData('/MarketV2/getMarginList', ApiProject.app);
+  return Array.isArray(data) ? tickersOf(data, MarginTickerEntity.fromJson) : null;
+}
+
+export async function fetchStockTickers(): Promise<StockTickerEntity[]> {
+  const data = await requestMarketData('/Stock/market', ApiProject.app);
+  if (!Array.isArray(data)) throw new Error('stock market list is not a list');
+  return tickersOf(data, StockTickerEntity.fromJson);
+}
+
+/** The USDT-margined contracts ([] unless a list) and the coin-margined futures (null unless a list). */
+export async function fetchContractTickers(): Promise<{ contracts: ContractTickerEntity[]; futures: ContractTickerEntity[] | null }> {
+  const data = await requestMarketData('/MarketV2/contractFuturesList', ApiProject.app, {});
+  const map = isJsonObject(data) ? data : {};
+  return {
+    contracts: Array.isArray(map.contract) ? tickersOf(map.contract, ContractTickerEntity.fromJson) : [],
+    futures: Array.isArray(map.futures) ? tickersOf(map.futures, ContractTickerEntity.fromJson) : null,
+  };
+}
+
+/** The mark prices of one contract kind by symbol id; null when the answer is no list. */
+export async function fetchMarkPrices(symbolType: string): Promise<Map<string, ContractSymbolEntity> | null> {
+  const { data } = await ApiClient.request('/Lever/marketPriceList', { params: { symbol_type: symbolType }, project: ApiProject.app });
+  if (!Array.isArray(data)) return null;
+  const map = new Map<string, ContractSymbolEntity>();
+  for (const row of data) {
+    if (!isJsonObject(row)) continue;
+    const symbol = ContractSymbolEntity.fromJson(row);
+    map.set(symbol.symbol_id ?? '', symbol);
+  }
+  return map;
+}
+
+/** The stock trades (and stock book) of a symbol. */
+export async function fetchStockData(symbolId: string): Promise<StockOrderBookEntity> {
+  const { data } = await ApiClient.request('/Stock/getData', { params: { symbol: symbolId }, project: ApiProject.app });
+  return StockOrderBookEntity.fromJson(data);
+}
+
+/** Reports a settled keyword; the answer is not used. */
+export async function searchMarkets(keyword: string): Promise<void> {
+  await ApiClient.request('/Common/search', { params: { kw: keyword }, project: ApiProject.app });
+}

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../core/api';
+import { recordToasts, type ToastRecorder } from '../testing/recordToasts';
+import { CheckFailure, failureMessage, toastFailure } from '.';
+
+const uploadClientLog = vi.hoisted(() => vi.fn(async (_text: string) => {}));
+vi.mock('../../core/device/clientLog', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/device/clientLog')>()),
+  uploadClientLog,
+}));
+
+let toasts: ToastRecorder;
+let consoleError: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toasts = recordToasts();
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+  uploadClientLog.mockClear();
+});
+afterEach(() => {
+  toasts.stop();
+  consoleError.mockRestore();
+  vi.unstubAllEnvs();
+});
+
+const programmingError = new TypeError("Cannot read properties of undefined (reading 'coin')");
+
+describe('the failure path', () => {
+  it.each([
+    ['an ApiError shows its text', new ApiError('余额不足'), ['余额不足'], false],
+    ['an ApiError without text was handled already', new ApiError(''), [], false],
+    ['a refused input shows its text', new CheckFailure('请输入6位邮箱验证码'), ['请输入6位邮箱验证码'], false],
+    ['a closed captcha stops silently', new CheckFailure(''), [], false],
+    ['fetch without a network', new TypeError('Failed to fetch'), ['网络异常,请重试'], false],
+    ['a timed-out request', new DOMException('signal timed out', 'TimeoutError'), ['网络异常,请重试'], false],
+    ['a programming error', programmingError, ['操作失败'], true],
+    ['a thrown non-error', { code: 1 }, ['操作失败'], true],
+  ])('%s', (_, error, shown, logged) => {
+    toastFailure(error);
+    expect(toasts.texts).toEqual(shown);
+    expect(failureMessage(error)).toBe(shown[0] ?? '');
+    expect(consoleError.mock.calls.length > 0).toBe(logged);
+  });
+
+  it('logs a programming error with its stack, secrets redacted, to the console while developing', () => {
+    const error = new Error('refused token=abc123&lang=en {"password":"hunter2"} code: 654321');
+    toastFailure(error);
+    const line = String(consoleError.mock.calls[0]?.[0]);
+    expect(line).toContain('Error: refused token=***&lang=en {"password":"***"} code: ***');
+    expect(line).toMatch(/failure\.test\.ts/);
+    expect(line).not.toMatch(/abc123|hunter2|654321/);
+    expect(uploadClientLog).not.toHaveBeenCalled();
+  });
+
+  it('sends it to the client log in a release, secrets redacted', () => {
+    vi.stubEnv('DEV', false);
+    toastFailure(new Error('refused pay_password=hunter2'));
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(uploadClientLog).toHaveBeenCalledTimes(1);
+    expect(uploadClientLog.mock.calls[0]![0]).toMatch(/^Error: refused pay_password=\*\*\*\n/);
+  });
+});

@@ -1,0 +1,31 @@
+import { ApiError } from '../../core/api';
+import { translate } from '../../core/i18n';
+import { showToast } from '../../toolkit/overlay';
+import { CheckFailure } from './checkFailure';
+import { logFailure } from './failureLogger';
+
+// What fetch rejects with when the network is away (Chromium, Firefox, Safari, Node).
+const FETCH_FAILED = /failed to fetch|fetch failed|networkerror|load failed|network request failed/i;
+
+/** A request that never got an answer: fetch's TypeError or a timeout (the ApiClient wraps its own). */
+export function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof TypeError) return FETCH_FAILED.test(error.message);
+  return error instanceof Error && (error.name === 'TimeoutError' || error.name === 'NetworkError');
+}
+
+/**
+ * The text a failure shows: an `ApiError` or `CheckFailure` its own ("" when handled already),
+ * a network failure the network text, anything else the generic text, reported to the log.
+ */
+export function failureMessage(error: unknown): string {
+  if (error instanceof ApiError || error instanceof CheckFailure) return error.message;
+  if (isNetworkFailure(error)) return translate('网络异常,请重试');
+  logFailure(error);
+  return translate('操作失败');
+}
+
+/** Toasts a failure's text; an empty text shows nothing. */
+export function toastFailure(error: unknown): void {
+  const text = failureMessage(error);
+  if (text) showToast(text);
+}

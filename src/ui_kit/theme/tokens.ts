@@ -1,0 +1,34 @@
+/** Font sizes used over and over, in CSS pixels. */
+export const fontSizes = Object.freeze({
+  caption: 12,
+  small: 13,
+  body: 14,
+  large: 15,
+  title: 16,
+  heading: 18,
+});
+
+/** Paddings, margins and gaps used over and over. */
+export const space = Object.freeze({
+  xs: 4,
+  s: 8,
+  m: 10,
+  l: 15,
+  xl: 20,
+});
+
+export const radii = Object.freeze({
+  s: 4,
+  m: 8,
+  /** The rounded top of bottom sheets. */
+  sheetTop: '20px 20px 0 0',
+});
+
+/** Ready CSS box shadows. */
+export const boxShadows = Object.freeze({
+  dialog: '0 0 5px rgba(0, 0, 0, 0.04)',
+  dropdown: '0 1px 10px rgba(0,0,0,0.08)',
+  dropdownTab: '0 1px 5px rgba(0,0,0,0.08)',
+  card: '0 2px 8px rgba(0, 0, 0, 0.06)',
+  phoneFrame: '0 0 24px rgba(0,0,0,0.12)',
+});
