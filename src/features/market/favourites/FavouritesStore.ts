@@ -4,7 +4,7 @@ import { currentSession, onSessionChange } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { SelfSelectEntity } from '../entities/SelfSelectEntity';
-import { fetchFavorites } from './favouritesApi';
+import { fetchFavorites } from '../api';
 
 /** Where a guest's lists are kept between runs. */
 export const GUEST_FAVOURITES_KEY = 'self_nologin_select_data';

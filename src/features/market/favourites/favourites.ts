@@ -1,12 +1,12 @@
-import { ApiClient, ApiProject } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { saveFavouriteOptionRequest } from '../api';
 import { findFavouritesStore } from './FavouritesStore';
 
-export { fetchFavorites } from './favouritesApi';
+export { fetchFavorites } from '../api';
 
 /** Anything that can be a favourite: a ticker or a cash-exchange pair. */
 export interface FavouriteItem {
@@ -38,15 +38,10 @@ export function isFavoriteSymbol(item: FavouriteItem): boolean {
 
 /** A user's change goes to the backend (also before the session or the lists exist); a guest's to the stored lists. */
 export async function saveFavouriteOption(option: FavouriteOption, kind: string, symbolId: string): Promise<void> {
-  const params = new Map([
-    ['symbol_id', symbolId],
-    ['option', option as string],
-    ['swap_type', kind],
-  ]);
   const session = currentSession();
   const store = findFavouritesStore();
   if (!session || !store || session.userId !== '') {
-    await ApiClient.request('/Common/addOption', { params, project: ApiProject.app });
+    await saveFavouriteOptionRequest(option, kind, symbolId);
     return;
   }
   await store.updateGuestFavourites(option, kind, symbolId);
