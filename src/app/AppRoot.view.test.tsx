@@ -40,11 +40,12 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('phone-frame').contains(screen.getByTestId('app-root'))).toBe(true);
   });
 
-  it('creates the fifteen stores in their order, found only while the root is mounted', () => {
+  it('creates the nineteen stores in their order, found only while the root is mounted', () => {
     expect(appStoreTypes.map((type) => type.name)).toEqual([
       'SettingsProvider', 'PeriodicRefreshProvider', 'AssetsProvider', 'DemoAssetsProvider', 'RateListProvider',
-      'SpotMarketProvider', 'ContractMarketProvider', 'StockMarketProvider', 'MarginMarketProvider',
-      'DebitSymbolProvider', 'UserSessionProvider', 'LoginMethodProvider', 'AppConfigProvider',
+      'FavouritesStore', 'SpotMarketProvider', 'ContractMarketProvider', 'StockMarketProvider', 'MarginMarketProvider',
+      'DebitSymbolProvider', 'UserSessionProvider', 'SessionFollowers', 'RebateOverviewStandIn', 'OtcChatSocketsStandIn',
+      'LoginMethodProvider', 'AppConfigProvider',
       'PushMessageProvider', 'MarqueeProvider',
     ]);
     expect(lookupStore(UserSessionProvider)).toBeUndefined();

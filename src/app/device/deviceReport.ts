@@ -3,7 +3,8 @@ import { ApiHttpClient, md5Hex } from '../../core/api';
 import { activeAppId } from '../../core/brand';
 import { platformCode, scrambleForLog } from '../../core/device';
 import { encodeJson } from '../../core/json';
-import { appConfigView, sessionBridge } from '../../core/stores/bridges';
+import { currentSession, onSessionChange } from '../../core/session';
+import { appConfigView } from '../../core/stores/bridges';
 import { startupValues } from '../startup/startupValues';
 import { gatherDeviceInfo } from './deviceInfo';
 
@@ -23,9 +24,9 @@ export function resetDeviceReported(): void {
 /** The report record, keys in their fixed order. */
 export function deviceReportRecord(info: Record<string, string>): Record<string, unknown> {
   return {
-    user_id: sessionBridge.currentUserId() ?? '',
+    user_id: currentSession()?.userId ?? '',
     device_id: startupValues.installationId ?? '',
-    md5_token: md5Hex(sessionBridge.currentToken() ?? ''),
+    md5_token: md5Hex(currentSession()?.token ?? ''),
     device_info: info,
     channel: '5',
     platform: platformCode(),
@@ -46,4 +47,9 @@ export async function reportDevice(): Promise<void> {
   } catch {
     // Retried at the next login or session restore.
   }
+}
+
+/** A login (or restored login) reports the device; a logout or expiry lets the next login report again. Returns the undo. */
+export function reportDeviceOnLogin(): () => void {
+  return onSessionChange({ onLogin: () => void reportDevice(), onLogout: resetDeviceReported });
 }

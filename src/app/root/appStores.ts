@@ -3,10 +3,14 @@ import { registerStore, unregisterStore, type StoreClass } from '../../core/stor
 import { AppConfigProvider, PeriodicRefreshProvider } from '../../data/static_tables';
 import { LoginMethodProvider } from '../../features/login/LoginMethodProvider';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
+import { FavouritesStore } from '../../features/market/favourites/FavouritesStore';
 import { ContractMarketProvider } from '../../features/market/stores/ContractMarketProvider';
 import { MarginMarketProvider } from '../../features/market/stores/MarginMarketProvider';
 import { SpotMarketProvider } from '../../features/market/stores/SpotMarketProvider';
+import { installDepthBookHooks } from '../../features/market/stores/marketStores';
 import { StockMarketProvider } from '../../features/market/stores/StockMarketProvider';
+import { SessionFollowers } from '../stores/sessionFollowers';
+import { OtcChatSocketsStandIn, RebateOverviewStandIn } from '../stores/standins/sessionServices';
 import {
   AssetsProvider,
   DebitSymbolProvider,
@@ -34,12 +38,16 @@ const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
   [AssetsProvider, () => new AssetsProvider()],
   [DemoAssetsProvider, () => new DemoAssetsProvider()],
   [RateListProvider, () => new RateListProvider()],
+  [FavouritesStore, () => new FavouritesStore()],
   [SpotMarketProvider, () => new SpotMarketProvider()],
   [ContractMarketProvider, () => new ContractMarketProvider()],
   [StockMarketProvider, () => new StockMarketProvider()],
   [MarginMarketProvider, () => new MarginMarketProvider()],
   [DebitSymbolProvider, () => new DebitSymbolProvider()],
   [UserSessionProvider, () => new UserSessionProvider()],
+  [SessionFollowers, () => new SessionFollowers()],
+  [RebateOverviewStandIn, () => new RebateOverviewStandIn()],
+  [OtcChatSocketsStandIn, () => new OtcChatSocketsStandIn()],
   [LoginMethodProvider, () => new LoginMethodProvider()],
   [AppConfigProvider, () => new AppConfigProvider()],
   [PushMessageProvider, createPushMessageProvider],
@@ -51,11 +59,14 @@ export const appStoreTypes: ReadonlyArray<StoreClass<Disposable>> = STORE_ORDER.
 
 /** Creates and registers each store in turn, so a store can already find those made before it. */
 export function createAppStores(): StoreEntry[] {
-  return STORE_ORDER.map(([type, create]) => {
+  const entries = STORE_ORDER.map(([type, create]) => {
     const store = create();
     registerStore(store, type);
     return { type, store };
   });
+  // The depth feed asks the market stores for a symbol's kind and the viewed contract.
+  installDepthBookHooks();
+  return entries;
 }
 
 /** Unregisters and disposes in reverse order. */

@@ -1,5 +1,5 @@
 import { uploadClientLog } from '../../core/device';
-import { sessionBridge } from '../../core/stores';
+import { currentSession } from '../../core/session';
 
 function describe(value: unknown): string {
   if (value instanceof Error) return String(value);
@@ -18,7 +18,7 @@ export function crashLogText(userId: string, error: unknown, stack?: string): st
 /** Sends an uncaught error to the log server; never throws. */
 export async function uploadCrashLog(error: unknown, stack?: string): Promise<void> {
   try {
-    const userId = sessionBridge.current()?.userId() || '0';
+    const userId = currentSession()?.userId || '0';
     await uploadClientLog(crashLogText(userId, error, stack));
   } catch {
     // A lost crash report must not crash the app again.

@@ -8,7 +8,8 @@ import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } fr
 import { currentLanguageCode } from '../i18n/currentLanguage';
 import { translate } from '../i18n/translate';
 import { decodeJson, isJsonObject, textForm, type JsonObject } from '../json';
-import { sessionBridge, settingsView } from '../stores/bridges';
+import { currentSession } from '../session';
+import { settingsView } from '../stores/bridges';
 import { ApiError, ApiResponse } from './ApiResponse';
 import { ApiSigner } from './ApiSigner';
 import { failureLogText } from './failureLog';
@@ -128,8 +129,8 @@ export const ApiClient = {
     if (!omitLang) form.set('lang', currentLanguageCode());
     form.set('app_id', activeBrand().appId);
     form.set('nonce', String(randomIntBetween(100000, 999999)));
-    const token = sessionBridge.currentToken();
-    if (token !== undefined) form.set('token', token);
+    const session = currentSession();
+    if (session?.isLoggedIn) form.set('token', session.token);
     form.set('__timestamp', String(ServerClock.now()));
     form.set('__channel', '5');
     form.set('__platform', platformCode());

@@ -3,7 +3,7 @@ import { buildConfig } from '../../config/buildConfig';
 import { setCurrentDeviceId, setDeviceModelName, setDevicePlatform } from '../device/startupDevice';
 import { AppLanguage } from '../enums';
 import { setDefaultAppLanguage } from '../i18n/currentLanguage';
-import { sessionBridge, type SessionView } from '../stores/bridges';
+import { FakeSession } from '../session/testing/FakeSession';
 import { useFakeScheduler } from '../../toolkit/scheduler';
 import { ApiClient, timeZoneHours } from './ApiClient';
 import { ApiSigner } from './ApiSigner';
@@ -24,9 +24,12 @@ const COMMON_WITHOUT_TOKEN = [
 ];
 const COMMON_WITH_TOKEN = ['lang', 'app_id', 'nonce', 'token', ...COMMON_WITHOUT_TOKEN.slice(3)];
 
-function session(token: string | undefined, loggedIn = true): SessionView {
-  return { isLoggedIn: () => loggedIn, token: () => token ?? '', userId: () => '77' };
+function session(token: string | undefined, loggedIn = true): FakeSession {
+  const fake = new FakeSession();
+  return loggedIn ? fake.logIn('77', token ?? '') : fake;
 }
+
+let withdrawSession: () => void = () => {};
 
 installDevBuildConfig();
 
@@ -43,7 +46,7 @@ beforeEach(() => {
 
 afterEach(() => {
   restore();
-  sessionBridge.disconnect();
+  withdrawSession();
 });
 
 describe('ApiClient.commonParams', () => {
@@ -57,13 +60,13 @@ describe('ApiClient.commonParams', () => {
     ['own token of a guest goes after time_zone', undefined, false, { token: 'x' }, [...COMMON_WITHOUT_TOKEN, 'token']],
     ['own token of a user keeps place 4', session('tok'), false, { token: 'x' }, [...COMMON_WITH_TOKEN]],
   ] as const)('%s', (_, view, omitLang, params, keys) => {
-    if (view) sessionBridge.connect(view);
+    if (view) withdrawSession = view.provide();
     const form = ApiClient.commonParams({ ...params }, omitLang);
     expect([...form.keys()]).toEqual([...keys, '_CDCODE']);
   });
 
   it('fills the common values', () => {
-    sessionBridge.connect(session(undefined));
+    withdrawSession = session(undefined).provide();
     const form = ApiClient.commonParams({ type: '40' }, false);
     expect(Object.fromEntries(form)).toMatchObject({
       lang: 'zh_CN',
@@ -80,7 +83,7 @@ describe('ApiClient.commonParams', () => {
   });
 
   it('lets a caller value replace a common one in place', () => {
-    sessionBridge.connect(session('session-token'));
+    withdrawSession = session('session-token').provide();
     const form = ApiClient.commonParams({ token: 'own', lang: 'ko' }, false);
     expect(form.get('token')).toBe('own');
     expect(form.get('lang')).toBe('ko');

@@ -4,7 +4,8 @@ import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient, FakeTransport, RawAnswer } from '../api/transport';
 import { installDevBuildConfig } from '../brand/testing';
 import { base64ToBytes } from '../prefs/base64';
-import { AppConfigViewService, sessionBridge } from '../stores/bridges';
+import { FakeSession } from '../session/testing/FakeSession';
+import { AppConfigViewService } from '../stores/bridges';
 import { randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
 import { setDevicePlatform } from './startupDevice';
 
@@ -18,6 +19,7 @@ function unscramble(scrambled: string): { prefix: string; text: string } {
 }
 
 let fake: FakeTransport;
+let withdrawSession: () => void = () => {};
 
 function logServer(address: string | undefined): void {
   provideService(AppConfigViewService, { logServerAddress: () => address, serverBrandWords: () => undefined });
@@ -32,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   ApiHttpClient.install(undefined);
   resetServices();
-  sessionBridge.disconnect();
+  withdrawSession();
 });
 
 describe('scrambleForLog', () => {
@@ -89,7 +91,8 @@ describe('uploadClientLog', () => {
   ])('tags %s as %s', async (_, loggedIn, userId, expected) => {
     logServer('https://logs.example');
     fake.on('https://logs.example/api/log/client_log', { status: 200 });
-    sessionBridge.connect({ isLoggedIn: () => loggedIn, token: () => 't', userId: () => userId });
+    const session = new FakeSession();
+    withdrawSession = (loggedIn ? session.logIn(userId ?? null) : session).provide();
     await uploadClientLog('x');
     expect(JSON.parse(unscramble(fake.lastRequest()!.params.get('data')!).text).user_id).toBe(expected);
   });

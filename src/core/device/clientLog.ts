@@ -1,7 +1,8 @@
 import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient } from '../api/transport';
 import { activeAppId } from '../brand';
-import { appConfigView, sessionBridge } from '../stores/bridges';
+import { currentSession } from '../session';
+import { appConfigView } from '../stores/bridges';
 import { bytesToBase64 } from '../prefs/base64';
 import { platformCode } from './startupDevice';
 
@@ -27,7 +28,7 @@ export function scrambleForLog(text: string): string {
 function logPayload(text: string): string {
   return JSON.stringify({
     app_id: activeAppId(),
-    user_id: sessionBridge.currentUserId() || '0',
+    user_id: currentSession()?.userId || '0',
     data: text,
     __channel: '5',
     __platform: platformCode(),

@@ -8,3 +8,12 @@ export {
   type JsonObject,
 } from './orderedJson';
 export { textForm } from './textForm';
+export {
+  listMember,
+  nestedMember,
+  textField,
+  textRowClass,
+  writeTextFields,
+  type TextFields,
+  type TextRow,
+} from './entityFields';

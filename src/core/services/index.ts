@@ -1,1 +1,2 @@
 export { isServiceProvided, provideService, resetServices, service, serviceKey, ServiceKey } from './serviceRegistry';
+export { SessionService } from './sessionService';

@@ -1,3 +1,4 @@
+import { onSessionChange } from '../session';
 import type { SocketFrame } from './frameText';
 import { assetsSubscribeFrame } from './marketFrames';
 import { PushDispatchTable } from './pushDispatch';
@@ -17,6 +18,11 @@ export class UserSocket extends SocketConnection {
   static resetInstance(): void {
     UserSocket.current?.shutDown();
     UserSocket.current = null;
+  }
+
+  /** Each login (or restored login) adds a user of the connection; returns the undo. */
+  static followLogins(): () => void {
+    return onSessionChange({ onLogin: () => UserSocket.instance.addUser() });
   }
 
   readonly pushes = new PushDispatchTable();

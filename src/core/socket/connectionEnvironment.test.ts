@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { eventBus, LoginEvent, SessionExpiredEvent } from '../events';
-import { sessionBridge, type SessionView } from '../stores';
+import { FakeSession } from '../session/testing/FakeSession';
 import { setSocketOpener } from './socketChannel';
 import { SocketConnection } from './SocketConnection';
 import { FakeSocketServer } from './testing/fakeSockets';
@@ -19,20 +19,20 @@ class LoginBound extends SocketConnection {
 let scheduler: FakeScheduler;
 let restoreScheduler: () => void;
 let server: FakeSocketServer;
-let loggedIn: boolean;
-const session: SessionView = { isLoggedIn: () => loggedIn, token: () => 't', userId: () => '1' };
+const session = new FakeSession();
+let withdrawSession: () => void;
 
 beforeEach(() => {
   installFakePlatform();
   ({ scheduler, restore: restoreScheduler } = useFakeScheduler());
   server = new FakeSocketServer();
   setSocketOpener(server.opener);
-  loggedIn = false;
-  sessionBridge.connect(session);
+  session.logOut();
+  withdrawSession = session.provide();
 });
 
 afterEach(() => {
-  sessionBridge.disconnect(session);
+  withdrawSession();
   setSocketOpener(null);
   restoreScheduler();
 });
@@ -43,11 +43,11 @@ describe('connections and the app events', () => {
     connection.addUser();
     await scheduler.advanceAsync(3_000);
     expect(server.opened).toHaveLength(0);
-    loggedIn = true;
+    session.logIn();
     eventBus.fire(new LoginEvent());
     await scheduler.advanceAsync(0);
     expect(server.opened).toHaveLength(1);
-    loggedIn = false;
+    session.logOut();
     eventBus.fire(new SessionExpiredEvent());
     await scheduler.advanceAsync(0);
     expect(server.last!.isOpen).toBe(false);

@@ -1,7 +1,5 @@
-import { merge } from 'rxjs';
 import { uploadClientLog } from '../device';
-import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../events';
-import { sessionBridge } from '../stores';
+import { currentSession, onSessionChange } from '../session';
 
 /**
  * What a connection needs from the rest of the app: the login state, the login/logout
@@ -21,18 +19,9 @@ export interface ConnectionEnvironment {
 
 let environment: ConnectionEnvironment = {
   // Before the session store exists nobody is logged in.
-  isUserLoggedIn: () => sessionBridge.current()?.isLoggedIn() ?? false,
+  isUserLoggedIn: () => currentSession()?.isLoggedIn ?? false,
   // The subscriptions live as long as the app.
-  listenLoginEvents: (handlers) => {
-    const login = eventBus.on(LoginEvent).subscribe(() => handlers.onLogin());
-    const logout = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() =>
-      handlers.onLogout(),
-    );
-    return () => {
-      login.unsubscribe();
-      logout.unsubscribe();
-    };
-  },
+  listenLoginEvents: (handlers) => onSessionChange(handlers),
   logClientText: (text) => void uploadClientLog(text),
 };
 

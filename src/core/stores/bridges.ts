@@ -2,8 +2,8 @@ import type { ApplicationState } from '../enums';
 import { service, serviceKey } from '../services';
 
 /**
- * What the service core reads of stores that live in higher layers (the session, the settings,
- * the server configuration). Each store connects itself when it is created and disconnects on
+ * What the service core reads of stores that live in higher layers (the settings, the server
+ * configuration). Each store connects itself when it is created and disconnects on
  * disposal; until then the core behaves as before the root view exists.
  */
 export class Bridge<T> {
@@ -21,28 +21,6 @@ export class Bridge<T> {
     return this.view;
   }
 }
-
-export interface SessionView {
-  isLoggedIn(): boolean;
-  /** The token of the user's `tokenInfo`; "" when it has none. */
-  token(): string;
-  userId(): string | undefined;
-}
-
-export class SessionBridge extends Bridge<SessionView> {
-  /** None when the session store is absent or nobody is logged in. */
-  currentToken(): string | undefined {
-    const session = this.current();
-    return session?.isLoggedIn() ? session.token() : undefined;
-  }
-
-  currentUserId(): string | undefined {
-    const session = this.current();
-    return session?.isLoggedIn() ? session.userId() : undefined;
-  }
-}
-
-export const sessionBridge = new SessionBridge();
 
 export interface SettingsView {
   setApplicationState(state: ApplicationState): void;

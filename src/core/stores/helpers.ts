@@ -1,6 +1,6 @@
 import { getScheduler } from '../../toolkit/scheduler';
 import { eventBus, LoginRequiredEvent } from '../events';
-import { sessionBridge } from './bridges';
+import { currentSession } from '../session';
 
 /** Notifies unless the store or view model has been disposed. */
 export function notifyIfAlive(notifier: { readonly disposed: boolean; notifyListeners(): void }): void {
@@ -32,8 +32,8 @@ export function retryAsync<T>(action: () => Promise<T>): Promise<T> {
 
 /** Runs the action for a logged-in user (or before the session store exists); otherwise asks for a login. */
 export function runIfLoggedIn(action: () => unknown): void {
-  const session = sessionBridge.current();
-  if (!session || session.isLoggedIn()) {
+  const session = currentSession();
+  if (!session || session.isLoggedIn) {
     void action();
     return;
   }

@@ -4,12 +4,9 @@ export {
   AppConfigViewService,
   appConfigView,
   Bridge,
-  SessionBridge,
-  sessionBridge,
   SettingsViewService,
   settingsView,
   type AppConfigView,
-  type SessionView,
   type SettingsView,
 } from './bridges';
 export { notifyIfAlive, retryAsync, retryAsyncLoop, runIfLoggedIn } from './helpers';

@@ -2,16 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { useFakeScheduler } from '../../toolkit/scheduler';
 import { eventBus, LoginRequiredEvent } from '../events';
-import { sessionBridge } from './bridges';
+import { FakeSession } from '../session/testing/FakeSession';
 import { notifyIfAlive, retryAsync, runIfLoggedIn } from './helpers';
 import { clearStores, lookupStore, registerStore } from './storeRegistry';
 
 class MarqueeProvider extends ChangeNotifier {}
 class SettingsProvider extends ChangeNotifier {}
 
+let withdrawSession: () => void = () => {};
+
 afterEach(() => {
   clearStores();
-  sessionBridge.disconnect();
+  withdrawSession();
 });
 
 describe('store registry', () => {
@@ -28,7 +30,7 @@ describe('store registry', () => {
 
 describe('runIfLoggedIn', () => {
   async function outcome(view: { loggedIn: boolean } | undefined): Promise<[boolean, number]> {
-    if (view) sessionBridge.connect({ isLoggedIn: () => view.loggedIn, token: () => '', userId: () => '1' });
+    if (view) withdrawSession = (view.loggedIn ? new FakeSession().logIn() : new FakeSession()).provide();
     const asked: unknown[] = [];
     const subscription = eventBus.on(LoginRequiredEvent).subscribe((event) => asked.push(event));
     let ran = false;

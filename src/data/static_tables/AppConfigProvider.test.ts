@@ -6,7 +6,7 @@ import { readPref, writePref } from '../../core/prefs';
 import { registerStore } from '../../core/stores';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
-import { staticDataSessionBridge, type SessionPort } from './services';
+import { SessionRestoreDueEvent } from '../session/sessionEvents';
 import {
   createAppConfigProvider,
   envelope,
@@ -20,7 +20,8 @@ let scheduler: FakeScheduler;
 let restoreScheduler: () => void;
 let events: Array<{ status: unknown; at: number }>;
 let unsubscribe: () => void;
-let sessionCalls: string[];
+let restoreRequests: number;
+let stopRestoreWatch: () => void;
 
 const COIN_TABLE = { '1001': { coin_id: '1001', name: 'BTC' } };
 
@@ -32,23 +33,6 @@ function serveHealthyBackend(initialData: object = { app_menu: { stock: '0' } })
     .on('/Settings/baseConfigUrl', envelope([{ uc: 'https://uc.backup' }]));
 }
 
-function fakeSession(): SessionPort {
-  const step = (name: string) => async () => void sessionCalls.push(name);
-  return {
-    isLoggedIn: false,
-    isBindSecurity: null,
-    restoreSession: step('restoreSession'),
-    loadLocalSettings: step('loadLocalSettings'),
-    loadPricingCurrency: step('loadPricingCurrency'),
-    applyUserConfigs: () => {},
-    withdrawSetting: () => {
-      throw new Error('unused');
-    },
-    contractSymbol: () => null,
-    superLeverConfig: () => null,
-  };
-}
-
 beforeEach(() => {
   app = setUpStaticDataApp();
   ({ scheduler, restore: restoreScheduler } = useFakeScheduler());
@@ -57,13 +41,14 @@ beforeEach(() => {
     .where((e): e is StaticTableDataFetchStatus => typeof e === 'string')
     .subscribe((status) => events.push({ status, at: scheduler.now() }));
   unsubscribe = () => subscription.unsubscribe();
-  sessionCalls = [];
-  staticDataSessionBridge.connect(fakeSession());
+  restoreRequests = 0;
+  const restoreWatch = eventBus.on(SessionRestoreDueEvent).subscribe(() => restoreRequests++);
+  stopRestoreWatch = () => restoreWatch.unsubscribe();
 });
 
 afterEach(() => {
   unsubscribe();
-  staticDataSessionBridge.disconnect();
+  stopRestoreWatch();
   restoreScheduler();
   app.cleanUp();
 });
@@ -82,7 +67,7 @@ describe('AppConfigProvider loading', () => {
       ['error', 2000],
     ]);
     expect(provider.isLoaded).toBe(false);
-    expect(sessionCalls).toEqual([]);
+    expect(restoreRequests).toBe(0);
   });
 
   it('sends nothing while the backend is in maintenance', async () => {
@@ -109,7 +94,7 @@ describe('AppConfigProvider loading', () => {
     expect(events.map((e) => e.status)).toEqual(['loading', 'update']);
     expect(provider.isLoaded).toBe(true);
     expect(provider.rawTables.get('static_coin')).toEqual(COIN_TABLE);
-    expect(sessionCalls).toEqual(['restoreSession', 'loadLocalSettings', 'loadPricingCurrency']);
+    expect(restoreRequests).toBe(1);
     expect(await readPref('backupServers')).toContain('https://uc.backup');
     expect(startTimer).toHaveBeenCalledTimes(1);
     refresh.dispose();
@@ -125,7 +110,7 @@ describe('AppConfigProvider loading', () => {
     await scheduler.advanceAsync(100);
 
     expect(startTimer).toHaveBeenCalledTimes(1);
-    expect(sessionCalls).toEqual([]);
+    expect(restoreRequests).toBe(0);
     expect(app.fake.requestsTo('/Settings/baseConfigUrl')).toHaveLength(0);
     refresh.dispose();
   });

@@ -11,7 +11,8 @@ import { AppInitialDataEntity, isForceUpdate } from './initial_data/AppInitialDa
 import { decodeJson, isJsonObject } from './json';
 import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { requestAppInitialData, requestStaticTableList } from './requests';
-import { currentSession, fireEvent, listenEvents, readPref, requestStockTickers, writePref } from './services';
+import { SessionRestoreDueEvent } from '../session/sessionEvents';
+import { fireEvent, listenEvents, readPref, requestStockTickers, writePref } from './services';
 import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
 const LAST_SERVER_KEY = 'lastServer';
@@ -132,14 +133,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   }
 
   private restoreSession(): void {
-    const session = currentSession();
-    if (!session) return;
-    // A failed restore leaves the session logged out and its settings at their defaults.
-    void (async () => {
-      await session.restoreSession();
-      await session.loadLocalSettings();
-      await session.loadPricingCurrency();
-    })().catch(() => {});
+    fireEvent(new SessionRestoreDueEvent());
   }
 
   private async refreshBackupServers(): Promise<void> {

@@ -6,33 +6,24 @@ import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../too
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
 import type { DebitSymbolEntity } from './refresh/refreshEntities';
 import { provideService } from '../../core/services';
-import { DebitSymbolService, staticDataSessionBridge, type SessionPort } from './services';
+import { FakeSession } from '../../core/session/testing/FakeSession';
+import { UserConfigsReceivedEvent } from '../session/sessionEvents';
+import { DebitSymbolService } from './services';
 import { envelope, installRawTables, paramsOf, setUpStaticDataApp, type StaticDataTestApp } from './testing/staticDataHarness';
 
 let app: StaticDataTestApp;
 let scheduler: FakeScheduler;
 let restoreScheduler: () => void;
 let provider: PeriodicRefreshProvider;
-let loggedIn: boolean;
+let session: FakeSession;
+let withdrawSession: () => void;
+let stopConfigWatch: () => void;
 let loanSymbols: DebitSymbolEntity[][];
 let appliedConfigs: unknown[];
 
-function fakeSession(): SessionPort {
-  return {
-    get isLoggedIn() {
-      return loggedIn;
-    },
-    isBindSecurity: '1',
-    restoreSession: async () => {},
-    loadLocalSettings: async () => {},
-    loadPricingCurrency: async () => {},
-    applyUserConfigs: (configs) => void appliedConfigs.push(configs),
-    withdrawSetting: () => {
-      throw new Error('unused');
-    },
-    contractSymbol: () => null,
-    superLeverConfig: () => null,
-  };
+function setLoggedIn(loggedIn: boolean): void {
+  if (loggedIn) session.logIn();
+  else session.logOut();
 }
 
 /** Answers every module asked with `results[module]` (modules without a result are left out). */
@@ -51,10 +42,12 @@ function sentModules(): string[] {
 beforeEach(() => {
   app = setUpStaticDataApp();
   ({ scheduler, restore: restoreScheduler } = useFakeScheduler());
-  loggedIn = true;
+  session = new FakeSession().logIn();
+  withdrawSession = session.provide();
   loanSymbols = [];
   appliedConfigs = [];
-  staticDataSessionBridge.connect(fakeSession());
+  const configWatch = eventBus.on(UserConfigsReceivedEvent).subscribe((event) => appliedConfigs.push(event.configs));
+  stopConfigWatch = () => configWatch.unsubscribe();
   provideService(DebitSymbolService, { fetchSymbols: true, setSymbols: (symbols) => void loanSymbols.push(symbols as DebitSymbolEntity[]) });
   installRawTables({});
   answerModules({});
@@ -63,7 +56,8 @@ beforeEach(() => {
 
 afterEach(() => {
   provider.dispose();
-  staticDataSessionBridge.disconnect();
+  stopConfigWatch();
+  withdrawSession();
   restoreScheduler();
   app.cleanUp();
 });
@@ -77,7 +71,7 @@ describe('which modules a tick sends', () => {
     ['tick 30, logged out', 30, false, null],
     ['tick 7', 7, true, null],
   ])('%s', async (_name, tick, isLoggedIn, modules) => {
-    loggedIn = isLoggedIn;
+    setLoggedIn(isLoggedIn);
     await provider.refresh(tick);
     expect(sentModules()).toEqual(modules === null ? [] : [modules]);
     if (modules?.includes('userItems')) {
@@ -92,7 +86,7 @@ describe('which modules a tick sends', () => {
   });
 
   it('sends nothing for a login-only module while nobody is logged in', async () => {
-    loggedIn = false;
+    setLoggedIn(false);
     await provider.refreshNow([PeriodicRefreshConfigType.rightInfo]);
     expect(sentModules()).toEqual([]);
   });
@@ -157,6 +151,7 @@ describe('module results', () => {
 
     expect(provider.rightInfo?.no_read).toBe('3');
     expect(provider.assetsNewInfo?.map((info) => info.uce_id)).toEqual(['9']);
+    await flushMicrotasks();
     expect(appliedConfigs).toEqual([{ super_lever: [] }]);
     const [symbol] = loanSymbols[0]!;
     expect([symbol!.day_rate, symbol!.fee_rate, symbol!.slippage?.[0]?.init_rate]).toEqual(['0.125', '0.05', '0.1']);

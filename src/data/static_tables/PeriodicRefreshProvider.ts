@@ -9,7 +9,9 @@ import { PeriodicRefreshConfigType } from '../../core/enums';
 import type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 import { AssetsNewInfoEntity, DebitSymbolEntity, RightInfoEntity } from './refresh/refreshEntities';
 import { requestMergeCommon } from './requests';
-import { currentSession, debitSymbolPort, listenEvents, lookupStore, sessionEventKind } from './services';
+import { currentSession, onSessionChange } from '../../core/session';
+import { UserConfigsReceivedEvent } from '../session/sessionEvents';
+import { debitSymbolPort, fireEvent, lookupStore } from './services';
 
 export type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 
@@ -33,11 +35,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.eventSubscription = listenEvents((event) => {
-      const kind = sessionEventKind(event);
-      if (kind === 'login') this.startTimer();
-      else if (kind === 'logout') this.clearUserModules();
-    });
+    this.eventSubscription = onSessionChange({ onLogin: () => this.startTimer(), onLogout: () => this.clearUserModules() });
   }
 
   get modules(): Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> {
@@ -64,7 +62,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
       [PeriodicRefreshConfigType.userItems, {
         needsLogin: true, periodSeconds: 30, name: 'userItems',
         paramsBuilder: () => ({ 'userItems-type': 'user_all_settings' }),
-        onResult: (value) => currentSession()?.applyUserConfigs(requireObject(value)),
+        onResult: (value) => fireEvent(new UserConfigsReceivedEvent(requireObject(value))),
       }],
       [PeriodicRefreshConfigType.assetsNewInfo, {
         needsLogin: true, periodSeconds: 30, name: 'assetsNewInfo',

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { compareByTopCoin, requestItemList, type ItemEntity } from './itemList';
 import { intOrZero } from './rowFields';
-import { currentSession } from './services';
+import { currentSession } from '../../core/session';
 
 /**
  * What the coin picker needs of the pages, dialogs and wallet; the shell supplies the views
@@ -24,7 +24,7 @@ export interface CoinPickerHost {
  */
 export function withdrawalClearance(): boolean {
   const session = currentSession();
-  return session !== null && session.isLoggedIn && session.isBindSecurity !== '1';
+  return session !== null && session.isLoggedIn && session.user?.authInfo?.is_bind_security !== '1';
 }
 
 function hasOpenChain(item: ItemEntity): boolean {

@@ -7,11 +7,10 @@ export { planStaticTableSync, STATIC_TABLES_VERSIONS_KEY, syncStaticTables, type
 export { clearStaticTableCaches, derivedStaticCache, loadStaticTable, staticTablePrefKey, type DerivedStaticCache } from './staticTableCache';
 export { requestAppInitialData, requestMergeCommon, requestStaticTableInfoList, requestStaticTableList } from './requests';
 export {
+  clearResponseCacheOnLogout,
   DebitSymbolService,
-  staticDataSessionBridge,
   StockTickerService,
   type DebitSymbolPort,
-  type SessionPort,
   type StockTickerSubscriber,
 } from './services';
 export { StaticRowTable, localizedText } from './rowFields';

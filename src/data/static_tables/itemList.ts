@@ -4,7 +4,11 @@ import { findAppConfigProvider } from './appConfigLookup';
 import { isJsonObject, orderedEntries, type JsonObject } from './json';
 import { intOrZero, textRowClass } from './rowFields';
 import { ApiProject } from '../../core/enums';
-import { cachedApiRequest, currentSession } from './services';
+import { sessionWithdrawSetting } from '../session/symbolConfigs';
+import { ItemStatusEntity } from './itemStatus';
+import { cachedApiRequest } from './services';
+
+export { ItemStatusEntity } from './itemStatus';
 
 const ITEM_DETAIL_KEYS = [
   'coin_id', 'name', 'logic_name', 'author', 'display', 'detailed_url', 'block_url', 'minout', 'maxout',
@@ -24,23 +28,6 @@ export class ItemDetailEntity extends textRowClass(ITEM_DETAIL_KEYS, ITEM_DETAIL
 
   static fromJson(json: JsonObject): ItemDetailEntity {
     return new ItemDetailEntity(json);
-  }
-}
-
-/** The switch record of one item in the user's configuration; "1" where the operation is open. */
-export class ItemStatusEntity extends textRowClass([
-  'item_id', 'in_status', 'out_status', 'transfer_in', 'transfer_out', 'recharge', 'withdraw',
-] as const) {
-  static fromJson(json: JsonObject): ItemStatusEntity {
-    return new ItemStatusEntity(json);
-  }
-
-  /** A record with every switch set to the same value. */
-  static withAll(itemId: string | null, value: string): ItemStatusEntity {
-    return new ItemStatusEntity({
-      item_id: itemId, in_status: value, out_status: value, transfer_in: value, transfer_out: value,
-      recharge: value, withdraw: value,
-    });
   }
 }
 
@@ -77,7 +64,7 @@ export class ItemEntity extends textRowClass(STATIC_ITEM_KEYS) {
   /** A chain coin without any chain has every switch "-1"; otherwise the user's record. */
   get withdrawSetting(): ItemStatusEntity | null {
     if (this.isChainCoin && this.chains.length === 0) return ItemStatusEntity.withAll(this.item_id, '-1');
-    return currentSession()?.withdrawSetting(this.item_id ?? '') ?? null;
+    return sessionWithdrawSetting(this.item_id ?? '');
   }
 
   override toJson(): JsonObject {

@@ -1,40 +1,8 @@
 import { currentLanguageCode } from '../../core/i18n';
 import { isJsonObject, orderedEntries, textForm, type JsonObject } from './json';
 
-/** A JSON object's member as optional text: absent or null gives null, anything else its text form. */
-export function textField(json: JsonObject, key: string): string | null {
-  return textForm(json[key]);
-}
-
-export type TextFields<K extends string> = { readonly [P in K]: string | null };
-
-export interface TextRow {
-  toJson(): JsonObject;
-}
-
-/**
- * Base class of a row read as text fields in a fixed key order. `written` lists the keys that
- * `toJson` writes, in order (all of them unless given).
- */
-export function textRowClass<K extends string>(keys: readonly K[], written: readonly K[] = keys) {
-  class Row implements TextRow {
-    constructor(json: JsonObject) {
-      const self = this as unknown as Record<string, string | null>;
-      for (const key of keys) self[key] = textField(json, key);
-    }
-
-    toJson(): JsonObject {
-      return writeTextFields(this as unknown as TextFields<K>, written);
-    }
-  }
-  return Row as unknown as new (json: JsonObject) => TextFields<K> & TextRow;
-}
-
-export function writeTextFields<K extends string>(row: TextFields<K>, keys: readonly K[]): JsonObject {
-  const out: JsonObject = {};
-  for (const key of keys) out[key] = row[key];
-  return out;
-}
+// The text-row helpers live with the JSON decoder; the tables keep reading them from here.
+export { textField, textRowClass, writeTextFields, type TextFields, type TextRow } from '../../core/json';
 
 /** The `language` member of a row: the object itself, or null. */
 export function languageField(json: JsonObject): JsonObject | null {

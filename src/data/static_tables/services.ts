@@ -3,13 +3,11 @@
  */
 import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
 import { service, serviceKey } from '../../core/services';
-import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../core/events';
+import { eventBus } from '../../core/events';
 import { readPref as coreReadPref, writePref as coreWritePref } from '../../core/prefs';
 import { MarketSocket, subscribeStockTickers } from '../../core/socket/MarketSocket';
+import { onSessionChange } from '../../core/session';
 import { Bridge, lookupStore as coreLookupStore, type StoreClass } from '../../core/stores';
-import type { ItemStatusEntity } from './itemList';
-import type { JsonObject } from './json';
-import type { ContractSymbolEntity, MarginSymbolEntity } from './symbols';
 
 export interface ApiRequestOptions {
   params?: Record<string, string>;
@@ -31,6 +29,11 @@ export async function cachedApiRequest(path: string, options: ApiRequestOptions)
   return response;
 }
 
+/** A logout or expiry empties the response cache; returns the undo. */
+export function clearResponseCacheOnLogout(): () => void {
+  return onSessionChange({ onLogout: () => ApiClient.responseCache.clear() });
+}
+
 export async function readPref(name: string): Promise<string | null> {
   return (await coreReadPref(name)) ?? null;
 }
@@ -39,40 +42,17 @@ export function writePref(name: string, value: string): Promise<void> {
   return coreWritePref(name, value);
 }
 
-/** What this folder reads of the session store, which connects itself to `staticDataSessionBridge`. */
-export interface SessionPort {
-  readonly isLoggedIn: boolean;
-  /** The logged-in user's `is_bind_security`, or null. */
-  readonly isBindSecurity: string | null;
-  restoreSession(): Promise<unknown>;
-  loadLocalSettings(): Promise<unknown>;
-  loadPricingCurrency(): Promise<unknown>;
-  applyUserConfigs(configs: JsonObject): void;
-  /** The user's switches of the item; every switch "1" when the configuration has none. */
-  withdrawSetting(itemId: string): ItemStatusEntity;
-  /** The user's contract pair, else the contract and futures tables, else the market stores. */
-  contractSymbol(symbolId: string): ContractSymbolEntity | null;
-  /** The user's super-leverage pair, else `margin_static_symbol`. */
-  superLeverConfig(symbolId: string): MarginSymbolEntity | null;
-}
-
 /** What the periodic refresh reads of the loan-symbol store, which provides itself as `DebitSymbolService`. */
 export interface DebitSymbolPort {
   readonly fetchSymbols: boolean;
   setSymbols(symbols: unknown[]): void;
 }
 
-export const staticDataSessionBridge = new Bridge<SessionPort>();
-
 /** Null while there is no loan-symbol store: the loan symbols are not fetched. */
 export const DebitSymbolService = serviceKey<DebitSymbolPort | null>('debitSymbols', () => null);
 
 export function debitSymbolPort(): DebitSymbolPort | null {
   return service(DebitSymbolService);
-}
-
-export function currentSession(): SessionPort | null {
-  return staticDataSessionBridge.current() ?? null;
 }
 
 export function lookupStore<T>(type: StoreClass<T>): T | null {
@@ -89,11 +69,6 @@ export function listenEvents(listener: (event: unknown) => void): () => void {
   return () => subscription.unsubscribe();
 }
 
-export function sessionEventKind(event: unknown): 'login' | 'logout' | null {
-  if (event instanceof LoginEvent) return 'login';
-  if (event instanceof LogoutEvent || event instanceof SessionExpiredEvent) return 'logout';
-  return null;
-}
 
 export type StockTickerSubscriber = (stockShown: () => boolean) => void;
 

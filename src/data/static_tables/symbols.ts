@@ -1,6 +1,5 @@
 import { isJsonObject, textForm, type JsonObject } from './json';
 import { localizedText, rowTableDecoder, StaticRowTable, textRowClass, writeTextFields } from './rowFields';
-import { currentSession } from './services';
 import { loadStaticTable } from './staticTableCache';
 
 const SPOT_SYMBOL_KEYS = [
@@ -161,14 +160,4 @@ export function spotSymbolOfTicker(ticker: SymbolTicker): SpotStaticSymbolEntity
 
 export function spotPricePrecision(ticker: SymbolTicker): string {
   return spotSymbolOfTicker(ticker)?.price_precision ?? '4';
-}
-
-/** The pair of a contract or futures ticker, as the session store resolves it; null without the store. */
-export function tickerContractSymbol(ticker: SymbolTicker): ContractSymbolEntity | null {
-  return currentSession()?.contractSymbol(ticker.symbol_id ?? '') ?? null;
-}
-
-/** The pair of a super-leverage ticker, as the session store resolves it; null without the store. */
-export function tickerSuperLeverConfig(ticker: SymbolTicker): MarginSymbolEntity | null {
-  return currentSession()?.superLeverConfig(ticker.symbol_id ?? '') ?? null;
 }

@@ -4,6 +4,7 @@ import { retryAsync } from '../../core/stores';
 import { ContractSymbolEntity } from '../../data/static_tables';
 import { ContractTickerEntity } from './entities/ContractTickerEntity';
 import { MarginTickerEntity } from './entities/MarginTickerEntity';
+import { SelfSelectEntity } from './entities/SelfSelectEntity';
 import { SpotTickerEntity } from './entities/SpotTickerEntity';
 import { StockTickerEntity } from './entities/StockTickerEntity';
 import { StockOrderBookEntity } from './entities/TradeTickEntity';
@@ -65,4 +66,20 @@ export async function fetchStockData(symbolId: string): Promise<StockOrderBookEn
 /** Reports a settled keyword; the answer is not used. */
 export async function searchMarkets(keyword: string): Promise<void> {
   await ApiClient.request('/Common/search', { params: { kw: keyword }, project: ApiProject.app });
+}
+
+/** The user's favourite lists; null when the answer carries no lists object. */
+export async function fetchFavorites(): Promise<SelfSelectEntity | null> {
+  const { data } = await ApiClient.request('/Common/getOptionList', { project: ApiProject.app });
+  return isJsonObject(data) ? SelfSelectEntity.fromJson(data) : null;
+}
+
+/** Adds, removes or pins (option "1", "2", "3") one of the user's favourites; the answer is not used. */
+export async function saveFavouriteOptionRequest(option: string, kind: string, symbolId: string): Promise<void> {
+  const params = new Map([
+    ['symbol_id', symbolId],
+    ['option', option],
+    ['swap_type', kind],
+  ]);
+  await ApiClient.request('/Common/addOption', { params, project: ApiProject.app });
 }

@@ -7,7 +7,9 @@ export { SelfSelectEntity } from './entities/SelfSelectEntity';
 export { TradeTickEntity, StockOrderBookEntity, MISSING_TRADE_VALUE } from './entities/TradeTickEntity';
 export { OrderBookRowTapEvent } from './entities/OrderBookRowTapEvent';
 export type { SwapPairLike } from './entities/SwapPair';
-export { connectMarketSession, marketSession, type MarketSessionPort } from './session/marketSession';
+export { FavouritesStore, findFavouritesStore, GUEST_FAVOURITES_KEY } from './favourites/FavouritesStore';
+export { contractSymbolOf, superLeverConfigOf } from './entities/symbolLookups';
+export { defaultMarginSymbolId } from './stores/defaultMarginSymbol';
 export { MarketSortViewModel } from './stores/MarketSortViewModel';
 export { MarketProvider, FAVOURITES_TAB, type MarketStoreOptions } from './stores/MarketProvider';
 export { SpotMarketProvider, spotMarketTabLabel } from './stores/SpotMarketProvider';
@@ -24,6 +26,7 @@ export {
   findSpotMarketProvider,
   findStockMarketProvider,
   findTickerById,
+  installDepthBookHooks,
 } from './stores/marketStores';
 export { LatestTradesFeed } from './trades/LatestTradesFeed';
 export {
@@ -32,6 +35,7 @@ export {
   FavouriteOption,
   isFavoriteSymbol,
   pinFavouriteWithToast,
+  reloadFavourites,
   saveFavouriteOption,
   toggleFavouriteWithToast,
   type FavouriteItem,

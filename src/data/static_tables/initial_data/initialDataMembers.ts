@@ -1,21 +1,9 @@
 import { isJsonObject, textForm, type JsonObject } from '../json';
+import { listMember, nestedMember } from '../../../core/json';
 import { textRowClass } from '../rowFields';
 
-/** A nested member: built only when present with a non-null value, which must be an object. */
-export function nestedMember<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
-  return fromJson(value);
-}
-
-/** A list member: built only when present with a non-null value, which must be a list. */
-export function listMember<T>(json: JsonObject, key: string, readElement: (value: unknown) => T): T[] | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
-  return value.map(readElement);
-}
+// The member helpers live with the JSON decoder; the tables keep reading them from here.
+export { listMember, nestedMember } from '../../../core/json';
 
 /** Text form of every element, in order. */
 export function textListMember(json: JsonObject, key: string): string[] | null {

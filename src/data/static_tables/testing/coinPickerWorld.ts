@@ -2,8 +2,12 @@
  * For tests: a few coins with their static rows and a session whose login, security binding and
  * switches the test sets.
  */
-import { ItemEntity, ItemStatusEntity } from '../itemList';
-import { staticDataSessionBridge, type SessionPort } from '../services';
+import { LoginStatus } from '../../../core/enums';
+import type { JsonObject } from '../../../core/json';
+import { UserInfoEntity, type SessionView } from '../../../core/session';
+import { provideService, SessionService } from '../../../core/services';
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { ItemEntity, type ItemStatusEntity } from '../itemList';
 import { installRawTables, setUpStaticDataApp, type StaticDataTestApp } from './staticDataHarness';
 
 /** btc: open chain; eos: closed chain; ghost: no chain; usd: not a chain coin. */
@@ -43,28 +47,43 @@ export function setUpCoinPickerWorld(): CoinPickerWorld {
     static_chain: { '1': { chain_tag: 'BTC', status: 1 }, '2': { chain_tag: 'EOS', status: 0 } },
   });
   const session: TestSession = { loggedIn: true, bound: '0', switches: {} };
-  const port: SessionPort = {
-    get isLoggedIn() {
-      return session.loggedIn;
-    },
-    get isBindSecurity() {
-      return session.bound;
-    },
-    restoreSession: async () => {},
-    loadLocalSettings: async () => {},
-    loadPricingCurrency: async () => {},
-    applyUserConfigs: () => {},
-    withdrawSetting: (itemId) => session.switches[itemId] ?? ItemStatusEntity.withAll(itemId, '1'),
-    contractSymbol: () => null,
-    superLeverConfig: () => null,
-  };
-  staticDataSessionBridge.connect(port);
+  const withdrawSession = provideService(SessionService, new TestSessionView(session));
   return {
     app,
     session,
     cleanUp() {
-      staticDataSessionBridge.disconnect();
+      withdrawSession();
       app.cleanUp();
     },
   };
+}
+
+/** The session view of the test's settings: the switches are the configurations' withdraw list. */
+class TestSessionView extends ChangeNotifier implements SessionView {
+  readonly pricingCurrencyId = '1';
+  readonly token = 't';
+
+  constructor(private readonly state: TestSession) {
+    super();
+  }
+
+  get loginStatus(): LoginStatus {
+    return this.state.loggedIn ? LoginStatus.loggedIn : LoginStatus.loggedOut;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.state.loggedIn;
+  }
+
+  get user(): UserInfoEntity | null {
+    return this.state.loggedIn ? UserInfoEntity.fromJson({ user_id: '1', authInfo: { is_bind_security: this.state.bound } }) : null;
+  }
+
+  get userId(): string {
+    return this.state.loggedIn ? '1' : '';
+  }
+
+  get userConfigs(): JsonObject {
+    return { withdraw_settings: Object.values(this.state.switches).map((switches) => switches.toJson()) };
+  }
 }

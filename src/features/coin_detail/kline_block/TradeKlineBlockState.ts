@@ -5,7 +5,7 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { Pair, type CandleRecord } from '../../chart';
-import { marketSession } from '../../market';
+import { superLeverConfigOf } from '../../market';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { klineBlockPeriods, TIME_SHARING } from '../chart/periods';
 import { StateLink } from '../shared/StateLink';
@@ -28,7 +28,7 @@ export interface TradeKlineBlockProps {
 
 /** Decimals of a super-leverage pair; 2 without a configuration or its precision. */
 function blockPriceDecimals(symbolId: string): number {
-  const precision = marketSession()?.superLeverConfig(symbolId)?.price_precision;
+  const precision = superLeverConfigOf(symbolId)?.price_precision;
   return precision === null || precision === undefined ? 2 : parseIntOr(precision);
 }
 

@@ -11,7 +11,7 @@ import { findUserSession } from '../../login';
 import {
   findTickerById,
   isFavoriteSymbol,
-  marketSession,
+  reloadFavourites,
   toggleFavouriteWithToast,
   type TickerEntity,
   type TickerPair,
@@ -165,7 +165,7 @@ export class CoinDetailScreenState extends ComponentState<CoinDetailScreenProps>
     if (!ticker) return;
     try {
       await toggleFavouriteWithToast(!this.isFavourite, this.symbolId, ticker.favouriteKind ?? '');
-      await marketSession()?.loadFavourites();
+      await reloadFavourites();
     } catch {
       // The failure toast has been shown.
       return;

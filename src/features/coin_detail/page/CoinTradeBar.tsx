@@ -1,5 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { DepthSnapshotEntity } from '../../../core/socket';
+import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { currencyPaymentsTable } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
@@ -7,7 +8,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { ArrowPopupMenu } from '../../../ui_kit/controls';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { findUserSession } from '../../login';
-import { marketSession, SpotMarketProvider, StockMarketProvider } from '../../market';
+import { findFavouritesStore, SpotMarketProvider, StockMarketProvider } from '../../market';
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
@@ -51,7 +52,7 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
 }
 
 function CurrencyMenu({ state }: { state: CoinDetailScreenState }) {
-  const current = marketSession()?.pricingCurrencyId();
+  const current = currentSession()?.pricingCurrencyId;
   return (
     <div data-testid="currency-menu" style={{ width: 271, background: DARK.menu, borderRadius: 6, padding: 8, display: 'grid', gridTemplateColumns: 'repeat(4, 59px)', gap: 5 }}>
       {[...currencyPaymentsTable().values()].map(({ currency }) => (
@@ -71,6 +72,7 @@ function CurrencyMenu({ state }: { state: CoinDetailScreenState }) {
 function FavouriteControl({ state }: { state: CoinDetailScreenState }) {
   useListenable(lookupStore(SpotMarketProvider) ?? null);
   useListenable(findUserSession() ?? null);
+  useListenable(findFavouritesStore() ?? null);
   if (!state.ticker) return <span />;
   return (
     <div role="button" data-testid="coin-favourite" onClick={() => void state.toggleFavourite()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: 17, cursor: 'pointer' }}>

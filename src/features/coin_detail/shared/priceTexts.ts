@@ -1,6 +1,7 @@
 import { currencyById, type CurrencyEntity } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { marketSession, type TickerEntity } from '../../market';
+import { currentSession } from '../../../core/session';
+import type { TickerEntity } from '../../market';
 import { fixedText } from '../../chart';
 import { DARK } from './colors';
 
@@ -26,5 +27,5 @@ export function highLowOf(ticker: TickerEntity | null | undefined): { high: stri
 
 /** The user's pricing currency record, when the static tables have it. */
 export function pricingCurrency(): CurrencyEntity | null {
-  return currencyById(marketSession()?.pricingCurrencyId());
+  return currencyById(currentSession()?.pricingCurrencyId);
 }

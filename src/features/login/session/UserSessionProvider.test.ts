@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginStatus, AppLanguage } from '../../../core/enums';
 import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
-import { decodeJson, encodeJson, type JsonObject } from '../../../core/json';
-import { sessionBridge } from '../../../core/stores';
+import { decodeJson, type JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api';
+import { currentSession } from '../../../core/session';
 import { UserSocket } from '../../../core/socket';
+import { userConfigLists, withdrawSetting, UserConfigsReceivedEvent, SessionRestoreDueEvent } from '../../../data/session';
 import { useFakeScheduler } from '../../../toolkit';
 import {
   envelope,
@@ -44,6 +46,11 @@ afterEach(() => {
   world.cleanUp();
 });
 
+/** The token the next request would send; none for a guest. */
+function sentToken(): string | undefined {
+  return ApiClient.commonParams({}, false).get('token');
+}
+
 async function startUp(): Promise<void> {
   await session.startUp();
   await flushMicrotasks(60);
@@ -75,7 +82,7 @@ describe('restoring the stored login at start-up', () => {
     await startUp();
     expect(session.loginStatus).toBe(LoginStatus.checkLogin);
     expect(session.user).toBeNull();
-    expect(sessionBridge.currentToken()).toBeUndefined();
+    expect(sentToken()).toBeUndefined();
     expect(world.http.requestsTo('/V3/UCenter/User/getInfo')).toHaveLength(0);
   });
 
@@ -86,7 +93,6 @@ describe('restoring the stored login at start-up', () => {
     expect(loginEvents).toBe(1);
     expect(session.user?.userInfo?.nick_name).toBe('tester');
     expect(world.http.lastRequest('/V3/UCenter/User/getInfo')?.params.get('token')).toBe('token-10086');
-    expect(session.userFavourites?.listOf('1')).toEqual(['1']);
   });
 
   it('a stored login without token is restored without an unlock step', async () => {
@@ -126,7 +132,7 @@ describe('storing a completed login', () => {
     const stored = decodeJson((await readPref('loginInfoKey'))!) as JsonObject;
     expect((stored.tokenInfo as JsonObject).token).toBe(token);
     // The running session keeps its token either way.
-    expect(sessionBridge.currentToken()).toBe('token-10086');
+    expect(sentToken()).toBe('token-10086');
   });
 });
 
@@ -136,10 +142,7 @@ describe('login and logout events', () => {
     await startUp();
   }
 
-  it('a logout clears the session but keeps the per-user settings and the guest lists', async () => {
-    await writePref('self_nologin_select_data', encodeJson({ currency: ['7'] }));
-    session.dispose();
-    session = new UserSessionProvider();
+  it('a logout clears the session but keeps the per-user settings and the default trades', async () => {
     await loggedIn();
     session.applyUserConfigs({ super_lever: [{ margin_symbol_id: '30' }], default_trade: { margin: '30' } });
     await writePref('gestureTrack10086', '2');
@@ -149,10 +152,8 @@ describe('login and logout events', () => {
     expect(session.user).toBeNull();
     expect(await readPref('loginInfoKey')).toBeUndefined();
     expect(await readPref('userConfigsKeyV2')).toBeUndefined();
-    expect(session.userFavourites).toBeNull();
-    expect(session.favourites?.listOf('1')).toEqual(['7']);
-    expect(session.superLeverConfigs.size).toBe(0);
-    expect(session.defaultTrade.get('margin')).toBe('30');
+    expect(userConfigLists(session.userConfigs).superLever.size).toBe(0);
+    expect(userConfigLists(session.userConfigs).defaultTrade.get('margin')).toBe('30');
     expect(await readPref('gestureTrack10086')).toBe('2');
   });
 
@@ -161,7 +162,7 @@ describe('login and logout events', () => {
     eventBus.fire(new SessionExpiredEvent());
     await flushMicrotasks(40);
     expect(session.loginStatus).toBe(LoginStatus.loggedOut);
-    expect(sessionBridge.currentToken()).toBeUndefined();
+    expect(sentToken()).toBeUndefined();
   });
 
   it('a login resets the wrong-pattern count and the background time of the user', async () => {
@@ -200,16 +201,27 @@ describe('user configurations', () => {
   it('replaces the lists that are given and merges the default trades', () => {
     session.applyUserConfigs(configs);
     session.applyUserConfigs({ default_trade: { margin: '31' } });
-    expect([...session.superLeverConfigs.keys()]).toEqual(['30']);
-    expect([...session.defaultTrade]).toEqual([['margin', '31'], ['spot', '22']]);
-    expect(session.withdrawSetting('5').withdraw).toBe('0');
-    expect(session.withdrawSetting('5').forbiddenReason).toBe('closed for now');
+    expect([...userConfigLists().superLever.keys()]).toEqual(['30']);
+    expect([...userConfigLists().defaultTrade]).toEqual([['margin', '31'], ['spot', '22']]);
+    expect(withdrawSetting('5').withdraw).toBe('0');
+    expect(withdrawSetting('5').forbiddenReason).toBe('closed for now');
     session.applyUserConfigs({ super_lever: [] });
-    expect(session.superLeverConfigs.size).toBe(0);
+    expect(userConfigLists().superLever.size).toBe(0);
+  });
+
+  it('takes the configurations the periodic refresh announces, and only while not disposed', async () => {
+    eventBus.fire(new UserConfigsReceivedEvent(configs));
+    await flushMicrotasks();
+    expect([...userConfigLists().contractSymbols.keys()]).toEqual(['1010']);
+    session.dispose();
+    expect(currentSession()).toBeNull();
+    eventBus.fire(new UserConfigsReceivedEvent({ contract_static_symbol: [] }));
+    await flushMicrotasks();
+    expect([...userConfigLists(session.userConfigs).contractSymbols.keys()]).toEqual(['1010']);
   });
 
   it('answers every switch open, without reason, for a coin the configurations lack', () => {
-    const setting = session.withdrawSetting('99');
+    const setting = withdrawSetting('99');
     expect([setting.in_status, setting.out_status, setting.transfer_in, setting.transfer_out, setting.recharge, setting.withdraw])
       .toEqual(['1', '1', '1', '1', '1', '1']);
     expect(setting.forbiddenReason).toBeNull();
@@ -217,29 +229,19 @@ describe('user configurations', () => {
 
   it('stops at an entry that is no object, keeping what was replaced before it', async () => {
     expect(() => session.applyUserConfigs({ super_lever: [{ margin_symbol_id: '30' }], contract_static_symbol: ['x'] })).toThrow();
-    expect([...session.superLeverConfigs.keys()]).toEqual(['30']);
+    expect([...userConfigLists().superLever.keys()]).toEqual(['30']);
     await flushMicrotasks();
     expect(await readPref('userConfigsKeyV2')).toContain('contract_static_symbol');
   });
-
-  it('falls back to the super-leverage pair 22 when the chosen one has no ticker', () => {
-    session.applyUserConfigs({ default_trade: { margin: '30' } });
-    expect(session.defaultMarginSymbolId).toBe('22');
-  });
 });
 
-describe('guest favourites', () => {
-  it('adds duplicates, moves to the top, removes the first occurrence and stores the lists', async () => {
-    await flushMicrotasks();
-    await session.updateGuestFavourites('1', '1', '7');
-    await session.updateGuestFavourites('1', '1', '12');
-    await session.updateGuestFavourites('1', '1', '12');
-    expect(session.favourites?.listOf('1')).toEqual(['7', '12', '12']);
-    await session.updateGuestFavourites('3', '1', '12');
-    expect(session.favourites?.listOf('1')).toEqual(['12', '7', '12']);
-    await session.updateGuestFavourites('2', '1', '12');
-    expect(session.favourites?.listOf('1')).toEqual(['7', '12']);
-    expect(decodeJson((await readPref('self_nologin_select_data'))!)).toMatchObject({ currency: ['7', '12'] });
+describe('restoring after the first configuration load', () => {
+  it('restores the stored login when the configuration store announces it', async () => {
+    await storeLogin(userJson());
+    eventBus.fire(new SessionRestoreDueEvent());
+    await flushMicrotasks(60);
+    expect(session.loginStatus).toBe(LoginStatus.loggedIn);
+    expect(currentSession()?.userId).toBe('10086');
   });
 });
 

@@ -1,51 +1,29 @@
-import { merge, type Subscription } from 'rxjs';
-import { ApiClient } from '../../../core/api';
 import { LoginStatus } from '../../../core/enums';
-import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
+import { eventBus, LoginEvent } from '../../../core/events';
 import { currentAppLanguage } from '../../../core/i18n';
-import { decodeJson, encodeJson, isJsonObject, orderedEntries, textForm, type JsonObject } from '../../../core/json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
-import { UserSocket } from '../../../core/socket';
-import { lookupStore, notifyIfAlive, sessionBridge, type SessionView } from '../../../core/stores';
+import { provideService, SessionService } from '../../../core/services';
 import {
-  AppConfigProvider,
-  currencyPaymentsTable,
-  loadContractSymbolTable,
-  loadFuturesSymbolTable,
-  loadMarginSymbolTable,
-  staticDataSessionBridge,
-  type ContractSymbolEntity,
-  type MarginSymbolEntity,
-  type SessionPort,
-} from '../../../data/static_tables';
+  GUEST_CURRENCY_UID,
+  LOGIN_INFO_KEY,
+  onSessionChange,
+  USER_CONFIGS_KEY,
+  UserInfoEntity,
+  userKey,
+  type SessionView,
+} from '../../../core/session';
+import { lookupStore } from '../../../core/stores';
+import {
+  configsKeptAfterLogout,
+  mergeUserConfigs,
+  SessionRestoreDueEvent,
+  UserConfigsReceivedEvent,
+} from '../../../data/session';
+import { AppConfigProvider, currencyPaymentsTable } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
-import {
-  addOtcChatSocketUsers,
-  fetchRebateCommonInfoCached,
-  forgetRebateOverview,
-  reportDevice,
-  resetDeviceReported,
-} from '../../../app/stores/standins/sessionServices';
-import { SelfSelectEntity } from '../../market/entities/SelfSelectEntity';
-import { fetchFavorites } from '../../market/favourites/favourites';
-import { connectMarketSession, type MarketSessionPort } from '../../market/session/marketSession';
-import { ContractMarketProvider } from '../../market/stores/ContractMarketProvider';
-import { MarginMarketProvider } from '../../market/stores/MarginMarketProvider';
-import { SpotMarketProvider } from '../../market/stores/SpotMarketProvider';
-import { StockMarketProvider } from '../../market/stores/StockMarketProvider';
 import { choosePricingCurrency } from './pricingCurrency';
-import { GUEST_CURRENCY_UID, GUEST_FAVOURITES_KEY, LOGIN_INFO_KEY, USER_CONFIGS_KEY, userKey } from './sessionKeys';
 import { fetchUserInfo } from './userApi';
-import {
-  openItemStatus,
-  readContractSymbols,
-  readSuperLever,
-  readWithdrawSettings,
-  type UserItemStatusEntity,
-} from './userConfigs';
-import { UserInfoEntity } from './UserInfoEntity';
-
-const DEFAULT_MARGIN_SYMBOL_ID = '22';
 
 // The side loads and writes of the session: a failure keeps the value there was.
 function ignore(): void {}
@@ -65,11 +43,11 @@ async function rememberIsOff(uid: string): Promise<boolean> {
 
 /**
  * Who is logged in: the login status, the user with its token, the pricing currency, the per-user
- * unlock and tip settings, the user's configurations and the favourite lists.
+ * unlock and tip settings and the user's configurations. It is the app's session view; the
+ * stores that depend on the session follow its login and logout events themselves.
  */
-export class UserSessionProvider extends ChangeNotifier {
-  private readonly loginSubscription: Subscription;
-  private readonly logoutSubscription: Subscription;
+export class UserSessionProvider extends ChangeNotifier implements SessionView {
+  private readonly undoSubscriptions: Array<() => void>;
   loginStatus: LoginStatus = LoginStatus.loading;
   user: UserInfoEntity | null = null;
   pricingCurrencyId = '2';
@@ -80,40 +58,30 @@ export class UserSessionProvider extends ChangeNotifier {
   marginOrderSuccessTip = true;
   gestureWrongTimes = '0';
   backgroundTime = '0';
-  superLeverConfigs = new Map<string, MarginSymbolEntity>();
-  contractSymbols = new Map<string, ContractSymbolEntity>();
-  withdrawSettings = new Map<string, UserItemStatusEntity>();
-  readonly defaultTrade = new Map<string, string>();
-  userFavourites: SelfSelectEntity | null = null;
-  guestFavourites: SelfSelectEntity | null = null;
-
-  private readonly sessionView: SessionView = {
-    isLoggedIn: () => this.user !== null,
-    token: () => this.user?.token ?? '',
-    userId: () => this.user?.user_id ?? undefined,
-  };
-  private readonly staticDataView: SessionPort = this.createStaticDataView();
-  private readonly marketView: MarketSessionPort = this.createMarketView();
-  private readonly previousMarketSession: () => MarketSessionPort | null;
+  /** Lists replaced by each answer that gives them, default trades merged; null when none. */
+  userConfigs: JsonObject | null = null;
 
   constructor() {
     super();
-    this.loginSubscription = eventBus.on(LoginEvent).subscribe(() => this.onLoginEvent());
-    this.logoutSubscription = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() =>
-      this.onLogoutEvent(),
-    );
-    sessionBridge.connect(this.sessionView);
-    staticDataSessionBridge.connect(this.staticDataView);
-    this.previousMarketSession = connectMarketSession(() => this.marketView);
-    this.loadGuestFavourites().catch(ignore);
+    // A failed restore leaves the session logged out and its settings at their defaults.
+    const restoreDue = eventBus.on(SessionRestoreDueEvent).subscribe(() => this.startUp().catch(ignore));
+    const configs = eventBus.on(UserConfigsReceivedEvent).subscribe((event) => {
+      try {
+        this.applyUserConfigs(event.configs);
+      } catch {
+        // A bad entry keeps what was applied before it; the next refresh sends them again.
+      }
+    });
+    this.undoSubscriptions = [
+      onSessionChange({ onLogin: () => this.onLoginEvent(), onLogout: () => this.clearSession() }),
+      () => restoreDue.unsubscribe(),
+      () => configs.unsubscribe(),
+      provideService(SessionService, this),
+    ];
   }
 
   override dispose(): void {
-    this.loginSubscription.unsubscribe();
-    this.logoutSubscription.unsubscribe();
-    sessionBridge.disconnect(this.sessionView);
-    staticDataSessionBridge.disconnect(this.staticDataView);
-    connectMarketSession(this.previousMarketSession);
+    for (const undo of this.undoSubscriptions) undo();
     super.dispose();
   }
 
@@ -126,13 +94,18 @@ export class UserSessionProvider extends ChangeNotifier {
     return this.user?.user_id ?? '';
   }
 
+  /** The user's request token; '' when there is none. */
+  get token(): string {
+    return this.user?.token ?? '';
+  }
+
   // Start and restore
 
-  /** After the first configuration load: the stored login, then the local settings. */
+  /** After the first configuration load: the stored login, its local settings, the pricing currency in turn. */
   async startUp(): Promise<void> {
     await this.restoreSession();
-    this.loadLocalSettings().catch(ignore);
-    this.loadPricingCurrency().catch(ignore);
+    await this.loadLocalSettings();
+    await this.loadPricingCurrency();
   }
 
   /** Decides the start-up login status from the stored login; any failure means logged out. */
@@ -177,8 +150,6 @@ export class UserSessionProvider extends ChangeNotifier {
       this.setUserInfo(user);
       eventBus.fire(new LoginEvent());
       await this.refreshUserInfo();
-      reportDevice();
-      this.loadFavourites().catch(ignore);
     } catch {
       this.setLoginStatus(LoginStatus.loggedOut);
     }
@@ -202,10 +173,7 @@ export class UserSessionProvider extends ChangeNotifier {
   async setUser(user: UserInfoEntity, fireLogin: boolean): Promise<void> {
     this.setUserInfo(user);
     await this.saveLoginInfo(user);
-    if (fireLogin) {
-      eventBus.fire(new LoginEvent());
-      reportDevice();
-    }
+    if (fireLogin) eventBus.fire(new LoginEvent());
   }
 
   /** A login without a token is not stored; one the user chose not to keep is stored without it. */
@@ -224,9 +192,7 @@ export class UserSessionProvider extends ChangeNotifier {
 
   /** Errors reach the caller; the store is unchanged then. */
   async refreshUserInfo(): Promise<void> {
-    const data = (await fetchUserInfo()).data;
-    if (!isJsonObject(data)) throw new TypeError('user info is not an object');
-    await this.setUser(UserInfoEntity.fromJson(data), false);
+    await this.setUser(await fetchUserInfo(), false);
   }
 
   /** The end of a login step that answers a user. */
@@ -241,16 +207,7 @@ export class UserSessionProvider extends ChangeNotifier {
     this.loadLocalSettings().catch(ignore);
     this.resetGestureWrongTimes().catch(ignore);
     this.resetBackgroundTime().catch(ignore);
-    this.loadFavourites().catch(ignore);
-    fetchRebateCommonInfoCached().catch(ignore);
-    if (this.isOtcMerchant) addOtcChatSocketUsers();
-    UserSocket.instance.addUser();
     this.notifyListeners();
-  }
-
-  private onLogoutEvent(): void {
-    this.clearSession();
-    this.loadFavourites().catch(ignore);
   }
 
   /** Forgets the user; the per-user preferences stay for the next login. */
@@ -259,10 +216,6 @@ export class UserSessionProvider extends ChangeNotifier {
     this.setUserInfo(null);
     this.clearLoginInfo().catch(ignore);
     this.clearUserConfigs();
-    ApiClient.responseCache.clear();
-    forgetRebateOverview();
-    resetDeviceReported();
-    this.userFavourites = null;
   }
 
   // Local settings
@@ -397,134 +350,19 @@ export class UserSessionProvider extends ChangeNotifier {
 
   // User configurations
 
-  /** Stores and applies the server's configurations for the user; a bad list entry stops the pass. */
+  /** Stores the server's configurations for the user and merges them in; a bad list entry stops the pass. */
   applyUserConfigs(configs: JsonObject): void {
     writePref(USER_CONFIGS_KEY, encodeJson(configs)).catch(ignore);
-    if (Array.isArray(configs.super_lever)) this.superLeverConfigs = readSuperLever(configs.super_lever);
-    if (isJsonObject(configs.default_trade)) {
-      for (const [key, value] of orderedEntries(configs.default_trade)) {
-        this.defaultTrade.set(key, textForm(value) ?? 'null');
-      }
-    }
-    if (Array.isArray(configs.contract_static_symbol)) {
-      this.contractSymbols = readContractSymbols(configs.contract_static_symbol);
-    }
-    const reason = textForm(configs.default_forbidden_withdraw_reason) ?? '';
-    if (Array.isArray(configs.withdraw_settings)) {
-      this.withdrawSettings = readWithdrawSettings(configs.withdraw_settings, reason);
-    }
+    const merged = mergeUserConfigs(this.userConfigs, configs);
+    this.userConfigs = merged.configs;
+    if (merged.failure !== undefined) throw merged.failure;
     this.notifyListeners();
   }
 
   /** The default trade pairs stay: they only name pairs, nothing of the user. */
   clearUserConfigs(): void {
-    this.superLeverConfigs = new Map();
-    this.contractSymbols = new Map();
-    this.withdrawSettings = new Map();
+    this.userConfigs = configsKeptAfterLogout(this.userConfigs);
     writePref(USER_CONFIGS_KEY, '').catch(ignore);
-  }
-
-  superLeverConfig(marginSymbolId: string): MarginSymbolEntity | null {
-    return this.superLeverConfigs.get(marginSymbolId) ?? loadMarginSymbolTable()?.rows.get(marginSymbolId) ?? null;
-  }
-
-  contractSymbol(symbolId: string): ContractSymbolEntity | null {
-    const market = lookupStore(ContractMarketProvider);
-    return (
-      this.contractSymbols.get(symbolId) ??
-      loadContractSymbolTable()?.rows.get(symbolId) ??
-      loadFuturesSymbolTable()?.rows.get(symbolId) ??
-      market?.markPrices3.get(symbolId) ??
-      market?.markPrices4.get(symbolId) ??
-      null
-    );
-  }
-
-  withdrawSetting(itemId: string): UserItemStatusEntity {
-    return this.withdrawSettings.get(itemId) ?? openItemStatus(itemId);
-  }
-
-  get defaultMarginSymbolId(): string {
-    const chosen = this.defaultTrade.get('margin');
-    if (chosen !== undefined && lookupStore(MarginMarketProvider)?.tickerById(chosen)) return chosen;
-    return DEFAULT_MARGIN_SYMBOL_ID;
-  }
-
-  // Favourites
-
-  get favourites(): SelfSelectEntity | null {
-    return this.user ? this.userFavourites : this.guestFavourites;
-  }
-
-  async loadGuestFavourites(): Promise<void> {
-    if (this.guestFavourites) return;
-    const stored = (await readPref(GUEST_FAVOURITES_KEY)) ?? '';
-    if (stored === '') {
-      this.guestFavourites = new SelfSelectEntity();
-      return;
-    }
-    const decoded = decodeJson(stored);
-    if (!isJsonObject(decoded)) throw new TypeError('stored guest favourites are not an object');
-    this.guestFavourites = SelfSelectEntity.fromJson(decoded);
-  }
-
-  /** The user's lists from the server, or the guest's stored ones; then the market lists rebuild. */
-  async loadFavourites(): Promise<void> {
-    if (!this.user) {
-      await this.loadGuestFavourites();
-    } else {
-      const data = (await fetchFavorites()).data;
-      if (isJsonObject(data)) this.userFavourites = SelfSelectEntity.fromJson(data);
-    }
-    this.notifyListeners();
-    for (const type of [SpotMarketProvider, ContractMarketProvider, StockMarketProvider]) {
-      const store = lookupStore<{ readonly disposed: boolean; notifyListeners(): void }>(type);
-      if (store) notifyIfAlive(store);
-    }
-  }
-
-  /** A guest's edit, kept in the preferences; listeners are not told. */
-  async updateGuestFavourites(option: string, swapType: string, symbolId: string): Promise<void> {
-    const lists = this.guestFavourites;
-    if (!lists) throw new Error('guest favourites are not loaded yet');
-    lists.applyGuestOption(option, swapType, symbolId);
-    await writePref(GUEST_FAVOURITES_KEY, encodeJson(lists.toJson()));
-  }
-
-  // What lower layers read of the session
-
-  private createStaticDataView(): SessionPort {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const session = this;
-    return {
-      get isLoggedIn() {
-        return session.isLoggedIn;
-      },
-      get isBindSecurity() {
-        return session.user?.authInfo?.is_bind_security ?? null;
-      },
-      restoreSession: () => this.restoreSession(),
-      loadLocalSettings: () => this.loadLocalSettings(),
-      loadPricingCurrency: () => this.loadPricingCurrency(),
-      applyUserConfigs: (configs) => this.applyUserConfigs(configs),
-      withdrawSetting: (itemId) => this.withdrawSetting(itemId),
-      contractSymbol: (symbolId) => this.contractSymbol(symbolId),
-      superLeverConfig: (symbolId) => this.superLeverConfig(symbolId),
-    };
-  }
-
-  private createMarketView(): MarketSessionPort {
-    return {
-      addListener: (listener) => this.addListener(listener),
-      removeListener: (listener) => this.removeListener(listener),
-      userId: () => this.userId,
-      pricingCurrencyId: () => this.pricingCurrencyId,
-      favourites: () => this.favourites,
-      loadFavourites: () => this.loadFavourites(),
-      updateGuestFavourites: (option, kind, symbolId) => this.updateGuestFavourites(option, kind, symbolId),
-      contractSymbol: (symbolId) => this.contractSymbol(symbolId),
-      superLeverConfig: (symbolId) => this.superLeverConfig(symbolId),
-    };
   }
 }
 

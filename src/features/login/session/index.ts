@@ -1,8 +1,7 @@
 export { LoginStatus } from './LoginStatus';
 export { UserSessionProvider, findUserSession } from './UserSessionProvider';
 export { UserInfoEntity } from './UserInfoEntity';
-export * from './userInfoRecords';
-export { UserItemStatusEntity, openItemStatus } from './userConfigs';
+export * from '../../../core/session/userInfoRecords';
 export { fetchUserInfo } from './userApi';
 export { choosePricingCurrency } from './pricingCurrency';
-export { LOGIN_INFO_KEY, USER_CONFIGS_KEY, GUEST_FAVOURITES_KEY, userKey } from './sessionKeys';
+export { LOGIN_INFO_KEY, USER_CONFIGS_KEY, userKey } from './sessionKeys';

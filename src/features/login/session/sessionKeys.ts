@@ -1,19 +1,2 @@
-/** App-wide preference keys of the session. */
-export const LOGIN_INFO_KEY = 'loginInfoKey';
-export const USER_CONFIGS_KEY = 'userConfigsKeyV2';
-export const GUEST_FAVOURITES_KEY = 'self_nologin_select_data';
-
-/** Per-user keys: the name followed directly by the user id. */
-export const userKey = {
-  remember: (uid: string) => 'rememberUserKey' + uid,
-  biometric: (uid: string) => 'biologicalAuth' + uid,
-  gesture: (uid: string) => 'unLockGesture' + uid,
-  gestureTrack: (uid: string) => 'gestureTrack' + uid,
-  marginOrderSuccessTip: (uid: string) => 'marginOrderSuccessTip' + uid,
-  gestureWrongTimes: (uid: string) => '_gestureWrongTimes' + uid,
-  backgroundTime: (uid: string) => '_backgroundTime' + uid,
-  /** A guest's choice is kept under the id "-1". */
-  defaultCurrency: (uid: string) => 'defaultCurrency' + uid,
-};
-
-export const GUEST_CURRENCY_UID = '-1';
+// The session's preference keys live with the session view in core; the login feature reads them from here.
+export { GUEST_CURRENCY_UID, LOGIN_INFO_KEY, USER_CONFIGS_KEY, userKey } from '../../../core/session/sessionKeys';

@@ -1,5 +1,10 @@
-import { ApiClient, ApiProject, type ApiResponse } from '../../../core/api';
+import { ApiClient, ApiProject } from '../../../core/api';
+import { isJsonObject } from '../../../core/json';
+import { UserInfoEntity } from '../../../core/session';
 
-export function fetchUserInfo(): Promise<ApiResponse> {
-  return ApiClient.request('/V3/UCenter/User/getInfo', { project: ApiProject.ucenter });
+/** The logged-in user as the backend describes it now. */
+export async function fetchUserInfo(): Promise<UserInfoEntity> {
+  const data = (await ApiClient.request('/V3/UCenter/User/getInfo', { project: ApiProject.ucenter })).data;
+  if (!isJsonObject(data)) throw new TypeError('user info is not an object');
+  return UserInfoEntity.fromJson(data);
 }

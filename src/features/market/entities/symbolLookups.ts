@@ -1,11 +1,9 @@
 /**
- * The static rows behind a ticker. Contract and super-leverage pairs are resolved by the session
- * store (the user's configurations first); before it exists the static tables answer alone.
+ * The static rows behind a ticker. Contract and super-leverage pairs come from the user's
+ * configurations first, then the static tables (and for contracts the mark-price rows).
  */
+import { contractSymbol, superLeverConfig } from '../../../data/session';
 import {
-  loadContractSymbolTable,
-  loadFuturesSymbolTable,
-  loadMarginSymbolTable,
   spotSymbolOfTicker,
   stockSymbolById,
   type ContractSymbolEntity,
@@ -13,27 +11,13 @@ import {
   type SpotStaticSymbolEntity,
   type StaticTableStockSymbolEntity,
 } from '../../../data/static_tables';
-import { marketSession } from '../session/marketSession';
-
-let markPriceSymbol: (symbolId: string) => ContractSymbolEntity | null = () => null;
-
-/** The contract store hands in its mark-price maps, the last source of a contract pair. */
-export function setMarkPriceSymbolLookup(lookup: (symbolId: string) => ContractSymbolEntity | null): void {
-  markPriceSymbol = lookup;
-}
 
 export function contractSymbolOf(symbolId: string | null | undefined): ContractSymbolEntity | null {
-  const id = symbolId ?? '';
-  const session = marketSession();
-  if (session) return session.contractSymbol(id);
-  return loadContractSymbolTable()?.rows.get(id) ?? loadFuturesSymbolTable()?.rows.get(id) ?? markPriceSymbol(id);
+  return contractSymbol(symbolId ?? '');
 }
 
 export function superLeverConfigOf(symbolId: string | null | undefined): MarginSymbolEntity | null {
-  const id = symbolId ?? '';
-  const session = marketSession();
-  if (session) return session.superLeverConfig(id);
-  return loadMarginSymbolTable()?.rows.get(id) ?? null;
+  return superLeverConfig(symbolId ?? '');
 }
 
 export function spotRowOf(symbolId: string | null | undefined): SpotStaticSymbolEntity | null {

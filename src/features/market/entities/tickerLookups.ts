@@ -3,7 +3,7 @@
  * and the key of the user's pricing currency in the tickers' currency maps.
  */
 import { coinByItemId, currencyById, localizedText } from '../../../data/static_tables';
-import { marketSession } from '../session/marketSession';
+import { currentSession } from '../../../core/session';
 
 /** The coin's name in upper case; empty when the coin or its name is unknown. */
 export function coinNameOfItem(itemId: string | null | undefined): string {
@@ -19,15 +19,15 @@ export function coinExplainOfItem(itemId: string | null | undefined): string {
 
 /** "usd" and the like: the lower-cased abbreviate of the session's pricing currency; none when unknown. */
 export function pricingCurrencyKey(): string | null {
-  const session = marketSession();
+  const session = currentSession();
   if (!session) return null;
-  const abbreviate = currencyById(session.pricingCurrencyId())?.abbreviate;
+  const abbreviate = currencyById(session.pricingCurrencyId)?.abbreviate;
   return abbreviate ? abbreviate.toLowerCase() : null;
 }
 
 /** The sign shown before a valuation: the pricing currency's "mark"; empty when unknown. */
 export function pricingCurrencyMark(): string {
-  const session = marketSession();
+  const session = currentSession();
   if (!session) return '';
-  return currencyById(session.pricingCurrencyId())?.mark ?? '';
+  return currencyById(session.pricingCurrencyId)?.mark ?? '';
 }

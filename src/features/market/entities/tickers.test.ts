@@ -24,7 +24,7 @@ describe('ticker names and prices', () => {
   });
 
   it('gives "0" for a spot ticker but an empty text for a contract ticker without the currency', () => {
-    world.session.currencyId = '2';
+    world.session.pricingCurrencyId = '2';
     expect(SpotTickerEntity.fromJson({ symbol_id: '1', currency: { usd: '1' } }).currencyPrice).toBe('0');
     expect(ContractTickerEntity.fromJson({ symbol_id: '101', currency: { usd: '1' } }).currencyPrice).toBe('');
   });

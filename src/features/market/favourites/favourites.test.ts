@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, failureEnvelope, paramsOf } from '../../../data/static_tables/testing/staticDataHarness';
 import { toastLayer } from '../../../toolkit/overlay';
 import { SelfSelectEntity } from '../entities/SelfSelectEntity';
-import { connectMarketSession } from '../session/marketSession';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { favoriteIndexOf, isFavoriteSymbol, saveFavouriteOption, FavouriteOption, toggleFavouriteAndReload, toggleFavouriteWithToast } from './favourites';
 
@@ -50,7 +49,7 @@ describe('favourite edits', () => {
   });
 
   it('sends a user edit to the backend with its parameters in order', async () => {
-    world.session.user = '88';
+    world.session.logIn('88');
     world.fake.on('/Common/addOption', envelope(null));
     await saveFavouriteOption(FavouriteOption.add, '4', '101');
     const request = world.fake.lastRequest('/Common/addOption')!;
@@ -60,7 +59,7 @@ describe('favourite edits', () => {
   });
 
   it('goes to the backend before any session exists', async () => {
-    connectMarketSession(() => null);
+    world.withoutSession();
     world.fake.on('/Common/addOption', envelope(null));
     await saveFavouriteOption(FavouriteOption.remove, '2', '1');
     expect(world.fake.requestsTo('/Common/addOption')).toHaveLength(1);
@@ -68,7 +67,7 @@ describe('favourite edits', () => {
   });
 
   it('toasts success and failure, rethrowing the failure', async () => {
-    world.session.user = '88';
+    world.session.logIn('88');
     world.fake.on('/Common/addOption', envelope(null));
     await toggleFavouriteWithToast(true, '1', '2');
     expect(lastToast()).toBe('添加自选成功');
@@ -84,7 +83,7 @@ describe('favourite edits', () => {
     await toggleFavouriteAndReload(item);
     expect(isFavoriteSymbol(item)).toBe(false);
     expect(world.session.loads).toBe(1);
-    world.session.user = '88';
+    world.session.logIn('88');
     world.fake.on('/Common/addOption', failureEnvelope(500, 'no'));
     const reload = vi.spyOn(world.session, 'loadFavourites');
     await toggleFavouriteAndReload(item);

@@ -1,9 +1,12 @@
-import { ApiClient, ApiProject, ApiResponse } from '../../../core/api';
 import { translate } from '../../../core/i18n';
+import { currentSession } from '../../../core/session';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { marketSession } from '../session/marketSession';
+import { saveFavouriteOptionRequest } from '../api';
+import { findFavouritesStore } from './FavouritesStore';
+
+export { fetchFavorites } from '../api';
 
 /** Anything that can be a favourite: a ticker or a cash-exchange pair. */
 export interface FavouriteItem {
@@ -24,7 +27,7 @@ export enum FavouriteOption {
 
 /** The position in the favourite list of the item's kind; -1 without lists or kind. */
 export function favoriteIndexOf(item: FavouriteItem): number {
-  const lists = marketSession()?.favourites();
+  const lists = findFavouritesStore()?.favourites;
   if (!lists || !item.favouriteKind) return -1;
   return lists.indexOf(item.favouriteKind, item.favouriteId);
 }
@@ -33,24 +36,15 @@ export function isFavoriteSymbol(item: FavouriteItem): boolean {
   return favoriteIndexOf(item) >= 0;
 }
 
-/** The user's lists from the backend. */
-export function fetchFavorites(): Promise<ApiResponse> {
-  return ApiClient.request('/Common/getOptionList', { project: ApiProject.app });
-}
-
-/** A user's change goes to the backend (also before the session exists); a guest's to the stored lists. */
-export async function saveFavouriteOption(option: FavouriteOption, kind: string, symbolId: string): Promise<ApiResponse> {
-  const params = new Map([
-    ['symbol_id', symbolId],
-    ['option', option as string],
-    ['swap_type', kind],
-  ]);
-  const session = marketSession();
-  if (!session || session.userId() !== '') {
-    return ApiClient.request('/Common/addOption', { params, project: ApiProject.app });
+/** A user's change goes to the backend (also before the session or the lists exist); a guest's to the stored lists. */
+export async function saveFavouriteOption(option: FavouriteOption, kind: string, symbolId: string): Promise<void> {
+  const session = currentSession();
+  const store = findFavouritesStore();
+  if (!session || !store || session.userId !== '') {
+    await saveFavouriteOptionRequest(option, kind, symbolId);
+    return;
   }
-  await session.updateGuestFavourites(option, kind, symbolId);
-  return new ApiResponse(undefined, undefined);
+  await store.updateGuestFavourites(option, kind, symbolId);
 }
 
 export async function toggleFavouriteWithToast(add: boolean, symbolId: string, kind: string): Promise<void> {
@@ -76,9 +70,9 @@ export async function pinFavouriteWithToast(context: ViewContext, symbolId: stri
   showToast(translate('置顶成功'));
 }
 
-/** Reloads the session's lists after a change; failures were toasted already. */
+/** Reloads the lists after a change; failures were toasted already. */
 export async function reloadFavourites(): Promise<void> {
-  await marketSession()?.loadFavourites();
+  await findFavouritesStore()?.loadFavourites();
 }
 
 /** The whole star or menu action: the change, then the reload; any failure is dropped. */

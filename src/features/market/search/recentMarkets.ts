@@ -1,6 +1,6 @@
 import { decodeJson, encodeJson, textForm } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
-import { currentUserId } from '../session/marketSession';
+import { currentUserId } from '../../../core/session';
 
 export function recentViewMarketKey(suffix: string): string {
   return '_recentViewMarket' + suffix;

@@ -54,7 +54,7 @@ describe('keyword highlight', () => {
 
 describe('recent markets', () => {
   it('stores a user list most recent first without duplicates', async () => {
-    world.session.user = '7';
+    world.session.logIn('7');
     await writePref('_recentViewMarket7', '["3","5","9"]');
     await addRecentViewedSymbol('5');
     await new Promise((r) => setTimeout(r, 0));

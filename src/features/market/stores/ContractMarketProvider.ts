@@ -1,13 +1,15 @@
 import { translate } from '../../../core/i18n';
 import type { DepthSnapshotEntity } from '../../../core/socket';
+import { provideService } from '../../../core/services';
+import { MarkPriceSymbols } from '../../../data/session';
 import { ContractSymbolEntity } from '../../../data/static_tables';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
-import { contractSymbolOf, setMarkPriceSymbolLookup } from '../entities/symbolLookups';
+import { contractSymbolOf } from '../entities/symbolLookups';
 import { isCoinMarginedOpen } from './appMenu';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';
-import { installDepthBookHooks, registerContractPushes } from './marketPushes';
+import { registerContractPushes } from './marketPushes';
 import { fetchContractTickers, fetchMarkPrices } from '../api';
 import { fitContractLastPriceToBook } from './tickerMerge';
 
@@ -27,11 +29,18 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
   /** symbol_type "3" and "4" rows with their market_price, by symbol id. */
   markPrices3 = new Map<string, ContractSymbolEntity>();
   markPrices4 = new Map<string, ContractSymbolEntity>();
+  private readonly withdrawMarkPrices: () => void;
 
   constructor(options: MarketStoreOptions = {}) {
     super();
-    setMarkPriceSymbolLookup((id) => this.markPrices3.get(id) ?? this.markPrices4.get(id) ?? null);
+    // The last source of a contract pair, after the user's configurations and the static tables.
+    this.withdrawMarkPrices = provideService(MarkPriceSymbols, (id) => this.markPrices3.get(id) ?? this.markPrices4.get(id) ?? null);
     this.start(options);
+  }
+
+  override dispose(): void {
+    this.withdrawMarkPrices();
+    super.dispose();
   }
 
   load(): Promise<void> {
@@ -79,6 +88,10 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
     return contractSymbolOf(ticker.symbol_id) !== null;
   }
 
+  protected override showsFavourites(): boolean {
+    return true;
+  }
+
   protected keepsInMainMap(): boolean {
     return true;
   }
@@ -99,9 +112,7 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
     this.notifyIfAlive();
   }
 
-  /** Also lets the depth feed fit the viewed contract's price through this store. */
   override connectPushes(table: PushDispatchTable): () => void {
-    installDepthBookHooks();
     return registerContractPushes(table, this);
   }
 }

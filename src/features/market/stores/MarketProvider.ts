@@ -6,7 +6,8 @@ import { SortButtonStatus } from '../../../core/enums';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { favoriteIndexOf, favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
-import { currentUserId } from '../session/marketSession';
+import { findFavouritesStore } from '../favourites/FavouritesStore';
+import { currentUserId } from '../../../core/session';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { MarketSortViewModel } from './MarketSortViewModel';
 import { marketSortComparator, type TickerComparator } from './sortComparators';
@@ -30,11 +31,13 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
   tabs: string[] | null = null;
   private cancelStaticWatch: (() => void) | null = null;
   private undoPushes: (() => void) | null = null;
+  private undoFavouritesWatch: (() => void) | null = null;
 
   /** Takes the pushes and starts the first loads; subclasses call it at the end of their constructor. */
   protected start(options: MarketStoreOptions): void {
     if (options.start === false) return;
     this.undoPushes = this.connectPushes(MarketSocket.instance.pushes);
+    if (this.showsFavourites()) this.watchFavourites();
     this.watchStaticTables();
     void this.load();
     void this.restoreTabIndex();
@@ -51,6 +54,19 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
         void this.restoreTabIndex();
       });
     this.cancelStaticWatch = () => subscription.unsubscribe();
+  }
+
+  /** A store with a favourites tab rebuilds when the lists change. */
+  protected showsFavourites(): boolean {
+    return false;
+  }
+
+  private watchFavourites(): void {
+    const favourites = findFavouritesStore();
+    if (!favourites) return;
+    const rebuild = () => this.notifyIfAlive();
+    favourites.addListener(rebuild);
+    this.undoFavouritesWatch = () => favourites.removeListener(rebuild);
   }
 
   /** Registers the push actions this store takes; returns the undo. */
@@ -159,6 +175,7 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
   override dispose(): void {
     this.cancelStaticWatch?.();
     this.undoPushes?.();
+    this.undoFavouritesWatch?.();
     super.dispose();
   }
 }

@@ -34,6 +34,10 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
     return true;
   }
 
+  protected override showsFavourites(): boolean {
+    return true;
+  }
+
   protected keepsInMainMap(ticker: SpotTickerEntity): boolean {
     const row = spotRowOf(ticker.symbol_id);
     return row?.status === '1' && row.is_show === '1';

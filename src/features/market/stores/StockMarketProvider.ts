@@ -57,6 +57,10 @@ export class StockMarketProvider extends MarketProvider<StockTickerEntity> {
     else if (secType === '64' || secType === '128') upsertTicker(ticker, this.sectorTickers);
   }
 
+  protected override showsFavourites(): boolean {
+    return true;
+  }
+
   protected keepsInMainMap(ticker: StockTickerEntity): boolean {
     return stockRowOf(ticker.symbol_id)?.sec_type === '1';
   }

@@ -3,16 +3,14 @@
  * starts; the registration is undone when it is disposed.
  */
 import type { JsonObject } from '../../../core/json';
-import { DepthBookFeed, listPushHandler, type PushDispatchTable } from '../../../core/socket';
+import { listPushHandler, type PushDispatchTable } from '../../../core/socket';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import { MarginTickerEntity } from '../entities/MarginTickerEntity';
 import { SpotTickerEntity } from '../entities/SpotTickerEntity';
 import { StockTickerEntity } from '../entities/StockTickerEntity';
-import { MarketType } from '../entities/TickerEntity';
 import type { ContractMarketProvider } from './ContractMarketProvider';
 import type { MarginMarketProvider } from './MarginMarketProvider';
 import { tickersOf } from './marketRequests';
-import { findContractMarketProvider, findTickerById } from './marketStores';
 import type { SpotMarketProvider } from './SpotMarketProvider';
 import type { StockMarketProvider } from './StockMarketProvider';
 
@@ -51,18 +49,4 @@ export function registerMarginPushes(
       store.applyLoadedTickers(tickers);
     }),
   );
-}
-
-/** The depth feed learns a symbol's kind from the stores and fits the viewed contract's last price. */
-export function installDepthBookHooks(feed: DepthBookFeed = DepthBookFeed.instance): void {
-  feed.hooks = {
-    marketKindOf(symbolId) {
-      const ticker = findTickerById(symbolId);
-      if (!ticker) return undefined;
-      return ticker.marketType === MarketType.stock ? 'stock' : 'other';
-    },
-    fitContractTicker(symbolId, book) {
-      findContractMarketProvider()?.fitFromDepth(symbolId, book);
-    },
-  };
 }

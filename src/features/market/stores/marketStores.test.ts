@@ -12,8 +12,9 @@ import { StockTickerEntity } from '../entities/StockTickerEntity';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { ContractMarketProvider } from './ContractMarketProvider';
 import { MarginMarketProvider } from './MarginMarketProvider';
-import { installDepthBookHooks, registerContractPushes, registerMarginPushes, registerSpotPushes, registerStockPushes } from './marketPushes';
-import { allSearchableTickers, findTickerById } from './marketStores';
+import { registerContractPushes, registerMarginPushes, registerSpotPushes, registerStockPushes } from './marketPushes';
+import { defaultMarginSymbolId } from './defaultMarginSymbol';
+import { allSearchableTickers, findTickerById, installDepthBookHooks } from './marketStores';
 import { SpotMarketProvider } from './SpotMarketProvider';
 import { StockMarketProvider } from './StockMarketProvider';
 import { setFitRandomSource } from './tickerMerge';
@@ -295,3 +296,35 @@ describe('lists of a tab', () => {
   });
 });
 
+
+describe('the favourite lists', () => {
+  it.each([
+    ['spot', () => new SpotMarketProvider(), 1],
+    ['contract', () => new ContractMarketProvider(), 1],
+    ['stock', () => new StockMarketProvider(), 1],
+    ['super leverage', () => new MarginMarketProvider(), 0],
+  ] as const)('a change rebuilds the %s store %i time(s), and none once it is disposed', async (_kind, create, expected) => {
+    const store = create();
+    await scheduler.advanceAsync(0);
+    let rebuilds = 0;
+    store.addListener(() => rebuilds++);
+    await world.session.loadFavourites();
+    expect(rebuilds).toBe(expected);
+    store.dispose();
+    await world.session.loadFavourites();
+    expect(rebuilds).toBe(expected);
+  });
+});
+
+describe('the default super-leverage pair', () => {
+  it.each([
+    ['the configured pair with a ticker', '401', '401'],
+    ['pair 22 when the configured one has no ticker', '30', '22'],
+    ['pair 22 when none is configured', undefined, '22'],
+  ])('is %s', (_case, configured, expected) => {
+    const margin = world.register(new MarginMarketProvider({ start: false }));
+    margin.applyTickers([MarginTickerEntity.fromJson({ symbol_id: '401', last: '1' })]);
+    world.session.userConfigs = configured ? { default_trade: { margin: configured } } : null;
+    expect(defaultMarginSymbolId()).toBe(expected);
+  });
+});

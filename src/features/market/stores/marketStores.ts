@@ -1,5 +1,6 @@
+import { DepthBookFeed } from '../../../core/socket';
 import { lookupStore } from '../../../core/stores';
-import type { TickerEntity } from '../entities/TickerEntity';
+import { MarketType, type TickerEntity } from '../entities/TickerEntity';
 import { isStockMenuOn } from './appMenu';
 import { ContractMarketProvider } from './ContractMarketProvider';
 import { MarginMarketProvider } from './MarginMarketProvider';
@@ -40,4 +41,18 @@ export function allSearchableTickers(): TickerEntity[] {
   ];
   if (isStockMenuOn()) list.push(...(findStockMarketProvider()?.tickers.values() ?? []));
   return list;
+}
+
+/** The depth feed learns a symbol's kind from the stores and fits the viewed contract's last price; the app installs it at start-up. */
+export function installDepthBookHooks(feed: DepthBookFeed = DepthBookFeed.instance): void {
+  feed.hooks = {
+    marketKindOf(symbolId) {
+      const ticker = findTickerById(symbolId);
+      if (!ticker) return undefined;
+      return ticker.marketType === MarketType.stock ? 'stock' : 'other';
+    },
+    fitContractTicker(symbolId, book) {
+      findContractMarketProvider()?.fitFromDepth(symbolId, book);
+    },
+  };
 }

@@ -1,13 +1,13 @@
 /**
  * For tests: a small static world (coins, spot, contract and stock pairs, currencies), a fake
- * session and the stores, without sockets or timers of their own.
+ * session with favourite lists and the stores, without sockets or timers of their own.
  */
-import { registerStore } from '../../../core/stores';
+import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { registerStore, unregisterStore } from '../../../core/stores';
 import { installRawTables, setUpStaticDataApp, type StaticDataTestApp } from '../../../data/static_tables/testing/staticDataHarness';
-import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { SelfSelectEntity } from '../entities/SelfSelectEntity';
-import { connectMarketSession, type MarketSessionPort } from '../session/marketSession';
-import { AppInitialDataEntity, loadContractSymbolTable, loadFuturesSymbolTable, loadMarginSymbolTable } from '../../../data/static_tables';
+import { FavouritesStore } from '../favourites/FavouritesStore';
+import { AppInitialDataEntity } from '../../../data/static_tables';
 
 const item = (id: string, tag: string, name: string) => ({ item_id: id, item_tag: tag, item_name: name.toLowerCase() });
 const coin = (id: string, name: string, explain: string) => ({ coin_id: id, name: name.toLowerCase(), explain });
@@ -47,23 +47,16 @@ export const TEST_TABLES = {
   },
 };
 
-/** A session store stand-in: a user id (empty for a guest), a pricing currency and favourite lists. */
-export class FakeMarketSession extends ChangeNotifier implements MarketSessionPort {
-  user = '';
-  currencyId = '1';
+/**
+ * The session view and the favourites store in one: a guest (or a user the test logs in), the
+ * pricing currency "1" and favourite lists the test sets.
+ */
+export class FakeMarketSession extends FakeSession {
   userLists: SelfSelectEntity | null = null;
   guestLists: SelfSelectEntity | null = new SelfSelectEntity();
   loads = 0;
 
-  userId(): string {
-    return this.user;
-  }
-
-  pricingCurrencyId(): string {
-    return this.currencyId;
-  }
-
-  favourites(): SelfSelectEntity | null {
+  get favourites(): SelfSelectEntity | null {
     return this.user ? this.userLists : this.guestLists;
   }
 
@@ -75,14 +68,6 @@ export class FakeMarketSession extends ChangeNotifier implements MarketSessionPo
   async updateGuestFavourites(option: string, kind: string, symbolId: string): Promise<void> {
     this.guestLists ??= new SelfSelectEntity();
     this.guestLists.applyGuestOption(option, kind, symbolId);
-  }
-
-  contractSymbol(symbolId: string) {
-    return loadContractSymbolTable()?.rows.get(symbolId) ?? loadFuturesSymbolTable()?.rows.get(symbolId) ?? null;
-  }
-
-  superLeverConfig(symbolId: string) {
-    return loadMarginSymbolTable()?.rows.get(symbolId) ?? null;
   }
 
   /** Sets the lists in use from plain id lists. */
@@ -97,6 +82,8 @@ export interface MarketTestWorld extends StaticDataTestApp {
   session: FakeMarketSession;
   /** Registers a store as the root does. */
   register<T extends object>(store: T): T;
+  /** As before the root exists: no session view, no favourites store. */
+  withoutSession(): void;
 }
 
 export function setUpMarketWorld(tables: Record<string, unknown> = TEST_TABLES, appData?: Record<string, unknown>): MarketTestWorld {
@@ -104,7 +91,8 @@ export function setUpMarketWorld(tables: Record<string, unknown> = TEST_TABLES, 
   const config = installRawTables(tables);
   if (appData) config.replaceInitialData(appDataEntity(appData));
   const session = new FakeMarketSession();
-  const previous = connectMarketSession(() => session);
+  let withdrawSession = session.provide();
+  registerStore(session as unknown as FavouritesStore, FavouritesStore);
   return {
     ...app,
     session,
@@ -112,8 +100,14 @@ export function setUpMarketWorld(tables: Record<string, unknown> = TEST_TABLES, 
       registerStore(store);
       return store;
     },
+    withoutSession() {
+      withdrawSession();
+      withdrawSession = () => {};
+      unregisterStore(FavouritesStore);
+    },
     cleanUp() {
-      connectMarketSession(previous);
+      withdrawSession();
+      unregisterStore(FavouritesStore);
       app.cleanUp();
     },
   };

@@ -109,7 +109,7 @@ describe('QuotesScreen', () => {
 
   it("restores a logged-in user's stored tab once per process", async () => {
     setUp('0');
-    world.session.user = '9';
+    world.session.logIn('9');
     await writePref('_quotesScreenTab9', '1');
     mountMarketPage(() => <QuotesScreen />);
     await act(() => flushMicrotasks(20));
@@ -131,7 +131,7 @@ describe('QuotesScreen', () => {
     const asked: number[] = [];
     setUp('0');
     provideService(QuotesPopUpAdService, (_context, position) => asked.push(position));
-    world.session.user = '9';
+    world.session.logIn('9');
     await writePref('_quotesScreenTab9', stored);
     mountMarketPage(() => <QuotesScreen />);
     await act(() => flushMicrotasks(20));

@@ -7,7 +7,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import type { TickerEntity } from '../entities/TickerEntity';
-import { currentUserId } from '../session/marketSession';
+import { currentUserId } from '../../../core/session';
 import { isStockMenuOn } from '../stores/appMenu';
 import { openCoinDetail } from './coinDetailRoute';
 

@@ -17,7 +17,7 @@ import type { TickerEntity } from '../entities/TickerEntity';
 import { favouriteItemOf, isFavoriteSymbol, reloadFavourites, toggleFavouriteWithToast, type FavouriteItem } from '../favourites/favourites';
 import { highlightPieces, pairDisplayLabel } from '../search/pairLabels';
 import { addRecentViewedSymbol } from '../search/recentMarkets';
-import { marketSession } from '../session/marketSession';
+import { findFavouritesStore } from '../favourites/FavouritesStore';
 import { openCoinDetail } from './coinDetailRoute';
 import { StockMarketTag } from './StockMarketTag';
 
@@ -46,9 +46,9 @@ export function HighlightedLabel({ label, keyword, style }: { label: string; key
   );
 }
 
-/** The star follows the session store's lists. */
+/** The star follows the favourite lists. */
 function FavouriteStar({ item }: { item: FavouriteItem }) {
-  useListenable(marketSession() ?? undefined);
+  useListenable(findFavouritesStore());
   const selected = isFavoriteSymbol(item);
   return (
     <AssetImage

@@ -1,10 +1,20 @@
 import { decodeJson, isJsonObject } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
-import { findUserSession, LOGIN_INFO_KEY, UserInfoEntity, userKey, type UserSessionProvider } from '../../login/session';
+import { currentSession, LOGIN_INFO_KEY, UserInfoEntity, userKey, type SessionView } from '../../../core/session';
+// Only the type: the login feature imports this one at run time.
+import type { UserSessionProvider } from '../../login';
 
-/** The session store, when the root has created it. */
+function isSessionStore(view: SessionView | null): view is UserSessionProvider {
+  return view !== null && 'loadLocalSettings' in view;
+}
+
+/**
+ * The session store behind the session view (it provides itself), for the unlock settings and
+ * the user refresh that only it has; none before the root has created it.
+ */
 export function securitySession(): UserSessionProvider | undefined {
-  return findUserSession();
+  const view = currentSession();
+  return isSessionStore(view) ? view : undefined;
 }
 
 /** The user id of the stored login ("" when there is none or it does not decode). */

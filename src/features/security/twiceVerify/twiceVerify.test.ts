@@ -3,7 +3,7 @@ import { ApiClient, ApiHttpClient, FakeTransport } from '../../../core/api';
 import { installDevBuildConfig } from '../../../core/brand/testing';
 import { TwiceAuthenticationType as T } from '../../../core/enums';
 import { installFakePlatform } from '../../../platform';
-import { UserInfoEntity } from '../../login/session';
+import { UserInfoEntity } from '../../../core/session';
 import { codeSendersFor } from './twiceVerifyCodeRequests';
 import { twiceVerifyRows, type TwiceVerifyBindings } from './twiceVerifyRows';
 

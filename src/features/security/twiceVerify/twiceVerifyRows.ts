@@ -1,5 +1,5 @@
 import { TwiceAuthenticationType } from '../../../core/enums';
-import type { UserSessionProvider } from '../../login/session';
+import type { UserSessionProvider } from '../../login';
 
 /** What the second verification reads of the account found by password recovery. */
 export interface TwiceVerifyAccount {

@@ -8,7 +8,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { userKey } from '../../login/session';
+import { userKey } from '../../../core/session';
 import { authenticateWithBiometrics, detectBiometricsType } from '../biometrics/biometricsService';
 import { gestureMatches } from '../gesture/gestureHash';
 import { patternText } from '../gesture/gesturePattern';

@@ -5,7 +5,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import type { UserSessionProvider } from '../../login/session';
+import type { UserSessionProvider } from '../../login';
 import {
   authenticateWithBiometrics,
   biometricKindWord,

@@ -1,6 +1,4 @@
-import { textForm, type JsonObject } from '../../../core/json';
-import { nestedMember } from '../../../data/static_tables';
-import { textRowClass } from '../../../data/static_tables/rowFields';
+import { nestedMember, textForm, textRowClass, type JsonObject } from '../json';
 
 /** Profile; `is_mail_notice` is read but not stored with the login. */
 export class UserInfoEntityUserInfo extends textRowClass(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../../core/json';
+import { decodeJson, encodeJson, type JsonObject } from '../json';
 import { UserInfoEntity } from './UserInfoEntity';
 
 const full: JsonObject = {

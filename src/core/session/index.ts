@@ -1,0 +1,5 @@
+export type { SessionView } from './SessionView';
+export { currentSession, currentUserId, onSessionChange, type SessionChangeHandlers } from './currentSession';
+export { UserInfoEntity } from './UserInfoEntity';
+export * from './userInfoRecords';
+export { GUEST_CURRENCY_UID, LOGIN_INFO_KEY, USER_CONFIGS_KEY, userKey } from './sessionKeys';

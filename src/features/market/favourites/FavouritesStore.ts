@@ -1,0 +1,83 @@
+import { decodeJson, encodeJson, isJsonObject } from '../../../core/json';
+import { readPref, writePref } from '../../../core/prefs';
+import { currentSession, onSessionChange } from '../../../core/session';
+import { lookupStore } from '../../../core/stores';
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { SelfSelectEntity } from '../entities/SelfSelectEntity';
+import { fetchFavorites } from '../api';
+
+/** Where a guest's lists are kept between runs. */
+export const GUEST_FAVOURITES_KEY = 'self_nologin_select_data';
+
+function ignore(): void {}
+
+/**
+ * The favourite lists: the logged-in user's from the server, a guest's from the preferences.
+ * Follows the session's login and logout itself; the market stores rebuild when it notifies.
+ */
+export class FavouritesStore extends ChangeNotifier {
+  userFavourites: SelfSelectEntity | null = null;
+  guestFavourites: SelfSelectEntity | null = null;
+  private readonly stopFollowingSession: () => void;
+
+  constructor() {
+    super();
+    this.stopFollowingSession = onSessionChange({
+      onLogin: () => this.loadFavourites().catch(ignore),
+      // The session store (created later) may not have forgotten the user yet: the guest lists are loaded outright.
+      onLogout: () => {
+        this.userFavourites = null;
+        this.loadGuestFavourites()
+          .then(() => this.notifyListeners())
+          .catch(ignore);
+      },
+    });
+    this.loadGuestFavourites().catch(ignore);
+  }
+
+  override dispose(): void {
+    this.stopFollowingSession();
+    super.dispose();
+  }
+
+  /** The lists in use: the user's when logged in, else the guest's; either may be unset. */
+  get favourites(): SelfSelectEntity | null {
+    return currentSession()?.user ? this.userFavourites : this.guestFavourites;
+  }
+
+  async loadGuestFavourites(): Promise<void> {
+    if (this.guestFavourites) return;
+    const stored = (await readPref(GUEST_FAVOURITES_KEY)) ?? '';
+    if (stored === '') {
+      this.guestFavourites = new SelfSelectEntity();
+      return;
+    }
+    const decoded = decodeJson(stored);
+    if (!isJsonObject(decoded)) throw new TypeError('stored guest favourites are not an object');
+    this.guestFavourites = SelfSelectEntity.fromJson(decoded);
+  }
+
+  /** The user's lists from the server, or the guest's stored ones; then the listeners (the market stores) rebuild. */
+  async loadFavourites(): Promise<void> {
+    if (!currentSession()?.user) {
+      await this.loadGuestFavourites();
+    } else {
+      const lists = await fetchFavorites();
+      if (lists) this.userFavourites = lists;
+    }
+    this.notifyListeners();
+  }
+
+  /** A guest's edit, kept in the preferences; listeners are not told. */
+  async updateGuestFavourites(option: string, swapType: string, symbolId: string): Promise<void> {
+    const lists = this.guestFavourites;
+    if (!lists) throw new Error('guest favourites are not loaded yet');
+    lists.applyGuestOption(option, swapType, symbolId);
+    await writePref(GUEST_FAVOURITES_KEY, encodeJson(lists.toJson()));
+  }
+}
+
+/** The app-wide favourites store; none before the root has created it. */
+export function findFavouritesStore(): FavouritesStore | undefined {
+  return lookupStore(FavouritesStore);
+}
