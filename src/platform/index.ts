@@ -1,5 +1,5 @@
 import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
-import { BrowserSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+import { createSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
 import { BrowserClipboard, FakeClipboard, type ClipboardPort } from './clipboard';
@@ -40,7 +40,7 @@ export interface Platform {
 export function createBrowserPlatform(): Platform {
   return {
     keyValue: createKeyValueStore(),
-    secureStorage: new BrowserSecureStorage(),
+    secureStorage: createSecureStorage(),
     deviceInfo: new BrowserDeviceInfo(),
     lifecycle: new BrowserLifecycle(),
     clipboard: new BrowserClipboard(),

@@ -7,3 +7,4 @@ export {
   encryptPrefValueBytes,
 } from './prefCipher';
 export { ensurePrefs, prefsGetString, prefsSetString, readPref, writePref } from './prefs';
+export { deleteSecret, readSecret, SESSION_TOKEN_SECRET, writeSecret } from './secureSecrets';
