@@ -9,12 +9,12 @@ export {
   paymentBiometricsType,
   type BiometricHandlers,
 } from './biometrics/biometricsService';
-export { verifyTradeIdentity } from './tradeIdentity/verifyTradeIdentity';
-export { openPayPasswordDialog, PayPasswordDialog } from './tradeIdentity/PayPasswordDialog';
-export { PayPasswordDialogState, type PayPasswordDialogProps } from './tradeIdentity/PayPasswordDialogState';
-export { PayPasswordSetupPromptDialog } from './tradeIdentity/PayPasswordSetupPromptDialog';
-export { UnlockRecommendScreen, showUnlockRecommend } from './unlockRecommend/UnlockRecommendScreen';
-export { GESTURE_TIP_SHOWN_KEY, shouldRecommendUnlock } from './unlockRecommend/UnlockRecommendScreenState';
+export { verifyTradeIdentity } from './trade_identity/verifyTradeIdentity';
+export { openPayPasswordDialog, PayPasswordDialog } from './trade_identity/PayPasswordDialog';
+export { PayPasswordDialogState, type PayPasswordDialogProps } from './trade_identity/PayPasswordDialogState';
+export { PayPasswordSetupPromptDialog } from './trade_identity/PayPasswordSetupPromptDialog';
+export { UnlockRecommendScreen, showUnlockRecommend } from './unlock_recommend/UnlockRecommendScreen';
+export { GESTURE_TIP_SHOWN_KEY, shouldRecommendUnlock } from './unlock_recommend/UnlockRecommendScreenState';
 export { GestureLockView, type GestureLockViewProps } from './gesture/GestureLockView';
 export { GestureUnlockSetScreen } from './gesture/GestureUnlockSetScreen';
 export { GestureUnlockCloseScreen } from './gesture/GestureUnlockCloseScreen';
@@ -22,16 +22,16 @@ export { createGestureUnlockClosePage, createGestureUnlockSetPage } from './gest
 export { patternText, GESTURE_WRONG_LIMIT } from './gesture/gesturePattern';
 export { gestureMatches, hashGesturePattern } from './gesture/gestureHash';
 export { saveUnlockGesture, toggleBiometricUnlock, toggleGestureTrack } from './session/securitySession';
-export { CodeInputRow, type CodeInputRowProps } from './codeFields/CodeInputRow';
-export { GoogleCodeInputRow, type GoogleCodeInputRowProps } from './codeFields/GoogleCodeInputRow';
-export { standardVerifyCodeLabel } from './codeFields/verifyCodeLabel';
-export { pasteSixDigitCode } from './codeFields/pasteCode';
-export { TwiceVerifyScreen } from './twiceVerify/TwiceVerifyScreen';
-export { TwiceVerifyScreenState, type TwiceVerifyCodes, type TwiceVerifyScreenProps } from './twiceVerify/TwiceVerifyScreenState';
-export { TwiceVerifyViewModel } from './twiceVerify/TwiceVerifyViewModel';
-export { twiceVerifyRows, type TwiceVerifyAccount, type TwiceVerifyRows } from './twiceVerify/twiceVerifyRows';
-export { ScanLoginAuthorizeScreen } from './scanLogin/ScanLoginAuthorizeScreen';
-export { type ScanLoginAuthorizeScreenProps } from './scanLogin/ScanLoginAuthorizeScreenState';
+export { CodeInputRow, type CodeInputRowProps } from './code_fields/CodeInputRow';
+export { GoogleCodeInputRow, type GoogleCodeInputRowProps } from './code_fields/GoogleCodeInputRow';
+export { standardVerifyCodeLabel } from './code_fields/verifyCodeLabel';
+export { pasteSixDigitCode } from './code_fields/pasteCode';
+export { TwiceVerifyScreen } from './twice_verify/TwiceVerifyScreen';
+export { TwiceVerifyScreenState, type TwiceVerifyCodes, type TwiceVerifyScreenProps } from './twice_verify/TwiceVerifyScreenState';
+export { TwiceVerifyViewModel } from './twice_verify/TwiceVerifyViewModel';
+export { twiceVerifyRows, type TwiceVerifyAccount, type TwiceVerifyRows } from './twice_verify/twiceVerifyRows';
+export { ScanLoginAuthorizeScreen } from './scan_login/ScanLoginAuthorizeScreen';
+export { type ScanLoginAuthorizeScreenProps } from './scan_login/ScanLoginAuthorizeScreenState';
 export { LoginDeviceEntity, LoginDeviceRemovedEvent } from './pieces/LoginDeviceEntity';
 export { LoginDevicesViewModel, fetchLoginDevices } from './pieces/LoginDevicesViewModel';
 export { GoogleSecretViewModel } from './pieces/GoogleSecretViewModel';

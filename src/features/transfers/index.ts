@@ -1,1 +1,1 @@
-export * from './coinPicker';
+export * from './coin_picker';

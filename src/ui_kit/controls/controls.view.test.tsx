@@ -5,10 +5,10 @@ import { TabController, TextEditingController } from '../../toolkit/controllers'
 import { GlobalKey } from '../../toolkit/globalKey';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { screenMetrics, ViewContextProvider } from '../../toolkit/viewContext';
-import { ArrowPopupMenu, PopupMenuController } from './popupMenu';
+import { ArrowPopupMenu, PopupMenuController } from './popup_menu';
 import { PageIndicatorBar, PageIndicatorBarState, SegmentedSelector, SegmentedSwitchView } from './selectors';
 import { ScrollableTabBar } from './tabs';
-import { TradeSlider, TradeSliderThemeProvider, TradeSliderTrackShape } from './tradeSlider';
+import { TradeSlider, TradeSliderThemeProvider, TradeSliderTrackShape } from './trade_slider';
 import { mountPage } from '../testing/mountPage';
 
 let scheduler: FakeScheduler;
@@ -243,7 +243,7 @@ describe('ArrowPopupMenu', () => {
 
 describe('TextInputCell family', () => {
   it('refuses a 21st password character, letters in a digit password and a seventh digit', async () => {
-    const { PasswordInputCell, DigitPasswordInputCell } = await import('./inputCells');
+    const { PasswordInputCell, DigitPasswordInputCell } = await import('./input_cells');
     const password = new TextEditingController();
     const digits = new TextEditingController();
     mountPage(() => (
@@ -265,7 +265,7 @@ describe('TextInputCell family', () => {
   });
 
   it('shows the valid mark when left with text, and the clear button and suffix while focused', async () => {
-    const { TextInputCell } = await import('./inputCells');
+    const { TextInputCell } = await import('./input_cells');
     const controller = new TextEditingController('abc');
     mountPage(() => (
       <TextInputCell

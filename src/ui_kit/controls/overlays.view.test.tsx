@@ -4,8 +4,8 @@ import { installFakePlatform, type FakePlatform } from '../../platform';
 import { dismissToast, toastLayer } from '../../toolkit/overlay';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { NetworkImageView, SingleImageViewerScreen } from './images';
-import { LongPressMenu, currentLongPressMenu } from './longPressMenu';
-import { showDateWheelSheet } from './inputCells';
+import { LongPressMenu, currentLongPressMenu } from './long_press_menu';
+import { showDateWheelSheet } from './input_cells';
 import { mountPage } from '../testing/mountPage';
 
 let scheduler: FakeScheduler;

@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { Navigator } from '../../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
-import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/longPressMenu';
+import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
 import { abbreviateNumberText, measureText } from '../../../ui_kit/format';
 import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, dismissKeyboard, useElementSize } from '../../../ui_kit/views';
