@@ -26,9 +26,9 @@ module.exports = {
     },
     {
       name: 'testing-entry-only-for-test-worlds',
-      comment: "a feature's testing.ts serves test worlds only, never app code",
+      comment: "a feature's testing.ts serves test worlds and tests only, never app code",
       severity: 'error',
-      from: { path: '^src/', pathNot: '(^|/)[a-z_]*testing/' },
+      from: { path: '^src/', pathNot: ['(^|/)[a-z_]*testing/', '\\.test\\.tsx?$'] },
       to: { path: '^src/features/[^/]+/testing\\.tsx?$' },
     },
     {
@@ -50,7 +50,6 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '\\.test\\.tsx?$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

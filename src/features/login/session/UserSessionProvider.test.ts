@@ -7,17 +7,16 @@ import { currentSession } from '../../../core/session';
 import { UserSocket } from '../../../core/socket';
 import { userConfigLists, withdrawSetting, UserConfigsReceivedEvent, SessionRestoreDueEvent } from '../../../data/session';
 import { useFakeScheduler } from '../../../toolkit';
+import { readPref, writePref } from '../../../core/prefs';
+import { flushMicrotasks } from '../../../toolkit';
 import {
   envelope,
   failure,
-  flushMicrotasks,
-  readPref,
-  setUpShellWorld,
+  setUpServiceWorld as setUpShellWorld,
   storeLogin,
   userJson,
-  writePref,
-  type ShellTestWorld,
-} from '../../../app/testing/shellTestWorld';
+  type ServiceTestWorld as ShellTestWorld,
+} from '../../../ui_kit/testing/serviceWorld';
 import { choosePricingCurrency } from './pricingCurrency';
 import { UserSessionProvider } from './UserSessionProvider';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createAppConfigProvider, envelope, setUpStaticDataApp, type StaticDataTestApp } from '../../data/static_tables/testing/staticDataHarness';
+import { createAppConfigProvider, envelope, setUpStaticDataApp, type StaticDataTestApp } from './testing/staticDataHarness';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
-import { activeBrand } from '../brand';
-import { ApiProject } from '../enums';
-import { findFastestBackupServer } from './findFastestBackupServer';
+import { activeBrand } from '../../core/brand';
+import { ApiProject } from '../../core/enums';
+import { findFastestBackupServer } from '../../core/failover/findFastestBackupServer';
 
 let app: StaticDataTestApp;
 let scheduler: FakeScheduler;
