@@ -37,18 +37,29 @@ export function contentSecurityPolicy(settings: BuildSettings, options: { develo
     ['img-src', ["'self'", 'data:', 'blob:', ...web]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:', ...web]],
-    ['connect-src', ["'self'", ...hosts, ...remote]],
-    ['frame-src', ["'self'", ...hosts, ...web]],
+    // Posters read back their own rendered data: addresses.
+    ['connect-src', ["'self'", 'data:', 'blob:', ...hosts, ...remote]],
+    ['frame-src', ["'self'", ...hosts.filter((host) => host.startsWith('http')), ...web]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
 }
 
+const POLICY_PLACE = '<!-- content-security-policy: made from the settings by the build (vite.config.ts) -->';
+
+/** Puts the policy where index.html keeps its place: after the charset, before any script. */
 function contentSecurityPolicyPlugin(policy: string): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" />`;
   return {
     name: 'content-security-policy',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(POLICY_PLACE)) throw new Error('index.html has no place for the Content-Security-Policy');
+        return html.replace(POLICY_PLACE, meta);
+      },
+    },
   };
 }
 

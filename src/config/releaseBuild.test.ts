@@ -66,7 +66,7 @@ describe('the release build', () => {
     expect(containing('sourceMappingURL')).toEqual([]);
     expect(containing(FakeCaptcha.passResult('').pass_token)).toEqual([]);
     const page = readFileSync(path.join(build.outDir, 'index.html'), 'utf8');
-    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src &#39;self&#39; https:\/\/captcha\.release\.test;/);
+    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' https:\/\/captcha\.release\.test;/);
   }, 60_000);
 
   it.each([
