@@ -1,14 +1,22 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { version } from './package.json';
-import { BUILD_SETTING_NAMES, isDevelopmentMode, namedSettings, releaseSettingFaults, settingOrigins, type BuildSettings } from './src/config/buildSettings';
+import {
+  BUILD_SETTING_NAMES,
+  captchaHosts,
+  isDevelopmentMode,
+  namedSettings,
+  releaseSettingFaults,
+  settingOrigins,
+  type BuildSettings,
+} from './src/config/buildSettings';
 
 // No environment variable reaches the bundle through Vite's prefix: each setting is defined by name.
 // Vite refuses an empty prefix, so it gets one nothing uses.
 const UNUSED_ENV_PREFIX = 'EXCHANGE_BUNDLE_EXPOSES_NOTHING_';
 
-function settingDefines(settings: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(BUILD_SETTING_NAMES.map((name) => [`import.meta.env.${name}`, JSON.stringify(settings[name])]));
+function settingDefines(settings: BuildSettings): Record<string, string> {
+  return Object.fromEntries(BUILD_SETTING_NAMES.map((name) => [`import.meta.env.${name}`, JSON.stringify(settings[name] ?? '')]));
 }
 
 function originOf(address: string): string | null {
@@ -20,20 +28,20 @@ function originOf(address: string): string | null {
   }
 }
 
-/** The page's Content-Security-Policy: scripts from the app and the captcha host, connections and frames to the settings' hosts. */
-export function contentSecurityPolicy(settings: BuildSettings, options: { development: boolean; devServer: boolean }): string {
+/** The page's Content-Security-Policy: scripts from the app and the captcha hosts, connections and frames to the settings' hosts. */
+function contentSecurityPolicy(settings: BuildSettings, options: { development: boolean; devServer: boolean }): string {
   const hosts = settingOrigins(settings);
-  const captcha = originOf(settings.APP_CAPTCHA_SCRIPT_URL ?? '');
+  const captcha = [settings.APP_CAPTCHA_SCRIPT_URL ?? '', ...captchaHosts(settings)].map(originOf).filter((origin) => origin !== null);
   // The server names further hosts at run time (socket, log server, static files, its web site),
   // so secure schemes stay open; development adds the sandbox's plain ones.
   const remote = options.development ? ['https:', 'wss:', 'http:', 'ws:'] : ['https:', 'wss:'];
   const web = options.development ? ['https:', 'http:'] : ['https:'];
   // The dev server injects its inline React refresh preamble.
-  const scripts = ["'self'", ...(captcha ? [captcha] : []), ...(options.devServer ? ["'unsafe-inline'"] : [])];
+  const scripts = ["'self'", ...captcha, ...(options.devServer ? ["'unsafe-inline'"] : [])];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', scripts],
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['style-src', ["'self'", "'unsafe-inline'", ...captcha]],
     ['img-src', ["'self'", 'data:', 'blob:', ...web]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:', ...web]],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUILD_SETTING_NAMES, isDevelopmentMode, namedSettings, releaseSettingFaults, settingOrigins } from './buildSettings';
+import { BUILD_ONLY_SETTING_NAMES, BUILD_SETTING_NAMES, isDevelopmentMode, namedSettings, releaseSettingFaults, settingOrigins } from './buildSettings';
 
 const RELEASE = {
   APP_UCENTER_URL: 'https://uc.release.test',
@@ -9,12 +9,13 @@ const RELEASE = {
   APP_SOCKET_URL: 'wss://ws.release.test/socket',
   APP_BACKUP_SERVERS: JSON.stringify([{ uc: 'https://b.release.test/uc', sotc: 'https://b.release.test/sotc', app: '', apiuni: '' }]),
   APP_CAPTCHA_SCRIPT_URL: 'https://captcha.release.test/gt4.js',
+  APP_CAPTCHA_HOSTS: 'https://api.captcha.release.test, https://captcha.release.test',
 };
 
 describe('build settings', () => {
   it('keeps only the named settings', () => {
     const settings = namedSettings({ ...RELEASE, APP_PLANTED: 'x', PATH: '/bin' });
-    expect(Object.keys(settings)).toEqual([...BUILD_SETTING_NAMES]);
+    expect(Object.keys(settings)).toEqual([...BUILD_SETTING_NAMES, ...BUILD_ONLY_SETTING_NAMES]);
     expect(settings.APP_ID).toBe('');
   });
 
@@ -27,6 +28,7 @@ describe('build settings', () => {
       'wss://ws.release.test',
       'https://captcha.release.test',
       'https://b.release.test',
+      'https://api.captcha.release.test',
     ]);
   });
 
@@ -36,6 +38,7 @@ describe('build settings', () => {
     ['an http API address', { APP_UCENTER_URL: 'http://uc.release.test' }, ['APP_UCENTER_URL must be an https:// or wss:// address']],
     ['a ws socket address', { APP_SOCKET_URL: 'ws://ws.release.test' }, ['APP_SOCKET_URL must be an https:// or wss:// address']],
     ['an http captcha script', { APP_CAPTCHA_SCRIPT_URL: 'http://captcha.release.test/gt4.js' }, ['APP_CAPTCHA_SCRIPT_URL must be']],
+    ['an http captcha host', { APP_CAPTCHA_HOSTS: 'https://a.test http://b.test' }, ['APP_CAPTCHA_HOSTS must be']],
     ['an http backup set', { APP_BACKUP_SERVERS: JSON.stringify([{ uc: 'http://b.test' }]) }, ['APP_BACKUP_SERVERS must be']],
   ])('a release build with %s: %j', (_name, change, faults) => {
     const found = releaseSettingFaults({ ...RELEASE, ...change });

@@ -19,7 +19,10 @@ export const BUILD_SETTING_NAMES = [
   'APP_CAPTCHA_SCRIPT_URL',
 ] as const;
 
-export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
+/** Settings only the build reads (for the page's policy); the bundle never gets them. */
+export const BUILD_ONLY_SETTING_NAMES = ['APP_CAPTCHA_HOSTS'] as const;
+
+export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number] | (typeof BUILD_ONLY_SETTING_NAMES)[number];
 export type BuildSettings = Record<string, string | undefined>;
 
 export interface BackupServerSetSetting {
@@ -36,7 +39,13 @@ export function isDevelopmentMode(mode: string | undefined): boolean {
 
 /** Only the named settings of an environment. */
 export function namedSettings(env: BuildSettings): Record<BuildSettingName, string> {
-  return Object.fromEntries(BUILD_SETTING_NAMES.map((name) => [name, env[name] ?? ''])) as Record<BuildSettingName, string>;
+  const names = [...BUILD_SETTING_NAMES, ...BUILD_ONLY_SETTING_NAMES];
+  return Object.fromEntries(names.map((name) => [name, env[name] ?? ''])) as Record<BuildSettingName, string>;
+}
+
+/** The further hosts the captcha vendor's script loads from (space- or comma-separated). */
+export function captchaHosts(env: BuildSettings): string[] {
+  return (env.APP_CAPTCHA_HOSTS ?? '').split(/[\s,]+/).filter((host) => host !== '');
 }
 
 export function parseBackupServers(text: string | undefined): BackupServerSetSetting[] {
@@ -74,7 +83,8 @@ export function settingAddresses(env: BuildSettings): Array<[name: string, addre
   const backups = parseBackupServers(env.APP_BACKUP_SERVERS).flatMap((set) =>
     Object.values(set).map((address): [string, string] => ['APP_BACKUP_SERVERS', address]),
   );
-  return [...direct, ...backups].filter(([, address]) => address !== '');
+  const captcha = captchaHosts(env).map((host): [string, string] => ['APP_CAPTCHA_HOSTS', host]);
+  return [...direct, ...backups, ...captcha].filter(([, address]) => address !== '');
 }
 
 /** The origins of the settings' addresses, each once ("https://uc.example.com"). */

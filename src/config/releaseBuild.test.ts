@@ -22,6 +22,7 @@ const RELEASE_SETTINGS = {
   APP_SIGN_KEY: 'releaseSignKey',
   APP_PREF_CIPHER_KEY: 'releasePrefKey000000000000000001',
   APP_CAPTCHA_SCRIPT_URL: 'https://captcha.release.test/gt4.js',
+  APP_CAPTCHA_HOSTS: 'https://api.captcha.release.test',
 };
 
 const folders: string[] = [];
@@ -66,7 +67,9 @@ describe('the release build', () => {
     expect(containing('sourceMappingURL')).toEqual([]);
     expect(containing(FakeCaptcha.passResult('').pass_token)).toEqual([]);
     const page = readFileSync(path.join(build.outDir, 'index.html'), 'utf8');
-    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' https:\/\/captcha\.release\.test;/);
+    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' https:\/\/captcha\.release\.test https:\/\/api\.captcha\.release\.test;/);
+    // A setting only the page's policy uses stays out of the scripts.
+    expect(containing(RELEASE_SETTINGS.APP_CAPTCHA_HOSTS)).toEqual(['index.html']);
   }, 60_000);
 
   it.each([

@@ -44,6 +44,8 @@ describe('socket addresses', () => {
     try {
       await expect(socketUrlFromWebInit()).rejects.toThrow('ws_url is not a wss address');
       await expect(serviceChatSocketAddress()).resolves.toMatchObject({ url: 'wss://gm' });
+      expect(() => groupChatSocketUrl('ws://chat/ws', 'A', 'T')).toThrow('not a wss address');
+      expect(groupChatSocketUrl('wss://chat/ws', 'A', 'T')).toBe('wss://chat/ws?app_id=A&token=T');
     } finally {
       vi.unstubAllEnvs();
     }

@@ -67,7 +67,8 @@ export async function guestChatSocketAddress(): Promise<ChatSocketAddress> {
   return { peerUserId, url: socketAddressOf(data, 'ws') };
 }
 
-/** The group chat address: configured address, then app id and token, nothing escaped. */
+/** The group chat address: configured address, then app id and token, nothing escaped; the token goes over wss only outside development. */
 export function groupChatSocketUrl(groupChatUrl: string, appId: string, token: string): string {
+  if (!isSecureAddress(groupChatUrl, { allowInsecure: isDevelopmentBuild() })) throw new Error('the group chat address is not a wss address');
   return groupChatUrl + '?app_id=' + appId + '&token=' + token;
 }
