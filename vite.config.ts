@@ -1,14 +1,92 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { version } from './package.json';
+import {
+  BUILD_SETTING_NAMES,
+  captchaHosts,
+  isDevelopmentMode,
+  namedSettings,
+  releaseSettingFaults,
+  settingOrigins,
+  type BuildSettings,
+} from './src/config/buildSettings';
 
-export default defineConfig({
-  plugins: [react()],
-  // The build settings' app version (`__version` of every request).
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  envPrefix: 'APP_',
-  publicDir: false,
-  server: { host: '127.0.0.1', port: 18600, strictPort: true },
-  preview: { host: '127.0.0.1', port: 18600, strictPort: true },
-  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', sourcemap: true },
+// No environment variable reaches the bundle through Vite's prefix: each setting is defined by name.
+// Vite refuses an empty prefix, so it gets one nothing uses.
+const UNUSED_ENV_PREFIX = 'EXCHANGE_BUNDLE_EXPOSES_NOTHING_';
+
+function settingDefines(settings: BuildSettings): Record<string, string> {
+  return Object.fromEntries(BUILD_SETTING_NAMES.map((name) => [`import.meta.env.${name}`, JSON.stringify(settings[name] ?? '')]));
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    // No address, no host.
+    return null;
+  }
+}
+
+/** The page's Content-Security-Policy: scripts from the app and the captcha hosts, connections and frames to the settings' hosts. */
+function contentSecurityPolicy(settings: BuildSettings, options: { development: boolean; devServer: boolean }): string {
+  const hosts = settingOrigins(settings);
+  const captcha = [settings.APP_CAPTCHA_SCRIPT_URL ?? '', ...captchaHosts(settings)].map(originOf).filter((origin) => origin !== null);
+  // The server names further hosts at run time (socket, log server, static files, its web site),
+  // so secure schemes stay open; development adds the sandbox's plain ones.
+  const remote = options.development ? ['https:', 'wss:', 'http:', 'ws:'] : ['https:', 'wss:'];
+  const web = options.development ? ['https:', 'http:'] : ['https:'];
+  // The dev server injects its inline React refresh preamble.
+  const scripts = ["'self'", ...captcha, ...(options.devServer ? ["'unsafe-inline'"] : [])];
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', scripts],
+    ['style-src', ["'self'", "'unsafe-inline'", ...captcha]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...web]],
+    ['font-src', ["'self'", 'data:']],
+    ['media-src', ["'self'", 'blob:', ...web]],
+    // Posters read back their own rendered data: addresses.
+    ['connect-src', ["'self'", 'data:', 'blob:', ...hosts, ...remote]],
+    ['frame-src', ["'self'", ...hosts.filter((host) => host.startsWith('http')), ...web]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
+
+const POLICY_PLACE = '<!-- content-security-policy: made from the settings by the build (vite.config.ts) -->';
+
+/** Puts the policy where index.html keeps its place: after the charset, before any script. */
+function contentSecurityPolicyPlugin(policy: string): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" />`;
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(POLICY_PLACE)) throw new Error('index.html has no place for the Content-Security-Policy');
+        return html.replace(POLICY_PLACE, meta);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const settings = namedSettings(loadEnv(mode, process.cwd(), 'APP_'));
+  const development = isDevelopmentMode(mode);
+  if (command === 'build' && !development) {
+    const faults = releaseSettingFaults(settings);
+    if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
+  }
+  return {
+    plugins: [react(), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
+    // The build settings' app version (`__version` of every request) and each named setting.
+    define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings) },
+    envPrefix: UNUSED_ENV_PREFIX,
+    publicDir: false,
+    server: { host: '127.0.0.1', port: 18600, strictPort: true },
+    preview: { host: '127.0.0.1', port: 18600, strictPort: true },
+    // A release build keeps its source off the device.
+    build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', sourcemap: development },
+  };
 });

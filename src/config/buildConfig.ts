@@ -1,16 +1,14 @@
 /**
  * Build settings of the one brand this build serves. Values come from environment variables
  * (APP_*) read when the bundle is built; `.env.development` points every project at the sandbox.
+ * Each setting is read by name: the build defines exactly these (see buildSettings.ts), nothing else.
  * The app version is the package version, put in by the Vite `define` of the build and test configs.
  */
-declare const __APP_VERSION__: string;
+import { isDevelopmentMode, parseBackupServers, type BackupServerSetSetting } from './buildSettings';
 
-export interface BackupServerSetSetting {
-  uc: string;
-  sotc: string;
-  app: string;
-  apiuni: string;
-}
+export type { BackupServerSetSetting } from './buildSettings';
+
+declare const __APP_VERSION__: string;
 
 export interface BuildConfig {
   brandKey: string;
@@ -23,33 +21,13 @@ export interface BuildConfig {
   appId: string;
   signKey: string;
   prefCipherKey: string;
-  /** The captcha vendor's web script; empty in sandbox builds, which use the scripted captcha. */
+  /** The captcha vendor's web script; empty only in development builds, which use the scripted captcha. */
   captchaScriptUrl: string;
   /** Sent as `__version` with every request. */
   appVersion: string;
 }
 
 type Env = Record<string, string | undefined>;
-
-function parseBackupServers(text: string | undefined): BackupServerSetSetting[] {
-  if (!text) return [];
-  try {
-    const list = JSON.parse(text) as unknown;
-    if (!Array.isArray(list)) return [];
-    return list.map((item) => {
-      const row = (item ?? {}) as Record<string, unknown>;
-      return {
-        uc: String(row.uc ?? ''),
-        sotc: String(row.sotc ?? ''),
-        app: String(row.app ?? ''),
-        apiuni: String(row.apiuni ?? ''),
-      };
-    });
-  } catch {
-    // Malformed settings read as no backup servers.
-    return [];
-  }
-}
 
 export function readBuildConfig(env: Env): BuildConfig {
   return {
@@ -68,4 +46,26 @@ export function readBuildConfig(env: Env): BuildConfig {
   };
 }
 
-export const buildConfig: BuildConfig = readBuildConfig(import.meta.env as unknown as Env);
+/** The settings as the build put them in, each by its name. */
+function bundledSettings(): Env {
+  return {
+    APP_BRAND_KEY: import.meta.env.APP_BRAND_KEY,
+    APP_UCENTER_URL: import.meta.env.APP_UCENTER_URL,
+    APP_SOTC_URL: import.meta.env.APP_SOTC_URL,
+    APP_APP_URL: import.meta.env.APP_APP_URL,
+    APP_APIUNI_URL: import.meta.env.APP_APIUNI_URL,
+    APP_SOCKET_URL: import.meta.env.APP_SOCKET_URL,
+    APP_BACKUP_SERVERS: import.meta.env.APP_BACKUP_SERVERS,
+    APP_ID: import.meta.env.APP_ID,
+    APP_SIGN_KEY: import.meta.env.APP_SIGN_KEY,
+    APP_PREF_CIPHER_KEY: import.meta.env.APP_PREF_CIPHER_KEY,
+    APP_CAPTCHA_SCRIPT_URL: import.meta.env.APP_CAPTCHA_SCRIPT_URL,
+  };
+}
+
+export const buildConfig: BuildConfig = readBuildConfig(bundledSettings());
+
+/** Development and test builds: the loopback sandbox over http/ws and the scripted captcha are allowed. */
+export function isDevelopmentBuild(): boolean {
+  return isDevelopmentMode(import.meta.env.MODE);
+}

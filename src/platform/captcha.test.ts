@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BROWSER_CAPTCHA_CLOSED_CODE, BrowserCaptcha, type CaptchaErrorEvent, type CaptchaResultEvent } from './captcha';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  BROWSER_CAPTCHA_CLOSED_CODE,
+  BrowserCaptcha,
+  createCaptchaPort,
+  FakeCaptcha,
+  type CaptchaErrorEvent,
+  type CaptchaResultEvent,
+} from './captcha';
 
 type Callbacks = { success?: () => void; close?: () => void; error?: (error: { code?: unknown }) => void };
 
@@ -50,5 +57,34 @@ describe('browser captcha', () => {
 
   it('reports an error when the script cannot be had', async () => {
     expect(await start(new BrowserCaptcha('not-a-web-address'))).toEqual([{ code: 'script' }]);
+  });
+});
+
+describe('choosing the captcha', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('plays the scripted captcha without a script address in development and tests only', async () => {
+    expect(createCaptchaPort('')).toBeInstanceOf(FakeCaptcha);
+    vi.stubEnv('MODE', 'production');
+    const release = createCaptchaPort('');
+    expect(release).not.toBeInstanceOf(FakeCaptcha);
+    expect(await start(release as BrowserCaptcha)).toEqual([{ code: 'script' }]);
+  });
+
+  it.each([
+    ['development', 'http://captcha.example/gt4.js', true],
+    ['production', 'http://captcha.example/gt4.js', false],
+    ['production', 'https://captcha.example/gt4.js', true],
+  ])('in %s, a script at %s is loaded: %s', async (mode, url, loaded) => {
+    const appended: Array<{ src?: string }> = [];
+    vi.stubGlobal('document', { createElement: () => ({}), head: { appendChild: (script: { src?: string }) => appended.push(script) } });
+    vi.stubEnv('MODE', mode);
+    try {
+      const events = await start(new BrowserCaptcha(url));
+      expect(appended.map((script) => script.src)).toEqual(loaded ? [url] : []);
+      expect(events).toEqual(loaded ? [] : [{ code: 'script' }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,3 +1,6 @@
+import { isDevelopmentBuild } from '../config/buildConfig';
+import { isSecureAddress } from '../config/secureAddress';
+
 /** What the slider captcha reports back, in the vendor plug-in's shapes. */
 export interface CaptchaResultEvent {
   /** "1" when the user passed. */
@@ -46,6 +49,11 @@ function vendorEntry(): InitVendorCaptcha | undefined {
   return (globalThis as { initGeetest4?: InitVendorCaptcha }).initGeetest4;
 }
 
+/** An http(s) address; outside development only https. */
+function isScriptAddress(url: string): boolean {
+  return /^https?:\/\//.test(url) && isSecureAddress(url, { allowInsecure: isDevelopmentBuild() });
+}
+
 /** Loads the vendor's web script from the build's address once, then drives it per call. */
 export class BrowserCaptcha implements CaptchaPort {
   private loading: Promise<InitVendorCaptcha> | null = null;
@@ -78,7 +86,7 @@ export class BrowserCaptcha implements CaptchaPort {
     this.loading ??= new Promise<InitVendorCaptcha>((resolve, reject) => {
       const ready = vendorEntry();
       if (ready) return resolve(ready);
-      if (typeof document === 'undefined' || !/^https?:\/\//.test(this.scriptUrl)) return reject(new Error('no captcha script'));
+      if (typeof document === 'undefined' || !isScriptAddress(this.scriptUrl)) return reject(new Error('no captcha script'));
       const script = document.createElement('script');
       script.src = this.scriptUrl;
       script.async = true;
@@ -159,7 +167,14 @@ export class FakeCaptcha implements CaptchaPort {
   }
 }
 
-/** The vendor's captcha when the build names its script; the scripted one otherwise (sandbox builds). */
+/**
+ * The vendor's captcha when the build names its script. The scripted one, which always passes,
+ * only in development and test builds (a release build refuses an empty script address); a
+ * release build without one fails every captcha instead.
+ */
 export function createCaptchaPort(scriptUrl: string): CaptchaPort {
-  return scriptUrl ? new BrowserCaptcha(scriptUrl) : new FakeCaptcha();
+  // Spelled out so a release bundle drops the scripted captcha altogether.
+  const developmentBuild = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test';
+  if (!scriptUrl && developmentBuild) return new FakeCaptcha();
+  return new BrowserCaptcha(scriptUrl);
 }

@@ -1,10 +1,9 @@
 import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient, md5Hex } from '../../core/api';
 import { activeAppId } from '../../core/brand';
-import { platformCode, scrambleForLog } from '../../core/device';
+import { logServerAddress, platformCode, scrambleForLog } from '../../core/device';
 import { encodeJson } from '../../core/json';
 import { currentSession, onSessionChange } from '../../core/session';
-import { appConfigView } from '../../core/stores/bridges';
 import { startupValues } from '../startup/startupValues';
 import { gatherDeviceInfo } from './deviceInfo';
 
@@ -39,8 +38,8 @@ export function deviceReportRecord(info: Record<string, string>): Record<string,
 export async function reportDevice(): Promise<void> {
   if (reported) return;
   try {
-    const server = appConfigView()?.logServerAddress() ?? '';
-    if (!server.startsWith('http')) return;
+    const server = logServerAddress();
+    if (server === null) return;
     const record = deviceReportRecord(await gatherDeviceInfo());
     await ApiHttpClient.instance.post({ url: server + REPORT_PATH, fields: [['data', scrambleForLog(encodeJson(record))]] });
     reported = true;

@@ -3,7 +3,9 @@ import { isWebAddress } from '../../platform/externalLinks';
 import { platform } from '../../platform';
 import { localAssetUrl, OriginWebServer, type LocalWebServerPort } from '../../platform/localWebServer';
 import { ComponentState, useViewState } from '../../toolkit';
+import { frameSandbox } from './frameSandbox';
 import { handleBridgeMessage } from './jsBridge';
+import { appOrigin, ownWebOrigins } from './webLinks';
 
 function webServer(): LocalWebServerPort {
   return platform().localWebServer ?? new OriginWebServer();
@@ -79,6 +81,12 @@ export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
     return this.base !== null && address.startsWith(`${this.base}/assets/web`);
   }
 
+  sandbox(address: string): string | null {
+    const appOrigins = [appOrigin(), this.base].filter((origin): origin is string => origin !== null);
+    const webHostOrigins = ownWebOrigins().filter((origin) => !appOrigins.includes(origin));
+    return frameSandbox(address, { bundledPage: this.isOwnPage(address), appOrigins, webHostOrigins });
+  }
+
   attach(frame: HTMLIFrameElement | null): void {
     if (!frame || frame === this.frame) return;
     this.frame = frame;
@@ -115,6 +123,8 @@ export function LocalWebView(props: LocalWebViewProps): ReactNode {
       data-testid="local-web-view"
       title="web page"
       src={address}
+      sandbox={state.sandbox(address) ?? undefined}
+      referrerPolicy="no-referrer"
       onLoad={() => state.onLoad()}
       allow="autoplay 'none'"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}

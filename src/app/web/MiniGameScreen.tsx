@@ -1,17 +1,23 @@
 import { currentLanguageCode, translate } from '../../core/i18n';
 import { lookupStore } from '../../core/stores';
+import { isWebAddress } from '../../platform/externalLinks';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { ComponentState, GlobalKey, useViewState } from '../../toolkit';
 import { buildMiniAppBar } from '../../ui_kit/appbar';
 import { AssetImage, RtlFlipView } from '../../ui_kit/views';
 import { WebPageScreen, type WebPageScreenState } from './WebPageScreen';
-import { sixDigitNonce } from './webLinks';
+import { isOwnWebAddress, sixDigitNonce, withQuery } from './webLinks';
 import { themeCss } from '../../ui_kit/theme';
 
-/** The game's address: its configured entry, the user's token, a fresh nonce and the language. */
-export function miniGameUrl(entry: string | null | undefined, token: string | null | undefined, nonce: number, languageCode: string): string {
-  return `${entry ?? ''}&token=${token ?? 'null'}&nonce=${nonce}&lang=${languageCode}&theme=white&style=white`;
+/**
+ * The game's address: its configured entry, the user's token (only when the game is on one of the
+ * app's own web hosts), a fresh nonce and the language. An entry that is no web address has none.
+ */
+export function miniGameUrl(entry: string | null | undefined, token: string | null | undefined, nonce: number, languageCode: string): string | null {
+  if (!entry || !isWebAddress(entry)) return null;
+  const tokenParam: Array<[string, string]> = isOwnWebAddress(entry) ? [['token', token ?? 'null']] : [];
+  return withQuery(entry, [...tokenParam, ['nonce', String(nonce)], ['lang', languageCode], ['theme', 'white'], ['style', 'white']]);
 }
 
 export class MiniGameScreenState extends ComponentState<object> {
@@ -30,7 +36,7 @@ export class MiniGameScreenState extends ComponentState<object> {
     for (const remove of this.removeGuards) remove();
   }
 
-  address(): string {
+  address(): string | null {
     const entry = lookupStore(AppConfigProvider)?.initialData?.common_config?.static_source_url_conf?.game_entry_url;
     const token = lookupStore(UserSessionProvider)?.user?.tokenInfo?.token;
     return miniGameUrl(entry, token, sixDigitNonce(), currentLanguageCode());

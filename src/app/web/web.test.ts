@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../core/events';
 import { currentLanguageCode } from '../../core/i18n';
 import { registerStore } from '../../core/stores';
@@ -9,6 +9,7 @@ import { PayloadRouteEvent } from '../events';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 import { acceptsBridgeMessage, handleBridgeMessage, JS_CHANNEL_NAME, routeBridgeText } from './jsBridge';
+import { frameSandbox } from './frameSandbox';
 import { miniGameUrl } from './MiniGameScreen';
 import { h5PageUrl, isOwnWebAddress, loggedInLink, sixDigitNonce } from './webLinks';
 import { usablePageTitle } from './LinkWebPageScreen';
@@ -68,11 +69,36 @@ describe('bridge origin checks', () => {
 });
 
 describe('web addresses', () => {
-  it('adds the token only to addresses of the app own web hosts', () => {
+  it.each([
+    ['a query', `${H5}/game?a=1`, `${H5}/game?a=1&token=T&t=123456&lang=en`],
+    ['a deep path', `${H5}/a/b/page.html`, `${H5}/a/b/page.html?token=T&t=123456&lang=en`],
+    ['a fragment route', `${H5}/#/act?x=1`, `${H5}/?token=T&t=123456&lang=en#/act?x=1`],
+    ['a token of its own', `${H5}/p?token=old&b=2#top`, `${H5}/p?token=T&b=2&t=123456&lang=en#top`],
+    ['another host', 'https://evil.test/p?a=1', 'https://evil.test/p?a=1'],
+    ['a look-alike host', `${H5}.evil.test/p`, `${H5}.evil.test/p`],
+    ['the web host over http', 'http://h5.sandbox.test/p', 'http://h5.sandbox.test/p'],
+    ['no web address', 'javascript:alert(1)//h5.sandbox.test', 'javascript:alert(1)//h5.sandbox.test'],
+  ])('a logged-in link with %s: %s', (_name, url, link) => {
+    expect(loggedInLink(url, 'T', 123456, 'en')).toBe(link);
+  });
+
+  it('adds the token as a parameter, never as text', () => {
     expect(isOwnWebAddress(`${H5}/#/x`)).toBe(true);
-    expect(loggedInLink(`${H5}/game?a=1`, 'T', 123456, 'en')).toBe(`${H5}/game?a=1&token=T&t=123456&lang=en`);
-    expect(loggedInLink('https://evil.test/p?a=1', 'T', 123456, 'en')).toBe('https://evil.test/p?a=1');
-    expect(loggedInLink('javascript:alert(1)//h5.sandbox.test', 'T', 1, 'en')).toBe('javascript:alert(1)//h5.sandbox.test');
+    expect(loggedInLink(`${H5}/p`, 'a&lang=xx#', 1, 'en')).toBe(`${H5}/p?token=a%26lang%3Dxx%23&t=1&lang=en`);
+  });
+
+  it('trusts a plain http web host in development only', () => {
+    config.initialData = AppInitialDataEntity.fromJson({ app_config: { app_h5_url: 'http://h5.plain.test' } });
+    expect(isOwnWebAddress('http://h5.plain.test/p')).toBe(true);
+    vi.stubEnv('MODE', 'production');
+    try {
+      expect(isOwnWebAddress('http://h5.plain.test/p')).toBe(false);
+      expect(loggedInLink('http://h5.plain.test/p', 'T', 1, 'en')).toBe('http://h5.plain.test/p');
+      config.initialData = AppInitialDataEntity.fromJson({ app_config: { app_h5_url: H5 } });
+      expect(isOwnWebAddress(`${H5}/p`)).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('draws six-digit nonces', () => {
@@ -84,8 +110,26 @@ describe('web addresses', () => {
     expect(h5PageUrl('/#/privacy-policy')).toBe(`${H5}/#/privacy-policy?lang=${currentLanguageCode()}&ver=4.5.0`);
     config.initialData = AppInitialDataEntity.fromJson({});
     expect(() => h5PageUrl('/#/x')).toThrow();
-    expect(miniGameUrl('G', 'T', 123456, 'zh_CN')).toBe('G&token=T&nonce=123456&lang=zh_CN&theme=white&style=white');
-    expect(miniGameUrl(null, null, 123456, 'en')).toBe('&token=null&nonce=123456&lang=en&theme=white&style=white');
+  });
+
+  it.each([
+    ['on the web host', `${H5}/game/#/play`, 'T', `${H5}/game/?token=T&nonce=123456&lang=en&theme=white&style=white#/play`],
+    ['on the web host, logged out', `${H5}/game?e=1`, null, `${H5}/game?e=1&token=null&nonce=123456&lang=en&theme=white&style=white`],
+    ['on another host', 'https://game.test/?entry=1', 'T', 'https://game.test/?entry=1&nonce=123456&lang=en&theme=white&style=white'],
+    ['without an address', 'G', 'T', null],
+    ['without an entry', null, 'T', null],
+    ['on a script address', 'javascript:alert(1)', 'T', null],
+  ])('the mini game %s: %s', (_name, entry, token, url) => {
+    expect(miniGameUrl(entry, token, 123456, 'en')).toBe(url);
+  });
+
+  it.each([
+    ['a bundled page', 'http://app.test/assets/web/index.html', true, null],
+    ['another page of the app origin', 'http://app.test/index.html', false, 'allow-scripts allow-forms allow-popups'],
+    ['a page of the web host', `${H5}/page`, false, 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    ['a page of another host', 'https://evil.test/page', false, 'allow-scripts allow-forms allow-popups'],
+  ])('the frame of %s has the sandbox %j', (_name, address, bundledPage, sandbox) => {
+    expect(frameSandbox(address, { bundledPage, appOrigins: ['http://app.test'], webHostOrigins: [H5] })).toBe(sandbox);
   });
 
   it('rewrites only asset paths of the web pages', () => {

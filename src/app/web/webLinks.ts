@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from '../../config/buildConfig';
+import { isSecureAddress } from '../../config/secureAddress';
 import { currentLanguageCode } from '../../core/i18n';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
@@ -21,10 +23,16 @@ function originOf(url: string | null | undefined): string | null {
   }
 }
 
+/** The configured H5 site's origin; outside development only an https one is trusted. */
+function h5Origin(): string | null {
+  const h5 = lookupStore(AppConfigProvider)?.initialData?.app_config?.app_h5_url;
+  if (!h5 || !isSecureAddress(h5, { allowInsecure: isDevelopmentBuild() })) return null;
+  return originOf(h5);
+}
+
 /** The app's own origin and the configured H5 site: the only web hosts the app trusts. */
 export function ownWebOrigins(): string[] {
-  const h5 = originOf(lookupStore(AppConfigProvider)?.initialData?.app_config?.app_h5_url);
-  return [appOrigin(), h5].filter((origin): origin is string => origin !== null && origin !== 'null');
+  return [appOrigin(), h5Origin()].filter((origin): origin is string => origin !== null && origin !== 'null');
 }
 
 /** An http(s) address on one of the app's own web hosts. */
@@ -38,13 +46,24 @@ export function sixDigitNonce(random: () => number = Math.random): number {
   return 100000 + Math.floor(random() * 899999);
 }
 
+/** The address with these query parameters set (replacing any of the same name); path and fragment stay. */
+export function withQuery(url: string, params: ReadonlyArray<[name: string, value: string]>): string {
+  const address = new URL(url);
+  for (const [name, value] of params) address.searchParams.set(name, value);
+  return address.toString();
+}
+
 /**
  * The address of a logged-in web page: the session token is added only for the app's own web
  * hosts; any other address is opened as it is.
  */
 export function loggedInLink(url: string, token: string, nonce: number, languageCode = currentLanguageCode()): string {
   if (!isOwnWebAddress(url)) return url;
-  return `${url}&token=${token}&t=${nonce}&lang=${languageCode}`;
+  return withQuery(url, [
+    ['token', token],
+    ['t', String(nonce)],
+    ['lang', languageCode],
+  ]);
 }
 
 /**

@@ -47,6 +47,19 @@ describe('web pages', () => {
     expect(screen.getByTestId('local-web-view-empty')).toBeTruthy();
   });
 
+  it.each([
+    ['a bundled page', 'assets/web/index.html#/help', null],
+    ['a page of the web host', 'https://h5.test/page', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    ['a page of another host', 'https://other.test/page', 'allow-scripts allow-forms allow-popups'],
+  ])('frames %s with the sandbox %j and no referrer', async (_name, url, sandbox) => {
+    shell.configure({ app_config: { app_h5_url: 'https://h5.test' } });
+    mountPage(() => <WebPageScreen url={url} />);
+    await settle();
+    const frame = screen.getByTestId('local-web-view');
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
   it('creates the link page web view only 500 ms after the page opens', async () => {
     mountPage(() => <LinkWebPageScreen url="https://a.test/page" title="Fixed" />);
     await settle();
@@ -64,7 +77,8 @@ describe('the mini-game page', () => {
     const page = mountPage(() => null);
     void page.navigator.push(fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => <MiniGameScreen />} />));
     await settle();
-    expect(screen.getByTestId('local-web-view').getAttribute('src')).toMatch(/^https:\/\/game\.test\/\?entry=1&token=null&nonce=\d{6}&lang=.+&theme=white&style=white$/);
+    // The game is on a host of its own: no token goes there.
+    expect(screen.getByTestId('local-web-view').getAttribute('src')).toMatch(/^https:\/\/game\.test\/\?entry=1&nonce=\d{6}&lang=.+&theme=white&style=white$/);
     await act(async () => void (await page.navigator.handleSystemBack()));
     expect(page.navigator.routes).toHaveLength(2);
     fireEvent.click(screen.getByTestId('mini-game-back'));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService, resetServices } from '../services';
 import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient, FakeTransport, RawAnswer } from '../api/transport';
@@ -62,6 +62,17 @@ describe('uploadClientLog', () => {
       expect(fake.requests).toEqual([]);
     },
   );
+
+  it('sends nothing to a plain http log server outside development', async () => {
+    logServer('http://logs.example');
+    vi.stubEnv('MODE', 'production');
+    try {
+      await uploadClientLog('x');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(fake.requests).toEqual([]);
+  });
 
   it('posts the scrambled payload to the log server', async () => {
     logServer('https://logs.example');

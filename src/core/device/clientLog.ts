@@ -1,4 +1,5 @@
-import { buildConfig } from '../../config/buildConfig';
+import { buildConfig, isDevelopmentBuild } from '../../config/buildConfig';
+import { isSecureAddress } from '../../config/secureAddress';
 import { ApiHttpClient } from '../api/transport';
 import { activeAppId } from '../brand';
 import { currentSession } from '../session';
@@ -36,12 +37,19 @@ function logPayload(text: string): string {
   });
 }
 
+/** The configured log server's address, when it is a web address (https only outside development). */
+export function logServerAddress(): string | null {
+  const address = appConfigView()?.logServerAddress() ?? '';
+  const web = address.startsWith('http') && isSecureAddress(address, { allowInsecure: isDevelopmentBuild() });
+  return web ? address : null;
+}
+
 /** Sends a diagnostic text to the configured log server; never fails, never retries. */
 export async function uploadClientLog(text: string): Promise<void> {
   try {
-    const address = appConfigView()?.logServerAddress() ?? '';
+    const address = logServerAddress();
     // Nothing to send to until the server configuration has been loaded.
-    if (!address.startsWith('http')) return;
+    if (address === null) return;
     await ApiHttpClient.instance.post({ url: address + LOG_PATH, fields: [['data', scrambleForLog(logPayload(text))]] });
   } catch {
     // A lost log line must never disturb the app.

@@ -15,4 +15,4 @@ export {
   readSecureValue,
   writeDeviceIdSecure,
 } from './deviceId';
-export { randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
+export { logServerAddress, randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';

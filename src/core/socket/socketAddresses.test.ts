@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSocketBackend, type SocketBackend } from './backend';
 import {
   groupChatSocketUrl,
@@ -35,6 +35,20 @@ describe('socket addresses', () => {
   it.each([{}, { ws3_url: null }, null])('fails with "ws_url is null" for %j', async (answer) => {
     answers['/Publics/getWebInitInfo'] = answer;
     await expect(socketUrlFromWebInit()).rejects.toThrow('ws_url is null');
+  });
+
+  it('refuses a plain ws address outside development', async () => {
+    answers['/Publics/getWebInitInfo'] = { ws3_url: 'ws://m' };
+    answers['/App/Gm/getChatWs'] = { ws: 'wss://gm' };
+    vi.stubEnv('MODE', 'production');
+    try {
+      await expect(socketUrlFromWebInit()).rejects.toThrow('ws_url is not a wss address');
+      await expect(serviceChatSocketAddress()).resolves.toMatchObject({ url: 'wss://gm' });
+      expect(() => groupChatSocketUrl('ws://chat/ws', 'A', 'T')).toThrow('not a wss address');
+      expect(groupChatSocketUrl('wss://chat/ws', 'A', 'T')).toBe('wss://chat/ws?app_id=A&token=T');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('picks the OTC channel by side', async () => {

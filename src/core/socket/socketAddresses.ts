@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from '../../config/buildConfig';
+import { isSecureAddress } from '../../config/secureAddress';
 import { ApiProject } from '../enums';
 import { isUserLoggedIn } from './connectionEnvironment';
 import { jsonField, jsonText } from './json';
@@ -23,10 +25,11 @@ export function requestGuestServiceChatWs(): Promise<unknown> {
   return requestData('/Settings/getCustomerServiceChatWs', ApiProject.ucenter);
 }
 
-/** The address field of an answer; a missing or null one fails the connect. */
+/** The address field of an answer; a missing or null one fails the connect, and so does ws:// outside development. */
 export function socketAddressOf(data: unknown, field: string): string {
   const url = jsonText(jsonField(data, field));
   if (url === undefined) throw new Error('ws_url is null');
+  if (!isSecureAddress(url, { allowInsecure: isDevelopmentBuild() })) throw new Error('ws_url is not a wss address');
   return url;
 }
 
@@ -64,7 +67,8 @@ export async function guestChatSocketAddress(): Promise<ChatSocketAddress> {
   return { peerUserId, url: socketAddressOf(data, 'ws') };
 }
 
-/** The group chat address: configured address, then app id and token, nothing escaped. */
+/** The group chat address: configured address, then app id and token, nothing escaped; the token goes over wss only outside development. */
 export function groupChatSocketUrl(groupChatUrl: string, appId: string, token: string): string {
+  if (!isSecureAddress(groupChatUrl, { allowInsecure: isDevelopmentBuild() })) throw new Error('the group chat address is not a wss address');
   return groupChatUrl + '?app_id=' + appId + '&token=' + token;
 }

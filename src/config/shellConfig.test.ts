@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('the native shell configuration', () => {
+  it('lets the web view navigate only to the hosts of the settings, with no plain http, mixed content or debugging', async () => {
+    const settings = {
+      APP_UCENTER_URL: 'https://uc.release.test',
+      APP_SOTC_URL: 'https://sotc.release.test',
+      APP_APP_URL: 'https://uc.release.test:8443/app',
+      APP_APIUNI_URL: '',
+      APP_SOCKET_URL: 'wss://ws.release.test',
+      APP_BACKUP_SERVERS: JSON.stringify([{ uc: 'https://backup.release.test/uc' }]),
+      APP_CAPTCHA_SCRIPT_URL: 'https://captcha.release.test/gt4.js',
+    };
+    for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
+    vi.resetModules();
+    const { default: config } = await import('../../capacitor.config');
+    expect(config.server?.allowNavigation).toEqual([
+      'uc.release.test',
+      'sotc.release.test',
+      'ws.release.test',
+      'captcha.release.test',
+      'backup.release.test',
+    ]);
+    expect(config.server).toMatchObject({ cleartext: false, androidScheme: 'https' });
+    expect(config.android).toMatchObject({ allowMixedContent: false, webContentsDebuggingEnabled: false });
+    expect(config.ios).toMatchObject({ webContentsDebuggingEnabled: false });
+  });
+});
