@@ -47,7 +47,8 @@ export class FirstLoginBindScreenState extends ComponentState<Record<string, nev
     try {
       await bind();
       showToast(translate('绑定成功,请重新登录'));
-      closeOwnRoute(this.context);
+      // "Bound": the login page keeps the user of the binding step only then.
+      closeOwnRoute(this.context, true);
     } catch (error) {
       toastFailure(error);
     }

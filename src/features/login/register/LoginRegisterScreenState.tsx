@@ -139,8 +139,11 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
       await requireSession().setUser(user, true);
       if (navigator.canPop()) this.close();
     } else if (auth.is_bind_security === '1') {
-      await requireSession().setUser(user, false);
-      void navigator.push(pageRoute(() => <FirstLoginBindScreen />));
+      const session = requireSession();
+      await session.holdForBinding(user);
+      void navigator.push(pageRoute<boolean>(() => <FirstLoginBindScreen />)).then((bound) => {
+        if (bound !== true) session.releaseBindingUser();
+      });
     } else {
       void navigator.push(pageRoute(() => <LoginVerifyScreen user={user} />));
     }

@@ -89,9 +89,9 @@ describe('login', () => {
 });
 
 describe('the submit branches of a login', () => {
-  it.each<[string, Record<string, string> | null, Array<[string, boolean]>, number]>([
+  it.each<[string, Record<string, string> | null, Array<[string, boolean | undefined]>, number]>([
     ['no verification: logged in, page closed', { is_check: '2', is_bind_security: '1' }, [['setUser', true]], 1],
-    ['binding needed: stored without the login event, binding page on top', { is_check: '1', is_bind_security: '1' }, [['setUser', false]], 3],
+    ['binding needed: held in memory without the login event, binding page on top', { is_check: '1', is_bind_security: '1' }, [['holdForBinding', undefined]], 3],
     ['verification needed: nothing stored, verification page on top', { is_check: '1', is_bind_security: '0' }, [], 3],
   ])('%s', async (_case, authInfo, sessionCalls, routes) => {
     world.http.on(LOGIN, loginAnswer(authInfo));
@@ -104,6 +104,20 @@ describe('the submit branches of a login', () => {
     expect(world.toasts).toEqual([]);
     // The password is not kept behind the next step.
     expect(state.viewModel.password.text).toBe('');
+  });
+
+  it.each([
+    ['left without binding', undefined, 1],
+    ['closed after binding', true, 0],
+  ])('the binding page %s: the held user is let go %i times', async (_case, result, releases) => {
+    world.http.on(LOGIN, loginAnswer({ is_check: '1', is_bind_security: '1' }));
+    const state = await openLoginPage();
+    state.viewModel.account.text = 'alice01';
+    state.viewModel.password.text = 'secret1';
+    await state.submit();
+    world.navigator.removeRoute(world.navigator.currentRoute!, result);
+    await flushMicrotasks();
+    expect(world.session.bindingReleases).toBe(releases);
   });
 
   it('an answer without authInfo is a failure and the page stays', async () => {

@@ -3,6 +3,7 @@ import { LoginStatus, AppLanguage } from '../../../core/enums';
 import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
 import { decodeJson, type JsonObject } from '../../../core/json';
 import { ApiClient } from '../../../core/api';
+import { decryptPrefValue, SESSION_TOKEN_SECRET } from '../../../core/prefs';
 import { currentSession } from '../../../core/session';
 import { UserSocket } from '../../../core/socket';
 import { userConfigLists, withdrawSetting, UserConfigsReceivedEvent, SessionRestoreDueEvent } from '../../../data/session';
@@ -18,6 +19,7 @@ import {
   type ServiceTestWorld as ShellTestWorld,
 } from '../../../ui_kit/testing/serviceWorld';
 import { choosePricingCurrency } from './pricingCurrency';
+import { UserInfoEntity } from './UserInfoEntity';
 import { UserSessionProvider } from './UserSessionProvider';
 
 let world: ShellTestWorld;
@@ -53,6 +55,27 @@ function sentToken(): string | undefined {
 async function startUp(): Promise<void> {
   await session.startUp();
   await flushMicrotasks(60);
+}
+
+/** A new run of the app: a fresh session store over what was stored. */
+async function restart(): Promise<void> {
+  session.dispose();
+  session = new UserSessionProvider();
+  await startUp();
+}
+
+function storedSecret(): string | undefined {
+  return world.platform.secureStorage.values.get(SESSION_TOKEN_SECRET);
+}
+
+/** Every persisted key-value preference, decrypted as the preference reader does. */
+async function persistedPrefTexts(): Promise<string[]> {
+  await world.platform.keyValue.flush();
+  return [...world.platform.keyValue.persisted.values()].filter((text) => text !== '').map(decryptPrefValue);
+}
+
+async function storedLoginJson(): Promise<JsonObject> {
+  return decodeJson((await readPref('loginInfoKey'))!) as JsonObject;
 }
 
 describe('restoring the stored login at start-up', () => {
@@ -113,9 +136,39 @@ describe('restoring the stored login at start-up', () => {
     await storeLogin(userJson());
     await writePref('rememberUserKey10086', '2');
     await startUp();
-    const stored = decodeJson((await readPref('loginInfoKey'))!) as JsonObject;
+    const stored = await storedLoginJson();
     expect((stored.tokenInfo as JsonObject).token).toBeNull();
     expect((stored.accountInfo as JsonObject).username).toBe('tester');
+    expect(storedSecret()).toBeUndefined();
+  });
+
+  it.each([
+    ['without unlock', undefined, LoginStatus.loggedIn],
+    ['with a gesture pattern', '0-1-2', LoginStatus.checkLogin],
+  ])('moves the token of an older stored login %s to secure storage', async (_case, gesture, status) => {
+    await storeLogin(userJson());
+    if (gesture) await writePref('unLockGesture10086', gesture);
+    await startUp();
+    expect(session.loginStatus).toBe(status);
+    expect(storedSecret()).toBe('token-10086');
+    const stored = await storedLoginJson();
+    expect(stored.tokenInfo).toEqual({ token: null, create_time: '1' });
+    expect((stored.accountInfo as JsonObject).email).toBe('tester@example.test');
+    expect((await persistedPrefTexts()).filter((text) => text.includes('token-10086'))).toEqual([]);
+  });
+
+  it('restores the token from secure storage after a restart, and none without the secret', async () => {
+    await session.loginWith(UserInfoEntity.fromJson(userJson()));
+    await restart();
+    expect(session.loginStatus).toBe(LoginStatus.loggedIn);
+    expect(world.http.lastRequest('/V3/UCenter/User/getInfo')?.params.get('token')).toBe('token-10086');
+    world.platform.secureStorage.values.delete(SESSION_TOKEN_SECRET);
+    await writePref('unLockGesture10086', '0-1-2');
+    world.http.on('/V3/UCenter/User/getInfo', failure(-1));
+    await restart();
+    // Without its token the stored user skips the unlock and the user-info request fails.
+    expect(world.http.lastRequest('/V3/UCenter/User/getInfo')?.params.get('token')).toBe('');
+    expect(session.loginStatus).toBe(LoginStatus.loggedOut);
   });
 });
 
@@ -123,15 +176,49 @@ describe('storing a completed login', () => {
   it.each([
     ['absent', 'token-10086'],
     ['1', 'token-10086'],
-    ['2', null],
-  ])('with "stay logged in" %s, the stored token is %s', async (remember, token) => {
+    ['2', undefined],
+  ])('with "stay logged in" %s, the secure storage keeps %s and no preference the token', async (remember, secret) => {
     if (remember !== 'absent') await writePref('rememberUserKey10086', remember);
-    const { UserInfoEntity } = await import('./UserInfoEntity');
     await session.setUser(UserInfoEntity.fromJson(userJson()), true);
-    const stored = decodeJson((await readPref('loginInfoKey'))!) as JsonObject;
-    expect((stored.tokenInfo as JsonObject).token).toBe(token);
+    const stored = await storedLoginJson();
+    expect((stored.tokenInfo as JsonObject).token).toBeNull();
+    expect((stored.userInfo as JsonObject).nick_name).toBe('tester');
+    expect(storedSecret()).toBe(secret);
+    const texts = await persistedPrefTexts();
+    expect(texts.some((text) => text.includes('"nick_name":"tester"'))).toBe(true);
+    expect(texts.filter((text) => text.includes('token-10086'))).toEqual([]);
     // The running session keeps its token either way.
     expect(sentToken()).toBe('token-10086');
+  });
+});
+
+describe('the first-login binding step', () => {
+  const bindingUser = () => UserInfoEntity.fromJson(userJson({ tokenInfo: { token: 'pre-binding' } }));
+
+  it('keeps the user in memory only, clearing a login stored before; a restart finds nobody', async () => {
+    await session.loginWith(UserInfoEntity.fromJson(userJson()));
+    await session.holdForBinding(bindingUser());
+    expect(sentToken()).toBe('pre-binding');
+    // A user refresh during the step stores nothing either.
+    world.http.on('/V3/UCenter/User/getInfo', envelope(userJson({ tokenInfo: { token: 'pre-binding' } })));
+    await session.refreshUserInfo();
+    expect(await readPref('loginInfoKey')).toBeUndefined();
+    expect(storedSecret()).toBeUndefined();
+    expect((await persistedPrefTexts()).filter((text) => text.includes('pre-binding') || text.includes('tester'))).toEqual([]);
+    await restart();
+    expect([session.loginStatus, session.user]).toEqual([LoginStatus.loggedOut, null]);
+    expect(loginEvents).toBe(1);
+  });
+
+  it('forgets the user when the binding page closes without binding, and stores a later full login', async () => {
+    await session.holdForBinding(bindingUser());
+    session.releaseBindingUser();
+    expect([session.user, sentToken()]).toEqual([null, undefined]);
+    await session.holdForBinding(bindingUser());
+    await session.loginWith(UserInfoEntity.fromJson(userJson()));
+    session.releaseBindingUser();
+    expect(session.userId).toBe('10086');
+    expect(storedSecret()).toBe('token-10086');
   });
 });
 
@@ -150,10 +237,24 @@ describe('login and logout events', () => {
     expect(session.loginStatus).toBe(LoginStatus.loggedOut);
     expect(session.user).toBeNull();
     expect(await readPref('loginInfoKey')).toBeUndefined();
+    expect(storedSecret()).toBeUndefined();
     expect(await readPref('userConfigsKeyV2')).toBeUndefined();
     expect(userConfigLists(session.userConfigs).superLever.size).toBe(0);
     expect(userConfigLists(session.userConfigs).defaultTrade.get('margin')).toBe('30');
     expect(await readPref('gestureTrack10086')).toBe('2');
+  });
+
+  it('drops a user-info answer that arrives after a logout', async () => {
+    await loggedIn();
+    let answer: (value: object) => void = () => {};
+    world.http.on('/V3/UCenter/User/getInfo', () => new Promise<object>((resolve) => (answer = resolve)));
+    const refresh = session.refreshUserInfo();
+    eventBus.fire(new LogoutEvent());
+    await flushMicrotasks(40);
+    answer(envelope(userJson()));
+    await refresh;
+    await flushMicrotasks(40);
+    expect([session.user, storedSecret(), await readPref('loginInfoKey')]).toEqual([null, undefined, undefined]);
   });
 
   it('a session expiry during a request logs the user out like a logout', async () => {
@@ -167,7 +268,7 @@ describe('login and logout events', () => {
   it('a login resets the wrong-pattern count and the background time of the user', async () => {
     await writePref('_gestureWrongTimes10086', '3');
     await writePref('_backgroundTime10086', '1700000000');
-    await session.setUser((await import('./UserInfoEntity')).UserInfoEntity.fromJson(userJson()), true);
+    await session.setUser(UserInfoEntity.fromJson(userJson()), true);
     await flushMicrotasks(80);
     expect(session.loginStatus).toBe(LoginStatus.loggedIn);
     expect(await readPref('_gestureWrongTimes10086')).toBe('0');

@@ -6,7 +6,6 @@ import { readPref, writePref } from '../../../core/prefs';
 import { provideService, SessionService } from '../../../core/services';
 import {
   GUEST_CURRENCY_UID,
-  LOGIN_INFO_KEY,
   onSessionChange,
   USER_CONFIGS_KEY,
   UserInfoEntity,
@@ -23,17 +22,11 @@ import {
 import { AppConfigProvider, currencyPaymentsTable } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { choosePricingCurrency } from './pricingCurrency';
+import { clearStoredLogin, forgetStoredToken, readStoredLogin, writeStoredLogin } from './storedLogin';
 import { fetchUserInfo } from './userApi';
 
 // The side loads and writes of the session: a failure keeps the value there was.
 function ignore(): void {}
-
-/** The stored login; absent, empty or undecodable text fails. */
-async function readStoredUser(): Promise<UserInfoEntity> {
-  const decoded = decodeJson((await readPref(LOGIN_INFO_KEY)) ?? '');
-  if (!isJsonObject(decoded)) throw new TypeError('stored login is not an object');
-  return UserInfoEntity.fromJson(decoded);
-}
 
 /** The user chose not to stay logged in: an absent switch counts as on. */
 async function rememberIsOff(uid: string): Promise<boolean> {
@@ -60,6 +53,10 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
   backgroundTime = '0';
   /** Lists replaced by each answer that gives them, default trades merged; null when none. */
   userConfigs: JsonObject | null = null;
+  /** A new account before its first-login binding: its token is kept in memory only. */
+  private awaitingBinding = false;
+  /** Writes of the stored login in call order, so that a logout's clearing is never overtaken. */
+  private storedLoginWrites: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -111,7 +108,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
   /** Decides the start-up login status from the stored login; any failure means logged out. */
   async restoreSession(): Promise<void> {
     try {
-      const user = await readStoredUser();
+      const user = await readStoredLogin();
       const uid = user.user_id;
       if (!uid) {
         this.setLoginStatus(LoginStatus.loggedOut);
@@ -120,7 +117,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
       if (await rememberIsOff(uid)) {
         this.setLoginStatus(LoginStatus.loggedOut);
         // No session secret outlives the user's choice; the rest stays for the login page.
-        if (user.token) await writePref(LOGIN_INFO_KEY, encodeJson(user.withoutToken().toJson()));
+        if (user.token) await forgetStoredToken();
         return;
       }
       if (user.token) {
@@ -140,13 +137,14 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
   /** Sets the stored user and logs it in (also after a successful unlock); failures end logged out. */
   async restoreLoggedInUser(): Promise<void> {
     try {
-      const user = await readStoredUser();
+      const user = await readStoredLogin();
       const configs = await readPref(USER_CONFIGS_KEY);
       if (configs !== undefined) {
         const decoded = decodeJson(configs);
         if (!isJsonObject(decoded)) throw new TypeError('stored configurations are not an object');
         this.applyUserConfigs(decoded);
       }
+      this.awaitingBinding = false;
       this.setUserInfo(user);
       eventBus.fire(new LoginEvent());
       await this.refreshUserInfo();
@@ -171,28 +169,58 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
 
   /** Stores the user; `fireLogin` after a completed login, false where a further step follows. */
   async setUser(user: UserInfoEntity, fireLogin: boolean): Promise<void> {
+    if (fireLogin) this.awaitingBinding = false;
     this.setUserInfo(user);
     await this.saveLoginInfo(user);
     if (fireLogin) eventBus.fire(new LoginEvent());
   }
 
-  /** A login without a token is not stored; one the user chose not to keep is stored without it. */
-  async saveLoginInfo(user: UserInfoEntity | null): Promise<void> {
-    if (!user?.token) {
-      await writePref(LOGIN_INFO_KEY, '');
-      return;
-    }
-    const keep = !user.user_id || !(await rememberIsOff(user.user_id));
-    await writePref(LOGIN_INFO_KEY, encodeJson((keep ? user : user.withoutToken()).toJson()));
+  /**
+   * A login without a token is not stored; one the user chose not to keep is stored without it;
+   * the user of the binding step is not stored at all.
+   */
+  saveLoginInfo(user: UserInfoEntity | null): Promise<void> {
+    if (!user?.token) return this.queueStoredLoginWrite(clearStoredLogin);
+    if (this.awaitingBinding) return Promise.resolve();
+    return this.queueStoredLoginWrite(async () => {
+      const keep = !user.user_id || !(await rememberIsOff(user.user_id));
+      await writeStoredLogin(user, keep);
+    });
+  }
+
+  private queueStoredLoginWrite(write: () => Promise<void>): Promise<void> {
+    const done = this.storedLoginWrites.then(write);
+    this.storedLoginWrites = done.catch(ignore);
+    return done;
   }
 
   clearLoginInfo(): Promise<void> {
     return this.saveLoginInfo(null);
   }
 
-  /** Errors reach the caller; the store is unchanged then. */
+  /** Errors reach the caller; the store is unchanged then, as after a logout or another login meanwhile. */
   async refreshUserInfo(): Promise<void> {
-    await this.setUser(await fetchUserInfo(), false);
+    const token = this.token;
+    const user = await fetchUserInfo();
+    if (this.token !== token) return;
+    await this.setUser(user, false);
+  }
+
+  /**
+   * The first-login binding step: the user is set for the binding requests but not stored (and
+   * a login stored before is cleared), so a restart finds nobody logged in.
+   */
+  async holdForBinding(user: UserInfoEntity): Promise<void> {
+    this.awaitingBinding = true;
+    this.setUserInfo(user);
+    await this.clearLoginInfo();
+  }
+
+  /** The binding page closed without binding: its user is forgotten. */
+  releaseBindingUser(): void {
+    if (!this.awaitingBinding) return;
+    this.awaitingBinding = false;
+    this.setUserInfo(null);
   }
 
   /** The end of a login step that answers a user. */
@@ -212,6 +240,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
 
   /** Forgets the user; the per-user preferences stay for the next login. */
   clearSession(): void {
+    this.awaitingBinding = false;
     this.setLoginStatus(LoginStatus.loggedOut);
     this.setUserInfo(null);
     this.clearLoginInfo().catch(ignore);

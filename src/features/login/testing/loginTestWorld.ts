@@ -24,7 +24,9 @@ export const CAPTCHA_TABLE = [
 /** The parts of the session store the login pages use, recorded. */
 export class FakeSession {
   user: UserInfoEntity | null = null;
-  readonly calls: Array<['setUser', UserInfoEntity, boolean] | ['loginWith', UserInfoEntity]> = [];
+  readonly calls: Array<['setUser', UserInfoEntity, boolean] | ['loginWith', UserInfoEntity] | ['holdForBinding', UserInfoEntity]> = [];
+  /** How often the user of the binding step was let go. */
+  bindingReleases = 0;
 
   async setUser(user: UserInfoEntity, fireLogin: boolean): Promise<void> {
     this.user = user;
@@ -34,6 +36,16 @@ export class FakeSession {
   async loginWith(user: UserInfoEntity): Promise<void> {
     this.user = user;
     this.calls.push(['loginWith', user]);
+  }
+
+  async holdForBinding(user: UserInfoEntity): Promise<void> {
+    this.user = user;
+    this.calls.push(['holdForBinding', user]);
+  }
+
+  releaseBindingUser(): void {
+    this.user = null;
+    this.bindingReleases++;
   }
 }
 

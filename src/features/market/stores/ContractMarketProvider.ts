@@ -26,6 +26,8 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
   /** Seconds until the mark prices are reloaded. */
   markPriceCountdown = MARK_PRICE_SECONDS;
   private countdown: Cancelable | null = null;
+  /** The running reload; overlapping reloads join it instead of starting a second countdown. */
+  private markPriceReload: Promise<void> | null = null;
   /** symbol_type "3" and "4" rows with their market_price, by symbol id. */
   markPrices3 = new Map<string, ContractSymbolEntity>();
   markPrices4 = new Map<string, ContractSymbolEntity>();
@@ -40,6 +42,7 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
 
   override dispose(): void {
     this.withdrawMarkPrices();
+    this.stopMarkPriceCountdown();
     super.dispose();
   }
 
@@ -61,27 +64,39 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
   }
 
   /** Both mark-price maps, then a fresh 30-second countdown; failures keep the old maps. */
-  async reloadMarkPrices(): Promise<void> {
+  reloadMarkPrices(): Promise<void> {
+    this.markPriceReload ??= this.fetchMarkPrices().finally(() => {
+      this.markPriceReload = null;
+    });
+    return this.markPriceReload;
+  }
+
+  private async fetchMarkPrices(): Promise<void> {
     this.markPriceCountdown = MARK_PRICE_SECONDS;
-    this.countdown?.cancel();
-    this.countdown = null;
+    this.stopMarkPriceCountdown();
     try {
       this.markPrices3 = await fetchMarkPrices('3') ?? this.markPrices3;
       this.markPrices4 = await fetchMarkPrices('4') ?? this.markPrices4;
     } catch {
       // The countdown tries again.
     }
-    this.startMarkPriceCountdown();
+    if (!this.disposed) this.startMarkPriceCountdown();
   }
 
   /** A one-second tick that also ticks at once; below 0 the mark prices reload. */
   startMarkPriceCountdown(): void {
+    this.stopMarkPriceCountdown();
     const tick = () => {
       this.markPriceCountdown -= 1;
       if (this.markPriceCountdown < 0) void this.reloadMarkPrices();
     };
     this.countdown = getScheduler().setInterval(tick, 1000);
     tick();
+  }
+
+  private stopMarkPriceCountdown(): void {
+    this.countdown?.cancel();
+    this.countdown = null;
   }
 
   protected acceptsTicker(ticker: ContractTickerEntity): boolean {

@@ -230,6 +230,31 @@ describe('loading', () => {
     expect(world.fake.requestsTo('/Lever/marketPriceList')).toHaveLength(4);
     store.dispose();
   });
+
+  it('runs one countdown however the reloads overlap, and none after dispose', async () => {
+    world.fake.on('/Lever/marketPriceList', envelope([]));
+    const store = new ContractMarketProvider({ start: false });
+    await Promise.all([store.reloadMarkPrices(), store.reloadMarkPrices(), store.reloadMarkPrices()]);
+    expect(world.fake.requestsTo('/Lever/marketPriceList')).toHaveLength(2);
+    expect(scheduler.pendingCount).toBe(1);
+    await Promise.all([store.reloadMarkPrices(), store.reloadMarkPrices()]);
+    expect(scheduler.pendingCount).toBe(1);
+    store.dispose();
+    expect(scheduler.pendingCount).toBe(0);
+  });
+
+  it('starts no countdown when disposed while the mark prices load', async () => {
+    let answer: (value: object) => void = () => {};
+    world.fake.on('/Lever/marketPriceList', () => new Promise<object>((resolve) => (answer = resolve)));
+    const store = new ContractMarketProvider({ start: false });
+    const reload = store.reloadMarkPrices();
+    store.dispose();
+    answer(envelope([]));
+    await scheduler.advanceAsync(0);
+    answer(envelope([]));
+    await reload;
+    expect(scheduler.pendingCount).toBe(0);
+  });
 });
 
 describe('lists of a tab', () => {

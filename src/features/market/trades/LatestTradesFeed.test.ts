@@ -20,6 +20,7 @@ let scheduler: FakeScheduler;
 let restore: () => void;
 let socket: RecordingSocket;
 let feed: LatestTradesFeed;
+let stocks: StockMarketProvider;
 
 beforeEach(() => {
   ({ scheduler, restore } = useFakeScheduler());
@@ -27,7 +28,7 @@ beforeEach(() => {
   socket = new RecordingSocket();
   feed = new LatestTradesFeed(socket);
   feed.attach();
-  const stocks = world.register(new StockMarketProvider({ start: false }));
+  stocks = world.register(new StockMarketProvider({ start: false }));
   stocks.applyTickers([StockTickerEntity.fromJson({ symbol_id: '301' })]);
   world.fake.on('/Stock/getData', envelope({ orderbook: [{ p: '1', q: '2', m: 1, T: 5 }] }));
 });
@@ -75,6 +76,33 @@ describe('LatestTradesFeed', () => {
     feed.onTradesPush([]);
     await scheduler.advanceAsync(3000);
     expect(world.fake.requestsTo('/Stock/getData')).toHaveLength(4);
+  });
+
+  it('skips a poll tick while the last poll waits for its answer', async () => {
+    let answer: (value: object) => void = () => {};
+    world.fake.on('/Stock/getData', () => new Promise<object>((resolve) => (answer = resolve)));
+    feed.watch('301');
+    await scheduler.advanceAsync(9000);
+    expect(world.fake.requestsTo('/Stock/getData')).toHaveLength(1);
+    answer(envelope({ orderbook: [{ p: '7', q: '1' }] }));
+    await scheduler.advanceAsync(3000);
+    expect(feed.buffer.map((t) => t.p)).toEqual(['7']);
+    expect(world.fake.requestsTo('/Stock/getData')).toHaveLength(2);
+  });
+
+  it('drops the answer of a symbol that is no longer shown', async () => {
+    stocks.applyTickers(['301', '302'].map((symbol_id) => StockTickerEntity.fromJson({ symbol_id })));
+    const answers = new Map<string, (value: object) => void>();
+    world.fake.on('/Stock/getData', (request) => new Promise<object>((resolve) => answers.set(request.params.get('symbol') ?? '', resolve)));
+    feed.watch('301');
+    feed.watch('302');
+    await scheduler.advanceAsync(0);
+    expect([...answers.keys()]).toEqual(['301', '302']);
+    answers.get('302')!(envelope({ orderbook: [{ p: 'shown', q: '1' }] }));
+    await scheduler.advanceAsync(0);
+    answers.get('301')!(envelope({ orderbook: [{ p: 'stale', q: '1' }] }));
+    await scheduler.advanceAsync(0);
+    expect(feed.buffer.map((t) => t.p)).toEqual(['shown']);
   });
 
   it('keeps watching while the stream has a listener', () => {

@@ -8,7 +8,6 @@ import { findTickerById } from '../stores/marketStores';
 const BUFFER_SIZE = 20;
 const QUIET_MS = 3000;
 
-
 /**
  * The latest trades of the watched symbol: pushed trades first in a short list; a watched stock
  * is polled over HTTP whenever no push came for 3 seconds.
@@ -33,6 +32,8 @@ export class LatestTradesFeed {
   buffer: TradeTickEntity[] = [];
   symbol: string | null = null;
   private timer: Cancelable | null = null;
+  /** The symbol whose poll is waiting for its answer; a tick for it meanwhile is skipped. */
+  private pollingSymbol: string | null = null;
   private undo: Array<() => void> = [];
 
   constructor(private readonly socket: MarketSocket) {
@@ -79,14 +80,19 @@ export class LatestTradesFeed {
   /** A watched stock's trades over HTTP replace the list; failures keep the old one. */
   async pollStockTrades(): Promise<void> {
     const symbolId = this.symbol;
-    if (symbolId === null || findTickerById(symbolId)?.marketType !== MarketType.stock) return;
+    if (symbolId === null || symbolId === this.pollingSymbol) return;
+    if (findTickerById(symbolId)?.marketType !== MarketType.stock) return;
+    this.pollingSymbol = symbolId;
     try {
       const book = await fetchStockData(symbolId);
-      if (!book.orderbook) return;
+      // The answer of a symbol that is no longer shown would overwrite the shown one's trades.
+      if (symbolId !== this.symbol || !book.orderbook) return;
       this.buffer = book.orderbook;
       this.tradesStream.add(this.buffer);
     } catch {
       // The next poll tries again.
+    } finally {
+      if (this.pollingSymbol === symbolId) this.pollingSymbol = null;
     }
   }
 
