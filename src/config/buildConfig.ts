@@ -25,6 +25,8 @@ export interface BuildConfig {
   prefCipherKey: string;
   /** The captcha vendor's web script; empty in sandbox builds, which use the scripted captcha. */
   captchaScriptUrl: string;
+  /** Largest HTTP answer body read, in bytes; a larger one fails as a server error. */
+  maxAnswerBytes: number;
   /** Sent as `__version` with every request. */
   appVersion: string;
 }
@@ -51,6 +53,13 @@ function parseBackupServers(text: string | undefined): BackupServerSetSetting[] 
   }
 }
 
+const DEFAULT_MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+function positiveIntegerOr(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
 export function readBuildConfig(env: Env): BuildConfig {
   return {
     brandKey: env.APP_BRAND_KEY ?? '',
@@ -64,6 +73,7 @@ export function readBuildConfig(env: Env): BuildConfig {
     signKey: env.APP_SIGN_KEY ?? '',
     prefCipherKey: env.APP_PREF_CIPHER_KEY ?? '',
     captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL ?? '',
+    maxAnswerBytes: positiveIntegerOr(env.APP_MAX_ANSWER_BYTES, DEFAULT_MAX_ANSWER_BYTES),
     appVersion: __APP_VERSION__,
   };
 }
