@@ -1,3 +1,4 @@
+import { redactedText } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
 import { sessionBridge } from '../../core/stores';
 
@@ -11,8 +12,9 @@ function stackOf(error: unknown, stack?: string): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
+/** The crash report; tokens, socket addresses with tokens and other secrets are replaced. */
 export function crashLogText(userId: string, error: unknown, stack?: string): string {
-  return `uid:${userId} \n\n App maybe crash; Exception:${describe(error)};StackTrace:${stackOf(error, stack)}`;
+  return `uid:${userId} \n\n App maybe crash; Exception:${redactedText(describe(error))};StackTrace:${redactedText(stackOf(error, stack))}`;
 }
 
 /** Sends an uncaught error to the log server; never throws. */

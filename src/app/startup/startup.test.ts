@@ -108,6 +108,16 @@ describe('crash log', () => {
     );
   });
 
+  it.each([
+    ['a socket address with a token', new Error('WebSocket connection to wss://ws.host/chat?app_id=7&token=abc123 failed'), 'abc123'],
+    ['a token in the stack', new Error('boom'), 'sessionTok'],
+    ['a thrown text with a login name', 'login_name=ann@example.com rejected', 'ann@example.com'],
+  ])('carries no secret: %s', (_, error, secret) => {
+    const text = crashLogText('7', error, 'at open (https://app.host/a.js?token=sessionTok:1:2)');
+    expect(text).not.toContain(secret);
+    expect(text).toContain('***');
+  });
+
   it('sends one log with uid 0 for an error thrown later while nobody is logged in, and stops when undone', async () => {
     vi.mocked(uploadClientLog).mockClear();
     const page = new EventTarget();
