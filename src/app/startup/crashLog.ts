@@ -1,4 +1,4 @@
-import { redactedText } from '../../core/api';
+import { REDACTED, redactedText } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
 import { sessionBridge } from '../../core/stores';
 
@@ -12,16 +12,20 @@ function stackOf(error: unknown, stack?: string): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
-/** The crash report; tokens, socket addresses with tokens and other secrets are replaced. */
-export function crashLogText(userId: string, error: unknown, stack?: string): string {
-  return `uid:${userId} \n\n App maybe crash; Exception:${redactedText(describe(error))};StackTrace:${redactedText(stackOf(error, stack))}`;
+/**
+ * The crash report; tokens, socket addresses with tokens and other secrets are replaced, and so
+ * is the session token itself wherever it appears, however it is labelled.
+ */
+export function crashLogText(userId: string, error: unknown, stack?: string, sessionToken?: string): string {
+  const text = `uid:${userId} \n\n App maybe crash; Exception:${redactedText(describe(error))};StackTrace:${redactedText(stackOf(error, stack))}`;
+  return sessionToken ? text.split(sessionToken).join(REDACTED) : text;
 }
 
 /** Sends an uncaught error to the log server; never throws. */
 export async function uploadCrashLog(error: unknown, stack?: string): Promise<void> {
   try {
     const userId = sessionBridge.current()?.userId() || '0';
-    await uploadClientLog(crashLogText(userId, error, stack));
+    await uploadClientLog(crashLogText(userId, error, stack, sessionBridge.currentToken()));
   } catch {
     // A lost crash report must not crash the app again.
   }

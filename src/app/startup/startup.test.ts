@@ -118,6 +118,11 @@ describe('crash log', () => {
     expect(text).toContain('***');
   });
 
+  it('replaces the session token wherever it appears', () => {
+    const text = crashLogText('7', new Error('bad frame Bearer tok-0123456789'), 'at x', 'tok-0123456789');
+    expect(text).toBe('uid:7 \n\n App maybe crash; Exception:Error: bad frame Bearer ***;StackTrace:at x');
+  });
+
   it('sends one log with uid 0 for an error thrown later while nobody is logged in, and stops when undone', async () => {
     vi.mocked(uploadClientLog).mockClear();
     const page = new EventTarget();

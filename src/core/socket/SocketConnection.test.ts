@@ -170,6 +170,14 @@ describe('SocketConnection failure reports', () => {
     return times;
   }
 
+  it('reports a failed address without its token', async () => {
+    const c = connection('allTime');
+    server.failWith = new Error('WebSocket connection to wss://ws.host/chat?app_id=7&token=abc123 failed');
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    expect(env.log).toEqual(['Socket exception:WebSocket connection to wss://ws.host/chat?app_id=7&token=*** failed']);
+  });
+
   it('backs off while the server stays down, doubling up to five minutes, and starts again after a success', async () => {
     const c = connection('allTime');
     server.failWith = new Error('refused');

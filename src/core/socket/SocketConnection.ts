@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { redactedText } from '../api';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
@@ -153,7 +154,7 @@ export abstract class SocketConnection {
       await this.onConnected();
     } catch (error) {
       this.connecting = false;
-      if (this.failureReports.shouldReport(getScheduler().now())) logClientText('Socket exception:' + failureText(error));
+      if (this.failureReports.shouldReport(getScheduler().now())) logClientText('Socket exception:' + redactedText(failureText(error)));
       this.stateStream.add(SOCKET_CLOSED);
     }
   }

@@ -11,4 +11,4 @@ export {
   type HttpRequest,
   type HttpTransport,
 } from './HttpTransport';
-export { AnswerTooLargeError } from './boundedBody';
+export { AnswerTooLargeError, boundedBodyText } from './boundedBody';
