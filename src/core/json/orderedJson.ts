@@ -51,19 +51,27 @@ function tooDeep(at: number): never {
   throw new SyntaxError(`JSON: nesting deeper than ${MAX_JSON_DEPTH} at position ${at}`);
 }
 
+/** Where the string opened at `open` ends (its closing quote), or the text's end. */
+function stringEnd(text: string, open: number): number {
+  let at = text.indexOf('"', open + 1);
+  while (at !== -1 && isEscaped(text, at)) at = text.indexOf('"', at + 1);
+  return at === -1 ? text.length : at;
+}
+
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes++;
+  return backslashes % 2 === 1;
+}
+
 /** Throws for a text nested deeper than the limit; strings are skipped, malformed texts are JSON.parse's to reject. */
 function checkNesting(text: string): void {
   if (text.length <= MAX_JSON_DEPTH) return;
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      for (i++; i < text.length; i++) {
-        const d = text.charCodeAt(i);
-        if (d === 0x5c) i++;
-        else if (d === 0x22) break;
-      }
-    } else if (c === 0x7b || c === 0x5b) {
+    if (c === 0x22) i = stringEnd(text, i);
+    else if (c === 0x7b || c === 0x5b) {
       if (++depth > MAX_JSON_DEPTH) tooDeep(i);
     } else if (c === 0x7d || c === 0x5d) depth--;
   }

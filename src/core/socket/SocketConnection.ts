@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
-import { redactedText } from '../api';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { redactedText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
 import { FrameTooLargeError, type SocketFrame } from './frameText';
 import { ReportBackoff } from './reportBackoff';
@@ -154,7 +154,10 @@ export abstract class SocketConnection {
       await this.onConnected();
     } catch (error) {
       this.connecting = false;
-      if (this.failureReports.shouldReport(getScheduler().now())) logClientText('Socket exception:' + redactedText(failureText(error)));
+      // While the server stays down, reports thin out instead of going up every watchdog tick.
+      if (this.failureReports.shouldReport(getScheduler().now())) {
+        logClientText('Socket exception:' + redactedText(failureText(error)));
+      }
       this.stateStream.add(SOCKET_CLOSED);
     }
   }

@@ -29,8 +29,16 @@ describe('frame text', () => {
 describe('bounded gunzip', () => {
   const limit = 64 * 1024;
   const bytesOf = (text: string) => strToU8(text);
-  // Incompressible bytes: their gzip form spans several input slices.
-  const noise = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 2654435761) >>> 24);
+  // Incompressible bytes: 40 KB of them are inflated in slices, 20 KB in one go.
+  const noise = (length: number) => {
+    let x = 2463534242;
+    return Uint8Array.from({ length }, () => {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      return x & 0xff;
+    });
+  };
 
   /** The frame with the trailer word at `fromEnd` (8: CRC, 4: length) replaced. */
   function withTrailerWord(frame: Uint8Array, fromEnd: number, value: number): Uint8Array {
@@ -48,13 +56,15 @@ describe('bounded gunzip', () => {
   it.each([
     ['an empty frame', new Uint8Array(0)],
     ['a frame of exactly the limit', new Uint8Array(limit).fill(7)],
-    ['noise over several input slices', noise(20_000)],
+    ['noise packed below 32 KB', noise(20_000)],
+    ['noise packed above 32 KB', noise(40_000)],
   ])('unpacks %s', (_, content) => {
     expect(boundedGunzip(gzipSync(content), limit)).toEqual(content);
   });
 
   const honestBig = gzipSync(new Uint8Array(limit + 1));
-  const lyingBig = withTrailerWord(honestBig, 4, 10);
+  // Above 32 KB packed, so it is inflated in slices and stopped by the running count.
+  const lyingBig = withTrailerWord(gzipSync(Uint8Array.of(...noise(40_000), ...new Uint8Array(limit))), 4, 10);
   it.each([
     ['declares more than the limit', honestBig],
     ['declares little but unpacks to more', lyingBig],
@@ -68,6 +78,8 @@ describe('bounded gunzip', () => {
   it.each([
     ['a bad CRC', withTrailerWord(small, 8, crc32(bytesOf('{"action":"Pushdata.notice"}')) ^ 1)],
     ['a wrong length', withTrailerWord(small, 4, 5)],
+    // Small frames get only their declared room; what does not fit is lost and the CRC tells.
+    ['a declared length below what it unpacks to', withTrailerWord(honestBig, 4, 10)],
     ['a cut-off body', Uint8Array.of(...small.subarray(0, 14), ...small.subarray(-8))],
     ['no gzip header', Uint8Array.from({ length: 30 }, (_, i) => i)],
   ])('rejects a frame with %s', (_, frame) => {
