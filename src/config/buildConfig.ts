@@ -23,11 +23,20 @@ export interface BuildConfig {
   prefCipherKey: string;
   /** The captcha vendor's web script; empty only in development builds, which use the scripted captcha. */
   captchaScriptUrl: string;
+  /** Largest HTTP answer body read, in bytes; a larger one fails as a server error. */
+  maxAnswerBytes: number;
   /** Sent as `__version` with every request. */
   appVersion: string;
 }
 
 type Env = Record<string, string | undefined>;
+
+const DEFAULT_MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+function positiveIntegerOr(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
 
 export function readBuildConfig(env: Env): BuildConfig {
   return {
@@ -42,6 +51,7 @@ export function readBuildConfig(env: Env): BuildConfig {
     signKey: env.APP_SIGN_KEY ?? '',
     prefCipherKey: env.APP_PREF_CIPHER_KEY ?? '',
     captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL ?? '',
+    maxAnswerBytes: positiveIntegerOr(env.APP_MAX_ANSWER_BYTES, DEFAULT_MAX_ANSWER_BYTES),
     appVersion: __APP_VERSION__,
   };
 }
@@ -60,6 +70,7 @@ function bundledSettings(): Env {
     APP_SIGN_KEY: import.meta.env.APP_SIGN_KEY,
     APP_PREF_CIPHER_KEY: import.meta.env.APP_PREF_CIPHER_KEY,
     APP_CAPTCHA_SCRIPT_URL: import.meta.env.APP_CAPTCHA_SCRIPT_URL,
+    APP_MAX_ANSWER_BYTES: import.meta.env.APP_MAX_ANSWER_BYTES,
   };
 }
 

@@ -17,6 +17,7 @@ export const BUILD_SETTING_NAMES = [
   'APP_SIGN_KEY',
   'APP_PREF_CIPHER_KEY',
   'APP_CAPTCHA_SCRIPT_URL',
+  'APP_MAX_ANSWER_BYTES',
 ] as const;
 
 /** Settings only the build reads (for the page's policy); the bundle never gets them. */

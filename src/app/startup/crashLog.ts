@@ -1,3 +1,4 @@
+import { REDACTED, redactedText } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
 import { currentSession } from '../../core/session';
 
@@ -11,15 +12,21 @@ function stackOf(error: unknown, stack?: string): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
-export function crashLogText(userId: string, error: unknown, stack?: string): string {
-  return `uid:${userId} \n\n App maybe crash; Exception:${describe(error)};StackTrace:${stackOf(error, stack)}`;
+/**
+ * The crash report; tokens, socket addresses with tokens and other secrets are replaced, and so
+ * is the session token itself wherever it appears, however it is labelled.
+ */
+export function crashLogText(userId: string, error: unknown, stack?: string, sessionToken?: string): string {
+  const text = `uid:${userId} \n\n App maybe crash; Exception:${redactedText(describe(error))};StackTrace:${redactedText(stackOf(error, stack))}`;
+  return sessionToken ? text.split(sessionToken).join(REDACTED) : text;
 }
 
 /** Sends an uncaught error to the log server; never throws. */
 export async function uploadCrashLog(error: unknown, stack?: string): Promise<void> {
   try {
-    const userId = currentSession()?.userId || '0';
-    await uploadClientLog(crashLogText(userId, error, stack));
+    const session = currentSession();
+    const userId = session?.userId || '0';
+    await uploadClientLog(crashLogText(userId, error, stack, session?.token || undefined));
   } catch {
     // A lost crash report must not crash the app again.
   }

@@ -108,6 +108,21 @@ describe('crash log', () => {
     );
   });
 
+  it.each([
+    ['a socket address with a token', new Error('WebSocket connection to wss://ws.host/chat?app_id=7&token=abc123 failed'), 'abc123'],
+    ['a token in the stack', new Error('boom'), 'sessionTok'],
+    ['a thrown text with a login name', 'login_name=ann@example.com rejected', 'ann@example.com'],
+  ])('carries no secret: %s', (_, error, secret) => {
+    const text = crashLogText('7', error, 'at open (https://app.host/a.js?token=sessionTok:1:2)');
+    expect(text).not.toContain(secret);
+    expect(text).toContain('***');
+  });
+
+  it('replaces the session token wherever it appears', () => {
+    const text = crashLogText('7', new Error('bad frame Bearer tok-0123456789'), 'at x', 'tok-0123456789');
+    expect(text).toBe('uid:7 \n\n App maybe crash; Exception:Error: bad frame Bearer ***;StackTrace:at x');
+  });
+
   it('sends one log with uid 0 for an error thrown later while nobody is logged in, and stops when undone', async () => {
     vi.mocked(uploadClientLog).mockClear();
     const page = new EventTarget();

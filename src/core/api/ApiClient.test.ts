@@ -247,7 +247,7 @@ describe('failure report', () => {
     const logged = JSON.parse(form!);
     expect(Object.keys(logged).slice(-7)).toEqual(['account', 'password', 'trade_pwd', 'confirm_trade_pwd', 'sms_code', 'token', '_CDCODE']);
     expect(logged).toMatchObject({
-      account: 'ann',
+      account: '***',
       password: '***',
       trade_pwd: '***',
       confirm_trade_pwd: '***',
@@ -256,7 +256,7 @@ describe('failure report', () => {
       _CDCODE: '***',
       __version: '4.5.0',
     });
-    expect(log).not.toMatch(/hunter2|123456|t0k/);
+    expect(log).not.toMatch(/"ann"|hunter2|123456|t0k/);
     expect(failure).toBe('wrong');
     expect(answer).toBe('返回结果:{"status":4001,"msg":"wrong"}');
   });

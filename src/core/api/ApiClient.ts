@@ -16,7 +16,7 @@ import { failureLogText } from './failureLog';
 import { nullToEmpty, paramEntries, type ApiParams } from './params';
 import { randomIntBetween } from './random';
 import { ServerClock } from './ServerClock';
-import { ApiHttpClient, type FormValue, type HttpAnswer } from './transport';
+import { AnswerTooLargeError, ApiHttpClient, type FormValue, type HttpAnswer } from './transport';
 
 export type ErrorFilter = (envelope: JsonObject) => boolean;
 
@@ -54,8 +54,12 @@ function microtimeOf(envelope: JsonObject): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-function codePart(answer: HttpAnswer): string {
-  return ' (' + (Number.isInteger(answer.statusCode) ? answer.statusCode : -1) + ')';
+function codePart(statusCode: number): string {
+  return ' (' + (Number.isInteger(statusCode) ? statusCode : -1) + ')';
+}
+
+function serverFailure(statusCode: number): ApiError {
+  return new ApiError(translate('服务器返回异常，请稍后再试') + codePart(statusCode));
 }
 
 function decodedOrNone(text: string): unknown {
@@ -74,8 +78,8 @@ function failureMessage(envelope: JsonObject): string {
 /** Reads the envelope: success gives the response, every failure throws its message text. */
 function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiResponse {
   const decoded = decodedOrNone(answer.text);
-  if (decoded === undefined) throw new ApiError(translate('服务器返回异常，请稍后再试') + codePart(answer));
-  if (!isJsonObject(decoded)) throw new ApiError(translate('网络异常,请重试') + codePart(answer));
+  if (decoded === undefined) throw serverFailure(answer.statusCode);
+  if (!isJsonObject(decoded)) throw new ApiError(translate('网络异常,请重试') + codePart(answer.statusCode));
   const microtime = microtimeOf(decoded);
   if (microtime > 0) ServerClock.sync(microtime);
 
@@ -185,6 +189,7 @@ export const ApiClient = {
     } catch (failure) {
       void uploadClientLog(failureLogText(url, form, failure, answer?.text));
       if (failure instanceof ApiError) throw failure;
+      if (failure instanceof AnswerTooLargeError) throw serverFailure(failure.statusCode);
       throw new ApiError(translate('网络异常,请重试'));
     }
   },

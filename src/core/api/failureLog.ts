@@ -3,11 +3,23 @@ import { isFilePart, type FormValue } from './transport';
 export const REDACTED = '***';
 
 // Tokens, passwords (and their hashes), verification codes and the signature never reach a log.
-const secretField =
+const credentialField =
   /token|passw|pwd|secret|seccode|^_CDCODE$|^code$|verify_?code|verification_?code|(sms|email|mail|mobile|phone|google|ga|otp|auth|captcha)_?code$/i;
+// Nor do scan-to-login codes, what a passed captcha hands over, or who the user is.
+const personalField =
+  /qr_?code|^captcha_output$|^lot_number$|^gen_time$|^(login_?name|user_?name|account)$|(^|_)(e_?mail|mobile|phone|tel)$/i;
 
 export function isSecretField(name: string): boolean {
-  return secretField.test(name);
+  return credentialField.test(name) || personalField.test(name);
+}
+
+/** The most of an answer a failure log carries. */
+export const LOGGED_ANSWER_CHARS = 4096;
+
+/** The text cut to `max` characters, with a marker saying how long it was. */
+export function truncatedForLog(text: string, max = LOGGED_ANSWER_CHARS): string {
+  if (text.length <= max) return text;
+  return `${text.slice(0, max)}…[truncated, ${text.length} characters in all]`;
 }
 
 function loggedValue(name: string, value: FormValue): string {
@@ -31,14 +43,34 @@ export function failureLogText(
   failure: unknown,
   answerText: string | undefined,
 ): string {
-  const failureText = failure instanceof Error ? failure.message : String(failure);
-  return `${url}\n\n${redactedFormJson(form)}\n\n${failureText}\n\n返回结果:${answerText ?? 'null'}`;
+  const failureText = redactedText(failure instanceof Error ? failure.message : String(failure));
+  const answer = answerText === undefined ? 'null' : redactedText(truncatedForLog(answerText));
+  return `${redactedText(url)}\n\n${redactedFormJson(form)}\n\n${failureText}\n\n返回结果:${answer}`;
 }
 
 // `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses.
 const namedValue = /([A-Za-z_][\w-]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}]+)/g;
 
-/** Free text (an error's message and stack) with the values of secret names replaced. */
+// Query parameters of an address that carry a credential, whatever the server calls them.
+const credentialParameter = /token|auth|key|sign|session|sid|ticket|secret|passw|pwd/i;
+const webAddress = /\b(?:https?|wss?):\/\/[^\s"'<>`]+/gi;
+const emailAddress = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+
+function redactedAddress(address: string): string {
+  // Credentials before the host ("user:pass@host") go as a whole.
+  const withoutUser = address.replace(/^([a-z]+:\/\/)[^/?#@]*@/i, `$1${REDACTED}@`);
+  return withoutUser.replace(/([?&;])([^=&#;]+)=([^&#;]*)/g, (whole, separator: string, name: string) =>
+    credentialParameter.test(name) || isSecretField(name) ? `${separator}${name}=${REDACTED}` : whole,
+  );
+}
+
+/**
+ * Free text (an error's message and stack, an answer) with secrets replaced: credential
+ * parameters of any address, e-mail addresses, and the values of secret names.
+ */
 export function redactedText(text: string): string {
-  return text.replace(namedValue, (whole, name: string, glue: string) => (isSecretField(name) ? name + glue + REDACTED : whole));
+  return text
+    .replace(webAddress, redactedAddress)
+    .replace(emailAddress, REDACTED)
+    .replace(namedValue, (whole, name: string, glue: string) => (isSecretField(name) ? name + glue + REDACTED : whole));
 }

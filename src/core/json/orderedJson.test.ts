@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonObject, orderedEntries, orderedKeys, orderedObject } from './orderedJson';
+import { decodeJson, encodeJson, isJsonObject, MAX_JSON_DEPTH, orderedEntries, orderedKeys, orderedObject } from './orderedJson';
 import { textForm } from './textForm';
 
 const keysOf = (text: string) => orderedKeys(decodeJson(text) as Record<string, unknown>);
@@ -94,5 +94,44 @@ describe('textForm', () => {
 
   it('isJsonObject tells objects from lists and null', () => {
     expect([{}, [], null, 'x'].map(isJsonObject)).toEqual([true, false, false, false]);
+  });
+});
+
+describe('nesting limit', () => {
+  // A 17-digit integer sends a text to the ordered parser (which keeps it as digits); `1` leaves it to JSON.parse.
+  const paths = [
+    ['JSON.parse', '1', 1],
+    ['the ordered parser', '12345678901234567', '12345678901234567'],
+  ] as const;
+  const lists = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+  const objects = (depth: number, inner: string) => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
+  const innermost = (value: unknown): unknown => {
+    let at = value;
+    while (typeof at === 'object' && at !== null) at = Array.isArray(at) ? at[0] : (at as { a: unknown }).a;
+    return at;
+  };
+
+  describe.each(paths)('through %s', (_, inner, expected) => {
+    it.each([
+      ['lists', lists],
+      ['objects', objects],
+    ])('decodes %s nested to the limit', (__, nest) => {
+      expect(innermost(decodeJson(nest(MAX_JSON_DEPTH, inner)))).toBe(expected);
+    });
+
+    it.each([
+      ['lists one level too deep', lists(MAX_JSON_DEPTH + 1, inner)],
+      ['objects one level too deep', objects(MAX_JSON_DEPTH + 1, inner)],
+      ['a million open lists', '['.repeat(1_000_000) + inner],
+      ['objects inside lists, deep', '[{"b":'.repeat(200_000) + inner],
+    ])('refuses %s with a SyntaxError', (__, text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+      expect(() => decodeJson(text)).toThrow(/nesting deeper than 512/);
+    });
+
+    it('does not count brackets inside strings, escaped quotes included', () => {
+      const text = '["' + '[{'.repeat(MAX_JSON_DEPTH) + '\\"", ' + inner + ']';
+      expect(decodeJson(text)).toEqual(['[{'.repeat(MAX_JSON_DEPTH) + '"', expected]);
+    });
   });
 });

@@ -44,8 +44,45 @@ export function orderedObject(entries: Iterable<readonly [string, unknown]>): Js
 // Texts without integer-like keys and without long digit runs decode the same with JSON.parse.
 const needsOwnParser = /"(?:0|[1-9]\d{0,9})"\s*:|\d{16}/;
 
+/** The deepest nesting of lists and objects a text may have. */
+export const MAX_JSON_DEPTH = 512;
+
+function tooDeep(at: number): never {
+  throw new SyntaxError(`JSON: nesting deeper than ${MAX_JSON_DEPTH} at position ${at}`);
+}
+
+/** Where the string opened at `open` ends (its closing quote), or the text's end. */
+function stringEnd(text: string, open: number): number {
+  let at = text.indexOf('"', open + 1);
+  while (at !== -1 && isEscaped(text, at)) at = text.indexOf('"', at + 1);
+  return at === -1 ? text.length : at;
+}
+
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+/** Throws for a text nested deeper than the limit; strings are skipped, malformed texts are JSON.parse's to reject. */
+function checkNesting(text: string): void {
+  if (text.length <= MAX_JSON_DEPTH) return;
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) i = stringEnd(text, i);
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > MAX_JSON_DEPTH) tooDeep(i);
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+}
+
+/** Refuses nesting deeper than MAX_JSON_DEPTH with a SyntaxError, on either parser. */
 export function decodeJson(text: string): unknown {
-  if (!needsOwnParser.test(text)) return JSON.parse(text);
+  if (!needsOwnParser.test(text)) {
+    checkNesting(text);
+    return JSON.parse(text);
+  }
   return new JsonReader(text).readDocument();
 }
 
@@ -65,6 +102,7 @@ const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 class JsonReader {
   private at = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -91,12 +129,18 @@ class JsonReader {
     return this.fail('unexpected character');
   }
 
-  private readObject(): JsonObject {
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) tooDeep(this.at);
     this.at++;
+  }
+
+  private readObject(): JsonObject {
+    this.enter();
     const entries: Array<[string, unknown]> = [];
     this.skipSpace();
     if (this.text[this.at] === '}') {
       this.at++;
+      this.depth--;
       return orderedObject(entries);
     }
     for (;;) {
@@ -112,16 +156,18 @@ class JsonReader {
         continue;
       }
       this.expect('}');
+      this.depth--;
       return orderedObject(entries);
     }
   }
 
   private readArray(): unknown[] {
-    this.at++;
+    this.enter();
     const items: unknown[] = [];
     this.skipSpace();
     if (this.text[this.at] === ']') {
       this.at++;
+      this.depth--;
       return items;
     }
     for (;;) {
@@ -132,6 +178,7 @@ class JsonReader {
         continue;
       }
       this.expect(']');
+      this.depth--;
       return items;
     }
   }

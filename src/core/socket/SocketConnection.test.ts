@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
-import type { SocketFrame } from './frameText';
+import { gzipSync } from 'fflate';
+import { MAX_FRAME_BYTES, type SocketFrame } from './frameText';
+import { decodePushFrame } from './pushDecoding';
 import { setSocketOpener } from './socketChannel';
 import { SocketConnection, type WebSocketConnectWhen } from './SocketConnection';
 import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
@@ -153,6 +155,65 @@ describe('SocketConnection watchdog', () => {
     server.failWith = new Error('refused');
     await expect(c.send('frame')).resolves.toBeUndefined();
     expect(env.log).toEqual(['Socket exception:refused']);
+  });
+});
+
+describe('SocketConnection failure reports', () => {
+  /** The times (from now) at which a report went out, ticking with the watchdog through `untilMs`. */
+  async function reportTimes(untilMs: number): Promise<number[]> {
+    const times: number[] = [];
+    for (let elapsed = 0; elapsed <= untilMs; elapsed += 3_000) {
+      const before = env.log.length;
+      await scheduler.advanceAsync(elapsed === 0 ? 0 : 3_000);
+      if (env.log.length > before) times.push(elapsed);
+    }
+    return times;
+  }
+
+  it('reports a failed address without its token', async () => {
+    const c = connection('allTime');
+    server.failWith = new Error('WebSocket connection to wss://ws.host/chat?app_id=7&token=abc123 failed');
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    expect(env.log).toEqual(['Socket exception:WebSocket connection to wss://ws.host/chat?app_id=7&token=*** failed']);
+  });
+
+  it('backs off while the server stays down, doubling up to five minutes, and starts again after a success', async () => {
+    const c = connection('allTime');
+    server.failWith = new Error('refused');
+    c.addUser();
+    expect(await reportTimes(1_000_000)).toEqual([0, 3_000, 9_000, 21_000, 45_000, 93_000, 189_000, 381_000, 681_000, 981_000]);
+    expect(new Set(env.log)).toEqual(new Set(['Socket exception:refused']));
+
+    server.failWith = null;
+    await scheduler.advanceAsync(3_000);
+    expect(c.hasSocket).toBe(true);
+    server.failWith = new Error('refused again');
+    server.last!.end();
+    env.log.length = 0;
+    expect(await reportTimes(10_000)).toEqual([3_000, 6_000]);
+  });
+});
+
+describe('SocketConnection oversized frames', () => {
+  class DecodingConnection extends TestConnection {
+    readonly decoded: unknown[] = [];
+    protected override onMessage(frame: SocketFrame): void {
+      this.decoded.push(decodePushFrame(frame));
+    }
+  }
+
+  it('drops frames that unpack beyond the limit, reports that once, and keeps reading', async () => {
+    const c = new DecodingConnection('allTime');
+    connections.push(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    const big = gzipSync(new TextEncoder().encode('{"a":"' + 'x'.repeat(MAX_FRAME_BYTES) + '"}'));
+    server.last!.push(big);
+    server.last!.push(big);
+    server.last!.push(gzipSync(new TextEncoder().encode('{"a":1}')));
+    expect(c.decoded).toEqual([{ a: 1 }]);
+    expect(env.log).toEqual([`Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
   });
 });
 

@@ -1,8 +1,10 @@
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { redactedText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
-import type { SocketFrame } from './frameText';
+import { FrameTooLargeError, type SocketFrame } from './frameText';
+import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
 
@@ -14,6 +16,8 @@ export const SOCKET_OPEN = 1;
 export const SOCKET_CLOSED = 3;
 
 const WATCHDOG_PERIOD_MS = 3000;
+/** The longest a connection that keeps failing stays unreported. */
+export const MAX_FAILURE_REPORT_GAP_MS = 5 * 60_000;
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -37,6 +41,8 @@ export abstract class SocketConnection {
   /** Counts close calls, so a socket that finishes opening after one is not kept. */
   private closeCount = 0;
   private appEventUndo: Array<() => void> = [];
+  private readonly failureReports = new ReportBackoff(WATCHDOG_PERIOD_MS, MAX_FAILURE_REPORT_GAP_MS);
+  private oversizedFrameReported = false;
 
   constructor(readonly connectWhen: WebSocketConnectWhen) {
     this.listenAppEvents();
@@ -136,6 +142,7 @@ export abstract class SocketConnection {
         return;
       }
       this.stateStream.add(SOCKET_OPEN);
+      this.failureReports.reset();
       this.currentSocket = socket;
       await this.closeStaleSockets();
       this.sockets.push(socket);
@@ -147,7 +154,10 @@ export abstract class SocketConnection {
       await this.onConnected();
     } catch (error) {
       this.connecting = false;
-      logClientText('Socket exception:' + failureText(error));
+      // While the server stays down, reports thin out instead of going up every watchdog tick.
+      if (this.failureReports.shouldReport(getScheduler().now())) {
+        logClientText('Socket exception:' + redactedText(failureText(error)));
+      }
       this.stateStream.add(SOCKET_CLOSED);
     }
   }
@@ -162,7 +172,14 @@ export abstract class SocketConnection {
   private onSocketData(socket: SocketChannel, frame: SocketFrame): void {
     if (socket !== this.currentSocket) return;
     this.messageStream.add(frame);
-    this.onMessage(frame);
+    try {
+      this.onMessage(frame);
+    } catch (error) {
+      if (!(error instanceof FrameTooLargeError)) throw error;
+      // Dropped; a server that keeps sending such frames is reported once.
+      if (!this.oversizedFrameReported) logClientText('Socket frame dropped: ' + error.message);
+      this.oversizedFrameReported = true;
+    }
   }
 
   private onSocketEnd(socket: SocketChannel): void {

@@ -1,7 +1,8 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { expandColumnarPush } from './columnarPush';
-import { frameText } from './frameText';
+import { boundedGunzip, frameText, FrameTooLargeError } from './frameText';
+import { crc32 } from './crc32';
 import { decodeMarketPush, decodePushFrame } from './pushDecoding';
 
 const gz = (text: string) => gzipSync(strToU8(text));
@@ -22,6 +23,68 @@ describe('frame text', () => {
   it('rejects a frame that is not a JSON object', () => {
     expect(() => decodePushFrame(gz('not json'))).toThrow();
     expect(() => decodePushFrame('[1,2]')).toThrow();
+  });
+});
+
+describe('bounded gunzip', () => {
+  const limit = 64 * 1024;
+  const bytesOf = (text: string) => strToU8(text);
+  // Incompressible bytes: 40 KB of them are inflated in slices, 20 KB in one go.
+  const noise = (length: number) => {
+    let x = 2463534242;
+    return Uint8Array.from({ length }, () => {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      return x & 0xff;
+    });
+  };
+
+  /** The frame with the trailer word at `fromEnd` (8: CRC, 4: length) replaced. */
+  function withTrailerWord(frame: Uint8Array, fromEnd: number, value: number): Uint8Array {
+    const copy = frame.slice();
+    new DataView(copy.buffer).setUint32(copy.length - fromEnd, value >>> 0, true);
+    return copy;
+  }
+
+  it('computes the standard CRC-32, also in parts', () => {
+    const text = bytesOf('123456789');
+    expect(crc32(text)).toBe(0xcbf43926);
+    expect(crc32(text.subarray(4), crc32(text.subarray(0, 4)))).toBe(0xcbf43926);
+  });
+
+  it.each([
+    ['an empty frame', new Uint8Array(0)],
+    ['a frame of exactly the limit', new Uint8Array(limit).fill(7)],
+    ['noise packed below 32 KB', noise(20_000)],
+    ['noise packed above 32 KB', noise(40_000)],
+  ])('unpacks %s', (_, content) => {
+    expect(boundedGunzip(gzipSync(content), limit)).toEqual(content);
+  });
+
+  const honestBig = gzipSync(new Uint8Array(limit + 1));
+  // Above 32 KB packed, so it is inflated in slices and stopped by the running count.
+  const lyingBig = withTrailerWord(gzipSync(Uint8Array.of(...noise(40_000), ...new Uint8Array(limit))), 4, 10);
+  it.each([
+    ['declares more than the limit', honestBig],
+    ['declares little but unpacks to more', lyingBig],
+    // Were it unpacked, its garbage body would fail otherwise: the declared size alone drops it.
+    ['declares 3 GB', withTrailerWord(withTrailerWord(gzipSync(bytesOf('{}')), 4, 3e9), 12, 0)],
+  ])('drops a frame that %s', (_, frame) => {
+    expect(() => boundedGunzip(frame, limit)).toThrow(FrameTooLargeError);
+  });
+
+  const small = gzipSync(bytesOf('{"action":"Pushdata.notice"}'));
+  it.each([
+    ['a bad CRC', withTrailerWord(small, 8, crc32(bytesOf('{"action":"Pushdata.notice"}')) ^ 1)],
+    ['a wrong length', withTrailerWord(small, 4, 5)],
+    // Small frames get only their declared room; what does not fit is lost and the CRC tells.
+    ['a declared length below what it unpacks to', withTrailerWord(honestBig, 4, 10)],
+    ['a cut-off body', Uint8Array.of(...small.subarray(0, 14), ...small.subarray(-8))],
+    ['no gzip header', Uint8Array.from({ length: 30 }, (_, i) => i)],
+  ])('rejects a frame with %s', (_, frame) => {
+    expect(() => boundedGunzip(frame, limit)).toThrow(Error);
+    expect(() => boundedGunzip(frame, limit)).not.toThrow(FrameTooLargeError);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLanguage } from '../../core/i18n/languageEnum';
 import { setDefaultAppLanguage } from '../../core/i18n/currentLanguage';
-import { abbreviateNumberText, formatThousands, formatThousandsPlain } from './index';
+import { abbreviateNumberText, displayPrice, formatThousands, formatThousandsPlain } from './index';
 
 afterEach(() => setDefaultAppLanguage(AppLanguage.en));
 
@@ -61,5 +61,28 @@ describe('abbreviateNumberText', () => {
     setDefaultAppLanguage(AppLanguage.de);
     expect(abbreviateNumberText('1234567000000000')).toBe('1234T');
     expect(abbreviateNumberText('1500')).toBe('1.5K');
+  });
+});
+
+describe('displayPrice', () => {
+  it.each([
+    ['0.00012300', '0.00012300'],
+    ['-12', '-12'],
+    ['123456789012345678901234567890.5', '123456789012345678901234567890.5'],
+    ['1e-7', '0.0000001'],
+    ['2.5E3', '2500'],
+    ['Infinity', '--'],
+    ['-Infinity', '--'],
+    ['NaN', '--'],
+    ['1e400', '--'],
+    ['{"usd":"1"}', '--'],
+    ['[1]', '--'],
+    ['true', '--'],
+    ['12abc', '--'],
+    [' 1', '--'],
+    ['', ''],
+    [null, null],
+  ])('%j shows as %j', (text, shown) => {
+    expect(displayPrice(text)).toBe(shown);
   });
 });

@@ -11,3 +11,4 @@ export {
   type MeasureTextStyle,
   type TextSize,
 } from './textMeasure';
+export { displayPrice } from './displayPrice';

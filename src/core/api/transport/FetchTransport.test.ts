@@ -122,6 +122,52 @@ describe('FetchTransport against a loopback server', () => {
     expect(logReports()).toHaveLength(1);
   });
 
+  describe('answer size limit', () => {
+    const limit = 64 * 1024;
+    let closed: boolean;
+
+    // Sends the head, then `part` every millisecond until the client goes away.
+    const endless = (head: Record<string, string | number>, part: string): Handler => (_, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', ...head }).flushHeaders();
+      const writer = setInterval(() => part && response.write(part), 1);
+      response.on('close', () => {
+        clearInterval(writer);
+        closed = true;
+      });
+    };
+
+    beforeEach(() => {
+      closed = false;
+      ApiHttpClient.install(new FetchTransport(limit));
+    });
+
+    it.each([
+      // No body follows the head: only the declared length can end this one.
+      ['declared by Content-Length', endless({ 'content-length': limit + 1 }, '')],
+      ['streamed without a length', endless({}, 'x'.repeat(1024))],
+    ])('an answer above the limit %s fails as a server error and is cancelled', async (_, handler) => {
+      handlers.set('/big', handler);
+      expect(await failureOf(ApiClient.request('/big'))).toBe('服务器返回异常，请稍后再试 (200)');
+      await until(() => closed);
+      expect(closed).toBe(true);
+      await until(() => logReports().length === 1);
+      expect(logReports()).toHaveLength(1);
+    });
+
+    it('reads an answer of exactly the limit, streamed in parts', async () => {
+      const envelope = '{"status":200,"data":"' + '€'.repeat(limit / 3 - 8) + '"}';
+      expect(new TextEncoder().encode(envelope).length).toBeLessThanOrEqual(limit);
+      handlers.set('/full', (_, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        const bytes = Buffer.from(envelope);
+        // Split inside a multi-byte character: the decoder must carry it over.
+        response.write(bytes.subarray(0, 1001));
+        response.end(bytes.subarray(1001));
+      });
+      expect((await ApiClient.request('/full')).text).toBe(envelope);
+    });
+  });
+
   it('fails on an unreachable host with the network text and one log report', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -1,4 +1,6 @@
+import { buildConfig } from '../../../config/buildConfig';
 import { getScheduler } from '../../../toolkit/scheduler';
+import { AnswerTooLargeError, boundedBodyText, declaredLength } from './boundedBody';
 import { isFilePart, type FilePart, type HttpAnswer, type HttpRequest, type HttpTransport } from './HttpTransport';
 
 /** The client's own limits, besides each request's timeout: to the answer's head, then to its end. */
@@ -28,15 +30,18 @@ function abortAfter(controller: AbortController, ms: number): { cancel(): void }
  * accept-encoding itself. Uploads that report progress go through XMLHttpRequest.
  */
 export class FetchTransport implements HttpTransport {
+  /** `maxAnswerBytes`: the largest body read; a larger one rejects with AnswerTooLargeError. */
+  constructor(private readonly maxAnswerBytes = buildConfig.maxAnswerBytes) {}
+
   async post(request: HttpRequest): Promise<HttpAnswer> {
-    if (request.onSendProgress && typeof XMLHttpRequest !== 'undefined') return postWithProgress(request);
+    if (request.onSendProgress && typeof XMLHttpRequest !== 'undefined') return postWithProgress(request, this.maxAnswerBytes);
     const controller = new AbortController();
     let limit = abortAfter(controller, CLIENT_TIMEOUT_MS);
     try {
       const response = await fetch(request.url, { method: 'POST', body: formDataOf(request), signal: controller.signal });
       limit.cancel();
       limit = abortAfter(controller, CLIENT_TIMEOUT_MS);
-      const text = await response.text();
+      const text = await boundedBodyText(response, this.maxAnswerBytes);
       return { statusCode: response.status, text };
     } finally {
       limit.cancel();
@@ -44,12 +49,27 @@ export class FetchTransport implements HttpTransport {
   }
 }
 
-function postWithProgress(request: HttpRequest): Promise<HttpAnswer> {
+const HEADERS_RECEIVED = 2;
+
+function postWithProgress(request: HttpRequest, maxAnswerBytes: number): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', request.url);
     xhr.responseType = 'text';
     xhr.timeout = CLIENT_TIMEOUT_MS;
+    const tooLarge = () => {
+      xhr.abort();
+      reject(new AnswerTooLargeError(xhr.status, maxAnswerBytes));
+    };
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== HEADERS_RECEIVED) return;
+      const declared = declaredLength(xhr.getResponseHeader('content-length'));
+      if (declared !== undefined && declared > maxAnswerBytes) tooLarge();
+    };
+    // XHR keeps what it received; aborting at the first progress past the limit bounds it.
+    xhr.onprogress = (event) => {
+      if (event.loaded > maxAnswerBytes) tooLarge();
+    };
     xhr.upload.onprogress = (event) => request.onSendProgress?.(event.loaded, event.total);
     xhr.onload = () => resolve({ statusCode: xhr.status, text: xhr.responseText });
     xhr.onerror = () => reject(new Error('network error'));

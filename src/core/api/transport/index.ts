@@ -11,3 +11,4 @@ export {
   type HttpRequest,
   type HttpTransport,
 } from './HttpTransport';
+export { AnswerTooLargeError, boundedBodyText } from './boundedBody';

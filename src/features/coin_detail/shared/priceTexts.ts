@@ -1,6 +1,7 @@
 import { currencyById, type CurrencyEntity } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { currentSession } from '../../../core/session';
+import { displayPrice } from '../../../ui_kit/format';
 import type { TickerEntity } from '../../market';
 import { fixedText } from '../../chart';
 import { DARK } from './colors';
@@ -22,7 +23,7 @@ export function directionColor(direction: number): string {
 export function highLowOf(ticker: TickerEntity | null | undefined): { high: string | null; low: string | null } | null {
   if (!ticker || !('high' in ticker) || !('low' in ticker)) return null;
   const values = ticker as unknown as { high: string | null; low: string | null };
-  return { high: values.high, low: values.low };
+  return { high: displayPrice(values.high), low: displayPrice(values.low) };
 }
 
 /** The user's pricing currency record, when the static tables have it. */

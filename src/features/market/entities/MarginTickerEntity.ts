@@ -1,5 +1,6 @@
 import { MarketType } from '../../../core/enums';
 import { textForm, type JsonObject } from '../../../core/json';
+import { displayPrice } from '../../../ui_kit/format';
 import { optionalText } from './tickerText';
 import { superLeverConfigOf } from './symbolLookups';
 import { CoinPairTicker, SpotTickerEntityCurrency, type CoinPairRow } from './tickerKinds';
@@ -65,7 +66,7 @@ export class MarginTickerEntity extends CoinPairTicker {
   }
 
   override get price(): string | null {
-    return this.quote.last;
+    return displayPrice(this.quote.last);
   }
 
   override get priceChangePercent(): string | null {

@@ -4,6 +4,7 @@
  * contracts and stocks keep with their whole JSON.
  */
 import { isJsonObject, orderedObject, type JsonObject } from '../../../core/json';
+import { displayPrice } from '../../../ui_kit/format';
 import { coinExplainOfItem, coinNameOfItem, pricingCurrencyKey } from './tickerLookups';
 import { optionalText, textAt, textMapOf } from './tickerText';
 import { TickerEntity } from './TickerEntity';
@@ -31,7 +32,7 @@ export abstract class QuoteTicker extends TickerEntity {
   }
 
   get price(): string | null {
-    return this.last;
+    return displayPrice(this.last);
   }
 
   get priceChangePercent(): string | null {
@@ -60,7 +61,7 @@ export class SpotTickerEntityCurrency {
   /** The price in the pricing currency; "0" when it is unknown. */
   priceInPricingCurrency(): string {
     const key = pricingCurrencyKey();
-    return (key !== null ? textAt(this.map, key) : null) ?? '0';
+    return displayPrice((key !== null ? textAt(this.map, key) : null) ?? '0');
   }
 }
 
@@ -158,7 +159,7 @@ export abstract class RawCurrencyTicker extends QuoteTicker {
   protected priceAt(from: (key: string) => string | null | undefined, missing: string): string {
     const key = pricingCurrencyKey();
     if (key === null) return missing;
-    return from(key) ?? textAt(this.sourceJson, key) ?? missing;
+    return displayPrice(from(key) ?? textAt(this.sourceJson, key) ?? missing);
   }
 
   /** The written form: the quote fields, then the given extras, then the currency texts. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PriceChangeDirection } from '../../../core/enums';
+import { decodeJson, type JsonObject } from '../../../core/json';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { ContractTickerEntity } from './ContractTickerEntity';
 import { MarginTickerEntity } from './MarginTickerEntity';
@@ -12,6 +13,34 @@ beforeEach(() => {
   world = setUpMarketWorld();
 });
 afterEach(() => world.cleanUp());
+
+describe('hostile ticker prices', () => {
+  const kinds = [
+    ['spot', (json: JsonObject) => SpotTickerEntity.fromJson({ symbol_id: '1', ...json, currency: { usd: json.last } })],
+    ['super leverage', (json: JsonObject) => MarginTickerEntity.fromJson({ symbol_id: '401', ...json, currency: { usd: json.last } })],
+    ['contract', (json: JsonObject) => ContractTickerEntity.fromJson({ symbol_id: '101', ...json, currency: { usd: json.last } })],
+    ['stock', (json: JsonObject) => StockTickerEntity.fromJson({ symbol_id: '301', ...json, currency: { usd: json.last } })],
+  ] as const;
+  // Written as the server would send them; 1e400 decodes to Infinity.
+  const values = [
+    ['1e400', '--'],
+    ['"Infinity"', '--'],
+    ['"NaN"', '--'],
+    ['"1e400"', '--'],
+    ['{"v":1}', '--'],
+    ['[1,2]', '--'],
+    ['"0.00012300"', '0.00012300'],
+    ['0.0000001', '0.0000001'],
+  ] as const;
+
+  describe.each(kinds)('%s', (_, ticker) => {
+    it.each(values)('last %s shows %j as price and pricing-currency price', (raw, shown) => {
+      const entity = ticker(decodeJson(`{"last":${raw}}`) as JsonObject);
+      expect(entity.price).toBe(shown);
+      expect(entity.currencyPrice).toBe(shown);
+    });
+  });
+});
 
 describe('ticker names and prices', () => {
   it('names a spot pair from its static row and finds the pricing currency among top-level keys', () => {
