@@ -18,7 +18,8 @@ import { chooseHome, type HomeKind } from './homeChoice';
 import { handleLifecycleUnlock } from './lifecycleUnlock';
 import { NativeLinkHandlers } from './nativeHandlers';
 import { routerFlags } from './routerFlags';
-import { holdUnlock, liftUnlock } from './unlockGate';
+import { endUnlock } from './endUnlock';
+import { holdUnlock } from './unlockGate';
 
 const isStatus = (status: StaticTableDataFetchStatus) => (event: unknown): event is StaticTableDataFetchStatus =>
   event === status;
@@ -94,8 +95,8 @@ export class AppHomeRouterState extends ComponentState<object> {
     if (home === 'unlock') holdUnlock();
     const leavesUnlock = this.home === 'unlock' && home !== 'unlock';
     this.setState(() => (this.home = home));
-    // The unlock flow ends with a new login status (unlocked, or logged out); what waited runs now.
-    if (leavesUnlock) liftUnlock();
+    // The unlock flow ends with a new login status: unlocked, or logged out.
+    if (leavesUnlock) endUnlock(loginStatus === LoginStatus.loggedIn);
   }
 
   onSessionExpired(): void {

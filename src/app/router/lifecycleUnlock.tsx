@@ -8,7 +8,8 @@ import { parseIntOr } from '../../ui_kit/decimal';
 import { UnlockScreen } from '../../features/security';
 import { awayTooLong } from '../lifecycle/appLifecycle';
 import { routerFlags } from './routerFlags';
-import { holdUnlock, isUnlockPending, liftUnlock } from './unlockGate';
+import { endUnlock } from './endUnlock';
+import { holdUnlock, isUnlockPending } from './unlockGate';
 
 /** Longer than this in the background, and a user with an unlock set must unlock again. */
 const UNLOCK_AFTER_SECONDS = 300;
@@ -40,8 +41,8 @@ export async function handleLifecycleUnlock(state: AppLifecycleState, env: Unloc
   if (!navigator) return;
   holdUnlock();
   const { width, height } = env.screenSize();
-  // The page leaves by an unlock or by the logout it offers; until then payloads wait for it.
-  await navigator.push(fullscreenDialogRoute(() => <UnlockScreen />));
-  liftUnlock();
+  // The page closes with true after an unlock, with nothing after the logout it offers.
+  const unlocked = await navigator.push<boolean>(fullscreenDialogRoute(() => <UnlockScreen />));
+  endUnlock(unlocked === true);
   if (width > height) await platform().orientation.lock('landscape');
 }

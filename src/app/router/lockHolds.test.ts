@@ -4,7 +4,7 @@ import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
-import { flushMicrotasks, Navigator, pageRoute, toastLayer, useFakeScheduler, type FakeScheduler, type Route, type ViewContext } from '../../toolkit';
+import { flushMicrotasks, isFirstRoute, Navigator, pageRoute, toastLayer, useFakeScheduler, type FakeScheduler, type Route, type ViewContext } from '../../toolkit';
 import type { MainScreenState } from '../main/MainScreenState';
 import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
 import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
@@ -181,8 +181,8 @@ describe('the lock holds', () => {
     if (pending) expect(push.pendingPayload).toEqual(pending);
     expect(routerFlags().unlockPending).toBe(true);
 
-    // The unlock page closes its own route on success.
-    navigator.removeRoute(lock);
+    // The unlock page closes its own route with true on success.
+    navigator.removeRoute(lock, true);
     await flow;
     await flushMicrotasks(40);
     expect(routerFlags().unlockPending).toBe(false);
@@ -199,11 +199,25 @@ describe('the lock holds', () => {
     nativeCall('pay', { address: 'addr' })();
     await flushMicrotasks(40);
     expect(push.pendingPayload).toEqual(OTC);
-    navigator.removeRoute(lock);
+    navigator.removeRoute(lock, true);
     await flow;
     await flushMicrotasks(40);
     const names = navigator.routes.slice(1).map((route) => shown(route).props.name ?? shown(route).type);
     expect(names.sort()).toEqual(['AssetActionScreen', 'SotcHomeScreen']);
     expect(world.platform.externalLinks.opened).toEqual([]);
+  });
+
+  it('drops what waited when the lock ends with the logout it offers', async () => {
+    const { flow } = await lockAfterAbsence();
+    pushTap(OTC)();
+    nativeCall('pay', { address: 'addr' })();
+    await flushMicrotasks(40);
+    // The password way logs out and pops to the first page.
+    navigator.popUntil(isFirstRoute);
+    await flow;
+    await flushMicrotasks(40);
+    expect(routerFlags().unlockPending).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+    expect(push.pendingPayload).toBeNull();
   });
 });

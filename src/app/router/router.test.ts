@@ -99,6 +99,20 @@ describe('the home router', () => {
     expect([router.home, routerFlags().unlockPending]).toEqual(['main', false]);
   });
 
+  it.each([
+    [LoginStatus.loggedIn, 2],
+    [LoginStatus.loggedOut, 1],
+  ])('what waited for the start-up unlock page runs when it ends %s: %s routes', async (status, routes) => {
+    await session.setUser(UserInfoEntity.fromJson(userJson()), false);
+    router.onSplashFinish();
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.checkLogin);
+    world.platform.nativeChannel.call(NATIVE_CHANNEL_NAME, 'addfriend', { uid: '7' });
+    expect(navigator.routes).toHaveLength(1);
+    session.setLoginStatus(status);
+    expect(navigator.routes).toHaveLength(routes);
+  });
+
   it('stays on the splash under a forced update, where the login status stays loading', () => {
     router.onSplashFinish();
     setConfig(update, { is_update: '1' });
@@ -181,7 +195,7 @@ describe('native links', () => {
     call('addfriend', { uid: '7' });
     expect(toastLayer.value?.content).toBe('请先解锁后再扫码添加好友');
     expect(navigator.routes).toHaveLength(1);
-    liftUnlock();
+    liftUnlock(true);
     expect(navigator.routes).toHaveLength(2);
   });
 

@@ -25,12 +25,16 @@ export function untilUnlocked(): Promise<void> {
   return new Promise((resolve) => whenUnlocked(resolve));
 }
 
-/** Only the unlock flow calls this: after an unlock, or the logout the unlock page offers. */
-export function liftUnlock(): void {
+/**
+ * Only the unlock flow calls this (see `endUnlock`): after an unlock what waited runs; after the
+ * logout the unlock page offers it is dropped.
+ */
+export function liftUnlock(unlocked: boolean): void {
   const flags = routerFlags();
   flags.unlockPending = false;
   const waiting = [...flags.afterUnlock];
   flags.afterUnlock.clear();
+  if (!unlocked) return;
   for (const action of waiting) {
     try {
       action();

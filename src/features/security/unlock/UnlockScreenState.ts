@@ -144,6 +144,7 @@ export class UnlockScreenState extends ComponentState<object> {
     await session.resetGestureWrongTimes();
     await session.resetBackgroundTime();
     this.leaving = true;
-    closeOwnRoute(this.context);
+    // True tells the lifecycle check that what waited for the unlock may run now.
+    closeOwnRoute(this.context, true);
   }
 }
