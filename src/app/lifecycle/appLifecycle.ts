@@ -12,3 +12,17 @@ export function onAppLifecycleChanged(state: AppLifecycleState): void {
 export function observeAppLifecycle(observer: (state: AppLifecycleState) => void): () => void {
   return platform().lifecycle.onStateChange(observer);
 }
+
+/** Every state but the foreground hides the content (inactive is when the app switcher takes its picture). */
+export function coversContent(state: AppLifecycleState): boolean {
+  return state !== 'resumed';
+}
+
+/**
+ * Whether an absence from `leftAt` to `now` (both in seconds) asks for the unlock again: longer than
+ * the limit, or a clock set back meanwhile, which hides how long it was.
+ */
+export function awayTooLong(leftAt: number, now: number, limitSeconds: number): boolean {
+  const away = now - leftAt;
+  return away < 0 || away > limitSeconds;
+}

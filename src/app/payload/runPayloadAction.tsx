@@ -10,6 +10,8 @@ import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
 import { NestedNavigatorPage } from '../../ui_kit/views';
 import { MessageInboxScreen } from '../inbox/MessageInboxScreen';
+import { PushMessageProvider } from '../push/PushMessageProvider';
+import { isUnlockPending, whenUnlocked } from '../router/unlockGate';
 import { switchToAssetsTab, switchToQuotesTab, switchToTradeTab } from '../main/tabNavigation';
 import { StandInScreen } from '../pages/standins/payloadTargets';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
@@ -56,7 +58,8 @@ async function openBillRecord(context: ViewContext, aorId: string): Promise<void
       ) : (
         <StandInScreen name="SotcOrderDetailScreen" args={{ payOrderId: target.payOrderId, isBuy: target.isBuy, isCoinFlow: target.isCoinFlow, tab: 'account' }} />
       );
-    void context.navigator?.push(pageRoute(() => page));
+    // The answer may come after the lock went up.
+    whenUnlocked(() => void context.navigator?.push(pageRoute(() => page)));
   } catch {
     // A failed request or an unreadable record ends here without a message.
   }
@@ -113,8 +116,19 @@ export function runPayloadAction(context: ViewContext, action: PayloadAction): v
   }
 }
 
-/** The main frame's router: whatever a payload names, opened from the frame's context. */
+/** Keeps a payload that arrives under the lock for after the unlock. */
+function holdPayload(context: ViewContext, payload: Record<string, unknown>): void {
+  const push = lookupStore(PushMessageProvider);
+  if (push) push.holdUntilUnlocked(payload);
+  else whenUnlocked(() => routePayload(context, payload));
+}
+
+/**
+ * The main frame's router: whatever a payload names, opened from the frame's context. Every payload
+ * passes here, so here it waits while the unlock is pending: nothing may open above the lock.
+ */
 export function routePayload(context: ViewContext, payload: Record<string, unknown>): void {
+  if (isUnlockPending()) return holdPayload(context, payload);
   let action: PayloadAction | null;
   try {
     action = resolvePayload(payload, payloadEnvironment());

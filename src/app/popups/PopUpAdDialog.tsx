@@ -6,6 +6,7 @@ import { closeOwnRoute, showAppDialog } from '../../ui_kit/dialogs';
 import { openExternalUrl } from '../../ui_kit/links';
 import { AssetImage } from '../../ui_kit/views';
 import { PushMessageProvider } from '../push/PushMessageProvider';
+import { whenUnlocked } from '../router/unlockGate';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 import { PopUpService } from './PopUpService';
 import type { PopUps } from './ScreenPopEntity';
@@ -39,12 +40,15 @@ export function PopUpAdDialog({ ad, context, page }: { ad: PopUps; context: View
   );
 }
 
-/** Shows the pop-up ad of a page position when one is due; pages call it once when they open. */
+/** Shows the pop-up ad of a page position when one is due (after the unlock, if pending); pages call it once when they open. */
 export async function showPopUpAdDialog(context: ViewContext, interfaceId: number, service = PopUpService.instance): Promise<void> {
   const ad = await service.pickPopUpAd(interfaceId);
   if (!ad) return;
-  showAppDialog(context, (routeContext) => <PopUpAdDialog ad={ad} context={routeContext} page={context} />, {
-    barrierColor: themeCss().adBarrierColor,
-    barrierDismissible: false,
-  });
+  // Its show is recorded already: under the lock it waits, and shows after the unlock.
+  whenUnlocked(() =>
+    showAppDialog(context, (routeContext) => <PopUpAdDialog ad={ad} context={routeContext} page={context} />, {
+      barrierColor: themeCss().adBarrierColor,
+      barrierDismissible: false,
+    }),
+  );
 }

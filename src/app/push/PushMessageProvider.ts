@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus, LoginEvent } from '../../core/events';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { PayloadRouteEvent } from '../events';
+import { whenUnlocked } from '../router/unlockGate';
 
 export type Payload = Record<string, unknown>;
 
@@ -31,6 +32,17 @@ export class PushMessageProvider extends ChangeNotifier {
   setPendingPayload(payload: Payload | null): void {
     this.lastPayload = payload;
   }
+
+  /** A payload that arrived while the unlock is pending: the last one waits as the pending payload. */
+  holdUntilUnlocked(payload: Payload): void {
+    this.setPendingPayload(payload);
+    whenUnlocked(this.routePendingPayload);
+  }
+
+  /** Routes the pending payload, if one is still waiting (the route handler takes it). */
+  readonly routePendingPayload = (): void => {
+    if (this.lastPayload) this.route(this.lastPayload);
+  };
 
   /** Fires the route event for a present payload; the empty text counts as none. */
   route(payload: unknown): void {

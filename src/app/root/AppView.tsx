@@ -12,6 +12,7 @@ import {
 } from '../../toolkit';
 import { AppHomeRouter } from '../router/AppHomeRouter';
 import { AppToastHost } from './AppToastHost';
+import { BackgroundCover } from './BackgroundCover';
 import { MaintenancePage } from './MaintenancePage';
 import { takeScreenMetricsOnce } from './screenMetrics';
 
@@ -30,7 +31,7 @@ export function HomeContent() {
   );
 }
 
-/** The app frame, rebuilt whenever the settings change: text direction, title, navigator, and the toasts above all. */
+/** The app frame, rebuilt whenever the settings change: text direction, title, navigator, the toasts, and the background cover above all. */
 export function AppView({ navigator }: { navigator: Navigator }) {
   const settings = useStore(SettingsProvider);
   const rtl = settings.language === AppLanguage.ar;
@@ -45,6 +46,7 @@ export function AppView({ navigator }: { navigator: Navigator }) {
         </div>
       </OverlayHost>
       <AppToastHost direction={rtl ? 'rtl' : 'ltr'} />
+      <BackgroundCover />
     </ViewContextProvider>
   );
 }

@@ -18,6 +18,8 @@ import { chooseHome, type HomeKind } from './homeChoice';
 import { handleLifecycleUnlock } from './lifecycleUnlock';
 import { NativeLinkHandlers } from './nativeHandlers';
 import { routerFlags } from './routerFlags';
+import { endUnlock } from './endUnlock';
+import { holdUnlock } from './unlockGate';
 
 const isStatus = (status: StaticTableDataFetchStatus) => (event: unknown): event is StaticTableDataFetchStatus =>
   event === status;
@@ -84,12 +86,17 @@ export class AppHomeRouterState extends ComponentState<object> {
 
   /** Chooses the home; once ready, every change also asks for this run's screen pops. */
   updateHome(): void {
-    routerFlags().unlockPending = false;
-    const home = chooseHome(this.splashFinished, this.config?.status, this.session?.loginStatus);
+    const loginStatus = this.session?.loginStatus;
+    // Once shown, the unlock page stays until the stored login is unlocked or left: no configuration change removes it.
+    const keepsUnlock = this.home === 'unlock' && loginStatus === LoginStatus.checkLogin;
+    const home = keepsUnlock ? 'unlock' : chooseHome(this.splashFinished, this.config?.status, loginStatus);
     // Missed screen pops are asked for again at the next change.
     if (home !== 'splash') void PopUpService.instance.refreshScreenPops().catch(() => {});
-    if (home === 'unlock') routerFlags().unlockPending = true;
+    if (home === 'unlock') holdUnlock();
+    const leavesUnlock = this.home === 'unlock' && home !== 'unlock';
     this.setState(() => (this.home = home));
+    // The unlock flow ends with a new login status: unlocked, or logged out.
+    if (leavesUnlock) endUnlock(loginStatus === LoginStatus.loggedIn);
   }
 
   onSessionExpired(): void {

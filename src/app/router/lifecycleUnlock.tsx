@@ -6,7 +6,10 @@ import { getScheduler, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { parseIntOr } from '../../ui_kit/decimal';
 import { UnlockScreen } from '../../features/security';
+import { awayTooLong } from '../lifecycle/appLifecycle';
 import { routerFlags } from './routerFlags';
+import { endUnlock } from './endUnlock';
+import { holdUnlock, isUnlockPending } from './unlockGate';
 
 /** Longer than this in the background, and a user with an unlock set must unlock again. */
 const UNLOCK_AFTER_SECONDS = 300;
@@ -31,15 +34,15 @@ export async function handleLifecycleUnlock(state: AppLifecycleState, env: Unloc
   }
   if (state !== 'resumed') return;
   const background = session.backgroundTime || '0';
-  if (routerFlags().unlockPageShowing || background === '0') return;
-  const away = nowSeconds() - parseIntOr(background);
+  if (routerFlags().unlockPageShowing || isUnlockPending() || background === '0') return;
   const hasUnlock = session.unlockGesture !== '' || session.biometricUnlock;
-  if (away <= UNLOCK_AFTER_SECONDS || !hasUnlock) return;
+  if (!awayTooLong(parseIntOr(background), nowSeconds(), UNLOCK_AFTER_SECONDS) || !hasUnlock) return;
   const navigator = env.navigator();
   if (!navigator) return;
-  routerFlags().unlockPending = true;
+  holdUnlock();
   const { width, height } = env.screenSize();
-  await navigator.push(fullscreenDialogRoute(() => <UnlockScreen />));
-  routerFlags().unlockPending = false;
+  // The page closes with true after an unlock, with nothing after the logout it offers.
+  const unlocked = await navigator.push<boolean>(fullscreenDialogRoute(() => <UnlockScreen />));
+  endUnlock(unlocked === true);
   if (width > height) await platform().orientation.lock('landscape');
 }

@@ -7,7 +7,7 @@ import { pageRoute, showToast, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { AddFriendScreen, AssetActionScreen, JoinGroupScreen } from '../pages/standins/standInPages';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
-import { routerFlags } from './routerFlags';
+import { isUnlockPending, whenUnlocked } from './unlockGate';
 
 const NATIVE_CALLS = ['pay', 'joingroup', 'addfriend'] as const;
 
@@ -23,7 +23,13 @@ function toast(key: string): void {
   showToast(translate(key));
 }
 
-/** The host's payment, group and friend links; each needs an unlocked, logged-in app. */
+/** Under the lock a link is told to wait, and runs after the unlock. */
+function waitForUnlock(key: string, handle: () => void): void {
+  toast(key);
+  whenUnlocked(handle);
+}
+
+/** The host's payment, group and friend links; each needs a logged-in app, and waits for the unlock. */
 export class NativeLinkHandlers {
   constructor(private readonly navigator: () => Navigator | null) {}
 
@@ -39,7 +45,7 @@ export class NativeLinkHandlers {
   }
 
   handlePay(args: unknown): void {
-    if (routerFlags().unlockPending) return toast('请先解锁后再支付');
+    if (isUnlockPending()) return waitForUnlock('请先解锁后再支付', () => this.handlePay(args));
     if (!isLoggedIn()) return toast('请先登录后再支付');
     const address = argument(args, 'address') ?? '';
     if (address === '') return;
@@ -54,7 +60,7 @@ export class NativeLinkHandlers {
 
   handleJoinGroup(args: unknown): void {
     if (lookupStore(AppConfigProvider)?.initialData?.app_menu?.chat !== '1') return;
-    if (routerFlags().unlockPending) return toast('请先解锁后再扫码加群');
+    if (isUnlockPending()) return waitForUnlock('请先解锁后再扫码加群', () => this.handleJoinGroup(args));
     if (!isLoggedIn()) return toast('请先登录后再扫码加群');
     const m = argument(args, 'm') ?? '';
     if (m === '') return;
@@ -62,7 +68,7 @@ export class NativeLinkHandlers {
   }
 
   handleAddFriend(args: unknown): void {
-    if (routerFlags().unlockPending) return toast('请先解锁后再扫码添加好友');
+    if (isUnlockPending()) return waitForUnlock('请先解锁后再扫码添加好友', () => this.handleAddFriend(args));
     if (!isLoggedIn()) return toast('请先登录后再扫码添加好友');
     const uid = argument(args, 'uid') ?? '';
     if (uid === '') return;

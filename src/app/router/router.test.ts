@@ -14,6 +14,7 @@ import { AppHomeRouterState } from './AppHomeRouterState';
 import { chooseHome } from './homeChoice';
 import { handleLifecycleUnlock } from './lifecycleUnlock';
 import { routerFlags } from './routerFlags';
+import { holdUnlock, liftUnlock } from './unlockGate';
 
 vi.mock('../../core/failover', async (original) => ({
   ...(await original<typeof import('../../core/failover')>()),
@@ -83,6 +84,33 @@ describe('the home router', () => {
     session.setLoginStatus(LoginStatus.checkLogin);
     expect(router.home).toBe('unlock');
     expect(routerFlags().unlockPending).toBe(true);
+  });
+
+  it('keeps the start-up unlock page through configuration changes; a new login status ends it', () => {
+    router.onSplashFinish();
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.checkLogin);
+    expect(router.home).toBe('unlock');
+    for (const status of [update, loading, error, update]) {
+      setConfig(status);
+      expect([router.home, routerFlags().unlockPending]).toEqual(['unlock', true]);
+    }
+    session.setLoginStatus(LoginStatus.loggedIn);
+    expect([router.home, routerFlags().unlockPending]).toEqual(['main', false]);
+  });
+
+  it.each([
+    [LoginStatus.loggedIn, 2],
+    [LoginStatus.loggedOut, 1],
+  ])('what waited for the start-up unlock page runs when it ends %s: %s routes', async (status, routes) => {
+    await session.setUser(UserInfoEntity.fromJson(userJson()), false);
+    router.onSplashFinish();
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.checkLogin);
+    world.platform.nativeChannel.call(NATIVE_CHANNEL_NAME, 'addfriend', { uid: '7' });
+    expect(navigator.routes).toHaveLength(1);
+    session.setLoginStatus(status);
+    expect(navigator.routes).toHaveLength(routes);
   });
 
   it('stays on the splash under a forced update, where the login status stays loading', () => {
@@ -161,12 +189,14 @@ describe('native links', () => {
     expect(toastLayer.value).toBeNull();
   });
 
-  it('refuses while the unlock page is pending', async () => {
+  it('waits while the unlock page is pending, and opens after the unlock', async () => {
     await logIn();
-    routerFlags().unlockPending = true;
+    holdUnlock();
     call('addfriend', { uid: '7' });
     expect(toastLayer.value?.content).toBe('请先解锁后再扫码添加好友');
     expect(navigator.routes).toHaveLength(1);
+    liftUnlock(true);
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('after the router is gone, "addfriend" does nothing', async () => {
@@ -200,6 +230,38 @@ describe('unlock after a long absence', () => {
     if (withGesture) await writePref('unLockGesture10086', '0-1-2');
     await leaveFor(seconds);
     expect(navigator.routes).toHaveLength(routes);
+  });
+
+  it.each([
+    ['a minute back', -60],
+    ['a day back', -86_400],
+  ])('locks when the clock was set %s while away', async (_case, seconds) => {
+    await writePref('unLockGesture10086', '0-1-2');
+    // Left at a time the clock, set back, has not reached again.
+    await session.saveBackgroundTime(String(Math.floor(scheduler.now() / 1000) - seconds));
+    void handleLifecycleUnlock('resumed', env());
+    await flushMicrotasks(40);
+    expect(navigator.routes).toHaveLength(2);
+    expect(routerFlags().unlockPending).toBe(true);
+  });
+
+  it('keeps the resume lock pending through configuration and login-status rebuilds, until it closes', async () => {
+    await writePref('unLockGesture10086', '0-1-2');
+    router.onSplashFinish();
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.loggedIn);
+    expect(router.home).toBe('main');
+    await leaveFor(301);
+    const lock = navigator.currentRoute!;
+    setConfig(update, { app_menu: { chat: '1' } });
+    setConfig(loading);
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.loggedOut);
+    session.setLoginStatus(LoginStatus.loggedIn);
+    expect(routerFlags().unlockPending).toBe(true);
+    navigator.removeRoute(lock);
+    await flushMicrotasks(40);
+    expect(routerFlags().unlockPending).toBe(false);
   });
 
   it('does not overwrite the background time while the unlock page is open', async () => {

@@ -10,6 +10,8 @@ export interface RouterFlags {
   unlockPending: boolean;
   /** Set by the unlock page while it exists. */
   unlockPageShowing: boolean;
+  /** What arrived while the unlock was pending, in arrival order; run once it is lifted. */
+  readonly afterUnlock: Set<() => void>;
 }
 
 /** Fresh flags per app and per test world (the fallback is made once per reset). */
@@ -17,6 +19,7 @@ export const RouterFlagsService = serviceKey<RouterFlags>('routerFlags', () => (
   mainScreenKey: null,
   unlockPending: false,
   unlockPageShowing: false,
+  afterUnlock: new Set(),
 }));
 
 export function routerFlags(): RouterFlags {

@@ -13,6 +13,7 @@ import { toastFailure } from '../../ui_kit/failure';
 import { SwitchMainTabEvent } from '../events';
 import { StandInScreen } from '../pages/standins/payloadTargets';
 import { NativeLinkHandlers } from '../router/nativeHandlers';
+import { untilUnlocked } from '../router/unlockGate';
 import { QrScanScreen } from './QrScanScreen';
 import { classifyScannedText, paymentQrOf, transferCodeOf, type PaymentQrEntity, type ScanEnvironment } from './scannedText';
 
@@ -119,6 +120,8 @@ export async function handleScannedCode(context: ViewContext): Promise<void> {
   try {
     const text = await scanQrCode(context);
     if (text === '') return;
+    // The lock may have come up while the camera was open.
+    await untilUnlocked();
     const scanned = classifyScannedText(text, scanEnvironment());
     switch (scanned.kind) {
       case 'login':

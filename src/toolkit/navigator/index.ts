@@ -12,6 +12,7 @@ export {
   type RouteSettings,
   type PopupAnchor,
   type WillPopGuard,
+  type PopUntilGuard,
 } from './route';
 export { Navigator, type NavigatorOptions, type DialogHandle } from './navigator';
 export { defineRoute, RouteDeclaration, routeTable, type RouteFactory, type RouteTable } from './namedRoute';

@@ -70,6 +70,24 @@ describe('Navigator results', () => {
     expect(names(navigator)).toEqual(['home']);
   });
 
+
+  it('popUntil stops at a route whose popUntil guard refuses, until the guard lets it go', async () => {
+    const { navigator, routes } = stackOf('home', 'list', 'lock', 'above');
+    let holding = true;
+    const remove = routes[2].addPopUntilGuard(() => !holding);
+    navigator.popUntil(isFirstRoute);
+    expect(names(navigator)).toEqual(['home', 'list', 'lock']);
+    expect(await settled(routes[2].result)).toBe('pending');
+    holding = false;
+    navigator.popUntil(isFirstRoute);
+    expect(names(navigator)).toEqual(['home']);
+    const next = stackOf('home', 'lock');
+    remove();
+    next.routes[1].addPopUntilGuard(() => false);
+    next.navigator.popUntil(() => false);
+    expect(names(next.navigator)).toEqual(['home', 'lock']);
+    expect(next.navigator.pop()).toBe(true);
+  });
   it('removeRoute takes out a route below the top', async () => {
     const { navigator, routes } = stackOf('a', 'b', 'c');
     expect(navigator.removeRoute(routes[1], 'gone')).toBe(true);

@@ -145,10 +145,13 @@ export class Navigator extends ChangeNotifier {
     return (await this.tryPop(result)) === 'popped';
   }
 
-  /** Pops routes until `predicate` holds for the top one (the last route always stays). */
+  /**
+   * Pops routes until `predicate` holds for the top one (the last route always stays). A route whose
+   * popUntil guard refuses stops it there.
+   */
   popUntil(predicate: (route: Route<unknown>) => boolean): void {
     let popped = false;
-    while (this.canPop() && !predicate(this.currentRoute!)) {
+    while (this.canPop() && !predicate(this.currentRoute!) && this.currentRoute!.allowsPopUntil()) {
       this.stack.pop()!.finish(undefined);
       popped = true;
     }

@@ -10,6 +10,9 @@ export type RouteBuilder = (context: ViewContext) => ReactNode;
 /** A back guard: resolves false to keep the route. */
 export type WillPopGuard = () => boolean | Promise<boolean>;
 
+/** Asked when `popUntil` reaches the route: false keeps it, and the routes below it with it. */
+export type PopUntilGuard = () => boolean;
+
 export interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;
@@ -54,6 +57,7 @@ export class Route<T = unknown> {
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: T | undefined) => void;
   private guards: WillPopGuard[] = [];
+  private popUntilGuards: PopUntilGuard[] = [];
   private owner: Navigator | null = null;
   private finished = false;
 
@@ -111,6 +115,19 @@ export class Route<T = unknown> {
 
   get hasWillPopGuards(): boolean {
     return this.guards.length > 0;
+  }
+
+  /** Registers a guard against `popUntil` (which does not wait for back guards); returns its remover. */
+  addPopUntilGuard(guard: PopUntilGuard): () => void {
+    this.popUntilGuards.push(guard);
+    return () => {
+      this.popUntilGuards = this.popUntilGuards.filter((g) => g !== guard);
+    };
+  }
+
+  /** True when every popUntil guard lets the route go. */
+  allowsPopUntil(): boolean {
+    return this.popUntilGuards.every((guard) => guard());
   }
 
   /** True when every guard lets the route go. */

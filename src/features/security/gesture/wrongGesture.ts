@@ -20,12 +20,13 @@ export function logOutToFirstRoute(context: ViewContext): void {
 
 /**
  * One more wrong drawing after `count` earlier ones: below the limit the new count is shown and
- * saved; at the limit the user is logged out (the count is reset by the next login).
+ * saved; at the limit the user is logged out with `logOut` (the count is reset by the next login).
  */
 export async function countWrongGesture(
   count: number,
   saveCount: (text: string) => Promise<void>,
   context: ViewContext,
+  logOut: () => void = () => logOutToFirstRoute(context),
 ): Promise<'counted' | 'loggedOut'> {
   const next = count + 1;
   if (next < GESTURE_WRONG_LIMIT) {
@@ -34,6 +35,6 @@ export async function countWrongGesture(
     return 'counted';
   }
   showToast(translate('手势密码已错误 @ 次，请重新登录', [String(GESTURE_WRONG_LIMIT)]));
-  logOutToFirstRoute(context);
+  logOut();
   return 'loggedOut';
 }

@@ -58,9 +58,11 @@ function BiometricPart({ state }: { state: UnlockScreenState }) {
 /** The page that guards a stored login: gesture pattern, face or fingerprint, or a new login. */
 export function UnlockScreen() {
   const state = useViewState(() => new UnlockScreenState({}), {});
-  // System back would uncover the locked app: only an unlock or the password link leaves this page.
+  // System back or a pop to the first page would uncover the locked app: only an unlock or the
+  // logout this page offers leaves it.
   const { route } = useViewContext();
   useLayoutEffect(() => route?.addWillPopGuard(() => false), [route]);
+  useLayoutEffect(() => route?.addPopUntilGuard(() => state.leaving), [route, state]);
   const links = state.availableTypes.filter((type) => type !== state.currentType);
   return (
     <div

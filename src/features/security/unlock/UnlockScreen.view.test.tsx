@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginStatus } from '../../../core/enums';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { readPref } from '../../../core/prefs';
-import { pageRoute } from '../../../toolkit/navigator';
+import { isFirstRoute, pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { drawPattern, logIn, settle, setUpSecurityWorld, storeLoginWithUnlock, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { UnlockScreen } from './UnlockScreen';
@@ -74,6 +74,22 @@ describe('unlock screen', () => {
     expect(screen.getByTestId('unlock-screen')).toBeTruthy();
     await drawPattern(STORED);
     await settle();
+    expect(page.navigator.routes).toHaveLength(1);
+  });
+
+  it('stops a pop to the first page, which the logout it offers still passes', async () => {
+    await storeLoginWithUnlock({ pattern: STORED });
+    await logIn(world.session);
+    const page = await pushUnlockScreen();
+    void page.navigator.push(pageRoute(() => <div data-testid="above" />));
+    await settle();
+    page.navigator.popUntil(isFirstRoute);
+    await settle();
+    expect(page.navigator.routes).toHaveLength(2);
+    expect(screen.getByTestId('unlock-screen')).toBeTruthy();
+    fireEvent.click(screen.getByText('登录密码解锁'));
+    await settle();
+    expect(logouts).toBe(1);
     expect(page.navigator.routes).toHaveLength(1);
   });
 

@@ -31,6 +31,8 @@ export class UnlockScreenState extends ComponentState<object> {
   storedPattern = '';
   biometricsType = BiometricsType.NONE;
   showTrack = true;
+  /** Set just before the page lets itself go: by the unlock, or by the logout it offers. */
+  leaving = false;
   private checkingPattern = false;
   private bioPrompt: Cancelable | null = null;
 
@@ -77,7 +79,7 @@ export class UnlockScreenState extends ComponentState<object> {
         this.bioPrompt = getScheduler().setTimeout(() => void this.promptBiometrics(), BIO_PROMPT_DELAY_MS);
       }
     } else if (type === UnlockType.Password) {
-      logOutToFirstRoute(this.context);
+      this.logOut();
     }
   }
 
@@ -113,11 +115,16 @@ export class UnlockScreenState extends ComponentState<object> {
       this.drawnPattern = [];
       const uid = await storedLoginUserId();
       const count = parseWrongCount(await readPref(userKey.gestureWrongTimes(uid)));
-      await countWrongGesture(count, (text) => writePref(userKey.gestureWrongTimes(uid), text), this.context);
+      await countWrongGesture(count, (text) => writePref(userKey.gestureWrongTimes(uid), text), this.context, () => this.logOut());
       this.setState();
     } finally {
       this.checkingPattern = false;
     }
+  }
+
+  private logOut(): void {
+    this.leaving = true;
+    logOutToFirstRoute(this.context);
   }
 
   private async promptBiometrics(): Promise<void> {
@@ -136,6 +143,8 @@ export class UnlockScreenState extends ComponentState<object> {
     }
     await session.resetGestureWrongTimes();
     await session.resetBackgroundTime();
-    closeOwnRoute(this.context);
+    this.leaving = true;
+    // True tells the lifecycle check that what waited for the unlock may run now.
+    closeOwnRoute(this.context, true);
   }
 }
