@@ -17,6 +17,7 @@ import { platform } from '../../platform';
 import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showConfirmDialog, showImportantNoticeDialog } from '../../ui_kit/dialogs';
+import { untilUnlocked } from '../router/unlockGate';
 import { NestedNavigatorPage, StandInPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { routePayload } from '../payload/runPayloadAction';
@@ -170,6 +171,7 @@ export class MainScreenState extends ComponentState<object> {
 
   async onKycRequired(): Promise<void> {
     try {
+      await untilUnlocked();
       const yes = await showConfirmDialog(this.context, translate('身份认证'), {
         message: translate('需完成身份认证，才可使用此功能。 快前往认证吧~'),
         confirmText: translate('去认证'),
@@ -189,6 +191,7 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   async onServerNotice(event: ServerNoticeEvent): Promise<void> {
+    await untilUnlocked();
     await showImportantNoticeDialog(this.context, event.message);
   }
 
@@ -234,6 +237,8 @@ export class MainScreenState extends ComponentState<object> {
     try {
       const payOrderId = await fetchOpenExchangeOrderId();
       if (payOrderId === '' || !this.mounted) return;
+      await untilUnlocked();
+      if (!this.mounted) return;
       void this.context.navigator?.push(fullscreenDialogRoute(() => <SotcOrderDetailScreen payOrderId={payOrderId} />));
     } catch {
       if (!this.mounted || !hasUser()) return;

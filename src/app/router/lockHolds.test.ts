@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, KycRequiredEvent, ServerNoticeEvent } from '../../core/events';
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
@@ -157,6 +158,8 @@ const ENTRIES: ReadonlyArray<[string, Entry]> = [
       ran: topNamed('JoinGroupScreen'),
     },
   ],
+  ['server notice: dialog', { arrive: () => eventBus.fire(new ServerNoticeEvent('Notice')), ran: () => navigator.currentRoute?.kind === 'dialog' }],
+  ['identity demand: dialog', { arrive: () => eventBus.fire(new KycRequiredEvent()), ran: () => navigator.currentRoute?.kind === 'dialog' }],
   [
     'pop-up ad: dialog',
     {
