@@ -1,5 +1,5 @@
-import type { Subscription } from 'rxjs';
-import { eventBus, LoginEvent } from '../../core/events';
+import { eventBus } from '../../core/events';
+import { onSessionChange } from '../../core/session';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { PayloadRouteEvent } from '../events';
 import { whenUnlocked } from '../router/unlockGate';
@@ -12,7 +12,7 @@ export type Payload = Record<string, unknown>;
  */
 export class PushMessageProvider extends ChangeNotifier {
   lastPayload: Payload | null = null;
-  private loginSubscription: Subscription | null = null;
+  private stopFollowingSession: (() => void) | null = null;
 
   constructor(private readonly onLogin: () => void = () => {}) {
     super();
@@ -20,8 +20,12 @@ export class PushMessageProvider extends ChangeNotifier {
   }
 
   init(): void {
-    // A logout leaves the token bound on the server; only a login registers it again.
-    this.loginSubscription = eventBus.on(LoginEvent).subscribe(() => this.onLogin());
+    // A logout leaves the token bound on the server; only a login registers it again. A payload
+    // still waiting belonged to the user who left, so it goes with them.
+    this.stopFollowingSession = onSessionChange({
+      onLogin: () => this.onLogin(),
+      onLogout: () => this.setPendingPayload(null),
+    });
   }
 
   /** The start-up shell's name for the payload waiting to be routed. */
@@ -52,8 +56,8 @@ export class PushMessageProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.loginSubscription?.unsubscribe();
-    this.loginSubscription = null;
+    this.stopFollowingSession?.();
+    this.stopFollowingSession = null;
     super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus, LoginEvent } from '../../core/events';
+import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../../core/events';
 import { flushMicrotasks, toastLayer } from '../../toolkit';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
 import { envelope } from '../testing/shellTestWorld';
@@ -30,6 +30,15 @@ describe('push messages', () => {
     await flushMicrotasks();
     expect(routed).toEqual([{ msgType: 'notice' }, { msgType: 'OTC' }]);
     expect(push.lastPayload).toEqual({ msgType: 'OTC' });
+  });
+
+  it('forgets the waiting payload at logout and session expiry, keeps it at login', async () => {
+    for (const [event, kept] of [[new LoginEvent(), true], [new LogoutEvent(), false], [new SessionExpiredEvent(), false]] as const) {
+      push.setPendingPayload({ msgType: 'OTC' });
+      eventBus.fire(event);
+      await flushMicrotasks();
+      expect(push.pendingPayload !== null).toBe(kept);
+    }
   });
 
   it('shows a 2-second banner for a foreground notification that routes when tapped', async () => {
