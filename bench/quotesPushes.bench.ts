@@ -187,7 +187,7 @@ try {
     });
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click().catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/quotes-bench-failure.png' });
+      await page.screenshot({ path: 'test-results/bench/quotes-bench-failure.png' });
       throw error;
     });
     await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/ }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app opens in portrait and shows its root view', async ({ page }, testInfo) => {
   await page.goto('/');

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
+import { openLoginPage, submitLogin } from './testUser';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
@@ -13,19 +14,13 @@ test('the Google half of the first-login binding lays out the secret, the code f
     envelope.data.authInfo = { ...envelope.data.authInfo, is_check: '1', is_bind_security: '1' };
     return route.fulfill({ response, body: JSON.stringify(envelope) });
   });
-  await page.goto('/');
-  await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
-  await page.getByTestId('main-tab-bar').locator('[data-tab="assets"]').click();
-  const login = page.getByTestId('login-register-screen');
-  await login.getByTestId('login-account').locator('input').fill(SANDBOX_ACCOUNTS.plain);
-  await login.getByTestId('login-password').locator('input').fill(SANDBOX_LOGIN_PASSWORD);
-  await login.getByTestId('login-submit').locator('button').click();
+  await openLoginPage(page);
+  await submitLogin(page, SANDBOX_ACCOUNTS.plain, SANDBOX_LOGIN_PASSWORD);
 
   const bind = page.getByTestId('first-login-bind-screen');
   const secret = bind.getByTestId('google-secret');
   await expect(secret).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('bind-google.png') });
-  await page.screenshot({ path: '/tmp/explore/shots/e-bind-google.png' });
 
   // The secret reads on one or two lines beside its copy button, not one letter a line.
   const secretBox = (await secret.boundingBox())!;

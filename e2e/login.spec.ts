@@ -1,51 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
+import { expectLoggedIn, openLoginPage, submitLogin } from './testUser';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_CODE, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 
-// The sandbox keeps its accounts for the whole run, so each journey uses an account of its own.
+// Every journey starts on a freshly reset sandbox, so the accounts it changes are as the fixtures have them.
 
 const SUBMIT = /^(提交|Submit)$/;
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
-async function openLoginFromAssetsTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
-  await assetsTab(page).click();
-  await expect(page.getByTestId('login-register-screen')).toBeVisible();
-}
-
-function assetsTab(page: Page) {
-  return page.getByTestId('main-tab-bar').locator('[data-tab="assets"]');
-}
-
-async function logIn(page: Page, account: string | null, password: string): Promise<void> {
-  const login = page.getByTestId('login-register-screen');
-  if (account !== null) await login.getByTestId('login-account').locator('input').fill(account);
-  await login.getByTestId('login-password').locator('input').fill(password);
-  await login.getByTestId('login-submit').locator('button').click();
-}
-
-/** The login page is gone, the frame shows, and the assets tab now opens instead of asking for a login. */
-async function expectLoggedInOnMainFrame(page: Page): Promise<void> {
-  await expect(page.getByTestId('login-register-screen')).toHaveCount(0);
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  await assetsTab(page).click();
-  await expect(assetsTab(page)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('login-register-screen')).toHaveCount(0);
-}
-
 test("a guest logs in as the sandbox's test user and lands on the main frame logged in", async ({ page }, testInfo) => {
-  await openLoginFromAssetsTab(page);
+  await openLoginPage(page);
   await page.screenshot({ path: testInfo.outputPath('login-page.png'), animations: 'disabled' });
-  await logIn(page, SANDBOX_ACCOUNTS.plain, SANDBOX_LOGIN_PASSWORD);
-  await expectLoggedInOnMainFrame(page);
+  await submitLogin(page, SANDBOX_ACCOUNTS.plain, SANDBOX_LOGIN_PASSWORD);
+  await expectLoggedIn(page);
   await page.screenshot({ path: testInfo.outputPath('logged-in.png'), animations: 'disabled' });
 });
 
 test('a login that asks for the e-mail code finishes on the verification page', async ({ page }) => {
-  await openLoginFromAssetsTab(page);
-  await logIn(page, SANDBOX_ACCOUNTS.verifyByEmail, SANDBOX_LOGIN_PASSWORD);
+  await openLoginPage(page);
+  await submitLogin(page, SANDBOX_ACCOUNTS.verifyByEmail, SANDBOX_LOGIN_PASSWORD);
   const verify = page.getByTestId('login-verify-screen');
   // E-mail is the only channel, so its code was requested by itself and the button counts down.
   await expect(verify.getByTestId('code-button-email')).toHaveText(/\d+/);
@@ -53,12 +27,12 @@ test('a login that asks for the e-mail code finishes on the verification page', 
   await expect(verify.getByTestId('code-box')).toHaveText(SANDBOX_LOGIN_CODE.split(''));
   await verify.getByRole('button', { name: SUBMIT }).click();
   await expect(verify).toHaveCount(0);
-  await expectLoggedInOnMainFrame(page);
+  await expectLoggedIn(page);
 });
 
 test('a new account binds an e-mail address first, then logs in with that address as its second factor', async ({ page }) => {
-  await openLoginFromAssetsTab(page);
-  await logIn(page, SANDBOX_ACCOUNTS.bindFirst, SANDBOX_LOGIN_PASSWORD);
+  await openLoginPage(page);
+  await submitLogin(page, SANDBOX_ACCOUNTS.bindFirst, SANDBOX_LOGIN_PASSWORD);
   const bind = page.getByTestId('first-login-bind-screen');
   await bind.getByTestId('bind-switch-email').click();
   await bind.locator('input[inputmode="email"]').fill('bound@sandbox.test');
@@ -69,16 +43,16 @@ test('a new account binds an e-mail address first, then logs in with that addres
   await expect(bind).toHaveCount(0);
   await expect(page.getByTestId('login-register-screen')).toBeVisible();
 
-  await logIn(page, SANDBOX_ACCOUNTS.bindFirst, SANDBOX_LOGIN_PASSWORD);
+  await submitLogin(page, SANDBOX_ACCOUNTS.bindFirst, SANDBOX_LOGIN_PASSWORD);
   const verify = page.getByTestId('login-verify-screen');
   await verify.locator('input').fill(SANDBOX_LOGIN_CODE);
   await verify.getByRole('button', { name: SUBMIT }).click();
-  await expectLoggedInOnMainFrame(page);
+  await expectLoggedIn(page);
 });
 
 test('a new account registers by e-mail, recovers its password and logs in with the new one', async ({ page }, testInfo) => {
-  const email = `e2e${Date.now()}@sandbox.test`;
-  await openLoginFromAssetsTab(page);
+  const email = 'recovering@sandbox.test';
+  await openLoginPage(page);
   const login = page.getByTestId('login-register-screen');
 
   // Register.
@@ -120,8 +94,8 @@ test('a new account registers by e-mail, recovers its password and logs in with 
   await expect(login.getByTestId('forgot-password')).toBeVisible();
 
   // The old password no longer works; the new one does.
-  await logIn(page, email, 'first1pass');
+  await submitLogin(page, email, 'first1pass');
   await expect(login).toBeVisible();
-  await logIn(page, null, 'second2pass');
-  await expectLoggedInOnMainFrame(page);
+  await submitLogin(page, null, 'second2pass');
+  await expectLoggedIn(page);
 });

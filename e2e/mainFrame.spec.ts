@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 
 // The pop-up ads are what these tests are about: only the update offer is closed for them.

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
-import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
+import { assetsTab, logInAsTestUser } from './testUser';
 
 const PATTERN = [0, 1, 2, 5, 8];
 
 function home(page: Page) {
   return page.getByTestId('home-router');
-}
-
-function assetsTab(page: Page) {
-  return page.getByTestId('main-tab-bar').locator('[data-tab="assets"]');
 }
 
 /** Draws the indices on the pad on screen with the mouse, point centre to point centre. */
@@ -33,16 +29,7 @@ async function drawPattern(page: Page, indices: number[]): Promise<void> {
 
 test('a pattern set from the recommendation guards the next start; five wrong drawings log out', async ({ page }, testInfo) => {
   await closeStartDialogsWhenShown(page);
-  await page.goto('/');
-  await expect(home(page)).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
-  await assetsTab(page).click();
-  const login = page.getByTestId('login-register-screen');
-  await login.getByTestId('login-account').locator('input').fill(SANDBOX_ACCOUNTS.plain);
-  await login.getByTestId('login-password').locator('input').fill(SANDBOX_LOGIN_PASSWORD);
-  await login.getByTestId('login-submit').locator('button').click();
-  await expect(login).toHaveCount(0);
-  await assetsTab(page).click();
-  await expect(assetsTab(page)).toHaveAttribute('aria-selected', 'true');
+  await logInAsTestUser(page);
   // The stored login is written to the browser's store in the background.
   await page.waitForTimeout(1000);
 

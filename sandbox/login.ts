@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { SandboxError } from './envelope';
 import { readFixture } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
+import type { Resettable } from './sandboxState';
 import { SANDBOX_VERIFY_CODE } from './security';
 import { SANDBOX_USER_TOKEN } from './session';
 
@@ -112,34 +113,43 @@ const ROUTES = new Set([
   '/V3/UCenter/Forget/resetPwd',
 ]);
 
-/**
- * Login, registration, login verification, first-login binding and password recovery. Accounts
- * live in memory for the sandbox's run: the fixed ones above plus those registered.
- */
-export function createLoginRoutes(): RouteHandler {
+function fixedAccounts(): Map<string, SandboxAccount> {
   const trader = account('plain', { email: '1' }, 'trader@sandbox.test');
-  const accounts = new Map<string, SandboxAccount>([
+  return new Map<string, SandboxAccount>([
     [SANDBOX_ACCOUNTS.plain, trader],
     [trader.email, trader],
     [SANDBOX_ACCOUNTS.verifyByEmail, account('verify', { email: '1' }, 'verify@sandbox.test')],
     [SANDBOX_ACCOUNTS.verifyByAny, account('verify', { email: '1', google: '1', mobile: '1' }, 'google@sandbox.test', '13800000000')],
     [SANDBOX_ACCOUNTS.bindFirst, account('bind')],
   ]);
-  /** The account a recovery is running for. */
-  let recovering: string | null = null;
+}
 
+/** The accounts of the sandbox's run: the fixed ones above plus those registered, and a running recovery. */
+export class SandboxAccounts implements Resettable {
+  accounts = fixedAccounts();
+  /** The account a recovery is running for. */
+  recovering: string | null = null;
+
+  reset(): void {
+    this.accounts = fixedAccounts();
+    this.recovering = null;
+  }
+}
+
+/** Login, registration, login verification, first-login binding and password recovery. */
+export function createLoginRoutes(state: SandboxAccounts = new SandboxAccounts()): RouteHandler {
   /** A new account logs in at once; its e-mail address or mobile number can recover its password. */
   function register(name: string, pwd: string | undefined, address: { email?: string; mobile?: string } = {}): Record<string, never> {
-    if (accounts.has(name)) throw new SandboxError(-1, '账号已存在');
+    if (state.accounts.has(name)) throw new SandboxError(-1, '账号已存在');
     const created = account('plain', { email: address.email ? '1' : '0' }, address.email ?? '', address.mobile ?? '');
-    accounts.set(name, { ...created, pwd: requireDigest(pwd) });
+    state.accounts.set(name, { ...created, pwd: requireDigest(pwd) });
     return {};
   }
 
   /** After the first-login binding the account asks for the bound channel at each login. */
   function bound(token: string | undefined, channel: 'email' | 'google', email = ''): Record<string, never> {
     requireToken(token, BIND_TOKEN);
-    const found = accounts.get(SANDBOX_ACCOUNTS.bindFirst)!;
+    const found = state.accounts.get(SANDBOX_ACCOUNTS.bindFirst)!;
     found.branch = 'verify';
     found.open = { ...found.open, [channel]: '1' };
     if (email) found.email = email;
@@ -150,7 +160,7 @@ export function createLoginRoutes(): RouteHandler {
     switch (path) {
       case '/V3/UCenter/Login/universal': {
         requireCaptcha(params);
-        const found = accounts.get(params.login_name ?? '');
+        const found = state.accounts.get(params.login_name ?? '');
         if (!found || found.pwd !== params.pwd) throw new SandboxError(-1, '账号或密码错误');
         return loginAnswer(found);
       }
@@ -189,9 +199,9 @@ export function createLoginRoutes(): RouteHandler {
       case '/V3/UCenter/Forget/universal': {
         requireCaptcha(params);
         const name = params.login_name ?? '';
-        const found = accounts.get(name);
+        const found = state.accounts.get(name);
         if (!found) throw new SandboxError(-1, '账号不存在');
-        recovering = name;
+        state.recovering = name;
         return {
           area: found.mobile ? '86' : '',
           mobile: found.mobile,
@@ -205,7 +215,7 @@ export function createLoginRoutes(): RouteHandler {
       }
       case '/V3/UCenter/Forget/verifyUniversal': {
         requireToken(params.token, RECOVERY_TOKEN);
-        const found = recovering ? accounts.get(recovering) : undefined;
+        const found = state.recovering ? state.accounts.get(state.recovering) : undefined;
         if (found?.email) requireCode(params.email_code);
         if (found?.mobile) requireCode(params.mobile_code);
         if (found?.open.google === '1') requireCode(params.google_code);
@@ -213,10 +223,10 @@ export function createLoginRoutes(): RouteHandler {
       }
       case '/V3/UCenter/Forget/resetPwd': {
         requireToken(params.token, RESET_TOKEN);
-        const found = recovering ? accounts.get(recovering) : undefined;
+        const found = state.recovering ? state.accounts.get(state.recovering) : undefined;
         if (!found) throw new SandboxError(-1, 'token error');
         found.pwd = requireDigest(params.pwd);
-        recovering = null;
+        state.recovering = null;
         return {};
       }
       default:

@@ -7,8 +7,9 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { MarketWorld, SimMarket, SimSymbol } from './marketSocket';
 import type { MergeModuleAnswerer } from './mergeCommon';
-import type { RouteHandler, SandboxRequest } from './routes';
+import type { RouteHandler } from './routes';
 import { answerStaticTables } from './staticTables';
+import { PerUser, userOf, type Resettable } from './sandboxState';
 
 type Row = Record<string, unknown>;
 
@@ -157,16 +158,15 @@ export function scaledStaticTables(scale: MarketScale): { route: RouteHandler; m
 const FAVOURITE_KEYS: Record<string, string> = { '1': 'currency', '2': 'digital', '3': 'lever', '4': 'contract', '5': 'stock' };
 
 /** The favourite lists of each user, kept while the sandbox runs. */
-export class SandboxFavourites {
-  private readonly byUser = new Map<string, Record<string, string[]>>();
+export class SandboxFavourites implements Resettable {
+  private readonly byUser = new PerUser<Record<string, string[]>>(() => ({ currency: [], digital: ['1', '2'], lever: [], contract: ['101'], stock: [] }));
 
   listsOf(user: string): Record<string, string[]> {
-    let lists = this.byUser.get(user);
-    if (!lists) {
-      lists = { currency: [], digital: ['1', '2'], lever: [], contract: ['101'], stock: [] };
-      this.byUser.set(user, lists);
-    }
-    return lists;
+    return this.byUser.of(user);
+  }
+
+  reset(): void {
+    this.byUser.reset();
   }
 
   /** "1" adds at the end (once), "2" removes, "3" moves to the front. */
@@ -180,11 +180,6 @@ export class SandboxFavourites {
     else if (option !== '2') throw new SandboxError(-1, `unknown favourite option ${option}`);
     lists[key] = list;
   }
-}
-
-/** Favourites belong to the token's user; a request without a token keeps the lists of "guest". */
-function userOf(request: SandboxRequest): string {
-  return request.params.token || 'guest';
 }
 
 export function marketRoutes(market: SimMarket, favourites = new SandboxFavourites()): RouteHandler {
@@ -204,9 +199,9 @@ export function marketRoutes(market: SimMarket, favourites = new SandboxFavourit
       case '/Stock/getData':
         return { orderbook: market.trades(params.symbol ?? '', Date.now()) ?? [] };
       case '/Common/getOptionList':
-        return favourites.listsOf(userOf(request));
+        return favourites.listsOf(userOf(params));
       case '/Common/addOption':
-        favourites.apply(userOf(request), params.option ?? '', params.swap_type ?? '', params.symbol_id ?? '');
+        favourites.apply(userOf(params), params.option ?? '', params.swap_type ?? '', params.symbol_id ?? '');
         return [];
       case '/Common/search':
         return [];

@@ -10,10 +10,11 @@ import { answerStaticMergeModules, answerStaticTables } from './staticTables';
 import { MergeCommonRoute } from './mergeCommon';
 import { createFailoverRoutes, parseBackupBehaviours, type BackupSetBehaviour } from './failover';
 import { sessionMergeModules, sessionRoute } from './session';
-import { createLoginRoutes } from './login';
+import { createLoginRoutes, SandboxAccounts } from './login';
 import { securityRoutes } from './security';
-import { shellServiceRoutes } from './shellServices';
-import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, scaledStaticTables, type MarketScale } from './market';
+import { createShellServicesState, shellServiceRoutes } from './shellServices';
+import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
+import { resetRoute, SANDBOX_RESET_PATH, SandboxState } from './sandboxState';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 
@@ -23,6 +24,8 @@ export interface RunningSandbox {
   socketPort: number;
   routes: RouteTable;
   mergeCommon: MergeCommonRoute;
+  /** What the routes keep; `POST /__sandbox/reset` resets it too. */
+  state: SandboxState;
   sockets: WebSocketServer;
   close(): Promise<void>;
 }
@@ -33,8 +36,9 @@ interface SignedRequest {
   hasFiles: boolean;
 }
 
-/** Uploads and the log sink are sent without the common parameters, as the app does. */
+/** Uploads and the log sink are sent without the common parameters, as the app does; the reset comes from the tests. */
 function isSignedOrExempt(request: SignedRequest, signKey: string): boolean {
+  if (request.path === SANDBOX_RESET_PATH) return true;
   if (request.path.startsWith('/api/log/') || request.path.startsWith('/zendesk/')) return true;
   if (request.hasFiles && !('_CDCODE' in request.params)) return true;
   return verifyRequestSignature(request.params, signKey);
@@ -55,15 +59,17 @@ export interface SandboxOptions {
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config = options.config ?? loadSandboxConfig();
   const routes = new RouteTable();
+  const state = new SandboxState();
+  routes.add(resetRoute(state));
   const mergeCommon = new MergeCommonRoute();
   routes.add(mergeCommon.handler);
   mergeCommon.add((_modules, params) => answerStaticMergeModules(params));
   mergeCommon.add(sessionMergeModules);
   // Login first: it answers the session paths of users it has just logged in.
-  routes.add(createLoginRoutes());
+  routes.add(createLoginRoutes(state.keep(new SandboxAccounts())));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
-  routes.add(shellServiceRoutes());
+  routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);
   routes.add(scaledTables.route);
@@ -91,7 +97,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
-  routes.add(marketRoutes(market.market));
+  routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   return {
@@ -100,6 +106,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     socketPort,
     routes,
     mergeCommon,
+    state,
     sockets,
     async close() {
       market.stop();

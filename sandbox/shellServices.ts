@@ -2,18 +2,34 @@ import { SandboxError } from './envelope';
 import { ownAddresses } from './fixtures';
 import { PlainAnswer } from './plainAnswer';
 import type { RouteHandler, SandboxRequest } from './routes';
+import { PerUser, userOf, type Resettable } from './sandboxState';
 
 const HOUR = 3600;
 
-/** The inbox, notices, screen pops, help-centre articles, pay codes and the log sink of the shell. */
-export interface ShellServicesState {
-  readonly readMessages: Set<string>;
-  readonly boundDevices: string[];
+/**
+ * The inbox, notices, screen pops, help-centre articles, pay codes and the log sink of the shell.
+ * What a user read and which devices they bound are kept per user.
+ */
+export interface ShellServicesState extends Resettable {
+  readonly readMessages: PerUser<Set<string>>;
+  readonly boundDevices: PerUser<string[]>;
   readonly logs: Array<{ path: string; data: string }>;
 }
 
 export function createShellServicesState(): ShellServicesState {
-  return { readMessages: new Set(), boundDevices: [], logs: [] };
+  const readMessages = new PerUser(() => new Set<string>());
+  const boundDevices = new PerUser<string[]>(() => []);
+  const logs: ShellServicesState['logs'] = [];
+  return {
+    readMessages,
+    boundDevices,
+    logs,
+    reset() {
+      readMessages.reset();
+      boundDevices.reset();
+      logs.length = 0;
+    },
+  };
 }
 
 const MESSAGES = Array.from({ length: 8 }, (_, i) => ({
@@ -31,9 +47,10 @@ function messageList(state: ShellServicesState, params: Record<string, string>) 
   const page = Math.max(1, Number(params.page) || 1);
   const size = Math.max(1, Number(params.pageSize) || 50);
   const now = Math.floor(Date.now() / 1000);
+  const read = state.readMessages.of(userOf(params));
   const list = MESSAGES.slice((page - 1) * size, page * size).map(({ initiallyRead, ...message }, i) => ({
     ...message,
-    status: initiallyRead || state.readMessages.has(message.message_id) || state.readMessages.has('-1') ? '2' : '1',
+    status: initiallyRead || read.has(message.message_id) || read.has('-1') ? '2' : '1',
     create_time: String(now - (i + 1) * HOUR),
   }));
   return { list };
@@ -86,10 +103,10 @@ function answer(state: ShellServicesState, request: SandboxRequest): unknown {
     case 'ucenter /App/Common/getMessageList':
       return messageList(state, params);
     case 'ucenter /App/Common/readMessage':
-      state.readMessages.add(params.message_id ?? '');
+      state.readMessages.of(userOf(params)).add(params.message_id ?? '');
       return {};
     case 'ucenter /App/Common/bindDevice':
-      state.boundDevices.push(params.udid ?? '');
+      state.boundDevices.of(userOf(params)).push(params.udid ?? '');
       return {};
     case 'app /Publics/marquee':
       return marquee(params);

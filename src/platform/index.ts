@@ -14,7 +14,7 @@ import { buildConfig } from '../config/buildConfig';
 import { BrowserBiometrics, FakeBiometrics, type BiometricsPort } from './biometrics';
 import { createPushPort, FakePush, type PushPort } from './push';
 import { createSharePort, FakeShare, type SharePort } from './share';
-import { BrowserCamera, FakeCamera, type CameraPort } from './camera';
+import { createCameraPort, FakeCamera, type CameraPort } from './camera';
 import { FakeLocalWebServer, OriginWebServer, type LocalWebServerPort } from './localWebServer';
 
 /** Everything the app takes from the phone, one port each. */
@@ -53,7 +53,7 @@ export function createBrowserPlatform(): Platform {
     captcha: createCaptchaPort(buildConfig.captchaScriptUrl),
     push: createPushPort(),
     share: createSharePort(),
-    camera: new BrowserCamera(),
+    camera: createCameraPort(),
     localWebServer: new OriginWebServer(),
   };
 }

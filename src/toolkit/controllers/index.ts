@@ -29,3 +29,4 @@ export {
   type ScrollControllerOptions,
 } from './scrollController';
 export { PageController, type PageControllerOptions } from './pageController';
+export { StateLink } from './stateLink';

@@ -75,3 +75,5 @@ export {
 } from './refresh/AppRefreshHeader';
 export { HeaderBackgroundPainter, HeaderGradientPainter } from './refresh/headerPainters';
 export { StandInPage } from './StandInPage';
+export { QrCodeView, type QrCodeViewProps } from './qr/QrCodeView';
+export { qrMatrix, qrPathData, type QrErrorCorrection, type QrMatrix } from './qr/qrMatrix';

@@ -3,7 +3,7 @@ import { KlineColorTheme, MainState, SecondaryState } from '../../../core/enums'
 import { eventBus } from '../../../core/events';
 import { readPref, writePref } from '../../../core/prefs';
 import { DepthSnapshotEntity } from '../../../core/socket';
-import { TabController } from '../../../toolkit/controllers';
+import { StateLink, TabController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { KlinePeriodChangedEvent, Pair, type CandleRecord } from '../../chart';
@@ -25,12 +25,11 @@ import {
   TIME_SHARING,
 } from '../chart/periods';
 import { CoinDetailPairChangedEvent } from '../events';
-import { StateLink } from '../shared/StateLink';
 
 /** Lets the page that owns a chart area ask it to take the stored period again. */
 export class ChartAreaController extends StateLink<ChartAreaState> {
   restorePeriod(): Promise<void> {
-    return this.current?.restorePeriod() ?? Promise.resolve();
+    return this.whenAttached((area) => area.restorePeriod()) ?? Promise.resolve();
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { MainState, SecondaryState } from '../../../core/enums';
 import { ensurePrefs } from '../../../core/prefs';
+import { StateLink } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -8,7 +9,6 @@ import { Pair, type CandleRecord } from '../../chart';
 import { superLeverConfigOf } from '../../market';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { klineBlockPeriods, TIME_SHARING } from '../chart/periods';
-import { StateLink } from '../shared/StateLink';
 
 /** Plain preference (not through the app's preference helpers) of the block's period index. */
 export const BLOCK_PERIOD_PREF = 'margin_kline_selectIndex';
@@ -16,7 +16,7 @@ export const BLOCK_PERIOD_PREF = 'margin_kline_selectIndex';
 /** Lets the trade page that hosts a kline block switch it to another pair. */
 export class TradeKlineBlockController extends StateLink<TradeKlineBlockState> {
   changeSymbol(symbolId: string): void {
-    this.current?.changeSymbol(symbolId);
+    this.whenAttached((block) => block.changeSymbol(symbolId));
   }
 }
 

@@ -1,0 +1,23 @@
+import { expect, test as base } from '@playwright/test';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
+import { SANDBOX_RESET_PATH } from '../sandbox/sandboxState';
+
+const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
+
+/**
+ * The browser tests' `test`: every journey starts on a sandbox put back to its fixtures (accounts,
+ * favourites, read messages), so journeys neither see each other's changes nor depend on their order.
+ */
+export const test = base.extend<{ freshSandbox: void }>({
+  freshSandbox: [
+    async ({ request }, use) => {
+      const answer = await request.post(new URL(SANDBOX_RESET_PATH, sandboxUrl).href);
+      expect(answer.ok(), 'the sandbox resets its state').toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';

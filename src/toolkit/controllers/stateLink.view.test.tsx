@@ -1,0 +1,71 @@
+import { StrictMode } from 'react';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ComponentState, useViewState } from '../viewState';
+import { StateLink } from './stateLink';
+
+interface ChildProps {
+  readonly link: ChildLink;
+  readonly name: string;
+}
+
+class ChildState extends ComponentState<ChildProps> {
+  readonly calls: string[] = [];
+
+  override initState(): void {
+    this.props.link.attach(this);
+  }
+
+  override dispose(): void {
+    this.props.link.detach(this);
+  }
+
+  greet(text: string): string {
+    this.calls.push(text);
+    return `${this.props.name}: ${text}`;
+  }
+}
+
+class ChildLink extends StateLink<ChildState> {
+  greet(text: string): string | undefined {
+    return this.whenAttached((child) => child.greet(text));
+  }
+}
+
+function Child(props: ChildProps) {
+  useViewState(() => new ChildState(props), props);
+  return null;
+}
+
+describe('StateLink', () => {
+  it('reaches the mounted child, drops calls before mount and after unmount, and survives StrictMode remounts', () => {
+    const link = new ChildLink();
+    expect(link.greet('early')).toBeUndefined();
+
+    const view = render(
+      <StrictMode>
+        <Child link={link} name="first" />
+      </StrictMode>,
+    );
+    // StrictMode disposed the first state object; the link holds the one that stayed mounted.
+    const mounted = link.current!;
+    expect(mounted.disposed).toBe(false);
+    expect(link.greet('hello')).toBe('first: hello');
+    expect(mounted.calls).toEqual(['hello']);
+
+    view.unmount();
+    expect(link.isAttached).toBe(false);
+    expect(link.greet('late')).toBeUndefined();
+    expect(mounted.calls).toEqual(['hello']);
+  });
+
+  it('keeps the newer child when an older one detaches after it was replaced', () => {
+    const link = new ChildLink();
+    const older = render(<Child link={link} name="older" />);
+    const newer = render(<Child link={link} name="newer" />);
+    older.unmount();
+    expect(link.greet('hi')).toBe('newer: hi');
+    newer.unmount();
+    expect(link.current).toBeNull();
+  });
+});
