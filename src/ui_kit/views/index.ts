@@ -75,3 +75,13 @@ export {
 } from './refresh/AppRefreshHeader';
 export { HeaderBackgroundPainter, HeaderGradientPainter } from './refresh/headerPainters';
 export { StandInPage } from './StandInPage';
+export {
+  COMPLETED_SHOWN_MS,
+  END_REACHED_EDGE_PX,
+  PagedListView,
+  PullToRefreshList,
+  usePullToRefresh,
+  type PagedListViewProps,
+  type PullToRefresh,
+  type PullToRefreshListProps,
+} from './paged_list';
