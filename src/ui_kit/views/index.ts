@@ -85,3 +85,4 @@ export {
   type PullToRefresh,
   type PullToRefreshListProps,
 } from './paged_list';
+export { CountdownText, type CountdownTextProps } from './CountdownText';
