@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n/translate';
 import { useListenable, useValue } from '../../../toolkit/hooks';
+import type { LoadStatus } from '../../../toolkit/refreshController';
 import type { PagedListController } from '../../list/PagedListController';
 import { fontSizes, themeCss } from '../../theme';
 import { LoadingView } from '../loadingIndicators';
@@ -41,12 +42,6 @@ function PagedRows<T>(props: PagedListViewProps<T>) {
   const { controller } = props;
   useListenable(controller);
   const footer = useValue(controller.refreshController.footerMode);
-  const loadMore = () => {
-    if (!controller.pullUpEnabled || controller.refreshController.footerStatus !== 'idle' || controller.items.length === 0) return;
-    controller.refreshController.footerMode.value = 'loading';
-    // The footer shows a failed load itself.
-    void controller.loadMore().catch(() => {});
-  };
   return (
     <PullToRefreshList
       items={controller.items}
@@ -57,11 +52,8 @@ function PagedRows<T>(props: PagedListViewProps<T>) {
       onRefresh={controller.refresh}
       lightHeader={props.lightHeader ?? true}
       scrollable
-      onEndReached={loadMore}
-      footer={controller.items.length > 0 ? <LoadMoreFooter status={footer} onRetry={() => {
-        controller.refreshController.footerMode.value = 'idle';
-        loadMore();
-      }} /> : null}
+      onEndReached={() => startLoadMore(controller, 'idle')}
+      footer={controller.items.length > 0 && <LoadMoreFooter status={footer} onRetry={() => startLoadMore(controller, 'failed')} />}
       horizontalPadding={props.horizontalPadding}
       topPadding={props.topPadding}
       testId={props.testId}
@@ -69,7 +61,16 @@ function PagedRows<T>(props: PagedListViewProps<T>) {
   );
 }
 
-function LoadMoreFooter({ status, onRetry }: { status: string; onRetry: () => void }) {
+/** Asks for the next page when the footer is in the given status (idle at the end, failed on a retry tap), one at a time. */
+function startLoadMore<T>(controller: PagedListController<T>, from: LoadStatus): void {
+  const refresh = controller.refreshController;
+  if (!controller.pullUpEnabled || controller.items.length === 0 || refresh.footerStatus !== from) return;
+  refresh.footerMode.value = 'loading';
+  // The footer shows a failed load itself.
+  void controller.loadMore().catch(() => {});
+}
+
+function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
   const row = { display: 'flex', justifyContent: 'center', padding: 10, fontSize: fontSizes.small, color: themeCss().hintTextColor } as const;
   switch (status) {
     case 'loading':
@@ -78,7 +79,7 @@ function LoadMoreFooter({ status, onRetry }: { status: string; onRetry: () => vo
       return <div data-testid="list-footer-failed" role="button" onClick={onRetry} style={{ ...row, cursor: 'pointer' }}>{translate('加载失败，点击重试')}</div>;
     case 'noMore':
       return <div data-testid="list-footer-no-more" style={row}>{translate('没有更多了')}</div>;
-    default:
+    case 'idle':
       return null;
   }
 }
