@@ -10,3 +10,4 @@ export * from './controllers';
 export * from './painting';
 export * from './gestures';
 export * from './quarterTurn';
+export * from './latestRequest';

@@ -2,6 +2,7 @@ import { randomIntBetween } from '../../core/api';
 import { currentLanguageCode } from '../../core/i18n';
 import { isJsonObject } from '../../core/json';
 import { lookupStore } from '../../core/stores';
+import { ServerCountdown } from '../../core/countdown';
 import { ComponentState, getScheduler, ValueNotifier, type Cancelable } from '../../toolkit';
 import { openExternalUrl } from '../../ui_kit/links';
 import type { OpenScreenAd } from '../popups/ScreenPopEntity';
@@ -24,8 +25,8 @@ export function pickOpenScreenAd(ads: readonly (OpenScreenAd | null)[]): OpenScr
 /** The splash: finishes at once without an ad, or shows the last run's open-screen ad for four seconds. */
 export class SplashScreenState extends ComponentState<SplashScreenProps> {
   ad: OpenScreenAd | null = null;
-  readonly countdown = new ValueNotifier(AD_SECONDS);
-  private timer: Cancelable | null = null;
+  /** The seconds the skip button shows; it counts once an ad is shown. */
+  countdown: ValueNotifier<number> = new ValueNotifier(AD_SECONDS);
   private finishAfterFrame: Cancelable | null = null;
 
   override initState(): void {
@@ -33,7 +34,6 @@ export class SplashScreenState extends ComponentState<SplashScreenProps> {
   }
 
   override dispose(): void {
-    this.timer?.cancel();
     this.finishAfterFrame?.cancel();
     this.countdown.dispose();
   }
@@ -45,15 +45,12 @@ export class SplashScreenState extends ComponentState<SplashScreenProps> {
       this.finishAfterFrame = getScheduler().afterFrame(() => this.props.onFinish());
       return;
     }
+    this.countdown.dispose();
+    this.countdown = ServerCountdown.forSeconds(AD_SECONDS, () => this.onCountdownDone());
     this.setState(() => (this.ad = chosen));
-    this.timer = getScheduler().setInterval(() => this.onTick(), 1000);
   }
 
-  onTick(): void {
-    this.countdown.value -= 1;
-    if (this.countdown.value !== 0) return;
-    this.timer?.cancel();
-    this.timer = null;
+  onCountdownDone(): void {
     this.props.onFinish();
     // The layer stays drawn until the page is rebuilt or replaced.
     this.ad = null;

@@ -77,3 +77,14 @@ export { HeaderBackgroundPainter, HeaderGradientPainter } from './refresh/header
 export { StandInPage } from './StandInPage';
 export { QrCodeView, type QrCodeViewProps } from './qr/QrCodeView';
 export { qrMatrix, qrPathData, type QrErrorCorrection, type QrMatrix } from './qr/qrMatrix';
+export {
+  COMPLETED_SHOWN_MS,
+  END_REACHED_EDGE_PX,
+  PagedListView,
+  PullToRefreshList,
+  usePullToRefresh,
+  type PagedListViewProps,
+  type PullToRefresh,
+  type PullToRefreshListProps,
+} from './paged_list';
+export { CountdownText, type CountdownTextProps } from './CountdownText';

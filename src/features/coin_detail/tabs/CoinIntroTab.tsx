@@ -1,4 +1,5 @@
 import { translate } from '../../../core/i18n';
+import { LatestRequest } from '../../../toolkit/latestRequest';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { copyToClipboard } from '../../../ui_kit/appbar';
@@ -12,6 +13,8 @@ import { fontSizes } from '../../../ui_kit/theme';
 export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
   readonly texts = Object.fromEntries(coinInfoKeys.map((key) => [key, '--'])) as Record<CoinInfoKey, string>;
   private loadedFor: string | null = null;
+  /** After a pair switch, the previous pair's answer must not overwrite the new one's. */
+  private readonly latestInfo = new LatestRequest();
 
   override initState(): void {
     this.loadIfNewPair();
@@ -28,8 +31,11 @@ export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
   }
 
   async loadCoinInfo(): Promise<void> {
+    const symbolId = this.props.symbolId;
     try {
-      Object.assign(this.texts, await fetchCoinInfo(this.props.symbolId));
+      const answer = await this.latestInfo.run(() => fetchCoinInfo(symbolId));
+      if (!answer.latest) return;
+      Object.assign(this.texts, answer.value);
     } catch {
       // The user sees the old texts and no error.
       return;

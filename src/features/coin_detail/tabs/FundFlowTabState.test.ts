@@ -81,4 +81,22 @@ describe('fund flow tab', () => {
     expect(state.levelRows[0]).toEqual([100, 40, 60]);
     expect(state.ring.slices).toEqual([]);
   });
+
+  it('drops the answer of a period tapped away from while it loaded, even when it arrives last', async () => {
+    answer(flow);
+    const state = await open();
+    let releaseOld!: () => void;
+    const old = new Promise<void>((resolve) => (releaseOld = resolve));
+    world.market.fake.on('/Lever/dataflow', async (request) => {
+      if (request.params.get('period') === '30') await old;
+      const level = request.params.get('period') === '30' ? 1 : 7;
+      return envelope({ period: { level1: [level, 0], level2: [0, 0], level3: [0, 0] } });
+    });
+    state.selectPeriod(1);
+    state.selectPeriod(2);
+    await world.settle();
+    releaseOld();
+    await world.settle();
+    expect(state.levelRows[0]).toEqual([7, 0, 7]);
+  });
 });

@@ -1,4 +1,5 @@
 import { translate } from '../../../core/i18n';
+import { LatestRequest } from '../../../toolkit/latestRequest';
 import { ComponentState } from '../../../toolkit/viewState';
 import type { BarChartData, LineChartData, PieChartData, PieSlice } from '../../../ui_kit/charts';
 import { fetchFundFlow } from '../api';
@@ -38,6 +39,8 @@ export class FundFlowTabState extends ComponentState<FundFlowTabProps> {
   bars: BarChartData = emptyBars();
   line: LineChartData = emptyLine();
   private lastSymbolId: string | null = null;
+  /** A chip tapped or a pair switched while a load runs makes its answer outdated. */
+  private readonly latestFlow = new LatestRequest();
 
   override initState(): void {
     this.loadForPair();
@@ -65,9 +68,13 @@ export class FundFlowTabState extends ComponentState<FundFlowTabProps> {
   }
 
   async loadFundFlow(): Promise<void> {
+    const symbolId = this.props.symbolId;
+    const period = fundFlowPeriodValues[this.selectedPeriod]!;
     let flow: FundFlowEntity;
     try {
-      flow = await fetchFundFlow(this.props.symbolId, fundFlowPeriodValues[this.selectedPeriod]!);
+      const answer = await this.latestFlow.run(() => fetchFundFlow(symbolId, period));
+      if (!answer.latest) return;
+      flow = answer.value;
     } catch {
       // A failed load keeps the flow shown so far.
       return;

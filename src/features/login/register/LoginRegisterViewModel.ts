@@ -7,6 +7,7 @@ import { readPref, writePref } from '../../../core/prefs';
 import { lookupStore } from '../../../core/stores';
 import { shell } from '../../../core/shell';
 import { TextEditingController } from '../../../toolkit/controllers';
+import { LatestRequest } from '../../../toolkit/latestRequest';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { CheckFailure, whileBusy } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
@@ -63,6 +64,7 @@ export class LoginRegisterViewModel extends ViewModelBase {
   scenes = '';
   inviteCodeEditable = true;
   rebateRate = '';
+  private readonly latestRebateRate = new LatestRequest();
   mode = LoginRegisterFindPasswordScreenType.login;
   readonly methods: LoginMethodProvider;
   /** Settles when the start-up reads (last account, invite code) are done; tests wait for it. */
@@ -208,9 +210,13 @@ export class LoginRegisterViewModel extends ViewModelBase {
     try {
       const code = this.inviteCode.text;
       if (code.length < 6) {
+        this.latestRebateRate.reset();
         this.rebateRate = '';
       } else {
-        this.rebateRate = await fetchInviteCodeRealRebateRate(code);
+        // The rate of a code edited since must not replace the current code's.
+        const answer = await this.latestRebateRate.run(() => fetchInviteCodeRealRebateRate(code));
+        if (!answer.latest) return;
+        this.rebateRate = answer.value;
       }
       this.notifyIfAlive();
     } catch {

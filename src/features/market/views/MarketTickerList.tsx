@@ -1,13 +1,12 @@
 import { translate } from '../../../core/i18n';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView } from '../../../ui_kit/views';
+import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
 import { MarketPairRow } from './MarketPairRow';
 import { useMarketListPanel } from './MarketListPanel';
 import { openMarketSearch } from './marketSearchRoute';
-import { PullToRefreshList } from './PullToRefreshList';
 import { darkColors, darkCss, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
 export interface MarketTickerListProps {
@@ -70,8 +69,11 @@ export function MarketTickerList(props: MarketTickerListProps) {
       estimateRowHeight={ROW_HEIGHT}
       controller={state.refreshController}
       onRefresh={state.refresh}
+      lightHeader={props.lightStyle}
       headerBackground={props.lightStyle ? getThemeColors().whiteColor : darkColors.page}
       scrollable={panel?.scrollable ?? false}
+      horizontalPadding={15}
+      testId="market-ticker-list"
       renderItem={(ticker) => (
         <MarketPairRow
           ticker={ticker}

@@ -121,6 +121,17 @@ describe('market lists', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it.each([
+    ['a scrolling panel lays out only the rows on screen', true],
+    ['a list inside a scrolling page lays out every row', false],
+  ])('of 300 pairs, %s', (_name, scrollable) => {
+    const tickers = Array.from({ length: 300 }, (_, i) => SpotTickerEntity.fromJson({ symbol_id: String(i + 1), last: '1' }));
+    mountMarketPage(() => inPanel(<MarketTickerList tickers={tickers} store={spot} isFavouritesList={false} favouriteActions lightStyle />, { scrollable }));
+    const laidOut = screen.queryAllByTestId('market-pair-row').length;
+    if (scrollable) expect([laidOut > 5, laidOut < 40]).toEqual([true, true]);
+    else expect(laidOut).toBe(300);
+  });
+
   it('cycles the sort of a column: ascending, descending, back to the store order', () => {
     mountMarketPage(() => inPanel(<MarketPairList store={SpotMarketProvider} />));
     const price = screen.getByText('今日涨跌幅');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { ServerCountdown } from '../../../core/countdown';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { toastFailure } from '../../failure';
@@ -16,9 +16,12 @@ export interface VerifyCodeButtonProps {
 }
 
 export class VerifyCodeButtonState extends ComponentState<VerifyCodeButtonProps> {
-  secondsLeft = 0;
   enabled = true;
-  private countdown: Cancelable | null = null;
+  private countdown: ServerCountdown | null = null;
+
+  get secondsLeft(): number {
+    return this.countdown?.value ?? 0;
+  }
 
   /** Active only while no send runs and no countdown is left. */
   get active(): boolean {
@@ -30,7 +33,7 @@ export class VerifyCodeButtonState extends ComponentState<VerifyCodeButtonProps>
   }
 
   override dispose(): void {
-    this.countdown?.cancel();
+    this.countdown?.dispose();
     this.countdown = null;
   }
 
@@ -54,16 +57,12 @@ export class VerifyCodeButtonState extends ComponentState<VerifyCodeButtonProps>
   }
 
   private startCountdown(): void {
-    this.setState(() => (this.secondsLeft = CODE_COUNTDOWN_SECONDS));
-    this.countdown?.cancel();
-    let ticks = 0;
-    const interval = getScheduler().setInterval(() => {
-      ticks++;
-      if (ticks >= CODE_COUNTDOWN_SECONDS) interval.cancel();
-      this.secondsLeft--;
+    this.countdown?.dispose();
+    this.countdown = ServerCountdown.forSeconds(CODE_COUNTDOWN_SECONDS);
+    this.countdown.addListener(() => {
       if (this.mounted) this.setState();
-    }, 1000);
-    this.countdown = interval;
+    });
+    this.setState();
   }
 }
 

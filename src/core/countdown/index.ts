@@ -1,0 +1,1 @@
+export { ServerCountdown, secondsUntilServerTime } from './ServerCountdown';
