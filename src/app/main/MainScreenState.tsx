@@ -32,6 +32,7 @@ import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../
 import { shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
 import { PushMessageProvider } from '../stores/standins/standinStores';
 import { routerFlags } from '../router/routerFlags';
+import { features } from '../../core/shell';
 import {
   buildMainTabTable,
   chooseMainTabs,
@@ -158,7 +159,9 @@ export class MainScreenState extends ComponentState<object> {
     if (tab.key === 'follow') {
       const page = followPageName(store?.user);
       void this.context.navigator?.push(
-        fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => <StandInPage title={page} />} />),
+        fullscreenDialogRoute(() => (
+          <NestedNavigatorPage builder={() => features().tabPage('follow')?.({ tabKey: 'follow-page' }) ?? <StandInPage title={page} />} />
+        )),
       );
       return;
     }

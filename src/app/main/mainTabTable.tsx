@@ -4,8 +4,8 @@ import { translate } from '../../core/i18n';
 import type { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
 import type { GlobalKey } from '../../toolkit';
 import { getThemeColors } from '../../ui_kit/theme';
-import { QuotesScreen } from '../../features/market';
-import { StandInTabPage } from '../pages/standins/standInTabPages';
+import type { TabPageState } from '../../core/shell';
+import { tabPageOf } from './tabPages';
 
 export type MainTabKey = string;
 
@@ -21,10 +21,7 @@ export interface MainTabItem {
   readonly pageKey?: GlobalKey<TabPageState>;
 }
 
-/** What the frame asks of a tab page's state: a reload on a second tap, where the page has one. */
-export interface TabPageState {
-  reload?(): void;
-}
+export type { TabPageState };
 
 /** The tabs whose pages others reach through a key. */
 export interface MainTabPageKeys {
@@ -113,7 +110,7 @@ function itemOf(spec: TabSpec, keys: MainTabPageKeys, user: UserInfoEntity | nul
     icon: spec.icon,
     selectedIcon: spec.selectedIcon,
     ...(animated ? { animation: spec.animation } : { tint: getThemeColors().primaryColor }),
-    page: spec.key === 'quotes' ? <QuotesScreen /> : <StandInTabPage title={pageName} tabKey={spec.key} pageKey={pageKey} />,
+    page: tabPageOf(spec.key, { tabKey: spec.key, ...(pageKey ? { pageKey } : {}) }, pageName),
     ...(pageKey ? { pageKey } : {}),
   };
 }

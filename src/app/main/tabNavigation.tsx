@@ -2,8 +2,7 @@ import { MarketType } from '../../core/enums';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider, loadFuturesSymbolTable } from '../../data/static_tables';
 import { isFirstRoute, pageRoute, type GlobalKey, type ViewContext } from '../../toolkit';
-import { QuotesScreen } from '../../features/market';
-import { StandInTabPage } from '../pages/standins/standInTabPages';
+import { tabPageOf } from './tabPages';
 import type { TabPageState } from './mainTabTable';
 import { routerFlags } from '../router/routerFlags';
 import { tabPlaces } from '../../core/shell';
@@ -29,9 +28,9 @@ export function switchToTab(
   onSwitched?.(frame.currentTabs[index]!.pageKey);
 }
 
-/** The page on top, without any place, where the frame does not show its tab. */
+/** The tab's page on top, without the tab's places, where the frame does not show its tab. */
 function pushTabPage(title: string, tabKey: string): (context: ViewContext) => void {
-  return (context) => void context.navigator?.push(pageRoute(() => <StandInTabPage title={title} tabKey={`${tabKey}-page`} />));
+  return (context) => void context.navigator?.push(pageRoute(() => tabPageOf(tabKey, { tabKey: `${tabKey}-page` }, title)));
 }
 
 /** The quotes page's market tab of a product: contract 1, spot 2, stock 3, anything else 0. */
@@ -52,7 +51,7 @@ export function switchToQuotesTab(type: MarketType): void {
   switchToTab(
     'quotes',
     () => tabPlaces().deliver('quotes', { marketTab: quotesTabIndex(type) }),
-    (context) => void context.navigator?.push(pageRoute(() => <QuotesScreen />)),
+    pushTabPage('QuotesScreen', 'quotes'),
   );
 }
 

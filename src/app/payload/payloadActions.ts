@@ -1,9 +1,12 @@
-import { MarketType } from '../../core/enums';
+import { ContractType, MarketType } from '../../core/enums';
 import { textForm } from '../../core/json';
+import { COIN_DETAIL_ROUTE } from '../../features/coin_detail';
+import type { RouteDeclaration } from '../../toolkit';
 
 /** What a payload asks for; the runner turns it into navigation. */
 export type PayloadAction =
-  | { kind: 'page'; screen: string; args: Record<string, unknown>; nested: boolean; firstRoute: boolean }
+  /** A screen by its registered name; `args` has the type its declaration gives, where it has one. */
+  | { kind: 'page'; screen: string; args: unknown; nested: boolean; firstRoute: boolean }
   | { kind: 'linkPage'; url: string; loggedIn?: boolean }
   | { kind: 'external'; url: string }
   | { kind: 'tradeTab'; params: Record<string, unknown>; market: MarketType }
@@ -36,8 +39,23 @@ function strictText(payload: Payload, key: string): string | undefined {
   return value;
 }
 
-function page(screen: string, args: Record<string, unknown>, options: { nested?: boolean; firstRoute?: boolean } = {}): PayloadAction {
+interface PageOptions {
+  nested?: boolean;
+  firstRoute?: boolean;
+}
+
+function pageAction(screen: string, args: unknown, options: PageOptions): PayloadAction {
   return { kind: 'page', screen, args, nested: options.nested ?? false, firstRoute: options.firstRoute ?? false };
+}
+
+/** A screen of a later subsystem, by its name until its feature declares it. */
+function page(screen: string, args: Record<string, unknown>, options: PageOptions = {}): PayloadAction {
+  return pageAction(screen, args, options);
+}
+
+/** A declared screen, with the arguments its declaration types. */
+function declaredPage<Args>(screen: RouteDeclaration<Args, unknown>, args: Args, options: PageOptions = {}): PayloadAction {
+  return pageAction(screen.name, args, options);
 }
 
 function nested(screen: string, args: Record<string, unknown>, firstRoute = false): PayloadAction {
@@ -164,7 +182,8 @@ const ROWS: Readonly<Record<string, Row>> = {
   coin_withdraw: { rule: 'login', action: () => ({ kind: 'coinPicker', mode: 'withdraw' }) },
   kline: {
     rule: 'none',
-    action: (p) => page('CoinDetailScreen', { symbolId: text(p, 'symbolId') ?? '1010', contractType: 'All', flag: false }, { firstRoute: true }),
+    action: (p) =>
+      declaredPage(COIN_DETAIL_ROUTE, { symbolId: text(p, 'symbolId') ?? '1010', contractType: ContractType.All, isDemo: false }, { firstRoute: true }),
   },
   coin_detail: { rule: 'none', action: (p) => page('CoinAssetDetailScreen', { itemId: text(p, 'item_id') }) },
   mission_center: { rule: 'loginPage', action: (_p, env) => (env.giveawaysOpen ? page('TaskCenterScreen', {}) : null) },

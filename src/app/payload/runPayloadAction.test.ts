@@ -1,7 +1,14 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContractType } from '../../core/enums';
 import { eventBus, LoginRequiredEvent } from '../../core/events';
-import { flushMicrotasks, toastLayer } from '../../toolkit';
+import { provideService } from '../../core/services';
+import { FeatureRegistryService, featureScreen } from '../../core/shell';
+import { CoinDetailScreen } from '../../features/coin_detail';
+import { defineRoute, flushMicrotasks, pageRoute, toastLayer } from '../../toolkit';
+import { NestedNavigatorPage } from '../../ui_kit/views';
+import { StandInScreen } from '../pages/standins/payloadTargets';
+import { APP_FEATURES, createAppFeatureRegistry } from '../startup/appFeatures';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
 import { envelope } from '../testing/shellTestWorld';
 import { routePayload } from './runPayloadAction';
@@ -21,11 +28,44 @@ afterEach(() => shell.cleanUp());
 
 const logIn = () => shell.logIn();
 
-function topProps(): Record<string, unknown> {
+function topElement(): ReactElement<Record<string, unknown>> {
   const element = shell.navigator.currentRoute!.builder(shell.context);
   if (!isValidElement(element)) throw new Error('no element');
-  return (element as ReactElement<Record<string, unknown>>).props;
+  return element as ReactElement<Record<string, unknown>>;
 }
+
+const topProps = () => topElement().props;
+
+describe('screens the features registered', () => {
+  const OTC_HOME = defineRoute<{ isTab: boolean; isFast: boolean; initialIndex: number }>('SotcHomeScreen');
+  const opened: unknown[] = [];
+
+  beforeEach(() => {
+    opened.length = 0;
+    const otcFeature = { name: 'otc', screens: [featureScreen(OTC_HOME, (args) => (opened.push(args), 'otc home'))] };
+    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES, otcFeature]));
+  });
+
+  it('opens the coin detail page for a chart payload, over the first route', () => {
+    void shell.navigator.push(pageRoute(() => null));
+    routePayload(shell.context, { msgType: 'kline', symbolId: '22' });
+    expect([shell.navigator.routes.length, topElement().type]).toEqual([2, CoinDetailScreen]);
+    expect(topProps()).toEqual({ symbolId: '22', contractType: ContractType.All, isDemo: false });
+  });
+
+  it('builds a registered screen with the arguments the payload gives', () => {
+    routePayload(shell.context, { msgType: 'OTC', isFast: '1' });
+    expect(shell.navigator.currentRoute!.builder(shell.context)).toBe('otc home');
+    expect(opened).toEqual([{ isTab: false, isFast: true, initialIndex: -1 }]);
+  });
+
+  it('stands in for a screen nothing registered, nested where the payload asks', () => {
+    routePayload(shell.context, { msgType: 'finance', product_id: '9' });
+    expect(topElement().type).toBe(NestedNavigatorPage);
+    const content = (topProps().builder as () => ReactElement<Record<string, unknown>>)();
+    expect([content.type, content.props]).toEqual([StandInScreen, { name: 'FinanceProductDetailScreen', args: { productId: '9' } }]);
+  });
+});
 
 describe('running payloads', () => {
   it.each([

@@ -9,27 +9,14 @@ import { isFirstRoute, pageRoute, showToast, type ViewContext } from '../../tool
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
 import { NestedNavigatorPage } from '../../ui_kit/views';
-import { MessageInboxScreen } from '../inbox/MessageInboxScreen';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { isUnlockPending, whenUnlocked } from '../router/unlockGate';
 import { switchToAssetsTab, switchToQuotesTab, switchToTradeTab } from '../main/tabNavigation';
-import { StandInScreen } from '../pages/standins/payloadTargets';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
-import { MiniGameScreen } from '../web/MiniGameScreen';
 import { loggedInLink, sixDigitNonce } from '../web/webLinks';
 import { fetchBillRecordTarget } from './billRecord';
 import { resolvePayload, type PayloadAction, type PayloadEnvironment } from './payloadActions';
-import type { ReactNode } from 'react';
-
-/** The pages of this shell that the router opens itself; every other name is a stand-in until it lands. */
-const OWN_SCREENS: Readonly<Record<string, () => ReactNode>> = {
-  MessageInboxScreen: () => <MessageInboxScreen />,
-  MiniGameScreen: () => <MiniGameScreen />,
-};
-
-function screenOf(name: string, args: Record<string, unknown>): ReactNode {
-  return OWN_SCREENS[name]?.() ?? <StandInScreen name={name} args={args} />;
-}
+import { screenOf } from './payloadScreens';
 
 export function payloadEnvironment(): PayloadEnvironment {
   const session = lookupStore(UserSessionProvider);
@@ -53,11 +40,9 @@ async function openBillRecord(context: ViewContext, aorId: string): Promise<void
       return;
     }
     const page =
-      target.kind === 'detail' ? (
-        <StandInScreen name="AssetsLogDetailScreen" args={{ record: target.record }} />
-      ) : (
-        <StandInScreen name="SotcOrderDetailScreen" args={{ payOrderId: target.payOrderId, isBuy: target.isBuy, isCoinFlow: target.isCoinFlow, tab: 'account' }} />
-      );
+      target.kind === 'detail'
+        ? screenOf('AssetsLogDetailScreen', { record: target.record })
+        : screenOf('SotcOrderDetailScreen', { payOrderId: target.payOrderId, isBuy: target.isBuy, isCoinFlow: target.isCoinFlow, tab: 'account' });
     // The answer may come after the lock went up.
     whenUnlocked(() => void context.navigator?.push(pageRoute(() => page)));
   } catch {

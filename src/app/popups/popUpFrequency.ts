@@ -11,30 +11,28 @@ export function isStillToday(time: number, now: number): boolean {
   return time > startOfLocalDay(now);
 }
 
-/** A show time of a record; unreadable numbers count as 0. */
-function timeOf(text: string | undefined): number {
+/** A whole number of a record or an ad; unreadable ones count as 0. */
+function wholeNumberOf(text: string | undefined): number {
   return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
 
 function recordTimes(record: string): number[] {
-  return record.split(',').map(timeOf);
+  return record.split(',').map(wholeNumberOf);
 }
 
 /**
  * Whether an ad may be shown now, given its show record: type "1" always; any other type when it
  * has no record; "2" once its interval has passed; "4" up to its count per local calendar day; other
- * types once. An ad of type "2" or "4" without a readable limit is not due again.
+ * types once. A frequency that cannot be read is 0: type "2" is due again at once, type "4" not
+ * before the next day.
  */
 export function isPopUpDue(ad: PopUps, record: string | undefined, now: number): boolean {
   if (ad.frequency_type === '1') return true;
   if (record === undefined || record === '') return true;
   const times = recordTimes(record);
-  const limit = ad.frequency_time !== undefined && /^\d+$/.test(ad.frequency_time) ? Number(ad.frequency_time) : null;
-  if (ad.frequency_type === '2') return limit !== null && now - times[0]! > limit * 1000;
-  if (ad.frequency_type === '4') {
-    if (times[0]! <= startOfLocalDay(now)) return true;
-    return limit !== null && times.length < limit;
-  }
+  const frequency = wholeNumberOf(ad.frequency_time);
+  if (ad.frequency_type === '2') return now - times[0]! > frequency * 1000;
+  if (ad.frequency_type === '4') return times[0]! <= startOfLocalDay(now) || times.length < frequency;
   return false;
 }
 

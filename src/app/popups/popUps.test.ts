@@ -73,10 +73,13 @@ describe('frequency rules', () => {
     expect(isPopUpDue(frequency, record, Date.UTC(2026, 0, 1))).toBe(due);
   });
 
-  it('a type "2" or "4" ad without its limit is not shown again', () => {
-    const now = Date.UTC(2026, 0, 2);
-    expect(isPopUpDue(ad({ frequency_type: '2' }), String(now - 1), now)).toBe(false);
-    expect(isPopUpDue(ad({ frequency_type: '4' }), String(now - 1), now)).toBe(false);
+  it.each([undefined, '', 'ten', '1.5', '10s'])('reads the frequency %j as 0', (frequency_time) => {
+    const shown = local(2026, 1, 2, 12);
+    // Type "2" waits no time at all, type "4" shows nothing more that day.
+    expect(isPopUpDue(ad({ frequency_type: '2', frequency_time }), String(shown), shown)).toBe(false);
+    expect(isPopUpDue(ad({ frequency_type: '2', frequency_time }), String(shown), shown + 1)).toBe(true);
+    expect(isPopUpDue(ad({ frequency_type: '4', frequency_time }), String(shown), shown + 1)).toBe(false);
+    expect(isPopUpDue(ad({ frequency_type: '4', frequency_time }), String(shown), local(2026, 1, 3, 0, 0, 0, 1))).toBe(true);
   });
 
   it('picks every candidate with the same chance, the last one included', () => {

@@ -1,7 +1,6 @@
 import { setSettingsEnvironment } from '../../core/settings';
 import { ComponentState, Navigator, pageRoute } from '../../toolkit';
-import { coinDetailRoutes } from '../../features/coin_detail';
-import { complianceRoutes } from '../compliance/complianceRoute';
+import { createAppFeatureRegistry } from '../startup/appFeatures';
 import { observeAppLifecycle, onAppLifecycleChanged } from '../lifecycle/appLifecycle';
 import { provideAppServices } from '../startup/featureHooks';
 import { createAppStores, disposeAppStores, type StoreEntry } from './appStores';
@@ -10,9 +9,11 @@ import { buildThemeData } from './theme';
 
 /** Creates the app-wide stores once the root is mounted and owns them until the app ends. */
 export class AppRootState extends ComponentState<object> {
+  /** The features' pages, assembled before the navigator that takes their routes. */
+  readonly features = createAppFeatureRegistry();
   readonly rootNavigator = new Navigator({
     debugLabel: 'root',
-    routes: { ...coinDetailRoutes, ...complianceRoutes },
+    routes: this.features.routes,
     initialRoute: pageRoute(() => <HomeContent />, { name: '/' }),
   });
   stores: StoreEntry[] | null = null;
@@ -20,7 +21,7 @@ export class AppRootState extends ComponentState<object> {
   private withdrawServices: (() => void) | null = null;
 
   override initState(): void {
-    this.withdrawServices = provideAppServices();
+    this.withdrawServices = provideAppServices(this.features);
     setSettingsEnvironment({ buildThemeData });
     const stores = this.createStores();
     this.stopLifecycle = observeAppLifecycle(onAppLifecycleChanged);

@@ -11,7 +11,7 @@ import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showLoadingDialog } from '../../ui_kit/dialogs';
 import { toastFailure } from '../../ui_kit/failure';
 import { SwitchMainTabEvent } from '../events';
-import { StandInScreen } from '../pages/standins/payloadTargets';
+import { screenOf } from '../payload/payloadScreens';
 import { NativeLinkHandlers } from '../router/nativeHandlers';
 import { untilUnlocked } from '../router/unlockGate';
 import { QrScanScreen } from './QrScanScreen';
@@ -74,7 +74,7 @@ export async function handlePayCode(context: ViewContext, text: string): Promise
         return;
       }
       const args = { coin: coin.item_id, account: transfer.account, amount: transfer.amount };
-      void context.navigator?.push(pageRoute(() => <StandInScreen name="ScanTransferScreen" args={args} />));
+      void context.navigator?.push(pageRoute(() => screenOf('ScanTransferScreen', args)));
       return;
     }
     const payment = await matchWalletQr(text);

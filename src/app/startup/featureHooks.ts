@@ -1,15 +1,17 @@
 import { provideService } from '../../core/services';
-import { ShellService } from '../../core/shell';
+import { FeatureRegistryService, ShellService, type FeatureRegistry } from '../../core/shell';
 import { QuotesPopUpAdService } from '../../features/market';
 import { openCoinPickerSheet } from '../../features/transfers';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
 import { appShell } from '../shell/appShell';
+import { createAppFeatureRegistry } from './appFeatures';
 
 /** Provides the shell and the features' pages to the code that opens them, before any view is built; returns the undo. */
-export function provideAppServices(): () => void {
+export function provideAppServices(features: FeatureRegistry = createAppFeatureRegistry()): () => void {
   const undos = [
     provideService(ShellService, appShell()),
+    provideService(FeatureRegistryService, features),
     provideService(CoinPickerService, openCoinPickerSheet),
     // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),

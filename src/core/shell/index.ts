@@ -1,2 +1,13 @@
 export { inertShell, shell, ShellService, type ShellPort, type TradeTabPlace } from './ShellPort';
 export { TabPlaces, TabPlacesService, tabPlaces } from './tabPlaces';
+export {
+  FeatureRegistry,
+  FeatureRegistryService,
+  featureScreen,
+  features,
+  type FeatureRegistration,
+  type FeatureScreen,
+  type TabPageFactory,
+  type TabPageSlot,
+  type TabPageState,
+} from './FeatureRegistry';

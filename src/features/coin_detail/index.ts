@@ -2,6 +2,7 @@ export { CoinDetailPairChangedEvent, DemoTradeRequestEvent } from './events';
 export { CoinDetailScreen } from './page/CoinDetailScreen';
 export { CoinDetailScreenState, type CoinDetailScreenProps } from './page/CoinDetailScreenState';
 export { coinDetailRoutes } from './page/coinDetailRoute';
+export { coinDetailFeature } from './register';
 // The route is declared by the market, whose lists open it; callers elsewhere reach it here.
 export { COIN_DETAIL_ROUTE, type CoinDetailArguments } from '../market';
 export { CandleChartView } from './chart_area/CandleChartView';

@@ -66,3 +66,4 @@ export {
   PairPickRow,
 } from './views/pairRows';
 export { COMPLIANCE_ROUTE, type ComplianceArguments } from './views/ComplianceEntryButton';
+export { marketFeature } from './register';

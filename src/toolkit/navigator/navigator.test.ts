@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../scheduler';
 import { Navigator } from './navigator';
 import { defineRoute, routeTable } from './namedRoute';
-import { dialogRoute, isFirstRoute, pageRoute, withName, type Route } from './route';
+import { dialogRoute, isFirstRoute, pageRoute, withName, type Route, type RouteSettings } from './route';
 
 const page = (name: string) => pageRoute(() => null, { name });
 
@@ -127,6 +127,53 @@ describe('Navigator results', () => {
     if (!found) expect(() => navigator.pushNamed(route, undefined)).toThrow(/nowhere/);
   });
 
+
+  describe('a nested navigator asks the navigators above it', () => {
+    const built = (label: string) => (settings: RouteSettings) => pageRoute(() => null, { ...settings, name: `${label}:${settings.name}` });
+
+    function tree(options: { innerTable?: boolean; innerUnknown?: boolean; rootUnknown?: boolean }) {
+      const root = new Navigator({
+        initialRoute: page('home'),
+        routes: { coin: built('root'), chart: built('root') },
+        onUnknownRoute: options.rootUnknown ? built('rootUnknown') : undefined,
+      });
+      const middle = new Navigator({ initialRoute: page('m') });
+      middle.attachTo(root, root.currentRoute);
+      const inner = new Navigator({
+        initialRoute: page('i'),
+        routes: options.innerTable ? { coin: built('inner') } : undefined,
+        onUnknownRoute: options.innerUnknown ? built('innerUnknown') : undefined,
+      });
+      inner.attachTo(middle, middle.currentRoute);
+      return { root, inner };
+    }
+
+    it.each<[string, Parameters<typeof tree>[0], string, string | null]>([
+      ['its own table first', { innerTable: true }, 'coin', 'inner:coin'],
+      ['the root table for a name it lacks', { innerTable: true }, 'chart', 'root:chart'],
+      ['the root table before its own unknown-route page', { innerUnknown: true }, 'chart', 'root:chart'],
+      ['its own unknown-route page before the root one', { innerUnknown: true, rootUnknown: true }, 'nowhere', 'innerUnknown:nowhere'],
+      ['the root unknown-route page', { rootUnknown: true }, 'nowhere', 'rootUnknown:nowhere'],
+      ['nothing anywhere', {}, 'nowhere', null],
+    ])('%s', (_case, options, name, pushed) => {
+      const { root, inner } = tree(options);
+      const route = defineRoute(name);
+      expect(inner.hasRoute(route)).toBe(pushed !== null);
+      if (pushed === null) {
+        expect(() => inner.pushNamed(route, undefined)).toThrow(/nowhere/);
+        return;
+      }
+      void inner.pushNamed(route, undefined);
+      // The page opens inside the nested navigator; the root keeps its stack.
+      expect([inner.currentRoute?.name, root.routes.length]).toEqual([pushed, 1]);
+    });
+
+    it('stops asking once detached', () => {
+      const { inner } = tree({});
+      inner.parent!.detach();
+      expect(inner.hasRoute(defineRoute('coin'))).toBe(false);
+    });
+  });
   it('refuses to take a route that is already in a navigator', () => {
     const { routes } = stackOf('a');
     expect(() => new Navigator().push(routes[0])).toThrow();

@@ -13,9 +13,9 @@ import {
 import type { RouteDeclaration, RouteFactory, RouteTable } from './namedRoute';
 
 export interface NavigatorOptions {
-  /** The named route table for pushNamed (built with `routeTable`). */
+  /** The named route table for pushNamed (built with `routeTable`); a nested navigator also reaches its ancestors' tables. */
   routes?: RouteTable;
-  /** Used for names missing from the table; without it an unknown name throws. */
+  /** Used for names missing from every table up to the root; without one here or above, an unknown name throws. */
   onUnknownRoute?: RouteFactory;
   initialRoute?: Route<any>;
   debugLabel?: string;
@@ -101,14 +101,18 @@ export class Navigator extends ChangeNotifier {
     return route.result;
   }
 
-  /** Pushes a declared route with its arguments; resolves with the result it pops with. Throws when `hasRoute` is false. */
+  /**
+   * Pushes a declared route with its arguments onto this navigator; resolves with the result it pops with.
+   * A name this navigator's table lacks is built from the nearest ancestor's table that has it (the
+   * root's, for the app's routes). Throws when `hasRoute` is false.
+   */
   pushNamed<Args, Result>(route: RouteDeclaration<Args, Result>, args: Args): Promise<Result | undefined> {
     return this.push(this.routeFor(route.name, args) as Route<Result>);
   }
 
   /** Whether pushing the route opens a page: the table has its name, or an unknown-route page stands in. */
   hasRoute(route: RouteDeclaration<unknown, unknown>): boolean {
-    return this.routeTable[route.name] !== undefined || this.onUnknownRoute !== undefined;
+    return this.factoryFor(route.name) !== undefined;
   }
 
   /** Replaces the top route; the replaced route's result resolves with `result`. */
@@ -264,9 +268,22 @@ export class Navigator extends ChangeNotifier {
   }
 
   private routeFor(name: string, args: unknown): Route<unknown> {
-    const factory = this.routeTable[name] ?? this.onUnknownRoute;
+    const factory = this.factoryFor(name);
     if (!factory) throw new Error(`Unknown route name "${name}"`);
     return factory({ name, arguments: args });
+  }
+
+  /** Every table up to the root wins over any unknown-route page, the nearest unknown-route page over farther ones. */
+  private factoryFor(name: string): RouteFactory | undefined {
+    return this.tableFactory(name) ?? this.unknownRouteFactory();
+  }
+
+  private tableFactory(name: string): RouteFactory | undefined {
+    return this.routeTable[name] ?? this.parentNavigator?.tableFactory(name);
+  }
+
+  private unknownRouteFactory(): RouteFactory | undefined {
+    return this.onUnknownRoute ?? this.parentNavigator?.unknownRouteFactory();
   }
 
   private ensureAlive(): void {
