@@ -13,7 +13,7 @@ export {
   trimTrailingZeros,
   truncateDecimalText,
 } from '../../core/decimal';
-export { doubleToText } from './doubleText';
+export { decimalInDoubleStyle, doubleToText } from './doubleText';
 export {
   parseDecimalOrZero,
   parseDoubleOr,
@@ -29,4 +29,5 @@ export {
   divideToDouble,
   floorDecimalText,
   floorToDecimals,
+  type ExactOperand,
 } from './rounding';
