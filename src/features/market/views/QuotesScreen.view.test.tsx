@@ -141,4 +141,21 @@ describe('QuotesScreen', () => {
     await act(() => flushMicrotasks(20));
     expect(asked).toEqual([2, 2]);
   });
+
+  it.each([
+    ['asked before the first opening', true],
+    ['asked while the stored tab is being read', false],
+  ])('lets a product place %s win over the stored tab, which stays remembered', async (_name, before) => {
+    setUp('0');
+    world.session.logIn('9');
+    await writePref('_quotesScreenTab9', '0');
+    if (before) tabPlaces().deliver('quotes', { marketTab: 1 });
+    mountMarketPage(() => <QuotesScreen />);
+    if (!before) act(() => tabPlaces().deliver('quotes', { marketTab: 1 }));
+    await act(() => flushMicrotasks(20));
+    expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
+    cleanup();
+    mountMarketPage(() => <QuotesScreen />);
+    expect(quotesTab('自选').getAttribute('aria-selected')).toBe('true');
+  });
 });
