@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import type { Navigator } from './navigator/navigator';
 import type { Route } from './navigator/route';
 import type { OverlayController } from './overlay/overlayController';
+import { readKeyboardInset, watchKeyboardInset } from './keyboardInset';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -22,6 +23,8 @@ export interface ScreenMetrics {
   /** The thinnest line the screen can draw: one device pixel. */
   readonly hairline: number;
   readonly safeArea: EdgeInsets;
+  /** The bottom height the on-screen keyboard covers; 0 while it is hidden. */
+  readonly keyboardInset: number;
 }
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -53,6 +56,7 @@ export function screenMetrics(input: {
   height: number;
   devicePixelRatio?: number;
   safeArea?: EdgeInsets;
+  keyboardInset?: number;
 }): ScreenMetrics {
   const devicePixelRatio = input.devicePixelRatio && input.devicePixelRatio > 0 ? input.devicePixelRatio : 1;
   return {
@@ -62,7 +66,13 @@ export function screenMetrics(input: {
     scale: input.width / DESIGN_WIDTH,
     hairline: 1 / devicePixelRatio,
     safeArea: input.safeArea ?? zeroInsets,
+    keyboardInset: input.keyboardInset ?? 0,
   };
+}
+
+/** The screen height the on-screen keyboard leaves free, where sheets have to fit. */
+export function heightAboveKeyboard(metrics: ScreenMetrics): number {
+  return Math.max(0, metrics.height - metrics.keyboardInset);
 }
 
 export const defaultViewContext: ViewContext = {
@@ -131,17 +141,40 @@ function readWindowMetrics(maxWidth?: number): ScreenMetrics {
     height: window.innerHeight,
     devicePixelRatio: window.devicePixelRatio,
     safeArea: readSafeArea(),
+    keyboardInset: readKeyboardInset(window),
   });
 }
 
-/** The window's metrics, kept current on resize; `maxWidth` is the phone frame's width on wide screens. */
+function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
+  const insets = (['top', 'right', 'bottom', 'left'] as const).every((side) => a.safeArea[side] === b.safeArea[side]);
+  return (
+    insets &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.devicePixelRatio === b.devicePixelRatio &&
+    a.keyboardInset === b.keyboardInset
+  );
+}
+
+/**
+ * The window's metrics, kept current on resize and as the on-screen keyboard comes and goes
+ * (the visual viewport's changes); `maxWidth` is the phone frame's width on wide screens.
+ */
 export function useWindowMetrics(maxWidth?: number): ScreenMetrics {
   const [metrics, setMetrics] = useState(() => readWindowMetrics(maxWidth));
   useEffect(() => {
-    const update = () => setMetrics(readWindowMetrics(maxWidth));
+    // The visual viewport also moves while scrolling: unchanged metrics rebuild nothing.
+    const update = () => {
+      const next = readWindowMetrics(maxWidth);
+      setMetrics((previous) => (sameMetrics(previous, next) ? previous : next));
+    };
     update();
     window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    const unwatchKeyboard = watchKeyboardInset(window, update);
+    return () => {
+      window.removeEventListener('resize', update);
+      unwatchKeyboard();
+    };
   }, [maxWidth]);
   return metrics;
 }

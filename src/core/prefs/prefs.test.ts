@@ -51,6 +51,24 @@ describe('preference cipher', () => {
   ])('refuses %s', (_, text) => {
     expect(() => decryptPrefValue(text)).toThrow();
   });
+
+  // Only line feeds are removed before decoding; anything else that is no strict Base64 fails
+  // instead of decoding to the value.
+  const value = '0123456789abcdef';
+  const stored = nodeEncrypt(value);
+  it.each([
+    ['a space', `${stored.slice(0, 20)} ${stored.slice(20)}`],
+    ['a tab', `${stored}\t`],
+    ['a carriage return', `${stored.slice(0, 20)}\r\n${stored.slice(20)}`],
+    ['no padding', stored.replace(/=+$/, '')],
+  ])('refuses a stored text with %s', (_, text) => {
+    expect(stored).toMatch(/[^=]=$/);
+    expect(() => decryptPrefValue(text)).toThrow();
+  });
+
+  it('removes line feeds anywhere, also inside the padding', () => {
+    expect(decryptPrefValue(`\n${stored.slice(0, 43)}\n=\n`)).toBe(value);
+  });
 });
 
 describe('readPref and writePref', () => {

@@ -35,6 +35,7 @@ beforeEach(async () => {
       requests.push({ path, params });
       if (path === '/Publics/getWebInitInfo') return { ws3_url: 'ws://market' };
       if (path === '/Lever/depth') return depthAnswers[params.symbol];
+      if (path === '/Stock/getData' && params.symbol !== 'broken') return { orderbook: [] };
       throw new Error('unexpected ' + path);
     },
     appId: () => 'APPID',
@@ -108,12 +109,19 @@ describe('DepthBookFeed snapshot', () => {
     expect(published.length > 0).toBe(shown);
   });
 
-  it('keeps no book for a stock and asks nothing', async () => {
+  it.each([
+    ['22', null],
+    ['broken', DepthSnapshotEntity.empty()],
+  ])('asks "/Stock/getData" for stock %s and then holds %o, publishing nothing', async (symbol, held) => {
     feed.hooks = { ...feed.hooks, marketKindOf: () => 'stock' };
-    feed.switchSymbol('22');
+    feed.switchSymbol(symbol);
+    published.length = 0;
     await scheduler.advanceAsync(0);
-    expect(feed.book).toBeNull();
-    expect(requests.filter((r) => r.path === '/Lever/depth')).toHaveLength(0);
+    expect(requests.filter((r) => r.path !== '/Publics/getWebInitInfo')).toEqual([
+      { path: '/Stock/getData', params: { symbol } },
+    ]);
+    expect(feed.book).toEqual(held);
+    expect(published).toEqual([]);
   });
 });
 

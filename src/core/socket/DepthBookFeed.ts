@@ -27,6 +27,11 @@ export function fetchLeverDepth(symbolId: string): Promise<unknown> {
   return requestData('/Lever/depth', ApiProject.app, { symbol: symbolId, size: '100' });
 }
 
+// A stock's trades and book: asked as every order-book load does, though no book is shown from it.
+function fetchStockData(symbolId: string): Promise<unknown> {
+  return requestData('/Stock/getData', ApiProject.app, { symbol: symbolId });
+}
+
 /** The depth push's symbol: `p` of `params` when not empty, else `symbol`. */
 export function depthPushSymbol(message: JsonObject): string | undefined {
   const params = message.params;
@@ -112,6 +117,12 @@ export class DepthBookFeed {
     const kind = this.hooks.marketKindOf(symbolId);
     if (kind === undefined) return;
     if (kind === 'stock') {
+      try {
+        await fetchStockData(symbolId);
+      } catch {
+        // A failed load is not reported: the book stays as it was.
+        return;
+      }
       this.book = null;
       return;
     }

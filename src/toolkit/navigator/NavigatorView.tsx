@@ -101,23 +101,32 @@ function RouteBody({ route }: { route: Route<unknown> }) {
 
 function ModalChrome({ route, navigator, children }: { route: Route<unknown>; navigator: Navigator; children: ReactNode }) {
   const entered = useEntered();
+  const { keyboardInset } = useViewContext().metrics;
   const onBarrierTap = () => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
   return (
     <>
       <div data-barrier style={{ ...fill, background: route.barrierColor }} onClick={onBarrierTap} />
-      <div style={{ ...placement(route), pointerEvents: 'none' }}>
+      <div style={{ ...placement(route, keyboardInset), pointerEvents: 'none' }}>
         <div style={{ ...contentTransition(route, entered), pointerEvents: 'auto' }}>{children}</div>
       </div>
     </>
   );
 }
 
-function placement(route: Route<unknown>): CSSProperties {
+function placement(route: Route<unknown>, keyboardInset: number): CSSProperties {
   switch (route.kind) {
     case 'bottomSheet':
-      return { ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' };
+      // A sheet with inputs sits on the on-screen keyboard, not under it.
+      return {
+        ...fill,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        paddingBottom: keyboardInset,
+        boxSizing: 'border-box',
+      };
     case 'popup': {
       const anchor = route.anchor ?? { left: 0, top: 0 };
       return { position: 'absolute', left: anchor.left, top: anchor.top + (anchor.height ?? 0) };

@@ -13,7 +13,8 @@ export {
   trimTrailingZeros,
   truncateDecimalText,
 } from '../../core/decimal';
-export { doubleToText } from './doubleText';
+export { decimalInDoubleStyle, doubleToText } from './doubleText';
+export { priceChangeDirection, type PricedChange } from './priceChangeDirection';
 export {
   parseDecimalOrZero,
   parseDoubleOr,
@@ -29,4 +30,5 @@ export {
   divideToDouble,
   floorDecimalText,
   floorToDecimals,
+  type ExactOperand,
 } from './rounding';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  Dec,
   ceilToDecimals,
   ceilToPrecision,
   divideExact,
@@ -66,11 +67,64 @@ describe('floorDecimalText', () => {
   });
 });
 
+// Above 10^8 with eight decimals a double no longer holds every digit: these came back rounded
+// the wrong way (a ceiling below its input, a floor above it) while the rounding ran on doubles.
+describe('rounding on the exact value above 10^8 with eight decimals', () => {
+  it.each([
+    // text, ceiling at 8, floor at 8, ceiling at 2, floor at 2
+    ['987654321.87654321', '987654321.87654321', '987654321.87654321', '987654321.88', '987654321.87'],
+    ['200000000.00000001', '200000000.00000001', '200000000.00000001', '200000000.01', '200000000'],
+    ['123456789.98765433', '123456789.98765433', '123456789.98765433', '123456789.99', '123456789.98'],
+    ['123456789.123456781', '123456789.12345679', '123456789.12345678', '123456789.13', '123456789.12'],
+    ['-987654321.87654329', '-987654321.87654329', '-987654321.87654329', '-987654321.87', '-987654321.88'],
+    ['-200000000.000000001', '-200000000.0', '-200000000.00000001', '-200000000.0', '-200000000.01'],
+    ['12345678901234.123456789', '12345678901234.12345679', '12345678901234.12345678', '12345678901234.13', '12345678901234.12'],
+  ])('%s', (text, ceil8, floor8, ceil2, floor2) => {
+    expect([ceilToDecimals(text, 8), floorToDecimals(text, 8), ceilToDecimals(text, 2), floorToDecimals(text, 2)]).toEqual([
+      ceil8,
+      floor8,
+      ceil2,
+      floor2,
+    ]);
+  });
+
+  it.each([
+    ['-987654321.87654329', 8, '-987654321.87654329'],
+    ['-200000000.000000001', 8, '-200000000.00000001'],
+    ['987654321.876543219', 8, '987654321.87654321'],
+  ])('floorDecimalText of %s with %i decimals gives %s', (text, n, expected) => {
+    expect(floorDecimalText(text, n)).toBe(expected);
+  });
+
+  it.each([
+    [123456789.98765433, 8],
+    [987654321.8765432, 8],
+    [4503599627370497.5, 0],
+    [-123456789.98765433, 8],
+  ])('ceilToPrecision of %d at %i places is never below it', (x, n) => {
+    expect(ceilToPrecision(x, n)).toBeGreaterThanOrEqual(x);
+    expect(ceilToPrecision(x, n)).toBe(x);
+  });
+});
+
 describe('exact division of doubles', () => {
   it('divides the shortest texts, not the binary values', () => {
     expect(divideExact(0.3, 0.1).toString()).toBe('3');
     expect(divideToDouble(0.3, 0.1)).toBe(3);
     expect(0.3 / 0.1).not.toBe(3);
     expect(divideToDouble(1, 3)).toBe(1 / 3);
+  });
+
+  it.each([
+    [1, 3, '0.33333333333333333333'],
+    [2, 3, '0.66666666666666666667'],
+    [123456789.5, 0.25, '493827158'],
+  ])('divideExact(%d, %d) is %s: exact when it ends within 20 digits, else rounded to 20', (a, b, expected) => {
+    expect(divideExact(a, b).toFixed()).toBe(expected);
+  });
+
+  it('takes exact decimals as operands, so a scaled value above 2^53 loses no digit', () => {
+    expect(divideExact(new Dec('12345678912345679'), 100000000).toFixed()).toBe('123456789.12345679');
+    expect(divideToDouble(new Dec('12345678912345679'), new Dec('100000000'))).toBe(123456789.12345679);
   });
 });

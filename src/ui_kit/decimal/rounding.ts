@@ -1,47 +1,81 @@
-import { Dec, isNumberText, type DecimalValue } from '../../core/decimal';
-import { multiplyDecimalText, truncateDecimalText } from '../../core/decimal';
-import { doubleToText } from './doubleText';
+import { Dec, isNumberText, trimTrailingZeros, truncateDecimalText, type DecimalValue } from '../../core/decimal';
+import { decimalInDoubleStyle } from './doubleText';
 import { parseDoubleOr } from './lenientParsers';
 
-/** a / b computed on the numbers' shortest texts, so 0.3 / 0.1 is exactly 3. */
-export function divideExact(a: number, b: number): DecimalValue {
-  return new Dec(String(a)).div(new Dec(String(b)));
-}
+/** A double (read through its shortest text, so 0.1 is exactly 0.1) or an exact decimal. */
+export type ExactOperand = number | DecimalValue;
 
-/** The double nearest to the exact quotient a / b. */
-export function divideToDouble(a: number, b: number): number {
-  return divideExact(a, b).toNumber();
+function exactValue(operand: ExactOperand): DecimalValue {
+  return typeof operand === 'number' ? new Dec(String(operand)) : operand;
 }
 
 /**
- * The smallest multiple of 10^-n not below x (n may be negative). The scaling runs on the
- * shortest texts, so 0.1 at 2 places stays 0.1 instead of becoming 0.11.
+ * a / b on the operands' exact values, so 0.3 / 0.1 is exactly 3. The quotient is exact when it
+ * ends within the decimal context's 20 significant digits (every division of a value of up to 20
+ * digits by a power of ten does); one that does not end (1 / 3) is rounded to 20 significant
+ * digits, ties away from zero. A zero b gives an infinity (or NaN for 0 / 0).
+ */
+export function divideExact(a: ExactOperand, b: ExactOperand): DecimalValue {
+  return exactValue(a).div(exactValue(b));
+}
+
+/** The double nearest to the quotient of `divideExact`. */
+export function divideToDouble(a: ExactOperand, b: ExactOperand): number {
+  return divideExact(a, b).toNumber();
+}
+
+// value x 10^places, exactly: a parsed text keeps all its digits whatever the context's precision.
+function shifted(value: DecimalValue, places: number): DecimalValue {
+  return new Dec(`${value.toFixed()}e${places}`);
+}
+
+// The smallest multiple of 10^-n not below the value (n may be negative), on the exact value.
+function ceilToMultiple(value: DecimalValue, n: number): DecimalValue {
+  return shifted(shifted(value, n).ceil(), -n);
+}
+
+/**
+ * The smallest multiple of 10^-n not below x (n may be negative). The ceiling is taken on the
+ * exact value of x's shortest text, not on a scaled double (which above 2^53 may already have
+ * rounded down), so 0.1 at 2 places stays 0.1 and the result is never below x.
  */
 export function ceilToPrecision(x: number, n: number): number {
   const factor = n >= 0 ? new Dec(10).pow(n) : new Dec(String(10 ** n));
-  const scaled = new Dec(String(x)).times(factor).toNumber();
-  return divideToDouble(Math.ceil(scaled), factor.toNumber());
+  const scaledCeiling = new Dec(String(x)).times(factor).ceil();
+  return divideToDouble(scaledCeiling, factor);
 }
 
-/** The text read as a double, rounded up to n decimals, written as the double's text (5 gives "5.0"). */
-export function ceilToDecimals(text: string, n: number): string {
-  return doubleToText(ceilToPrecision(parseDoubleOr(text), n));
-}
-
-// A text that the exact helpers accept; lenient readings ("", " 5 ") turn into the double's text.
-function numberTextOrZero(text: string): string {
-  if (isNumberText(text)) return text;
+// A number text exactly; any other text leniently through its double ("" is 0, " 5 " is 5).
+function leniently(text: string): DecimalValue | number {
+  if (isNumberText(text)) return new Dec(text);
   const value = parseDoubleOr(text);
-  return Number.isFinite(value) ? String(value) : '0';
+  return Number.isFinite(value) ? new Dec(String(value)) : value;
 }
 
-/** The value rounded down to n decimals, as a result text (-1.231 with 2 gives -1.24). */
+/**
+ * The text's value rounded up to n decimals, written the way a double is (5 gives "5.0", 1e-8
+ * gives "1e-8") but with every digit of the exact ceiling, which is never below the text's value.
+ */
+export function ceilToDecimals(text: string, n: number): string {
+  const value = leniently(text);
+  if (typeof value === 'number') return String(value);
+  return decimalInDoubleStyle(ceilToMultiple(value, n));
+}
+
+/**
+ * The text's value rounded down to n decimals, as a result text (-1.231 with 2 gives -1.24).
+ * Every digit is kept: cut to 20 significant digits, a floor could round up above its input.
+ */
 export function floorToDecimals(text: string, n: number): string {
-  const negated = multiplyDecimalText(numberTextOrZero(text), '-1');
-  return multiplyDecimalText(ceilToDecimals(negated, n), '-1');
+  const value = leniently(text);
+  if (typeof value === 'number') return '0';
+  const floor = ceilToMultiple(value.negated(), n).negated();
+  return floor.isZero() ? '0' : trimTrailingZeros(floor.toFixed());
 }
 
 /** Cuts a value that is not negative to n decimals keeping its digits; rounds a negative one down. */
 export function floorDecimalText(text: string, n: number): string {
-  return parseDoubleOr(text) >= 0 ? truncateDecimalText(text, n) : floorToDecimals(text, n);
+  const value = leniently(text);
+  const negative = typeof value === 'number' ? value < 0 : value.isNegative() && !value.isZero();
+  return negative ? floorToDecimals(text, n) : truncateDecimalText(text, n);
 }

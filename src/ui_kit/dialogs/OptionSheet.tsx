@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewContext } from '../../toolkit/viewContext';
+import { heightAboveKeyboard, useViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from '../views/assetImage';
 import { DismissKeyboardView } from '../views/DismissKeyboardView';
 import { SheetGrabHandle } from './titledBottomSheet';
@@ -46,7 +46,7 @@ export function OptionSheet({
   rowHeight = ROW_HEIGHT,
 }: OptionSheetProps) {
   const { metrics } = useViewContext();
-  const height = optionSheetHeight(items.length, rowHeight, metrics.height);
+  const height = optionSheetHeight(items.length, rowHeight, heightAboveKeyboard(metrics));
   return (
     <DismissKeyboardView>
       <div style={{ overflowY: 'auto' }}>

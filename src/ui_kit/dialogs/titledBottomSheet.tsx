@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showBottomSheet, type ShowRouteOptions } from '../../toolkit/navigator';
-import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
+import { heightAboveKeyboard, useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { awaitableHandle, withCallerLook, type AppDialogHandle } from './appDialog';
 import { fontSizes, radii, themeCss } from '../theme';
 
@@ -11,7 +11,10 @@ export function SheetGrabHandle({ radius }: { radius: number }) {
 /** The white sheet panel: grab handle, optional title row, then the content. */
 export function TitledSheetPanel({ title, children }: { title?: string; children?: ReactNode }) {
   const { metrics } = useViewContext();
-  const { safeArea, height } = metrics;
+  const { safeArea } = metrics;
+  // Above the keyboard the sheet fits the free height, and the keyboard covers the bottom safe area.
+  const height = heightAboveKeyboard(metrics);
+  const bottomSafeArea = metrics.keyboardInset > 0 ? 0 : safeArea.bottom;
   return (
     <div
       data-testid="titled-sheet"
@@ -19,7 +22,7 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
         background: themeCss().whiteColor,
         borderRadius: radii.sheetTop,
         marginTop: safeArea.top,
-        paddingBottom: 13 + safeArea.bottom,
+        paddingBottom: 13 + bottomSafeArea,
         minHeight: 40,
         maxHeight: Math.max(40, height - 20),
         boxSizing: 'border-box',

@@ -76,12 +76,18 @@ describe('colour helpers', () => {
     expect(profitColor(text)).toBe(expected);
   });
 
+  // The latest movement decides; only an unchanged price shows the direction carried from before.
   it.each([
-    [PriceChangeDirection.up, 0xff28ba98],
-    [PriceChangeDirection.down, 0xfff04a5a],
-    [PriceChangeDirection.flat, 0xff354052],
-  ])('priceChangeColor of %s', (direction, expected) => {
-    expect(priceChangeColor(direction)).toBe(expected);
+    ['1', '1', PriceChangeDirection.up, 0xff28ba98],
+    ['1', '1', PriceChangeDirection.down, 0xfff04a5a],
+    ['1', '1', PriceChangeDirection.flat, 0xff354052],
+    ['12', '10', PriceChangeDirection.down, 0xff28ba98],
+    ['8', '10', PriceChangeDirection.up, 0xfff04a5a],
+    ['10.0', '10', PriceChangeDirection.up, 0xff28ba98],
+    ['abc', '0', PriceChangeDirection.flat, 0xff354052],
+    [null, '5', PriceChangeDirection.up, 0xfff04a5a],
+  ])('priceChangeColor of price %s after %s carrying %s', (price, previousPrice, direction, expected) => {
+    expect(priceChangeColor({ price, previousPrice, direction })).toBe(expected);
   });
 
   it('gives the brand gradient left to right only when the brand switches it on', () => {

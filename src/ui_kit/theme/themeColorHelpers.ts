@@ -1,7 +1,7 @@
 import { activeBrand } from '../../core/brand';
 import { PriceChangeDirection } from '../../core/enums';
 import { findSettingsProvider } from '../../core/settings/SettingsProvider';
-import { parseDoubleOr } from '../decimal';
+import { parseDoubleOr, priceChangeDirection, type PricedChange } from '../decimal';
 import { ThemeColors } from './ThemeColors';
 
 /** The active colour set: the settings store's theme, "default" before the store exists. */
@@ -12,8 +12,12 @@ export function getThemeColors(): ThemeColors {
   return colors;
 }
 
-/** The colour of a ticker's last price movement (the direction that changeDirection gives). */
-export function priceChangeColor(direction: PriceChangeDirection): number {
+/**
+ * The colour of a ticker's latest price movement, by `priceChangeDirection` (the rule a ticker's
+ * `changeDirection` follows): rise colour up, fall colour down, the text colour flat.
+ */
+export function priceChangeColor(change: PricedChange): number {
+  const direction = priceChangeDirection(change);
   const colors = getThemeColors();
   if (direction === PriceChangeDirection.up) return colors.riseColor;
   if (direction === PriceChangeDirection.down) return colors.fallColor;

@@ -276,6 +276,12 @@ describe('pushes', () => {
     ['another symbol', { symbol: '12', resolution: '5' }, false],
     ['another resolution', { symbol: '11', resolution: '1' }, false],
     ['"p" and "r"', { p: '11', r: '5' }, true],
+    // "p" and "r" stand in only for an absent "symbol" or "resolution", never override them.
+    ['another "symbol" beside its "p"', { symbol: '12', p: '11', resolution: '5' }, false],
+    ['its "symbol" beside another "p"', { symbol: '11', p: '12', resolution: '5' }, true],
+    ['another "resolution" beside its "r"', { p: '11', resolution: '1', r: '5' }, false],
+    ['its "resolution" beside another "r"', { p: '11', resolution: '5', r: '1' }, true],
+    ['an empty "symbol" beside its "p"', { symbol: '', p: '11', resolution: '5' }, false],
   ])('a push naming %s', async (_, params, taken) => {
     await switchAndLoad('11', '5', [bar(60, 5)]);
     const before = published.length;

@@ -1,6 +1,6 @@
 import { MarketType, PriceChangeDirection } from '../../../core/enums';
 import type { JsonObject } from '../../../core/json';
-import { parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { priceChangeDirection } from '../../../ui_kit/decimal';
 
 export { MarketType, PriceChangeDirection };
 
@@ -60,10 +60,6 @@ export abstract class TickerEntity {
 
   /** `up` when the price rose from the one replaced, `down` when it fell, else the carried direction. */
   get changeDirection(): PriceChangeDirection {
-    const price = parseDoubleOrZero(this.price);
-    const previous = parseDoubleOrZero(this.previousPrice);
-    if (price > previous) return PriceChangeDirection.up;
-    if (price < previous) return PriceChangeDirection.down;
-    return this.direction;
+    return priceChangeDirection(this);
   }
 }

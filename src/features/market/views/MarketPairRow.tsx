@@ -59,7 +59,7 @@ function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) 
 
 function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
-  const color = dark ? darkCss.text : cssColor(priceChangeColor(ticker.direction));
+  const color = dark ? darkCss.text : cssColor(priceChangeColor(ticker));
   return (
     <>
       <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 500, color }} data-testid="pair-price">

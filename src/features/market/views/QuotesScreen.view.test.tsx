@@ -12,6 +12,8 @@ import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { tabPlaces } from '../../../core/shell';
 import { QuotesScreen } from './QuotesScreen';
+import { getThemeColors } from '../../../ui_kit/theme';
+import { cssColor } from '../../../ui_kit/views';
 import { provideService } from '../../../core/services';
 import { QuotesPopUpAdService, resetQuotesScreenMemory } from './QuotesScreenState';
 
@@ -64,6 +66,19 @@ describe('QuotesScreen', () => {
     expect(rows.map((row) => within(row).getByTestId('change-box').textContent)).toEqual(['-0.00%', '+2.50%']);
     act(() => spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '101' })]));
     expect(screen.getAllByTestId('pair-price')[1]!.textContent).toBe('101');
+  });
+
+  // The price shows its latest movement, not the one before it that the store carries along.
+  it.each([
+    ['a rise after a fall', ['90', '120'], 'rise'],
+    ['a fall after a rise', ['110', '90'], 'fall'],
+    ['an unchanged price after a fall', ['90', '90'], 'fall'],
+  ] as const)('colours a price after %s by that latest movement', (_name, prices, colour) => {
+    setUp('0');
+    mountMarketPage(() => <QuotesScreen />);
+    for (const last of prices) act(() => spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last })]));
+    const expected = cssColor(colour === 'rise' ? getThemeColors().riseColor : getThemeColors().fallColor);
+    expect(screen.getAllByTestId('pair-price')[1]!.style.color).toBe(expected);
   });
 
   it('moves to the product tab the main frame asks for, when the screen has it', () => {
@@ -140,5 +155,22 @@ describe('QuotesScreen', () => {
     mountMarketPage(() => <QuotesScreen />);
     await act(() => flushMicrotasks(20));
     expect(asked).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['asked before the first opening', true],
+    ['asked while the stored tab is being read', false],
+  ])('lets a product place %s win over the stored tab, which stays remembered', async (_name, before) => {
+    setUp('0');
+    world.session.logIn('9');
+    await writePref('_quotesScreenTab9', '0');
+    if (before) tabPlaces().deliver('quotes', { marketTab: 1 });
+    mountMarketPage(() => <QuotesScreen />);
+    if (!before) act(() => tabPlaces().deliver('quotes', { marketTab: 1 }));
+    await act(() => flushMicrotasks(20));
+    expect(quotesTab('合约').getAttribute('aria-selected')).toBe('true');
+    cleanup();
+    mountMarketPage(() => <QuotesScreen />);
+    expect(quotesTab('自选').getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -48,6 +48,8 @@ const QUOTES_TAB_KEY = 'quotes';
 export class QuotesScreenState extends ComponentState<object> {
   readonly tabCount = isStockMenuOn() ? 4 : 3;
   readonly tabController = new TabController({ length: this.tabCount, initialIndex: Math.min(quotesScreenTabIndex, this.tabCount - 1) });
+  /** A link or payload chose the product tab; the stored tab, read later, must not undo it. */
+  private placeChoseTab = false;
 
   override initState(): void {
     this.tabController.addListener(this.rebuild);
@@ -61,7 +63,10 @@ export class QuotesScreenState extends ComponentState<object> {
     if (!tabPlaces().has(QUOTES_TAB_KEY)) return;
     const place = tabPlaces().take(QUOTES_TAB_KEY) as QuotesPlace | undefined;
     const index = place?.marketTab;
-    if (typeof index === 'number' && index >= 0 && index < this.tabCount) this.tabController.index = index;
+    if (typeof index === 'number' && index >= 0 && index < this.tabCount) {
+      this.placeChoseTab = true;
+      this.tabController.index = index;
+    }
   };
 
   private readonly rebuild = (): void => this.setState();
@@ -73,9 +78,10 @@ export class QuotesScreenState extends ComponentState<object> {
       quotesScreenTabRestored = true;
       const stored = await readPref(quotesScreenTabKey(userId));
       const index = Math.min(parseIntOr(stored ?? null, quotesScreenTabIndex), this.tabCount - 1);
-      // A negative stored value is no tab at all: the remembered tab stays.
+      // A negative stored value is no tab at all: the remembered tab stays. The stored tab is
+      // remembered even when a place already chose the visible one, which it then leaves alone.
       if (index >= 0) {
-        if (index !== this.tabController.index && !this.disposed) this.tabController.index = index;
+        if (index !== this.tabController.index && !this.disposed && !this.placeChoseTab) this.tabController.index = index;
         quotesScreenTabIndex = index;
       }
     }
