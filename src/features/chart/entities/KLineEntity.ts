@@ -13,6 +13,18 @@ export class RsiAccumulator {
 
 /** One indicator line of a candle: period, value, colour (ARGB). */
 export type IndicatorLine = Triple<number, number, number>;
+
+/** An MA line that also keeps the running sum the next candle's average continues from. */
+export class MaLine extends Triple<number, number, number> {
+  constructor(
+    period: number,
+    value: number,
+    colour: number,
+    public sum: number,
+  ) {
+    super(period, value, colour);
+  }
+}
 export type RsiLine = Triple<number, RsiAccumulator, number>;
 
 /** ln of a price for the logarithmic axis; a price of exactly 0 stays 0. */
@@ -47,6 +59,13 @@ export class KLineEntity {
   macdBar = 0;
   emaShort = 0;
   emaLong = 0;
+  // Running states a tick resumes from, so that only the changed candles are recomputed.
+  bollSum = 0;
+  volSum5 = 0;
+  volSum10 = 0;
+  /** K and D before they are hidden for the first candles. */
+  kdjRunningK = 0;
+  kdjRunningD = 0;
   change: number | null = null;
   ratio: number | null = null;
   /** Close of the candle before; set by the painter for the selected candle. */
