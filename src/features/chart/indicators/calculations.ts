@@ -7,21 +7,17 @@
  * values and the running states stored on candle `from - 1` (sums, EMAs, smoothed averages) carry
  * on, so a tick on the newest candle costs one window, not the whole list. `from` 0 is the full run;
  * both take the same steps, so their values are identical to the last bit.
- * Line lists already on a candle with the right length are overwritten instead of reallocated.
+ * The line groups (MA, RSI, WR) write into flat columns of the list (entities/LineColumns), which
+ * the candles read by row: a run allocates nothing per candle.
  */
-import { KLineEntity, MaLine, RsiAccumulator, type IndicatorLine, type RsiLine } from '../entities/KLineEntity';
-import { Triple } from '../entities/Pair';
+import type { KLineEntity } from '../entities/KLineEntity';
+import { LineColumns, type LineInfo } from '../entities/LineColumns';
 import { indicatorLineColors, transparentColor } from './indicatorLineColors';
 import type { IndicatorRow, IndicatorTable } from './indicatorTable';
 
-interface Line {
-  period: number;
-  colour: number;
-}
-
 /** Rows switched on with an accepted period, each with the colour of its position in the group. */
-function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (period: number) => boolean): Line[] {
-  const lines: Line[] = [];
+function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (period: number) => boolean): LineInfo[] {
+  const lines: LineInfo[] = [];
   (rows ?? []).forEach((row, position) => {
     if (row.first === true && accepts(row.second)) {
       lines.push({ period: row.second, colour: indicatorLineColors[position] ?? transparentColor });
@@ -40,55 +36,57 @@ const closeAt = (candles: readonly KLineEntity[], k: number) => candles[k]?.clos
 
 const start = (from: number) => Math.max(0, from);
 
-/** The candle's line list of `count` lines: the one it has when the length fits, else a new one. */
-function linesOf<T>(current: T[], count: number, make: () => T): T[] {
-  if (current.length === count) return current;
-  const lines = new Array<T>(count);
-  for (let j = 0; j < count; j++) lines[j] = make();
-  return lines;
+/**
+ * The columns a group continues in from candle `from`: those of the candle before when they hold
+ * the same lines (then `from` stands), else new ones for the whole list (then `from` becomes 0).
+ */
+function columnsFrom(
+  candles: readonly KLineEntity[],
+  from: number,
+  lines: readonly LineInfo[],
+  depth: number,
+  of: (candle: KLineEntity) => LineColumns | null,
+): { columns: LineColumns; first: number } {
+  const first = start(from);
+  const before = first > 0 ? candles[first - 1]! : null;
+  const previous = before && before.row === first - 1 ? of(before) : null;
+  if (previous && previous.fits(lines)) {
+    previous.ensure(candles.length);
+    return { columns: previous, first };
+  }
+  return { columns: new LineColumns(lines, depth, candles.length), first: 0 };
 }
 
-const newMaLine = () => new MaLine(0, 0, 0, 0);
-const newLine = (): IndicatorLine => new Triple(0, 0, 0);
-const newRsiLine = (): RsiLine => new Triple(0, new RsiAccumulator(0, 0, 0), 0);
-
+// MA columns per line: average, running sum, logarithm of the average.
 export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const visible = switchedOnLines(table.get('MA'), (period) => period > 0);
   const count = visible.length;
   const bollPeriod = param(table, 'BOLL', 0);
-  const sums = new Float64Array(count);
-  let bollSum = 0;
-  const first = start(from);
-  if (first > 0) {
-    const before = candles[first - 1]!;
-    for (let j = 0; j < count; j++) sums[j] = (before.maValues[j] as MaLine | undefined)?.sum ?? Number.NaN;
-    bollSum = before.bollSum;
-  }
+  const { columns, first } = columnsFrom(candles, from, visible, 3, (c) => c.maColumns);
+  const values = visible.map((_, j) => columns.column(j, 0));
+  const sums = visible.map((_, j) => columns.column(j, 1));
+  const logs = visible.map((_, j) => columns.column(j, 2));
+  const periods = visible.map((line) => line.period);
+  let bollSum = first > 0 ? candles[first - 1]!.bollSum : 0;
   for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
-    const maValues = (candle.maValues = linesOf(candle.maValues as MaLine[], count, newMaLine));
-    const logMaValues = (candle.logMaValues = linesOf(candle.logMaValues, count, newLine));
     for (let j = 0; j < count; j++) {
-      const { period: n, colour } = visible[j]!;
-      let sum = sums[j]! + candle.close;
+      const n = periods[j]!;
+      let sum = (i > 0 ? sums[j]![i - 1]! : 0) + candle.close;
       if (i >= n) sum -= closeAt(candles, i - n);
-      sums[j] = sum;
+      sums[j]![i] = sum;
       let average = 0.0;
       let logAverage = 0.0;
       if (i >= n - 1) {
         average = sum / n;
         logAverage = sum === 0 || average === 0 ? 0 : Math.log(average);
       }
-      const line = maValues[j]!;
-      line.first = n;
-      line.second = average;
-      line.third = colour;
-      line.sum = sum;
-      const logLine = logMaValues[j]!;
-      logLine.first = n;
-      logLine.second = logAverage;
-      logLine.third = colour;
+      values[j]![i] = average;
+      logs[j]![i] = logAverage;
     }
+    candle.maColumns = columns;
+    candle.row = i;
+    candle.maCache = candle.logMaCache = null;
     // The hidden line of the BOLL period, which BOLL reads.
     bollSum += candle.close;
     if (i >= bollPeriod) bollSum -= closeAt(candles, i - bollPeriod);
@@ -201,46 +199,46 @@ export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable,
   }
 }
 
+// RSI columns per line: value, average absolute change, average rise.
 export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('RSI'), (period) => period >= 0);
   const count = lines.length;
-  const first = start(from);
-  let previousLines: readonly RsiLine[] | null = first > 0 ? candles[first - 1]!.rsiValues : null;
+  const { columns, first } = columnsFrom(candles, from, lines, 3, (c) => c.rsiColumns);
+  const values = lines.map((_, j) => columns.column(j, 0));
+  const absChanges = lines.map((_, j) => columns.column(j, 1));
+  const rises = lines.map((_, j) => columns.column(j, 2));
   for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
-    const values = (candle.rsiValues = linesOf(candle.rsiValues, count, newRsiLine));
     for (let j = 0; j < count; j++) {
-      const { period: n, colour } = lines[j]!;
-      const previous = previousLines?.[j]?.second;
+      const n = lines[j]!.period;
       let rise = 0;
       let absChange = 0;
       let value = 0;
       if (i > 0) {
         const change = candle.close - candles[i - 1]!.close;
-        rise = (Math.max(change, 0) + (n - 1) * (previous?.avgRise ?? 0)) / n;
-        absChange = (Math.abs(change) + (n - 1) * (previous?.avgAbsChange ?? 0)) / n;
+        rise = (Math.max(change, 0) + (n - 1) * rises[j]![i - 1]!) / n;
+        absChange = (Math.abs(change) + (n - 1) * absChanges[j]![i - 1]!) / n;
         value = (rise / absChange) * 100;
       }
       if (i < n - 1) value = -1;
       if (Number.isNaN(value)) value = 0;
-      const line = values[j]!;
-      line.first = n;
-      line.third = colour;
-      const state = line.second;
-      state.rsi = value;
-      state.avgAbsChange = absChange;
-      state.avgRise = rise;
+      values[j]![i] = value;
+      absChanges[j]![i] = absChange;
+      rises[j]![i] = rise;
     }
-    previousLines = values;
+    candle.rsiColumns = columns;
+    candle.row = i;
+    candle.rsiCache = null;
   }
 }
 
 export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('WR'), (period) => period > 0);
   const count = lines.length;
-  for (let i = start(from); i < candles.length; i++) {
+  const { columns, first } = columnsFrom(candles, from, lines, 1, (c) => c.wrColumns);
+  const values = lines.map((_, j) => columns.column(j, 0));
+  for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
-    const values = (candle.wrValues = linesOf(candle.wrValues, count, newLine));
     for (let j = 0; j < count; j++) {
       const n = lines[j]!.period;
       let value = 0.0;
@@ -254,11 +252,11 @@ export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable, f
         }
         value = hh - ll === 0 ? 0.0 : (100 * (hh - candle.close)) / (hh - ll);
       }
-      const line = values[j]!;
-      line.first = n;
-      line.second = value;
-      line.third = lines[j]!.colour;
+      values[j]![i] = value;
     }
+    candle.wrColumns = columns;
+    candle.row = i;
+    candle.wrCache = null;
   }
 }
 
