@@ -3,7 +3,9 @@
  * on the same candles in the same run, and a kline tick against the full recompute it replaces.
  * Every run follows the one before without a garbage collection in between, as in the app. Ours
  * writes its values into the candles, as the chart does; the peers' outputs are kept in arrays.
- * Each output is checked against a peer before a time is printed (see `checks` for the rules).
+ * Each output is checked against both peers (each suite's `check` says how where definitions differ).
+ * The per-indicator rows recompute candles computed before (a settings change); the "all seven" rows
+ * run on new candles (a history load) and again on computed ones.
  * Run: npx tsx bench/indicators.bench.ts
  */
 import { BollingerBands as DebutBands, MACD as DebutMacd, RSI as DebutRsi, SMA as DebutSma, Stochastic as DebutStochastic } from '@debut/indicators';
