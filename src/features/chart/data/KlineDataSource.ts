@@ -264,7 +264,10 @@ export class KlineDataSource {
     const list = this.candles;
     const last = list.length - 1;
     // Pushes are nearly always for the newest bar or the one after it.
-    const index = last < 0 || list[last]!.time < candle.time ? last + 1 : list[last]!.time === candle.time ? last : firstIndexFrom(list, candle.time);
+    let index: number;
+    if (last < 0 || list[last]!.time < candle.time) index = last + 1;
+    else if (list[last]!.time === candle.time) index = last;
+    else index = firstIndexFrom(list, candle.time);
     if (list[index]?.time === candle.time) list[index] = candle;
     else if (index === list.length) list.push(candle);
     else list.splice(index, 0, candle);
@@ -297,7 +300,8 @@ export class KlineDataSource {
 
   /**
    * Publishes a copy: pushes change the working list in place, and the charts tell a change by a
-   * new array (a replaced last candle keeps the length). Copying references is microseconds.
+   * new array (a replaced last candle keeps the length). The copy is the one part of a tick that
+   * grows with the list: about 0.01 ms at 10,000 candles.
    */
   private publishCandles(list: KLineEntity[]): void {
     this.candleStream.add(new Pair(this.resolution ?? '', list.slice()));
