@@ -1,11 +1,10 @@
 /**
- * One full paint of the candle chart (1,000 candles with every indicator computed; MA on the main
- * area, VOL, MACD below) against lightweight-charts drawing the same candles with a volume series
- * and one moving-average line, in Chromium at 375×812 and device pixel ratio 3; median over 200
- * frames each, in the same page run. The same paint with BOLL on the main area is printed as well.
- * Run: npx tsx bench/chartPaint.bench.ts   (Debian's Chromium, or the one CHROMIUM_PATH names)
- * It builds into its own folder under node_modules/.cache and serves it on a port the system
- * picks, so it runs beside `npm start`, the browser tests and the other benchmarks.
+ * Our candle chart against lightweight-charts in Chromium at 375×812, device pixel ratio 3: the same
+ * 1,000 candles and series in the same three panes, as a forced full paint and as a steady repaint
+ * after a last-candle update (see chartPaint.page.ts); medians over 200 frames each, in one page run.
+ * The candle areas are read back afterwards: a chart that drew nothing fails the run.
+ * Run: flock /tmp/e2e.lock npx tsx bench/chartPaint.bench.ts   (Debian's Chromium, or CHROMIUM_PATH)
+ * It builds into its own folder under node_modules/.cache and serves it on a port the system picks.
  */
 import { createReadStream } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -29,7 +28,7 @@ async function buildPage(): Promise<void> {
     logLevel: 'error',
     envPrefix: 'APP_',
     mode: 'development',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __APP_VERSION__: JSON.stringify('bench') },
     build: {
       outDir: OUT_DIR,
       emptyOutDir: true,
@@ -79,19 +78,37 @@ try {
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
   const result: ChartPaintResult = await page.evaluate(
-    () => (window as unknown as { ChartPaintBench: { runChartPaintBench(): ChartPaintResult } }).ChartPaintBench.runChartPaintBench(),
+    () => (window as unknown as { ChartPaintBench: { runChartPaintBench(): Promise<ChartPaintResult> } }).ChartPaintBench.runChartPaintBench(),
   );
-  const ms = (value: number) => `${value.toFixed(3)} ms`;
-  const budget = (value: number) => `${((value / FRAME_BUDGET_MS) * 100).toFixed(1)} % of the ${FRAME_BUDGET_MS} ms frame`;
+  const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(10);
+  const budget = (value: number) => `${((value / FRAME_BUDGET_MS) * 100).toFixed(1)} % of a ${FRAME_BUDGET_MS} ms frame`;
+  const share = (pixels: number, area: number) => `${((pixels / area) * 100).toFixed(1)} %`;
   console.log(
-    `Chromium ${browser.version()}, 375×812 at dpr ${result.devicePixelRatio}, 1,000 candles, median of ${result.frames} full paints` +
+    `Chromium ${browser.version()}, 375×812 at dpr ${result.devicePixelRatio}, 1,000 candles, medians of ${result.frames} frames` +
       ` (clock ${result.crossOriginIsolated ? 'fine-grained' : 'coarse, 0.1 ms'})`,
   );
-  console.log(`ours: candles, MA, VOL, MACD              ${ms(result.ours)}  (${budget(result.ours)})`);
-  console.log(`ours: candles, BOLL, VOL, MACD            ${ms(result.oursBoll)}  (${budget(result.oursBoll)})`);
-  console.log(`ours: MA again, same size every frame      ${ms(result.oursSameSize)}  (the paint without reallocating the canvas)`);
-  console.log(`lightweight-charts: candles, volume, MA   ${ms(result.lightweight)}  (${budget(result.lightweight)})`);
-  console.log(`ratio ours (MA) / lightweight-charts      ${(result.ours / result.lightweight).toFixed(2)}`);
+  console.log(`full paint (resize every frame)`);
+  console.log(`  ours: candles, MA, VOL, MACD            ${ms(result.oursFull)}  (${budget(result.oursFull)})`);
+  console.log(`  ours: candles, BOLL, VOL, MACD          ${ms(result.oursFullBoll)}`);
+  console.log(`  lightweight-charts: the same panes      ${ms(result.lightweightFull)}  (${budget(result.lightweightFull)})`);
+  console.log(`  ratio ours / lightweight-charts         ${(result.oursFull / result.lightweightFull).toFixed(2)}`);
+  console.log(`steady repaint after a last-candle update (same size)`);
+  console.log(`  ours                                    ${ms(result.oursSteady)}  (${budget(result.oursSteady)})`);
+  console.log(`  lightweight-charts                      ${ms(result.lightweightSteady)}  (${budget(result.lightweightSteady)})`);
+  console.log(`  ratio ours / lightweight-charts         ${(result.oursSteady / result.lightweightSteady).toFixed(2)}  (target ≤ 1.0)`);
+  for (const [name, pixels] of [['full paint', result.pixelsFull], ['steady repaint', result.pixelsSteady]] as const) {
+    console.log(
+      `  drawn pixels in the candle area after the ${name}: ours ${pixels.ours} (${share(pixels.ours, pixels.area)}),` +
+        ` lightweight-charts ${pixels.lightweight} (${share(pixels.lightweight, pixels.area)})`,
+    );
+    // Candles and lines cover several per cent of the area; a blank chart next to nothing, a
+    // chart drawn over everything (a wrong comparison) most of it.
+    const plausible = (count: number) => count > pixels.area / 100 && count < pixels.area / 3;
+    if (!plausible(pixels.ours) || !plausible(pixels.lightweight)) {
+      console.error(`  a chart's candle area does not look drawn after the ${name}: the times above are not results`);
+      process.exitCode = 1;
+    }
+  }
 } finally {
   await browser.close();
   server.close();

@@ -1,95 +1,230 @@
 /**
- * MA, BOLL, MACD and RSI over 10,000 candles: the chart's calculators against the same indicators
- * of @debut/indicators and technicalindicators, on the same candles in the same run. Ours writes
- * its results into the candles and rebuilds the per-candle line lists on every call, as the chart
- * does; our BOLL time includes the moving average it is built on.
- * Run: npx tsx --expose-gc bench/indicators.bench.ts   (with the flag, garbage left by one run is
- * collected before the next one starts, outside the timing)
+ * The seven chart indicators over 10,000 candles against @debut/indicators and technicalindicators
+ * on the same candles in the same run, and a kline tick against the full recompute it replaces.
+ * Every run follows the one before without a garbage collection in between, as in the app. Ours
+ * writes its values into the candles, as the chart does; the peers' outputs are kept in arrays.
+ * Each output is checked against both peers (each suite's `check` says how where definitions differ).
+ * The per-indicator rows recompute candles computed before (a settings change); the "all seven" rows
+ * run on new candles (a history load) and again on computed ones.
+ * Run: npx tsx bench/indicators.bench.ts
  */
-import { BollingerBands as DebutBands, MACD as DebutMacd, RSI as DebutRsi, SMA as DebutSma } from '@debut/indicators';
-import { BollingerBands, MACD, RSI, SMA } from 'technicalindicators';
-import { calcBoll, calcMa, calcMacd, calcRsi } from '../src/features/chart/indicators/calculations';
+import { BollingerBands as DebutBands, MACD as DebutMacd, RSI as DebutRsi, SMA as DebutSma, Stochastic as DebutStochastic } from '@debut/indicators';
+import { BollingerBands, MACD, RSI, SMA, Stochastic, WilliamsR } from 'technicalindicators';
+import { KLineEntity } from '../src/features/chart/entities/KLineEntity';
+import { calcBoll, calcKdj, calcMa, calcMacd, calcRsi, calcVolumeMa, calcWr, calculateAllIndicators } from '../src/features/chart/indicators/calculations';
 import { createWorkingIndicatorTable } from '../src/features/chart/indicators/indicatorTable';
 import { median, sampleCandles } from './indicators.samples';
+import { buildTickModule } from './klineTick.build';
 
 const CANDLES = 10_000;
 const RUNS = 30;
 const WARMUP = 5;
 
 const candles = sampleCandles(CANDLES, 7);
-const closes = candles.map((candle) => candle.close);
+const closes = candles.map((c) => c.close);
+const highs = candles.map((c) => c.high);
+const lows = candles.map((c) => c.low);
+const volumes = candles.map((c) => c.vol);
 const table = createWorkingIndicatorTable();
 // BOLL reads the hidden BOLL-period average of MA: with every MA line off, MA computes only that.
 const bollTable = createWorkingIndicatorTable();
 bollTable.set('MA', []);
 
-// Same work: our MA5 and the peers' SMA(5) agree on these candles.
-calcMa(candles, table);
-const sma5 = SMA.calculate({ period: 5, values: closes });
-const drift = Math.max(...sma5.map((value, i) => Math.abs(value - candles[i + 4]!.maValues[0]!.second)));
+const fresh = () => candles.map((c) => new KLineEntity(c.close, c.high, c.low, c.open, c.time, c.vol));
 
-const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-function time(run: () => unknown): number {
-  for (let i = 0; i < WARMUP; i++) run();
+/** Median time of `run`, back to back; `prepare` (untimed) gives each run its input. */
+function time<I, O>(prepare: () => I, run: (input: I) => O): { ms: number; output: O } {
+  let output!: O;
   const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    collectGarbage();
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    const input = prepare();
+    const begin = performance.now();
+    output = run(input);
+    const elapsed = performance.now() - begin;
+    if (i >= WARMUP) samples.push(elapsed);
   }
-  return median(samples);
+  return { ms: median(samples), output };
 }
 
-function debutSeries<T>(make: () => { nextValue(value: number): T }): () => T[] {
-  return () => {
-    const indicator = make();
-    return closes.map((c) => indicator.nextValue(c));
-  };
+const same = () => candles;
+const none = () => undefined;
+/** A @debut indicator fed one value per candle, its outputs kept. */
+const each = <T>(make: () => { nextValue(value: number): T }, values: number[]) => () => {
+  const indicator = make();
+  const out = new Array<T>(CANDLES);
+  for (let i = 0; i < CANDLES; i++) out[i] = indicator.nextValue(values[i]!);
+  return out;
+};
+/** The same with high, low and close. */
+const eachHlc = <T>(make: () => { nextValue(high: number, low: number, close: number): T }) => () => {
+  const indicator = make();
+  const out = new Array<T>(CANDLES);
+  for (let i = 0; i < CANDLES; i++) out[i] = indicator.nextValue(highs[i]!, lows[i]!, closes[i]!);
+  return out;
+};
+
+/** Largest relative difference over the candles from `from` on where both have a value. */
+function drift(ours: (i: number) => number, peer: (i: number) => number | undefined, from: number): number {
+  let worst = 0;
+  let compared = 0;
+  for (let i = from; i < CANDLES; i++) {
+    const theirs = peer(i);
+    if (theirs === undefined || Number.isNaN(theirs)) continue;
+    const mine = ours(i);
+    worst = Math.max(worst, Math.abs(mine - theirs) / Math.max(1, Math.abs(theirs)));
+    compared++;
+  }
+  if (compared < (CANDLES - from) * 0.9) throw new Error(`only ${compared} values compared`);
+  return worst;
 }
 
-const suites: Array<{ name: string; ours: () => unknown; debut: () => unknown; ti: () => unknown }> = [
+// technicalindicators' lists start at the first full period: index i of ours is i - offset of theirs.
+const at = <T>(list: T[], offset: number) => (i: number) => list[i - offset];
+type Out = { [key: string]: number };
+
+interface Suite {
+  name: string;
+  ours: (list: KLineEntity[]) => void;
+  debut: () => unknown[] | unknown[][];
+  ti: () => unknown[] | unknown[][];
+  /** Largest differences against @debut and technicalindicators, and what is compared. */
+  check: (ours: KLineEntity[], debut: never, ti: never) => { debut: number; ti: number; note: string };
+}
+
+const suites: Suite[] = [
   {
     name: 'MA 5/10/30',
-    ours: () => calcMa(candles, table),
-    debut: () => [5, 10, 30].map((p) => debutSeries(() => new DebutSma(p))()),
+    ours: (list) => calcMa(list, table),
+    debut: () => [5, 10, 30].map((n) => each(() => new DebutSma(n), closes)()),
     ti: () => [5, 10, 30].map((period) => SMA.calculate({ period, values: closes })),
+    check: (ours, debut: number[][], ti: number[][]) => ({
+      debut: Math.max(...[0, 1, 2].map((j) => drift((i) => ours[i]!.maValues[j]!.second, at(debut[j]!, 0), 30))),
+      ti: Math.max(...[5, 10, 30].map((n, j) => drift((i) => ours[i]!.maValues[j]!.second, at(ti[j]!, n - 1), 30))),
+      note: 'same definition',
+    }),
   },
   {
     name: 'BOLL 20/2',
-    ours: () => {
-      calcMa(candles, bollTable);
-      calcBoll(candles, bollTable);
+    ours: (list) => {
+      calcMa(list, bollTable);
+      calcBoll(list, bollTable);
     },
-    debut: debutSeries(() => new DebutBands(20, 2)),
+    debut: each(() => new DebutBands(20, 2), closes),
     ti: () => BollingerBands.calculate({ period: 20, stdDev: 2, values: closes }),
+    check: (ours, debut: Array<Out | undefined>, ti: Out[]) => {
+      // Ours takes the sample deviation (n − 1), the peers the population one (n).
+      const widen = Math.sqrt(20 / 19);
+      const up = (peer: (i: number) => Out | undefined) => (i: number) => {
+        const band = peer(i);
+        return band && band.middle! + (band.upper! - band.middle!) * widen;
+      };
+      return {
+        debut: Math.max(drift((i) => ours[i]!.bollMb, (i) => debut[i]?.middle, 20), drift((i) => ours[i]!.bollUp, up(at(debut, 0)), 20)),
+        ti: Math.max(drift((i) => ours[i]!.bollMb, (i) => ti[i - 19]?.middle, 20), drift((i) => ours[i]!.bollUp, up(at(ti, 19)), 20)),
+        note: "middle equal; width ours = peers' × √(n/(n−1)) (sample vs population deviation)",
+      };
+    },
+  },
+  {
+    name: 'VOL MA 5/10',
+    ours: (list) => calcVolumeMa(list),
+    debut: () => [5, 10].map((n) => each(() => new DebutSma(n), volumes)()),
+    ti: () => [5, 10].map((period) => SMA.calculate({ period, values: volumes })),
+    check: (ours, debut: number[][], ti: number[][]) => ({
+      debut: Math.max(drift((i) => ours[i]!.volMa5, at(debut[0]!, 0), 10), drift((i) => ours[i]!.volMa10, at(debut[1]!, 0), 10)),
+      ti: Math.max(drift((i) => ours[i]!.volMa5, at(ti[0]!, 4), 10), drift((i) => ours[i]!.volMa10, at(ti[1]!, 9), 10)),
+      note: 'same definition',
+    }),
   },
   {
     name: 'MACD 12/26/9',
-    ours: () => calcMacd(candles, table),
-    debut: debutSeries(() => new DebutMacd(12, 26, 9)),
+    ours: (list) => calcMacd(list, table),
+    debut: each(() => new DebutMacd(12, 26, 9), closes),
     ti: () => MACD.calculate({ values: closes, fastPeriod: 12, slowPeriod: 26, signalPeriod: 9, SimpleMAOscillator: false, SimpleMASignal: false }),
+    check: (ours, debut: Array<Out | undefined>, ti: Out[]) => ({
+      debut: Math.max(drift((i) => ours[i]!.macdDif, (i) => debut[i]?.macd, 1000), drift((i) => ours[i]!.macdDea, (i) => debut[i]?.signal, 1000)),
+      ti: Math.max(drift((i) => ours[i]!.macdDif, (i) => ti[i - 25]?.MACD, 1000), drift((i) => ours[i]!.macdDea, (i) => ti[i - 25]?.signal, 1000)),
+      note: 'EMAs seeded with the first close, the peers with an SMA: compared from candle 1,000 (seed gone)',
+    }),
+  },
+  {
+    name: 'KDJ 14/1/3',
+    ours: (list) => calcKdj(list, table),
+    debut: eachHlc(() => new DebutStochastic(14, 3)),
+    ti: () => Stochastic.calculate({ period: 14, signalPeriod: 3, high: highs, low: lows, close: closes }),
+    check: (ours, debut: Array<Out | undefined>, ti: Out[]) => ({
+      debut: drift((i) => ours[i]!.kdjK, (i) => debut[i]?.k, 14),
+      ti: drift((i) => ours[i]!.kdjK, (i) => ti[i - 13]?.k, 14),
+      note: "K (M1 = 1) is the stochastic %K; D is smoothed (K + 2D)/3 from 50, the peers' an SMA(3): K only",
+    }),
   },
   {
     name: 'RSI 14',
-    ours: () => calcRsi(candles, table),
-    debut: debutSeries(() => new DebutRsi(14)),
+    ours: (list) => calcRsi(list, table),
+    debut: each(() => new DebutRsi(14), closes),
     ti: () => RSI.calculate({ period: 14, values: closes }),
+    check: (ours, debut: Array<number | undefined>, ti: number[]) => ({
+      debut: drift((i) => ours[i]!.rsiValues[0]!.second.rsi, (i) => debut[i], 1000),
+      // technicalindicators prints RSI with two decimals: ours is compared rounded the same way.
+      ti: drift((i) => Math.round(ours[i]!.rsiValues[0]!.second.rsi * 100) / 100, (i) => ti[i - 14], 1000),
+      note: "Wilder's smoothing from 0, the peers' from an SMA of the first changes: compared from candle 1,000; t.ind. to 2 decimals",
+    }),
+  },
+  {
+    name: 'WR 15/1',
+    ours: (list) => calcWr(list, table),
+    // @debut's Williams %R has no body: its fast stochastic %K is the same line (%R = 100 − %K).
+    debut: () => [15, 1].map((n) => eachHlc(() => new DebutStochastic(n, 1))()),
+    ti: () => [15, 1].map((period) => WilliamsR.calculate({ period, high: highs, low: lows, close: closes })),
+    check: (ours, debut: Array<Array<Out | undefined>>, ti: number[][]) => ({
+      debut: Math.max(...[0, 1].map((j) => drift((i) => ours[i]!.wrValues[j]!.second, (i) => (debut[j]![i] ? 100 - debut[j]![i]!.k! : undefined), 15))),
+      ti: Math.max(...[15, 1].map((n, j) => drift((i) => ours[i]!.wrValues[j]!.second, (i) => (ti[j]![i - n + 1] === undefined ? undefined : -ti[j]![i - n + 1]!), 15))),
+      note: "ours 0..100 = 100 − @debut's %K = −technicalindicators' %R",
+    }),
   },
 ];
 
+const TOLERANCE = 1e-9;
 const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(11);
-const gcNote = 'gc' in globalThis ? 'garbage collected between runs' : 'run with --expose-gc to collect garbage between runs';
-console.log(`${CANDLES} candles, median of ${RUNS} runs after ${WARMUP} warm-up runs (Node ${process.version}; ${gcNote})`);
-console.log(`${'indicator'.padEnd(14)}${'ours'.padStart(11)}${'@debut'.padStart(11)}${'technicalind.'.padStart(15)}  ours/@debut  ours/technicalind.`);
+const ratio = (value: number) => value.toFixed(2).padStart(8);
+console.log(`${CANDLES} candles, median of ${RUNS} runs after ${WARMUP} warm-up runs, no collection between runs (Node ${process.version})`);
+console.log(`${'indicator'.padEnd(15)}${'ours'.padStart(11)}${'@debut'.padStart(11)}${'tech.ind.'.padStart(11)}  /@debut  /t.ind.  largest difference (@debut, t.ind.)`);
+let failures = 0;
 for (const suite of suites) {
-  const ours = time(suite.ours);
-  const debut = time(suite.debut);
-  const ti = time(suite.ti);
+  const ours = time(same, () => suite.ours(candles));
+  const debut = time(none, suite.debut);
+  const ti = time(none, suite.ti);
+  const checked = suite.check(candles, debut.output as never, ti.output as never);
+  const ok = checked.debut <= TOLERANCE && checked.ti <= TOLERANCE;
+  if (!ok) failures++;
   console.log(
-    `${suite.name.padEnd(14)}${ms(ours)}${ms(debut)}${ms(ti).padStart(15)}  ${(ours / debut).toFixed(2).padStart(11)}  ${(ours / ti).toFixed(2).padStart(18)}`,
+    `${suite.name.padEnd(15)}${ms(ours.ms)}${ms(debut.ms)}${ms(ti.ms)}${ratio(ours.ms / debut.ms)} ${ratio(ours.ms / ti.ms)}  ` +
+      `${checked.debut.toExponential(1)}, ${checked.ti.toExponential(1)} ${ok ? 'ok' : 'MISMATCH'}  (${checked.note})`,
   );
 }
 
-console.log(`largest difference between our MA5 and technicalindicators' SMA(5): ${drift.toExponential(2)}`);
+// The seven together, as a history load runs them (new candles) and as a settings change does.
+const debutSet = time(none, () => suites.map((suite) => suite.debut()));
+const tiSet = time(none, () => suites.map((suite) => suite.ti()));
+const oursNew = time(fresh, (list) => (calculateAllIndicators(list, table), list));
+const oursSame = time(same, (list) => (calculateAllIndicators(list, table), list));
+const full = fresh();
+calculateAllIndicators(full, table);
+const agrees = (list: KLineEntity[]) => list.every((c, i) => c.macdDea === full[i]!.macdDea && c.wrValues[0]!.second === full[i]!.wrValues[0]!.second && c.bollUp === full[i]!.bollUp);
+if (!agrees(oursNew.output) || !agrees(oursSame.output)) failures++;
+console.log(`all seven, new candles      ${ms(oursNew.ms)}  vs @debut set ${ms(debutSet.ms)}: ${ratio(oursNew.ms / debutSet.ms)}  vs technicalindicators set ${ms(tiSet.ms)}: ${ratio(oursNew.ms / tiSet.ms)}  (target ≤ 1.5 × @debut)`);
+console.log(`all seven, same candles     ${ms(oursSame.ms)}  vs @debut set ${ms(debutSet.ms)}: ${ratio(oursSame.ms / debutSet.ms)}  vs technicalindicators set ${ms(tiSet.ms)}: ${ratio(oursSame.ms / tiSet.ms)}`);
+
+const { measureTicks } = await buildTickModule();
+for (const count of [10_000, 100_000]) {
+  const tick = measureTicks(count);
+  if (!tick.matchesFullRecompute) failures++;
+  console.log(
+    `kline tick at ${String(count).padStart(7)} candles: ${ms(tick.tickMs)} (target ≤ 2 ms), full recompute with sort ${ms(tick.fullMs)}, ` +
+      `ratio ${(tick.tickMs / tick.fullMs).toFixed(4)}; after ${tick.ticks} ticks the values ${tick.matchesFullRecompute ? 'equal' : 'DIFFER FROM'} a full recompute`,
+  );
+}
+if (failures > 0) {
+  console.error(`${failures} check(s) failed: the times above measured wrong work`);
+  process.exitCode = 1;
+}

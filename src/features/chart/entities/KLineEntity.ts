@@ -1,5 +1,6 @@
 import { doubleToText } from '../../../ui_kit/decimal';
-import { Triple } from './Pair';
+import type { LineColumns } from './LineColumns';
+import type { Triple } from './Pair';
 
 /** The running state of one RSI line at one candle. */
 export class RsiAccumulator {
@@ -13,6 +14,7 @@ export class RsiAccumulator {
 
 /** One indicator line of a candle: period, value, colour (ARGB). */
 export type IndicatorLine = Triple<number, number, number>;
+
 export type RsiLine = Triple<number, RsiAccumulator, number>;
 
 /** ln of a price for the logarithmic axis; a price of exactly 0 stays 0. */
@@ -22,7 +24,6 @@ export function logOfPrice(value: number): number {
 
 /** One candle with every indicator value computed for it (zero until the indicators ran). */
 export class KLineEntity {
-  maValues: IndicatorLine[] = [];
   bollMa = 0;
   bollUp = 0;
   bollMb = 0;
@@ -31,7 +32,6 @@ export class KLineEntity {
   logClose: number;
   logHigh: number;
   logLow: number;
-  logMaValues: IndicatorLine[] = [];
   logBollUp = 0;
   logBollMb = 0;
   logBollDn = 0;
@@ -40,13 +40,28 @@ export class KLineEntity {
   kdjK = 0;
   kdjD = 0;
   kdjJ = 0;
-  rsiValues: RsiLine[] = [];
-  wrValues: IndicatorLine[] = [];
   macdDea = 0;
   macdDif = 0;
   macdBar = 0;
   emaShort = 0;
   emaLong = 0;
+  // Running states a tick resumes from, so that only the changed candles are recomputed.
+  bollSum = 0;
+  volSum5 = 0;
+  volSum10 = 0;
+  /** K and D before they are hidden for the first candles. */
+  kdjRunningK = 0;
+  kdjRunningD = 0;
+  /** The list's line columns of MA (value, sum, logarithm), RSI and WR, and this candle's row. */
+  maColumns: LineColumns | null = null;
+  rsiColumns: LineColumns | null = null;
+  wrColumns: LineColumns | null = null;
+  row = 0;
+  // The line lists, built from the columns when first read after a computation.
+  maCache: IndicatorLine[] | null = null;
+  logMaCache: IndicatorLine[] | null = null;
+  rsiCache: RsiLine[] | null = null;
+  wrCache: IndicatorLine[] | null = null;
   change: number | null = null;
   ratio: number | null = null;
   /** Close of the candle before; set by the painter for the selected candle. */
@@ -65,6 +80,22 @@ export class KLineEntity {
     this.logClose = logOfPrice(close);
     this.logHigh = logOfPrice(high);
     this.logLow = logOfPrice(low);
+  }
+
+  get maValues(): IndicatorLine[] {
+    return (this.maCache ??= this.maColumns?.triples(this.row, 0) ?? []);
+  }
+
+  get logMaValues(): IndicatorLine[] {
+    return (this.logMaCache ??= this.maColumns?.triples(this.row, 2) ?? []);
+  }
+
+  get rsiValues(): RsiLine[] {
+    return (this.rsiCache ??= this.rsiColumns?.rsiTriples(this.row) ?? []);
+  }
+
+  get wrValues(): IndicatorLine[] {
+    return (this.wrCache ??= this.wrColumns?.triples(this.row, 0) ?? []);
   }
 
   toJson(): Record<string, number> {

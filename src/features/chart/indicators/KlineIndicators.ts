@@ -59,6 +59,17 @@ export class KlineIndicators {
     calc.calculateAllIndicators(candles, table);
   }
 
+  /** Recomputes candles `from` on, resuming from the states on the candle before. */
+  static calculateFrom(candles: readonly KLineEntity[], from: number): void {
+    calc.calculateIndicatorsFrom(candles, KlineIndicators.workingTable(), from);
+  }
+
+  /** The working table as text: values computed under another text need a full recompute. */
+  static settingsText(): string {
+    const table = KlineIndicators.workingTable();
+    return indicatorGroups.map((group) => indicatorGroupText(table.get(group) ?? [])).join('');
+  }
+
   static calcMa(candles: readonly KLineEntity[]): void {
     calc.calcMa(candles, KlineIndicators.workingTable());
   }

@@ -2,20 +2,22 @@
  * The chart indicators, computed in place on a candle list (oldest first). Degenerate
  * parameters (periods of 0 or 1 where a division needs more) give NaN or Infinity, which the
  * painters skip; nothing here throws.
+ *
+ * Every calculation takes `from`, the first candle to compute: the candles before it keep their
+ * values and the running states stored on candle `from - 1` (sums, EMAs, smoothed averages) carry
+ * on, so a tick on the newest candle costs one window, not the whole list. `from` 0 is the full run;
+ * both take the same steps, so their values are identical to the last bit.
+ * The line groups (MA, RSI, WR) write into flat columns of the list (entities/LineColumns), which
+ * the candles read by row: a run allocates nothing per candle.
  */
-import { KLineEntity, RsiAccumulator, type IndicatorLine, type RsiLine } from '../entities/KLineEntity';
-import { Triple } from '../entities/Pair';
+import type { KLineEntity } from '../entities/KLineEntity';
+import { LineColumns, type LineInfo } from '../entities/LineColumns';
 import { indicatorLineColors, transparentColor } from './indicatorLineColors';
 import type { IndicatorRow, IndicatorTable } from './indicatorTable';
 
-interface Line {
-  period: number;
-  colour: number;
-}
-
 /** Rows switched on with an accepted period, each with the colour of its position in the group. */
-function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (period: number) => boolean): Line[] {
-  const lines: Line[] = [];
+function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (period: number) => boolean): LineInfo[] {
+  const lines: LineInfo[] = [];
   (rows ?? []).forEach((row, position) => {
     if (row.first === true && accepts(row.second)) {
       lines.push({ period: row.second, colour: indicatorLineColors[position] ?? transparentColor });
@@ -32,58 +34,76 @@ function param(table: IndicatorTable, group: string, position: number): number {
 // An index outside the list (negative periods) reads NaN instead of throwing.
 const closeAt = (candles: readonly KLineEntity[], k: number) => candles[k]?.close ?? Number.NaN;
 
-/** Highest high and lowest low of candles from..to (inclusive). */
-function highLow(candles: readonly KLineEntity[], from: number, to: number): { hh: number; ll: number } {
-  let hh = -Infinity;
-  let ll = Infinity;
-  for (let k = from; k <= to; k++) {
-    const candle = candles[k]!;
-    if (candle.high > hh) hh = candle.high;
-    if (candle.low < ll) ll = candle.low;
+const start = (from: number) => Math.max(0, from);
+
+/**
+ * The columns a group continues in from candle `from`: those of the candle before when they hold
+ * the same lines (then `from` stands), else new ones for the whole list (then `from` becomes 0).
+ */
+function columnsFrom(
+  candles: readonly KLineEntity[],
+  from: number,
+  lines: readonly LineInfo[],
+  depth: number,
+  of: (candle: KLineEntity) => LineColumns | null,
+): { columns: LineColumns; first: number } {
+  const first = start(from);
+  const before = first > 0 ? candles[first - 1]! : null;
+  const previous = before && before.row === first - 1 ? of(before) : null;
+  if (previous && previous.fits(lines)) {
+    previous.ensure(candles.length);
+    return { columns: previous, first };
   }
-  return { hh, ll };
+  return { columns: new LineColumns(lines, depth, candles.length), first: 0 };
 }
 
-export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable): void {
+// MA columns per line: average, running sum, logarithm of the average.
+export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const visible = switchedOnLines(table.get('MA'), (period) => period > 0);
+  const count = visible.length;
   const bollPeriod = param(table, 'BOLL', 0);
-  const sums = new Float64Array(visible.length);
-  let bollSum = 0;
-  for (let i = 0; i < candles.length; i++) {
+  const { columns, first } = columnsFrom(candles, from, visible, 3, (c) => c.maColumns);
+  const values = visible.map((_, j) => columns.column(j, 0));
+  const sums = visible.map((_, j) => columns.column(j, 1));
+  const logs = visible.map((_, j) => columns.column(j, 2));
+  const periods = visible.map((line) => line.period);
+  let bollSum = first > 0 ? candles[first - 1]!.bollSum : 0;
+  for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
-    const maValues: IndicatorLine[] = [];
-    const logMaValues: IndicatorLine[] = [];
-    for (let j = 0; j < visible.length; j++) {
-      const { period: n, colour } = visible[j]!;
-      let sum = sums[j]! + candle.close;
+    for (let j = 0; j < count; j++) {
+      const n = periods[j]!;
+      let sum = (i > 0 ? sums[j]![i - 1]! : 0) + candle.close;
       if (i >= n) sum -= closeAt(candles, i - n);
-      sums[j] = sum;
+      sums[j]![i] = sum;
       let average = 0.0;
       let logAverage = 0.0;
       if (i >= n - 1) {
         average = sum / n;
         logAverage = sum === 0 || average === 0 ? 0 : Math.log(average);
       }
-      maValues.push(new Triple(n, average, colour));
-      logMaValues.push(new Triple(n, logAverage, colour));
+      values[j]![i] = average;
+      logs[j]![i] = logAverage;
     }
+    candle.maColumns = columns;
+    candle.row = i;
+    candle.maCache = candle.logMaCache = null;
     // The hidden line of the BOLL period, which BOLL reads.
     bollSum += candle.close;
     if (i >= bollPeriod) bollSum -= closeAt(candles, i - bollPeriod);
+    candle.bollSum = bollSum;
     candle.bollMa = i >= bollPeriod - 1 ? bollSum / bollPeriod : 0.0;
-    candle.maValues = maValues;
-    candle.logMaValues = logMaValues;
   }
 }
 
-export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable): void {
+export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const n = param(table, 'BOLL', 0);
   const p = param(table, 'BOLL', 1);
-  candles.forEach((candle, i) => {
+  for (let i = start(from); i < candles.length; i++) {
+    const candle = candles[i]!;
     if (i < n - 1) {
       candle.bollMb = candle.bollUp = candle.bollDn = 0.0;
       candle.logBollMb = candle.logBollUp = candle.logBollDn = 0.0;
-      return;
+      continue;
     }
     const ma = candle.bollMa;
     let sum = 0;
@@ -99,31 +119,43 @@ export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable)
     candle.logBollMb = candle.bollMb === 0 ? 0 : Math.log(candle.bollMb);
     candle.logBollUp = candle.bollUp === 0 ? 0 : Math.log(ma + width);
     candle.logBollDn = candle.bollDn === 0 ? 0 : Math.log(ma - width);
-  });
+  }
 }
 
-function slidingAverage(candles: readonly KLineEntity[], n: number, write: (candle: KLineEntity, value: number) => void): void {
-  let sum = 0;
-  candles.forEach((candle, i) => {
-    sum += candle.vol;
-    if (i >= n) sum -= candles[i - n]!.vol;
-    write(candle, i >= n - 1 ? sum / n : 0.0);
-  });
+export function calcVolumeMa(candles: readonly KLineEntity[], from = 0): void {
+  const first = start(from);
+  const before = first > 0 ? candles[first - 1]! : null;
+  let sum5 = before?.volSum5 ?? 0;
+  let sum10 = before?.volSum10 ?? 0;
+  for (let i = first; i < candles.length; i++) {
+    const candle = candles[i]!;
+    sum5 += candle.vol;
+    if (i >= 5) sum5 -= candles[i - 5]!.vol;
+    sum10 += candle.vol;
+    if (i >= 10) sum10 -= candles[i - 10]!.vol;
+    candle.volSum5 = sum5;
+    candle.volSum10 = sum10;
+    candle.volMa5 = i >= 4 ? sum5 / 5 : 0.0;
+    candle.volMa10 = i >= 9 ? sum10 / 10 : 0.0;
+  }
 }
 
-export function calcVolumeMa(candles: readonly KLineEntity[]): void {
-  slidingAverage(candles, 5, (candle, value) => (candle.volMa5 = value));
-  slidingAverage(candles, 10, (candle, value) => (candle.volMa10 = value));
-}
-
-export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable): void {
+export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const n = param(table, 'KDJ', 0);
   const m1 = param(table, 'KDJ', 1);
   const m2 = param(table, 'KDJ', 2);
-  let k = 0;
-  let d = 0;
-  candles.forEach((candle, i) => {
-    const { hh, ll } = highLow(candles, Math.max(0, i - n + 1), i);
+  const first = start(from);
+  let k = first > 0 ? candles[first - 1]!.kdjRunningK : 0;
+  let d = first > 0 ? candles[first - 1]!.kdjRunningD : 0;
+  for (let i = first; i < candles.length; i++) {
+    const candle = candles[i]!;
+    let hh = -Infinity;
+    let ll = Infinity;
+    for (let w = Math.max(0, i - n + 1); w <= i; w++) {
+      const bar = candles[w]!;
+      if (bar.high > hh) hh = bar.high;
+      if (bar.low < ll) ll = bar.low;
+    }
     let rsv = (100 * (candle.close - ll)) / (hh - ll);
     if (Number.isNaN(rsv)) rsv = 0;
     if (i === 0) {
@@ -133,20 +165,24 @@ export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable):
       k = (rsv + (m1 - 1) * k) / m1;
       d = (k + (m2 - 1) * d) / m2;
     }
+    candle.kdjRunningK = k;
+    candle.kdjRunningD = d;
     const shown = i >= n - 1;
     const withDj = shown && i > n;
     candle.kdjK = shown ? k : 0.0;
     candle.kdjD = withDj ? d : 0.0;
     candle.kdjJ = withDj ? 3 * k - 2 * d : 0.0;
-  });
+  }
 }
 
-export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable): void {
+export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const s = param(table, 'MACD', 0);
   const l = param(table, 'MACD', 1);
   const m = param(table, 'MACD', 2);
-  let previous: KLineEntity | null = null;
-  for (const candle of candles) {
+  const first = start(from);
+  let previous: KLineEntity | null = first > 0 ? candles[first - 1]! : null;
+  for (let i = first; i < candles.length; i++) {
+    const candle = candles[i]!;
     const c = candle.close;
     if (previous === null) {
       candle.emaShort = c;
@@ -163,56 +199,83 @@ export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable)
   }
 }
 
-export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable): void {
+// RSI columns per line: value, average absolute change, average rise.
+export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('RSI'), (period) => period >= 0);
-  const states = lines.map(() => new RsiAccumulator(0, 0, 0));
-  candles.forEach((candle, i) => {
-    const values: RsiLine[] = [];
-    lines.forEach((line, j) => {
-      const n = line.period;
-      const previous = states[j]!;
+  const count = lines.length;
+  const { columns, first } = columnsFrom(candles, from, lines, 3, (c) => c.rsiColumns);
+  const values = lines.map((_, j) => columns.column(j, 0));
+  const absChanges = lines.map((_, j) => columns.column(j, 1));
+  const rises = lines.map((_, j) => columns.column(j, 2));
+  for (let i = first; i < candles.length; i++) {
+    const candle = candles[i]!;
+    for (let j = 0; j < count; j++) {
+      const n = lines[j]!.period;
       let rise = 0;
       let absChange = 0;
       let value = 0;
       if (i > 0) {
         const change = candle.close - candles[i - 1]!.close;
-        rise = (Math.max(change, 0) + (n - 1) * previous.avgRise) / n;
-        absChange = (Math.abs(change) + (n - 1) * previous.avgAbsChange) / n;
+        rise = (Math.max(change, 0) + (n - 1) * rises[j]![i - 1]!) / n;
+        absChange = (Math.abs(change) + (n - 1) * absChanges[j]![i - 1]!) / n;
         value = (rise / absChange) * 100;
       }
       if (i < n - 1) value = -1;
       if (Number.isNaN(value)) value = 0;
-      const state = new RsiAccumulator(value, absChange, rise);
-      states[j] = state;
-      values.push(new Triple(n, state, line.colour));
-    });
-    candle.rsiValues = values;
-  });
+      values[j]![i] = value;
+      absChanges[j]![i] = absChange;
+      rises[j]![i] = rise;
+    }
+    candle.rsiColumns = columns;
+    candle.row = i;
+    candle.rsiCache = null;
+  }
 }
 
-export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable): void {
+export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('WR'), (period) => period > 0);
-  candles.forEach((candle, i) => {
-    candle.wrValues = lines.map((line) => {
-      const n = line.period;
+  const count = lines.length;
+  const { columns, first } = columnsFrom(candles, from, lines, 1, (c) => c.wrColumns);
+  const values = lines.map((_, j) => columns.column(j, 0));
+  for (let i = first; i < candles.length; i++) {
+    const candle = candles[i]!;
+    for (let j = 0; j < count; j++) {
+      const n = lines[j]!.period;
       let value = 0.0;
       if (i >= n - 1) {
-        const { hh, ll } = highLow(candles, i - n + 1, i);
+        let hh = -Infinity;
+        let ll = Infinity;
+        for (let w = i - n + 1; w <= i; w++) {
+          const bar = candles[w]!;
+          if (bar.high > hh) hh = bar.high;
+          if (bar.low < ll) ll = bar.low;
+        }
         value = hh - ll === 0 ? 0.0 : (100 * (hh - candle.close)) / (hh - ll);
       }
-      return new Triple(n, value, line.colour);
-    });
-  });
+      values[j]![i] = value;
+    }
+    candle.wrColumns = columns;
+    candle.row = i;
+    candle.wrCache = null;
+  }
 }
 
-/** Every indicator, in the order that lets BOLL read the hidden average of MA. */
+/**
+ * Every indicator from candle `from` on, in the order that lets BOLL read the hidden average of MA.
+ * A negative BOLL period makes that average read later candles, so then everything is recomputed.
+ */
+export function calculateIndicatorsFrom(candles: readonly KLineEntity[], table: IndicatorTable, from: number): void {
+  const first = param(table, 'BOLL', 0) < 0 ? 0 : from;
+  calcMa(candles, table, first);
+  calcBoll(candles, table, first);
+  calcVolumeMa(candles, first);
+  calcKdj(candles, table, first);
+  calcMacd(candles, table, first);
+  calcRsi(candles, table, first);
+  calcWr(candles, table, first);
+}
+
+/** Every indicator over the whole list. */
 export function calculateAllIndicators(candles: readonly KLineEntity[], table: IndicatorTable): void {
-  calcMa(candles, table);
-  calcBoll(candles, table);
-  calcVolumeMa(candles);
-  calcKdj(candles, table);
-  calcMacd(candles, table);
-  calcRsi(candles, table);
-  calcWr(candles, table);
+  calculateIndicatorsFrom(candles, table, 0);
 }
-

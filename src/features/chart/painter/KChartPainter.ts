@@ -19,6 +19,7 @@ import {
   ValueRange,
   type ChartAreas,
 } from './chartGeometry';
+import { drawBandBackground } from './bandBackground';
 import { emptyPaintReport, type KChartPaintReport } from './chartReport';
 import { drawLabel, measureLabel } from './chartText';
 import { KChartMainRenderer } from './KChartMainRenderer';
@@ -230,13 +231,7 @@ export class KChartPainter implements CustomPainter {
     const bands: Array<[number, number]> = [[0, mainRect.bottom], [volumeRect.top - lowerAreaGap, volumeRect.bottom]];
     if (secondaryRect) bands.push([secondaryRect.top - lowerAreaGap, secondaryRect.bottom]);
     const { colors } = this.inputs;
-    for (const [top, bottom] of bands) {
-      const gradient = ctx.createLinearGradient(0, bottom, 0, top);
-      gradient.addColorStop(0, colorToCss(colors.backgroundBottom));
-      gradient.addColorStop(1, colorToCss(colors.backgroundTop));
-      ctx.fillStyle = gradient;
-      ctx.fillRect(0, top, this.width, bottom - top);
-    }
+    drawBandBackground(ctx, this.width, this.height, bands, colors.backgroundBottom, colors.backgroundTop);
     if (this.inputs.isDemo) {
       drawLabel(ctx, translate('模拟盘'), 10, mainRect.bottom - 30, demoLabelColor, 16);
       return;

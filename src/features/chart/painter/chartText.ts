@@ -11,9 +11,21 @@ export interface TextSpan {
 /** Every chart text is the default face at 10 px unless a size is given. */
 const labelStyle = (color: number, size: number): ChartTextStyle => ({ size, weight: 400, color });
 
+// Every frame lays out the same labels and legend words again: their boxes are kept (the face is
+// fixed, so a text and size always measure the same), up to a bound.
+const measured = new Map<string, TextBox>();
+const MEASURED_LIMIT = 2000;
+
 /** Width and line height of a chart text. */
 export function measureLabel(ctx: Canvas2D, text: string, size = 10): TextBox {
-  return measureChartText(ctx, text, labelStyle(0, size));
+  const key = `${size}|${text}`;
+  let box = measured.get(key);
+  if (!box) {
+    if (measured.size >= MEASURED_LIMIT) measured.clear();
+    box = measureChartText(ctx, text, labelStyle(0, size));
+    measured.set(key, box);
+  }
+  return box;
 }
 
 /** Draws a chart text with its top-left corner at (left, top). */

@@ -1,0 +1,62 @@
+/** A kline tick through the data source (parse, place, indicators, publish) against the full recompute. */
+import { KLineEntity } from '../src/features/chart/entities/KLineEntity';
+import { KlineDataSource } from '../src/features/chart/data/KlineDataSource';
+import { calculateAllIndicators } from '../src/features/chart/indicators/calculations';
+import { createWorkingIndicatorTable } from '../src/features/chart/indicators/indicatorTable';
+import { KlineIndicators } from '../src/features/chart/indicators/KlineIndicators';
+import { median, sampleCandles } from './indicators.samples';
+
+const TICKS = 300;
+const offline = { request: async () => ({}), send: () => {}, nowSeconds: () => 0, symbolInfo: () => null };
+
+const columns = (bars: readonly KLineEntity[]) => ({
+  t: bars.map((c) => c.time),
+  o: bars.map((c) => c.open),
+  c: bars.map((c) => c.close),
+  h: bars.map((c) => c.high),
+  l: bars.map((c) => c.low),
+  v: bars.map((c) => c.vol),
+});
+
+export interface TickResult {
+  tickMs: number;
+  fullMs: number;
+  ticks: number;
+  matchesFullRecompute: boolean;
+}
+
+export function measureTicks(count: number): TickResult {
+  KlineIndicators.settings = createWorkingIndicatorTable();
+  const history = sampleCandles(count, 11);
+  const source = new KlineDataSource(offline);
+  source.mergePush(columns(history));
+  const extra = sampleCandles(count + TICKS, 11).slice(count);
+  const samples: number[] = [];
+  let last = history[count - 1]!;
+  for (let i = 0; i < TICKS; i++) {
+    // Nine of ten ticks move the last candle's close, the tenth opens the next candle.
+    const next = i % 10 === 9 ? extra[i]! : new KLineEntity(last.close * (1 + ((i % 7) - 3) / 1000), last.high * 1.001, last.low, last.open, last.time, last.vol + 1);
+    last = next;
+    const push = columns([next]);
+    const begin = performance.now();
+    source.mergePush(push);
+    samples.push(performance.now() - begin);
+  }
+  // What every push did before: sort all candles, recompute every indicator.
+  const fullSamples: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const list = [...source.candlesByTime.values()];
+    const begin = performance.now();
+    list.sort((a, b) => a.time - b.time);
+    calculateAllIndicators(list, KlineIndicators.settings!);
+    fullSamples.push(performance.now() - begin);
+  }
+  const copies = source.candles.map((c) => new KLineEntity(c.close, c.high, c.low, c.open, c.time, c.vol));
+  calculateAllIndicators(copies, KlineIndicators.settings!);
+  const values = (c: KLineEntity) => [
+    ...c.maValues.map((l) => l.second), c.bollUp, c.bollDn, c.volMa5, c.volMa10, c.macdDif, c.macdDea, c.kdjK, c.kdjD,
+    ...c.rsiValues.map((l) => l.second.rsi), ...c.wrValues.map((l) => l.second),
+  ];
+  const matches = copies.every((copy, i) => values(copy).every((v, k) => Object.is(v, values(source.candles[i]!)[k])));
+  return { tickMs: median(samples), fullMs: median(fullSamples), ticks: TICKS, matchesFullRecompute: matches && source.candles.length === count + TICKS / 10 };
+}
