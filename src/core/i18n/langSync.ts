@@ -75,13 +75,15 @@ let versionTimer: Poller | null = null;
 
 /** (Re)starts the 120-second pack version check; the first run comes one period after the call. */
 export function startStaticVersionTimer(): void {
+  versionTimer?.dispose();
   // Not paused in the background: coming back has its own rule (checkStaticVersionTimer).
-  versionTimer ??= new Poller({ periodMs: VERSION_CHECK_PERIOD_MS, pauseInBackground: false, tick: syncLanguagePacks });
+  versionTimer = new Poller({ periodMs: VERSION_CHECK_PERIOD_MS, pauseInBackground: false, tick: syncLanguagePacks });
   versionTimer.start();
 }
 
 export function stopStaticVersionTimer(): void {
-  versionTimer?.stop();
+  versionTimer?.dispose();
+  versionTimer = null;
 }
 
 /** On resume: restarts the timer when the last check is more than 120 whole seconds old. */
