@@ -136,7 +136,7 @@ describe('Poller', () => {
     expect(poll.ran).toEqual([1000, 2000]);
   });
 
-  it('starts paused in the background and waits a whole period after deferNextTick', () => {
+  it('starts paused in the background, and a restart puts the next tick a whole period away', () => {
     fakePlatform.lifecycle.emit('inactive');
     const poll = recordingPoll();
     poll.poller.start();
@@ -144,7 +144,7 @@ describe('Poller', () => {
     expect(poll.ran).toEqual([]);
     fakePlatform.lifecycle.emit('resumed');
     scheduler.advance(600);
-    poll.poller.deferNextTick();
+    poll.poller.start();
     scheduler.advance(1500);
     expect(poll.ran).toEqual([5000, 6600]);
   });

@@ -60,7 +60,7 @@ export class Poller {
     return this.inBackground || this.pageHidden;
   }
 
-  /** Starts ticking (again from index 0); a running poll restarts. */
+  /** Starts ticking (again from index 0); a running poll restarts, its next tick a whole period away. */
   start(): void {
     if (this.disposed) return;
     this.cancelTimer();
@@ -77,13 +77,6 @@ export class Poller {
   stop(): void {
     this.running = false;
     this.cancelTimer();
-  }
-
-  /** The next tick comes a whole wait from now (something else just brought fresh data). */
-  deferNextTick(): void {
-    if (!this.running || this.isPaused) return;
-    this.cancelTimer();
-    this.schedule(this.currentWait());
   }
 
   dispose(): void {
