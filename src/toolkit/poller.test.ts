@@ -57,7 +57,7 @@ const page = new Page(false);
 afterEach(() => (page.value = false));
 
 describe('Poller', () => {
-  it('ticks one period after start, or at once when immediate, and stops on dispose', () => {
+  it('ticks one period after start, or at once when immediate, and stops on dispose', async () => {
     const late = recordingPoll();
     late.poller.start();
     scheduler.advance(3000);
@@ -70,7 +70,8 @@ describe('Poller', () => {
 
     const early = recordingPoll({ immediate: true });
     early.poller.start();
-    scheduler.advance(1000);
+    early.poller.start(); // a restart in the same turn still ticks once
+    await scheduler.advanceAsync(1000);
     expect(early.ran).toEqual([8000, 9000]);
   });
 

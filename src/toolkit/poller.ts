@@ -20,7 +20,7 @@ export interface PollerOptions {
   pauseInBackground?: boolean;
   /** Pause also while this is hidden. */
   page?: HiddenSource;
-  /** The first tick comes at start instead of one period later. */
+  /** The first tick comes at once (in a microtask) instead of one period after the start. */
   immediate?: boolean;
 }
 
@@ -69,7 +69,7 @@ export class Poller {
     this.index = 0;
     this.failures = 0;
     if (this.isPaused) return;
-    if (this.options.immediate) this.fire();
+    if (this.options.immediate) this.fireSoon();
     else this.schedule(this.periodMs);
   }
 
@@ -119,6 +119,15 @@ export class Poller {
 
   private schedule(delayMs: number): void {
     this.timer = getScheduler().setTimeout(() => this.fire(), delayMs);
+  }
+
+  /** In a microtask, so that a restart in the same turn (a constructor, then a first user) ticks once. */
+  private fireSoon(): void {
+    let cancelled = false;
+    this.timer = { cancel: () => (cancelled = true) };
+    queueMicrotask(() => {
+      if (!cancelled) this.fire();
+    });
   }
 
   private cancelTimer(): void {
