@@ -10,8 +10,8 @@ export interface HiddenSource extends Listenable {
 export interface PollerOptions {
   periodMs: number;
   /**
-   * One round of the poll. `index` counts the periods since the start, skipped ones included.
-   * A throw or a rejection counts as a failure.
+   * One round of the poll. `index` counts the ticks since the start, skipped ones included (so,
+   * while nothing fails or pauses, the periods). A throw or a rejection counts as a failure.
    */
   tick: (index: number) => unknown;
   /** Longest wait after failures in a row (the wait doubles per failure); default 8 periods. */
