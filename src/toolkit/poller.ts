@@ -52,10 +52,6 @@ export class Poller {
     this.maxBackoffMs = Math.max(this.periodMs, options.maxBackoffMs ?? this.periodMs * 8);
   }
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   get isPaused(): boolean {
     return this.inBackground || this.pageHidden;
   }
