@@ -1,4 +1,5 @@
 export * from './scheduler';
+export * from './poller';
 export * from './changeNotifier';
 export * from './hooks';
 export * from './viewContext';

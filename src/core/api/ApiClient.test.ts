@@ -8,9 +8,8 @@ import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } fr
 import { AppConfigViewService, SettingsViewService, type SettingsView } from '../stores/bridges';
 import { ApiClient } from './ApiClient';
 import { ApiResponse } from './ApiResponse';
-import { base64ToBytes } from '../prefs/base64';
 import { ServerClock } from './ServerClock';
-import { failureOf } from './testing';
+import { failureOf, logTextsSent } from './testing';
 import { ApiHttpClient, FakeTransport, RawAnswer } from './transport';
 
 const config = installDevBuildConfig();
@@ -33,13 +32,7 @@ function recordSettings(): SettingsView & { calls: string[] } {
 }
 
 /** The log texts the log server received, unwrapped. */
-function uploadedLogs(): string[] {
-  const decode = (text: string) => new TextDecoder().decode(base64ToBytes(text));
-  return fake.requestsTo('/api/log/client_log').map((request) => {
-    const payload = JSON.parse(decode(decode(request.params.get('data')!).slice(10)));
-    return payload.data as string;
-  });
-}
+const uploadedLogs = () => logTextsSent(fake);
 
 beforeEach(() => {
   fake = new FakeTransport();

@@ -16,6 +16,7 @@ import { failureLogText } from './failureLog';
 import { nullToEmpty, paramEntries, type ApiParams } from './params';
 import { randomIntBetween } from './random';
 import { ServerClock } from './ServerClock';
+import { checkUploadSize, DEFAULT_MAX_UPLOAD_BYTES, signedUploadForm } from './uploadForm';
 import { AnswerTooLargeError, ApiHttpClient, type FormValue, type HttpAnswer } from './transport';
 
 export type ErrorFilter = (envelope: JsonObject) => boolean;
@@ -35,6 +36,22 @@ export interface ExecuteOptions {
   errorFilter?: ErrorFilter;
   onSendProgress?: (sent: number, total: number) => void;
   timeout?: number;
+}
+
+export interface UploadOptions {
+  project?: ApiProject;
+  /** Sends the form as given: no common parameters, no signature. */
+  unsigned?: boolean;
+  /** Signed uploads only: leave `lang` out of the common parameters. */
+  omitLang?: boolean;
+  /** Bytes sent and bytes in all, as the upload goes. */
+  onProgress?: (sent: number, total: number) => void;
+  /** The largest file sent; a larger one fails before anything is sent. */
+  maxFileBytes?: number;
+  /** Whole seconds. */
+  timeout?: number;
+  errorFilter?: ErrorFilter;
+  tag?: unknown;
 }
 
 const DEFAULT_TIMEOUT_S = 20;
@@ -122,6 +139,23 @@ export const ApiClient = {
       tag: options.tag,
       errorFilter: options.errorFilter,
       timeout: options.timeout,
+    });
+  },
+
+  /**
+   * Posts a form with files. Signed (the default): the files first, then the common parameters
+   * with the form's texts and the signature. Failures are reported like any request's.
+   */
+  async upload(path: string, form: ReadonlyMap<string, FormValue>, options: UploadOptions = {}): Promise<ApiResponse> {
+    checkUploadSize(form, options.maxFileBytes ?? DEFAULT_MAX_UPLOAD_BYTES);
+    const sent = options.unsigned
+      ? new Map(form)
+      : signedUploadForm(form, (texts) => ApiClient.commonParams(texts, options.omitLang ?? false));
+    return ApiClient.execute(path, options.project ?? ApiProject.ucenter, sent, {
+      tag: options.tag,
+      errorFilter: options.errorFilter,
+      timeout: options.timeout,
+      ...(options.onProgress ? { onSendProgress: options.onProgress } : {}),
     });
   },
 

@@ -1,4 +1,4 @@
-import { isFilePart, type FormValue } from './transport';
+import { filePartBytes, isFilePart, type FormValue } from './transport';
 
 export const REDACTED = '***';
 
@@ -23,10 +23,7 @@ export function truncatedForLog(text: string, max = LOGGED_ANSWER_CHARS): string
 }
 
 function loggedValue(name: string, value: FormValue): string {
-  if (isFilePart(value)) {
-    const size = value.data instanceof Uint8Array ? value.data.length : value.data.size;
-    return `<file ${value.fileName}, ${size} bytes>`;
-  }
+  if (isFilePart(value)) return `<file ${value.fileName}, ${filePartBytes(value)} bytes>`;
   return isSecretField(name) && value !== '' ? REDACTED : value;
 }
 

@@ -1,4 +1,5 @@
-export { ApiClient, timeZoneHours, type ErrorFilter, type ExecuteOptions, type RequestOptions } from './ApiClient';
+export { ApiClient, timeZoneHours, type ErrorFilter, type ExecuteOptions, type RequestOptions, type UploadOptions } from './ApiClient';
+export { DEFAULT_MAX_UPLOAD_BYTES } from './uploadForm';
 export { ApiError, ApiResponse } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
 export { failureLogText, isSecretField, REDACTED, redactedFormJson, redactedText } from './failureLog';

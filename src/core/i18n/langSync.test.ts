@@ -114,6 +114,13 @@ describe('version timer', () => {
     expect(requests.versions).toHaveBeenCalledTimes(2);
   });
 
+  it('skips a check while the last one is still waiting for its answer', async () => {
+    requests.versions.mockReturnValue(new Promise(() => {}));
+    startStaticVersionTimer();
+    await scheduler.advanceAsync(360_000);
+    expect(requests.versions).toHaveBeenCalledTimes(1);
+  });
+
   it('restarts on resume only after more than 120 seconds since the last check', async () => {
     requests.versions.mockResolvedValue({});
     setLastLangVersionCheck(scheduler.now());

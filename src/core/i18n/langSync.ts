@@ -1,4 +1,5 @@
-import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { Poller } from '../../toolkit/poller';
+import { getScheduler } from '../../toolkit/scheduler';
 import { decodeJson, encodeJson } from '../json';
 import { appLanguageCode } from './appLanguages';
 import { currentAppLanguage } from './currentLanguage';
@@ -70,16 +71,18 @@ export async function syncLanguagePacks(): Promise<void> {
   }
 }
 
-let versionTimer: Cancelable | null = null;
+let versionTimer: Poller | null = null;
 
 /** (Re)starts the 120-second pack version check; the first run comes one period after the call. */
 export function startStaticVersionTimer(): void {
-  versionTimer?.cancel();
-  versionTimer = getScheduler().setInterval(() => void syncLanguagePacks(), VERSION_CHECK_PERIOD_MS);
+  versionTimer?.dispose();
+  // Not paused in the background: coming back has its own rule (checkStaticVersionTimer).
+  versionTimer = new Poller({ periodMs: VERSION_CHECK_PERIOD_MS, pauseInBackground: false, tick: syncLanguagePacks });
+  versionTimer.start();
 }
 
 export function stopStaticVersionTimer(): void {
-  versionTimer?.cancel();
+  versionTimer?.dispose();
   versionTimer = null;
 }
 

@@ -124,4 +124,63 @@ describe('UserSocket', () => {
     server.last!.push('{"action":"Pushdata.assetsV2","data":{"field":"a","data":"1"}}');
     expect(seen).toEqual([{ field: 'a', data: '1' }]);
   });
+
+  describe('topic registration', () => {
+    const ASSETS = '{"action":"Topic.sub","data":{"type":"assets"}}';
+    const topic = (type: string, seen: unknown[] = []) => ({
+      subscribeFrame: `{"action":"Topic.sub","data":{"type":"${type}"}}`,
+      unsubscribeFrame: `{"action":"Topic.unsub","data":{"type":"${type}"}}`,
+      actions: [`Pushdata.${type}`],
+      handler: (data: unknown) => seen.push(data),
+    });
+
+    async function connectedSocket(): Promise<UserSocket> {
+      env.loggedIn = true;
+      const socket = UserSocket.instance;
+      socket.addUser();
+      await scheduler.advanceAsync(0);
+      return socket;
+    }
+
+    it('subscribes what was registered before the connect, after assets, and again after a reconnect', async () => {
+      const socket = UserSocket.instance;
+      const orders: unknown[] = [];
+      socket.registerTopic(topic('orders', orders));
+      socket.registerTopic(topic('positions'));
+      await connectedSocket();
+      expect(server.last!.sent).toEqual([ASSETS, topic('orders').subscribeFrame, topic('positions').subscribeFrame]);
+      server.last!.push('{"action":"Pushdata.orders","data":{"id":"1"}}');
+      expect(orders).toEqual([{ id: '1' }]);
+
+      server.last!.end();
+      await scheduler.advanceAsync(3_000);
+      expect(server.opened).toHaveLength(2);
+      expect(server.last!.sent).toEqual([ASSETS, topic('orders').subscribeFrame, topic('positions').subscribeFrame]);
+    });
+
+    it('subscribes at once on an open socket; the undo unsubscribes, drops the handler and the topic', async () => {
+      const socket = await connectedSocket();
+      const seen: unknown[] = [];
+      const undo = socket.registerTopic(topic('orders', seen));
+      expect(server.last!.sent).toEqual([ASSETS, topic('orders').subscribeFrame]);
+      undo();
+      undo();
+      expect(server.last!.sent).toEqual([ASSETS, topic('orders').subscribeFrame, topic('orders').unsubscribeFrame]);
+      server.last!.push('{"action":"Pushdata.orders","data":{"id":"1"}}');
+      expect(seen).toEqual([]);
+      server.last!.end();
+      await scheduler.advanceAsync(3_000);
+      expect(server.last!.sent).toEqual([ASSETS]);
+    });
+
+    it('sends a frame that two registrations share once, and ends it with the last of them', async () => {
+      const socket = await connectedSocket();
+      const first = socket.registerTopic(topic('orders'));
+      const second = socket.registerTopic(topic('orders'));
+      first();
+      expect(server.last!.sent).toEqual([ASSETS, topic('orders').subscribeFrame]);
+      second();
+      expect(server.last!.sent).toEqual([ASSETS, topic('orders').subscribeFrame, topic('orders').unsubscribeFrame]);
+    });
+  });
 });

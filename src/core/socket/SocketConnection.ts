@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { Poller } from '../../toolkit/poller';
+import { getScheduler } from '../../toolkit/scheduler';
 import { redactedText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
 import { FrameTooLargeError, type SocketFrame } from './frameText';
@@ -35,7 +36,13 @@ export abstract class SocketConnection {
   readonly messageStream = newBroadcastSubject<SocketFrame>();
   readonly sockets: SocketChannel[] = [];
   currentSocket: SocketChannel | null = null;
-  watchdog: Cancelable | null = null;
+  /** The connection follows the lifecycle itself (it also closes the socket), so the watchdog never pauses. */
+  private readonly watchdog = new Poller({
+    periodMs: WATCHDOG_PERIOD_MS,
+    immediate: true,
+    pauseInBackground: false,
+    tick: () => this.onWatchdogTick(),
+  });
   connecting = false;
   cachedUrl: string | null = null;
   /** Counts close calls, so a socket that finishes opening after one is not kept. */
@@ -86,8 +93,7 @@ export abstract class SocketConnection {
 
   stop(): void {
     void this.close();
-    this.watchdog?.cancel();
-    this.watchdog = null;
+    this.watchdog.stop();
   }
 
   async url(): Promise<string> {
@@ -97,20 +103,9 @@ export abstract class SocketConnection {
     return url;
   }
 
+  /** (Re)starts the 3-second watchdog; its first tick comes at once. */
   startWatchdog(): void {
-    this.watchdog?.cancel();
-    let cancelled = false;
-    const ticker = getScheduler().setInterval(() => void this.onWatchdogTick(), WATCHDOG_PERIOD_MS);
-    this.watchdog = {
-      cancel: () => {
-        cancelled = true;
-        ticker.cancel();
-      },
-    };
-    // The first tick comes at once rather than after a period.
-    queueMicrotask(() => {
-      if (!cancelled) void this.onWatchdogTick();
-    });
+    this.watchdog.start();
   }
 
   private mayConnect(): boolean {

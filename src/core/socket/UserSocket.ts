@@ -1,12 +1,26 @@
 import { onSessionChange } from '../session';
 import type { SocketFrame } from './frameText';
 import { assetsSubscribeFrame } from './marketFrames';
-import { PushDispatchTable } from './pushDispatch';
+import { PushDispatchTable, type PushHandler } from './pushDispatch';
 import { decodePushFrame } from './pushDecoding';
 import { SocketConnection } from './SocketConnection';
 import { socketUrlFromWebInitLoggedIn } from './socketAddresses';
 
-/** The logged-in user's connection; the assets store registers "Pushdata.assetsV2"/"Pushdata.assets". */
+/** A topic of the user socket that stays subscribed while it is registered. */
+export interface UserSocketTopic {
+  /** The frame that subscribes it, sent at once when the socket is open and again after every connect. */
+  readonly subscribeFrame: string;
+  /** The frame that ends it when the registration is undone; without one it ends with the socket. */
+  readonly unsubscribeFrame?: string;
+  /** The push actions it brings, and their handler. */
+  readonly actions: readonly string[];
+  readonly handler: PushHandler;
+}
+
+/**
+ * The logged-in user's connection. It always subscribes the assets topic (the assets store
+ * registers "Pushdata.assetsV2"/"Pushdata.assets"); other topics come with `registerTopic`.
+ */
 export class UserSocket extends SocketConnection {
   private static current: UserSocket | null = null;
 
@@ -26,6 +40,7 @@ export class UserSocket extends SocketConnection {
   }
 
   readonly pushes = new PushDispatchTable();
+  private topics: UserSocketTopic[] = [];
 
   constructor() {
     super('login');
@@ -37,6 +52,34 @@ export class UserSocket extends SocketConnection {
 
   protected override async onConnected(): Promise<void> {
     await this.subscribeAssets();
+    // A new socket starts without subscriptions; each frame goes once however many registered it.
+    for (const frame of new Set(this.topics.map((topic) => topic.subscribeFrame))) await this.send(frame);
+  }
+
+  /** Subscribes a topic and takes its pushes until the returned undo runs. */
+  registerTopic(topic: UserSocketTopic): () => void {
+    const registration = { ...topic };
+    const firstOfItsFrame = !this.isSubscribed(topic.subscribeFrame);
+    this.topics.push(registration);
+    const undoHandler = this.pushes.register(topic.actions, topic.handler);
+    if (firstOfItsFrame) this.sendWhileOpen(topic.subscribeFrame);
+    return () => {
+      if (!this.topics.includes(registration)) return;
+      this.topics = this.topics.filter((other) => other !== registration);
+      undoHandler();
+      if (topic.unsubscribeFrame && !this.isSubscribed(topic.subscribeFrame)) this.sendWhileOpen(topic.unsubscribeFrame);
+    };
+  }
+
+  private isSubscribed(frame: string): boolean {
+    return this.topics.some((topic) => topic.subscribeFrame === frame);
+  }
+
+  /** A closed socket needs no frame: the next connect subscribes what is registered then. */
+  private sendWhileOpen(frame: string): void {
+    if (!this.currentSocket?.isOpen) return;
+    // A frame lost to a socket that closes meanwhile is made good by the next connect.
+    void this.send(frame).catch(() => {});
   }
 
   subscribeAssets(): Promise<void> {

@@ -57,4 +57,4 @@ export {
   type WebSocketConnectWhen,
 } from './SocketConnection';
 export { BroadcastSubject, newBroadcastSubject, newReplayLatestStream, ReplayLatestStream } from './streams';
-export { UserSocket } from './UserSocket';
+export { UserSocket, type UserSocketTopic } from './UserSocket';

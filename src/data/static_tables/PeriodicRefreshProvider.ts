@@ -1,6 +1,6 @@
 import { provideService } from '../../core/services';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
-import { getScheduler, type Cancelable } from '../../toolkit/scheduler';
+import { Poller } from '../../toolkit/poller';
 import { findAppConfigProvider } from './appConfigLookup';
 import { AppInitialDataEntity } from './initial_data/AppInitialDataEntity';
 import { isJsonObject } from './json';
@@ -27,7 +27,7 @@ function requireObject(value: unknown): Record<string, unknown> {
 export class PeriodicRefreshProvider extends ChangeNotifier {
   rightInfo: RightInfoEntity | null = null;
   assetsNewInfo: AssetsNewInfoEntity[] | null = null;
-  private tickSubscription: Cancelable | null = null;
+  private tickSubscription: Poller | null = null;
   private readonly eventSubscription: () => void;
   private readonly withdrawTimer = provideService(PeriodicRefreshTimerService, this);
   private busy = false;
@@ -85,9 +85,9 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
 
   /** Restarts the tick: 0, 1, 2 … one second apart, the first a second from now. */
   startTimer(): void {
-    this.tickSubscription?.cancel();
-    let tick = 0;
-    this.tickSubscription = getScheduler().setInterval(() => void this.refresh(tick++), 1000);
+    // Runs in the background too: the modules' periods count these ticks.
+    this.tickSubscription ??= new Poller({ periodMs: 1000, pauseInBackground: false, tick: (tick) => this.refresh(tick) });
+    this.tickSubscription.start();
   }
 
   refreshNow(types?: PeriodicRefreshConfigType[]): Promise<void> {
@@ -134,7 +134,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.tickSubscription?.cancel();
+    this.tickSubscription?.dispose();
     this.tickSubscription = null;
     this.eventSubscription();
     this.withdrawTimer();

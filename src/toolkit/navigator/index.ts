@@ -19,5 +19,6 @@ export { defineRoute, RouteDeclaration, routeTable, type RouteFactory, type Rout
 export { showDialog, showBottomSheet, showPopup, type ShowRouteOptions } from './dialogs';
 export { NavigatorView, type NavigatorViewProps, type RouteErrorFallback } from './NavigatorView';
 export { routeVisibility, type RouteVisibility } from './routeVisibility';
+export { routeHiddenSource } from './routeHidden';
 export { connectSystemBack, useSystemBack, browserHistory, type HistoryPort, type SystemBackOptions } from './systemBack';
 export { useWillPop } from './useWillPop';

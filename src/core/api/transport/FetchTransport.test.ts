@@ -6,13 +6,14 @@ import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { installDevBuildConfig } from '../../brand/testing';
 import { ApiProject } from '../../enums';
 import { AppConfigViewService } from '../../stores/bridges';
+import { verifyRequestSignature } from '../../../../sandbox/signature';
 import { ApiClient } from '../ApiClient';
 import { failureOf } from '../testing';
 import { ApiHttpClient } from './ApiHttpClient';
 import { FetchTransport } from './FetchTransport';
 import { filePart, type FormValue } from './HttpTransport';
 
-installDevBuildConfig();
+const config = installDevBuildConfig();
 
 interface Received {
   path: string;
@@ -109,6 +110,23 @@ describe('FetchTransport against a loopback server', () => {
     expect(file.name).toBe('me.png');
     expect(await file.text()).toBe('picture');
     expect(received[0]!.form.get('kind')).toBe('avatar');
+  });
+
+  it('uploads a signed form: the file first, its bytes intact, the signature over the texts', async () => {
+    handlers.set('/UCenter/Identity/pushIdPhoto', answer(200, '{"status":200,"data":{"url":"u"}}'));
+    const bytes = new Uint8Array([0, 255, 10, 13, 45, 45]);
+
+    const response = await ApiClient.upload('/UCenter/Identity/pushIdPhoto', new Map([['file', filePart('id.jpg', bytes, 'image/jpeg')]]));
+
+    expect(response.data).toEqual({ url: 'u' });
+    const form = received[0]!.form;
+    const fields = [...form.entries()];
+    expect(fields[0]![0]).toBe('file');
+    const file = form.get('file') as File;
+    expect([file.name, file.type]).toEqual(['id.jpg', 'image/jpeg']);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+    const texts = new Map(fields.filter((field): field is [string, string] => typeof field[1] === 'string'));
+    expect(verifyRequestSignature(texts, config.signKey)).toBe(true);
   });
 
   it.each([

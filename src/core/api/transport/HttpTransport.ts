@@ -32,6 +32,10 @@ export function isFilePart(value: FormValue): value is FilePart {
   return typeof value !== 'string';
 }
 
+export function filePartBytes(part: FilePart): number {
+  return part.data instanceof Uint8Array ? part.data.length : part.data.size;
+}
+
 export function filePart(fileName: string, data: Blob | Uint8Array, contentType?: string): FilePart {
   return { kind: 'file', fileName, data, ...(contentType ? { contentType } : {}) };
 }

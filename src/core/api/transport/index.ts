@@ -3,6 +3,7 @@ export { CLIENT_TIMEOUT_MS, FetchTransport } from './FetchTransport';
 export { FakeTransport, RawAnswer, type FakeReply, type RecordedRequest } from './FakeTransport';
 export {
   filePart,
+  filePartBytes,
   isFilePart,
   type FilePart,
   type FormFields,

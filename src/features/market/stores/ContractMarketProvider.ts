@@ -3,7 +3,7 @@ import type { DepthSnapshotEntity } from '../../../core/socket';
 import { provideService } from '../../../core/services';
 import { MarkPriceSymbols } from '../../../data/session';
 import { ContractSymbolEntity } from '../../../data/static_tables';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { Poller } from '../../../toolkit/poller';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import { contractSymbolOf } from '../entities/symbolLookups';
 import { isCoinMarginedOpen } from './appMenu';
@@ -25,7 +25,8 @@ const MARK_PRICE_SECONDS = 30;
 export class ContractMarketProvider extends MarketProvider<ContractTickerEntity> {
   /** Seconds until the mark prices are reloaded. */
   markPriceCountdown = MARK_PRICE_SECONDS;
-  private countdown: Cancelable | null = null;
+  /** Counts the seconds down; stopped while the mark prices load. It keeps counting in the background. */
+  private readonly countdown = new Poller({ periodMs: 1000, pauseInBackground: false, tick: () => this.countDown() });
   /** The running reload; overlapping reloads join it instead of starting a second countdown. */
   private markPriceReload: Promise<void> | null = null;
   /** symbol_type "3" and "4" rows with their market_price, by symbol id. */
@@ -42,7 +43,7 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
 
   override dispose(): void {
     this.withdrawMarkPrices();
-    this.stopMarkPriceCountdown();
+    this.countdown.dispose();
     super.dispose();
   }
 
@@ -85,18 +86,17 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
 
   /** A one-second tick that also ticks at once; below 0 the mark prices reload. */
   startMarkPriceCountdown(): void {
-    this.stopMarkPriceCountdown();
-    const tick = () => {
-      this.markPriceCountdown -= 1;
-      if (this.markPriceCountdown < 0) void this.reloadMarkPrices();
-    };
-    this.countdown = getScheduler().setInterval(tick, 1000);
-    tick();
+    this.countdown.start();
+    this.countDown();
+  }
+
+  private countDown(): void {
+    this.markPriceCountdown -= 1;
+    if (this.markPriceCountdown < 0) void this.reloadMarkPrices();
   }
 
   private stopMarkPriceCountdown(): void {
-    this.countdown?.cancel();
-    this.countdown = null;
+    this.countdown.stop();
   }
 
   protected acceptsTicker(ticker: ContractTickerEntity): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketSocket } from '../../../core/socket';
+import { platform, type FakePlatform } from '../../../platform';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { envelope } from '../../../data/static_tables/testing/staticDataHarness';
 import { StockTickerEntity } from '../entities/StockTickerEntity';
@@ -88,6 +89,20 @@ describe('LatestTradesFeed', () => {
     await scheduler.advanceAsync(3000);
     expect(feed.buffer.map((t) => t.p)).toEqual(['7']);
     expect(world.fake.requestsTo('/Stock/getData')).toHaveLength(2);
+  });
+
+  it('stops polling while the app is in the background and polls at once on its return', async () => {
+    const lifecycle = (platform() as FakePlatform).lifecycle;
+    feed.watch('301');
+    await scheduler.advanceAsync(1000);
+    lifecycle.emit('paused');
+    await scheduler.advanceAsync(30_000);
+    expect(world.fake.requestsTo('/Stock/getData')).toHaveLength(1);
+    lifecycle.emit('resumed');
+    await scheduler.advanceAsync(0);
+    expect(world.fake.requestsTo('/Stock/getData')).toHaveLength(2);
+    await scheduler.advanceAsync(3000);
+    expect(world.fake.requestsTo('/Stock/getData')).toHaveLength(3);
   });
 
   it('drops the answer of a symbol that is no longer shown', async () => {

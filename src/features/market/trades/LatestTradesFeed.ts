@@ -1,5 +1,5 @@
 import { MarketSocket, newReplayLatestStream, symbolTopicFrame, type TopicAction } from '../../../core/socket';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { Poller } from '../../../toolkit/poller';
 import { fetchStockData } from '../api';
 import { TradeTickEntity } from '../entities/TradeTickEntity';
 import { MarketType } from '../entities/TickerEntity';
@@ -31,13 +31,14 @@ export class LatestTradesFeed {
   readonly tradesStream = newReplayLatestStream<readonly TradeTickEntity[]>();
   buffer: TradeTickEntity[] = [];
   symbol: string | null = null;
-  private timer: Cancelable | null = null;
+  /** Restarted by every push, so it only ticks after 3 quiet seconds. */
+  private readonly poll = new Poller({ periodMs: QUIET_MS, tick: () => this.pollStockTrades() });
   /** The symbol whose poll is waiting for its answer; a tick for it meanwhile is skipped. */
   private pollingSymbol: string | null = null;
   private undo: Array<() => void> = [];
 
   constructor(private readonly socket: MarketSocket) {
-    this.startTimer();
+    this.poll.start();
   }
 
   /** Takes the trade pushes and re-subscribes after every connect. */
@@ -51,7 +52,7 @@ export class LatestTradesFeed {
   detach(): void {
     for (const undo of this.undo) undo();
     this.undo = [];
-    this.timer?.cancel();
+    this.poll.dispose();
   }
 
   watch(symbolId: string): void {
@@ -70,11 +71,10 @@ export class LatestTradesFeed {
   }
 
   onTradesPush(data: unknown): void {
-    this.timer?.cancel();
     const ticks = Array.isArray(data) ? data.map((item) => TradeTickEntity.fromJson(item)) : [TradeTickEntity.fromJson(data)];
     this.buffer = [...ticks, ...this.buffer].slice(0, BUFFER_SIZE);
     this.tradesStream.add(this.buffer);
-    this.startTimer();
+    this.poll.start();
   }
 
   /** A watched stock's trades over HTTP replace the list; failures keep the old one. */
@@ -101,17 +101,9 @@ export class LatestTradesFeed {
     if (this.tradesStream.hasListener) return;
     if (this.symbol !== null) this.sendFrame('Topic.unsub', this.symbol);
     this.symbol = null;
-    this.timer?.cancel();
-    this.timer = null;
+    this.poll.stop();
     this.tradesStream.add([]);
     this.buffer = [];
-  }
-
-  private startTimer(): void {
-    this.timer = getScheduler().setTimeout(() => {
-      void this.pollStockTrades();
-      this.startTimer();
-    }, QUIET_MS);
   }
 
   private sendFrame(action: TopicAction, symbolId: string): void {
