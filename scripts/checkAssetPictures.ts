@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetIcon } from '../src/ui_kit/views/icons/assetIcons';
+import { brandPictureFolder, developmentBrandKey } from './brandPictures';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIRS = ['src'];
@@ -17,15 +18,6 @@ const ASSET_PATH = /assets\/(?:images|lang|web)\/[^\s'"`$*]+?\.(?:png|jpe?g|gif|
 const BRAND_FOLDER = /assets\/images\/app_icon\/\$\{activeBrand\(\)\.id\}|\$\{brandFolder\(\)\}|\$\{folder\}/g;
 const API_LANGUAGE = '${apiLanguageCode()}';
 const API_LANGUAGE_CODES = ['zh_CN', 'zh_HK', 'en'];
-
-/** The picture folder of the brand the development build serves (its key in .env.development). */
-function activeBrandFolder(root: string): string {
-  const env = readFileSync(path.join(root, '.env.development'), 'utf8');
-  const key = /^APP_BRAND_KEY=(\S+)/m.exec(env)?.[1] ?? '';
-  const table = readFileSync(path.join(root, 'src/core/brand/brandTable.ts'), 'utf8');
-  const id = new RegExp(`key: '${key}', id: '([^']+)'`).exec(table)?.[1] ?? key;
-  return `assets/images/app_icon/${id}`;
-}
 
 /** The source with the brand folder filled in, once per API language where a path names it. */
 function expandedSource(text: string, brandFolder: string): string[] {
@@ -47,7 +39,7 @@ function sourceFiles(dir: string): string[] {
 /** Every literal asset path in the app's source (tests excluded), sorted and without repeats. */
 export function referencedAssetPaths(root = ROOT): string[] {
   const found = new Set<string>();
-  const brandFolder = activeBrandFolder(root);
+  const brandFolder = brandPictureFolder(root, developmentBrandKey(root));
   for (const dir of SOURCE_DIRS) {
     for (const file of sourceFiles(path.join(root, dir))) {
       for (const text of expandedSource(readFileSync(file, 'utf8'), brandFolder)) {
