@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
 import { version } from './package.json';
+import { brandPictureFolder } from './scripts/brandPictures';
 import {
   BUILD_SETTING_NAMES,
   captchaHosts,
@@ -71,6 +73,21 @@ function contentSecurityPolicyPlugin(policy: string): Plugin {
   };
 }
 
+const ICON_PLACE = "<!-- icons: the brand's, added by the build (vite.config.ts) -->";
+
+/** The brand's favicon and touch icon, where the brand has them. */
+function brandIconsPlugin(brandKey: string): Plugin {
+  const folder = brandPictureFolder(process.cwd(), brandKey);
+  const links = [
+    existsSync(`${folder}/favicon.svg`) ? `<link rel="icon" type="image/svg+xml" href="/${folder}/favicon.svg" />` : '',
+    existsSync(`${folder}/app_icon_180.png`) ? `<link rel="apple-touch-icon" href="/${folder}/app_icon_180.png" />` : '',
+  ].filter(Boolean);
+  return {
+    name: 'brand-icons',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace(ICON_PLACE, links.join('\n    ')) },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const settings = namedSettings(loadEnv(mode, process.cwd(), 'APP_'));
   const development = isDevelopmentMode(mode);
@@ -79,7 +96,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
+    plugins: [react(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings) },
     envPrefix: UNUSED_ENV_PREFIX,

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
-import { boxShadows, themeCss } from '../ui_kit/theme';
+import { boxShadows, fontFamily, themeCss } from '../ui_kit/theme';
 
 export const PHONE_WIDTH = 430;
+
+// Form controls take the browser's own font unless told to inherit.
+const FORM_CONTROLS_INHERIT_FONT =
+  '[data-testid="phone-frame"] :is(button, input, textarea, select) { font-family: inherit; }';
 
 /** On a phone the app fills the screen; on a wide screen it sits in a phone-width column. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
+      <style>{FORM_CONTROLS_INHERIT_FONT}</style>
       <div
         data-testid="phone-frame"
         style={{
@@ -17,6 +22,10 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           overflow: 'hidden',
           background: themeCss().whiteColor,
           boxShadow: boxShadows.phoneFrame,
+          fontFamily,
+          color: themeCss().textColor,
+          WebkitFontSmoothing: 'antialiased',
+          textRendering: 'optimizeLegibility',
         }}
       >
         {children}

@@ -41,7 +41,7 @@ export function MainTabBar({ tabs, controller, onTap }: MainTabBarProps) {
                 path={tab.selectedIcon}
                 width={24}
                 height={24}
-                tint={tab.tint === undefined ? undefined : cssColor(tab.tint)}
+                tint={tab.tint === undefined ? primary : cssColor(tab.tint)}
               />
             ) : (
               <AssetImage path={tab.icon} width={24} height={24} />

@@ -1,12 +1,12 @@
 import type { ThemeData } from '../../core/settings';
-import { getThemeColors } from '../../ui_kit/theme';
+import { fontFamily, getThemeColors } from '../../ui_kit/theme';
 
 /** The app's light theme, keyed by the slots the pages read. */
 export function buildThemeData(): ThemeData {
   const primary = getThemeColors().primaryColor;
   return {
     brightness: 'light',
-    fontFamily: 'DINPro, Roboto, sans-serif',
+    fontFamily,
     primaryColor: primary,
     cupertinoPrimaryColor: primary,
     appBar: { background: 0xffffffff, iconColor: 0xff354052, toolbarTextSize: 14, titleSize: 17, titleWeight: 500 },

@@ -34,7 +34,7 @@ export interface RingChartOptions {
 
 export const RING_DEFAULT_COLORS: readonly number[] = [0xff0066ec, 0xff18d0aa, 0xfffbca3f, 0xfff36273, 0xff43bff3];
 const START = -Math.PI / 2;
-const CENTRE_TEXT: ChartTextStyle = { size: 14, weight: 500, color: darkColors.muted, family: 'DINPro, sans-serif' };
+const CENTRE_TEXT: ChartTextStyle = { size: 14, weight: 500, color: darkColors.muted };
 
 /** The ring of shares: the selected slice sticks out by 10, optional separators, leader labels and centre text. */
 export class RingChartPainter implements CustomPainter {

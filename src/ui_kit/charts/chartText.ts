@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../../toolkit/painting';
+import { fontFamily } from '../theme/tokens';
 import { colorToCss } from '../../toolkit/painting';
 
 export interface ChartTextStyle {
@@ -14,7 +15,7 @@ export interface TextBox {
 }
 
 function fontOf(style: ChartTextStyle): string {
-  return `${style.weight} ${style.size}px ${style.family ?? 'sans-serif'}`;
+  return `${style.weight} ${style.size}px ${style.family ?? fontFamily}`;
 }
 
 /** The laid-out size of a one-line label. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fontFamily } from '../theme/tokens';
 import { measureText, setTextMeasureContext, softWrapText } from './index';
 
 afterEach(() => setTextMeasureContext(null));
@@ -28,7 +29,7 @@ describe('measureText', () => {
         ({ width: text.length * 7.2, fontBoundingBoxAscent: 11.1, fontBoundingBoxDescent: 3 }) as TextMetrics,
     });
     expect(measureText('abc', { fontSize: 12, fontWeight: 500 })).toEqual({ width: 22, height: 15 });
-    expect(font).toBe('500 12px sans-serif');
+    expect(font).toBe(`500 12px ${fontFamily}`);
     expect(measureText('abc', { fontSize: 12, height: 1.5, letterSpacing: 1 })).toEqual({ width: 25, height: 18 });
   });
 });

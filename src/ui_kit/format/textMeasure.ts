@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../../toolkit/painting/canvas';
+import { fontFamily } from '../theme/tokens';
 import { currentDevicePixelRatio } from '../../toolkit/painting/paintCanvas';
 import { RecordingCanvasContext } from '../../toolkit/painting/recordingCanvasContext';
 
@@ -37,7 +38,7 @@ export function setTextMeasureContext(ctx: MeasureContext | null): void {
 /** Width and height of the text laid out on one line, each rounded up to a whole pixel. */
 export function measureText(text: string, style: MeasureTextStyle): TextSize {
   const ctx = (measureContext ??= createMeasureContext());
-  ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? fontFamily}`;
   const metrics = ctx.measureText(text);
   const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
   const fontHeight = (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0);

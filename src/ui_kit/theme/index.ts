@@ -11,4 +11,4 @@ export {
 } from './themeColorHelpers';
 export { themeCss, type ThemeCss } from './themeCss';
 export { darkColors, darkCss } from './darkColors';
-export { boxShadows, fontSizes, radii, space } from './tokens';
+export { boxShadows, fontFamily, fontSizes, fontWeights, radii, space, tabularFigures } from './tokens';

@@ -32,3 +32,20 @@ export const boxShadows = Object.freeze({
   card: '0 2px 8px rgba(0, 0, 0, 0.06)',
   phoneFrame: '0 0 24px rgba(0,0,0,0.12)',
 });
+
+/**
+ * The app's one typeface: Inter (bundled) for Latin text and digits, then the platform's CJK fonts
+ * for Chinese, then the system's sans-serif.
+ */
+export const fontFamily =
+  "'Inter Variable', Inter, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', system-ui, sans-serif";
+
+export const fontWeights = Object.freeze({
+  regular: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+});
+
+/** Figures of one width, for prices and amounts: columns and live values do not jitter. */
+export const tabularFigures = Object.freeze({ fontVariantNumeric: 'tabular-nums' } as const);

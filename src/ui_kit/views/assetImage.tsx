@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { AssetIcon } from './icons/AssetIcon';
+import { assetIcon } from './icons/assetIcons';
 
 // The app's pictures, bundled by Vite; keys are "../../../assets/images/...".
 const imageUrls = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,jpeg,gif,webp,svg}', {
@@ -7,9 +9,13 @@ const imageUrls = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg
   import: 'default',
 });
 
-/** The bundled address of an asset path such as "assets/images/common/done.png"; undefined when missing. */
+/**
+ * The bundled address of an asset path such as "assets/images/common/empty_data.png": its file, or the
+ * vector picture of the same name that serves it; undefined when neither exists.
+ */
 export function assetUrl(assetPath: string): string | undefined {
-  return imageUrls[`../../../${assetPath}`];
+  const key = `../../../${assetPath}`;
+  return imageUrls[key] ?? imageUrls[key.replace(/\.(?:png|jpe?g|gif|webp)$/, '.svg')];
 }
 
 export interface AssetImageProps {
@@ -22,8 +28,10 @@ export interface AssetImageProps {
   testId?: string;
 }
 
-/** A picture of the app's assets at a fixed size. */
+/** A picture of the app's assets at a fixed size; a path that names an icon draws the icon. */
 export function AssetImage({ path, width, height, tint, style, testId }: AssetImageProps) {
+  const icon = assetIcon(path);
+  if (icon) return <AssetIcon art={icon} path={path} width={width} height={height} tint={tint} style={style} testId={testId} />;
   const url = assetUrl(path);
   if (tint) {
     const mask = url ? `url("${url}") center / 100% 100% no-repeat` : undefined;

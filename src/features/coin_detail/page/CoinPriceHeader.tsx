@@ -9,7 +9,7 @@ import { emptyLastPrice } from '../shared/lastPriceRecord';
 import { changeText, changeValueOf, directionColor, highLowOf, pricingCurrency } from '../shared/priceTexts';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { fontSizes } from '../../../ui_kit/theme';
+import { fontSizes, tabularFigures } from '../../../ui_kit/theme';
 
 /** Last price, pricing line, change and the day's range of the page's pair. */
 export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
@@ -32,7 +32,7 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
     </div>
   );
   return (
-    <div data-testid="coin-price-header" style={{ height: 76, display: 'flex', alignItems: 'center', padding: '0 15px', background: DARK.page, flex: 'none' }}>
+    <div data-testid="coin-price-header" style={{ height: 76, display: 'flex', alignItems: 'center', padding: '0 15px', background: DARK.page, flex: 'none', ...tabularFigures }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           <span data-testid="coin-last-price" style={{ fontSize: 20, fontWeight: 500, color }}>

@@ -6,13 +6,13 @@ import { currencyPaymentsTable } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ArrowPopupMenu } from '../../../ui_kit/controls';
-import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import { AssetImage } from '../../../ui_kit/views';
 import { findUserSession } from '../../login';
 import { findFavouritesStore, SpotMarketProvider, StockMarketProvider } from '../../market';
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { darkColors, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss } from '../../../ui_kit/theme';
 
 function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: string; label: string; onTap: () => void }) {
   const { metrics } = useViewContext();
@@ -30,22 +30,13 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
         alignItems: 'center',
         justifyContent: 'center',
         color: themeCss().whiteColor,
+        background: isBuy ? DARK.rise : DARK.fall,
+        borderRadius: radii.m,
         cursor: 'pointer',
         minWidth: 0,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <RtlFlipView>
-          <AssetImage
-            path={isBuy ? 'assets/images/cash_exchange/buy_bg1.png' : 'assets/images/cash_exchange/sell_bg1.png'}
-            width={0}
-            height={45 * metrics.scale}
-            tint={isBuy ? DARK.rise : DARK.fall}
-            style={{ width: '100%', display: 'block' }}
-          />
-        </RtlFlipView>
-      </div>
-      <span style={{ position: 'relative', fontSize: fontSizes.caption }}>{price}</span>
+      <span style={{ position: 'relative', fontSize: fontSizes.caption, ...tabularFigures }}>{price}</span>
       <span style={{ position: 'relative', fontSize: fontSizes.small, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
     </div>
   );

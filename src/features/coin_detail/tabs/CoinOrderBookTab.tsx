@@ -7,7 +7,7 @@ import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import { orderBookRows, type BookLevel } from './orderBookRows';
-import { darkCss, fontSizes } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, tabularFigures } from '../../../ui_kit/theme';
 
 const amountStyle = { color: DARK.text, fontSize: fontSizes.caption } as const;
 
@@ -57,7 +57,7 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
   }
   const heading = { color: DARK.label, fontSize: fontSizes.caption, fontWeight: 500, padding: '0 7.5px' } as const;
   return (
-    <div data-testid="order-book-tab">
+    <div data-testid="order-book-tab" style={tabularFigures}>
       <div style={{ height: 38 * metrics.scale, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
         <span style={{ ...heading, flex: 1 }}>{translate('买')}</span>
         <span style={{ ...heading, flex: 1 }}>{translate('卖')}</span>

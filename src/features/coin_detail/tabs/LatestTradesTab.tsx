@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { abbreviateNumberText, formatTimestampMs } from '../../../ui_kit/format';
 import { LoadingView } from '../../../ui_kit/views';
+import { tabularFigures } from '../../../ui_kit/theme';
 import type { TradeTickEntity } from '../../market';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
@@ -25,7 +26,7 @@ export function LatestTradesTab({ quoteName, feeds = appChartFeeds }: { quoteNam
   const size = 12 * metrics.scale;
   const heading = { color: DARK.label, fontSize: 11 * metrics.scale } as const;
   return (
-    <div data-testid="latest-trades-tab" style={{ padding: '0 15px' }}>
+    <div data-testid="latest-trades-tab" style={{ padding: '0 15px', ...tabularFigures }}>
       <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center' }}>
         <span style={{ ...heading, flex: 2 }}>{translate('时间')}</span>
         <span style={{ ...heading, flex: 2 }}>{translate('方向')}</span>

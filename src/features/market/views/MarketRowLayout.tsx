@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { tabularFigures } from '../../../ui_kit/theme';
 
 const column = { display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 } as const;
 
 /** Start, middle and end columns in the ratio 9 : 13 (middle and end share the 13). */
 export function MarketRowLayout({ start, middle, end, height }: { start: ReactNode; middle: ReactNode; end: ReactNode; height: number }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', minHeight: height, alignItems: 'stretch' }}>
+    <div style={{ display: 'flex', flexDirection: 'row', minHeight: height, alignItems: 'stretch', ...tabularFigures }}>
       <div style={{ ...column, flex: 9, alignItems: 'flex-start' }}>{start}</div>
       <div style={{ flex: 13, display: 'flex', flexDirection: 'row', minWidth: 0 }}>
         <div style={{ ...column, flex: 1, alignItems: 'flex-start' }}>{middle}</div>

@@ -1,10 +1,10 @@
-import { existsSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketSocket } from '../../../core/socket';
 import { envelope } from '../../../data/static_tables/testing/staticDataHarness';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
+import { assetUrl } from '../../../ui_kit/views';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import { SpotTickerEntity } from '../entities/SpotTickerEntity';
 import { StockTickerEntity } from '../entities/StockTickerEntity';
@@ -101,7 +101,7 @@ describe('pair rows', () => {
     for (const change of ['1', '-1']) {
       for (const id of ['0', '1', '2']) {
         const { picture } = sectorCardLook(StockTickerEntity.fromJson({ symbol_id: id, price_change_percent: change }));
-        expect(existsSync(picture), picture).toBe(true);
+        expect(assetUrl(picture), picture).toBeDefined();
       }
     }
   });

@@ -8,7 +8,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
 import { abbreviateNumberText, measureText } from '../../../ui_kit/format';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, tabularFigures, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, dismissKeyboard, useElementSize } from '../../../ui_kit/views';
 import { OrderBookRowTapEvent } from '../entities/OrderBookRowTapEvent';
 import { StockTickerEntity, stockMarketOfTicker } from '../entities/StockTickerEntity';
@@ -250,7 +250,7 @@ export interface OrderBookRowProps {
 function OrderBookFrame({ isBuy, depthRatio, children, onTap }: Omit<OrderBookRowProps, 'price' | 'amount'> & { children: ReactNode; onTap: () => void }) {
   const { filled, empty } = depthBarShares(depthRatio);
   return (
-    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, cursor: 'pointer' }}>
+    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, cursor: 'pointer', ...tabularFigures }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
         <div style={{ flex: empty }} />
         <div data-testid="depth-bar" style={{ flex: filled, background: isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor }} />

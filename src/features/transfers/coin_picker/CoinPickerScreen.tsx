@@ -7,7 +7,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { BACK_ICON, buildAppBar } from '../../../ui_kit/appbar';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, SearchInputView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
@@ -82,7 +82,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
           cursor: 'pointer',
         }}
       >
-        <NetworkImageView url={coinIconUrl(coin, dimmed)} width={24} height={24} />
+        <CoinLogoView symbol={coin.item_name ?? ''} url={coinIconUrl(coin, dimmed)} size={24} />
         <span style={{ marginLeft: 10, fontSize: fontSizes.large, fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
           {(coin.item_name ?? '').toUpperCase()}
         </span>

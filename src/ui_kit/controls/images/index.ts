@@ -4,3 +4,5 @@ export { LocalizedAssetImage, BrandWordmarkLogo, BrandSquareLogo, type Localized
 export { SingleImageViewerScreen, openSingleImageViewer, type SingleImageViewerScreenProps } from './SingleImageViewerScreen';
 export { saveImageToGallery, type ImageSource } from './saveImage';
 export { brandFolder, brandPlaceholderPath, brandWordmarkPath, brandSquareLogoPath, localizedAssetPath } from './brandAssets';
+export { CoinLogoView, CoinLetterBadge, type CoinLogoViewProps } from './CoinLogoView';
+export { coinIconUrl, coinBadgeColor, coinBadgeLetter } from './coinLogos';

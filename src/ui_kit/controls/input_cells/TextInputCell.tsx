@@ -4,7 +4,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes, getThemeColors, themeCss } from '../../theme';
-import { inputModeOf, platformFontFamily, type KeyboardType } from './keyboard';
+import { inputModeOf, type KeyboardType } from './keyboard';
 
 export interface TextInputCellProps {
   readonly controller: TextEditingController;
@@ -94,7 +94,6 @@ export function TextInputCell(props: TextInputCellProps) {
   const hairline = useViewContext().metrics.hairline;
   const focused = state.focused;
   const hasText = props.controller.text.length > 0;
-  const font = platformFontFamily();
   const borderColor = focused ? colorToCss(getThemeColors().primaryColor) : themeCss().dividerColor;
   const showSuffix = focused && props.suffix != null;
   const showMark = !focused && props.validMark != null && hasText;
@@ -130,7 +129,7 @@ export function TextInputCell(props: TextInputCellProps) {
           background: 'transparent',
           fontSize: fontSizes.large,
           fontWeight: 500,
-          fontFamily: font,
+          fontFamily: 'inherit',
           color: colorToCss(props.textColor ?? getThemeColors().blackColor),
           caretColor: colorToCss(props.textColor ?? getThemeColors().blackColor),
         }}
@@ -158,7 +157,7 @@ export function TextInputCell(props: TextInputCellProps) {
         ) : null}
       </div>
       {props.trailingViews}
-      <style>{`.text-input-cell::placeholder{color:${themeCss().inputHintColor};font-weight:400;font-family:${font};font-size:15px}`}</style>
+      <style>{`.text-input-cell::placeholder{color:${themeCss().inputHintColor};font-weight:400;font-family:inherit;font-size:15px}`}</style>
     </div>
   );
 }

@@ -14,4 +14,4 @@ export {
   type DateWheelSheetProps,
   type WheelDatePickerProps,
 } from './DateWheelSheet';
-export { platformFontFamily, inputModeOf, type KeyboardType } from './keyboard';
+export { inputModeOf, type KeyboardType } from './keyboard';

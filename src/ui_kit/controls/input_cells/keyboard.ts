@@ -1,5 +1,3 @@
-import { platformCode } from '../../../core/device/startupDevice';
-
 /** The keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email';
 
@@ -16,9 +14,4 @@ export function inputModeOf(type: KeyboardType): 'text' | 'numeric' | 'decimal' 
     default:
       return 'text';
   }
-}
-
-/** The form fields' font: the platform's own sans serif. */
-export function platformFontFamily(): string {
-  return platformCode() === '1' ? 'Helvetica Neue' : 'Droid Sans';
 }

@@ -1,4 +1,5 @@
 import type { Canvas2D, CustomPainter, Size } from '../../../toolkit/painting';
+import { fontFamily } from '../../theme/tokens';
 import { colorToCss } from '../../../toolkit/painting';
 import type { TradeSliderState } from './TradeSliderState';
 import type { ResolvedSliderTheme } from './tradeSliderTheme';
@@ -72,7 +73,7 @@ export class TradeSliderValueIndicatorPainter implements CustomPainter {
     ctx.roundRect(-boxWidth / 2, -boxHeight, boxWidth, boxHeight, 4);
     ctx.fillStyle = colorToCss(theme.valueIndicatorColor);
     ctx.fill();
-    ctx.font = `500 ${theme.valueIndicatorFontSize}px sans-serif`;
+    ctx.font = `500 ${theme.valueIndicatorFontSize}px ${fontFamily}`;
     ctx.fillStyle = colorToCss(theme.valueIndicatorTextColor);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';

@@ -27,6 +27,6 @@ describe('AppRefreshHeader', () => {
     render(<AppRefreshHeader {...base} lightBackground={false} gradientColors={[0xffff0000, 0xff0000ff]} />);
     expect(document.querySelector('canvas')).not.toBeNull();
     const spinner = document.querySelector<HTMLElement>('[data-asset="assets/images/im/loading.png"]')!;
-    expect(spinner.style.backgroundColor).toBe('#ffffff');
+    expect(spinner.style.color).toBe('#ffffff');
   });
 });
