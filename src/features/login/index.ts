@@ -1,6 +1,7 @@
 export { FindPasswordScreen, FirstLoginBindScreen, LoginRegisterScreen, LoginVerifyScreen, ResetPasswordScreen } from './lazyScreens';
 export { LoginRegisterScreenState, type LoginRegisterScreenProps } from './register/LoginRegisterScreenState';
-export { LoginRegisterFindPasswordScreenType, LoginRegisterViewModel, LAST_ACCOUNT_KEY } from './register/LoginRegisterViewModel';
+export { LoginRegisterViewModel, LAST_ACCOUNT_KEY } from './register/LoginRegisterViewModel';
+export { LoginRegisterFindPasswordScreenType } from './register/loginMode';
 export { LoginMethodProvider, LogingMethod } from './LoginMethodProvider';
 export { GoogleAuthChangedEvent, LanguageChangedEvent, PasswordResetEvent } from './loginEvents';
 export { loginHooks } from './loginServices';

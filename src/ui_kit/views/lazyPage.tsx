@@ -58,5 +58,7 @@ export function lazyPage<Props extends object>(load: () => Promise<ComponentType
   );
   page.preload = preload;
   page.displayName = name;
+  // Named like the page it stands for, in React's tools and wherever pages are told apart by name.
+  Object.defineProperty(page, 'name', { value: name });
   return page;
 }
