@@ -1,5 +1,5 @@
-export { UnlockScreen, brandGradient } from './unlock/UnlockScreen';
-export { GestureUnlockCloseScreen, GestureUnlockSetScreen, ScanLoginAuthorizeScreen, TwiceVerifyScreen } from './lazyScreens';
+export { brandGradient } from './unlock/UnlockScreen';
+export { GestureUnlockCloseScreen, GestureUnlockSetScreen, ScanLoginAuthorizeScreen, TwiceVerifyScreen, UnlockScreen } from './lazyScreens';
 export { UnlockScreenState, UNLOCK_TYPE_TEXTS } from './unlock/UnlockScreenState';
 export {
   authenticateWithBiometrics,

@@ -9,3 +9,5 @@ export const GestureUnlockCloseScreen = lazyPage(() => import('./gesture/Gesture
 export const TwiceVerifyScreen = lazyPage(() => import('./twice_verify/TwiceVerifyScreen').then((m) => m.TwiceVerifyScreen), 'TwiceVerifyScreen') as
   (<T>(props: TwiceVerifyScreenProps<T>) => ReactElement) & Pick<LazyPage<TwiceVerifyScreenProps>, 'preload'>;
 export const ScanLoginAuthorizeScreen = lazyPage(() => import('./scan_login/ScanLoginAuthorizeScreen').then((m) => m.ScanLoginAuthorizeScreen), 'ScanLoginAuthorizeScreen');
+/** Shown at start only while the app lock is on. */
+export const UnlockScreen = lazyPage(() => import('./unlock/UnlockScreen').then((m) => m.UnlockScreen), 'UnlockScreen');

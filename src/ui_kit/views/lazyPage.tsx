@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { themeCss } from '../theme';
 import { LoadingView } from './loadingIndicators';
 
@@ -32,8 +32,13 @@ export function PageLoadingView() {
 /**
  * A page component loaded by `load` (a dynamic import). Once loaded, it renders at once, without the
  * loading view in between; a failed load is thrown to the render and tried again on the next render.
+ * A dialog passes its own `loading` view (nothing, say) in place of the page's.
  */
-export function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>, name = 'LazyPage'): LazyPage<Props> {
+export function lazyPage<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  name = 'LazyPage',
+  loading: ReactNode = <PageLoadingView />,
+): LazyPage<Props> {
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const preload = (): Promise<ComponentType<Props>> => {
@@ -52,7 +57,7 @@ export function lazyPage<Props extends object>(load: () => Promise<ComponentType
   }
   // The same tree before and after the load, so the page keeps its state when it arrives.
   const page = (props: Props) => (
-    <Suspense fallback={<PageLoadingView />}>
+    <Suspense fallback={loading}>
       <LoadedPage {...props} />
     </Suspense>
   );
