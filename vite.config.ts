@@ -104,6 +104,16 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', port: 18600, strictPort: true },
     preview: { host: '127.0.0.1', port: 18600, strictPort: true },
     // A release build keeps its source off the device.
-    build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', sourcemap: development },
+    build: {
+      outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+      sourcemap: development,
+      // Pictures are files the page fetches when it shows them, never text inside the scripts.
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        // The folders' index files only re-export: what a lazy page alone uses stays in its chunk
+        // instead of following an unused re-export into the first load.
+        treeshake: { moduleSideEffects: [{ test: /\/src\/.*\/index\.tsx?$/, sideEffects: false }] },
+      },
+    },
   };
 });

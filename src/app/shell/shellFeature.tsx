@@ -1,8 +1,10 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { defineRoute } from '../../toolkit';
 import { complianceRoutes } from '../compliance/complianceRoute';
-import { MessageInboxScreen } from '../inbox/MessageInboxScreen';
-import { MiniGameScreen } from '../web/MiniGameScreen';
+import { lazyPage } from '../../ui_kit/views';
+
+const MessageInboxScreen = lazyPage(() => import('../inbox/MessageInboxScreen').then((m) => m.MessageInboxScreen), 'MessageInboxScreen');
+const MiniGameScreen = lazyPage(() => import('../web/MiniGameScreen').then((m) => m.MiniGameScreen), 'MiniGameScreen');
 
 /** Pages of the shell itself that payloads open by name. */
 export const INBOX_SCREEN = defineRoute('MessageInboxScreen');

@@ -1,5 +1,6 @@
 export { CoinDetailPairChangedEvent, DemoTradeRequestEvent } from './events';
-export { CoinDetailScreen } from './page/CoinDetailScreen';
+// The page comes with the chart engine in its own chunk when first shown.
+export { LazyCoinDetailScreen as CoinDetailScreen } from './page/coinDetailRoute';
 export { CoinDetailScreenState, type CoinDetailScreenProps } from './page/CoinDetailScreenState';
 export { coinDetailRoutes } from './page/coinDetailRoute';
 export { coinDetailFeature } from './register';

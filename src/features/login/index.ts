@@ -1,6 +1,7 @@
-export { LoginRegisterScreen } from './register/LoginRegisterScreen';
+export { FindPasswordScreen, FirstLoginBindScreen, LoginRegisterScreen, LoginVerifyScreen, ResetPasswordScreen } from './lazyScreens';
 export { LoginRegisterScreenState, type LoginRegisterScreenProps } from './register/LoginRegisterScreenState';
-export { LoginRegisterFindPasswordScreenType, LoginRegisterViewModel, LAST_ACCOUNT_KEY } from './register/LoginRegisterViewModel';
+export { LoginRegisterViewModel, LAST_ACCOUNT_KEY } from './register/LoginRegisterViewModel';
+export { LoginRegisterFindPasswordScreenType } from './register/loginMode';
 export { LoginMethodProvider, LogingMethod } from './LoginMethodProvider';
 export { GoogleAuthChangedEvent, LanguageChangedEvent, PasswordResetEvent } from './loginEvents';
 export { loginHooks } from './loginServices';
@@ -13,9 +14,5 @@ export {
   isValidEmail,
   validateEmail,
 } from './code_input/validators';
-export { LoginVerifyScreen } from './verify/LoginVerifyScreen';
-export { FirstLoginBindScreen } from './bind/FirstLoginBindScreen';
-export { FindPasswordScreen } from './recovery/FindPasswordScreen';
-export { ResetPasswordScreen } from './recovery/ResetPasswordScreen';
 export { FindPasswordAccountEntity } from './recovery/FindPasswordAccountEntity';
 export * from './session';

@@ -1,4 +1,5 @@
-export { UnlockScreen, brandGradient } from './unlock/UnlockScreen';
+export { brandGradient } from './unlock/UnlockScreen';
+export { GestureUnlockCloseScreen, GestureUnlockSetScreen, ScanLoginAuthorizeScreen, TwiceVerifyScreen, UnlockScreen } from './lazyScreens';
 export { UnlockScreenState, UNLOCK_TYPE_TEXTS } from './unlock/UnlockScreenState';
 export {
   authenticateWithBiometrics,
@@ -16,8 +17,6 @@ export { PayPasswordSetupPromptDialog } from './trade_identity/PayPasswordSetupP
 export { UnlockRecommendScreen, showUnlockRecommend } from './unlock_recommend/UnlockRecommendScreen';
 export { GESTURE_TIP_SHOWN_KEY, shouldRecommendUnlock } from './unlock_recommend/UnlockRecommendScreenState';
 export { GestureLockView, type GestureLockViewProps } from './gesture/GestureLockView';
-export { GestureUnlockSetScreen } from './gesture/GestureUnlockSetScreen';
-export { GestureUnlockCloseScreen } from './gesture/GestureUnlockCloseScreen';
 export { createGestureUnlockClosePage, createGestureUnlockSetPage } from './gesture/gesturePages';
 export { patternText, GESTURE_WRONG_LIMIT } from './gesture/gesturePattern';
 export { gestureMatches, hashGesturePattern } from './gesture/gestureHash';
@@ -26,11 +25,9 @@ export { CodeInputRow, type CodeInputRowProps } from './code_fields/CodeInputRow
 export { GoogleCodeInputRow, type GoogleCodeInputRowProps } from './code_fields/GoogleCodeInputRow';
 export { standardVerifyCodeLabel } from './code_fields/verifyCodeLabel';
 export { pasteSixDigitCode } from './code_fields/pasteCode';
-export { TwiceVerifyScreen } from './twice_verify/TwiceVerifyScreen';
 export { TwiceVerifyScreenState, type TwiceVerifyCodes, type TwiceVerifyScreenProps } from './twice_verify/TwiceVerifyScreenState';
 export { TwiceVerifyViewModel } from './twice_verify/TwiceVerifyViewModel';
 export { twiceVerifyRows, type TwiceVerifyAccount, type TwiceVerifyRows } from './twice_verify/twiceVerifyRows';
-export { ScanLoginAuthorizeScreen } from './scan_login/ScanLoginAuthorizeScreen';
 export { type ScanLoginAuthorizeScreenProps } from './scan_login/ScanLoginAuthorizeScreenState';
 export { LoginDeviceEntity, LoginDeviceRemovedEvent } from './pieces/LoginDeviceEntity';
 export { LoginDevicesViewModel, fetchLoginDevices } from './pieces/LoginDevicesViewModel';

@@ -26,6 +26,7 @@ import { isValidEmail, validateEmail } from '../code_input/validators';
 import { LoginMethodProvider, LogingMethod } from '../LoginMethodProvider';
 import { PasswordResetEvent } from '../loginEvents';
 import { logAnalyticsEvent, readClipboardText } from '../loginServices';
+import { LoginRegisterFindPasswordScreenType } from './loginMode';
 import { UserInfoEntity } from '../session/UserInfoEntity';
 import {
   checkEmailCodeLength,
@@ -38,10 +39,8 @@ import {
   validateUsername,
 } from './accountChecks';
 
-export enum LoginRegisterFindPasswordScreenType {
-  login = 'login',
-  register = 'register',
-}
+// Apart from the view model, so that naming the mode does not bring the login page into the first load.
+export { LoginRegisterFindPasswordScreenType } from './loginMode';
 
 export const LAST_ACCOUNT_KEY = 'lastLoginUserAccountInfoKey';
 const ANDROID = '2';

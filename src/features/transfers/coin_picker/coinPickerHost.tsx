@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { CoinPickerScreen } from './CoinPickerScreen';
+import { LazyCoinPickerScreen as CoinPickerScreen } from './lazyCoinPickerScreen';
 import { openDepositWithdrawPage, openSecuritySettings } from './transferRoutes';
 
 /** Stand-in until the wallet's assets store lands: no holdings, so holdings never reorder the coins. */

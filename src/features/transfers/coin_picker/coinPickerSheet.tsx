@@ -1,7 +1,7 @@
 import { showBottomSheet } from '../../../toolkit/navigator';
 import type { CoinPickerOpener } from '../../../ui_kit/controls/fields';
 import { withCallerLook } from '../../../ui_kit/dialogs';
-import { CoinPickerScreen } from './CoinPickerScreen';
+import { LazyCoinPickerScreen as CoinPickerScreen } from './lazyCoinPickerScreen';
 
 /** The picker page in a modal sheet as tall as the screen; the app provides it as `CoinPickerService`. */
 export const openCoinPickerSheet: CoinPickerOpener = (context, { items, current, onSelected, flags }) => {

@@ -1,0 +1,110 @@
+/**
+ * First content at start: the production-like build (`vite build --mode development`, the sandbox's
+ * settings) served locally, Chromium at 4× CPU slowdown over slow 4G (Network.emulateNetworkConditions),
+ * a fresh profile. Times from navigation until the tab bar shows, and until a price cell of the quotes
+ * page holds a number (the quotes tab is tapped as soon as the bar shows); the price text is read back.
+ * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first, ports 396xx)
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const APP_PORT = 39600;
+const OUT_DIR = 'dist-bench-first';
+const TARGET_MS = 2500;
+// DevTools' "Slow 4G" preset.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+
+/** The development settings, moved to the benchmark's own ports. */
+function benchEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split(/\r?\n/)) {
+    const match = /^\s*(APP_[A-Z_]+)=(.*)$/.exec(line);
+    if (match) env[match[1]!] = match[2]!.replaceAll('127.0.0.1:186', '127.0.0.1:396');
+  }
+  return env;
+}
+
+async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  const child = spawn(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  child.on('error', (error) => console.error(`${command} failed:`, error.message));
+  return child;
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid !== undefined && child.exitCode === null) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(), BUILD_OUT_DIR: OUT_DIR };
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
+const preview = start('npx', ['vite', 'preview', '--mode', 'development', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], env);
+try {
+  await waitForHttp(`http://127.0.0.1:${new URL(env.APP_UCENTER_URL!).port}/`);
+  await waitForHttp(`http://127.0.0.1:${APP_PORT}/`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    const client = await context.newCDPSession(page);
+    await client.send('Network.enable');
+    await client.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await client.send('Network.emulateNetworkConditions', SLOW_4G);
+    await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const started = Date.now();
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+    const tabBar = page.getByTestId('main-tab-bar');
+    await tabBar.waitFor({ timeout: 60_000 });
+    const tabBarMs = Date.now() - started;
+    await tabBar.locator('[data-tab="quotes"]').click({ timeout: 60_000 });
+    const price = page.getByTestId('pair-price').first();
+    await page.waitForFunction(
+      () => /^\d[\d,]*(\.\d+)?$/.test(document.querySelector('[data-testid="pair-price"]')?.textContent?.trim() ?? ''),
+      undefined,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    const pricesMs = Date.now() - started;
+    const text = (await price.textContent())?.trim() ?? '';
+    if (!/^\d[\d,]*(\.\d+)?$/.test(text)) throw new Error(`the price cell reads "${text}"`);
+    const scripts = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js')).length`,
+    )) as number;
+
+    console.log(`Chromium ${browser.version()}, CPU 4× slower, slow 4G (562.5 ms latency, 1.44 Mbit/s down), cache off`);
+    console.log(`tab bar shown              ${tabBarMs} ms`);
+    console.log(`prices shown (quotes tab)  ${pricesMs} ms  (first price "${text}"; ${scripts} script files fetched)`);
+    console.log(`target ${TARGET_MS} ms: ${pricesMs <= TARGET_MS ? 'met' : `missed by ${pricesMs - TARGET_MS} ms`}`);
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stop(sandbox);
+  stop(preview);
+}

@@ -1,0 +1,92 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The build the browser tests and benchmarks serve (`vite build --mode development`), with its manifest.
+const run = promisify(execFile);
+const VITE = path.resolve('node_modules/vite/bin/vite.js');
+const BUILD_ROOT = path.resolve('test-results/first-load-builds');
+const BUDGET_KIB = 200;
+/** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
+const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
+/** Pages that must stay out of the first load, each in a chunk of its own. */
+const LAZY_PAGES = [
+  'src/features/coin_detail/page/CoinDetailScreen.tsx',
+  'src/features/login/register/LoginRegisterScreen.tsx',
+  'src/features/transfers/coin_picker/CoinPickerScreen.tsx',
+  'src/app/compliance/ComplianceScreen.tsx',
+];
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+let folder = '';
+let outDir = '';
+let manifest: Manifest = {};
+
+beforeAll(async () => {
+  mkdirSync(BUILD_ROOT, { recursive: true });
+  folder = mkdtempSync(path.join(BUILD_ROOT, 'build-'));
+  outDir = path.join(folder, 'dist');
+  const env = { PATH: process.env.PATH ?? '', HOME: folder, BUILD_OUT_DIR: outDir };
+  await run(process.execPath, [VITE, 'build', '--mode', 'development', '--manifest', '--logLevel', 'error'], { env, cwd: process.cwd() });
+  manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+}, 120_000);
+
+afterAll(() => {
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+/** The chunks the given ones load before they run: themselves and their static imports, transitively. */
+function withStaticImports(keys: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return seen;
+}
+
+function gzippedBytes(key: string): number {
+  return gzipSync(readFileSync(path.join(outDir, manifest[key]!.file)), { level: 9 }).length;
+}
+
+describe('the first load', () => {
+  it(`stays within ${BUDGET_KIB} KiB of gzipped JavaScript for the frame and the quotes page`, () => {
+    const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
+    expect(entries).toHaveLength(1);
+    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : [])];
+    const firstLoad = withStaticImports(roots);
+    const bytes = [...firstLoad].reduce((sum, key) => sum + gzippedBytes(key), 0);
+    const kib = bytes / 1024;
+    console.log(`first-load JavaScript: ${kib.toFixed(1)} KiB gzipped in ${firstLoad.size} chunk(s), budget ${BUDGET_KIB} KiB`);
+    expect(bytes).toBeGreaterThan(50 * 1024);
+    expect(kib).toBeLessThanOrEqual(BUDGET_KIB);
+  });
+
+  it('leaves the pages opened later to chunks of their own', () => {
+    const firstLoad = withStaticImports(Object.keys(manifest).filter((key) => manifest[key]!.isEntry));
+    for (const page of LAZY_PAGES) {
+      expect(manifest[page]?.isDynamicEntry, page).toBe(true);
+      expect(firstLoad.has(page), page).toBe(false);
+    }
+  });
+
+  it('keeps pictures as files, never inside the scripts', () => {
+    const scripts = readdirSync(path.join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+    const inlined = scripts.filter((name) => readFileSync(path.join(outDir, 'assets', name), 'utf8').includes('data:image/'));
+    expect(inlined).toEqual([]);
+    expect(readdirSync(path.join(outDir, 'assets')).some((name) => name.endsWith('.png'))).toBe(true);
+  });
+});
