@@ -17,6 +17,7 @@ import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxF
 import { resetRoute, SANDBOX_RESET_PATH, SandboxState } from './sandboxState';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
+import { homeRoutes } from './home';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -100,6 +101,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
+  routes.add(homeRoutes);
   return {
     config,
     ports,

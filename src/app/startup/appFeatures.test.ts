@@ -6,6 +6,7 @@ import { FeatureRegistryService, type FeatureRegistration, type TabPageSlot } fr
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { CoinDetailScreen } from '../../features/coin_detail';
+import { HomeScreen } from '../../features/home';
 import { COIN_DETAIL_ROUTE, COMPLIANCE_ROUTE, QuotesScreen } from '../../features/market';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { defaultViewContext, Navigator, pageRoute, useFakeScheduler } from '../../toolkit';
@@ -74,8 +75,10 @@ describe("the frame's tab pages", () => {
     expect(pageOf('trade')).toBe('trade page of trade');
     expect(slots).toEqual([{ tabKey: 'trade', pageKey: frame.pageKeys.trade }]);
     expect(elementOf(pageOf('quotes')).type).toBe(QuotesScreen);
-    expect(elementOf(pageOf('home')).type).toBe(StandInTabPage);
-    expect(elementOf(pageOf('home')).props.title).toBe('HomeScreen');
+    expect(elementOf(pageOf('home')).type).toBe(HomeScreen);
+    expect(elementOf(pageOf('home')).props).toMatchObject({ financeTab: false, pageKey: frame.pageKeys.home });
+    expect(elementOf(pageOf('assets')).type).toBe(StandInTabPage);
+    expect(elementOf(pageOf('assets')).props.title).toBe('AssetsScreen');
   });
 
   it('opens the registered page above the frame, without the tab places, when the frame lacks the tab', () => {

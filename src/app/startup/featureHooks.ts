@@ -1,11 +1,13 @@
 import { provideService } from '../../core/services';
 import { FeatureRegistryService, ShellService, type FeatureRegistry } from '../../core/shell';
+import { HomeShellService } from '../../features/home';
 import { QuotesPopUpAdService } from '../../features/market';
 import { openCoinPickerSheet } from '../../features/transfers';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
 import { appShell } from '../shell/appShell';
 import { createAppFeatureRegistry } from './appFeatures';
+import { homeShellHooks } from './homeShellHooks';
 
 /** Provides the shell and the features' pages to the code that opens them, before any view is built; returns the undo. */
 export function provideAppServices(features: FeatureRegistry = createAppFeatureRegistry()): () => void {
@@ -13,6 +15,7 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(ShellService, appShell()),
     provideService(FeatureRegistryService, features),
     provideService(CoinPickerService, openCoinPickerSheet),
+    provideService(HomeShellService, homeShellHooks()),
     // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
   ];

@@ -1,0 +1,43 @@
+import { ApiClient, ApiProject } from '../../core/api';
+import { decodeJson, isJsonObject } from '../../core/json';
+import { MarginTickerEntity } from '../market';
+import { HomeConfigEntity } from './entities/HomeConfigEntity';
+
+/** The home configuration of one tab: channel "0" the home tab, "1" the finance tab. */
+export async function fetchHomeConfig(channel: '0' | '1'): Promise<HomeConfigEntity> {
+  const { data } = await ApiClient.request('/Publics/getMainV2', { params: { channel }, project: ApiProject.app });
+  if (!isJsonObject(data)) throw new TypeError('home configuration is not an object');
+  return HomeConfigEntity.fromJson(data);
+}
+
+/** Super-leverage tickers of a list answer; null when `data` is no list. Every element must be an object. */
+export function marginTickersOf(data: unknown): MarginTickerEntity[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.map((row) => {
+    if (!isJsonObject(row)) throw new TypeError('margin ticker is not an object');
+    return MarginTickerEntity.fromJson(row);
+  });
+}
+
+export interface MarginListAnswer {
+  readonly tickers: MarginTickerEntity[] | null;
+  /** The whole answer as it came, kept so the section can be drawn before the next answer. */
+  readonly rawText: string;
+}
+
+export async function fetchMarginMarketList(): Promise<MarginListAnswer> {
+  const answer = await ApiClient.request('/MarketV2/getMarginList', { project: ApiProject.app });
+  return { tickers: marginTickersOf(answer.data), rawText: answer.text ?? '' };
+}
+
+/** The tickers of a stored raw answer; null when it does not decode or holds no list. */
+export function marginTickersOfRawText(text: string | null | undefined): MarginTickerEntity[] | null {
+  if (!text) return null;
+  try {
+    const envelope = decodeJson(text);
+    return isJsonObject(envelope) ? marginTickersOf(envelope.data) : null;
+  } catch {
+    // A stored answer that no longer reads restores nothing.
+    return null;
+  }
+}

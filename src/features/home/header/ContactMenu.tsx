@@ -1,0 +1,42 @@
+import { translate } from '../../../core/i18n';
+import { PeriodicRefreshConfigType } from '../../../core/enums';
+import { findAppConfigProvider, findPeriodicRefreshProvider } from '../../../data/static_tables';
+import type { ViewContext } from '../../../toolkit';
+import type { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
+import { openExternalUrl } from '../../../ui_kit/links';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { openNamedPage } from '../homePages';
+import { CounterBadge } from '../quick_entries/QuickEntryGrid';
+
+/** The plus menu: in-app messages, customer service, and the agent when one is configured. */
+export function ContactMenu({ context, menu }: { context: ViewContext; menu: PopupMenuController }) {
+  const config = findAppConfigProvider()?.initialData?.app_config;
+  const agentLink = config?.agent_customer_service ?? '';
+  const agentIcon = config?.agent_customer_icon ?? '';
+  const row = (iconPath: string, label: string, onTap: () => void, badge?: React.ReactNode) => (
+    <div role="menuitem" data-testid="contact-menu-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 44, padding: '0 14px', cursor: 'pointer', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor }}>
+      <span style={{ position: 'relative', display: 'flex' }}>
+        <AssetImage path={iconPath} width={20} height={20} />
+        {badge}
+      </span>
+      {translate(label)}
+    </div>
+  );
+  const divider = <div style={{ height: 1, margin: '0 14px', background: themeCss().dividerColor }} />;
+  return (
+    <div data-testid="contact-menu" style={{ background: themeCss().whiteColor, borderRadius: 6, padding: '4px 0' }}>
+      {row('assets/images/home/user_center_notify1.png', '站内信', () => {
+        menu.hideMenu();
+        void openNamedPage(context, 'MessageInboxScreen').then(() => findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]));
+      }, <CounterBadge counter="message_no_read_num" />)}
+      {divider}
+      {row('assets/images/home/chat2.png', '联系客服1', () => {
+        menu.hideMenu();
+        void openNamedPage(context, 'CustomerServiceScreen');
+      }, <CounterBadge counter="gm_no_read" />)}
+      {divider}
+      {agentLink !== '' && agentIcon !== '' && row('assets/images/home/chat3.png', '联系代理专员', () => void openExternalUrl(agentLink))}
+    </div>
+  );
+}

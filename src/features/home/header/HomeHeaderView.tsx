@@ -1,0 +1,115 @@
+import { activeBrand, brandWord } from '../../../core/brand';
+import { currentSession } from '../../../core/session';
+import { shell } from '../../../core/shell';
+import { runIfLoggedIn, useStore } from '../../../core/stores';
+import { SettingsProvider } from '../../../core/settings';
+import { currencyById, PeriodicRefreshProvider } from '../../../data/static_tables';
+import { useListenable, useViewContext, type ViewContext } from '../../../toolkit';
+import { ArrowPopupMenu, PopupMenuController } from '../../../ui_kit/controls/popup_menu';
+import { gradientCss } from '../../../ui_kit/controls/gradientCss';
+import { fontSizes, getPrimaryGradient, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import { openCoinPickerFor } from '../../transfers';
+import { openNamedPage } from '../homePages';
+import { homeAssets, homeShell } from '../homeServices';
+import { CounterBadge, counterOf } from '../quick_entries/QuickEntryGrid';
+import { assetsBarOpacity, totalAssetsText } from './assetTexts';
+import { ContactMenu } from './ContactMenu';
+
+export function headerBackground(): string {
+  const gradient = getPrimaryGradient();
+  return gradient ? gradientCss(gradient) : themeCss().primaryColor;
+}
+
+/** The total in the pricing currency, following the wallet's assets and the hide switch. */
+export function useTotalAssetsText(): string {
+  const assets = homeAssets();
+  useListenable(assets.changes);
+  const settings = useStore(SettingsProvider);
+  return totalAssetsText(assets.totalInPricingCurrency(), settings.hideAssets);
+}
+
+function icon(path: string, onTap: () => void, label: string, badge?: React.ReactNode) {
+  return (
+    <div role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', padding: 8, cursor: 'pointer', display: 'flex' }}>
+      <AssetImage path={path} width={22} height={22} tint={themeCss().whiteColor} />
+      {badge}
+    </div>
+  );
+}
+
+function openAssets(): void {
+  runIfLoggedIn(() => shell().switchToAssetsTab(0));
+}
+
+function TitleBar({ context, menu }: { context: ViewContext; menu: PopupMenuController }) {
+  const session = currentSession();
+  const loggedIn = !session || session.isLoggedIn;
+  const plus = (
+    <div style={{ position: 'relative', padding: 8, display: 'flex', cursor: 'pointer' }} aria-label="contact-menu" role="button">
+      <AssetImage path="assets/images/home/add2.png" width={22} height={22} tint={themeCss().whiteColor} />
+      {loggedIn && <CounterBadge counter="message_no_read_num" />}
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px` }}>
+      {icon('assets/images/wallet/user_center.png', () => void openNamedPage(context, 'MineScreen'), 'user-centre')}
+      <div data-testid="home-brand-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        {brandWord('title')}
+      </div>
+      {icon('assets/images/wallet/scan.png', () => runIfLoggedIn(() => homeShell().scan(context)), 'scan')}
+      {loggedIn ? (
+        <ArrowPopupMenu child={plus} controller={menu} menuBuilder={() => <ContactMenu context={context} menu={menu} />} arrowColor={getThemeColors().whiteColor} barrierColor={getThemeColors().transparentColor} />
+      ) : (
+        <div onClick={() => runIfLoggedIn(() => {})}>{plus}</div>
+      )}
+    </div>
+  );
+}
+
+function AssetsBar({ context }: { context: ViewContext }) {
+  const total = useTotalAssetsText();
+  const session = currentSession();
+  const mark = currencyById(session?.pricingCurrencyId ?? '')?.mark ?? '';
+  const info = useStore(PeriodicRefreshProvider).rightInfo;
+  const dot = counterOf(info?.assets_progress) >= 1 ? <span style={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} /> : undefined;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px 0 ${space.l}px` }}>
+      <div role="button" onClick={openAssets} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, cursor: 'pointer' }}>
+        <span>{mark}</span>
+        <span data-testid="assets-bar-total">{total}</span>
+        <RtlFlipView>
+          <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} tint={themeCss().whiteColor} />
+        </RtlFlipView>
+      </div>
+      {icon('assets/images/home/receive3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, true)), 'receive')}
+      {icon('assets/images/home/transfer3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, false)), 'transfer')}
+      {icon('assets/images/home/orders3.png', () => runIfLoggedIn(() => void openNamedPage(context, 'AssetsLogListScreen')), 'bills', dot)}
+    </div>
+  );
+}
+
+/**
+ * The bar on the brand colour: the title bar at rest, cross-fading into the compact assets bar over
+ * the first 80 px the content is scrolled up.
+ */
+export function HomeHeaderView({ scrolledUp, menu }: { scrolledUp: number; menu: PopupMenuController }) {
+  const context = useViewContext();
+  useListenable(currentSession());
+  const assetsOpacity = assetsBarOpacity(scrolledUp);
+  const layer = (opacity: number, child: React.ReactNode, testId: string) =>
+    opacity > 0 ? (
+      <div data-testid={testId} style={{ position: 'absolute', inset: 0, opacity }}>
+        {child}
+      </div>
+    ) : null;
+  return (
+    <div data-testid="home-header" data-brand={activeBrand().id} style={{ flex: 'none', background: headerBackground(), paddingTop: context.metrics.safeArea.top }}>
+      <div style={{ position: 'relative', height: 44 }}>
+        {layer(1 - assetsOpacity, <TitleBar context={context} menu={menu} />, 'home-title-bar')}
+        {layer(assetsOpacity, <AssetsBar context={context} />, 'home-assets-bar')}
+      </div>
+    </div>
+  );
+}
+

@@ -1,0 +1,134 @@
+import { useRef } from 'react';
+import { translate } from '../../../core/i18n';
+import type { GlobalKey } from '../../../toolkit';
+import { ChangeNotifier, ComponentState, routeHiddenSource, useListenable, useViewState, type HiddenSource } from '../../../toolkit';
+import { buildAppBar } from '../../../ui_kit/appbar';
+import { themeCss } from '../../../ui_kit/theme';
+import { AppRefreshHeader, DismissKeyboardView, LoadingView, usePullToRefresh } from '../../../ui_kit/views';
+import { ViewState } from '../../../ui_kit/viewmodel';
+import { headerBackground, HomeHeaderView } from '../header/HomeHeaderView';
+import { TotalAssetsBlock } from '../header/TotalAssetsBlock';
+import { readHomeSwitches } from '../homeSwitches';
+import { buildQuickEntries, orderedQuickEntries } from '../quick_entries/quickEntries';
+import { FinanceEntryRow, QuickEntryGrid } from '../quick_entries/QuickEntryGrid';
+import { HomeSections } from '../sections/HomeSections';
+import { HomeViewModel } from './HomeViewModel';
+
+export interface HomeScreenProps {
+  readonly financeTab: boolean;
+  readonly pageKey?: GlobalKey<HomeScreenState> | null;
+}
+
+/** Hidden while the page's box has no size: the main frame hides the tabs it does not show. */
+class BoxHidden extends ChangeNotifier implements HiddenSource {
+  hidden = false;
+  private observer: ResizeObserver | null = null;
+
+  observe(element: Element | null): void {
+    this.observer?.disconnect();
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    this.observer = new ResizeObserver(([entry]) => {
+      const hidden = !entry || (entry.contentRect.width === 0 && entry.contentRect.height === 0);
+      if (hidden === this.hidden) return;
+      this.hidden = hidden;
+      this.notifyListeners();
+    });
+    this.observer.observe(element);
+  }
+
+  override dispose(): void {
+    this.observer?.disconnect();
+    super.dispose();
+  }
+}
+
+/** Hidden when either is. */
+function eitherHidden(a: HiddenSource, b: HiddenSource): HiddenSource {
+  return {
+    get hidden() {
+      return a.hidden || b.hidden;
+    },
+    addListener: (l) => (a.addListener(l), b.addListener(l)),
+    removeListener: (l) => (a.removeListener(l), b.removeListener(l)),
+  };
+}
+
+export class HomeScreenState extends ComponentState<HomeScreenProps> {
+  readonly boxHidden = new BoxHidden();
+  private model: HomeViewModel | null = null;
+  scrolledUp = 0;
+
+  get viewModel(): HomeViewModel {
+    if (!this.model) {
+      const route = this.context.route;
+      this.model = new HomeViewModel({ financeChannel: this.props.financeTab, page: route ? eitherHidden(this.boxHidden, routeHiddenSource(route)) : this.boxHidden });
+    }
+    return this.model;
+  }
+
+  override initState(): void {
+    this.viewModel.start();
+  }
+
+  onScroll(top: number): void {
+    if (top > 120 && this.scrolledUp > 120) return;
+    this.setState(() => (this.scrolledUp = top));
+  }
+
+  /** A second tap on the tab reloads at once. */
+  reload(): void {
+    void this.viewModel.onRefresh();
+  }
+
+  override dispose(): void {
+    this.model?.dispose();
+    this.boxHidden.dispose();
+  }
+}
+
+/** The home tab (or, with `financeTab`, the finance tab): header, shortcuts and the configured sections. */
+export function HomeScreen(props: HomeScreenProps) {
+  const state = useViewState(() => new HomeScreenState(props), props, { key: props.pageKey ?? null });
+  const viewModel = useListenable(state.viewModel);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(viewModel.refreshController, () => viewModel.onRefresh(), () => (scroller.current?.scrollTop ?? 0) <= 0);
+  const switches = readHomeSwitches();
+  const entries = buildQuickEntries(state.context, switches);
+  const finance = props.financeTab;
+  const top = finance ? (
+    <FinanceEntryRow entries={entries.financeRow} />
+  ) : (
+    <div data-testid="home-top-block" style={{ background: headerBackground(), paddingBottom: 12, borderRadius: '0 0 18px 18px' }}>
+      <TotalAssetsBlock />
+      <QuickEntryGrid entries={orderedQuickEntries(entries, viewModel.config?.home_data)} menuRow={switches.menuRow} />
+    </div>
+  );
+  return (
+    <DismissKeyboardView>
+      <div ref={(el) => state.boxHidden.observe(el)} data-testid={finance ? 'finance-home-screen' : 'home-screen'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
+        {finance ? buildAppBar({ title: translate('金融') }) : <HomeHeaderView scrolledUp={state.scrolledUp} menu={viewModel.menuController} />}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} {...pull.handlers}>
+              <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>
+                <AppRefreshHeader lightBackground={finance} gradient={!finance} offset={pull.offset} />
+              </div>
+              <div
+                ref={scroller}
+                data-testid="home-list"
+                onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+                style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, overscrollBehavior: 'contain' }}
+              >
+                {top}
+                <HomeSections viewModel={viewModel} />
+              </div>
+            </div>
+          {viewModel.viewState === ViewState.Busy && (
+            <div data-testid="home-busy" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LoadingView />
+            </div>
+          )}
+        </div>
+      </div>
+    </DismissKeyboardView>
+  );
+}

@@ -1,0 +1,54 @@
+import { activeBrand } from '../../../core/brand';
+import { useViewContext } from '../../../toolkit';
+import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { themeCss } from '../../../ui_kit/theme';
+import { AssetImage, useElementSize } from '../../../ui_kit/views';
+import type { HomeBannerEntity } from '../entities/HomeBannerEntity';
+import { openBanner } from './bannerRouting';
+import { SwipeCarousel } from './SwipeCarousel';
+
+export const BANNER_AUTOPLAY_MS = 3000;
+
+/** The banner carousel: autoplay every 3 s and swiping from two banners on, always looping. */
+export function HomeBannerView({ financeTab, banners }: { financeTab: boolean; banners: readonly HomeBannerEntity[] }) {
+  const context = useViewContext();
+  const folder = `assets/images/app_icon/${activeBrand().id}`;
+  const ratio = financeTab ? 25 / 8 : 25 / 7;
+  const radius = financeTab ? 10 : 6;
+  const several = banners.length > 1;
+  const [ref, size] = useElementSize();
+  const placeholder = (file: string) => <AssetImage path={`${folder}/${file}`} width={0} height={0} style={{ width: '100%', height: '100%' }} />;
+  return (
+    <div data-testid="home-banner" data-finance={financeTab} style={{ padding: '10px 15px 0' }}>
+      <div ref={ref} style={{ position: 'relative', aspectRatio: String(ratio), borderRadius: radius, overflow: 'hidden', background: themeCss().backgroundColor }}>
+        {banners.length === 0 ? (
+          placeholder(financeTab ? 'fbanner_placeholder.png' : 'banner_placeholder.png')
+        ) : (
+          <SwipeCarousel
+            testId="banner-carousel"
+            pageCount={banners.length}
+            loop
+            swipeable={several}
+            {...(several ? { autoplayMs: BANNER_AUTOPLAY_MS } : {})}
+            renderPage={(i) => (
+              <div role="button" data-testid="banner-page" onClick={() => openBanner(context, banners[i]!)} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+                <NetworkImageView url={banners[i]!.imageUrl ?? ''} width={size?.width} height={size?.height} fit="fill" errorBuilder={() => placeholder('banner_placeholder.png')} />
+              </div>
+            )}
+            indicator={
+              several
+                ? (current) => (
+                    <div data-testid="banner-dots" style={{ position: 'absolute', bottom: 8, display: 'flex', gap: 4, ...(financeTab ? { left: 0, right: 0, justifyContent: 'center' } : { insetInlineEnd: 12 }) }}>
+                      {banners.map((_, i) => (
+                        <span key={i} style={{ width: i === current ? 12 : 5, height: 5, borderRadius: 3, background: themeCss().whiteColor, opacity: i === current ? 1 : 0.5 }} />
+                      ))}
+                    </div>
+                  )
+                : undefined
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}

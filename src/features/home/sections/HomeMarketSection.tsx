@@ -1,0 +1,90 @@
+import { activeBrand } from '../../../core/brand';
+import { coinByItemId } from '../../../data/static_tables';
+import { ComponentState, useViewContext, useViewState, type ViewContext } from '../../../toolkit';
+import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import type { CurrencyRateMap } from '../entities/HomeConfigEntity';
+import { openNamedPage } from '../homePages';
+
+/** The cash exchange of a pair from the rate table. */
+export function openCashExchange(context: ViewContext, payItemId: string | null, getItemId: string | null): void {
+  void openNamedPage(context, 'CashExchangeScreen', { payItemId, getItemId, pushed: true }, { nested: true });
+}
+
+/** Which pay and get currencies a cell of row `rowId`, column `cellId` opens. */
+export function ratePair(rowId: string, cellId: string, inverted: boolean): { pay: string; get: string } {
+  return inverted ? { pay: cellId, get: rowId } : { pay: rowId, get: cellId };
+}
+
+export function CurrencyCellView({ itemId, centred }: { itemId: string; centred: boolean }) {
+  const coin = coinByItemId(itemId);
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: centred ? 'center' : 'flex-start' }}>
+      <NetworkImageView url={coin?.coin_url ?? ''} width={16} height={16} />
+      <span style={{ fontSize: fontSizes.caption, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {coin?.name ? coin.name.toUpperCase() : itemId}
+      </span>
+    </div>
+  );
+}
+
+function CurrencyRateRow({ rowId, cells, inverted }: { rowId: string; cells: ReadonlyMap<string, readonly string[]>; inverted: boolean }) {
+  const context = useViewContext();
+  return (
+    <div data-testid="currency-rate-row" style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+      <CurrencyCellView itemId={rowId} centred={false} />
+      {[...cells].map(([cellId, rates]) => {
+        const own = cellId === rowId;
+        const text = rates[inverted ? 1 : 0] ?? '--';
+        return (
+          <div
+            key={cellId}
+            role={own ? undefined : 'button'}
+            data-testid="rate-cell"
+            onClick={own ? undefined : () => {
+              const { pay, get } = ratePair(rowId, cellId, inverted);
+              openCashExchange(context, pay, get);
+            }}
+            style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: fontSizes.caption, color: own ? themeCss().hintTextColor : themeCss().blueColor, cursor: own ? 'default' : 'pointer' }}
+          >
+            {text}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export class HomeMarketSectionState extends ComponentState<{ rates: CurrencyRateMap }> {
+  inverted = false;
+
+  toggle(): void {
+    this.setState(() => (this.inverted = !this.inverted));
+  }
+}
+
+/** The square table of exchange rates between the configured currencies; the corner icon turns the direction. */
+export function HomeMarketSection({ rates }: { rates: CurrencyRateMap }) {
+  const state = useViewState(() => new HomeMarketSectionState({ rates }), { rates });
+  const folder = `assets/images/app_icon/${activeBrand().id}`;
+  const icon = state.inverted ? `${folder}/首页-行情1.png` : `${folder}/首页-行情2.png`;
+  return (
+    <div data-testid="home-rate-table" data-inverted={state.inverted} style={{ padding: `${space.s}px ${space.l}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
+        <div role="button" data-testid="rate-direction" onClick={() => state.toggle()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+          <RtlFlipView>
+            <AssetImage path={icon} width={20} height={20} />
+          </RtlFlipView>
+        </div>
+        {[...rates.keys()].map((id) => (
+          <CurrencyCellView key={id} itemId={id} centred />
+        ))}
+      </div>
+      <div style={{ height: 1, background: themeCss().dividerColor, transform: 'scaleY(0.5)' }} />
+      {[...rates].map(([rowId, cells]) => (
+        <CurrencyRateRow key={rowId} rowId={rowId} cells={cells} inverted={state.inverted} />
+      ))}
+    </div>
+  );
+}

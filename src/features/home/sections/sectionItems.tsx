@@ -1,0 +1,60 @@
+import { translate } from '../../../core/i18n';
+import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+
+/** "更多" with its arrow; a tap runs the action, if any. */
+export function MoreLinkView({ onTap }: { onTap?: () => void }) {
+  return (
+    <div role="button" data-testid="more-link" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: fontSizes.caption }}>
+      {translate('更多')}
+      <RtlFlipView>
+        <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />
+      </RtlFlipView>
+    </div>
+  );
+}
+
+/** A section's title row; only the strip over "更多" at the trailing edge runs the action. */
+export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap: () => void }) {
+  return (
+    <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
+      <span style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        {subtitle ?? ''}
+      </span>
+      <MoreLinkView />
+      <div role="button" aria-label={translate('更多')} data-testid="section-header-action" onClick={onTap} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: 50, cursor: 'pointer' }} />
+    </div>
+  );
+}
+
+/** A numbered step of the fast exchange. */
+export function HomeStepButton({ label, step, onTap }: { label: string; step: string; onTap: () => void }) {
+  return (
+    <div role="button" data-testid="home-step-button" onClick={onTap} style={{ position: 'relative', flex: 1, minWidth: 0, height: 44, borderRadius: 6, overflow: 'hidden', cursor: 'pointer' }}>
+      <RtlFlipView>
+        <AssetImage path="assets/images/home/home_step_bg.png" width={0} height={44} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      </RtlFlipView>
+      <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '0 4px' }}>
+        <span style={{ position: 'relative', width: 18, height: 18, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AssetImage path="assets/images/home/step_round.png" width={18} height={18} style={{ position: 'absolute', inset: 0 }} />
+          <span style={{ position: 'relative', color: themeCss().whiteColor, fontSize: 11, fontWeight: 700 }}>{step}</span>
+        </span>
+        <span style={{ fontSize: fontSizes.small, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{label}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A quick entry: its icon above its label; circled in the finance tab's row. */
+export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: string; label: string; circled: boolean; onTap: () => void; badge?: React.ReactNode }) {
+  return (
+    <div role="button" data-testid="home-entry" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, cursor: 'pointer', paddingTop: circled ? 10 : 6 }}>
+      <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...(circled ? { width: 48, height: 48, borderRadius: '50%', background: themeCss().backgroundColor } : {}) }}>
+        <AssetImage path={icon} width={30} height={30} />
+        {badge}
+      </span>
+      <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center', lineHeight: '15px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{label}</span>
+    </div>
+  );
+}

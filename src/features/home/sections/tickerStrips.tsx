@@ -1,0 +1,139 @@
+import type { Subscription } from 'rxjs';
+import type { ReactNode } from 'react';
+import { MarketType } from '../../../core/enums';
+import { shell } from '../../../core/shell';
+import { MarketSocket } from '../../../core/socket';
+import { useStore } from '../../../core/stores';
+import { ComponentState, CustomPaint, useViewState } from '../../../toolkit';
+import { SparklinePainter } from '../../../ui_kit/charts';
+import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { MarginTickerEntity, StockMarketProvider, stockTickerName, superLeverConfigOf, type StockTickerEntity } from '../../market';
+import { SwipeCarousel } from './SwipeCarousel';
+
+function changeOf(text: string | null | undefined): number {
+  const value = Number.parseFloat(text ?? '');
+  return Number.isFinite(value) ? value : 0;
+}
+
+function signColor(percent: string | null | undefined): string {
+  const change = changeOf(percent);
+  if (change > 0) return themeCss().riseColor;
+  if (change < 0) return themeCss().fallColor;
+  return themeCss().secondaryTextColor;
+}
+
+/** The pair's highest leverage: the last of its leverage list, 400 without one. */
+export function highestLeverage(symbolId: string | null | undefined): string {
+  const list = superLeverConfigOf(symbolId)?.leverage_list ?? '';
+  const last = list.split(',').map((s) => s.trim()).filter((s) => s !== '').pop();
+  return last ?? '400';
+}
+
+export class MarginTickerCardState extends ComponentState<{ ticker: MarginTickerEntity }> {
+  live: MarginTickerEntity = this.props.ticker;
+  private subscription: Subscription | null = null;
+
+  override initState(): void {
+    this.subscription = MarketSocket.instance.leverTickerStream.stream.subscribe((list) => {
+      const id = this.props.ticker.symbol_id;
+      const pushed = list.find((t): t is MarginTickerEntity => t instanceof MarginTickerEntity && t.symbol_id === id);
+      this.setState(() => (this.live = pushed ?? this.props.ticker));
+    });
+  }
+
+  override didUpdate(): void {
+    this.live = this.props.ticker;
+  }
+
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+  }
+}
+
+/** One super-leverage pair: its sparkline, name with highest leverage, and live price and change. */
+export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity; width: number }) {
+  const state = useViewState(() => new MarginTickerCardState({ ticker }), { ticker });
+  const live = state.live;
+  const color = signColor(ticker.quote.price_change_percent);
+  const pair = `${live.baseCoinName}/${live.quoteCoinName}`;
+  return (
+    <div
+      role="button"
+      data-testid="margin-ticker-card"
+      onClick={() => shell().switchToTradeTab({ isBuy: true, symbolId: ticker.symbol_id ?? '' }, MarketType.margin)}
+      style={{ flex: 'none', width, boxSizing: 'border-box', padding: space.m, background: themeCss().whiteColor, borderRadius: 8, cursor: 'pointer', boxShadow: boxShadows.card }}
+    >
+      <CustomPaint painter={new SparklinePainter(ticker.kdata ?? [])} style={{ width: '100%', height: 40, display: 'block' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+        <span style={{ fontSize: fontSizes.body, fontWeight: 700, color: themeCss().textColor }}>{pair}</span>
+        <span style={{ fontSize: 10, padding: '0 4px', borderRadius: 3, border: `1px solid ${themeCss().primaryColor}`, color: themeCss().primaryColor }}>{highestLeverage(ticker.symbol_id)}X</span>
+      </div>
+      <div data-testid="margin-ticker-live" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, color, fontSize: fontSizes.small, fontWeight: 600 }}>
+        <span>{live.quote.last ?? ''}</span>
+        <span>{(live.quote.price_change_percent ?? '') + '%'}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A sideways strip of super-leverage cards, two to a screen. */
+export function MarginTickerStrip({ tickers, screenWidth }: { tickers: readonly MarginTickerEntity[]; screenWidth: number }) {
+  const width = (screenWidth - 10) / 2 - space.l;
+  return (
+    <div data-testid="margin-ticker-strip" style={{ display: 'flex', gap: space.m, overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${space.l}px ${space.m}px`, minHeight: 20 }}>
+      {tickers.map((ticker) => (
+        <MarginTickerCard key={ticker.symbol_id ?? ''} ticker={ticker} width={width} />
+      ))}
+    </div>
+  );
+}
+
+/** Pages of three: page p holds the tickers 3p, 3p + 1 and 3p + 2. */
+export function tickerPages<T>(tickers: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < tickers.length; i += 3) pages.push(tickers.slice(i, i + 3));
+  return pages;
+}
+
+/** One stock in a tinted tile; rising (zero included) green, falling red. */
+export function StockTickerTile({ ticker }: { ticker: StockTickerEntity }) {
+  const rising = changeOf(ticker.price_change_percent) >= 0;
+  const color = rising ? themeCss().riseColor : themeCss().fallColor;
+  return (
+    <div data-testid="stock-ticker-tile" style={{ height: '100%', boxSizing: 'border-box', padding: '10px 4px', borderRadius: 6, textAlign: 'center', color, background: `color-mix(in srgb, ${color} 9%, transparent)` }}>
+      <div style={{ fontSize: fontSizes.caption, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{stockTickerName(ticker)}</div>
+      <div style={{ fontSize: fontSizes.heading, fontWeight: 700, margin: '6px 0 4px' }}>{ticker.last ?? '--'}</div>
+      <div style={{ fontSize: 11 }}>{`${ticker.price_change ?? '--'}  ${ticker.price_change_percent ?? '--'}%`}</div>
+    </div>
+  );
+}
+
+/** Tickers three to a page, swiped by hand, with a bar per page; prices follow the stock store. */
+export function TickerCarouselView({ tickers, item }: { tickers: readonly StockTickerEntity[]; item?: (ticker: StockTickerEntity) => ReactNode }) {
+  useStore(StockMarketProvider);
+  const pages = tickerPages(tickers);
+  return (
+    <div data-testid="ticker-carousel" style={{ height: 118, padding: `0 ${space.l}px` }}>
+      <SwipeCarousel
+        pageCount={pages.length}
+        loop={false}
+        swipeable
+        renderPage={(p) => (
+          <div style={{ display: 'flex', gap: space.s, height: 96 }}>
+            {[0, 1, 2].map((i) => {
+              const ticker = pages[p]![i];
+              return <div key={i} style={{ flex: 1, minWidth: 0 }}>{ticker ? (item ? item(ticker) : <StockTickerTile ticker={ticker} />) : null}</div>;
+            })}
+          </div>
+        )}
+        indicator={(current) => (
+          <div style={{ position: 'absolute', bottom: 6, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 4 }}>
+            {pages.map((_, i) => (
+              <span key={i} style={{ width: 12, height: 3, borderRadius: 2, background: i === current ? themeCss().fallColor : themeCss().dividerColor }} />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
