@@ -6,7 +6,6 @@ import { FeatureRegistryService, type FeatureRegistration, type TabPageSlot } fr
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { CoinDetailScreen } from '../../features/coin_detail';
-import { HomeScreen } from '../../features/home';
 import { COIN_DETAIL_ROUTE, COMPLIANCE_ROUTE, QuotesScreen } from '../../features/market';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { defaultViewContext, Navigator, pageRoute, useFakeScheduler } from '../../toolkit';
@@ -75,7 +74,8 @@ describe("the frame's tab pages", () => {
     expect(pageOf('trade')).toBe('trade page of trade');
     expect(slots).toEqual([{ tabKey: 'trade', pageKey: frame.pageKeys.trade }]);
     expect(elementOf(pageOf('quotes')).type).toBe(QuotesScreen);
-    expect(elementOf(pageOf('home')).type).toBe(HomeScreen);
+    // The home page loads lazily: the tab holds its loader, named after the page.
+    expect((elementOf(pageOf('home')).type as { displayName?: string }).displayName).toBe('HomeScreen');
     expect(elementOf(pageOf('home')).props).toMatchObject({ financeTab: false, pageKey: frame.pageKeys.home });
     expect(elementOf(pageOf('assets')).type).toBe(StandInTabPage);
     expect(elementOf(pageOf('assets')).props.title).toBe('AssetsScreen');

@@ -6,14 +6,14 @@ import { NoticeMarqueeBar } from '../marquee/NoticeMarqueeBar';
 import { MarqueeThemeType, MarqueeType } from '../marquee/marqueeEntities';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { routerFlags } from '../router/routerFlags';
-import { scanFromHomeHeader } from '../scan/scanEntry';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 
 /** The shell's pieces the home page places: its notice line, scan entry, tabs, payload routing and web pages. */
 export function homeShellHooks(): HomeShell {
   return {
     noticeLine: () => <NoticeMarqueeBar type={MarqueeType.home} theme={MarqueeThemeType.home} />,
-    scan: scanFromHomeHeader,
+    // The scan page and its decoder come with their own chunk at the first scan.
+    scan: (context) => void import('../scan/scanEntry').then((module) => module.scanFromHomeHeader(context)),
     showTab(tabKey) {
       const frame = routerFlags().mainScreenKey?.currentState;
       if (!frame?.currentTabs.some((tab) => tab.key === tabKey)) return false;
