@@ -6,7 +6,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { fail, toastFailure } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { checkEmailFormat } from '../../login';
+import { isValidEmail } from '../../../ui_kit/input';
 import { bindEmail, sendBindEmailCode, type VerifyCodes } from '../api';
 import { BindingFormPage } from '../pieces/BindingFormPage';
 import { pushTwiceVerify } from '../pieces/twiceVerifyPush';
@@ -18,7 +18,7 @@ export class BindEmailViewModel extends ViewModelBase {
 
   checkAddress(): void {
     if (this.email.text === '') fail(translate('请输入邮箱'));
-    if (!checkEmailFormat(this.email.text)) fail(translate('请输入正确的邮箱'));
+    if (!isValidEmail(this.email.text)) fail(translate('请输入正确的邮箱'));
   }
 
   async sendCode(): Promise<void> {

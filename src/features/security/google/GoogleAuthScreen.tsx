@@ -5,7 +5,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fail } from '../../../ui_kit/failure';
 import { GradientButton } from '../../../ui_kit/views';
-import { GoogleAuthChangedEvent } from '../../login';
+import { GoogleAuthChangedEvent } from '../../../core/events';
 import { bindGoogle, changeGoogle, type VerifyCodes } from '../api';
 import { GoogleSecretViewModel } from '../pieces/GoogleSecretViewModel';
 import { SecurityPageFrame } from '../pieces/SecurityPageFrame';

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { fail } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { runCaptchaIfEnabled } from '../../login';
+import { runBindCodeCaptcha } from './bindCodeCaptcha';
 import { bindMobile, changeMobile, sendBindMobileCode, type VerifyCodes } from '../api';
 import { securitySession } from '../session/securitySession';
 
@@ -25,7 +25,7 @@ abstract class MobileNumberViewModel extends ViewModelBase {
   /** The send-code action of the code row: the captcha when switched on, then the code to the typed number. */
   async sendCode(): Promise<void> {
     this.checkNumber();
-    const captcha = await runCaptchaIfEnabled(false);
+    const captcha = await runBindCodeCaptcha();
     await sendBindMobileCode(this.areaCode.text, this.number.text, captcha);
   }
 

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
-import { GoogleAuthChangedEvent } from '../../login';
+import { GoogleAuthChangedEvent } from '../../../core/events';
 import { fetchGoogleVerifyStatus, fetchPayLimit } from '../api';
 import { detectBiometricsType } from '../biometrics/biometricsService';
 import type { PayLimitEntity } from '../pay_limit/PayLimitEntity';
