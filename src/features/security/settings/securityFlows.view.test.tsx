@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildConfig } from '../../../config/buildConfig';
@@ -44,7 +45,7 @@ async function dismissNotice(): Promise<void> {
   if (known) await tap(known);
 }
 
-async function open(page: () => JSX.Element) {
+async function open(page: () => ReactNode) {
   const mounted = mountPage(() => <div />);
   void mounted.navigator.push(pageRoute(page));
   await settle();
