@@ -20,6 +20,8 @@ export const SANDBOX_ACCOUNTS = {
   verifyByAny: 'verify_google',
   /** Has to bind Google or an e-mail address first. */
   bindFirst: 'new_trader',
+  /** Logged in at once, with no payment password and nothing bound yet. */
+  fresh: 'fresh_trader',
 } as const;
 
 const VERIFY_TOKEN = 'sandbox-verify-token';
@@ -121,6 +123,7 @@ function fixedAccounts(): Map<string, SandboxAccount> {
     [SANDBOX_ACCOUNTS.verifyByEmail, account('verify', { email: '1' }, 'verify@sandbox.test')],
     [SANDBOX_ACCOUNTS.verifyByAny, account('verify', { email: '1', google: '1', mobile: '1' }, 'google@sandbox.test', '13800000000')],
     [SANDBOX_ACCOUNTS.bindFirst, account('bind')],
+    [SANDBOX_ACCOUNTS.fresh, account('plain')],
   ]);
 }
 

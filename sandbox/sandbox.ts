@@ -11,6 +11,7 @@ import { MergeCommonRoute } from './mergeCommon';
 import { createFailoverRoutes, parseBackupBehaviours, type BackupSetBehaviour } from './failover';
 import { sessionMergeModules, sessionRoute } from './session';
 import { createLoginRoutes, SandboxAccounts } from './login';
+import { createAccountSecurityRoutes, SandboxSecurity } from './accountSecurity';
 import { securityRoutes } from './security';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
@@ -67,7 +68,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   mergeCommon.add((_modules, params) => answerStaticMergeModules(params));
   mergeCommon.add(sessionMergeModules);
   // Login first: it answers the session paths of users it has just logged in.
-  routes.add(createLoginRoutes(state.keep(new SandboxAccounts())));
+  const accounts = state.keep(new SandboxAccounts());
+  // Before login: it watches logins to pick the test user's security profile.
+  routes.add(createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts));
+  routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));

@@ -25,6 +25,8 @@ export interface BuildConfig {
   captchaScriptUrl: string;
   /** Largest HTTP answer body read, in bytes; a larger one fails as a server error. */
   maxAnswerBytes: number;
+  /** The device credential whose digest switches payment by face or fingerprint on. */
+  biometricPayCredential: string;
   /** Sent as `__version` with every request. */
   appVersion: string;
 }
@@ -52,6 +54,7 @@ export function readBuildConfig(env: Env): BuildConfig {
     prefCipherKey: env.APP_PREF_CIPHER_KEY ?? '',
     captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL ?? '',
     maxAnswerBytes: positiveIntegerOr(env.APP_MAX_ANSWER_BYTES, DEFAULT_MAX_ANSWER_BYTES),
+    biometricPayCredential: env.APP_BIOMETRIC_PAY_CREDENTIAL ?? '',
     appVersion: __APP_VERSION__,
   };
 }
@@ -71,6 +74,7 @@ function bundledSettings(): Env {
     APP_PREF_CIPHER_KEY: import.meta.env.APP_PREF_CIPHER_KEY,
     APP_CAPTCHA_SCRIPT_URL: import.meta.env.APP_CAPTCHA_SCRIPT_URL,
     APP_MAX_ANSWER_BYTES: import.meta.env.APP_MAX_ANSWER_BYTES,
+    APP_BIOMETRIC_PAY_CREDENTIAL: import.meta.env.APP_BIOMETRIC_PAY_CREDENTIAL,
   };
 }
 

@@ -18,6 +18,7 @@ export const BUILD_SETTING_NAMES = [
   'APP_PREF_CIPHER_KEY',
   'APP_CAPTCHA_SCRIPT_URL',
   'APP_MAX_ANSWER_BYTES',
+  'APP_BIOMETRIC_PAY_CREDENTIAL',
 ] as const;
 
 /** Settings only the build reads (for the page's policy); the bundle never gets them. */

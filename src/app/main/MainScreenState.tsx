@@ -24,12 +24,11 @@ import { routePayload } from '../payload/runPayloadAction';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import {
   KycScreen,
-  KycStatusScreen,
   showPopUpAdDialog,
   SotcOrderDetailScreen,
 } from '../pages/standins/standInPages';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../features/login';
-import { shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
+import { KycStatusScreen, shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
 import { PushMessageProvider } from '../stores/standins/standinStores';
 import { routerFlags } from '../router/routerFlags';
 import { features } from '../../core/shell';

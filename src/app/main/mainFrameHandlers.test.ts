@@ -9,7 +9,8 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { flushMicrotasks, Navigator, pageRoute, useFakeScheduler, type Route, type ViewContext } from '../../toolkit';
 import { PayloadRouteEvent } from '../events';
 import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
-import { KycScreen, KycStatusScreen } from '../pages/standins/standInPages';
+import { KycScreen } from '../pages/standins/standInPages';
+import { KycStatusScreen } from '../../features/security';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { initFrameState } from '../testing/frameTestState';
 import { envelope, setUpShellWorld, userJson, writePref, type ShellTestWorld } from '../testing/shellTestWorld';

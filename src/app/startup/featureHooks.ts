@@ -2,6 +2,8 @@ import { provideService } from '../../core/services';
 import { FeatureRegistryService, ShellService, type FeatureRegistry } from '../../core/shell';
 import { HomeShellService } from '../../features/home';
 import { QuotesPopUpAdService } from '../../features/market';
+import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerPages } from '../../features/security';
+import { runCaptchaIfEnabled } from '../../features/login';
 import { openCoinPickerSheet } from '../../features/transfers';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
@@ -16,6 +18,9 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(FeatureRegistryService, features),
     provideService(CoinPickerService, openCoinPickerSheet),
     provideService(HomeShellService, homeShellHooks()),
+    provideService(SecurityPageOpenersService, securityPageOpenerPages),
+    // Bind codes ask for the captcha configured under type "2".
+    provideService(BindCodeCaptchaService, () => runCaptchaIfEnabled(false)),
     // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
   ];

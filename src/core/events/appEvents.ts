@@ -20,3 +20,8 @@ export class ServerNoticeEvent {
 
 /** The unlock screen is being shown; open menus close. */
 export class UnlockShownEvent {}
+
+/** The Google authenticator state changed: "1" on, "2" off. */
+export class GoogleAuthChangedEvent {
+  constructor(readonly status: string) {}
+}

@@ -7,4 +7,5 @@ export {
   ServerNoticeEvent,
   SessionExpiredEvent,
   UnlockShownEvent,
+  GoogleAuthChangedEvent,
 } from './appEvents';

@@ -4,7 +4,5 @@ export class PasswordResetEvent {}
 /** The user picked a language on the login page. */
 export class LanguageChangedEvent {}
 
-/** The Google authenticator binding changed; `status` "1" means bound. */
-export class GoogleAuthChangedEvent {
-  constructor(readonly status: string) {}
-}
+// The Google state event is an app event: the security pages fire it too.
+export { GoogleAuthChangedEvent } from '../../core/events';

@@ -1,6 +1,16 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, textForm } from '../../core/json';
 import { LoginDeviceEntity } from './pieces/LoginDeviceEntity';
+import { PayLimitEntity } from './pay_limit/PayLimitEntity';
+import { KycInfoEntity } from './kyc/KycInfoEntity';
+
+/** The captcha answer fields a code request carries. */
+export interface CaptchaFields {
+  readonly lot_number?: string | null;
+  readonly pass_token?: string | null;
+  readonly captcha_output?: string | null;
+  readonly gen_time?: string | null;
+}
 
 /** Gives the answer's `data`. */
 async function post(path: string, params: [string, string][] = []): Promise<unknown> {
@@ -54,4 +64,101 @@ export async function fetchLoginDevicesPage(page: number, pageSize: number): Pro
   const list = isJsonObject(data) ? data.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');
   return list.filter(isJsonObject).map(LoginDeviceEntity.fromJson);
+}
+
+// Payment second verification and its 24-hour limit.
+export async function fetchPayLimit(): Promise<PayLimitEntity> {
+  const data = await post('/UCenter/Security/get24HourPayNum');
+  return PayLimitEntity.fromJson(isJsonObject(data) ? data : {});
+}
+export const openSecondVerification = () => send('/V3/UCenter/User/openSecondVerification');
+
+/** The codes of the second verification, in the form order most requests use. */
+export interface VerifyCodes {
+  readonly emailCode: string;
+  readonly mobileCode: string;
+  readonly googleCode: string;
+}
+
+const codeFields = (codes: VerifyCodes): [string, string][] => [
+  ['mobile_code', codes.mobileCode],
+  ['email_code', codes.emailCode],
+  ['google_code', codes.googleCode],
+];
+
+export const updateSecondVerification = (itemId: string, amount: string, codes: VerifyCodes) =>
+  send('/V3/UCenter/User/updateSecondVerification', [['item_id', itemId], ['amount', amount], ['switch', '1'], ...codeFields(codes)]);
+export const closeSecondVerification = (codes: VerifyCodes) => send('/V3/UCenter/User/closeSecondVerification', codeFields(codes));
+
+// Google authenticator switch and binding.
+/** `bing_google_status`: "0" none bound, "1" bound and on, anything else bound and off; null when absent. */
+export async function fetchGoogleVerifyStatus(): Promise<string | null> {
+  const data = await post('/UCenter/Security/bingGoogleVerifyStatus');
+  return (isJsonObject(data) ? textForm(data.bing_google_status) : undefined) ?? null;
+}
+export const openGoogleVerify = (codes: VerifyCodes) => send('/V3/UCenter/User/openGoogle', codeFields(codes));
+export const closeGoogleVerify = (codes: VerifyCodes) => send('/V3/UCenter/User/closeGoogle', codeFields(codes));
+export const bindGoogle = (secret: string, codes: VerifyCodes) =>
+  send('/V3/UCenter/User/bindGoogle', [
+    ['google_secret', secret],
+    ['email_code', codes.emailCode],
+    ['mobile_code', codes.mobileCode],
+    ['google_code', codes.googleCode],
+  ]);
+/** `codes.googleCode` is the old authenticator's code; `newGoogleCode` the new one's. */
+export const changeGoogle = (secret: string, newGoogleCode: string, codes: VerifyCodes) =>
+  send('/V3/UCenter/User/changeGoogle', [
+    ['google_secret', secret],
+    ['google_code', newGoogleCode],
+    ['mobile_code', codes.mobileCode],
+    ['email_code', codes.emailCode],
+    ['old_google_code', codes.googleCode],
+  ]);
+
+// Passwords: only digests travel.
+export const resetTradePassword = (tradePwdMd5: string, confirmTradePwdMd5: string, codes: VerifyCodes) =>
+  send('/V3/UCenter/User/resetTradePwd', [['trade_pwd', tradePwdMd5], ['confirm_trade_pwd', confirmTradePwdMd5], ...codeFields(codes)]);
+export const checkLoginPassword = (passwordMd5: string) => send('/UCenter/Security/checkLoginPwd', [['password', passwordMd5]]);
+export const updateLoginPassword = (oldPasswordMd5: string, passwordMd5: string, codes: VerifyCodes) =>
+  send('/V3/UCenter/User/updatePassword', [['old_password', oldPasswordMd5], ['password', passwordMd5], ...codeFields(codes)]);
+/** Payment without the password: the digest of the build's device credential. */
+export const setWithoutTradePassword = (credentialMd5: string) => send('/V3/UCenter/User/setWithoutPwd', [['without_trade_pwd', credentialMd5]]);
+
+// Mobile and e-mail bindings.
+export const sendBindMobileCode = (area: string, mobile: string, captcha: CaptchaFields | null) =>
+  send('/V3/UCenter/User/bindMobileCode', [
+    ['area', area],
+    ['mobile', mobile],
+    ['lot_number', captcha?.lot_number ?? ''],
+    ['pass_token', captcha?.pass_token ?? ''],
+    ['captcha_output', captcha?.captcha_output ?? ''],
+    ['gen_time', captcha?.gen_time ?? ''],
+  ]);
+export const bindMobile = (area: string, mobile: string, mobileCode: string, emailCode = '', googleCode = '') =>
+  send('/V3/UCenter/User/bindMobile', [['area', area], ['mobile', mobile], ['mobile_code', mobileCode], ['email_code', emailCode], ['google_code', googleCode]]);
+/** `mobileCode` went to the new number, `codes.mobileCode` to the bound one. */
+export const changeMobile = (area: string, mobile: string, mobileCode: string, codes: VerifyCodes) =>
+  send('/V3/UCenter/User/changeMobile', [
+    ['area', area],
+    ['mobile', mobile],
+    ['mobile_code', mobileCode],
+    ['old_mobile_code', codes.mobileCode],
+    ['email_code', codes.emailCode],
+    ['google_code', codes.googleCode],
+  ]);
+export const sendBindEmailCode = (email: string) => send('/V3/UCenter/User/bindEmailCode', [['email', email]]);
+export const bindEmail = (email: string, emailCode: string, mobileCode = '', googleCode = '') =>
+  send('/V3/UCenter/User/bindEmail', [['email', email], ['email_code', emailCode], ['mobile_code', mobileCode], ['google_code', googleCode]]);
+
+// Login devices and the new-device mail notice.
+export const removeLoginDevice = (id: string, codes: VerifyCodes) => send('/V3/UCenter/UserDevices/destroy', [['id', id], ...codeFields(codes)]);
+export const openDeviceMailNotice = () => send('/V3/UCenter/UserDevices/openMailNotice');
+export const closeDeviceMailNotice = (codes: VerifyCodes) => send('/V3/UCenter/UserDevices/closeMailNotice', codeFields(codes));
+
+export const deleteAccount = (codes: VerifyCodes) => send('/V3/UCenter/User/del', codeFields(codes));
+
+/** The identity verification record (project `app`). */
+export async function fetchKycInfo(): Promise<KycInfoEntity> {
+  const data = (await ApiClient.request('/UCenter/Identity/kycInfo', { project: ApiProject.app })).data;
+  return KycInfoEntity.fromJson(isJsonObject(data) ? data : {});
 }

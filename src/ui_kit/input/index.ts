@@ -10,3 +10,4 @@ export {
   verifyCodeInputFormatters,
   type CodeBoxBuilder,
 } from './VerifyCodeInputView';
+export { isValidEmail } from './emailFormat';

@@ -10,8 +10,6 @@ const describe = (args: Record<string, unknown>) => JSON.stringify(args);
 
 export const KycScreen = (props: { kycType: string }) => <StandInPage title="KycScreen" detail={describe(props)} />;
 
-export const KycStatusScreen = (props: { kycType: string }) => <StandInPage title="KycStatusScreen" detail={describe(props)} />;
-
 export const AssetActionScreen = (props: Record<string, unknown>) => (
   <StandInPage title="AssetActionScreen" detail={describe(props)} />
 );

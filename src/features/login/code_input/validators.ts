@@ -1,13 +1,8 @@
 import { translate } from '../../../core/i18n';
 import { CheckFailure } from '../../../ui_kit/failure';
+import { isValidEmail } from '../../../ui_kit/input';
 
-export { digitsInputFormatters, isSixDigitCode } from '../../../ui_kit/input';
-
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-
-export function isValidEmail(text: string): boolean {
-  return text !== '' && EMAIL.test(text);
-}
+export { digitsInputFormatters, isSixDigitCode, isValidEmail } from '../../../ui_kit/input';
 
 export function checkEmailFormat(text: string): boolean {
   return isValidEmail(text);

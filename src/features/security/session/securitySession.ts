@@ -52,3 +52,14 @@ export function toggleBiometricUnlock(session: UserSessionProvider): Promise<voi
 export function toggleGestureTrack(session: UserSessionProvider): Promise<void> {
   return togglePerUserSwitch(session, userKey.gestureTrack, (stored) => stored !== '2');
 }
+
+/** Keep login (on unless stored otherwise): absent or "1" becomes "2", anything else "1". */
+export function toggleRememberUser(session: UserSessionProvider): Promise<void> {
+  return togglePerUserSwitch(session, userKey.remember, (stored) => stored === undefined || stored === '1');
+}
+
+/** A user is logged in and has bound Google, a mobile or an e-mail (`is_bind_security` "1" means none yet). */
+export function hasSecurityBinding(session: UserSessionProvider | undefined): boolean {
+  const user = session?.user;
+  return user != null && user.authInfo?.is_bind_security !== '1';
+}

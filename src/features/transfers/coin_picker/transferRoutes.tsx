@@ -1,10 +1,12 @@
 import { defineRoute, pageRoute, type Navigator, type RouteDeclaration } from '../../../toolkit/navigator';
 import { StandInPage } from '../../../ui_kit/views';
+import { SECURITY_SETTINGS_ROUTE } from '../../security';
 
 /** The pages the coin picker leads to; their features add them to the navigator. The argument is the item id. */
 export const DEPOSIT_ROUTE = defineRoute<string>('/deposit');
 export const WITHDRAW_ROUTE = defineRoute<string>('/withdraw');
-export const SECURITY_SETTINGS_ROUTE = defineRoute('/security/settings');
+// The security feature owns its page and declares the route.
+export { SECURITY_SETTINGS_ROUTE };
 
 /** Pushes a declared route; until its feature adds it, a stand-in page named after the page. */
 function pushNamedOrStandIn<Args extends string | void>(

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { LocalizedAssetImage } from '../../../ui_kit/controls';
+import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { UnreadBadgeView } from './UnreadBadgeView';
+
+export interface MineEntryRowProps {
+  readonly title: string;
+  /** Text at the right end; "" for none. */
+  readonly trailingText: string;
+  /** Replaces `trailingText` when given. */
+  readonly trailing?: ReactNode;
+  readonly showDot: boolean;
+  readonly badgeCount: number;
+  /** Asset path of the entry's picture. */
+  readonly icon: string;
+  readonly onTap: () => void;
+}
+
+/** One entry of the my page's list: a card row with picture, title, dot, badge and trailing text; the whole row taps. */
+export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCount, icon, onTap }: MineEntryRowProps) {
+  return (
+    <div role="button" data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
+      <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, boxShadow: boxShadows.card, borderRadius: 4 }}>
+        <div style={{ flex: 'none', display: 'flex' }}>
+          <LocalizedAssetImage path={icon} width={27} height={27} />
+        </div>
+        <div style={{ width: 12.5, flex: 'none' }} />
+        <span
+          data-testid="mine-entry-title"
+          style={{ minWidth: 0, fontSize: fontSizes.large, fontWeight: 500, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}
+        >
+          {title}
+        </span>
+        {showDot && (
+          <span data-testid="mine-entry-dot" style={{ flex: 'none', width: 7, height: 7, borderRadius: 4, background: themeCss().fallColor, marginLeft: 5, marginBottom: 8 }} />
+        )}
+        <div style={{ width: 5, flex: 'none' }} />
+        <UnreadBadgeView count={badgeCount} />
+        <div style={{ width: 12.5, flex: 'none' }} />
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 'none', fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{trailing ?? trailingText}</div>
+      </div>
+    </div>
+  );
+}
+
+/** One labelled figure of the invite banner. */
+export function InviteFigureView({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span style={{ fontSize: 11, fontWeight: 400, color: themeCss().onPrimaryHintColor }}>{label}</span>
+      <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().whiteColor }}>{value}</span>
+    </div>
+  );
+}

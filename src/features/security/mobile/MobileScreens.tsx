@@ -1,0 +1,105 @@
+import { TwiceAuthenticationType, VerifyCodeInputViewType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { showToast } from '../../../toolkit/overlay';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { BindingFormPage } from '../pieces/BindingFormPage';
+import { pushTwiceVerify } from '../pieces/twiceVerifyPush';
+import { hasSecurityBinding, securitySession } from '../session/securitySession';
+import { BindMobileViewModel, ChangeMobileViewModel } from './mobileViewModels';
+
+export class BindMobileScreenState extends ComponentState<Record<string, never>> {
+  readonly viewModel = new BindMobileViewModel();
+
+  override dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  /** With a security binding the second verification confirms; without, the number is bound at once. */
+  async submit(): Promise<void> {
+    const model = this.viewModel;
+    try {
+      model.checkForm();
+      if (hasSecurityBinding(securitySession())) {
+        void pushTwiceVerify(this.context, {
+          type: TwiceAuthenticationType.bindMobile,
+          successText: translate('手机号码绑定成功！'),
+          onSubmit: (codes) => model.bind(codes),
+        });
+        return;
+      }
+      await model.bind();
+    } catch (error) {
+      toastFailure(error);
+      return;
+    }
+    // A missed refresh only leaves the user record stale until the next load.
+    securitySession()?.refreshUserInfo().catch(() => undefined);
+    closeOwnRoute(this.context);
+    showToast(translate('手机号码绑定成功！'));
+  }
+}
+
+/** "绑定手机": a first mobile number. */
+export function BindMobileScreen() {
+  const state = useViewState(() => new BindMobileScreenState({}), {});
+  const model = state.viewModel;
+  return (
+    <BindingFormPage
+      testId="bind-mobile-screen"
+      pageTitle={translate('绑定手机')}
+      kind={VerifyCodeInputViewType.mobile}
+      rowTitle={translate('绑定手机')}
+      accountHint={translate('请输入手机号码')}
+      accountController={model.number}
+      areaCodeController={model.areaCode}
+      codeController={model.code}
+      sendCode={() => model.sendCode()}
+      onSubmit={() => void state.submit()}
+    />
+  );
+}
+
+export class ChangeMobileScreenState extends ComponentState<Record<string, never>> {
+  readonly viewModel = new ChangeMobileViewModel();
+
+  override dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  submit(): void {
+    const model = this.viewModel;
+    try {
+      model.checkForm();
+    } catch (error) {
+      toastFailure(error);
+      return;
+    }
+    void pushTwiceVerify(this.context, {
+      type: TwiceAuthenticationType.alterMobile,
+      successText: translate('手机号码修改成功！'),
+      onSubmit: (codes) => model.change(codes),
+    });
+  }
+}
+
+/** "修改手机": a new number replaces the bound one. */
+export function ChangeMobileScreen() {
+  const state = useViewState(() => new ChangeMobileScreenState({}), {});
+  const model = state.viewModel;
+  return (
+    <BindingFormPage
+      testId="change-mobile-screen"
+      pageTitle={translate('修改手机')}
+      kind={VerifyCodeInputViewType.mobile}
+      rowTitle={translate('新手机号')}
+      accountHint={translate('请输入新手机号码')}
+      accountController={model.number}
+      areaCodeController={model.areaCode}
+      codeController={model.code}
+      sendCode={() => model.sendCode()}
+      onSubmit={() => state.submit()}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { featureScreen, type FeatureRegistration } from '../../core/shell';
+import { KycStatusScreen } from './kyc/KycStatusScreen';
+import { SecuritySettingsScreen } from './settings/SecuritySettingsScreen';
+import { KYC_STATUS_ROUTE, SECURITY_SETTINGS_ROUTE, securityRoutes } from './securityRoutes';
+
+/** The security settings and the identity status, by route and for payloads that name them. */
+export const securityFeature: FeatureRegistration = {
+  name: 'security',
+  screens: [
+    featureScreen(SECURITY_SETTINGS_ROUTE, () => <SecuritySettingsScreen />),
+    featureScreen(KYC_STATUS_ROUTE, (kycType) => <KycStatusScreen kycType={kycType ?? '1'} />),
+  ],
+  routes: securityRoutes,
+};
