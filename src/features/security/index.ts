@@ -1,5 +1,14 @@
 export { brandGradient } from './unlock/UnlockScreen';
-export { GestureUnlockCloseScreen, GestureUnlockSetScreen, ScanLoginAuthorizeScreen, TwiceVerifyScreen, UnlockScreen } from './lazyScreens';
+export {
+  GestureUnlockCloseScreen,
+  GestureUnlockSetScreen,
+  KycStatusScreen,
+  PayPasswordResetScreen,
+  ScanLoginAuthorizeScreen,
+  SecuritySettingsScreen,
+  TwiceVerifyScreen,
+  UnlockScreen,
+} from './lazyScreens';
 export { UnlockScreenState, UNLOCK_TYPE_TEXTS } from './unlock/UnlockScreenState';
 export {
   authenticateWithBiometrics,
@@ -39,8 +48,6 @@ export { showCredentialChangeNotice } from './pieces/credentialChangeNotice';
 export { securityFeature } from './register';
 export { securityPageOpenerPages } from './securityOpeners';
 export { SECURITY_SETTINGS_ROUTE, KYC_STATUS_ROUTE } from './securityRoutes';
-export { SecuritySettingsScreen } from './settings/SecuritySettingsScreen';
-export { PayPasswordResetScreen } from './pay_password_reset/PayPasswordResetScreen';
 export { LoginPasswordCheckSheet, showLoginPasswordCheck } from './login_password_check/LoginPasswordCheckSheet';
 export { PayLimitScreen, type PayLimitScreenProps } from './pay_limit/PayLimitScreen';
 export { PayLimitEntity } from './pay_limit/PayLimitEntity';
@@ -54,7 +61,7 @@ export { GoogleAuthenticatorGuideView } from './google/GoogleAuthenticatorGuideV
 export { LoginDevicesScreen } from './devices/LoginDevicesScreen';
 export { AccountDeletionScreen } from './deletion/AccountDeletionScreen';
 export { TotalUsdtValuationService } from './deletion/accountBalance';
-export { KycStatusScreen, type KycStatusScreenProps } from './kyc/KycStatusScreen';
+export type { KycStatusScreenProps } from './kyc/KycStatusScreen';
 export { KycInfoEntity } from './kyc/KycInfoEntity';
 export { localizedByLanguage } from './kyc/kycStatusTexts';
 export { MineEntryRow, InviteFigureView, type MineEntryRowProps } from './mine/MineEntryRow';

@@ -11,3 +11,6 @@ export const TwiceVerifyScreen = lazyPage(() => import('./twice_verify/TwiceVeri
 export const ScanLoginAuthorizeScreen = lazyPage(() => import('./scan_login/ScanLoginAuthorizeScreen').then((m) => m.ScanLoginAuthorizeScreen), 'ScanLoginAuthorizeScreen');
 /** Shown at start only while the app lock is on. */
 export const UnlockScreen = lazyPage(() => import('./unlock/UnlockScreen').then((m) => m.UnlockScreen), 'UnlockScreen');
+export const SecuritySettingsScreen = lazyPage(() => import('./settings/SecuritySettingsScreen').then((m) => m.SecuritySettingsScreen), 'SecuritySettingsScreen');
+export const KycStatusScreen = lazyPage(() => import('./kyc/KycStatusScreen').then((m) => m.KycStatusScreen), 'KycStatusScreen');
+export const PayPasswordResetScreen = lazyPage(() => import('./pay_password_reset/PayPasswordResetScreen').then((m) => m.PayPasswordResetScreen), 'PayPasswordResetScreen');

@@ -1,6 +1,5 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
-import { KycStatusScreen } from './kyc/KycStatusScreen';
-import { SecuritySettingsScreen } from './settings/SecuritySettingsScreen';
+import { KycStatusScreen, SecuritySettingsScreen } from './lazyScreens';
 import { KYC_STATUS_ROUTE, SECURITY_SETTINGS_ROUTE, securityRoutes } from './securityRoutes';
 
 /** The security settings and the identity status, by route and for payloads that name them. */

@@ -1,7 +1,6 @@
 import { pageRoute } from '../../toolkit/navigator';
-import { showLoginPasswordCheck } from './login_password_check/LoginPasswordCheckSheet';
 import type { SecurityPageOpeners } from './pageOpeners';
-import { PayPasswordResetScreen } from './pay_password_reset/PayPasswordResetScreen';
+import { PayPasswordResetScreen } from './lazyScreens';
 
 /** The real pages behind the links of the payment-password dialog and the gesture removal page. */
 export const securityPageOpenerPages: SecurityPageOpeners = {
@@ -9,6 +8,7 @@ export const securityPageOpenerPages: SecurityPageOpeners = {
     void context.navigator?.push(pageRoute(() => <PayPasswordResetScreen />));
   },
   loginPasswordCheck(context, onVerified) {
-    showLoginPasswordCheck(context, () => onVerified());
+    // The sheet's code comes with its own chunk the first time it opens.
+    void import('./login_password_check/LoginPasswordCheckSheet').then((module) => module.showLoginPasswordCheck(context, () => onVerified()));
   },
 };

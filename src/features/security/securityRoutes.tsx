@@ -1,6 +1,5 @@
 import { defineRoute, pageRoute, routeTable } from '../../toolkit/navigator';
-import { KycStatusScreen } from './kyc/KycStatusScreen';
-import { SecuritySettingsScreen } from './settings/SecuritySettingsScreen';
+import { KycStatusScreen, SecuritySettingsScreen } from './lazyScreens';
 
 /** The security settings, opened from the my page, the transfer verification and the bind-first prompts. */
 export const SECURITY_SETTINGS_ROUTE = defineRoute('/security/settings');
