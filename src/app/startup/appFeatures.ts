@@ -1,10 +1,11 @@
 import { FeatureRegistry, type FeatureRegistration } from '../../core/shell';
 import { coinDetailFeature } from '../../features/coin_detail';
 import { marketFeature } from '../../features/market';
+import { paymentFeature } from '../../features/payment';
 import { shellFeature } from '../shell/shellFeature';
 
 /** Every built feature's pages; a new feature adds its registration here. */
-export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, marketFeature, coinDetailFeature];
+export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, marketFeature, coinDetailFeature, paymentFeature];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {
   const registry = new FeatureRegistry();

@@ -88,3 +88,4 @@ export {
   type PullToRefreshListProps,
 } from './paged_list';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
+export { ChainChip, type ChainChipProps } from './ChainChip';
