@@ -17,6 +17,7 @@ import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxF
 import { resetRoute, SANDBOX_RESET_PATH, SandboxState } from './sandboxState';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
+import { paymentRoutes, SandboxWallets } from './payment';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -69,6 +70,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(createLoginRoutes(state.keep(new SandboxAccounts())));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
+  routes.add(paymentRoutes(state.keep(new SandboxWallets())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);
