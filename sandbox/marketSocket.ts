@@ -1,6 +1,7 @@
 import { gzipSync, strToU8 } from 'fflate';
 import type { WebSocket, WebSocketServer } from 'ws';
 import type { SandboxRequest } from './routes';
+import { sandboxRateTable } from './payment';
 
 /** One simulated symbol: its ticker topic and the price its random walk starts from. */
 export interface SimSymbol {
@@ -138,7 +139,7 @@ function topicKey(data: Record<string, unknown>): string | undefined {
 /** The pushes of one subscribed topic at this moment; none for an unknown symbol. */
 function pushesFor(market: SimMarket, key: string, now: number): Array<Record<string, unknown>> {
   const [type, symbolId, resolution] = key.split(':');
-  if (type === 'rate') return [{ action: 'Pushdata.rate', data: { otcCoinRate: { USDT: { CNY: '7.21', USD: '1' } } } }];
+  if (type === 'rate') return [{ action: 'Pushdata.rate', data: { otcCoinRate: sandboxRateTable() } }];
   if ((TICKER_TOPICS as readonly string[]).includes(type)) {
     const tickers = market.tickers(type as SimSymbol['topic']);
     if (type === 'marketM' && market.world.leverTickers) {

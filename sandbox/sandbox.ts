@@ -19,6 +19,7 @@ import { resetRoute, SANDBOX_RESET_PATH, SandboxState } from './sandboxState';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
+import { paymentRoutes, SandboxWallets } from './payment';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -74,6 +75,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
+  routes.add(paymentRoutes(state.keep(new SandboxWallets())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);

@@ -11,14 +11,8 @@ import { installDepthBookHooks } from '../../features/market/stores/marketStores
 import { StockMarketProvider } from '../../features/market/stores/StockMarketProvider';
 import { SessionFollowers } from '../stores/sessionFollowers';
 import { OtcChatSocketsStandIn, RebateOverviewStandIn } from '../stores/standins/sessionServices';
-import {
-  AssetsProvider,
-  DebitSymbolProvider,
-  DemoAssetsProvider,
-  MarqueeProvider,
-  PushMessageProvider,
-  RateListProvider,
-} from '../stores/standins/standinStores';
+import { AssetsProvider, RateListProvider } from '../../features/wallet_core';
+import { DebitSymbolProvider, DemoAssetsProvider, MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
 
 import { createPushMessageProvider } from '../push/pushMessaging';
 

@@ -22,7 +22,7 @@ export {
 export { verifyTradeIdentity } from './trade_identity/verifyTradeIdentity';
 export { openPayPasswordDialog, PayPasswordDialog } from './trade_identity/PayPasswordDialog';
 export { PayPasswordDialogState, type PayPasswordDialogProps } from './trade_identity/PayPasswordDialogState';
-export { PayPasswordSetupPromptDialog } from './trade_identity/PayPasswordSetupPromptDialog';
+export { PayPasswordSetupPromptDialog, showPayPasswordSetupPrompt } from './trade_identity/PayPasswordSetupPromptDialog';
 export { UnlockRecommendScreen, showUnlockRecommend } from './unlock_recommend/UnlockRecommendScreen';
 export { GESTURE_TIP_SHOWN_KEY, shouldRecommendUnlock } from './unlock_recommend/UnlockRecommendScreenState';
 export { GestureLockView, type GestureLockViewProps } from './gesture/GestureLockView';

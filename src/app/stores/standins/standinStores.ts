@@ -6,11 +6,7 @@ import { provideService } from '../../../core/services';
 import { DebitSymbolService, type DebitSymbolPort } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 
-export class AssetsProvider extends ChangeNotifier {}
-
 export class DemoAssetsProvider extends ChangeNotifier {}
-
-export class RateListProvider extends ChangeNotifier {}
 
 /** Asks the periodic refresh for the loan symbols and keeps them. */
 export class DebitSymbolProvider extends ChangeNotifier {

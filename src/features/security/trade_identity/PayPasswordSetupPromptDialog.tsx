@@ -1,7 +1,8 @@
 import { PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
+import type { ViewContext } from '../../../toolkit/viewContext';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { openPayPasswordDialog } from './PayPasswordDialog';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
@@ -22,12 +23,17 @@ export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
         <button type="button" onClick={() => closeOwnRoute(context)} style={buttonStyle(themeCss().secondaryTextColor)}>
           {translate('取消')}
         </button>
-        <button type="button" onClick={goSet} style={buttonStyle(themeCss().blueColor)}>
+        <button type="button" onClick={goSet} style={{ ...buttonStyle(themeCss().blueColor), fontWeight: 600 }}>
           {translate('去设置')}
         </button>
       </div>
     </DialogFrame>
   );
+}
+
+/** The prompt on the root navigator; a tap beside it closes it. Not awaited by the payment. */
+export function showPayPasswordSetupPrompt(context: ViewContext, source?: string): void {
+  void showAppDialog(context, () => <PayPasswordSetupPromptDialog source={source} />, { barrierDismissible: true });
 }
 
 function buttonStyle(color: string) {

@@ -6,12 +6,13 @@ import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
+import { findWalletAsset, valuationInPricingCurrency } from '../../wallet_core';
 import { LazyCoinPickerScreen as CoinPickerScreen } from './lazyCoinPickerScreen';
 import { openDepositWithdrawPage, openSecuritySettings } from './transferRoutes';
 
-/** Stand-in until the wallet's assets store lands: no holdings, so holdings never reorder the coins. */
-function holdingValue(_itemId: string): string {
-  return '0';
+/** The user's holding of the coin in the pricing currency; larger holdings come first in the picker. */
+function holdingValue(itemId: string): string {
+  return valuationInPricingCurrency(findWalletAsset(itemId)?.valuation);
 }
 
 /** Asks the user to bind a security method; on yes, back to the first page and on to the security settings. */

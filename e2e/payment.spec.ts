@@ -1,0 +1,130 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
+import { SANDBOX_TRANSFER_ACCOUNTS } from '../sandbox/payment';
+
+// The withdraw entry is reached through a pop-up ad's payload, as a campaign would link it.
+const WITHDRAW_AD = {
+  interface_id: '1',
+  ups_id: 'e2e-withdraw',
+  frequency_type: '1',
+  frequency_time: '0',
+  img_url: `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#3a7dff"/></svg>')}`,
+  param: { msgType: 'coin_withdraw' },
+  language: {},
+};
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page, { popUpAds: false });
+  // After a restart the app may offer the gesture unlock; this journey is not about it.
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+/** Logs in, restarts until the withdraw ad shows, and follows it to the USDT booking page. */
+async function openTransferPage(page: Page): Promise<void> {
+  await page.route('**/SecretOtc/Common/getScreenPop', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    const envelope = await response.json();
+    envelope.data = { open_screen_ad: [], pop_ups: [WITHDRAW_AD] };
+    return route.fulfill({ response, body: JSON.stringify(envelope) });
+  });
+  await logInAsTestUser(page);
+  const ad = page.getByTestId('pop-up-ad');
+  // The first start may have stored the ad too late for its own main frame; the next one shows it.
+  await page.waitForTimeout(1000);
+  for (let start = 0; start < 3 && !(await ad.isVisible()); start++) {
+    await page.reload();
+    await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+    await ad.waitFor({ timeout: 5000 }).catch(() => undefined);
+  }
+  await page.getByTestId('pop-up-ad-image').click();
+  const picker = page.getByTestId('coin-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('coin-picker-row').filter({ hasText: /^USDT$/ }).click();
+  await expect(page.getByTestId('transfer-standin')).toBeVisible();
+}
+
+async function fillTransfer(page: Page, account: string, amount: string): Promise<void> {
+  const form = page.getByTestId('transfer-standin');
+  await form.getByTestId('transfer-account').fill(account);
+  await form.getByTestId('transfer-amount').fill(amount);
+  await form.getByTestId('transfer-submit').locator('button').click();
+}
+
+async function typePayPassword(page: Page): Promise<void> {
+  const dialog = page.getByTestId('pay-password-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a transfer pays through the payment sheet with the pay password, then one over the limit with the e-mail code', async ({ page }, testInfo) => {
+  await openTransferPage(page);
+  const available = page.getByTestId('transfer-available');
+  await expect(available).toContainText('12580.5');
+  await page.screenshot({ path: testInfo.outputPath('01-booking-page.png'), animations: 'disabled' });
+
+  await fillTransfer(page, SANDBOX_TRANSFER_ACCOUNTS[0]!, '100.50');
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('payment-headline')).toContainText('100.50');
+  await expect(sheet.getByTestId('payment-confirm')).toHaveText(/立即转账|Transfer now/);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('02-payment-sheet.png'), animations: 'disabled' });
+
+  // The picker lists every kind; the locked fixed deposit is greyed and cannot be chosen.
+  await sheet.getByTestId('pay-source-row').click();
+  const picker = page.getByTestId('pay-source-picker');
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('03-pay-source-picker.png'), animations: 'disabled' });
+  await picker.getByRole('tab', { name: /^(定期|Fixed)$/ }).click();
+  const locked = picker.getByTestId('pay-source-option').filter({ hasText: 'USDT 90天定期' });
+  await expect(locked).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: testInfo.outputPath('04-fixed-deposits.png'), animations: 'disabled' });
+  await picker.getByRole('tab', { name: /^(余额|Balance)$/ }).click();
+  await picker.getByTestId('pay-source-option').filter({ hasText: /^USDT/ }).click();
+  await expect(picker).toHaveCount(0);
+
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  await expect(sheet).toHaveCount(0);
+  await typePayPassword(page);
+  await expect(available).toContainText('12480', { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('05-paid.png'), animations: 'disabled' });
+
+  // 100.50 + 10000 passes the 24-hour limit of 10000 USDT: the e-mail code comes first.
+  await fillTransfer(page, SANDBOX_TRANSFER_ACCOUNTS[0]!, '10000');
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  await typePayPassword(page);
+  const twice = page.getByTestId('transfer-twice-verify');
+  await expect(twice).toBeVisible();
+  await twice.getByTestId('twice-email-row').locator('input').last().fill(SANDBOX_VERIFY_CODE);
+  await page.screenshot({ path: testInfo.outputPath('06-second-verification.png'), animations: 'disabled' });
+  await twice.getByTestId('twice-submit').locator('button').click();
+  await expect(twice).toHaveCount(0);
+  await expect(available).toContainText('2480', { timeout: 10_000 });
+});
+
+test('a refused transfer and a lost answer end in the transfer dialog', async ({ page }, testInfo) => {
+  await openTransferPage(page);
+  await fillTransfer(page, 'nobody_here', '5');
+  await page.getByTestId('payment-confirm').locator('button').click();
+  await typePayPassword(page);
+  const notice = page.getByText(/对方账户不存在/);
+  await expect(notice).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('07-server-error.png'), animations: 'disabled' });
+  await page.getByRole('button', { name: /^(确定|OK)$/ }).click();
+
+  await page.route('**/UCenter/Assets/swapAndInTransfer', (route) => route.abort('internetdisconnected'));
+  await fillTransfer(page, SANDBOX_TRANSFER_ACCOUNTS[0]!, '5');
+  await page.getByTestId('payment-confirm').locator('button').click();
+  await typePayPassword(page);
+  await expect(page.getByText(/网络异常,请到账单确认转账详情|check the transfer in your bills/)).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('08-network-failure.png'), animations: 'disabled' });
+});

@@ -1,0 +1,291 @@
+import { createHash } from 'node:crypto';
+import Decimal from 'decimal.js';
+import { SandboxError } from './envelope';
+import type { RouteHandler, SandboxRequest } from './routes';
+import { PerUser, userOf } from './sandboxState';
+import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
+
+/**
+ * The test user's money: balances in several coins, wealth holdings, the reference rates, the pay
+ * sources of an amount, the 24-hour quota with its second verification, and transfers that move
+ * the balances (per user; reset by the browser tests).
+ */
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** Coin item ids of the static tables and their prices in US dollars. */
+const COINS: Record<string, { name: string; usd: string }> = {
+  '1': { name: 'btc', usd: '65000' },
+  '2': { name: 'eth', usd: '3200' },
+  '3': { name: 'usdt', usd: '1' },
+  '4': { name: 'trx', usd: '0.12' },
+};
+const FIAT_PER_USD: Record<string, string> = { usd: '1', cny: '7.2', eur: '0.92' };
+
+/** Above this many USDT out within 24 hours a transfer needs the second verification. */
+export const SANDBOX_DAILY_LIMIT_USDT = '10000';
+/** Other users a transfer may go to. */
+export const SANDBOX_TRANSFER_ACCOUNTS = ['sandbox_friend', 'friend@sandbox.test'];
+
+interface Holding {
+  ufp_id: string;
+  item_id: string;
+  product_type: '1' | '2' | '3';
+  product_name: string;
+  amount: string;
+  /** Fixed deposits only. */
+  current_rate?: string;
+  days?: string;
+  locked?: boolean;
+}
+
+interface Wallet {
+  balances: Map<string, Decimal>;
+  holdings: Holding[];
+  /** USDT value sent out within the last 24 hours. */
+  outUsdt: Decimal;
+  usedHashes: Set<string>;
+  nextTransferId: number;
+}
+
+function initialWallet(): Wallet {
+  return {
+    balances: new Map([
+      ['3', new Decimal('12580.5')],
+      ['1', new Decimal('0.8523')],
+      ['2', new Decimal('5.2')],
+      ['4', new Decimal('20000')],
+    ]),
+    holdings: [
+      { ufp_id: '9001', item_id: '3', product_type: '2', product_name: 'USDT 活期宝', amount: '2000' },
+      { ufp_id: '9002', item_id: '3', product_type: '1', product_name: 'USDT 30天定期', amount: '5000', current_rate: '2.5', days: '10' },
+      { ufp_id: '9003', item_id: '3', product_type: '1', product_name: 'USDT 90天定期', amount: '3000', current_rate: '2.5', days: '40', locked: true },
+      { ufp_id: '9004', item_id: '3', product_type: '3', product_name: 'USDT 量化精选', amount: '1500' },
+    ],
+    outUsdt: new Decimal(0),
+    usedHashes: new Set(),
+    nextTransferId: 70001,
+  };
+}
+
+const usd = (itemId: string) => new Decimal(COINS[itemId]?.usd ?? '0');
+const text = (value: Decimal) => value.toFixed();
+const nameOf = (itemId: string) => COINS[itemId]?.name ?? '';
+
+/** The reference rates the rate list answers and the market socket pushes. */
+export function sandboxRateTable(): Record<string, Record<string, string>> {
+  const table: Record<string, Record<string, string>> = {};
+  for (const coin of Object.values(COINS)) {
+    table[coin.name] = Object.fromEntries(Object.entries(FIAT_PER_USD).map(([fiat, perUsd]) => [fiat, text(new Decimal(coin.usd).times(perUsd))]));
+    table[coin.name]!.usdt = coin.usd;
+  }
+  return table;
+}
+
+function valuation(usdValue: Decimal): Record<string, string> {
+  return { usdt: text(usdValue.toDecimalPlaces(8)), ...Object.fromEntries(Object.entries(FIAT_PER_USD).map(([fiat, k]) => [fiat, text(usdValue.times(k).toDecimalPlaces(2))])) };
+}
+
+function overview(wallet: Wallet): Record<string, unknown> {
+  const list = [...wallet.balances].map(([itemId, over], index) => ({
+    item_id: itemId,
+    coin_id: itemId,
+    name: nameOf(itemId),
+    logic_name: nameOf(itemId).toUpperCase(),
+    order_by: String(index + 1),
+    all: text(over),
+    over: text(over),
+    lock: '0',
+    storage: '0',
+    valuation: valuation(over.times(usd(itemId))),
+    over_valuation: { usdt: text(over.times(usd(itemId))) },
+  }));
+  const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.times(usd(itemId))), new Decimal(0));
+  const financeUsd = wallet.holdings.reduce((sum, h) => sum.plus(new Decimal(h.amount).times(usd(h.item_id))), new Decimal(0));
+  const total = remainUsd.plus(financeUsd);
+  return {
+    remain: { list, u_valuation: text(remainUsd), last_profit: '12.5', all_u_valuation: valuation(remainUsd) },
+    finance: {
+      list: wallet.holdings.map((h) => ({ ufp_id: h.ufp_id, item_id: h.item_id, product_type: h.product_type, product_name: h.product_name, amount: h.amount, status: '1' })),
+      u_valuation: text(financeUsd),
+      total_profit: '36.2',
+      last_profit: '1.3',
+      all_u_valuation: valuation(financeUsd),
+    },
+    assets: { u_valuation: text(total), last_profit: '13.8', all_u_valuation: valuation(total), all_last_profit: { usdt: '13.8' } },
+  };
+}
+
+function requireItem(itemId: string | undefined): string {
+  if (!itemId || !COINS[itemId]) throw new SandboxError(-1, '币种不存在');
+  return itemId;
+}
+
+function requireAmount(raw: string | undefined): Decimal {
+  // Amounts arrive as plain decimal texts; anything else is refused, as the backend does.
+  if (!/^\d+(\.\d+)?$/.test(raw ?? '')) throw new SandboxError(-1, '数量格式错误');
+  const amount = new Decimal(raw!);
+  if (amount.lte(0)) throw new SandboxError(-1, '请输入正确的数量');
+  return amount;
+}
+
+function paySources(wallet: Wallet, paidItemId: string, amount: Decimal): Record<string, unknown[]> {
+  const paidUsd = amount.times(usd(paidItemId));
+  const balance = [...wallet.balances].map(([itemId, over]) => {
+    const rate = usd(paidItemId).div(usd(itemId));
+    const need = itemId === paidItemId ? amount : paidUsd.div(usd(itemId)).toDecimalPlaces(8, Decimal.ROUND_UP);
+    return {
+      is_usable: over.gte(need) ? '1' : '0',
+      swap_item_rate: text(rate.toDecimalPlaces(8)),
+      item_rate: usd(itemId).toFixed(),
+      item_name: nameOf(itemId),
+      item_id: itemId,
+      need_amount: text(need),
+      over_amount: text(over),
+      number_precision: '8',
+    };
+  });
+  const holdingsOf = (type: Holding['product_type']) =>
+    wallet.holdings
+      .filter((h) => h.product_type === type && (type !== '1' || h.current_rate !== undefined))
+      .map((h) => ({
+        is_usable: !h.locked && new Decimal(h.amount).gte(paidUsd.div(usd(h.item_id))) ? '1' : '0',
+        swap_item_rate: text(usd(paidItemId).div(usd(h.item_id)).toDecimalPlaces(8)),
+        item_name: nameOf(h.item_id),
+        item_id: h.item_id,
+        need_amount: text(paidUsd.div(usd(h.item_id)).toDecimalPlaces(8, Decimal.ROUND_UP)),
+        over_amount: h.amount,
+        number_precision: '2',
+        ufp_id: h.ufp_id,
+        product_id: `p${h.ufp_id}`,
+        product_name: h.product_name,
+        ...(h.current_rate ? { current_rate: h.current_rate, days: h.days } : {}),
+      }));
+  return { over_balance: balance, demand_deposit: holdingsOf('2'), fixed_deposit: holdingsOf('1'), quant_fix: holdingsOf('3') };
+}
+
+function twiceNeeded(wallet: Wallet, itemId: string, amount: Decimal): boolean {
+  return wallet.outUsdt.plus(amount.times(usd(itemId))).gt(SANDBOX_DAILY_LIMIT_USDT);
+}
+
+function spend(wallet: Wallet, itemId: string, amount: Decimal): void {
+  const over = wallet.balances.get(itemId) ?? new Decimal(0);
+  if (over.lt(amount)) throw new SandboxError(-1, '可用余额不足');
+  wallet.balances.set(itemId, over.minus(amount));
+}
+
+function transfer(wallet: Wallet, params: Record<string, string>, receiver: string): Record<string, unknown> {
+  if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
+  const hash = params.hash_str ?? '';
+  if (!/^[0-9a-f]{32}$/.test(hash)) throw new SandboxError(-1, 'hash_str error');
+  if (wallet.usedHashes.has(hash)) throw new SandboxError(-1, '请勿重复提交');
+  const itemId = requireItem(params.item_id);
+  const arrive = requireAmount(params.arrive_amount);
+  const swapItemId = requireItem(params.swap_item_id);
+  const paid = requireAmount(params.amount);
+  if (twiceNeeded(wallet, itemId, arrive) && params.email_code !== SANDBOX_VERIFY_CODE) throw new SandboxError(-1, '请输入6位邮箱验证码');
+  spend(wallet, swapItemId, paid);
+  wallet.outUsdt = wallet.outUsdt.plus(arrive.times(usd(itemId)));
+  wallet.usedHashes.add(hash);
+  const id = wallet.nextTransferId++;
+  return {
+    transfer_id: String(id),
+    item_id: itemId,
+    user_id: '10086',
+    user_address: '',
+    obj_user_id: '10099',
+    obj_user_address: receiver,
+    pay_type: swapItemId === itemId ? '1' : '2',
+    status: '1',
+    use_type: '1',
+    transfer_type: '1',
+    num: text(arrive),
+    create_time: String(Math.floor(Date.now() / 1000)),
+    update_time: String(Math.floor(Date.now() / 1000)),
+    obj_user_info: { nick_name: 'Sandbox Friend' },
+    remark: params.remark ?? '',
+  };
+}
+
+function redeem(wallet: Wallet, params: Record<string, string>): Record<string, never> {
+  const holding = wallet.holdings.find((h) => h.ufp_id === params.ufp_id);
+  if (!holding) throw new SandboxError(-1, '持仓不存在');
+  const num = requireAmount(params.num);
+  const left = new Decimal(holding.amount).minus(num);
+  if (left.lt(0) || holding.locked) throw new SandboxError(-1, '可赎回数量不足');
+  holding.amount = text(left);
+  wallet.balances.set(holding.item_id, (wallet.balances.get(holding.item_id) ?? new Decimal(0)).plus(num));
+  return {};
+}
+
+function swap(wallet: Wallet, params: Record<string, string>): Record<string, unknown> {
+  if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
+  const from = requireItem(params.from_item_id);
+  const to = requireItem(params.to_item_id);
+  const toNumber = requireAmount(params.to_number);
+  const fromNumber = toNumber.times(usd(to)).div(usd(from)).toDecimalPlaces(8, Decimal.ROUND_UP);
+  spend(wallet, from, fromNumber);
+  wallet.balances.set(to, (wallet.balances.get(to) ?? new Decimal(0)).plus(toNumber));
+  return { from_item_id: from, to_item_id: to, from_number: text(fromNumber), to_number: text(toNumber) };
+}
+
+export class SandboxWallets extends PerUser<Wallet> {
+  constructor() {
+    super(initialWallet);
+  }
+}
+
+function answer(wallets: SandboxWallets, { project, path, params }: SandboxRequest): unknown {
+  const wallet = () => wallets.of(userOf(params));
+  if (project === 'app') {
+    if (path === '/AssetsV2/getAssets') return overview(wallet());
+    if (path === '/Settings/getRateList') return sandboxRateTable();
+    if (path === '/App/Finances/sell') return redeem(wallet(), params);
+    return undefined;
+  }
+  if (project === 'secretOtc') return path === '/SecretOtc/ForeignExchange/swap' ? swap(wallet(), params) : undefined;
+  if (project !== 'ucenter') return undefined;
+  switch (path) {
+    case '/UCenter/Assets/swapNeedItemV2List':
+      return paySources(wallet(), requireItem(params.item_id), requireAmount(params.amount));
+    case '/UCenter/Users/getUserExchangeLimit': {
+      const itemId = requireItem(params.item_id);
+      const left = Decimal.max(0, new Decimal(SANDBOX_DAILY_LIMIT_USDT).minus(wallet().outUsdt));
+      return {
+        item_id: itemId,
+        limitNum: '0',
+        auditNum: '0',
+        coinOutNum: '0',
+        coinOutSingleNum: '0',
+        addressMaxUsed: '10',
+        usdtCoinOutNum: text(wallet().outUsdt),
+        usdtLimitNum: '50000',
+        usdtAuditNum: '20000',
+        coinOutSingleFoldedNum: text(left.div(usd(itemId)).toDecimalPlaces(8)),
+      };
+    }
+    case '/UCenter/Security/checkNeedTwiceVerify': {
+      const needed = twiceNeeded(wallet(), requireItem(params.item_id), requireAmount(params.num));
+      return needed ? { is_need_twice: 1, reason: '', is_show_nav: '1' } : { is_need_twice: 0 };
+    }
+    case '/UCenter/Security/get24HourPayNum':
+      return { useNum: text(wallet().outUsdt), limitNum: SANDBOX_DAILY_LIMIT_USDT, item_id: '3', switch: '1' };
+    case '/V3/UCenter/User/transferEmailCode':
+    case '/V3/UCenter/User/transferMobileCode':
+      return {};
+    case '/UCenter/Assets/swapAndInTransfer': {
+      const account = params.account ?? '';
+      if (!SANDBOX_TRANSFER_ACCOUNTS.includes(account)) throw new SandboxError(-1, '对方账户不存在');
+      return transfer(wallet(), params, account);
+    }
+    case '/UCenter/Assets/swapAndOutTransfer':
+      if ((params.address ?? '').length < 10) throw new SandboxError(-1, '地址格式错误');
+      return transfer(wallet(), params, params.address!);
+    default:
+      return undefined;
+  }
+}
+
+export function paymentRoutes(wallets: SandboxWallets): RouteHandler {
+  return (request) => answer(wallets, request);
+}

@@ -1,0 +1,152 @@
+import { ApiClient, ApiProject } from '../../core/api';
+import { translate } from '../../core/i18n';
+import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { exactAmountText } from './amountText';
+import { type PaySourceGroups } from './entities/PaySourceEntity';
+import { PayLimitEntity, TransferRecordEntity, UserExchangeLimitEntity, type TwiceVerifyDecision } from './entities/transferRecords';
+import { readPaySourceGroups } from './paySources';
+
+async function post(path: string, params: [string, string][] = [], project = ApiProject.ucenter): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project })).data;
+}
+
+function objectOrEmpty(data: unknown): JsonObject {
+  return isJsonObject(data) ? data : {};
+}
+
+/** The sources that can pay `amount` of the coin, in the four groups. */
+export async function loadPaySources(amount: string, itemId: string): Promise<PaySourceGroups> {
+  const data = await post('/UCenter/Assets/swapNeedItemV2List', [
+    ['item_id', itemId],
+    ['amount', exactAmountText(amount)],
+  ]);
+  return readPaySourceGroups(data, itemId);
+}
+
+export async function fetchUserExchangeLimit(itemId: string): Promise<UserExchangeLimitEntity> {
+  return UserExchangeLimitEntity.fromJson(objectOrEmpty(await post('/UCenter/Users/getUserExchangeLimit', [['item_id', itemId]])));
+}
+
+/** What a transfer sends besides the amounts: the pay source's coin, the confirmation and the codes. */
+export interface TransferCommon {
+  /** The paid coin and the amount the receiver gets. */
+  readonly itemId: string;
+  readonly arriveAmount: string;
+  /** The pay source's coin and its `need_amount`; the backend exchanges when the coins differ. */
+  readonly swapItemId: string;
+  readonly amount: string;
+  readonly remark: string;
+  readonly tradePwd: string;
+  readonly withoutTradePwd: string;
+  readonly mobileCode: string;
+  readonly emailCode: string;
+  readonly googleCode: string;
+  readonly hashStr: string;
+}
+
+function transferRecord(data: unknown): TransferRecordEntity {
+  return TransferRecordEntity.fromJson(objectOrEmpty(data));
+}
+
+/** Out to an address on a chain; the address goes trimmed. */
+export async function swapAndOutTransfer(address: string, chainTag: string, t: TransferCommon): Promise<TransferRecordEntity> {
+  return transferRecord(
+    await post('/UCenter/Assets/swapAndOutTransfer', [
+      ['address', address.trim()],
+      ['item_id', t.itemId],
+      ['arrive_amount', exactAmountText(t.arriveAmount)],
+      ['amount', exactAmountText(t.amount)],
+      ['swap_item_id', t.swapItemId],
+      ['chain_tag', chainTag],
+      ['remark', t.remark],
+      ['tradePwd', t.tradePwd],
+      ['withoutTradePwd', t.withoutTradePwd],
+      ['bak', ''],
+      ['mobile_code', t.mobileCode],
+      ['email_code', t.emailCode],
+      ['google_code', t.googleCode],
+      ['hash_str', t.hashStr],
+    ]),
+  );
+}
+
+/** To another user's platform account, sent as the caller gives it. */
+export async function swapAndInTransfer(account: string, t: TransferCommon): Promise<TransferRecordEntity> {
+  return transferRecord(
+    await post('/UCenter/Assets/swapAndInTransfer', [
+      ['item_id', t.itemId],
+      ['arrive_amount', exactAmountText(t.arriveAmount)],
+      ['account', account],
+      ['swap_item_id', t.swapItemId],
+      ['amount', exactAmountText(t.amount)],
+      ['remark', t.remark],
+      ['tradePwd', t.tradePwd],
+      ['withoutTradePwd', t.withoutTradePwd],
+      ['mobile_code', t.mobileCode],
+      ['email_code', t.emailCode],
+      ['google_code', t.googleCode],
+      ['hash_str', t.hashStr],
+    ]),
+  );
+}
+
+/** Reads the backend's answer: needed only when `is_need_twice` is "1" in text form. */
+export function readTwiceVerifyDecision(data: unknown): TwiceVerifyDecision {
+  const json = objectOrEmpty(data);
+  if (textForm(json.is_need_twice) !== '1') return { needed: false, reason: '', showNav: '2' };
+  return { needed: true, reason: textForm(json.reason) ?? '', showNav: textForm(json.is_show_nav) ?? '2' };
+}
+
+export async function checkNeedTwiceVerify(itemId: string, amount: string): Promise<TwiceVerifyDecision> {
+  return readTwiceVerifyDecision(
+    await post('/UCenter/Security/checkNeedTwiceVerify', [
+      ['item_id', itemId],
+      ['num', exactAmountText(amount)],
+    ]),
+  );
+}
+
+const NETWORK_TEXTS = ['网络异常,请重试', '服务器网络异常，请稍后再试', '服务器返回异常，请稍后再试', '网络超时,请重试'];
+
+/** The API client's own failure texts: the transfer may have reached the backend. */
+export function isNetworkErrorText(message: string): boolean {
+  return NETWORK_TEXTS.some((key) => message.includes(translate(key)));
+}
+
+export async function fetchPayLimit(): Promise<PayLimitEntity> {
+  return PayLimitEntity.fromJson(objectOrEmpty(await post('/UCenter/Security/get24HourPayNum')));
+}
+
+export const sendTransferEmailCode = async () => void (await post('/V3/UCenter/User/transferEmailCode'));
+export const sendTransferMobileCode = async () => void (await post('/V3/UCenter/User/transferMobileCode'));
+
+/** Takes an amount out of a wealth holding. */
+export async function postFinanceSell(amount: string, ufpId: string): Promise<void> {
+  await post('/App/Finances/sell', [
+    ['ufp_id', ufpId],
+    ['num', exactAmountText(amount)],
+  ]);
+}
+
+/** Exchanges one coin of the balance into another (the cash exchange). */
+export async function placeSwapOrder(
+  fromItemId: string,
+  fromNumber: string,
+  toItemId: string,
+  toNumber: string,
+  tradePwd: string,
+  withoutTradePwd: string,
+): Promise<void> {
+  await post(
+    '/SecretOtc/ForeignExchange/swap',
+    [
+      ['from_item_id', fromItemId],
+      ['to_item_id', toItemId],
+      ['from_number', exactAmountText(fromNumber)],
+      ['to_number', exactAmountText(toNumber)],
+      ['tradePwd', tradePwd],
+      ['withoutTradePwd', withoutTradePwd],
+    ],
+    ApiProject.secretOtc,
+  );
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { PaySourceEntity, PaymentConfirmType } from '../entities/PaySourceEntity';
+import { runPaymentChain, type PaymentChainPorts, type PaymentOrder, type TransferCodes } from './runPaymentChain';
+
+class BookedEvent {}
+
+type Step = 'sheet' | 'verify' | 'decision' | 'twicePage' | 'redeem' | 'swap' | 'book';
+
+interface Case {
+  readonly source?: Record<string, string>;
+  readonly transfer?: boolean;
+  readonly swapBeforeBooking?: boolean;
+  readonly twiceNeeded?: boolean;
+  /** The step that fails (or, for the sheet, verify and the page, that is left). */
+  readonly stop?: Step;
+}
+
+/** Runs a paid order of 10 USDT (item 3) against fakes that log every step. */
+async function run(c: Case) {
+  const log: string[] = [];
+  const fail = (step: Step) => {
+    if (c.stop === step) throw new Error(`${step} failed`);
+  };
+  let twiceSubmits = 0;
+  const ports: PaymentChainPorts = {
+    async chooseSource() {
+      log.push('sheet');
+      return c.stop === 'sheet' ? null : { source: PaySourceEntity.fromJson(c.source ?? { item_id: '3', need_amount: '10' }), useBiometrics: false, voucher: null };
+    },
+    async verify() {
+      log.push('verify');
+      return c.stop === 'verify' ? null : { tradePwd: 'digest', withoutTradePwd: '' };
+    },
+    async twiceDecision() {
+      log.push('decision');
+      fail('decision');
+      return { needed: c.twiceNeeded === true, reason: '', showNav: '2' };
+    },
+    async openTwiceVerify<R>(_decision: unknown, submit: (codes: TransferCodes) => Promise<R>) {
+      log.push('twicePage');
+      if (c.stop === 'twicePage') return null;
+      // The user retries once after a failing first submit.
+      for (;;) {
+        twiceSubmits++;
+        try {
+          return await submit({ emailCode: '123456', mobileCode: '', googleCode: '' });
+        } catch {
+          log.push('pageShowsFailure');
+          if (twiceSubmits > 1) return null;
+        }
+      }
+    },
+    async redeem(amount, ufpId) {
+      log.push(`redeem ${amount} ${ufpId}`);
+      fail('redeem');
+    },
+    async swap(from, fromNumber, to, toNumber, pwd) {
+      log.push(`swap ${from} ${fromNumber} → ${to} ${toNumber} ${pwd}`);
+      fail('swap');
+    },
+    fire: (event) => log.push(`fire ${event.constructor.name}`),
+    refreshAssets: () => log.push('refresh'),
+    showLoading: () => {
+      log.push('loading');
+      return () => log.push('loading closed');
+    },
+    showFailure: (error, transfer) => log.push(`failure ${(error as Error).message}${transfer ? ' (transfer dialog)' : ''}`),
+  };
+  let bookings = 0;
+  const order: PaymentOrder<string> = {
+    itemId: '3',
+    amount: '10',
+    type: PaymentConfirmType.Transfer,
+    secondVerification: c.transfer,
+    swapBeforeBooking: c.swapBeforeBooking,
+    async book({ codes, credentials }) {
+      bookings++;
+      log.push(`book ${credentials.tradePwd} ${codes.emailCode || '-'}`);
+      if (c.stop === 'book' && bookings === 1) throw new Error('book failed');
+      return 'record';
+    },
+    eventsAfter: () => [new BookedEvent()],
+  };
+  const outcome = await runPaymentChain(order, ports);
+  return { log, outcome: outcome.kind };
+}
+
+const HOLDING = { item_id: '3', need_amount: '10', ufp_id: 'u1' };
+const OTHER_COIN = { item_id: '1', need_amount: '0.0002' };
+
+describe('the payment chain', () => {
+  it.each<[string, Case, string[], string]>([
+    ['the same coin', {}, ['sheet', 'verify', 'loading', 'book digest -', 'fire BookedEvent', 'loading closed', 'refresh'], 'paid'],
+    [
+      'a wealth holding: redeemed, then booked',
+      { source: HOLDING },
+      ['sheet', 'verify', 'loading', 'redeem 10 u1', 'fire FinanceHoldingChangedEvent', 'book digest -', 'fire BookedEvent', 'loading closed', 'refresh'],
+      'paid',
+    ],
+    [
+      'another coin, exchanged by the chain',
+      { source: OTHER_COIN, swapBeforeBooking: true },
+      ['sheet', 'verify', 'loading', 'swap 1 0.0002 → 3 10 digest', 'book digest -', 'fire BookedEvent', 'loading closed', 'refresh'],
+      'paid',
+    ],
+    ['another coin, exchanged by the backend', { source: OTHER_COIN }, ['sheet', 'verify', 'loading', 'book digest -', 'fire BookedEvent', 'loading closed', 'refresh'], 'paid'],
+    ['the sheet closed', { stop: 'sheet' }, ['sheet'], 'notPaid'],
+    ['the password left', { stop: 'verify', source: HOLDING }, ['sheet', 'verify'], 'cancelled'],
+    [
+      'a failing redemption books nothing',
+      { source: HOLDING, stop: 'redeem' },
+      ['sheet', 'verify', 'loading', 'redeem 10 u1', 'loading closed', 'failure redeem failed'],
+      'failed',
+    ],
+    [
+      'a failing exchange books nothing, after the redemption went through',
+      { source: { ...HOLDING, item_id: '1' }, swapBeforeBooking: true, stop: 'swap' },
+      ['sheet', 'verify', 'loading', 'redeem 10 u1', 'fire FinanceHoldingChangedEvent', 'swap 1 10 → 3 10 digest', 'loading closed', 'refresh', 'failure swap failed'],
+      'failed',
+    ],
+    ['a failing booking fires nothing', { stop: 'book' }, ['sheet', 'verify', 'loading', 'book digest -', 'loading closed', 'failure book failed'], 'failed'],
+    [
+      'a transfer under the limit: asked, then booked without codes',
+      { transfer: true, source: HOLDING },
+      ['sheet', 'verify', 'loading', 'decision', 'redeem 10 u1', 'fire FinanceHoldingChangedEvent', 'book digest -', 'fire BookedEvent', 'loading closed', 'refresh'],
+      'paid',
+    ],
+    [
+      'a transfer whose question fails redeems nothing',
+      { transfer: true, source: HOLDING, stop: 'decision' },
+      ['sheet', 'verify', 'loading', 'decision', 'loading closed', 'refresh', 'failure decision failed (transfer dialog)'],
+      'failed',
+    ],
+    [
+      'a transfer over the limit left on the verification page redeems nothing',
+      { transfer: true, twiceNeeded: true, source: HOLDING, stop: 'twicePage' },
+      ['sheet', 'verify', 'loading', 'decision', 'loading closed', 'twicePage'],
+      'cancelled',
+    ],
+    [
+      'a transfer over the limit: redeemed once although the first booking failed',
+      { transfer: true, twiceNeeded: true, source: HOLDING, stop: 'book' },
+      [
+        'sheet', 'verify', 'loading', 'decision', 'loading closed', 'twicePage',
+        'redeem 10 u1', 'fire FinanceHoldingChangedEvent', 'book digest 123456', 'pageShowsFailure',
+        'book digest 123456', 'fire BookedEvent',
+      ],
+      'paid',
+    ],
+  ])('%s', async (_name, c, expectedLog, expectedOutcome) => {
+    const { log, outcome } = await run(c);
+    expect(log).toEqual(expectedLog);
+    expect(outcome).toBe(expectedOutcome);
+  });
+
+  it('never redeems before the second-verification answer', async () => {
+    for (const c of [{ transfer: true, source: HOLDING }, { transfer: true, twiceNeeded: true, source: HOLDING }]) {
+      const { log } = await run(c);
+      expect(log.indexOf('decision')).toBeLessThan(log.indexOf('redeem 10 u1'));
+    }
+  });
+});

@@ -1,0 +1,131 @@
+import type { PaySourceEntity, PaymentConfirmType, VoucherEntity } from '../entities/PaySourceEntity';
+import type { TwiceVerifyDecision } from '../entities/transferRecords';
+import { FinanceHoldingChangedEvent } from '../events';
+
+/** What the pay password gave: its digest and the password-free value. */
+export interface TradeCredentials {
+  readonly tradePwd: string;
+  readonly withoutTradePwd: string;
+}
+
+export interface TransferCodes {
+  readonly emailCode: string;
+  readonly mobileCode: string;
+  readonly googleCode: string;
+}
+
+export const NO_CODES: TransferCodes = { emailCode: '', mobileCode: '', googleCode: '' };
+
+/** What a product's booking step is handed once everything before it went through. */
+export interface BookingStep {
+  readonly source: PaySourceEntity;
+  readonly credentials: TradeCredentials;
+  readonly codes: TransferCodes;
+  readonly voucher: VoucherEntity | null;
+}
+
+export interface PaymentOrder<R> {
+  readonly itemId: string;
+  /** The paid amount as a decimal text. */
+  readonly amount: string;
+  readonly type: PaymentConfirmType;
+  readonly voucher?: VoucherEntity | null;
+  /** Outgoing transfers ask the backend whether a second verification must come first. */
+  readonly secondVerification?: boolean;
+  /**
+   * The chain exchanges a source of another coin itself before booking; transfers leave that to
+   * the backend (their request names the source's coin).
+   */
+  readonly swapBeforeBooking?: boolean;
+  /** The product's own request. */
+  book(step: BookingStep): Promise<R>;
+  /** The events the booking's success fires. */
+  eventsAfter?(result: R): readonly object[];
+}
+
+export interface SourceChoice {
+  readonly source: PaySourceEntity;
+  readonly useBiometrics: boolean;
+  readonly voucher: VoucherEntity | null;
+}
+
+/** The chain's outside world; the app's one is `appPaymentPorts`, tests hand in fakes. */
+export interface PaymentChainPorts {
+  /** The payment sheet: null when it was refused or closed without a choice. */
+  chooseSource(order: PaymentOrder<unknown>): Promise<SourceChoice | null>;
+  /** The pay password. */
+  verify(useBiometrics: boolean): Promise<TradeCredentials | null>;
+  twiceDecision(itemId: string, amount: string): Promise<TwiceVerifyDecision>;
+  /** The second-verification page; it runs `submit` with the codes and answers its result, or null when left. */
+  openTwiceVerify<R>(decision: TwiceVerifyDecision, submit: (codes: TransferCodes) => Promise<R>): Promise<R | null>;
+  redeem(amount: string, ufpId: string): Promise<void>;
+  swap(fromItemId: string, fromNumber: string, toItemId: string, toNumber: string, tradePwd: string, withoutTradePwd: string): Promise<void>;
+  fire(event: object): void;
+  refreshAssets(): void;
+  /** Returns the closer of exactly that dialog. */
+  showLoading(): () => void;
+  /** `transfer`: in the transfer dialog, with the network texts turned into the bills hint. */
+  showFailure(error: unknown, transfer: boolean): void;
+}
+
+export type PaymentOutcome<R> =
+  | { readonly kind: 'notPaid' }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'paid'; readonly result: R }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * One payment of any product: sheet → pay password → second-verification question → wealth
+ * redemption → exchange → the product's booking → its events → assets refresh. The redemption
+ * waits for the second-verification answer, so backing out there settles no holding, and a retry
+ * on the verification page does not redeem or exchange twice.
+ */
+export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentChainPorts): Promise<PaymentOutcome<R>> {
+  const choice = await ports.chooseSource(order);
+  if (!choice) return { kind: 'notPaid' };
+  const credentials = await ports.verify(choice.useBiometrics);
+  if (!credentials) return { kind: 'cancelled' };
+  const { source } = choice;
+  let redeemed = false;
+  let swapped = false;
+
+  const settle = async (codes: TransferCodes): Promise<R> => {
+    if (source.ufp_id && !redeemed) {
+      await ports.redeem(source.need_amount ?? '0', source.ufp_id);
+      redeemed = true;
+      ports.fire(new FinanceHoldingChangedEvent());
+    }
+    if (order.swapBeforeBooking && source.item_id !== order.itemId && !swapped) {
+      await ports.swap(source.item_id ?? '', source.need_amount ?? '0', order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd);
+      swapped = true;
+    }
+    const result = await order.book({ source, credentials, codes, voucher: choice.voucher });
+    for (const event of order.eventsAfter?.(result) ?? []) ports.fire(event);
+    return result;
+  };
+
+  const transfer = order.secondVerification === true;
+  let closeLoading: (() => void) | null = ports.showLoading();
+  try {
+    if (transfer) {
+      const decision = await ports.twiceDecision(order.itemId, order.amount);
+      if (decision.needed) {
+        closeLoading();
+        closeLoading = null;
+        // The page refreshes the assets and shows its own failures.
+        const result = await ports.openTwiceVerify(decision, settle);
+        return result === null ? { kind: 'cancelled' } : { kind: 'paid', result };
+      }
+    }
+    const result = await settle(NO_CODES);
+    closeLoading();
+    ports.refreshAssets();
+    return { kind: 'paid', result };
+  } catch (error) {
+    closeLoading?.();
+    // Part of the money may have moved already.
+    if (redeemed || swapped || transfer) ports.refreshAssets();
+    ports.showFailure(error, transfer);
+    return { kind: 'failed', error };
+  }
+}

@@ -1,0 +1,32 @@
+import { retryAsync } from '../../../core/stores';
+import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { fetchUserExchangeLimit } from '../api';
+import type { UserExchangeLimitEntity } from '../entities/transferRecords';
+
+/** One coin's 24-hour transfer quota for the withdraw page; whoever creates it calls `load`. */
+export class WithdrawLimitViewModel extends LoadableViewModel {
+  limits: UserExchangeLimitEntity | null = null;
+
+  constructor(readonly itemId: string) {
+    super();
+  }
+
+  /** Never fails: held limits stay after a failed reload; without any the state is failed. */
+  async load(): Promise<void> {
+    if (!this.limits) {
+      this.setViewState(ViewState.Busy);
+      this.setDataState(ViewDataState.loading);
+    }
+    try {
+      this.limits = await retryAsync(() => fetchUserExchangeLimit(this.itemId));
+      this.notifyIfAlive();
+      this.setViewState(ViewState.Idle);
+      this.setDataState(ViewDataState.ready);
+    } catch {
+      // The page shows "0" for the quota figures until a reload succeeds.
+      if (this.limits) return;
+      this.setDataState(ViewDataState.faild);
+      this.setViewState(ViewState.Idle);
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { ApiClient, ApiProject } from '../../core/api';
+import { isJsonObject, type JsonObject } from '../../core/json';
+import { AssetsAllV2Entity } from './entities/AssetsAllV2Entity';
+import { RateListEntity } from './entities/RateListEntity';
+
+function objectData(data: unknown, what: string): JsonObject {
+  if (!isJsonObject(data)) throw new TypeError(`${what}: data is not an object`);
+  return data;
+}
+
+/** The user's whole asset overview; an answer that is not an object fails. */
+export async function fetchAllAssets(): Promise<AssetsAllV2Entity> {
+  const answer = await ApiClient.request('/AssetsV2/getAssets', { params: { type: 'all' }, project: ApiProject.app });
+  return AssetsAllV2Entity.fromJson(objectData(answer.data, 'getAssets'));
+}
+
+export async function fetchRateList(): Promise<RateListEntity> {
+  const answer = await ApiClient.request('/Settings/getRateList', { project: ApiProject.app });
+  return RateListEntity.fromJson(objectData(answer.data, 'getRateList'));
+}

@@ -1,0 +1,32 @@
+export { AssetsProvider, refreshAssetsAfterAction } from './stores/AssetsProvider';
+export { RateListProvider } from './stores/RateListProvider';
+export {
+  AssetsAllV2Entity,
+  AssetsAllV2EntityAssets,
+  AssetsAllV2EntityContract,
+  AssetsAllV2EntityDebit,
+  AssetsAllV2EntityFinance,
+  AssetsAllV2EntityFinanceList,
+  AssetsAllV2EntityMargin,
+  AssetsAllV2EntityMining,
+  AssetsAllV2EntityMiningList,
+  AssetsAllV2EntityRemain,
+  AssetsAllV2EntityRemainList,
+  AssetsAllV2EntityStock,
+  DebitOrderEntity,
+  StockPositionEntity,
+} from './entities/AssetsAllV2Entity';
+export { AssetsValuation, parseUsdtOnlyValuation, parseUsdtValuation } from './entities/AssetsValuation';
+export { RateListEntity } from './entities/RateListEntity';
+export { fetchAllAssets, fetchRateList } from './api';
+export {
+  HIDDEN_AMOUNT,
+  availableBalanceOf,
+  balancesByItemId,
+  demandDepositOf,
+  findWalletAsset,
+  formatGroupedTwoDecimals,
+  maskedAmount,
+  pricingCurrencyKey,
+  valuationInPricingCurrency,
+} from './assetLookups';

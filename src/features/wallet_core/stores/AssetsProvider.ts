@@ -1,0 +1,84 @@
+import { isJsonObject } from '../../../core/json';
+import { onSessionChange } from '../../../core/session';
+import { UserSocket } from '../../../core/socket';
+import { lookupStore, retryAsync } from '../../../core/stores';
+import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { fetchAllAssets } from '../api';
+import { AssetsAllV2Entity } from '../entities/AssetsAllV2Entity';
+import { RateListProvider } from './RateListProvider';
+
+/** The logged-in user's asset overview, reloaded after every action that moves money. */
+export class AssetsProvider extends LoadableViewModel {
+  assets: AssetsAllV2Entity | null = null;
+  private readonly undoSession: () => void;
+  private readonly undoPushes: () => void;
+
+  constructor() {
+    super();
+    this.undoSession = onSessionChange({
+      onLogin: () => void this.refreshAssets(),
+      onLogout: () => {
+        this.setDataState(ViewDataState.loading);
+        this.setAssets(null);
+      },
+    });
+    this.undoPushes = UserSocket.instance.pushes.register(['Pushdata.assetsV2', 'Pushdata.assets'], (data) => this.takePush(data));
+  }
+
+  get assetsLoaded(): boolean {
+    return this.assets !== null;
+  }
+
+  /** Never fails: a failure keeps the figures held, or shows the failed state when there are none. */
+  async refreshAssets(): Promise<void> {
+    const rates = lookupStore(RateListProvider);
+    if (rates && rates.rates === null) void rates.refresh();
+    if (!this.assetsLoaded) {
+      this.setViewState(ViewState.Busy);
+      this.setDataState(ViewDataState.loading);
+    }
+    try {
+      const assets = await retryAsync(fetchAllAssets);
+      this.setAssets(assets);
+      this.setViewState(ViewState.Idle);
+      this.setDataState(ViewDataState.ready);
+    } catch {
+      // Pages offer their own retry; with figures held the user keeps seeing them.
+      if (this.assetsLoaded) return;
+      this.setViewState(ViewState.Idle);
+      this.setDataState(ViewDataState.faild);
+    }
+  }
+
+  /** The one way an overview enters: an answer without a mining group keeps the one held before. */
+  setAssets(assets: AssetsAllV2Entity | null): void {
+    const old = this.assets;
+    if (assets && !assets.mining) assets.mining = old?.mining ?? null;
+    this.assets = assets;
+    if (!old) {
+      this.viewState = ViewState.Idle;
+      this.dataState = ViewDataState.ready;
+    }
+    this.notifyIfAlive();
+  }
+
+  private takePush(data: unknown): void {
+    if (!isJsonObject(data)) return;
+    try {
+      this.setAssets(AssetsAllV2Entity.fromJson(data));
+    } catch {
+      // A malformed push leaves the overview as it was.
+    }
+  }
+
+  override dispose(): void {
+    this.undoSession();
+    this.undoPushes();
+    super.dispose();
+  }
+}
+
+/** Starts a reload without waiting (after an order, a cancellation, a transfer). */
+export function refreshAssetsAfterAction(store: AssetsProvider | undefined = lookupStore(AssetsProvider)): void {
+  void store?.refreshAssets();
+}
