@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SortButtonStatus } from '../../core/enums';
 import { fakeBrand } from '../dialogs/testing/fakeBrand';
@@ -64,5 +64,33 @@ describe('SortHeaderButton', () => {
     render(<SortHeaderButton title="价格" status={SortButtonStatus.down} onChanged={() => {}} />);
     expect(document.querySelector('[data-asset]')).toBeNull();
     expect((screen.getByText('价格').nextElementSibling as HTMLElement).style.width).toBe('6px');
+  });
+});
+
+describe('the tap guard of the buttons', () => {
+  it('runs an action once while its promise runs, shows busy, and takes taps again after it ends', async () => {
+    let calls = 0;
+    let finish: () => void = () => {};
+    render(<GradientButton text="go" onTap={() => (calls++, new Promise<void>((resolve) => (finish = resolve)))} />);
+    const button = screen.getByRole('button');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    fireEvent.click(button);
+    expect([calls, button.getAttribute('aria-busy')]).toEqual([1, 'true']);
+    await act(async () => finish());
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(button);
+    expect(calls).toBe(2);
+  });
+
+  it('takes every tap of an action that returns nothing', () => {
+    let calls = 0;
+    render(<GradientButton text="go" onTap={() => void calls++} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect([calls, button.getAttribute('aria-busy')]).toEqual([2, null]);
   });
 });
