@@ -57,6 +57,16 @@ describe('SortHeaderButton', () => {
     expect(onChanged).toHaveBeenCalledWith(next);
   });
 
+  it.each([
+    [SortButtonStatus.none, 'none', '500'],
+    [SortButtonStatus.up, 'ascending', '600'],
+    [SortButtonStatus.down, 'descending', '600'],
+  ])('shows the status %s in its title as well as its arrow', (status, sorted, weight) => {
+    render(<SortHeaderButton title="价格" status={status} onChanged={() => {}} showIcon />);
+    expect(screen.getByRole('button').dataset.sort).toBe(sorted);
+    expect(screen.getByText('价格').style.fontWeight).toBe(weight);
+  });
+
   it('shows the status icon, dark variant on dark panels, or a gap of 6 without icons', () => {
     const { unmount } = render(<SortHeaderButton title="价格" status={SortButtonStatus.down} onChanged={() => {}} showIcon dark />);
     expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/images/common/sort_downd.png');

@@ -93,6 +93,14 @@ describe('coin detail page', () => {
     expect(world.frames).toContain('{"action":"Topic.unsub","data":{"type":"order", "symbol": 1}}');
   });
 
+  it('keeps its lower tabs at the top of the scroll area while the content scrolls', async () => {
+    openPage('1');
+    await act(() => world.settle());
+    const tabs = screen.getByTestId('coin-lower-tabs');
+    expect([tabs.style.position, tabs.style.top]).toEqual(['sticky', '0px']);
+    expect(tabs.parentElement!.style.overflowY).toBe('auto');
+  });
+
   it('keeps the trades topic through a mount, unmount and mount, and ends it when the page goes', async () => {
     const page = openPage('1', { strict: true });
     await act(() => world.settle());
