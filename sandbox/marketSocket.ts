@@ -147,10 +147,15 @@ function pushesFor(market: SimMarket, key: string, now: number): Array<Record<st
       ];
     }
     if (type !== 'contractM') return [{ action: 'Pushdata.' + type, data: tickers }];
-    // Contract tickers come in column form, as the live server sends them.
+    // Contract tickers come in column form, as the live server sends them; a row has no nested
+    // "currency", so its valuations come as columns of their own.
     const fields = ['symbol_id', 'last', 'ask', 'bid', 'high', 'low', 'price_change_percent'];
-    const rows = tickers.map((t) => fields.map((f) => String(t[f])).join(','));
-    return [{ action: 'Pushdata.contractM', data: { field: fields.join(','), data: rows } }];
+    const valuations = ['usd', 'cny'];
+    const rows = tickers.map((t) => {
+      const currency = t.currency as Record<string, string>;
+      return [...fields.map((f) => String(t[f])), ...valuations.map((key) => currency[key])].join(',');
+    });
+    return [{ action: 'Pushdata.contractM', data: { field: [...fields, ...valuations].join(','), data: rows } }];
   }
   if (type === 'market') {
     const state = market.states.get(symbolId);
