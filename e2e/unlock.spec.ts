@@ -61,7 +61,8 @@ test('a pattern set from the recommendation guards the next start; five wrong dr
   await expect(home(page)).toHaveAttribute('data-home', 'unlock', { timeout: 15_000 });
   for (let count = 1; count <= 4; count++) {
     await drawPattern(page, [4, 7]);
-    await expect(page.getByText(new RegExp(`(手势密码累计错误 ${count} 次|Wrong gesture ${count} times)`))).toBeVisible();
+    const times = count === 1 ? 'time' : 'times';
+    await expect(page.getByText(new RegExp(`(手势密码累计错误 ${count} 次|Wrong gesture ${count} ${times};)`))).toBeVisible();
   }
   await drawPattern(page, [4, 7]);
   await expect(home(page)).toHaveAttribute('data-home', 'main');

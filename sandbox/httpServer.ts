@@ -87,8 +87,8 @@ export function createApiServer(options: ApiServerOptions): http.Server {
           return;
         }
         if (data instanceof PlainAnswer) {
-          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors });
-          res.end(JSON.stringify(data.body));
+          res.writeHead(200, { 'content-type': data.contentType, ...cors });
+          res.end(data.text);
           return;
         }
         send(okEnvelope(data, now()));

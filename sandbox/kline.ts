@@ -62,14 +62,25 @@ export function sandboxBar(symbolId: string, t: number, step: number, base: numb
   };
 }
 
+/** The walk scaled so that the bar of now closes at the live price: the chart meets the pushes. */
+function anchoredBase(symbolId: string, step: number, now: number, base: number): number {
+  const currentBar = Math.floor(now / step) * step;
+  return (base * base) / priceAt(symbolId, currentBar, step, base);
+}
+
+/** The bar of the period that holds now, closing at the live price: the newest bar of the history. */
+export function sandboxLiveBar(symbolId: string, resolution: string, now: number, live: number): SandboxBar {
+  const step = klineResolutionSeconds(resolution);
+  const bar = sandboxBar(symbolId, Math.floor(now / step) * step, step, anchoredBase(symbolId, step, now, live));
+  return { ...bar, h: Math.max(bar.h, live), l: Math.min(bar.l, live), c: live };
+}
+
 /** Up to 100 bars, oldest first: the newest ones when from and to are 0, else those inside the window. */
 export function sandboxBars(symbolId: string, resolution: string, from: number, to: number, now: number, base: number): SandboxBar[] {
   const step = klineResolutionSeconds(resolution);
   const newest = Math.floor((to === 0 && from === 0 ? now : Math.min(to, now)) / step) * step;
   const oldest = from === 0 && to === 0 ? newest - (BAR_LIMIT - 1) * step : Math.ceil(from / step) * step;
-  // The walk is scaled so that the bar of now closes at the live price: the chart meets the pushes.
-  const currentBar = Math.floor(now / step) * step;
-  const anchored = (base * base) / priceAt(symbolId, currentBar, step, base);
+  const anchored = anchoredBase(symbolId, step, now, base);
   const bars: SandboxBar[] = [];
   for (let t = newest; t >= oldest && bars.length < BAR_LIMIT; t -= step) bars.unshift(sandboxBar(symbolId, t, step, anchored));
   return bars;

@@ -46,6 +46,32 @@ describe('sandbox market', () => {
     expect(Number(list.contract!.find((t) => t.symbol_id === '101')!.last)).toBeGreaterThan(1000);
   });
 
+  it.each([
+    ['a Hong Kong stock, priced in HKD', '311', 1 / 7.8],
+    ['a US stock', '301', 1],
+    ['a pair quoted in BTC', '12', 64_250.5],
+    ['a pair quoted in USDT', '1', 1],
+  ])('values %s in US dollars from its own currency', async (_, symbolId, usdPerUnit) => {
+    const routes = marketRoutes(market);
+    const lists = await Promise.all([
+      routes(request('ucenter', '/MarketV2/getSpotList')),
+      routes(request('app', '/Stock/market')),
+    ]);
+    const ticker = (lists.flat() as Array<Record<string, unknown>>).find((t) => t.symbol_id === symbolId)!;
+    const usd = Number((ticker.currency as Record<string, string>).usd);
+    // The last price is rounded to the pair's decimals; the valuation is not.
+    expect(usd / (Number(ticker.last) * usdPerUnit)).toBeCloseTo(1, 2);
+  });
+
+  it('lists each pair once per margin tab: perpetuals are USDT-margined, the futures product coin-margined', () => {
+    const tradeTypes = (name: string) => new Set(fixtureTable(name).map((row) => row.trade_type));
+    expect(tradeTypes('contract_static_symbol')).toEqual(new Set([1]));
+    expect(tradeTypes('futures_static_symbol')).toEqual(new Set([2]));
+    const contracts = [...fixtureTable('contract_static_symbol'), ...fixtureTable('futures_static_symbol')];
+    const shown = contracts.map((row) => `${String(row.trade_type)} ${String(row.open_item_id)}/${String(row.base_item_id)}`);
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
   it('gives the stock tabs stocks of both markets, each in a sector of its market, and hot searches by symbol id', () => {
     const rows = fixtureTable('stock_static_symbol');
     const stocks = rows.filter((row) => row.sec_type === 1);

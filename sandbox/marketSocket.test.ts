@@ -53,6 +53,9 @@ describe('sandbox market socket', () => {
     const contract = received.find((m) => m.action === 'Pushdata.contractM')!.data as { field: string; data: string[] };
     expect(contract.field.split(',')[0]).toBe('symbol_id');
     expect(contract.data.length).toBeGreaterThan(0);
+    // The valuations travel as columns, so a pushed contract keeps its price in the pricing currency.
+    const row = Object.fromEntries(contract.field.split(',').map((name, i) => [name, contract.data[0]!.split(',')[i]]));
+    expect(Number(row.usd)).toBeCloseTo(Number(row.last), 0);
     expect(Array.isArray(received.find((m) => m.action === 'Pushdata.marketM')!.data)).toBe(true);
   });
 

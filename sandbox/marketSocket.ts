@@ -1,5 +1,6 @@
 import { gzipSync, strToU8 } from 'fflate';
 import type { WebSocket, WebSocketServer } from 'ws';
+import { sandboxLiveBar } from './kline';
 import type { SandboxRequest } from './routes';
 import { sandboxRateTable } from './payment';
 
@@ -9,6 +10,8 @@ export interface SimSymbol {
   topic: 'marketM' | 'contractM' | 'futureM' | 'stockM';
   price: number;
   decimals: number;
+  /** US dollars per unit of the currency the symbol is priced in (HKD, BTC …); 1 when absent. */
+  usdPerUnit?: number;
 }
 
 export interface MarketWorld {
@@ -75,6 +78,7 @@ export class SimMarket {
 
   ticker(state: SymbolState): Record<string, string | Record<string, string>> {
     const change = state.last - state.open;
+    const usd = state.last * (state.symbol.usdPerUnit ?? 1);
     return {
       symbol_id: state.symbol.id,
       last: this.fixed(state, state.last),
@@ -86,7 +90,7 @@ export class SimMarket {
       price_change: this.fixed(state, change),
       price_change_percent: ((change / state.open) * 100).toFixed(2),
       // The prices in the pricing currencies a client may choose.
-      currency: { usdt: this.fixed(state, state.last), usd: state.last.toFixed(2), cny: (state.last * 7.21).toFixed(2) },
+      currency: { usdt: this.fixed(state, usd), usd: usd.toFixed(2), cny: (usd * 7.21).toFixed(2) },
     };
   }
 
@@ -111,19 +115,14 @@ export class SimMarket {
     return [{ E: now, p: this.fixed(state, state.last), q: (this.random() * 2).toFixed(4), m: this.random() < 0.5 ? 1 : 0, T: now }];
   }
 
+  /** The live candle of the period that holds now: that period's own open, high and low, not the day's. */
   kline(symbolId: string, resolution: string, now: number): Record<string, unknown[]> | undefined {
     const state = this.states.get(symbolId);
     if (!state) return undefined;
-    const seconds = resolutionSeconds(resolution);
-    const t = Math.floor(now / 1000 / seconds) * seconds;
-    const c = this.fixed(state, state.last);
-    return { t: [t], o: [this.fixed(state, state.open)], c: [c], h: [this.fixed(state, state.high)], l: [this.fixed(state, state.low)], v: [state.volume.toFixed(4)] };
+    const bar = sandboxLiveBar(symbolId, resolution, Math.floor(now / 1000), state.last);
+    const price = (value: number) => this.fixed(state, value);
+    return { t: [bar.t], o: [price(bar.o)], c: [price(bar.c)], h: [price(bar.h)], l: [price(bar.l)], v: [bar.v.toFixed(4)] };
   }
-}
-
-function resolutionSeconds(resolution: string): number {
-  const special: Record<string, number> = { D: 86_400, W: 604_800, M: 2_592_000 };
-  return special[resolution] ?? Math.max(1, Number(resolution) || 1) * 60;
 }
 
 const TICKER_TOPICS = ['marketM', 'contractM', 'futureM', 'stockM'] as const;
@@ -149,10 +148,15 @@ function pushesFor(market: SimMarket, key: string, now: number): Array<Record<st
       ];
     }
     if (type !== 'contractM') return [{ action: 'Pushdata.' + type, data: tickers }];
-    // Contract tickers come in column form, as the live server sends them.
+    // Contract tickers come in column form, as the live server sends them; a row has no nested
+    // "currency", so its valuations come as columns of their own.
     const fields = ['symbol_id', 'last', 'ask', 'bid', 'high', 'low', 'price_change_percent'];
-    const rows = tickers.map((t) => fields.map((f) => String(t[f])).join(','));
-    return [{ action: 'Pushdata.contractM', data: { field: fields.join(','), data: rows } }];
+    const valuations = ['usd', 'cny'];
+    const rows = tickers.map((t) => {
+      const currency = t.currency as Record<string, string>;
+      return [...fields.map((f) => String(t[f])), ...valuations.map((key) => currency[key])].join(',');
+    });
+    return [{ action: 'Pushdata.contractM', data: { field: [...fields, ...valuations].join(','), data: rows } }];
   }
   if (type === 'market') {
     const state = market.states.get(symbolId);

@@ -1,4 +1,12 @@
 /** A route's answer sent as it is, without the envelope (outside services such as the help centre). */
 export class PlainAnswer {
-  constructor(readonly body: unknown) {}
+  constructor(
+    readonly body: unknown,
+    /** JSON unless told; any other type sends the body as text. */
+    readonly contentType = 'application/json; charset=utf-8',
+  ) {}
+
+  get text(): string {
+    return this.contentType.startsWith('application/json') ? JSON.stringify(this.body) : String(this.body);
+  }
 }

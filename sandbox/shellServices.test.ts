@@ -45,4 +45,14 @@ describe('the shell services of the sandbox', () => {
     expect(body.articles).toHaveLength(7);
     expect((await post('app', '/api/log/user_device', { data: 'x' })).status).toBe(200);
   });
+
+  it('serves the page at the address of every article it lists', async () => {
+    const res = await fetch(`http://127.0.0.1:${sandbox.ports.app}/zendesk/api/v2/help_center/zh-cn/articles.json`);
+    const { articles } = (await res.json()) as { articles: Array<{ title: string; html_url: string }> };
+    for (const article of articles) {
+      const page = await fetch(article.html_url);
+      expect(page.headers.get('content-type'), article.html_url).toMatch(/^text\/html/);
+      expect(await page.text()).toContain(`<h1>${article.title}</h1>`);
+    }
+  });
 });

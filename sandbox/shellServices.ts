@@ -81,12 +81,26 @@ const SCREEN_POPS = {
   median_zone: [],
 };
 
+const ARTICLE_COUNT = 7;
+const articleTitle = (id: number) => `Sandbox help article ${id}`;
+
 // Built per answer: the links name the port the sandbox listens on.
-const articles = () => Array.from({ length: 7 }, (_, i) => ({
+const articles = () => Array.from({ length: ARTICLE_COUNT }, (_, i) => ({
   id: i + 1,
-  title: `Sandbox help article ${i + 1}`,
+  title: articleTitle(i + 1),
   html_url: ownAddresses(`http://127.0.0.1:18603/zendesk/articles/${i + 1}`),
 }));
+
+/** The page an article's address opens. */
+function articlePage(id: number): PlainAnswer {
+  const title = articleTitle(id);
+  return new PlainAnswer(
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${title}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${title}</h1>` +
+      `<p>This is article ${id} of the sandbox help centre.</p></body></html>`,
+    'text/html; charset=utf-8',
+  );
+}
 
 const PAY_CODES: Readonly<Record<string, Record<string, string>>> = {
   'sandbox-pay-usdt': { address: 'TSandboxPayAddress0001', amount: '12.5', chan_tag: '', decimal: '6', platform: 'TRC20', item_id: '2', show_name: 'USDT' },
@@ -99,6 +113,8 @@ function answer(state: ShellServicesState, request: SandboxRequest): unknown {
     return {};
   }
   if (/^\/zendesk\/api\/v2\/help_center\/(en-us|zh-cn)\/articles\.json$/.test(path)) return new PlainAnswer({ articles: articles() });
+  const article = /^\/zendesk\/articles\/(\d+)$/.exec(path);
+  if (article && Number(article[1]) >= 1 && Number(article[1]) <= ARTICLE_COUNT) return articlePage(Number(article[1]));
   switch (`${request.project} ${path}`) {
     case 'ucenter /App/Common/getMessageList':
       return messageList(state, params);

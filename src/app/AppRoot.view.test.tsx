@@ -40,9 +40,9 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('phone-frame').contains(screen.getByTestId('app-root'))).toBe(true);
   });
 
-  it('creates the nineteen stores in their order, found only while the root is mounted', () => {
+  it('creates the twenty stores in their order, found only while the root is mounted', () => {
     expect(appStoreTypes.map((type) => type.name)).toEqual([
-      'SettingsProvider', 'PeriodicRefreshProvider', 'AssetsProvider', 'DemoAssetsProvider', 'RateListProvider',
+      'SettingsProvider', 'ConnectionStatusStore', 'PeriodicRefreshProvider', 'AssetsProvider', 'DemoAssetsProvider', 'RateListProvider',
       'FavouritesStore', 'SpotMarketProvider', 'ContractMarketProvider', 'StockMarketProvider', 'MarginMarketProvider',
       'DebitSymbolProvider', 'UserSessionProvider', 'SessionFollowers', 'RebateOverviewStandIn', 'OtcChatSocketsStandIn',
       'LoginMethodProvider', 'AppConfigProvider',

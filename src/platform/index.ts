@@ -2,6 +2,7 @@ import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './
 import { createSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
+import { BrowserNetwork, FakeNetwork, type NetworkPort } from './network';
 import { BrowserClipboard, FakeClipboard, type ClipboardPort } from './clipboard';
 import { BrowserExternalLinks, FakeExternalLinks, type ExternalLinksPort } from './externalLinks';
 import { BrowserHaptics, FakeHaptics, type HapticsPort } from './haptics';
@@ -23,6 +24,7 @@ export interface Platform {
   secureStorage: SecureStorage;
   deviceInfo: DeviceInfoPort;
   lifecycle: AppLifecyclePort;
+  network?: NetworkPort;
   clipboard: ClipboardPort;
   externalLinks: ExternalLinksPort;
   haptics: HapticsPort;
@@ -43,6 +45,7 @@ export function createBrowserPlatform(): Platform {
     secureStorage: createSecureStorage(),
     deviceInfo: new BrowserDeviceInfo(),
     lifecycle: new BrowserLifecycle(),
+    network: new BrowserNetwork(),
     clipboard: new BrowserClipboard(),
     externalLinks: new BrowserExternalLinks(),
     haptics: new BrowserHaptics(),
@@ -63,6 +66,7 @@ export interface FakePlatform extends Platform {
   secureStorage: MemorySecureStorage;
   deviceInfo: FakeDeviceInfo;
   lifecycle: FakeLifecycle;
+  network: FakeNetwork;
   clipboard: FakeClipboard;
   externalLinks: FakeExternalLinks;
   haptics: FakeHaptics;
@@ -83,6 +87,7 @@ export function createFakePlatform(): FakePlatform {
     secureStorage: new MemorySecureStorage(),
     deviceInfo: new FakeDeviceInfo(),
     lifecycle: new FakeLifecycle(),
+    network: new FakeNetwork(),
     clipboard: new FakeClipboard(),
     externalLinks: new FakeExternalLinks(),
     haptics: new FakeHaptics(),
@@ -106,6 +111,22 @@ export function platform(): Platform {
   return current;
 }
 
+/**
+ * Calls back each time the network returns or the app comes back to the front: the moments to
+ * try again what failed while the device was offline or asleep. Returns the way to stop.
+ */
+export function onConnectionBack(listener: () => void): () => void {
+  const ports = platform();
+  const stopLifecycle = ports.lifecycle.onStateChange((state) => {
+    if (state === 'resumed') listener();
+  });
+  const stopNetwork = ports.network?.onOnline(listener);
+  return () => {
+    stopLifecycle();
+    stopNetwork?.();
+  };
+}
+
 /** Installs a platform (tests install fakes); later ports may be added to the object in place. */
 export function installPlatform(next: Platform): void {
   current = next;
@@ -123,6 +144,7 @@ export type {
   SecureStorage,
   DeviceInfoPort,
   AppLifecyclePort,
+  NetworkPort,
   ClipboardPort,
   ExternalLinksPort,
   HapticsPort,

@@ -12,3 +12,4 @@ export * from './painting';
 export * from './gestures';
 export * from './quarterTurn';
 export * from './latestRequest';
+export * from './retryWhenBack';

@@ -11,6 +11,7 @@ import {
 import { translate } from '../../core/i18n';
 import { isJsonObject, textForm } from '../../core/json';
 import { lookupStore } from '../../core/stores';
+import { findSettingsProvider } from '../../core/settings';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { platform } from '../../platform';
@@ -97,6 +98,7 @@ export class MainScreenState extends ComponentState<object> {
     NativeChannelDispatcher.instance.register('log', (args) => this.onNativeLog(args));
     lookupStore(AppConfigProvider)?.addListener(this.rebuildTabs);
     session()?.addListener(this.onSessionChanged);
+    findSettingsProvider()?.addListener(this.onSettingsChanged);
     this.controller.addListener(this.onIndexChanged);
     this.firstFrame = getScheduler().afterFrame(() => void this.afterFirstFrame());
   }
@@ -110,6 +112,7 @@ export class MainScreenState extends ComponentState<object> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     lookupStore(AppConfigProvider)?.removeListener(this.rebuildTabs);
     session()?.removeListener(this.onSessionChanged);
+    findSettingsProvider()?.removeListener(this.onSettingsChanged);
   }
 
   // Tabs
@@ -121,6 +124,16 @@ export class MainScreenState extends ComponentState<object> {
     const user = session()?.user ?? null;
     if (user === this.lastUser) return;
     this.lastUser = user;
+    this.rebuildTabs();
+  };
+
+  private lastLanguage: unknown = findSettingsProvider()?.language;
+
+  /** The tab titles are texts of the language: a switch rebuilds them; other settings leave them. */
+  private readonly onSettingsChanged = (): void => {
+    const language = findSettingsProvider()?.language;
+    if (language === this.lastLanguage) return;
+    this.lastLanguage = language;
     this.rebuildTabs();
   };
 

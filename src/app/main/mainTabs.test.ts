@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LoginRequiredEvent, LogoutEvent } from '../../core/events';
+import { AppLanguage } from '../../core/enums';
+import { bundledLangPacks, setDefaultAppLanguage } from '../../core/i18n';
+import { SettingsProvider } from '../../core/settings';
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
@@ -156,5 +159,24 @@ describe('the main frame state', () => {
     await session.setUser(UserInfoEntity.fromJson(userJson()), false);
     frame.onTabTap(4);
     expect(frame.controller.index).toBe(4);
+  });
+});
+
+describe('the main frame after a language switch', () => {
+  it('titles its tabs in the new language', () => {
+    const settings = new SettingsProvider();
+    registerStore(settings);
+    bundledLangPacks.set('en', new Map([['首页', 'Home'], ['行情', 'Markets']]));
+    const frame = initFrameState(new Navigator({ initialRoute: pageRoute(() => null) }));
+    try {
+      expect(frame.currentTabs.slice(0, 2).map((tab) => tab.title)).toEqual(['首页', '行情']);
+      settings.setLanguage(AppLanguage.en);
+      expect(frame.currentTabs.slice(0, 2).map((tab) => tab.title)).toEqual(['Home', 'Markets']);
+    } finally {
+      frame.dispose();
+      settings.dispose();
+      bundledLangPacks.delete('en');
+      setDefaultAppLanguage(AppLanguage.zh);
+    }
   });
 });

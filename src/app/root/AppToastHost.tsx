@@ -20,8 +20,9 @@ const box = (): CSSProperties => ({
 export function AppToastHost({ direction }: { direction: 'ltr' | 'rtl' }) {
   const toast = useValue(toastLayer);
   if (!toast) return null;
+  const bottom = toast.placement === 'bottom';
   return (
-    <div style={layer}>
+    <div style={bottom ? { ...layer, alignItems: 'flex-end', paddingBottom: '12%', boxSizing: 'border-box' } : layer}>
       <style>{'@keyframes app-toast-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
       <div key={toast.id} role="status" data-toast dir={direction} style={box()}>
         {toast.content}

@@ -14,6 +14,7 @@ import { AppHomeRouter } from '../router/AppHomeRouter';
 import { AppToastHost } from './AppToastHost';
 import { BackgroundCover } from './BackgroundCover';
 import { MaintenancePage } from './MaintenancePage';
+import { OfflineBanner } from './OfflineBanner';
 import { takeScreenMetricsOnce } from './screenMetrics';
 
 /** The first route's content: the home router, and the maintenance layer above it while it lasts. */
@@ -45,6 +46,7 @@ export function AppView({ navigator }: { navigator: Navigator }) {
           <NavigatorView navigator={navigator} />
         </div>
       </OverlayHost>
+      <OfflineBanner />
       <AppToastHost direction={rtl ? 'rtl' : 'ltr'} />
       <BackgroundCover />
     </ViewContextProvider>

@@ -9,6 +9,7 @@ import { MarginMarketProvider } from '../../features/market/stores/MarginMarketP
 import { SpotMarketProvider } from '../../features/market/stores/SpotMarketProvider';
 import { installDepthBookHooks } from '../../features/market/stores/marketStores';
 import { StockMarketProvider } from '../../features/market/stores/StockMarketProvider';
+import { ConnectionStatusStore } from '../stores/ConnectionStatusStore';
 import { SessionFollowers } from '../stores/sessionFollowers';
 import { OtcChatSocketsStandIn, RebateOverviewStandIn } from '../stores/standins/sessionServices';
 import { AssetsProvider, RateListProvider } from '../../features/wallet_core';
@@ -28,6 +29,7 @@ export interface StoreEntry {
 /** The app-wide stores in the order they are created; none reads another while being created. */
 const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
   [SettingsProvider, () => new SettingsProvider()],
+  [ConnectionStatusStore, () => new ConnectionStatusStore()],
   [PeriodicRefreshProvider, () => new PeriodicRefreshProvider()],
   [AssetsProvider, () => new AssetsProvider()],
   [DemoAssetsProvider, () => new DemoAssetsProvider()],

@@ -7,6 +7,7 @@ import { ApiProject, ApplicationState } from '../enums';
 import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } from '../events';
 import { AppConfigViewService, SettingsViewService, type SettingsView } from '../stores/bridges';
 import { ApiClient } from './ApiClient';
+import { ConnectionReportService } from './connectionReport';
 import { ApiResponse } from './ApiResponse';
 import { ServerClock } from './ServerClock';
 import { failureOf, logTextsSent } from './testing';
@@ -166,6 +167,20 @@ describe('ApiClient.execute answers', () => {
   it('turns a transport failure into the network text', async () => {
     fake.on(PATH, () => Promise.reject(new Error('ECONNREFUSED')));
     expect(await failureOf(ApiClient.request(PATH))).toBe('网络异常,请重试');
+  });
+});
+
+describe('connection reports', () => {
+  it.each<[string, () => unknown, string[]]>([
+    ['an answer', () => ({ status: 200, data: 1 }), ['answered']],
+    ['a failure answer of the server', () => ({ status: 4001, msg: 'no' }), ['answered']],
+    ['no answer at all', () => Promise.reject(new Error('ECONNREFUSED')), ['unreachable']],
+  ])('reports %s', async (_, answer, reports) => {
+    const seen: string[] = [];
+    provideService(ConnectionReportService, { answered: () => seen.push('answered'), unreachable: () => seen.push('unreachable') });
+    fake.on(PATH, answer as never);
+    await ApiClient.request(PATH).catch(() => undefined);
+    expect(seen).toEqual(reports);
   });
 });
 

@@ -12,7 +12,9 @@ import { currentSession } from '../session';
 import { settingsView } from '../stores/bridges';
 import { ApiError, ApiResponse } from './ApiResponse';
 import { ApiSigner } from './ApiSigner';
+import { ConnectionReportService } from './connectionReport';
 import { failureLogText } from './failureLog';
+import { service } from '../services';
 import { nullToEmpty, paramEntries, type ApiParams } from './params';
 import { randomIntBetween } from './random';
 import { ServerClock } from './ServerClock';
@@ -219,8 +221,11 @@ export const ApiClient = {
       // A late answer is ignored; the exchange itself is not cancelled.
       sending.catch(() => {});
       answer = await withTimeout(sending, (options.timeout ?? DEFAULT_TIMEOUT_S) * 1000, () => ApiClient.onTimeout());
+      service(ConnectionReportService).answered();
       return interpretAnswer(answer, options);
     } catch (failure) {
+      // No answer at all (offline, timed out): the app shows that it is offline until one comes.
+      if (answer === undefined && !(failure instanceof AnswerTooLargeError)) service(ConnectionReportService).unreachable();
       void uploadClientLog(failureLogText(url, form, failure, answer?.text));
       if (failure instanceof ApiError) throw failure;
       if (failure instanceof AnswerTooLargeError) throw serverFailure(failure.statusCode);

@@ -12,3 +12,4 @@ export { ApiProject } from '../enums';
 export { platformCode } from '../device/startupDevice';
 export { currentLanguageCode } from '../i18n/currentLanguage';
 export * from './transport';
+export { ConnectionReportService, type ConnectionReporter } from './connectionReport';

@@ -31,8 +31,8 @@ describe('app language table', () => {
     expect(appLanguageTable.get(language)).toMatchObject({ decimalSeparator: decimal, groupSeparator: group });
   });
 
-  it('spells the Russian name with a Latin P and ends the Arabic one with U+0649', () => {
-    expect(appLanguageTable.get(AppLanguage.ru)!.displayName.charCodeAt(0)).toBe(0x50);
+  it('spells the Russian name in Cyrillic letters only and ends the Arabic one with U+0649', () => {
+    expect(appLanguageTable.get(AppLanguage.ru)!.displayName).toMatch(/^[\u0400-\u04ff]+$/);
     expect(appLanguageTable.get(AppLanguage.ar)!.displayName.endsWith('\u0649')).toBe(true);
   });
 

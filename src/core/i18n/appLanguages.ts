@@ -43,8 +43,7 @@ export const appLanguageTable: ReadonlyMap<AppLanguage, AppLanguageInfo> = new M
   [AppLanguage.ar, row('ar', '\u0639\u0631\u0628\u0649', ['ar', 'AE'], '.', ',')],
   [AppLanguage.fr, row('fr', 'Français', ['fr', 'FR'], '.', ',')],
   [AppLanguage.es, row('es', 'Español', ['es', 'ES'], ',', '.')],
-  // Latin capital P on purpose: the name has always been shown this way.
-  [AppLanguage.ru, row('ru', 'P\u0443\u0441\u0441\u043a\u0438\u0439', ['ru', 'RU'], '.', ',')],
+  [AppLanguage.ru, row('ru', 'Русский', ['ru', 'RU'], '.', ',')],
   [AppLanguage.de, row('de', 'Deutsch', ['de', 'DE'], ',', '.')],
   [AppLanguage.pt, row('pt', 'Português', ['pt', 'PT'], ',', '.')],
   [AppLanguage.hi, row('hi', 'हिन्दी', ['hi', 'IN'], '.', ',')],

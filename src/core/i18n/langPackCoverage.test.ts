@@ -3,6 +3,7 @@ import path from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import englishPack from '../../../assets/lang/lang_en.json';
+import chinesePack from '../../../assets/lang/lang_zh_CN.json';
 import { readLangPackStrict } from './langPack';
 
 const SRC = path.resolve(__dirname, '../..');
@@ -86,5 +87,12 @@ describe('English language pack', () => {
     expect(texts.size).toBeGreaterThan(100);
     const missing = [...texts].filter(([text]) => !pack.has(text)).map(([text, file]) => `${text}  (${file})`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('Chinese language pack', () => {
+  it('shows no key\'s numbered variant as it stands ("自选1" reads "自选")', () => {
+    const numbered = [...readLangPackStrict(chinesePack).values()].filter((text) => /[\u4e00-\u9fff]\d+$/.test(text));
+    expect(numbered).toEqual([]);
   });
 });

@@ -205,3 +205,68 @@ describe('DepthSnapshotEntity', () => {
     expect(entity.updateId).toBe('7');
   });
 });
+
+describe('a failed depth snapshot', () => {
+  let platform: ReturnType<typeof installFakePlatform>;
+  let failures: boolean[];
+
+  beforeEach(() => {
+    platform = installFakePlatform();
+    failures = [];
+    feed.failedStream.listen((failed) => failures.push(failed));
+  });
+
+  const failDepth = () =>
+    setSocketBackend({
+      requestData: async (path, _project, params) => {
+        requests.push({ path, params });
+        if (path === '/Lever/depth') throw new Error('网络异常,请重试');
+        return { ws3_url: 'ws://market' };
+      },
+      appId: () => 'APPID',
+      marketFeatures: () => true,
+    });
+
+  it.each<[string, () => void]>([
+    ['the network comes back', () => platform.network.goOnline()],
+    ['the app comes back to the front', () => platform.lifecycle.emit('resumed')],
+  ])('reports the failure and loads again once when %s', async (_, comeBack) => {
+    failDepth();
+    feed.switchSymbol('22');
+    await scheduler.advanceAsync(0);
+    expect(failures).toEqual([true]);
+    setSocketBackend(depthBackend({ '22': { depth: book([['1', '1']], [['2', '1']]) } }));
+    requests.length = 0;
+    comeBack();
+    comeBack();
+    await scheduler.advanceAsync(0);
+    expect(requests.filter((r) => r.path === '/Lever/depth')).toHaveLength(1);
+    expect(failures).toEqual([true, false]);
+    expect(published.at(-1)!.asks).toHaveLength(1);
+  });
+
+  it('clears the failure when a pushed book arrives, and retries on the user\'s tap', async () => {
+    failDepth();
+    feed.switchSymbol('22');
+    await scheduler.advanceAsync(0);
+    feed.onDepthPush(book([['1', '1']], [['2', '1']]), '22');
+    expect(failures).toEqual([true, false]);
+    feed.switchSymbol('33');
+    await scheduler.advanceAsync(0);
+    setSocketBackend(depthBackend({ '33': { depth: book([['5', '1']], [['6', '1']]) } }));
+    await feed.retryLoad();
+    expect(failures).toEqual([true, false, true, false]);
+  });
+});
+
+function depthBackend(answers: Record<string, unknown>): SocketBackend {
+  return {
+    requestData: async (path, _project, params) => {
+      requests.push({ path, params });
+      if (path === '/Lever/depth') return answers[params.symbol];
+      return { ws3_url: 'ws://market' };
+    },
+    appId: () => 'APPID',
+    marketFeatures: () => true,
+  };
+}

@@ -1,5 +1,6 @@
 import { ApiProject } from '../enums';
 import { getScheduler } from '../../toolkit/scheduler';
+import { RetryWhenBack } from '../../toolkit/retryWhenBack';
 import { requestData } from './backend';
 import { bidSideInconsistent, mergeBookSide } from './bookMerge';
 import { DepthSnapshotEntity } from './DepthSnapshotEntity';
@@ -60,6 +61,9 @@ export class DepthBookFeed {
   symbol: string | null = null;
   book: DepthSnapshotEntity | null = DepthSnapshotEntity.empty();
   readonly bookStream = newReplayLatestStream<DepthSnapshotEntity>();
+  /** True while the symbol's snapshot failed and no push has brought a book since; replays the latest. */
+  readonly failedStream = newReplayLatestStream<boolean>();
+  private readonly retry = new RetryWhenBack();
   lastPushMs = 0;
   hooks: DepthBookHooks = noStores;
   private undo: Array<() => void> = [];
@@ -80,6 +84,7 @@ export class DepthBookFeed {
   detach(): void {
     for (const undo of this.undo) undo();
     this.undo = [];
+    this.retry.disarm();
   }
 
   switchSymbol(symbolId: string, _flag?: unknown): void {
@@ -88,6 +93,7 @@ export class DepthBookFeed {
       return;
     }
     if (this.symbol !== null) this.sendSymbolTopics('Topic.unsub', this.symbol);
+    this.setFailed(false);
     this.book = DepthSnapshotEntity.empty();
     this.bookStream.add(this.book);
     this.symbol = symbolId;
@@ -126,14 +132,35 @@ export class DepthBookFeed {
       this.book = null;
       return;
     }
-    const data = await fetchLeverDepth(symbolId);
+    let data: unknown;
+    try {
+      data = await fetchLeverDepth(symbolId);
+    } catch {
+      // Offline or a failed answer: the page shows a retry, and the load runs again when the
+      // network or the app comes back (or the user taps retry).
+      if (symbolId === this.symbol) this.setFailed(true);
+      return;
+    }
     const answeredFor = jsonText(jsonField(data, 'symbolId'));
     if (answeredFor !== undefined && answeredFor !== this.symbol) return;
+    this.setFailed(false);
     const depth = jsonField(data, 'depth');
     if (!isJsonObject(depth)) return;
     const book = DepthSnapshotEntity.fromJson(depth);
     this.book = book;
     if (book.asks.length > 0 && book.bids.length > 0) this.bookStream.add(book);
+  }
+
+  /** The user's retry of a failed snapshot. */
+  retryLoad(): Promise<void> {
+    this.retry.disarm();
+    return this.loadDepthSnapshot();
+  }
+
+  private setFailed(failed: boolean): void {
+    if (failed) this.retry.arm(() => void this.loadDepthSnapshot());
+    else this.retry.disarm();
+    if ((this.failedStream.latest ?? false) !== failed) this.failedStream.add(failed);
   }
 
   onDepthPush(data: unknown, symbolId: string): void {
@@ -152,6 +179,7 @@ export class DepthBookFeed {
     }
     const book = new DepthSnapshotEntity(bids, asks);
     this.book = book;
+    this.setFailed(false);
     if (this.symbol !== null) this.hooks.fitContractTicker(this.symbol, book);
     this.bookStream.add(book);
   }

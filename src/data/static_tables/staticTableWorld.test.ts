@@ -114,7 +114,7 @@ describe('lookups over the sandbox world', () => {
     ['swap pair 7', () => loadSwapSymbolTable()?.rows.get('7')?.from_item_id, '100007'],
     ['super-leverage tiers of 401', () => loadMarginSymbolTable()?.rows.get('401')?.step_rate_list?.map((t) => t.max_lever), ['199', '499', '1000']],
     ['USDT-margined contract 101', () => loadContractSymbolTable()?.rows.get('101')?.trade_type, '1'],
-    ['coin-margined contract 111', () => loadContractSymbolTable()?.rows.get('111')?.settlement_item_id, '1'],
+    ['coin-margined futures symbol 211', () => loadFuturesSymbolTable()?.rows.get('211')?.settlement_item_id, '1'],
     ['futures symbol 212', () => loadFuturesSymbolTable()?.rows.get('212')?.symbol_type, '4'],
     ['stock 311 market', () => stockSymbolById('311')?.region, '1'],
     ['stock 301 first session', () => stockSymbolById('301')?.tradeTime?.tradeTime.get('20261221'), [['0930', '1600']]],

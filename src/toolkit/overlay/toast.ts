@@ -4,14 +4,19 @@ import { getScheduler, type Cancelable } from '../scheduler';
 
 export const DEFAULT_TOAST_MS = 2000;
 
+/** Where the toast shows: the middle of the screen, or near its bottom (clear of a pad drawn in the middle). */
+export type ToastPlacement = 'centre' | 'bottom';
+
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
   duration?: number;
+  placement?: ToastPlacement;
 }
 
 export interface Toast {
   readonly id: number;
   readonly content: ReactNode;
+  readonly placement?: ToastPlacement;
 }
 
 export interface ToastHandle {
@@ -28,9 +33,9 @@ export class ToastLayer extends ValueNotifier<Toast | null> {
     super(null);
   }
 
-  show(content: ReactNode, { duration = DEFAULT_TOAST_MS }: ToastOptions = {}): ToastHandle {
+  show(content: ReactNode, { duration = DEFAULT_TOAST_MS, placement }: ToastOptions = {}): ToastHandle {
     this.timer?.cancel();
-    const toast: Toast = { id: this.nextId++, content };
+    const toast: Toast = { id: this.nextId++, content, ...(placement ? { placement } : {}) };
     this.value = toast;
     this.timer = getScheduler().setTimeout(() => this.hide(toast), duration);
     return { close: () => this.hide(toast) };

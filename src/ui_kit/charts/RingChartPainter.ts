@@ -2,7 +2,7 @@ import type { Canvas2D, CustomPainter, Offset, Size } from '../../toolkit/painti
 import { colorToCss } from '../../toolkit/painting';
 import { darkColors } from '../theme';
 import { drawChartText, measureChartText, type ChartTextStyle } from './chartText';
-import { pointAtAngle, ringFrame, ringLabelGoesRight, ringSliceIndexAt, type RingFrame } from './ringChartGeometry';
+import { pointAtAngle, ringCentreTextSize, ringFrame, ringLabelGoesRight, ringSliceIndexAt, type RingFrame } from './ringChartGeometry';
 
 /** A slice's caption as the views show it beside the chart (the painter does not draw it). */
 export interface ChartLabel {
@@ -85,8 +85,11 @@ export class RingChartPainter implements CustomPainter {
     ctx.fillStyle = hole;
     ctx.fill();
     if (this.options.centreText) {
-      const box = measureChartText(ctx, this.options.centreText, CENTRE_TEXT);
-      drawChartText(ctx, this.options.centreText, centre.x - box.width / 2, centre.y - box.height / 2, CENTRE_TEXT);
+      const text = this.options.centreText;
+      const size = ringCentreTextSize(measureChartText(ctx, text, CENTRE_TEXT).width, CENTRE_TEXT.size, side / 4);
+      const style = { ...CENTRE_TEXT, size };
+      const box = measureChartText(ctx, text, style);
+      drawChartText(ctx, text, centre.x - box.width / 2, centre.y - box.height / 2, style);
     }
   }
 

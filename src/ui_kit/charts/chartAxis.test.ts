@@ -19,11 +19,10 @@ describe('roundUpAbbreviatedNumber', () => {
 });
 
 describe('scaleBarAxis', () => {
-  it('labels 0, 1.5, 3, 4.5, 6 for bars of 5 and 3 while the tallest bar reaches the top', () => {
+  it('labels 0, 1.5, 3, 4.5, 6 for bars of 5 and 3, the bars scaled to that grid', () => {
     const axis = scaleBarAxis([5, 3], 100);
-    expect(axis).toMatchObject({ gridCount: 4, negativeGridCount: 0, step: 1.5, unit: 20, zeroLineY: 100 });
+    expect(axis).toMatchObject({ gridCount: 4, negativeGridCount: 0, step: 1.5, unit: 100 / 6, zeroLineY: 100 });
     expect([0, 1, 2, 3, 4].map((i) => axisGridValue(axis, i))).toEqual([0, 1.5, 3, 4.5, 6]);
-    expect(axis.zeroLineY - axis.unit * 5).toBe(0);
   });
 
   it('splits −300 … 500 into 3 negative and 5 positive steps of 100.5', () => {
@@ -31,10 +30,28 @@ describe('scaleBarAxis', () => {
       gridCount: 8,
       negativeGridCount: 3,
       step: 100.5,
-      unit: 160 / 800,
+      unit: 160 / 804,
       zeroLineY: (160 * 5) / 8,
     });
   });
+
+  it.each([[[5, 3]], [[-300, 500]], [[-1, 4]], [[-4, -2]], [[0.3, -0.2]], [[120, 7, -45]]])(
+    'puts zero, every label and every bar of %j where the grid says',
+    (values) => {
+      const height = 160;
+      const axis = scaleBarAxis(values, height);
+      const yOf = (value: number) => axis.zeroLineY - axis.unit * value;
+      for (let i = 0; i <= axis.gridCount; i++) {
+        // Grid line i counted from the bottom carries the label of its value.
+        expect(yOf(axisGridValue(axis, i))).toBeCloseTo(height - (i * height) / axis.gridCount, 6);
+      }
+      expect(yOf(0)).toBeCloseTo(((axis.gridCount - axis.negativeGridCount) * height) / axis.gridCount, 6);
+      for (const value of values) {
+        expect(yOf(value)).toBeGreaterThanOrEqual(-1e-9);
+        expect(yOf(value)).toBeLessThanOrEqual(height + 1e-9);
+      }
+    },
+  );
 
   it('draws a middle zero line with two steps of 1 when everything is 0', () => {
     expect(scaleBarAxis([0, 0], 80)).toEqual({ gridCount: 2, negativeGridCount: 1, step: 1, unit: 40, zeroLineY: 40 });

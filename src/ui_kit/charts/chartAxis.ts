@@ -20,12 +20,16 @@ function extremes(values: readonly number[]): { max: number; min: number } {
   return { max: Math.max(...values), min: Math.min(...values) };
 }
 
-/** Axis of the bar chart; the bars are scaled to the integer span of the data, not to the labelled grid. */
+/**
+ * Axis of the bar chart. The bars are scaled to the labelled grid, as the line chart's points are,
+ * so that the zero line, the value labels and the bars agree: a bar of zero ends on the zero line.
+ */
 export function scaleBarAxis(values: readonly number[], height: number): ChartAxis {
   const { max, min } = extremes(values);
   if (max === 0 && min === 0) return flatAxis(height);
   const m = Math.max(Math.ceil(max), 0);
-  const w = Math.min(Math.ceil(min), 0);
+  // Rounded away from zero, so that a bar of −0.2 gets a negative step to hang in.
+  const w = Math.min(Math.floor(min), 0);
   const span = m - w;
   let gridCount = Math.min(span, 8);
   let negativeGridCount = m === 0 ? gridCount : w === 0 ? 0 : Math.ceil((-w * gridCount) / span);
@@ -45,7 +49,7 @@ export function scaleBarAxis(values: readonly number[], height: number): ChartAx
     gridCount,
     negativeGridCount,
     step,
-    unit: height / span,
+    unit: height / (step * gridCount),
     zeroLineY: (height * (gridCount - negativeGridCount)) / gridCount,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringFrame, ringLabelGoesRight, ringSliceIndexAt } from './ringChartGeometry';
+import { ringCentreTextSize, ringFrame, ringLabelGoesRight, ringSliceIndexAt } from './ringChartGeometry';
 
 describe('ringSliceIndexAt', () => {
   // A 200 × 200 canvas: centre (100, 100), hole radius 50, outer radius 100.
@@ -38,5 +38,27 @@ describe('ringLabelGoesRight', () => {
     { mid: (3 * Math.PI) / 2 - 0.06, right: false },
   ])('mid $mid → right $right', ({ mid, right }) => {
     expect(ringLabelGoesRight(mid)).toBe(right);
+  });
+});
+
+describe('ringCentreTextSize', () => {
+  it.each([
+    ['a short text in a wide hole keeps its size', 30, 50, 14],
+    ['a long text shrinks to the chord of the hole', 100, 40, 9.9],
+    ['a tiny hole gives the smallest size', 160, 10, 8],
+  ])('%s', (_, width, hole, expected) => {
+    expect(ringCentreTextSize(width, 14, hole)).toBe(expected);
+  });
+
+  it.each([
+    [60, 40],
+    [120, 45],
+    [200, 60],
+  ])('fits a %d px text (at 14 px) inside a hole of radius %d', (width, hole) => {
+    const size = ringCentreTextSize(width, 14, hole, 1);
+    const halfWidth = (width * size) / 14 / 2;
+    const halfHeight = (size * 1.2) / 2;
+    expect(Math.hypot(halfWidth, halfHeight)).toBeLessThanOrEqual(hole);
+    expect(size).toBeLessThanOrEqual(14);
   });
 });

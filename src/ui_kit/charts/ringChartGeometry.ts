@@ -44,3 +44,20 @@ export function ringLabelGoesRight(midAngle: number): boolean {
 export function pointAtAngle(centre: Point, distance: number, angle: number): Point {
   return { x: centre.x + Math.cos(angle) * distance, y: centre.y + Math.sin(angle) * distance };
 }
+
+/** A little space between the centre text and the ring around the hole. */
+const HOLE_PADDING = 4;
+
+/**
+ * The font size at which a one-line centre text fits the ring's hole: the base size when it fits,
+ * else smaller in proportion (a text `widthAtBase` wide at `baseSize`), never below `minSize`.
+ * The line must fit the chord at half its height above and below the centre.
+ */
+export function ringCentreTextSize(widthAtBase: number, baseSize: number, holeRadius: number, minSize = 8): number {
+  const radius = holeRadius - HOLE_PADDING;
+  if (widthAtBase <= 0 || radius <= 0) return minSize;
+  // Width and height both scale with the size s: (s·w/b / 2)² + (s·0.6)² ≤ r², with the line
+  // 1.2 × the size tall.
+  const fit = radius / Math.hypot(widthAtBase / baseSize / 2, 0.6);
+  return Math.max(minSize, Math.min(baseSize, Math.floor(fit * 10) / 10));
+}

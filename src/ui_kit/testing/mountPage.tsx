@@ -7,6 +7,8 @@ import { screenMetrics, ViewContextProvider, type ScreenMetrics, type TextDirect
 export interface MountPageOptions extends Pick<NavigatorOptions, 'routes' | 'debugLabel'> {
   metrics?: ScreenMetrics;
   textDirection?: TextDirection;
+  /** Under StrictMode, which mounts, unmounts and mounts every view once more. */
+  strict?: boolean;
 }
 
 export interface MountedPage {
@@ -17,7 +19,7 @@ export interface MountedPage {
 
 /** Renders `content` as the first page of a root navigator inside an overlay host, on a 375 × 812 screen unless told otherwise. */
 export function mountPage(content: () => ReactNode, options: MountPageOptions = {}): MountedPage {
-  const { metrics = screenMetrics({ width: 375, height: 812 }), textDirection, ...navigatorOptions } = options;
+  const { metrics = screenMetrics({ width: 375, height: 812 }), textDirection, strict = false, ...navigatorOptions } = options;
   let pageContext: ViewContext | null = null;
   const navigator = new Navigator({
     ...navigatorOptions,
@@ -32,6 +34,7 @@ export function mountPage(content: () => ReactNode, options: MountPageOptions = 
         <NavigatorView navigator={navigator} />
       </OverlayHost>
     </ViewContextProvider>,
+    { reactStrictMode: strict },
   );
   return {
     navigator,

@@ -8,6 +8,8 @@ export interface SearchInputViewProps {
   builder: (context: ViewContext, focusNode: FocusNode) => ReactNode;
   /** The owner's node; without one the view makes (and later disposes) its own. */
   focusNode?: FocusNode;
+  /** Focus the field when the view appears (a search page opened to be typed in). */
+  autoFocus?: boolean;
 }
 
 export class SearchInputViewState extends ComponentState<SearchInputViewProps> {
@@ -17,6 +19,10 @@ export class SearchInputViewState extends ComponentState<SearchInputViewProps> {
     if (this.props.focusNode) return this.props.focusNode;
     this.ownNode ??= new FocusNode();
     return this.ownNode;
+  }
+
+  override initState(): void {
+    if (this.props.autoFocus) this.focusNode.requestFocus();
   }
 
   override dispose(): void {

@@ -28,21 +28,32 @@ export interface SortHeaderButtonProps {
   dark?: boolean;
 }
 
-/** A sortable column header; the caller keeps the status and rebuilds with the new one. */
+const SORT_NAMES: Record<SortButtonStatus, 'none' | 'ascending' | 'descending'> = {
+  [SortButtonStatus.none]: 'none',
+  [SortButtonStatus.up]: 'ascending',
+  [SortButtonStatus.down]: 'descending',
+};
+
+/**
+ * A sortable column header; the caller keeps the status and rebuilds with the new one. The column
+ * that sorts shows it in its title as well as its arrow: the primary colour, a heavier weight.
+ */
 export function SortHeaderButton({ title, status, onChanged, showIcon = false, titleColor, dark = false }: SortHeaderButtonProps) {
   const icon = ICONS[status];
+  const sorting = status !== SortButtonStatus.none;
   return (
     <div
       role="button"
       tabIndex={0}
+      data-sort={SORT_NAMES[status]}
       onClick={() => onChanged(nextSortStatus(status))}
       style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
     >
       <span
         style={{
-          color: cssColor(titleColor) ?? themeCss().secondaryTextColor,
+          color: sorting ? themeCss().primaryColor : (cssColor(titleColor) ?? themeCss().secondaryTextColor),
           fontSize: fontSizes.caption,
-          fontWeight: 500,
+          fontWeight: sorting ? 600 : 500,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -4,27 +4,33 @@ import { buttonReset } from './buttonReset';
 import { cssColor, type ColorValue } from './color';
 import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook';
 import { fontSizes, radii, themeCss } from '../theme';
+import { useTapGuard, type TapAction } from './useTapGuard';
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-/** A full-width <button> without the browser's look, its content centred; `onTap` gets no event. */
+/**
+ * A full-width <button> without the browser's look, its content centred; `onTap` gets no event.
+ * While the promise an action returned runs, further taps are ignored and the button shows busy.
+ */
 function WideButton({
   onTap,
   disabled,
   style,
   children,
 }: {
-  onTap?: () => void;
+  onTap?: TapAction;
   disabled?: boolean;
   style: CSSProperties;
   children: ReactNode;
 }) {
+  const { tap, busy } = useTapGuard(onTap);
   return (
     <button
       type="button"
       disabled={disabled}
-      onClick={onTap ? () => onTap() : undefined}
-      style={{ ...buttonReset, ...centred, width: '100%', ...style }}
+      aria-busy={busy || undefined}
+      onClick={tap}
+      style={{ ...buttonReset, ...centred, width: '100%', ...style, ...(busy ? { opacity: 0.6, cursor: 'progress' } : {}) }}
     >
       {children}
     </button>
@@ -55,7 +61,7 @@ export function GradientButton({
   radius = 4,
   child,
   padding,
-}: GradientButtonProps & { onTap?: () => void }) {
+}: GradientButtonProps & { onTap?: TapAction }) {
   const active = enabled && onTap !== undefined;
   let fill: string | undefined;
   if (!active) fill = themeCss().inactiveFillColor;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SortButtonStatus } from '../../core/enums';
 import { fakeBrand } from '../dialogs/testing/fakeBrand';
@@ -57,6 +57,16 @@ describe('SortHeaderButton', () => {
     expect(onChanged).toHaveBeenCalledWith(next);
   });
 
+  it.each([
+    [SortButtonStatus.none, 'none', '500'],
+    [SortButtonStatus.up, 'ascending', '600'],
+    [SortButtonStatus.down, 'descending', '600'],
+  ])('shows the status %s in its title as well as its arrow', (status, sorted, weight) => {
+    render(<SortHeaderButton title="价格" status={status} onChanged={() => {}} showIcon />);
+    expect(screen.getByRole('button').dataset.sort).toBe(sorted);
+    expect(screen.getByText('价格').style.fontWeight).toBe(weight);
+  });
+
   it('shows the status icon, dark variant on dark panels, or a gap of 6 without icons', () => {
     const { unmount } = render(<SortHeaderButton title="价格" status={SortButtonStatus.down} onChanged={() => {}} showIcon dark />);
     expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/images/common/sort_downd.png');
@@ -64,5 +74,33 @@ describe('SortHeaderButton', () => {
     render(<SortHeaderButton title="价格" status={SortButtonStatus.down} onChanged={() => {}} />);
     expect(document.querySelector('[data-asset]')).toBeNull();
     expect((screen.getByText('价格').nextElementSibling as HTMLElement).style.width).toBe('6px');
+  });
+});
+
+describe('the tap guard of the buttons', () => {
+  it('runs an action once while its promise runs, shows busy, and takes taps again after it ends', async () => {
+    let calls = 0;
+    let finish: () => void = () => {};
+    render(<GradientButton text="go" onTap={() => (calls++, new Promise<void>((resolve) => (finish = resolve)))} />);
+    const button = screen.getByRole('button');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    fireEvent.click(button);
+    expect([calls, button.getAttribute('aria-busy')]).toEqual([1, 'true']);
+    await act(async () => finish());
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(button);
+    expect(calls).toBe(2);
+  });
+
+  it('takes every tap of an action that returns nothing', () => {
+    let calls = 0;
+    render(<GradientButton text="go" onTap={() => void calls++} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect([calls, button.getAttribute('aria-busy')]).toEqual([2, null]);
   });
 });

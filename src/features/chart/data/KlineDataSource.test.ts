@@ -97,6 +97,40 @@ async function switchAndLoad(symbolId: string, resolution: string | null, bars =
 }
 
 describe('history load', () => {
+  it.each<[string, (platform: ReturnType<typeof installFakePlatform>) => void]>([
+    ['the network comes back', (platform) => platform.network.goOnline()],
+    ['the app comes back to the front', (platform) => platform.lifecycle.emit('resumed')],
+  ])('a failed history reports itself and loads again once when %s', async (_, comeBack) => {
+    const platform = installFakePlatform();
+    const failures: boolean[] = [];
+    source.historyFailedStream.listen((failed) => failures.push(failed));
+    answer = () => Promise.reject(new Error('网络异常,请重试'));
+    source.switchTo('11', '15');
+    await scheduler.advanceAsync(0);
+    expect(failures).toEqual([true]);
+    answer = () => newestFirst('11', [bar(60, 5)]);
+    requests.length = 0;
+    comeBack(platform);
+    comeBack(platform);
+    await scheduler.advanceAsync(0);
+    expect(requests).toHaveLength(1);
+    expect(failures).toEqual([true, false]);
+    expect(times(published.at(-1))).toEqual([60]);
+  });
+
+  it('a failed history loads again on the user\'s retry, and a switch forgets the failure', async () => {
+    const failures: boolean[] = [];
+    source.historyFailedStream.listen((failed) => failures.push(failed));
+    answer = () => Promise.reject(new Error('网络异常,请重试'));
+    source.switchTo('11', '15');
+    await scheduler.advanceAsync(0);
+    source.switchTo('22', '15');
+    await scheduler.advanceAsync(0);
+    answer = () => newestFirst('22', [bar(60, 5)]);
+    await source.retryHistory();
+    expect(failures).toEqual([true, false, true, false]);
+  });
+
   it('loads 100 bars newest first, reverses them, publishes and subscribes the kline topic', async () => {
     await switchAndLoad('11', '15');
     expect(requests[0]).toEqual({

@@ -1,6 +1,7 @@
 import { ApiProject } from '../../../core/api';
 import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
 import { klineFrame, MarketSocket, newReplayLatestStream, objectPushHandler } from '../../../core/socket';
+import { RetryWhenBack } from '../../../toolkit/retryWhenBack';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { KLineBean, type KLineBeanKline } from '../entities/KLineBean';
 import { KLineEntity } from '../entities/KLineEntity';
@@ -75,6 +76,9 @@ export class KlineDataSource {
   readonly candleStream = newReplayLatestStream<CandleRecord>();
   /** (price text, direction -1/0/1, symbol id) of the newest candle; replays the latest. */
   readonly lastPriceStream = newReplayLatestStream<LastPriceRecord>();
+  /** True while the history of the current symbol and resolution failed to load; replays the latest. */
+  readonly historyFailedStream = newReplayLatestStream<boolean>();
+  private readonly retry = new RetryWhenBack();
   candles: KLineEntity[] = [];
   symbolId: string | null = null;
   resolution: string | null = null;
@@ -107,6 +111,7 @@ export class KlineDataSource {
   detach(): void {
     for (const undo of this.undo) undo();
     this.undo = [];
+    this.retry.disarm();
   }
 
   /**
@@ -128,7 +133,7 @@ export class KlineDataSource {
     this.candles = [];
     this.listMatchesMap = true;
     this.publishCandles([]);
-    // Failures surface to the app's error handler; the empty list stays published.
+    this.setHistoryFailed(false);
     void this.loadHistory({ isFake });
   }
 
@@ -141,8 +146,17 @@ export class KlineDataSource {
     const generation = this.generation;
     const isStock = this.symbolInfo()?.isStock ?? false;
     const window = isStock ? stockHistoryWindow(resolution, parseIntOr(resolution), this.backend.nowSeconds()) : { from: 0, to: 0 };
-    const bean = readBars(await this.requestBars(symbolId, resolution, window, isStock, isFake));
+    let bean: KLineBean;
+    try {
+      bean = readBars(await this.requestBars(symbolId, resolution, window, isStock, isFake));
+    } catch {
+      // Offline or a failed answer: the chart shows a retry, and the load runs again when the
+      // network or the app comes back (or the user taps retry).
+      if (generation === this.generation) this.setHistoryFailed(true, { isFake });
+      return;
+    }
     if (bean.symbolId !== this.symbolId || generation !== this.generation) return;
+    this.setHistoryFailed(false);
     // Stocks answer oldest first; the others newest first.
     const bars = isStock ? bean.kline! : [...bean.kline!].reverse();
     const shift = isStock ? this.timeShift : 0;
@@ -279,6 +293,18 @@ export class KlineDataSource {
     const settings = KlineIndicators.settingsText();
     KlineIndicators.calculateFrom(list, settings === this.computedWith ? from : 0);
     this.computedWith = settings;
+  }
+
+  /** The user's retry of a failed history load. */
+  retryHistory({ isFake = false }: OptionsFake = {}): Promise<void> {
+    this.retry.disarm();
+    return this.loadHistory({ isFake });
+  }
+
+  private setHistoryFailed(failed: boolean, options: OptionsFake = {}): void {
+    if (failed) this.retry.arm(() => void this.loadHistory(options));
+    else this.retry.disarm();
+    if ((this.historyFailedStream.latest ?? false) !== failed) this.historyFailedStream.add(failed);
   }
 
   private symbolInfo(): KlineSymbolInfo | null {

@@ -4,6 +4,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { fallColor, riseColor } from '../view/KChartColors';
 import { rectHeight, rectWidth, type Rect } from './chartGeometry';
+import { collides, textBox, type Box } from './chartLabelLayout';
 import { drawLabel, drawSpans, measureLabel, type TextSpan } from './chartText';
 import { KChartRenderer } from './KChartRenderer';
 
@@ -176,7 +177,7 @@ export class KChartMainRenderer extends KChartRenderer {
     drawSpans(ctx, this.legendSpans(candle), 5, 10, this.isDark ? w : w - 100);
   }
 
-  drawAxisLabels(ctx: Canvas2D, textColor: number): void {
+  drawAxisLabels(ctx: Canvas2D, textColor: number, avoid: readonly Box[] = []): void {
     const h = rectHeight(this.rect);
     const w = rectWidth(this.rect);
     for (let i = 0; i <= 4; i++) {
@@ -188,6 +189,7 @@ export class KChartMainRenderer extends KChartRenderer {
       const box = measureLabel(ctx, text);
       const y = this.getY(v);
       const top = i === 0 || i === 4 ? y - box.height / 2 : y - box.height;
+      if (collides(textBox(w - box.width, top, box.width, box.height), avoid)) continue;
       drawLabel(ctx, text, w - box.width, top, textColor);
     }
   }

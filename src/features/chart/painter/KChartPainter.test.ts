@@ -6,6 +6,7 @@ import { createWorkingIndicatorTable } from '../indicators/indicatorTable';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { calculateAllIndicators } from '../indicators/calculations';
 import { darkChartColors, fallColor, lightChartColors, riseColor } from '../view/KChartColors';
+import { boxesOverlap, textBox, type Box } from './chartLabelLayout';
 import { KChartPainter, chartDatePattern, type KChartPainterInputs } from './KChartPainter';
 
 const size = { width: 375, height: 440 };
@@ -116,6 +117,37 @@ describe('KChartPainter candles and areas', () => {
     const top = ctx.texts.find((t) => t === '13.00');
     const bottom = ctx.texts.find((t) => t === '8.00');
     expect([top, bottom]).toEqual(['13.00', '8.00']);
+  });
+});
+
+/** The box of every text a frame drew, from its recorded call (the recording canvas: 0.6 × size per character). */
+function textBoxes(ctx: RecordingCanvasContext): Array<{ text: string; box: Box }> {
+  return ctx.callsOf('fillText').map((call) => {
+    const size = Number(/(\d+(?:\.\d+)?)px/.exec(call.style.font)![1]);
+    const text = call.args[0] as string;
+    return { text, box: textBox(call.args[1] as number, call.args[2] as number, text.trim().length * size * 0.6, size) };
+  });
+}
+
+describe('KChartPainter labels never overlap', () => {
+  it.each([
+    ['at the newest candle', 0],
+    ['after a pan into the history', 400],
+    ['after a pan to the oldest candles', 2000],
+  ])('the live price, the axis labels, the marks and the time labels %s', (_, scrollOffset) => {
+    const painter = painterOf({ candles: many(300), scrollOffset, mainState: MainState.NONE });
+    const { ctx } = paint(painter);
+    const main = painter.areas!.mainRect;
+    // The texts of the main area and the time row (the legends stand on their own line).
+    const placed = textBoxes(ctx).filter(({ box }) => (box.top >= main.top - 6 && box.bottom <= main.bottom + 6) || box.top >= size.height - 12);
+    expect(placed.length).toBeGreaterThan(5);
+    for (let i = 0; i < placed.length; i++) {
+      for (let j = i + 1; j < placed.length; j++) {
+        expect(boxesOverlap(placed[i]!.box, placed[j]!.box), `${placed[i]!.text} / ${placed[j]!.text}`).toBe(false);
+      }
+      expect(placed[i]!.box.left).toBeGreaterThanOrEqual(0);
+      expect(placed[i]!.box.right).toBeLessThanOrEqual(size.width);
+    }
   });
 });
 

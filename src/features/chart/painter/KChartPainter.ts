@@ -27,7 +27,8 @@ import type { KChartRenderer } from './KChartRenderer';
 import { KChartSecondaryRenderer } from './KChartSecondaryRenderer';
 import { KChartVolumeRenderer } from './KChartVolumeRenderer';
 import { ensureKlineLogos, klineLogo } from './klineLogos';
-import { drawHighLowMarks, drawLatestPrice, drawSelectionLabels } from './priceMarks';
+import { placeTimeLabels } from './chartLabelLayout';
+import { drawHighLowMarks, drawLatestPrice, drawSelectionLabels, latestPriceBox, placeHighLowMarks } from './priceMarks';
 
 export interface KChartPainterInputs {
   candles: readonly KLineEntity[] | null;
@@ -137,10 +138,14 @@ export class KChartPainter implements CustomPainter {
     for (const renderer of this.renderers()) renderer.drawGrid(ctx);
     if (this.candles.length > 0) {
       this.drawCandles(ctx);
-      for (const renderer of this.renderers()) renderer.drawAxisLabels(ctx, this.inputs.colors.axisText);
+      // The live price first, then the highest and lowest marks, then the axis labels left clear.
+      const priceBox = latestPriceBox(this, ctx);
+      const marks = placeHighLowMarks(this, ctx, priceBox ? [priceBox] : []);
+      const taken = [...(priceBox ? [priceBox] : []), ...marks.map((mark) => mark.box)];
+      for (const renderer of this.renderers()) renderer.drawAxisLabels(ctx, this.inputs.colors.axisText, taken);
       this.drawTimeLabels(ctx);
       this.drawLegends(ctx);
-      drawHighLowMarks(this, ctx);
+      drawHighLowMarks(this, ctx, marks);
       drawLatestPrice(this, ctx);
       if (this.inputs.isSelected) drawSelectionLabels(this, ctx);
     }
@@ -277,16 +282,21 @@ export class KChartPainter implements CustomPainter {
     ctx.fill();
   }
 
+  /** A date under each vertical grid line that has a candle, kept inside the chart and apart from its neighbour. */
   private drawTimeLabels(ctx: Canvas2D): void {
+    const labels: Array<{ text: string; centre: number; width: number; height: number }> = [];
     for (let k = 0; k <= 5; k++) {
       const position = (this.width / 5) * k;
       const m = toDataX(position, this.shift, this.scale);
       if (m < 11 * this.firstIndex || m > 11 * (this.lastIndex + 1)) continue;
       const text = this.formatDate(this.candles[indexAt(m, this.candles.length)]!.time);
-      const { width, height } = measureLabel(ctx, text);
-      const top = this.height - (10 - height) / 2 - height;
-      drawLabel(ctx, text, position - width / 2, top, this.inputs.colors.axisText);
+      labels.push({ text, centre: position, ...measureLabel(ctx, text) });
     }
+    placeTimeLabels(labels, this.width).forEach((left, i) => {
+      if (left === null) return;
+      const { text, height } = labels[i]!;
+      drawLabel(ctx, text, left, this.height - (10 - height) / 2 - height, this.inputs.colors.axisText);
+    });
   }
 
   private drawLegends(ctx: Canvas2D): void {

@@ -2,6 +2,7 @@ import { colorToCss, type Canvas2D } from '../../../toolkit/painting';
 import type { KLineEntity } from '../entities/KLineEntity';
 import { fixedText } from '../view/chartNumbers';
 import { rectHeight, rectWidth, type Rect } from './chartGeometry';
+import type { Box } from './chartLabelLayout';
 import { strokeLine } from './chartText';
 
 /** The base of the three area renderers: value range, y rule, value texts, segments, lower-area grid. */
@@ -61,7 +62,8 @@ export abstract class KChartRenderer {
 
   abstract drawGrid(ctx: Canvas2D): void;
   abstract drawPoint(previous: KLineEntity, current: KLineEntity, previousX: number, currentX: number, ctx: Canvas2D): void;
-  abstract drawAxisLabels(ctx: Canvas2D, textColor: number): void;
+  /** The value labels; one that would cover a box of `avoid` (the live price, the marks) is left out. */
+  abstract drawAxisLabels(ctx: Canvas2D, textColor: number, avoid?: readonly Box[]): void;
   abstract drawLegend(ctx: Canvas2D, candle: KLineEntity): void;
 }
 

@@ -4,34 +4,83 @@ import { hairlineWidth } from '../../../ui_kit/format';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { borderColor, crosshairBandColor, pulseDotColor } from '../view/KChartColors';
 import { candleX, rectWidth, toScreenX } from './chartGeometry';
+import { placeMark, type Box, type MarkPlacement } from './chartLabelLayout';
 import { drawLabel, measureLabel, strokeLine } from './chartText';
 import type { KChartPainter } from './KChartPainter';
 
-export function drawHighLowMarks(painter: KChartPainter, ctx: Canvas2D): void {
-  if (painter.inputs.isTimeSharing) return;
+/** The highest and lowest marks, each clear of what is already placed (the live-price tag). */
+export function placeHighLowMarks(painter: KChartPainter, ctx: Canvas2D, taken: readonly Box[]): MarkPlacement[] {
+  if (painter.inputs.isTimeSharing) return [];
+  const placed: MarkPlacement[] = [];
   for (const mark of [painter.lowest, painter.highest]) {
     const x = toScreenX(candleX(mark.index), painter.shift, painter.scale);
     const y = painter.getMainY(mark.axis);
-    const price = painter.formatPrice(mark.value);
-    // The dash points at the candle from the side of the chart's centre.
-    const text = x >= painter.width / 2 ? `${price} ──` : `── ${price}`;
-    const box = measureLabel(ctx, text);
-    const left = x >= painter.width / 2 ? x - box.width : x;
-    drawLabel(ctx, text, left, y - box.height / 2, painter.inputs.colors.markText);
+    const placement = placeMark(x, y, painter.formatPrice(mark.value), (text) => measureLabel(ctx, text), painter.width, [
+      ...taken,
+      ...placed.map((p) => p.box),
+    ]);
+    if (placement) placed.push(placement);
   }
+  return placed;
 }
 
-export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
+export function drawHighLowMarks(painter: KChartPainter, ctx: Canvas2D, marks: readonly MarkPlacement[]): void {
+  for (const mark of marks) drawLabel(ctx, mark.text, mark.box.left, mark.box.top, painter.inputs.colors.markText);
+}
+
+/** Where the live price goes: a tag at the right edge while the newest candle is in view, else the back-to-latest button. */
+interface LatestPriceLayout {
+  readonly text: string;
+  readonly tw: number;
+  readonly th: number;
+  readonly y: number;
+  /** Width of the dashed line to the tag; 0 for the button. */
+  readonly w: number;
+  readonly s: number;
+  readonly atEdge: boolean;
+}
+
+function latestPriceLayout(painter: KChartPainter, ctx: Canvas2D): LatestPriceLayout | null {
   const candles = painter.candles;
-  if (painter.rightGap === 0 || candles.length === 0) return;
-  const { colors, isTimeSharing, pulseValue } = painter.inputs;
+  if (painter.rightGap === 0 || candles.length === 0) return null;
   const newest = candles[candles.length - 1]!;
   const text = painter.formatPrice(newest.close);
   const { width: tw, height: th } = measureLabel(ctx, text);
   let y = painter.getMainY(KlineIndicators.isLogAxis ? newest.logClose : newest.close);
   const w = (Math.abs(painter.shift) + painter.rightGap - Math.abs(painter.minShift) + 11) * painter.scale;
-  const s = painter.width - w + (isTimeSharing ? 0 : 5.5);
-  if (w > tw) {
+  const s = painter.width - w + (painter.inputs.isTimeSharing ? 0 : 5.5);
+  if (w > tw) return { text, tw, th, y, w, s, atEdge: true };
+  // Held inside the main area.
+  if (newest.close > painter.mainRange.max) y = painter.getMainY(painter.mainAxisMax);
+  else if (newest.close < painter.mainRange.min) y = painter.getMainY(painter.mainAxisMin);
+  return { text, tw, th, y, w, s, atEdge: false };
+}
+
+/** The button's inner box: the price, an arrow, round ends. */
+function backToLatestBox(painter: KChartPainter, { tw, th, y }: LatestPriceLayout): Box {
+  const left = painter.width - painter.width / 5 - tw / 2 - 6;
+  const top = y - th / 2 - 3;
+  return { left, top, right: left + tw + 14, bottom: top + th + 6 };
+}
+
+/** The box the live price takes (tag or button); none when it is not drawn. */
+export function latestPriceBox(painter: KChartPainter, ctx: Canvas2D): Box | null {
+  const layout = latestPriceLayout(painter, ctx);
+  if (!layout) return null;
+  if (!layout.atEdge) {
+    const inner = backToLatestBox(painter, layout);
+    return { left: inner.left - 1, top: inner.top - 1, right: inner.right + 1, bottom: inner.bottom + 1 };
+  }
+  const x = rectWidth(painter.areas!.mainRect) - layout.tw;
+  return { left: x - 1, top: layout.y - layout.th / 2, right: x + layout.tw, bottom: layout.y + layout.th / 2 };
+}
+
+export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
+  const layout = latestPriceLayout(painter, ctx);
+  if (!layout) return;
+  const { colors, isTimeSharing, pulseValue } = painter.inputs;
+  const { text, tw, th, y, w, s } = layout;
+  if (layout.atEdge) {
     for (let d = 0; d < w - 20; d += 6) strokeLine(ctx, s + d, y, s + d + 3, y, colors.accent, 1);
     if (isTimeSharing) {
       painter.report.pulse = 'start';
@@ -56,14 +105,8 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
     return;
   }
   painter.report.pulse = 'stop';
-  // Held inside the main area.
-  if (newest.close > painter.mainRange.max) y = painter.getMainY(painter.mainAxisMax);
-  else if (newest.close < painter.mainRange.min) y = painter.getMainY(painter.mainAxisMin);
   for (let d = 0; d < painter.width; d += 6) strokeLine(ctx, d, y, d + 3, y, crosshairBandColor, 1);
-  const left = painter.width - painter.width / 5 - tw / 2 - 6;
-  const top = y - th / 2 - 3;
-  const bottom = top + th + 6;
-  const right = left + tw + 14;
+  const { left, top, right, bottom } = backToLatestBox(painter, layout);
   const r = (bottom - top) / 2;
   const outer = { left: left - 1, top: top - 1, right: right + 1, bottom: bottom + 1, radius: r + 2 };
   ctx.beginPath();

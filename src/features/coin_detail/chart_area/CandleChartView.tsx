@@ -8,6 +8,7 @@ import { askPointsOf, bidPointsOf, DepthChartView, KChartView } from '../../char
 import { chartAreaPrimaryLabels } from '../chart/periods';
 import { openIndicatorSettings } from '../indicator_settings/openIndicatorSettings';
 import { DARK } from '../shared/colors';
+import { LoadFailedRetry } from '../shared/LoadFailedRetry';
 import { IndicatorMenu, MorePeriodsMenu } from './ChartAreaMenus';
 import { ChartAreaState, MORE_TAB, type CandleChartViewProps } from './ChartAreaState';
 
@@ -58,7 +59,7 @@ function ChartBody({ state, boxHeight }: { state: ChartAreaState; boxHeight: num
   return (
     <div data-testid="depth-chart" style={{ height: boxHeight, position: 'relative' }}>
       {book.bids.length > 0 && (
-        <div style={{ height: 350, width: '100%' }}>
+        <div style={{ height: '100%', width: '100%' }}>
           <DepthChartView
             bids={bidPointsOf(book.bids)}
             asks={askPointsOf(book.asks)}
@@ -136,6 +137,11 @@ export function CandleChartView(props: CandleChartViewProps) {
           }}
         >
           <LoadingView />
+        </div>
+      )}
+      {state.loadFailed && (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 40, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadFailedRetry onRetry={() => state.retryLoad()} />
         </div>
       )}
     </div>

@@ -3,7 +3,7 @@ import { KlineColorTheme, MainState, SecondaryState } from '../../../core/enums'
 import { eventBus } from '../../../core/events';
 import { readPref, writePref } from '../../../core/prefs';
 import { DepthSnapshotEntity } from '../../../core/socket';
-import { KlinePeriodChangedEvent } from '../../chart';
+import { KlinePeriodChangedEvent, Pair } from '../../chart';
 import { CoinDetailPairChangedEvent } from '../events';
 import { setUpChartWorld, type ChartTestWorld } from '../testing/chartTestWorld';
 import { ChartAreaController, ChartAreaState, DEPTH_TAB, MORE_TAB } from './ChartAreaState';
@@ -155,5 +155,26 @@ describe('chart area feeds', () => {
     eventBus.fire(new CoinDetailPairChangedEvent('1'));
     await world.settle();
     expect(world.frames).toEqual([]);
+  });
+});
+
+describe('chart area after a failed first load', () => {
+  it.each([
+    ['the candles', false],
+    ['the depth', true],
+  ])('shows a retry instead of the spinner for %s, and the retry loads again', async (_, depth) => {
+    const state = await startArea();
+    state.showDepth = depth;
+    state.candles = new Pair('60', []);
+    state.book = DepthSnapshotEntity.empty();
+    expect([state.isLoading, state.loadFailed]).toEqual([true, false]);
+    if (depth) world.feeds.depth.failedStream.add(true);
+    else world.feeds.kline.historyFailedStream.add(true);
+    expect([state.isLoading, state.loadFailed]).toEqual([false, true]);
+    const before = world.history.length;
+    state.retryLoad();
+    await world.settle();
+    if (!depth) expect(world.history.length).toBe(before + 1);
+    state.dispose();
   });
 });

@@ -64,6 +64,8 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
   currentLabel: string | null = '';
   candles: CandleRecord;
   book: DepthSnapshotEntity;
+  historyFailed: boolean;
+  bookFailed: boolean;
   private subscriptions: Subscription[] = [];
 
   constructor(props: CandleChartViewProps) {
@@ -74,6 +76,8 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
     this.tabController = new TabController({ length: this.hasDepthTab ? DEPTH_TAB + 1 : MORE_TAB + 1 });
     this.candles = this.feeds.kline.candleStream.latest ?? new Pair('', []);
     this.book = DepthSnapshotEntity.empty();
+    this.historyFailed = this.feeds.kline.historyFailedStream.latest ?? false;
+    this.bookFailed = this.feeds.depth.failedStream.latest ?? false;
   }
 
   get feeds(): ChartFeeds {
@@ -88,9 +92,23 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
     return this.props.colorTheme === KlineColorTheme.DARK;
   }
 
-  /** The overlay shows until the shown chart has something to draw. */
-  get isLoading(): boolean {
+  private get shownChartEmpty(): boolean {
     return this.showDepth ? this.book.asks.length === 0 : this.candles.second.length === 0;
+  }
+
+  /** The shown chart's first load failed: a retry shows instead of the spinner. */
+  get loadFailed(): boolean {
+    return this.shownChartEmpty && (this.showDepth ? this.bookFailed : this.historyFailed);
+  }
+
+  /** The overlay shows until the shown chart has something to draw, unless its load failed. */
+  get isLoading(): boolean {
+    return this.shownChartEmpty && !this.loadFailed;
+  }
+
+  retryLoad(): void {
+    if (this.showDepth) void this.feeds.depth.retryLoad();
+    else void this.feeds.kline.retryHistory({ isFake: this.props.isDemo });
   }
 
   override initState(): void {
@@ -103,6 +121,8 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
       eventBus.on(CoinDetailPairChangedEvent).subscribe((event) => this.onPairChanged(event.symbolId)),
       this.feeds.kline.candleStream.listen((record) => this.setState(() => (this.candles = record))),
       this.feeds.depth.bookStream.listen((book) => this.setState(() => (this.book = book))),
+      this.feeds.kline.historyFailedStream.listen((failed) => this.setState(() => (this.historyFailed = failed))),
+      this.feeds.depth.failedStream.listen((failed) => this.setState(() => (this.bookFailed = failed))),
     );
   }
 

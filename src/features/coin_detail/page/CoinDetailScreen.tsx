@@ -89,20 +89,21 @@ export function CoinDetailScreen(props: CoinDetailScreenProps) {
           feeds={props.feeds}
         />
         <div style={{ height: 10, background: DARK.band }} />
-        <div data-testid="coin-lower-tabs">
-        <AppTabBar
-          tabs={state.tabTitles}
-          controller={state.tabController}
-          isScrollable
-          lockedTabIndex={-1}
-          labelColor={darkColors.text}
-          unselectedLabelColor={darkColors.muted}
-          labelStyle={{ fontSize: fontSizes.large, fontWeight: 600 }}
-          indicatorSize="label"
-          indicator={new RoundedTabIndicator(20, { color: getThemeColors().primaryColor, width: 3 })}
-        />
+        {/* The lower tabs stay at the top of the scroll area while their content scrolls under them. */}
+        <div data-testid="coin-lower-tabs" style={{ position: 'sticky', top: 0, zIndex: 1, background: DARK.page }}>
+          <AppTabBar
+            tabs={state.tabTitles}
+            controller={state.tabController}
+            isScrollable
+            lockedTabIndex={-1}
+            labelColor={darkColors.text}
+            unselectedLabelColor={darkColors.muted}
+            labelStyle={{ fontSize: fontSizes.large, fontWeight: 600 }}
+            indicatorSize="label"
+            indicator={new RoundedTabIndicator(20, { color: getThemeColors().primaryColor, width: 3 })}
+          />
+          <div style={{ height: 0.5, background: DARK.line }} />
         </div>
-        <div style={{ height: 0.5, background: DARK.line }} />
         <TabContent state={state} />
       </div>
       {state.showsTradeBar && <CoinTradeBar state={state} />}

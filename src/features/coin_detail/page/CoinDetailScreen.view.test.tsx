@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => world.cleanUp());
 
-function openPage(symbolId: string) {
-  const { navigator } = mountPage(() => <div />);
+function openPage(symbolId: string, { strict = false } = {}) {
+  const { navigator } = mountPage(() => <div />, { strict });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push(pageRoute(() => <CoinDetailScreen symbolId={symbolId} contractType={ContractType.All} isDemo={false} feeds={world.feeds} />));
@@ -85,6 +85,27 @@ describe('coin detail page', () => {
   it('completes its route with "cancle" from its back button and releases the trades feed', async () => {
     const page = openPage('1');
     await act(() => world.settle());
+    fireEvent.click(lowerTabs()[1]!);
+    world.frames.length = 0;
+    fireEvent.click(screen.getByTestId('coin-detail-back'));
+    await act(() => world.settle());
+    expect(await page.result()).toBe('cancle');
+    expect(world.frames).toContain('{"action":"Topic.unsub","data":{"type":"order", "symbol": 1}}');
+  });
+
+  it('keeps its lower tabs at the top of the scroll area while the content scrolls', async () => {
+    openPage('1');
+    await act(() => world.settle());
+    const tabs = screen.getByTestId('coin-lower-tabs');
+    expect([tabs.style.position, tabs.style.top]).toEqual(['sticky', '0px']);
+    expect(tabs.parentElement!.style.overflowY).toBe('auto');
+  });
+
+  it('keeps the trades topic through a mount, unmount and mount, and ends it when the page goes', async () => {
+    const page = openPage('1', { strict: true });
+    await act(() => world.settle());
+    expect(world.frames.filter((frame) => frame.includes('"order"'))).toEqual(['{"action":"Topic.sub","data":{"type":"order", "symbol": 1}}']);
+    expect(world.feeds.trades.symbol).toBe('1');
     fireEvent.click(lowerTabs()[1]!);
     world.frames.length = 0;
     fireEvent.click(screen.getByTestId('coin-detail-back'));

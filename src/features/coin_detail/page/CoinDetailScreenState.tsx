@@ -91,16 +91,18 @@ export class CoinDetailScreenState extends ComponentState<CoinDetailScreenProps>
 
   override initState(): void {
     this.tabController.addListener(this.onTabChanged);
+    this.feeds.trades.beginWatch();
   }
 
   override dispose(): void {
     this.tabController.removeListener(this.onTabChanged);
     this.tabController.dispose();
     this.menuController.dispose();
-    if (this.symbolId === (this.props.stockTradeSymbolId?.() ?? null)) return;
+    // The stock trade page of the same symbol goes on showing its trades.
+    const keepWatching = this.symbolId === (this.props.stockTradeSymbolId?.() ?? null);
     // After the page's own views have stopped listening, so only other listeners keep the feed.
     const trades = this.feeds.trades;
-    queueMicrotask(() => trades.unwatch());
+    queueMicrotask(() => trades.endWatch(keepWatching));
   }
 
   private readonly onTabChanged = () => this.setState(() => (this.selectedTab = this.tabController.index));

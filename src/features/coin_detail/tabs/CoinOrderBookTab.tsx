@@ -5,6 +5,7 @@ import { abbreviateNumberText } from '../../../ui_kit/format';
 import { LoadingView } from '../../../ui_kit/views';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
+import { LoadFailedRetry } from '../shared/LoadFailedRetry';
 import { useStreamValue } from '../shared/useStreamValue';
 import { orderBookRows, type BookLevel } from './orderBookRows';
 import { darkCss, fontSizes, tabularFigures } from '../../../ui_kit/theme';
@@ -48,10 +49,11 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
   const { metrics } = useViewContext();
   const stream = feeds.depth.bookStream;
   const book = useStreamValue(stream, stream.latest ?? DepthSnapshotEntity.empty());
+  const failed = useStreamValue(feeds.depth.failedStream, feeds.depth.failedStream.latest ?? false);
   if (book.asks.length === 0) {
     return (
       <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingView />
+        {failed ? <LoadFailedRetry onRetry={() => void feeds.depth.retryLoad()} /> : <LoadingView />}
       </div>
     );
   }

@@ -46,6 +46,18 @@ describe('order book tab', () => {
   });
 });
 
+describe('order book tab after a failed snapshot', () => {
+  it('shows a retry instead of the spinner, and a tap loads again', () => {
+    const retry = vi.spyOn(world.feeds.depth, 'retryLoad').mockResolvedValue();
+    render(<CoinOrderBookTab symbolId="1" feeds={world.feeds} />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => world.feeds.depth.failedStream.add(true));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    fireEvent.click(screen.getByTestId('load-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('coin introduction tab', () => {
   it('fills the profile, copies a link whole and reloads only for another pair', async () => {
     world.market.fake.on('/App/Product/getCoinInfo', envelope({ name: 'Bitcoin', office_site: 'https://bitcoin.example/a/very/long/address', block_explorer: 21, info: 'About' }));

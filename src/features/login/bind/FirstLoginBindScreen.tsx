@@ -208,7 +208,7 @@ export function FirstLoginBindScreen() {
       <div style={{ position: 'absolute', left: 15, right: 15, bottom: 34 }}>
         <GradientButton
           text={translate('绑定')}
-          onTap={idle ? () => void (google ? state.confirmGoogle() : state.confirmEmail()) : undefined}
+          onTap={idle ? () => (google ? state.confirmGoogle() : state.confirmEmail()) : undefined}
         />
       </div>
     </div>

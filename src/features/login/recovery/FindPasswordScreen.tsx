@@ -90,7 +90,7 @@ export function FindPasswordScreen() {
         </div>
         <div style={{ height: 10 }} />
         <div style={{ padding: 15 }}>
-          <GradientButton text={translate('下一步')} onTap={() => void state.next()} />
+          <GradientButton text={translate('下一步')} onTap={() => state.next()} />
         </div>
       </div>
     </DismissKeyboardView>

@@ -64,7 +64,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
         <div style={{ height: state.context.metrics.hairline, marginLeft: 15, background: themeCss().dividerColor }} />
         <PasswordInputField label={translate('确认新密码')} hint={translate('请输入确认新密码')} controller={model.confirmation} />
         <div style={{ padding: '25px 15px' }}>
-          <GradientButton text={translate('提交')} onTap={() => void state.submit()} />
+          <GradientButton text={translate('提交')} onTap={() => state.submit()} />
         </div>
       </div>
     </DismissKeyboardView>

@@ -166,7 +166,7 @@ function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: L
         </button>
       </div>
       <div data-testid="login-submit">
-        <GradientButton text={state.isLogin ? translate('登录') : translate('注册')} onTap={busy ? undefined : () => void state.submit()} />
+        <GradientButton text={state.isLogin ? translate('登录') : translate('注册')} onTap={busy ? undefined : () => state.submit()} />
       </div>
     </div>
   );

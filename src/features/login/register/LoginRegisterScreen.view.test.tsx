@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppLanguage } from '../../../core/enums';
 import { appLanguageInfo } from '../../../core/i18n';
@@ -60,6 +60,20 @@ describe('login and registration page', () => {
     });
     expect(views.world.session.calls.map(([call, , flag]) => [call, flag])).toEqual([['setUser', true]]);
     expect(screen.queryByTestId('login-register-screen')).toBeNull();
+  });
+
+  it('sends one login for a double tap before the page redraws', async () => {
+    views.world.http.on('/V3/UCenter/Login/universal', () => new Promise<object>(() => {}));
+    await openLoginPage();
+    typeInto(inputOf('login-account'), 'alice01');
+    typeInto(passwordOf('login-password'), 'secret1');
+    const submit = within(screen.getByTestId('login-submit')).getByRole('button');
+    await act(async () => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+      await flushMicrotasks();
+    });
+    expect(views.world.requestsTo('/V3/UCenter/Login/universal')).toHaveLength(1);
   });
 
   it('marks the current language in the sheet after the server reordered the languages', async () => {

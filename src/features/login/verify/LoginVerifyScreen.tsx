@@ -144,7 +144,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
         <div style={{ padding: '20px' }}>
           <GradientButton
             text={translate('提交')}
-            onTap={model.viewState === ViewState.Busy ? undefined : () => void state.submit()}
+            onTap={model.viewState === ViewState.Busy ? undefined : () => state.submit()}
           />
         </div>
       </LoginPageFrame>

@@ -31,3 +31,10 @@ export function pricingCurrencyMark(): string {
   if (!session) return '';
   return currencyById(session.pricingCurrencyId)?.mark ?? '';
 }
+
+/** "$ 64250.1": the valuation after the pricing currency's mark; "--" when there is no valuation. */
+export function pricingCurrencyValueText(value: string | null | undefined): string {
+  if (!value) return '--';
+  const mark = pricingCurrencyMark();
+  return mark ? `${mark} ${value}` : value;
+}

@@ -7,6 +7,7 @@ import { MarginTickerEntity } from './MarginTickerEntity';
 import { SpotTickerEntity, marketTickerPairLabel } from './SpotTickerEntity';
 import { StockTickerEntity, stockTickerCode, stockTickerMatches } from './StockTickerEntity';
 import { TradeTickEntity } from './TradeTickEntity';
+import { pricingCurrencyValueText } from './tickerLookups';
 
 let world: MarketTestWorld;
 beforeEach(() => {
@@ -56,6 +57,15 @@ describe('ticker names and prices', () => {
     world.session.pricingCurrencyId = '2';
     expect(SpotTickerEntity.fromJson({ symbol_id: '1', currency: { usd: '1' } }).currencyPrice).toBe('0');
     expect(ContractTickerEntity.fromJson({ symbol_id: '101', currency: { usd: '1' } }).currencyPrice).toBe('');
+  });
+
+  it.each([
+    ['a valuation', '64250.1', '$ 64250.1'],
+    ['a contract without the pricing currency', '', '--'],
+    ['no valuation at all', null, '--'],
+  ])('shows %s in the pricing currency as %s', (_, value, shown) => {
+    world.session.pricingCurrencyId = '1';
+    expect(pricingCurrencyValueText(value)).toBe(shown);
   });
 
   it('names an unknown contract by the translated perpetual word alone', () => {

@@ -10,6 +10,16 @@ export function spotMarketTabLabel(tab: string): string {
   return tab === FAVOURITES_TAB ? translate(FAVOURITES_TAB) : tab;
 }
 
+/**
+ * Favourites, USDT, then the quote coins in list order. A quote coin the static tables could not
+ * name yet gives no tab; a later load adds the coins learned since at the end, so no tab moves.
+ */
+export function spotTabsAfterLoad(tabs: readonly string[] | null, areas: readonly string[]): string[] {
+  const next = new Set(tabs ?? [FAVOURITES_TAB, 'USDT']);
+  for (const area of areas) if (area) next.add(area);
+  return [...next];
+}
+
 /** Spot pairs; tabs are the favourites and the quote coins, USDT first. */
 export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
   constructor(options: MarketStoreOptions = {}) {
@@ -21,11 +31,7 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
     return this.runLoad(async () => {
       const tickers = await fetchSpotTickers();
       if (!tickers) return null;
-      if (this.tabs === null) {
-        const areas = new Set(['USDT']);
-        for (const ticker of tickers) areas.add(ticker.theTradeArea);
-        this.tabs = [FAVOURITES_TAB, ...areas];
-      }
+      this.tabs = spotTabsAfterLoad(this.tabs, tickers.map((ticker) => ticker.theTradeArea));
       return tickers;
     });
   }

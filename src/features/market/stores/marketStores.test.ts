@@ -15,7 +15,7 @@ import { MarginMarketProvider } from './MarginMarketProvider';
 import { registerContractPushes, registerMarginPushes, registerSpotPushes, registerStockPushes } from './marketPushes';
 import { defaultMarginSymbolId } from './defaultMarginSymbol';
 import { allSearchableTickers, findTickerById, installDepthBookHooks } from './marketStores';
-import { SpotMarketProvider } from './SpotMarketProvider';
+import { SpotMarketProvider, spotTabsAfterLoad } from './SpotMarketProvider';
 import { StockMarketProvider } from './StockMarketProvider';
 import { setFitRandomSource } from './tickerMerge';
 
@@ -178,6 +178,25 @@ describe('loading', () => {
     expect(store.tabs).toEqual(['自选', 'USDT', 'BTC']);
     expect(store.dataState).toBe(ViewDataState.ready);
     world.fake.on('/MarketV2/getSpotList', envelope([{ symbol_id: '2', last: '1' }]));
+    await store.load();
+    expect(store.tabs).toEqual(['自选', 'USDT', 'BTC']);
+  });
+
+  it.each([
+    ['a first load', null, ['BTC', 'USDT', 'ETH'], ['自选', 'USDT', 'BTC', 'ETH']],
+    ['a quote coin the tables cannot name yet', null, ['', 'USDT'], ['自选', 'USDT']],
+    ['a later load naming a coin learned since', ['自选', 'USDT'], ['USDT', 'BTC'], ['自选', 'USDT', 'BTC']],
+    ['a later load with fewer coins', ['自选', 'USDT', 'BTC'], ['USDT'], ['自选', 'USDT', 'BTC']],
+  ])('spot tabs after %s', (_, tabs, areas, expected) => {
+    expect(spotTabsAfterLoad(tabs, areas)).toEqual(expected);
+  });
+
+  it('gives a pair the tables cannot name no tab, and adds its quote tab once they do', async () => {
+    world.fake.on('/MarketV2/getSpotList', envelope([{ symbol_id: '999', last: '1' }, { symbol_id: '1', last: '2' }]));
+    const store = spotStore();
+    await store.load();
+    expect(store.tabs).toEqual(['自选', 'USDT']);
+    world.fake.on('/MarketV2/getSpotList', envelope([{ symbol_id: '3', last: '1' }, { symbol_id: '1', last: '2' }]));
     await store.load();
     expect(store.tabs).toEqual(['自选', 'USDT', 'BTC']);
   });

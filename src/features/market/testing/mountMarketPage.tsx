@@ -10,10 +10,11 @@ export interface MountedMarketPage {
 }
 
 /** A root navigator whose first page is the view, with a stand-in coin detail route. */
-export function mountMarketPage(view: () => ReactNode): MountedMarketPage {
+export function mountMarketPage(view: () => ReactNode, { strict = false }: { strict?: boolean } = {}): MountedMarketPage {
   const openedCoinDetails: string[] = [];
   const { navigator } = mountPage(() => <div style={{ height: 812 }}>{view()}</div>, {
     debugLabel: 'root',
+    strict,
     routes: routeTable(COIN_DETAIL_ROUTE, (args, settings) => {
       openedCoinDetails.push(args.symbolId);
       return pageRoute(() => <div data-testid="coin-detail" />, settings);

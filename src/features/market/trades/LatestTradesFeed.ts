@@ -36,6 +36,8 @@ export class LatestTradesFeed {
   /** The symbol whose poll is waiting for its answer; a tick for it meanwhile is skipped. */
   private pollingSymbol: string | null = null;
   private undo: Array<() => void> = [];
+  /** Pages that show the watched symbol's trades; the watch ends only after the last has gone. */
+  private watchers = 0;
 
   constructor(private readonly socket: MarketSocket) {
     this.poll.start();
@@ -94,6 +96,21 @@ export class LatestTradesFeed {
     } finally {
       if (this.pollingSymbol === symbolId) this.pollingSymbol = null;
     }
+  }
+
+  /** A page that shows the trades begins; each `beginWatch` is paired with one `endWatch`. */
+  beginWatch(): void {
+    this.watchers++;
+  }
+
+  /**
+   * A page that showed the trades has gone; after the last one the watch stops (`unwatch`) unless
+   * `keepWatching` (another page of the symbol goes on showing them). A page mounted again at once
+   * (StrictMode) has begun anew by then, so its topic stays.
+   */
+  endWatch(keepWatching = false): void {
+    this.watchers = Math.max(0, this.watchers - 1);
+    if (this.watchers === 0 && !keepWatching) this.unwatch();
   }
 
   /** Stops watching once nobody listens; the next push starts the timer again. */

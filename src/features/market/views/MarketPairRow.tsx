@@ -7,7 +7,7 @@ import { darkCss, fontSizes, priceChangeColor, themeCss } from '../../../ui_kit/
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../entities/StockTickerEntity';
 import type { TickerEntity } from '../entities/TickerEntity';
-import { pricingCurrencyMark } from '../entities/tickerLookups';
+import { pricingCurrencyValueText } from '../entities/tickerLookups';
 import { favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
 import { changeBoxOf } from './changeBox';
 import { useMarketListPanel } from './MarketListPanel';
@@ -70,7 +70,7 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
       </span>
       <div style={{ height: 4 }} />
       <span style={{ ...line, fontSize: fontSizes.caption, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
-        {pricingCurrencyMark()} {ticker.currencyPrice}
+        {pricingCurrencyValueText(ticker.currencyPrice)}
       </span>
     </>
   );

@@ -92,7 +92,7 @@ export function MarketSearchScreen() {
     <DismissKeyboardView>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor, direction: state.context.textDirection }}>
         <SearchTopRow>
-          <SearchInputView builder={(_, focusNode) => <SearchBox controller={state.searchController} focusNode={focusNode} hint={hint} showClear={text !== ''} />} />
+          <SearchInputView autoFocus builder={(_, focusNode) => <SearchBox controller={state.searchController} focusNode={focusNode} hint={hint} showClear={text !== ''} />} />
         </SearchTopRow>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {text ? (

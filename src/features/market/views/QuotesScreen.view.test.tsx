@@ -157,6 +157,15 @@ describe('QuotesScreen', () => {
     expect(asked).toEqual([2, 2]);
   });
 
+  it('asks for one pop-up ad when StrictMode mounts, unmounts and mounts the page', async () => {
+    const asked: number[] = [];
+    setUp('0');
+    provideService(QuotesPopUpAdService, (_context, position) => asked.push(position));
+    mountMarketPage(() => <QuotesScreen />, { strict: true });
+    await act(() => flushMicrotasks(20));
+    expect(asked).toEqual([2]);
+  });
+
   it.each([
     ['asked before the first opening', true],
     ['asked while the stored tab is being read', false],

@@ -85,6 +85,9 @@ export class QuotesScreenState extends ComponentState<object> {
         quotesScreenTabIndex = index;
       }
     }
+    // A turn later: a first mount that StrictMode takes down at once is disposed by then, so one
+    // opening of the page asks for one ad.
+    await Promise.resolve();
     if (!this.disposed) service(QuotesPopUpAdService)(this.context, QUOTES_AD_POSITION);
   }
 

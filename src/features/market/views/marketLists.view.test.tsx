@@ -217,9 +217,16 @@ describe('MarketSearchScreen', () => {
     mountMarketPage(() => <MarketSearchScreen />);
     expect(screen.getAllByTestId('hot-chip').map((c) => c.textContent)).toEqual(['BTC/USDT', 'BTC永续/USDT']);
     type('eth');
-    expect(screen.getAllByTestId('favorite-pair-row').map((r) => r.textContent)).toEqual(['ETH/USDT', 'ETH/BTC']);
+    // Each result shows its pair and its last price.
+    expect(screen.getAllByTestId('favorite-pair-row').map((r) => r.textContent)).toEqual(['ETH/USDT2', 'ETH/BTC3']);
+    expect(screen.getAllByTestId('result-price').map((p) => p.textContent)).toEqual(['2', '3']);
     type('doge');
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('focuses its field when it opens', () => {
+    mountMarketPage(() => <MarketSearchScreen />);
+    expect(document.activeElement).toBe(screen.getByLabelText('search', { selector: 'input' }));
   });
 
   it('reports only the settled keyword, a second after the last change', async () => {

@@ -8,7 +8,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
 import { abbreviateNumberText, measureText } from '../../../ui_kit/format';
-import { fontSizes, getThemeColors, tabularFigures, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, dismissKeyboard, useElementSize } from '../../../ui_kit/views';
 import { OrderBookRowTapEvent } from '../entities/OrderBookRowTapEvent';
 import { StockTickerEntity, stockMarketOfTicker } from '../entities/StockTickerEntity';
@@ -126,6 +126,9 @@ export function FavoritePairRow({ ticker, keyword }: { ticker: TickerEntity; key
   return rowFrame(
     <>
       <TickerLabel ticker={ticker} keyword={keyword} />
+      <span data-testid="result-price" style={{ flex: 'none', fontSize: fontSizes.body, fontWeight: 500, color: cssColor(priceChangeColor(ticker)) }}>
+        {ticker.price ?? '--'}
+      </span>
       <StarButton item={item} onTap={() => void tapStar(item)} />
       <span style={{ width: 8, flex: 'none' }} />
     </>,

@@ -13,7 +13,7 @@ export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
       title={translate('关闭手势解锁')}
       prompt={translate('请绘制当前手势密码')}
       message={state.message}
-      pad={<SettingsGesturePad onStart={() => state.onStart()} onComplete={(pattern) => void state.onComplete(pattern)} />}
+      pad={<SettingsGesturePad wrong={state.message !== ''} onStart={() => state.onStart()} onComplete={(pattern) => void state.onComplete(pattern)} />}
       footer={
         <>
           <div style={{ height: 45 }} />

@@ -11,7 +11,7 @@ export function GestureUnlockSetScreen() {
       title={translate('开启手势解锁')}
       prompt={translate(state.firstStep ? '请绘制解锁图案' : '再次绘制解锁图案')}
       message={state.message}
-      pad={<SettingsGesturePad onStart={() => state.onStart()} onComplete={(pattern) => void state.onComplete(pattern)} />}
+      pad={<SettingsGesturePad wrong={state.message !== ''} onStart={() => state.onStart()} onComplete={(pattern) => void state.onComplete(pattern)} />}
     />
   );
 }

@@ -1,4 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import englishPack from '../../../../assets/lang/lang_en.json';
+import { AppLanguage } from '../../../core/enums';
+import { bundledLangPacks, setDefaultAppLanguage } from '../../../core/i18n';
+import { readLangPackStrict } from '../../../core/i18n/langPack';
+import { getThemeColors } from '../../../ui_kit/theme';
+import { gesturePadSelectionColor } from './gesturePageLayout';
+import { wrongGestureCountText } from './wrongGesture';
 import { RecordingCanvasContext } from '../../../toolkit/painting';
 import { clampToPad, hitPointIndex, lineCentre } from './gestureGeometry';
 import { gestureMatches, hashGesturePattern } from './gestureHash';
@@ -76,5 +83,28 @@ describe('stored gesture record', () => {
 
   it.each(['', '[0, 1, 2, 5, 8]', 'pbkdf2-sha256$x$00$00', 'pbkdf2-sha256$10$zz$00'])('a record %j matches nothing', async (record) => {
     expect(await gestureMatches(record, '[0, 1, 2, 5, 8]')).toBe(false);
+  });
+});
+
+describe('gesture pad texts and colours', () => {
+  afterEach(() => {
+    bundledLangPacks.delete('en');
+    setDefaultAppLanguage(AppLanguage.zh);
+  });
+
+  it.each([
+    [1, 'Wrong gesture 1 time; after 5 times you will be logged out'],
+    [3, 'Wrong gesture 3 times; after 5 times you will be logged out'],
+  ])('counts %s wrong drawing(s) as a proper phrase', (count, text) => {
+    bundledLangPacks.set('en', readLangPackStrict(englishPack));
+    setDefaultAppLanguage(AppLanguage.en);
+    expect(wrongGestureCountText(count, 5)).toBe(text);
+  });
+
+  it.each([
+    [false, () => getThemeColors().primaryColor],
+    [true, () => getThemeColors().fallColor],
+  ])('draws the selection after a wrong drawing %s in its colour', (wrong, colour) => {
+    expect(gesturePadSelectionColor(wrong)).toBe(colour());
   });
 });

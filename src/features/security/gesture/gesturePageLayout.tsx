@@ -6,21 +6,36 @@ import { withOpacity } from '../../../ui_kit/painters';
 import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { GestureLockView } from './GestureLockView';
 
-/** The pad as the pattern pages draw it: red selection on grey points, track shown. */
-export function SettingsGesturePad({ onStart, onComplete }: { onStart: () => void; onComplete: (pattern: number[]) => void }) {
-  const red = getThemeColors().fallColor;
+/** The selection's colour: the primary colour while drawing, red only after a wrong drawing. */
+export function gesturePadSelectionColor(wrong: boolean): number {
+  return wrong ? getThemeColors().fallColor : getThemeColors().primaryColor;
+}
+
+/** The pad as the pattern pages draw it on grey points, track shown. */
+export function SettingsGesturePad({
+  onStart,
+  onComplete,
+  wrong = false,
+}: {
+  onStart: () => void;
+  onComplete: (pattern: number[]) => void;
+  wrong?: boolean;
+}) {
+  const selected = gesturePadSelectionColor(wrong);
   return (
     <GestureLockView
       onStart={onStart}
       onComplete={onComplete}
-      selectedColor={red}
-      trackColor={withOpacity(red, 0.1)}
+      selectedColor={selected}
+      trackColor={withOpacity(selected, 0.1)}
       dotColor={getThemeColors().greyColor}
       ringColor={getThemeColors().greyColor}
       showTrack
     />
   );
 }
+
+const MESSAGE_LINE = 20;
 
 /** The frame of the pattern pages: app bar, grey band, prompt, message, pad, and what follows. */
 export function GesturePageLayout({
@@ -45,7 +60,19 @@ export function GesturePageLayout({
       <div style={{ height: 50 }} />
       <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor }}>{prompt}</div>
       <div style={{ height: 12 }} />
-      <div data-testid="gesture-message" style={{ minHeight: 20, textAlign: 'center', fontSize: fontSizes.title, color: colorToCss(red), padding: '0 20px' }}>
+      {/* Room for two lines, so that a message that wraps does not move the pad. */}
+      <div
+        data-testid="gesture-message"
+        style={{
+          height: 2 * MESSAGE_LINE,
+          lineHeight: `${MESSAGE_LINE}px`,
+          overflow: 'hidden',
+          textAlign: 'center',
+          fontSize: fontSizes.title,
+          color: colorToCss(red),
+          padding: '0 20px',
+        }}
+      >
         {message}
       </div>
       <div style={{ height: 45 }} />

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { readPref, writePref } from '../../../core/prefs';
 import { pageRoute } from '../../../toolkit/navigator';
+import { toastLayer } from '../../../toolkit/overlay';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { drawPattern, logIn, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { gestureMatches, hashGesturePattern } from './gestureHash';
@@ -59,6 +60,7 @@ describe('removing the pattern', () => {
     const page = await openClosePage();
     await drawPattern([0, 1]);
     expect(toastText()).toBe('手势密码累计错误 1 次，满 5 次将自动退出登录');
+    expect(toastLayer.value?.placement).toBe('bottom');
     expect(message()).toBe('最少连接4个点，请重新绘制');
     await drawPattern([0, 3, 6, 7]);
     await settle();

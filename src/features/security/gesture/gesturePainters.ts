@@ -43,7 +43,12 @@ export class GesturePatternPainter implements CustomPainter {
   }
 
   shouldRepaint(old: CustomPainter): boolean {
-    return !(old instanceof GesturePatternPainter) || old.selectionKey !== this.selectionKey || old.showTrack !== this.showTrack;
+    return (
+      !(old instanceof GesturePatternPainter) ||
+      old.selectionKey !== this.selectionKey ||
+      old.showTrack !== this.showTrack ||
+      old.colors.selectedColor !== this.colors.selectedColor
+    );
   }
 }
 

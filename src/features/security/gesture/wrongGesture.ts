@@ -11,6 +11,15 @@ export function parseWrongCount(text: string | undefined): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
+/** "… wrong 1 time …" / "… wrong 3 times …": the count of wrong drawings so far, and the limit. */
+export function wrongGestureCountText(count: number, limit: number): string {
+  if (count === 1) return translate('手势密码累计错误 1 次，满 @ 次将自动退出登录', [String(limit)]);
+  return translate('手势密码累计错误 @ 次，满 @ 次将自动退出登录', [String(count), String(limit)]);
+}
+
+/** Below the pad, so that the message does not hide the points the user draws on. */
+const BELOW_PAD = { placement: 'bottom' } as const;
+
 /** Logs out and closes every route above the first one. */
 export function logOutToFirstRoute(context: ViewContext): void {
   eventBus.fire(new LogoutEvent());
@@ -30,11 +39,11 @@ export async function countWrongGesture(
 ): Promise<'counted' | 'loggedOut'> {
   const next = count + 1;
   if (next < GESTURE_WRONG_LIMIT) {
-    showToast(translate('手势密码累计错误 @ 次，满 @ 次将自动退出登录', [String(next), String(GESTURE_WRONG_LIMIT)]));
+    showToast(wrongGestureCountText(next, GESTURE_WRONG_LIMIT), BELOW_PAD);
     await saveCount(String(next));
     return 'counted';
   }
-  showToast(translate('手势密码已错误 @ 次，请重新登录', [String(GESTURE_WRONG_LIMIT)]));
+  showToast(translate('手势密码已错误 @ 次，请重新登录', [String(GESTURE_WRONG_LIMIT)]), BELOW_PAD);
   logOut();
   return 'loggedOut';
 }

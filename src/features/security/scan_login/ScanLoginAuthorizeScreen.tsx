@@ -40,9 +40,9 @@ export function ScanLoginAuthorizeScreen(props: ScanLoginAuthorizeScreenProps) {
             <div style={{ flex: 4 }} />
             {state.status === '0' ? (
               <div style={{ padding: '0 15px' }}>
-                <GradientButton text={translate('允许')} backgroundColor={getThemeColors().riseColor} onTap={() => void state.answer('1')} />
+                <GradientButton text={translate('允许')} backgroundColor={getThemeColors().riseColor} onTap={() => state.answer('1')} />
                 <div style={{ height: 15 }} />
-                <GradientButton text={translate('拒绝')} backgroundColor={getThemeColors().greyColor} onTap={() => void state.answer('0')} />
+                <GradientButton text={translate('拒绝')} backgroundColor={getThemeColors().greyColor} onTap={() => state.answer('0')} />
               </div>
             ) : (
               <div style={{ padding: '0 15px' }}>

@@ -95,7 +95,7 @@ export function TwiceVerifyScreen<T>(props: TwiceVerifyScreenProps<T>) {
           </div>
         )}
         <div style={{ padding: 15 }}>
-          <GradientButton text={translate('提交')} onTap={() => void state.submit()} />
+          <GradientButton text={translate('提交')} onTap={() => state.submit()} />
         </div>
       </div>
     </div>

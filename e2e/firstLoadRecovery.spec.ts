@@ -1,0 +1,26 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+
+async function openSpotQuotes(page: Page) {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
+  await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/ }).click();
+  await expect(page.getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test('a pair opened offline shows the offline banner and retries, then loads when the network comes back', async ({ page, context }, testInfo) => {
+  await closeStartDialogsWhenShown(page);
+  await page.goto('/');
+  await openSpotQuotes(page);
+  await context.setOffline(true);
+  await page.getByTestId('market-pair-row').first().click();
+  const chart = page.getByTestId('chart-area');
+  await expect(page.getByTestId('offline-banner')).toBeVisible({ timeout: 30_000 });
+  await expect(chart.getByTestId('load-retry')).toBeVisible({ timeout: 30_000 });
+  await expect(chart.getByTestId('chart-loading')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('offline.png') });
+
+  await context.setOffline(false);
+  await expect(chart.getByTestId('load-retry')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('coin-detail').getByTestId('book-row').first()).toBeVisible({ timeout: 15_000 });
+});
