@@ -20,7 +20,7 @@ import { showConfirmDialog, showImportantNoticeDialog } from '../../ui_kit/dialo
 import { untilUnlocked } from '../router/unlockGate';
 import { NestedNavigatorPage, StandInPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
-import { routePayload } from '../payload/runPayloadAction';
+import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import {
   KycScreen,
@@ -92,7 +92,8 @@ export class MainScreenState extends ComponentState<object> {
       eventBus.on(KycRequiredEvent).subscribe(() => void this.onKycRequired()),
       eventBus.on(LoginRequiredEvent).subscribe(() => this.onLoginRequired()),
       eventBus.on(ServerNoticeEvent).subscribe((event) => void this.onServerNotice(event)),
-      eventBus.on(PayloadRouteEvent).subscribe((event) => this.routePayload(event)),
+      // A router that cannot load drops the payload, as one it cannot read.
+      eventBus.on(PayloadRouteEvent).subscribe((event) => void this.routePayload(event).catch(() => {})),
       merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.stopExchangeOrderCheck()),
     ];
     NativeChannelDispatcher.instance.register('log', (args) => this.onNativeLog(args));
@@ -206,9 +207,9 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   /** The pending payload is taken first, so that it is not routed twice. */
-  routePayload(event: PayloadRouteEvent): void {
+  async routePayload(event: PayloadRouteEvent): Promise<void> {
     lookupStore(PushMessageProvider)?.setPendingPayload(null);
-    routePayload(this.context, event.payload);
+    await routePayloadLazily(this.context, event.payload);
   }
 
   // Start task
