@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../toolkit';
 import { mountPage } from '../../ui_kit/testing/mountPage';
-import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
+import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { PopUpService } from '../popups/PopUpService';
 import { ScreenPopEntity } from '../popups/ScreenPopEntity';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';

@@ -9,7 +9,7 @@ import { flushMicrotasks, isFirstRoute, Navigator, pageRoute, toastLayer, useFak
 import type { MainScreenState } from '../main/MainScreenState';
 import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
 import { preloadPayloadRouter } from '../payload/routePayloadLazily';
-import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
+import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import type { PopUpService } from '../popups/PopUpService';
 import { PopUps } from '../popups/ScreenPopEntity';
 import { handlePushOpened, showPushBanner } from '../push/pushMessaging';
@@ -40,7 +40,9 @@ let frame: MainScreenState;
 let links: NativeLinkHandlers;
 
 // Payloads route at once, as they do once the first has loaded the router.
-beforeAll(() => preloadPayloadRouter());
+beforeAll(async () => {
+  await preloadPayloadRouter();
+});
 
 beforeEach(async () => {
   world = setUpShellWorld();

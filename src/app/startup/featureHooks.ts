@@ -3,7 +3,7 @@ import { FeatureRegistryService, ShellService, type FeatureRegistry } from '../.
 import { QuotesPopUpAdService } from '../../features/market';
 import { openCoinPickerSheet } from '../../features/transfers';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
-import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
+import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { appShell } from '../shell/appShell';
 import { createAppFeatureRegistry } from './appFeatures';
 

@@ -8,7 +8,9 @@ import { shouldRecommendUnlock } from './unlockRecommendCheck';
 
 let world: SecurityTestWorld;
 
-beforeAll(() => UnlockRecommendScreen.preload());
+beforeAll(async () => {
+  await UnlockRecommendScreen.preload();
+});
 
 beforeEach(() => {
   world = setUpSecurityWorld();
