@@ -18,7 +18,7 @@ import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } f
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showConfirmDialog, showImportantNoticeDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
-import { NestedNavigatorPage, StandInPage } from '../../ui_kit/views';
+import { NestedNavigatorPage, preloadLaterGlyphs, StandInPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
@@ -215,6 +215,9 @@ export class MainScreenState extends ComponentState<object> {
   // Start task
 
   async afterFirstFrame(): Promise<void> {
+    // The other pages' icons, fetched while the user looks at the first page; a failed fetch is
+    // tried again when one of them shows.
+    void preloadLaterGlyphs().catch(() => {});
     try {
       if (hasUser()) await this.showGestureTipIfNeeded();
       this.routePendingPayload();

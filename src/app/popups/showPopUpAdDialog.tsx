@@ -6,7 +6,7 @@ import { whenUnlocked } from '../router/unlockGate';
 import { PopUpService } from './PopUpService';
 
 // Most starts show no ad, so the dialog (and the web page it may open) comes with the first one due.
-const PopUpAdDialog = lazyPage(() => import('./PopUpAdDialog').then((m) => m.PopUpAdDialog), 'PopUpAdDialog', null);
+export const PopUpAdDialog = lazyPage(() => import('./PopUpAdDialog').then((m) => m.PopUpAdDialog), 'PopUpAdDialog', null);
 
 /** Shows the pop-up ad of a page position when one is due (after the unlock, if pending); pages call it once when they open. */
 export async function showPopUpAdDialog(context: ViewContext, interfaceId: number, service = PopUpService.instance): Promise<void> {

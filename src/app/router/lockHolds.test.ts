@@ -9,7 +9,7 @@ import { flushMicrotasks, isFirstRoute, Navigator, pageRoute, toastLayer, useFak
 import type { MainScreenState } from '../main/MainScreenState';
 import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
 import { preloadPayloadRouter } from '../payload/routePayloadLazily';
-import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
+import { PopUpAdDialog, showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import type { PopUpService } from '../popups/PopUpService';
 import { PopUps } from '../popups/ScreenPopEntity';
 import { handlePushOpened, showPushBanner } from '../push/pushMessaging';
@@ -39,9 +39,9 @@ let navigator: Navigator;
 let frame: MainScreenState;
 let links: NativeLinkHandlers;
 
-// Payloads route at once, as they do once the first has loaded the router.
+// Payloads route and ads show at once, as they do once the first has loaded their code.
 beforeAll(async () => {
-  await preloadPayloadRouter();
+  await Promise.all([preloadPayloadRouter(), PopUpAdDialog.preload()]);
 });
 
 beforeEach(async () => {

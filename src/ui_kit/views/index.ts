@@ -89,3 +89,4 @@ export {
 } from './paged_list';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
 export { PageLoadingView, lazyPage, type LazyPage } from './lazyPage';
+export { preloadLaterGlyphs } from './icons/laterGlyph';

@@ -6,33 +6,19 @@ import {
   ChevronLeft,
   ChevronRight,
   ChevronUp,
-  CircleCheck,
   CircleUser,
   CircleX,
   Copy,
-  Ellipsis,
-  Eye,
-  EyeOff,
   FileBadge,
-  Fingerprint,
   Flame,
-  Globe,
-  Grip,
   HandCoins,
-  Headset,
   House,
   LoaderCircle,
-  Maximize2,
   Megaphone,
-  MonitorSmartphone,
   PiggyBank,
   Plus,
   RefreshCw,
-  RotateCcw,
-  ScanFace,
   Search,
-  Settings2,
-  SlidersHorizontal,
   Star,
   TriangleAlert,
   UsersRound,
@@ -41,6 +27,23 @@ import {
   X,
 } from 'lucide-react';
 import { CornerTriangle, PointerTriangle, SortDown, SortNone, SortUp, type IconGlyph } from './iconGlyphs';
+import { laterGlyph } from './laterGlyph';
+
+// Icons that only pages opened later show: drawn once their chunk has come.
+const CircleCheck = laterGlyph('CircleCheck');
+const Ellipsis = laterGlyph('Ellipsis');
+const Eye = laterGlyph('Eye');
+const EyeOff = laterGlyph('EyeOff');
+const Fingerprint = laterGlyph('Fingerprint');
+const Globe = laterGlyph('Globe');
+const Grip = laterGlyph('Grip');
+const Headset = laterGlyph('Headset');
+const Maximize2 = laterGlyph('Maximize2');
+const MonitorSmartphone = laterGlyph('MonitorSmartphone');
+const RotateCcw = laterGlyph('RotateCcw');
+const ScanFace = laterGlyph('ScanFace');
+const Settings2 = laterGlyph('Settings2');
+const SlidersHorizontal = laterGlyph('SlidersHorizontal');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';
