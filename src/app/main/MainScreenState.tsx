@@ -16,7 +16,7 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { platform } from '../../platform';
 import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { showConfirmDialog, showImportantNoticeDialog } from '../../ui_kit/dialogs';
+import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
 import { NestedNavigatorPage, preloadLaterGlyphs, StandInPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
@@ -91,7 +91,8 @@ export class MainScreenState extends ComponentState<object> {
     this.subscriptions = [
       eventBus.on(KycRequiredEvent).subscribe(() => void this.onKycRequired()),
       eventBus.on(LoginRequiredEvent).subscribe(() => this.onLoginRequired()),
-      eventBus.on(ServerNoticeEvent).subscribe((event) => void this.onServerNotice(event)),
+      // A notice whose dialog cannot load is dropped.
+      eventBus.on(ServerNoticeEvent).subscribe((event) => void this.onServerNotice(event).catch(() => {})),
       // A router that cannot load drops the payload, as one it cannot read.
       eventBus.on(PayloadRouteEvent).subscribe((event) => void this.routePayload(event).catch(() => {})),
       merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.stopExchangeOrderCheck()),
@@ -195,7 +196,10 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   async onServerNotice(event: ServerNoticeEvent): Promise<void> {
+    // The dialog's code comes with the first notice, fetched while the lock may still be up.
+    const noticeDialog = import('../../ui_kit/dialogs/importantNoticeDialog');
     await untilUnlocked();
+    const { showImportantNoticeDialog } = await noticeDialog;
     await showImportantNoticeDialog(this.context, event.message);
   }
 
