@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { version } from './package.json';
@@ -100,6 +100,9 @@ export default defineConfig(({ command, mode }) => {
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings) },
     envPrefix: UNUSED_ENV_PREFIX,
+    // Packages that ship an ES2015 build (rxjs) are taken in it: smaller, and without the helpers
+    // their ES5 build needs.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     publicDir: false,
     server: { host: '127.0.0.1', port: 18600, strictPort: true },
     preview: { host: '127.0.0.1', port: 18600, strictPort: true },

@@ -8,7 +8,7 @@ import { buildAppBar } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
 import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
-import { checkAppUpdate } from '../version/NewVersionDialog';
+import { checkAppUpdate } from '../version/checkAppUpdate';
 import { isNewVersionAvailable } from '../version/versionCheck';
 import { versionLabel } from '../version/versionLabel';
 import { openH5Page } from '../web/webLinks';

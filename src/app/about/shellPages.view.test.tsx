@@ -1,6 +1,6 @@
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { flushMicrotasks } from '../../toolkit';
@@ -8,6 +8,7 @@ import { mountPage } from '../../ui_kit/testing/mountPage';
 import { ComplianceScreen } from '../compliance/ComplianceScreen';
 import { ContactUsScreen } from '../compliance/ContactUsScreen';
 import { startupValues } from '../startup/startupValues';
+import { NewVersionDialog } from '../version/checkAppUpdate';
 import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 import { AboutScreen } from './AboutScreen';
 
@@ -17,6 +18,10 @@ let config: AppConfigProvider;
 function configure(data: Record<string, unknown>): void {
   config.initialData = AppInitialDataEntity.fromJson(data);
 }
+
+beforeAll(async () => {
+  await NewVersionDialog.preload();
+});
 
 beforeEach(() => {
   world = setUpShellWorld();

@@ -5,7 +5,6 @@ import { logServerAddress, platformCode, scrambleForLog } from '../../core/devic
 import { encodeJson } from '../../core/json';
 import { currentSession, onSessionChange } from '../../core/session';
 import { startupValues } from '../startup/startupValues';
-import { gatherDeviceInfo } from './deviceInfo';
 
 const REPORT_PATH = '/api/log/user_device';
 
@@ -40,6 +39,8 @@ export async function reportDevice(): Promise<void> {
   try {
     const server = logServerAddress();
     if (server === null) return;
+    // The inventory's code comes with the first report, after a login.
+    const { gatherDeviceInfo } = await import('./deviceInfo');
     const record = deviceReportRecord(await gatherDeviceInfo());
     await ApiHttpClient.instance.post({ url: server + REPORT_PATH, fields: [['data', scrambleForLog(encodeJson(record))]] });
     reported = true;

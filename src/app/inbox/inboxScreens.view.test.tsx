@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../toolkit';
 import { mountPage } from '../../ui_kit/testing/mountPage';
-import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
+import { PopUpAdDialog, showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { PopUpService } from '../popups/PopUpService';
 import { ScreenPopEntity } from '../popups/ScreenPopEntity';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
@@ -14,6 +14,10 @@ const READ = '/App/Common/readMessage';
 
 let shell: ConfiguredShell;
 let routed: unknown[];
+
+beforeAll(async () => {
+  await PopUpAdDialog.preload();
+});
 
 beforeEach(() => {
   shell = setUpConfiguredShell();

@@ -17,11 +17,11 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { platform } from '../../platform';
 import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { showConfirmDialog, showImportantNoticeDialog } from '../../ui_kit/dialogs';
+import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
-import { NestedNavigatorPage, StandInPage } from '../../ui_kit/views';
+import { NestedNavigatorPage, preloadLaterGlyphs, StandInPage } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
-import { routePayload } from '../payload/runPayloadAction';
+import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import {
   KycScreen,
@@ -91,8 +91,10 @@ export class MainScreenState extends ComponentState<object> {
     this.subscriptions = [
       eventBus.on(KycRequiredEvent).subscribe(() => void this.onKycRequired()),
       eventBus.on(LoginRequiredEvent).subscribe(() => this.onLoginRequired()),
-      eventBus.on(ServerNoticeEvent).subscribe((event) => void this.onServerNotice(event)),
-      eventBus.on(PayloadRouteEvent).subscribe((event) => this.routePayload(event)),
+      // A notice whose dialog cannot load is dropped.
+      eventBus.on(ServerNoticeEvent).subscribe((event) => void this.onServerNotice(event).catch(() => {})),
+      // A router that cannot load drops the payload, as one it cannot read.
+      eventBus.on(PayloadRouteEvent).subscribe((event) => void this.routePayload(event).catch(() => {})),
       merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.stopExchangeOrderCheck()),
     ];
     NativeChannelDispatcher.instance.register('log', (args) => this.onNativeLog(args));
@@ -206,7 +208,10 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   async onServerNotice(event: ServerNoticeEvent): Promise<void> {
+    // The dialog's code comes with the first notice, fetched while the lock may still be up.
+    const noticeDialog = import('../../ui_kit/dialogs/importantNoticeDialog');
     await untilUnlocked();
+    const { showImportantNoticeDialog } = await noticeDialog;
     await showImportantNoticeDialog(this.context, event.message);
   }
 
@@ -218,14 +223,17 @@ export class MainScreenState extends ComponentState<object> {
   }
 
   /** The pending payload is taken first, so that it is not routed twice. */
-  routePayload(event: PayloadRouteEvent): void {
+  async routePayload(event: PayloadRouteEvent): Promise<void> {
     lookupStore(PushMessageProvider)?.setPendingPayload(null);
-    routePayload(this.context, event.payload);
+    await routePayloadLazily(this.context, event.payload);
   }
 
   // Start task
 
   async afterFirstFrame(): Promise<void> {
+    // The other pages' icons, fetched while the user looks at the first page; a failed fetch is
+    // tried again when one of them shows.
+    void preloadLaterGlyphs().catch(() => {});
     try {
       if (hasUser()) await this.showGestureTipIfNeeded();
       this.routePendingPayload();

@@ -9,8 +9,8 @@ import { isFirstRoute, pageRoute, showToast, type ViewContext } from '../../tool
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
 import { NestedNavigatorPage } from '../../ui_kit/views';
-import { PushMessageProvider } from '../push/PushMessageProvider';
 import { isUnlockPending, whenUnlocked } from '../router/unlockGate';
+import { holdPayload } from './holdPayload';
 import { switchToAssetsTab, switchToQuotesTab, switchToTradeTab } from '../main/tabNavigation';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 import { loggedInLink, sixDigitNonce } from '../web/webLinks';
@@ -101,19 +101,12 @@ export function runPayloadAction(context: ViewContext, action: PayloadAction): v
   }
 }
 
-/** Keeps a payload that arrives under the lock for after the unlock. */
-function holdPayload(context: ViewContext, payload: Record<string, unknown>): void {
-  const push = lookupStore(PushMessageProvider);
-  if (push) push.holdUntilUnlocked(payload);
-  else whenUnlocked(() => routePayload(context, payload));
-}
-
 /**
  * The main frame's router: whatever a payload names, opened from the frame's context. Every payload
  * passes here, so here it waits while the unlock is pending: nothing may open above the lock.
  */
 export function routePayload(context: ViewContext, payload: Record<string, unknown>): void {
-  if (isUnlockPending()) return holdPayload(context, payload);
+  if (isUnlockPending()) return holdPayload(context, payload, routePayload);
   let action: PayloadAction | null;
   try {
     action = resolvePayload(payload, payloadEnvironment());

@@ -2,13 +2,11 @@ import { currentLanguageCode } from '../../core/i18n';
 import { lookupStore } from '../../core/stores';
 import { pageRoute, type ViewContext } from '../../toolkit';
 import { NetworkImageView } from '../../ui_kit/controls/images';
-import { closeOwnRoute, showAppDialog } from '../../ui_kit/dialogs';
+import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { openExternalUrl } from '../../ui_kit/links';
 import { AssetImage } from '../../ui_kit/views';
 import { PushMessageProvider } from '../push/PushMessageProvider';
-import { whenUnlocked } from '../router/unlockGate';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
-import { PopUpService } from './PopUpService';
 import type { PopUps } from './ScreenPopEntity';
 import { themeCss } from '../../ui_kit/theme';
 
@@ -37,18 +35,5 @@ export function PopUpAdDialog({ ad, context, page }: { ad: PopUps; context: View
         <AssetImage path="assets/images/common/close1.png" width={35} height={35} />
       </div>
     </div>
-  );
-}
-
-/** Shows the pop-up ad of a page position when one is due (after the unlock, if pending); pages call it once when they open. */
-export async function showPopUpAdDialog(context: ViewContext, interfaceId: number, service = PopUpService.instance): Promise<void> {
-  const ad = await service.pickPopUpAd(interfaceId);
-  if (!ad) return;
-  // Its show is recorded already: under the lock it waits, and shows after the unlock.
-  whenUnlocked(() =>
-    showAppDialog(context, (routeContext) => <PopUpAdDialog ad={ad} context={routeContext} page={context} />, {
-      barrierColor: themeCss().adBarrierColor,
-      barrierDismissible: false,
-    }),
   );
 }

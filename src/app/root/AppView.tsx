@@ -13,9 +13,12 @@ import {
 import { AppHomeRouter } from '../router/AppHomeRouter';
 import { AppToastHost } from './AppToastHost';
 import { BackgroundCover } from './BackgroundCover';
-import { MaintenancePage } from './MaintenancePage';
 import { OfflineBanner } from './OfflineBanner';
+import { lazyPage } from '../../ui_kit/views/lazyPage';
 import { takeScreenMetricsOnce } from './screenMetrics';
+
+// Shown only while the backend is in maintenance, so it comes when it is needed.
+const MaintenancePage = lazyPage(() => import('./MaintenancePage').then((m) => m.MaintenancePage), 'MaintenancePage');
 
 /** The first route's content: the home router, and the maintenance layer above it while it lasts. */
 export function HomeContent() {

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, KycRequiredEvent, ServerNoticeEvent } from '../../core/events';
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
@@ -8,7 +8,8 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { flushMicrotasks, isFirstRoute, Navigator, pageRoute, toastLayer, useFakeScheduler, type FakeScheduler, type Route, type ViewContext } from '../../toolkit';
 import type { MainScreenState } from '../main/MainScreenState';
 import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
-import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
+import { preloadPayloadRouter } from '../payload/routePayloadLazily';
+import { PopUpAdDialog, showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import type { PopUpService } from '../popups/PopUpService';
 import { PopUps } from '../popups/ScreenPopEntity';
 import { handlePushOpened, showPushBanner } from '../push/pushMessaging';
@@ -37,6 +38,11 @@ let push: PushMessageProvider;
 let navigator: Navigator;
 let frame: MainScreenState;
 let links: NativeLinkHandlers;
+
+// Payloads route and ads show at once, as they do once the first has loaded their code.
+beforeAll(async () => {
+  await Promise.all([preloadPayloadRouter(), PopUpAdDialog.preload()]);
+});
 
 beforeEach(async () => {
   world = setUpShellWorld();

@@ -6,7 +6,7 @@ import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerP
 import { runCaptchaIfEnabled } from '../../features/login';
 import { openCoinPickerSheet } from '../../features/transfers';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
-import { showPopUpAdDialog } from '../popups/PopUpAdDialog';
+import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { appShell } from '../shell/appShell';
 import { createAppFeatureRegistry } from './appFeatures';
 import { homeShellHooks } from './homeShellHooks';

@@ -6,7 +6,10 @@ import { NoticeMarqueeBar } from '../marquee/NoticeMarqueeBar';
 import { MarqueeThemeType, MarqueeType } from '../marquee/marqueeEntities';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { routerFlags } from '../router/routerFlags';
-import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
+import { lazyPage } from '../../ui_kit/views/lazyPage';
+
+// The web container comes with its own chunk the first time the home page opens a link.
+const LinkWebPageScreen = lazyPage(() => import('../web/LinkWebPageScreen').then((module) => module.LinkWebPageScreen), 'LinkWebPageScreen');
 
 /** The shell's pieces the home page places: its notice line, scan entry, tabs, payload routing and web pages. */
 export function homeShellHooks(): HomeShell {

@@ -1,10 +1,10 @@
 import { translate } from '../../core/i18n';
 import { showToast, type ViewContext } from '../../toolkit';
-import { closeOwnRoute, showAppDialog } from '../../ui_kit/dialogs';
+import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { openExternalUrl } from '../../ui_kit/links';
 import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, assetUrl, cssColor, GradientButton } from '../../ui_kit/views';
-import { storePageUrl, updateOffer, type UpdateOffer } from './versionCheck';
+import { storePageUrl, type UpdateOffer } from './versionCheck';
 
 const CLOSE_ICON = 'assets/images/common/close1.png';
 const HEADER_IMAGE = 'assets/images/common/new_version_bg.png';
@@ -49,17 +49,4 @@ export function NewVersionDialog({ offer, context }: { offer: UpdateOffer; conte
       )}
     </div>
   );
-}
-
-/**
- * Shows the new-version dialog when a newer version is announced, the update is forced, or
- * `showAlways` asks for it; the dialog is not awaited. A forced dialog cannot be closed.
- */
-export async function checkAppUpdate(context: ViewContext, showAlways = false): Promise<void> {
-  const offer = updateOffer(showAlways);
-  if (!offer) return;
-  showAppDialog(context, (routeContext) => <NewVersionDialog offer={offer} context={routeContext} />, {
-    useRootNavigator: false,
-    barrierDismissible: false,
-  });
 }

@@ -159,6 +159,26 @@ describe('ApiClient.execute answers', () => {
     expect(settings.calls).toEqual(['message:upgrading', 'state:' + ApplicationState.maintenance]);
   });
 
+  it('reads an answer sent with readAfter only after that request, and drops it unreported when that one fails', async () => {
+    const settings = recordSettings();
+    provideService(SettingsViewService, settings);
+    provideService(AppConfigViewService, { logServerAddress: () => LOG_SERVER, serverBrandWords: () => undefined });
+    fake.on(LOG_SERVER + '/api/log/client_log', { status: 200 });
+    fake.on('/Test/first', { status: -103, msg: 'upgrading' }).on(PATH, { status: 200, data: 'list' });
+    const first = ApiClient.request('/Test/first');
+    const second = ApiClient.request(PATH, { readAfter: first });
+    expect(await failureOf(first)).toBe('upgrading');
+    await expect(second).rejects.toThrow('the answer it waited for failed');
+    await flushMicrotasks();
+    expect(settings.calls).toEqual(['message:upgrading', 'state:' + ApplicationState.maintenance]);
+    expect(uploadedLogs()).toHaveLength(1);
+    expect(uploadedLogs()[0]).toContain('/Test/first');
+
+    fake.on('/Test/first', { status: 200, data: 'ok' });
+    const later = ApiClient.request('/Test/first');
+    expect((await ApiClient.request(PATH, { readAfter: later })).data).toBe('list');
+  });
+
   it('ends -103 before the settings store exists as a network failure', async () => {
     fake.on(PATH, { status: -103, msg: 'upgrading' });
     expect(await failureOf(ApiClient.request(PATH))).toBe('网络异常,请重试');

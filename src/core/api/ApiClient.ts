@@ -31,11 +31,19 @@ export interface RequestOptions {
   omitLang?: boolean;
   errorFilter?: ErrorFilter;
   tag?: unknown;
+  /** See `ExecuteOptions.readAfter`. */
+  readAfter?: PromiseLike<unknown>;
 }
 
 export interface ExecuteOptions {
   tag?: unknown;
   errorFilter?: ErrorFilter;
+  /**
+   * A request sent together with another whose answer must come first: this answer is read (and
+   * acts on the app, as a maintenance or success status does) only once that one has succeeded;
+   * when it fails, this answer is dropped unread and the request fails without a report of its own.
+   */
+  readAfter?: PromiseLike<unknown>;
   onSendProgress?: (sent: number, total: number) => void;
   timeout?: number;
 }
@@ -59,6 +67,14 @@ export interface UploadOptions {
 const DEFAULT_TIMEOUT_S = 20;
 const SESSION_EXPIRED = new Set([-108, -107, -106]);
 const MAINTENANCE = -103;
+
+/** The answer of a request whose `readAfter` failed. */
+class UnreadAnswerError extends Error {
+  constructor() {
+    super('the answer it waited for failed');
+    this.name = 'UnreadAnswerError';
+  }
+}
 const KYC_REQUIRED = -151515;
 const SERVER_NOTICE = -100517;
 
@@ -92,6 +108,15 @@ function decodedOrNone(text: string): unknown {
 
 function failureMessage(envelope: JsonObject): string {
   return textForm(envelope.msg) ?? textForm(envelope.status) ?? translate('服务器网络异常，请稍后再试');
+}
+
+async function waitFor(first: PromiseLike<unknown>): Promise<void> {
+  try {
+    await first;
+  } catch {
+    // The other request reports its own failure.
+    throw new UnreadAnswerError();
+  }
 }
 
 /** Reads the envelope: success gives the response, every failure throws its message text. */
@@ -141,6 +166,7 @@ export const ApiClient = {
       tag: options.tag,
       errorFilter: options.errorFilter,
       timeout: options.timeout,
+      ...(options.readAfter ? { readAfter: options.readAfter } : {}),
     });
   },
 
@@ -222,8 +248,10 @@ export const ApiClient = {
       sending.catch(() => {});
       answer = await withTimeout(sending, (options.timeout ?? DEFAULT_TIMEOUT_S) * 1000, () => ApiClient.onTimeout());
       service(ConnectionReportService).answered();
+      if (options.readAfter) await waitFor(options.readAfter);
       return interpretAnswer(answer, options);
     } catch (failure) {
+      if (failure instanceof UnreadAnswerError) throw failure;
       // No answer at all (offline, timed out): the app shows that it is offline until one comes.
       if (answer === undefined && !(failure instanceof AnswerTooLargeError)) service(ConnectionReportService).unreachable();
       void uploadClientLog(failureLogText(url, form, failure, answer?.text));

@@ -82,6 +82,40 @@ describe('AppConfigProvider loading', () => {
     expect(provider.isLoaded).toBe(false);
   });
 
+  it('asks for the initial data and the table list together', async () => {
+    serveHealthyBackend();
+    let answerInitialData = (): void => {};
+    const initialDataAnswered = new Promise<void>((resolve) => (answerInitialData = resolve));
+    app.fake.on('/Publics/appIntialDataV2', async () => {
+      await initialDataAnswered;
+      return envelope({ app_menu: { stock: '0' } });
+    });
+    const provider = createAppConfigProvider();
+
+    await scheduler.advanceAsync(100);
+    expect(app.fake.requests.map((request) => request.path)).toEqual(['/Publics/appIntialDataV2', '/Settings/getStaticTableList']);
+    expect(provider.isLoaded).toBe(false);
+
+    answerInitialData();
+    await scheduler.advanceAsync(100);
+    expect(events.map((e) => e.status)).toEqual(['loading', 'update']);
+    expect(provider.rawTables.get('static_coin')).toEqual(COIN_TABLE);
+  });
+
+  it('leaves the table list unused when the initial data answers with maintenance', async () => {
+    serveHealthyBackend();
+    app.fake.on('/Publics/appIntialDataV2', failureEnvelope(-103, 'back at noon'));
+    const provider = createAppConfigProvider();
+
+    await scheduler.advanceAsync(5000);
+
+    expect(app.settings.applicationState).toBe(ApplicationState.maintenance);
+    expect(app.fake.requestsTo('/Settings/getStaticTableInfoList')).toHaveLength(0);
+    expect(provider.rawTables.size).toBe(0);
+    expect(provider.isLoaded).toBe(false);
+    expect(events.map((e) => e.status)).not.toContain('update');
+  });
+
   it('after the first update restores the session, stores the backup list and starts the refresh', async () => {
     serveHealthyBackend();
     const refresh = new PeriodicRefreshProvider();

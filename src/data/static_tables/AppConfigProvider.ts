@@ -98,15 +98,23 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     }
   }
 
-  /** One attempt: the initial data, then the table list and the newer tables. */
+  /**
+   * One attempt: the initial data and the table list, asked for together, then the newer tables.
+   * The list's answer is read only after the initial data's: a failed or maintenance answer of the
+   * initial data ends the attempt with the list unread.
+   */
   async loadNow(): Promise<void> {
     if (!this.isLoaded) this.setStatus(StaticTableDataFetchStatus.loading);
     const settings = findSettingsProvider();
     if (!settings) throw new Error('settings store missing');
     if (settings.applicationState === ApplicationState.maintenance) return;
-    this.initialData = await requestAppInitialData();
+    const initialData = requestAppInitialData();
+    const tableList = requestStaticTableList(initialData);
+    // A list failure counts only once the initial data has come (awaited below).
+    tableList.catch(() => {});
+    this.initialData = await initialData;
     requestStockTickers(() => this.initialData?.app_menu?.stock === '1');
-    await this.syncStaticTables(await requestStaticTableList());
+    await this.syncStaticTables(await tableList);
   }
 
   syncStaticTables(listData: unknown): Promise<void> {

@@ -9,9 +9,12 @@ export async function requestAppInitialData(): Promise<AppInitialDataEntity> {
   return AppInitialDataEntity.fromJson(data);
 }
 
-/** The server's table list as decoded: it is also stored as it came. */
-export async function requestStaticTableList(): Promise<unknown> {
-  return (await apiRequest('/Settings/getStaticTableList', { project: ApiProject.app, timeout: 5 })).data;
+/**
+ * The server's table list as decoded: it is also stored as it came. Asked for with the initial data,
+ * its answer is read only once `initialData` has come.
+ */
+export async function requestStaticTableList(initialData?: Promise<unknown>): Promise<unknown> {
+  return (await apiRequest('/Settings/getStaticTableList', { project: ApiProject.app, timeout: 5, ...(initialData ? { readAfter: initialData } : {}) })).data;
 }
 
 /** The downloaded tables by table version id. */

@@ -14,6 +14,8 @@ export interface ApiRequestOptions {
   project?: ApiProject;
   /** Whole seconds. */
   timeout?: number;
+  /** Read the answer only once this has succeeded (a request sent together with the one it needs first). */
+  readAfter?: PromiseLike<unknown>;
 }
 
 export function apiRequest(path: string, options: ApiRequestOptions): Promise<ApiResponse> {

@@ -90,3 +90,4 @@ export {
 export { CountdownText, type CountdownTextProps } from './CountdownText';
 export { PageLoadingView, lazyPage, type LazyPage } from './lazyPage';
 export { ChainChip, type ChainChipProps } from './ChainChip';
+export { preloadLaterGlyphs } from './icons/laterGlyph';

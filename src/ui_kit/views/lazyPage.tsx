@@ -29,6 +29,9 @@ export function PageLoadingView() {
   );
 }
 
+/** A promise marked the way React's use() reads a settled one. */
+type SettledPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
 /**
  * A page component loaded by `load` (a dynamic import). Once loaded, it renders at once, without the
  * loading view in between; a failed load is thrown to the render and tried again on the next render.
@@ -39,20 +42,27 @@ export function lazyPage<Props extends object>(
   name = 'LazyPage',
   loading: ReactNode = <PageLoadingView />,
 ): LazyPage<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  let pending: Promise<ComponentType<Props>> | null = null;
+  let pending: SettledPromise<ComponentType<Props>> | null = null;
   const preload = (): Promise<ComponentType<Props>> => {
-    pending ??= load().then(
-      (page) => (loaded = page),
+    if (pending) return pending;
+    const loading: SettledPromise<ComponentType<Props>> = load().then(
+      (page) => {
+        loading.status = 'fulfilled';
+        loading.value = page;
+        return page;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
       },
     );
-    return pending;
+    pending = loading;
+    return loading;
   };
   function LoadedPage(props: Props) {
-    const Page = loaded ?? use(preload());
+    // use() on every render (React replays a render that suspended); a loaded promise is marked
+    // fulfilled, so that use() returns its page at once.
+    const Page = use(preload());
     return <Page {...props} />;
   }
   // The same tree before and after the load, so the page keeps its state when it arrives.

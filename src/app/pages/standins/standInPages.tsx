@@ -22,5 +22,5 @@ export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (
   <StandInPage title="SotcOrderDetailScreen" detail={describe(props)} />
 );
 
-export { checkAppUpdate } from '../../version/NewVersionDialog';
-export { showPopUpAdDialog } from '../../popups/PopUpAdDialog';
+export { checkAppUpdate } from '../../version/checkAppUpdate';
+export { showPopUpAdDialog } from '../../popups/showPopUpAdDialog';

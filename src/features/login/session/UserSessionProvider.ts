@@ -121,8 +121,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
         return;
       }
       if (user.token) {
-        const biometric = await readPref(userKey.biometric(uid));
-        const gesture = (await readPref(userKey.gesture(uid))) ?? '';
+        const [biometric, gesture = ''] = await Promise.all([readPref(userKey.biometric(uid)), readPref(userKey.gesture(uid))]);
         if (biometric === '1' || gesture !== '') {
           this.setLoginStatus(LoginStatus.checkLogin);
           return;
@@ -252,15 +251,25 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
   async loadLocalSettings(): Promise<void> {
     const uid = this.userId;
     if (uid === '') return;
-    const read = (key: string) => readPref(key);
-    const remember = await read(userKey.remember(uid));
+    // The reads do not depend on each other: they go out together.
+    const [remember, biometric, gesture, gestureTrack, marginTip, wrongTimes, backgroundTime] = await Promise.all(
+      [
+        userKey.remember(uid),
+        userKey.biometric(uid),
+        userKey.gesture(uid),
+        userKey.gestureTrack(uid),
+        userKey.marginOrderSuccessTip(uid),
+        userKey.gestureWrongTimes(uid),
+        userKey.backgroundTime(uid),
+      ].map((key) => readPref(key)),
+    );
     this.setRememberUser(remember === undefined || remember === '1');
-    this.setBiometricUnlock((await read(userKey.biometric(uid))) === '1');
-    this.setUnlockGesture((await read(userKey.gesture(uid))) ?? '');
-    this.setGestureTrackVisible((await read(userKey.gestureTrack(uid))) !== '2');
-    this.setMarginOrderSuccessTip((await read(userKey.marginOrderSuccessTip(uid))) !== '2');
-    this.setGestureWrongTimes((await read(userKey.gestureWrongTimes(uid))) ?? '0');
-    this.setBackgroundTime((await read(userKey.backgroundTime(uid))) ?? '0');
+    this.setBiometricUnlock(biometric === '1');
+    this.setUnlockGesture(gesture ?? '');
+    this.setGestureTrackVisible(gestureTrack !== '2');
+    this.setMarginOrderSuccessTip(marginTip !== '2');
+    this.setGestureWrongTimes(wrongTimes ?? '0');
+    this.setBackgroundTime(backgroundTime ?? '0');
     await this.loadPricingCurrency();
   }
 

@@ -1,7 +1,6 @@
-import { GestureUnlockCloseScreen } from './GestureUnlockCloseScreen';
-import { GestureUnlockSetScreen } from './GestureUnlockSetScreen';
+import { GestureUnlockCloseScreen, GestureUnlockSetScreen } from '../lazyScreens';
 
-/** Route builders of the pattern pages. */
+/** Route builders of the pattern pages; each page's code comes with its first opening. */
 export function createGestureUnlockSetPage() {
   return <GestureUnlockSetScreen />;
 }

@@ -1,9 +1,7 @@
 import { BiometricsType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
-import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
-import { showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { UnlockRecommendScreenState } from './UnlockRecommendScreenState';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
@@ -49,9 +47,4 @@ export function UnlockRecommendScreen() {
       </div>
     </DialogFrame>
   );
-}
-
-/** The main frame shows it once it opens; a tap beside it closes it without storing anything. */
-export function showUnlockRecommend(context: ViewContext): AppDialogHandle<unknown> {
-  return showAppDialog(context, () => <UnlockRecommendScreen />);
 }

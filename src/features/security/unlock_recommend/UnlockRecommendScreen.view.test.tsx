@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readPref, writePref } from '../../../core/prefs';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { logIn, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
-import { showUnlockRecommend } from './UnlockRecommendScreen';
-import { shouldRecommendUnlock } from './UnlockRecommendScreenState';
+import { showUnlockRecommend, UnlockRecommendScreen } from './showUnlockRecommend';
+import { shouldRecommendUnlock } from './unlockRecommendCheck';
 
 let world: SecurityTestWorld;
+
+beforeAll(async () => {
+  await UnlockRecommendScreen.preload();
+});
 
 beforeEach(() => {
   world = setUpSecurityWorld();

@@ -1,11 +1,10 @@
 import { BiometricsType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
-import { readPref, writePref } from '../../../core/prefs';
+import { writePref } from '../../../core/prefs';
 import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import type { UserSessionProvider } from '../../login';
 import {
   authenticateWithBiometrics,
   biometricKindWord,
@@ -14,16 +13,7 @@ import {
 } from '../biometrics/biometricsService';
 import { createGestureUnlockSetPage } from '../gesture/gesturePages';
 import { securitySession, toggleBiometricUnlock } from '../session/securitySession';
-
-/** Device-wide: "1" once the user declined the recommendation. */
-export const GESTURE_TIP_SHOWN_KEY = 'hasShowGestureTip';
-
-/** A logged-in user without a pattern or biometric unlock who has not declined the recommendation. */
-export async function shouldRecommendUnlock(session: UserSessionProvider | undefined): Promise<boolean> {
-  if (!session?.isLoggedIn || session.unlockGesture !== '' || session.biometricUnlock) return false;
-  const shown = await readPref(GESTURE_TIP_SHOWN_KEY);
-  return shown === undefined || shown === '0';
-}
+import { GESTURE_TIP_SHOWN_KEY } from './unlockRecommendCheck';
 
 export class UnlockRecommendScreenState extends ComponentState<object> {
   biometricsType = BiometricsType.NONE;

@@ -1,80 +1,83 @@
 import {
-  ArrowDownToLine,
-  ArrowDownUp,
   ArrowLeftRight,
-  ArrowUpFromLine,
-  Banknote,
-  Bot,
-  CandlestickChart,
   ChartCandlestick,
   Check,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
   ChevronUp,
-  Circle,
-  CircleArrowRight,
-  CircleCheck,
-  CircleHelp,
-  Clock,
   CircleUser,
-  CircleX,
-  Coins,
-  Copy,
-  CreditCard,
-  Ellipsis,
-  Eye,
-  EyeOff,
-  FileBadge,
-  FileText,
-  Fingerprint,
   Flame,
-  FlaskConical,
-  Gamepad2,
-  Gift,
-  Globe,
-  Grip,
   HandCoins,
-  Headset,
   House,
-  Landmark,
-  ListChecks,
-  LoaderCircle,
-  Mail,
-  Maximize2,
-  Megaphone,
-  MessagesSquare,
-  Monitor,
-  MonitorSmartphone,
-  Pickaxe,
   PiggyBank,
-  Plus,
-  ReceiptText,
-  RefreshCw,
-  Repeat,
-  RotateCcw,
-  ScanFace,
-  ScanLine,
   Search,
-  Send,
-  Settings2,
-  ShoppingCart,
-  Smartphone,
-  Square,
-  SquareCheckBig,
-  SlidersHorizontal,
   Star,
-  TrendingUp,
-  TriangleAlert,
-  UserRound,
-  Users,
   UsersRound,
   Wallet,
   WalletCards,
   X,
-  Zap,
 } from 'lucide-react';
 import { CornerTriangle, PointerTriangle, SortDown, SortNone, SortUp, type IconGlyph } from './iconGlyphs';
+import { laterGlyph } from './laterGlyph';
+
+// Icons that only pages opened later show: drawn once their chunk has come.
+const ArrowDownToLine = laterGlyph('ArrowDownToLine');
+const ArrowDownUp = laterGlyph('ArrowDownUp');
+const ArrowUpFromLine = laterGlyph('ArrowUpFromLine');
+const Banknote = laterGlyph('Banknote');
+const Bot = laterGlyph('Bot');
+const CandlestickChart = laterGlyph('CandlestickChart');
+const Circle = laterGlyph('Circle');
+const CircleArrowRight = laterGlyph('CircleArrowRight');
+const CircleHelp = laterGlyph('CircleHelp');
+const Clock = laterGlyph('Clock');
+const CircleX = laterGlyph('CircleX');
+const Coins = laterGlyph('Coins');
+const Copy = laterGlyph('Copy');
+const CreditCard = laterGlyph('CreditCard');
+const FileBadge = laterGlyph('FileBadge');
+const FileText = laterGlyph('FileText');
+const FlaskConical = laterGlyph('FlaskConical');
+const Gamepad2 = laterGlyph('Gamepad2');
+const Gift = laterGlyph('Gift');
+const Landmark = laterGlyph('Landmark');
+const ListChecks = laterGlyph('ListChecks');
+const LoaderCircle = laterGlyph('LoaderCircle');
+const Mail = laterGlyph('Mail');
+const Megaphone = laterGlyph('Megaphone');
+const MessagesSquare = laterGlyph('MessagesSquare');
+const Monitor = laterGlyph('Monitor');
+const Pickaxe = laterGlyph('Pickaxe');
+const Plus = laterGlyph('Plus');
+const ReceiptText = laterGlyph('ReceiptText');
+const RefreshCw = laterGlyph('RefreshCw');
+const Repeat = laterGlyph('Repeat');
+const ScanLine = laterGlyph('ScanLine');
+const Send = laterGlyph('Send');
+const ShoppingCart = laterGlyph('ShoppingCart');
+const Smartphone = laterGlyph('Smartphone');
+const Square = laterGlyph('Square');
+const SquareCheckBig = laterGlyph('SquareCheckBig');
+const TrendingUp = laterGlyph('TrendingUp');
+const TriangleAlert = laterGlyph('TriangleAlert');
+const UserRound = laterGlyph('UserRound');
+const Users = laterGlyph('Users');
+const Zap = laterGlyph('Zap');
+const CircleCheck = laterGlyph('CircleCheck');
+const Ellipsis = laterGlyph('Ellipsis');
+const Eye = laterGlyph('Eye');
+const EyeOff = laterGlyph('EyeOff');
+const Fingerprint = laterGlyph('Fingerprint');
+const Globe = laterGlyph('Globe');
+const Grip = laterGlyph('Grip');
+const Headset = laterGlyph('Headset');
+const Maximize2 = laterGlyph('Maximize2');
+const MonitorSmartphone = laterGlyph('MonitorSmartphone');
+const RotateCcw = laterGlyph('RotateCcw');
+const ScanFace = laterGlyph('ScanFace');
+const Settings2 = laterGlyph('Settings2');
+const SlidersHorizontal = laterGlyph('SlidersHorizontal');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';

@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import type { IconGlyph, IconGlyphProps } from './iconGlyphs';
+
+type LaterGlyphs = typeof import('./laterGlyphs');
+export type LaterGlyphName = keyof LaterGlyphs;
+
+let loaded: LaterGlyphs | null = null;
+let loading: Promise<LaterGlyphs> | null = null;
+const waiting = new Set<() => void>();
+
+/** Fetches the drawings of the icons that pages opened later show; icons on screen draw when they come. */
+export function preloadLaterGlyphs(): Promise<LaterGlyphs> {
+  loading ??= import('./laterGlyphs').then(
+    (glyphs) => {
+      loaded = glyphs;
+      for (const redraw of waiting) redraw();
+      return glyphs;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function subscribe(redraw: () => void): () => void {
+  waiting.add(redraw);
+  // A failed fetch is tried again by the next icon that shows.
+  if (!loaded) void preloadLaterGlyphs().catch(() => {});
+  return () => waiting.delete(redraw);
+}
+
+const currentGlyphs = () => loaded;
+
+/** An icon drawn once its drawing has loaded; its box (sized by the caller) stays empty until then. */
+export function laterGlyph(name: LaterGlyphName): IconGlyph {
+  function LaterGlyph(props: IconGlyphProps) {
+    const Glyph = useSyncExternalStore(subscribe, currentGlyphs, currentGlyphs)?.[name];
+    return Glyph ? <Glyph {...props} /> : null;
+  }
+  LaterGlyph.displayName = name;
+  return LaterGlyph;
+}
