@@ -31,9 +31,9 @@ export async function expectLoggedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-register-screen')).toHaveCount(0);
 }
 
-/** Starts the app and logs the sandbox's test user in with the account that needs no second step. */
-export async function logInAsTestUser(page: Page): Promise<void> {
+/** Starts the app and logs the sandbox's test user in, by default with the account that needs no second step. */
+export async function logInAsTestUser(page: Page, account: string = SANDBOX_ACCOUNTS.plain, password = SANDBOX_LOGIN_PASSWORD): Promise<void> {
   await openLoginPage(page);
-  await submitLogin(page, SANDBOX_ACCOUNTS.plain, SANDBOX_LOGIN_PASSWORD);
+  await submitLogin(page, account, password);
   await expectLoggedIn(page);
 }

@@ -45,6 +45,11 @@ function account(branch: Branch, open: Partial<SandboxAccount['open']> = {}, ema
   return { branch, pwd: md5(SANDBOX_LOGIN_PASSWORD), open: { email: '0', google: '0', mobile: '0', ...open }, email, mobile };
 }
 
+/** An account logged in at once may still have nothing bound (`is_bind_security` "1"). */
+function hasBinding(found: SandboxAccount): boolean {
+  return Object.values(found.open).includes('1') || found.email !== '' || found.mobile !== '';
+}
+
 function testUser(): Record<string, unknown> {
   return readFixture('ucenter', '/V3/UCenter/User/getInfo') as Record<string, unknown>;
 }
@@ -53,7 +58,7 @@ function testUser(): Record<string, unknown> {
 function loginAnswer(found: SandboxAccount): Record<string, unknown> {
   const user = testUser();
   const auth = user.authInfo as Record<string, string>;
-  if (found.branch === 'plain') return { ...user, authInfo: { ...auth, is_check: '2', is_bind_security: '0' } };
+  if (found.branch === 'plain') return { ...user, authInfo: { ...auth, is_check: '2', is_bind_security: hasBinding(found) ? '0' : '1' } };
   const token = found.branch === 'verify' ? VERIFY_TOKEN : BIND_TOKEN;
   return {
     ...user,
