@@ -90,6 +90,11 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
     return this.tickers.get(symbolId ?? '');
   }
 
+  /** The ticker that now stands for one listed earlier (pushes replace tickers); itself when none does. */
+  currentTicker(listed: T): T {
+    return this.tickers.get(listed.symbol_id ?? '') ?? listed;
+  }
+
   /** The common frame of every load: one at a time, busy until the first success, failures kept quiet. */
   protected async runLoad(fetch: () => Promise<readonly T[] | null>): Promise<void> {
     if (this.loading) return;
