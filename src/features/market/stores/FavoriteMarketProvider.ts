@@ -33,7 +33,7 @@ export class FavoriteMarketProvider extends MarketProvider<TickerEntity> {
     return allSearchableTickers().filter((t) => isFavoriteSymbol(favouriteItemOf(t)));
   }
 
-  override currentTicker(listed: TickerEntity): TickerEntity {
+  override currentTicker(listed: TickerEntity): TickerEntity | undefined {
     return currentProductTicker(listed);
   }
 

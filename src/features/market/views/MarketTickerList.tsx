@@ -16,7 +16,7 @@ import { darkColors, darkCss, getThemeColors, themeCss } from '../../../ui_kit/t
 /** The store behind a list: a pull-down reloads it; it knows which ticker now stands for a listed one. */
 export interface MarketTickerSource {
   load(): Promise<void>;
-  currentTicker(listed: TickerEntity): TickerEntity;
+  currentTicker(listed: TickerEntity): TickerEntity | undefined;
 }
 
 export interface MarketTickerListProps {
@@ -80,7 +80,7 @@ const NO_CHANGES: Listenable = { addListener() {}, removeListener() {} };
 
 /** A re-sorted list hands in fresh tickers of the same symbols: what the row shows comes from the store either way. */
 function sameRow(a: LivePairRowProps, b: LivePairRowProps): boolean {
-  const sameListed = a.listed === b.listed || (tickerListKey(a.listed) === tickerListKey(b.listed) && b.store.currentTicker(b.listed) !== b.listed);
+  const sameListed = a.listed === b.listed || (tickerListKey(a.listed) === tickerListKey(b.listed) && b.store.currentTicker(b.listed) !== undefined);
   return (
     sameListed &&
     a.store === b.store &&
@@ -93,7 +93,7 @@ function sameRow(a: LivePairRowProps, b: LivePairRowProps): boolean {
 
 /** A row that re-renders only when its own ticker is replaced (or its props change), not on every push. */
 const LivePairRow = memo(function LivePairRow({ listed, store, changes, actions, favouriteActions, showPin }: LivePairRowProps) {
-  const ticker = useSelector(changes, () => store.currentTicker(listed));
+  const ticker = useSelector(changes, () => store.currentTicker(listed) ?? listed);
   return (
     <MarketPairRow
       ticker={ticker}
