@@ -228,6 +228,17 @@ try {
     page.on('console', (message) => {
       if (message.type() === 'error') console.error('console:', message.text());
     });
+    const socketFrames = new Map<string, { frames: number; bytes: number }>();
+    if (process.env.BENCH_DETAIL) {
+      page.on('websocket', (socket) => {
+        socket.on('framereceived', (frame) => {
+          const seen = socketFrames.get(socket.url()) ?? { frames: 0, bytes: 0 };
+          seen.frames++;
+          seen.bytes += typeof frame.payload === 'string' ? frame.payload.length : frame.payload.length;
+          socketFrames.set(socket.url(), seen);
+        });
+      });
+    }
     await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click().catch(async (error: unknown) => {
@@ -262,12 +273,21 @@ try {
       const self = new Map<string, number>();
       const perSample = (profile.timeDeltas.reduce((a, b) => a + b, 0) / profile.samples.length) / 1000;
       for (const node of profile.nodes) {
-        const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+        const file = node.callFrame.url.split('/').pop() ?? '';
+        let snippet = '';
+        try {
+          const lines = readFileSync(`${OUT_DIR}/assets/${file}`, 'utf8').split('\n');
+          snippet = (lines[node.callFrame.lineNumber] ?? '').slice((node.callFrame as { columnNumber?: number }).columnNumber ?? 0).slice(0, 90);
+        } catch {
+          // not one of ours
+        }
+        const key = `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber}  ${snippet}`;
         self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * perSample);
       }
-      console.log([...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, 40).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n'));
+      console.log([...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, 30).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n'));
     }
     const after = await prices.allTextContents();
+    if (process.env.BENCH_DETAIL) console.log('socket frames received (whole run):', JSON.stringify([...socketFrames.entries()]));
     const changedPrices = after.filter((price, i) => price !== before[i]).length;
     const tapTimes = await tabTapToPaint(page);
 

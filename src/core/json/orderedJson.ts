@@ -41,8 +41,10 @@ export function orderedObject(entries: Iterable<readonly [string, unknown]>): Js
   return object;
 }
 
-// Texts without integer-like keys and without long digit runs decode the same with JSON.parse.
-const needsOwnParser = /"(?:0|[1-9]\d{0,9})"\s*:|\d{16}/;
+// Plain objects move integer-like keys to the front: only the own parser keeps their order.
+const integerLikeKey = /"(?:0|[1-9]\d{0,9})"\s*:/;
+// Integers beyond 2^53 have at least 16 digits; shorter runs decode the same with JSON.parse.
+const longDigitRun = /\d{16,}/g;
 
 /** The deepest nesting of lists and objects a text may have. */
 export const MAX_JSON_DEPTH = 512;
@@ -79,11 +81,51 @@ function checkNesting(text: string): void {
 
 /** Refuses nesting deeper than MAX_JSON_DEPTH with a SyntaxError, on either parser. */
 export function decodeJson(text: string): unknown {
-  if (!needsOwnParser.test(text)) {
-    checkNesting(text);
-    return JSON.parse(text);
+  if (integerLikeKey.test(text)) return new JsonReader(text).readDocument();
+  checkNesting(text);
+  return JSON.parse(quoteUnsafeIntegers(text));
+}
+
+/** The start of the number token whose digits begin at `at`: its minus sign, if any. */
+function tokenStart(text: string, at: number): number {
+  return text.charCodeAt(at - 1) === 0x2d ? at - 1 : at;
+}
+
+/** True when the character code can stand right before or after a whole integer token. */
+function isIntegerEdge(code: number): boolean {
+  // Not a digit, '.', 'e', 'E', '+' or '-': the run is no fraction or exponent part.
+  return !((code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d);
+}
+
+/**
+ * The text with every integer beyond 2^53 (outside strings) written as a string of its digits,
+ * which is what the own parser gives for it, so JSON.parse can decode the rest at its speed.
+ */
+function quoteUnsafeIntegers(text: string): string {
+  longDigitRun.lastIndex = 0;
+  let run = longDigitRun.exec(text);
+  if (run === null) return text;
+  let out = '';
+  let copied = 0;
+  // Where the scan for strings stands, and whether it is inside one there.
+  let scanned = 0;
+  let inString = false;
+  for (; run !== null; run = longDigitRun.exec(text)) {
+    const at = run.index;
+    for (let quote = text.indexOf('"', scanned); quote !== -1 && quote < at; quote = text.indexOf('"', quote + 1)) {
+      if (!inString || !isEscaped(text, quote)) inString = !inString;
+      scanned = quote + 1;
+    }
+    if (inString) continue;
+    const start = tokenStart(text, at);
+    const end = at + run[0].length;
+    if (!isIntegerEdge(text.charCodeAt(start - 1)) || !isIntegerEdge(text.charCodeAt(end))) continue;
+    const digits = text.slice(start, end);
+    if (Number.isSafeInteger(Number(digits))) continue;
+    out += text.slice(copied, start) + '"' + digits + '"';
+    copied = end;
   }
-  return new JsonReader(text).readDocument();
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 /** JSON text of a value, writing decoded objects in their text order. */
