@@ -5,7 +5,7 @@
  * the same frames, both timed in the same run. Every frame carries integers beyond 2^53, so the
  * decoder takes its exact-integer path. Before timing, the decoded values are compared with
  * JSON.parse's and the stores' tickers and the book with the last frames.
- * Run: npx tsx bench/socketDispatch.bench.ts
+ * Run: npx tsx bench/runWithVite.ts bench/socketDispatch.bench.ts
  */
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
 import { DepthBookFeed, MarketSocket } from '../src/core/socket';
