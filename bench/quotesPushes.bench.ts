@@ -1,18 +1,25 @@
 /**
  * The quotes page under load: 500 spot pairs, every one of them pushed four times a second by the
- * sandbox, in Chromium at 375×812. Records the performance timeline for 20 s and prints the share
- * of main-thread time spent in script and in rendering, and the largest gap between frames.
- * Run: npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
- * It builds into dist-bench and uses ports 386xx, so it runs beside `npm start` and the browser tests.
+ * sandbox, in Chromium at 375×812 with the CPU slowed 4× (a mid phone). Records the performance
+ * timeline for 20 s and prints the share of main-thread time spent busy, the longest task, the gaps
+ * between frames, then the time from a product-tab tap to its paint. The prices on screen must have
+ * changed during the recording, else the figures are not a result.
+ * Run: flock /tmp/e2e.lock npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
+ * It builds into dist-bench and uses ports 386xx.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 
 const SPOT_PAIRS = 500;
-const PUSH_MS = 250;
+const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 250);
 const RECORD_MS = 20_000;
+const CPU_SLOWDOWN = 4;
+const TAB_TAPS = 8;
+/** Targets of the quotes page at 4× slowdown. */
+const TARGET = { busyShare: 20, longestTaskMs: 50, tapToPaintMs: 150 };
 const APP_PORT = 38600;
 const OUT_DIR = 'dist-bench';
 
@@ -114,6 +121,11 @@ function mainThreadTimes(events: TraceEvent[], windowStart: number, windowEnd: n
     stack.push({ end: event.ts + dur, category: categoryOf(event.name) ?? parent?.category ?? 'other', self: dur });
   }
   close(Number.POSITIVE_INFINITY);
+  if (process.env.BENCH_DETAIL) {
+    const byName = new Map<string, number>();
+    for (const e of main) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0));
+    console.log([...byName.entries()].sort((x, y) => y[1] - x[1]).slice(0, 25).map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}ms`).join('\n'));
+  }
   const longestTask = main.filter((e) => e.name === 'RunTask').reduce((longest, e) => Math.max(longest, e.dur ?? 0), 0);
   return { ...totals, longestTask };
 }
@@ -156,6 +168,37 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
   return { events, frameGapsMs };
 }
 
+/**
+ * Taps the product tabs in turn and reads, for each tap, the browser's own input-to-next-paint time
+ * (Event Timing: from the tap until the frame after its handlers and rendering was presented).
+ * Each tap is checked to have shown its page's rows.
+ */
+async function tabTapToPaint(page: Page): Promise<number[]> {
+  await page.evaluate(`(() => {
+    window.benchTaps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'click' || entry.name === 'pointerup' || entry.name === 'pointerdown') window.benchTaps.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  })()`);
+  const times: number[] = [];
+  for (let i = 0; i < TAB_TAPS; i++) {
+    const label = i % 2 === 0 ? /^(合约|Futures)$/ : /^(币币|Spot)$/;
+    const tab = page.getByTestId('quotes-tab').filter({ hasText: label });
+    await page.evaluate('window.benchTaps.length = 0');
+    await tab.click();
+    await page.waitForFunction((el) => el?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
+    await page.getByTestId('pair-price').first().waitFor();
+    // Event Timing reports after the paint; give it a few frames.
+    await page.waitForTimeout(500);
+    const taps = (await page.evaluate('window.benchTaps.slice()')) as Array<{ name: string; duration: number }>;
+    if (taps.length === 0) throw new Error('the tap produced no event timing entry');
+    times.push(Math.max(...taps.map((t) => t.duration)));
+  }
+  return times;
+}
+
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -185,6 +228,18 @@ try {
     page.on('console', (message) => {
       if (message.type() === 'error') console.error('console:', message.text());
     });
+    const socketFrames = new Map<string, { frames: number; bytes: number }>();
+    if (process.env.BENCH_DETAIL) {
+      page.on('websocket', (socket) => {
+        socket.on('framereceived', (frame) => {
+          const seen = socketFrames.get(socket.url()) ?? { frames: 0, bytes: 0 };
+          seen.frames++;
+          seen.bytes += typeof frame.payload === 'string' ? frame.payload.length : frame.payload.length;
+          socketFrames.set(socket.url(), seen);
+        });
+      });
+    }
+    await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click().catch(async (error: unknown) => {
       await page.screenshot({ path: 'test-results/bench/quotes-bench-failure.png' });
@@ -203,10 +258,38 @@ try {
       { timeout: 30_000 },
     );
     const rowsOnScreen = await page.getByTestId('market-pair-row').count();
-    const before = await prices.first().textContent();
     const client = await context.newCDPSession(page);
+    await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1000);
+    const before = await prices.allTextContents();
+    if (process.env.BENCH_DETAIL) {
+      console.log('running animations:', await page.evaluate(`document.getAnimations().map((a) => (a.animationName ?? a.constructor.name) + ' on ' + (a.effect?.target?.outerHTML ?? '').slice(0, 160)).join('\\n')`));
+      await client.send('Profiler.enable');
+      await client.send('Profiler.start');
+    }
     const { events, frameGapsMs } = await recordTrace(client, page);
-    const after = await prices.first().textContent();
+    if (process.env.BENCH_DETAIL) {
+      const { profile } = (await client.send('Profiler.stop')) as unknown as { profile: { nodes: Array<{ id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] } };
+      const self = new Map<string, number>();
+      const perSample = (profile.timeDeltas.reduce((a, b) => a + b, 0) / profile.samples.length) / 1000;
+      for (const node of profile.nodes) {
+        const file = node.callFrame.url.split('/').pop() ?? '';
+        let snippet = '';
+        try {
+          const lines = readFileSync(`${OUT_DIR}/assets/${file}`, 'utf8').split('\n');
+          snippet = (lines[node.callFrame.lineNumber] ?? '').slice((node.callFrame as { columnNumber?: number }).columnNumber ?? 0).slice(0, 90);
+        } catch {
+          // not one of ours
+        }
+        const key = `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber}  ${snippet}`;
+        self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * perSample);
+      }
+      console.log([...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, 30).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n'));
+    }
+    const after = await prices.allTextContents();
+    if (process.env.BENCH_DETAIL) console.log('socket frames received (whole run):', JSON.stringify([...socketFrames.entries()]));
+    const changedPrices = after.filter((price, i) => price !== before[i]).length;
+    const tapTimes = await tabTapToPaint(page);
 
     const starts = events.filter((e) => e.ph === 'X').map((e) => e.ts);
     const windowStart = Math.min(...starts);
@@ -217,8 +300,9 @@ try {
     const sortedGaps = [...frameGapsMs].sort((a, b) => a - b);
     const percentile = (p: number) => sortedGaps[Math.min(sortedGaps.length - 1, Math.floor((sortedGaps.length * p) / 100))] ?? 0;
 
-    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded`);
-    console.log(`rows laid out: ${rowsOnScreen}; first price ${before} → ${after}`);
+    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded`);
+    console.log(`rows laid out: ${rowsOnScreen}; prices on screen that changed while recording: ${changedPrices} of ${after.length} (first ${before[0]} → ${after[0]})`);
+    if (changedPrices === 0) console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
     console.log(`main thread, share of wall time:`);
     console.log(`  script             ${share(times.script)}`);
     console.log(`  rendering          ${share(times.rendering)}  (style, layout, hit tests)`);
@@ -227,6 +311,16 @@ try {
     console.log(`  other tasks        ${share(times.other)}`);
     console.log(`longest main-thread task ${(times.longestTask / 1000).toFixed(1)} ms`);
     console.log(`frames: ${frameGapsMs.length}; largest frame gap ${Math.max(...frameGapsMs).toFixed(1)} ms; median ${percentile(50).toFixed(1)} ms; 99th percentile ${percentile(99).toFixed(1)} ms`);
+    const sortedTaps = [...tapTimes].sort((a, b) => a - b);
+    const busy = ((times.script + times.rendering + times.painting) / wallUs) * 100;
+    const longestMs = times.longestTask / 1000;
+    const worstTap = sortedTaps[sortedTaps.length - 1]!;
+    console.log(`tab tap to paint (${tapTimes.length} taps, 合约 ⇄ 币币): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
+    const verdict = (value: number, target: number, unit: string) => `${value.toFixed(1)} ${unit} / target ≤ ${target} ${unit}: ratio ${(value / target).toFixed(2)} ${value <= target ? 'met' : 'NOT met'}`;
+    console.log(`targets at ${CPU_SLOWDOWN}× slowdown:`);
+    console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}`);
+    console.log(`  longest task       ${verdict(longestMs, TARGET.longestTaskMs, 'ms')}`);
+    console.log(`  tab tap to paint   ${verdict(worstTap, TARGET.tapToPaintMs, 'ms')}`);
   } finally {
     await browser.close();
   }

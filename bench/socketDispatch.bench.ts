@@ -1,14 +1,25 @@
 /**
- * Decode-and-dispatch throughput of market pushes against the bare floor of gunzip + JSON.parse
- * of the same frames. Run: npx tsx bench/socketDispatch.bench.ts
+ * Socket decode and dispatch as the app runs it (MarketSocket.onMessage: bounded gunzip, the
+ * ordered decoder, column-form expansion, then the market stores' and the depth feed's own push
+ * registrations building tickers and books), against the bare floor of gunzipSync + JSON.parse of
+ * the same frames, both timed in the same run. Every frame carries integers beyond 2^53, so the
+ * decoder takes its exact-integer path. Before timing, the decoded values are compared with
+ * JSON.parse's and the stores' tickers and the book with the last frames.
+ * Run: npx tsx bench/runWithVite.ts bench/socketDispatch.bench.ts
  */
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
+import { DepthBookFeed, MarketSocket } from '../src/core/socket';
 import { decodeMarketPush } from '../src/core/socket/pushDecoding';
-import { listPushHandler, objectPushHandler, PushDispatchTable } from '../src/core/socket/pushDispatch';
+import { isJsonObject, type JsonObject } from '../src/core/json';
+import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
+import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
 
-const FRAME_COUNT = 10_000;
-const PAIRS = 300;
-const ROUNDS = 5;
+const SPOT_PAIRS = 500;
+const CONTRACTS = 60;
+const TICKS = 200;
+const ROUNDS = 7;
+const DEPTH_SYMBOL = '1000';
+const TARGET_RATIO = 0.8;
 
 /** A deterministic generator, so every run measures the same stream. */
 function seededRandom(seed: number): () => number {
@@ -21,91 +32,156 @@ function seededRandom(seed: number): () => number {
 
 const random = seededRandom(42);
 const price = (base: number) => (base * (1 + (random() - 0.5) * 0.01)).toFixed(4);
+/** A 19-digit id, beyond 2^53: its digits must come through exactly. */
+const bigId = (n: number) => String(1_766_000_000_000_000_000n + BigInt(n));
 
-function tickerFrame(columnar: boolean): unknown {
-  const tickers = Array.from({ length: PAIRS }, (_, i) => ({
-    symbol_id: String(i + 1),
-    last: price(100 + i),
-    ask: price(100 + i),
-    bid: price(100 + i),
-    high: price(110 + i),
-    low: price(90 + i),
-    vol: (random() * 1e6).toFixed(2),
-    price_change_percent: ((random() - 0.5) * 10).toFixed(2),
-  }));
-  if (!columnar) return { action: 'Pushdata.marketM', data: tickers.map((t) => ({ ...t, currency: { usdt: t.last } })) };
-  const fields = Object.keys(tickers[0]);
+const spotIds = Array.from({ length: SPOT_PAIRS }, (_, i) => String(1000 + i));
+const contractIds = Array.from({ length: CONTRACTS }, (_, i) => String(5001 + i));
+
+function tables(): Record<string, unknown> {
+  const spot: Record<string, unknown> = {};
+  spotIds.forEach((id, i) => (spot[id] = { symbol_id: id, coin_from: String(1 + (i % 2)), coin_to: '3', status: 1, is_show: 1, order_by: i }));
+  const contracts: Record<string, unknown> = {};
+  contractIds.forEach((id, i) => {
+    contracts[id] = { symbol_id: id, trade_type: 1, open_item_id: '1', base_item_id: '3', change_item_id: '1', settlement_item_id: '3', price_precision: 2, order_by: i };
+  });
+  return { ...TEST_TABLES, static_symbol: spot, contract_static_symbol: contracts };
+}
+
+function spotFrame(tick: number): unknown {
   return {
-    action: 'Pushdata.contractM',
-    data: { field: fields.join(','), data: tickers.map((t) => Object.values(t).join(',')) },
+    action: 'Pushdata.marketM',
+    data: spotIds.map((id, i) => {
+      const last = price(100 + i);
+      return {
+        symbol_id: id,
+        last,
+        ask: price(100 + i),
+        bid: price(100 + i),
+        high: price(110 + i),
+        low: price(90 + i),
+        vol: (random() * 1e6).toFixed(4),
+        price_change_percent: ((random() - 0.5) * 10).toFixed(2),
+        trade_id: bigId(tick * SPOT_PAIRS + i),
+        currency: { usdt: last, usd: last, cny: (Number(last) * 7.21).toFixed(2) },
+      };
+    }),
   };
 }
 
-function depthFrame(): unknown {
-  const side = (from: number, step: number) =>
-    Array.from({ length: 50 }, (_, i) => [(from + step * i).toFixed(2), (random() * 5).toFixed(4)]);
-  return { action: 'Pushdata.depth', params: { symbol: '22' }, data: { b: side(64_000, -0.5), a: side(64_000.5, 0.5) } };
+/** Contract tickers come in column form, as the live server sends them. */
+function contractFrame(tick: number): unknown {
+  const fields = ['symbol_id', 'last', 'ask', 'bid', 'high', 'low', 'price_change_percent', 'trade_id'];
+  const rows = contractIds.map((id, i) => [id, price(60_000 + i), price(60_000 + i), price(60_000 + i), price(61_000), price(59_000), '1.25', bigId(tick * CONTRACTS + i)].join(','));
+  return { action: 'Pushdata.contractM', seq: BigInt(bigId(tick)), data: { field: fields.join(','), data: rows } };
 }
 
-function tradesFrame(): unknown {
-  const now = 1_766_000_000_000;
-  const trades = Array.from({ length: 5 }, (_, i) => ({ E: now + i, p: price(64_000), q: (random() * 2).toFixed(4), m: i % 2, T: now + i }));
-  return { action: 'Pushdata.order', data: trades };
+function depthFrame(tick: number): unknown {
+  const side = (from: number, step: number) => Array.from({ length: 20 }, (_, i) => [(from + step * i).toFixed(2), (random() * 5 + 0.01).toFixed(4)]);
+  return { action: 'Pushdata.depth', params: { symbol: DEPTH_SYMBOL }, version: BigInt(bigId(tick)), data: { b: side(63_999.5, -0.5), a: side(64_000.5, 0.5) } };
 }
 
-/** The recorded stream: one in ten frames a full ticker list (spot or column-form contract). */
+/** JSON text with bigint members written as bare integers. */
+const jsonText = (message: unknown) => JSON.stringify(message, (_key, value: unknown) => (typeof value === 'bigint' ? `#${value}#` : value)).replace(/"#(\d+)#"/g, '$1');
+
+/** One tick of the sandbox's pushes: the spot list, the contract list, the viewed book. */
 function recordStream(): Uint8Array[] {
   const frames: Uint8Array[] = [];
-  for (let i = 0; i < FRAME_COUNT; i++) {
-    const kind = i % 10;
-    const message = kind === 0 ? tickerFrame(i % 20 === 0) : kind < 6 ? depthFrame() : tradesFrame();
-    frames.push(gzipSync(strToU8(JSON.stringify(message))));
+  for (let tick = 0; tick < TICKS; tick++) {
+    for (const message of [spotFrame(tick), contractFrame(tick), depthFrame(tick)]) frames.push(gzipSync(strToU8(jsonText(message))));
   }
   return frames;
 }
 
-function dispatchTable(counter: { rows: number }): PushDispatchTable {
-  const table = new PushDispatchTable();
-  const countList = listPushHandler((list) => (counter.rows += list.length));
-  table.register(['Pushdata.marketM', 'Pushdata.contractM', 'Pushdata.order'], countList);
-  table.register(
-    ['Pushdata.depth'],
-    objectPushHandler((data) => (counter.rows += (data.b as unknown[]).length + (data.a as unknown[]).length)),
-  );
-  return table;
+/** Same value, reading an exact digit text as the number JSON.parse rounds it to. */
+function sameValue(ours: unknown, bare: unknown): boolean {
+  if (typeof ours === 'string' && typeof bare === 'number' && /^-?\d{16,}$/.test(ours)) return Number(ours) === bare;
+  if (Array.isArray(ours)) return Array.isArray(bare) && ours.length === bare.length && ours.every((v, i) => sameValue(v, bare[i]));
+  if (isJsonObject(ours)) {
+    if (!isJsonObject(bare)) return false;
+    const keys = Object.keys(ours);
+    return keys.length === Object.keys(bare).length && keys.every((k) => sameValue(ours[k], bare[k]));
+  }
+  return Object.is(ours, bare);
 }
 
-function timeRounds(run: () => void): number {
-  run(); // warm-up
-  const times: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/** The bare message with its column-form data expanded the simple way, for comparison. */
+function expandedBare(message: JsonObject): JsonObject {
+  const data = message.data as { field?: string; data?: string[] };
+  if (message.action !== 'Pushdata.contractM' || typeof data.field !== 'string') return message;
+  const names = data.field.split(',');
+  return { ...message, data: (data.data ?? []).map((row) => Object.fromEntries(row.split(',').map((v, i) => [names[i], v]))) };
 }
+
+function check(condition: boolean, what: string): void {
+  if (!condition) throw new Error(`check failed: ${what}`);
+}
+
+const world = setUpMarketWorld(tables());
+const socket = MarketSocket.instance;
+const spot = world.register(new SpotMarketProvider({ start: false }));
+const contracts = world.register(new ContractMarketProvider({ start: false }));
+const stocks = world.register(new StockMarketProvider({ start: false }));
+const margin = world.register(new MarginMarketProvider({ start: false }));
+for (const store of [spot, contracts, stocks, margin]) store.connectPushes(socket.pushes);
+const depth = DepthBookFeed.instance;
+depth.symbol = DEPTH_SYMBOL;
 
 const frames = recordStream();
 const bytes = frames.reduce((sum, f) => sum + f.length, 0);
-let floorSink = 0;
-const counter = { rows: 0 };
-const table = dispatchTable(counter);
+const textBytes = frames.reduce((sum, f) => sum + gunzipSync(f).length, 0);
 
-const floorMs = timeRounds(() => {
+// The real work, checked once before timing: the decoded values and what the handlers built.
+const lastBare = new Map<string, JsonObject>();
+for (const frame of frames) {
+  const bare = JSON.parse(strFromU8(gunzipSync(frame))) as JsonObject;
+  const ours = decodeMarketPush(frame);
+  check(sameValue(ours, expandedBare(bare)), `decoded ${String(bare.action)} equals JSON.parse's`);
+  check(typeof (ours.data as JsonObject[])[0]?.trade_id === 'string' || bare.action === 'Pushdata.depth', 'big integers stay exact digit texts');
+  socket.pushes.dispatch(ours);
+  lastBare.set(String(bare.action), expandedBare(bare));
+}
+const lastSpot = lastBare.get('Pushdata.marketM')!.data as JsonObject[];
+check(spot.tickers.size === SPOT_PAIRS && lastSpot.every((t) => spot.tickerById(String(t.symbol_id))?.price === t.last), 'the spot store holds the last pushed prices');
+const lastContracts = lastBare.get('Pushdata.contractM')!.data as JsonObject[];
+check(contracts.tickers.size === CONTRACTS && lastContracts.every((t) => contracts.tickerById(String(t.symbol_id))?.last === t.last), 'the contract store holds the last pushed prices');
+const lastDepth = (lastBare.get('Pushdata.depth')!.data as { b: string[][] }).b;
+check(depth.book?.bids[0]?.[0] === lastDepth[0]![0], 'the book shows the last pushed best bid');
+
+let bareSink = 0;
+const bare = () => {
   for (const frame of frames) {
     const message = JSON.parse(strFromU8(gunzipSync(frame))) as { data?: unknown };
-    if (message.data) floorSink++;
+    if (message.data) bareSink++;
   }
-});
-const dispatchMs = timeRounds(() => {
-  for (const frame of frames) table.dispatch(decodeMarketPush(frame));
-});
+};
+const dispatch = () => {
+  for (const frame of frames) socket.pushes.dispatch(decodeMarketPush(frame));
+};
 
-const perSecond = (ms: number) => Math.round((FRAME_COUNT / ms) * 1000);
-console.log(`frames: ${FRAME_COUNT} (${(bytes / 1024 / 1024).toFixed(2)} MiB gzip; tickers of ${PAIRS} pairs, depth, trades)`);
-console.log(`floor    gunzipSync + JSON.parse : ${perSecond(floorMs).toLocaleString('en')} frames/s (${floorMs.toFixed(1)} ms)`);
-console.log(`dispatch decode + expand + route  : ${perSecond(dispatchMs).toLocaleString('en')} frames/s (${dispatchMs.toFixed(1)} ms)`);
-console.log(`ratio    dispatch / floor          : ${(floorMs / dispatchMs).toFixed(2)}`);
-if (floorSink === 0 || counter.rows === 0) console.log('(nothing decoded?)');
+// Rounds alternate, so both sides see the same machine state; the median of each is kept.
+bare();
+dispatch();
+const bareTimes: number[] = [];
+const dispatchTimes: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  let start = performance.now();
+  bare();
+  bareTimes.push(performance.now() - start);
+  start = performance.now();
+  dispatch();
+  dispatchTimes.push(performance.now() - start);
+}
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+const bareMs = median(bareTimes);
+const dispatchMs = median(dispatchTimes);
+check(bareSink > 0 && spot.tickerById(spotIds[0])?.price === lastSpot[0]!.last, 'the timed runs did the work');
+
+const perSecond = (ms: number) => Math.round((frames.length / ms) * 1000);
+const ratio = bareMs / dispatchMs;
+console.log(`frames: ${frames.length} (${(bytes / 1024 / 1024).toFixed(2)} MiB gzip, ${(textBytes / 1024 / 1024).toFixed(1)} MiB text): per tick ${SPOT_PAIRS} spot tickers, ${CONTRACTS} column-form contract tickers, one 20-level book; 19-digit ids in every frame`);
+console.log('checked: decoded values equal JSON.parse (big integers as their exact digits), stores and book hold the last pushes');
+console.log(`bare      gunzipSync + JSON.parse              : ${perSecond(bareMs).toLocaleString('en')} frames/s (${bareMs.toFixed(1)} ms)`);
+console.log(`app       decode + expand + the stores' handlers: ${perSecond(dispatchMs).toLocaleString('en')} frames/s (${dispatchMs.toFixed(1)} ms)`);
+console.log(`ratio     app / bare throughput                : ${ratio.toFixed(2)}  (target ≥ ${TARGET_RATIO}: ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'})`);
+world.cleanUp();

@@ -40,6 +40,18 @@ describe('decodeJson', () => {
     expect(decodeJson(`[${text}]`)).toEqual([expected]);
   });
 
+  // Wrapped under an integer-like key the same text goes through the ordered parser: both must agree.
+  it.each([
+    ['long digits inside strings', '{"id":"12345678901234567890","s":"a\\"9007199254740993"}'],
+    ['escaped backslash before a quote', '["x\\\\",12345678901234567890]'],
+    ['fractions and exponents', '[0.12345678901234567890,1.5e12345678901234567,12345678901234567.5,-1e-1234567890123456]'],
+    ['negative, nested, in objects', '{"a":[{"b":-12345678901234567890}],"c":9007199254740991,"d":9007199254740992}'],
+    ['at the very start and end', '12345678901234567890'],
+  ])('decodes exact integers with JSON.parse as the ordered parser does: %s', (_name, text) => {
+    const viaOrderedParser = (decodeJson(`{"0":${text}}`) as Record<string, unknown>)['0'];
+    expect(decodeJson(text)).toEqual(viaOrderedParser);
+  });
+
   it('decodes everything else as JSON.parse does', () => {
     const text = '{"1":{"s":"a\\"b\\u00e9\\n","t":true,"f":false,"n":null,"l":[1,-0.5,2e3,[]],"o":{}}}';
     expect(decodeJson(text)).toEqual(JSON.parse(text));
@@ -98,30 +110,32 @@ describe('textForm', () => {
 });
 
 describe('nesting limit', () => {
-  // A 17-digit integer sends a text to the ordered parser (which keeps it as digits); `1` leaves it to JSON.parse.
+  // An integer-like key sends a text to the ordered parser; a 17-digit integer to JSON.parse with the
+  // unsafe integers quoted (kept as digits); `1` to plain JSON.parse. The last column is the inner value's own depth.
   const paths = [
-    ['JSON.parse', '1', 1],
-    ['the ordered parser', '12345678901234567', '12345678901234567'],
+    ['JSON.parse', '1', 1, 0],
+    ['JSON.parse with exact integers', '12345678901234567', '12345678901234567', 0],
+    ['the ordered parser', '{"7":12345678901234567}', '12345678901234567', 1],
   ] as const;
   const lists = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
   const objects = (depth: number, inner: string) => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
   const innermost = (value: unknown): unknown => {
     let at = value;
-    while (typeof at === 'object' && at !== null) at = Array.isArray(at) ? at[0] : (at as { a: unknown }).a;
+    while (typeof at === 'object' && at !== null) at = Array.isArray(at) ? at[0] : ((at as { a?: unknown }).a ?? Object.values(at)[0]);
     return at;
   };
 
-  describe.each(paths)('through %s', (_, inner, expected) => {
+  describe.each(paths)('through %s', (_, inner, expected, innerDepth) => {
     it.each([
       ['lists', lists],
       ['objects', objects],
     ])('decodes %s nested to the limit', (__, nest) => {
-      expect(innermost(decodeJson(nest(MAX_JSON_DEPTH, inner)))).toBe(expected);
+      expect(innermost(decodeJson(nest(MAX_JSON_DEPTH - innerDepth, inner)))).toBe(expected);
     });
 
     it.each([
-      ['lists one level too deep', lists(MAX_JSON_DEPTH + 1, inner)],
-      ['objects one level too deep', objects(MAX_JSON_DEPTH + 1, inner)],
+      ['lists one level too deep', lists(MAX_JSON_DEPTH + 1 - innerDepth, inner)],
+      ['objects one level too deep', objects(MAX_JSON_DEPTH + 1 - innerDepth, inner)],
       ['a million open lists', '['.repeat(1_000_000) + inner],
       ['objects inside lists, deep', '[{"b":'.repeat(200_000) + inner],
     ])('refuses %s with a SyntaxError', (__, text) => {
@@ -131,7 +145,7 @@ describe('nesting limit', () => {
 
     it('does not count brackets inside strings, escaped quotes included', () => {
       const text = '["' + '[{'.repeat(MAX_JSON_DEPTH) + '\\"", ' + inner + ']';
-      expect(decodeJson(text)).toEqual(['[{'.repeat(MAX_JSON_DEPTH) + '"', expected]);
+      expect((decodeJson(text) as unknown[]).map(innermost)).toEqual(['[{'.repeat(MAX_JSON_DEPTH) + '"', expected]);
     });
   });
 });

@@ -41,9 +41,6 @@ export function orderedObject(entries: Iterable<readonly [string, unknown]>): Js
   return object;
 }
 
-// Texts without integer-like keys and without long digit runs decode the same with JSON.parse.
-const needsOwnParser = /"(?:0|[1-9]\d{0,9})"\s*:|\d{16}/;
-
 /** The deepest nesting of lists and objects a text may have. */
 export const MAX_JSON_DEPTH = 512;
 
@@ -64,26 +61,78 @@ function isEscaped(text: string, at: number): boolean {
   return backslashes % 2 === 1;
 }
 
-/** Throws for a text nested deeper than the limit; strings are skipped, malformed texts are JSON.parse's to reject. */
-function checkNesting(text: string): void {
-  if (text.length <= MAX_JSON_DEPTH) return;
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+// Plain objects move integer-like keys to the front: only the own parser keeps their order.
+const integerLikeName = /^(?:0|[1-9]\d{0,9})$/;
+
+/** What one pass over a text found: an integer-like member name, or the spans of integers beyond 2^53. */
+interface TextScan {
+  integerLikeKey: boolean;
+  /** Start and end of each unsafe integer token, in order. */
+  unsafeIntegers: number[];
+}
+
+/**
+ * One pass over the text outside its strings (which are skipped whole): refuses nesting deeper
+ * than the limit, finds integer-like member names and integers too large for a double.
+ * Malformed texts are left to the parsers to reject.
+ */
+function scanText(text: string): TextScan {
+  const unsafeIntegers: number[] = [];
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c === 0x22) i = stringEnd(text, i);
-    else if (c === 0x7b || c === 0x5b) {
+    if (c === 0x22) {
+      const end = stringEnd(text, i);
+      if (end - i <= 11 && isDigit(text.charCodeAt(i + 1)) && integerLikeName.test(text.slice(i + 1, end)) && isMemberName(text, end + 1)) {
+        return { integerLikeKey: true, unsafeIntegers };
+      }
+      i = end;
+    } else if (c === 0x7b || c === 0x5b) {
       if (++depth > MAX_JSON_DEPTH) tooDeep(i);
-    } else if (c === 0x7d || c === 0x5d) depth--;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    } else if (isDigit(c) || c === 0x2d) {
+      let end = i + 1;
+      let whole = true;
+      for (let d = text.charCodeAt(end); isDigit(d) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d; d = text.charCodeAt(++end)) {
+        if (!isDigit(d)) whole = false;
+      }
+      // Integers of up to 15 digits are always exact.
+      if (whole && end - i >= 16 && !Number.isSafeInteger(Number(text.slice(i, end)))) unsafeIntegers.push(i, end);
+      i = end - 1;
+    }
   }
+  return { integerLikeKey: false, unsafeIntegers };
 }
 
-/** Refuses nesting deeper than MAX_JSON_DEPTH with a SyntaxError, on either parser. */
-export function decodeJson(text: string): unknown {
-  if (!needsOwnParser.test(text)) {
-    checkNesting(text);
-    return JSON.parse(text);
+/** A string ending before `at` is a member name when a colon follows it. */
+function isMemberName(text: string, at: number): boolean {
+  let c = text.charCodeAt(at);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++at);
+  return c === 0x3a;
+}
+
+/** The text with the given integer tokens written as strings of their digits. */
+function quoteSpans(text: string, spans: readonly number[]): string {
+  let out = '';
+  let copied = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    out += text.slice(copied, spans[k]) + '"' + text.slice(spans[k], spans[k + 1]) + '"';
+    copied = spans[k + 1]!;
   }
-  return new JsonReader(text).readDocument();
+  return out + text.slice(copied);
+}
+
+/**
+ * Refuses nesting deeper than MAX_JSON_DEPTH with a SyntaxError. A text with integer-like member
+ * names goes to the own parser; any other to JSON.parse, its integers beyond 2^53 first quoted
+ * (the digit texts the own parser would give for them).
+ */
+export function decodeJson(text: string): unknown {
+  const scan = scanText(text);
+  if (scan.integerLikeKey) return new JsonReader(text).readDocument();
+  return JSON.parse(scan.unsafeIntegers.length === 0 ? text : quoteSpans(text, scan.unsafeIntegers));
 }
 
 /** JSON text of a value, writing decoded objects in their text order. */

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { favouriteItemOf, isFavoriteSymbol, reloadFavourites } from '../favourites/favourites';
 import { MarketProvider } from './MarketProvider';
-import { allSearchableTickers } from './marketStores';
+import { allSearchableTickers, currentProductTicker } from './marketStores';
 
 /**
  * The favourites page's own store: no tickers of its own, it lists the favourites out of the
@@ -31,6 +31,10 @@ export class FavoriteMarketProvider extends MarketProvider<TickerEntity> {
 
   override favouriteTickers(): TickerEntity[] {
     return allSearchableTickers().filter((t) => isFavoriteSymbol(favouriteItemOf(t)));
+  }
+
+  override currentTicker(listed: TickerEntity): TickerEntity | undefined {
+    return currentProductTicker(listed);
   }
 
   override tickersOfTab(tab: string | null): TickerEntity[] {

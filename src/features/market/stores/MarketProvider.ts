@@ -90,6 +90,11 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
     return this.tickers.get(symbolId ?? '');
   }
 
+  /** The ticker that now stands for one listed earlier (pushes replace tickers); none when the store lacks its symbol. */
+  currentTicker(listed: T): T | undefined {
+    return this.tickers.get(listed.symbol_id ?? '');
+  }
+
   /** The common frame of every load: one at a time, busy until the first success, failures kept quiet. */
   protected async runLoad(fetch: () => Promise<readonly T[] | null>): Promise<void> {
     if (this.loading) return;

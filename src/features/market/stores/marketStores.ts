@@ -33,6 +33,21 @@ export function findTickerById(symbolId: string | null | undefined): TickerEntit
   );
 }
 
+/** The product store's ticker that now stands for one listed earlier; none when that store lacks its symbol. */
+export function currentProductTicker(listed: TickerEntity): TickerEntity | undefined {
+  const symbolId = listed.symbol_id;
+  switch (listed.marketType) {
+    case MarketType.coin:
+      return findSpotMarketProvider()?.tickerById(symbolId);
+    case MarketType.contract:
+      return findContractMarketProvider()?.tickerById(symbolId);
+    case MarketType.stock:
+      return findStockMarketProvider()?.tickerById(symbolId);
+    case MarketType.margin:
+      return findMarginMarketProvider()?.tickerById(symbolId);
+  }
+}
+
 /** Spot, contract, and (with the stock switch on) stock tickers; never super leverage. */
 export function allSearchableTickers(): TickerEntity[] {
   const list: TickerEntity[] = [

@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { writePref } from '../../../core/prefs';
 import { lookupStore, type StoreClass } from '../../../core/stores';
-import { useListenable } from '../../../toolkit/hooks';
+import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { TabController, TextField } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { filterByPairSearch } from '../search/pairLabels';
+import { findFavouritesStore } from '../favourites/FavouritesStore';
 import { FAVOURITES_TAB, type MarketProvider } from '../stores/MarketProvider';
+import { TickerListOrder } from '../stores/TickerListOrder';
 import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
 import { ComplianceEntryButton, showsComplianceEntry } from './ComplianceEntryButton';
@@ -31,6 +33,29 @@ export interface MarketPairListProps {
 export class MarketPairListState extends ComponentState<MarketPairListProps> {
   tabController: TabController | null = null;
   private searchPanel: MarketListPanelState | null = null;
+  /** The shown tab's sorted tickers; pushes re-sort it throttled, a tab, sort or search change at once. */
+  readonly order: TickerListOrder = new TickerListOrder({
+    compute: () => {
+      const tab = this.shownTab();
+      return tab === null ? [] : this.listOf(tab);
+    },
+    settings: () =>
+      [this.shownTab(), this.store.sortField, this.store.sortStatus, this.searchPanel?.searchController.text ?? ''].join('\u0000'),
+    tickerSources: [this.store],
+    immediateSources: [findFavouritesStore()].filter((s) => s !== undefined),
+  });
+
+  override initState(): void {
+    this.order.start();
+  }
+
+  /** The text of the tab on screen; none before there are tabs. */
+  shownTab(): string | null {
+    const texts = this.tabTexts();
+    const controller = this.tabController;
+    if (!controller || texts.length === 0) return null;
+    return texts[Math.min(controller.index, texts.length - 1)] ?? null;
+  }
 
   get store(): MarketProvider {
     const store = lookupStore(this.props.store);
@@ -51,7 +76,7 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
     const previous = this.tabController;
     const wanted = previous ? previous.index : this.store.selectedTabIndex;
     this.tabController = new TabController({ length: count, initialIndex: wanted < count ? wanted : 0 });
-    this.tabController.addListener(this.rebuild);
+    this.tabController.addListener(this.resort);
     previous?.dispose();
     return this.tabController;
   }
@@ -59,12 +84,18 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
   /** The panel's search box filters the lists as the user types. */
   listenToSearch(panel: MarketListPanelState | null): void {
     if (this.searchPanel === panel) return;
-    this.searchPanel?.searchController.removeListener(this.rebuild);
+    this.searchPanel?.searchController.removeListener(this.resort);
     this.searchPanel = panel?.showSearchBox ? panel : null;
-    this.searchPanel?.searchController.addListener(this.rebuild);
+    this.searchPanel?.searchController.addListener(this.resort);
   }
 
   readonly rebuild = (): void => this.setState();
+
+  /** A tab or search change shows its list at once. */
+  private readonly resort = (): void => {
+    this.order.refresh();
+    this.setState();
+  };
 
   onTabTap(index: number): void {
     const store = this.store;
@@ -96,7 +127,8 @@ export class MarketPairListState extends ComponentState<MarketPairListProps> {
   }
 
   override dispose(): void {
-    this.searchPanel?.searchController.removeListener(this.rebuild);
+    this.searchPanel?.searchController.removeListener(this.resort);
+    this.order.dispose();
     this.tabController?.dispose();
   }
 }
@@ -106,7 +138,8 @@ export function MarketPairList(props: MarketPairListProps) {
   const state = useViewState(() => new MarketPairListState(props), props);
   const panel = useMarketListPanel();
   const store = state.store;
-  useListenable(store);
+  // Pushes do not rebuild the page: only the tabs do; the list follows its order, rows their tickers.
+  useSelector(store, (s) => s.tabs);
   state.listenToSearch(panel);
   const dark = panel?.darkStyle ?? false;
   return (
@@ -168,8 +201,8 @@ function SearchBar({ panel, dark }: { panel: MarketListPanelState; dark: boolean
 
 function TabPage({ state, panel, tab, index }: { state: MarketPairListState; panel: MarketListPanelState | null; tab: string; index: number }) {
   const store = state.store;
-  const sectors: ReactNode =
-    panel?.showStockSectorCards && store instanceof StockMarketProvider ? <StockSectorStrip sectors={store.tickersForTab(tab)} /> : null;
+  useListenable(state.order);
+  const sectors: ReactNode = panel?.showStockSectorCards && store instanceof StockMarketProvider ? <StockSectors store={store} tab={tab} /> : null;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {sectors}
@@ -177,8 +210,9 @@ function TabPage({ state, panel, tab, index }: { state: MarketPairListState; pan
       <div style={{ flex: 1, minHeight: 0 }}>
         <MarketTickerList
           key={tab}
-          tickers={state.listOf(tab)}
+          tickers={state.order.tickers}
           store={store}
+          tickerChanges={store}
           isFavouritesList={index === 0}
           favouriteActions={(panel?.favouriteActions ?? true) && !state.props.demoMode}
           lightStyle={!(panel?.darkStyle ?? false)}
@@ -186,4 +220,10 @@ function TabPage({ state, panel, tab, index }: { state: MarketPairListState; pan
       </div>
     </div>
   );
+}
+
+/** The sector cards follow the stock pushes themselves. */
+function StockSectors({ store, tab }: { store: StockMarketProvider; tab: string }) {
+  useListenable(store);
+  return <StockSectorStrip sectors={store.tickersForTab(tab)} />;
 }

@@ -1,18 +1,29 @@
+import { memo, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
+import type { Listenable } from '../../../toolkit/changeNotifier';
+import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
 import { MarketPairRow } from './MarketPairRow';
+import { tickerListKey } from '../stores/TickerListOrder';
 import { useMarketListPanel } from './MarketListPanel';
 import { openMarketSearch } from './marketSearchRoute';
 import { darkColors, darkCss, getThemeColors, themeCss } from '../../../ui_kit/theme';
 
+/** The store behind a list: a pull-down reloads it; it knows which ticker now stands for a listed one. */
+export interface MarketTickerSource {
+  load(): Promise<void>;
+  currentTicker(listed: TickerEntity): TickerEntity | undefined;
+}
+
 export interface MarketTickerListProps {
   tickers: readonly TickerEntity[];
-  /** The store a pull-down reloads. */
-  store: { load(): Promise<void> };
+  store: MarketTickerSource;
+  /** Notifies when pushes may have replaced tickers; each row then follows its own. None: rows show the listed tickers. */
+  tickerChanges?: Listenable;
   isFavouritesList: boolean;
   favouriteActions: boolean;
   lightStyle: boolean;
@@ -30,6 +41,12 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
     }
   };
 
+  /** Stable across renders, so memoised rows keep their props. */
+  readonly rowActions: PairRowActions = {
+    toggleFavourite: (ticker) => void this.toggleFavourite(ticker),
+    pin: (ticker) => void this.pinTicker(ticker),
+  };
+
   toggleFavourite(ticker: TickerEntity): Promise<void> {
     return toggleFavouriteAndReload(favouriteItemOf(ticker));
   }
@@ -45,13 +62,55 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
 
 const ROW_HEIGHT = 59;
 
+interface PairRowActions {
+  toggleFavourite(ticker: TickerEntity): void;
+  pin(ticker: TickerEntity): void;
+}
+
+interface LivePairRowProps {
+  listed: TickerEntity;
+  store: MarketTickerSource;
+  changes: Listenable;
+  actions: PairRowActions;
+  favouriteActions: boolean;
+  showPin: boolean;
+}
+
+const NO_CHANGES: Listenable = { addListener() {}, removeListener() {} };
+
+/** A re-sorted list hands in fresh tickers of the same symbols: what the row shows comes from the store either way. */
+function sameRow(a: LivePairRowProps, b: LivePairRowProps): boolean {
+  const sameListed = a.listed === b.listed || (tickerListKey(a.listed) === tickerListKey(b.listed) && b.store.currentTicker(b.listed) !== undefined);
+  return (
+    sameListed &&
+    a.store === b.store &&
+    a.changes === b.changes &&
+    a.actions === b.actions &&
+    a.favouriteActions === b.favouriteActions &&
+    a.showPin === b.showPin
+  );
+}
+
+/** A row that re-renders only when its own ticker is replaced (or its props change), not on every push. */
+const LivePairRow = memo(function LivePairRow({ listed, store, changes, actions, favouriteActions, showPin }: LivePairRowProps) {
+  const ticker = useSelector(changes, () => store.currentTicker(listed) ?? listed);
+  return (
+    <MarketPairRow
+      ticker={ticker}
+      onToggleFavourite={favouriteActions ? () => actions.toggleFavourite(ticker) : undefined}
+      onPin={() => actions.pin(ticker)}
+      showPin={showPin}
+    />
+  );
+}, sameRow);
+
 /** The pair rows of a list (only those on screen are laid out), with its empty states. */
 export function MarketTickerList(props: MarketTickerListProps) {
   const state = useViewState(() => new MarketTickerListState(props), props);
   const panel = useMarketListPanel();
   const dark = panel?.darkStyle ?? false;
   const filter = panel?.filter;
-  const tickers = filter ? props.tickers.filter(filter) : props.tickers;
+  const tickers = useMemo(() => (filter ? props.tickers.filter(filter) : props.tickers), [props.tickers, filter]);
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
     return (
@@ -65,7 +124,7 @@ export function MarketTickerList(props: MarketTickerListProps) {
   return (
     <PullToRefreshList
       items={tickers}
-      itemKey={(ticker) => ticker.marketType + ':' + (ticker.symbol_id ?? '')}
+      itemKey={tickerListKey}
       estimateRowHeight={ROW_HEIGHT}
       controller={state.refreshController}
       onRefresh={state.refresh}
@@ -75,10 +134,12 @@ export function MarketTickerList(props: MarketTickerListProps) {
       horizontalPadding={15}
       testId="market-ticker-list"
       renderItem={(ticker) => (
-        <MarketPairRow
-          ticker={ticker}
-          onToggleFavourite={props.favouriteActions ? () => void state.toggleFavourite(ticker) : undefined}
-          onPin={() => void state.pinTicker(ticker)}
+        <LivePairRow
+          listed={ticker}
+          store={props.store}
+          changes={props.tickerChanges ?? NO_CHANGES}
+          actions={state.rowActions}
+          favouriteActions={props.favouriteActions}
           showPin={props.isFavouritesList && props.favouriteActions && favoriteIndexOf(favouriteItemOf(ticker)) !== 0}
         />
       )}

@@ -53,7 +53,8 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_RECT)),
   });
   const pull = usePullToRefresh(props.controller, props.onRefresh, () => (scrollRef.current?.scrollTop ?? 0) <= 0);
-  const header = (
+  // At rest the header is not built: its spinner would keep restyling and repainting every frame unseen.
+  const header = pull.offset > 0 && (
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>
       <AppRefreshHeader lightBackground={props.lightHeader} gradient={false} backgroundColor={props.headerBackground} offset={pull.offset} />
     </div>

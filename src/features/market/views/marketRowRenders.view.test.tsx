@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SortButtonStatus } from '../../../core/enums';
+import { MarketSocket } from '../../../core/socket';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { ViewDataState } from '../../../ui_kit/viewmodel';
+import { SpotTickerEntity } from '../entities/SpotTickerEntity';
+import type { TickerEntity } from '../entities/TickerEntity';
+import { DigitCoinPairPriceViewSelectedSort } from '../marketEnums';
+import { ContractMarketProvider } from '../stores/ContractMarketProvider';
+import { SpotMarketProvider } from '../stores/SpotMarketProvider';
+import { StockMarketProvider } from '../stores/StockMarketProvider';
+import { ORDER_REFRESH_MS } from '../stores/TickerListOrder';
+import { mountMarketPage } from '../testing/mountMarketPage';
+import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
+import { MarketListPanel } from './MarketListPanel';
+import { MarketPairList } from './MarketPairList';
+
+// Every rendered pair row draws its change box once: the symbols drawn are the rows rendered.
+const drawn = vi.hoisted(() => [] as string[]);
+vi.mock('./changeBox', async (original) => {
+  const actual = await original<typeof import('./changeBox')>();
+  return {
+    ...actual,
+    changeBoxOf: (ticker: TickerEntity) => {
+      drawn.push(ticker.symbol_id ?? '');
+      return actual.changeBoxOf(ticker);
+    },
+  };
+});
+
+let world: MarketTestWorld;
+let scheduler: FakeScheduler;
+let restore: () => void;
+let spot: SpotMarketProvider;
+
+const ticker = (id: string, last: string) => SpotTickerEntity.fromJson({ symbol_id: id, last, price_change_percent: '1', currency: { usd: last } });
+const prices = () => screen.getAllByTestId('pair-price').map((price) => price.textContent);
+
+beforeEach(() => {
+  ({ scheduler, restore } = useFakeScheduler());
+  world = setUpMarketWorld(undefined, { app_menu: { stock: '0' } });
+  spot = world.register(new SpotMarketProvider({ start: false }));
+  world.register(new ContractMarketProvider({ start: false }));
+  world.register(new StockMarketProvider({ start: false }));
+  spot.tabs = ['自选', 'USDT'];
+  // Pairs 1 and 2 trade against USDT, the tab shown.
+  spot.applyTickers([ticker('1', '10'), ticker('2', '20')]);
+  spot.setDataState(ViewDataState.ready);
+  spot.setSort(DigitCoinPairPriceViewSelectedSort.price, SortButtonStatus.up);
+  mountMarketPage(() => <MarketListPanel child={<MarketPairList store={SpotMarketProvider} />} onPairTap={() => {}} />);
+  expect(prices()).toEqual(['10', '20']);
+  drawn.length = 0;
+});
+afterEach(() => {
+  world.cleanUp();
+  MarketSocket.resetInstance();
+  restore();
+});
+
+describe('pair rows under pushes', () => {
+  it('re-renders only the row whose ticker a push replaced', () => {
+    act(() => spot.applyTickers([ticker('2', '21')]));
+    expect([drawn, prices()]).toEqual([['2'], ['10', '21']]);
+    drawn.length = 0;
+    act(() => scheduler.advance(ORDER_REFRESH_MS));
+    expect(drawn).toEqual([]);
+  });
+
+  it('moves rows when the throttled re-sort changes the order, without re-rendering the unchanged ones', () => {
+    act(() => scheduler.advance(ORDER_REFRESH_MS));
+    act(() => spot.applyTickers([ticker('2', '21')]));
+    act(() => spot.applyTickers([ticker('1', '40')]));
+    // The second push came within the period: its row shows the price, its place waits for the re-sort.
+    expect([drawn, prices()]).toEqual([['2', '1'], ['40', '21']]);
+    act(() => scheduler.advance(ORDER_REFRESH_MS));
+    expect([drawn, prices()]).toEqual([['2', '1'], ['21', '40']]);
+  });
+});
