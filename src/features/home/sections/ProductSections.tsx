@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import type { FinanceProductEntity, UnionProductEntity } from '../entities/homeProducts';
@@ -59,7 +59,7 @@ function ProductCard({ texts, onTap }: { texts: ProductCardTexts; onTap: () => v
           {texts.badge.text}
         </span>
       )}
-      <NetworkImageView url={texts.icon} width={28} height={28} />
+      <CoinLogoView symbol={texts.iconCoin} url={texts.icon} size={28} />
       <div style={{ fontSize: fontSizes.small, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{texts.name}</div>
       <div style={{ fontSize: 11, color: themeCss().secondaryTextColor, whiteSpace: 'pre-line', minHeight: 28 }}>{texts.quota}</div>
       <div style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().fallColor }}>
