@@ -18,14 +18,14 @@ test('main road: quotes, coin detail with a live chart, periods, indicators, dep
   await page.goto('/');
   await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
   await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/ }).click();
-  const prices = page.getByTestId('pair-price');
+  const prices = page.getByTestId('pair-price').filter({ visible: true });
   await expect(prices.first()).toHaveText(/\d/, { timeout: 15_000 });
   const firstPrices = (await prices.allTextContents()).join('|');
   await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 15_000 }).not.toBe(firstPrices);
   await keep('01-quotes');
 
   // A pair opens its coin detail page.
-  await page.getByTestId('market-pair-row').first().click();
+  await page.getByTestId('market-pair-row').filter({ visible: true }).first().click();
   const detail = page.getByTestId('coin-detail');
   await expect(detail).toBeVisible();
   await expect(page.getByTestId('coin-last-price')).toHaveText(/\d/, { timeout: 15_000 });

@@ -12,7 +12,7 @@ test('the futures and stock tabs list their markets by name, with the stock sect
 
   await openQuotesTab(page, /^(合约|Futures)$/);
   await page.getByRole('tab', { name: /^(U本位|USDT-M)$/ }).click();
-  const rows = page.getByTestId('market-pair-row');
+  const rows = page.getByTestId('market-pair-row').filter({ visible: true });
   await expect(rows.first()).toContainText(/^BTC(永续| Perpetual)\/USDT/, { timeout: 15_000 });
   // A contract is priced like its coin, not like the settlement coin.
   await expect.poll(async () => Number(await rows.first().getByTestId('pair-price').textContent())).toBeGreaterThan(1000);
@@ -33,7 +33,7 @@ test('the indicator settings inputs fit the screen', async ({ page }, testInfo) 
   await closeStartDialogsWhenShown(page);
   await page.goto('/');
   await openQuotesTab(page, /^(币币|Spot)$/);
-  await page.getByTestId('market-pair-row').first().click();
+  await page.getByTestId('market-pair-row').filter({ visible: true }).first().click();
   await page.getByTestId('chart-area').getByTestId('indicator-menu-button').click();
   await page.getByTestId('indicator-menu').getByText(/^(指标设置|Indicator settings)$/).click();
   const settings = page.getByTestId('indicator-settings');

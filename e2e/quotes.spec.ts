@@ -8,7 +8,7 @@ test('the quotes tab shows live prices that change as the sandbox pushes', async
   await expect(page.getByTestId('quotes-screen')).toBeVisible();
   await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/ }).click();
 
-  const prices = page.getByTestId('pair-price');
+  const prices = page.getByTestId('pair-price').filter({ visible: true });
   await expect(prices.first()).toHaveText(/\d/, { timeout: 15_000 });
   const first = await prices.allTextContents();
   expect(first.length).toBeGreaterThan(1);

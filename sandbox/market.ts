@@ -120,7 +120,17 @@ function marginTickers(market: SimMarket): Row[] {
   return table('margin_static_symbol').flatMap((row) => {
     const spotId = spotByCoins.get(`${String(row.coin_from)}/${String(row.coin_to)}`);
     const ticker = spotId ? pricedTicker(market, spotId) : undefined;
-    return ticker ? [{ ...ticker, symbol_id: String(row.margin_symbol_id) }] : [];
+    const state = spotId ? market.states.get(spotId) : undefined;
+    return ticker && state ? [{ ...ticker, symbol_id: String(row.margin_symbol_id), kdata: sparkline(state.open, state.last) }] : [];
+  });
+}
+
+/** Twenty-four prices from the day's open to the last one, wavering on the way, for a card's sparkline. */
+export function sparkline(open: number, last: number): string[] {
+  const swing = Math.abs(last - open) + open * 0.004;
+  return Array.from({ length: 24 }, (_, i) => {
+    const t = i / 23;
+    return (open + (last - open) * t + Math.sin(i * 1.3) * swing * 0.5 * (1 - t)).toPrecision(8);
   });
 }
 

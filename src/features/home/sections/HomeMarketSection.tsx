@@ -1,7 +1,7 @@
 import { activeBrand } from '../../../core/brand';
 import { coinByItemId } from '../../../data/static_tables';
 import { ComponentState, useViewContext, useViewState, type ViewContext } from '../../../toolkit';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import type { CurrencyRateMap } from '../entities/HomeConfigEntity';
@@ -21,7 +21,7 @@ export function CurrencyCellView({ itemId, centred }: { itemId: string; centred:
   const coin = coinByItemId(itemId);
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: centred ? 'center' : 'flex-start' }}>
-      <NetworkImageView url={coin?.coin_url ?? ''} width={16} height={16} />
+      <CoinLogoView symbol={coin?.name ?? itemId} url={coin?.coin_url ?? ''} size={16} />
       <span style={{ fontSize: fontSizes.caption, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {coin?.name ? coin.name.toUpperCase() : itemId}
       </span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import type { FinanceProductEntity, UnionProductEntity } from '../entities/homeProducts';
@@ -55,11 +55,11 @@ function ProductCard({ texts, onTap }: { texts: ProductCardTexts; onTap: () => v
   return (
     <div role="button" data-testid="product-card" onClick={onTap} style={{ position: 'relative', flex: 'none', width: 160, height: 180, boxSizing: 'border-box', padding: '22px 10px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center', cursor: 'pointer' }}>
       {texts.badge && (
-        <span data-testid="product-badge" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '1px 8px', borderRadius: '0 0 6px 6px', fontSize: 10, color: themeCss().whiteColor, background: texts.badge.colour }}>
+        <span data-testid="product-badge" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '1px 8px', whiteSpace: 'nowrap', borderRadius: '0 0 6px 6px', fontSize: 10, color: themeCss().whiteColor, background: texts.badge.colour }}>
           {texts.badge.text}
         </span>
       )}
-      <NetworkImageView url={texts.icon} width={28} height={28} />
+      <CoinLogoView symbol={texts.iconCoin} url={texts.icon} size={28} />
       <div style={{ fontSize: fontSizes.small, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{texts.name}</div>
       <div style={{ fontSize: 11, color: themeCss().secondaryTextColor, whiteSpace: 'pre-line', minHeight: 28 }}>{texts.quota}</div>
       <div style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().fallColor }}>

@@ -6,6 +6,8 @@ import type { FinanceProductEntity, UnionProductEntity } from '../entities/homeP
 
 export interface ProductCardTexts {
   readonly icon: string;
+  /** The coin whose logo stands in while the icon is missing. */
+  readonly iconCoin: string;
   readonly name: string;
   readonly quota: string;
   readonly figure: string;
@@ -62,6 +64,7 @@ export function financeCardTexts(product: FinanceProductEntity): ProductCardText
   const coin = coinNameByItemId(ico ? product.to_item_id : product.item_id);
   return {
     icon: coinIconUrlByItemId(ico ? product.to_item_id : product.item_id),
+    iconCoin: coinNameByItemId(ico ? product.to_item_id : product.item_id),
     name: product.product_name ?? '',
     quota: translate('@起存', [`${trimTrailingZeros(product.min_amount ?? '0')} ${coin}`]),
     ...(ico
@@ -96,6 +99,7 @@ export function miningCardTexts(product: UnionProductEntity): ProductCardTexts {
   const minimum = `${trimTrailingZeros(product.min_amount ?? '0')} ${coinNameByItemId(product.item_id)}`;
   return {
     icon: coinIconUrlByItemId(cloud ? product.to_item_ids : product.item_id),
+    iconCoin: coinNameByItemId(cloud ? product.to_item_ids : product.item_id),
     name: product.product_name ?? '',
     quota: translate(cloud ? '@起购' : '@起存', [minimum]),
     figure: product.bussiness_type === '1' ? (product.float_apr ?? '--') : `${product.price ?? '--'} ${coinNameByItemId(product.item_id)}/${product.unit ?? ''}`,

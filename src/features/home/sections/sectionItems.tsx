@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
@@ -46,15 +47,22 @@ export function HomeStepButton({ label, step, onTap }: { label: string; step: st
   );
 }
 
+/** "A/B" may break after the slash; the text itself stays as it is. */
+function withSlashBreaks(label: string): React.ReactNode {
+  const parts = label.split('/');
+  return parts.map((part, i) => (i === 0 ? part : <Fragment key={i}>/<wbr />{part}</Fragment>));
+}
+
 /** A quick entry: its icon above its label; circled in the finance tab's row. */
 export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: string; label: string; circled: boolean; onTap: () => void; badge?: React.ReactNode }) {
   return (
-    <div role="button" data-testid="home-entry" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, cursor: 'pointer', paddingTop: circled ? 10 : 6 }}>
+    <div role="button" data-testid="home-entry" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, cursor: 'pointer', paddingTop: circled ? 10 : 4 }}>
       <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...(circled ? { width: 48, height: 48, borderRadius: '50%', background: themeCss().backgroundColor } : {}) }}>
         <AssetImage path={icon} width={30} height={30} />
         {badge}
       </span>
-      <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center', lineHeight: '15px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{label}</span>
+      {/* Long labels ("Deposit/Receive") wrap after their slash instead of running into the next cell. */}
+      <span style={{ maxWidth: '100%', padding: '0 2px', boxSizing: 'border-box', fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center', lineHeight: '13px', overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
     </div>
   );
 }
