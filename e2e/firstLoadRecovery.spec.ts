@@ -4,15 +4,22 @@ import { closeStartDialogsWhenShown } from './appDialogs';
 async function openSpotQuotes(page: Page) {
   await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
   await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/ }).click();
-  await expect(page.getByTestId('market-pair-row').first()).toBeVisible({ timeout: 15_000 });
+  // The home tab stays mounted with its own pair rows: only the quotes page's are visible.
+  await expect(page.getByTestId('market-pair-row').filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
 }
 
 test('a pair opened offline shows the offline banner and retries, then loads when the network comes back', async ({ page, context }, testInfo) => {
   await closeStartDialogsWhenShown(page);
   await page.goto('/');
   await openSpotQuotes(page);
+  // The coin detail page's code comes with its first opening; this test is about its data.
+  const rows = page.getByTestId('market-pair-row').filter({ visible: true });
+  await rows.first().click();
+  await expect(page.getByTestId('chart-area')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('coin-detail')).toHaveCount(0);
   await context.setOffline(true);
-  await page.getByTestId('market-pair-row').first().click();
+  await rows.nth(1).click();
   const chart = page.getByTestId('chart-area');
   await expect(page.getByTestId('offline-banner')).toBeVisible({ timeout: 30_000 });
   await expect(chart.getByTestId('load-retry')).toBeVisible({ timeout: 30_000 });
