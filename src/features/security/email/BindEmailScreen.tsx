@@ -1,16 +1,13 @@
 import { TwiceAuthenticationType, VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fail, toastFailure } from '../../../ui_kit/failure';
+import { fail } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { isValidEmail } from '../../../ui_kit/input';
 import { bindEmail, sendBindEmailCode, type VerifyCodes } from '../api';
 import { BindingFormPage } from '../pieces/BindingFormPage';
-import { pushTwiceVerify } from '../pieces/twiceVerifyPush';
-import { hasSecurityBinding, securitySession } from '../session/securitySession';
+import { submitBinding } from '../pieces/submitBinding';
 
 export class BindEmailViewModel extends ViewModelBase {
   readonly email = new TextEditingController();
@@ -51,30 +48,12 @@ export class BindEmailScreenState extends ComponentState<Record<string, never>> 
     this.viewModel.dispose();
   }
 
-  async submit(): Promise<void> {
-    const model = this.viewModel;
-    try {
-      model.checkForm();
-      if (hasSecurityBinding(securitySession())) {
-        void pushTwiceVerify(this.context, {
-          type: TwiceAuthenticationType.bingEmail,
-          successText: translate('邮箱绑定成功！'),
-          onSubmit: async (codes) => {
-            await model.bind(codes);
-            await securitySession()?.refreshUserInfo();
-          },
-        });
-        return;
-      }
-      await model.bind();
-    } catch (error) {
-      toastFailure(error);
-      return;
-    }
-    // A missed refresh only leaves the user record stale until the next load.
-    securitySession()?.refreshUserInfo().catch(() => undefined);
-    closeOwnRoute(this.context);
-    showToast(translate('邮箱绑定成功！'));
+  submit(): Promise<void> {
+    return submitBinding(this.context, this.viewModel, {
+      type: TwiceAuthenticationType.bingEmail,
+      successText: translate('邮箱绑定成功！'),
+      refreshAfterVerify: true,
+    });
   }
 }
 

@@ -1,12 +1,10 @@
 import { TwiceAuthenticationType, VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { BindingFormPage } from '../pieces/BindingFormPage';
+import { submitBinding } from '../pieces/submitBinding';
 import { pushTwiceVerify } from '../pieces/twiceVerifyPush';
-import { hasSecurityBinding, securitySession } from '../session/securitySession';
 import { BindMobileViewModel, ChangeMobileViewModel } from './mobileViewModels';
 
 export class BindMobileScreenState extends ComponentState<Record<string, never>> {
@@ -17,27 +15,11 @@ export class BindMobileScreenState extends ComponentState<Record<string, never>>
   }
 
   /** With a security binding the second verification confirms; without, the number is bound at once. */
-  async submit(): Promise<void> {
-    const model = this.viewModel;
-    try {
-      model.checkForm();
-      if (hasSecurityBinding(securitySession())) {
-        void pushTwiceVerify(this.context, {
-          type: TwiceAuthenticationType.bindMobile,
-          successText: translate('手机号码绑定成功！'),
-          onSubmit: (codes) => model.bind(codes),
-        });
-        return;
-      }
-      await model.bind();
-    } catch (error) {
-      toastFailure(error);
-      return;
-    }
-    // A missed refresh only leaves the user record stale until the next load.
-    securitySession()?.refreshUserInfo().catch(() => undefined);
-    closeOwnRoute(this.context);
-    showToast(translate('手机号码绑定成功！'));
+  submit(): Promise<void> {
+    return submitBinding(this.context, this.viewModel, {
+      type: TwiceAuthenticationType.bindMobile,
+      successText: translate('手机号码绑定成功！'),
+    });
   }
 }
 
