@@ -10,6 +10,3 @@ export class PayloadRouteEvent {
 export class SwitchMainTabEvent {
   constructor(readonly index: number) {}
 }
-
-/** The trade tab became the current tab of the main frame. */
-export class TradeTabShownEvent {}

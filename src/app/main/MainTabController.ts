@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { eventBus } from '../../core/events';
+import { eventBus, TradeTabSelectedEvent } from '../../core/events';
 import { ChangeNotifier, PageController } from '../../toolkit';
-import { SwitchMainTabEvent, TradeTabShownEvent } from '../events';
+import { SwitchMainTabEvent } from '../events';
 
 /** The main frame's current tab and its pager; also selects a tab on `SwitchMainTabEvent`. */
 export class MainTabController extends ChangeNotifier {
@@ -19,7 +19,7 @@ export class MainTabController extends ChangeNotifier {
     if (index === this.index) return;
     this.index = index;
     this.pageController.jumpToPage(index);
-    if (this.currentTabKey() === 'trade') eventBus.fire(new TradeTabShownEvent());
+    if (this.currentTabKey() === 'trade') eventBus.fire(new TradeTabSelectedEvent());
     this.notifyListeners();
   }
 

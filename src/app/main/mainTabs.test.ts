@@ -8,7 +8,8 @@ import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_table
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { UserInfoEntity } from '../../features/login/session/UserInfoEntity';
 import { flushMicrotasks, GlobalKey, Navigator, pageRoute, useFakeScheduler, type FakeScheduler } from '../../toolkit';
-import { SwitchMainTabEvent, TradeTabShownEvent } from '../events';
+import { SwitchMainTabEvent } from '../events';
+import { TradeTabSelectedEvent } from '../../core/events';
 import { initFrameState } from '../testing/frameTestState';
 import { setUpShellWorld, userJson, type ShellTestWorld } from '../testing/shellTestWorld';
 import { buildMainTabTable, chooseMainTabs, followPageName } from './mainTabTable';
@@ -99,7 +100,7 @@ describe('the main frame state', () => {
   it('fires the trade event when the trade tab becomes current, and nothing for the current index', async () => {
     let shown = 0;
     let notified = 0;
-    const subscription = eventBus.on(TradeTabShownEvent).subscribe(() => shown++);
+    const subscription = eventBus.on(TradeTabSelectedEvent).subscribe(() => shown++);
     frame.controller.addListener(() => notified++);
     frame.controller.setIndex(0);
     eventBus.fire(new SwitchMainTabEvent(2));

@@ -9,3 +9,11 @@ export {
   UnlockShownEvent,
   GoogleAuthChangedEvent,
 } from './appEvents';
+export {
+  SpotPairSelectedEvent,
+  StockPairSelectedEvent,
+  TradeFrameScrollRequestEvent,
+  TradeFrameScrollTopEvent,
+  TradePairSelectedEvent,
+  TradeTabSelectedEvent,
+} from './tradeEvents';

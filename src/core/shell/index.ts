@@ -11,3 +11,4 @@ export {
   type TabPageSlot,
   type TabPageState,
 } from './FeatureRegistry';
+export { TRADE_PRODUCT_TAB, type TradeProductPageState, type TradeProductTabKey } from './tradeProducts';
