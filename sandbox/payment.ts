@@ -19,6 +19,8 @@ const COINS: Record<string, { name: string; usd: string }> = {
   '2': { name: 'eth', usd: '3200' },
   '3': { name: 'usdt', usd: '1' },
   '4': { name: 'trx', usd: '0.12' },
+  // The US dollar balance the cash exchange pays into.
+  '100007': { name: 'usd', usd: '0.9985' },
 };
 const FIAT_PER_USD: Record<string, string> = { usd: '1', cny: '7.2', eur: '0.92' };
 
@@ -218,17 +220,6 @@ function redeem(wallet: Wallet, params: Record<string, string>): Record<string, 
   return {};
 }
 
-function swap(wallet: Wallet, params: Record<string, string>): Record<string, unknown> {
-  if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
-  const from = requireItem(params.from_item_id);
-  const to = requireItem(params.to_item_id);
-  const toNumber = requireAmount(params.to_number);
-  const fromNumber = toNumber.times(usd(to)).div(usd(from)).toDecimalPlaces(8, Decimal.ROUND_UP);
-  spend(wallet, from, fromNumber);
-  wallet.balances.set(to, (wallet.balances.get(to) ?? new Decimal(0)).plus(toNumber));
-  return { from_item_id: from, to_item_id: to, from_number: text(fromNumber), to_number: text(toNumber) };
-}
-
 export class SandboxWallets extends PerUser<Wallet> {
   constructor() {
     super(initialWallet);
@@ -243,7 +234,6 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
     if (path === '/App/Finances/sell') return redeem(wallet(), params);
     return undefined;
   }
-  if (project === 'secretOtc') return path === '/SecretOtc/ForeignExchange/swap' ? swap(wallet(), params) : undefined;
   if (project !== 'ucenter') return undefined;
   switch (path) {
     case '/UCenter/Assets/swapNeedItemV2List':

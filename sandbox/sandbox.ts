@@ -20,6 +20,7 @@ import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
+import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -75,7 +76,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
-  routes.add(paymentRoutes(state.keep(new SandboxWallets())));
+  const wallets = state.keep(new SandboxWallets());
+  routes.add(paymentRoutes(wallets));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);
@@ -108,6 +110,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(homeRoutes);
+  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   return {
     config,
     ports,

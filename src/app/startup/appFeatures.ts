@@ -1,4 +1,5 @@
 import { FeatureRegistry, type FeatureRegistration } from '../../core/shell';
+import { cashExchangeFeature } from '../../features/cash_exchange';
 import { coinDetailFeature } from '../../features/coin_detail';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
@@ -7,7 +8,7 @@ import { securityFeature } from '../../features/security';
 import { shellFeature } from '../shell/shellFeature';
 
 /** Every built feature's pages; a new feature adds its registration here. */
-export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, homeFeature, marketFeature, coinDetailFeature, securityFeature, paymentFeature];
+export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, homeFeature, marketFeature, coinDetailFeature, securityFeature, paymentFeature, cashExchangeFeature];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {
   const registry = new FeatureRegistry();

@@ -1,14 +1,2 @@
-import { tryParseDecimal } from '../../ui_kit/decimal';
-
-const PLAIN_DECIMAL = /^[+-]?\d*\.?\d*$/;
-
-/**
- * An amount as the backend takes it: a plain decimal text stays exactly as typed ("100.50");
- * an exponent form is written out in full ("1e-7" → "0.0000001"). A text that is no number goes
- * unchanged, for the backend to refuse.
- */
-export function exactAmountText(text: string): string {
-  if (PLAIN_DECIMAL.test(text)) return text;
-  const value = tryParseDecimal(text);
-  return value === null ? text : value.toFixed();
-}
+// The amount form lives with the decimal helpers, as the cash exchange sends amounts the same way.
+export { exactAmountText } from '../../ui_kit/decimal';

@@ -127,26 +127,3 @@ export async function postFinanceSell(amount: string, ufpId: string): Promise<vo
     ['num', exactAmountText(amount)],
   ]);
 }
-
-/** Exchanges one coin of the balance into another (the cash exchange). */
-export async function placeSwapOrder(
-  fromItemId: string,
-  fromNumber: string,
-  toItemId: string,
-  toNumber: string,
-  tradePwd: string,
-  withoutTradePwd: string,
-): Promise<void> {
-  await post(
-    '/SecretOtc/ForeignExchange/swap',
-    [
-      ['from_item_id', fromItemId],
-      ['to_item_id', toItemId],
-      ['from_number', exactAmountText(fromNumber)],
-      ['to_number', exactAmountText(toNumber)],
-      ['tradePwd', tradePwd],
-      ['withoutTradePwd', withoutTradePwd],
-    ],
-    ApiProject.secretOtc,
-  );
-}

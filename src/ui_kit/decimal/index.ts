@@ -32,3 +32,4 @@ export {
   floorToDecimals,
   type ExactOperand,
 } from './rounding';
+export { exactAmountText } from './exactAmountText';

@@ -1,9 +1,10 @@
 import { service, serviceKey } from '../../../core/services';
-import { placeSwapOrder, postFinanceSell } from '../api';
+import { placeSwapOrder } from '../../cash_exchange';
+import { postFinanceSell } from '../api';
 
 /**
  * The steps of other products the payment chain runs: the wealth redemption and the cash
- * exchange. Their features provide their own; until then these send the plain requests.
+ * exchange. The wealth feature provides its own; until then the redemption sends the plain request.
  */
 export interface PaymentOutsideSteps {
   redeem(amount: string, ufpId: string): Promise<void>;
@@ -12,7 +13,7 @@ export interface PaymentOutsideSteps {
 
 export const PaymentOutsideStepsService = serviceKey<PaymentOutsideSteps>('paymentOutsideSteps', () => ({
   redeem: postFinanceSell,
-  swap: placeSwapOrder,
+  swap: async (...args) => void (await placeSwapOrder(...args)),
 }));
 
 export function paymentOutsideSteps(): PaymentOutsideSteps {

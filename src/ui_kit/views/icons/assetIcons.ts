@@ -179,6 +179,12 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${HOME}/receive3.png`]: icon(ArrowDownToLine, 'white'),
   [`${HOME}/transfer3.png`]: icon(ArrowUpFromLine, 'white'),
   [`${HOME}/orders3.png`]: icon(ReceiptText, 'white'),
+  [`${COMMON}/order_history.png`]: icon(ReceiptText, 'text'),
+  // The cash-exchange form.
+  [`${CASH}/swap.png`]: icon(ArrowDownUp, 'white', { disc: 'primary' }),
+  [`${CASH}/info.png`]: icon(CircleHelp, 'hint'),
+  [`${CASH}/switch.png`]: icon(Repeat, 'primary'),
+  [`${CASH}/lightning.png`]: icon(Zap, 'white', { filled: true }),
   [`${HOME}/user_center_notify1.png`]: icon(Mail, 'text', { strokeWidth: 1.75 }),
   [`${HOME}/chat2.png`]: icon(Headset, 'text', { strokeWidth: 1.75 }),
   [`${HOME}/chat3.png`]: icon(UserRound, 'text', { strokeWidth: 1.75 }),

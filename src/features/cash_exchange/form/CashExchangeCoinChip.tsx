@@ -1,0 +1,35 @@
+import { coinIconUrlByItemId, type StaticItemEntity } from '../../../data/static_tables';
+import { CoinLogoView } from '../../../ui_kit/controls';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { coinLabel } from './CashExchangeFormModel';
+
+/** The capsule of one coin slot: icon, name and the drop-down arrow. */
+export function CashExchangeCoinChip({ coin, onTap, testId }: { coin: StaticItemEntity | null; onTap: () => void; testId: string }) {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: 109,
+        height: 30,
+        boxSizing: 'border-box',
+        borderRadius: 15,
+        background: themeCss().backgroundColor,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+        padding: '0 8px',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      <CoinLogoView symbol={coinLabel(coin)} url={coinIconUrlByItemId(coin?.item_id)} size={18} />
+      <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {coinLabel(coin)}
+      </span>
+      <AssetImage path="assets/images/common/arrow_down.png" width={12} height={12} />
+    </div>
+  );
+}
