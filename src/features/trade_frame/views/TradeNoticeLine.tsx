@@ -12,7 +12,7 @@ export function TradeNoticeLine({ entries }: { entries: readonly MarqueeEntry[] 
     staySeconds: entry.stay ?? DEFAULT_STAY_SECONDS,
   }));
   return (
-    <div data-testid="trade-notice-line" style={{ height: 30, padding: `0 ${space.xs}px`, borderRadius: 3, overflow: 'hidden', background: themeCss().noticeBarColor }}>
+    <div data-testid="trade-notice-line" style={{ height: 30, marginBottom: 3, padding: `0 ${space.xs}px`, borderRadius: 3, overflow: 'hidden', background: themeCss().noticeBarColor }}>
       <NoticeMarqueeView notices={notices} />
     </div>
   );
