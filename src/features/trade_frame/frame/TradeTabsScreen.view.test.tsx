@@ -9,7 +9,9 @@ import {
   TradePairSelectedEvent,
   TradeTabSelectedEvent,
 } from '../../../core/events';
+import { provideService } from '../../../core/services';
 import { tabPlaces, TRADE_PRODUCT_TAB } from '../../../core/shell';
+import { QuotesPopUpAdService } from '../../market';
 import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { setUpFrameWorld, type FrameWorld } from '../testing/frameTestWorld';
 import type { StandInProductPageState } from '../views/StandInProductPage';
@@ -50,6 +52,15 @@ describe('the product tabs', () => {
     await mounted(appMenu);
     expect(productTabs().map((tab) => tab.textContent)).toEqual(products);
     expect(tabTitles('contract-kind-tabs')).toEqual(kinds);
+  });
+
+  it('asks for the pop-up ad of its page position once when it opens', async () => {
+    world = setUpFrameWorld();
+    const positions: number[] = [];
+    provideService(QuotesPopUpAdService, (_context, position) => positions.push(position));
+    world.mount();
+    await world.settle(1000);
+    expect(positions).toEqual([3]);
   });
 
   it('puts the super-leverage row at the last tab, whatever the stock switch', async () => {

@@ -13,6 +13,7 @@ import {
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { tabPlaces, TRADE_PRODUCT_TAB, type TradeProductPageState, type TradeProductTabKey } from '../../../core/shell';
+import { service } from '../../../core/services';
 import { lookupStore } from '../../../core/stores';
 import { loadFuturesSymbolTable, loadSpotSymbolTable } from '../../../data/static_tables';
 import { Curves, ScrollController, TabController } from '../../../toolkit/controllers';
@@ -27,6 +28,7 @@ import {
   isCoinMarginedOpen,
   isFavoriteSymbol,
   isStockMenuOn,
+  QuotesPopUpAdService,
   reloadFavourites,
   toggleFavouriteWithToast,
 } from '../../market';
@@ -55,6 +57,8 @@ const SPOT_FAVOURITES_KIND = '2';
 const SCROLL_MS = 300;
 const SUPER_LEVERAGE_SCROLL_DELAY_MS = 100;
 const SUPER_LEVERAGE_POSITIONS = 1;
+/** The pop-up ads' page position of the trade tab. */
+const POP_UP_AD_POSITION = 3;
 
 const MARKET_PRODUCT: Record<MarketType, TradeProduct> = {
   [MarketType.contract]: TradeProduct.contract,
@@ -133,6 +137,13 @@ export class TradeTabsScreenState extends ComponentState<TradeTabsScreenProps> {
     this.viewModel.start();
     this.takePlace();
     tabPlaces().addListener(this.takePlace);
+    void this.showPopUpAd();
+  }
+
+  private async showPopUpAd(): Promise<void> {
+    // A turn later: a first mount that StrictMode takes down at once asks for no ad.
+    await Promise.resolve();
+    if (!this.disposed) service(QuotesPopUpAdService)(this.context, POP_UP_AD_POSITION);
   }
 
   override dispose(): void {
