@@ -34,6 +34,13 @@ describe('the shell services of the sandbox', () => {
     expect((await post('secretOtc', '/SecretOtc/App/matchWallet', { content: 'nope' })).status).toBe(-1);
   });
 
+  it.each(['35', '19', '37', '21'])('serves trade notices of code %s running now, ended and upcoming', async (type) => {
+    const now = Date.now() / 1000;
+    const notices = (await post('app', '/Publics/marquee', { type })).data as { start_time: number; end_time: number }[];
+    const live = notices.filter((notice) => notice.start_time < now && now < notice.end_time);
+    expect([notices.length, live.length]).toEqual([3, 1]);
+  });
+
   it('gives every pop-up ad a picture that loads without a file server', async () => {
     const { pop_ups: ads } = (await post('secretOtc', '/SecretOtc/Common/getScreenPop', { width: '750', height: '1624' })).data;
     for (const ad of ads) expect(ad.img_url).toMatch(/^data:image\//);

@@ -56,11 +56,25 @@ function messageList(state: ShellServicesState, params: Record<string, string>) 
   return { list };
 }
 
+/** The trade frame's products by marquee code: contract, spot, stock, super leverage. */
+const TRADE_NOTICE_PRODUCTS: Record<string, string> = { '35': 'Contract', '19': 'Spot', '37': 'Stock', '21': 'Super leverage' };
+
+/** A product's notices: one running now, one that has ended and one that has not started yet. */
+function tradeNotices(type: string, product: string, now: number) {
+  return [
+    { sn_id: 11, title: `${product} notice`, content: `${product} trading: fees are halved this week in the sandbox.`, start_time: now - HOUR, end_time: now + 24 * HOUR, stay_time: 5, type },
+    { sn_id: 12, title: 'Ended', content: `${product}: an ended notice that must not show.`, start_time: now - 48 * HOUR, end_time: now - 24 * HOUR, stay_time: 5, type },
+    { sn_id: 13, title: 'Upcoming', content: `${product}: a notice of tomorrow that must not show yet.`, start_time: now + 24 * HOUR, end_time: now + 48 * HOUR, stay_time: 5, type },
+  ];
+}
+
 /** Notices per marquee type code; each is live for a day around now. */
 function marquee(params: Record<string, string>) {
   const now = Math.floor(Date.now() / 1000);
   const type = params.type ?? '';
-  if (!['1', '2', '8', '9', '35'].includes(type)) return [];
+  const product = TRADE_NOTICE_PRODUCTS[type];
+  if (product) return tradeNotices(type, product, now);
+  if (!['1', '2', '8', '9'].includes(type)) return [];
   return [
     { sn_id: 1, title: 'Maintenance', content: `Sandbox notice for strip ${type}: wallet maintenance tonight.`, start_time: now - HOUR, end_time: now + 24 * HOUR, stay_time: 5, type },
     { sn_id: 2, title: 'Listing', content: 'New coins are listed every week in the sandbox.', start_time: now - HOUR, stay_time: 4, type },

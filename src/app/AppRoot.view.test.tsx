@@ -82,14 +82,8 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('tab-page-assets')).toBeNull();
     act(() => MainScreen.switchToAssetsTab(5));
     await waitFor(() => expect(screen.getByTestId('tab-page-assets').dataset.place).toBe('{"section":5}'));
-    act(() => MainScreen.switchToTradeTab({ symbolId: '10002' }, MarketType.contract));
-    await waitFor(() =>
-      expect(JSON.parse(screen.getByTestId('tab-page-trade').dataset.place!)).toEqual({
-        productTab: 0,
-        type: 'contract',
-        params: { symbolId: '10002', isUbase: true },
-      }),
-    );
+    await act(async () => MainScreen.switchToTradeTab({ isBuy: true, symbolId: '2' }, MarketType.coin));
+    await waitFor(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'));
   });
 
   it('stays on the splash under a forced update: the login is never decided', async () => {

@@ -1,11 +1,11 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { ApiClient, ApiProject } from '../../core/api';
 import { apiLanguageCode, currentAppLanguage, translate } from '../../core/i18n';
 import { decodeJson, isJsonObject } from '../../core/json';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { getScheduler, type Cancelable } from '../../toolkit';
 import { ViewModelBase } from '../../ui_kit/viewmodel';
+import { fetchMarquee } from '../../data/marquee';
 import {
   activeEntries,
   entriesText,
@@ -13,18 +13,12 @@ import {
   MarqueeType,
   marqueeTypeCode,
   parseHelpCenterArticles,
-  parseMarqueeList,
   type MarqueeEntry,
   type MarqueeNoticeEntity,
 } from './marqueeEntities';
 
 const TICK_MS = 1000;
 const HELP_ARTICLES_SHOWN = 5;
-
-export async function fetchMarquee(code: number): Promise<MarqueeNoticeEntity[]> {
-  const { data } = await ApiClient.request('/Publics/marquee', { params: { type: String(code) }, project: ApiProject.app });
-  return parseMarqueeList(data);
-}
 
 /** A plain GET of the help centre, without the app's parameters. */
 export type PlainGet = (url: string) => Promise<string>;

@@ -2,11 +2,10 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../core/events';
 import { lookupStore } from '../../core/stores';
 import { ComponentState, useViewState } from '../../toolkit';
-import { AssetImage, NoticeMarqueeView, type MarqueeNotice } from '../../ui_kit/views';
+import { AssetImage, NoticeMarqueeView, ScrollingText, type MarqueeNotice } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { MarqueeProvider } from './MarqueeProvider';
 import { MarqueeThemeType, type MarqueeEntry, type MarqueeType } from './marqueeEntities';
-import { ScrollingText } from './ScrollingText';
 import { themeCss } from '../../ui_kit/theme';
 
 /** A notice without its own stay time stays as long as a help-centre notice. */

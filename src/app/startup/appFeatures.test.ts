@@ -53,7 +53,9 @@ describe("the frame's tab pages", () => {
 
   beforeEach(() => {
     slots.length = 0;
-    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES, tradeFeature]));
+    // A stand-in trade page in place of the trade frame, to see what the main frame hands it.
+    const withoutTradeFrame = APP_FEATURES.filter((feature) => feature.name !== 'trade_frame');
+    provideService(FeatureRegistryService, createAppFeatureRegistry([...withoutTradeFrame, tradeFeature]));
     config = new AppConfigProvider({ start: false });
     registerStore(config);
     session = new UserSessionProvider();
@@ -109,6 +111,9 @@ describe('the app registrations', () => {
   it('claim every tab page, screen and route once', () => {
     const registry = createAppFeatureRegistry();
     expect([registry.tabPage('quotes') !== undefined, registry.screen(COIN_DETAIL_ROUTE.name) !== undefined]).toEqual([true, true]);
+    expect(() => createAppFeatureRegistry([...APP_FEATURES, { name: 'copy', tabPages: { trade: () => null } }])).toThrow(
+      'tab page "trade" is registered by trade_frame and copy',
+    );
     expect(() => createAppFeatureRegistry([...APP_FEATURES, { name: 'copy', tabPages: { quotes: () => null } }])).toThrow(
       'tab page "quotes" is registered by market and copy',
     );

@@ -10,6 +10,7 @@ export type { SwapPairLike } from './entities/SwapPair';
 export { FavouritesStore, findFavouritesStore, GUEST_FAVOURITES_KEY } from './favourites/FavouritesStore';
 export { contractSymbolOf, superLeverConfigOf } from './entities/symbolLookups';
 export { defaultMarginSymbolId } from './stores/defaultMarginSymbol';
+export { isCoinMarginedOpen, isStockMenuOn } from './stores/appMenu';
 export { MarketSortViewModel } from './stores/MarketSortViewModel';
 export { MarketProvider, FAVOURITES_TAB, type MarketStoreOptions } from './stores/MarketProvider';
 export { SpotMarketProvider, spotMarketTabLabel } from './stores/SpotMarketProvider';

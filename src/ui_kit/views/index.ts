@@ -60,6 +60,7 @@ export { RtlFlipView } from './RtlFlipView';
 export { FadeSizeTransition, fadeSizeFrame, type FadeSizeTransitionProps, type TransitionDirection } from './FadeSizeTransition';
 export { LOADING_ICON, LoadingToastView } from './LoadingToastView';
 export { NoticeMarqueeView, NoticeMarqueeViewState, type MarqueeNotice, type NoticeMarqueeViewProps } from './NoticeMarqueeView';
+export { ScrollingText } from './ScrollingText';
 export { SearchInputView, SearchInputViewState, type SearchInputViewProps } from './SearchInputView';
 export { REFRESH_ICON, RefreshActionSheet, showRefreshActionSheet } from './RefreshActionSheet';
 export { NestedNavigatorPage, NestedNavigatorPageState, type NestedNavigatorPageProps } from './NestedNavigatorPage';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { themeCss } from '../../ui_kit/theme';
+import { themeCss } from '../theme';
 
 const SPEED_PX_PER_S = 50;
 const GAP_PX = 20;

@@ -1,0 +1,8 @@
+export {
+  activeEntries,
+  entriesText,
+  fetchMarquee,
+  parseMarqueeList,
+  type MarqueeEntry,
+  type MarqueeNoticeEntity,
+} from './marqueeNotices';

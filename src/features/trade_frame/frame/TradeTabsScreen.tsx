@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef } from 'react';
+import { translate } from '../../../core/i18n';
+import { lookupStore } from '../../../core/stores';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewState } from '../../../toolkit/viewState';
+import { ScrollableTabBar } from '../../../ui_kit/controls';
+import { space, themeCss } from '../../../ui_kit/theme';
+import { ContractMarketProvider } from '../../market';
+import { TradeFrameBody } from '../views/TradeFrameBody';
+import { TradeNoticeLine } from '../views/TradeNoticeLine';
+import { TradeSubRow } from '../views/TradeSubRow';
+import { TradeTabsScreenState, type TradeTabsScreenProps } from './TradeTabsScreenState';
+
+const SUB_ROW_HEIGHT = 39;
+
+/** The trade tab: product tabs and notices scroll away, the product's row stays pinned above its page. */
+export function TradeTabsScreen(props: TradeTabsScreenProps) {
+  const state = useViewState(() => new TradeTabsScreenState(props), props, { key: props.pageKey });
+  useListenable(lookupStore(ContractMarketProvider));
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    return element ? state.scrollController.attach(element) : undefined;
+  }, [state]);
+  const { safeArea } = state.context.metrics;
+  const index = state.productTabController.index;
+  const notices = state.viewModel.activeNoticesOf(index) ?? [];
+  const background = themeCss().whiteColor;
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="trade-frame"
+      data-product={state.currentProduct}
+      style={{ height: '100%', overflowY: 'auto', background }}
+    >
+      <div style={{ paddingTop: safeArea.top, paddingInline: space.l }}>
+        <div style={{ height: 6 }} />
+        <div data-testid="trade-product-tabs" style={{ height: 32 }}>
+          <ScrollableTabBar
+            titles={state.tabs.map((tab) => translate(tab.title))}
+            tabController={state.productTabController}
+            onTap={(tab) => state.onProductTabTapped(tab)}
+          />
+        </div>
+        <div style={{ height: 6 }} />
+        {notices.length > 0 && <TradeNoticeLine key={index} entries={notices} />}
+      </div>
+      <div data-testid="trade-sub-row" style={{ position: 'sticky', top: 0, zIndex: 1, height: SUB_ROW_HEIGHT, background }}>
+        <TradeSubRow state={state} />
+      </div>
+      <TradeFrameBody state={state} />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { tradeFrameFeature } from './register';

@@ -1,0 +1,79 @@
+import { lookupStore } from '../../../core/stores';
+import { loadSpotSymbolTable } from '../../../data/static_tables';
+import { useListenable } from '../../../toolkit/hooks';
+import { parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, cssColor } from '../../../ui_kit/views';
+import { findFavouritesStore, isFavoriteSymbol, marketTickerPairLabel, SpotMarketProvider, type SpotTickerEntity } from '../../market';
+
+export interface SpotPairHeaderProps {
+  readonly symbolId: string;
+  readonly onPickPair: () => void;
+  readonly onOpenDetail: () => void;
+  readonly onToggleFavourite: () => void;
+}
+
+/** The colour at a fraction of its opacity. */
+function withOpacity(argb: number, fraction: number): number {
+  return ((Math.round(fraction * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+export function spotTickerOf(symbolId: string): SpotTickerEntity | undefined {
+  return lookupStore(SpotMarketProvider)?.tickerById(symbolId);
+}
+
+/** "BTC/USDT" from the ticker, else the static table's name, else the id. */
+function pairLabel(symbolId: string, ticker: SpotTickerEntity | undefined): string {
+  if (ticker) return marketTickerPairLabel(ticker);
+  return loadSpotSymbolTable()?.rows.get(symbolId)?.name ?? symbolId;
+}
+
+/** The spot pair, its change, the chart and the favourite star, in the frame's pinned row. */
+export function SpotPairHeader(props: SpotPairHeaderProps) {
+  useListenable(lookupStore(SpotMarketProvider));
+  useListenable(findFavouritesStore());
+  const ticker = spotTickerOf(props.symbolId);
+  const change = ticker?.priceChangePercent ?? null;
+  const rising = parseDoubleOrZero(change) >= 0;
+  const tone = rising ? getThemeColors().riseColor : getThemeColors().fallColor;
+  const favourite = !!ticker && isFavoriteSymbol({ favouriteKind: ticker.favouriteKind, favouriteId: props.symbolId });
+  return (
+    <div data-testid="spot-pair-header" style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${space.l}px` }}>
+      <div
+        role="button"
+        data-testid="spot-pair-pick"
+        onClick={props.onPickPair}
+        style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}
+      >
+        <AssetImage path="assets/images/common/pair_arrow.png" width={16} height={16} />
+        <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{pairLabel(props.symbolId, ticker)}</span>
+      </div>
+      <span
+        data-testid="spot-pair-change"
+        style={{
+          marginInlineStart: space.s,
+          padding: '2px 4px',
+          borderRadius: 2,
+          fontSize: fontSizes.caption,
+          color: cssColor(tone),
+          background: cssColor(withOpacity(tone, 0.1)),
+        }}
+      >
+        {`${change ?? ''}%`}
+      </span>
+      <span style={{ flex: 1 }} />
+      <div role="button" aria-label="kline" onClick={props.onOpenDetail} style={{ padding: space.xs, cursor: 'pointer' }}>
+        <AssetImage path="assets/images/cash_exchange/kLine.png" width={22} height={22} />
+      </div>
+      <div
+        role="button"
+        aria-label="favourite"
+        data-favourite={favourite ? 'true' : 'false'}
+        onClick={props.onToggleFavourite}
+        style={{ padding: space.xs, cursor: 'pointer' }}
+      >
+        <AssetImage path={favourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={22} height={22} />
+      </div>
+    </div>
+  );
+}
