@@ -20,6 +20,7 @@ import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
+import { contractRoutes, SandboxContracts } from './contract';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -108,6 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(homeRoutes);
+  routes.add(contractRoutes(state.keep(new SandboxContracts()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
 import { MarketSocket, UserSocket } from '../core/socket';
 import { lookupStore } from '../core/stores';
+import { tabPlaces } from '../core/shell';
 import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
 import { UserSessionProvider } from '../features/login/session/UserSessionProvider';
@@ -83,13 +84,9 @@ describe('AppRoot', () => {
     act(() => MainScreen.switchToAssetsTab(5));
     await waitFor(() => expect(screen.getByTestId('tab-page-assets').dataset.place).toBe('{"section":5}'));
     act(() => MainScreen.switchToTradeTab({ symbolId: '10002' }, MarketType.contract));
-    await waitFor(() =>
-      expect(JSON.parse(screen.getByTestId('tab-page-trade').dataset.place!)).toEqual({
-        productTab: 0,
-        type: 'contract',
-        params: { symbolId: '10002', isUbase: true },
-      }),
-    );
+    // Until the trade frame lands the contract page stands in for the trade tab and takes the place itself.
+    await waitFor(() => expect(screen.getByTestId('contract-trade-loading')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(tabPlaces().has('trade')).toBe(false));
   });
 
   it('stays on the splash under a forced update: the login is never decided', async () => {

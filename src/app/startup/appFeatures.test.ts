@@ -17,6 +17,13 @@ import { initFrameState } from '../testing/frameTestState';
 import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 import { APP_FEATURES, createAppFeatureRegistry } from './appFeatures';
 
+// Until the trade frame lands the contract page stands in for the trade tab; this test brings its own.
+function withoutTradeTabStandIn(feature: FeatureRegistration): FeatureRegistration {
+  if (!feature.tabPages?.trade) return feature;
+  const { trade: _standIn, ...tabPages } = feature.tabPages;
+  return { ...feature, tabPages };
+}
+
 let world: ShellTestWorld;
 let restoreScheduler: () => void;
 
@@ -53,7 +60,7 @@ describe("the frame's tab pages", () => {
 
   beforeEach(() => {
     slots.length = 0;
-    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES, tradeFeature]));
+    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES.map(withoutTradeTabStandIn), tradeFeature]));
     config = new AppConfigProvider({ start: false });
     registerStore(config);
     session = new UserSessionProvider();

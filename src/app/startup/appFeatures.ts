@@ -1,5 +1,6 @@
 import { FeatureRegistry, type FeatureRegistration } from '../../core/shell';
 import { coinDetailFeature } from '../../features/coin_detail';
+import { contractFeature } from '../../features/contract';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { paymentFeature } from '../../features/payment';
@@ -7,7 +8,7 @@ import { securityFeature } from '../../features/security';
 import { shellFeature } from '../shell/shellFeature';
 
 /** Every built feature's pages; a new feature adds its registration here. */
-export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, homeFeature, marketFeature, coinDetailFeature, securityFeature, paymentFeature];
+export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, homeFeature, marketFeature, coinDetailFeature, securityFeature, paymentFeature, contractFeature];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {
   const registry = new FeatureRegistry();
