@@ -28,7 +28,7 @@ export function showPairPickerDropdown<T>(
     () => (
       <div
         data-testid="pair-picker-dropdown"
-        style={{ position: 'fixed', left: 0, right: 0, top: anchor.top + anchor.height, bottom: 0, display: 'flex', flexDirection: 'column', animation: 'fade-in 250ms ease-out' }}
+        style={{ position: 'fixed', left: 0, right: 0, top: anchor.top + anchor.height, bottom: 0, display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ maxHeight: 400, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: themeCss().whiteColor }}>
           {panel((result) => handle.close(result))}
