@@ -85,9 +85,10 @@ describe('AppRoot', () => {
     await waitFor(() => expect(screen.getByTestId('tab-page-assets').dataset.place).toBe('{"section":5}'));
     act(() => MainScreen.switchToTradeTab({ symbolId: '10002' }, MarketType.contract));
     // Until the trade frame lands the contract page stands in for the trade tab and takes the place itself.
-    await waitFor(() => expect(screen.getByTestId('contract-trade-loading')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('contract-trade-loading')).toBeTruthy(), { timeout: 10_000 });
     await waitFor(() => expect(tabPlaces().has('trade')).toBe(false));
-  });
+    // The contract page's code loads on the first visit of the tab.
+  }, 15_000);
 
   it('stays on the splash under a forced update: the login is never decided', async () => {
     answerStartUp({ is_update: '1' });
