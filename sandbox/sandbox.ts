@@ -21,6 +21,7 @@ import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
+import { contractRoutes, SandboxContracts } from './contract';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -111,6 +112,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(homeRoutes);
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
+  routes.add(contractRoutes(state.keep(new SandboxContracts()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

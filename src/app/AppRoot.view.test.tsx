@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
 import { MarketSocket, UserSocket } from '../core/socket';
 import { lookupStore } from '../core/stores';
+import { tabPlaces } from '../core/shell';
 import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
 import { UserSessionProvider } from '../features/login/session/UserSessionProvider';

@@ -1,6 +1,7 @@
 import { FeatureRegistry, type FeatureRegistration } from '../../core/shell';
 import { cashExchangeFeature } from '../../features/cash_exchange';
 import { coinDetailFeature } from '../../features/coin_detail';
+import { contractFeature } from '../../features/contract';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { paymentFeature } from '../../features/payment';
@@ -18,6 +19,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   paymentFeature,
   cashExchangeFeature,
   tradeFrameFeature,
+  contractFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -3,7 +3,7 @@ import { MarketSocket } from '../../core/socket';
 import { platform } from '../../platform';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
-import { ContractLevelStore } from '../stores/standins/ContractLevelStore';
+import { ContractLevelStore } from '../../features/contract';
 import { initPushService } from '../stores/standins/pushService';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';

@@ -10,6 +10,7 @@ export {
 export { DialogFrame, type DialogFrameInsets } from './DialogFrame';
 export { ConfirmPanel, showConfirmDialog, type ConfirmDialogOptions, type ConfirmPanelProps } from './confirmDialog';
 export { showLoadingDialog, type LoadingDialogOptions } from './loadingDialog';
+export { anchorOf, showPairPickerDropdown, type DropdownAnchor } from './pairPickerDropdown';
 export { SheetGrabHandle, TitledSheetPanel, showTitledBottomSheet } from './titledBottomSheet';
 export { OPTION_CHECK_IMAGE, OptionSheet, optionRowHasDivider, optionSheetHeight, type OptionSheetProps } from './OptionSheet';
 export { showOptionSheet, type OptionSheetOptions } from './optionSheetRoute';

@@ -68,6 +68,8 @@ export class ThemeColors {
   readonly disabledFillColor!: number;
   readonly viewerButtonColor!: number;
   readonly webDarkBackgroundColor!: number;
+  /** The dimmed area under a drop-down panel. */
+  readonly dropdownBarrierColor!: number;
   /** Toasts, the loading toast and the long-press bubble. */
   readonly toastBackgroundColor!: number;
   readonly appToastBackgroundColor!: number;
@@ -175,6 +177,7 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     disabledFillColor: 0xff9fa2aa,
     viewerButtonColor: 0xff333333,
     webDarkBackgroundColor: 0xff08060b,
+    dropdownBarrierColor: 0xbf010308,
     toastBackgroundColor: 0xcc000000,
     appToastBackgroundColor: 0xbf000000,
     barrierColor: 0x8a000000,

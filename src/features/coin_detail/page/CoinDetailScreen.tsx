@@ -32,7 +32,7 @@ function TitleView({ state }: { state: CoinDetailScreenState }) {
       <span style={{ fontSize: 17, fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
     );
   return (
-    <span role="button" data-testid="coin-detail-title" onClick={() => void state.openPairPicker()} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+    <span role="button" data-testid="coin-detail-title" onClick={(event) => void state.openPairPicker(event.currentTarget)} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
       {label}
       {arrow}
     </span>

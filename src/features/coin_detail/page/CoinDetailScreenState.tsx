@@ -22,6 +22,7 @@ import { CoinDetailPairChangedEvent, DemoTradeRequestEvent } from '../events';
 import { LandscapeChartScreen } from '../landscape/LandscapeChartScreen';
 import { requestPortrait } from '../landscape/orientation';
 import { showPairPicker } from './pairPicker';
+import { anchorOf } from '../../../ui_kit/dialogs';
 
 export interface CoinDetailScreenProps {
   readonly symbolId: string;
@@ -122,8 +123,8 @@ export class CoinDetailScreenState extends ComponentState<CoinDetailScreenProps>
     this.context.navigator?.pop('cancle');
   }
 
-  async openPairPicker(): Promise<void> {
-    const ticker = await showPairPicker(this.context, this.marketType, this.props.isDemo, this.props.contractType);
+  async openPairPicker(header: Element): Promise<void> {
+    const ticker = await showPairPicker(this.context, anchorOf(header), this.marketType, this.props.isDemo, this.props.contractType);
     if (ticker?.symbol_id) this.changePair(ticker.symbol_id);
   }
 

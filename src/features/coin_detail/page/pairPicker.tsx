@@ -1,7 +1,7 @@
 import { ContractType, MarketType } from '../../../core/enums';
 import type { StoreClass } from '../../../core/stores';
-import { showBottomSheet, type DialogHandle } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
+import { showPairPickerDropdown, type DropdownAnchor } from '../../../ui_kit/dialogs';
 import {
   ContractMarketProvider,
   MarketListPanel,
@@ -21,22 +21,23 @@ const contractTabs = (type: ContractType): string[] | null =>
   type === ContractType.UBase ? ['1'] : type === ContractType.CoinBase ? ['2'] : null;
 
 /**
- * The pairs of the shown kind in the dark list with its search box; resolves with the tapped
- * ticker, or nothing when dismissed.
+ * The pairs of the shown kind in the dark list with its search box, dropped down under the title;
+ * resolves with the tapped ticker, or nothing when the dimmed area is tapped.
  */
 export function showPairPicker(
   context: ViewContext,
+  anchor: DropdownAnchor,
   kind: MarketType,
   isDemo: boolean,
   contractType: ContractType,
 ): Promise<TickerEntity | undefined> {
-  const handle: DialogHandle<TickerEntity> = showBottomSheet<TickerEntity>(context, (sheetContext) => (
-    <div data-testid="pair-picker" style={{ height: sheetContext.metrics.height * 0.7, display: 'flex', flexDirection: 'column', background: DARK.page }}>
+  return showPairPickerDropdown<TickerEntity>(context, anchor, (close) => (
+    <div data-testid="pair-picker" style={{ height: 400, display: 'flex', flexDirection: 'column', background: DARK.page }}>
       <MarketListPanel
         darkStyle
         showSearchBox
         favouriteActions={false}
-        onPairTap={(_context, ticker) => handle.close(ticker)}
+        onPairTap={(_context, ticker) => close(ticker)}
         child={
           <MarketPairList
             store={storeOf(kind)}
@@ -47,5 +48,4 @@ export function showPairPicker(
       />
     </div>
   ));
-  return handle.result;
 }

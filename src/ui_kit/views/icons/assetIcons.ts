@@ -50,6 +50,7 @@ const MessagesSquare = laterGlyph('MessagesSquare');
 const Monitor = laterGlyph('Monitor');
 const Pickaxe = laterGlyph('Pickaxe');
 const Plus = laterGlyph('Plus');
+const Minus = laterGlyph('Minus');
 const ReceiptText = laterGlyph('ReceiptText');
 const RefreshCw = laterGlyph('RefreshCw');
 const Repeat = laterGlyph('Repeat');
@@ -207,6 +208,12 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   ['assets/images/user_center/kyc_aprove_loading.png']: icon(Clock, 'white'),
   ['assets/images/user_center/kyc_approve_fail.png']: icon(CircleX, 'white'),
   ['assets/images/user_center/kyc_approve_success.png']: icon(CircleCheck, 'white'),
+  // The contract trade page and its sheets.
+  [`${COMMON}/checked5.png`]: icon(SquareCheckBig, 'primary'),
+  [`${COMMON}/unchecked5.png`]: icon(Square, 'hint'),
+  [`${COMMON}/sub8.png`]: icon(Minus, 'text'),
+  [`${COMMON}/add8.png`]: icon(Plus, 'text'),
+  [`${COMMON}/order_success.png`]: icon(CircleCheck, 'rise'),
   // The main tab bar: grey when off, the brand colour when picked.
   [`${TABS}/gray-tab1.png`]: icon(House, 'tab'),
   [`${TABS}/home_selected.png`]: icon(House, 'primary'),

@@ -38,6 +38,7 @@ export {
   Monitor,
   MonitorSmartphone,
   Pickaxe,
+  Minus,
   Plus,
   ReceiptText,
   RefreshCw,

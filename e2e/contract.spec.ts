@@ -1,0 +1,76 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+
+test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
+
+function screen(page: Page) {
+  return page.getByTestId('contract-trade-screen').filter({ visible: true });
+}
+
+function form(page: Page) {
+  return screen(page).getByTestId('contract-order-form');
+}
+
+async function openTradeTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  await expect(screen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test('a logged-in user picks a pair, sets the leverage, places a market and a limit order and sees both', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await openTradeTab(page);
+  await expect(screen(page).getByTestId('funding-rate')).not.toHaveText('--');
+  await page.screenshot({ path: testInfo.outputPath('01-trade-screen.png') });
+
+  // The pair drop-down under the header.
+  await screen(page).getByTestId('contract-pair-name').click();
+  const picker = page.getByTestId('pair-picker-dropdown');
+  await expect(picker).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('02-pair-picker.png') });
+  await picker.getByText(/^ETH Perpetual/).first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(screen(page).getByTestId('contract-pair-name')).toContainText('ETHUSDT');
+
+  // Leverage 10.
+  await screen(page).getByTestId('leverage-box').click();
+  const sheet = page.getByTestId('leverage-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('textbox').fill('10');
+  await page.screenshot({ path: testInfo.outputPath('03-leverage-sheet.png') });
+  await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen(page).getByTestId('leverage-box')).toContainText('10X');
+
+  // A market order opens a position.
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
+  await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+  await page.screenshot({ path: testInfo.outputPath('04-market-order.png') });
+  await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  await expect(screen(page).getByTestId('contract-position-row')).toHaveCount(1, { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('05-position.png') });
+
+  // With a position on the pair the leverage stays.
+  await screen(page).getByTestId('leverage-box').click();
+  await expect(page.getByTestId('leverage-sheet')).toHaveCount(0);
+
+  // A limit order far below the price rests as an open order.
+  await form(page).getByRole('tab', { name: /^(限价|Limit)$/ }).click();
+  await form(page).getByRole('textbox', { name: /^(价格|Price)$/ }).fill('1');
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('50');
+  await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  await expect(screen(page).getByTestId('contract-limit-order-row')).toHaveCount(1, { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('06-limit-order.png') });
+});
+
+test('an order without an amount is refused before anything is sent', async ({ page }) => {
+  await logInAsTestUser(page);
+  await openTradeTab(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/Contract/Trade/')) sent.push(request.url());
+  });
+  await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  await expect(page.getByText(/请输入买入金额|Please enter the buy amount/)).toBeVisible();
+  expect(sent).toEqual([]);
+});

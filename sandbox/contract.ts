@@ -1,0 +1,216 @@
+import { readFileSync } from 'node:fs';
+import { SandboxError } from './envelope';
+import { fixturePath } from './fixtures';
+import type { RouteHandler, SandboxRequest } from './routes';
+import { PerUser, userOf, type Resettable } from './sandboxState';
+
+type Row = Record<string, unknown>;
+type Record_ = Record<string, string>;
+
+/** The perpetual pairs of the static table, by symbol id. */
+function contractSymbols(): Map<string, Row> {
+  const text = readFileSync(fixturePath('static_tables', 'contract_static_symbol.json'), 'utf8');
+  return new Map(Object.values(JSON.parse(text) as Record<string, Row>).map((row) => [String(row.symbol_id), row]));
+}
+
+const FUNDING_PERIOD_S = 8 * 3600;
+const decimalsOf = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
+const cut = (value: number, decimals: number) => {
+  const factor = 10 ** decimals;
+  return String(Math.trunc(value * factor) / factor);
+};
+
+/**
+ * One user's contract book: open positions and resting orders, matched against the simulated
+ * prices. Later routes (close, append margin, TP/SL, revoke) work on the same records.
+ */
+export class ContractBook {
+  positions: Record_[] = [];
+  limitOrders: Record_[] = [];
+  planOrders: Record_[] = [];
+  stopOrders: Record_[] = [];
+  crossModes = new Map<string, string>();
+  private nextId = 1;
+
+  id(): string {
+    return String(this.nextId++);
+  }
+
+  /** Fills resting limit orders and triggers plan orders the price has crossed. */
+  match(priceOf: (symbolId: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
+    for (const order of this.limitOrders.filter((o) => o.order_status === '1')) {
+      const price = priceOf(order.symbol_id!);
+      if (price === undefined) continue;
+      const limit = Number(order.limit_price);
+      const crossed = order.open_side === '1' ? price <= limit : price >= limit;
+      if (!crossed) continue;
+      order.order_status = '3';
+      this.limitOrders = this.limitOrders.filter((o) => o !== order);
+      this.open(order.symbol_id!, order.open_side!, order.leverage!, order.total_bail_number!, limit, symbols, now);
+    }
+    for (const order of this.planOrders.filter((o) => o.order_status === '1')) {
+      const price = priceOf(order.symbol_id!);
+      if (price === undefined) continue;
+      const trigger = Number(order.trigger_price);
+      const crossed = order.trigger_side === '1' ? price <= trigger : price >= trigger;
+      if (!crossed) continue;
+      this.planOrders = this.planOrders.filter((o) => o !== order);
+      this.open(order.symbol_id!, order.open_side!, order.leverage!, order.bail_number!, price, symbols, now);
+    }
+  }
+
+  /** A position at a price: the margin less the opening fee, times the leverage, buys the quantity. */
+  open(symbolId: string, openSide: string, leverage: string, bail: string, price: number, symbols: Map<string, Row>, now: number): Record_ {
+    const symbol = symbols.get(symbolId) ?? {};
+    const rate = Number(symbol.open_position_rate ?? 0);
+    const margin = Number(bail);
+    const fee = (margin * rate) / 10000;
+    const lever = Number(leverage);
+    const quantity = ((margin - fee) * lever) / price;
+    const priceDecimals = decimalsOf(symbol.price_precision, 2);
+    const move = price / lever;
+    const position: Record_ = {
+      position_order_id: this.id(),
+      order_no: `P${Date.now()}${this.nextId}`,
+      symbol_id: symbolId,
+      open_item_id: String(symbol.open_item_id ?? ''),
+      settlement_item_id: String(symbol.settlement_item_id ?? ''),
+      open_side: openSide,
+      position_status: '1',
+      position_mode: this.crossModes.get(symbolId) ?? '1',
+      close_position_type: '1',
+      open_price: cut(price, priceDecimals),
+      open_position_fee: cut(fee, 4),
+      open_position_rate: String(symbol.open_position_rate ?? '0'),
+      close_position_rate: String(symbol.close_position_rate ?? '0'),
+      open_leverage: leverage,
+      bail_number: bail,
+      open_interest: cut(quantity, decimalsOf(symbol.number_precision, 4)),
+      liquidation_price: cut(openSide === '1' ? price - move * 0.95 : price + move * 0.95, priceDecimals),
+      create_time: String(Math.floor(now / 1000)),
+      trader_user_id: '0',
+    };
+    this.positions.unshift(position);
+    return position;
+  }
+}
+
+export class SandboxContracts implements Resettable {
+  readonly books = new PerUser(() => new ContractBook());
+
+  reset(): void {
+    this.books.reset();
+  }
+}
+
+const list = (rows: Record_[]) => ({ list: rows, total: rows.length });
+
+function required(params: Record<string, string>, key: string, message: string): string {
+  const value = params[key];
+  if (!value) throw new SandboxError(-1, message);
+  return value;
+}
+
+export interface ContractRouteOptions {
+  /** The simulated last price of a symbol. */
+  readonly priceOf: (symbolId: string) => number | undefined;
+  readonly now?: () => number;
+}
+
+/** The perpetual contract's lists, orders and margin modes, per user. */
+export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now() }: ContractRouteOptions): RouteHandler {
+  const symbols = contractSymbols();
+  const fundingSeconds = () => FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S);
+  const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: fundingSeconds() });
+
+  return (request: SandboxRequest) => {
+    if (request.project !== 'app') return undefined;
+    const { path, params } = request;
+    if (!path.startsWith('/Contract/') && path !== '/Merge/contract') return undefined;
+    const loggedIn = !!params.token;
+    const book = contracts.books.of(userOf(params));
+    book.match(priceOf, symbols, now());
+    const needsLogin = () => {
+      if (!loggedIn) throw new SandboxError(-107, '请先登录');
+    };
+    switch (path) {
+      case '/Merge/contract':
+        return {
+          fundingRate: funding(params['fundingRate-symbol_id'] ?? ''),
+          openPositionList: list(loggedIn ? book.positions : []),
+          planOrderList: list(loggedIn ? book.planOrders : []),
+          stopOrderList: list(loggedIn ? book.stopOrders : []),
+        };
+      case '/Contract/getFundingRate':
+        return funding(params.symbol_id ?? '');
+      case '/Contract/Common/getVoucherList':
+        needsLogin();
+        return { total_num: 0, list: [] };
+      case '/Contract/Common/crossModeList':
+        return [...book.crossModes].map(([symbol_id, position_mode]) => ({ symbol_id, position_mode }));
+      case '/Contract/openPositionList':
+        return list(book.positions);
+      case '/Contract/planOrderList':
+        return list(book.planOrders);
+      case '/Contract/Common/stopOrderList':
+        return list(book.stopOrders);
+      case '/Contract/Common/limitOrderList':
+        return list(book.limitOrders);
+      case '/Contract/Trade/switchPositionMode':
+        needsLogin();
+        book.crossModes.set(required(params, 'symbol_id', 'symbol_id'), params.position_mode === '2' ? '2' : '1');
+        return {};
+      case '/Contract/Trade/openPosition':
+      case '/Contract/Trade/limitOrder':
+      case '/Contract/Trade/planOrder': {
+        needsLogin();
+        const symbolId = required(params, 'symbol_id', '交易对不存在');
+        if (!symbols.has(symbolId)) throw new SandboxError(-1, '交易对不存在');
+        const bail = required(params, 'bail_number', '请输入本金');
+        if (!(Number(bail) > 0)) throw new SandboxError(-1, '请输入本金');
+        const price = priceOf(symbolId);
+        if (price === undefined) throw new SandboxError(-1, '行情异常');
+        const side = params.open_side === '2' ? '2' : '1';
+        const leverage = params.leverage || '1';
+        if (path === '/Contract/Trade/openPosition') {
+          book.open(symbolId, side, leverage, bail, price, symbols, now());
+        } else if (path === '/Contract/Trade/limitOrder') {
+          const limit = required(params, 'limit_price', '请输入价格');
+          book.limitOrders.unshift({
+            limit_order_id: book.id(), symbol_id: symbolId, open_side: side, order_status: '1', limit_price: limit,
+            market_price: String(price), leverage, total_bail_number: bail, deal_bail_number: '0', over_bail_number: bail,
+            total_interest: String(((Number(bail) * Number(leverage)) / Number(limit)).toFixed(4)), deal_interest: '0',
+            create_time: String(Math.floor(now() / 1000)),
+          });
+        } else {
+          const trigger = required(params, 'trigger_price', '请输入价格');
+          book.planOrders.unshift({
+            plan_order_id: book.id(), symbol_id: symbolId, open_side: side, order_status: '1', trigger_price: trigger,
+            trigger_side: Number(trigger) < price ? '1' : '2', leverage, bail_number: bail,
+            stop_profit_price: params.stop_profit_price ?? '', stop_loss_price: params.stop_loss_price ?? '',
+            create_time: String(Math.floor(now() / 1000)),
+          });
+        }
+        book.match(priceOf, symbols, now());
+        return {};
+      }
+      case '/Contract/VoucherTrade/openPosition':
+        needsLogin();
+        throw new SandboxError(-1, '体验券不可用');
+      case '/Contract/allClosePosition':
+        needsLogin();
+        book.positions = [];
+        return {};
+      case '/Contract/revokeAllPlan':
+        needsLogin();
+        book.planOrders = [];
+        return {};
+      case '/Contract/StopMarket/allCancelStopMarket':
+        needsLogin();
+        book.stopOrders = [];
+        return {};
+      default:
+        return undefined;
+    }
+  };
+}

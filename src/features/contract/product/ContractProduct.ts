@@ -1,0 +1,114 @@
+import { ApiProject } from '../../../core/enums';
+import { findAppConfigProvider } from '../../../data/static_tables';
+import type { ContractSymbolEntity } from '../../../data/static_tables';
+import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
+import { ContractOrdersChangedEvent, ContractPositionModeChangedEvent } from '../events';
+import { linearContractMath, type ContractMath } from './contractMath';
+
+/** The product a shared contract sheet serves. */
+export enum PositionModeType {
+  Ubase = 'Ubase',
+  Future = 'Future',
+  Fake = 'Fake',
+}
+
+/** The order types of the contract form. */
+export enum TradeType {
+  Market = 'Market',
+  Limit = 'Limit',
+  Trigger = 'Trigger',
+}
+
+/** The backend paths of one contract product. */
+export interface ContractPaths {
+  readonly merge: string;
+  readonly fundingRate: string;
+  readonly voucherList: string;
+  readonly crossModeList: string;
+  readonly openPositions: string;
+  readonly planOrders: string;
+  readonly stopOrders: string;
+  readonly limitOrders: string;
+  readonly openPosition: string;
+  readonly openPositionWithVoucher: string;
+  readonly planOrder: string;
+  readonly limitOrder: string;
+  readonly cancelAllStopOrders: string;
+  readonly cancelAllPlanOrders: string;
+  readonly closeAllPositions: string;
+  readonly switchPositionMode: string;
+}
+
+/**
+ * One product of the contract family: where it talks to, what it offers and where its balances and
+ * events live. The trade screen, its sheets and the records serve every product through this.
+ */
+export interface ContractProduct {
+  readonly positionModeType: PositionModeType;
+  readonly project: ApiProject;
+  readonly paths: ContractPaths;
+  /** The modules of the merged refresh, in the order the backend is asked for them. */
+  readonly mergeModules: readonly string[];
+  readonly defaultSymbolId: string;
+  /** Experience vouchers on market orders (also switched by the server configuration). */
+  readonly offersVouchers: () => boolean;
+  readonly offersLimitOrders: () => boolean;
+  readonly offersCrossMargin: () => boolean;
+  readonly math: ContractMath;
+  /** The available amount of a coin in the accounts that pay this product's margin. */
+  availableBalance(itemId: string | null): string;
+  /** Reloads those balances in the background. */
+  refreshBalances(): void;
+  /** The symbol's highest leverage, as text. */
+  maxLeverage(symbol: ContractSymbolEntity | null): string;
+  ordersChanged(listTab?: number, orderTab?: number): object;
+  readonly positionModeChangedEvent: new () => object;
+}
+
+const appMenu = () => findAppConfigProvider()?.initialData?.app_menu;
+
+/** The last entry of a symbol's ascending `leverage_list`. */
+export function lastListedLeverage(symbol: ContractSymbolEntity | null): string {
+  const steps = (symbol?.leverage_list ?? '').split(',');
+  return steps[steps.length - 1] ?? '';
+}
+
+/** The USDT-margined perpetual contract. */
+export const USDT_PERPETUAL: ContractProduct = {
+  positionModeType: PositionModeType.Ubase,
+  project: ApiProject.app,
+  paths: {
+    merge: '/Merge/contract',
+    fundingRate: '/Contract/getFundingRate',
+    voucherList: '/Contract/Common/getVoucherList',
+    crossModeList: '/Contract/Common/crossModeList',
+    openPositions: '/Contract/openPositionList',
+    planOrders: '/Contract/planOrderList',
+    stopOrders: '/Contract/Common/stopOrderList',
+    limitOrders: '/Contract/Common/limitOrderList',
+    openPosition: '/Contract/Trade/openPosition',
+    openPositionWithVoucher: '/Contract/VoucherTrade/openPosition',
+    planOrder: '/Contract/Trade/planOrder',
+    limitOrder: '/Contract/Trade/limitOrder',
+    cancelAllStopOrders: '/Contract/StopMarket/allCancelStopMarket',
+    cancelAllPlanOrders: '/Contract/revokeAllPlan',
+    closeAllPositions: '/Contract/allClosePosition',
+    switchPositionMode: '/Contract/Trade/switchPositionMode',
+  },
+  mergeModules: ['fundingRate', 'planOrderList', 'openPositionList', 'stopOrderList'],
+  defaultSymbolId: '1010',
+  offersVouchers: () => findAppConfigProvider()?.initialData?.isContractBonusOpen ?? false,
+  offersLimitOrders: () => appMenu()?.open_limit_order === '1',
+  offersCrossMargin: () => appMenu()?.open_full_position === '1',
+  math: linearContractMath,
+  availableBalance: (itemId) => availableBalanceOf(itemId),
+  refreshBalances: () => refreshAssetsAfterAction(),
+  maxLeverage: lastListedLeverage,
+  ordersChanged: (listTab, orderTab) => new ContractOrdersChangedEvent(listTab, orderTab),
+  positionModeChangedEvent: ContractPositionModeChangedEvent,
+};
+
+/** Whether the app's configuration is loaded at all (some switches are only tested then). */
+export function isAppConfigLoaded(): boolean {
+  return !!appMenu();
+}

@@ -1,0 +1,63 @@
+import {
+  ceilToDecimals,
+  decimalAdd,
+  decimalSubtract,
+  divideDecimalText,
+  multiplyDecimalText,
+  parseDoubleOr,
+  trimTrailingZeros,
+  truncateDecimalText,
+} from '../../../ui_kit/decimal';
+
+export interface QuantityInput {
+  /** The margin (principal). */
+  readonly amount: string;
+  /** Opening fee rate per ten thousand. */
+  readonly feeRate: string | null;
+  readonly leverage: string | null;
+  readonly price: string;
+  readonly numberPrecision: number;
+}
+
+export interface LiquidationInput {
+  readonly amount: string;
+  readonly quantity: string;
+  readonly price: string;
+  readonly isBuy: boolean;
+  readonly leverage: string | null;
+  readonly openRate: string | null;
+  readonly closeRate: string | null;
+  /** Per ten thousand. */
+  readonly riskRate: string | null;
+  readonly pricePrecision: number;
+}
+
+/** The arithmetic that differs between a USDT-margined (linear) and a coin-margined (inverse) contract. */
+export interface ContractMath {
+  /** The quantity a margin opens at a price; "" when the amount or the price is 0. */
+  estimatedQuantity(input: QuantityInput): string;
+  /** The liquidation price the order form estimates for the TP/SL sheet; "0" when not above 0. */
+  estimatedLiquidationPrice(input: LiquidationInput): string;
+}
+
+const isZero = (text: string | null | undefined) => parseDoubleOr(text ?? '') === 0;
+
+/** Margin and profit in the quote coin (USDT): quantity = (margin - fee) x leverage / price. */
+export const linearContractMath: ContractMath = {
+  estimatedQuantity({ amount, feeRate, leverage, price, numberPrecision }) {
+    if (isZero(amount) || isZero(price)) return '';
+    const fee = divideDecimalText(multiplyDecimalText(amount, feeRate ?? '0'), '10000');
+    const quantity = divideDecimalText(multiplyDecimalText(decimalSubtract(amount, fee), leverage ?? '0'), price);
+    return trimTrailingZeros(truncateDecimalText(quantity, numberPrecision));
+  },
+
+  estimatedLiquidationPrice({ amount, quantity, price, isBuy, leverage, openRate, closeRate, riskRate, pricePrecision }) {
+    const perTenThousand = (rate: string | null) => multiplyDecimalText(divideDecimalText(multiplyDecimalText(amount, rate ?? '0'), '10000'), leverage ?? '0');
+    const fees = decimalAdd(perTenThousand(openRate), perTenThousand(closeRate));
+    const kept = multiplyDecimalText(amount, decimalSubtract('1', divideDecimalText(riskRate ?? '0', '10000')));
+    const move = divideDecimalText(decimalSubtract(kept, fees), quantity);
+    const raw = isBuy ? decimalSubtract(price, move) : decimalAdd(price, move);
+    const rounded = isBuy ? ceilToDecimals(raw, pricePrecision) : truncateDecimalText(raw, pricePrecision);
+    return parseDoubleOr(rounded) > 0 ? rounded : '0';
+  },
+};

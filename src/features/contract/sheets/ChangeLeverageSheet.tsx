@@ -1,0 +1,172 @@
+import { translate } from '../../../core/i18n';
+import { platform } from '../../../platform';
+import { TextEditingController, TextField } from '../../../toolkit/controllers';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { showToast } from '../../../toolkit/overlay';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
+import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, GradientButton, dismissKeyboard } from '../../../ui_kit/views';
+import { integerInputFormatters } from './numberFormatters';
+
+const REPEAT_MS = 100;
+
+/** The tick labels under the slider: 1 and five equal steps when the maximum is a multiple of 5, else 1 and the maximum. */
+export function leverageSteps(maxLeverage: string): string[] {
+  const max = parseIntOr(maxLeverage);
+  if (max % 5 !== 0) return ['1', maxLeverage];
+  const step = max / 5;
+  return ['1', ...[1, 2, 3, 4, 5].map((k) => String(k * step))];
+}
+
+export interface ChangeLeverageSheetProps {
+  readonly currentLeverage: string;
+  readonly maxLeverage: string;
+}
+
+/** Typing, the steppers and the slider agree on one whole leverage from 1 to the maximum. */
+export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheetProps> {
+  leverage = 1;
+  readonly input = new TextEditingController();
+  readonly steps: string[];
+  private repeat: Cancelable | null = null;
+  private readonly onInput = () => this.setState(() => this.deriveLeverage());
+
+  constructor(props: ChangeLeverageSheetProps) {
+    super(props);
+    this.steps = leverageSteps(props.maxLeverage);
+    this.input.text = props.currentLeverage;
+    this.deriveLeverage();
+    this.input.addListener(this.onInput);
+  }
+
+  get max(): number {
+    return parseIntOr(this.props.maxLeverage);
+  }
+
+  private deriveLeverage(): void {
+    let value = parseIntOr(this.input.text);
+    if (value >= this.max) value = this.max;
+    if (value <= 1) value = 1;
+    this.leverage = value;
+  }
+
+  private write(value: number): void {
+    this.input.text = String(value);
+    platform().haptics.feedback('light');
+  }
+
+  onSlider(value: number): void {
+    this.write(Math.trunc(value));
+  }
+
+  stepDown(): void {
+    this.write(Math.max(1, this.leverage - 1));
+  }
+
+  stepUp(): void {
+    if (this.leverage >= this.max) return;
+    this.write(this.leverage + 1);
+  }
+
+  holdDown(): void {
+    this.release();
+    if (this.leverage <= 1) return;
+    this.repeat = getScheduler().setInterval(() => {
+      if (this.leverage > 1) this.write(this.leverage - 1);
+    }, REPEAT_MS);
+  }
+
+  holdUp(): void {
+    this.release();
+    if (this.leverage >= this.max) return;
+    this.repeat = getScheduler().setInterval(() => this.stepUp(), REPEAT_MS);
+  }
+
+  release(): void {
+    this.repeat?.cancel();
+    this.repeat = null;
+  }
+
+  /** The chosen leverage, or null with the range toast when the typed value is outside 1 … max. */
+  confirmedLeverage(): number | null {
+    dismissKeyboard();
+    const typed = parseIntOr(this.input.text);
+    if (typed >= 1 && parseIntOr(this.props.maxLeverage) >= typed) return this.leverage;
+    showToast(translate('请调整杠杆范围在@~@之间', ['1', this.props.maxLeverage]));
+    return null;
+  }
+
+  confirm(): void {
+    const chosen = this.confirmedLeverage();
+    if (chosen !== null) closeOwnRoute(this.context, chosen);
+  }
+
+  override dispose(): void {
+    this.release();
+    this.input.removeListener(this.onInput);
+    this.input.dispose();
+  }
+}
+
+function Stepper({ image, onTap, onHold, onRelease, label }: { image: string; label: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
+  let held: Cancelable | null = null;
+  let repeated = false;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => (repeated ? (repeated = false) : onTap())}
+      onPointerDown={() => {
+        held = getScheduler().setTimeout(() => ((repeated = true), onHold()), 500);
+      }}
+      onPointerUp={() => (held?.cancel(), onRelease())}
+      onPointerLeave={() => (held?.cancel(), onRelease())}
+      style={{ width: 40, height: 40, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <AssetImage path={image} width={18} height={18} />
+    </button>
+  );
+}
+
+export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
+  const state = useViewState(() => new ChangeLeverageSheetState(props), props);
+  const css = themeCss();
+  const last = state.steps.length - 1;
+  return (
+    <div data-testid="leverage-sheet" style={{ padding: '0 15px 10px' }}>
+      <div style={{ height: 40, border: `1px solid ${css.borderColor}`, borderRadius: 4, display: 'flex', alignItems: 'center' }}>
+        <Stepper image="assets/images/common/sub8.png" label="-" onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
+        <TextField
+          controller={state.input}
+          formatters={integerInputFormatters()}
+          inputMode="numeric"
+          aria-label={translate('调整杠杆')}
+          style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: fontSizes.title, color: css.textColor, background: 'transparent' }}
+        />
+        <Stepper image="assets/images/common/add8.png" label="+" onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
+      </div>
+      <div style={{ height: 36, marginTop: 10 }}>
+        <TradeSlider value={state.leverage} min={1} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
+      </div>
+      <div style={{ display: 'flex', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        {state.steps.map((step, index) => (
+          <span key={index} style={index === last ? { marginLeft: 'auto' } : { flex: 1 }}>{`${step} X`}</span>
+        ))}
+      </div>
+      <div style={{ marginTop: 20 }}>
+        <GradientButton text={translate('确定')} onTap={() => state.confirm()} />
+      </div>
+    </div>
+  );
+}
+
+/** The chosen whole leverage, or undefined when the sheet is dismissed. */
+export function showAdjustLeverageSheet(context: ViewContext, currentLeverage: string, maxLeverage: string): Promise<number | undefined> {
+  return Promise.resolve(
+    showTitledBottomSheet<number>(context, <ChangeLeverageSheet currentLeverage={currentLeverage} maxLeverage={maxLeverage} />, { title: translate('调整杠杆') }),
+  );
+}

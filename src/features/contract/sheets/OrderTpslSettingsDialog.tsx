@@ -1,0 +1,224 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { contractSymbol } from '../../../data/session';
+import { TextEditingController, TextField } from '../../../toolkit/controllers';
+import { useListenable } from '../../../toolkit/hooks';
+import { showToast } from '../../../toolkit/overlay';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { multiplyDecimalText, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
+import { amountInputFormatters } from '../../../ui_kit/input';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { dismissKeyboard } from '../../../ui_kit/views';
+import { findContractMarketProvider } from '../../market';
+import type { ContractPlanOrderEntity } from '../entities/contractRecords';
+import { decimalInputFormatters } from './numberFormatters';
+import { tpslCheckFailure, tpslLabel, tpslOrderOf, tpslPattern, tpslPrefill, type TpslMode, type TpslOrder } from './tpslMath';
+
+/** The live price of a contract pair: its ticker's last, else its mark price. */
+export function contractLivePrice(symbolId: string | null): string {
+  const store = findContractMarketProvider();
+  const last = store?.tickerById(symbolId)?.last;
+  if (last) return last;
+  const id = symbolId ?? '';
+  return store?.markPrices3.get(id)?.market_price ?? store?.markPrices4.get(id)?.market_price ?? '--';
+}
+
+export interface TpslResult {
+  readonly stopProfitPrice: string;
+  readonly stopLossPrice: string;
+}
+
+/** The state the order's and the plan order's take-profit/stop-loss sheets share: six inputs in three modes. */
+export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> extends ComponentState<P> {
+  readonly takeProfitPriceInput = new TextEditingController();
+  readonly stopLossPriceInput = new TextEditingController();
+  readonly takeProfitAmountInput = new TextEditingController();
+  readonly stopLossAmountInput = new TextEditingController();
+  readonly takeProfitPercentInput = new TextEditingController();
+  readonly stopLossPercentInput = new TextEditingController();
+  mode: TpslMode = 0;
+  readonly tpslOrder: TpslOrder;
+  private readonly undo: Array<() => void> = [];
+
+  constructor(props: P) {
+    super(props);
+    const order = props.order;
+    this.tpslOrder = tpslOrderOf(order, parseIntOr(contractSymbol(order.symbol_id ?? '')?.price_precision));
+    const prefill = tpslPrefill(order.stop_profit_price, order.stop_loss_price, this.tpslOrder);
+    this.takeProfitPriceInput.text = prefill.takeProfitPrice;
+    this.stopLossPriceInput.text = prefill.stopLossPrice;
+    this.takeProfitAmountInput.text = prefill.takeProfitAmount;
+    this.stopLossAmountInput.text = prefill.stopLossAmount;
+    this.takeProfitPercentInput.text = prefill.takeProfitPercent;
+    this.stopLossPercentInput.text = prefill.stopLossPercent;
+    this.inputsOf(0).forEach((input) => this.keepMatching(input, 0));
+    ([0, 1, 2] as const).forEach((mode) =>
+      this.inputsOf(mode).forEach((input) => {
+        const listener = () => this.keepMatching(input, mode);
+        input.addListener(listener);
+        this.undo.push(() => input.removeListener(listener));
+      }),
+    );
+  }
+
+  inputsOf(mode: TpslMode): [TextEditingController, TextEditingController] {
+    if (mode === 0) return [this.takeProfitPriceInput, this.stopLossPriceInput];
+    if (mode === 1) return [this.takeProfitPercentInput, this.stopLossPercentInput];
+    return [this.takeProfitAmountInput, this.stopLossAmountInput];
+  }
+
+  /** Pasted text that does not fit the mode's pattern is emptied. */
+  private keepMatching(input: TextEditingController, mode: TpslMode): void {
+    if (!tpslPattern(mode, this.tpslOrder.priceDecimals).test(input.text)) input.text = '';
+  }
+
+  setMode(mode: TpslMode): void {
+    this.setState(() => (this.mode = mode));
+  }
+
+  labelOf(takeProfit: boolean) {
+    const [tp, sl] = this.inputsOf(this.mode);
+    return tpslLabel(this.mode, takeProfit, (takeProfit ? tp : sl).text, this.tpslOrder);
+  }
+
+  /** The two prices of the shown mode, or null with the failed check's toast. */
+  checkedPrices(): TpslResult | null {
+    const result = { stopProfitPrice: this.labelOf(true).price, stopLossPrice: this.labelOf(false).price };
+    const failure = tpslCheckFailure(result.stopProfitPrice, result.stopLossPrice, this.tpslOrder);
+    if (failure === null) return result;
+    showToast(translate(failure));
+    return null;
+  }
+
+  override dispose(): void {
+    for (const undo of this.undo.splice(0)) undo();
+    for (const mode of [0, 1, 2] as const) this.inputsOf(mode).forEach((input) => input.dispose());
+  }
+}
+
+export interface OrderTpslSettingsDialogProps {
+  readonly order: ContractPlanOrderEntity;
+}
+
+export class OrderTpslSettingsDialogState extends TpslDialogState<OrderTpslSettingsDialogProps> {
+  confirm(): void {
+    const prices = this.checkedPrices();
+    if (!prices) return;
+    dismissKeyboard();
+    closeOwnRoute(this.context, prices);
+  }
+}
+
+const MODES: Array<[TpslMode, string]> = [[0, '按价格'], [1, '按百分比'], [2, '按金额']];
+const ROWS: Record<TpslMode, { titles: [string, string]; captions: [string, string]; hints: [string, string]; unit: string }> = {
+  0: { titles: ['止盈价', '止损价'], captions: ['预计盈利', '预计亏损'], hints: ['请输入止盈价', '请输入止损价'], unit: '' },
+  1: { titles: ['止盈%', '止损%'], captions: ['止盈价', '止损价'], hints: ['请输入止盈百分比', '请输入止损百分比'], unit: '%' },
+  2: { titles: ['止盈额', '止损额'], captions: ['止盈价', '止损价'], hints: ['请输入止盈额', '请输入止损额'], unit: 'USDT' },
+};
+
+function LiveLabel({ state, takeProfit }: { state: TpslDialogState<{ order: ContractPlanOrderEntity }>; takeProfit: boolean }) {
+  const [tp, sl] = state.inputsOf(state.mode);
+  useListenable(takeProfit ? tp : sl);
+  const label = state.labelOf(takeProfit);
+  const css = themeCss();
+  const color = label.tone === 'none' ? css.secondaryTextColor : label.tone === 'rise' ? css.riseColor : css.fallColor;
+  return <span data-testid={takeProfit ? 'tp-label' : 'sl-label'} style={{ color }}>{label.text}</span>;
+}
+
+function quickPercents(list: string | null | undefined): string[] {
+  return (list ?? '').split(',').filter((value) => value.trim() !== '').map((value) => trimTrailingZeros(multiplyDecimalText(value.trim(), '100')));
+}
+
+function TpslRow({ state, takeProfit }: { state: OrderTpslSettingsDialogState; takeProfit: boolean }) {
+  const css = themeCss();
+  const row = ROWS[state.mode];
+  const index = takeProfit ? 0 : 1;
+  const input = state.inputsOf(state.mode)[index];
+  const decimals = state.mode === 0 ? decimalInputFormatters(state.tpslOrder.priceDecimals) : state.mode === 1 ? amountInputFormatters(2) : decimalInputFormatters(2);
+  const symbol = contractSymbol(state.props.order.symbol_id ?? '');
+  const chips = state.mode === 1 ? quickPercents(takeProfit ? symbol?.stop_profit_percent : symbol?.stop_loss_percent) : [];
+  return (
+    <div style={{ marginTop: 15 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption }}>
+        <span style={{ color: css.textColor, fontWeight: 500 }}>{translate(row.titles[index])}</span>
+        <span style={{ color: css.secondaryTextColor }}>
+          {translate(row.captions[index])}
+          <LiveLabel state={state} takeProfit={takeProfit} />
+        </span>
+      </div>
+      <div style={{ marginTop: 8, height: 40, borderRadius: 4, background: css.inputFillColor, display: 'flex', alignItems: 'center', padding: '0 10px', gap: 8 }}>
+        <TextField
+          controller={input}
+          formatters={decimals}
+          inputMode="decimal"
+          placeholder={translate(row.hints[index])}
+          aria-label={translate(row.titles[index])}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
+        />
+        {row.unit && <span style={{ color: css.textColor, fontSize: fontSizes.caption }}>{row.unit}</span>}
+        <span role="button" onClick={() => (input.text = '')} style={{ color: css.primaryColor, fontSize: fontSizes.caption, cursor: 'pointer' }}>{translate('清除')}</span>
+      </div>
+      {chips.length > 0 && (
+        <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+          {chips.map((chip) => (
+            <span key={chip} role="button" onClick={() => (input.text = chip)} style={{ padding: '3px 10px', borderRadius: 4, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>{`${chip}%`}</span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div style={{ flex: 1 }}>
+      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate(label)}</div>
+      <div style={{ marginTop: 4, fontSize: fontSizes.body, color: themeCss().textColor }}>{value}</div>
+    </div>
+  );
+}
+
+function LivePrice({ symbolId }: { symbolId: string | null }) {
+  useListenable(findContractMarketProvider());
+  return <>{contractLivePrice(symbolId)}</>;
+}
+
+export function OrderTpslSettingsDialog(props: OrderTpslSettingsDialogProps) {
+  const state = useViewState(() => new OrderTpslSettingsDialogState(props), props);
+  const css = themeCss();
+  const order = props.order;
+  const button = (text: string, onTap: () => void, filled: boolean) => (
+    <button type="button" onClick={onTap} style={{ flex: 1, height: 40, borderRadius: 4, border: 'none', cursor: 'pointer', fontSize: fontSizes.body, background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
+      {translate(text)}
+    </button>
+  );
+  return (
+    <div data-testid="order-tpsl-sheet" style={{ padding: '0 15px 10px' }}>
+      <div style={{ display: 'flex' }}>
+        <Figure label="当前价格" value={<LivePrice symbolId={order.symbol_id} />} />
+        <Figure label="开仓价格" value={order.trigger_price ?? '--'} />
+        <Figure label="强平价" value={order.liquidation_price ?? '--'} />
+      </div>
+      <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
+        {MODES.map(([mode, text]) => (
+          <span key={mode} role="tab" aria-selected={state.mode === mode} onClick={() => state.setMode(mode)} style={{ padding: '5px 12px', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.caption, background: state.mode === mode ? css.primaryColor : css.lightFillColor, color: state.mode === mode ? css.whiteColor : css.textColor }}>
+            {translate(text)}
+          </span>
+        ))}
+      </div>
+      <TpslRow state={state} takeProfit />
+      <TpslRow state={state} takeProfit={false} />
+      <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
+        {button('取消', () => closeOwnRoute(state.context), false)}
+        {button('确定', () => state.confirm(), true)}
+      </div>
+    </div>
+  );
+}
+
+/** The two prices the user confirmed ("" for none), or undefined when the sheet was left. */
+export function showOrderTpslSheet(context: ViewContext, order: ContractPlanOrderEntity): Promise<TpslResult | undefined> {
+  return Promise.resolve(showTitledBottomSheet<TpslResult>(context, <OrderTpslSettingsDialog order={order} />, { title: translate('设置止盈止损') }));
+}

@@ -1,0 +1,215 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { coinNameByItemId } from '../../../data/static_tables/coins';
+import { TextField } from '../../../toolkit/controllers';
+import { useListenable } from '../../../toolkit/hooks';
+import { lookupStore } from '../../../core/stores';
+import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { formatThousandsPlain } from '../../../ui_kit/format';
+import { amountInputFormatters } from '../../../ui_kit/input';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, GradientButton } from '../../../ui_kit/views';
+import { AssetsProvider, demandDepositOf } from '../../wallet_core';
+import { decimalInputFormatters } from '../sheets/numberFormatters';
+import { screenLoggedIn, type ContractTradeScreenState } from './ContractTradeScreenState';
+
+const inputBox = (): React.CSSProperties => ({
+  height: 36, borderRadius: 4, background: themeCss().inputFillColor, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6, boxSizing: 'border-box',
+});
+const inputStyle = (): React.CSSProperties => ({
+  flex: 1, minWidth: 0, border: 'none', outline: 'none', background: themeCss().transparentColor, fontSize: fontSizes.body, color: themeCss().textColor,
+});
+
+function SideButtons({ state }: { state: ContractTradeScreenState }) {
+  const css = themeCss();
+  const isBuy = state.viewModel.isBuy;
+  const side = (buy: boolean, text: string) => {
+    const on = buy === isBuy;
+    return (
+      <button
+        type="button"
+        aria-pressed={on}
+        onClick={() => state.selectSide(buy)}
+        style={{
+          flex: 1, height: 35, border: 'none', cursor: 'pointer', fontSize: fontSizes.body, fontWeight: 500,
+          color: on ? css.whiteColor : css.secondaryTextColor,
+          background: on ? (buy ? css.riseColor : css.fallColor) : css.lightFillColor,
+          clipPath: buy ? 'polygon(0 0, 100% 0, 92% 100%, 0 100%)' : 'polygon(8% 0, 100% 0, 100% 100%, 0 100%)',
+          borderRadius: buy ? '4px 0 0 4px' : '0 4px 4px 0',
+        }}
+      >
+        {translate(text)}
+      </button>
+    );
+  };
+  return (
+    <div style={{ display: 'flex' }}>
+      {side(true, '买入')}
+      {side(false, '卖出')}
+    </div>
+  );
+}
+
+function OrderTypeTabs({ state }: { state: ContractTradeScreenState }) {
+  const css = themeCss();
+  return (
+    <div role="tablist" style={{ display: 'flex', gap: 16, margin: '8px 0' }}>
+      {state.orderTypeTitles.map((title, index) => {
+        const on = index === state.orderTypeIndex;
+        return (
+          <span key={title} role="tab" aria-selected={on} onClick={() => state.selectOrderType(index)} style={{ cursor: 'pointer', fontSize: fontSizes.body, fontWeight: on ? 600 : 400, color: on ? css.textColor : css.secondaryTextColor, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}`, paddingBottom: 4 }}>
+            {title}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function Row({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
+  return <div style={{ marginTop: gap }}>{children}</div>;
+}
+
+function BalanceRow({ label, value, link, onLink }: { label: string; value: string; link: string; onLink: () => void }) {
+  const css = themeCss();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, marginTop: 6 }}>
+      <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
+      <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span role="button" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</span>
+    </div>
+  );
+}
+
+function Balances({ state, marginCoin }: { state: ContractTradeScreenState; marginCoin: string }) {
+  const assets = lookupStore(AssetsProvider) ?? null;
+  useListenable(assets);
+  const loggedIn = screenLoggedIn();
+  const available = loggedIn ? `${formatThousandsPlain(state.viewModel.balance())} ${marginCoin}` : '--';
+  const deposit = assets ? demandDepositOf(assets, '10007') : null;
+  const demand = loggedIn ? `${formatThousandsPlain(deposit?.amount ?? '0')} USDT` : '--';
+  return (
+    <>
+      <BalanceRow label="余额可用" value={available} link="充值" onLink={() => state.openDeposit()} />
+      <BalanceRow label="活期可用" value={demand} link="取款" onLink={() => state.openDemandDepositTakeOut()} />
+    </>
+  );
+}
+
+function TpslBlock({ state }: { state: ContractTradeScreenState }) {
+  const vm = state.viewModel;
+  const css = themeCss();
+  const clearable = (text: string, clear: () => void) =>
+    text !== '' && (
+      <span role="button" aria-label={translate('清除')} onClick={(event) => (event.stopPropagation(), state.setState(clear))}>
+        <AssetImage path="assets/images/common/clear_text.png" width={14} height={14} />
+      </span>
+    );
+  return (
+    <Row>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.caption }}>
+        <span role="checkbox" aria-checked={vm.tpslEnabled} onClick={() => state.toggleTpsl()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <AssetImage path={vm.tpslEnabled ? 'assets/images/common/checked5.png' : 'assets/images/common/unchecked5.png'} width={14} height={14} />
+        </span>
+        <span role="button" onClick={() => state.explainTpsl()} style={{ textDecoration: 'underline', color: css.textColor, cursor: 'pointer' }}>{translate('止盈止损')}</span>
+      </div>
+      {vm.tpslEnabled && (
+        <div data-testid="tpsl-inputs" onClick={() => void state.openOrderTpslSettings()} style={{ display: 'flex', gap: 6, marginTop: 6, cursor: 'pointer' }}>
+          {([[vm.takeProfitInput, '止盈价'], [vm.stopLossInput, '止损价']] as const).map(([input, hint]) => (
+            <div key={hint} style={{ ...inputBox(), flex: 1 }}>
+              <TextField controller={input} disabled placeholder={translate(hint)} aria-label={translate(hint)} style={{ ...inputStyle(), pointerEvents: 'none', fontSize: fontSizes.caption }} />
+              {clearable(input.text, () => (input.text = ''))}
+            </div>
+          ))}
+        </div>
+      )}
+    </Row>
+  );
+}
+
+/** The order form: side, order type, price, amount or voucher, balances, slider, TP/SL, quantity and the button. */
+export function ContractOrderForm({ state }: { state: ContractTradeScreenState }) {
+  const vm = state.viewModel;
+  const css = themeCss();
+  const symbol = vm.symbol;
+  const marginCoin = coinNameByItemId(symbol?.settlement_item_id ?? null);
+  const tradedCoin = coinNameByItemId(symbol?.change_item_id ?? null);
+  const sideColor = vm.isBuy ? css.riseColor : css.fallColor;
+  const voucher = state.voucherInUse ? state.selectedVoucher : null;
+  const market = state.orderTypeIndex === 0;
+  const showsTpsl = market || state.orderTypeTitles[state.orderTypeIndex] === translate('计划');
+  if (voucher) vm.quantityInput.text = state.voucherQuantity();
+  const vouchersOn = vm.product.offersVouchers() && market;
+  const voucherText = vm.voucherCount > 0 ? (state.selectedVoucher ? (state.selectedVoucher.product_name ?? '') : translate('您有@张体验券', [String(vm.voucherCount)])) : '--';
+  return (
+    <div data-testid="contract-order-form">
+      <SideButtons state={state} />
+      <OrderTypeTabs state={state} />
+      {state.takesPrice && (
+        <div style={{ ...inputBox(), marginBottom: 10 }}>
+          <TextField
+            controller={vm.priceInput}
+            formatters={amountInputFormatters(parseIntOr(symbol?.price_precision))}
+            inputMode="decimal"
+            placeholder={translate('价格')}
+            aria-label={translate('价格')}
+            onChanged={(text) => vm.recomputeQuantity(text)}
+            style={inputStyle()}
+          />
+        </div>
+      )}
+      <div style={inputBox()}>
+        {voucher ? (
+          <>
+            <span style={{ flex: 1, fontSize: fontSizes.body, color: css.textColor }}>{voucher.amount ?? ''}</span>
+            <span role="button" aria-label={translate('清除')} onClick={() => state.clearVoucher()}>
+              <AssetImage path="assets/images/common/clear_text.png" width={14} height={14} />
+            </span>
+          </>
+        ) : (
+          <TextField
+            controller={vm.amountInput}
+            formatters={decimalInputFormatters(parseIntOr(symbol?.settlement_precision))}
+            inputMode="decimal"
+            placeholder={translate(vm.isBuy ? '买入金额' : '卖出金额')}
+            aria-label={translate(vm.isBuy ? '买入金额' : '卖出金额')}
+            onChanged={(text) => vm.onAmountChanged(text)}
+            style={inputStyle()}
+          />
+        )}
+        <span style={{ fontSize: fontSizes.caption, color: css.textColor }}>{marginCoin}</span>
+      </div>
+      {vouchersOn && (
+        <div role="button" onClick={() => void state.chooseVoucher()} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: fontSizes.caption, cursor: 'pointer' }}>
+          <span style={{ color: css.secondaryTextColor }}>{translate('体验券')}</span>
+          <span style={{ flex: 1, textAlign: 'right', color: css.fallColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{voucherText}</span>
+          <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
+        </div>
+      )}
+      <Balances state={state} marginCoin={marginCoin} />
+      {!voucher && (
+        <Row>
+          <TradeSlider value={vm.sliderPercent} min={0} max={100} divisions={4} onChanged={(value) => state.onSlider(value)} />
+          <div data-testid="slider-percent" style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor, textAlign: 'right' }}>{`${vm.sliderPercent.toFixed(2)}%`}</div>
+        </Row>
+      )}
+      {showsTpsl && <TpslBlock state={state} />}
+      <Row>
+        <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('预计开仓数量')}</div>
+        <div style={{ ...inputBox(), marginTop: 4 }}>
+          <TextField controller={vm.quantityInput} disabled placeholder="--" aria-label={translate('预计开仓数量')} style={inputStyle()} />
+          <span style={{ fontSize: fontSizes.caption, color: css.textColor }}>{tradedCoin}</span>
+        </div>
+      </Row>
+      <Row gap={12}>
+        <GradientButton
+          text={screenLoggedIn() ? translate(vm.isBuy ? '买入/做多' : '卖出/做空') : translate('登录')}
+          backgroundColor={sideColor}
+          height={40}
+          onTap={() => void state.confirmOrder()}
+        />
+      </Row>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { useRef } from 'react';
+import { translate } from '../../../core/i18n';
+import type { GlobalKey } from '../../../toolkit/globalKey';
+import { useListenable, useSelector } from '../../../toolkit/hooks';
+import { useViewState } from '../../../toolkit/viewState';
+import { parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { formatCountdown } from '../../../ui_kit/format';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { ViewState } from '../../../ui_kit/viewmodel';
+import { AssetImage, DismissKeyboardView, LoadingView } from '../../../ui_kit/views';
+import { findContractMarketProvider } from '../../market';
+import { ContractOrderBookSlot } from './ContractOrderBookSlot';
+import { ContractOrderForm } from './ContractOrderForm';
+import { ContractTradeScreenState, type ContractTradeScreenProps } from './ContractTradeScreenState';
+import type { ContractTradeViewModel } from './ContractTradeViewModel';
+import { ContractUserLists } from './ContractUserLists';
+
+function ChangeBadge({ symbolId }: { symbolId: string }) {
+  const store = findContractMarketProvider() ?? null;
+  useListenable(store);
+  const change = store?.tickerById(symbolId)?.price_change_percent ?? null;
+  const css = themeCss();
+  const rising = parseDoubleOrZero(change) >= 0;
+  return (
+    <span data-testid="contract-change" style={{ marginLeft: 8, padding: '1px 4px', borderRadius: 2, fontSize: fontSizes.caption, color: rising ? css.riseColor : css.fallColor, background: rising ? `color-mix(in srgb, ${css.riseColor} 10%, transparent)` : `color-mix(in srgb, ${css.fallColor} 10%, transparent)` }}>
+      {`${change ?? ''}%`}
+    </span>
+  );
+}
+
+function PairHeader({ state }: { state: ContractTradeScreenState }) {
+  const vm = state.viewModel;
+  const header = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={header} style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
+      <span role="button" data-testid="contract-pair-name" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+        <AssetImage path="assets/images/common/pair_arrow.png" width={18} height={18} />
+        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{vm.symbolName ?? '--'}</span>
+      </span>
+      <ChangeBadge symbolId={vm.symbolId} />
+      <span style={{ flex: 1 }} />
+      <span role="button" aria-label={translate('K线')} onClick={() => void state.openPairDetail()} style={{ cursor: 'pointer', marginRight: 12 }}>
+        <AssetImage path="assets/images/cash_exchange/kLine.png" width={20} height={20} />
+      </span>
+      <span role="button" aria-label={translate('自选')} onClick={() => void state.toggleFavourite()} style={{ cursor: 'pointer' }}>
+        <AssetImage path={state.isFavourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={20} height={20} />
+      </span>
+    </div>
+  );
+}
+
+function Countdown({ viewModel }: { viewModel: ContractTradeViewModel }) {
+  const seconds = useSelector(viewModel.countdown, (countdown) => countdown.value);
+  return <span data-testid="funding-countdown">{formatCountdown(seconds * 1000)}</span>;
+}
+
+function MarginLine({ state }: { state: ContractTradeScreenState }) {
+  const vm = state.viewModel;
+  const css = themeCss();
+  const arrow = <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />;
+  const box = { display: 'inline-flex', alignItems: 'center', gap: 2, height: 24, padding: '0 8px', borderRadius: 2, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' } as const;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px 10px', gap: 8 }}>
+      <span role="button" data-testid="margin-mode-box" onClick={() => void state.openMarginModeSheet()} style={box}>
+        {translate(vm.isIsolatedMode() ? '逐仓' : '全仓')}
+        {vm.product.offersCrossMargin() && arrow}
+      </span>
+      <span role="button" data-testid="leverage-box" onClick={() => void state.openLeverageSheet()} style={box}>
+        {`${vm.leverage ?? ''}X`}
+        {arrow}
+      </span>
+      <span style={{ flex: 1, textAlign: 'right', fontSize: fontSizes.caption }}>
+        <span style={{ display: 'block', color: css.secondaryTextColor }}>{translate('资金费率/倒计时')}</span>
+        <span style={{ color: css.textColor }}>
+          <span data-testid="funding-rate">{vm.fundRateText ?? ''}</span>/<Countdown viewModel={vm} />
+        </span>
+      </span>
+    </div>
+  );
+}
+
+function BusyLayer({ viewModel }: { viewModel: ContractTradeViewModel }) {
+  const busy = useSelector(viewModel, (vm) => vm.viewState === ViewState.Busy);
+  if (!busy) return null;
+  return (
+    <div data-testid="busy-overlay" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingView />
+    </div>
+  );
+}
+
+export interface ContractTradeScreenViewProps extends ContractTradeScreenProps {
+  readonly pageKey?: GlobalKey<ContractTradeScreenState> | null;
+}
+
+/** The trade page of a contract product: pair header, margin line, order book beside the order form, then the user's lists. */
+export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenViewProps) {
+  const state = useViewState(() => new ContractTradeScreenState(props), props, { key: pageKey });
+  const vm = useListenable(props.viewModel);
+  const css = themeCss();
+  if (!vm.ticker) {
+    return (
+      <div ref={(element) => state.boxHidden.observe(element)} data-testid="contract-trade-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingView />
+      </div>
+    );
+  }
+  return (
+    <DismissKeyboardView>
+      <div ref={(element) => state.boxHidden.observe(element)} data-testid="contract-trade-screen" style={{ position: 'relative', height: '100%', overflowY: 'auto', background: css.whiteColor }}>
+        <PairHeader state={state} />
+        <MarginLine state={state} />
+        <div style={{ height: 1, background: css.dividerColor }} />
+        <div style={{ display: 'flex', gap: 10, padding: '10px 15px' }}>
+          <div style={{ flex: 115, minWidth: 0 }}>
+            <ContractOrderBookSlot
+              symbolId={vm.symbolId}
+              pricePrecision={state.orderBookPrecision}
+              tallForm={state.takesPrice || vm.tpslEnabled}
+              onPriceTap={(price) => state.onOrderBookRowTap(price)}
+            />
+          </div>
+          <div style={{ flex: 245, minWidth: 0 }}>
+            <ContractOrderForm state={state} />
+          </div>
+        </div>
+        <div style={{ height: 10, background: css.backgroundColor }} />
+        <ContractUserLists state={state} />
+        <BusyLayer viewModel={vm} />
+      </div>
+    </DismissKeyboardView>
+  );
+}

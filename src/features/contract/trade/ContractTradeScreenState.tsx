@@ -1,0 +1,374 @@
+import type { Subscription } from 'rxjs';
+import { ContractType } from '../../../core/enums';
+import { eventBus, LoginRequiredEvent, TradePairSelectedEvent } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { currentSession } from '../../../core/session';
+import { features, shell, type TradeProductPageState } from '../../../core/shell';
+import { pageRoute } from '../../../toolkit/navigator';
+import { showToast } from '../../../toolkit/overlay';
+import { routeHiddenSource } from '../../../toolkit/navigator';
+import { ComponentState } from '../../../toolkit/viewState';
+import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
+import { anchorOf, showAppDialog, showLoadingDialog, showPairPickerDropdown } from '../../../ui_kit/dialogs';
+import { failureMessage } from '../../../ui_kit/failure';
+import { dismissKeyboard } from '../../../ui_kit/views';
+import { platform } from '../../../platform';
+import {
+  COIN_DETAIL_ROUTE,
+  ContractTickerEntity,
+  findContractMarketProvider,
+  isFavoriteSymbol,
+  OrderBookRowTapEvent,
+  reloadFavourites,
+  toggleFavouriteWithToast,
+  type TickerEntity,
+} from '../../market';
+import { demandDepositOf, AssetsProvider } from '../../wallet_core';
+import { lookupStore } from '../../../core/stores';
+import { ContractPlanOrderEntity } from '../entities/contractRecords';
+import type { VoucherEntity } from '../entities/VoucherEntity';
+import { ContractOrdersChangedEvent } from '../events';
+import { TradeType } from '../product/ContractProduct';
+import { showAdjustLeverageSheet } from '../sheets/ChangeLeverageSheet';
+import { showMarginModeSheet } from '../sheets/MarginModeSheet';
+import { showOrderTpslSheet } from '../sheets/OrderTpslSettingsDialog';
+import { ContractLevelStore } from '../stores/ContractLevelStore';
+import { ContractPairPickerPanel } from './ContractPairPickerPanel';
+import type { ContractTradeViewModel } from './ContractTradeViewModel';
+import { eitherHidden, ElementHidden } from './pageHidden';
+import { TpslExplanation } from './TpslExplanation';
+
+export interface ContractTradeScreenProps {
+  readonly viewModel: ContractTradeViewModel;
+}
+
+/** Logged in for the screen: the session holds a user, or there is no session to ask. */
+export const screenLoggedIn = () => currentSession()?.isLoggedIn ?? true;
+const aboveZero = (text: string) => parseDoubleOrZero(text) > 0;
+
+/** The contract trade screen's own state (tabs, voucher) and its handlers; the trading state is the view model's. */
+export class ContractTradeScreenState extends ComponentState<ContractTradeScreenProps> implements TradeProductPageState {
+  orderTypeIndex = 0;
+  listTab = 0;
+  orderTab = 0;
+  orderBookPrecision = 2;
+  selectedVoucher: VoucherEntity | null = null;
+  readonly boxHidden = new ElementHidden();
+  private subscriptions: Subscription[] = [];
+
+  get viewModel(): ContractTradeViewModel {
+    return this.props.viewModel;
+  }
+
+  get orderTypeTitles(): string[] {
+    const titles = [translate('市价')];
+    if (this.viewModel.product.offersLimitOrders()) titles.push(translate('限价'));
+    titles.push(translate('计划'));
+    return titles;
+  }
+
+  get orderTabTitles(): string[] {
+    const titles = this.viewModel.product.offersLimitOrders() ? [translate('限价委托')] : [];
+    return [...titles, translate('计划委托'), translate('止盈止损')];
+  }
+
+  get takesPrice(): boolean {
+    return this.orderTypeIndex === 1 || this.orderTypeIndex === 2;
+  }
+
+  get tradeType(): TradeType {
+    const title = this.orderTypeTitles[this.orderTypeIndex];
+    if (title === translate('计划')) return TradeType.Trigger;
+    if (title === translate('限价')) return TradeType.Limit;
+    return TradeType.Market;
+  }
+
+  get voucherInUse(): boolean {
+    return this.tradeType === TradeType.Market && this.selectedVoucher !== null;
+  }
+
+  override initState(): void {
+    this.orderBookPrecision = parseIntOr(this.viewModel.symbol?.price_precision, 2);
+    this.subscriptions = [
+      eventBus.on(ContractOrdersChangedEvent).subscribe((event) => this.onOrdersChanged(event)),
+      eventBus.on(this.viewModel.product.positionModeChangedEvent).subscribe(() => void this.viewModel.reloadCrossModes()),
+      eventBus.on(OrderBookRowTapEvent).subscribe((event) => this.onOrderBookRowTap(event.price ?? '')),
+    ];
+    const route = this.context.route;
+    this.viewModel.startRefreshTimer(route ? eitherHidden(this.boxHidden, routeHiddenSource(route)) : this.boxHidden);
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.viewModel.stopTimers();
+    this.boxHidden.dispose();
+  }
+
+  // The frame's asks.
+
+  openPair(isBuy: boolean, symbolId: string): void {
+    this.viewModel.switchSymbol(isBuy, symbolId);
+    this.setState(() => (this.orderBookPrecision = parseIntOr(this.viewModel.symbol?.price_precision, 2)));
+  }
+
+  resubscribeQuotes(): void {
+    // The order book re-watches its own depth; nothing else here is live.
+  }
+
+  clearInputs(): void {
+    this.viewModel.clearInputs();
+  }
+
+  onOrdersChanged(event: ContractOrdersChangedEvent): void {
+    this.setState(() => {
+      if (event.listTab !== undefined) this.listTab = event.listTab;
+      if (event.orderTab !== undefined && event.orderTab < this.orderTabTitles.length) this.orderTab = event.orderTab;
+    });
+    void this.viewModel.refresh(true);
+  }
+
+  onOrderBookRowTap(price: string): void {
+    if (!this.takesPrice) return;
+    this.viewModel.priceInput.text = price;
+    this.viewModel.recomputeQuantity(price);
+  }
+
+  selectListTab(index: number): void {
+    this.setState(() => (this.listTab = index));
+    void this.viewModel.refresh(false);
+  }
+
+  selectOrderTab(index: number): void {
+    this.setState(() => (this.orderTab = index));
+  }
+
+  // The order form.
+
+  selectSide(isBuy: boolean): void {
+    dismissKeyboard();
+    this.viewModel.setOrderSide(isBuy);
+    this.viewModel.clearTpslInputs();
+    this.setState();
+  }
+
+  selectOrderType(index: number): void {
+    dismissKeyboard();
+    this.setState(() => {
+      this.orderTypeIndex = index;
+      this.viewModel.setOrderType(index === 1 || index === 2);
+    });
+  }
+
+  onSlider(value: number): void {
+    dismissKeyboard();
+    this.viewModel.onSliderChanged(value);
+    platform().haptics.feedback('light');
+  }
+
+  private forgetVoucher(): void {
+    this.selectedVoucher = null;
+    this.viewModel.amountInput.text = '';
+    this.viewModel.quantityInput.text = '';
+    this.viewModel.sliderPercent = 0;
+  }
+
+  async chooseVoucher(): Promise<void> {
+    if (!screenLoggedIn()) {
+      eventBus.fire(new LoginRequiredEvent());
+      return;
+    }
+    const picker = features().screen('VoucherPickerSheet');
+    if (!picker) {
+      shell().pushStandInPage(this.context, 'VoucherPickerSheet');
+      return;
+    }
+    const result = await this.context.navigator?.push(pageRoute(() => picker.build({ selected: this.selectedVoucher })));
+    if (result === null || result === undefined) return;
+    this.setState(() => {
+      if (result === 'Cancel') return this.forgetVoucher();
+      this.selectedVoucher = result as VoucherEntity;
+      this.viewModel.amountInput.text = '';
+      this.viewModel.sliderPercent = 0;
+    });
+  }
+
+  clearVoucher(): void {
+    this.setState(() => this.forgetVoucher());
+  }
+
+  toggleTpsl(): void {
+    this.setState(() => (this.viewModel.tpslEnabled = !this.viewModel.tpslEnabled));
+  }
+
+  explainTpsl(): void {
+    void showAppDialog(this.context, () => <TpslExplanation />, { useRootNavigator: false });
+  }
+
+  /** The quantity a chosen voucher opens at the ask (buy) or bid (sell). */
+  voucherQuantity(): string {
+    const vm = this.viewModel;
+    if (!this.selectedVoucher) return '';
+    return vm.quantityFor(this.selectedVoucher.amount ?? '', (vm.isBuy ? vm.ticker?.ask : vm.ticker?.bid) ?? '');
+  }
+
+  private amountHint(): string {
+    return translate(this.viewModel.isBuy ? '请输入买入金额' : '请输入卖出金额');
+  }
+
+  async openOrderTpslSettings(): Promise<void> {
+    const vm = this.viewModel;
+    if (this.takesPrice && !aboveZero(vm.priceInput.text)) return void showToast(translate('请输入价格'));
+    const amount = this.voucherInUse ? (this.selectedVoucher?.amount ?? '') : vm.amountInput.text;
+    if (!aboveZero(amount)) return void showToast(this.amountHint());
+    const quantity = vm.quantityInput.text;
+    if (!aboveZero(quantity)) return void showToast(translate('预计开仓数量需大于0'));
+    const price = this.takesPrice ? vm.priceInput.text : ((vm.isBuy ? vm.ticker?.ask : vm.ticker?.bid) ?? '0');
+    const symbol = vm.symbol;
+    const liquidation = vm.product.math.estimatedLiquidationPrice({
+      amount, quantity, price, isBuy: vm.isBuy, leverage: vm.leverage,
+      openRate: symbol?.open_position_rate ?? null,
+      closeRate: symbol?.close_position_rate ?? null,
+      riskRate: symbol?.liquidation_risk_rate ?? symbol?.liq_risk_rate ?? null,
+      pricePrecision: parseIntOr(symbol?.price_precision),
+    });
+    const order = ContractPlanOrderEntity.fromJson({
+      symbol_id: vm.symbolId,
+      open_side: vm.isBuy ? '1' : '2',
+      trigger_price: price,
+      bail_number: amount,
+      stop_profit_price: vm.takeProfitInput.text || '--',
+      stop_loss_price: vm.stopLossInput.text || '--',
+      open_interest: quantity,
+      liquidation_price: liquidation,
+    });
+    const result = await showOrderTpslSheet(this.context, order);
+    this.setState(() => {
+      if (result) {
+        vm.takeProfitInput.text = result.stopProfitPrice;
+        vm.stopLossInput.text = result.stopLossPrice;
+      }
+      if (vm.takeProfitInput.text === '--') vm.takeProfitInput.text = '';
+      if (vm.stopLossInput.text === '--') vm.stopLossInput.text = '';
+    });
+  }
+
+  async confirmOrder(): Promise<void> {
+    const vm = this.viewModel;
+    if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
+    if (this.takesPrice && !aboveZero(vm.priceInput.text)) return void showToast(translate('请输入价格'));
+    if (!this.voucherInUse && !aboveZero(vm.amountInput.text)) return void showToast(this.amountHint());
+    await this.submitOrder(vm.isBuy, vm.leverage ?? '');
+  }
+
+  async submitOrder(isBuy: boolean, leverage: string): Promise<void> {
+    const vm = this.viewModel;
+    dismissKeyboard();
+    const loading = showLoadingDialog(this.context);
+    const type = this.tradeType;
+    const price = this.orderTypeIndex !== 0 ? vm.priceInput.text : (vm.ticker?.last ?? '');
+    const tpsl = vm.orderTpsl();
+    try {
+      await vm.placeOrder({ isBuy, leverage, type, price, takeProfit: tpsl.takeProfit, stopLoss: tpsl.stopLoss, voucherId: this.voucherInUse ? (this.selectedVoucher?.uv_id ?? '') : '' });
+    } catch (error) {
+      loading.close();
+      const text = failureMessage(error);
+      if (text !== '') showToast(text);
+      return;
+    }
+    vm.product.refreshBalances();
+    dismissKeyboard();
+    loading.close();
+    showToast(translate('下单成功'));
+    void vm.refreshVoucherCount();
+    const listTab = type === TradeType.Market ? 0 : 1;
+    this.setState(() => {
+      if (this.voucherInUse) this.forgetVoucher();
+      vm.priceInput.text = '';
+      vm.quantityInput.text = '';
+      vm.amountInput.text = '';
+      vm.takeProfitInput.text = '';
+      vm.stopLossInput.text = '';
+      vm.sliderPercent = 0;
+      this.listTab = listTab;
+      if (type !== TradeType.Market) {
+        const index = this.orderTabTitles.indexOf(translate(type === TradeType.Trigger ? '计划委托' : '限价委托'));
+        if (index >= 0) this.orderTab = index;
+      }
+    });
+    eventBus.fire(vm.product.ordersChanged(listTab));
+  }
+
+  // The header and the margin line.
+
+  async pickPair(header: Element): Promise<void> {
+    const ticker = await showPairPickerDropdown<TickerEntity>(this.context, anchorOf(header), (close) => <ContractPairPickerPanel onPick={close} />);
+    const vm = this.viewModel;
+    if (!(ticker instanceof ContractTickerEntity) || ticker.symbol_id === vm.symbolId) return;
+    vm.clearTpslInputs();
+    eventBus.fire(new TradePairSelectedEvent(vm.isBuy, ticker.symbol_id ?? undefined));
+  }
+
+  async openPairDetail(): Promise<void> {
+    const vm = this.viewModel;
+    const result: unknown = await this.context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: vm.symbolId, contractType: ContractType.UBase, isDemo: false });
+    if (result === 'cancle') this.setState(() => (this.orderBookPrecision = parseIntOr(vm.symbol?.price_precision, 2)));
+    else if (typeof result === 'boolean') vm.setOrderSide(result);
+  }
+
+  get isFavourite(): boolean {
+    return isFavoriteSymbol({ favouriteKind: '4', favouriteId: this.viewModel.symbolId });
+  }
+
+  async toggleFavourite(): Promise<void> {
+    try {
+      await toggleFavouriteWithToast(!this.isFavourite, this.viewModel.symbolId, '4');
+      await reloadFavourites();
+      this.viewModel.notifyIfAlive();
+    } catch {
+      // The toggle toasted its failure.
+    }
+  }
+
+  async openMarginModeSheet(): Promise<void> {
+    const vm = this.viewModel;
+    if (!vm.product.offersCrossMargin()) return;
+    if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
+    await showMarginModeSheet(this.context, vm.isIsolatedMode(), vm.symbolId, vm.product);
+  }
+
+  async openLeverageSheet(): Promise<void> {
+    dismissKeyboard();
+    const vm = this.viewModel;
+    const own = vm.ownRecordsOfPair();
+    if (own.positions.length + own.planOrders.length + own.limitOrders.length > 0) {
+      showToast(translate('当前有进行中的仓位或委托单，不能修改杠杆'));
+      return;
+    }
+    const chosen = await showAdjustLeverageSheet(this.context, vm.leverage ?? '', vm.product.maxLeverage(vm.symbol));
+    if (chosen === undefined || chosen === null) return;
+    this.setState(() => {
+      vm.leverage = String(chosen);
+      ContractLevelStore.instance.choose(vm.leverage);
+      vm.onAmountChanged(vm.amountInput.text);
+    });
+  }
+
+  openDeposit(): void {
+    dismissKeyboard();
+    if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
+    shell().pushStandInPage(this.context, 'AssetActionScreen', translate('充值/收款'));
+  }
+
+  openDemandDepositTakeOut(): void {
+    dismissKeyboard();
+    if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
+    const store = lookupStore(AssetsProvider);
+    const holding = store ? demandDepositOf(store, '10007') : null;
+    if (!holding) return void showToast(translate('暂无USDT活期存款'));
+    shell().pushStandInPage(this.context, 'FinanceDepositWithdrawScreen', `ufp_id ${holding.ufp_id ?? ''}`);
+  }
+
+  marketHasTicker(): boolean {
+    return !!findContractMarketProvider()?.tickerById(this.viewModel.symbolId);
+  }
+}

@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventBus, LogoutEvent } from '../../../core/events';
+import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { registerStore } from '../../../core/stores';
+import { AppConfigProvider, AppInitialDataEntity } from '../../../data/static_tables';
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { ContractTickerEntity } from '../../market';
+import { TradeType } from '../product/ContractProduct';
+import { ContractLevelStore } from '../stores/ContractLevelStore';
+import { ContractTradeViewModel, FUNDING_RETRY_MS } from './ContractTradeViewModel';
+
+const MERGE = '/Merge/contract';
+const FUNDING = '/Contract/getFundingRate';
+const SYMBOL = {
+  symbol_id: '101', symbol_name: 'BTCUSDT', settlement_item_id: '10007', price_precision: '1', number_precision: '3',
+  settlement_precision: '2', open_position_rate: '6', default_leverage: '20', leverage_list: '1,5,10,20,50,100',
+};
+
+let world: ServiceTestWorld;
+let clock: { scheduler: FakeScheduler; restore: () => void };
+let session: FakeSession;
+let config: AppConfigProvider;
+const models: ContractTradeViewModel[] = [];
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  clock = useFakeScheduler();
+  ContractLevelStore.reset();
+  session = new FakeSession().logIn('1', 'token-1');
+  session.userConfigs = { contract_static_symbol: [SYMBOL] };
+  session.provide();
+  config = new AppConfigProvider({ start: false });
+  config.initialData = AppInitialDataEntity.fromJson({ app_menu: { open_limit_order: '1', open_full_position: '1' } });
+  registerStore(config);
+  world.http.on(MERGE, envelope({ fundingRate: { fund_rate: '0.0001' }, openPositionList: { list: [] }, planOrderList: { list: [] }, stopOrderList: { list: [] } }));
+  world.http.on(FUNDING, envelope({ fund_rate: '0.0001', time: 3600 }));
+  world.http.on('/Contract/Common/limitOrderList', envelope({ list: [] }));
+  world.http.on('/Contract/Common/crossModeList', envelope([]));
+  world.http.on('/Contract/Common/getVoucherList', envelope({ total_num: 2 }));
+});
+
+afterEach(() => {
+  for (const model of models.splice(0)) model.dispose();
+  config.dispose();
+  clock.restore();
+  world.cleanUp();
+});
+
+async function model(): Promise<ContractTradeViewModel> {
+  const vm = new ContractTradeViewModel();
+  models.push(vm);
+  vm.init('101');
+  await settle();
+  vm.ticker = ContractTickerEntity.fromJson({ symbol_id: '101', last: '25000', ask: '25000', bid: '24990' });
+  return vm;
+}
+
+const paramsOf = (path: string) => Object.fromEntries(world.http.lastRequest(path)!.params);
+
+describe('placing an order', () => {
+  const order = { isBuy: true, leverage: '20', price: '24000', takeProfit: null, stopLoss: null, voucherId: '' };
+
+  it.each([
+    [TradeType.Market, '', '/Contract/Trade/openPosition', { bail_number: '100' }],
+    [TradeType.Market, '9', '/Contract/VoucherTrade/openPosition', { voucher_id: '9' }],
+    [TradeType.Limit, '9', '/Contract/Trade/limitOrder', { bail_number: '100', limit_price: '24000' }],
+    [TradeType.Trigger, '', '/Contract/Trade/planOrder', { bail_number: '100', trigger_price: '24000' }],
+  ])('%s with voucher "%s" goes to %s', async (type, voucherId, path, sent) => {
+    world.http.on(path, envelope({}));
+    const vm = await model();
+    vm.amountInput.text = '100';
+    await vm.placeOrder({ ...order, type, voucherId });
+    expect(paramsOf(path)).toMatchObject({ leverage: '20', symbol_id: '101', open_side: '1', ...sent });
+  });
+
+  it.each([
+    [TradeType.Market, '9', true],
+    [TradeType.Market, '', false],
+    [TradeType.Trigger, '9', false],
+    [TradeType.Limit, '', false],
+  ])('%s with voucher "%s" and no amount is sent: %s', async (type, voucherId, sent) => {
+    for (const path of ['/Contract/VoucherTrade/openPosition', '/Contract/Trade/openPosition', '/Contract/Trade/planOrder', '/Contract/Trade/limitOrder']) world.http.on(path, envelope({}));
+    const vm = await model();
+    const placing = vm.placeOrder({ ...order, type, voucherId });
+    if (sent) await expect(placing).resolves.toBeUndefined();
+    else await expect(placing).rejects.toThrow('请输入本金');
+  });
+
+  it('sends no take-profit or stop-loss while the switch is off, whatever the inputs hold', async () => {
+    const vm = await model();
+    vm.takeProfitInput.text = '30000';
+    vm.stopLossInput.text = '20000';
+    expect(vm.orderTpsl()).toEqual({ takeProfit: null, stopLoss: null });
+    vm.tpslEnabled = true;
+    expect(vm.orderTpsl()).toEqual({ takeProfit: '30000', stopLoss: '20000' });
+  });
+});
+
+describe('the form arithmetic', () => {
+  it('works out the quantity from the amount at the ask, and the slider from the balance', async () => {
+    const vm = await model();
+    vm.leverage = '20';
+    vm.onAmountChanged('100');
+    expect(vm.quantityInput.text).toBe('0.079');
+    // No wallet in this world: the balance is 0 and the slider stays at 0.
+    expect(vm.sliderPercent).toBe(0);
+  });
+
+  it.each([
+    ['125', [], '20'],
+    ['10', [{ symbol_id: '101', open_leverage: '10', trader_user_id: null }], '10'],
+    ['10', [{ symbol_id: '101', open_leverage: '10', trader_user_id: '77' }], '10'],
+    ['50', [{ symbol_id: '102', open_leverage: '5' }], '50'],
+  ])('remembered leverage %s with positions %j settles at %s', async (remembered, positions, settled) => {
+    ContractLevelStore.instance.level = remembered;
+    world.http.on(MERGE, envelope({ openPositionList: { list: positions } }));
+    const vm = await model();
+    expect(vm.leverage).toBe(settled);
+  });
+
+  it('a pending limit order of the pair wins over a position', async () => {
+    world.http.on(MERGE, envelope({ openPositionList: { list: [{ symbol_id: '101', open_leverage: '10' }] } }));
+    world.http.on('/Contract/Common/limitOrderList', envelope({ list: [{ symbol_id: '101', leverage: '5' }] }));
+    const vm = await model();
+    expect(vm.leverage).toBe('5');
+  });
+
+  it.each([
+    ['1', [{ symbol_id: '101', position_mode: '2' }], false],
+    ['0', [{ symbol_id: '101', position_mode: '2' }], true],
+    ['1', [{ symbol_id: '102', position_mode: '2' }], true],
+  ])('cross margin switch %s with modes %j: isolated %s', async (open, modes, isolated) => {
+    config.initialData = AppInitialDataEntity.fromJson({ app_menu: { open_full_position: open } });
+    world.http.on('/Contract/Common/crossModeList', envelope(modes));
+    const vm = await model();
+    expect(vm.isIsolatedMode()).toBe(isolated);
+  });
+});
+
+describe('polling', () => {
+  const page = () => Object.assign(new ChangeNotifier(), { hidden: false });
+
+  it('polls every fourth second, never while the last poll is in flight, and not while the page is hidden', async () => {
+    const vm = await model();
+    const shown = page();
+    world.http.requests.length = 0;
+    let release: () => void = () => {};
+    world.http.on(MERGE, () => new Promise<object>((resolve) => (release = () => resolve(envelope({ openPositionList: { list: [] } })))));
+    vm.startRefreshTimer(shown);
+    await clock.scheduler.advanceAsync(3000);
+    expect(world.http.requestsTo(MERGE)).toHaveLength(1);
+    // The answer is late: eight more seconds bring no second poll.
+    await clock.scheduler.advanceAsync(8000);
+    expect(world.http.requestsTo(MERGE)).toHaveLength(1);
+    release();
+    await settle();
+    await clock.scheduler.advanceAsync(4000);
+    expect(world.http.requestsTo(MERGE)).toHaveLength(2);
+    shown.hidden = true;
+    shown.notifyListeners();
+    await clock.scheduler.advanceAsync(20_000);
+    expect(world.http.requestsTo(MERGE)).toHaveLength(2);
+  });
+
+  it('drops an answer that a newer request overtook', async () => {
+    const vm = await model();
+    const answers: Array<() => void> = [];
+    world.http.on(MERGE, (request) => new Promise<object>((resolve) => answers.push(() => resolve(envelope({ openPositionList: { list: [{ position_order_id: request.params.get('fundingRate-symbol_id') }] } })))));
+    const older = vm.refresh(false);
+    vm.symbolId = '102';
+    const newer = vm.refresh(false);
+    answers[1]!();
+    await newer;
+    answers[0]!();
+    await older;
+    expect(vm.positions.map((p) => p.position_order_id)).toEqual(['102']);
+  });
+
+  it('empties the user lists when the session ends', async () => {
+    world.http.on(MERGE, envelope({ openPositionList: { list: [{ symbol_id: '102' }] }, planOrderList: { list: [{ symbol_id: '102' }] } }));
+    const vm = await model();
+    eventBus.fire(new LogoutEvent());
+    await settle();
+    expect([vm.positions.length, vm.planOrders.length, vm.crossModes, vm.voucherCount]).toEqual([0, 0, null, -1]);
+  });
+});
+
+describe('the funding countdown', () => {
+  it('counts down from the answer and reloads once it has passed', async () => {
+    const vm = await model();
+    expect(vm.countdown.value).toBe(3600);
+    await clock.scheduler.advanceAsync(10_000);
+    expect(vm.countdown.value).toBe(3590);
+    world.http.requests.length = 0;
+    await clock.scheduler.advanceAsync(3592_000);
+    expect(world.http.requestsTo(FUNDING)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a funding time of 0', () => envelope({ fund_rate: '0.0001', time: 0 })],
+    ['no funding time', () => envelope({ fund_rate: '0.0001' })],
+  ])('with %s tries at most once per retry period instead of every second', async (_case, answer) => {
+    world.http.on(FUNDING, answer());
+    const vm = await model();
+    expect(vm.countdown.value).toBe(0);
+    world.http.requests.length = 0;
+    await clock.scheduler.advanceAsync(FUNDING_RETRY_MS - 1000);
+    expect(world.http.requestsTo(FUNDING)).toHaveLength(0);
+    await clock.scheduler.advanceAsync(2000);
+    expect(world.http.requestsTo(FUNDING)).toHaveLength(1);
+    await clock.scheduler.advanceAsync(30_000);
+    expect(world.http.requestsTo(FUNDING)).toHaveLength(1);
+  });
+});

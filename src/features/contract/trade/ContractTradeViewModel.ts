@@ -1,0 +1,498 @@
+import { merge, type Subscription } from 'rxjs';
+import { PeriodicRefreshConfigType } from '../../../core/enums';
+import { eventBus, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { currentSession } from '../../../core/session';
+import { contractSymbol } from '../../../data/session';
+import { findPeriodicRefreshProvider, type ContractSymbolEntity } from '../../../data/static_tables';
+import { TextEditingController } from '../../../toolkit/controllers';
+import { LatestRequest } from '../../../toolkit/latestRequest';
+import { Poller, type HiddenSource } from '../../../toolkit/poller';
+import { RefreshController } from '../../../toolkit/refreshController';
+import { getScheduler } from '../../../toolkit/scheduler';
+import { ValueNotifier } from '../../../toolkit/changeNotifier';
+import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, truncateDecimalText } from '../../../ui_kit/decimal';
+import { fail } from '../../../ui_kit/failure';
+import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
+import { ContractTickerEntity, findContractMarketProvider } from '../../market';
+import * as api from '../api';
+import {
+  ContractLimitOrderEntity,
+  ContractPlanOrderEntity,
+  ContractPositionEntity,
+  ContractPositionModeEntity,
+  ContractStopOrderEntity,
+} from '../entities/contractRecords';
+import { isAppConfigLoaded, TradeType, USDT_PERPETUAL, type ContractProduct } from '../product/ContractProduct';
+import { ContractLevelStore } from '../stores/ContractLevelStore';
+import { sliderPercentOf } from './sliderPercent';
+
+/** Ticks between two polls of the user's lists: the lists reload on every fourth second. */
+const POLL_TICKS = 3;
+/** After a funding load that left no future funding time, the next try waits this long. */
+export const FUNDING_RETRY_MS = 60_000;
+
+/** Logged in: the session holds a user; without a session nobody is. */
+const isLoggedIn = () => currentSession()?.isLoggedIn ?? false;
+
+export interface PlaceOrderInput {
+  readonly isBuy: boolean;
+  readonly leverage: string;
+  readonly type: TradeType;
+  readonly price: string;
+  /** Null when the order carries no take-profit or stop-loss. */
+  readonly takeProfit: string | null;
+  readonly stopLoss: string | null;
+  readonly voucherId: string;
+}
+
+/**
+ * All trading state of one contract product's trade screen: pair, side, the form's inputs and their
+ * arithmetic, leverage, the user's positions and orders, cross modes, vouchers and funding.
+ */
+export class ContractTradeViewModel extends ViewModelBase {
+  symbolName: string | null = null;
+  isBuy = true;
+  tpslEnabled = false;
+  orderTypeHasPrice = false;
+  readonly amountInput = new TextEditingController();
+  readonly quantityInput = new TextEditingController();
+  readonly priceInput = new TextEditingController();
+  readonly takeProfitInput = new TextEditingController();
+  readonly stopLossInput = new TextEditingController();
+  sliderPercent = 0;
+  symbolId: string;
+  marginCoinId: string | null = null;
+  leverage: string | null = null;
+  ticker: ContractTickerEntity | null = null;
+  symbol: ContractSymbolEntity | null = null;
+  positions: ContractPositionEntity[] = [];
+  limitOrders: ContractLimitOrderEntity[] = [];
+  crossModes: ContractPositionModeEntity[] | null = null;
+  planOrders: ContractPlanOrderEntity[] = [];
+  stopOrders: ContractStopOrderEntity[] | null = null;
+  readonly refreshController = new RefreshController();
+  fundRateText: string | null = '--';
+  /** Seconds to the next funding time, never below 0; the countdown text listens to it alone. */
+  readonly countdown = new ValueNotifier(0);
+  voucherCount = -1;
+
+  private tickCounter = POLL_TICKS;
+  private poller: Poller | null = null;
+  private fundingTicker: Poller | null = null;
+  private fundingDeadlineMs = 0;
+  private fundingInFlight = false;
+  private fundingRetryAtMs = 0;
+  private readonly listRequests = new LatestRequest();
+  private readonly fundingRequests = new LatestRequest();
+  private sessionEnd: Subscription | null = null;
+  private unwatchMarket: (() => void) | null = null;
+
+  constructor(readonly product: ContractProduct = USDT_PERPETUAL) {
+    super();
+    this.symbolId = product.defaultSymbolId;
+  }
+
+  /** Start-up: the pair, the market store's ticker, and the end of the session. */
+  init(symbolId = this.product.defaultSymbolId, isBuy = true): void {
+    void this.ensureMarketLoaded();
+    this.switchSymbol(isBuy, symbolId);
+    this.watchMarket();
+    this.sessionEnd = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.onSessionEnded());
+  }
+
+  get isLoggedIn(): boolean {
+    return isLoggedIn();
+  }
+
+  /** When the store has no ticker of the pair: its reload, then the user's configurations. */
+  async ensureMarketLoaded(): Promise<void> {
+    const store = findContractMarketProvider();
+    if (!store || store.tickerById(this.symbolId)) return;
+    try {
+      await store.load();
+      await findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.userItems]);
+    } catch {
+      // The next visit loads again; the screen waits for a ticker meanwhile.
+    }
+    this.fallBackToListedPair();
+    this.notifyIfAlive();
+  }
+
+  /** A default pair the market does not list would leave the screen waiting: show the first listed one. */
+  private fallBackToListedPair(): void {
+    const store = findContractMarketProvider();
+    if (!store || store.tickerById(this.symbolId) || this.symbolId !== this.product.defaultSymbolId) return;
+    const first = store.tickersOfTab('1')[0];
+    if (first?.symbol_id) this.switchSymbol(this.isBuy, first.symbol_id);
+  }
+
+  /** The ticker follows the store: a new ticker object or a new pair settles the pair's state once. */
+  private watchMarket(): void {
+    const store = findContractMarketProvider();
+    if (!store) return;
+    const onChange = () => {
+      const ticker = store.tickerById(this.symbolId);
+      if (ticker instanceof ContractTickerEntity && ticker !== this.ticker) {
+        this.applyPairTicker(ticker);
+        this.notifyIfAlive();
+      }
+    };
+    store.addListener(onChange);
+    this.unwatchMarket = () => store.removeListener(onChange);
+    onChange();
+  }
+
+  onSessionEnded(): void {
+    this.positions = [];
+    this.planOrders = [];
+    this.stopOrders = [];
+    this.crossModes = null;
+    this.voucherCount = -1;
+    // Answers asked for the user who left are dropped.
+    this.listRequests.reset();
+    this.notifyIfAlive();
+  }
+
+  switchSymbol(isBuy: boolean, symbolId: string): void {
+    this.clearInputs();
+    this.symbolId = symbolId;
+    this.isBuy = isBuy;
+    this.symbol = contractSymbol(symbolId);
+    this.symbolName = this.symbol?.displayName ?? null;
+    const ticker = findContractMarketProvider()?.tickerById(symbolId);
+    this.ticker = ticker instanceof ContractTickerEntity ? ticker : null;
+    this.marginCoinId = this.symbol?.settlement_item_id ?? null;
+    this.fundingRequests.reset();
+    if (this.ticker) this.applyPairTicker(this.ticker);
+    void this.refresh(true);
+    void this.loadFundingRate();
+    this.notifyIfAlive();
+  }
+
+  /** Takes a ticker as the pair and settles the leverage. No notification. */
+  applyPairTicker(ticker: ContractTickerEntity | null | undefined): void {
+    if (!ticker) return;
+    const symbolId = ticker.symbol_id ?? '';
+    this.symbol = contractSymbol(symbolId);
+    this.symbolName = this.symbol?.displayName ?? null;
+    this.symbolId = symbolId;
+    const current = findContractMarketProvider()?.tickerById(symbolId);
+    this.ticker = current instanceof ContractTickerEntity ? current : ticker;
+    this.marginCoinId = this.symbol?.settlement_item_id ?? null;
+    this.settleLeverage();
+  }
+
+  /** The remembered or default leverage, within the pair's list, overridden by the pair's own positions and orders. */
+  settleLeverage(): void {
+    const symbol = this.symbol;
+    this.leverage ??= ContractLevelStore.instance.level ?? symbol?.default_leverage ?? null;
+    const max = parseIntOr(this.product.maxLeverage(symbol));
+    if (parseIntOr(this.leverage) > max) this.leverage = symbol?.default_leverage ?? null;
+    const own = this.ownRecordsOfPair();
+    if (own.positions.length > 0) this.leverage = own.positions[0]!.open_leverage;
+    if (own.planOrders.length > 0) this.leverage = own.planOrders[0]!.leverage;
+    if (own.limitOrders.length > 0) this.leverage = own.limitOrders[0]!.leverage;
+  }
+
+  /** The user's own open positions, pending plan orders and limit orders of the shown pair. */
+  ownRecordsOfPair(): { positions: ContractPositionEntity[]; planOrders: ContractPlanOrderEntity[]; limitOrders: ContractLimitOrderEntity[] } {
+    const id = this.symbolId;
+    return {
+      positions: this.positions.filter((p) => p.symbol_id === id && p.isOwn),
+      planOrders: this.planOrders.filter((o) => o.symbol_id === id && o.order_status === '1'),
+      limitOrders: this.limitOrders.filter((o) => o.symbol_id === id),
+    };
+  }
+
+  clearInputs(): void {
+    this.priceInput.text = '';
+    this.amountInput.text = '';
+    this.quantityInput.text = '';
+    this.sliderPercent = 0;
+    this.notifyIfAlive();
+  }
+
+  isIsolatedMode(): boolean {
+    if (isAppConfigLoaded() && !this.product.offersCrossMargin()) return true;
+    if (!this.crossModes || this.crossModes.length === 0) return true;
+    let isolated = true;
+    for (const mode of this.crossModes) if (mode.symbol_id === this.symbolId) isolated = mode.position_mode === '1';
+    return isolated;
+  }
+
+  /**
+   * The funding load and the 1-second tick that polls the lists every fourth second. The tick pauses
+   * while `page` is hidden (another main tab, a covering page) and in the background, and skips
+   * while a poll is still in flight.
+   */
+  startRefreshTimer(page?: HiddenSource): void {
+    void this.loadFundingRate();
+    this.poller?.dispose();
+    this.tickCounter = POLL_TICKS;
+    this.poller = new Poller({ periodMs: 1000, immediate: true, page, maxBackoffMs: 1000, tick: () => this.onTick() });
+    this.poller.start();
+  }
+
+  /** Stops the tick and the funding countdown (the screen went away); the state stays. */
+  stopTimers(): void {
+    this.poller?.dispose();
+    this.poller = null;
+    this.fundingTicker?.dispose();
+    this.fundingTicker = null;
+  }
+
+  private onTick(): Promise<void> | undefined {
+    this.tickCounter -= 1;
+    if (this.tickCounter >= 0) return undefined;
+    this.tickCounter = POLL_TICKS;
+    return this.refresh(false);
+  }
+
+  /** Reloads funding rate, positions, plan and stop orders, then what the session lacks. Never fails. */
+  async refresh(showBusy: boolean): Promise<void> {
+    if (showBusy) this.setViewState(ViewState.Busy);
+    const ticket = this.listRequests.next();
+    try {
+      const merged = await api.fetchContractMerge(this.product, this.symbolId);
+      if (!ticket.isLatest) return;
+      if (merged.fundRate !== undefined) this.fundRateText = merged.fundRate;
+      if (merged.positions) this.positions = merged.positions;
+      if (merged.planOrders) this.planOrders = merged.planOrders;
+      if (merged.stopOrders) this.stopOrders = merged.stopOrders;
+      if (this.product.offersLimitOrders() && isLoggedIn()) {
+        const limits = await api.fetchContractLimitOrders(this.product, { page: '0', pageSize: '10000', filters: { status: '1' } });
+        if (!ticket.isLatest) return;
+        this.limitOrders = limits;
+      }
+      if (isLoggedIn() && this.crossModes === null) {
+        const modes = await api.fetchContractCrossModes(this.product);
+        if (!ticket.isLatest) return;
+        this.crossModes = modes;
+      }
+      if (isLoggedIn() && this.voucherCount === -1) {
+        const count = await api.fetchContractVoucherCount(this.product);
+        if (!ticket.isLatest) return;
+        this.voucherCount = count;
+      }
+      this.settleLeverage();
+      this.notifyIfAlive();
+    } catch {
+      // A poll shows nothing: what came so far stays, the next poll tries again.
+    } finally {
+      if (showBusy) this.setViewState(ViewState.Idle);
+    }
+  }
+
+  /** The pull-to-refresh load of every list; its failure goes on to the caller. */
+  async reloadUserLists(): Promise<void> {
+    const ticket = this.listRequests.next();
+    const product = this.product;
+    try {
+      if (isLoggedIn()) {
+        const all = { page: '0', pageSize: '10000' };
+        const positions = await api.fetchContractOpenPositions(product, all, '1');
+        const planOrders = await api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } });
+        const stopOrders = await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } });
+        const limitOrders = product.offersLimitOrders() ? await api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } }) : null;
+        const vouchers = await api.fetchContractVoucherCount(product);
+        if (ticket.isLatest) {
+          this.positions = positions;
+          this.planOrders = planOrders;
+          this.stopOrders = stopOrders;
+          if (limitOrders) this.limitOrders = limitOrders;
+          this.voucherCount = vouchers;
+        }
+      }
+      const modes = await api.fetchContractCrossModes(product);
+      if (ticket.isLatest) {
+        this.crossModes = modes;
+        this.settleLeverage();
+      }
+      this.notifyIfAlive();
+      this.refreshController.refreshCompleted();
+    } catch (error) {
+      this.refreshController.refreshFailed();
+      throw error;
+    }
+  }
+
+  async reloadCrossModes(): Promise<void> {
+    if (!isLoggedIn()) return;
+    try {
+      this.crossModes = await api.fetchContractCrossModes(this.product);
+      this.notifyIfAlive();
+    } catch {
+      // The old modes stay until the next load.
+    }
+  }
+
+  async refreshVoucherCount(): Promise<void> {
+    if (!isLoggedIn()) return;
+    try {
+      this.voucherCount = await api.fetchContractVoucherCount(this.product);
+    } catch {
+      // The count stays as it was.
+    }
+    this.notifyIfAlive();
+  }
+
+  /**
+   * The funding rate and the seconds to the next funding time. One load at a time; a load that
+   * failed or gave no future time is retried at most once per `FUNDING_RETRY_MS`.
+   */
+  async loadFundingRate(): Promise<void> {
+    if (this.fundingInFlight) return;
+    this.fundingInFlight = true;
+    const symbolId = this.symbolId;
+    try {
+      const answer = await this.fundingRequests.run(() => api.fetchContractFundingRate(this.product, symbolId));
+      if (!answer.latest) return;
+      this.fundRateText = answer.value.fundRate;
+      this.fundingDeadlineMs = getScheduler().now() + answer.value.seconds * 1000;
+      this.countdown.value = Math.max(0, answer.value.seconds);
+      this.startFundingCountdown();
+      this.notifyIfAlive();
+    } catch {
+      // The old rate and countdown stay.
+    } finally {
+      this.fundingInFlight = false;
+      if (this.secondsToFunding() <= 0) this.fundingRetryAtMs = getScheduler().now() + FUNDING_RETRY_MS;
+    }
+  }
+
+  private secondsToFunding(): number {
+    return Math.ceil((this.fundingDeadlineMs - getScheduler().now()) / 1000);
+  }
+
+  startFundingCountdown(): void {
+    if (this.fundingTicker) return;
+    this.fundingTicker = new Poller({ periodMs: 1000, immediate: true, pauseInBackground: false, tick: () => this.onCountdownTick() });
+    this.fundingTicker.start();
+  }
+
+  private onCountdownTick(): void {
+    const seconds = this.secondsToFunding();
+    this.countdown.value = Math.max(0, seconds);
+    if (seconds >= 0 || this.fundingInFlight || getScheduler().now() < this.fundingRetryAtMs) return;
+    void this.loadFundingRate();
+  }
+
+  /** The order price: the typed one for a limit or plan order, else the ask (buy) or the bid (sell). */
+  orderPrice(): string {
+    if (this.orderTypeHasPrice) return this.priceInput.text;
+    return (this.isBuy ? this.ticker?.ask : this.ticker?.bid) ?? '';
+  }
+
+  balance(): string {
+    return this.product.availableBalance(this.marginCoinId);
+  }
+
+  quantityFor(amount: string, price: string): string {
+    return this.product.math.estimatedQuantity({
+      amount,
+      price,
+      feeRate: this.symbol?.open_position_rate ?? null,
+      leverage: this.leverage,
+      numberPrecision: parseIntOr(this.symbol?.number_precision),
+    });
+  }
+
+  recomputeQuantity(price: string): void {
+    const amount = this.amountInput.text;
+    if (parseDoubleOrZero(amount) === 0 || parseDoubleOrZero(price) === 0) {
+      this.quantityInput.text = '';
+    } else {
+      this.quantityInput.text = this.quantityFor(amount, price);
+      this.sliderPercent = sliderPercentOf(amount, this.balance());
+    }
+    this.notifyIfAlive();
+  }
+
+  onAmountChanged(amount: string): void {
+    const price = this.orderPrice();
+    this.quantityInput.text = parseDoubleOrZero(price) === 0 || parseDoubleOrZero(amount) === 0 ? '' : this.quantityFor(amount, price);
+    this.sliderPercent = sliderPercentOf(amount, this.balance());
+    this.notifyIfAlive();
+  }
+
+  onSliderChanged(percent: number): void {
+    const percentText = truncateDecimalText(String(percent), 2);
+    const value = parseDoubleOrZero(percentText);
+    const price = this.orderPrice();
+    if (price === '') return;
+    const decimals = parseIntOr(this.symbol?.settlement_precision);
+    const amountAt = () => truncateDecimalText(divideDecimalText(multiplyDecimalText(this.balance(), percentText), '100'), decimals);
+    this.sliderPercent = value;
+    if (parseDoubleOrZero(price) === 0 || value === 0) {
+      this.quantityInput.text = '';
+      this.amountInput.text = value !== 0 ? amountAt() : '';
+    } else {
+      this.amountInput.text = amountAt();
+      this.quantityInput.text = this.quantityFor(this.amountInput.text, price);
+    }
+    this.notifyIfAlive();
+  }
+
+  setOrderType(takesPrice: boolean): void {
+    this.orderTypeHasPrice = takesPrice;
+    this.priceInput.text = '';
+    this.amountInput.text = '';
+    this.quantityInput.text = '';
+    this.sliderPercent = 0;
+  }
+
+  setOrderSide(isBuy: boolean): void {
+    if (isBuy === this.isBuy) return;
+    this.amountInput.text = '';
+    this.quantityInput.text = '';
+    this.sliderPercent = 0;
+    this.isBuy = isBuy;
+    this.notifyIfAlive();
+  }
+
+  clearTpslInputs(): void {
+    this.tpslEnabled = false;
+    this.takeProfitInput.text = '';
+    this.stopLossInput.text = '';
+  }
+
+  /** The TP/SL texts an order carries: none while the switch is off, and none for an empty text. */
+  orderTpsl(): { takeProfit: string | null; stopLoss: string | null } {
+    if (!this.tpslEnabled) return { takeProfit: null, stopLoss: null };
+    return { takeProfit: this.takeProfitInput.text || null, stopLoss: this.stopLossInput.text || null };
+  }
+
+  /** Places one order by its type; a voucher pays a market order's margin. */
+  async placeOrder({ isBuy, leverage, type, price, takeProfit, stopLoss, voucherId }: PlaceOrderInput): Promise<void> {
+    const amount = this.amountInput.text;
+    const withVoucher = voucherId !== '' && type === TradeType.Market;
+    if (!withVoucher && amount === '') fail(translate('请输入本金'));
+    const base = { leverage, symbolId: this.symbolId, openSide: isBuy ? '1' : '2' };
+    const tpsl = { stopProfitPrice: takeProfit, stopLossPrice: stopLoss };
+    switch (type) {
+      case TradeType.Market:
+        if (withVoucher) await api.openContractPositionWithVoucher(this.product, { ...base, ...tpsl, voucherId });
+        else await api.openContractPosition(this.product, { ...base, ...tpsl, bailNumber: amount });
+        return;
+      case TradeType.Trigger:
+        await api.placeContractPlanOrder(this.product, { ...base, ...tpsl, bailNumber: amount, triggerPrice: price });
+        return;
+      case TradeType.Limit:
+        await api.placeContractLimitOrder(this.product, { ...base, bailNumber: amount, limitPrice: price });
+    }
+  }
+
+  override dispose(): void {
+    this.stopTimers();
+    this.sessionEnd?.unsubscribe();
+    this.unwatchMarket?.();
+    this.listRequests.reset();
+    this.fundingRequests.reset();
+    this.crossModes = null;
+    for (const input of [this.amountInput, this.quantityInput, this.priceInput, this.takeProfitInput, this.stopLossInput]) input.dispose();
+    this.refreshController.dispose();
+    this.countdown.dispose();
+    super.dispose();
+  }
+}
