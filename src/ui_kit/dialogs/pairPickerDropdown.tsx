@@ -16,13 +16,14 @@ export function anchorOf(element: Element): DropdownAnchor {
 
 /**
  * A pair list dropped down under a header, across the screen's width: the panel (at most 400 high)
- * and under it a dimmed area whose tap closes it without a pair. `panel` gets the close function.
+ * and under it a dimmed area whose tap closes it without a pair. `panel` gets the close function;
+ * the answer's own `close` shuts it from outside without a pair.
  */
 export function showPairPickerDropdown<T>(
   context: ViewContext,
   anchor: DropdownAnchor,
   panel: (close: (result: T) => void) => ReactNode,
-): Promise<T | undefined> {
+): Promise<T | undefined> & { close(): void } {
   const navigator = Navigator.of(context);
   const handle = navigator.showPopup<T>(
     () => (
@@ -38,5 +39,5 @@ export function showPairPickerDropdown<T>(
     ),
     { anchor: { left: 0, top: anchor.top + anchor.height }, barrierDismissible: false },
   );
-  return handle.result;
+  return Object.assign(handle.result, { close: () => handle.close(undefined) });
 }

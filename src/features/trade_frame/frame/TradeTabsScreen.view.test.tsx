@@ -151,7 +151,7 @@ describe('routing pairs into the frame', () => {
     ]);
   });
 
-  it('picks a spot pair from the sheet of spot pairs and keeps the side asked for last', async () => {
+  it('picks a spot pair from the drop-down of spot pairs and keeps the side asked for last', async () => {
     await mounted();
     await fire(new SpotPairSelectedEvent(false, '2'));
     fireEvent.click(screen.getByTestId('spot-pair-pick'));

@@ -32,7 +32,8 @@ import {
   reloadFavourites,
   toggleFavouriteWithToast,
 } from '../../market';
-import { isSpotTicker, showSpotPairSheet } from '../views/spotPairPicker';
+import type { DropdownAnchor } from '../../../ui_kit/dialogs';
+import { isSpotTicker, showSpotPairDropdown } from '../views/spotPairPicker';
 import { spotTickerOf } from '../views/SpotPairHeader';
 import { TradeTabsViewModel } from '../notices/TradeTabsViewModel';
 import { ProductPageRouter } from '../routing/ProductPageRouter';
@@ -259,9 +260,9 @@ export class TradeTabsScreenState extends ComponentState<TradeTabsScreenProps> {
 
   // The spot pair header.
 
-  pickSpotPair(): void {
+  pickSpotPair(anchor: DropdownAnchor): void {
     this.closePairPicker();
-    const picker = showSpotPairSheet(this.context);
+    const picker = showSpotPairDropdown(this.context, anchor);
     this.pairPicker = picker;
     void Promise.resolve(picker).then((ticker) => {
       if (this.pairPicker === picker) this.pairPicker = null;

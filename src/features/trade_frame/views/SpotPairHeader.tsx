@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { lookupStore } from '../../../core/stores';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
@@ -8,7 +9,7 @@ import { findFavouritesStore, isFavoriteSymbol, marketTickerPairLabel, SpotMarke
 
 export interface SpotPairHeaderProps {
   readonly symbolId: string;
-  readonly onPickPair: () => void;
+  readonly onPickPair: (event: MouseEvent<HTMLElement>) => void;
   readonly onOpenDetail: () => void;
   readonly onToggleFavourite: () => void;
 }

@@ -1,6 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { TabController } from '../../../toolkit/controllers';
 import { ScrollableTabBar } from '../../../ui_kit/controls';
+import { anchorOf } from '../../../ui_kit/dialogs';
 import { space } from '../../../ui_kit/theme';
 import { TradeProduct } from '../frame/productTabs';
 import type { TradeTabsScreenState } from '../frame/TradeTabsScreenState';
@@ -30,7 +31,7 @@ export function TradeSubRow({ state }: { state: TradeTabsScreenState }) {
       return (
         <SpotPairHeader
           symbolId={state.spotPair.symbolId}
-          onPickPair={() => state.pickSpotPair()}
+          onPickPair={(event) => state.pickSpotPair(anchorOf(event.currentTarget))}
           onOpenDetail={() => void state.openSpotPairDetail()}
           onToggleFavourite={() => void state.toggleSpotFavourite()}
         />
