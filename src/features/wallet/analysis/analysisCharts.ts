@@ -4,6 +4,9 @@ import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { formatGroupedTwoDecimals, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
 import type { AssetAnalysisDayEntity } from '../entities/AssetAnalysisEntity';
 
+/** The value labels of the line charts. */
+export const LINE_LABEL_COLOR = 0xff9fa2aa;
+
 /** Gains, then losses. */
 export const PROFIT_BAR_COLORS: readonly [number, number] = [0xff18d0aa, 0xfff36273];
 

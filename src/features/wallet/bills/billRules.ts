@@ -10,6 +10,8 @@ export interface StatusLabel {
 
 const IN_PROGRESS = 0xfff78700;
 const DONE = 0xff9aa1b1;
+/** A cancelled or failed bill's amount. */
+export const BILL_VOID_AMOUNT_COLOR = DONE;
 const UNDONE = 0xffc2c7d0;
 
 function table(third: StatusLabel, first: StatusLabel = { text: '--', color: DONE }): Record<string, StatusLabel> {
