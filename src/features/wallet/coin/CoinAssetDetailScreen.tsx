@@ -158,9 +158,9 @@ function EntryCard({ state }: { state: CoinAssetDetailScreenState }) {
   return (
     <div data-testid="coin-entries" style={{ display: 'flex', justifyContent: 'space-around', margin: `0 ${space.l}px`, padding: `${space.m}px 0`, borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>
       {entries.map((entry) => (
-        <div key={entry.kind} role="button" data-testid={`coin-entry-${entry.kind}`} onClick={() => state.onEntry(entry)} style={{ height: 67, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
+        <div key={entry.kind} role="button" data-testid={`coin-entry-${entry.kind}`} onClick={() => state.onEntry(entry)} style={{ flex: 1, minWidth: 0, height: 67, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
           <AssetImage path={entry.icon} width={32} height={32} />
-          <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor }}>{translate(entry.label)}</span>
+          <span style={{ fontSize: 11, color: themeCss().textColor, textAlign: 'center', lineHeight: 1.2 }}>{translate(entry.label)}</span>
         </div>
       ))}
     </div>
