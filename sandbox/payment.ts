@@ -4,6 +4,7 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
+import { FIAT_BALANCE_ROW, walletAccountGroups } from './wallet';
 
 /**
  * The test user's money: balances in several coins, wealth holdings, the reference rates, the pay
@@ -14,13 +15,13 @@ import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** Coin item ids of the static tables and their prices in US dollars. */
-const COINS: Record<string, { name: string; usd: string }> = {
-  '1': { name: 'btc', usd: '65000' },
-  '2': { name: 'eth', usd: '3200' },
-  '3': { name: 'usdt', usd: '1' },
-  '4': { name: 'trx', usd: '0.12' },
+const COINS: Record<string, { name: string; usd: string; coinId: string }> = {
+  '1': { name: 'btc', usd: '65000', coinId: '1001' },
+  '2': { name: 'eth', usd: '3200', coinId: '1002' },
+  '3': { name: 'usdt', usd: '1', coinId: '1003' },
+  '4': { name: 'trx', usd: '0.12', coinId: '1004' },
   // The US dollar balance the cash exchange pays into.
-  '100007': { name: 'usd', usd: '0.9985' },
+  '100007': { name: 'usd', usd: '0.9985', coinId: '100007' },
 };
 const FIAT_PER_USD: Record<string, string> = { usd: '1', cny: '7.2', eur: '0.92' };
 
@@ -91,7 +92,7 @@ function valuation(usdValue: Decimal): Record<string, string> {
 function overview(wallet: Wallet): Record<string, unknown> {
   const list = [...wallet.balances].map(([itemId, over], index) => ({
     item_id: itemId,
-    coin_id: itemId,
+    coin_id: COINS[itemId]?.coinId ?? itemId,
     name: nameOf(itemId),
     logic_name: nameOf(itemId).toUpperCase(),
     order_by: String(index + 1),
@@ -104,9 +105,15 @@ function overview(wallet: Wallet): Record<string, unknown> {
   }));
   const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.times(usd(itemId))), new Decimal(0));
   const financeUsd = wallet.holdings.reduce((sum, h) => sum.plus(new Decimal(h.amount).times(usd(h.item_id))), new Decimal(0));
-  const total = remainUsd.plus(financeUsd);
+  // The other accounts (contracts, stocks, loans, mining) and the fiat balance hold fixed amounts.
+  const groups = walletAccountGroups();
+  const fiatUsd = new Decimal(FIAT_BALANCE_ROW.all);
+  const othersUsd = ['contract', 'margin', 'stock', 'mining'].reduce((sum, key) => sum.plus((groups[key] as { u_valuation: string }).u_valuation), new Decimal(0));
+  const balanceUsd = remainUsd.plus(fiatUsd);
+  const total = balanceUsd.plus(financeUsd).plus(othersUsd);
   return {
-    remain: { list, u_valuation: text(remainUsd), last_profit: '12.5', all_u_valuation: valuation(remainUsd) },
+    ...groups,
+    remain: { list: [...list, FIAT_BALANCE_ROW], u_valuation: text(balanceUsd), last_profit: '12.5', all_u_valuation: valuation(balanceUsd) },
     finance: {
       list: wallet.holdings.map((h) => ({ ufp_id: h.ufp_id, item_id: h.item_id, product_type: h.product_type, product_name: h.product_name, amount: h.amount, status: '1' })),
       u_valuation: text(financeUsd),

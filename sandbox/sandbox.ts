@@ -22,6 +22,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
+import { walletRoutes } from './wallet';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -79,6 +80,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(securityRoutes);
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
+  routes.add(walletRoutes);
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
 import { MarketSocket, UserSocket } from '../core/socket';
-import { lookupStore } from '../core/stores';
 import { tabPlaces } from '../core/shell';
+import { lookupStore } from '../core/stores';
 import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
 import { UserSessionProvider } from '../features/login/session/UserSessionProvider';
@@ -80,9 +80,11 @@ describe('AppRoot', () => {
   it('hands a place to a tab page that is built only when the tab is first shown', async () => {
     render(<AppRoot />);
     await mainFrame();
-    expect(screen.queryByTestId('tab-page-assets')).toBeNull();
-    act(() => MainScreen.switchToAssetsTab(5));
-    await waitFor(() => expect(screen.getByTestId('tab-page-assets').dataset.place).toBe('{"section":5}'));
+    expect(screen.queryByTestId('assets-screen')).toBeNull();
+    act(() => MainScreen.switchToAssetsTab(2));
+    // The assets page comes with its own chunk and takes the place once it is built.
+    await waitFor(() => expect(screen.getByTestId('assets-screen')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(tabPlaces().has('assets')).toBe(false));
     await act(async () => MainScreen.switchToTradeTab({ isBuy: true, symbolId: '2' }, MarketType.coin));
     await waitFor(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'));
   });

@@ -79,8 +79,8 @@ describe("the frame's tab pages", () => {
     // The home page loads lazily: the tab holds its loader, named after the page.
     expect((elementOf(pageOf('home')).type as { displayName?: string }).displayName).toBe('HomeScreen');
     expect(elementOf(pageOf('home')).props).toMatchObject({ financeTab: false, pageKey: frame.pageKeys.home });
-    expect(elementOf(pageOf('assets')).type).toBe(StandInTabPage);
-    expect(elementOf(pageOf('assets')).props.title).toBe('AssetsScreen');
+    expect(elementOf(pageOf('follow')).type).toBe(StandInTabPage);
+    expect(elementOf(pageOf('follow')).props.title).toBe('FollowerTabsScreen');
   });
 
   it('opens the registered page above the frame, without the tab places, when the frame lacks the tab', () => {

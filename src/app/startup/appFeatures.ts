@@ -7,6 +7,7 @@ import { marketFeature } from '../../features/market';
 import { paymentFeature } from '../../features/payment';
 import { securityFeature } from '../../features/security';
 import { tradeFrameFeature } from '../../features/trade_frame';
+import { walletFeature } from '../../features/wallet';
 import { shellFeature } from '../shell/shellFeature';
 
 /** Every built feature's pages; a new feature adds its registration here. */
@@ -20,6 +21,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   cashExchangeFeature,
   tradeFrameFeature,
   contractFeature,
+  walletFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

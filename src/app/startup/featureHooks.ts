@@ -5,6 +5,10 @@ import { QuotesPopUpAdService } from '../../features/market';
 import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerPages } from '../../features/security';
 import { runCaptchaIfEnabled } from '../../features/login';
 import { openCoinPickerSheet } from '../../features/transfers';
+import { HomeAssetsService } from '../../features/home';
+import { TotalUsdtValuationService } from '../../features/security';
+import { totalUsdtValuation, walletTotals, WalletShellService } from '../../features/wallet';
+import { walletShellHooks } from './walletShellHooks';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { appShell } from '../shell/appShell';
@@ -19,6 +23,9 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(CoinPickerService, openCoinPickerSheet),
     provideService(HomeShellService, homeShellHooks()),
     provideService(SecurityPageOpenersService, securityPageOpenerPages),
+    provideService(HomeAssetsService, walletTotals()),
+    provideService(TotalUsdtValuationService, totalUsdtValuation),
+    provideService(WalletShellService, walletShellHooks()),
     // Bind codes ask for the captcha configured under type "2".
     provideService(BindCodeCaptchaService, () => runCaptchaIfEnabled(false)),
     // An advertisement that cannot be shown is skipped.

@@ -29,8 +29,11 @@ export class AssetsProvider extends LoadableViewModel {
     return this.assets !== null;
   }
 
-  /** Never fails: a failure keeps the figures held, or shows the failed state when there are none. */
-  async refreshAssets(): Promise<void> {
+  /**
+   * Never fails: a failure keeps the figures held, or shows the failed state when there are none.
+   * Tells whether the reload succeeded, for pull-to-refresh headers.
+   */
+  async refreshAssets(): Promise<boolean> {
     const rates = lookupStore(RateListProvider);
     if (rates && rates.rates === null) void rates.refresh();
     if (!this.assetsLoaded) {
@@ -42,11 +45,14 @@ export class AssetsProvider extends LoadableViewModel {
       this.setAssets(assets);
       this.setViewState(ViewState.Idle);
       this.setDataState(ViewDataState.ready);
+      return true;
     } catch {
       // Pages offer their own retry; with figures held the user keeps seeing them.
-      if (this.assetsLoaded) return;
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.faild);
+      if (!this.assetsLoaded) {
+        this.setViewState(ViewState.Idle);
+        this.setDataState(ViewDataState.faild);
+      }
+      return false;
     }
   }
 

@@ -197,6 +197,12 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   ['assets/images/wallet/scan.png']: icon(ScanLine, 'white'),
   ['assets/images/wallet/eye_open.png']: icon(Eye, 'white'),
   ['assets/images/wallet/eye_close.png']: icon(EyeOff, 'white'),
+  // The wallet pages' card actions.
+  ['assets/images/asset/autoin.png']: icon(PiggyBank, 'white'),
+  ['assets/images/asset/profit.png']: icon(TrendingUp, 'white'),
+  ['assets/images/asset/hangqing.png']: icon(ChartCandlestick, 'white'),
+  ['assets/images/asset/jiaoyi.png']: icon(ArrowLeftRight, 'white'),
+  [`${COMMON}/login.png`]: icon(CircleUser, 'hint', { strokeWidth: 1 }),
   // Security settings and identity status.
   [`${COMMON}/tip.png`]: icon(CircleHelp, 'secondary', { strokeWidth: 1.5 }),
   [`${COMMON}/face_big2.png`]: icon(ScanFace, 'primary', { strokeWidth: 1.25 }),
@@ -264,6 +270,16 @@ const BRAND_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   [`${ANY_BRAND}/我的-任务中心.png`]: entryIcon(ListChecks),
   [`${ANY_BRAND}/金刚区-策略交易.png`]: entryIcon(Bot),
   [`${ANY_BRAND}/金刚区-三方支付.png`]: entryIcon(Banknote),
+  // The wallet's account rows and entries.
+  [`${ANY_BRAND}/资产-收款.png`]: entryIcon(ArrowDownToLine),
+  [`${ANY_BRAND}/资产-转账.png`]: entryIcon(Send),
+  [`${ANY_BRAND}/资产-理财.png`]: entryIcon(PiggyBank),
+  [`${ANY_BRAND}/资产-余额.png`]: entryIcon(Wallet),
+  [`${ANY_BRAND}/资产-合约.png`]: entryIcon(CandlestickChart),
+  [`${ANY_BRAND}/资产-存款.png`]: entryIcon(PiggyBank),
+  [`${ANY_BRAND}/资产-挖矿.png`]: entryIcon(Pickaxe),
+  [`${ANY_BRAND}/资产-股票.png`]: entryIcon(TrendingUp),
+  [`${ANY_BRAND}/资产-杠杠.png`]: entryIcon(Zap),
   [`${ANY_BRAND}/首页-行情1.png`]: icon(ArrowLeftRight, 'primary'),
   [`${ANY_BRAND}/首页-行情2.png`]: icon(ArrowDownUp, 'primary'),
 });

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+
+test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
+
+const assets = (page: Page) => page.getByTestId('assets-screen');
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openAccount(page: Page, label: RegExp): Promise<void> {
+  await assets(page).getByTestId('assets-tabs').getByText(label).click();
+}
+
+test('the assets tab: accounts, hiding values, a coin page and its profit analysis', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await expect(assets(page)).toBeVisible({ timeout: 15_000 });
+  const total = assets(page).getByTestId('assets-total-amount');
+  await expect(total).not.toHaveText('--', { timeout: 15_000 });
+  await expect(assets(page).getByTestId('account-row-contract')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('01-assets-overview.png') });
+
+  // An account row opens its tab: the contract positions, USDT- and coin-margined.
+  await assets(page).getByTestId('account-row-contract').click();
+  const contract = assets(page).getByTestId('assets-account-contract');
+  await expect(contract.getByTestId('account-item')).toHaveCount(2);
+  await contract.getByText(/^(币本位|Coin-M)$/).click();
+  await expect(contract.getByTestId('account-item')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('02-contract-account.png') });
+
+  // The balance account: fiat on its own switch, small balances hidden on demand.
+  await openAccount(page, /^(余额|Balance)$/);
+  const balance = assets(page).getByTestId('assets-balance');
+  await expect(balance.getByTestId('coin-card-3')).toBeVisible();
+  await expect(balance.getByTestId('coin-card-100007')).toHaveCount(0);
+  await balance.getByTestId('hide-small').click();
+  await expect(balance.getByTestId('coin-card-3')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('03-balance-account.png') });
+
+  // The eye hides every amount and shows them again.
+  const usdtTotal = balance.getByTestId('coin-card-3').getByTestId('coin-card-total');
+  const shown = await usdtTotal.textContent();
+  await balance.getByTestId('wallet-eye').first().click();
+  await expect(usdtTotal).toHaveText('*****');
+  await expect(balance.getByTestId('balance-total-amount')).toHaveText('*****');
+  await page.screenshot({ path: testInfo.outputPath('04-values-hidden.png') });
+  await balance.getByTestId('wallet-eye').first().click();
+  await expect(usdtTotal).toHaveText(shown ?? '');
+
+  // The coin's page: balances, bills, and the orders that lock part of it.
+  await balance.getByTestId('coin-card-3').click();
+  const coin = onTop(page, 'coin-asset-screen');
+  await expect(coin.getByTestId('coin-summary')).toBeVisible();
+  await expect(coin.getByTestId('bill-row').first()).toBeVisible();
+  await expect(coin.getByTestId('coin-action-transfer')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('05-coin-page.png') });
+  await coin.getByTestId('coin-tab-1').click();
+  await expect(coin.getByTestId('locked-order').first()).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('06-coin-orders.png') });
+  await onTop(page, 'back-button').click();
+
+  // The profit analysis from the total card.
+  await balance.getByLabel('profit-analysis').click();
+  const analysis = onTop(page, 'profit-analysis-screen');
+  await expect(analysis.getByTestId('range-profit')).toHaveText(/^[+-]\d/, { timeout: 10_000 });
+  await expect(analysis.getByTestId('profit-bars')).toBeVisible();
+  await expect(analysis.getByTestId('distribution-ring')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('07-profit-analysis.png') });
+  const sent = page.waitForRequest((request) => request.url().includes('/App/Analysis/assets'));
+  await analysis.getByTestId('range-1').click();
+  await sent;
+  await analysis.getByTestId('chart-1').click();
+  await expect(analysis.getByTestId('profit-line')).toBeVisible();
+  await analysis.getByTestId('analysis-eye').click();
+  await expect(analysis.getByTestId('range-profit')).toHaveText('******');
+  await page.screenshot({ path: testInfo.outputPath('08-cumulative-profit.png') });
+  await analysis.getByTestId('distribution').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('09-distribution.png') });
+});
+
+test('an asset overview that cannot be loaded shows the network failure and loads on retry', async ({ page }, testInfo) => {
+  await page.route('**/AssetsV2/getAssets**', (route) => route.abort());
+  await logInAsTestUser(page);
+  const failed = assets(page).getByText(/^(网络连接失败|Network connection failed)$/);
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: testInfo.outputPath('10-assets-failed.png') });
+  await page.unroute('**/AssetsV2/getAssets**');
+  await assets(page).getByText(/^(刷新|Refresh)$/).click();
+  await expect(assets(page).getByTestId('assets-total-amount')).not.toHaveText('--', { timeout: 15_000 });
+});

@@ -1,0 +1,124 @@
+import type { RouteHandler } from './routes';
+
+/**
+ * The wallet's other accounts and histories: contract, super-leverage, stock, loan and mining
+ * groups beside the balance and wealth groups of the payment world, the profit analysis of any
+ * range (a day record per GMT+8 day), the orders that lock a coin and each coin's bills.
+ */
+
+const DAY = 86_400;
+const GMT8 = 8 * 3600;
+
+/** Per-currency valuation of a USD amount, as the balance groups have it. */
+function valuation(usd: number): Record<string, string> {
+  return { usdt: usd.toFixed(2), usd: usd.toFixed(2), cny: (usd * 7.2).toFixed(2), eur: (usd * 0.92).toFixed(2) };
+}
+
+/** Groups the overview adds to the payment world's balance and wealth groups. */
+export function walletAccountGroups(): Record<string, unknown> {
+  return {
+    contract: {
+      u_valuation: '3250.40', last_profit: '-12.30', current_profit: '86.25', profit_rate: '2.73',
+      list: [
+        { position_order_id: '5001', symbol_name: 'BTC/USDT 永续', volume: '0.05', avg_price: '64210.5', profit: '54.10' },
+        { position_order_id: '5002', symbol_name: 'ETH/USDT 永续', volume: '1.2', avg_price: '3150.2', profit: '32.15' },
+      ],
+      future_list: [{ position_order_id: '5101', symbol_name: 'BTC/USD 币本位', volume: '100', avg_price: '63880', profit: '-4.20' }],
+      all_u_valuation: valuation(3250.4),
+    },
+    margin: {
+      u_valuation: '820.00', last_profit: '3.10', current_profit: '-15.40', profit_rate: '-1.84', close_profit_loss: '40.2', total_bail_number: '800',
+      list: [{ position_order_id: '6001', symbol_name: 'ETH/USDT', volume: '0.5', avg_price: '3190', profit: '-15.40' }],
+      all_u_valuation: valuation(820), all_last_valuation: { usdt: '3.10' },
+    },
+    stock: {
+      u_valuation: '1500.00', current_profit: '42.00', total_profit: '118.50', profit_rate: '2.88',
+      list: [{ symbol_id: 'AAPL', item_id: '3', volume: '8', volume_over: '8', avg_price: '182.1', market_value: '1500.00', profit: '42.00' }],
+      all_u_valuation: valuation(1500), all_last_valuation: { usdt: '1500' },
+    },
+    debit: {
+      u_valuation: '1000.00', u_mortgage: '2150.00', u_interest: '3.20', last_profit: '0',
+      list: [{ order_no: 'D2001', from_item_id: '1', remain_from_number: '0.033', to_item_id: '3', remain_to_number: '1000', debit_rate: '46.5', add_rate: '80', create_time: '1735603200' }],
+      all_u_valuation: valuation(1000),
+    },
+    mining: {
+      u_valuation: '600.00', total_profit: '25.6', last_profit: '0.8',
+      list: [{ udp_id: '7001', bussiness_id: '1', item_id: '3', to_item_id: '3', amount: '600', product_name: 'USDT DeFi 30天', last_earnings: '0.8', total_earnings: '25.6' }],
+      all_u_valuation: valuation(600), all_last_valuation: { usdt: '0.8' },
+    },
+  };
+}
+
+/** The fiat coin the balance account also holds. */
+export const FIAT_BALANCE_ROW = {
+  item_id: '100007', coin_id: '2001', name: 'usd', logic_name: 'USD', order_by: '9', all: '350', over: '350', lock: '0', storage: '0',
+  valuation: valuation(350), over_valuation: { usdt: '350' },
+};
+
+/** A profit for a day that looks like a market's: mostly small gains, some losses. */
+function dayProfit(daySeconds: number): number {
+  const n = Math.floor(daySeconds / DAY);
+  return Math.round((Math.sin(n * 1.7) * 60 + Math.cos(n * 0.6) * 25 + 12) * 100) / 100;
+}
+
+/** "yyyyMMdd" of a GMT+8 day as seconds at its 00:00 in UTC+8. */
+function gmt8DayStart(text: string): number | null {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!match) return null;
+  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 1000 - GMT8;
+}
+
+export function profitAnalysis(params: Record<string, string>): Record<string, unknown> {
+  const start = gmt8DayStart(params.startDate ?? '');
+  const end = gmt8DayStart(params.endDate ?? '');
+  if (start === null || end === null || end < start) return { profit: '0', profit_rate: '0', rate_list: [] };
+  const perUsd = params.currency_id === '2' ? 7.2 : 1;
+  const days: Record<string, string>[] = [];
+  let asset = 28000;
+  let sum = 0;
+  for (let t = start; t <= end; t += DAY) {
+    const profit = dayProfit(t);
+    sum += profit;
+    asset += profit;
+    days.push({ time: String(t), profit: (profit * perUsd).toFixed(2), asset: (asset * perUsd).toFixed(2), rate: ((profit / asset) * 100).toFixed(4) });
+  }
+  return {
+    profit: (sum * perUsd).toFixed(2),
+    profit_rate: ((sum / 28000) * 100).toFixed(2),
+    rate_list: days,
+    asset_group: { assets: asset.toFixed(2), deposit: '11500', margin: '820' },
+  };
+}
+
+function lockedOrders(itemId: string): Record<string, unknown[]> {
+  if (itemId !== '3' && itemId !== '1') return { user_coin_plan_order: [], user_contract_plan_order: [], user_margin_plan_order: [] };
+  return {
+    user_coin_plan_order: [{ order_id: 'S9001', symbol_name: 'BTC/USDT', side: '1', price: '60000', number: '0.01', create_time: '1735603200' }],
+    user_contract_plan_order: itemId === '3' ? [{ order_id: 'C9101', symbol_name: 'ETH/USDT 永续', trigger_price: '3000', amount: '0.5' }] : [],
+    user_margin_plan_order: [],
+  };
+}
+
+function bills(params: Record<string, string>): Record<string, unknown> {
+  const itemId = (params.item_id_list ?? '').split(',')[0] || '3';
+  if (params.page && params.page !== '1') return { list: [] };
+  const kinds = [
+    { assets_type: '1', show_name: '收款', op_direction: '1', item_number: '250', complete_status: '2', client_remark: '好友转入' },
+    { assets_type: '2', show_name: '转账', op_direction: '2', item_number: '120', complete_status: '2', client_remark: 'sandbox_friend' },
+    { assets_type: '19', show_name: '币币交易详情', op_direction: '2', item_number: '600', complete_status: '1', client_remark: 'BTC/USDT' },
+    { assets_type: '15', show_name: '活期存入', op_direction: '2', item_number: '2000', complete_status: '2', client_remark: 'USDT 活期宝' },
+    { assets_type: '9', show_name: '提现', op_direction: '2', item_number: '80', complete_status: '3', client_remark: 'TRC20', order_info: { pay_order_id: 'P1001' } },
+    { assets_type: '13', show_name: '活期收益', op_direction: '1', item_number: '1.35', complete_status: '2', client_remark: 'USDT 活期宝' },
+  ];
+  return {
+    list: kinds.map((kind, i) => ({ aor_id: `${itemId}-${i + 1}`, item_id: itemId, create_time: String(1735603200 - i * 7200), user_remark: '', ...kind })),
+  };
+}
+
+export const walletRoutes: RouteHandler = ({ project, path, params }) => {
+  if (project === 'ucenter' && path === '/App/Analysis/assets') return profitAnalysis(params);
+  if (project === 'app' && path === '/AssetsV2/getlockAssetsOrderList') return lockedOrders(params.item_id ?? '');
+  if (project === 'secretOtc' && path === '/SecretOtc/App/getAssetsLog') return bills(params);
+  if (project === 'secretOtc' && path === '/SecretOtc/App/setAssetsLogRemark') return {};
+  return undefined;
+};

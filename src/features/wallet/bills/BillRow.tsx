@@ -1,0 +1,54 @@
+import { translate } from '../../../core/i18n';
+import { coinNameByItemId } from '../../../data/static_tables';
+import { showToast } from '../../../toolkit/overlay';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { formatTimestampMs } from '../../../ui_kit/format';
+import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, cssColor } from '../../../ui_kit/views';
+import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import { openNamedPage } from '../walletPages';
+import { BILL_VOID_AMOUNT_COLOR, billStatusLabel, billTapTarget } from './billRules';
+
+function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
+  const target = billTapTarget(bill);
+  switch (target.kind) {
+    case 'detail':
+      openNamedPage(context, 'AssetsLogDetailScreen', { aorId: bill.aor_id ?? '' });
+      return;
+    case 'otcOrder':
+      openNamedPage(context, 'SotcOrderDetailScreen', { payOrderId: target.payOrderId, buy: target.buy, fiatTransfer: target.fiatTransfer, tab: 'account' });
+      return;
+    case 'missingOrder':
+      showToast(translate('未找到payOrderId'));
+      return;
+    case 'none':
+  }
+}
+
+/** One bill: title and remark, amount with its direction, time and status. */
+export function BillRow({ bill, context }: { bill: AssetsLogEntity; context: ViewContext }) {
+  const status = billStatusLabel(bill);
+  const incoming = bill.op_direction === '1';
+  const theme = themeCss();
+  const amountColor = bill.complete_status === '3' ? cssColor(BILL_VOID_AMOUNT_COLOR) : incoming ? theme.riseColor : theme.fallColor;
+  const coin = coinNameByItemId(bill.item_id) || translate('未知');
+  return (
+    <div role="button" data-testid="bill-row" onClick={() => onBillTap(context, bill)} style={{ display: 'flex', alignItems: 'center', margin: `${space.xs}px ${space.l}px`, padding: space.l, borderRadius: 6, background: theme.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', gap: space.s }}>
+          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: theme.textColor }}>
+            {bill.show_name ?? translate('未知')}
+            <span style={{ color: theme.secondaryTextColor }}>{`(${bill.client_remark ?? translate('未知')})`}</span>
+          </span>
+          <span dir="ltr" style={{ fontSize: fontSizes.body, fontWeight: 500, color: amountColor }}>{`${incoming ? '+' : '-'} ${bill.item_number ?? ''} ${coin}`}</span>
+        </div>
+        <div style={{ display: 'flex', marginTop: space.xs, fontSize: fontSizes.caption }}>
+          <span style={{ flex: 1, color: theme.secondaryTextColor }}>{formatTimestampMs(parseIntOr(bill.create_time ?? '') * 1000, 'yyyy-MM-dd HH:mm:ss')}</span>
+          <span style={{ color: cssColor(status.color) }}>{translate(status.text)}</span>
+        </div>
+      </div>
+      <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />
+    </div>
+  );
+}

@@ -1,0 +1,261 @@
+import { MarketType } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { isRestrictedMode, SettingsProvider } from '../../../core/settings';
+import { shell } from '../../../core/shell';
+import { lookupStore, useStore } from '../../../core/stores';
+import { AppConfigProvider, fetchItemPermissionTable, requestItemList, staticItemById, withdrawalClearance, type ItemEntity } from '../../../data/static_tables';
+import { ComponentState, useListenable, useViewState } from '../../../toolkit';
+import { isFirstRoute, Navigator } from '../../../toolkit/navigator';
+import { showToast } from '../../../toolkit/overlay';
+import { buildAppBar } from '../../../ui_kit/appbar';
+import { showConfirmDialog } from '../../../ui_kit/dialogs';
+import { PagedListController } from '../../../ui_kit/list';
+import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE } from '../../../ui_kit/views';
+import { openDepositWithdrawPage, openSecuritySettings } from '../../transfers';
+import { balancesByItemId, AssetsProvider } from '../../wallet_core';
+import { fetchAssetsLog } from '../api';
+import { coinSummaryTexts, pricingCurrency } from '../assets/cardTexts';
+import { BillRow } from '../bills/BillRow';
+import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import type { LockedOrderEntity } from '../entities/LockedOrderEntity';
+import { openOtcEntry } from '../wallet_home/otcEntry';
+import { openNamedPage } from '../walletPages';
+import { CoinAssetDetailViewModel } from './CoinAssetDetailViewModel';
+import { CoinAssetProductListsSlot } from './CoinAssetProductListsSlot';
+import { coinActions, coinActionTap, tradeEntries, type CoinActionKind, type TradeEntry } from './coinPageRules';
+
+export interface CoinAssetDetailScreenProps {
+  readonly itemId: string;
+}
+
+type CoinLoad = 'loading' | 'ready' | 'faild';
+
+export class CoinAssetDetailScreenState extends ComponentState<CoinAssetDetailScreenProps> {
+  tab = 0;
+  coinLoad: CoinLoad = 'loading';
+  coin: ItemEntity | null = null;
+  readonly orders = new CoinAssetDetailViewModel(this.props.itemId);
+  readonly bills = new PagedListController<AssetsLogEntity>((request) => fetchAssetsLog({ ...request, itemIds: [this.props.itemId] }));
+
+  override initState(): void {
+    void this.loadCoin();
+  }
+
+  async loadCoin(): Promise<void> {
+    this.setState(() => (this.coinLoad = 'loading'));
+    try {
+      const list = await requestItemList();
+      const coin = list.sortedItems.find((item) => item.item_id === this.props.itemId) ?? list.sortedItems[0] ?? null;
+      if (!coin) throw new Error('coin not found');
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.coin = coin;
+        this.coinLoad = 'ready';
+      });
+      this.bills.resetAndLoad();
+    } catch {
+      // The page shows the network-error view with its retry.
+      if (this.mounted) this.setState(() => (this.coinLoad = 'faild'));
+    }
+  }
+
+  selectTab(tab: number): void {
+    this.setState(() => (this.tab = tab));
+  }
+
+  private async askForSecurity(): Promise<void> {
+    const confirmed = await showConfirmDialog(this.context, translate('安全验证'), {
+      message: translate('为保障您的资金安全，请先在个人中心—>安全设置中绑定谷歌、手机或者邮箱'),
+    });
+    if (confirmed !== true) return;
+    const navigator = Navigator.of(this.context);
+    navigator.popUntil(isFirstRoute);
+    openSecuritySettings(navigator);
+  }
+
+  onAction(kind: CoinActionKind): void {
+    if (!this.coin) return;
+    switch (coinActionTap(kind, this.coin, withdrawalClearance())) {
+      case 'openReceive':
+        openDepositWithdrawPage(Navigator.of(this.context), true, this.props.itemId);
+        return;
+      case 'openSend':
+        openDepositWithdrawPage(Navigator.of(this.context), false, this.props.itemId);
+        return;
+      case 'depositClosed':
+        showToast(translate('充币已关闭'));
+        return;
+      case 'withdrawClosed':
+        showToast(translate('提币已关闭'));
+        return;
+      case 'bindSecurity':
+        void this.askForSecurity();
+    }
+  }
+
+  onEntry(entry: TradeEntry): void {
+    const context = this.context;
+    switch (entry.kind) {
+      case 'spot':
+        shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.coin);
+        return;
+      case 'contract':
+        shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.contract);
+        return;
+      case 'margin':
+        shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.margin);
+        return;
+      case 'cashExchange':
+        openNamedPage(context, 'CashExchangeScreen');
+        return;
+      case 'finance':
+        openNamedPage(context, 'FinanceHomeScreen');
+        return;
+      case 'otc':
+        if (withdrawalClearance()) openOtcEntry(context);
+        else void this.askForSecurity();
+    }
+  }
+
+  override dispose(): void {
+    this.bills.dispose();
+    this.orders.dispose();
+  }
+}
+
+function SummaryCard({ itemId }: { itemId: string }) {
+  const assets = useStore(AssetsProvider).assets;
+  const hidden = useStore(SettingsProvider).hideAssets;
+  const row = assets?.remain ? balancesByItemId(assets.remain).get(itemId) : undefined;
+  if (!row) return null;
+  const texts = coinSummaryTexts(row, hidden);
+  const column = (label: string, value: string, align: 'start' | 'center' | 'end') => (
+    <div style={{ flex: 1, textAlign: align }}>
+      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate(label)}</div>
+      <div style={{ marginTop: 4, fontSize: fontSizes.small, fontWeight: 500, color: themeCss().textColor }}>{value}</div>
+    </div>
+  );
+  return (
+    <div data-testid="coin-summary" style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: 6, background: themeCss().backgroundColor, boxShadow: boxShadows.card }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
+        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{texts.name}</span>
+        <span data-testid="coin-summary-total" style={{ fontSize: fontSizes.heading, fontWeight: 500, color: themeCss().textColor }}>{texts.total}</span>
+      </div>
+      <div style={{ display: 'flex', marginTop: space.m }}>
+        {column('可用', texts.available, 'start')}
+        {column('冻结', texts.frozen, 'center')}
+        {column('折合', `${pricingCurrency().mark} ${texts.value}`, 'end')}
+      </div>
+    </div>
+  );
+}
+
+function EntryCard({ state }: { state: CoinAssetDetailScreenState }) {
+  const permission = isRestrictedMode() ? null : (fetchItemPermissionTable()?.rows.get(state.props.itemId) ?? null);
+  const entries = tradeEntries(permission, lookupStore(AppConfigProvider)?.initialData?.app_menu ?? null);
+  if (!entries) return null;
+  return (
+    <div data-testid="coin-entries" style={{ display: 'flex', justifyContent: 'space-around', margin: `0 ${space.l}px`, padding: `${space.m}px 0`, borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>
+      {entries.map((entry) => (
+        <div key={entry.kind} role="button" data-testid={`coin-entry-${entry.kind}`} onClick={() => state.onEntry(entry)} style={{ flex: 1, minWidth: 0, height: 67, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
+          <AssetImage path={entry.icon} width={32} height={32} />
+          <span style={{ fontSize: 11, color: themeCss().textColor, textAlign: 'center', lineHeight: 1.2 }}>{translate(entry.label)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function OrderSection({ title, orders }: { title: string; orders: readonly LockedOrderEntity[] }) {
+  if (orders.length === 0) return null;
+  return (
+    <div>
+      <div style={{ margin: `${space.m}px ${space.l}px ${space.s}px`, fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{translate(title)}</div>
+      {orders.map((order, i) => (
+        <div key={`${order.id}${i}`} data-testid="locked-order" style={{ margin: `0 ${space.l}px ${space.m}px`, padding: space.l, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, display: 'flex', gap: space.m }}>
+          <span style={{ flex: 1, color: themeCss().textColor, fontWeight: 500 }}>{order.symbol ?? '--'}</span>
+          <span>{`${translate('价格')} ${order.price ?? '--'}`}</span>
+          <span>{`${translate('数量')} ${order.amount ?? '--'}`}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function OrdersInProgress({ model }: { model: CoinAssetDetailViewModel }) {
+  useListenable(model);
+  if (model.spot === null) return <div style={{ padding: 40, display: 'flex', justifyContent: 'center' }}><LoadingView /></div>;
+  if (!model.hasOrders) return <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate('暂无数据')} />;
+  return (
+    <div data-testid="orders-in-progress">
+      <OrderSection title="币币交易" orders={model.spot} />
+      <OrderSection title="合约交易" orders={model.contract} />
+      <OrderSection title="超级杠杆" orders={model.margin} />
+    </div>
+  );
+}
+
+function Bills({ state }: { state: CoinAssetDetailScreenState }) {
+  const bills = useListenable(state.bills);
+  if (bills.items.length === 0) {
+    return bills.viewState === 'Busy' ? <div style={{ padding: 40, display: 'flex', justifyContent: 'center' }}><LoadingView /></div> : <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate('暂无数据')} />;
+  }
+  return (
+    <div data-testid="coin-bills">
+      {bills.items.map((bill, i) => (
+        <BillRow key={`${bill.aor_id}${i}`} bill={bill} context={state.context} />
+      ))}
+    </div>
+  );
+}
+
+/** One coin of the wallet: its balances, trade entries, bills, locking orders and actions. */
+export function CoinAssetDetailScreen(props: CoinAssetDetailScreenProps) {
+  const state = useViewState(() => new CoinAssetDetailScreenState(props), props);
+  const title = (staticItemById(props.itemId)?.item_name ?? '').toUpperCase();
+  let body;
+  if (state.coinLoad === 'faild') {
+    body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => void state.loadCoin()} />;
+  } else if (state.coinLoad === 'loading' || !state.coin) {
+    body = null;
+  } else {
+    const secured = withdrawalClearance();
+    body = (
+      <>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <SummaryCard itemId={props.itemId} />
+          <EntryCard state={state} />
+          <CoinAssetProductListsSlot itemId={props.itemId} />
+          <div style={{ display: 'flex', gap: space.xl, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
+            {['账单', '进行中'].map((label, i) => (
+              <span key={label} role="tab" aria-selected={state.tab === i} data-testid={`coin-tab-${i}`} onClick={() => state.selectTab(i)} style={{ fontSize: fontSizes.large, fontWeight: state.tab === i ? 600 : 400, color: state.tab === i ? themeCss().textColor : themeCss().secondaryTextColor, paddingBottom: 4, borderBottom: state.tab === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
+                {translate(label)}
+              </span>
+            ))}
+          </div>
+          {state.tab === 0 ? <Bills state={state} /> : <OrdersInProgress model={state.orders} />}
+        </div>
+        <div style={{ display: 'flex', gap: space.m, padding: `${space.m}px ${space.l}px`, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>
+          {coinActions(state.coin, secured).map((action) => (
+            <button
+              key={action.kind}
+              type="button"
+              data-testid={`coin-action-${action.kind}`}
+              onClick={() => state.onAction(action.kind)}
+              style={{ flex: 1, height: 40, borderRadius: 6, border: 'none', fontSize: fontSizes.body, cursor: 'pointer', background: action.highlighted ? themeCss().primaryColor : themeCss().dividerColor, color: action.highlighted ? themeCss().whiteColor : themeCss().hintTextColor }}
+            >
+              {translate(action.label)}
+            </button>
+          ))}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div data-testid="coin-asset-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
+      {buildAppBar({ title })}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { isJsonObject, textField, type JsonObject } from '../../../core/json';
+
+/** One bill of the asset log; `order_info` stays the object it was sent as. */
+export class AssetsLogEntity {
+  readonly aor_id: string | null;
+  readonly complete_status: string | null;
+  readonly op_direction: string | null;
+  readonly item_id: string | null;
+  readonly item_number: string | null;
+  readonly assets_type: string | null;
+  readonly create_time: string | null;
+  readonly order_info: JsonObject | null;
+  readonly client_remark: string | null;
+  user_remark: string | null;
+  readonly show_name: string | null;
+  readonly raw: JsonObject;
+
+  constructor(json: JsonObject) {
+    this.raw = json;
+    this.aor_id = textField(json, 'aor_id');
+    this.complete_status = textField(json, 'complete_status');
+    this.op_direction = textField(json, 'op_direction');
+    this.item_id = textField(json, 'item_id');
+    this.item_number = textField(json, 'item_number');
+    this.assets_type = textField(json, 'assets_type');
+    this.create_time = textField(json, 'create_time');
+    this.order_info = isJsonObject(json.order_info) ? json.order_info : null;
+    this.client_remark = textField(json, 'client_remark');
+    this.user_remark = textField(json, 'user_remark');
+    this.show_name = textField(json, 'show_name');
+  }
+
+  static fromJson(json: JsonObject): AssetsLogEntity {
+    return new AssetsLogEntity(json);
+  }
+}
