@@ -161,7 +161,7 @@ function VideoPreview({ state }: { state: KycVideoFormState }) {
     >
       <div style={{ position: 'relative', height: 190, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {url !== '' && (
-          <video src={url} muted playsInline preload="metadata" onLoadedData={() => state.markPreviewReady()} style={{ height: 190, maxWidth: '100%', borderRadius: 6 }} />
+          <video src={url} muted playsInline preload="metadata" onLoadedData={() => state.markPreviewReady()} onError={() => state.markPreviewReady()} style={{ height: 190, maxWidth: '100%', borderRadius: 6 }} />
         )}
         {!state.previewReady && url !== '' && (
           <div style={{ position: 'absolute' }}>

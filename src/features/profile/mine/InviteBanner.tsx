@@ -39,11 +39,11 @@ export function InviteBanner({ figures, onTap }: { figures: MineFiguresStore; on
       }}
     >
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ fontSize: 17, fontWeight: 600, color: themeCss().whiteColor, whiteSpace: 'nowrap' }}>{translate('邀请好友, 共同赚币')}</span>
-        <span style={{ background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: 11, padding: '2px 6px', borderRadius: 8, whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 'none', fontSize: 17, fontWeight: 600, color: themeCss().whiteColor, whiteSpace: 'nowrap' }}>{translate('邀请好友, 共同赚币')}</span>
+        <span style={{ background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: 11, padding: '2px 6px', borderRadius: 8, whiteSpace: 'nowrap', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {translate('与好友共同享受返利')}
         </span>
-        <span style={{ flex: 1 }} />
+        <span style={{ flex: 1, minWidth: 0 }} />
         <AssetImage path="assets/images/common/right_arrow2.png" width={11} height={16} tint={themeCss().whiteColor} />
       </div>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-around', color: themeCss().whiteColor, fontSize: fontSizes.large, fontWeight: 600 }}>
