@@ -95,8 +95,8 @@ function NoticeControl({ state }: { state: MineScreenState }) {
 function IdentityTrailing({ code }: { code: string }) {
   const look = identityLook(code);
   return (
-    <span data-testid="mine-identity-state" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: look.pending ? themeCss().orangeColor : themeCss().secondaryTextColor }}>
-      <AssetImage path={look.icon} width={16} height={16} />
+    <span data-testid="mine-identity-state" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: look.tone === 'pending' ? themeCss().orangeColor : themeCss().secondaryTextColor }}>
+      <AssetImage path={look.icon} width={16} height={16} tint={{ pending: themeCss().orangeColor, unverified: themeCss().hintTextColor, verified: undefined }[look.tone]} />
       {translate(look.text)}
     </span>
   );

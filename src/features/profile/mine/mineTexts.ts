@@ -24,8 +24,8 @@ export function identityEntryShown(user: UserInfoEntity | null): boolean {
 export interface IdentityLook {
   readonly text: string;
   readonly icon: string;
-  /** Under review is shown in orange, every other state in grey. */
-  readonly pending: boolean;
+  /** Under review is shown in orange, every other state in grey; the verified mark keeps its green. */
+  readonly tone: 'pending' | 'unverified' | 'verified';
 }
 
 const FAILED_ICON = 'assets/images/home/auth_failed.png';
@@ -33,13 +33,13 @@ const FAILED_ICON = 'assets/images/home/auth_failed.png';
 export function identityLook(code: string): IdentityLook {
   switch (code) {
     case '1':
-      return { text: '审核中', icon: 'assets/images/user_center/kyc_aprove_loading.png', pending: true };
+      return { text: '审核中', icon: 'assets/images/user_center/kyc_aprove_loading.png', tone: 'pending' };
     case '2':
-      return { text: '审核失败', icon: FAILED_ICON, pending: false };
+      return { text: '审核失败', icon: FAILED_ICON, tone: 'unverified' };
     case '3':
-      return { text: '已认证', icon: 'assets/images/common/coin_transfer_status_success.png', pending: false };
+      return { text: '已认证', icon: 'assets/images/common/coin_transfer_status_success.png', tone: 'verified' };
     default:
-      return { text: '未认证', icon: FAILED_ICON, pending: false };
+      return { text: '未认证', icon: FAILED_ICON, tone: 'unverified' };
   }
 }
 
