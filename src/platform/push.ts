@@ -16,8 +16,8 @@ export type PushListener = (message: PushMessage) => void;
 export interface PushPort {
   readonly available: boolean;
   requestPermission(): Promise<boolean>;
-  /** Whether the system lets the app show notifications now. */
-  permissionStatus(): Promise<NotificationPermissionStatus>;
+  /** Whether the system lets the app show notifications now; a port without it cannot tell. */
+  permissionStatus?(): Promise<NotificationPermissionStatus>;
   /** The device token, or null when the service gives none. */
   getToken(): Promise<string | null>;
   subscribeTopic(topic: string): Promise<void>;
@@ -31,9 +31,6 @@ export class BrowserPush implements PushPort {
   readonly available = false;
   async requestPermission(): Promise<boolean> {
     return false;
-  }
-  async permissionStatus(): Promise<NotificationPermissionStatus> {
-    return 'unknown';
   }
   async getToken(): Promise<string | null> {
     return null;

@@ -81,7 +81,7 @@ export class MineScreenState extends ComponentState<object> {
     const push = platform().push;
     let status: NotificationPermissionStatus = 'unknown';
     try {
-      status = (await push?.permissionStatus()) ?? 'unknown';
+      status = (await push?.permissionStatus?.()) ?? 'unknown';
     } catch {
       // A platform that cannot tell reads as unknown.
     }
