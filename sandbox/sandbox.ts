@@ -13,6 +13,7 @@ import { sessionMergeModules, sessionRoute } from './session';
 import { createLoginRoutes, SandboxAccounts } from './login';
 import { createAccountSecurityRoutes, SandboxSecurity } from './accountSecurity';
 import { securityRoutes } from './security';
+import { createProfileRoutes, SandboxProfiles } from './profile';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
 import { resetRoute, SANDBOX_RESET_PATH, SandboxState } from './sandboxState';
@@ -74,7 +75,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Login first: it answers the session paths of users it has just logged in.
   const accounts = state.keep(new SandboxAccounts());
   // Before login: it watches logins to pick the test user's security profile.
-  routes.add(createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts));
+  const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts);
+  routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), accountSecurity));
+  routes.add(accountSecurity);
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
   routes.add(securityRoutes);

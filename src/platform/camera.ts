@@ -34,6 +34,8 @@ export interface CameraPort {
   openCamera(cameraId: string, options?: OpenCameraOptions): Promise<MediaStream>;
   /** One picture chosen from the album, or null when nothing was chosen. */
   pickImage(): Promise<Blob | null>;
+  /** One video chosen from the album, or null when nothing was chosen. */
+  pickVideo(): Promise<File | null>;
   /** Whether `takePhoto` can open a camera here. */
   readonly canTakePhoto: boolean;
   /** Whether `startRecording` can record here. */
@@ -112,6 +114,10 @@ export class BrowserCamera implements CameraPort {
     return chooseFile('image/*');
   }
 
+  pickVideo(): Promise<File | null> {
+    return chooseFile('video/*');
+  }
+
   takePhoto(options: { facing?: CameraFacing } = {}): Promise<File | null> {
     if (!this.canTakePhoto) return Promise.reject(new CameraUnavailableError('taking photos'));
     return chooseFile('image/*', options.facing ?? 'back');
@@ -187,6 +193,7 @@ export function createCameraPort(): CameraPort {
 export class FakeCamera implements CameraPort {
   cameras: string[] = [];
   picked: Blob | null = null;
+  pickedVideo: File | null = null;
   listCalls = 0;
   canTakePhoto = true;
   canRecord = true;
@@ -206,6 +213,10 @@ export class FakeCamera implements CameraPort {
 
   async pickImage(): Promise<Blob | null> {
     return this.picked;
+  }
+
+  async pickVideo(): Promise<File | null> {
+    return this.pickedVideo;
   }
 
   async takePhoto(options: { facing?: CameraFacing } = {}): Promise<File | null> {

@@ -7,12 +7,17 @@ export interface PushMessage {
   readonly body?: string;
 }
 
+/** The system's notification permission; what a platform does not tell reads as "unknown". */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'provisional' | 'unknown';
+
 export type PushListener = (message: PushMessage) => void;
 
 /** Push messaging of the shell. In a browser there is none: `available` is false and nothing arrives. */
 export interface PushPort {
   readonly available: boolean;
   requestPermission(): Promise<boolean>;
+  /** Whether the system lets the app show notifications now; a port without it cannot tell. */
+  permissionStatus?(): Promise<NotificationPermissionStatus>;
   /** The device token, or null when the service gives none. */
   getToken(): Promise<string | null>;
   subscribeTopic(topic: string): Promise<void>;
@@ -46,6 +51,7 @@ interface NativePushNotification {
 /** The shell's push plugin, as far as the app uses it. */
 interface NativePushPlugin {
   requestPermissions(): Promise<{ receive: string }>;
+  checkPermissions(): Promise<{ receive: string }>;
   register(): Promise<void>;
   addListener(event: 'registration', handler: (token: { value: string }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'registrationError', handler: (error: unknown) => void): Promise<PluginListenerHandle>;
@@ -68,6 +74,11 @@ export class NativePush implements PushPort {
 
   async requestPermission(): Promise<boolean> {
     return (await this.plugin.requestPermissions()).receive === 'granted';
+  }
+
+  async permissionStatus(): Promise<NotificationPermissionStatus> {
+    const { receive } = await this.plugin.checkPermissions();
+    return receive === 'granted' || receive === 'denied' ? receive : 'unknown';
   }
 
   getToken(): Promise<string | null> {
@@ -106,6 +117,7 @@ export class FakePush implements PushPort {
   token: string | null = 'fake-push-token';
   initialMessage: PushMessage | null = null;
   permissionAsked = false;
+  permission: NotificationPermissionStatus = 'granted';
   readonly topics: string[] = [];
   private foreground: PushListener[] = [];
   private opened: PushListener[] = [];
@@ -113,6 +125,9 @@ export class FakePush implements PushPort {
   async requestPermission(): Promise<boolean> {
     this.permissionAsked = true;
     return true;
+  }
+  async permissionStatus(): Promise<NotificationPermissionStatus> {
+    return this.permission;
   }
   async getToken(): Promise<string | null> {
     return this.token;

@@ -23,11 +23,8 @@ import { NestedNavigatorPage, preloadLaterGlyphs, StandInPage } from '../../ui_k
 import { PayloadRouteEvent } from '../events';
 import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
-import {
-  KycScreen,
-  showPopUpAdDialog,
-  SotcOrderDetailScreen,
-} from '../pages/standins/standInPages';
+import { showPopUpAdDialog, SotcOrderDetailScreen } from '../pages/standins/standInPages';
+import { KycScreen } from '../../features/profile';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../features/login';
 import { KycStatusScreen, shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
 import { PushMessageProvider } from '../stores/standins/standinStores';
@@ -196,7 +193,7 @@ export class MainScreenState extends ComponentState<object> {
       if (yes !== true || !this.mounted) return;
       const kycType = lookupStore(AppConfigProvider)?.initialData?.kyc_type ?? '1';
       const status = session()?.user?.kycInfo?.kyc_status ?? '0';
-      const page = status === '0' ? <KycScreen kycType={kycType} /> : <KycStatusScreen kycType={kycType} />;
+      const page = status === '0' ? <KycScreen fromStatusPage={false} kycType={kycType} /> : <KycStatusScreen kycType={kycType} />;
       void this.context.navigator?.push(pageRoute(() => page));
     } catch {
       // The frame went away meanwhile.

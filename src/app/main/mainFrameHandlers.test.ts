@@ -9,7 +9,7 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { flushMicrotasks, Navigator, pageRoute, useFakeScheduler, type Route, type ViewContext } from '../../toolkit';
 import { PayloadRouteEvent } from '../events';
 import { NATIVE_CHANNEL_NAME } from '../native/NativeChannelDispatcher';
-import { KycScreen } from '../pages/standins/standInPages';
+import { KycScreen } from '../../features/profile';
 import { KycStatusScreen } from '../../features/security';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { initFrameState } from '../testing/frameTestState';

@@ -5,6 +5,7 @@ import { contractFeature } from '../../features/contract';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { paymentFeature } from '../../features/payment';
+import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
 import { tradeFrameFeature } from '../../features/trade_frame';
 import { walletFeature } from '../../features/wallet';
@@ -22,6 +23,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   tradeFrameFeature,
   contractFeature,
   walletFeature,
+  profileFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -2,6 +2,7 @@ export { FindPasswordScreen, FirstLoginBindScreen, LoginRegisterScreen, LoginVer
 export { LoginRegisterScreenState, type LoginRegisterScreenProps } from './register/LoginRegisterScreenState';
 export { LoginRegisterViewModel, LAST_ACCOUNT_KEY } from './register/LoginRegisterViewModel';
 export { LoginRegisterFindPasswordScreenType } from './register/loginMode';
+export { languagesInDisplayOrder } from './register/languageOrder';
 export { LoginMethodProvider, LogingMethod } from './LoginMethodProvider';
 export { GoogleAuthChangedEvent, LanguageChangedEvent, PasswordResetEvent } from './loginEvents';
 export { loginHooks } from './loginServices';

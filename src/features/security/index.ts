@@ -63,7 +63,7 @@ export { AccountDeletionScreen } from './deletion/AccountDeletionScreen';
 export { TotalUsdtValuationService } from './deletion/accountBalance';
 export type { KycStatusScreenProps } from './kyc/KycStatusScreen';
 export { KycInfoEntity } from './kyc/KycInfoEntity';
-export { localizedByLanguage } from './kyc/kycStatusTexts';
+export { CARD_TYPE_NAMES, localizedByLanguage } from './kyc/kycStatusTexts';
 export { MineEntryRow, InviteFigureView, type MineEntryRowProps } from './mine/MineEntryRow';
 export { UnreadBadgeView } from './mine/UnreadBadgeView';
 export { toggleRememberUser, hasSecurityBinding } from './session/securitySession';

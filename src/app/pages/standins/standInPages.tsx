@@ -8,8 +8,6 @@ import { StandInPage } from '../../../ui_kit/views';
 
 const describe = (args: Record<string, unknown>) => JSON.stringify(args);
 
-export const KycScreen = (props: { kycType: string }) => <StandInPage title="KycScreen" detail={describe(props)} />;
-
 export const AssetActionScreen = (props: Record<string, unknown>) => (
   <StandInPage title="AssetActionScreen" detail={describe(props)} />
 );

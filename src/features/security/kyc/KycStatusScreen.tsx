@@ -1,4 +1,5 @@
 import { translate } from '../../../core/i18n';
+import { features } from '../../../core/shell';
 import { useListenable } from '../../../toolkit/hooks';
 import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -9,6 +10,9 @@ import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 import type { KycInfoEntity } from './KycInfoEntity';
 import { cardTypeName, countryName, kycStatusLook, kycStatusNote } from './kycStatusTexts';
 import { KycStatusViewModel } from './KycStatusViewModel';
+
+/** The verification flow's screen name; the flow belongs to the profile, which builds on this page. */
+const KYC_SCREEN_NAME = 'KycScreen';
 
 export interface KycStatusScreenProps {
   /** The server's `kyc_type`; "0" is the verification without the video step. */
@@ -26,10 +30,12 @@ export class KycStatusScreenState extends ComponentState<KycStatusScreenProps> {
     this.viewModel.dispose();
   }
 
-  /** The verification flow again; its page is not built yet, so a stand-in shows where it leads. */
+  /** The verification flow again, by its registered name; the record is read again when it closes. */
   async verifyAgain(): Promise<void> {
-    const detail = JSON.stringify({ fromStatusPage: true, kycType: this.props.kycType });
-    await this.context.navigator?.push(pageRoute(() => <StandInPage title="KycScreen" detail={detail} />));
+    const args = { fromStatusPage: true, kycType: this.props.kycType };
+    const flow = features().screen(KYC_SCREEN_NAME);
+    if (flow) await this.context.navigator?.push(pageRoute(() => flow.build(args)));
+    else await this.context.navigator?.push(pageRoute(() => <StandInPage title={KYC_SCREEN_NAME} detail={JSON.stringify(args)} />));
     await this.viewModel.load();
   }
 }

@@ -268,6 +268,12 @@ const BRAND_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   [`${ANY_BRAND}/金刚区-挖矿.png`]: entryIcon(Pickaxe),
   [`${ANY_BRAND}/金刚区-聊天室.png`]: entryIcon(MessagesSquare),
   [`${ANY_BRAND}/我的-任务中心.png`]: entryIcon(ListChecks),
+  [`${ANY_BRAND}/我的-身份认证.png`]: entryIcon(ScanFace),
+  [`${ANY_BRAND}/我的-安全设置.png`]: entryIcon(Settings2),
+  [`${ANY_BRAND}/我的-系统通知.png`]: entryIcon(Megaphone),
+  [`${ANY_BRAND}/我的-语言.png`]: entryIcon(Globe),
+  [`${ANY_BRAND}/我的-常见问题.png`]: entryIcon(CircleHelp),
+  [`${ANY_BRAND}/我的-关于我们.png`]: entryIcon(FileBadge),
   [`${ANY_BRAND}/金刚区-策略交易.png`]: entryIcon(Bot),
   [`${ANY_BRAND}/金刚区-三方支付.png`]: entryIcon(Banknote),
   // The wallet's account rows and entries.

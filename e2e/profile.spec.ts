@@ -1,0 +1,126 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+import { SANDBOX_RAND_NO, TAKEN_NICK_NAME } from '../sandbox/profile';
+
+/** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
+function onTop(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
+}
+
+async function shot(page: Page, path: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path, animations: 'disabled' });
+}
+
+/** A small PNG: a 2 × 2 picture, enough for the upload and the preview. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EWADRAwQCgAnbgVRZO/EWgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks a file for the box through the source sheet's album choice and the browser's file chooser. */
+async function pickFromAlbum(page: Page, open: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await open.click();
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page, 'source-album').click();
+  await (await chooser).setFiles(file);
+}
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+test.setTimeout(90_000);
+
+test('the my page leads to the profile, a new nick name and the identity verification with photos and a video', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+
+  const mine = onTop(page, 'mine-screen');
+  await expect(mine.getByTestId('mine-display-name')).toHaveText('sandbox_trader');
+  await expect(mine.getByTestId('mine-uid')).toHaveText('UID:10086');
+  await expect(mine.getByTestId('mine-invite-banner')).toContainText('12');
+  await expect(mine.getByTestId('mine-invite-banner')).toContainText('86.42 USDT');
+  await expect(mine.getByTestId('mine-identity-state')).toHaveText(/未认证|Not verified/);
+  await expect(mine.getByTestId('mine-entry-vouchers')).toContainText('3');
+  await shot(page, testInfo.outputPath('01-my-page.png'));
+
+  // The profile: a taken nick name is refused with the server's text, a free one is kept.
+  await mine.getByTestId('mine-header').click();
+  const profile = onTop(page, 'profile-screen');
+  await expect(profile.getByTestId('profile-nick-name-value')).toHaveText('Sandbox Trader');
+  await profile.getByTestId('profile-nick-name').click();
+  const sheet = onTop(page, 'profile-edit-sheet');
+  const field = sheet.getByRole('textbox');
+  await field.fill('x');
+  await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await expect(page.getByText(/昵称长度需为2-10个字符|nickname must be 2-10/)).toBeVisible();
+  await field.fill(TAKEN_NICK_NAME);
+  await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await expect(page.getByText('该昵称已被使用')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await field.fill('Neo2026');
+  await shot(page, testInfo.outputPath('02-nick-name-sheet.png'));
+  await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(profile.getByTestId('profile-nick-name-value')).toHaveText('Neo2026');
+  await shot(page, testInfo.outputPath('03-profile.png'));
+  await profile.getByTestId('back-button').click();
+
+  // Identity verification, step 1: country, name and number.
+  await mine.getByTestId('mine-entry-identity').click();
+  const kyc = onTop(page, 'kyc-screen');
+  await expect(kyc).toHaveAttribute('data-step', '0');
+  await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
+  await expect(page.getByText(/请选择地区|choose a country/)).toBeVisible();
+  await kyc.getByTestId('kyc-row-country').click();
+  await onTop(page, 'area-code-row').first().click();
+  await kyc.getByTestId('kyc-row-name').click();
+  await onTop(page, 'profile-edit-sheet').getByRole('textbox').fill('  Ada Lovelace  ');
+  await onTop(page, 'profile-edit-sheet').getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await kyc.getByTestId('kyc-row-number').click();
+  await onTop(page, 'profile-edit-sheet').getByRole('textbox').fill('E12345678');
+  await onTop(page, 'profile-edit-sheet').getByRole('button', { name: /^(确定|OK)$/ }).click();
+  await expect(kyc.getByTestId('kyc-row-name')).toContainText('Ada Lovelace');
+  await expect(kyc.getByTestId('kyc-row-type')).toContainText(/身份证|ID card/);
+  await shot(page, testInfo.outputPath('04-identity-form.png'));
+  await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
+
+  // Step 2: a picture over the size limit is refused before it is sent; the others upload.
+  await expect(kyc).toHaveAttribute('data-step', '1');
+  const big = { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(11 * 1024 * 1024, 1) };
+  await pickFromAlbum(page, kyc.getByTestId('kyc-photo-front'), big);
+  await expect(page.getByText(/图片不能超过10MB|at most 10 MB/)).toBeVisible();
+  await expect(kyc.getByTestId('kyc-photo-front')).toHaveAttribute('data-uploaded', 'false');
+  await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
+  await expect(page.getByText(/请上传证件照片|upload the document photos/)).toBeVisible();
+  for (const slot of ['front', 'back', 'hold']) {
+    await pickFromAlbum(page, kyc.getByTestId(`kyc-photo-${slot}`), { name: `${slot}.png`, mimeType: 'image/png', buffer: PICTURE });
+    await expect(kyc.getByTestId(`kyc-photo-${slot}`)).toHaveAttribute('data-uploaded', 'true');
+  }
+  await shot(page, testInfo.outputPath('05-document-photos.png'));
+  await kyc.getByRole('button', { name: /^(继续|Continue)$/ }).click();
+
+  // Step 3: the number to read out, then a video from the album.
+  await expect(kyc).toHaveAttribute('data-step', '2');
+  await expect(kyc.getByTestId('kyc-rand-no')).toHaveText(SANDBOX_RAND_NO);
+  await shot(page, testInfo.outputPath('06-video-step.png'));
+  await pickFromAlbum(page, kyc.getByRole('button', { name: /^(进行录制|Record video)$/ }), { name: 'reading.webm', mimeType: 'video/webm', buffer: Buffer.alloc(4096, 7) });
+  await expect(kyc.getByTestId('kyc-video-preview')).toBeVisible();
+  await shot(page, testInfo.outputPath('07-video-uploaded.png'));
+  await kyc.getByRole('button', { name: /^(提交认证|Submit)$/ }).click();
+
+  // The submission replaces the flow by the status page; the my page shows the review.
+  const status = onTop(page, 'kyc-status-screen');
+  await expect(status.getByTestId('kyc-status-title')).toHaveText(/审核中|Under review/);
+  await expect(status).toContainText('Ada Lovelace');
+  await shot(page, testInfo.outputPath('08-under-review.png'));
+  await status.getByTestId('back-button').click();
+  await expect(mine.getByTestId('mine-identity-state')).toHaveText(/审核中|Under review/);
+  await shot(page, testInfo.outputPath('09-my-page-under-review.png'));
+});

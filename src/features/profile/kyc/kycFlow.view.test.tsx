@@ -1,0 +1,186 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pageRoute } from '../../../toolkit/navigator';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { KycStatusScreen } from '../../security';
+import { envelope, failure, logIn, sentParams, settle, setUpProfileWorld, toastText, type ProfileTestWorld } from '../testing/profileTestWorld';
+import { KycScreen } from './KycScreen';
+
+let world: ProfileTestWorld;
+
+beforeEach(async () => {
+  world = setUpProfileWorld();
+  logIn(world.session);
+  await KycStatusScreen.preload();
+  world.http.on('/UCenter/Identity/pushIdPhoto', (request) => envelope({ url: `u-${String(request.fields.length)}-${world.http.requestsTo('/UCenter/Identity/pushIdPhoto').length}` }));
+  world.http.on('/UCenter/Identity/pushVideo', envelope({ url: 'video-url' }));
+  world.http.on('/UCenter/Identity/getIDRandNo', envelope({ rand_no: '4711' }));
+  world.http.on('/UCenter/Identity/applyKyc', envelope({}));
+});
+
+afterEach(() => world.cleanUpAll());
+
+const tap = async (element: HTMLElement) => {
+  fireEvent.click(element);
+  await settle();
+};
+const button = (name: RegExp) => screen.getAllByRole('button', { name }).filter((element) => element.closest('[style*="display: none"]') === null)[0]!;
+
+async function open(kycType: string) {
+  const mounted = mountPage(() => <div />);
+  void mounted.navigator.push(pageRoute(() => <KycScreen fromStatusPage={false} kycType={kycType} />));
+  await settle();
+  return mounted;
+}
+
+/** Fills step 1 through its sheets and the country picker; a type other than the first when asked. */
+async function fillIdentity(cardTypeIndex = 0): Promise<void> {
+  const form = screen.getByTestId('kyc-identity-form');
+  await tap(within(form).getByTestId('kyc-row-name'));
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: '  Ada  ' } });
+  await tap(within(screen.getByTestId('profile-edit-sheet')).getByRole('button', { name: '确定' }));
+  await tap(within(form).getByTestId('kyc-row-number'));
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'P99' } });
+  await tap(within(screen.getByTestId('profile-edit-sheet')).getByRole('button', { name: '确定' }));
+  await tap(within(form).getByTestId('kyc-row-country'));
+  await tap(screen.getAllByTestId('area-code-row')[0]!);
+  if (cardTypeIndex > 0) {
+    await tap(within(form).getByTestId('kyc-row-type'));
+    await tap(screen.getByTestId(`document-type-${cardTypeIndex}`));
+  }
+  await tap(button(/^继续$/));
+}
+
+async function uploadPhoto(slot: string): Promise<void> {
+  world.platform.camera.picked = new File([new Uint8Array(10)], `${slot}.jpg`, { type: 'image/jpeg' });
+  await tap(screen.getByTestId(`kyc-photo-${slot}`));
+  await tap(screen.getByTestId('source-album'));
+}
+
+describe('the identity verification flow', () => {
+  it('without the video step submits from the photo step with an empty number and replaces itself by the status page', async () => {
+    const mounted = await open('0');
+    expect(screen.queryByTestId('kyc-step-3')).toBeNull();
+    await fillIdentity();
+    expect(screen.getByTestId('kyc-screen').dataset.step).toBe('1');
+    await uploadPhoto('front');
+    await uploadPhoto('back');
+    await tap(button(/^提交认证$/));
+    expect(world.http.requestsTo('/UCenter/Identity/getIDRandNo')).toHaveLength(0);
+    expect(sentParams(world, '/UCenter/Identity/applyKyc').map(([key]) => key)).toEqual(['full_name', 'ssc_id', 'passport', 'card_type', 'rand_no', 'front_photo', 'hold_photo', 'back_photo']);
+    expect(Object.fromEntries(sentParams(world, '/UCenter/Identity/applyKyc'))).toMatchObject({ full_name: 'Ada', passport: 'P99', card_type: '1', rand_no: '', hold_photo: '' });
+    await world.scheduler.advanceAsync(100);
+    await settle();
+    expect(mounted.navigator.routes).toHaveLength(2);
+    expect(screen.getByTestId('kyc-status-screen')).toBeTruthy();
+  });
+
+  it('with the video step sends all nine keys, the last document type and the number fetched last', async () => {
+    await open('1');
+    await fillIdentity();
+    await uploadPhoto('front');
+    await uploadPhoto('back');
+    await tap(button(/^继续$/));
+    expect(screen.getByTestId('kyc-screen').dataset.step).toBe('2');
+    // Back to step 1: the photos stay, the new document type and a new number count.
+    await tap(screen.getByTestId('kyc-back'));
+    await tap(screen.getByTestId('kyc-back'));
+    expect(screen.getByTestId('kyc-row-name').textContent).toContain('Ada');
+    await tap(screen.getByTestId('kyc-row-type'));
+    await tap(screen.getByTestId('document-type-1'));
+    await tap(button(/^继续$/));
+    expect(screen.getByTestId('kyc-photo-front').dataset.uploaded).toBe('true');
+    world.http.on('/UCenter/Identity/getIDRandNo', envelope({ rand_no: '5150' }));
+    await tap(button(/^继续$/));
+    expect(screen.getByTestId('kyc-rand-no').textContent?.trim()).toBe('5150');
+    world.platform.camera.pickedVideo = new File([new Uint8Array(64)], 'me.webm', { type: 'video/webm' });
+    await tap(button(/^进行录制$/));
+    await tap(screen.getByTestId('source-album'));
+    await tap(button(/^提交认证$/));
+    const sent = Object.fromEntries(sentParams(world, '/UCenter/Identity/applyKyc'));
+    expect(Object.keys(sent)).toHaveLength(9);
+    expect(sent).toMatchObject({ card_type: '2', rand_no: '5150', hold_video: 'video-url' });
+  });
+
+  it('stays on its step after a failed submission and sends the same parameters again', async () => {
+    world.http.on('/UCenter/Identity/applyKyc', failure(-1, '资料不完整'));
+    await open('0');
+    await fillIdentity();
+    await uploadPhoto('front');
+    await uploadPhoto('back');
+    await tap(button(/^提交认证$/));
+    expect(toastText()).toBe('资料不完整');
+    expect(screen.getByTestId('kyc-screen').dataset.step).toBe('1');
+    const first = sentParams(world, '/UCenter/Identity/applyKyc');
+    await tap(button(/^提交认证$/));
+    expect(sentParams(world, '/UCenter/Identity/applyKyc')).toEqual(first);
+  });
+
+  it('asks for the country, then the name, then the number, and refuses a name of blanks', async () => {
+    await open('1');
+    const form = screen.getByTestId('kyc-identity-form');
+    const seen: string[] = [];
+    await tap(button(/^继续$/));
+    seen.push(toastText());
+    await tap(within(form).getByTestId('kyc-row-country'));
+    await tap(screen.getAllByTestId('area-code-row')[1]!);
+    await tap(button(/^继续$/));
+    seen.push(toastText());
+    await tap(within(form).getByTestId('kyc-row-name'));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '   ' } });
+    await tap(within(screen.getByTestId('profile-edit-sheet')).getByRole('button', { name: '确定' }));
+    seen.push(toastText());
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Ada' } });
+    await tap(within(screen.getByTestId('profile-edit-sheet')).getByRole('button', { name: '确定' }));
+    await tap(button(/^继续$/));
+    seen.push(toastText());
+    expect(seen).toEqual(['请选择地区', '请输入姓名', '请输入姓名', '请输入证件编号']);
+    expect(within(form).getByTestId('kyc-row-type').textContent).toContain('身份证');
+    expect(screen.getByTestId('kyc-screen').dataset.step).toBe('0');
+  });
+});
+
+describe('the upload checks', () => {
+  it('refuses a photo over the limit before anything is sent, and keeps the box as it was', async () => {
+    await open('1');
+    await fillIdentity();
+    world.platform.camera.picked = new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' });
+    await tap(screen.getByTestId('kyc-photo-front'));
+    await tap(screen.getByTestId('source-album'));
+    expect(toastText()).toBe('图片不能超过10MB，请重新选择');
+    expect(world.http.requestsTo('/UCenter/Identity/pushIdPhoto')).toHaveLength(0);
+    expect(screen.getByTestId('kyc-photo-front').dataset.uploaded).toBe('false');
+  });
+
+  it('sends a photo as the one part "file" without the language, and shows the server text of a failed upload only', async () => {
+    await open('1');
+    await fillIdentity();
+    await uploadPhoto('front');
+    const fields = world.http.lastRequest('/UCenter/Identity/pushIdPhoto')!.fields;
+    expect(fields[0]![0]).toBe('file');
+    expect(fields.map(([key]) => key)).not.toContain('lang');
+    world.http.on('/UCenter/Identity/pushIdPhoto', failure(-1, '图片格式错误'));
+    await uploadPhoto('back');
+    expect(toastText()).toBe('图片格式错误');
+    expect(screen.getByTestId('kyc-photo-back').dataset.uploaded).toBe('false');
+  });
+
+  it('refuses an album video of the upload limit and keeps the video uploaded before', async () => {
+    await open('1');
+    await fillIdentity();
+    await uploadPhoto('front');
+    await uploadPhoto('back');
+    await tap(button(/^继续$/));
+    world.platform.camera.pickedVideo = new File([new Uint8Array(64)], 'ok.webm', { type: 'video/webm' });
+    await tap(button(/^进行录制$/));
+    await tap(screen.getByTestId('source-album'));
+    const tooLarge = new File([new Uint8Array(8)], 'long.webm', { type: 'video/webm' });
+    Object.defineProperty(tooLarge, 'size', { value: 100_000_000 });
+    world.platform.camera.pickedVideo = tooLarge;
+    await tap(screen.getByTestId('kyc-video-preview'));
+    await tap(screen.getByTestId('source-album'));
+    expect(toastText()).toBe('文件过大，请减少视频时间');
+    expect(world.http.requestsTo('/UCenter/Identity/pushVideo')).toHaveLength(1);
+    expect(screen.getByTestId('kyc-video-preview')).toBeTruthy();
+  });
+});

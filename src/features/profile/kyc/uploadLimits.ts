@@ -1,0 +1,23 @@
+/** The largest identity photo sent; larger ones are refused before the upload. */
+export const KYC_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+/**
+ * Videos of this size or more are refused. The limit holds for the compressed file; the browser
+ * cannot compress, so the picked or recorded file itself must stay under it.
+ */
+export const UPLOAD_VIDEO_MAX_BYTES = 100_000_000;
+
+/** "image/" and the extension when the name has exactly one dot, else "image/" alone. */
+export function kycPhotoContentType(fileName: string): string {
+  const baseName = fileName.split(/[\\/]/).pop() ?? '';
+  const parts = baseName.split('.');
+  return parts.length === 2 ? `image/${parts[1]}` : 'image/';
+}
+
+/** The recorder's own container (webm in most browsers), else mp4. */
+export function videoContentType(file: { readonly type: string }): string {
+  return file.type.startsWith('video/') ? file.type.split(';')[0]! : 'video/mp4';
+}
+
+export const photoTooLarge = (bytes: number): boolean => bytes > KYC_PHOTO_MAX_BYTES;
+
+export const videoTooLarge = (bytes: number): boolean => bytes >= UPLOAD_VIDEO_MAX_BYTES;

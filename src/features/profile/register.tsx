@@ -1,0 +1,13 @@
+import { featureScreen, type FeatureRegistration } from '../../core/shell';
+import { KycScreen, MineScreen } from './lazyScreens';
+import { KYC_ROUTE, MINE_ROUTE } from './profileRoutes';
+
+/** The my tab, and the my page and the verification flow by name. */
+export const profileFeature: FeatureRegistration = {
+  name: 'profile',
+  tabPages: { my: () => <MineScreen /> },
+  screens: [
+    featureScreen(MINE_ROUTE, () => <MineScreen />),
+    featureScreen(KYC_ROUTE, (args) => <KycScreen fromStatusPage={args?.fromStatusPage ?? false} kycType={args?.kycType ?? '1'} />),
+  ],
+};

@@ -1,0 +1,9 @@
+export {
+  ProfileEditDialog,
+  ProfileEditDialogState,
+  showRoundedBottomSheet,
+  type EditSheetControl,
+  type EditSheetKeyboard,
+  type ProfileEditDialogProps,
+  type RoundedBottomSheetOptions,
+} from './ProfileEditDialog';
