@@ -2,12 +2,13 @@ import { FeatureRegistry, type FeatureRegistration } from '../../core/shell';
 import { coinDetailFeature } from '../../features/coin_detail';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
+import { otcFeature } from '../../features/otc';
 import { paymentFeature } from '../../features/payment';
 import { securityFeature } from '../../features/security';
 import { shellFeature } from '../shell/shellFeature';
 
 /** Every built feature's pages; a new feature adds its registration here. */
-export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, homeFeature, marketFeature, coinDetailFeature, securityFeature, paymentFeature];
+export const APP_FEATURES: readonly FeatureRegistration[] = [shellFeature, homeFeature, marketFeature, coinDetailFeature, securityFeature, paymentFeature, otcFeature];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {
   const registry = new FeatureRegistry();
