@@ -1,9 +1,13 @@
 import { pageRoute, routeTable } from '../../toolkit/navigator';
-import { SotcHomeScreen, SotcOrderDetailStandInScreen } from './lazyScreens';
-import { SOTC_ORDER_DETAIL_ROUTE, type SotcHomeArgs } from './otcRouteNames';
+import { StandInPage } from '../../ui_kit/views';
+import { SotcHomeScreen } from './lazyScreens';
+import { SOTC_ORDER_DETAIL_ROUTE, type SotcHomeArgs, type SotcOrderDetailArgs } from './otcRouteNames';
 
 export function sotcHomePage(args: SotcHomeArgs | undefined) {
-  return <SotcHomeScreen embedded={false} freeChoiceStart={args?.isFast === true || args?.defaultLink === true} initialMarket={args?.initialIndex ?? -1} presetCurrency={args?.presetCurrency} />;
+  return <SotcHomeScreen freeChoiceStart={args?.isFast || args?.defaultLink} initialMarket={args?.initialIndex} presetCurrency={args?.presetCurrency} />;
 }
 
-export const otcRoutes = routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => <SotcOrderDetailStandInScreen {...args} />, settings));
+/** Holds the order detail's place until the order pages are built: the order it was opened for. */
+export const sotcOrderDetailStandIn = (args: SotcOrderDetailArgs) => <StandInPage title={SOTC_ORDER_DETAIL_ROUTE.name} detail={JSON.stringify(args)} />;
+
+export const otcRoutes = routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcOrderDetailStandIn(args), settings));

@@ -61,7 +61,7 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
           <div style={{ width: 22, height: 22, borderRadius: 11, overflow: 'hidden' }}>{buildUserAvatar(22, ad.nick_name, ad.avatarV2)}</div>
           <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
         </div>
-        <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{ad.nick_name ?? ''}</span>
+        <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all', minWidth: 48 }}>{ad.nick_name ?? ''}</span>
         {ad.is_platform_role === '1' && <Badge path="assets/images/common/gold_v.png" grey={!online} toast="此客服为官方认证客服" />}
         {ad.is_ld_role === '1' && <Badge path="assets/images/common/blue_v.png" grey={!online} toast="此客服资金确保安全" />}
         <span style={{ flex: 1 }} />

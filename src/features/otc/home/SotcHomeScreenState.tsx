@@ -22,12 +22,12 @@ import { SotcHomeViewModel } from './SotcHomeViewModel';
 export interface SotcHomeScreenProps {
   /** A fiat currency id to show first; taken only when the currency table with payments has it. */
   readonly presetCurrency?: string;
-  /** Without an initial market: true opens the free-choice zone, false provider payment. */
-  readonly freeChoiceStart: boolean;
+  /** Without an initial market: true opens the free-choice zone, false (the default) provider payment. */
+  readonly freeChoiceStart?: boolean;
   /** The main frame's tab. */
-  readonly embedded: boolean;
-  /** -1 (by the flag), 0 (free-choice zone) or 1 (provider payment). */
-  readonly initialMarket: number;
+  readonly embedded?: boolean;
+  /** -1 (by the flag, the default), 0 (free-choice zone) or 1 (provider payment). */
+  readonly initialMarket?: number;
 }
 
 const RETURN_RELOAD_MS = 50;
@@ -41,7 +41,7 @@ function loggedIn(): boolean {
 }
 
 export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
-  market = initialMarket(this.props.initialMarket, this.props.freeChoiceStart);
+  market = initialMarket(this.props.initialMarket ?? -1, this.props.freeChoiceStart ?? false);
   readonly viewModel = new SotcHomeViewModel(sotcCoinList());
   readonly coinTabs = this.viewModel.coins.length > 0 ? new TabController({ length: this.viewModel.coins.length }) : null;
   readonly menu = new PopupMenuController();
