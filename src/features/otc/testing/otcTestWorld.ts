@@ -46,17 +46,18 @@ export const ok = (data: unknown) => ({ status: 200, msg: '', microtime: 0, data
 
 export interface OtcTestWorld {
   http: FakeTransport;
+  /** The fake clock; view tests run on the real one. */
   scheduler: FakeScheduler;
   session: FakeSession;
   cleanUp(): void;
 }
 
-export function setUpOtcWorld(tables: Record<string, unknown> = OTC_TABLES): OtcTestWorld {
+export function setUpOtcWorld(tables: Record<string, unknown> = OTC_TABLES, { fakeTime = true } = {}): OtcTestWorld {
   const app = setUpStaticDataApp();
   installRawTables(tables);
   const session = new FakeSession().logIn('10086', 't', { userInfo: { user_id: '10086', nick_name: 'tester' } });
   const undoSession = session.provide();
-  const { scheduler, restore } = useFakeScheduler();
+  const { scheduler, restore } = fakeTime ? useFakeScheduler() : { scheduler: null as unknown as FakeScheduler, restore: () => {} };
   return {
     http: app.fake,
     scheduler,
