@@ -24,6 +24,7 @@ import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
 import { walletRoutes } from './wallet';
+import { otcRoutes, SandboxOtc } from './otc';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -84,6 +85,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
   routes.add(walletRoutes);
+  routes.add(otcRoutes(state.keep(new SandboxOtc())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);

@@ -42,8 +42,9 @@ describe('screens the features registered', () => {
 
   beforeEach(() => {
     opened.length = 0;
+    // A probe in place of the OTC feature records what the payload hands its screen.
     const otcFeature = { name: 'otc', screens: [featureScreen(OTC_HOME, (args) => (opened.push(args), 'otc home'))] };
-    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES, otcFeature]));
+    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES.filter((feature) => feature.name !== 'otc'), otcFeature]));
   });
 
   it('opens the coin detail page for a chart payload, over the first route', () => {

@@ -4,6 +4,7 @@ import { coinDetailFeature } from '../../features/coin_detail';
 import { contractFeature } from '../../features/contract';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
+import { otcFeature } from '../../features/otc';
 import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
@@ -24,6 +25,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   contractFeature,
   walletFeature,
   profileFeature,
+  otcFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -1,20 +1,15 @@
-import { isJsonObject, orderedEntries, textForm } from '../../../core/json';
 import { translate } from '../../../core/i18n';
-import { loadStaticTable } from '../../../data/static_tables';
+import { sotcStaticItemTable } from '../../../data/static_tables/sotcCoinTables';
 
 export interface SotcItemRow {
   readonly name: string | null;
   readonly order_by: string | null;
 }
 
-function readSotcItems(raw: unknown): SotcItemRow[] {
-  const rows = Array.isArray(raw) ? raw : isJsonObject(raw) ? orderedEntries(raw).map(([, row]) => row) : [];
-  return rows.filter(isJsonObject).map((row) => ({ name: textForm(row.name) ?? null, order_by: textForm(row.order_by) ?? null }));
-}
-
 /** The OTC coins of the static table; none while it is not loaded. */
 export function sotcStaticItems(): SotcItemRow[] {
-  return loadStaticTable('sotc_static_item', readSotcItems) ?? [];
+  // One decoder per table: the OTC pages read the same rows.
+  return [...(sotcStaticItemTable()?.rows.values() ?? [])];
 }
 
 const orderOf = (row: SotcItemRow) => (/^[+-]?\d+$/.test(row.order_by ?? '') ? Number(row.order_by) : 0);

@@ -79,6 +79,16 @@ const RotateCcw = laterGlyph('RotateCcw');
 const ScanFace = laterGlyph('ScanFace');
 const Settings2 = laterGlyph('Settings2');
 const SlidersHorizontal = laterGlyph('SlidersHorizontal');
+const BadgeCheck = laterGlyph('BadgeCheck');
+const CircleAlert = laterGlyph('CircleAlert');
+const CirclePlus = laterGlyph('CirclePlus');
+const ClipboardList = laterGlyph('ClipboardList');
+const ListFilter = laterGlyph('ListFilter');
+const MessageCircle = laterGlyph('MessageCircle');
+const ShieldCheck = laterGlyph('ShieldCheck');
+const ToggleLeft = laterGlyph('ToggleLeft');
+const ToggleRight = laterGlyph('ToggleRight');
+const UserCog = laterGlyph('UserCog');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';
@@ -99,6 +109,7 @@ const COMMON = 'assets/images/common';
 const CASH = 'assets/images/cash_exchange';
 const HOME = 'assets/images/home';
 const TABS = 'assets/images/tabbar_icons';
+const IM = 'assets/images/im';
 
 /**
  * The asset paths the code names that are icons, by meaning: each is drawn from the one icon set in
@@ -220,6 +231,18 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/sub8.png`]: icon(Minus, 'text'),
   [`${COMMON}/add8.png`]: icon(Plus, 'text'),
   [`${COMMON}/order_success.png`]: icon(CircleCheck, 'rise'),
+  // The OTC home, its ad rows and the merchant's own ads (offline rows tint the badges grey).
+  [`${IM}/message.png`]: icon(MessageCircle, 'text'),
+  [`${IM}/order_list.png`]: icon(ClipboardList, 'text'),
+  [`${COMMON}/add3.png`]: icon(CirclePlus, 'text'),
+  [`${IM}/filter_selected.png`]: icon(ListFilter, 'primary'),
+  [`${IM}/account_manage.png`]: icon(UserCog, 'text'),
+  ['assets/images/otc/myad.png']: icon(Megaphone, 'text'),
+  [`${COMMON}/gold_v.png`]: icon(BadgeCheck, 'orange'),
+  [`${COMMON}/blue_v.png`]: icon(ShieldCheck, 'primary'),
+  [`${COMMON}/attention.png`]: icon(CircleAlert, 'fall'),
+  [`${COMMON}/switch_active.png`]: icon(ToggleRight, 'primary'),
+  [`${COMMON}/switch_inactive.png`]: icon(ToggleLeft, 'hint'),
   // The main tab bar: grey when off, the brand colour when picked.
   [`${TABS}/gray-tab1.png`]: icon(House, 'tab'),
   [`${TABS}/home_selected.png`]: icon(House, 'primary'),

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+import { SANDBOX_OFFLINE_MERCHANT } from '../sandbox/otc';
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+function otcHome(page: Page) {
+  return page.getByTestId('otc-home').filter({ visible: true });
+}
+
+async function openOtcTab(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
+  await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openFreeChoiceZone(page: Page): Promise<void> {
+  await otcHome(page).getByTestId('otc-market-title').click();
+  await page.getByTestId('otc-market-menu').getByRole('menuitem', { name: /^(自选区|P2P market)$/ }).click();
+  await expect(otcHome(page).locator('[data-testid^="ad-cell-"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function buyFrom(page: Page, merchant: string, amount: string) {
+  const cell = otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ hasText: merchant }).first();
+  await cell.getByTestId('ad-action').click();
+  const sheet = page.getByTestId('ad-trade-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('input').fill(amount);
+  return sheet;
+}
+
+test('a user quotes a quick buy, filters the ads, buys from an ad and lands on the new order', async ({ page }, testInfo) => {
+  await openOtcTab(page);
+  // Provider payment is open in the sandbox: the tab starts on it, with the purchase block.
+  await expect(otcHome(page).getByTestId('otc-market-title')).toHaveText(/三方支付|Third/);
+  const quick = otcHome(page).getByTestId('otc-quick-trade');
+  await quick.locator('input').fill('500');
+  await expect(quick.getByTestId('otc-quote-price')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('01-quick-trade-quote.png') });
+
+  await openFreeChoiceZone(page);
+  await page.screenshot({ path: testInfo.outputPath('02-ad-list.png') });
+
+  // Only the merchants who take PayPal in dollars stay.
+  await otcHome(page).getByTestId('otc-currency-chip').click();
+  const sheet = page.getByTestId('otc-ad-filter-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('currency-chip-1').click();
+  await sheet.getByTestId('payment-chip-4').click();
+  await page.screenshot({ path: testInfo.outputPath('03-filter-sheet.png') });
+  await sheet.getByRole('button', { name: /^(搜索|Search)$/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ hasText: 'SwiftOTC' })).toHaveCount(0);
+  await expect(otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ hasText: 'GoldenBridge' })).toBeVisible();
+  await expect(otcHome(page).getByTestId('otc-currency-chip')).toHaveText(/USD/);
+  await page.screenshot({ path: testInfo.outputPath('04-filtered-ads.png') });
+
+  const trade = await buyFrom(page, 'GoldenBridge', '200');
+  await expect(trade.getByTestId('trade-number')).not.toHaveText(/^0 /);
+  await page.screenshot({ path: testInfo.outputPath('05-ad-trade-sheet.png') });
+  await trade.getByTestId('trade-confirm').click();
+  const order = page.getByTestId('standin-SotcOrderDetailScreen');
+  await expect(order).toBeVisible({ timeout: 10_000 });
+  await expect(order).toContainText(/"payOrderId":"OTC\d+"/);
+  await page.screenshot({ path: testInfo.outputPath('06-order-page.png') });
+});
+
+test('an order the server refuses keeps the sheet open with the server\'s text', async ({ page }, testInfo) => {
+  await openOtcTab(page);
+  await openFreeChoiceZone(page);
+  const trade = await buyFrom(page, SANDBOX_OFFLINE_MERCHANT, '200');
+  await trade.getByTestId('trade-confirm').click();
+  await expect(page.getByText('商户已离线，请选择其他商户下单')).toBeVisible({ timeout: 10_000 });
+  await expect(trade).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('07-server-error.png') });
+  // A check of the sheet's own: below the ad's minimum.
+  await trade.locator('input').fill('1');
+  await trade.getByTestId('trade-confirm').click();
+  await expect(page.getByText(/低于单笔最小限额|Below the minimum per order/)).toBeVisible();
+});

@@ -1,0 +1,120 @@
+import { translate } from '../../../core/i18n';
+import { runIfLoggedIn } from '../../../core/stores';
+import { coinNameByItemId, currencyById } from '../../../data/static_tables';
+import { intOrZero } from '../../../data/static_tables/rowFields';
+import { showToast } from '../../../toolkit/overlay';
+import { useViewContext, type ViewContext } from '../../../toolkit';
+import { PaymentIconView } from '../../../ui_kit/controls/images';
+import { trimTrailingZeros } from '../../../ui_kit/decimal';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
+import { findUserSession } from '../../login';
+import { isSellSideAd, type SotcAdEntity } from '../entities/SotcAdEntity';
+import { guaranteeTexts } from '../entities/otcTables';
+import { openOtcPage } from '../otcPages';
+import { openAdTradeSheet } from '../trade/openAdTradeSheet';
+
+/** The chat with the ad's merchant about an OTC order. */
+export function openMerchantChat(context: ViewContext, ad: SotcAdEntity): void {
+  void openOtcPage(context, 'SotcChatScreen', {
+    chatType: 'otcOrder', peerUserId: ad.user_id ?? '', fakeUserId: ad.fake_user_id ?? '', isBuy: isSellSideAd(ad), title: ad.nick_name ?? '',
+  });
+}
+
+function Badge({ path, grey, toast }: { path: string; grey: boolean; toast: string }) {
+  return (
+    <span role="button" onClick={() => showToast(translate(toast))} style={{ display: 'inline-flex', alignItems: 'center', height: 30, padding: `0 ${space.xs / 2}px`, cursor: 'pointer' }}>
+      <AssetImage path={path} width={15} height={15} tint={grey ? themeCss().greyColor : undefined} />
+    </span>
+  );
+}
+
+function tagColour(ad: SotcAdEntity, online: boolean, logicalTime: string | null): string {
+  if (!online) return themeCss().greyColor;
+  const hours = intOrZero(logicalTime);
+  const green = isSellSideAd(ad) ? hours === 0 : hours > 0;
+  return green ? themeCss().riseColor : themeCss().fallColor;
+}
+
+const limitText = (text: string | null) => (text ? trimTrailingZeros(text) : '');
+
+/** One merchant ad: merchant, badges, tag, counts, stock or need, limits, price, methods and the two actions. */
+export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payOrderId: string) => void }) {
+  const context = useViewContext();
+  const online = ad.is_online === '1';
+  const buy = isSellSideAd(ad);
+  const grey = themeCss().greyColor;
+  const text = online ? themeCss().textColor : grey;
+  const secondary = online ? themeCss().secondaryTextColor : grey;
+  const coin = coinNameByItemId(ad.item_id) || translate('未知');
+  const mark = currencyById(ad.currency_id)?.mark ?? '';
+  const option = ad.guaranteeOption;
+  const optionTexts = option ? guaranteeTexts(option) : null;
+  const colour = tagColour(ad, online, option?.logical_time ?? null);
+  const merchant = findUserSession()?.isOtcMerchant ?? false;
+  const actionColour = online ? (buy ? themeCss().riseColor : themeCss().fallColor) : grey;
+  return (
+    <div data-testid={`ad-cell-${ad.target_id ?? ''}`} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
+        <div style={{ position: 'relative', width: 22, height: 22, flex: 'none' }}>
+          <div style={{ width: 22, height: 22, borderRadius: 11, overflow: 'hidden' }}>{buildUserAvatar(22, ad.nick_name, ad.avatarV2)}</div>
+          <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
+        </div>
+        <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all', minWidth: 48 }}>{ad.nick_name ?? ''}</span>
+        {ad.is_platform_role === '1' && <Badge path="assets/images/common/gold_v.png" grey={!online} toast="此客服为官方认证客服" />}
+        {ad.is_ld_role === '1' && <Badge path="assets/images/common/blue_v.png" grey={!online} toast="此客服资金确保安全" />}
+        <span style={{ flex: 1 }} />
+        {optionTexts && optionTexts.tag !== '' && (
+          <span
+            role="button"
+            onClick={() => optionTexts.toast && showToast(optionTexts.toast)}
+            style={{ height: 18, lineHeight: '18px', padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: 10, color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
+          >
+            {optionTexts.tag}
+          </span>
+        )}
+        <span style={{ fontSize: fontSizes.caption, color: secondary, whiteSpace: 'nowrap' }}>
+          {translate('@笔', [ad.trade_num ?? '--'])}
+          <span style={{ color: themeCss().hintTextColor }}> | </span>
+          {ad.release_rate ?? ''}
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: space.m }}>
+        <div style={{ fontSize: fontSizes.caption, color: secondary, display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ?? ''} ${coin}`}</span>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
+        </div>
+        <div style={{ textAlign: 'end', flex: 'none' }}>
+          <div style={{ fontSize: fontSizes.caption, color: secondary }}>{translate('单价')}</div>
+          <div data-testid="ad-price" style={{ color: online ? themeCss().textColor : grey, fontWeight: fontWeights.semibold }}>
+            <span style={{ fontSize: fontSizes.small }}>{mark} </span>
+            <span style={{ fontSize: fontSizes.heading }}>{ad.currentPrice ?? '--'}</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: space.m }}>
+        <div style={{ display: 'flex', gap: 6, flex: 1 }}>
+          {ad.currentPaymentIds.map((id) => (
+            <PaymentIconView key={id} paymentId={id} size={15} greyed={!online} />
+          ))}
+        </div>
+        {!merchant && (
+          <>
+            <button type="button" onClick={() => runIfLoggedIn(() => openMerchantChat(context, ad))} style={{ height: 28, padding: `0 ${space.m}px`, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: secondary, fontSize: fontSizes.small, cursor: 'pointer' }}>
+              {translate('聊天')}
+            </button>
+            <button
+              type="button"
+              data-testid="ad-action"
+              onClick={() => runIfLoggedIn(() => void openAdTradeSheet(context, ad, onPlaced))}
+              style={{ marginInlineStart: space.s, height: 28, padding: `0 ${space.l}px`, borderRadius: radii.s, border: 'none', background: actionColour, color: themeCss().whiteColor, fontSize: fontSizes.small, cursor: 'pointer' }}
+            >
+              {translate(buy ? '购买' : '出售')}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { eventBus, LoginRequiredEvent } from '../../../core/events';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { SotcAdEntity } from '../entities/SotcAdEntity';
+import { adJson, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import { SotcAdCell } from './SotcAdCell';
+
+let world: OtcTestWorld;
+let toasts: ToastRecorder;
+beforeEach(() => {
+  world = setUpOtcWorld(OTC_TABLES, { fakeTime: false });
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  world.cleanUp();
+});
+
+const mount = (json: Record<string, unknown>) => mountPage(() => <SotcAdCell ad={SotcAdEntity.inCurrency(adJson(json), '1')} onPlaced={() => {}} />);
+
+it('shows stock, limits, price and the protection tag of a buy-side ad', () => {
+  mount({ protect_card_type: '1', trade_num: undefined });
+  const cell = screen.getByTestId('ad-cell-T1');
+  expect(cell.textContent).toContain('库存数量 1000 USDT');
+  expect(cell.textContent).toContain('单笔限额 $100 - $5000');
+  expect(cell.textContent).toContain('T+0');
+  expect(cell.textContent).toContain('--笔');
+  expect(screen.getByTestId('ad-price').textContent).toBe('$ 7.26');
+  expect(screen.getByTestId('ad-action').textContent).toBe('购买');
+});
+
+it('refuses an ad without a payment method in its currency, and asks a guest to log in first', () => {
+  mount({ currency_payment_list: { '2': ['2'] }, price_list: {} });
+  expect(screen.getByTestId('ad-price').textContent).toBe('$ --');
+  act(() => fireEvent.click(screen.getByTestId('ad-action')));
+  expect(toasts.texts).toEqual(['该广告设置有误,请刷新广告列表或选择其他广告下单']);
+  world.session.logOut();
+  const asked: unknown[] = [];
+  const subscription = eventBus.on(LoginRequiredEvent).subscribe((event) => asked.push(event));
+  act(() => fireEvent.click(screen.getByTestId('ad-action')));
+  return new Promise<void>((resolve) => setTimeout(() => {
+    subscription.unsubscribe();
+    expect(asked).toHaveLength(1);
+    resolve();
+  }, 0));
+});

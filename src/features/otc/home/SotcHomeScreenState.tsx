@@ -1,0 +1,139 @@
+import { LoginRequiredEvent, eventBus } from '../../../core/events';
+import { PeriodicRefreshConfigType } from '../../../core/enums';
+import { currentSession } from '../../../core/session';
+import { runIfLoggedIn } from '../../../core/stores';
+import { currencyPaymentsTable, findPeriodicRefreshProvider } from '../../../data/static_tables';
+import { ComponentState, getScheduler, Navigator } from '../../../toolkit';
+import { TabController } from '../../../toolkit/controllers';
+import { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
+import { showAppDialog, showConfirmDialog } from '../../../ui_kit/dialogs';
+import { translate } from '../../../core/i18n';
+import { findUserSession } from '../../login';
+import { sotcCoinList } from '../entities/otcTables';
+import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
+import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
+import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
+import { openOtcPage } from '../otcPages';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
+import { pageRoute } from '../../../toolkit';
+import { FREE_CHOICE_MARKET, initialMarket } from './sotcHomeStart';
+import { SotcHomeViewModel } from './SotcHomeViewModel';
+
+export interface SotcHomeScreenProps {
+  /** A fiat currency id to show first; taken only when the currency table with payments has it. */
+  readonly presetCurrency?: string;
+  /** Without an initial market: true opens the free-choice zone, false (the default) provider payment. */
+  readonly freeChoiceStart?: boolean;
+  /** The main frame's tab. */
+  readonly embedded?: boolean;
+  /** -1 (by the flag, the default), 0 (free-choice zone) or 1 (provider payment). */
+  readonly initialMarket?: number;
+}
+
+const RETURN_RELOAD_MS = 50;
+
+// The profile refresh after a nickname save is a courtesy; the next refresh catches up.
+const ignoreRefreshFailure = () => {};
+
+function loggedIn(): boolean {
+  const session = currentSession();
+  return !session || session.isLoggedIn;
+}
+
+export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
+  market = initialMarket(this.props.initialMarket ?? -1, this.props.freeChoiceStart ?? false);
+  readonly viewModel = new SotcHomeViewModel(sotcCoinList());
+  readonly coinTabs = this.viewModel.coins.length > 0 ? new TabController({ length: this.viewModel.coins.length }) : null;
+  readonly menu = new PopupMenuController();
+  private readonly onTabChanged = () => {
+    if (this.coinTabs && !this.coinTabs.indexIsChanging) this.viewModel.selectCoinAt(this.coinTabs.index);
+  };
+
+  override initState(): void {
+    this.coinTabs?.addListener(this.onTabChanged);
+    const currency = this.props.presetCurrency ?? currentSession()?.pricingCurrencyId ?? '';
+    if (currencyPaymentsTable().has(currency)) {
+      for (const filter of [this.viewModel.buyFilter, this.viewModel.sellFilter]) {
+        filter.setCurrency(currency);
+        filter.writeParams();
+      }
+      this.viewModel.selectCurrency(currency);
+    }
+    void this.viewModel.reloadAds();
+  }
+
+  override dispose(): void {
+    this.coinTabs?.removeListener(this.onTabChanged);
+    this.coinTabs?.dispose();
+    this.menu.dispose();
+    this.viewModel.dispose();
+  }
+
+  selectMarket(market: number): void {
+    this.setState(() => (this.market = market));
+    if (market === FREE_CHOICE_MARKET && this.viewModel.currencyChanged) {
+      this.viewModel.currencyChanged = false;
+      getScheduler().setTimeout(() => {
+        if (this.mounted) void this.viewModel.reloadAds();
+      }, RETURN_RELOAD_MS);
+    }
+  }
+
+  selectCoinTab(index: number): void {
+    this.coinTabs?.animateTo(index);
+    this.viewModel.selectCoinAt(index);
+  }
+
+  openAdFilter(): void {
+    openAdFilterSheet(this.context, this.viewModel.sideFilter);
+  }
+
+  /** A new order lands on its detail page. */
+  openOrder(payOrderId: string, isBuy: boolean): void {
+    void Navigator.of(this.context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId, isBuy, isCoinFlow: false });
+  }
+
+  private async openLoggedIn(name: string, args: Record<string, unknown> = {}): Promise<void> {
+    if (!loggedIn()) {
+      eventBus.fire(new LoginRequiredEvent());
+      return;
+    }
+    await openOtcPage(this.context, name, args);
+    await findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
+  }
+
+  openOrders(): Promise<void> {
+    return this.openLoggedIn('SotcOrderListScreen', { isBuy: this.viewModel.isBuy });
+  }
+
+  openChatRooms(): Promise<void> {
+    return this.openLoggedIn('SotcChatRoomListScreen');
+  }
+
+  /** The add button of a guest only asks for a login. */
+  requireLoginForAdd(): void {
+    runIfLoggedIn(() => {});
+  }
+
+  openPaymentAccounts(): void {
+    this.menu.hideMenu();
+    void openOtcPage(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
+  }
+
+  openNickname(): void {
+    this.menu.hideMenu();
+    const session = findUserSession();
+    showAppDialog(this.context, (routeContext) => (
+      <SotcNicknameDialog context={routeContext} currentNickname={session?.user?.userInfo?.nick_name ?? null} onFinished={() => void session?.refreshUserInfo().catch(ignoreRefreshFailure)} />
+    ));
+  }
+
+  async openMyAds(): Promise<void> {
+    this.menu.hideMenu();
+    if (findUserSession()?.isOtcMerchant) {
+      void this.context.navigator?.push(pageRoute(() => <SotcMyAdsScreen />));
+      return;
+    }
+    if ((await showConfirmDialog(this.context, translate('请先申请为商家 '))) === true) void openOtcPage(this.context, 'SotcMerchantApplyScreen');
+  }
+}

@@ -1,0 +1,24 @@
+export { otcFeature } from './register';
+export { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, type SotcHomeArgs, type SotcOrderDetailArgs, type SotcOrderDetailTab } from './otcRouteNames';
+export { SotcAdEntity, SotcAdLimitEntity, isSellSideAd, placeholderSotcAd } from './entities/SotcAdEntity';
+export { SotcAdConfEntity, SotcCurrencyPaymentEntity, SotcFluctuationConfEntity, type CurrencyPaymentMap } from './entities/SotcAdConfEntity';
+export {
+  SotcItemEntity,
+  SotcItemTable,
+  SotcSymbolEntity,
+  SotcSymbolTable,
+  compareByOrderByDesc,
+  sotcCoinList,
+  sotcPairOf,
+  sotcStaticItemTable,
+  sotcStaticSymbolTable,
+} from './entities/otcTables';
+export { SotcAdCoinChangedEvent, SotcAdListRefreshEvent, SotcAdsChangedEvent, SotcOrderChangedEvent } from './events';
+export { SotcOrderFormViewModel } from './form/SotcOrderFormViewModel';
+export { SotcQuickTradeViewModel } from './form/SotcQuickTradeViewModel';
+export { SotcCurrencyFilterViewModel } from './home/SotcCurrencyFilterViewModel';
+export { SotcAdFilterViewModel, type AdFilterParams } from './home/SotcAdFilterViewModel';
+export { SotcAdFormViewModel } from './ad_form/SotcAdFormViewModel';
+export { updateUserInfo, postSotcCancelQuickMasterOrder } from './api';
+export { openOtcPage } from './otcPages';
+export type { CollectionAccount } from './trade/collectionAccount';

@@ -1,0 +1,4 @@
+import { lazyPage } from '../../ui_kit/views/lazyPage';
+
+// The OTC pages come in their own chunk the first time one opens.
+export const SotcHomeScreen = lazyPage(() => import('./home/SotcHomeScreen').then((m) => m.SotcHomeScreen), 'SotcHomeScreen');

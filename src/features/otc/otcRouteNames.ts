@@ -1,0 +1,31 @@
+import { defineRoute } from '../../toolkit/navigator';
+
+/**
+ * The OTC home as a page of its own. The payload router names `isTab`/`isFast`, the home page's
+ * entries `keepAlive`/`defaultLink`; both name the first market by `initialIndex`.
+ */
+export interface SotcHomeArgs {
+  readonly presetCurrency?: string;
+  readonly isFast?: boolean;
+  readonly defaultLink?: boolean;
+  readonly initialIndex?: number;
+  readonly isTab?: boolean;
+  readonly keepAlive?: boolean;
+}
+
+export const SOTC_HOME_ROUTE = defineRoute<SotcHomeArgs | undefined>('SotcHomeScreen');
+
+export type SotcOrderDetailTab = 'account' | 'orderHistory' | 'screenshot';
+
+export interface SotcOrderDetailArgs {
+  readonly payOrderId: string;
+  /** The viewing user buys. */
+  readonly isBuy?: boolean;
+  /** A fiat deposit or withdrawal through a merchant. */
+  readonly isCoinFlow?: boolean;
+  readonly tab?: SotcOrderDetailTab;
+}
+
+/** The order detail page; until its own feature lands, a stand-in of this feature answers the name. */
+export const SOTC_ORDER_DETAIL_ROUTE = defineRoute<SotcOrderDetailArgs>('SotcOrderDetailScreen');
+

@@ -1,0 +1,105 @@
+import { eventBus } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { lookupStore } from '../../../core/stores';
+import { ComponentState } from '../../../toolkit';
+import { showToast } from '../../../toolkit/overlay';
+import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { dismissKeyboard } from '../../../ui_kit/views';
+import { showTransferFailure, showTransferTwiceVerify } from '../../payment';
+import { verifyTradeIdentity } from '../../security';
+import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
+import type { SotcAdEntity } from '../entities/SotcAdEntity';
+import { openOtcPage } from '../otcPages';
+import { adOrderCheck } from './adOrderChecks';
+import type { CollectionAccount } from './collectionAccount';
+import { placeAdOrder, type AdOrderPorts } from './placeAdOrder';
+import { NO_PAYMENT, SotcAdTradeViewModel } from './SotcAdTradeViewModel';
+
+export interface SotcAdTradeScreenProps {
+  readonly ad: SotcAdEntity;
+  /** After an order was placed, with its id. */
+  readonly onPlaced: (payOrderId: string) => void;
+}
+
+export class SotcAdTradeScreenState extends ComponentState<SotcAdTradeScreenProps> {
+  readonly viewModel = new SotcAdTradeViewModel(this.props.ad, () => availableBalanceOf(this.props.ad.item_id));
+
+  override initState(): void {
+    // A sale checks the balance, so it must be current; a missing store or a failure changes nothing.
+    if (!this.viewModel.isBuy) refreshAssetsAfterAction(lookupStore(AssetsProvider));
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  close(): void {
+    closeOwnRoute(this.context);
+  }
+
+  choosePayment(paymentId: string, label: string): void {
+    showToast(label);
+    this.viewModel.setAdOrderSelection(paymentId);
+  }
+
+  /** The collection accounts of the chosen method, to receive a sale's money. */
+  openAccounts(): void {
+    const vm = this.viewModel;
+    if (vm.paymentId === NO_PAYMENT) {
+      showToast(translate('请先选择收款方式'));
+      return;
+    }
+    void openOtcPage(this.context, 'SotcPaymentAccountsScreen', {
+      type: 'select',
+      paymentId: vm.paymentId,
+      currencyId: vm.ad.currency_id ?? '',
+      amount: vm.orderAmount.toFixed(),
+      selected: vm.accounts.map((account) => account.sup_id),
+      askLimitAfterChoice: true,
+      onSelected: (account: CollectionAccount) => vm.selectAccount(account),
+      onRemoved: (account: CollectionAccount) => vm.removeAccount(account.sup_id),
+    });
+  }
+
+  confirm(): void {
+    const failed = adOrderCheck(this.viewModel);
+    if (failed !== null) {
+      showToast(translate(failed));
+      return;
+    }
+    dismissKeyboard();
+    if (this.viewModel.isBuy) {
+      void placeAdOrder(this.viewModel, this.ports(), { tradePwd: '', withoutTradePwd: '' });
+      return;
+    }
+    void verifyTradeIdentity(this.context, (tradePwd, withoutTradePwd) => void placeAdOrder(this.viewModel, this.ports(), { tradePwd, withoutTradePwd }));
+  }
+
+  private ports(): AdOrderPorts {
+    const context = this.context;
+    return {
+      showLoading() {
+        const handle = showLoadingDialog(context);
+        return () => handle.close();
+      },
+      toast: (text) => showToast(translate(text)),
+      showFailure: toastFailure,
+      closeSheet: () => this.close(),
+      fire: (event) => eventBus.fire(event),
+      refreshAssets: () => refreshAssetsAfterAction(),
+      openTwiceVerify: (submit) =>
+        new Promise<string | null>((resolve) => {
+          void showTransferTwiceVerify<string>(context, {
+            isTransfer: true,
+            onSubmit: submit,
+            onSuccess: (payOrderId) => resolve(payOrderId),
+            onCancel: () => resolve(null),
+            refreshAssets: () => refreshAssetsAfterAction(),
+            showFailure: (error, transfer) => (transfer ? showTransferFailure(context, error) : toastFailure(error)),
+          });
+        }),
+      onPlaced: (payOrderId) => this.props.onPlaced(payOrderId),
+    };
+  }
+}

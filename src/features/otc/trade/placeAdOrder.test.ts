@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { NO_CODES } from '../../payment';
+import { SotcAdEntity } from '../entities/SotcAdEntity';
+import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
+import { adJson, ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import { placeAdOrder, TWICE_VERIFY_NEEDED, type AdOrderPorts } from './placeAdOrder';
+import { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
+
+let world: OtcTestWorld;
+beforeEach(() => {
+  world = setUpOtcWorld();
+  world.http.on('/SecretOtcV2/App/adInfo', ok(adJson()));
+});
+afterEach(() => world.cleanUp());
+
+function recordingPorts(retry: 'codes' | 'leave' = 'codes') {
+  const log: string[] = [];
+  const ports: AdOrderPorts = {
+    showLoading: () => (log.push('loading'), () => log.push('loaded')),
+    toast: (text) => log.push(`toast ${text}`),
+    showFailure: (error) => log.push(`failure ${(error as Error).message}`),
+    closeSheet: () => log.push('close'),
+    fire: (event) => log.push(`fire ${event.constructor.name}`),
+    refreshAssets: () => log.push('assets'),
+    openTwiceVerify: async (submit) => (log.push('verify'), retry === 'leave' ? null : submit({ ...NO_CODES, emailCode: '111111' })),
+    onPlaced: (id) => log.push(`placed ${id}`),
+  };
+  return { log, ports };
+}
+
+function trade(side: '1' | '2'): SotcAdTradeViewModel {
+  const vm = new SotcAdTradeViewModel(SotcAdEntity.inCurrency(adJson({ side }), '1'), () => '1000');
+  vm.amountInput.text = '200.50';
+  return vm;
+}
+
+const CREDENTIALS = { tradePwd: 'md5', withoutTradePwd: '' };
+const { name: changed } = SotcOrderChangedEvent;
+const { name: refresh } = SotcAdListRefreshEvent;
+
+it('buys with the amount as typed and lands on the new order', async () => {
+  world.http.on('/SecretOtcV2/App/doSellPlace', ok({ pay_order_id: 'P77' }));
+  const { log, ports } = recordingPorts();
+  await placeAdOrder(trade('2'), ports, { tradePwd: '', withoutTradePwd: '' });
+  const sent = Object.fromEntries(world.http.lastRequest('/SecretOtcV2/App/doSellPlace')!.params);
+  expect(sent).toMatchObject({ volume: '200.50', number: '', payment_id: '1', currency_id: '1', client_price: '7.26', item_id: '3', target_id: 'T1' });
+  expect(log).toEqual(['loading', 'loaded', 'toast 下单成功', 'close', `fire ${changed}`, 'placed P77']);
+});
+
+it('answers the second-verification request of a sale with the verification page and retries with its codes', async () => {
+  let calls = 0;
+  world.http.on('/SecretOtcV2/App/doBuyPlace', () => (++calls === 1 ? { status: 0, msg: TWICE_VERIFY_NEEDED } : ok({ pay_order_id: 'P78' })));
+  const { log, ports } = recordingPorts();
+  await placeAdOrder(trade('1'), ports, CREDENTIALS);
+  const retry = Object.fromEntries(world.http.lastRequest('/SecretOtcV2/App/doBuyPlace')!.params);
+  expect(retry).toMatchObject({ tradePwd: 'md5', email_code: '111111', volume: '200.50' });
+  expect(log).toEqual(['loading', 'loaded', 'verify', 'toast 下单成功', 'close', `fire ${changed}`, 'placed P78']);
+});
+
+it('closes the sheet when the verification page is left', async () => {
+  world.http.on('/SecretOtcV2/App/doBuyPlace', { status: 0, msg: TWICE_VERIFY_NEEDED });
+  const { log, ports } = recordingPorts('leave');
+  await placeAdOrder(trade('1'), ports, CREDENTIALS);
+  expect(log).toEqual(['loading', 'loaded', 'verify', 'close']);
+});
+
+it('never turns a buy into a sale: the verification answer of a buy is an ordinary failure', async () => {
+  world.http.on('/SecretOtcV2/App/doSellPlace', { status: 0, msg: TWICE_VERIFY_NEEDED });
+  const { log, ports } = recordingPorts();
+  await placeAdOrder(trade('2'), ports, CREDENTIALS);
+  expect(world.http.requestsTo('/SecretOtcV2/App/doBuyPlace')).toEqual([]);
+  expect(log).toEqual(['loading', 'loaded', 'assets', `fire ${refresh}`, `failure ${TWICE_VERIFY_NEEDED}`]);
+});
+
+it('keeps the sheet open on another failure and reloads the ad', async () => {
+  world.http.on('/SecretOtcV2/App/doSellPlace', { status: 0, msg: '库存不足' });
+  const { log, ports } = recordingPorts();
+  const vm = trade('2');
+  await world.scheduler.advanceAsync(0);
+  const reloads = world.http.requestsTo('/SecretOtcV2/App/adInfo').length;
+  await placeAdOrder(vm, ports, CREDENTIALS);
+  expect(log).toEqual(['loading', 'loaded', 'assets', `fire ${refresh}`, 'failure 库存不足']);
+  expect(world.http.requestsTo('/SecretOtcV2/App/adInfo').length).toBe(reloads + 1);
+});

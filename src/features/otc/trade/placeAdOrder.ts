@@ -1,0 +1,82 @@
+import { ApiError } from '../../../core/api';
+import { plainDecimalText } from '../../../ui_kit/amount';
+import { NO_CODES, type TradeCredentials, type TransferCodes } from '../../payment';
+import { postSotcBuyPlace, postSotcSellPlace, type AdOrderValues } from '../api';
+import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
+import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
+
+/** The backend's answer when an outgoing transfer needs the second verification first. */
+export const TWICE_VERIFY_NEEDED = '-12012020';
+
+/** What placing an order does outside the view model; the sheet gives the app's, tests fakes. */
+export interface AdOrderPorts {
+  /** Returns the closer of exactly that loading dialog. */
+  showLoading(): () => void;
+  toast(text: string): void;
+  showFailure(error: unknown): void;
+  closeSheet(): void;
+  fire(event: object): void;
+  refreshAssets(): void;
+  /** The second-verification page; resolves with the retry's order id, or null when it was left. */
+  openTwiceVerify(submit: (codes: TransferCodes) => Promise<string>): Promise<string | null>;
+  /** After an order was placed, with its id ('' when the answer named none). */
+  onPlaced(payOrderId: string): void;
+}
+
+export function adOrderValues(vm: SotcAdTradeViewModel): AdOrderValues {
+  const ad = vm.ad;
+  return {
+    volume: vm.byAmount ? plainDecimalText(vm.amountInput.text) : '',
+    number: vm.byAmount ? '' : plainDecimalText(vm.numberInput.text),
+    paymentId: vm.paymentId,
+    currencyId: ad.currency_id ?? '',
+    clientPrice: ad.currentPrice ?? '',
+    itemId: ad.item_id ?? '',
+    targetId: ad.target_id ?? '',
+  };
+}
+
+/**
+ * Places the order: a buy goes out at once, a sale with the pay password. Only a sale answers the
+ * second-verification request with the verification page (a buy moves no coins out, so that
+ * answer is an ordinary failure there); any other failure reloads the ad, the assets and the lists.
+ */
+export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts, credentials: TradeCredentials): Promise<void> {
+  const values = adOrderValues(vm);
+  const buy = vm.isBuy;
+  const sell = (codes: TransferCodes) =>
+    postSotcBuyPlace(values, {
+      supIds: vm.accounts.map((account) => account.sup_id).join(','),
+      tradePwd: credentials.tradePwd,
+      withoutTradePwd: credentials.withoutTradePwd,
+      mobileCode: codes.mobileCode,
+      emailCode: codes.emailCode,
+      googleCode: codes.googleCode,
+    });
+  const placed = (payOrderId: string) => {
+    ports.toast('下单成功');
+    ports.closeSheet();
+    ports.fire(new SotcOrderChangedEvent());
+    ports.onPlaced(payOrderId);
+  };
+  const closeLoading = ports.showLoading();
+  let payOrderId: string;
+  try {
+    payOrderId = buy ? await postSotcSellPlace(values) : await sell(NO_CODES);
+  } catch (error) {
+    closeLoading();
+    if (!buy && error instanceof ApiError && error.message === TWICE_VERIFY_NEEDED) {
+      const retried = await ports.openTwiceVerify(sell);
+      if (retried === null) ports.closeSheet();
+      else placed(retried);
+      return;
+    }
+    void vm.refreshAdWithCountdown();
+    ports.refreshAssets();
+    ports.fire(new SotcAdListRefreshEvent());
+    ports.showFailure(error);
+    return;
+  }
+  closeLoading();
+  placed(payOrderId);
+}

@@ -1,0 +1,33 @@
+import { colorToCss } from '../../toolkit/painting/color';
+import { NetworkImageView } from '../controls/images/NetworkImageView';
+import { AVATAR_PALETTE, avatarPaletteIndex } from '../theme/avatarPalette';
+import { fontWeights, themeCss } from '../theme';
+
+/**
+ * A user's avatar, size × size: the picture when there is one, else the name's first letter on a
+ * colour the name picks, else the picture placeholder. Callers clip it to their shape.
+ */
+export function buildUserAvatar(size: number, name?: string | null, avatarUrl?: string | null) {
+  if (avatarUrl) return <NetworkImageView url={avatarUrl} width={size} height={size} fit="cover" />;
+  if (name) {
+    return (
+      <div
+        data-testid="letter-avatar"
+        style={{
+          width: size,
+          height: size,
+          background: colorToCss(AVATAR_PALETTE[avatarPaletteIndex(name)]!),
+          color: themeCss().whiteColor,
+          fontSize: size / 2,
+          fontWeight: fontWeights.medium,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {name.charAt(0).toUpperCase()}
+      </div>
+    );
+  }
+  return <NetworkImageView url="" width={size} height={size} />;
+}
