@@ -1,3 +1,4 @@
+import { tabPlaces } from '../core/shell';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -83,13 +84,13 @@ describe('AppRoot', () => {
     act(() => MainScreen.switchToAssetsTab(5));
     await waitFor(() => expect(screen.getByTestId('tab-page-assets').dataset.place).toBe('{"section":5}'));
     act(() => MainScreen.switchToTradeTab({ symbolId: '10002' }, MarketType.contract));
-    await waitFor(() =>
-      expect(JSON.parse(screen.getByTestId('tab-page-trade').dataset.place!)).toEqual({
-        productTab: 0,
-        type: 'contract',
-        params: { symbolId: '10002', isUbase: true },
-      }),
-    );
+    // until the trade frame lands: the spot page holds the trade tab and leaves a contract place waiting
+    await waitFor(() => expect(tabPlaces().has('trade')).toBe(true));
+    expect(tabPlaces().take('trade')).toEqual({
+      productTab: 0,
+      type: 'contract',
+      params: { symbolId: '10002', isUbase: true },
+    });
   });
 
   it('stays on the splash under a forced update: the login is never decided', async () => {

@@ -16,6 +16,7 @@ import { AppRootState } from '../root/AppRootState';
 import { initFrameState } from '../testing/frameTestState';
 import { setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 import { APP_FEATURES, createAppFeatureRegistry } from './appFeatures';
+import { spotTradeTabUntilFrame } from '../../features/spot';
 
 let world: ShellTestWorld;
 let restoreScheduler: () => void;
@@ -53,7 +54,8 @@ describe("the frame's tab pages", () => {
 
   beforeEach(() => {
     slots.length = 0;
-    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES, tradeFeature]));
+    // until the trade frame lands: the spot page holds the tab meanwhile
+    provideService(FeatureRegistryService, createAppFeatureRegistry([...APP_FEATURES.filter((f) => f !== spotTradeTabUntilFrame), tradeFeature]));
     config = new AppConfigProvider({ start: false });
     registerStore(config);
     session = new UserSessionProvider();

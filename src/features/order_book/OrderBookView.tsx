@@ -112,7 +112,7 @@ function BottomBar({ state }: { state: OrderBookViewState }) {
         child={
           <div data-testid="order-book-step" style={{ flex: 1, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 6px', background: themeCss().lightFillColor, borderRadius: 2, cursor: 'pointer' }}>
             <span style={{ fontSize: small ? 9 : 12, color: themeCss().textColor }}>{label}</span>
-            <AssetImage path="assets/images/common/arrow5.png" width={arrow} height={arrow} />
+            <AssetImage path="assets/images/common/arrow_small_down.png" width={arrow} height={arrow} />
           </div>
         }
       />

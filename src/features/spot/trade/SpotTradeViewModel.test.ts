@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { provideService } from '../../../core/services';
+import { SpotTickerEntity } from '../../market';
 import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
 import { setUpSpotWorld, type SpotTestWorld } from '../testing/spotTestWorld';
 import { SpotTradeViewModel } from './SpotTradeViewModel';
@@ -93,8 +94,7 @@ describe('recomputing the paired amount', () => {
   });
 
   it('a market buy without an ask empties the receive input, and the submit asks for a quantity', () => {
-    world.spot.applyTickers([]);
-    vm.ticker = null;
+    world.spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '100' })]);
     form({ buy: true, limit: false });
     vm.spendInput.text = '5';
     vm.onSpendChanged('5');

@@ -155,7 +155,9 @@ export class SpotTradeViewModel extends ViewModelBase {
 
   /** A market order is priced at the ask for a buy and the bid for a sell. */
   get marketReferencePrice(): string {
-    return (this.isBuy ? this.ticker?.ask : this.ticker?.bid) ?? '';
+    // The store's ticker is the live one; pushes replace it.
+    const ticker = findSpotMarketProvider()?.tickerById(this.symbolId) ?? this.ticker;
+    return (this.isBuy ? ticker?.ask : ticker?.bid) ?? '';
   }
 
   get referencePrice(): string {

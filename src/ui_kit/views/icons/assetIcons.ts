@@ -150,11 +150,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/global.png`]: icon(Globe, 'white'),
   [`${COMMON}/license.png`]: icon(FileBadge, 'secondary'),
   [`${CASH}/rate_white.png`]: icon(ArrowLeftRight, 'white'),
-  // Trade pages: order history, the hide-others box, the history filter.
+  // Trade pages: order history and the history filter.
   [`${COMMON}/order_history.png`]: icon(ReceiptText, 'text', { strokeWidth: 1.75 }),
-  [`${COMMON}/rect_selected.png`]: icon(SquareCheckBig, 'primary'),
-  [`${COMMON}/rect_unselected.png`]: icon(Square, 'hint'),
-  [`${COMMON}/arrow5.png`]: icon(ChevronDown, 'secondary', { strokeWidth: 2.5 }),
   ['assets/images/im/filter.png']: icon(SlidersHorizontal, 'text', { strokeWidth: 1.75 }),
   // The chart's tools.
   [`${CASH}/ic_kline_full.png`]: icon(Maximize2, 'secondary'),
