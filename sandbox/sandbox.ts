@@ -20,6 +20,7 @@ import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
+import { SandboxSpotOrders, spotRoutes } from './spot';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -75,7 +76,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
-  routes.add(paymentRoutes(state.keep(new SandboxWallets())));
+  const wallets = state.keep(new SandboxWallets());
+  routes.add(paymentRoutes(wallets));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);
@@ -107,6 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
+  routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   routes.add(homeRoutes);
   return {
     config,

@@ -179,12 +179,14 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
       <div style={{ height: 13 }} />
       <InputBox spec={rowB} />
       <div style={{ height: 23 }} />
+      <div data-testid="spot-submit">
       <GradientButton
         text={loggedIn() ? translate(vm.isBuy ? '买入@' : '卖出@', [base]) : translate('登录')}
         backgroundColor={vm.isBuy ? colours.riseColor : colours.fallColor}
         height={40}
         onTap={() => void state.onSubmit()}
       />
+      </div>
       <div style={{ height: 17 }} />
     </div>
   );

@@ -85,7 +85,7 @@ function Lists({ state }: { state: SpotTradeScreenState }) {
     <div>
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px 0 0' }}>
-        <div style={{ flex: 1, height: 33 }}>
+        <div style={{ flex: 1, height: 33, paddingLeft: 15 }}>
           <ScrollableTabBar
             tabController={state.listTabs}
             titles={[translate('持仓'), count > 0 ? translate('当前委托(@)', [String(count)]) : translate('当前委托')]}

@@ -38,8 +38,19 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
   readonly orderTypeTabs = new TabController({ length: 2 });
   readonly listTabs = new TabController({ length: 2 });
   private subscriptions: Subscription[] = [];
-  private readonly onOrderTypeTab = () => this.setState(() => this.viewModel.setOrderType(this.orderTypeTabs.index === 1));
-  private readonly onListTab = () => void this.viewModel.loadOpenOrders(false);
+  // Tab controllers also notify while their indicator moves: only a new index counts as a change.
+  private shownOrderType = 0;
+  private shownList = 0;
+  private readonly onOrderTypeTab = () => {
+    if (this.orderTypeTabs.index === this.shownOrderType) return;
+    this.shownOrderType = this.orderTypeTabs.index;
+    this.setState(() => this.viewModel.setOrderType(this.shownOrderType === 1));
+  };
+  private readonly onListTab = () => {
+    if (this.listTabs.index === this.shownList) return;
+    this.shownList = this.listTabs.index;
+    void this.viewModel.loadOpenOrders(false);
+  };
 
   constructor(props: SpotTradeScreenProps) {
     super(props);
