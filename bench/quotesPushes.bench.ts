@@ -7,8 +7,9 @@
  * Run: flock /tmp/e2e.lock npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
  * It builds into dist-bench and uses ports 386xx.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { benchEnv, mainThreadTimes, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
@@ -22,113 +23,6 @@ const TAB_TAPS = 8;
 const TARGET = { busyShare: 20, longestTaskMs: 50, tapToPaintMs: 150 };
 const APP_PORT = 38600;
 const OUT_DIR = 'dist-bench';
-
-/** The development settings, moved to the benchmark's own ports. */
-function benchEnv(): Record<string, string> {
-  const env: Record<string, string> = {};
-  for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split(/\r?\n/)) {
-    const match = /^\s*(APP_[A-Z_]+)=(.*)$/.exec(line);
-    if (match) env[match[1]!] = match[2]!.replaceAll('127.0.0.1:186', '127.0.0.1:386');
-  }
-  return env;
-}
-
-async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  child.on('error', (error) => console.error(`${command} failed:`, error.message));
-  return child;
-}
-
-/** Ends a started server and everything it started. */
-function stop(child: ChildProcess): void {
-  if (child.pid !== undefined && child.exitCode === null) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { frame?: string } };
-}
-
-const SCRIPT = new Set([
-  'FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'v8.run', 'v8.callFunction',
-  'V8.Execute', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'EventDispatch', 'MinorGC',
-  'MajorGC', 'V8.GCScavenger', 'V8.GCCompactor', 'V8.GCFinalizeMC', 'V8.GC_MC_BACKGROUND_MARKING', 'BlinkGC.AtomicPhase',
-  'ThreadState::performIdleLazySweep', 'ParseScriptOnBackground', 'v8.parseOnBackground', 'XHRReadyStateChange', 'XHRLoad',
-]);
-const RENDERING = new Set([
-  'UpdateLayoutTree', 'RecalculateStyles', 'Layout', 'HitTest', 'PrePaint', 'Layerize', 'UpdateLayerTree', 'UpdateLayer',
-  'IntersectionObserverController::computeIntersections', 'ComputeIntersections', 'ScrollLayer',
-]);
-const PAINTING = new Set(['Paint', 'PaintImage', 'PaintSetup', 'CompositeLayers', 'Commit', 'Decode Image', 'RasterTask']);
-
-type Category = 'script' | 'rendering' | 'painting' | 'other';
-
-function categoryOf(name: string): Category | undefined {
-  if (SCRIPT.has(name)) return 'script';
-  if (RENDERING.has(name)) return 'rendering';
-  if (PAINTING.has(name)) return 'painting';
-  return undefined;
-}
-
-/** Self time per category on the page's main thread; unnamed work belongs to the nearest named caller. */
-function mainThreadTimes(events: TraceEvent[], windowStart: number, windowEnd: number): Record<Category | 'longestTask', number> {
-  const threadNames = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const busiest = new Map<string, number>();
-  const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts >= windowStart && e.ts + (e.dur ?? 0) <= windowEnd);
-  for (const thread of threadNames) {
-    const key = `${thread.pid}:${thread.tid}`;
-    busiest.set(key, complete.filter((e) => `${e.pid}:${e.tid}` === key).reduce((sum, e) => sum + (e.dur ?? 0), 0));
-  }
-  const mainKey = [...busiest.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const totals: Record<Category, number> = { script: 0, rendering: 0, painting: 0, other: 0 };
-  const main = complete.filter((e) => `${e.pid}:${e.tid}` === mainKey).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const stack: Array<{ end: number; category: Category; self: number }> = [];
-  const close = (until: number) => {
-    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
-      const done = stack.pop()!;
-      totals[done.category] += done.self;
-    }
-  };
-  for (const event of main) {
-    close(event.ts);
-    const parent = stack[stack.length - 1];
-    const dur = event.dur ?? 0;
-    if (parent) parent.self -= dur;
-    stack.push({ end: event.ts + dur, category: categoryOf(event.name) ?? parent?.category ?? 'other', self: dur });
-  }
-  close(Number.POSITIVE_INFINITY);
-  if (process.env.BENCH_DETAIL) {
-    const byName = new Map<string, number>();
-    for (const e of main) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0));
-    console.log([...byName.entries()].sort((x, y) => y[1] - x[1]).slice(0, 25).map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}ms`).join('\n'));
-  }
-  const longestTask = main.filter((e) => e.name === 'RunTask').reduce((longest, e) => Math.max(longest, e.dur ?? 0), 0);
-  return { ...totals, longestTask };
-}
 
 async function recordTrace(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; frameGapsMs: number[] }> {
   const events: TraceEvent[] = [];
@@ -199,7 +93,7 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
   return times;
 }
 
-const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv('386'), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -94,6 +94,13 @@ export class SimMarket {
     };
   }
 
+  /** The ask and bid a spot order trades at now. */
+  spotQuote(symbolId: string): { ask: string; bid: string } | undefined {
+    const state = this.states.get(symbolId);
+    if (!state || state.symbol.topic !== 'marketM') return undefined;
+    return { ask: this.fixed(state, state.last + this.spread(state)), bid: this.fixed(state, state.last - this.spread(state)) };
+  }
+
   tickers(topic: SimSymbol['topic']): Array<Record<string, unknown>> {
     return [...this.states.values()].filter((s) => s.symbol.topic === topic).map((s) => this.ticker(s));
   }

@@ -231,6 +231,16 @@ export class SandboxWallets extends PerUser<Wallet> {
   constructor() {
     super(initialWallet);
   }
+
+  /** A user's available balances by item id, which other areas (spot orders) move. */
+  balancesOf(user: string): Map<string, Decimal> {
+    return this.of(user).balances;
+  }
+
+  /** A user's wealth holding of that id, or undefined. */
+  holdingOf(user: string, ufpId: string): Readonly<Holding> | undefined {
+    return this.of(user).holdings.find((h) => h.ufp_id === ufpId);
+  }
 }
 
 function answer(wallets: SandboxWallets, { project, path, params }: SandboxRequest): unknown {

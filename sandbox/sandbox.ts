@@ -25,6 +25,7 @@ import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
 import { walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
+import { SandboxSpotOrders, spotRoutes } from './spot';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -117,6 +118,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
+  routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   routes.add(homeRoutes);
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   routes.add(contractRoutes(state.keep(new SandboxContracts()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));

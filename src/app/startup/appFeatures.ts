@@ -8,6 +8,7 @@ import { otcFeature } from '../../features/otc';
 import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
+import { spotFeature } from '../../features/spot';
 import { tradeFrameFeature } from '../../features/trade_frame';
 import { walletFeature } from '../../features/wallet';
 import { shellFeature } from '../shell/shellFeature';
@@ -26,6 +27,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   walletFeature,
   profileFeature,
   otcFeature,
+  spotFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -4,6 +4,7 @@ import { HomeShellService } from '../../features/home';
 import { QuotesPopUpAdService } from '../../features/market';
 import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerPages } from '../../features/security';
 import { runCaptchaIfEnabled } from '../../features/login';
+import { TradeTabActivityService } from '../../features/spot';
 import { openCoinPickerSheet } from '../../features/transfers';
 import { HomeAssetsService } from '../../features/home';
 import { TotalUsdtValuationService } from '../../features/security';
@@ -11,6 +12,7 @@ import { totalUsdtValuation, walletTotals, WalletShellService } from '../../feat
 import { walletShellHooks } from './walletShellHooks';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
+import { isTradeTabActive } from '../main/MainScreenState';
 import { appShell } from '../shell/appShell';
 import { createAppFeatureRegistry } from './appFeatures';
 import { homeShellHooks } from './homeShellHooks';
@@ -29,6 +31,7 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     // Bind codes ask for the captcha configured under type "2".
     provideService(BindCodeCaptchaService, () => runCaptchaIfEnabled(false)),
     // An advertisement that cannot be shown is skipped.
+    provideService(TradeTabActivityService, isTradeTabActive),
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
   ];
   return () => {

@@ -17,3 +17,4 @@ export {
   TradePairSelectedEvent,
   TradeTabSelectedEvent,
 } from './tradeEvents';
+export { OrderBookRowTapEvent } from './orderBookEvents';

@@ -3,6 +3,7 @@ import { DepthSnapshotEntity } from '../../../core/socket';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { abbreviateNumberText } from '../../../ui_kit/format';
 import { LoadingView } from '../../../ui_kit/views';
+import { DepthBar } from '../../../ui_kit/views/order_book_rows';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
 import { LoadFailedRetry } from '../shared/LoadFailedRetry';
@@ -17,16 +18,7 @@ function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' })
   const bid = side === 'bid';
   return (
     <div data-testid={`book-${side}`} style={{ flex: 1, position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          [bid ? 'right' : 'left']: 0,
-          width: `${level.share}%`,
-          background: bid ? darkCss.bookBuyFill : darkCss.bookSellFill,
-        }}
-      />
+      <DepthBar percent={level.share} anchor={bid ? 'right' : 'left'} color={bid ? darkCss.bookBuyFill : darkCss.bookSellFill} />
       <div style={{ position: 'relative', display: 'flex', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>
         {bid ? (
           <>

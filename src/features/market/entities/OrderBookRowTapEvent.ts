@@ -1,4 +1,1 @@
-/** An order-book level was tapped; the order forms take its price. */
-export class OrderBookRowTapEvent {
-  constructor(readonly price: string) {}
-}
+export { OrderBookRowTapEvent } from '../../../core/events/orderBookEvents';

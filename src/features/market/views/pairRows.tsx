@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { coinByItemId, localizedText } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
@@ -7,10 +6,8 @@ import { Navigator } from '../../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
-import { abbreviateNumberText, measureText } from '../../../ui_kit/format';
-import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, cssColor, dismissKeyboard, useElementSize } from '../../../ui_kit/views';
-import { OrderBookRowTapEvent } from '../entities/OrderBookRowTapEvent';
+import { fontSizes, getThemeColors, priceChangeColor, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, cssColor, dismissKeyboard } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker } from '../entities/StockTickerEntity';
 import { swapFavouriteItem, type SwapPairLike } from '../entities/SwapPair';
 import type { TickerEntity } from '../entities/TickerEntity';
@@ -237,71 +234,7 @@ export function CashExchangeSearchRow({ pair, keyword, onChanged }: { pair: Swap
   );
 }
 
-/** Flex shares of the depth bar: the truncated percentage (never negative) and the rest. */
-export function depthBarShares(ratio: number): { filled: number; empty: number } {
-  const filled = Math.max(0, Math.trunc(ratio * 100));
-  return { filled, empty: Math.max(0, 100 - filled) };
-}
-
-export interface OrderBookRowProps {
-  price: string;
-  amount: string;
-  isBuy: boolean;
-  depthRatio: number;
-}
-
-function OrderBookFrame({ isBuy, depthRatio, children, onTap }: Omit<OrderBookRowProps, 'price' | 'amount'> & { children: ReactNode; onTap: () => void }) {
-  const { filled, empty } = depthBarShares(depthRatio);
-  return (
-    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, cursor: 'pointer', ...tabularFigures }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <div style={{ flex: empty }} />
-        <div data-testid="depth-bar" style={{ flex: filled, background: isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor }} />
-      </div>
-      <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
-    </div>
-  );
-}
-
-const sideColor = (isBuy: boolean) => cssColor(isBuy ? getThemeColors().riseColor : getThemeColors().fallColor);
-
-export function OrderBookRowView({ price, amount, isBuy, depthRatio }: OrderBookRowProps) {
-  return (
-    <OrderBookFrame
-      isBuy={isBuy}
-      depthRatio={depthRatio}
-      onTap={() => {
-        dismissKeyboard();
-        eventBus.fire(new OrderBookRowTapEvent(price));
-      }}
-    >
-      <span style={{ color: sideColor(isBuy), fontSize: fontSizes.caption }}>{price}</span>
-      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
-    </OrderBookFrame>
-  );
-}
-
-/** The largest size from 12 px down to 8 px at which the price fits its width (8 px when nothing fits). */
-export function fittedPriceSize(price: string, width: number | undefined): number {
-  if (width === undefined) return 12;
-  for (let size = 12; size > 8; size--) {
-    if (measureText(price, { fontSize: size }).width <= width) return size;
-  }
-  return 8;
-}
-
-/** The price shrinks to fit the space before the amount, then clips. */
-export function OrderBookLevelView({ price, amount, isBuy, depthRatio }: OrderBookRowProps) {
-  const [priceBox, size] = useElementSize();
-  return (
-    <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => eventBus.fire(new OrderBookRowTapEvent(price))}>
-      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: fittedPriceSize(price, size?.width) }}>
-        {price}
-      </span>
-      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
-    </OrderBookFrame>
-  );
-}
+export { depthBarShares, fittedPriceSize, OrderBookLevelView, OrderBookRowView, type OrderBookRowProps } from '../../../ui_kit/views/order_book_rows';
 
 /** A label and a value; a tap beside the texts copies the value. */
 export function LabelValueCopyRow({ label, value, valueColor }: { label: string; value?: string | null; valueColor?: number }) {

@@ -166,6 +166,9 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/global.png`]: icon(Globe, 'white'),
   [`${COMMON}/license.png`]: icon(FileBadge, 'secondary'),
   [`${CASH}/rate_white.png`]: icon(ArrowLeftRight, 'white'),
+  // Trade pages: order history and the history filter.
+  [`${COMMON}/order_history.png`]: icon(ReceiptText, 'text', { strokeWidth: 1.75 }),
+  ['assets/images/im/filter.png']: icon(SlidersHorizontal, 'text', { strokeWidth: 1.75 }),
   // The chart's tools.
   [`${CASH}/ic_kline_full.png`]: icon(Maximize2, 'secondary'),
   [`${CASH}/ic_kline_conf.png`]: icon(SlidersHorizontal, 'secondary'),
@@ -195,7 +198,6 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${HOME}/receive3.png`]: icon(ArrowDownToLine, 'white'),
   [`${HOME}/transfer3.png`]: icon(ArrowUpFromLine, 'white'),
   [`${HOME}/orders3.png`]: icon(ReceiptText, 'white'),
-  [`${COMMON}/order_history.png`]: icon(ReceiptText, 'text'),
   // The cash-exchange form.
   [`${CASH}/swap.png`]: icon(ArrowDownUp, 'white', { disc: 'primary' }),
   [`${CASH}/info.png`]: icon(CircleHelp, 'hint'),

@@ -1,0 +1,106 @@
+/**
+ * The spot trade page under order-book pushes: the sandbox pushes the pair's depth (with its
+ * ticker) every BENCH_PUSH_MS (default 10 ms, the fastest the page gets pushes here), in Chromium at
+ * 375×812 with the CPU slowed 4×. Records 500 ms and prints the main thread's busy share and the
+ * largest gap between frames. Counts DOM changes meanwhile: the book's rows must change (else the
+ * pushes did not arrive and the figures are not a result) and the order form must not (the page
+ * around the book is not drawn again).
+ * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx)
+ */
+import { spawnSync } from 'node:child_process';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
+import { benchEnv, mainThreadTimes, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
+
+const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 10);
+const RECORD_MS = 500;
+const CPU_SLOWDOWN = 4;
+const APP_PORT = 38700;
+const OUT_DIR = 'dist-bench-book';
+
+async function record(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; gaps: number[]; mutations: { book: number; form: number } }> {
+  const events: TraceEvent[] = [];
+  client.on('Tracing.dataCollected', (message) => {
+    for (const event of message.value as unknown as TraceEvent[]) events.push(event);
+  });
+  const finished = new Promise<void>((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
+  await client.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink', 'v8'] },
+  });
+  // A string, so the bundler's helpers do not end up in the page.
+  await page.evaluate(`(() => {
+    const frames = [];
+    window.benchFrames = frames;
+    const tick = (t) => { frames.push(t); requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+    const count = { book: 0, form: 0 };
+    window.benchMutations = count;
+    const watch = (selector, key) => new MutationObserver((list) => { count[key] += list.length; })
+      .observe(document.querySelector(selector), { subtree: true, childList: true, characterData: true, attributes: true });
+    watch('[data-testid="order-book"]', 'book');
+    watch('[data-testid="spot-form"]', 'form');
+  })()`);
+  // Both marks from inside the page, so the round trips of a throttled page do not widen the window.
+  await page.evaluate(`new Promise((done) => { performance.mark('bench-start'); setTimeout(() => { performance.mark('bench-end'); done(); }, ${RECORD_MS}); })`);
+  const frames = (await page.evaluate('window.benchFrames.slice()')) as number[];
+  const mutations = (await page.evaluate('({ ...window.benchMutations })')) as { book: number; form: number };
+  await client.send('Tracing.end');
+  await finished;
+  return { events, gaps: frames.slice(1).map((t, i) => t - frames[i]!), mutations };
+}
+
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv('387'), BUILD_OUT_DIR: OUT_DIR, SANDBOX_TICK_MS: String(PUSH_MS) };
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
+const preview = start('npx', ['vite', 'preview', '--mode', 'development', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], env);
+let failed = false;
+try {
+  await waitForHttp(`http://127.0.0.1:${new URL(env.APP_UCENTER_URL!).port}/`);
+  await waitForHttp(`http://127.0.0.1:${APP_PORT}/`);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await closeStartDialogsWhenShown(page);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 30_000 });
+    const firstAsk = page.getByTestId('order-book-asks').getByTestId('order-book-row').last();
+    await firstAsk.waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="order-book-bids"] [data-testid="order-book-row"]')?.textContent?.startsWith('--'), undefined, { timeout: 30_000 });
+    const client = await context.newCDPSession(page);
+    await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(500);
+    const { events, gaps, mutations } = await record(client, page);
+    // The recorded window lies between the page's own two marks.
+    const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
+    const windowStart = markAt('bench-start');
+    const windowEnd = markAt('bench-end');
+    if (windowStart === undefined || windowEnd === undefined) throw new Error('the trace holds no window marks');
+    const times = mainThreadTimes(events, windowStart, windowEnd);
+    const wallUs = windowEnd - windowStart;
+    const busy = ((times.script + times.rendering + times.painting) / wallUs) * 100;
+    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms; ${(wallUs / 1000).toFixed(0)} ms recorded`);
+    console.log(`DOM changes while recording: order book ${mutations.book}, order form ${mutations.form}`);
+    console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
+    console.log(`frames: ${gaps.length}; largest frame gap ${Math.max(...gaps).toFixed(1)} ms`);
+    if (mutations.book === 0) {
+      console.log('NOT A RESULT: the book did not change, the pushes did not reach it');
+      failed = true;
+    }
+    if (mutations.form > 0) {
+      console.log('FAILED: the order form was drawn again by book pushes');
+      failed = true;
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stop(sandbox);
+  stop(preview);
+}
+process.exit(failed ? 1 : 0);

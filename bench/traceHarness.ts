@@ -1,0 +1,111 @@
+/** What the Chromium benchmarks share: their own ports, the servers they start, the main thread's time by kind. */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+/** The development settings, moved to the benchmark's own ports (186xx → <prefix>xx). */
+export function benchEnv(portPrefix: string): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split(/\r?\n/)) {
+    const match = /^\s*(APP_[A-Z_]+)=(.*)$/.exec(line);
+    if (match) env[match[1]!] = match[2]!.replaceAll('127.0.0.1:186', `127.0.0.1:${portPrefix}`);
+  }
+  return env;
+}
+
+export async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+export function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  const child = spawn(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  child.on('error', (error) => console.error(`${command} failed:`, error.message));
+  return child;
+}
+
+/** Ends a started server and everything it started. */
+export function stop(child: ChildProcess): void {
+  if (child.pid !== undefined && child.exitCode === null) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { frame?: string } };
+}
+
+const SCRIPT = new Set([
+  'FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'v8.run', 'v8.callFunction',
+  'V8.Execute', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'EventDispatch', 'MinorGC',
+  'MajorGC', 'V8.GCScavenger', 'V8.GCCompactor', 'V8.GCFinalizeMC', 'V8.GC_MC_BACKGROUND_MARKING', 'BlinkGC.AtomicPhase',
+  'ThreadState::performIdleLazySweep', 'ParseScriptOnBackground', 'v8.parseOnBackground', 'XHRReadyStateChange', 'XHRLoad',
+]);
+const RENDERING = new Set([
+  'UpdateLayoutTree', 'RecalculateStyles', 'Layout', 'HitTest', 'PrePaint', 'Layerize', 'UpdateLayerTree', 'UpdateLayer',
+  'IntersectionObserverController::computeIntersections', 'ComputeIntersections', 'ScrollLayer',
+]);
+const PAINTING = new Set(['Paint', 'PaintImage', 'PaintSetup', 'CompositeLayers', 'Commit', 'Decode Image', 'RasterTask']);
+
+type Category = 'script' | 'rendering' | 'painting' | 'other';
+
+function categoryOf(name: string): Category | undefined {
+  if (SCRIPT.has(name)) return 'script';
+  if (RENDERING.has(name)) return 'rendering';
+  if (PAINTING.has(name)) return 'painting';
+  return undefined;
+}
+
+/** Self time per category on the page's main thread; unnamed work belongs to the nearest named caller. */
+export function mainThreadTimes(events: TraceEvent[], windowStart: number, windowEnd: number): Record<Category | 'longestTask', number> {
+  const threadNames = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const busiest = new Map<string, number>();
+  const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts >= windowStart && e.ts + (e.dur ?? 0) <= windowEnd);
+  for (const thread of threadNames) {
+    const key = `${thread.pid}:${thread.tid}`;
+    busiest.set(key, complete.filter((e) => `${e.pid}:${e.tid}` === key).reduce((sum, e) => sum + (e.dur ?? 0), 0));
+  }
+  const mainKey = [...busiest.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const totals: Record<Category, number> = { script: 0, rendering: 0, painting: 0, other: 0 };
+  const main = complete.filter((e) => `${e.pid}:${e.tid}` === mainKey).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack: Array<{ end: number; category: Category; self: number }> = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
+      const done = stack.pop()!;
+      totals[done.category] += done.self;
+    }
+  };
+  for (const event of main) {
+    close(event.ts);
+    const parent = stack[stack.length - 1];
+    const dur = event.dur ?? 0;
+    if (parent) parent.self -= dur;
+    stack.push({ end: event.ts + dur, category: categoryOf(event.name) ?? parent?.category ?? 'other', self: dur });
+  }
+  close(Number.POSITIVE_INFINITY);
+  if (process.env.BENCH_DETAIL) {
+    const byName = new Map<string, number>();
+    for (const e of main) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0));
+    console.log([...byName.entries()].sort((x, y) => y[1] - x[1]).slice(0, 25).map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}ms`).join('\n'));
+  }
+  const longestTask = main.filter((e) => e.name === 'RunTask').reduce((longest, e) => Math.max(longest, e.dur ?? 0), 0);
+  return { ...totals, longestTask };
+}
+

@@ -1,0 +1,162 @@
+import { translate } from '../../core/i18n';
+import { currentSession } from '../../core/session';
+import { currencyById } from '../../data/static_tables';
+import type { GlobalKey } from '../../toolkit';
+import { useListenable } from '../../toolkit/hooks';
+import { useViewState } from '../../toolkit/viewState';
+import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
+import { measureText } from '../../ui_kit/format';
+import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss } from '../../ui_kit/theme';
+import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
+import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
+import { findContractMarketProvider, findSpotMarketProvider, type TickerEntity } from '../market';
+import type { BookLevelRow, DepthMode } from './bookRows';
+import { OrderBookViewState, type OrderBookHandle, type OrderBookVariant, type OrderBookViewProps } from './OrderBookViewState';
+
+const ROW_HEIGHT = 21;
+
+/** The largest size from `max` down to `min` at which the text fits `width`. */
+function fittedSize(text: string, width: number | undefined, max: number, min: number): number {
+  if (width === undefined) return max;
+  for (let size = max; size > min; size--) if (measureText(text, { fontSize: size }).width <= width) return size;
+  return min;
+}
+
+function tickerStore(variant: OrderBookVariant) {
+  return variant === 'spot' ? findSpotMarketProvider() : findContractMarketProvider();
+}
+
+/** The last price in its change colour, and its value in the user's pricing currency. */
+function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
+  const store = useListenable(tickerStore(variant) ?? null);
+  const ticker: TickerEntity | undefined = store?.tickerById(symbolId);
+  const [box, size] = useElementSize();
+  const last = ticker?.price ?? '';
+  const currency = currencyById(currentSession()?.pricingCurrencyId);
+  const second = `≈${ticker?.currencyPrice ?? ''} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
+  const fits = variant === 'spot';
+  const priceSize = fits ? fittedSize(last, size?.width, 16, 6) : 16;
+  const secondSize = fits ? fittedSize(second, size?.width, 13, 6) : 13;
+  const color = ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor;
+  return (
+    <div ref={box} data-testid="order-book-last" style={{ padding: '6px 0', whiteSpace: 'nowrap', overflow: 'hidden', ...tabularFigures }}>
+      <div data-testid="order-book-last-price" style={{ fontSize: priceSize, fontWeight: 600, color }}>{last}</div>
+      <div style={{ fontSize: secondSize, color: themeCss().secondaryTextColor }}>{second}</div>
+    </div>
+  );
+}
+
+function Side({ rows, variant, align, onTap }: { rows: BookLevelRow[]; variant: OrderBookVariant; align: 'top' | 'bottom'; onTap: (price: string) => void }) {
+  const Row = variant === 'spot' ? OrderBookLevelView : OrderBookRowView;
+  return (
+    <div data-testid={rows[0]?.isBid === false ? 'order-book-asks' : 'order-book-bids'} style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end' }}>
+      {rows.map((row, i) => (
+        <Row key={i} price={row.price} amount={row.amount} isBuy={row.isBid} depthRatio={row.ratio} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+function MenuEntries<T>({ entries, selected, onChoose }: { entries: Array<{ value: T; label: string }>; selected: T; onChoose: (value: T) => void }) {
+  return (
+    <div style={{ width: 80, background: themeCss().whiteColor, borderRadius: 4, overflow: 'hidden' }}>
+      {entries.map((entry) => {
+        const on = entry.value === selected;
+        return (
+          <div
+            key={entry.label}
+            role="menuitem"
+            onClick={() => onChoose(entry.value)}
+            style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: fontSizes.small, background: on ? themeCss().selectedFillColor : undefined, color: on ? themeCss().blueColor : themeCss().textColor }}
+          >
+            {entry.label}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const MODES: Array<{ value: DepthMode; key: string }> = [
+  { value: 'buyAndSell', key: '默认' },
+  { value: 'buy', key: '买盘' },
+  { value: 'sell', key: '卖盘' },
+];
+
+/** Both sides as two stacked bars (asks above in the fall colour, bids below in the rise colour), one side as one. */
+function ModeGlyph({ mode }: { mode: DepthMode }) {
+  const colors = getThemeColors();
+  const bar = (color: number) => <div style={{ height: mode === 'buyAndSell' ? 5 : 11, background: cssColor(color), borderRadius: 1 }} />;
+  return (
+    <div data-testid="order-book-mode" style={{ width: 14, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {mode !== 'buy' && bar(colors.fallColor)}
+      {mode !== 'sell' && bar(colors.riseColor)}
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: OrderBookViewState }) {
+  const label = translate('深度@', [String(state.stepIndex + 1)]);
+  const small = state.props.variant === 'spot' && label.length >= 8;
+  const arrow = small ? 14 : 16;
+  const barrier = getThemeColors().transparentColor;
+  return (
+    <div style={{ height: 30, display: 'flex', alignItems: 'center' }}>
+      <ArrowPopupMenu
+        controller={state.stepMenu}
+        barrierColor={barrier}
+        position={PopupFix.Top}
+        menuBuilder={() => (
+          <MenuEntries entries={state.steps.map((_, i) => ({ value: i, label: translate('深度@', [String(i + 1)]) }))} selected={state.stepIndex} onChoose={(i) => state.chooseStep(i)} />
+        )}
+        child={
+          <div data-testid="order-book-step" style={{ flex: 1, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 6px', background: themeCss().lightFillColor, borderRadius: 2, cursor: 'pointer' }}>
+            <span style={{ fontSize: small ? 9 : 12, color: themeCss().textColor }}>{label}</span>
+            <AssetImage path="assets/images/common/arrow_small_down.png" width={arrow} height={arrow} />
+          </div>
+        }
+      />
+      <div style={{ width: 8 }} />
+      <ArrowPopupMenu
+        controller={state.modeMenu}
+        barrierColor={barrier}
+        position={PopupFix.Top}
+        menuBuilder={() => <MenuEntries entries={MODES.map((m) => ({ value: m.value, label: translate(m.key) }))} selected={state.mode} onChoose={(m) => state.chooseMode(m)} />}
+        child={
+          <div style={{ height: 24, width: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', background: themeCss().lightFillColor, borderRadius: 2, cursor: 'pointer' }}>
+            <ModeGlyph mode={state.mode} />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export interface OrderBookViewKeyedProps extends OrderBookViewProps {
+  /** The page reaches `setPrecision` / `resubscribe` through it. */
+  bookKey?: GlobalKey<OrderBookHandle> | null;
+}
+
+/**
+ * The asks and bids nearest to the last price, merged to the chosen step, with a depth bar behind
+ * every level. It listens to the depth feed itself: a push repaints the book (and only the rows
+ * whose level changed), never the page around it.
+ */
+export function OrderBookView(props: OrderBookViewKeyedProps) {
+  const { bookKey, ...viewProps } = props;
+  const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
+  const { asks, bids } = state.rows();
+  const tall = props.tall ?? false;
+  return (
+    <div data-testid="order-book" data-variant={props.variant} style={{ height: tall ? 406 : 356, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: ROW_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+        <span>{translate('价格')}</span>
+        <span>{translate('数量')}</span>
+      </div>
+      {state.mode !== 'buy' && <Side rows={asks} variant={props.variant} align="bottom" onTap={state.tapRow} />}
+      <MiddleLine symbolId={state.symbolId} variant={props.variant} />
+      {state.mode !== 'sell' && <Side rows={bids} variant={props.variant} align="top" onTap={state.tapRow} />}
+      <BottomBar state={state} />
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import type { Subscription } from 'rxjs';
+import { eventBus, OrderBookRowTapEvent } from '../../core/events';
+import { DepthBookFeed, DepthSnapshotEntity } from '../../core/socket';
+import { ComponentState } from '../../toolkit/viewState';
+import { PopupMenuController } from '../../ui_kit/controls/popup_menu';
+import { dismissKeyboard } from '../../ui_kit/views';
+import { bookRows, rowsPerSide, stepOptions, type BookLevelRow, type DepthMode } from './bookRows';
+import { ownersOf, type DepthSource } from './depthOwnership';
+
+/** Contract, futures, demo and stock books read the contract tickers; the spot book the spot ones. */
+export type OrderBookVariant = 'contract' | 'spot';
+
+export interface OrderBookViewProps {
+  symbolId: string;
+  /** Price decimals of the pair; read when the book starts, later through `setPrecision`. */
+  precision: number;
+  variant: OrderBookVariant;
+  /** The form beside the book is taller (a price input or more fields): more rows. */
+  tall?: boolean;
+  /** False while the page holding the book is out of sight; a book going visible takes the feed. */
+  active?: boolean;
+  /** Takes a tapped level's price ("--" for a placeholder); without it the tap goes out as `OrderBookRowTapEvent`. */
+  onPriceTap?: (price: string) => void;
+  depthSource?: DepthSource;
+}
+
+/** What a page reaches through the book's key. */
+export interface OrderBookHandle {
+  setPrecision(precision: number, symbolId: string): void;
+  applySymbol(precision: number, symbolId: string): void;
+  resubscribe(): void;
+}
+
+export class OrderBookViewState extends ComponentState<OrderBookViewProps> implements OrderBookHandle {
+  mode: DepthMode = 'buyAndSell';
+  stepIndex = 0;
+  readonly stepMenu = new PopupMenuController();
+  readonly modeMenu = new PopupMenuController();
+  steps: number[] = [];
+  symbolId = '';
+  book: DepthSnapshotEntity = DepthSnapshotEntity.empty();
+  private subscription: Subscription | null = null;
+  private rowsCache: { key: unknown[]; asks: BookLevelRow[]; bids: BookLevelRow[] } | null = null;
+
+  get feed(): DepthSource {
+    return this.props.depthSource ?? DepthBookFeed.instance;
+  }
+
+  override initState(): void {
+    this.symbolId = this.props.symbolId;
+    this.steps = stepOptions(this.props.precision);
+    this.subscription = this.feed.bookStream.listen((book) => {
+      if (!ownersOf(this.feed).owns(this)) return;
+      this.setState(() => (this.book = book));
+    });
+    if (this.props.active !== false) this.claim();
+  }
+
+  override didUpdate(oldProps: OrderBookViewProps): void {
+    if (this.props.active !== false && oldProps.active === false) this.claim();
+  }
+
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+    this.stepMenu.dispose();
+    this.modeMenu.dispose();
+    ownersOf(this.feed).release(this);
+  }
+
+  /** Makes this book the one the feed follows, showing what the feed holds for its symbol. */
+  private claim(): void {
+    const feed = this.feed;
+    const sameSymbol = feed.symbol === this.symbolId;
+    ownersOf(feed).claim(this, this.symbolId);
+    this.setState(() => (this.book = sameSymbol ? (feed.book ?? DepthSnapshotEntity.empty()) : DepthSnapshotEntity.empty()));
+  }
+
+  setPrecision(precision: number, symbolId: string): void {
+    this.steps = stepOptions(precision);
+    this.stepIndex = 0;
+    this.symbolId = symbolId;
+    this.claim();
+  }
+
+  applySymbol(precision: number, symbolId: string): void {
+    this.setPrecision(precision, symbolId);
+  }
+
+  resubscribe(): void {
+    this.claim();
+  }
+
+  get decimals(): number {
+    return this.steps[this.stepIndex] ?? 0;
+  }
+
+  /** The shown rows, merged again only when the book, the step, the mode or the height changed. */
+  rows(): { asks: BookLevelRow[]; bids: BookLevelRow[] } {
+    const tall = this.props.tall ?? false;
+    const key = [this.book, this.decimals, this.mode, tall];
+    const cached = this.rowsCache;
+    if (cached && cached.key.every((part, i) => part === key[i])) return cached;
+    const count = rowsPerSide(this.mode, tall);
+    const next = {
+      key,
+      asks: this.mode === 'buy' ? [] : bookRows(this.book.asks, false, this.decimals, count),
+      bids: this.mode === 'sell' ? [] : bookRows(this.book.bids, true, this.decimals, count),
+    };
+    this.rowsCache = next;
+    return next;
+  }
+
+  chooseStep(index: number): void {
+    this.stepMenu.hideMenu();
+    this.setState(() => (this.stepIndex = index));
+  }
+
+  chooseMode(mode: DepthMode): void {
+    this.modeMenu.hideMenu();
+    if (mode === 'buyAndSell' && this.props.variant === 'contract') dismissKeyboard();
+    this.setState(() => (this.mode = mode));
+  }
+
+  /** One function for every row, so that rows whose level did not change are not drawn again. */
+  readonly tapRow = (price: string): void => {
+    const take = this.props.onPriceTap;
+    if (take) take(price);
+    else eventBus.fire(new OrderBookRowTapEvent(price));
+  };
+}

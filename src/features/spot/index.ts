@@ -1,0 +1,15 @@
+export { spotFeature } from './register';
+export { SPOT_ORDER_DETAIL_ROUTE, SPOT_ORDER_HISTORY_ROUTE } from './routes';
+export { SpotOrderEntity } from './entities/SpotOrderEntity';
+export { SpotOrderDetailEntity } from './entities/SpotOrderDetailEntity';
+export { FinancePositionEntity, FinancePositionTurnoverEntity } from './entities/FinancePositionEntity';
+export { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from './entities/spotPrecisions';
+export { SpotOrdersChangedEvent } from './events';
+export { fetchSpotOrderDetail, cancelSpotOrder } from './api';
+export { SpotTradeViewModel } from './trade/SpotTradeViewModel';
+export { TradeTabActivityService } from './trade/tradeTabActivity';
+export { SpotOpenOrderCell } from './orders/SpotOpenOrderCell';
+export { SpotOrderHistoryCell } from './orders/SpotOrderHistoryCell';
+export { HistoryFilterModel, HISTORY_PERIODS, type HistoryFilterApply } from './history_filter/HistoryFilterModel';
+export { HistoryFilterSheet } from './history_filter/HistoryFilterSheet';
+export { HistoryPairPicker } from './history_filter/HistoryPairPicker';

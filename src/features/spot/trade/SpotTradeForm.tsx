@@ -1,0 +1,202 @@
+import { translate } from '../../../core/i18n';
+import { currentSession } from '../../../core/session';
+import { lookupStore } from '../../../core/stores';
+import { platform } from '../../../platform';
+import { TextField, type TextEditingController, type FocusNode } from '../../../toolkit/controllers';
+import type { TextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
+import { useListenable } from '../../../toolkit/hooks';
+import { TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
+import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { abbreviateNumberText, formatThousandsPlain } from '../../../ui_kit/format';
+import { amountInputFormatters, largeAmountInputFormatters } from '../../../ui_kit/input';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { GradientButton } from '../../../ui_kit/views';
+import { AssetsProvider, availableBalanceOf, demandDepositOf } from '../../wallet_core';
+import { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from '../entities/spotPrecisions';
+import { sideCss } from '../orders/orderRowParts';
+import type { SpotTradeScreenState } from './SpotTradeScreenState';
+import { decimalInputFormatters } from './spotInputFormatters';
+
+const loggedIn = () => currentSession()?.isLoggedIn ?? true;
+
+/** Two arrow-cut halves; the chosen one in its side colour. */
+function SideSwitch({ state }: { state: SpotTradeScreenState }) {
+  const vm = state.viewModel;
+  const half = (buy: boolean) => {
+    const on = vm.isBuy === buy;
+    return (
+      <span
+        role="button"
+        data-testid={buy ? 'spot-side-buy' : 'spot-side-sell'}
+        aria-pressed={on}
+        onClick={() => vm.setSide(buy)}
+        style={{
+          flex: 1,
+          height: 32,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          fontSize: fontSizes.body,
+          fontWeight: 500,
+          color: on ? themeCss().whiteColor : themeCss().secondaryTextColor,
+          background: on ? sideCss(buy) : themeCss().lightFillColor,
+          clipPath: buy ? 'polygon(0 0, 100% 0, 88% 100%, 0 100%)' : 'polygon(12% 0, 100% 0, 100% 100%, 0 100%)',
+          borderRadius: 2,
+        }}
+      >
+        {translate(buy ? '买入@' : '卖出@', [vm.baseCoinName])}
+      </span>
+    );
+  };
+  return (
+    <div style={{ display: 'flex', gap: 0 }}>
+      {half(true)}
+      {half(false)}
+    </div>
+  );
+}
+
+interface InputSpec {
+  controller: TextEditingController;
+  focus: FocusNode;
+  hint: string;
+  unit?: string;
+  formatters: TextInputFormatter[];
+  onChanged: (text: string) => void;
+  testId: string;
+}
+
+function InputBox({ spec }: { spec: InputSpec }) {
+  return (
+    <div style={{ height: 40, display: 'flex', alignItems: 'center', border: `1px solid ${themeCss().borderColor}`, borderRadius: 2, padding: '0 8px' }}>
+      <TextField
+        controller={spec.controller}
+        focusNode={spec.focus}
+        formatters={spec.formatters}
+        onChanged={spec.onChanged}
+        inputMode="decimal"
+        placeholder={spec.hint}
+        aria-label={spec.hint}
+        data-testid={spec.testId}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
+      />
+      {spec.unit && <span style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{spec.unit}</span>}
+    </div>
+  );
+}
+
+function balanceText(text: string): string {
+  return text.length <= 13 ? formatThousandsPlain(text) : abbreviateNumberText(text);
+}
+
+/** 余额可用 and 活期可用 of the spend coin; repaints with the assets store, not the page. */
+function Balances({ state }: { state: SpotTradeScreenState }) {
+  const store = useListenable(lookupStore(AssetsProvider) ?? null);
+  const vm = state.viewModel;
+  const coin = vm.isBuy ? vm.quoteCoinName : vm.baseCoinName;
+  const logged = currentSession()?.isLoggedIn ?? false;
+  const available = !logged ? '--' : store?.assets ? availableBalanceOf(vm.spendCoinId) : '0';
+  const deposit = !logged ? '--' : (store ? demandDepositOf(store, vm.spendCoinId)?.amount : null) ?? '0';
+  const row = (label: string, value: string, link: string, onTap: () => void, testId: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: fontSizes.small, fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
+      <span>{label}</span>
+      <span role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right' }}>
+        <span data-testid={testId}>{value} {coin}</span> <span style={{ color: themeCss().blueColor }}>{link}</span>
+      </span>
+    </div>
+  );
+  return (
+    <>
+      {row(translate('余额可用'), available === '--' ? available : balanceText(available), translate('充值'), () => state.openDeposit(), 'spot-available')}
+      {row(translate('活期可用'), deposit === '--' ? deposit : formatThousandsPlain(deposit), translate('取款'), () => state.openDemandDepositTakeOut(), 'spot-demand-deposit')}
+    </>
+  );
+}
+
+export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
+  const vm = state.viewModel;
+  const ticker = vm.ticker ?? { symbol_id: vm.symbolId };
+  const amountDecimals = parseIntOr(spotAmountPrecision(ticker));
+  const numberDecimals = parseIntOr(spotNumberPrecision(ticker));
+  const base = vm.baseCoinName;
+  const quote = vm.quoteCoinName;
+  const spend = (hint: string, unit: string, formatters: TextInputFormatter[]): InputSpec => ({
+    controller: vm.spendInput, focus: vm.spendFocus, hint, unit, formatters, onChanged: (t) => vm.onSpendChanged(t), testId: 'spot-spend-input',
+  });
+  const receive = (hint: string, unit: string, formatters: TextInputFormatter[]): InputSpec => ({
+    controller: vm.receiveInput, focus: vm.receiveFocus, hint, unit, formatters, onChanged: (t) => vm.onReceiveChanged(t), testId: 'spot-receive-input',
+  });
+  const limit = state.isLimitTab;
+  let rowA: InputSpec;
+  let rowB: InputSpec;
+  if (!vm.isBuy) {
+    rowA = spend(translate('卖出数量'), base, largeAmountInputFormatters(numberDecimals));
+    rowB = receive(translate('卖出金额'), quote, largeAmountInputFormatters(amountDecimals));
+  } else if (limit) {
+    rowA = receive(translate('买入数量'), base, largeAmountInputFormatters(numberDecimals));
+    rowB = spend(translate('买入金额'), quote, decimalInputFormatters(amountDecimals));
+  } else {
+    rowA = spend(translate('买入金额'), quote, largeAmountInputFormatters(amountDecimals));
+    rowB = receive(translate('买入数量'), base, largeAmountInputFormatters(numberDecimals));
+  }
+  const price: InputSpec = {
+    controller: vm.priceInput, focus: vm.priceFocus, hint: translate('价格'), formatters: amountInputFormatters(parseIntOr(spotPricePrecision(ticker))), onChanged: (t) => vm.recomputeInputs(t), testId: 'spot-price-input',
+  };
+  const colours = getThemeColors();
+  return (
+    <div data-testid="spot-form">
+      <SideSwitch state={state} />
+      <div style={{ height: 36 }}>
+        <ScrollableTabBar tabController={state.orderTypeTabs} titles={[translate('市价'), translate('限价')]} onTap={(i) => state.selectOrderType(i)} />
+      </div>
+      {limit && (
+        <>
+          <InputBox spec={price} />
+          <div style={{ height: 10 }} />
+        </>
+      )}
+      <InputBox spec={rowA} />
+      <div style={{ height: 6 }} />
+      <Balances state={state} />
+      <div style={{ marginTop: 8 }}>
+        <TradeSliderColours active={vm.isBuy ? colours.riseColor : colours.fallColor}>
+          <TradeSlider
+            value={vm.percent}
+            divisions={4}
+            onChanged={(value) => {
+              vm.unfocusInputs();
+              vm.setPercent(value);
+              platform().haptics.feedback('light');
+            }}
+          />
+        </TradeSliderColours>
+      </div>
+      <div data-testid="spot-percent" style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, textAlign: 'right' }}>
+        {vm.percent.toFixed(2)}%
+      </div>
+      <div style={{ height: 13 }} />
+      <InputBox spec={rowB} />
+      <div style={{ height: 23 }} />
+      <div data-testid="spot-submit">
+      <GradientButton
+        text={loggedIn() ? translate(vm.isBuy ? '买入@' : '卖出@', [base]) : translate('登录')}
+        backgroundColor={vm.isBuy ? colours.riseColor : colours.fallColor}
+        height={40}
+        onTap={() => void state.onSubmit()}
+      />
+      </div>
+      <div style={{ height: 17 }} />
+    </div>
+  );
+}
+
+function TradeSliderColours({ active, children }: { active: number; children: React.ReactNode }) {
+  return (
+    <TradeSliderThemeProvider theme={{ activeTrackColor: active, inactiveTrackColor: getThemeColors().lightFillColor, thumbColor: active, activeTickMarkColor: active }}>
+      {children}
+    </TradeSliderThemeProvider>
+  );
+}
+

@@ -1,0 +1,360 @@
+import { currentSession, onSessionChange } from '../../../core/session';
+import { lookupStore } from '../../../core/stores';
+import { FocusNode, TextEditingController } from '../../../toolkit/controllers';
+import { LatestRequest } from '../../../toolkit/latestRequest';
+import { Poller } from '../../../toolkit/poller';
+import { RefreshController } from '../../../toolkit/refreshController';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
+import { findSpotMarketProvider, marketTickerPairLabel, SpotMarketProvider, type SpotTickerEntity } from '../../market';
+import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
+import { fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder } from '../api';
+import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import { spotAmountPrecision, spotNumberPrecision } from '../entities/spotPrecisions';
+import { spotSymbolOfTicker } from '../../../data/static_tables';
+import { cut, cutAndTrim, divideTexts, isLessExactly, multiplyTexts, percentOfAvailable, valueOf } from './spotFormMath';
+import { isTradeTabActive } from './tradeTabActivity';
+
+/** The pair the form starts on before the frame opens one. */
+export const DEFAULT_SPOT_PAIR = { label: 'BTC/USDT', symbolId: '22' } as const;
+export const POLL_COUNTDOWN_START = 3;
+
+const isLoggedIn = () => currentSession()?.isLoggedIn ?? false;
+
+/** One row of the limit order's confirmation. */
+export interface ConfirmRow {
+  readonly label: string;
+  readonly value: string;
+  readonly sideColoured?: boolean;
+}
+
+/**
+ * The spot order form: pair, side, order type, the spend / receive / price inputs that recompute
+ * each other, the percent slider, the open orders and the order requests. Owned by the trade
+ * frame (the page only borrows it), so it outlives the page.
+ */
+export class SpotTradeViewModel extends ViewModelBase {
+  pairLabel: string = DEFAULT_SPOT_PAIR.label;
+  symbolId: string = DEFAULT_SPOT_PAIR.symbolId;
+  isBuy = true;
+  isLimit = false;
+  readonly spendInput = new TextEditingController();
+  readonly receiveInput = new TextEditingController();
+  readonly priceInput = new TextEditingController();
+  readonly spendFocus = new FocusNode();
+  readonly receiveFocus = new FocusNode();
+  readonly priceFocus = new FocusNode();
+  percent = 0;
+  ticker: SpotTickerEntity | null = null;
+  baseCoinId = '';
+  quoteCoinId = '';
+  openOrders: SpotOrderEntity[] = [];
+  readonly refreshControl = new RefreshController();
+  pollCountdown = POLL_COUNTDOWN_START;
+  private poller: Poller | null = null;
+  private readonly ordersRequest = new LatestRequest();
+  private readonly undoSession: () => void;
+
+  constructor(options: { symbolId?: string } = {}) {
+    super();
+    if (options.symbolId) this.symbolId = options.symbolId;
+    this.undoSession = onSessionChange({
+      onLogout: () => {
+        this.ordersRequest.reset();
+        this.openOrders = [];
+        this.notifyIfAlive();
+      },
+    });
+  }
+
+  /** The first loads, run by the owner once it is in place. */
+  start(): void {
+    void this.loadOpenOrders(true);
+    void this.ensureSpotTickers();
+    this.setTicker(findSpotMarketProvider()?.tickerById(this.symbolId));
+  }
+
+  async ensureSpotTickers(): Promise<void> {
+    const store = findSpotMarketProvider();
+    if (!store) return;
+    if (!store.tickerById(this.symbolId)) await store.load();
+    this.takeDefaultPairOf(store);
+    this.notifyIfAlive();
+  }
+
+  /** Backends number their pairs differently: the default pair is found by its label when its id is unknown. */
+  private takeDefaultPairOf(store: SpotMarketProvider): void {
+    if (this.symbolId !== DEFAULT_SPOT_PAIR.symbolId || store.tickerById(this.symbolId)) return;
+    const tickers = [...store.tickers.values()];
+    const byLabel = tickers.find((t) => marketTickerPairLabel(t).toUpperCase() === DEFAULT_SPOT_PAIR.label) ?? tickers[0];
+    if (byLabel?.symbol_id) this.symbolId = byLabel.symbol_id;
+  }
+
+  setTicker(ticker: SpotTickerEntity | null | undefined): void {
+    if (!ticker) return;
+    this.ticker = ticker;
+    const row = spotSymbolOfTicker(ticker);
+    this.baseCoinId = row?.coin_from ?? '';
+    this.quoteCoinId = row?.coin_to ?? '';
+  }
+
+  switchSymbol(isBuy: boolean, symbolId: string): void {
+    this.clearInputs();
+    this.symbolId = symbolId;
+    this.isBuy = isBuy;
+    const ticker = lookupStore(SpotMarketProvider)?.tickerById(symbolId);
+    if (ticker) this.pairLabel = marketTickerPairLabel(ticker);
+    this.openOrders = [];
+    this.baseCoinId = '';
+    this.quoteCoinId = '';
+    void this.loadOpenOrders(true);
+    this.notifyIfAlive();
+  }
+
+  setSide(isBuy: boolean): void {
+    if (isBuy === this.isBuy) return;
+    this.spendInput.clear();
+    this.receiveInput.clear();
+    this.percent = 0;
+    this.isBuy = isBuy;
+    this.notifyIfAlive();
+  }
+
+  setOrderType(isLimit: boolean): void {
+    this.isLimit = isLimit;
+    this.clearInputs();
+  }
+
+  clearInputs(): void {
+    this.spendInput.clear();
+    this.receiveInput.clear();
+    this.priceInput.clear();
+    this.percent = 0;
+    this.notifyIfAlive();
+  }
+
+  get spendCoinId(): string {
+    return this.isBuy ? this.quoteCoinId : this.baseCoinId;
+  }
+
+  private get amountDecimals(): number {
+    return parseIntOr(this.ticker ? spotAmountPrecision(this.ticker) : '4');
+  }
+
+  private get numberDecimals(): number {
+    return parseIntOr(this.ticker ? spotNumberPrecision(this.ticker) : '4');
+  }
+
+  get spendDecimals(): number {
+    return this.isBuy ? this.amountDecimals : this.numberDecimals;
+  }
+
+  get receiveDecimals(): number {
+    return this.isBuy ? this.numberDecimals : this.amountDecimals;
+  }
+
+  /** A market order is priced at the ask for a buy and the bid for a sell. */
+  get marketReferencePrice(): string {
+    // The store's ticker is the live one; pushes replace it.
+    const ticker = findSpotMarketProvider()?.tickerById(this.symbolId) ?? this.ticker;
+    return (this.isBuy ? ticker?.ask : ticker?.bid) ?? '';
+  }
+
+  get referencePrice(): string {
+    return this.isLimit ? this.priceInput.text : this.marketReferencePrice;
+  }
+
+  get availableSpend(): string {
+    return availableBalanceOf(this.spendCoinId);
+  }
+
+  private percentOf(spend: string): number {
+    return percentOfAvailable(spend, this.availableSpend);
+  }
+
+  /** The price changed (typed, or taken from the order book). */
+  recomputeInputs(priceText: string): void {
+    if (this.isBuy) {
+      if (valueOf(this.receiveInput.text) === 0 || valueOf(priceText) === 0) {
+        this.spendInput.clear();
+      } else {
+        this.spendInput.text = cut(multiplyTexts(this.receiveInput.text, this.priceInput.text), this.spendDecimals);
+        this.percent = this.percentOf(this.spendInput.text);
+      }
+    } else if (valueOf(this.spendInput.text) === 0 || valueOf(priceText) === 0) {
+      this.receiveInput.clear();
+    } else {
+      // Floating point on purpose here, as the backend's own clients compute this total.
+      const product = valueOf(this.spendInput.text) * valueOf(priceText);
+      this.receiveInput.text = cutAndTrim(product.toFixed(10), this.receiveDecimals);
+      this.percent = this.percentOf(this.spendInput.text);
+    }
+    this.notifyIfAlive();
+  }
+
+  onSpendChanged(text: string): void {
+    const price = this.referencePrice;
+    if (valueOf(price) === 0 || valueOf(text) === 0) {
+      this.receiveInput.clear();
+      this.percent = 0;
+    } else {
+      const receive = this.isBuy ? divideTexts(text, price) : multiplyTexts(text, price);
+      this.receiveInput.text = cutAndTrim(receive, this.receiveDecimals);
+      this.percent = this.percentOf(text);
+    }
+    this.notifyIfAlive();
+  }
+
+  onReceiveChanged(text: string): void {
+    const price = this.referencePrice;
+    if (valueOf(price) === 0 || valueOf(text) === 0) {
+      this.spendInput.clear();
+      this.percent = 0;
+    } else {
+      const spend = this.isBuy ? multiplyTexts(text, price) : divideTexts(text, price);
+      this.spendInput.text = cut(spend, this.spendDecimals);
+      this.percent = this.percentOf(this.spendInput.text);
+    }
+    this.notifyIfAlive();
+  }
+
+  setPercent(value: number): void {
+    const m = valueOf(cut(String(value), 2));
+    this.percent = m;
+    if (m === 0) {
+      this.spendInput.clear();
+      this.receiveInput.clear();
+      this.notifyIfAlive();
+      return;
+    }
+    const spend = cut(divideTexts(multiplyTexts(this.availableSpend, String(m)), '100'), this.spendDecimals);
+    this.spendInput.text = spend;
+    const price = this.referencePrice;
+    if (valueOf(price) === 0) {
+      if (this.isBuy) this.receiveInput.clear();
+      else this.receiveInput.text = cutAndTrim(multiplyTexts(spend, price), this.receiveDecimals);
+    } else {
+      const receive = this.isBuy ? divideTexts(spend, price) : multiplyTexts(spend, price);
+      this.receiveInput.text = cutAndTrim(receive, this.receiveDecimals);
+    }
+    this.notifyIfAlive();
+  }
+
+  /** Reloads the open orders; never reports a failure (the old list stays). */
+  async loadOpenOrders(showBusy: boolean): Promise<void> {
+    if (showBusy) this.setViewState(ViewState.Busy);
+    try {
+      if (isLoggedIn()) {
+        const answer = await this.ordersRequest.run(fetchSpotOpenOrders);
+        if (answer.latest && answer.value) this.openOrders = answer.value;
+      }
+      this.notifyIfAlive();
+    } catch {
+      // Open orders are refreshed again by the poll; a failed load keeps the list shown.
+    }
+    if (showBusy) this.setViewState(ViewState.Idle);
+  }
+
+  /** The pull-to-refresh action: its failure marks the refresh failed and is passed on. */
+  async refreshOpenOrders(): Promise<void> {
+    try {
+      if (isLoggedIn()) {
+        const answer = await this.ordersRequest.run(fetchSpotOpenOrders);
+        if (answer.latest && answer.value) this.openOrders = answer.value;
+      }
+      this.notifyIfAlive();
+      this.refreshControl.refreshCompleted();
+    } catch (error) {
+      this.refreshControl.refreshFailed();
+      throw error;
+    }
+  }
+
+  startPolling(): void {
+    this.stopPolling();
+    this.poller = new Poller({ periodMs: 1000, immediate: true, tick: () => this.onPollTick() });
+    this.poller.start();
+  }
+
+  stopPolling(): void {
+    this.poller?.dispose();
+    this.poller = null;
+  }
+
+  /** Every fourth tick reloads the orders, while the trade tab is shown to a logged-in user. */
+  onPollTick(): Promise<void> | void {
+    this.pollCountdown -= 1;
+    if (this.pollCountdown >= 0) return;
+    this.pollCountdown = POLL_COUNTDOWN_START;
+    if (isTradeTabActive() && isLoggedIn()) return this.loadOpenOrders(false);
+  }
+
+  get baseCoinName(): string {
+    return this.pairLabel.split('/')[0] ?? '';
+  }
+
+  get quoteCoinName(): string {
+    return this.pairLabel.split('/')[1] ?? '';
+  }
+
+  /** The text of the first order check that fails, in their order; null when the order may go. */
+  orderCheckFailure(isLimit: boolean): string | null {
+    if (isLimit && (this.priceInput.text === '' || !(valueOf(this.priceInput.text) > 0))) return '请输入限价';
+    if (this.spendInput.text === '') return this.isBuy ? '请输入买入金额' : '请输入卖出数量';
+    if (this.receiveInput.text === '') return this.isBuy ? '请输入买入数量' : '请输入卖出金额';
+    if (isLessExactly(this.availableSpend, this.spendInput.text)) return '可用资产不足';
+    return null;
+  }
+
+  /** The base-coin quantity of a limit order. */
+  get limitQuantity(): string {
+    return this.isBuy ? this.receiveInput.text : this.spendInput.text;
+  }
+
+  confirmRows(): ConfirmRow[] {
+    const base = this.baseCoinName;
+    const quote = this.quoteCoinName;
+    return [
+      { label: '交易对', value: this.pairLabel },
+      { label: '方向', value: this.isBuy ? '买入' : '卖出', sideColoured: true },
+      { label: '委托价格', value: this.priceInput.text },
+      { label: this.isBuy ? '买入金额' : '卖出数量', value: `${this.spendInput.text} ${this.isBuy ? quote : base}` },
+      { label: this.isBuy ? '买入数量' : '卖出金额', value: `${this.receiveInput.text} ${this.isBuy ? base : quote}` },
+    ];
+  }
+
+  async placeMarketOrder(): Promise<void> {
+    const side = this.isBuy ? 'buy' : 'sell';
+    const spend = this.spendInput.text;
+    await placeSpotMarketOrder(this.symbolId, side, this.isBuy ? spend : '', this.isBuy ? '' : spend);
+    this.afterOrder();
+  }
+
+  async placeLimitOrder(): Promise<void> {
+    await placeSpotLimitOrder(this.symbolId, this.isBuy ? 'buy' : 'sell', this.priceInput.text, this.limitQuantity);
+    this.afterOrder();
+  }
+
+  private afterOrder(): void {
+    void this.loadOpenOrders(false);
+    refreshAssetsAfterAction(lookupStore(AssetsProvider));
+    this.priceInput.clear();
+    this.receiveInput.clear();
+    this.spendInput.clear();
+    this.percent = 0;
+    this.notifyIfAlive();
+  }
+
+  unfocusInputs(): void {
+    for (const node of [this.spendFocus, this.receiveFocus, this.priceFocus]) node.unfocus();
+  }
+
+  override dispose(): void {
+    for (const input of [this.spendInput, this.receiveInput, this.priceInput]) input.dispose();
+    for (const node of [this.spendFocus, this.receiveFocus, this.priceFocus]) node.dispose();
+    this.stopPolling();
+    this.undoSession();
+    this.ordersRequest.reset();
+    super.dispose();
+  }
+}

@@ -1,0 +1,57 @@
+import { translate } from '../../../core/i18n';
+import { showToast } from '../../../toolkit/overlay';
+import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
+import { closeOwnRoute, DialogFrame, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
+import { sideCss } from '../orders/orderRowParts';
+import type { SpotTradeViewModel } from './SpotTradeViewModel';
+
+function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
+  const context = useViewContext();
+  const colour = sideCss(vm.isBuy);
+  const confirm = async () => {
+    const loading = showLoadingDialog(context);
+    try {
+      await vm.placeLimitOrder();
+      loading.close();
+      closeOwnRoute(context);
+      showToast(translate('下单成功'));
+    } catch (error) {
+      // The confirmation stays open, so the user may try again or cancel.
+      loading.close();
+      toastFailure(error);
+    }
+  };
+  const button = (label: string, colourCss: string, onTap: () => void, testId: string) => (
+    <span role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.large, color: colourCss, background: themeCss().lightFillColor }}>
+      {label}
+    </span>
+  );
+  return (
+    <DialogFrame insets={{ horizontal: 25, vertical: 24 }}>
+      <div data-testid="limit-confirm" style={{ background: themeCss().whiteColor, borderRadius: radii.m, padding: 20 }}>
+        <div style={{ textAlign: 'center', fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor, marginBottom: 14 }}>
+          {translate(vm.isBuy ? '买入@' : '卖出@', [vm.baseCoinName])}
+        </div>
+        {vm.confirmRows().map((row) => (
+          <div key={row.label} style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: fontSizes.body }}>
+            <span style={{ color: themeCss().secondaryTextColor }}>{translate(row.label)}</span>
+            <span style={row.sideColoured ? { color: colour, fontSize: 14, fontWeight: 500 } : { color: themeCss().textColor }}>
+              {row.sideColoured ? translate(row.value) : row.value}
+            </span>
+          </div>
+        ))}
+        <div style={{ display: 'flex', gap: 11, marginTop: 16 }}>
+          {button(translate('取消'), themeCss().textColor, () => closeOwnRoute(context), 'limit-confirm-cancel')}
+          {button(translate('确认'), colour, () => void confirm(), 'limit-confirm-ok')}
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The limit order's confirmation on the page's own navigator; resolves once it has closed. */
+export async function openLimitConfirm(context: ViewContext, vm: SpotTradeViewModel): Promise<void> {
+  await showAppDialog(context, () => <LimitConfirm vm={vm} />, { useRootNavigator: false });
+}

@@ -1,0 +1,83 @@
+import { memo, type ReactNode } from 'react';
+import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
+import { abbreviateNumberText, measureText } from '../../format';
+import { fontSizes, getThemeColors, tabularFigures, themeCss } from '../../theme';
+import { cssColor } from '../color';
+import { dismissKeyboard } from '../DismissKeyboardView';
+import { useElementSize } from '../useElementSize';
+
+/** Flex shares of the depth bar: the truncated percentage (never negative) and the rest. */
+export function depthBarShares(ratio: number): { filled: number; empty: number } {
+  const filled = Math.max(0, Math.trunc(ratio * 100));
+  return { filled, empty: Math.max(0, 100 - filled) };
+}
+
+/** The bar behind a book level, anchored at one edge, `percent` of the row wide. */
+export function DepthBar({ percent, color, anchor = 'right' }: { percent: number; color: string; anchor?: 'left' | 'right' }) {
+  return <div data-testid="depth-bar" style={{ position: 'absolute', top: 0, bottom: 0, [anchor]: 0, width: `${Math.max(0, Math.min(100, percent))}%`, background: color }} />;
+}
+
+export interface OrderBookRowProps {
+  price: string;
+  amount: string;
+  isBuy: boolean;
+  depthRatio: number;
+  /** Takes the tapped price; without it the tap goes out as `OrderBookRowTapEvent`. */
+  onTap?: (price: string) => void;
+}
+
+function OrderBookFrame({ isBuy, depthRatio, children, onTap }: { isBuy: boolean; depthRatio: number; children: ReactNode; onTap: () => void }) {
+  return (
+    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, cursor: 'pointer', ...tabularFigures }}>
+      <DepthBar percent={depthBarShares(depthRatio).filled} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
+      <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
+    </div>
+  );
+}
+
+const sideColor = (isBuy: boolean) => cssColor(isBuy ? getThemeColors().riseColor : getThemeColors().fallColor);
+const secondaryCss = () => cssColor(getThemeColors().secondaryTextColor);
+
+function tapped(price: string, onTap: ((price: string) => void) | undefined): void {
+  if (onTap) onTap(price);
+  else eventBus.fire(new OrderBookRowTapEvent(price));
+}
+
+/** Price at the start, amount at the end; a tap closes the keyboard first. */
+export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
+  return (
+    <OrderBookFrame
+      isBuy={isBuy}
+      depthRatio={depthRatio}
+      onTap={() => {
+        dismissKeyboard();
+        tapped(price, onTap);
+      }}
+    >
+      <span style={{ color: sideColor(isBuy), fontSize: fontSizes.caption }}>{price}</span>
+      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
+    </OrderBookFrame>
+  );
+});
+
+/** The largest size from 12 px down to 8 px at which the price fits its width (8 px when nothing fits). */
+export function fittedPriceSize(price: string, width: number | undefined): number {
+  if (width === undefined) return 12;
+  for (let size = 12; size > 8; size--) {
+    if (measureText(price, { fontSize: size }).width <= width) return size;
+  }
+  return 8;
+}
+
+/** The price shrinks to fit the space before the amount, then clips. */
+export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
+  const [priceBox, size] = useElementSize();
+  return (
+    <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => tapped(price, onTap)}>
+      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: fittedPriceSize(price, size?.width) }}>
+        {price}
+      </span>
+      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
+    </OrderBookFrame>
+  );
+});

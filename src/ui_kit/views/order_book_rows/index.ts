@@ -1,0 +1,1 @@
+export { DepthBar, OrderBookLevelView, OrderBookRowView, depthBarShares, fittedPriceSize, type OrderBookRowProps } from './bookLevelRows';
