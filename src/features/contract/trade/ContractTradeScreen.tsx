@@ -9,7 +9,7 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, DismissKeyboardView, LoadingView } from '../../../ui_kit/views';
 import { findContractMarketProvider } from '../../market';
-import { ContractOrderBookSlot } from './ContractOrderBookSlot';
+import { OrderBookView } from '../../order_book';
 import { ContractOrderForm } from './ContractOrderForm';
 import { ContractTradeScreenState, type ContractTradeScreenProps } from './ContractTradeScreenState';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
@@ -113,10 +113,12 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
         <div style={{ height: 1, background: css.dividerColor }} />
         <div style={{ display: 'flex', gap: 10, padding: '10px 15px' }}>
           <div style={{ flex: 115, minWidth: 0 }}>
-            <ContractOrderBookSlot
+            <OrderBookView
+              bookKey={state.bookKey}
               symbolId={vm.symbolId}
-              pricePrecision={state.orderBookPrecision}
-              tallForm={state.takesPrice || vm.tpslEnabled}
+              precision={state.orderBookPrecision}
+              variant="contract"
+              tall={state.takesPrice || vm.tpslEnabled}
               onPriceTap={(price) => state.onOrderBookRowTap(price)}
             />
           </div>

@@ -7,6 +7,7 @@ import { features, shell, type TradeProductPageState } from '../../../core/shell
 import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { routeHiddenSource } from '../../../toolkit/navigator';
+import { GlobalKey } from '../../../toolkit/globalKey';
 import { ComponentState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { anchorOf, showAppDialog, showLoadingDialog, showPairPickerDropdown } from '../../../ui_kit/dialogs';
@@ -23,6 +24,7 @@ import {
   toggleFavouriteWithToast,
   type TickerEntity,
 } from '../../market';
+import type { OrderBookHandle } from '../../order_book';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
 import { lookupStore } from '../../../core/stores';
 import { ContractPlanOrderEntity } from '../entities/contractRecords';
@@ -52,6 +54,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   listTab = 0;
   orderTab = 0;
   orderBookPrecision = 2;
+  readonly bookKey = new GlobalKey<OrderBookHandle>('contract-order-book');
   selectedVoucher: VoucherEntity | null = null;
   readonly boxHidden = new ElementHidden();
   private subscriptions: Subscription[] = [];
@@ -108,11 +111,17 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
 
   openPair(isBuy: boolean, symbolId: string): void {
     this.viewModel.switchSymbol(isBuy, symbolId);
+    this.showBookPrecision();
+  }
+
+  /** The book shows the current pair at its price precision. */
+  private showBookPrecision(): void {
     this.setState(() => (this.orderBookPrecision = parseIntOr(this.viewModel.symbol?.price_precision, 2)));
+    this.bookKey.currentState?.applySymbol(this.orderBookPrecision, this.viewModel.symbolId);
   }
 
   resubscribeQuotes(): void {
-    // The order book re-watches its own depth; nothing else here is live.
+    this.bookKey.currentState?.resubscribe();
   }
 
   clearInputs(): void {
@@ -311,7 +320,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   async openPairDetail(): Promise<void> {
     const vm = this.viewModel;
     const result: unknown = await this.context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: vm.symbolId, contractType: ContractType.UBase, isDemo: false });
-    if (result === 'cancle') this.setState(() => (this.orderBookPrecision = parseIntOr(vm.symbol?.price_precision, 2)));
+    if (result === 'cancle') this.showBookPrecision();
     else if (typeof result === 'boolean') vm.setOrderSide(result);
   }
 
