@@ -20,6 +20,7 @@ import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
+import { SandboxTransferBooks, transferRoutes } from './transfers';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -76,6 +77,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(sessionRoute);
   routes.add(securityRoutes);
   routes.add(paymentRoutes(state.keep(new SandboxWallets())));
+  routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);

@@ -4,12 +4,13 @@ import { HomeShellService } from '../../features/home';
 import { QuotesPopUpAdService } from '../../features/market';
 import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerPages } from '../../features/security';
 import { runCaptchaIfEnabled } from '../../features/login';
-import { openCoinPickerSheet } from '../../features/transfers';
+import { TransferShellService, openCoinPickerSheet } from '../../features/transfers';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { appShell } from '../shell/appShell';
 import { createAppFeatureRegistry } from './appFeatures';
 import { homeShellHooks } from './homeShellHooks';
+import { transferShellHooks } from './transferShellHooks';
 
 /** Provides the shell and the features' pages to the code that opens them, before any view is built; returns the undo. */
 export function provideAppServices(features: FeatureRegistry = createAppFeatureRegistry()): () => void {
@@ -19,6 +20,7 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(CoinPickerService, openCoinPickerSheet),
     provideService(HomeShellService, homeShellHooks()),
     provideService(SecurityPageOpenersService, securityPageOpenerPages),
+    provideService(TransferShellService, transferShellHooks()),
     // Bind codes ask for the captcha configured under type "2".
     provideService(BindCodeCaptchaService, () => runCaptchaIfEnabled(false)),
     // An advertisement that cannot be shown is skipped.

@@ -10,10 +10,6 @@ const describe = (args: Record<string, unknown>) => JSON.stringify(args);
 
 export const KycScreen = (props: { kycType: string }) => <StandInPage title="KycScreen" detail={describe(props)} />;
 
-export const AssetActionScreen = (props: Record<string, unknown>) => (
-  <StandInPage title="AssetActionScreen" detail={describe(props)} />
-);
-
 export const JoinGroupScreen = (props: { m: string }) => <StandInPage title="JoinGroupScreen" detail={describe(props)} />;
 
 export const AddFriendScreen = (props: { uid: string }) => <StandInPage title="AddFriendScreen" detail={describe(props)} />;
