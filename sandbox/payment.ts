@@ -33,7 +33,7 @@ export const SANDBOX_QUOTA_USDT = '50000';
 /** Friends by user id, for the friend transfer. */
 export const SANDBOX_FRIEND_IDS = ['10099'];
 /** An address the backend refuses to send to. */
-export const SANDBOX_FROZEN_ADDRESS = 'TFrozenAddressOfTheSandbox000000000';
+export const SANDBOX_FROZEN_ADDRESS = 'TFrozenAddressOfTheSandbox00000000';
 
 interface Holding {
   ufp_id: string;

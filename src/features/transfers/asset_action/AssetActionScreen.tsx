@@ -24,6 +24,11 @@ import { AssetActionViewModel, type AssetActionArgs } from './AssetActionViewMod
 class AssetActionScreenState extends ComponentState<AssetActionArgs> {
   readonly model = new AssetActionViewModel(this.props);
 
+  override initState(): void {
+    // A cached coin list can answer before the page listens to its model.
+    void this.model.loadCoinList().then(() => this.setState());
+  }
+
   override dispose(): void {
     this.model.dispose();
   }
@@ -33,7 +38,7 @@ class AssetActionScreenState extends ComponentState<AssetActionArgs> {
     if (!model.coinList || !model.coin) return;
     void Navigator.of(this.context).push(
       pageRoute(() => (
-        <CoinPickerScreen coins={model.coinList!.sortedItems} onSelected={(coin) => this.onCoinChosen(coin)} closeOnSelect={false} markClosed direction={model.receive} preselected={model.coin} />
+        <CoinPickerScreen coins={model.coinList!.sortedItems} onSelected={(coin) => this.onCoinChosen(coin)} closeOnSelect={false} markClosed direction={model.receive} preselected={model.coinList!.sortedItems.find((item) => item.item_id === model.coin?.item_id) ?? null} />
       )),
     );
   }

@@ -17,7 +17,7 @@ export interface AssetActionArgs {
   readonly operation?: AssetsOperationType;
 }
 
-/** The coin list, the chosen coin and entry, and the panels' view models of the asset action page. */
+/** The coin list, the chosen coin and entry, and the panels' view models of the asset action page; its page starts the load. */
 export class AssetActionViewModel extends ViewModelBase {
   readonly deposit = new DepositAddressListViewModel();
   readonly fiat: FiatAmountViewModel;
@@ -35,7 +35,6 @@ export class AssetActionViewModel extends ViewModelBase {
     this.fiat = new FiatAmountViewModel(args.receive);
     this.withdraw = new WithdrawViewModel({ address: args.address, amount: args.amount, chainTag: args.chainTag });
     this.entryKind = args.operation ?? AssetsOperationType.onChainCoin;
-    void this.loadCoinList();
   }
 
   get receive(): boolean {
