@@ -118,6 +118,10 @@ export class SandboxTransferBooks extends PerUser<TransferBook> {
 }
 
 function answer(books: SandboxTransferBooks, { project, path, params }: SandboxRequest): unknown {
+  // A fiat deposit or withdrawal is matched with the one sandbox merchant.
+  if (project === 'secretOtc' && path === '/SecretOtc/Sdw/Recharge/matchMerchantInfo') {
+    return { merchant_id: '7001', nick_name: 'Sandbox Merchant', currency_id: params.currency_id ?? '', amount: params.amount ?? '', type: params.type ?? '' };
+  }
   if (project !== 'ucenter') return undefined;
   const user = userOf(params);
   const state = () => books.of(user);
