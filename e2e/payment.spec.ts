@@ -2,7 +2,11 @@ import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
-import { SANDBOX_TRANSFER_ACCOUNTS } from '../sandbox/payment';
+import { SANDBOX_FROZEN_ADDRESS } from '../sandbox/payment';
+import { sandboxAddress } from '../sandbox/transfers';
+
+// An address outside the platform: the page asks the user to check it once.
+const OUTSIDE_ADDRESS = sandboxAddress('TRX', 'e2e-outside');
 
 // The withdraw entry is reached through a pop-up ad's payload, as a campaign would link it.
 const WITHDRAW_AD = {
@@ -21,9 +25,10 @@ test.beforeEach(async ({ page }) => {
   await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
     page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
   );
+  await page.addLocatorHandler(page.getByRole('button', { name: /^(我已知晓|I understand)$/ }), (button) => button.click());
 });
 
-/** Logs in, restarts until the withdraw ad shows, and follows it to the USDT booking page. */
+/** Logs in, restarts until the withdraw ad shows, and follows it to the USDT withdraw page. */
 async function openTransferPage(page: Page): Promise<void> {
   await page.route('**/SecretOtc/Common/getScreenPop', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
@@ -45,14 +50,14 @@ async function openTransferPage(page: Page): Promise<void> {
   const picker = page.getByTestId('coin-picker');
   await expect(picker).toBeVisible();
   await picker.getByTestId('coin-picker-row').filter({ hasText: /^USDT$/ }).click();
-  await expect(page.getByTestId('transfer-standin')).toBeVisible();
+  await expect(page.getByTestId('withdraw-screen')).toBeVisible();
 }
 
-async function fillTransfer(page: Page, account: string, amount: string): Promise<void> {
-  const form = page.getByTestId('transfer-standin');
-  await form.getByTestId('transfer-account').fill(account);
-  await form.getByTestId('transfer-amount').fill(amount);
-  await form.getByTestId('transfer-submit').locator('button').click();
+async function fillTransfer(page: Page, address: string, amount: string): Promise<void> {
+  const form = page.getByTestId('withdraw-screen');
+  await form.getByTestId('withdraw-address').fill(address);
+  await form.getByTestId('withdraw-amount').fill(amount);
+  await form.getByTestId('withdraw-confirm').locator('button').click();
 }
 
 async function typePayPassword(page: Page): Promise<void> {
@@ -64,11 +69,11 @@ async function typePayPassword(page: Page): Promise<void> {
 
 test('a transfer pays through the payment sheet with the pay password, then one over the limit with the e-mail code', async ({ page }, testInfo) => {
   await openTransferPage(page);
-  const available = page.getByTestId('transfer-available');
+  const available = page.getByTestId('withdraw-available');
   await expect(available).toContainText('12580.5');
   await page.screenshot({ path: testInfo.outputPath('01-booking-page.png'), animations: 'disabled' });
 
-  await fillTransfer(page, SANDBOX_TRANSFER_ACCOUNTS[0]!, '100.50');
+  await fillTransfer(page, OUTSIDE_ADDRESS, '100.50');
   const sheet = page.getByTestId('payment-confirm-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('payment-headline')).toContainText('100.50');
@@ -95,9 +100,10 @@ test('a transfer pays through the payment sheet with the pay password, then one 
   await typePayPassword(page);
   await expect(available).toContainText('12480', { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('05-paid.png'), animations: 'disabled' });
+  await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
 
   // 100.50 + 10000 passes the 24-hour limit of 10000 USDT: the e-mail code comes first.
-  await fillTransfer(page, SANDBOX_TRANSFER_ACCOUNTS[0]!, '10000');
+  await fillTransfer(page, OUTSIDE_ADDRESS, '10000');
   await sheet.getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);
   const twice = page.getByTestId('transfer-twice-verify');
@@ -111,17 +117,17 @@ test('a transfer pays through the payment sheet with the pay password, then one 
 
 test('a refused transfer and a lost answer end in the transfer dialog', async ({ page }, testInfo) => {
   await openTransferPage(page);
-  await fillTransfer(page, 'nobody_here', '5');
+  await fillTransfer(page, SANDBOX_FROZEN_ADDRESS, '5');
   await page.getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);
-  const notice = page.getByText(/对方账户不存在/);
+  const notice = page.getByText(/该地址已被冻结/);
   await expect(notice).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('07-server-error.png'), animations: 'disabled' });
   await page.getByRole('button', { name: /^(确定|OK)$/ }).click();
 
-  await page.route('**/UCenter/Assets/swapAndInTransfer', (route) => route.abort('internetdisconnected'));
-  await fillTransfer(page, SANDBOX_TRANSFER_ACCOUNTS[0]!, '5');
+  await page.route('**/UCenter/Assets/swapAndOutTransfer', (route) => route.abort('internetdisconnected'));
+  await fillTransfer(page, OUTSIDE_ADDRESS, '5');
   await page.getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);
   await expect(page.getByText(/网络异常,请到账单确认转账详情|check the transfer in your bills/)).toBeVisible();

@@ -29,6 +29,12 @@ const FIAT_PER_USD: Record<string, string> = { usd: '1', cny: '7.2', eur: '0.92'
 export const SANDBOX_DAILY_LIMIT_USDT = '10000';
 /** Other users a transfer may go to. */
 export const SANDBOX_TRANSFER_ACCOUNTS = ['sandbox_friend', 'friend@sandbox.test'];
+/** The 24-hour quota of outgoing transfers, in USDT. */
+export const SANDBOX_QUOTA_USDT = '50000';
+/** Friends by user id, for the friend transfer. */
+export const SANDBOX_FRIEND_IDS = ['10099'];
+/** An address the backend refuses to send to. */
+export const SANDBOX_FROZEN_ADDRESS = 'TFrozenAddressOfTheSandbox00000000';
 
 interface Holding {
   ufp_id: string;
@@ -58,6 +64,7 @@ function initialWallet(): Wallet {
       ['1', new Decimal('0.8523')],
       ['2', new Decimal('5.2')],
       ['4', new Decimal('20000')],
+      ['100007', new Decimal('3500')],
     ]),
     holdings: [
       { ufp_id: '9001', item_id: '3', product_type: '2', product_name: 'USDT 活期宝', amount: '2000' },
@@ -257,7 +264,7 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
       return paySources(wallet(), requireItem(params.item_id), requireAmount(params.amount));
     case '/UCenter/Users/getUserExchangeLimit': {
       const itemId = requireItem(params.item_id);
-      const left = Decimal.max(0, new Decimal(SANDBOX_DAILY_LIMIT_USDT).minus(wallet().outUsdt));
+      const left = Decimal.max(0, new Decimal(SANDBOX_QUOTA_USDT).minus(wallet().outUsdt));
       return {
         item_id: itemId,
         limitNum: '0',
@@ -266,7 +273,7 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
         coinOutSingleNum: '0',
         addressMaxUsed: '10',
         usdtCoinOutNum: text(wallet().outUsdt),
-        usdtLimitNum: '50000',
+        usdtLimitNum: SANDBOX_QUOTA_USDT,
         usdtAuditNum: '20000',
         coinOutSingleFoldedNum: text(left.div(usd(itemId)).toDecimalPlaces(8)),
       };
@@ -287,7 +294,13 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
     }
     case '/UCenter/Assets/swapAndOutTransfer':
       if ((params.address ?? '').length < 10) throw new SandboxError(-1, '地址格式错误');
+      if (params.address === SANDBOX_FROZEN_ADDRESS) throw new SandboxError(-1, '该地址已被冻结，无法转账');
       return transfer(wallet(), params, params.address!);
+    case '/Friend/friendTransfer': {
+      if (!SANDBOX_FRIEND_IDS.includes(params.friend_user_id ?? '')) throw new SandboxError(-1, '对方不是您的好友');
+      // The friend transfer names only the paid coin and amount; it carries the form's hash as the others do.
+      return transfer(wallet(), { ...params, arrive_amount: params.amount ?? '', swap_item_id: params.item_id ?? '' }, params.friend_user_id!);
+    }
     default:
       return undefined;
   }

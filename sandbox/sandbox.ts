@@ -26,6 +26,7 @@ import { contractRoutes, SandboxContracts } from './contract';
 import { walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
+import { SandboxTransferBooks, transferRoutes } from './transfers';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -87,6 +88,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(paymentRoutes(wallets));
   routes.add(walletRoutes);
   routes.add(otcRoutes(state.keep(new SandboxOtc())));
+  routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
   const scaledTables = scaledStaticTables(marketScale);

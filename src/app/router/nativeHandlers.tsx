@@ -5,7 +5,8 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { pageRoute, showToast, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { AddFriendScreen, AssetActionScreen, JoinGroupScreen } from '../pages/standins/standInPages';
+import { AddFriendScreen, JoinGroupScreen } from '../pages/standins/standInPages';
+import { screenOf } from '../payload/payloadScreens';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { isUnlockPending, whenUnlocked } from './unlockGate';
 
@@ -50,12 +51,13 @@ export class NativeLinkHandlers {
     const address = argument(args, 'address') ?? '';
     if (address === '') return;
     const given = {
-      item_id: argument(args, 'item_id'),
+      receive: false,
+      itemId: argument(args, 'item_id'),
       amount: argument(args, 'amount'),
-      chain_tag: argument(args, 'chain_tag'),
+      chainTag: argument(args, 'chain_tag'),
       address,
     };
-    void this.navigator()?.push(pageRoute(() => <AssetActionScreen mode="send" {...given} />));
+    void this.navigator()?.push(pageRoute(() => screenOf('AssetActionScreen', given)));
   }
 
   handleJoinGroup(args: unknown): void {

@@ -123,7 +123,7 @@ describe('the scan dispatch', () => {
     world.http.on('/SecretOtc/App/matchWallet', envelope({ address: 'TAddr', amount: '1', chan_tag: 'memo', item_id: '2', decimal: 6 }));
     await scan('TAddr?amount=1');
     expect(world.http.lastRequest('/SecretOtc/App/matchWallet')?.params.get('content')).toBe('TAddr?amount=1');
-    expect(topPage()).toEqual({ name: 'AssetActionScreen', props: { mode: 'send', item_id: '2', amount: '1', chain_tag: 'memo', address: 'TAddr' } });
+    expect(topPage()).toEqual({ name: 'AssetActionScreen', props: { receive: false, itemId: '2', amount: '1', chainTag: 'memo', address: 'TAddr' } });
   });
 
   it('closes exactly its loading dialog when the backend refuses the code', async () => {

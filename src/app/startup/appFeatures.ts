@@ -10,6 +10,7 @@ import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
 import { spotFeature } from '../../features/spot';
 import { tradeFrameFeature } from '../../features/trade_frame';
+import { transfersFeature } from '../../features/transfers';
 import { walletFeature } from '../../features/wallet';
 import { shellFeature } from '../shell/shellFeature';
 
@@ -28,6 +29,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   profileFeature,
   otcFeature,
   spotFeature,
+  transfersFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

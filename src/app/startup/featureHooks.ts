@@ -5,7 +5,7 @@ import { QuotesPopUpAdService } from '../../features/market';
 import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerPages } from '../../features/security';
 import { runCaptchaIfEnabled } from '../../features/login';
 import { TradeTabActivityService } from '../../features/spot';
-import { openCoinPickerSheet } from '../../features/transfers';
+import { TransferShellService, openCoinPickerSheet } from '../../features/transfers';
 import { HomeAssetsService } from '../../features/home';
 import { TotalUsdtValuationService } from '../../features/security';
 import { totalUsdtValuation, walletTotals, WalletShellService } from '../../features/wallet';
@@ -16,6 +16,7 @@ import { isTradeTabActive } from '../main/MainScreenState';
 import { appShell } from '../shell/appShell';
 import { createAppFeatureRegistry } from './appFeatures';
 import { homeShellHooks } from './homeShellHooks';
+import { transferShellHooks } from './transferShellHooks';
 
 /** Provides the shell and the features' pages to the code that opens them, before any view is built; returns the undo. */
 export function provideAppServices(features: FeatureRegistry = createAppFeatureRegistry()): () => void {
@@ -28,10 +29,11 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(HomeAssetsService, walletTotals()),
     provideService(TotalUsdtValuationService, totalUsdtValuation),
     provideService(WalletShellService, walletShellHooks()),
+    provideService(TransferShellService, transferShellHooks()),
     // Bind codes ask for the captcha configured under type "2".
     provideService(BindCodeCaptchaService, () => runCaptchaIfEnabled(false)),
-    // An advertisement that cannot be shown is skipped.
     provideService(TradeTabActivityService, isTradeTabActive),
+    // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
   ];
   return () => {

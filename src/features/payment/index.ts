@@ -51,3 +51,4 @@ import type { ViewContext } from '../../toolkit/viewContext';
 export function payWithChain<R>(context: ViewContext, order: PaymentOrder<R>): Promise<PaymentOutcome<R>> {
   return runPaymentChain(order, appPaymentPorts(context));
 }
+export { openSecuritySettings } from './openSecuritySettings';

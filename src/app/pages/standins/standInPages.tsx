@@ -8,9 +8,6 @@ import { StandInPage } from '../../../ui_kit/views';
 
 const describe = (args: Record<string, unknown>) => JSON.stringify(args);
 
-export const AssetActionScreen = (props: Record<string, unknown>) => (
-  <StandInPage title="AssetActionScreen" detail={describe(props)} />
-);
 
 export const JoinGroupScreen = (props: { m: string }) => <StandInPage title="JoinGroupScreen" detail={describe(props)} />;
 

@@ -26,6 +26,7 @@ const ArrowDownToLine = laterGlyph('ArrowDownToLine');
 const ArrowDownUp = laterGlyph('ArrowDownUp');
 const ArrowUpFromLine = laterGlyph('ArrowUpFromLine');
 const Banknote = laterGlyph('Banknote');
+const BookUser = laterGlyph('BookUser');
 const Bot = laterGlyph('Bot');
 const CandlestickChart = laterGlyph('CandlestickChart');
 const Circle = laterGlyph('Circle');
@@ -158,6 +159,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${CASH}/kLine.png`]: icon(CandlestickChart, 'text'),
   [`${COMMON}/add.png`]: icon(Plus, 'secondary'),
   [`${COMMON}/copy.png`]: icon(Copy, 'secondary'),
+  // Deposits and withdrawals.
+  [`${COMMON}/address_book.png`]: icon(BookUser, 'text', { strokeWidth: 1.75 }),
   [`${CASH}/ic_copy_grey.png`]: icon(Copy, 'secondary'),
   [`${COMMON}/refresh.png`]: icon(RefreshCw, 'text'),
   [`${CASH}/ic_reset.png`]: icon(RotateCcw, 'secondary'),

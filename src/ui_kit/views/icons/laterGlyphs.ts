@@ -2,6 +2,7 @@
 // their drawings come in one chunk with the first of them shown.
 export {
   ArrowDownToLine,
+  BookUser,
   ArrowDownUp,
   ArrowUpFromLine,
   Banknote,

@@ -1,0 +1,141 @@
+import QRCode from 'qrcode';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
+import { SANDBOX_TRANSFER_ACCOUNTS } from '../sandbox/payment';
+
+/** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
+function onTop(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+}
+
+async function shot(page: Page, path: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path, animations: 'disabled' });
+}
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+/** The home header's receive or transfer icon, then USDT in the coin picker. */
+async function openUsdtPage(page: Page, icon: 'receive' | 'transfer'): Promise<Locator> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  // The icons sit in the header's compact bar, which fades in as the page scrolls.
+  const button = onTop(page, 'home-header').getByRole('button', { name: icon });
+  await expect(async () => {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 400);
+    await expect(button).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await button.dispatchEvent('click');
+  const picker = onTop(page, 'coin-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('coin-picker-row').filter({ hasText: /^USDT/ }).click();
+  const screen = onTop(page, 'asset-action-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+async function typePayPassword(page: Page): Promise<void> {
+  const dialog = page.getByTestId('pay-password-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(dialog).toHaveCount(0);
+}
+
+test('the deposit page shows the addresses of the chain with their codes', async ({ page }, testInfo) => {
+  const screen = await openUsdtPage(page, 'receive');
+  const cards = screen.getByTestId('deposit-address-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first().getByTestId('deposit-address-text')).toHaveText(/^T[a-zA-Z0-9]{33}$/);
+  await shot(page, testInfo.outputPath('01-deposit-addresses.png'));
+
+  await cards.first().click();
+  await expect(cards.first().getByTestId('qr-code')).toBeVisible();
+  await shot(page, testInfo.outputPath('02-deposit-address-open.png'));
+
+  await cards.first().getByTestId('deposit-address-qr').click();
+  const share = onTop(page, 'deposit-share-view');
+  await expect(share.getByTestId('qr-code')).toBeVisible();
+  await shot(page, testInfo.outputPath('03-deposit-share.png'));
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+
+  // Another chain has only its default address.
+  await screen.getByTestId('deposit-chain').filter({ hasText: 'ETH' }).click();
+  await expect(cards).toHaveCount(1);
+});
+
+test('a withdrawal to an address-book entry over the limit asks for the second verification', async ({ page }, testInfo) => {
+  const screen = await openUsdtPage(page, 'transfer');
+  const form = screen.getByTestId('withdraw-screen');
+  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
+  await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
+  const book = onTop(page, 'address-book');
+  await expect(book.getByTestId('address-book-row')).toHaveCount(2);
+  await shot(page, testInfo.outputPath('04-address-book.png'));
+  await book.getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
+
+  // The cold wallet lies outside the platform: the page asks to check coin and chain.
+  const outside = onTop(page, 'confirm-dialog');
+  await expect(outside).toContainText(/外部地址|external address/);
+  await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+  await expect(form.getByTestId('withdraw-address')).toHaveValue(/^T/);
+
+  await form.getByTestId('withdraw-amount').fill('10001');
+  await expect(form.getByTestId('withdraw-arrival')).toContainText('10000');
+  await shot(page, testInfo.outputPath('05-withdraw-form.png'));
+  await form.getByTestId('withdraw-confirm').locator('button').click();
+
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  await typePayPassword(page);
+  const twice = page.getByTestId('transfer-twice-verify');
+  await expect(twice).toBeVisible();
+  await twice.getByTestId('twice-email-row').locator('input').last().fill(SANDBOX_VERIFY_CODE);
+  await shot(page, testInfo.outputPath('06-second-verification.png'));
+  await twice.getByTestId('twice-submit').locator('button').click();
+  await expect(twice).toHaveCount(0);
+  await expect(onTop(page, 'confirm-dialog')).toContainText(/转账成功|Transfer completed/);
+  await shot(page, testInfo.outputPath('07-withdrawn.png'));
+  await page.getByRole('button', { name: /^(好的|OK)$/ }).click();
+  await expect(form.getByTestId('withdraw-available')).toContainText('2579.5', { timeout: 10_000 });
+  await expect(form.getByTestId('withdraw-address')).toHaveValue('');
+});
+
+test('a scanned receive code opens the transfer to that account with its amount fixed', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  const code = JSON.stringify({ account: SANDBOX_TRANSFER_ACCOUNTS[0], amount: '25.50', item_id: '100007' });
+  const picture = await QRCode.toBuffer(code, { errorCorrectionLevel: 'L', margin: 4, width: 400 });
+  await onTop(page, 'home-header').getByRole('button', { name: 'scan' }).click();
+  await expect(onTop(page, 'qr-scan')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await onTop(page, 'scan-album').click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+
+  const screen = onTop(page, 'scan-transfer-screen');
+  await expect(screen.getByTestId('scan-transfer-recipient')).toContainText(SANDBOX_TRANSFER_ACCOUNTS[0]!);
+  const amount = screen.getByTestId('scan-transfer-amount');
+  await expect(amount).toHaveValue('25.5');
+  await expect(amount).toHaveAttribute('readonly', '');
+  await shot(page, testInfo.outputPath('08-scan-transfer.png'));
+
+  await screen.getByTestId('scan-transfer-confirm').locator('button').click();
+  const confirm = onTop(page, 'confirm-dialog');
+  await expect(confirm).toContainText(/确认转账|Confirm the transfer/);
+  await confirm.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  await typePayPassword(page);
+  await expect(page.getByTestId('scan-transfer-success')).toBeVisible({ timeout: 10_000 });
+  await shot(page, testInfo.outputPath('09-scan-transfer-done.png'));
+});

@@ -1,0 +1,99 @@
+import { ApiClient, ApiProject } from '../../core/api';
+import { isJsonObject, type JsonObject } from '../../core/json';
+import { exactAmountText } from '../payment';
+import { TransferRecordEntity } from '../payment';
+import { AddressBookEntryEntity, AddressOwnerEntity, DepositAddressEntity } from './entities/transferEntities';
+
+async function post(path: string, params: [string, string][], project = ApiProject.ucenter): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project })).data;
+}
+
+const objectOrEmpty = (data: unknown): JsonObject => (isJsonObject(data) ? data : {});
+
+/** The user's deposit addresses of a coin on the listed chains; a single object answers one address. */
+export async function fetchFinanceAddressList(chainTagList: string, itemId: string): Promise<{ list: DepositAddressEntity[]; single: boolean }> {
+  const data = await post('/UCenter/Address/getFinanceAddressList', [
+    ['item_id', itemId],
+    ['chain_tag_list', chainTagList],
+  ]);
+  if (Array.isArray(data)) return { list: data.map((row) => DepositAddressEntity.fromJson(objectOrEmpty(row))), single: false };
+  if (isJsonObject(data)) return { list: [DepositAddressEntity.fromJson(data)], single: true };
+  return { list: [], single: false };
+}
+
+export async function createFinanceAddress(remark: string, chainTag: string, itemId: string): Promise<DepositAddressEntity> {
+  const data = await post('/UCenter/Address/createFinanceAddress', [
+    ['item_id', itemId],
+    ['bak', remark],
+    ['chain_tag', chainTag],
+  ]);
+  return DepositAddressEntity.fromJson(objectOrEmpty(data));
+}
+
+export async function deleteDepositAddress(uaId: string): Promise<void> {
+  await post('/UCenter/Address/delFinanceAddress', [['ua_id', uaId]]);
+}
+
+export async function saveDepositAddressRemark(remark: string, uaId: string): Promise<void> {
+  await post('/UCenter/Address/saveFinanceAddress', [
+    ['ua_id', uaId],
+    ['bak', remark],
+  ]);
+}
+
+/** The address book of a coin on one chain; an answer that is no list fails. */
+export async function fetchAddressList(chainTag: string | null, itemId: string): Promise<AddressBookEntryEntity[]> {
+  const data = await post('/UCenter/Address/addressList', [
+    ['item_id', itemId],
+    ['chain_tag', chainTag ?? ''],
+  ]);
+  if (!Array.isArray(data)) throw new TypeError('data is not list error');
+  return data.map((row) => AddressBookEntryEntity.fromJson(objectOrEmpty(row)));
+}
+
+export async function deleteAddressBookEntry(uaId: string): Promise<void> {
+  await post('/UCenter/Address/delAddress', [['ua_id', uaId]]);
+}
+
+export async function addAddressBookEntry(address: string, chainTag: string | null, itemId: string, remark: string): Promise<void> {
+  await post('/UCenter/Address/addAddress', [
+    ['item_id', itemId],
+    ['address', address],
+    ['remark', remark],
+    ['chain_tag', chainTag ?? ''],
+  ]);
+}
+
+export async function fetchAddressOwner(address: string): Promise<AddressOwnerEntity> {
+  return AddressOwnerEntity.fromJson(objectOrEmpty(await post('/UCenter/Address/getUserInfoByAddress', [['address', address]])));
+}
+
+export interface FriendTransferRequest {
+  readonly friendUserId: string;
+  readonly itemId: string;
+  readonly amount: string;
+  readonly remark: string;
+  readonly tradePwd: string;
+  readonly withoutTradePwd: string;
+  readonly mobileCode: string;
+  readonly emailCode: string;
+  readonly googleCode: string;
+  /** The form's transfer hash, so that a retry after a lost answer is not booked twice. */
+  readonly hashStr: string;
+}
+
+export async function postFriendTransfer(t: FriendTransferRequest): Promise<TransferRecordEntity> {
+  const data = await post('/Friend/friendTransfer', [
+    ['friend_user_id', t.friendUserId],
+    ['item_id', t.itemId],
+    ['amount', exactAmountText(t.amount)],
+    ['remark', t.remark],
+    ['tradePwd', t.tradePwd],
+    ['withoutTradePwd', t.withoutTradePwd],
+    ['mobile_code', t.mobileCode],
+    ['email_code', t.emailCode],
+    ['google_code', t.googleCode],
+    ['hash_str', t.hashStr],
+  ]);
+  return TransferRecordEntity.fromJson(objectOrEmpty(data));
+}

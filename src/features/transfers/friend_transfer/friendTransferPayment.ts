@@ -1,0 +1,60 @@
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { showConfirmDialog } from '../../../ui_kit/dialogs';
+import { parseDoubleOr } from '../../../ui_kit/decimal';
+import { CheckFailure } from '../../../ui_kit/failure';
+import { PaymentConfirmType, TransferHash, payWithChain, type PaymentOutcome, type TransferRecordEntity } from '../../payment';
+import { postFriendTransfer } from '../api';
+import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import { REMARK_MAX_LENGTH } from '../withdraw/withdrawRules';
+
+/** What the friend-transfer page hands over: the friend, the coin and its inputs. */
+export interface FriendTransferForm {
+  readonly friendUserId: string;
+  readonly itemId: string;
+  readonly amount: string;
+  readonly remark: string;
+  /** One per form, kept over retries, so that a retry after a lost answer is not booked twice. */
+  readonly hash: TransferHash;
+  clearInputs(): void;
+}
+
+/** The friend transfer form's own checks; "" when it may be paid. */
+export function friendTransferProblem(amount: string, remark: string): string {
+  if (parseDoubleOr(amount) === 0) return translate('请输入转账数量');
+  if (remark.length > REMARK_MAX_LENGTH) return translate('备注过长');
+  return '';
+}
+
+/** The confirm button of the friend transfer: the checks, the payment chain, then the success dialog. */
+export async function startFriendTransferPayment(context: ViewContext, form: FriendTransferForm): Promise<PaymentOutcome<TransferRecordEntity> | null> {
+  const problem = friendTransferProblem(form.amount, form.remark);
+  if (problem !== '') {
+    toastUnlessNetwork(new CheckFailure(problem));
+    return null;
+  }
+  const hashStr = form.hash.value;
+  const outcome = await payWithChain(context, {
+    itemId: form.itemId,
+    amount: form.amount,
+    type: PaymentConfirmType.Transfer,
+    secondVerification: true,
+    book: ({ credentials, codes }) =>
+      postFriendTransfer({
+        friendUserId: form.friendUserId,
+        itemId: form.itemId,
+        amount: form.amount,
+        remark: form.remark,
+        tradePwd: credentials.tradePwd,
+        withoutTradePwd: credentials.withoutTradePwd,
+        ...codes,
+        hashStr,
+      }),
+  });
+  if (outcome.kind !== 'paid') return outcome;
+  form.hash.succeeded();
+  form.clearInputs();
+  const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
+  if (details === true) openBillDetail(context, transferBill(outcome.result, '63'));
+  return outcome;
+}

@@ -1,0 +1,48 @@
+import { translate } from '../../core/i18n';
+import { encodeJson, type JsonObject } from '../../core/json';
+import { features, shell } from '../../core/shell';
+import { pageRoute } from '../../toolkit/navigator';
+import type { ViewContext } from '../../toolkit/viewContext';
+import { failureMessage } from '../../ui_kit/failure';
+import { showToast } from '../../toolkit/overlay';
+import type { TransferRecordEntity } from '../payment';
+
+/** Before the pay password a lost answer is shown by nobody: the user has not paid yet. */
+export function toastUnlessNetwork(error: unknown): void {
+  const text = failureMessage(error);
+  if (text !== '' && text !== translate('网络异常,请重试')) showToast(text);
+}
+
+/** The bill of a transfer to a platform account, as its detail page reads it. */
+export function transferBill(record: TransferRecordEntity, assetsType: string): JsonObject {
+  return {
+    complete_status: '2',
+    op_direction: '2',
+    item_id: record.item_id,
+    item_number: record.num,
+    assets_type: assetsType,
+    create_time: record.create_time,
+    order_info: record.toJson(),
+    show_name: translate('转账'),
+  };
+}
+
+/** The bill detail page, a stand-in until the bills land. */
+export function openBillDetail(context: ViewContext, bill: JsonObject): void {
+  const screen = features().screen('AssetsLogDetailScreen');
+  if (!screen) {
+    shell().pushStandInPage(context, 'AssetsLogDetailScreen', encodeJson(bill));
+    return;
+  }
+  void context.navigator?.push(pageRoute(() => screen.build({ bill })));
+}
+
+/** The bill list of some asset types and a coin, a stand-in until the bills land. */
+export function openBillList(context: ViewContext, filter: { searchId: string; itemId: string }): void {
+  const screen = features().screen('AssetsLogListScreen');
+  if (!screen) {
+    shell().pushStandInPage(context, 'AssetsLogListScreen', encodeJson(filter));
+    return;
+  }
+  void context.navigator?.push(pageRoute(() => screen.build(filter)));
+}

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { coinPrecisionByItemId } from '../../../data/static_tables';
+import { lookupStore } from '../../../core/stores';
+import { TextField } from '../../../toolkit/controllers';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewState } from '../../../toolkit/viewState';
+import { parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { largeAmountInputFormatters } from '../../../ui_kit/input';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
+import { buttonReset } from '../../../ui_kit/views/buttonReset';
+import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
+import { ChainChipRow } from '../chainChips';
+import { FormSection, LinkButton, TipBox, inputStyle } from '../formViews';
+import { chainConfigOf } from './withdrawCoin';
+import { accountFormNotes, addressFormNotes } from './withdrawNotes';
+import { arrivalText, feeText } from './withdrawRules';
+import { WithdrawScreenState, type WithdrawScreenProps } from './WithdrawScreenState';
+
+function IconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} data-testid={label} onClick={onTap} style={{ ...buttonReset, marginLeft: 14, display: 'flex' }}>
+      <AssetImage path={path} width={20} height={20} tint={themeCss().textColor} />
+    </button>
+  );
+}
+
+function AvailableText({ itemId, coin }: { itemId: string; coin: string }) {
+  useListenable(lookupStore(AssetsProvider));
+  return (
+    <span data-testid="withdraw-available" style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+      {translate('可用')}
+      {'  '}
+      {trimTrailingZeros(availableBalanceOf(itemId) || '0')} {coin}
+    </span>
+  );
+}
+
+/** The transfer-out form of one coin: address form for on-chain coins, account form for the others. */
+export function WithdrawScreen(props: WithdrawScreenProps) {
+  const state = useViewState(() => new WithdrawScreenState(props), props);
+  const model = useListenable(props.model);
+  useListenable(model.amount);
+  const limits = useListenable(model.coin ? model.limits : null);
+  const assets = lookupStore(AssetsProvider);
+  const css = themeCss();
+  const coin = model.coin;
+  if (!coin || !assets?.assetsLoaded) return null;
+  const itemId = coin.item_id ?? '';
+  const name = model.coinName;
+  const onChain = model.onChain;
+  const selected = model.selectedChain;
+  const coinChain = chainConfigOf(coin, coin.chain_tag);
+  const fee = feeText(coinChain, selected, model.platformAddress === true);
+  const decimals = Math.max(0, parseIntOr(coinPrecisionByItemId(itemId), 0));
+
+  const amountSection = (
+    <FormSection label={translate('转账数量')} end={<AvailableText itemId={itemId} coin={name} />} testId="withdraw-amount-section">
+      <TextField
+        controller={model.amount}
+        inputMode="decimal"
+        formatters={largeAmountInputFormatters(decimals)}
+        placeholder={translate('最少@', [model.minimumAmount.toFixed()])}
+        aria-label={translate('转账数量')}
+        data-testid="withdraw-amount"
+        style={inputStyle()}
+      />
+      <span style={{ color: css.textColor, fontSize: fontSizes.body }}>{name}</span>
+      <LinkButton text={translate('全部')} onTap={() => model.fillAvailable()} testId="withdraw-all" />
+    </FormSection>
+  );
+  const remarkSection = (
+    <FormSection label={translate('备注')}>
+      <TextField controller={model.remark} placeholder={translate('请输入备注（选填）')} aria-label={translate('备注')} data-testid="withdraw-remark" style={inputStyle()} />
+    </FormSection>
+  );
+  const confirm = (
+    <div style={{ padding: '24px 16px 0' }} data-testid="withdraw-confirm">
+      <GradientButton text={translate('确认')} onTap={() => state.submit()} />
+    </div>
+  );
+
+  let body: ReactNode;
+  if (onChain) {
+    const arrival = arrivalText(model.amount.text, fee, selected, coin.itemDetail?.num_precision, name);
+    body = (
+      <>
+        {coin.chains.length > 0 && (
+          <div style={{ padding: '16px 16px 0' }}>
+            <div style={{ fontSize: fontSizes.body, color: css.labelTextColor }}>{translate('链名称')}</div>
+            <ChainChipRow chains={coin.chains} selectedTag={selected?.chain_tag ?? null} onTap={(chain) => state.selectChain(chain)} />
+          </div>
+        )}
+        <FormSection
+          label={
+            <>
+              {translate('收款地址')}
+              {model.platformAddress === true && <span style={{ color: css.riseColor }}>{translate('(__brand_short__地址 手续费为0)')}</span>}
+            </>
+          }
+          end={
+            <span style={{ display: 'flex' }}>
+              <IconButton path="assets/images/common/address_book.png" label={translate('地址簿')} onTap={() => void state.openAddressBook()} />
+              <IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => void state.scanAddress()} />
+            </span>
+          }
+        >
+          <TextField controller={model.address} focusNode={state.addressFocus} placeholder={translate('长按粘贴')} aria-label={translate('收款地址')} data-testid="withdraw-address" style={inputStyle()} />
+          <LinkButton text={translate('粘贴')} onTap={() => void state.pasteAddress()} />
+        </FormSection>
+        {amountSection}
+        {remarkSection}
+        <div data-testid="withdraw-fee-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '14px 16px 0', fontSize: fontSizes.small, color: css.secondaryTextColor }}>
+          <span data-testid="withdraw-arrival">
+            {arrival === 'belowMinimum' && translate('低于最小转账数量')}
+            {arrival && arrival !== 'belowMinimum' && (
+              <>
+                {translate('实际到账 ')}
+                <span style={{ fontSize: fontSizes.heading, fontWeight: 600, color: css.textColor }}>{arrival.arrive}</span> {arrival.coin}
+              </>
+            )}
+          </span>
+          <span>
+            {translate('手续费')} {fee} {name}
+          </span>
+        </div>
+        {confirm}
+        <TipBox text={addressFormNotes(limits?.limits ?? null, selected, coinChain, name)} testId="withdraw-notes" />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {amountSection}
+        <FormSection label={translate('对方__brand_short__账号')} end={<IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => void state.scanAccount()} />}>
+          <TextField controller={model.account} placeholder={translate('请输入对方用户名/邮箱/手机号(不含国家代码)')} aria-label={translate('对方__brand_short__账号')} data-testid="withdraw-account" style={inputStyle()} />
+        </FormSection>
+        {remarkSection}
+        {confirm}
+        <TipBox text={accountFormNotes()} testId="withdraw-notes" />
+      </>
+    );
+  }
+  return (
+    <DismissKeyboardView>
+      <div data-testid="withdraw-screen" style={{ background: css.whiteColor, paddingBottom: 24 }}>
+        {body}
+      </div>
+    </DismissKeyboardView>
+  );
+}

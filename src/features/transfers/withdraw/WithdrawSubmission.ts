@@ -1,0 +1,76 @@
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { showConfirmDialog, showImportantNoticeDialog } from '../../../ui_kit/dialogs';
+import { PaymentConfirmType, TransferHash, payWithChain, swapAndInTransfer, swapAndOutTransfer, type BookingStep, type TransferCommon, type TransferRecordEntity } from '../../payment';
+import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import type { WithdrawViewModel } from './WithdrawViewModel';
+
+/**
+ * The confirm button of the withdraw page: checks, the payment chain (sheet, pay password,
+ * second verification, transfer), then the success dialog. One hash per form until it succeeds.
+ */
+export class WithdrawSubmission {
+  readonly hash = new TransferHash();
+
+  constructor(private readonly model: WithdrawViewModel) {}
+
+  async submit(context: ViewContext): Promise<void> {
+    const model = this.model;
+    const blocked = model.checkAvailability();
+    if (blocked !== '') {
+      void showImportantNoticeDialog(context, blocked);
+      return;
+    }
+    try {
+      model.validate();
+    } catch (error) {
+      void model.limits.load();
+      toastUnlessNetwork(error);
+      return;
+    }
+    const coin = model.coin!;
+    const onChain = model.onChain;
+    const amount = model.amount.text;
+    const address = model.address.text;
+    const account = model.account.text;
+    const chainTag = model.selectedChain?.chain_tag ?? '';
+    const remark = model.remark.text;
+    const hashStr = this.hash.value;
+    const book = ({ source, credentials, codes }: BookingStep): Promise<TransferRecordEntity> => {
+      const common: TransferCommon = {
+        itemId: coin.item_id ?? '',
+        arriveAmount: amount,
+        swapItemId: source.item_id ?? '',
+        amount: source.need_amount ?? '',
+        remark,
+        tradePwd: credentials.tradePwd,
+        withoutTradePwd: credentials.withoutTradePwd,
+        ...codes,
+        hashStr,
+      };
+      return onChain ? swapAndOutTransfer(address, chainTag, common) : swapAndInTransfer(account, common);
+    };
+    const outcome = await payWithChain(context, {
+      itemId: coin.item_id ?? '',
+      amount,
+      type: PaymentConfirmType.Transfer,
+      secondVerification: true,
+      book,
+    });
+    if (outcome.kind !== 'paid') {
+      void model.limits.load();
+      return;
+    }
+    await this.onSent(context, outcome.result, onChain);
+  }
+
+  private async onSent(context: ViewContext, record: TransferRecordEntity, onChain: boolean): Promise<void> {
+    this.model.clearInputs();
+    this.model.setInternalAddress(false);
+    this.hash.succeeded();
+    void this.model.limits.load();
+    const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
+    if (details !== true) return;
+    openBillDetail(context, onChain ? { order_info: record.toJson() } : transferBill(record, '10'));
+  }
+}

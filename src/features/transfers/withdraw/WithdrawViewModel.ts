@@ -1,0 +1,175 @@
+import { translate } from '../../../core/i18n';
+import type { ChainConfigEntity, ItemEntity } from '../../../data/static_tables';
+import { TextEditingController } from '../../../toolkit/controllers';
+import { parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { CheckFailure } from '../../../ui_kit/failure';
+import { ViewModelBase } from '../../../ui_kit/viewmodel';
+import { WithdrawLimitViewModel } from '../../payment';
+import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
+import { fetchAddressOwner } from '../api';
+import type { AddressOwnerEntity } from '../entities/transferEntities';
+import { chainConfigOf, coinName, defaultChainOf, isOnChainCoin, withdrawSwitchesOf } from './withdrawCoin';
+import { chainMaintenanceText, minimumAmount, slashPattern, withdrawAvailability, withdrawFormProblem } from './withdrawRules';
+
+/** true: a platform user's address (no fee); false: not, or reset; null: being edited. */
+export type PlatformAddressFlag = boolean | null;
+
+/** The dialogs the address check shows; the page gives its own. */
+export interface AddressCheckPrompts {
+  toast(text: string): void;
+  /** A one-button notice ("我已知晓") that the user must acknowledge. */
+  notice(title: string): Promise<void>;
+}
+
+export interface WithdrawStart {
+  readonly address?: string;
+  readonly amount?: string;
+  readonly chainTag?: string;
+}
+
+/** The transfer-out form of one coin: to an address (on-chain coins) or to a platform account. */
+export class WithdrawViewModel extends ViewModelBase {
+  readonly address: TextEditingController;
+  readonly amount: TextEditingController;
+  readonly account = new TextEditingController();
+  readonly remark = new TextEditingController();
+  private initialChainTag: string | null;
+  coin: ItemEntity | null = null;
+  platformAddress: PlatformAddressFlag = false;
+  selectedChain: ChainConfigEntity | null = null;
+  private readonly owners = new Map<string, AddressOwnerEntity>();
+  private addressUnderCheck: string | null = null;
+  private limitsLoader: WithdrawLimitViewModel | null = null;
+
+  constructor(start: WithdrawStart = {}) {
+    super();
+    this.address = new TextEditingController(start.address ?? '');
+    this.amount = new TextEditingController(parseDoubleOr(start.amount ?? '') > 0 ? start.amount! : '');
+    this.initialChainTag = start.chainTag ?? null;
+  }
+
+  get onChain(): boolean {
+    return isOnChainCoin(this.coin);
+  }
+
+  get coinName(): string {
+    return coinName(this.coin);
+  }
+
+  setCoin(coin: ItemEntity): void {
+    const previous = this.coin;
+    this.coin = coin;
+    if (previous) {
+      refreshAssetsAfterAction();
+      this.initialChainTag = null;
+      this.platformAddress = false;
+      this.selectedChain = defaultChainOf(coin, null);
+      this.amount.clear();
+      this.limitsLoader?.dispose();
+      this.limitsLoader = new WithdrawLimitViewModel(coin.item_id ?? '');
+      void this.limitsLoader.load();
+    } else {
+      this.selectedChain = defaultChainOf(coin, this.initialChainTag);
+    }
+    this.notifyIfAlive();
+  }
+
+  setChain(chain: ChainConfigEntity): void {
+    this.selectedChain = chain;
+    this.notifyIfAlive();
+  }
+
+  setInternalAddress(flag: PlatformAddressFlag): void {
+    if (flag === this.platformAddress) return;
+    this.platformAddress = flag;
+    this.notifyIfAlive();
+  }
+
+  clearInputs(): void {
+    for (const input of [this.address, this.amount, this.account, this.remark]) input.clear();
+  }
+
+  fillAvailable(): void {
+    this.amount.text = trimTrailingZeros(availableBalanceOf(this.coin?.item_id ?? '') || '0');
+  }
+
+  /** The 24-hour quota of the current coin, loaded on first use. */
+  get limits(): WithdrawLimitViewModel {
+    if (!this.limitsLoader) {
+      this.limitsLoader = new WithdrawLimitViewModel(this.coin?.item_id ?? '');
+      void this.limitsLoader.load();
+    }
+    return this.limitsLoader;
+  }
+
+  get minimumAmount() {
+    const owner = this.owners.get(this.address.text.trim());
+    return minimumAmount(this.selectedChain, owner?.coin_limit, owner !== undefined);
+  }
+
+  checkAvailability(): string {
+    if (!this.coin) return '';
+    return withdrawAvailability(this.coinName, this.onChain, withdrawSwitchesOf(this.coin), this.selectedChain);
+  }
+
+  /** Throws the first failing check's text. */
+  validate(): void {
+    const problem = withdrawFormProblem({
+      coinName: this.coinName,
+      onChain: this.onChain,
+      availability: this.checkAvailability(),
+      remainingQuota: this.limitsLoader?.limits?.coinOutSingleFoldedNum ?? null,
+      chain: this.coin && this.selectedChain ? chainConfigOf(this.coin, this.selectedChain.chain_tag) : null,
+      address: this.address.text,
+      amount: this.amount.text,
+      minimum: this.minimumAmount,
+      account: this.account.text,
+      remark: this.remark.text,
+    });
+    if (problem !== '') throw new CheckFailure(problem);
+  }
+
+  /** Settles whether the entered address belongs to a platform user; never fails. */
+  async checkAddress(prompts: AddressCheckPrompts): Promise<void> {
+    const coin = this.coin;
+    const address = this.address.text.trim();
+    if (!coin || address === '') return;
+    const matches = coin.chains.some((chain) => slashPattern(chain.regx)?.test(address) ?? false);
+    if (!matches) return;
+    this.addressUnderCheck = address;
+    try {
+      const owner = this.owners.get(address) ?? (await fetchAddressOwner(address));
+      if (this.addressUnderCheck !== address || this.disposed) return;
+      if (!owner.isPlatformAddress) {
+        await prompts.notice(translate('尊敬的用户，您输入的地址是外部地址，请仔细核对 币种 和 链名称，避免错误转账'));
+        this.setInternalAddress(false);
+        return;
+      }
+      this.owners.set(address, owner);
+      const chain = chainConfigOf(coin, owner.chain_tag);
+      if (owner.item_id === coin.item_id) {
+        if (chain?.isOpen) {
+          this.selectedChain = chain;
+          this.platformAddress = null;
+          this.setInternalAddress(true);
+          return;
+        }
+        prompts.toast(chainMaintenanceText(chain));
+        this.address.clear();
+        this.setInternalAddress(false);
+        return;
+      }
+      await prompts.notice(translate('收款地址与所选币种不匹配，请核对地址后操作'));
+      this.address.clear();
+      this.setInternalAddress(false);
+    } catch {
+      // A lookup that fails leaves the flag as it was; the transfer checks still apply.
+    }
+  }
+
+  override dispose(): void {
+    for (const input of [this.address, this.amount, this.account, this.remark]) input.dispose();
+    this.limitsLoader?.dispose();
+    super.dispose();
+  }
+}
