@@ -37,5 +37,5 @@ test('a pop-up ad stored by one run opens on the next main frame and routes its 
   await page.screenshot({ path: testInfo.outputPath('pop-up-ad.png') });
   await page.getByTestId('pop-up-ad-image').click();
   await expect(ad).toHaveCount(0);
-  await expect(page.getByTestId('standin-SotcHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('otc-home').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 });

@@ -11,6 +11,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openSpotPage(page: Page) {
   await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
   const screen = page.getByTestId('spot-trade-screen');
   await expect(screen).toBeVisible({ timeout: 15_000 });
   // The book shows real levels once the depth snapshot or first push has come.

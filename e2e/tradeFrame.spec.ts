@@ -40,7 +40,7 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   const notices = frame(page).getByTestId('trade-notice-line');
   await expect(notices).toContainText('Contract trading', { timeout: 15_000 });
   await expect(notices).not.toContainText('must not show');
-  await expect(page.getByTestId('trade-product-page-trade:contract')).toBeVisible({ timeout: 15_000 });
+  await expect(frame(page).getByTestId('contract-trade-screen')).toBeVisible({ timeout: 15_000 });
   await keep('01-contract-tab');
 
   // Spot: its own notices and the pair header in the pinned row.
@@ -48,7 +48,7 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   await expect(frame(page)).toHaveAttribute('data-product', 'spot');
   await expect(notices).toContainText('Spot trading', { timeout: 15_000 });
   await expect(page.getByTestId('spot-pair-header')).toBeVisible();
-  await expect(page.getByTestId('trade-product-page-trade:spot')).toBeVisible();
+  await expect(frame(page).getByTestId('spot-trade-screen')).toBeVisible({ timeout: 15_000 });
   await keep('02-spot-tab');
 
   // The coin-margined kind of the contract tab, whose list the sandbox serves.
@@ -68,15 +68,14 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   await page.getByTestId('coin-sell').click();
   await expect(frame(page)).toHaveAttribute('data-product', 'spot', { timeout: 15_000 });
   await expect(page.getByTestId('spot-pair-pick')).toHaveText(spotPair);
-  await expect(page.getByTestId('trade-product-page-trade:spot')).toHaveAttribute('data-pair', /^sell:\d+$/);
+  await expect(frame(page).getByTestId('spot-side-sell')).toHaveAttribute('aria-pressed', 'true');
   await keep('05-spot-pair-from-coin-detail');
 
   // And the buy button of a contract pair lands on the contract tab with that pair.
-  await openFirstPair(page, /^(合约|Futures)$/);
+  const contractPair = await openFirstPair(page, /^(合约|Futures)$/);
   await page.getByTestId('coin-buy').click();
   await expect(frame(page)).toHaveAttribute('data-product', 'contract', { timeout: 15_000 });
-  const contractPages = page.locator('[data-testid^="trade-product-page-trade:"][data-pair^="buy:"]').filter({ visible: true });
-  await expect(contractPages).toHaveCount(1);
+  await expect(frame(page).getByTestId('contract-pair-name').filter({ visible: true })).toContainText(contractPair.split(/[/ ]/)[0]!);
   await keep('06-contract-pair-from-coin-detail');
 });
 
@@ -84,7 +83,7 @@ test('a notice load that fails leaves the trade tab without a notice line', asyn
   await page.route('**/Publics/marquee**', (route) => route.abort());
   await logInAsTestUser(page);
   await openTradeTab(page);
-  await expect(page.getByTestId('trade-product-page-trade:contract')).toBeVisible({ timeout: 15_000 });
+  await expect(frame(page).getByTestId('contract-trade-screen')).toBeVisible({ timeout: 15_000 });
   await expect(frame(page).getByTestId('trade-notice-line')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('07-without-notices.png') });
 });

@@ -21,7 +21,7 @@ const COINS: Record<string, { name: string; usd: string; coinId: string }> = {
   '3': { name: 'usdt', usd: '1', coinId: '1003' },
   '4': { name: 'trx', usd: '0.12', coinId: '1004' },
   // The US dollar balance the cash exchange pays into.
-  '100007': { name: 'usd', usd: '0.9985', coinId: '100007' },
+  '100007': { name: 'usd', usd: '0.9985', coinId: FIAT_BALANCE_ROW.coin_id },
 };
 const FIAT_PER_USD: Record<string, string> = { usd: '1', cny: '7.2', eur: '0.92' };
 
@@ -112,15 +112,14 @@ function overview(wallet: Wallet): Record<string, unknown> {
   }));
   const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.times(usd(itemId))), new Decimal(0));
   const financeUsd = wallet.holdings.reduce((sum, h) => sum.plus(new Decimal(h.amount).times(usd(h.item_id))), new Decimal(0));
-  // The other accounts (contracts, stocks, loans, mining) and the fiat balance hold fixed amounts.
+  // The other accounts (contracts, stocks, loans, mining) hold fixed amounts.
   const groups = walletAccountGroups();
-  const fiatUsd = new Decimal(FIAT_BALANCE_ROW.all);
   const othersUsd = ['contract', 'margin', 'stock', 'mining'].reduce((sum, key) => sum.plus((groups[key] as { u_valuation: string }).u_valuation), new Decimal(0));
-  const balanceUsd = remainUsd.plus(fiatUsd);
+  const balanceUsd = remainUsd;
   const total = balanceUsd.plus(financeUsd).plus(othersUsd);
   return {
     ...groups,
-    remain: { list: [...list, FIAT_BALANCE_ROW], u_valuation: text(balanceUsd), last_profit: '12.5', all_u_valuation: valuation(balanceUsd) },
+    remain: { list, u_valuation: text(balanceUsd), last_profit: '12.5', all_u_valuation: valuation(balanceUsd) },
     finance: {
       list: wallet.holdings.map((h) => ({ ufp_id: h.ufp_id, item_id: h.item_id, product_type: h.product_type, product_name: h.product_name, amount: h.amount, status: '1' })),
       u_valuation: text(financeUsd),
