@@ -37,6 +37,13 @@ export interface ContractPaths {
   readonly cancelAllPlanOrders: string;
   readonly closeAllPositions: string;
   readonly switchPositionMode: string;
+  readonly closePartPosition: string;
+  readonly appendMargin: string;
+  readonly positionTpsl: string;
+  readonly planOrderTpsl: string;
+  readonly revokeLimitOrder: string;
+  readonly revokePlanOrder: string;
+  readonly cancelStopOrder: string;
 }
 
 /**
@@ -94,6 +101,13 @@ export const USDT_PERPETUAL: ContractProduct = {
     cancelAllPlanOrders: '/Contract/revokeAllPlan',
     closeAllPositions: '/Contract/allClosePosition',
     switchPositionMode: '/Contract/Trade/switchPositionMode',
+    closePartPosition: '/Contract/Trade/closePartPosition',
+    appendMargin: '/Contract/appendInterest',
+    positionTpsl: '/Contract/StopMarket/pushStopMarket',
+    planOrderTpsl: '/Contract/setPlanProfitLoss',
+    revokeLimitOrder: '/Contract/Trade/revokeLimitOrder',
+    revokePlanOrder: '/Contract/revokePlan',
+    cancelStopOrder: '/Contract/StopMarket/cancelStopMarket',
   },
   mergeModules: ['fundingRate', 'planOrderList', 'openPositionList', 'stopOrderList'],
   defaultSymbolId: '1010',

@@ -25,7 +25,7 @@ import {
 } from '../../market';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
 import { lookupStore } from '../../../core/stores';
-import { ContractPlanOrderEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, type ContractPositionEntity } from '../entities/contractRecords';
 import type { VoucherEntity } from '../entities/VoucherEntity';
 import { ContractOrdersChangedEvent } from '../events';
 import { TradeType } from '../product/ContractProduct';
@@ -53,6 +53,8 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   orderTab = 0;
   orderBookPrecision = 2;
   selectedVoucher: VoucherEntity | null = null;
+  /** Shows only the positions of the pair on screen. */
+  hideOtherContracts = false;
   readonly boxHidden = new ElementHidden();
   private subscriptions: Subscription[] = [];
 
@@ -140,6 +142,15 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
 
   selectOrderTab(index: number): void {
     this.setState(() => (this.orderTab = index));
+  }
+
+  toggleHideOtherContracts(): void {
+    this.setState(() => (this.hideOtherContracts = !this.hideOtherContracts));
+  }
+
+  get shownPositions(): ContractPositionEntity[] {
+    const positions = this.viewModel.positions;
+    return this.hideOtherContracts ? positions.filter((position) => position.symbol_id === this.viewModel.symbolId) : positions;
   }
 
   // The order form.

@@ -2,6 +2,7 @@
 // their drawings come in one chunk with the first of them shown.
 export {
   ArrowDownToLine,
+  ArrowRight,
   ArrowDownUp,
   ArrowUpFromLine,
   Banknote,
@@ -48,6 +49,7 @@ export {
   ScanLine,
   Send,
   Settings2,
+  Share2,
   ShoppingCart,
   SlidersHorizontal,
   Smartphone,
