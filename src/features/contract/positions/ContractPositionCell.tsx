@@ -10,7 +10,7 @@ import { cssColor } from '../../../ui_kit/views';
 import { fontSizes, profitColor, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { COIN_DETAIL_ROUTE, findContractMarketProvider } from '../../market';
-import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../entities/contractRecords';
 import { marginModeKey } from '../entities/recordCodes';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
 import { Hairline, LabelledValue, pushFeatureScreen, RecordCard, RowButton, ValueRow } from './cardParts';
@@ -40,7 +40,7 @@ const isDemo = (product: ContractProduct) => product.positionModeType === Positi
 
 /** The card's actions; sheets of coin-margined positions belong to the futures product. */
 function actionsOf(context: ViewContext, position: ContractPositionEntity, product: ContractProduct) {
-  const usdt = position.settlement_item_id === USDT_ITEM_ID;
+  const usdt = product.isUsdtMargined(position);
   const standIn = (name: string) => () => shell().pushStandInPage(context, name);
   return {
     appendMargin: usdt ? () => showAppendMarginSheet(context, position, product) : standIn('FuturesAppendMarginDialog'),
@@ -61,7 +61,7 @@ export function ContractPositionCell({ position, product, options }: ContractPos
   const css = themeCss();
   const { isDetail = false, isAssetsView = false, showChartButton = false, isCopyTrade = false, showActions = false, canHideValues = false } = options;
   const symbol = contractSymbol(position.symbol_id ?? '');
-  const usdt = position.settlement_item_id === USDT_ITEM_ID;
+  const usdt = product.isUsdtMargined(position);
   const settleCoin = coinNameByItemId(position.settlement_item_id);
   const openCoin = coinNameByItemId(position.open_item_id);
   const pairName = symbol?.displayName ?? `${openCoin}/USDT`;
@@ -78,16 +78,16 @@ export function ContractPositionCell({ position, product, options }: ContractPos
   return (
     <RecordCard testId="contract-position-card" onTap={tappable ? () => void actions.detail() : undefined}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ padding: '0 3px', borderRadius: 2, fontSize: fontSizes.caption, color: css.whiteColor, background: long ? css.riseColor : css.fallColor }}>{translate(long ? '多' : '空')}</span>
-        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor }}>{pairName}</span>
-        <span style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage])}</span>
+        <span style={{ flexShrink: 0, padding: '0 3px', borderRadius: 2, fontSize: fontSizes.caption, color: css.whiteColor, background: long ? css.riseColor : css.fallColor }}>{translate(long ? '多' : '空')}</span>
+        <span style={{ minWidth: 0, fontSize: fontSizes.large, fontWeight: 600, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pairName}</span>
+        <span style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage])}</span>
         {showChartButton && (
           <span role="button" aria-label={translate('K线')} onClick={(event) => { event.stopPropagation(); void actions.chart(); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path="assets/images/cash_exchange/kLine.png" width={16} height={16} />
           </span>
         )}
         <span style={{ flex: 1 }} />
-        <span data-testid="position-live-price" style={{ fontSize: fontSizes.small, color: css.textColor }}>{livePrice ?? ''}</span>
+        <span data-testid="position-live-price" style={{ flexShrink: 0, fontSize: fontSizes.small, color: css.textColor }}>{livePrice ?? ''}</span>
         {showActions && (
           <span role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); actions.share(); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path={isDemo(product) ? 'assets/images/common/share_icon1.png' : 'assets/images/common/share_icon.png'} width={16} height={16} />
@@ -108,7 +108,7 @@ export function ContractPositionCell({ position, product, options }: ContractPos
         <LabelledValue label={translate(usdt ? '持仓数量(@)' : '仓位价值(@)', [openCoin])} value={shown(position.open_interest)} align="right" testId="position-quantity" />
       </ValueRow>
       <ValueRow top={10}>
-        <LabelledValue label={translate('强平价')} value={shown(position.shownLiquidationPrice)} />
+        <LabelledValue label={translate('强平价')} value={shown(position.shownLiquidationPrice)} testId="position-liquidation" />
         {showsStops && <LabelledValue label={translate('止损价')} value={shown(position.stop_loss_price)} align="center" testId="position-stop-loss" />}
         {showsStops && <LabelledValue label={translate('止盈价')} value={shown(position.stop_profit_price)} align="right" testId="position-take-profit" />}
       </ValueRow>

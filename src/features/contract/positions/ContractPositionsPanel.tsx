@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, dismissKeyboard, EMPTY_DATA_IMAGE, EmptyStateView, OutlinedTextButton } from '../../../ui_kit/views';
+import { AssetImage, dismissKeyboard, EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
+import { RowButton } from './cardParts';
 import { ContractLimitOrderCell } from '../orders/ContractLimitOrderCell';
 import { ContractPlanOrderCell } from '../orders/ContractPlanOrderCell';
 import { ContractStopOrderCell } from '../orders/ContractStopOrderCell';
@@ -18,7 +19,7 @@ export const countedTitle = (key: string, count: number) => (count >= 1 ? transl
 function ListTabs({ titles, selected, onSelect, testId, pills = false }: { titles: string[]; selected: number; onSelect: (index: number) => void; testId: string; pills?: boolean }) {
   const css = themeCss();
   return (
-    <div role="tablist" data-testid={testId} style={{ display: 'flex', gap: pills ? 8 : 20, alignItems: 'center', overflowX: 'auto' }}>
+    <div role="tablist" data-testid={testId} style={{ display: 'flex', flex: '0 1 auto', minWidth: 0, gap: pills ? 8 : 20, alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}>
       {titles.map((title, index) => {
         const on = index === selected;
         const look = pills
@@ -51,7 +52,7 @@ function Positions({ state }: { state: ContractTradeScreenState }) {
           {translate('隐藏其他合约')}
         </span>
         <span style={{ flex: 1 }} />
-        {!state.hideOtherContracts && vm.positions.length > 0 && <OutlinedTextButton text={translate('一键全平')} fontSize={fontSizes.caption} height={26} onTap={() => closeAllPositions(context, vm)} />}
+        {!state.hideOtherContracts && vm.positions.length > 0 && <RowButton text={translate('一键全平')} onTap={() => closeAllPositions(context, vm)} testId="close-all-positions" />}
       </div>
       {shown.length === 0 ? (
         <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate('暂无持仓')} />
@@ -81,8 +82,8 @@ function CurrentOrders({ state }: { state: ContractTradeScreenState }) {
     <>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
         <ListTabs testId="contract-order-tabs" pills titles={countedTitles} selected={state.orderTab} onSelect={(index) => { dismissKeyboard(); state.selectOrderTab(index); }} />
-        <span style={{ flex: 1 }} />
-        {cancelsAll && <OutlinedTextButton text={translate('一键撤销')} fontSize={fontSizes.caption} height={26} onTap={() => cancelAllOrders(context, vm, chosen)} />}
+        <span style={{ flex: 1, minWidth: 8 }} />
+        {cancelsAll && <RowButton text={translate('一键撤销')} onTap={() => cancelAllOrders(context, vm, chosen)} testId="cancel-all-orders" />}
       </div>
       {rows.length === 0 ? <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate('暂无数据')} /> : <Spaced>{rows}</Spaced>}
     </>

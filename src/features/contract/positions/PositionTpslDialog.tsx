@@ -11,7 +11,7 @@ import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, type ContractPositionEntity } from '../entities/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
 import { POSITION_TPSL_RULES, tpslLabel, type TpslLabel } from '../sheets/tpslMath';
@@ -114,7 +114,7 @@ function QuantityBlock({ state }: { state: PositionTpslDialogState }) {
         <TradeSlider value={state.quantity.percent} min={0} max={100} divisions={5} label={`${state.quantity.percent}%`} onChanged={(value) => state.quantity.onSlider(value)} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: fontSizes.caption, color: css.greyColor }}>
-        <span>{position.settlement_item_id === USDT_ITEM_ID ? translate('持仓数量') : translate('仓位价值(@)', [coin])}</span>
+        <span>{state.props.product.isUsdtMargined(position) ? translate('持仓数量') : translate('仓位价值(@)', [coin])}</span>
         <span style={{ fontSize: fontSizes.body, fontWeight: 600, color: css.textColor }}>{`${position.open_interest ?? '--'} ${coin}`}</span>
       </div>
     </div>

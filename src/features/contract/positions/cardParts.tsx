@@ -56,7 +56,7 @@ export function RowButton({ text, onTap, filled = false, testId }: { text: strin
       data-testid={testId}
       onClick={tap}
       style={{
-        height: 29, minWidth: 64, padding: '0 12px', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.body,
+        height: 29, minWidth: 64, padding: '0 12px', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.body, whiteSpace: 'nowrap', flexShrink: 0,
         border: filled ? 'none' : `${metrics.hairline}px solid ${css.greyColor}`,
         background: filled ? css.primaryColor : css.whiteColor,
         color: filled ? css.whiteColor : css.textColor,
