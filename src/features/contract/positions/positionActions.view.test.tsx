@@ -18,6 +18,8 @@ import { ContractPlanOrderCell } from '../orders/ContractPlanOrderCell';
 import { ContractStopOrderCell } from '../orders/ContractStopOrderCell';
 import { USDT_PERPETUAL } from '../product/ContractProduct';
 import { ContractPositionCell, type PositionCardOptions } from './ContractPositionCell';
+import { AppendMarginDialog } from './AppendMarginDialog';
+import { PlanOrderTpslDialog } from '../orders/PlanOrderTpslDialog';
 
 const SYMBOL = { symbol_id: '101', symbol_name: 'BTCUSDT', open_item_id: '1', settlement_item_id: '10007', price_precision: '1', number_precision: '3' };
 const POSITION = {
@@ -229,5 +231,68 @@ describe('a position\'s take-profit and stop-loss sheet', () => {
     fireEvent.click(within(sheet).getByRole('tab', { name: '按金额' }));
     fireEvent.click(screen.getByTestId('position-tpsl-sheet-confirm'));
     await waitFor(() => expect(toasts.texts).toEqual(['请输入止盈额或止损额']));
+  });
+});
+
+describe('adding principal', () => {
+  const withBalance = (available: string) => ({ ...USDT_PERPETUAL, availableBalance: () => available, refreshBalances: () => {} });
+
+  function openSheet(available = '12.345678'): HTMLElement {
+    mountPage(() => <AppendMarginDialog position={ContractPositionEntity.fromJson(POSITION)} product={withBalance(available)} />);
+    return screen.getByTestId('append-margin-sheet');
+  }
+
+  it.each<[string, string, string]>([
+    ['nothing typed', '', '请输入追加金额'],
+    ['a zero', '0', '请输入追加金额'],
+    ['a zero and a point', '0.', '请输入追加金额'],
+    ['more than is available', '13', '可用资产不足'],
+  ])('refuses %s without asking the backend', async (_case, amount, message) => {
+    const sheet = openSheet();
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: amount } });
+    fireEvent.click(screen.getByTestId('append-margin-confirm'));
+    await waitFor(() => expect(toasts.texts).toEqual([message]));
+    expect([world.http.requestsTo('/Contract/appendInterest'), events]).toEqual([[], []]);
+  });
+
+  it('"全部" takes the whole available amount unchanged and sends it', async () => {
+    world.http.on('/Contract/appendInterest', envelope({}));
+    const sheet = openSheet();
+    fireEvent.click(within(sheet).getByRole('button', { name: '全部' }));
+    expect((within(sheet).getByRole('textbox') as HTMLInputElement).value).toBe('12.345678');
+    expect(screen.getByTestId('append-principal-after').textContent).toBe('22.345678');
+    fireEvent.click(screen.getByTestId('append-margin-confirm'));
+    await waitFor(() => expect(toasts.texts).toEqual(['追加本金成功']));
+    await settle();
+    const params = world.http.lastRequest('/Contract/appendInterest')?.params;
+    expect([params?.get('position_order_id'), params?.get('bail_number'), events.length]).toEqual(['77', '12.345678', 1]);
+  });
+});
+
+describe('a plan order\'s take-profit and stop-loss sheet', () => {
+  const order = (side: string) => ContractPlanOrderEntity.fromJson({ plan_order_id: '8', symbol_id: '101', open_side: side, trigger_price: '100', bail_number: '10', open_interest: '1', stop_profit_price: '--', stop_loss_price: '--' });
+
+  it('sends both prices with an empty market price when the pair has none', async () => {
+    world.http.on('/Contract/setPlanProfitLoss', envelope({}));
+    mountPage(() => <PlanOrderTpslDialog order={order('1')} product={USDT_PERPETUAL} />);
+    const sheet = screen.getByTestId('plan-tpsl-sheet');
+    // A long take-profit below the trigger price is the backend's to judge.
+    fireEvent.change(within(sheet).getByRole('textbox', { name: '止盈价' }), { target: { value: '90' } });
+    fireEvent.click(screen.getByTestId('plan-tpsl-sheet-confirm'));
+    await waitFor(() => expect(toasts.texts).toEqual(['设置成功']));
+    await settle();
+    const params = world.http.lastRequest('/Contract/setPlanProfitLoss')?.params;
+    expect(['plan_order_id', 'market_price', 'stop_profit_price', 'stop_loss_price'].map((key) => params?.get(key))).toEqual(['8', '', '90', '']);
+    expect(events).toEqual([new ContractOrdersChangedEvent()]);
+  });
+
+  it('refuses a short take-profit that works out at 0', async () => {
+    mountPage(() => <PlanOrderTpslDialog order={order('2')} product={USDT_PERPETUAL} />);
+    const sheet = screen.getByTestId('plan-tpsl-sheet');
+    fireEvent.click(within(sheet).getByRole('tab', { name: '按金额' }));
+    fireEvent.change(within(sheet).getAllByRole('textbox')[0]!, { target: { value: '100' } });
+    fireEvent.click(screen.getByTestId('plan-tpsl-sheet-confirm'));
+    await waitFor(() => expect(toasts.texts).toEqual(['做空时,止盈价需大于0']));
+    expect(world.http.requestsTo('/Contract/setPlanProfitLoss')).toEqual([]);
   });
 });
