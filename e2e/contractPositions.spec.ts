@@ -34,6 +34,7 @@ test('a position gets a take-profit and stop-loss, is half closed, a refused mar
   await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
   await expect(card(page)).toHaveCount(1, { timeout: 10_000 });
   await expect(card(page).getByTestId('position-profit')).not.toHaveText('');
+  await card(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('01-position-card.png') });
 
   // A plan order far below the price rests.
@@ -43,6 +44,7 @@ test('a position gets a take-profit and stop-loss, is half closed, a refused mar
   await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
   const planRow = panel(page).getByTestId('contract-plan-order-row');
   await expect(planRow).toHaveCount(1, { timeout: 10_000 });
+  await planRow.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('02-plan-order-row.png') });
 
   // TP/SL of the position by price: 20% above the live price, and halfway down to the liquidation price.
@@ -62,6 +64,7 @@ test('a position gets a take-profit and stop-loss, is half closed, a refused mar
   await expect(tpsl).toHaveCount(0);
   // The panel shows the TP/SL orders it made.
   await expect(panel(page).getByTestId('contract-stop-order-row')).toHaveCount(2, { timeout: 10_000 });
+  await panel(page).getByTestId('contract-stop-order-row').last().scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('04-stop-order-rows.png') });
 
   // Close half of the position.
