@@ -330,6 +330,8 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
       case '/Contract/allClosePosition':
         needsLogin();
         book.positions = [];
+        // TP/SL orders go with their positions.
+        book.stopOrders = [];
         return {};
       case '/Contract/revokeAllPlan':
         needsLogin();
