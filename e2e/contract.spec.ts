@@ -47,7 +47,7 @@ test('a logged-in user picks a pair, sets the leverage, places a market and a li
   await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('04-market-order.png') });
   await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
-  await expect(screen(page).getByTestId('contract-position-row')).toHaveCount(1, { timeout: 10_000 });
+  await expect(screen(page).getByTestId('contract-position-card')).toHaveCount(1, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('05-position.png') });
 
   // With a position on the pair the leverage stays.

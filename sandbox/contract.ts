@@ -95,6 +95,107 @@ export class ContractBook {
   }
 }
 
+/** The smallest principal the sandbox accepts to add, so that journeys can show a refusal. */
+const MIN_APPEND = 1;
+
+function orderOf(rows: Record_[], key: string, id: string | undefined, missing: string): Record_ {
+  const row = rows.find((r) => r[key] === id);
+  if (!row) throw new SandboxError(-1, missing);
+  return row;
+}
+
+/** Closing, margin, TP/SL and revoking on one user's book. */
+export class ContractBookActions {
+  constructor(
+    private readonly book: ContractBook,
+    private readonly symbols: Map<string, Row>,
+    private readonly now: number,
+  ) {}
+
+  private position(id: string | undefined): Record_ {
+    return orderOf(this.book.positions, 'position_order_id', id, '仓位不存在');
+  }
+
+  closePart(id: string | undefined, number: string | undefined): void {
+    const position = this.position(id);
+    const held = Number(position.open_interest);
+    const closing = Number(number);
+    if (!(closing > 0)) throw new SandboxError(-1, '请输入数量');
+    if (closing > held) throw new SandboxError(-1, '平仓数量不能大于持仓数量');
+    const symbol = this.symbols.get(position.symbol_id!) ?? {};
+    const left = held - closing;
+    const digits = decimalsOf(symbol.number_precision, 4);
+    if (Number(cut(left, digits)) <= 0) {
+      this.book.positions = this.book.positions.filter((p) => p !== position);
+      this.book.stopOrders = this.book.stopOrders.filter((o) => o.position_order_id !== position.position_order_id);
+      return;
+    }
+    position.bail_number = cut((Number(position.bail_number) * left) / held, 4);
+    position.open_interest = cut(left, digits);
+  }
+
+  appendMargin(id: string | undefined, amount: string | undefined): void {
+    const position = this.position(id);
+    const added = Number(amount);
+    if (!(added >= MIN_APPEND)) throw new SandboxError(-1, `最小追加金额为${MIN_APPEND} USDT`);
+    const symbol = this.symbols.get(position.symbol_id!) ?? {};
+    const bail = Number(position.bail_number) + added;
+    const open = Number(position.open_price);
+    const quantity = Number(position.open_interest);
+    const move = (bail * 0.995) / quantity;
+    const digits = decimalsOf(symbol.price_precision, 2);
+    position.bail_number = cut(bail, 4);
+    position.liquidation_price = cut(Math.max(0, position.open_side === '1' ? open - move : open + move), digits);
+  }
+
+  setPositionTpsl(params: Record<string, string>): void {
+    const position = this.position(params.position_order_id);
+    const quantity = params.stop_interest ?? '';
+    if (!(Number(quantity) > 0)) throw new SandboxError(-1, '请输入数量');
+    const takeProfit = params.stop_profit_price ?? '';
+    const stopLoss = params.stop_loss_price ?? '';
+    const long = position.open_side === '1';
+    this.book.stopOrders = this.book.stopOrders.filter((o) => o.position_order_id !== position.position_order_id);
+    const stop = (stopType: '1' | '2', price: string): Record_ => ({
+      stop_order_id: this.book.id(), trader_user_id: '0', position_order_id: position.position_order_id!, symbol_id: position.symbol_id!,
+      open_side: position.open_side!, leverage: position.open_leverage!, order_status: '1', stop_price: price,
+      // A long's take-profit waits for the price to rise to it, its stop-loss for a fall.
+      stop_side: (stopType === '1') === long ? '2' : '1', stop_type: stopType, reduce_interest: quantity,
+      create_time: String(Math.floor(this.now / 1000)),
+    });
+    if (takeProfit !== '') this.book.stopOrders.unshift(stop('1', takeProfit));
+    if (stopLoss !== '') this.book.stopOrders.unshift(stop('2', stopLoss));
+    position.stop_profit_price = takeProfit === '' ? '--' : takeProfit;
+    position.stop_loss_price = stopLoss === '' ? '--' : stopLoss;
+    position.is_show_stop_price = '1';
+  }
+
+  setPlanTpsl(params: Record<string, string>): void {
+    const order = orderOf(this.book.planOrders, 'plan_order_id', params.plan_order_id, '委托不存在');
+    order.stop_profit_price = params.stop_profit_price || '--';
+    order.stop_loss_price = params.stop_loss_price || '--';
+  }
+
+  revokeLimit(id: string | undefined): void {
+    const order = orderOf(this.book.limitOrders, 'limit_order_id', id, '委托不存在');
+    this.book.limitOrders = this.book.limitOrders.filter((o) => o !== order);
+  }
+
+  revokePlan(id: string | undefined): void {
+    const order = orderOf(this.book.planOrders, 'plan_order_id', id, '委托不存在');
+    this.book.planOrders = this.book.planOrders.filter((o) => o !== order);
+  }
+
+  cancelStop(id: string | undefined): void {
+    const order = orderOf(this.book.stopOrders, 'stop_order_id', id, '委托不存在');
+    this.book.stopOrders = this.book.stopOrders.filter((o) => o !== order);
+    const position = this.book.positions.find((p) => p.position_order_id === order.position_order_id);
+    if (!position) return;
+    if (order.stop_type === '1') position.stop_profit_price = '--';
+    else position.stop_loss_price = '--';
+  }
+}
+
 export class SandboxContracts implements Resettable {
   readonly books = new PerUser(() => new ContractBook());
 
@@ -130,6 +231,7 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
     const loggedIn = !!params.token;
     const book = contracts.books.of(userOf(params));
     book.match(priceOf, symbols, now());
+    const actions = () => new ContractBookActions(book, symbols, now());
     const needsLogin = () => {
       if (!loggedIn) throw new SandboxError(-107, '请先登录');
     };
@@ -197,9 +299,39 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
       case '/Contract/VoucherTrade/openPosition':
         needsLogin();
         throw new SandboxError(-1, '体验券不可用');
+      case '/Contract/Trade/closePartPosition':
+        needsLogin();
+        actions().closePart(params.position_order_id, params.number);
+        return {};
+      case '/Contract/appendInterest':
+        needsLogin();
+        actions().appendMargin(params.position_order_id, params.bail_number);
+        return {};
+      case '/Contract/StopMarket/pushStopMarket':
+        needsLogin();
+        actions().setPositionTpsl(params);
+        return {};
+      case '/Contract/setPlanProfitLoss':
+        needsLogin();
+        actions().setPlanTpsl(params);
+        return {};
+      case '/Contract/Trade/revokeLimitOrder':
+        needsLogin();
+        actions().revokeLimit(params.limit_order_id);
+        return {};
+      case '/Contract/revokePlan':
+        needsLogin();
+        actions().revokePlan(params.plan_order_id);
+        return {};
+      case '/Contract/StopMarket/cancelStopMarket':
+        needsLogin();
+        actions().cancelStop(params.stop_order_id);
+        return {};
       case '/Contract/allClosePosition':
         needsLogin();
         book.positions = [];
+        // TP/SL orders go with their positions.
+        book.stopOrders = [];
         return {};
       case '/Contract/revokeAllPlan':
         needsLogin();

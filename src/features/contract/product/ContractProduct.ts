@@ -1,6 +1,7 @@
 import { ApiProject } from '../../../core/enums';
 import { findAppConfigProvider } from '../../../data/static_tables';
 import type { ContractSymbolEntity } from '../../../data/static_tables';
+import type { ContractPositionEntity } from '../entities/contractRecords';
 import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { ContractOrdersChangedEvent, ContractPositionModeChangedEvent } from '../events';
 import { linearContractMath, type ContractMath } from './contractMath';
@@ -37,6 +38,13 @@ export interface ContractPaths {
   readonly cancelAllPlanOrders: string;
   readonly closeAllPositions: string;
   readonly switchPositionMode: string;
+  readonly closePartPosition: string;
+  readonly appendMargin: string;
+  readonly positionTpsl: string;
+  readonly planOrderTpsl: string;
+  readonly revokeLimitOrder: string;
+  readonly revokePlanOrder: string;
+  readonly cancelStopOrder: string;
 }
 
 /**
@@ -62,6 +70,8 @@ export interface ContractProduct {
   /** The symbol's highest leverage, as text. */
   maxLeverage(symbol: ContractSymbolEntity | null): string;
   ordersChanged(listTab?: number, orderTab?: number): object;
+  /** Whether a position of this product settles in USDT (else it is coin-margined). */
+  isUsdtMargined(position: ContractPositionEntity): boolean;
   readonly positionModeChangedEvent: new () => object;
 }
 
@@ -94,6 +104,13 @@ export const USDT_PERPETUAL: ContractProduct = {
     cancelAllPlanOrders: '/Contract/revokeAllPlan',
     closeAllPositions: '/Contract/allClosePosition',
     switchPositionMode: '/Contract/Trade/switchPositionMode',
+    closePartPosition: '/Contract/Trade/closePartPosition',
+    appendMargin: '/Contract/appendInterest',
+    positionTpsl: '/Contract/StopMarket/pushStopMarket',
+    planOrderTpsl: '/Contract/setPlanProfitLoss',
+    revokeLimitOrder: '/Contract/Trade/revokeLimitOrder',
+    revokePlanOrder: '/Contract/revokePlan',
+    cancelStopOrder: '/Contract/StopMarket/cancelStopMarket',
   },
   mergeModules: ['fundingRate', 'planOrderList', 'openPositionList', 'stopOrderList'],
   defaultSymbolId: '1010',
@@ -105,6 +122,8 @@ export const USDT_PERPETUAL: ContractProduct = {
   refreshBalances: () => refreshAssetsAfterAction(),
   maxLeverage: lastListedLeverage,
   ordersChanged: (listTab, orderTab) => new ContractOrdersChangedEvent(listTab, orderTab),
+  // Every perpetual position settles in USDT, whatever coin id a backend gives it.
+  isUsdtMargined: () => true,
   positionModeChangedEvent: ContractPositionModeChangedEvent,
 };
 

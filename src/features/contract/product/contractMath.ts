@@ -3,11 +3,14 @@ import {
   decimalAdd,
   decimalSubtract,
   divideDecimalText,
+  floorDecimalText,
+  isNumberText,
   multiplyDecimalText,
   parseDoubleOr,
   trimTrailingZeros,
   truncateDecimalText,
 } from '../../../ui_kit/decimal';
+import { withDecimals } from '../sheets/tpslMath';
 
 export interface QuantityInput {
   /** The margin (principal). */
@@ -32,14 +35,40 @@ export interface LiquidationInput {
   readonly pricePrecision: number;
 }
 
+export interface ProfitInput {
+  readonly openPrice: string | null;
+  readonly price: string;
+  readonly quantity: string | null;
+  readonly isLong: boolean;
+}
+
+export interface MarginLiquidationInput {
+  readonly openPrice: string | null;
+  readonly quantity: string | null;
+  readonly isLong: boolean;
+  /** The principal after the addition. */
+  readonly principal: string;
+  /** Per ten thousand. */
+  readonly riskRate: string | null;
+  readonly openFee: string | null;
+  readonly closeFee: string | null;
+  readonly pricePrecision: number;
+}
+
 /** The arithmetic that differs between a USDT-margined (linear) and a coin-margined (inverse) contract. */
 export interface ContractMath {
   /** The quantity a margin opens at a price; "" when the amount or the price is 0. */
   estimatedQuantity(input: QuantityInput): string;
   /** The liquidation price the order form estimates for the TP/SL sheet; "0" when not above 0. */
   estimatedLiquidationPrice(input: LiquidationInput): string;
+  /** The profit of a quantity of a position at a price, as the cards show it (a loss rounded down). */
+  profitAt(input: ProfitInput): string;
+  /** The liquidation price of an isolated position once its principal is changed; "0" when not above 0. */
+  liquidationAfterMargin(input: MarginLiquidationInput): string;
 }
 
+/** A text that is no number counts as 0. */
+const n = (text: string | null | undefined): string => (text && isNumberText(text) ? text : '0');
 const isZero = (text: string | null | undefined) => parseDoubleOr(text ?? '') === 0;
 
 /** Margin and profit in the quote coin (USDT): quantity = (margin - fee) x leverage / price. */
@@ -58,6 +87,20 @@ export const linearContractMath: ContractMath = {
     const move = divideDecimalText(decimalSubtract(kept, fees), quantity);
     const raw = isBuy ? decimalSubtract(price, move) : decimalAdd(price, move);
     const rounded = isBuy ? ceilToDecimals(raw, pricePrecision) : truncateDecimalText(raw, pricePrecision);
+    return parseDoubleOr(rounded) > 0 ? rounded : '0';
+  },
+
+  profitAt({ openPrice, price, quantity, isLong }) {
+    const raw = multiplyDecimalText(multiplyDecimalText(decimalSubtract(n(price), n(openPrice)), n(quantity)), isLong ? '1' : '-1');
+    return withDecimals(floorDecimalText(raw, 2), 2);
+  },
+
+  liquidationAfterMargin({ openPrice, quantity, isLong, principal, riskRate, openFee, closeFee, pricePrecision }) {
+    const kept = multiplyDecimalText(n(principal), decimalSubtract('1', divideDecimalText(n(riskRate), '10000')));
+    const cover = decimalSubtract(decimalSubtract(kept, n(openFee)), n(closeFee));
+    const move = divideDecimalText(multiplyDecimalText(cover, isLong ? '1' : '-1'), n(quantity));
+    const raw = decimalSubtract(n(openPrice), move);
+    const rounded = isLong ? ceilToDecimals(raw, pricePrecision) : truncateDecimalText(raw, pricePrecision);
     return parseDoubleOr(rounded) > 0 ? rounded : '0';
   },
 };

@@ -11,18 +11,16 @@ import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { dismissKeyboard } from '../../../ui_kit/views';
+import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
 import { findContractMarketProvider } from '../../market';
 import type { ContractPlanOrderEntity } from '../entities/contractRecords';
+import { livePriceOf } from '../positions/livePrice';
 import { decimalInputFormatters } from './numberFormatters';
 import { tpslCheckFailure, tpslLabel, tpslOrderOf, tpslPattern, tpslPrefill, type TpslMode, type TpslOrder } from './tpslMath';
 
-/** The live price of a contract pair: its ticker's last, else its mark price. */
+/** The live price of a contract pair, "--" without one. */
 export function contractLivePrice(symbolId: string | null): string {
-  const store = findContractMarketProvider();
-  const last = store?.tickerById(symbolId)?.last;
-  if (last) return last;
-  const id = symbolId ?? '';
-  return store?.markPrices3.get(id)?.market_price ?? store?.markPrices4.get(id)?.market_price ?? '--';
+  return livePriceOf(symbolId) ?? '--';
 }
 
 export interface TpslResult {
@@ -118,7 +116,10 @@ const ROWS: Record<TpslMode, { titles: [string, string]; captions: [string, stri
   2: { titles: ['止盈额', '止损额'], captions: ['止盈价', '止损价'], hints: ['请输入止盈额', '请输入止损额'], unit: 'USDT' },
 };
 
-function LiveLabel({ state, takeProfit }: { state: TpslDialogState<{ order: ContractPlanOrderEntity }>; takeProfit: boolean }) {
+/** Any of the take-profit/stop-loss sheets' states. */
+export type AnyTpslDialogState = TpslDialogState<{ order: ContractPlanOrderEntity }>;
+
+function LiveLabel({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit: boolean }) {
   const [tp, sl] = state.inputsOf(state.mode);
   useListenable(takeProfit ? tp : sl);
   const label = state.labelOf(takeProfit);
@@ -131,7 +132,7 @@ function quickPercents(list: string | null | undefined): string[] {
   return (list ?? '').split(',').filter((value) => value.trim() !== '').map((value) => trimTrailingZeros(multiplyDecimalText(value.trim(), '100')));
 }
 
-function TpslRow({ state, takeProfit }: { state: OrderTpslSettingsDialogState; takeProfit: boolean }) {
+function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit: boolean }) {
   const css = themeCss();
   const row = ROWS[state.mode];
   const index = takeProfit ? 0 : 1;
@@ -185,21 +186,33 @@ function LivePrice({ symbolId }: { symbolId: string | null }) {
   return <>{contractLivePrice(symbolId)}</>;
 }
 
-export function OrderTpslSettingsDialog(props: OrderTpslSettingsDialogProps) {
-  const state = useViewState(() => new OrderTpslSettingsDialogState(props), props);
+export interface TpslSheetBodyProps {
+  readonly state: AnyTpslDialogState;
+  readonly testId: string;
+  /** The three values of the header: the live price, then the opening and the liquidation price. */
+  readonly openPriceLabel: string;
+  readonly openPrice: string | null;
+  readonly liquidationPrice: string | null;
+  readonly onConfirm: () => void | Promise<unknown>;
+  /** What comes between the two rows and the buttons (a position's quantity). */
+  readonly children?: ReactNode;
+}
+
+/** The header, the mode switch and the two rows of the shown mode, then the buttons. */
+export function TpslSheetBody({ state, testId, openPriceLabel, openPrice, liquidationPrice, onConfirm, children }: TpslSheetBodyProps) {
   const css = themeCss();
-  const order = props.order;
-  const button = (text: string, onTap: () => void, filled: boolean) => (
-    <button type="button" onClick={onTap} style={{ flex: 1, height: 40, borderRadius: 4, border: 'none', cursor: 'pointer', fontSize: fontSizes.body, background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
+  const confirm = useTapGuard(onConfirm);
+  const button = (text: string, onTap: (() => void) | undefined, filled: boolean, id?: string) => (
+    <button type="button" data-testid={id} onClick={onTap} style={{ flex: 1, height: 40, borderRadius: 4, border: 'none', cursor: 'pointer', fontSize: fontSizes.body, background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
       {translate(text)}
     </button>
   );
   return (
-    <div data-testid="order-tpsl-sheet" style={{ padding: '0 15px 10px' }}>
+    <div data-testid={testId} style={{ padding: '0 15px 10px' }}>
       <div style={{ display: 'flex' }}>
-        <Figure label="当前价格" value={<LivePrice symbolId={order.symbol_id} />} />
-        <Figure label="开仓价格" value={order.trigger_price ?? '--'} />
-        <Figure label="强平价" value={order.liquidation_price ?? '--'} />
+        <Figure label="当前价格" value={<LivePrice symbolId={state.props.order.symbol_id} />} />
+        <Figure label={openPriceLabel} value={openPrice ?? '--'} />
+        <Figure label="强平价" value={liquidationPrice ?? '--'} />
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
         {MODES.map(([mode, text]) => (
@@ -210,12 +223,19 @@ export function OrderTpslSettingsDialog(props: OrderTpslSettingsDialogProps) {
       </div>
       <TpslRow state={state} takeProfit />
       <TpslRow state={state} takeProfit={false} />
+      {children}
       <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
         {button('取消', () => closeOwnRoute(state.context), false)}
-        {button('确定', () => state.confirm(), true)}
+        {button('确定', confirm.tap, true, `${testId}-confirm`)}
       </div>
     </div>
   );
+}
+
+export function OrderTpslSettingsDialog(props: OrderTpslSettingsDialogProps) {
+  const state = useViewState(() => new OrderTpslSettingsDialogState(props), props);
+  const order = props.order;
+  return <TpslSheetBody state={state} testId="order-tpsl-sheet" openPriceLabel="开仓价格" openPrice={order.trigger_price} liquidationPrice={order.liquidation_price} onConfirm={() => state.confirm()} />;
 }
 
 /** The two prices the user confirmed ("" for none), or undefined when the sheet was left. */

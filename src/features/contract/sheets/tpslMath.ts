@@ -55,11 +55,23 @@ export function withDecimals(text: string, n: number): string {
 }
 
 /** Worked-out prices are rounded towards the opening price. */
-function roundTowardsOpen(price: string, takeProfit: boolean, order: TpslOrder): string {
+function roundTowardsOpen(price: string, takeProfit: boolean, order: TpslOrder, fixed = true): string {
   const n = order.priceDecimals;
   const cut = takeProfit === order.isLong;
-  return withDecimals(cut ? truncateDecimalText(price, n) : ceilToDecimals(price, n), n);
+  const rounded = cut ? truncateDecimalText(price, n) : ceilToDecimals(price, n);
+  return fixed ? withDecimals(rounded, n) : rounded;
 }
+
+/** Where the labels of a position's sheet differ from those of an order being prepared. */
+export interface TpslLabelRules {
+  /** Without a quantity every worked-out value reads "--". */
+  readonly dashesWithoutQuantity: boolean;
+  /** The amount mode's take-profit price is written with exactly N decimals. */
+  readonly fixedAmountTakeProfit: boolean;
+}
+
+export const ORDER_TPSL_RULES: TpslLabelRules = { dashesWithoutQuantity: false, fixedAmountTakeProfit: true };
+export const POSITION_TPSL_RULES: TpslLabelRules = { dashesWithoutQuantity: true, fixedAmountTakeProfit: false };
 
 /** (price - P0) x Q x d: the profit (positive) or loss (negative) at a price. */
 const profitAt = (price: string, order: TpslOrder) => multiplyDecimalText(multiplyDecimalText(decimalSubtract(price, order.openPrice), order.quantity), d(order));
@@ -87,10 +99,12 @@ export function tpslPattern(mode: TpslMode, priceDecimals: number): RegExp {
 }
 
 /** The live label of one input and the price it stands for. */
-export function tpslLabel(mode: TpslMode, takeProfit: boolean, input: string, order: TpslOrder): TpslLabel {
+export function tpslLabel(mode: TpslMode, takeProfit: boolean, input: string, order: TpslOrder, rules: TpslLabelRules = ORDER_TPSL_RULES): TpslLabel {
   const M = order.margin;
+  const noQuantity = rules.dashesWithoutQuantity && !above0(order.quantity);
   if (mode === 0) {
     if (input === '') return { price: '', text: ' -- USDT', tone: 'none' };
+    if (noQuantity) return { price: input, text: ' -- USDT', tone: 'none' };
     if (takeProfit) {
       const wrongSide = order.isLong ? parseDoubleOrZero(input) < parseDoubleOrZero(order.openPrice) : parseDoubleOrZero(input) > parseDoubleOrZero(order.openPrice);
       if (wrongSide) return { price: input, text: ' -- USDT', tone: 'none' };
@@ -110,20 +124,22 @@ export function tpslLabel(mode: TpslMode, takeProfit: boolean, input: string, or
     const percent = !takeProfit && parseDoubleOrZero(input) >= 100 ? '100' : input;
     const a = truncateDecimalText(divideDecimalText(multiplyDecimalText(M, percent), '100'), 2);
     const price = roundTowardsOpen(priceMovedBy(a, order, takeProfit ? '1' : '-1'), takeProfit, order);
+    if (noQuantity) return { price, text: ' --', tone: 'none' };
     if (takeProfit) {
-      if (parseDoubleOrZero(price) < 0) return { price, text: ' --', tone: toneOf(a) };
+      if (parseDoubleOrZero(price) < 0) return { price, text: ' --', tone: 'none' };
       return { price, text: ` ${price}(${plus(a)}${a} USDT)`, tone: toneOf(a) };
     }
     const signTest = multiplyDecimalText(a, '-1');
     return { price, text: ` ${notBelow0(price)}(-${a} USDT)`, tone: toneOf(signTest) };
   }
   const amount = !takeProfit && parseDoubleOrZero(input) > parseDoubleOrZero(M) ? M : input;
-  const price = roundTowardsOpen(priceMovedBy(amount, order, takeProfit ? '1' : '-1'), takeProfit, order);
+  const price = roundTowardsOpen(priceMovedBy(amount, order, takeProfit ? '1' : '-1'), takeProfit, order, !takeProfit || rules.fixedAmountTakeProfit);
   const r = truncateDecimalText(percentOfMargin(amount, order), 2);
   if (takeProfit) {
-    if (!above0(price)) return { price, text: ' --', tone: toneOf(r) };
+    if (!above0(price) || noQuantity) return { price, text: ' --', tone: toneOf(r) };
     return { price, text: ` ${price}(${plus(r)}${r}%)`, tone: toneOf(r) };
   }
+  if (noQuantity) return { price, text: ' --', tone: toneOf(multiplyDecimalText(r, '-1')) };
   return { price, text: ` ${notBelow0(price)}(-${r}%)`, tone: toneOf(multiplyDecimalText(r, '-1')) };
 }
 

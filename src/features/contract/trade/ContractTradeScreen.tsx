@@ -7,13 +7,15 @@ import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { formatCountdown } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
-import { AssetImage, DismissKeyboardView, LoadingView } from '../../../ui_kit/views';
+import { toastFailure } from '../../../ui_kit/failure';
+import { AppRefreshHeader, AssetImage, DismissKeyboardView, LoadingView } from '../../../ui_kit/views';
+import { usePullToRefresh } from '../../../ui_kit/views/paged_list';
 import { findContractMarketProvider } from '../../market';
 import { OrderBookView } from '../../order_book';
+import { ContractPositionsPanel } from '../positions/ContractPositionsPanel';
 import { ContractOrderForm } from './ContractOrderForm';
 import { ContractTradeScreenState, type ContractTradeScreenProps } from './ContractTradeScreenState';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
-import { ContractUserLists } from './ContractUserLists';
 
 function ChangeBadge({ symbolId }: { symbolId: string }) {
   const store = findContractMarketProvider() ?? null;
@@ -98,6 +100,8 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
   const state = useViewState(() => new ContractTradeScreenState(props), props, { key: pageKey });
   const vm = useListenable(props.viewModel);
   const css = themeCss();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(vm.refreshController, () => vm.reloadUserLists().catch(toastFailure), () => (scroller.current?.scrollTop ?? 0) <= 0);
   if (!vm.ticker) {
     return (
       <div ref={(element) => state.boxHidden.observe(element)} data-testid="contract-trade-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -107,27 +111,32 @@ export function ContractTradeScreen({ pageKey, ...props }: ContractTradeScreenVi
   }
   return (
     <DismissKeyboardView>
-      <div ref={(element) => state.boxHidden.observe(element)} data-testid="contract-trade-screen" style={{ position: 'relative', height: '100%', overflowY: 'auto', background: css.whiteColor }}>
-        <PairHeader state={state} />
-        <MarginLine state={state} />
-        <div style={{ height: 1, background: css.dividerColor }} />
-        <div style={{ display: 'flex', gap: 10, padding: '10px 15px' }}>
-          <div style={{ flex: 115, minWidth: 0 }}>
-            <OrderBookView
-              bookKey={state.bookKey}
-              symbolId={vm.symbolId}
-              precision={state.orderBookPrecision}
-              variant="contract"
-              tall={state.takesPrice || vm.tpslEnabled}
-              onPriceTap={(price) => state.onOrderBookRowTap(price)}
-            />
-          </div>
-          <div style={{ flex: 245, minWidth: 0 }}>
-            <ContractOrderForm state={state} />
-          </div>
+      <div ref={(element) => state.boxHidden.observe(element)} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: css.whiteColor }} {...pull.handlers}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>
+          <AppRefreshHeader lightBackground gradient={false} offset={pull.offset} />
         </div>
-        <div style={{ height: 10, background: css.backgroundColor }} />
-        <ContractUserLists state={state} />
+        <div ref={scroller} data-testid="contract-trade-screen" style={{ position: 'relative', height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, overscrollBehavior: 'contain' }}>
+          <PairHeader state={state} />
+          <MarginLine state={state} />
+          <div style={{ height: 1, background: css.dividerColor }} />
+          <div style={{ display: 'flex', gap: 10, padding: '10px 15px' }}>
+            <div style={{ flex: 115, minWidth: 0 }}>
+              <OrderBookView
+                bookKey={state.bookKey}
+                symbolId={vm.symbolId}
+                precision={state.orderBookPrecision}
+                variant="contract"
+                tall={state.takesPrice || vm.tpslEnabled}
+                onPriceTap={(price) => state.onOrderBookRowTap(price)}
+              />
+            </div>
+            <div style={{ flex: 245, minWidth: 0 }}>
+              <ContractOrderForm state={state} />
+            </div>
+          </div>
+          <div style={{ height: 10, background: css.backgroundColor }} />
+          <ContractPositionsPanel state={state} />
+        </div>
         <BusyLayer viewModel={vm} />
       </div>
     </DismissKeyboardView>

@@ -27,7 +27,7 @@ import {
 import type { OrderBookHandle } from '../../order_book';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
 import { lookupStore } from '../../../core/stores';
-import { ContractPlanOrderEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, type ContractPositionEntity } from '../entities/contractRecords';
 import type { VoucherEntity } from '../entities/VoucherEntity';
 import { ContractOrdersChangedEvent } from '../events';
 import { TradeType } from '../product/ContractProduct';
@@ -56,6 +56,8 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   orderBookPrecision = 2;
   readonly bookKey = new GlobalKey<OrderBookHandle>('contract-order-book');
   selectedVoucher: VoucherEntity | null = null;
+  /** Shows only the positions of the pair on screen. */
+  hideOtherContracts = false;
   readonly boxHidden = new ElementHidden();
   private subscriptions: Subscription[] = [];
 
@@ -149,6 +151,15 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
 
   selectOrderTab(index: number): void {
     this.setState(() => (this.orderTab = index));
+  }
+
+  toggleHideOtherContracts(): void {
+    this.setState(() => (this.hideOtherContracts = !this.hideOtherContracts));
+  }
+
+  get shownPositions(): ContractPositionEntity[] {
+    const positions = this.viewModel.positions;
+    return this.hideOtherContracts ? positions.filter((position) => position.symbol_id === this.viewModel.symbolId) : positions;
   }
 
   // The order form.

@@ -23,6 +23,7 @@ import { laterGlyph } from './laterGlyph';
 
 // Icons that only pages opened later show: drawn once their chunk has come.
 const ArrowDownToLine = laterGlyph('ArrowDownToLine');
+const ArrowRight = laterGlyph('ArrowRight');
 const ArrowDownUp = laterGlyph('ArrowDownUp');
 const ArrowUpFromLine = laterGlyph('ArrowUpFromLine');
 const Banknote = laterGlyph('Banknote');
@@ -79,6 +80,7 @@ const MonitorSmartphone = laterGlyph('MonitorSmartphone');
 const RotateCcw = laterGlyph('RotateCcw');
 const ScanFace = laterGlyph('ScanFace');
 const Settings2 = laterGlyph('Settings2');
+const Share2 = laterGlyph('Share2');
 const SlidersHorizontal = laterGlyph('SlidersHorizontal');
 const BadgeCheck = laterGlyph('BadgeCheck');
 const CircleAlert = laterGlyph('CircleAlert');
@@ -201,6 +203,11 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${HOME}/receive3.png`]: icon(ArrowDownToLine, 'white'),
   [`${HOME}/transfer3.png`]: icon(ArrowUpFromLine, 'white'),
   [`${HOME}/orders3.png`]: icon(ReceiptText, 'white'),
+  [`${COMMON}/share_icon.png`]: icon(Share2, 'secondary'),
+  [`${COMMON}/share_icon1.png`]: icon(Share2, 'orange'),
+  [`${COMMON}/rect_selected.png`]: icon(SquareCheckBig, 'primary'),
+  [`${COMMON}/rect_unselected.png`]: icon(Square, 'hint'),
+  [`${COMMON}/arrow4.png`]: icon(ArrowRight, 'hint'),
   // The cash-exchange form.
   [`${CASH}/swap.png`]: icon(ArrowDownUp, 'white', { disc: 'primary' }),
   [`${CASH}/info.png`]: icon(CircleHelp, 'hint'),

@@ -2,6 +2,7 @@
 // their drawings come in one chunk with the first of them shown.
 export {
   ArrowDownToLine,
+  ArrowRight,
   BookUser,
   ArrowDownUp,
   ArrowUpFromLine,
@@ -49,6 +50,7 @@ export {
   ScanLine,
   Send,
   Settings2,
+  Share2,
   ShoppingCart,
   SlidersHorizontal,
   Smartphone,

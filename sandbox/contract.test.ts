@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { contractRoutes, SandboxContracts } from './contract';
+import type { SandboxRequest } from './routes';
+
+const call = (routes: ReturnType<typeof contractRoutes>, path: string, params: Record<string, string> = {}) =>
+  routes({ project: 'app', path, params: { token: 'token-1', ...params }, files: {} } as SandboxRequest);
+
+function world() {
+  const contracts = new SandboxContracts();
+  const routes = contractRoutes(contracts, { priceOf: () => 50_000, now: () => 1_700_000_000_000 });
+  call(routes, '/Contract/Trade/openPosition', { symbol_id: '101', open_side: '1', leverage: '10', bail_number: '100' });
+  const positions = () => (call(routes, '/Contract/openPositionList') as { list: Array<Record<string, string>> }).list;
+  const stops = () => (call(routes, '/Contract/Common/stopOrderList') as { list: Array<Record<string, string>> }).list;
+  return { routes, positions, stops, id: positions()[0]!.position_order_id! };
+}
+
+describe('the sandbox contract book', () => {
+  it('closes part of a position, and the rest with its TP/SL orders', () => {
+    const { routes, positions, stops, id } = world();
+    const held = Number(positions()[0]!.open_interest);
+    call(routes, '/Contract/StopMarket/pushStopMarket', { position_order_id: id, stop_interest: String(held), stop_profit_price: '60000', stop_loss_price: '' });
+    expect(held).toBe(0.0199);
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: '0.01' });
+    // The principal shrinks with the quantity.
+    expect([positions()[0]!.open_interest, positions()[0]!.bail_number]).toEqual(['0.0099', '49.7487']);
+    call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: positions()[0]!.open_interest! });
+    expect([positions(), stops()]).toEqual([[], []]);
+  });
+
+  it('keeps a position\'s TP/SL as stop orders and clears a price when its order is cancelled', () => {
+    const { routes, positions, stops, id } = world();
+    call(routes, '/Contract/StopMarket/pushStopMarket', { position_order_id: id, stop_interest: '0.01', stop_profit_price: '60000', stop_loss_price: '48000' });
+    expect(stops().map((o) => [o.stop_type, o.stop_price, o.stop_side])).toEqual([['2', '48000', '1'], ['1', '60000', '2']]);
+    call(routes, '/Contract/StopMarket/cancelStopMarket', { stop_order_id: stops()[0]!.stop_order_id! });
+    expect([positions()[0]!.stop_profit_price, positions()[0]!.stop_loss_price, stops().length]).toEqual(['60000', '--', 1]);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['/Contract/appendInterest', { bail_number: '0.5' }, '最小追加金额为1 USDT'],
+    ['/Contract/Trade/closePartPosition', { number: '100' }, '平仓数量不能大于持仓数量'],
+    ['/Contract/revokePlan', { plan_order_id: '999' }, '委托不存在'],
+  ])('%s refuses %o with its text', (path, params, message) => {
+    const { routes, id } = world();
+    expect(() => call(routes, path, { position_order_id: id, ...params })).toThrow(message);
+  });
+});

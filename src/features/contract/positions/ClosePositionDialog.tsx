@@ -1,0 +1,121 @@
+import { translate } from '../../../core/i18n';
+import { contractSymbol } from '../../../data/session';
+import { coinNameByItemId } from '../../../data/static_tables/coins';
+import { useListenable } from '../../../toolkit/hooks';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
+import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
+import { fail } from '../../../ui_kit/failure';
+import { largeAmountInputFormatters } from '../../../ui_kit/input';
+import { fontSizes, profitColor, themeCss } from '../../../ui_kit/theme';
+import { cssColor } from '../../../ui_kit/views';
+import { findContractMarketProvider } from '../../market';
+import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractProduct } from '../product/ContractProduct';
+import { Hairline } from './cardParts';
+import { livePriceOf } from './livePrice';
+import { positionProfit, signedByProfit } from './positionFigures';
+import { runPositionAction } from './positionAction';
+import { PositionQuantity } from './PositionQuantity';
+import { closeContractPositionPart } from './positionsApi';
+import { SheetButtons, SheetFigure, SheetInputBox } from './sheetParts';
+
+export interface ClosePositionDialogProps {
+  readonly position: ContractPositionEntity;
+  readonly product: ContractProduct;
+}
+
+/** Closes all or part of a position at the market. */
+export class ClosePositionDialogState extends ComponentState<ClosePositionDialogProps> {
+  readonly quantity: PositionQuantity;
+
+  constructor(props: ClosePositionDialogProps) {
+    super(props);
+    const symbol = contractSymbol(props.position.symbol_id ?? '');
+    this.quantity = new PositionQuantity(props.position.open_interest, parseIntOr(symbol?.number_precision));
+  }
+
+  /** The profit of the typed quantity at the live price, "--" without one. */
+  expectedProfit(livePrice: string | null): string {
+    if (livePrice === null) return '--';
+    const position = this.props.position;
+    const quantity = this.quantity.input.text === '' ? '0' : this.quantity.input.text;
+    return `${this.props.product.math.profitAt({ openPrice: position.open_price, price: livePrice, quantity, isLong: position.open_side === '1' })} USDT`;
+  }
+
+  async confirm(): Promise<void> {
+    const { position, product } = this.props;
+    const quantity = this.quantity.input.text;
+    const done = await runClose(this.context, product, position, quantity);
+    if (done) closeOwnRoute(this.context);
+  }
+
+  override dispose(): void {
+    this.quantity.dispose();
+  }
+}
+
+function runClose(context: ViewContext, product: ContractProduct, position: ContractPositionEntity, quantity: string): Promise<boolean> {
+  return runPositionAction(context, {
+    product,
+    successText: '平仓成功',
+    run: async () => {
+      if (!(parseDoubleOr(quantity) > 0)) fail(translate('请输入数量'));
+      await closeContractPositionPart(product, position.position_order_id ?? '', quantity);
+    },
+  });
+}
+
+export function ClosePositionDialog(props: ClosePositionDialogProps) {
+  const state = useViewState(() => new ClosePositionDialogState(props), props);
+  useListenable(findContractMarketProvider() ?? null);
+  useListenable(state.quantity);
+  const css = themeCss();
+  const { position, product } = props;
+  const symbol = contractSymbol(position.symbol_id ?? '');
+  const coin = coinNameByItemId(position.open_item_id);
+  const long = position.open_side === '1';
+  const livePrice = livePriceOf(position.symbol_id);
+  const { profit, rateNumber } = positionProfit(position, product.math, livePrice);
+  return (
+    <div data-testid="close-position-sheet" style={{ padding: '0 15px 10px' }}>
+      <div style={{ textAlign: 'center', fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>
+        {symbol?.displayName ?? ''}
+        <span style={{ marginLeft: 6, fontSize: fontSizes.body, color: long ? css.riseColor : css.fallColor }}>{translate(long ? '平多·@X' : '平空·@X', [position.open_leverage])}</span>
+      </div>
+      <div style={{ display: 'flex', marginTop: 15 }}>
+        <SheetFigure label={translate('当前价格')} value={livePrice ?? ''} align="left" />
+        <SheetFigure label={translate('开仓均价')} value={position.open_price ?? '--'} align="center" />
+        <SheetFigure label={translate('收益率')} value={rateNumber === '' ? '' : signedByProfit(profit, `${rateNumber}%`)} align="right" color={cssColor(profitColor(profit))} />
+      </div>
+      <Hairline />
+      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('数量')}</div>
+      <SheetInputBox
+        controller={state.quantity.input}
+        formatters={largeAmountInputFormatters(state.quantity.numberPrecision)}
+        placeholder={translate('请输入数量')}
+        label={translate('数量')}
+        suffix={coin}
+        onChanged={(text) => state.quantity.onTyped(text)}
+      />
+      <div style={{ marginTop: 10 }}>
+        <TradeSlider value={state.quantity.percent} min={0} max={100} divisions={5} label={`${state.quantity.percent}%`} onChanged={(value) => state.quantity.onSlider(value)} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <span>{translate('持仓数量')}</span>
+        <span style={{ color: css.textColor, fontWeight: 600 }}>{`${position.open_interest ?? '--'} ${coin}`}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <span>{translate('预计盈亏')}</span>
+        <span data-testid="close-expected-profit" style={{ color: css.textColor, fontWeight: 600 }}>{state.expectedProfit(livePrice)}</span>
+      </div>
+      <SheetButtons confirmText={translate('确定平仓')} onConfirm={() => state.confirm()} testId="close-position-confirm" />
+    </div>
+  );
+}
+
+export async function showClosePositionSheet(context: ViewContext, position: ContractPositionEntity, product: ContractProduct): Promise<void> {
+  await showTitledBottomSheet(context, <ClosePositionDialog position={position} product={product} />);
+}

@@ -1,0 +1,37 @@
+import { eventBus, LoginRequiredEvent } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { showToast } from '../../../toolkit/overlay';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { dismissKeyboard } from '../../../ui_kit/views';
+import { cancelAllContractPlanOrders, cancelAllContractStopOrders, closeAllContractPositions } from '../api';
+import type { ContractTradeViewModel } from '../trade/ContractTradeViewModel';
+import { pushFeatureScreen } from './cardParts';
+import { runPositionAction } from './positionAction';
+
+/** "一键全平": every position of every pair. */
+export async function closeAllPositions(context: ViewContext, viewModel: ContractTradeViewModel): Promise<void> {
+  if (viewModel.positions.length === 0) return void showToast(translate('暂无持仓'));
+  await runPositionAction(context, { product: viewModel.product, confirmTitle: '是否确认全部平仓？', successText: '平仓成功', run: () => closeAllContractPositions(viewModel.product) });
+}
+
+/** "一键撤销" on the plan-order or the TP/SL tab: every order of that kind, of every pair. */
+export async function cancelAllOrders(context: ViewContext, viewModel: ContractTradeViewModel, orderTabTitle: string | undefined): Promise<void> {
+  const plans = orderTabTitle === translate('计划委托');
+  const stops = orderTabTitle === translate('止盈止损');
+  if (!plans && !stops) return;
+  if ((plans && viewModel.planOrders.length === 0) || (stops && (viewModel.stopOrders?.length ?? 0) === 0)) return void showToast(translate('暂无委托'));
+  const product = viewModel.product;
+  await runPositionAction(context, {
+    product,
+    confirmTitle: '是否确认全部撤销？',
+    successText: '撤销成功',
+    run: () => (plans ? cancelAllContractPlanOrders(product) : cancelAllContractStopOrders(product)),
+  });
+}
+
+/** The history page: closed positions from the positions tab, the order history at the same kind from the orders tab. */
+export async function openHistory(context: ViewContext, loggedIn: boolean, listTab: number, orderTab: number): Promise<void> {
+  dismissKeyboard();
+  if (!loggedIn) return void eventBus.fire(new LoginRequiredEvent());
+  await pushFeatureScreen(context, 'ContractHistoryScreen', { isContract: true, initialTab: listTab === 0 ? 1 : 0, initialOrderTab: orderTab });
+}
