@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { contractSymbol } from '../../../data/session';
 import { sideKey, triggerSign } from '../entities/recordCodes';
+import { HistoryEntryIcon } from '../history/HistoryEntryIcon';
 import type { ContractTradeScreenState } from './ContractTradeScreenState';
 
 function Tabs({ titles, selected, onSelect, testId }: { titles: string[]; selected: number; onSelect: (index: number) => void; testId: string }) {
@@ -69,7 +70,10 @@ export function ContractUserLists({ state }: { state: ContractTradeScreenState }
   const openOrders = vm.limitOrders.length + vm.planOrders.length + (vm.stopOrders?.length ?? 0);
   return (
     <div data-testid="contract-user-lists">
-      <Tabs testId="contract-list-tabs" titles={[`${translate('持仓')}(${vm.positions.length})`, `${translate('当前委托')}(${openOrders})`]} selected={state.listTab} onSelect={(index) => state.selectListTab(index)} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Tabs testId="contract-list-tabs" titles={[`${translate('持仓')}(${vm.positions.length})`, `${translate('当前委托')}(${openOrders})`]} selected={state.listTab} onSelect={(index) => state.selectListTab(index)} />
+        <HistoryEntryIcon listTab={state.listTab} orderTab={state.orderTab} />
+      </div>
       {state.listTab === 0 ? (
         positions.length > 0 ? positions : <Empty />
       ) : (

@@ -79,6 +79,9 @@ const RotateCcw = laterGlyph('RotateCcw');
 const ScanFace = laterGlyph('ScanFace');
 const Settings2 = laterGlyph('Settings2');
 const SlidersHorizontal = laterGlyph('SlidersHorizontal');
+const ListFilter = laterGlyph('ListFilter');
+const MoveRight = laterGlyph('MoveRight');
+const Share2 = laterGlyph('Share2');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';
@@ -214,6 +217,11 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/sub8.png`]: icon(Minus, 'text'),
   [`${COMMON}/add8.png`]: icon(Plus, 'text'),
   [`${COMMON}/order_success.png`]: icon(CircleCheck, 'rise'),
+  // The contract history and position pages.
+  ['assets/images/im/filter.png']: icon(ListFilter, 'text'),
+  [`${COMMON}/share_icon.png`]: icon(Share2, 'secondary'),
+  [`${COMMON}/share_icon1.png`]: icon(Share2, 'primary'),
+  [`${COMMON}/arrow4.png`]: icon(MoveRight, 'secondary'),
   // The main tab bar: grey when off, the brand colour when picked.
   [`${TABS}/gray-tab1.png`]: icon(House, 'tab'),
   [`${TABS}/home_selected.png`]: icon(House, 'primary'),
