@@ -22,6 +22,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
+import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -112,7 +113,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(homeRoutes);
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
-  routes.add(contractRoutes(state.keep(new SandboxContracts()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  const contracts = state.keep(new SandboxContracts());
+  routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
+  routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,
