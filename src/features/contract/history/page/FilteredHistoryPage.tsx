@@ -1,9 +1,11 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { translate } from '../../../../core/i18n';
 import { TabController } from '../../../../toolkit/controllers';
 import { useListenable } from '../../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../../toolkit/viewState';
 import { buildAppBar } from '../../../../ui_kit/appbar';
 import { ScrollableTabBar } from '../../../../ui_kit/controls';
+import type { PagedListController } from '../../../../ui_kit/list';
 import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, dismissKeyboard, PagedListView } from '../../../../ui_kit/views';
 import { HistoryFilterSheet } from '../filter/HistoryFilterSheet';
@@ -83,9 +85,22 @@ function InnerTabs({ state }: { state: FilteredHistoryPageState }) {
   );
 }
 
+/**
+ * Re-renders when the list's content changed, also when it changed before this view subscribed: a
+ * list first created in this render can get its answer before the subscription is made.
+ */
+function useListContent(controller: PagedListController<unknown>): void {
+  const subscribe = useCallback((onChange: () => void) => {
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller]);
+  useSyncExternalStore(subscribe, () => `${controller.items.length}|${controller.listState}|${controller.viewState}`);
+}
+
 function ShownList({ state }: { state: FilteredHistoryPageState }) {
   const spec = state.shownList;
   const controller = state.viewModel.list(spec.key);
+  useListContent(controller);
   return (
     <PagedListView
       key={spec.key}

@@ -53,7 +53,12 @@ export class FilteredHistoryViewModel extends ViewModelBase {
     this.applied.set(key, params);
     this.notifyIfAlive();
     // A list not shown yet loads with the new parameters when it first shows.
-    if (this.lists.has(key)) this.lists.get(key)!.pullRefresh();
+    const list = this.lists.get(key);
+    if (!list) return;
+    // The pull-down animation plays only from rest; while its last round ends, reload directly.
+    if (list.refreshController.headerStatus === 'idle') list.pullRefresh();
+    // The list shows a failed reload itself.
+    else void list.refresh().catch(() => {});
   }
 
   override dispose(): void {
