@@ -27,6 +27,7 @@ import { walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
+import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -123,7 +124,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   routes.add(homeRoutes);
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
-  routes.add(contractRoutes(state.keep(new SandboxContracts()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  const contracts = state.keep(new SandboxContracts());
+  routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
+  routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

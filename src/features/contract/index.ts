@@ -20,3 +20,20 @@ export { VoucherEntity } from './entities/VoucherEntity';
 export { PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
 export { linearContractMath, type ContractMath } from './product/contractMath';
 export { ContractLevelStore } from './stores/ContractLevelStore';
+export { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from './detail/detailRoutes';
+export { CONTRACT_HISTORY_ROUTE, HISTORY_PAIR_PICKER_ROUTE, type ContractHistoryArguments } from './history/historyRoutes';
+export {
+  HistoryFilterModel,
+  ORDER_HISTORY_PARAMS,
+  TPSL_RECORD_PARAMS,
+  TpslRecordFilterModel,
+  type FilterParams,
+  type FilterParamScheme,
+} from './history/filter/HistoryFilterModel';
+export { HistoryFilterSheet, TpslRecordFilterSheet, type FilterSheetKind } from './history/filter/HistoryFilterSheet';
+export { FilteredHistoryPage } from './history/page/FilteredHistoryPage';
+export { historyList, type HistoryListFilter, type HistoryListSpec, type HistoryPageSpec, type HistoryTabSpec } from './history/page/historyPageSpec';
+export { fetchHistoryPage, type HistoryListRequest } from './history/historyApi';
+export { ContractClosedPositionCell } from './closed/ContractClosedPositionCell';
+export { ClosedPositionBriefRow } from './closed/ClosedPositionBriefRow';
+export { ContractPositionBriefCell } from './brief/ContractPositionBriefCell';

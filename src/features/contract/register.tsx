@@ -1,7 +1,11 @@
 import type { FeatureRegistration } from '../../core/shell';
-import { TRADE_PRODUCT_TAB } from '../../core/shell';
+import { featureScreen, TRADE_PRODUCT_TAB } from '../../core/shell';
+import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { ContractTradePageProps } from './trade/ContractTradePage';
+import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from './detail/detailRoutes';
+import { CONTRACT_HISTORY_ROUTE, HISTORY_PAIR_PICKER_ROUTE } from './history/historyRoutes';
+import { ClosedPositionDetailScreen, ContractHistoryScreen, HistoryPairPicker, OpenPositionDetailScreen } from './lazyScreens';
 
 const ContractTradePage = lazyPage<ContractTradePageProps>(
   () => import('./trade/ContractTradePage').then((module) => module.ContractTradePage),
@@ -13,5 +17,13 @@ export const contractFeature: FeatureRegistration = {
   name: 'contract',
   tabPages: {
     [TRADE_PRODUCT_TAB.contract]: (slot) => <ContractTradePage slot={slot} />,
+  },
+  // Notification routing opens a closed position's detail page.
+  screens: [featureScreen(CLOSED_POSITION_DETAIL_ROUTE, (args) => <ClosedPositionDetailScreen args={args} />)],
+  routes: {
+    ...routeTable(CONTRACT_HISTORY_ROUTE, (args, settings) => pageRoute(() => <ContractHistoryScreen args={args} />, settings)),
+    ...routeTable(HISTORY_PAIR_PICKER_ROUTE, (args, settings) => pageRoute(() => <HistoryPairPicker {...args} />, settings)),
+    ...routeTable(CLOSED_POSITION_DETAIL_ROUTE, (args, settings) => pageRoute(() => <ClosedPositionDetailScreen args={args} />, settings)),
+    ...routeTable(OPEN_POSITION_DETAIL_ROUTE, (args, settings) => pageRoute(() => <OpenPositionDetailScreen args={args} />, settings)),
   },
 };

@@ -13,7 +13,8 @@ import { COIN_DETAIL_ROUTE, findContractMarketProvider } from '../../market';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { marginModeKey } from '../entities/recordCodes';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
-import { Hairline, LabelledValue, pushFeatureScreen, RecordCard, RowButton, ValueRow } from './cardParts';
+import { OPEN_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
+import { Hairline, LabelledValue, RecordCard, RowButton, ValueRow } from './cardParts';
 import { livePriceOf } from './livePrice';
 import { MASKED, positionProfit, signedByProfit } from './positionFigures';
 import { showAppendMarginSheet } from './AppendMarginDialog';
@@ -46,7 +47,7 @@ function actionsOf(context: ViewContext, position: ContractPositionEntity, produ
     appendMargin: usdt ? () => showAppendMarginSheet(context, position, product) : standIn('FuturesAppendMarginDialog'),
     tpsl: usdt ? () => showPositionTpslSheet(context, position, product) : standIn('FuturesPositionTpslDialog'),
     close: usdt ? () => showClosePositionSheet(context, position, product) : standIn('closeFuturesPosition'),
-    detail: () => pushFeatureScreen(context, 'OpenPositionDetailScreen', { positionOrderId: position.position_order_id, isUbase: usdt, isCopyTrade: false, isDemo: isDemo(product) }),
+    detail: () => context.navigator?.pushNamed(OPEN_POSITION_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '', isUbase: usdt, copyTrading: false, isDemo: isDemo(product) }),
     chart: () => context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: position.symbol_id ?? '', contractType: ContractType.All, isDemo: false }),
     share: () => shell().pushStandInPage(context, 'ContractProfitPosterView'),
   };

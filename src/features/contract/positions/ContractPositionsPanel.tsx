@@ -9,7 +9,8 @@ import { ContractPlanOrderCell } from '../orders/ContractPlanOrderCell';
 import { ContractStopOrderCell } from '../orders/ContractStopOrderCell';
 import { screenLoggedIn, type ContractTradeScreenState } from '../trade/ContractTradeScreenState';
 import { ContractPositionCell, type PositionCardOptions } from './ContractPositionCell';
-import { cancelAllOrders, closeAllPositions, openHistory } from './panelActions';
+import { HistoryEntryIcon } from '../history/HistoryEntryIcon';
+import { cancelAllOrders, closeAllPositions } from './panelActions';
 
 const TRADE_SCREEN_CARD: PositionCardOptions = { showChartButton: true, showActions: true, canHideValues: true };
 
@@ -100,9 +101,7 @@ export function ContractPositionsPanel({ state }: { state: ContractTradeScreenSt
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: `1px solid ${css.dividerColor}` }}>
         <ListTabs testId="contract-list-tabs" titles={titles} selected={state.listTab} onSelect={(index) => { dismissKeyboard(); state.selectListTab(index); }} />
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label={translate('历史记录')} data-testid="contract-history-icon" onClick={() => void openHistory(context, screenLoggedIn(), state.listTab, state.orderTab)} style={{ cursor: 'pointer', display: 'inline-flex' }}>
-          <AssetImage path="assets/images/common/order_history.png" width={20} height={20} />
-        </span>
+        <HistoryEntryIcon listTab={state.listTab} orderTab={state.orderTab} />
       </div>
       {state.listTab === 0 ? <Positions state={state} /> : <CurrentOrders state={state} />}
     </div>

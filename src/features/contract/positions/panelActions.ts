@@ -28,10 +28,3 @@ export async function cancelAllOrders(context: ViewContext, viewModel: ContractT
     run: () => (plans ? cancelAllContractPlanOrders(product) : cancelAllContractStopOrders(product)),
   });
 }
-
-/** The history page: closed positions from the positions tab, the order history at the same kind from the orders tab. */
-export async function openHistory(context: ViewContext, loggedIn: boolean, listTab: number, orderTab: number): Promise<void> {
-  dismissKeyboard();
-  if (!loggedIn) return void eventBus.fire(new LoginRequiredEvent());
-  await pushFeatureScreen(context, 'ContractHistoryScreen', { isContract: true, initialTab: listTab === 0 ? 1 : 0, initialOrderTab: orderTab });
-}

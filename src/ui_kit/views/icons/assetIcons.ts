@@ -255,6 +255,7 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/attention.png`]: icon(CircleAlert, 'fall'),
   [`${COMMON}/switch_active.png`]: icon(ToggleRight, 'primary'),
   [`${COMMON}/switch_inactive.png`]: icon(ToggleLeft, 'hint'),
+  // The contract history and position pages.
   // The main tab bar: grey when off, the brand colour when picked.
   [`${TABS}/gray-tab1.png`]: icon(House, 'tab'),
   [`${TABS}/home_selected.png`]: icon(House, 'primary'),

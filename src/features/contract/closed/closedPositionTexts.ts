@@ -1,0 +1,44 @@
+import { contractSymbol } from '../../../data/session';
+import { coinNameByItemId } from '../../../data/static_tables';
+import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
+import { formatTimestampMs } from '../../../ui_kit/format';
+import { translate } from '../../../core/i18n';
+import { closeTypeKey } from '../entities/recordCodes';
+import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
+
+/** What a card shows for a value the record lacks. */
+export const MISSING = '--';
+export const shown = (value: string | null | undefined): string => (value === null || value === undefined || value === '' ? MISSING : value);
+
+/** The pair's name; without a known pair the open coin against USDT, or "" where the view shows none. */
+export function positionPairName(position: ContractPositionEntity, fallback: 'openCoin' | 'empty' = 'openCoin'): string {
+  const name = contractSymbol(position.symbol_id ?? '')?.displayName;
+  if (name) return name;
+  return fallback === 'openCoin' ? `${coinNameByItemId(position.open_item_id)}/USDT` : '';
+}
+
+/** "+" for a realised profit above 0; a loss carries its own minus. Rate and amount both follow the profit. */
+export const profitSign = (position: ContractPositionEntity): string => (parseDoubleOr(position.profit_loss ?? '') > 0 ? '+' : '');
+
+export const signedProfit = (position: ContractPositionEntity): string =>
+  position.profit_loss == null ? MISSING : profitSign(position) + position.profit_loss;
+
+export const rateText = (position: ContractPositionEntity): string =>
+  position.profit_loss_ratio == null ? MISSING : `${profitSign(position)}${position.profit_loss_ratio}%`;
+
+/** Seconds as local time; a time that is no number reads as the instant 0. */
+export const secondsText = (seconds: string | null, pattern: string): string => formatTimestampMs(parseIntOr(seconds) * 1000, pattern);
+export const rowTime = (seconds: string | null): string => secondsText(seconds, 'MM/dd HH:mm:ss');
+
+/** The margin: bail_number for USDT-settled positions, consumer_costs for coin-margined ones. */
+export const principalOf = (position: ContractPositionEntity): string | null =>
+  position.settlement_item_id === USDT_ITEM_ID ? position.bail_number : position.consumer_costs;
+
+export const settlementCoin = (position: ContractPositionEntity): string => coinNameByItemId(position.settlement_item_id);
+export const openCoin = (position: ContractPositionEntity): string => coinNameByItemId(position.open_item_id);
+
+/** How the position was closed; "" for a code outside 1 to 6. */
+export function closeTypeText(position: ContractPositionEntity): string {
+  const key = closeTypeKey(position.close_position_type);
+  return key ? translate(key) : '';
+}
