@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { CameraUnavailableError } from './cameraUnavailable';
+
+export { CameraUnavailableError };
 
 /** Which way a camera looks: the back one for documents and codes, the front one for the user. */
 export type CameraFacing = 'back' | 'front';
@@ -16,14 +19,6 @@ export interface VideoRecording {
   stop(): Promise<File>;
   /** Ends the recording without a video. */
   cancel(): void;
-}
-
-/** Thrown where this device or build cannot take photos or record. */
-export class CameraUnavailableError extends Error {
-  constructor(what: string) {
-    super(`${what} is not available here`);
-    this.name = 'CameraUnavailableError';
-  }
 }
 
 /** Cameras for scanning, photos and videos, and pictures from the album. */
@@ -48,13 +43,6 @@ export interface CameraPort {
   startRecording(stream: MediaStream): Promise<VideoRecording>;
 }
 
-/** Containers the recorder is asked for, best first: MP4 plays everywhere, WebM where MP4 cannot be recorded. */
-const VIDEO_TYPES = ['video/mp4', 'video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm'];
-
-function extensionOf(mimeType: string): string {
-  return mimeType.startsWith('video/mp4') ? 'mp4' : 'webm';
-}
-
 /** Opens the browser's file chooser; `capture` asks a phone to open its camera instead of the files. */
 function chooseFile(accept: string, capture?: CameraFacing): Promise<File | null> {
   return new Promise((resolve) => {
@@ -66,6 +54,13 @@ function chooseFile(accept: string, capture?: CameraFacing): Promise<File | null
     input.addEventListener('cancel', () => resolve(null));
     input.click();
   });
+}
+
+type CameraStreams = typeof import('./cameraStreams');
+
+/** The stream, still and recording code comes on first use; no page of the first screen films. */
+function streams(): Promise<CameraStreams> {
+  return import('./cameraStreams');
 }
 
 /**
@@ -87,27 +82,11 @@ export class BrowserCamera implements CameraPort {
   }
 
   async listCameras(): Promise<string[]> {
-    const media = globalThis.navigator?.mediaDevices;
-    if (!media?.getUserMedia) return [];
-    try {
-      // Labels and ids are given only once the permission is granted.
-      const probe = await media.getUserMedia({ video: { facingMode: 'environment' } });
-      for (const track of probe.getTracks()) track.stop();
-      const devices = await media.enumerateDevices();
-      return devices.filter((device) => device.kind === 'videoinput').map((device) => device.deviceId);
-    } catch {
-      // A refused permission reads as no camera.
-      return [];
-    }
+    return (await streams()).listCameras();
   }
 
-  openCamera(cameraId: string, options: OpenCameraOptions = {}): Promise<MediaStream> {
-    const facingMode = options.facing === 'front' ? 'user' : 'environment';
-    const constraints: MediaStreamConstraints = {
-      video: cameraId ? { deviceId: { exact: cameraId } } : { facingMode },
-      audio: options.audio === true,
-    };
-    return navigator.mediaDevices.getUserMedia(constraints);
+  async openCamera(cameraId: string, options: OpenCameraOptions = {}): Promise<MediaStream> {
+    return (await streams()).openCamera(cameraId, options);
   }
 
   pickImage(): Promise<Blob | null> {
@@ -124,47 +103,12 @@ export class BrowserCamera implements CameraPort {
   }
 
   async grabPhoto(preview: HTMLVideoElement): Promise<File> {
-    const { videoWidth: width, videoHeight: height } = preview;
-    if (width === 0 || height === 0) throw new Error('the preview shows no picture yet');
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new CameraUnavailableError('drawing a photo');
-    context.drawImage(preview, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-    if (!blob) throw new Error('the photo could not be encoded');
-    return new File([blob], `photo_${this.now()}.jpg`, { type: 'image/jpeg' });
+    return (await streams()).grabPhoto(preview, this.now);
   }
 
   async startRecording(stream: MediaStream): Promise<VideoRecording> {
     if (typeof MediaRecorder === 'undefined') throw new CameraUnavailableError('recording');
-    const mimeType = VIDEO_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
-    const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
-    const chunks: Blob[] = [];
-    const startedAt = this.now();
-    recorder.ondataavailable = (event) => {
-      if (event.data.size > 0) chunks.push(event.data);
-    };
-    const ended = new Promise<void>((resolve, reject) => {
-      recorder.onstop = () => resolve();
-      recorder.onerror = (event) => reject((event as ErrorEvent).error ?? new Error('the recording failed'));
-    });
-    // A failure before stop() is reported by stop(); keep it from counting as unhandled meanwhile.
-    ended.catch(() => undefined);
-    recorder.start();
-    return {
-      stop: async () => {
-        if (recorder.state !== 'inactive') recorder.stop();
-        await ended;
-        const type = recorder.mimeType || mimeType || 'video/webm';
-        return new File(chunks, `video_${startedAt}.${extensionOf(type)}`, { type });
-      },
-      cancel: () => {
-        recorder.ondataavailable = null;
-        if (recorder.state !== 'inactive') recorder.stop();
-      },
-    };
+    return (await streams()).startRecording(stream, this.now);
   }
 }
 

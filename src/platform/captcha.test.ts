@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserCaptcha } from './browserCaptcha';
 import {
   BROWSER_CAPTCHA_CLOSED_CODE,
-  BrowserCaptcha,
   createCaptchaPort,
   FakeCaptcha,
   type CaptchaErrorEvent,

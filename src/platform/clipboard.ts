@@ -1,15 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import { Clipboard } from '@capacitor/clipboard';
 
 export interface ClipboardPort {
   readText(): Promise<string>;
   writeText(text: string): Promise<void>;
 }
 
+/** The shell's clipboard plugin, fetched with the first copy or paste. */
+async function nativeClipboard() {
+  return (await import('@capacitor/clipboard')).Clipboard;
+}
+
 export class BrowserClipboard implements ClipboardPort {
   async readText(): Promise<string> {
     try {
-      if (Capacitor.isNativePlatform()) return (await Clipboard.read()).value ?? '';
+      if (Capacitor.isNativePlatform()) return (await (await nativeClipboard()).read()).value ?? '';
       return (await globalThis.navigator?.clipboard?.readText()) ?? '';
     } catch {
       // A refused or unreadable clipboard reads as no text.
@@ -19,7 +23,7 @@ export class BrowserClipboard implements ClipboardPort {
 
   async writeText(text: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await Clipboard.write({ string: text });
+      await (await nativeClipboard()).write({ string: text });
       return;
     }
     await globalThis.navigator?.clipboard?.writeText(text);

@@ -1,4 +1,4 @@
-import { merge, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { uploadClientLog } from '../../core/device';
 import {
   eventBus,
@@ -92,7 +92,8 @@ export class MainScreenState extends ComponentState<object> {
       eventBus.on(ServerNoticeEvent).subscribe((event) => void this.onServerNotice(event).catch(() => {})),
       // A router that cannot load drops the payload, as one it cannot read.
       eventBus.on(PayloadRouteEvent).subscribe((event) => void this.routePayload(event).catch(() => {})),
-      merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.stopExchangeOrderCheck()),
+      eventBus.on(LogoutEvent).subscribe(() => this.stopExchangeOrderCheck()),
+      eventBus.on(SessionExpiredEvent).subscribe(() => this.stopExchangeOrderCheck()),
     ];
     NativeChannelDispatcher.instance.register('log', (args) => this.onNativeLog(args));
     lookupStore(AppConfigProvider)?.addListener(this.rebuildTabs);

@@ -4,7 +4,6 @@ import { activeBrand } from '../../core/brand';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
-import { loginHooks } from '../../features/login/loginServices';
 import { platform } from '../../platform';
 import type { PushMessage, PushPort } from '../../platform/push';
 import { BrowserPush } from '../../platform/push';
@@ -88,14 +87,6 @@ export async function setUpPushMessaging(port: PushPort = pushPort()): Promise<v
   } catch {
     // Push is optional: the app runs on without it.
   }
-}
-
-/** The store as the root creates it: it sets push up and binds the token again at each login. */
-export function createPushMessageProvider(): PushMessageProvider {
-  const store = new PushMessageProvider(() => void uploadPushToken());
-  loginHooks.uploadPushToken = () => void uploadPushToken();
-  void setUpPushMessaging();
-  return store;
 }
 
 /** Tests start without a token. */

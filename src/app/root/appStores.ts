@@ -15,7 +15,7 @@ import { OtcChatSocketsStandIn, RebateOverviewStandIn } from '../stores/standins
 import { AssetsProvider, RateListProvider } from '../../features/wallet_core';
 import { DebitSymbolProvider, DemoAssetsProvider, MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
 
-import { createPushMessageProvider } from '../push/pushMessaging';
+import { createPushMessageProvider } from '../push/pushMessageStore';
 
 interface Disposable {
   dispose(): void;

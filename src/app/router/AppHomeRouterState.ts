@@ -12,7 +12,6 @@ import { showServerFailoverDialog } from '../../ui_kit/dialogs';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
 import type { MainScreenState } from '../main/MainScreenState';
-import { checkAppUpdate } from '../pages/standins/standInPages';
 import { PopUpService } from '../popups/PopUpService';
 import { chooseHome, type HomeKind } from './homeChoice';
 import { handleLifecycleUnlock } from './lifecycleUnlock';
@@ -119,7 +118,8 @@ export class AppHomeRouterState extends ComponentState<object> {
 
   async onFirstConfigUpdate(): Promise<void> {
     startStaticVersionTimer();
-    if (!isRestrictedMode()) await checkAppUpdate(this.context);
+    // The update check's code comes once the first configuration is in.
+    if (!isRestrictedMode()) await (await import('../version/checkAppUpdate')).checkAppUpdate(this.context);
   }
 
   private async onLifecycle(state: Parameters<typeof handleLifecycleUnlock>[0]): Promise<void> {

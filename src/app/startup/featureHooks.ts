@@ -3,7 +3,6 @@ import { FeatureRegistryService, ShellService, type FeatureRegistry } from '../.
 import { HomeShellService } from '../../features/home';
 import { QuotesPopUpAdService } from '../../features/market';
 import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerPages } from '../../features/security';
-import { runCaptchaIfEnabled } from '../../features/login';
 import { TradeTabActivityService } from '../../features/spot';
 import { TransferShellService, openCoinPickerSheet } from '../../features/transfers';
 import { HomeAssetsService } from '../../features/home';
@@ -30,8 +29,8 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(TotalUsdtValuationService, totalUsdtValuation),
     provideService(WalletShellService, walletShellHooks()),
     provideService(TransferShellService, transferShellHooks()),
-    // Bind codes ask for the captcha configured under type "2".
-    provideService(BindCodeCaptchaService, () => runCaptchaIfEnabled(false)),
+    // Bind codes ask for the captcha configured under type "2"; its code comes with the first one.
+    provideService(BindCodeCaptchaService, () => import('../../features/login/captcha/CaptchaService').then((login) => login.runCaptchaIfEnabled(false))),
     provideService(TradeTabActivityService, isTradeTabActive),
     // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),

@@ -2,7 +2,6 @@ import type { HomeShell } from '../../features/home';
 import { lookupStore } from '../../core/stores';
 import { pageRoute } from '../../toolkit';
 import { switchToTab } from '../main/tabNavigation';
-import { NoticeMarqueeBar } from '../marquee/NoticeMarqueeBar';
 import { MarqueeThemeType, MarqueeType } from '../marquee/marqueeEntities';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { routerFlags } from '../router/routerFlags';
@@ -10,6 +9,8 @@ import { lazyPage } from '../../ui_kit/views/lazyPage';
 
 // The web container comes with its own chunk the first time the home page opens a link.
 const LinkWebPageScreen = lazyPage(() => import('../web/LinkWebPageScreen').then((module) => module.LinkWebPageScreen), 'LinkWebPageScreen');
+// The notice strip is empty until its notices have loaded; its code comes when the home page first places it.
+const NoticeMarqueeBar = lazyPage(() => import('../marquee/NoticeMarqueeBar').then((module) => module.NoticeMarqueeBar), 'NoticeMarqueeBar', null);
 
 /** The shell's pieces the home page places: its notice line, scan entry, tabs, payload routing and web pages. */
 export function homeShellHooks(): HomeShell {

@@ -1,4 +1,3 @@
-import { merge } from 'rxjs';
 import { eventBus, LoginEvent, LogoutEvent, SessionExpiredEvent } from '../events';
 import { service, SessionService } from '../services';
 import type { SessionView } from './SessionView';
@@ -26,7 +25,9 @@ export interface SessionChangeHandlers {
  */
 export function onSessionChange(handlers: SessionChangeHandlers): () => void {
   const login = eventBus.on(LoginEvent).subscribe(() => handlers.onLogin?.());
-  const logout = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => handlers.onLogout?.());
+  // Two subscriptions rather than rxjs `merge`, whose machinery the first load would carry for this alone.
+  const logout = eventBus.on(LogoutEvent).subscribe(() => handlers.onLogout?.());
+  logout.add(eventBus.on(SessionExpiredEvent).subscribe(() => handlers.onLogout?.()));
   return () => {
     login.unsubscribe();
     logout.unsubscribe();

@@ -21,12 +21,12 @@ export {
 } from './EmptyStateView';
 export {
   BusyOverlayView,
-  ListStateView,
   LoadStateView,
   NetworkErrorView,
   type CoinListLoading,
   type LoadsOnDemand,
 } from './stateWrappers';
+export { ListStateView } from './listStateView';
 export { ViewModelProvider, useProvided } from './ViewModelProvider';
 export { ADD_ICON, AddFavouritesButton, DarkPanelProvider, EmptyFavouritesView, useDarkPanel } from './favouritesViews';
 export {

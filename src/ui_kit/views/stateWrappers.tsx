@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { StoreClass } from '../../core/stores';
 import { CoinsListFetchStatus } from '../../core/enums';
 import { useSelector } from '../../toolkit/hooks';
-import { ListViewState, PagedListController } from '../list';
 import { LoadableViewModel, ViewDataState, ViewModelBase, ViewState } from '../viewmodel';
 import { EmptyDataView, NetworkFailureView } from './EmptyStateView';
 import { LoadingView } from './loadingIndicators';
@@ -22,7 +21,8 @@ export function BusyOverlayView<VM extends ViewModelBase>({ of, children }: { of
   );
 }
 
-function BusyLayer({ model, centredOnly = false }: { model: ViewModelBase; centredOnly?: boolean }) {
+/** The spinner layer of a Busy view model; the paged list's state view uses it too. */
+export function BusyLayer({ model, centredOnly = false }: { model: ViewModelBase; centredOnly?: boolean }) {
   const busy = useSelector(model, (m) => m.viewState === ViewState.Busy);
   if (!busy) return null;
   return (
@@ -83,30 +83,3 @@ function CoinListSwitch({ model, children }: { model: CoinListLoading; children?
   return <>{children}</>;
 }
 
-/**
- * The paged list's states over the list: the empty picture beneath the still-mounted list (so a
- * pull-down still works), the failure picture instead of it, and the spinner over both while Busy.
- */
-export function ListStateView<T>({ of = PagedListController, children }: { of?: StoreClass<PagedListController<T>>; children?: ReactNode }) {
-  const controller = useProvided(of);
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <ListBackground controller={controller} />
-      <ListContent controller={controller}>{children}</ListContent>
-      <BusyLayer model={controller} centredOnly />
-    </div>
-  );
-}
-
-function ListBackground<T>({ controller }: { controller: PagedListController<T> }) {
-  const state = useSelector(controller, (c) => c.listState);
-  if (state === ListViewState.empty) return <div style={fill}><EmptyDataView /></div>;
-  if (state === ListViewState.error) return <div style={fill}><NetworkFailureView onRetry={() => controller.resetAndLoad()} /></div>;
-  return null;
-}
-
-function ListContent<T>({ controller, children }: { controller: PagedListController<T>; children?: ReactNode }) {
-  const hidden = useSelector(controller, (c) => c.listState === ListViewState.error);
-  if (hidden) return null;
-  return <div style={{ position: 'relative', height: '100%' }}>{children}</div>;
-}

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListViewState, PagedListController } from '../list';
 import { LoadableViewModel, ViewDataState, ViewState } from '../viewmodel';
 import { EmptyStateView } from './EmptyStateView';
-import { BusyOverlayView, ListStateView, LoadStateView } from './stateWrappers';
+import { ListStateView } from './listStateView';
+import { BusyOverlayView, LoadStateView } from './stateWrappers';
 import { ViewModelProvider } from './ViewModelProvider';
 
 vi.mock('../../core/brand', async () => (await import('../dialogs/testing/fakeBrand')).fakeBrandModule);

@@ -17,5 +17,4 @@ export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (
   <StandInPage title="SotcOrderDetailScreen" detail={describe(props)} />
 );
 
-export { checkAppUpdate } from '../../version/checkAppUpdate';
 export { showPopUpAdDialog } from '../../popups/showPopUpAdDialog';

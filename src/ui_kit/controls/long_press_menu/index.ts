@@ -1,9 +1,3 @@
-export {
-  LongPressMenu,
-  LongPressMenuController,
-  openLongPressMenu,
-  currentLongPressMenu,
-  type LongPressMenuItem,
-  type LongPressMenuProps,
-} from './LongPressMenu';
+export { LongPressMenu, preloadLongPressBubble, type LongPressMenuItem, type LongPressMenuProps } from './LongPressMenu';
+export { LongPressMenuController, openLongPressMenu, currentLongPressMenu } from './longPressBubble';
 export { bubbleOrigin, bubbleArrowOrigin } from './bubblePlacement';

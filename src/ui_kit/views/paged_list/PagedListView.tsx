@@ -5,7 +5,7 @@ import type { LoadStatus } from '../../../toolkit/refreshController';
 import type { PagedListController } from '../../list/PagedListController';
 import { fontSizes, themeCss } from '../../theme';
 import { LoadingView } from '../loadingIndicators';
-import { ListStateView } from '../stateWrappers';
+import { ListStateView } from '../listStateView';
 import { ViewModelProvider } from '../ViewModelProvider';
 import { PullToRefreshList } from './PullToRefreshList';
 
