@@ -3,7 +3,7 @@ import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
 import { createApiServer, listen } from './httpServer';
 import { RouteTable } from './routes';
-import { setFixtureBaseUrls } from './fixtures';
+import { setFixtureBaseUrls, setFixtureSocketUrl } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
 import { verifyRequestSignature } from './signature';
 import { answerStaticMergeModules, answerStaticTables } from './staticTables';
@@ -22,6 +22,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
+import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -105,7 +106,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const socketAddress = sockets.address();
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
+  setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  const groupChats = state.keep(new SandboxGroupChats());
+  const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
+  routes.add(groupChats.routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
@@ -123,6 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sockets,
     async close() {
       market.stop();
+      groupChatSocket.stop();
       for (const client of sockets.clients) client.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all(

@@ -14,8 +14,6 @@ export const AssetActionScreen = (props: Record<string, unknown>) => (
   <StandInPage title="AssetActionScreen" detail={describe(props)} />
 );
 
-export const JoinGroupScreen = (props: { m: string }) => <StandInPage title="JoinGroupScreen" detail={describe(props)} />;
-
 export const AddFriendScreen = (props: { uid: string }) => <StandInPage title="AddFriendScreen" detail={describe(props)} />;
 
 export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (

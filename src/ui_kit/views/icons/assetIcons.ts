@@ -79,6 +79,10 @@ const RotateCcw = laterGlyph('RotateCcw');
 const ScanFace = laterGlyph('ScanFace');
 const Settings2 = laterGlyph('Settings2');
 const SlidersHorizontal = laterGlyph('SlidersHorizontal');
+const BellOff = laterGlyph('BellOff');
+const Camera = laterGlyph('Camera');
+const CirclePlus = laterGlyph('CirclePlus');
+const ImageGlyph = laterGlyph('Image');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';
@@ -98,6 +102,7 @@ const icon = (glyph: IconGlyph, tone: IconTone, more: Partial<AssetIconArt> = {}
 const COMMON = 'assets/images/common';
 const CASH = 'assets/images/cash_exchange';
 const HOME = 'assets/images/home';
+const IM = 'assets/images/im';
 const TABS = 'assets/images/tabbar_icons';
 
 /**
@@ -110,6 +115,15 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/icon_back.png`]: icon(ChevronLeft, 'text'),
   [`${COMMON}/icon_back_white.png`]: icon(ChevronLeft, 'white'),
   [`${COMMON}/right_arrow2.png`]: icon(ChevronRight, 'hint'),
+  // Chat rooms: the input bar, its panel and the room list.
+  [`${IM}/add.png`]: icon(CirclePlus, 'text', { strokeWidth: 1.5 }),
+  [`${IM}/gallery.png`]: icon(ImageGlyph, 'text', { strokeWidth: 1.5 }),
+  [`${IM}/camera.png`]: icon(Camera, 'text', { strokeWidth: 1.5 }),
+  [`${IM}/red_bag.png`]: icon(Gift, 'fall', { strokeWidth: 1.5 }),
+  [`${IM}/red_bag_message.png`]: icon(Gift, 'white', { strokeWidth: 1.5 }),
+  [`${IM}/retry.png`]: icon(RotateCcw, 'fall', { strokeWidth: 2.5 }),
+  [`${IM}/alerm_mute.png`]: icon(BellOff, 'hint'),
+  [`${COMMON}/menu.png`]: icon(Ellipsis, 'text'),
   [`${COMMON}/close1.png`]: icon(CircleX, 'white', { strokeWidth: 1.5 }),
   [`${COMMON}/close2.png`]: icon(X, 'secondary'),
   [`${COMMON}/close5.png`]: icon(X, 'white'),
@@ -264,6 +278,7 @@ const BRAND_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   [`${ANY_BRAND}/我的-任务中心.png`]: entryIcon(ListChecks),
   [`${ANY_BRAND}/金刚区-策略交易.png`]: entryIcon(Bot),
   [`${ANY_BRAND}/金刚区-三方支付.png`]: entryIcon(Banknote),
+  [`${ANY_BRAND}/首页-聊天.png`]: icon(Send, 'white', { disc: 'primary' }),
   [`${ANY_BRAND}/首页-行情1.png`]: icon(ArrowLeftRight, 'primary'),
   [`${ANY_BRAND}/首页-行情2.png`]: icon(ArrowDownUp, 'primary'),
 });
