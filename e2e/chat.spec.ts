@@ -34,7 +34,7 @@ test('a user opens a group from the chat rooms, sends a message that is acknowle
   await rooms.getByTestId('chat-room-cell').filter({ hasText: 'BTC Traders' }).click();
   const chat = onTop(page, 'group-chat-screen');
   await expect(chat.getByTestId('app-bar-title')).toHaveText('BTC Traders');
-  await expect(chat.getByText('Welcome to the traders room 👋')).toBeVisible();
+  await expect(chat.getByText('Welcome to the traders room!')).toBeVisible();
   await expect(chat.getByTestId('red-packet-card')).toBeVisible();
   await expect(chat.getByTestId('chat-time-divider').first()).toBeVisible();
   await shot(page, testInfo.outputPath('02-group-chat.png'));

@@ -81,7 +81,7 @@ export class SandboxGroupChats implements Resettable {
       content: { send_user_id: '20002', content: 'Happy trading!', nick_name: 'Bob Chen', total_num: '5', packet_id: '88', total_amount: '10', settlement_item_id: '2' },
       is_grab: '0', finish_type: '0',
     });
-    traders.messages.push(textMessage('1001', this.nextId++, OTHERS[0]!, 'Welcome to the traders room 👋', now - 300));
+    traders.messages.push(textMessage('1001', this.nextId++, OTHERS[0]!, 'Welcome to the traders room!', now - 300));
     traders.readUpTo.set('guest', 0);
     const announcements = this.room('1002', 'Sandbox Announcements', [ME, OTHERS[0]!]);
     announcements.close_notice = '1';

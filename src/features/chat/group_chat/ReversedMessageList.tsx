@@ -1,9 +1,11 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 /** How near the bottom (px) the list still counts as following the newest message. */
 const FOLLOW_EDGE_PX = 80;
 const TOP_EDGE_PX = 40;
+/** Until the list is laid out (or while it is hidden) it lays out a phone screen of rows. */
+const FALLBACK_RECT: Rect = { width: 375, height: 600 };
 
 export interface ReversedMessageListProps<T> {
   /** Newest first; the newest sits at the bottom. */
@@ -32,8 +34,9 @@ export function ReversedMessageList<T>({ items, itemKey, renderItem, onReachTop,
     estimateSize: () => 64,
     getItemKey: (index) => itemKey(ordered[index]!, ordered.length - 1 - index),
     overscan: 8,
-    initialRect: { width: 375, height: 600 },
+    initialRect: FALLBACK_RECT,
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || 64,
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_RECT)),
   });
   const last = useRef({ firstKey: '', lastKey: '', total: 0, follow: -1, atBottom: true });
   const firstKey = ordered.length > 0 ? itemKey(ordered[0]!, ordered.length - 1) : '';
