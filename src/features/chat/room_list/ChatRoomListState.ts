@@ -1,4 +1,5 @@
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { routeHiddenSource } from '../../../toolkit/navigator';
+import { Poller } from '../../../toolkit/poller';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PagedListController } from '../../../ui_kit/list';
 import { fetchChatRoomList } from '../api';
@@ -12,7 +13,7 @@ export const ROOM_POLL_MS = 3000;
 /** The chat room list: one request for every room, patched in place every 3 s while the page is in front. */
 export class ChatRoomListState extends ComponentState<Record<string, never>> {
   loading = false;
-  private autoRefresh: Cancelable | null = null;
+  private autoRefresh: Poller | null = null;
   readonly rooms = new PagedListController<ChatRoomEntity>(() => this.loadChatRoomList(), { keyOf: (room) => room.chat_id ?? '', loadOnCreate: true });
 
   override initState(): void {
@@ -35,11 +36,14 @@ export class ChatRoomListState extends ComponentState<Record<string, never>> {
 
   restartAutoRefresh(): void {
     this.stopAutoRefresh();
-    this.autoRefresh = getScheduler().setInterval(() => void this.mergeRoomUpdates(), ROOM_POLL_MS);
+    const route = this.context.route;
+    // Only while the list is in front: a page above it pauses the poll.
+    this.autoRefresh = new Poller({ periodMs: ROOM_POLL_MS, tick: () => this.mergeRoomUpdates(), ...(route ? { page: routeHiddenSource(route) } : {}) });
+    this.autoRefresh.start();
   }
 
   stopAutoRefresh(): void {
-    this.autoRefresh?.cancel();
+    this.autoRefresh?.dispose();
     this.autoRefresh = null;
   }
 
