@@ -15,6 +15,13 @@ export function setFixtureBaseUrls(baseUrls: Readonly<Record<SandboxProject, str
     .filter(([from, to]) => from !== to);
 }
 
+const DEVELOPMENT_SOCKET = 'ws://127.0.0.1:18610';
+
+/** The socket server listens elsewhere too (the group chat address of the configuration names it). */
+export function setFixtureSocketUrl(socketUrl: string): void {
+  addressRewrites = [...addressRewrites.filter(([from]) => from !== DEVELOPMENT_SOCKET), ...(socketUrl === DEVELOPMENT_SOCKET ? [] : [[DEVELOPMENT_SOCKET, socketUrl] as const])];
+}
+
 /** A text of the fixtures with its development addresses turned into the sandbox's own. */
 export function ownAddresses(text: string): string {
   return addressRewrites.reduce((out, [from, to]) => out.split(from).join(to), text);

@@ -1,5 +1,6 @@
 import { gzipSync, strToU8 } from 'fflate';
 import type { WebSocket, WebSocketServer } from 'ws';
+import { isGroupChatConnection } from './groupChat';
 import { sandboxLiveBar } from './kline';
 import type { SandboxRequest } from './routes';
 import { sandboxRateTable } from './payment';
@@ -212,7 +213,9 @@ export function attachMarketSocket(
     for (const push of pushesFor(market, key, Date.now())) client.send(gzipFrame(push));
   };
 
-  wss.on('connection', (client) => {
+  wss.on('connection', (client, request) => {
+    // The group chat shares the server on a path of its own.
+    if (isGroupChatConnection(request)) return;
     const subscribed = new Set<string>();
     topics.set(client, subscribed);
     client.on('message', (raw, isBinary) => {

@@ -3,7 +3,7 @@ import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
 import { createApiServer, listen } from './httpServer';
 import { RouteTable } from './routes';
-import { setFixtureBaseUrls } from './fixtures';
+import { setFixtureBaseUrls, setFixtureSocketUrl } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
 import { verifyRequestSignature } from './signature';
 import { answerStaticMergeModules, answerStaticTables } from './staticTables';
@@ -28,6 +28,7 @@ import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
+import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -116,7 +117,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const socketAddress = sockets.address();
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
+  setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  const groupChats = state.keep(new SandboxGroupChats());
+  const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
+  routes.add(groupChats.routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
@@ -137,6 +142,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sockets,
     async close() {
       market.stop();
+      groupChatSocket.stop();
       for (const client of sockets.clients) client.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all(

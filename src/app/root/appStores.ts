@@ -11,7 +11,8 @@ import { installDepthBookHooks } from '../../features/market/stores/marketStores
 import { StockMarketProvider } from '../../features/market/stores/StockMarketProvider';
 import { ConnectionStatusStore } from '../stores/ConnectionStatusStore';
 import { SessionFollowers } from '../stores/sessionFollowers';
-import { OtcChatSocketsStandIn, RebateOverviewStandIn } from '../stores/standins/sessionServices';
+import { RebateOverviewStandIn } from '../stores/standins/sessionServices';
+import { OtcChatSocketUsers } from '../../core/socket';
 import { AssetsProvider, RateListProvider } from '../../features/wallet_core';
 import { DebitSymbolProvider, DemoAssetsProvider, MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
 
@@ -43,7 +44,7 @@ const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
   [UserSessionProvider, () => new UserSessionProvider()],
   [SessionFollowers, () => new SessionFollowers()],
   [RebateOverviewStandIn, () => new RebateOverviewStandIn()],
-  [OtcChatSocketsStandIn, () => new OtcChatSocketsStandIn()],
+  [OtcChatSocketUsers, () => new OtcChatSocketUsers()],
   [LoginMethodProvider, () => new LoginMethodProvider()],
   [AppConfigProvider, () => new AppConfigProvider()],
   [PushMessageProvider, createPushMessageProvider],

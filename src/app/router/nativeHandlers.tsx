@@ -5,7 +5,7 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { pageRoute, showToast, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { AddFriendScreen, JoinGroupScreen } from '../pages/standins/standInPages';
+import { AddFriendScreen } from '../pages/standins/standInPages';
 import { screenOf } from '../payload/payloadScreens';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { isUnlockPending, whenUnlocked } from './unlockGate';
@@ -66,7 +66,7 @@ export class NativeLinkHandlers {
     if (!isLoggedIn()) return toast('请先登录后再扫码加群');
     const m = argument(args, 'm') ?? '';
     if (m === '') return;
-    void this.navigator()?.push(fullscreenDialogRoute(() => <JoinGroupScreen m={m} />));
+    void this.navigator()?.push(fullscreenDialogRoute(() => screenOf('JoinGroupScreen', { m })));
   }
 
   handleAddFriend(args: unknown): void {

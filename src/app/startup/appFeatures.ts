@@ -1,5 +1,6 @@
 import { FeatureRegistry, type FeatureRegistration } from '../../core/shell';
 import { cashExchangeFeature } from '../../features/cash_exchange';
+import { chatFeature } from '../../features/chat';
 import { coinDetailFeature } from '../../features/coin_detail';
 import { contractFeature } from '../../features/contract';
 import { homeFeature } from '../../features/home';
@@ -30,6 +31,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   otcFeature,
   spotFeature,
   transfersFeature,
+  chatFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

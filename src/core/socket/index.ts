@@ -8,6 +8,8 @@ export {
   type DepthBookHooks,
   type SymbolMarketKind,
 } from './DepthBookFeed';
+export { GroupChatSocket, GuestChatSocket, SotcChatSocket, type ChatType } from './chatSockets';
+export { isOtcMerchantSession, OtcChatSocketUsers } from './otcChatSocketUsers';
 export { DepthSnapshotEntity, type DepthRow } from './DepthSnapshotEntity';
 export { expandColumnarPush } from './columnarPush';
 export { frameText, type SocketFrame } from './frameText';

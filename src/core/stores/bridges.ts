@@ -39,6 +39,8 @@ export interface AppConfigView {
   logServerAddress(): string | undefined;
   /** The initial data's `brand` member as decoded; none until it is loaded. */
   serverBrandWords(): unknown;
+  /** `group_chat_url` of the initial data's `app_config`; none until it is loaded. */
+  groupChatAddress?(): string | undefined;
 }
 
 /** The configuration store provides its view while it lives; null before (and without) it. */

@@ -38,6 +38,7 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
   private readonly bridgeView: AppConfigView = {
     logServerAddress: () => this.initialData?.service_config?.collectlog ?? undefined,
     serverBrandWords: () => this.initialData?.brand ?? undefined,
+    groupChatAddress: () => this.initialData?.app_config?.group_chat_url ?? undefined,
   };
 
   /** `start: false` leaves the loading to the caller (tests that hand in tables). */

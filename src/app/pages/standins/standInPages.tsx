@@ -9,8 +9,6 @@ import { StandInPage } from '../../../ui_kit/views';
 const describe = (args: Record<string, unknown>) => JSON.stringify(args);
 
 
-export const JoinGroupScreen = (props: { m: string }) => <StandInPage title="JoinGroupScreen" detail={describe(props)} />;
-
 export const AddFriendScreen = (props: { uid: string }) => <StandInPage title="AddFriendScreen" detail={describe(props)} />;
 
 export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (

@@ -1,9 +1,8 @@
 /**
  * Minimal stand-ins for the session followers of subsystems that are not built yet: the rebate
- * overview cache and the OTC order chat sockets. Each follows the session itself.
+ * overview cache. It follows the session itself.
  */
 import { onSessionChange } from '../../../core/session';
-import { findUserSession } from '../../../features/login';
 
 function ignore(): void {}
 
@@ -17,21 +16,6 @@ export class RebateOverviewStandIn {
   async fetchRebateCommonInfoCached(): Promise<void> {}
 
   forgetRebateOverview(): void {}
-
-  dispose(): void {
-    this.stopFollowing();
-  }
-}
-
-/** Stand-in: an OTC merchant's login adds the users of the order chat sockets (buy and sell side), which come with the OTC chat. */
-export class OtcChatSocketsStandIn {
-  private readonly stopFollowing = onSessionChange({
-    onLogin: () => {
-      if (findUserSession()?.isOtcMerchant) this.addOtcChatSocketUsers();
-    },
-  });
-
-  addOtcChatSocketUsers(): void {}
 
   dispose(): void {
     this.stopFollowing();

@@ -92,6 +92,9 @@ const ShieldCheck = laterGlyph('ShieldCheck');
 const ToggleLeft = laterGlyph('ToggleLeft');
 const ToggleRight = laterGlyph('ToggleRight');
 const UserCog = laterGlyph('UserCog');
+const BellOff = laterGlyph('BellOff');
+const Camera = laterGlyph('Camera');
+const ImageGlyph = laterGlyph('Image');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';
@@ -111,8 +114,8 @@ const icon = (glyph: IconGlyph, tone: IconTone, more: Partial<AssetIconArt> = {}
 const COMMON = 'assets/images/common';
 const CASH = 'assets/images/cash_exchange';
 const HOME = 'assets/images/home';
-const TABS = 'assets/images/tabbar_icons';
 const IM = 'assets/images/im';
+const TABS = 'assets/images/tabbar_icons';
 
 /**
  * The asset paths the code names that are icons, by meaning: each is drawn from the one icon set in
@@ -124,6 +127,15 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/icon_back.png`]: icon(ChevronLeft, 'text'),
   [`${COMMON}/icon_back_white.png`]: icon(ChevronLeft, 'white'),
   [`${COMMON}/right_arrow2.png`]: icon(ChevronRight, 'hint'),
+  // Chat rooms: the input bar, its panel and the room list.
+  [`${IM}/add.png`]: icon(CirclePlus, 'text', { strokeWidth: 1.5 }),
+  [`${IM}/gallery.png`]: icon(ImageGlyph, 'text', { strokeWidth: 1.5 }),
+  [`${IM}/camera.png`]: icon(Camera, 'text', { strokeWidth: 1.5 }),
+  [`${IM}/red_bag.png`]: icon(Gift, 'fall', { strokeWidth: 1.5 }),
+  [`${IM}/red_bag_message.png`]: icon(Gift, 'white', { strokeWidth: 1.5 }),
+  [`${IM}/retry.png`]: icon(RotateCcw, 'fall', { strokeWidth: 2.5 }),
+  [`${IM}/alerm_mute.png`]: icon(BellOff, 'hint'),
+  [`${COMMON}/menu.png`]: icon(Ellipsis, 'text'),
   [`${COMMON}/close1.png`]: icon(CircleX, 'white', { strokeWidth: 1.5 }),
   [`${COMMON}/close2.png`]: icon(X, 'secondary'),
   [`${COMMON}/close5.png`]: icon(X, 'white'),
@@ -322,6 +334,7 @@ const BRAND_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({
   [`${ANY_BRAND}/资产-挖矿.png`]: entryIcon(Pickaxe),
   [`${ANY_BRAND}/资产-股票.png`]: entryIcon(TrendingUp),
   [`${ANY_BRAND}/资产-杠杠.png`]: entryIcon(Zap),
+  [`${ANY_BRAND}/首页-聊天.png`]: icon(Send, 'white', { disc: 'primary' }),
   [`${ANY_BRAND}/首页-行情1.png`]: icon(ArrowLeftRight, 'primary'),
   [`${ANY_BRAND}/首页-行情2.png`]: icon(ArrowDownUp, 'primary'),
 });

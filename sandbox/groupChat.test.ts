@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket, WebSocketServer } from 'ws';
+import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
+import type { SandboxRequest } from './routes';
+
+let wss: WebSocketServer;
+let chats: SandboxGroupChats;
+let chatter: { stop(): void };
+let clients: WebSocket[];
+
+beforeEach(async () => {
+  wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise((resolve) => wss.once('listening', resolve));
+  chats = new SandboxGroupChats();
+  chatter = attachGroupChatSocket(wss, chats, 40);
+  clients = [];
+});
+
+afterEach(async () => {
+  chatter.stop();
+  for (const client of clients) client.close();
+  await new Promise((resolve) => wss.close(resolve));
+});
+
+async function connect(token: string): Promise<{ client: WebSocket; frames: Array<Record<string, any>> }> {
+  const client = new WebSocket(`ws://127.0.0.1:${(wss.address() as { port: number }).port}/group?app_id=A&token=${token}`);
+  clients.push(client);
+  const frames: Array<Record<string, any>> = [];
+  client.on('message', (data) => frames.push(JSON.parse(String(data))));
+  await new Promise((resolve) => client.once('open', resolve));
+  return { client, frames };
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+const request = (path: string, params: Record<string, string>): SandboxRequest => ({ project: 'app', path, params, files: {} });
+
+describe('sandbox group chat', () => {
+  it('links a room, acknowledges a message by msg_id, pushes it to the other members and recalls it', async () => {
+    const sender = await connect('t1');
+    const other = await connect('t2');
+    for (const { client } of [sender, other]) client.send(JSON.stringify({ m: '/GroupChat/Chat/linkChat', p: { chat_id: '1001' } }));
+    await until(() => sender.frames.length > 0 && other.frames.length > 0);
+    expect(sender.frames[0]).toMatchObject({ status: 200, action: '/GroupChat/Chat/linkChat', data: { chatInfo: { chat_id: '1001' } } });
+    sender.client.send(JSON.stringify({ p: { chat_id: '1001', message_type: 1, content: 'hi', msg_id: 'clientMsgId1' }, m: '/GroupChat/Chat/sendMessage' }));
+    await until(() => other.frames.some((f) => f.info?.content === 'hi'));
+    const ack = sender.frames.find((f) => f.action === '/GroupChat/Chat/sendMessage')!;
+    expect(ack.data).toMatchObject({ msg_id: 'clientMsgId1', content: 'hi' });
+    chats.routes()(request('/Chat/GroupChat/revokeMessage', { token: 't1', message_id: ack.data.message_id }));
+    await until(() => other.frames.some((f) => f.action === '/GroupChat/Chat/revokeMessage'));
+    expect(other.frames.at(-1)?.info).toMatchObject({ message_id: ack.data.message_id, message_op_type: '1' });
+  });
+
+  it('lets other members speak on its timer to linked clients', async () => {
+    const { client, frames } = await connect('t1');
+    client.send(JSON.stringify({ m: '/GroupChat/Chat/linkChat', p: { chat_id: '1001' } }));
+    await until(() => frames.some((f) => f.action === '/GroupChat/Chat/pushMessage'));
+    expect(frames.find((f) => f.action === '/GroupChat/Chat/pushMessage')?.info.user_id).not.toBe('10086');
+  });
+
+  it('pages the history backwards from the cursor and ends with an empty page', () => {
+    const answer = chats.routes();
+    let cursor = '';
+    const seen: string[] = [];
+    for (let page = 0; page < 10; page++) {
+      const data = answer(request('/Chat/GroupChat/getMessageList', { chat_id: '1001', messageDom: cursor })) as { messageDom: string; messageList: Array<{ message_id: string }> };
+      if (data.messageList.length === 0) break;
+      seen.push(...data.messageList.map((m) => m.message_id));
+      cursor = data.messageDom;
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.length).toBe(chats.rooms.get('1001')!.messages.length);
+  });
+});

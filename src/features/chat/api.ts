@@ -1,0 +1,86 @@
+import { ApiClient, ApiError, ApiProject, filePart, type FormValue } from '../../core/api';
+import { activeBrand } from '../../core/brand';
+import { translate } from '../../core/i18n';
+import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { ChatRoomEntity } from './entities/ChatRoomEntity';
+import { GroupChatMessageEntity } from './entities/GroupChatMessageEntity';
+import { GroupJoinInfoEntity, GroupMemberEntity } from './entities/groupRecords';
+import type { LocalPicture } from './entities/GroupChatMessageEntity';
+
+async function appData(path: string, params: Record<string, string> = {}): Promise<unknown> {
+  return (await ApiClient.request(path, { params, project: ApiProject.app })).data;
+}
+
+function objectsOf<T>(value: unknown, build: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) throw new Error('error:data is not a list');
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new Error('error:data is not a list');
+    return build(element);
+  });
+}
+
+/** Every room of the user in one answer; the list is never paged. */
+export async function fetchChatRoomList(): Promise<ChatRoomEntity[]> {
+  return objectsOf(await appData('/Chat/ChatCommon/chatList', { page: '', page_size: '10000' }), (o) => new ChatRoomEntity(o));
+}
+
+export interface GroupChatHistoryPage {
+  readonly messageDom: string;
+  readonly messages: GroupChatMessageEntity[];
+}
+
+/** The history page before the cursor. */
+export async function fetchGroupChatMessages(chatId: string, messageDom: string): Promise<GroupChatHistoryPage> {
+  const data = await appData('/Chat/GroupChat/getMessageList', { chat_id: chatId, messageDom });
+  const json = isJsonObject(data) ? data : {};
+  return {
+    messageDom: textForm(json.messageDom) ?? '',
+    messages: objectsOf(json.messageList, GroupChatMessageEntity.fromJson),
+  };
+}
+
+export async function revokeGroupMessage(messageId: string): Promise<void> {
+  await appData('/Chat/GroupChat/revokeMessage', { message_id: messageId });
+}
+
+export async function fetchGroupMembers(chatId: string, page: number, pageSize: number): Promise<GroupMemberEntity[]> {
+  const data = await appData('/Chat/GroupChat/getChatRoomUserList', { chat_id: chatId, page: String(page), page_size: String(pageSize) });
+  return objectsOf(isJsonObject(data) ? data.list : undefined, (o) => new GroupMemberEntity(o));
+}
+
+export async function fetchGroupJoinInfo(code: string): Promise<GroupJoinInfoEntity> {
+  const data = await appData('/Chat/GroupChat/joinRoomInfo', { m: code });
+  return new GroupJoinInfoEntity(isJsonObject(data) ? data : {});
+}
+
+export async function requestJoinGroup(code: string): Promise<void> {
+  await appData('/Chat/GroupChat/joinRoomRequest', { m: code });
+}
+
+/** The red packet behind a message, as its open dialog shows it. */
+export async function fetchRedPacketInfo(chatId: string, packetId: string): Promise<JsonObject> {
+  const data = await appData('/RedPacket/Trace/packetInfo', { chat_id: chatId, packet_id: packetId });
+  return isJsonObject(data) ? data : {};
+}
+
+const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+
+/** An image type from the extension, only for names with exactly one dot. */
+function imageContentType(name: string): string | undefined {
+  const parts = name.split('.');
+  if (parts.length !== 2) return undefined;
+  return IMAGE_TYPES[parts[1]!.toLowerCase()] ?? `image/${parts[1]!.toLowerCase()}`;
+}
+
+/** Uploads a chat picture and gives its stored address. */
+export async function uploadPicture(picture: LocalPicture, onProgress?: (sent: number, total: number) => void): Promise<string> {
+  const form = new Map<string, FormValue>([
+    ['type', '1'],
+    ['file', filePart(picture.name, picture.data, imageContentType(picture.name))],
+    ['app_id', activeBrand().appId],
+  ]);
+  const answer = await ApiClient.upload('/Settings/pushPicture', form, { project: ApiProject.app, ...(onProgress ? { onProgress } : {}) });
+  const url = isJsonObject(answer.data) ? textForm(answer.data.url) : undefined;
+  if (!url) throw new ApiError(translate('图片上传出错'));
+  return url;
+}

@@ -1,0 +1,129 @@
+import { translate } from '../../../core/i18n';
+import { GroupChatSocket } from '../../../core/socket';
+import { lookupStore } from '../../../core/stores';
+import { platform } from '../../../platform';
+import { FocusNode } from '../../../toolkit/controllers';
+import { showToast } from '../../../toolkit/overlay';
+import { ComponentState } from '../../../toolkit/viewState';
+import { dismissKeyboard } from '../../../ui_kit/views';
+import { AssetsProvider } from '../../wallet_core';
+import { openChatNamedPage } from '../chatPages';
+import type { LocalPicture } from '../entities/GroupChatMessageEntity';
+import { toggleChatMention, type ChatInputHooks } from '../messages/chatInputContext';
+import { GroupChatViewModel, LinkChatStatus, type GroupChatConnection } from './GroupChatViewModel';
+
+export interface GroupChatScreenProps {
+  readonly chatId: string;
+  readonly chatName: string;
+  /** Tests hand in a scripted connection; the app's group chat socket otherwise. */
+  readonly connection?: GroupChatConnection & { addUser(): void; removeUser(): void };
+}
+
+const LINK_DOTS: Record<LinkChatStatus, string> = {
+  [LinkChatStatus.connecting]: '(····)',
+  [LinkChatStatus.linkChat]: '(···)',
+  [LinkChatStatus.closed]: '(·····)',
+  [LinkChatStatus.ready]: '',
+};
+
+function pictureOf(blob: Blob, fallbackName: string): LocalPicture {
+  const name = blob instanceof File && blob.name ? blob.name : fallbackName;
+  return { name, data: blob };
+}
+
+/** The page of one group room: it owns the room's view model and is a user of the group chat connection while open. */
+export class GroupChatScreenState extends ComponentState<GroupChatScreenProps> implements ChatInputHooks {
+  private readonly connection = this.props.connection ?? GroupChatSocket.instance;
+  readonly viewModel = new GroupChatViewModel(this.props.chatId, this.connection);
+  readonly focusNode = new FocusNode();
+  panelShown = false;
+  /** Bumped to bring the newest message into view. */
+  followSignal = 0;
+  private loadingHistory = false;
+  private readonly onFocus = () => {
+    if (this.focusNode.hasFocus && this.panelShown) this.setPanel(false);
+  };
+  private readonly onSent = () => {
+    this.followSignal++;
+    this.setState();
+  };
+
+  override initState(): void {
+    this.focusNode.addListener(this.onFocus);
+    this.viewModel.scrollRequests.addListener(this.onSent);
+    this.connection.addUser();
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    this.focusNode.removeListener(this.onFocus);
+    this.focusNode.dispose();
+    this.connection.removeUser();
+  }
+
+  get title(): string {
+    const name = this.viewModel.chatName || this.props.chatName || translate('群聊');
+    return name + LINK_DOTS[this.viewModel.linkStatus];
+  }
+
+  setPanel(shown: boolean): void {
+    this.panelShown = shown;
+    this.setState();
+  }
+
+  /** With the keyboard up the button only closes it; otherwise it shows or hides the panel. */
+  onAddButton(): void {
+    if (this.focusNode.hasFocus) {
+      this.focusNode.unfocus();
+      dismissKeyboard();
+      return;
+    }
+    this.setPanel(!this.panelShown);
+  }
+
+  send(): void {
+    if (this.viewModel.inputController.text.trim() === '') {
+      showToast(translate('发送内容不能为空'));
+      return;
+    }
+    this.viewModel.sendText();
+  }
+
+  toggleMention(nickName: string): void {
+    toggleChatMention(this.viewModel.inputController, nickName);
+  }
+
+  async pickFromAlbum(): Promise<void> {
+    const picked = await platform().camera?.pickImage().catch(() => null);
+    if (picked) this.viewModel.sendImage(pictureOf(picked, 'picture.jpg'));
+  }
+
+  async takePhoto(): Promise<void> {
+    const photo = await platform().camera?.takePhoto().catch(() => null);
+    if (photo) this.viewModel.sendImage(pictureOf(photo, 'photo.jpg'));
+  }
+
+  openRedPacket(): void {
+    // The sheet shows the balance, so the assets reload in any case.
+    void lookupStore(AssetsProvider)?.refreshAssets().catch(() => {});
+    const members = this.viewModel.memberCount;
+    if (members <= 0) return;
+    void openChatNamedPage(this.context, 'SendRedPacketScreen', { chat_id: this.props.chatId, people_num: members });
+  }
+
+  openSettings(): void {
+    void openChatNamedPage(this.context, 'GroupSettingsScreen', { chat_id: this.props.chatId, chat_name: this.props.chatName });
+  }
+
+  loadOlder(): void {
+    if (this.loadingHistory || this.viewModel.refreshController.footerStatus === 'noMore' || !this.viewModel.linkEntity) return;
+    this.loadingHistory = true;
+    this.viewModel.loadGroupChatMessages().then(
+      () => (this.loadingHistory = false),
+      () => {
+        // The footer shows the failure; scrolling up again retries.
+        this.loadingHistory = false;
+      },
+    );
+  }
+}

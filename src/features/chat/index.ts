@@ -1,0 +1,26 @@
+export { chatFeature } from './register';
+export { CHAT_ROOM_LIST_ROUTE, GROUP_CHAT_ROUTE, GROUP_MEMBERS_ROUTE, JOIN_GROUP_ROUTE } from './chatRoutes';
+export { ChatRoomListScreen, GroupChatScreen, GroupMembersScreen, JoinGroupScreen } from './lazyScreens';
+// The message views, shared with the OTC and customer-service chats.
+export type { ChatMessageRecord } from './messages/ChatMessageRecord';
+export { groupChatRecord } from './messages/ChatMessageRecord';
+export { ChatSystemMessageView, type ChatSystemMessageViewProps } from './messages/ChatSystemMessageView';
+export { ChatBubbleView, recallChatMessage, type ChatBubbleViewProps } from './messages/ChatBubbleView';
+export { ChatTextBubble, PlainBubbleText } from './messages/ChatTextBubble';
+export { ChatImageBubble } from './messages/ChatImageBubble';
+export { ChatRedPacketBubble, openChatRedPacket, redPacketState } from './messages/ChatRedPacketBubble';
+export { ChatNoticeTextView, ChatTimeDividerView, RedPacketClaimedNoticeView, RedPacketReceivedNoticeView } from './messages/systemLines';
+export { ChatPanelEntryView } from './messages/ChatPanelEntryView';
+export { chatItemView, isEmojiOnlyText, textBubbleFontSize, type ChatItemView } from './messages/chatMessageKinds';
+export { systemChatTagText, loadSystemChatTagTable } from './messages/systemChatTags';
+export { officialChatUser } from './messages/officialChatUser';
+export { buildUserAvatar } from './messages/UserAvatar';
+export { ChatInputContext, toggleChatMention } from './messages/chatInputContext';
+export { SotcChatUserEntity, isOwnChatUser } from './entities/SotcChatUserEntity';
+export { ChatMessageSendingStatus, GroupChatMessageEntity, GroupChatTimeDivider } from './entities/GroupChatMessageEntity';
+export { RedPacketGrabUserEntity, grabUsersOf } from './entities/RedPacketGrabUserEntity';
+export { RedPacketClaimNoticeEntity, RedPacketMessageContentEntity, GroupMemberEntity, GroupJoinInfoEntity } from './entities/groupRecords';
+export { SotcChatRoomItemEntity, SotcChatLastMessageEntity } from './entities/SotcChatRoomItemEntity';
+export { SotcChatRoomCell, SotcChatRoomRefreshContext, type SotcChatRoomRefresh } from './otc_room/SotcChatRoomCell';
+export { uploadPicture } from './api';
+export { chatInputFormatters, LinkChatStatus } from './group_chat/GroupChatViewModel';

@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useState } from 'react';
+import { translate } from '../../../core/i18n';
+import { useViewContext } from '../../../toolkit';
+import { NetworkImageView, openSingleImageViewer } from '../../../ui_kit/controls/images';
+import { LongPressMenu } from '../../../ui_kit/controls/long_press_menu';
+import { themeCss } from '../../../ui_kit/theme';
+import type { SotcChatUserEntity } from '../entities/SotcChatUserEntity';
+import { ChatBubbleView, recallChatMessage } from './ChatBubbleView';
+import { chatColors } from './chatColors';
+import type { ChatMessageRecord } from './ChatMessageRecord';
+import { ProgressRing } from './ProgressRing';
+
+const SIZE = 150;
+const shade = () => ({ position: 'absolute', inset: 0, background: chatColors().uploadShade, display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
+
+/** An object address for a picked file while it is shown. */
+function useObjectUrl(data: Blob | null): string | null {
+  const url = useMemo(() => (data && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(data) : null), [data]);
+  useEffect(() => () => {
+    if (url) URL.revokeObjectURL(url);
+  }, [url]);
+  return url;
+}
+
+function LocalPictureView({ message }: { message: ChatMessageRecord }) {
+  const context = useViewContext();
+  const file = message.localPictureFile!;
+  const url = useObjectUrl(file.data);
+  const [failedToShow, setFailed] = useState(false);
+  return (
+    <div style={{ position: 'relative', width: SIZE, height: SIZE }}>
+      {url && !failedToShow && (
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailed(true)}
+          onClick={() => void openSingleImageViewer(context, { url: message.content, image: { kind: 'file', file: file.data, name: file.name } })}
+          style={{ width: SIZE, height: SIZE, objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {message.uploadProgress < 1 && !message.uploadFailed && (
+        <div data-testid="upload-progress" style={shade()}>
+          <ProgressRing value={message.uploadProgress} />
+        </div>
+      )}
+      {message.uploadFailed && (
+        <div data-testid="upload-failed" role="button" onClick={() => message.uploadAction?.()} style={{ ...shade(), color: themeCss().whiteColor, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 13, cursor: 'pointer' }}>
+          {translate('上传失败\n重新上传')}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function ChatImageBubble({ message, user }: { message: ChatMessageRecord; user: SotcChatUserEntity }) {
+  const context = useViewContext();
+  const content = message.content ?? '';
+  const picture = message.localPictureFile ? (
+    <LocalPictureView message={message} />
+  ) : (
+    <div onClick={() => void openSingleImageViewer(context, { url: content, image: { kind: 'network', url: content } })} style={{ width: SIZE, height: SIZE }}>
+      <NetworkImageView url={content} width={SIZE} height={SIZE} fit="cover" />
+    </div>
+  );
+  return (
+    <ChatBubbleView message={message} user={user} sending={{ retry: message.retryAction }}>
+      {message.canRecall ? <LongPressMenu items={[{ text: translate('撤回'), onTap: () => void recallChatMessage(context, message) }]} child={picture} /> : picture}
+    </ChatBubbleView>
+  );
+}

@@ -1,0 +1,36 @@
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { AssetImage } from '../../../ui_kit/views/assetImage';
+import { UnreadBadgeView } from '../../security';
+import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
+import { chatColors } from '../messages/chatColors';
+import { isMuted, roomAvatarUrl, roomPreview, roomTimeText, unreadCount } from './chatRooms';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export function ChatRoomCell({ room, officialAvatar, onTap }: { room: ChatRoomEntity; officialAvatar: string | undefined; onTap: () => void }) {
+  const unread = unreadCount(room);
+  const muted = isMuted(room);
+  return (
+    <div data-testid="chat-room-cell" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', cursor: 'pointer', background: themeCss().whiteColor }}>
+      <div style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}>
+        <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden' }}>
+          <NetworkImageView url={roomAvatarUrl(room, officialAvatar)} width={48} height={48} fit="cover" />
+        </div>
+        <div style={{ position: 'absolute', top: -4, right: -4 }}>
+          {muted && unread > 0 ? <span data-testid="muted-dot" style={{ display: 'block', width: 10, height: 10, borderRadius: 5, background: themeCss().fallColor }} /> : <UnreadBadgeView count={unread} />}
+        </div>
+      </div>
+      <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ ...oneLine, flex: 1, fontSize: 15, fontWeight: 500, color: themeCss().textColor }}>{room.chat_name || room.chat_id || ''}</span>
+          <span style={{ fontSize: 13, color: chatColors().systemText, marginLeft: 8 }}>{roomTimeText(room)}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+          <span data-testid="chat-room-preview" style={{ ...oneLine, flex: 1, fontSize: fontSizes.body, color: chatColors().systemText }}>{roomPreview(room)}</span>
+          {muted && <AssetImage path="assets/images/im/alerm_mute.png" width={18} height={18} />}
+        </div>
+      </div>
+    </div>
+  );
+}
