@@ -14,7 +14,7 @@ export { ChatPanelEntryView } from './messages/ChatPanelEntryView';
 export { chatItemView, isEmojiOnlyText, textBubbleFontSize, type ChatItemView } from './messages/chatMessageKinds';
 export { systemChatTagText, loadSystemChatTagTable } from './messages/systemChatTags';
 export { officialChatUser } from './messages/officialChatUser';
-export { buildUserAvatar } from './messages/UserAvatar';
+export { buildUserAvatar } from '../../ui_kit/views/UserAvatar';
 export { ChatInputContext, toggleChatMention } from './messages/chatInputContext';
 export { SotcChatUserEntity, isOwnChatUser } from './entities/SotcChatUserEntity';
 export { ChatMessageSendingStatus, GroupChatMessageEntity, GroupChatTimeDivider } from './entities/GroupChatMessageEntity';

@@ -10,7 +10,7 @@ import { PagedListView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { fetchGroupMembers } from '../api';
 import type { GroupMemberEntity } from '../entities/groupRecords';
-import { buildUserAvatar } from '../messages/UserAvatar';
+import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 
 export interface GroupMembersScreenProps {
   readonly chatId: string;

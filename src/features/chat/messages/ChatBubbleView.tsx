@@ -16,7 +16,7 @@ import { chatColors } from './chatColors';
 import type { ChatMessageRecord } from './ChatMessageRecord';
 import { chatUserNameLabel } from './chatMessageKinds';
 import { useChatInput } from './chatInputContext';
-import { buildUserAvatar } from './UserAvatar';
+import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 
 const AVATAR_SIZE = 40;
 

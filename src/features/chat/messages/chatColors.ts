@@ -31,13 +31,3 @@ export function chatColors(): ReturnType<typeof buildChatColors> {
   built ??= buildChatColors();
   return built;
 }
-
-/** The avatar colours of users without a picture, in order. */
-export const AVATAR_PALETTE = [0xff6863ff, 0xffffa85d, 0xff55cc68, 0xff24c9b7, 0xffff526b, 0xffd669ed, 0xff2c9ff2, 0xff3a7dff] as const;
-
-/** (length + last digit) mod 8; a name not ending in a digit adds 0. */
-export function avatarPaletteIndex(name: string): number {
-  const last = name.charAt(name.length - 1);
-  const digit = /^[0-9]$/.test(last) ? Number(last) : 0;
-  return (name.length + digit) % AVATAR_PALETTE.length;
-}

@@ -3,7 +3,7 @@ import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { resetServices } from '../../../core/services';
 import { GroupChatMessageEntity, GroupChatTimeDivider } from '../entities/GroupChatMessageEntity';
 import { SotcChatUserEntity } from '../entities/SotcChatUserEntity';
-import { avatarPaletteIndex } from './chatColors';
+import { avatarPaletteIndex } from '../../../ui_kit/theme/avatarPalette';
 import { groupChatRecord, type ChatMessageRecord } from './ChatMessageRecord';
 import { chatItemView, chatUserNameLabel, textBubbleFontSize } from './chatMessageKinds';
 import { bubbleRadius } from './ChatBubbleView';

@@ -7,7 +7,7 @@ import { UnreadBadgeView } from '../../security';
 import { openChatNamedPage } from '../chatPages';
 import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity';
 import { chatColors } from '../messages/chatColors';
-import { buildUserAvatar } from '../messages/UserAvatar';
+import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { sotcRoomPreview, sotcRoomTime, tradeCountPieces } from './sotcChatRoomTexts';
 
 /** The refresh of the OTC room list page, which pauses while a chat is open. */

@@ -37,7 +37,7 @@ import { showOrderTpslSheet } from '../sheets/OrderTpslSettingsDialog';
 import { ContractLevelStore } from '../stores/ContractLevelStore';
 import { ContractPairPickerPanel } from './ContractPairPickerPanel';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
-import { eitherHidden, ElementHidden } from './pageHidden';
+import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
 import { TpslExplanation } from './TpslExplanation';
 
 export interface ContractTradeScreenProps {

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { translate } from '../../../core/i18n';
 import type { GlobalKey } from '../../../toolkit';
-import { ChangeNotifier, ComponentState, routeHiddenSource, useListenable, useViewState, type HiddenSource } from '../../../toolkit';
+import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
+import { ComponentState, routeHiddenSource, useListenable, useViewState } from '../../../toolkit';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
 import { AppRefreshHeader, DismissKeyboardView, LoadingView, usePullToRefresh } from '../../../ui_kit/views';
@@ -19,42 +20,8 @@ export interface HomeScreenProps {
   readonly pageKey?: GlobalKey<HomeScreenState> | null;
 }
 
-/** Hidden while the page's box has no size: the main frame hides the tabs it does not show. */
-class BoxHidden extends ChangeNotifier implements HiddenSource {
-  hidden = false;
-  private observer: ResizeObserver | null = null;
-
-  observe(element: Element | null): void {
-    this.observer?.disconnect();
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    this.observer = new ResizeObserver(([entry]) => {
-      const hidden = !entry || (entry.contentRect.width === 0 && entry.contentRect.height === 0);
-      if (hidden === this.hidden) return;
-      this.hidden = hidden;
-      this.notifyListeners();
-    });
-    this.observer.observe(element);
-  }
-
-  override dispose(): void {
-    this.observer?.disconnect();
-    super.dispose();
-  }
-}
-
-/** Hidden when either is. */
-function eitherHidden(a: HiddenSource, b: HiddenSource): HiddenSource {
-  return {
-    get hidden() {
-      return a.hidden || b.hidden;
-    },
-    addListener: (l) => (a.addListener(l), b.addListener(l)),
-    removeListener: (l) => (a.removeListener(l), b.removeListener(l)),
-  };
-}
-
 export class HomeScreenState extends ComponentState<HomeScreenProps> {
-  readonly boxHidden = new BoxHidden();
+  readonly boxHidden = new ElementHidden();
   private model: HomeViewModel | null = null;
   scrolledUp = 0;
 

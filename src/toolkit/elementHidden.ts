@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../toolkit/changeNotifier';
-import type { HiddenSource } from '../../../toolkit/poller';
+import { ChangeNotifier } from './changeNotifier';
+import type { HiddenSource } from './poller';
 
 /** Hidden while the element has no size: the main frame hides the tab pages it does not show. */
 export class ElementHidden extends ChangeNotifier implements HiddenSource {
@@ -24,6 +24,7 @@ export class ElementHidden extends ChangeNotifier implements HiddenSource {
   }
 }
 
+/** Hidden when either is. */
 export function eitherHidden(a: HiddenSource, b: HiddenSource): HiddenSource {
   return {
     get hidden() {
