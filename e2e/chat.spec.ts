@@ -55,8 +55,11 @@ test('a user opens a group from the chat rooms, sends a message that is acknowle
   await shot(page, testInfo.outputPath('03-message-acknowledged.png'));
 
   // Another member speaks on the sandbox's timer, below the user's own message.
-  const othersBefore = await chat.getByTestId('chat-row').count();
-  await expect.poll(() => chat.getByTestId('chat-row').count(), { timeout: 15_000 }).toBeGreaterThan(othersBefore);
+  // The list is windowed, so look for a member's row drawn below the user's own one.
+  const lowestMemberRow = () =>
+    chat.getByTestId('chat-row').evaluateAll((rows) => Math.max(-Infinity, ...rows.map((row) => row.getBoundingClientRect().top)));
+  const mineTop = async () => (await mine.boundingBox())?.y ?? Infinity;
+  await expect.poll(async () => (await lowestMemberRow()) > (await mineTop()), { timeout: 20_000 }).toBe(true);
   await shot(page, testInfo.outputPath('04-message-from-member.png'));
 
   // The panel offers the album, the camera and a red packet.
