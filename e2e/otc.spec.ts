@@ -65,9 +65,9 @@ test('a user quotes a quick buy, filters the ads, buys from an ad and lands on t
   await expect(trade.getByTestId('trade-number')).not.toHaveText(/^0 /);
   await page.screenshot({ path: testInfo.outputPath('05-ad-trade-sheet.png') });
   await trade.getByTestId('trade-confirm').click();
-  const order = page.getByTestId('standin-SotcOrderDetailScreen');
+  const order = page.getByTestId('otc-order-detail');
   await expect(order).toBeVisible({ timeout: 10_000 });
-  await expect(order).toContainText(/"payOrderId":"OTC\d+"/);
+  await expect(order.getByTestId('otc-order-no')).toContainText(/P2P\d+/);
   await page.screenshot({ path: testInfo.outputPath('06-order-page.png') });
 });
 

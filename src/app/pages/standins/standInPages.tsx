@@ -16,9 +16,5 @@ export const JoinGroupScreen = (props: { m: string }) => <StandInPage title="Joi
 
 export const AddFriendScreen = (props: { uid: string }) => <StandInPage title="AddFriendScreen" detail={describe(props)} />;
 
-export const SotcOrderDetailScreen = (props: { payOrderId: string }) => (
-  <StandInPage title="SotcOrderDetailScreen" detail={describe(props)} />
-);
-
 export { checkAppUpdate } from '../../version/checkAppUpdate';
 export { showPopUpAdDialog } from '../../popups/showPopUpAdDialog';

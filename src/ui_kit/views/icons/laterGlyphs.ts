@@ -68,4 +68,7 @@ export {
   ToggleLeft,
   ToggleRight,
   UserCog,
+  Image,
+  Pencil,
+  QrCode,
 } from 'lucide-react';
