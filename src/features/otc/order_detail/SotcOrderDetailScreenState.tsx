@@ -23,21 +23,18 @@ export const APPEAL_CHAT_DELAY_MS = 2000;
 /** The order detail page: its view model, the shown tab, and what its buttons and links open. */
 export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailArgs> {
   tab: SotcOrderDetailTab = this.props.tab ?? 'account';
-  private model: SotcOrderDetailViewModel | null = null;
+  readonly viewModel = new SotcOrderDetailViewModel(this.props.payOrderId);
   private chatTimer: { cancel(): void } | null = null;
 
-  /** Made on the first build, so that the first load starts with the first frame. */
-  get viewModel(): SotcOrderDetailViewModel {
-    if (!this.model) {
-      const route = this.context.route;
-      this.model = new SotcOrderDetailViewModel(this.props.payOrderId, route ? { page: routeHiddenSource(route) } : {});
-    }
-    return this.model;
+  override initState(): void {
+    const route = this.context.route;
+    if (route) this.viewModel.watchPage(routeHiddenSource(route));
+    this.viewModel.start();
   }
 
   override dispose(): void {
     this.chatTimer?.cancel();
-    this.model?.dispose();
+    this.viewModel.dispose();
   }
 
   viewerOf(order: SotcOrderInfoEntity): OrderViewer {

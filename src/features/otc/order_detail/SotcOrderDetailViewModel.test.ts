@@ -24,8 +24,10 @@ afterEach(() => {
 });
 
 const fetches = () => world.http.requestsTo(INFO).length;
-function open(options: ConstructorParameters<typeof SotcOrderDetailViewModel>[1] = {}) {
-  const model = new SotcOrderDetailViewModel('P1', options);
+function open(options: { page?: ChangeNotifier & { hidden: boolean } } = {}) {
+  const model = new SotcOrderDetailViewModel('P1');
+  if (options.page) model.watchPage(options.page);
+  model.start();
   models.push(model);
   return model;
 }

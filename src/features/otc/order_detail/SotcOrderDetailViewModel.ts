@@ -22,13 +22,18 @@ export class SotcOrderDetailViewModel extends LoadableViewModel {
   order: SotcOrderInfoEntity | null = null;
   loaded = false;
   readonly refreshController = new RefreshController();
-  private readonly poller: Poller;
-  private readonly changes: Subscription;
+  private poller: Poller | null = null;
+  private page: HiddenSource | null = null;
+  private changes: Subscription | null = null;
   private polling = false;
 
-  constructor(readonly payOrderId: string, options: { page?: HiddenSource } = {}) {
+  constructor(readonly payOrderId: string) {
     super();
-    this.poller = new Poller({ periodMs: ORDER_DETAIL_POLL_MS, tick: () => this.load(true), ...(options.page ? { page: options.page } : {}) });
+  }
+
+  /** The first load, and the reloads on order changes; the page starts it once it is shown. */
+  start(): void {
+    if (this.changes || this.disposed) return;
     // Loads nobody awaits report nothing: the page keeps what it shows.
     this.changes = afterQuietWindow(eventBus.on(SotcOrderChangedEvent), ORDER_CHANGE_QUIET_MS, () => void this.load().catch(() => {}));
     void this.load().catch(() => {});
@@ -73,20 +78,32 @@ export class SotcOrderDetailViewModel extends LoadableViewModel {
     }
   }
 
+  /** The page the order is shown on: the poll pauses while it is covered. */
+  watchPage(page: HiddenSource): void {
+    this.page = page;
+    if (this.poller && this.polling) {
+      this.poller.dispose();
+      this.poller = null;
+      this.polling = false;
+      this.keepPolling();
+    }
+  }
+
   override dispose(): void {
-    this.poller.dispose();
-    this.changes.unsubscribe();
+    this.poller?.dispose();
+    this.changes?.unsubscribe();
     super.dispose();
   }
 
   private keepPolling(): void {
     if (this.disposed || this.polling) return;
     this.polling = true;
+    this.poller ??= new Poller({ periodMs: ORDER_DETAIL_POLL_MS, tick: () => this.load(true), ...(this.page ? { page: this.page } : {}) });
     this.poller.start();
   }
 
   private stopPolling(): void {
     this.polling = false;
-    this.poller.stop();
+    this.poller?.stop();
   }
 }

@@ -23,6 +23,10 @@ export class SotcOrderListScreenState extends ComponentState<SotcOrderListScreen
     return this.buyTab ? this.viewModel.buy : this.viewModel.sell;
   }
 
+  override initState(): void {
+    this.viewModel.start();
+  }
+
   override dispose(): void {
     this.viewModel.dispose();
   }

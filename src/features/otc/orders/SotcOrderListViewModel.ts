@@ -27,8 +27,12 @@ export class SotcOrderSideList {
     const userId = () => (counterparty && !resetDone ? counterparty.userId : '');
     this.list = new PagedListController<SotcOrderEntity>(
       ({ page, pageSize }) => fetchSotcHistoryOrders(page, pageSize, orderListParams(this.filter.params, side, getScheduler().now()), userId()),
-      { loadOnCreate: true, keyOf: (order) => order.pay_order_id ?? '' },
+      { keyOf: (order) => order.pay_order_id ?? '' },
     );
+  }
+
+  start(): void {
+    void this.list.firstLoad();
   }
 
   dispose(): void {
@@ -44,11 +48,14 @@ export class SotcOrderSideList {
 export class SotcOrderListViewModel extends ViewModelBase {
   readonly buy = new SotcOrderSideList('1');
   readonly sell = new SotcOrderSideList('2');
-  private readonly changes: Subscription;
+  private changes: Subscription | null = null;
 
-  constructor() {
-    super();
+  /** Both sides load their first page; order changes reload them from then on. */
+  start(): void {
+    if (this.changes || this.disposed) return;
     this.changes = firstInWindow(eventBus.on(SotcOrderChangedEvent), ORDER_LIST_CHANGE_WINDOW_MS, () => void this.onOrderChanged());
+    this.buy.start();
+    this.sell.start();
   }
 
   async onOrderChanged(): Promise<void> {
@@ -58,7 +65,7 @@ export class SotcOrderListViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    this.changes.unsubscribe();
+    this.changes?.unsubscribe();
     this.buy.dispose();
     this.sell.dispose();
     super.dispose();

@@ -76,6 +76,7 @@ const sent = () => world.http.requestsTo(HISTORY).map((request) => Object.fromEn
 
 it('a filter never applied sends only the side, the page and an empty counterparty', async () => {
   const side = new SotcOrderSideList('1');
+  side.start();
   await world.scheduler.advanceAsync(0);
   expect(sent()).toEqual([{ side: '1', page: '1', page_size: '50', user_id: '' }]);
   expect(side.list.items.map((order) => order.pay_order_id)).toEqual(['P1']);
@@ -84,6 +85,7 @@ it('a filter never applied sends only the side, the page and an empty counterpar
 
 it('records of one counterparty send his id until the filter is reset, then nobody\'s', async () => {
   const records = new SotcOrderSideList('2', { userId: '501', nickName: 'Merchant' });
+  records.start();
   await world.scheduler.advanceAsync(0);
   records.filter.apply();
   await world.scheduler.advanceAsync(0);
@@ -96,6 +98,7 @@ it('records of one counterparty send his id until the filter is reset, then nobo
 
 it('order changes 50 ms apart reload the lists once, 150 ms apart twice', async () => {
   const lists = new SotcOrderListViewModel();
+  lists.start();
   await world.scheduler.advanceAsync(0);
   const loads = () => world.http.requestsTo(HISTORY).length;
   const before = loads();
