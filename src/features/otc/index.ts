@@ -31,3 +31,5 @@ export { updateUserInfo, postSotcCancelQuickMasterOrder } from './api';
 export { openOtcPage } from './otcPages';
 export type { CollectionAccount } from './trade/collectionAccount';
 export { openSotcAppealDialog } from './appeal/lazyAppealDialog';
+export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';
+export type { ChatOrderCardBubbleProps } from './chat_card/ChatOrderCardBubble';
