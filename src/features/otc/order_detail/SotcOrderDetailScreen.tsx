@@ -76,7 +76,7 @@ const TABS: ReadonlyArray<[SotcOrderDetailTab, string]> = [['account', '收款�
 
 function Chip({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ fontSize: fontSizes.caption, color: themeCss().blueColor, background: themeCss().lightFillColor, borderRadius: 10, padding: `2px ${space.s}px`, cursor: 'pointer' }}>
+    <span role="button" data-testid={testId} onClick={onTap} style={{ fontSize: fontSizes.caption, color: themeCss().blueColor, background: themeCss().lightFillColor, borderRadius: 10, padding: `2px ${space.s}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
       {label}
     </span>
   );
@@ -90,7 +90,7 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: space.l, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
       {TABS.map(([key, label]) => (
-        <span key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: fontSizes.large, fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
+        <span key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: fontSizes.large, fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
           {translate(label)}
         </span>
       ))}
