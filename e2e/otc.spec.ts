@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
-import { logInAsTestUser } from './testUser';
+import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
 import { SANDBOX_OFFLINE_MERCHANT } from '../sandbox/otc';
 
 test.beforeEach(async ({ page }) => {
@@ -9,31 +9,6 @@ test.beforeEach(async ({ page }) => {
     page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
   );
 });
-
-function otcHome(page: Page) {
-  return page.getByTestId('otc-home').filter({ visible: true });
-}
-
-async function openOtcTab(page: Page): Promise<void> {
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
-  await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });
-}
-
-async function openFreeChoiceZone(page: Page): Promise<void> {
-  await otcHome(page).getByTestId('otc-market-title').click();
-  await page.getByTestId('otc-market-menu').getByRole('menuitem', { name: /^(自选区|P2P market)$/ }).click();
-  await expect(otcHome(page).locator('[data-testid^="ad-cell-"]').first()).toBeVisible({ timeout: 15_000 });
-}
-
-async function buyFrom(page: Page, merchant: string, amount: string) {
-  const cell = otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ hasText: merchant }).first();
-  await cell.getByTestId('ad-action').click();
-  const sheet = page.getByTestId('ad-trade-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('input').fill(amount);
-  return sheet;
-}
 
 test('a user quotes a quick buy, filters the ads, buys from an ad and lands on the new order', async ({ page }, testInfo) => {
   await openOtcTab(page);
@@ -65,9 +40,9 @@ test('a user quotes a quick buy, filters the ads, buys from an ad and lands on t
   await expect(trade.getByTestId('trade-number')).not.toHaveText(/^0 /);
   await page.screenshot({ path: testInfo.outputPath('05-ad-trade-sheet.png') });
   await trade.getByTestId('trade-confirm').click();
-  const order = page.getByTestId('standin-SotcOrderDetailScreen');
+  const order = page.getByTestId('otc-order-detail');
   await expect(order).toBeVisible({ timeout: 10_000 });
-  await expect(order).toContainText(/"payOrderId":"OTC\d+"/);
+  await expect(order.getByTestId('otc-order-no')).toContainText(/P2P\d+/);
   await page.screenshot({ path: testInfo.outputPath('06-order-page.png') });
 });
 

@@ -3,13 +3,19 @@ import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
+
+export type { SandboxOtcOrder } from './otcOrders';
 
 /**
  * The OTC market: merchants' ads on both sides for USDT, BTC and ETH in dollars, yuan and euros,
- * the quick-trade quote, orders placed against ads (kept per user for the order pages), and the
- * user's own ad configurations as a merchant.
+ * the quick-trade quote, orders placed against ads with their life cycle (sandbox/otcOrders.ts),
+ * and the user's own ad configurations as a merchant.
  */
+
+/** Every login of the sandbox is this user. */
+const SANDBOX_USER_ID = '10086';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -116,32 +122,6 @@ function buildAds(): Ad[] {
 
 const ADS = buildAds();
 
-/** An order as the order pages read it (`SotcOrderInfoEntity`); later steps of a journey find it by id. */
-export interface SandboxOtcOrder {
-  pay_order_id: string;
-  order_no: string;
-  order_side: '1' | '2';
-  order_status: string;
-  item_id: string;
-  currency_id: string;
-  payment_id: string;
-  price: string;
-  number: string;
-  amount_money: string;
-  gm_user_id: string;
-  target_user_id: string;
-  nick_name: string;
-  room_chat_type: 'buy' | 'sell';
-  complaint_status: string;
-  app_remark: string;
-  create_time: string;
-  expire_time: string;
-  buyer_real_name: string;
-  payment_info_list: Array<Record<string, string>>;
-  pay_voucher_list: string[];
-  sup_id: string;
-}
-
 interface Conf {
   buy: Record<string, Record<string, unknown>>;
   sell: Record<string, Record<string, unknown>>;
@@ -164,7 +144,7 @@ function initialConfs(): Conf {
 
 export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
-    super(() => ({ orders: [], nextOrder: 1, confs: initialConfs(), nickName: null }));
+    super(() => ({ orders: seedOrders(SANDBOX_USER_ID), nextOrder: 1, confs: initialConfs(), nickName: null }));
   }
 
   ordersOf(user: string): SandboxOtcOrder[] {
@@ -273,11 +253,15 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   }
   const id = user.nextOrder++;
   const now = Math.floor(Date.now() / 1000);
+  const merchantProtects = ad.json.protect_card_type as string;
+  const merchantGuarantees = ad.json.guarantee_type as string;
   const order: SandboxOtcOrder = {
     pay_order_id: `OTC${String(700000 + id)}`,
     order_no: `P2P${now}${String(id).padStart(3, '0')}`,
     order_side: userBuys ? '1' : '2',
+    // A sell ad gives its collection account at once; a buy ad is taken by the merchant first.
     order_status: userBuys ? '2' : '1',
+    op_type: '1',
     item_id: ad.itemId,
     currency_id: currencyId,
     payment_id: paymentId,
@@ -291,14 +275,44 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
     complaint_status: '0',
     app_remark: '',
     create_time: String(now),
+    issuing_card_time: userBuys ? String(now) : '0',
+    payment_time: '0',
+    do_received_time: '0',
+    cancel_time: '0',
     expire_time: String(now + 15 * 60),
-    buyer_real_name: userBuys ? '张*' : '',
-    payment_info_list: userBuys ? [{ payment_id: paymentId, name: ad.merchant.nick, account: `6222 **** **** ${ad.merchant.userId.slice(-4)}`, bank: 'Sandbox Bank', qr_code_url: '' }] : [],
+    buyer_real_name: userBuys ? '张*' : '王*',
+    payment_info_list: userBuys ? [collectionAccountOf(ad.merchant, paymentId)] : [],
+    payment_info: userBuys ? { account: collectionAccountOf(ad.merchant, paymentId).account! } : null,
     pay_voucher_list: [],
+    pay_voucher_price_list: [],
+    is_platform_role: ad.merchant.platform ? '1' : '0',
+    is_ld_role: ad.merchant.secured ? '1' : '0',
+    protect_card_type: merchantProtects,
+    protect_card_status: '1',
+    protect_card_expire: '0',
+    guarantee_type: merchantGuarantees,
+    guarantee_status: '1',
+    guarantee_expire: '0',
+    no_read: userBuys ? '1' : '0',
     sup_id: params.sup_id ?? '',
   };
   user.orders.unshift(order);
   return { pay_order_id: order.pay_order_id };
+}
+
+/** The merchant's account for a payment method, with the fields its method names. */
+function collectionAccountOf(merchant: Merchant, paymentId: string): Record<string, string> {
+  const tail = merchant.userId.slice(-4);
+  const common = { name: merchant.nick, ceiling: '50000.00', postscript: '付款请勿备注' };
+  switch (paymentId) {
+    case '1':
+      return { ...common, bank_name: 'Sandbox Bank', account: `6222 0210 8888 ${tail}` };
+    case '2':
+    case '3':
+      return { ...common, account: `${merchant.nick.toLowerCase()}@pay.test`, qr_code_url: `https://static.sandbox.test/otc/qr-${tail}.png` };
+    default:
+      return { ...common, account: `${merchant.nick.toLowerCase()}@mail.test` };
+  }
 }
 
 function confOf(state: SandboxOtc, params: Record<string, string>, side: 'buy' | 'sell'): unknown {
@@ -324,6 +338,8 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
     return {};
   }
   if (project !== 'secretOtc') return undefined;
+  const orderAnswer = answerOrderPath(path, params, state.ordersOf(userOf(params)), SANDBOX_USER_ID);
+  if (orderAnswer !== undefined) return orderAnswer;
   switch (path) {
     case '/SecretOtcV2/App/quickTradeArea':
       return quickTrade(params);
@@ -336,11 +352,6 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
       return placeOrder(state, request, true);
     case '/SecretOtcV2/App/doBuyPlace':
       return placeOrder(state, request, false);
-    case '/SecretOtcV2/AppOrder/appUserOrderInfo': {
-      const order = state.ordersOf(userOf(params)).find((candidate) => candidate.pay_order_id === params.pay_order_id);
-      if (!order) throw new SandboxError(-1, '订单不存在');
-      return order;
-    }
     case '/SecretOtcV2/Trade/getBuyConf':
       return confOf(state, params, 'buy');
     case '/SecretOtcV2/Trade/getSellConf':

@@ -23,7 +23,8 @@ import { NestedNavigatorPage, preloadLaterGlyphs, StandInPage } from '../../ui_k
 import { PayloadRouteEvent } from '../events';
 import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
-import { showPopUpAdDialog, SotcOrderDetailScreen } from '../pages/standins/standInPages';
+import { showPopUpAdDialog } from '../pages/standins/standInPages';
+import { screenOf } from '../payload/payloadScreens';
 import { KycScreen } from '../../features/profile';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../features/login';
 import { KycStatusScreen, shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
@@ -260,7 +261,8 @@ export class MainScreenState extends ComponentState<object> {
       if (payOrderId === '' || !this.mounted) return;
       await untilUnlocked();
       if (!this.mounted) return;
-      void this.context.navigator?.push(fullscreenDialogRoute(() => <SotcOrderDetailScreen payOrderId={payOrderId} />));
+      // A fiat exchange order: the user withdraws through a merchant.
+      void this.context.navigator?.push(fullscreenDialogRoute(() => screenOf('SotcOrderDetailScreen', { payOrderId, isBuy: false, isCoinFlow: true })));
     } catch {
       if (!this.mounted || !hasUser()) return;
       this.exchangeOrderRetry = getScheduler().setTimeout(() => {

@@ -1,5 +1,13 @@
 export { otcFeature } from './register';
-export { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, type SotcHomeArgs, type SotcOrderDetailArgs, type SotcOrderDetailTab } from './otcRouteNames';
+export {
+  SOTC_HOME_ROUTE,
+  SOTC_ORDER_DETAIL_ROUTE,
+  SOTC_ORDER_LIST_ROUTE,
+  type SotcHomeArgs,
+  type SotcOrderDetailArgs,
+  type SotcOrderDetailTab,
+  type SotcOrderListArgs,
+} from './otcRouteNames';
 export { SotcAdEntity, SotcAdLimitEntity, isSellSideAd, placeholderSotcAd } from './entities/SotcAdEntity';
 export { SotcAdConfEntity, SotcCurrencyPaymentEntity, SotcFluctuationConfEntity, type CurrencyPaymentMap } from './entities/SotcAdConfEntity';
 export {
@@ -22,3 +30,8 @@ export { SotcAdFormViewModel } from './ad_form/SotcAdFormViewModel';
 export { updateUserInfo, postSotcCancelQuickMasterOrder } from './api';
 export { openOtcPage } from './otcPages';
 export type { CollectionAccount } from './trade/collectionAccount';
+export { openSotcAppealDialog } from './appeal/lazyAppealDialog';
+export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';
+export type { ChatOrderCardBubbleProps } from './chat_card/ChatOrderCardBubble';
+export { DelayedReveal, StartTabs, myCopyTabs, onRampResultStart, onRampWebLoaded, traderProfitTabs } from './startup/pageStartups';
+export type { SotcOrderInfoEntity } from './orders/entities/SotcOrderInfoEntity';

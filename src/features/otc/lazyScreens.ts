@@ -2,3 +2,5 @@ import { lazyPage } from '../../ui_kit/views/lazyPage';
 
 // The OTC pages come in their own chunk the first time one opens.
 export const SotcHomeScreen = lazyPage(() => import('./home/SotcHomeScreen').then((m) => m.SotcHomeScreen), 'SotcHomeScreen');
+export const SotcOrderDetailScreen = lazyPage(() => import('./order_detail/SotcOrderDetailScreen').then((m) => m.SotcOrderDetailScreen), 'SotcOrderDetailScreen');
+export const SotcOrderListScreen = lazyPage(() => import('./orders/SotcOrderListScreen').then((m) => m.SotcOrderListScreen), 'SotcOrderListScreen');

@@ -26,6 +26,14 @@ export interface SotcOrderDetailArgs {
   readonly tab?: SotcOrderDetailTab;
 }
 
-/** The order detail page; until its own feature lands, a stand-in of this feature answers the name. */
+/** The order detail page of one order, for its buying or selling party. */
 export const SOTC_ORDER_DETAIL_ROUTE = defineRoute<SotcOrderDetailArgs>('SotcOrderDetailScreen');
+
+export interface SotcOrderListArgs {
+  /** Opens on the buy tab (else on the sell tab). */
+  readonly isBuy?: boolean;
+}
+
+/** The user's OTC orders, one tab per side. */
+export const SOTC_ORDER_LIST_ROUTE = defineRoute<SotcOrderListArgs | undefined>('SotcOrderListScreen');
 

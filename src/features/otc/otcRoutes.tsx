@@ -1,13 +1,16 @@
 import { pageRoute, routeTable } from '../../toolkit/navigator';
-import { StandInPage } from '../../ui_kit/views';
-import { SotcHomeScreen } from './lazyScreens';
-import { SOTC_ORDER_DETAIL_ROUTE, type SotcHomeArgs, type SotcOrderDetailArgs } from './otcRouteNames';
+import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen } from './lazyScreens';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcHomeArgs, type SotcOrderDetailArgs, type SotcOrderListArgs } from './otcRouteNames';
 
 export function sotcHomePage(args: SotcHomeArgs | undefined) {
   return <SotcHomeScreen freeChoiceStart={args?.isFast || args?.defaultLink} initialMarket={args?.initialIndex} presetCurrency={args?.presetCurrency} />;
 }
 
-/** Holds the order detail's place until the order pages are built: the order it was opened for. */
-export const sotcOrderDetailStandIn = (args: SotcOrderDetailArgs) => <StandInPage title={SOTC_ORDER_DETAIL_ROUTE.name} detail={JSON.stringify(args)} />;
+export const sotcOrderDetailPage = (args: SotcOrderDetailArgs) => <SotcOrderDetailScreen {...args} />;
 
-export const otcRoutes = routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcOrderDetailStandIn(args), settings));
+export const sotcOrderListPage = (args: SotcOrderListArgs | undefined) => <SotcOrderListScreen isBuy={args?.isBuy ?? true} />;
+
+export const otcRoutes = {
+  ...routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcOrderDetailPage(args), settings)),
+  ...routeTable(SOTC_ORDER_LIST_ROUTE, (args, settings) => pageRoute(() => sotcOrderListPage(args), settings)),
+};

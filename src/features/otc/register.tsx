@@ -1,12 +1,12 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { SotcHomeScreen } from './lazyScreens';
-import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE } from './otcRouteNames';
-import { otcRoutes, sotcHomePage, sotcOrderDetailStandIn } from './otcRoutes';
+import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE } from './otcRouteNames';
+import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage } from './otcRoutes';
 
-/** The OTC home as the main frame's "otc" tab and as a page; the order detail's place until its pages land. */
+/** The OTC home as the main frame's "otc" tab and as a page, the order list and the order detail. */
 export const otcFeature: FeatureRegistration = {
   name: 'otc',
   tabPages: { otc: () => <SotcHomeScreen embedded /> },
-  screens: [featureScreen(SOTC_HOME_ROUTE, sotcHomePage), featureScreen(SOTC_ORDER_DETAIL_ROUTE, sotcOrderDetailStandIn)],
+  screens: [featureScreen(SOTC_HOME_ROUTE, sotcHomePage), featureScreen(SOTC_ORDER_DETAIL_ROUTE, sotcOrderDetailPage), featureScreen(SOTC_ORDER_LIST_ROUTE, sotcOrderListPage)],
   routes: otcRoutes,
 };

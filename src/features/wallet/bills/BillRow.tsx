@@ -17,7 +17,7 @@ function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
       openNamedPage(context, 'AssetsLogDetailScreen', { aorId: bill.aor_id ?? '' });
       return;
     case 'otcOrder':
-      openNamedPage(context, 'SotcOrderDetailScreen', { payOrderId: target.payOrderId, buy: target.buy, fiatTransfer: target.fiatTransfer, tab: 'account' });
+      openNamedPage(context, 'SotcOrderDetailScreen', { payOrderId: target.payOrderId, isBuy: target.buy, isCoinFlow: target.fiatTransfer, tab: 'account' });
       return;
     case 'missingOrder':
       showToast(translate('未找到payOrderId'));

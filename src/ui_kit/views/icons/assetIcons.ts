@@ -95,6 +95,8 @@ const UserCog = laterGlyph('UserCog');
 const BellOff = laterGlyph('BellOff');
 const Camera = laterGlyph('Camera');
 const ImageGlyph = laterGlyph('Image');
+const Pencil = laterGlyph('Pencil');
+const QrCode = laterGlyph('QrCode');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';
@@ -268,6 +270,18 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/switch_active.png`]: icon(ToggleRight, 'primary'),
   [`${COMMON}/switch_inactive.png`]: icon(ToggleLeft, 'hint'),
   // The contract history and position pages.
+  // The OTC order pages: lists, detail, dialogs and the order card of a chat.
+  [`${COMMON}/content.png`]: icon(FileText, 'hint', { strokeWidth: 1.25 }),
+  [`${COMMON}/attention_red.png`]: icon(CircleAlert, 'fall'),
+  [`${IM}/timeline_done.png`]: icon(CircleCheck, 'rise'),
+  [`${IM}/timeline_pending.png`]: icon(Clock, 'primary'),
+  [`${IM}/timeline_waiting.png`]: icon(Circle, 'hint'),
+  [`${IM}/edit_gray.png`]: icon(Pencil, 'hint'),
+  [`${IM}/checkbox_checked.png`]: icon(SquareCheckBig, 'primary'),
+  [`${IM}/checkbox_unchecked.png`]: icon(Square, 'hint'),
+  [`${COMMON}/qr_code.png`]: icon(QrCode, 'secondary'),
+  [`${IM}/show_image.png`]: icon(ImageGlyph, 'white'),
+  [`${IM}/money_in.png`]: icon(ArrowDownToLine, 'primary'),
   // The main tab bar: grey when off, the brand colour when picked.
   [`${TABS}/gray-tab1.png`]: icon(House, 'tab'),
   [`${TABS}/home_selected.png`]: icon(House, 'primary'),

@@ -74,4 +74,6 @@ export {
   ToggleLeft,
   ToggleRight,
   UserCog,
+  Pencil,
+  QrCode,
 } from 'lucide-react';

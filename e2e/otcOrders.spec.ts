@@ -1,0 +1,84 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
+import { SANDBOX_MERCHANT_RELEASE_S } from '../sandbox/otcOrders';
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+const detail = (page: Page) => page.getByTestId('otc-order-detail').filter({ visible: true });
+const status = (page: Page) => detail(page).getByTestId('otc-order-status');
+const actions = (page: Page) => detail(page).getByTestId('otc-order-actions');
+
+async function placeBuy(page: Page): Promise<string> {
+  await openOtcTab(page);
+  await openFreeChoiceZone(page);
+  const trade = await buyFrom(page, 'GoldenBridge', '200');
+  await trade.getByTestId('trade-confirm').click();
+  await expect(detail(page)).toBeVisible({ timeout: 10_000 });
+  await expect(status(page)).toHaveText(/待您付款|Awaiting your payment/);
+  return (await detail(page).getByTestId('otc-order-no').innerText()).match(/P2P\d+/)![0];
+}
+
+async function markPaid(page: Page): Promise<void> {
+  await actions(page).getByRole('button', { name: /^(我已付款|I have paid)$/ }).click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  await expect(page.getByText(/您已完成付款|You have paid/).first()).toBeVisible();
+  await expect(status(page)).toHaveText(/待商户放币|Awaiting merchant's release/, { timeout: 10_000 });
+}
+
+test('a buyer pays an order, the merchant releases it and the list shows it completed', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const orderNo = await placeBuy(page);
+  await expect(detail(page).getByTestId('otc-pay-countdown-line')).toContainText(/\d\d:\d\d/);
+  await expect(detail(page).getByTestId('account-field-account')).toContainText(/6222/);
+  await page.screenshot({ path: testInfo.outputPath('01-order-to-pay.png') });
+
+  await markPaid(page);
+  await page.screenshot({ path: testInfo.outputPath('02-order-paid.png') });
+
+  // The merchant releases a few seconds after the payment; the page finds out at its next poll.
+  await expect(status(page)).toHaveText(/订单完成|Completed/, { timeout: 45_000 });
+  await expect(actions(page)).toContainText(/申诉|Appeal/);
+  await detail(page).getByTestId('otc-order-tab-orderHistory').click();
+  await expect(detail(page).getByTestId('timeline-step')).toHaveCount(4);
+  await expect(detail(page).getByTestId('otc-order-timeline')).toContainText(/商户已放币，交易完成|released the coins/);
+  await page.screenshot({ path: testInfo.outputPath('03-order-released.png') });
+
+  await detail(page).getByTestId('back-button').click();
+  await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+  const list = page.getByTestId('otc-order-list');
+  await expect(list).toBeVisible();
+  const row = list.locator('[data-testid^="otc-order-row-OTC"]').first();
+  await expect(row).toContainText(/订单完成|Completed/, { timeout: 10_000 });
+  await expect(row).toContainText('200');
+  await page.screenshot({ path: testInfo.outputPath('04-order-list.png') });
+
+  // The seller side holds the sandbox's earlier sale and, filtered by status, nothing else.
+  await list.getByTestId('otc-order-side-sell').click();
+  await expect(list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]')).toHaveCount(1);
+  await list.getByTestId('otc-order-filter').click();
+  const sheet = page.getByTestId('otc-order-filter-sheet');
+  await sheet.getByTestId('order-status-chip-2').click();
+  await page.screenshot({ path: testInfo.outputPath('05-order-filter.png') });
+  await sheet.getByRole('button', { name: /^(搜索|Search)$/ }).click();
+  await expect(list.getByTestId('otc-order-list-2').locator('[data-testid^="otc-order-row-OTC"]')).toHaveCount(0);
+  expect(orderNo).toMatch(/^P2P/);
+});
+
+test('cancelling an order the merchant has already released shows the server\'s text and keeps the order', async ({ page }, testInfo) => {
+  await placeBuy(page);
+  await markPaid(page);
+  await page.waitForTimeout((SANDBOX_MERCHANT_RELEASE_S + 1) * 1000);
+  await actions(page).getByRole('button', { name: /^(取消订单|Cancel order)$/ }).click();
+  const confirm = page.getByTestId('confirm-dialog');
+  await expect(confirm).toContainText(/您已付款但对方还未放币|You have paid but/);
+  await confirm.getByRole('button', { name: /^(确定取消|Cancel order)$/ }).click();
+  await expect(page.getByText(/订单状态已变更，请刷新|has changed/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('06-server-error.png') });
+  await expect(status(page)).toHaveText(/待商户放币|Awaiting merchant's release/);
+});

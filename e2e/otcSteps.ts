@@ -1,0 +1,28 @@
+import { expect, type Page } from './fixtures';
+import { logInAsTestUser } from './testUser';
+
+/** Steps of the OTC journeys: the OTC tab, its free-choice zone, and the trade sheet of an ad. */
+export function otcHome(page: Page) {
+  return page.getByTestId('otc-home').filter({ visible: true });
+}
+
+export async function openOtcTab(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
+  await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });
+}
+
+export async function openFreeChoiceZone(page: Page): Promise<void> {
+  await otcHome(page).getByTestId('otc-market-title').click();
+  await page.getByTestId('otc-market-menu').getByRole('menuitem', { name: /^(自选区|P2P market)$/ }).click();
+  await expect(otcHome(page).locator('[data-testid^="ad-cell-"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+export async function buyFrom(page: Page, merchant: string, amount: string) {
+  const cell = otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ hasText: merchant }).first();
+  await cell.getByTestId('ad-action').click();
+  const sheet = page.getByTestId('ad-trade-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('input').fill(amount);
+  return sheet;
+}

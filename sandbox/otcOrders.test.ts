@@ -1,0 +1,87 @@
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { otcRoutes, SandboxOtc } from './otc';
+import { SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_RELEASE_S, SANDBOX_MERCHANT_TAKE_S } from './otcOrders';
+import type { RouteHandler } from './routes';
+import { SANDBOX_TRADE_PASSWORD } from './security';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+let routes: RouteHandler;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-20T10:00:00Z'));
+  routes = otcRoutes(new SandboxOtc());
+});
+afterEach(() => vi.useRealTimers());
+
+const otc = (path: string, params: Record<string, string> = {}) => routes({ project: 'secretOtc', path, params: { token: 'u1', ...params }, files: {} }) as Promise<Record<string, unknown>>;
+const info = async (id: string) => (await otc('/SecretOtcV2/AppOrder/appUserOrderInfo', { pay_order_id: id })) as Record<string, string>;
+const later = (seconds: number) => vi.advanceTimersByTime(seconds * 1000);
+
+async function place(side: '1' | '2'): Promise<string> {
+  const ads = (await routes({ project: 'app', path: '/Publics/adList', params: { token: 'u1', item_id: '3', side, currency_id: '1' }, files: {} })) as { online_List: Array<{ target_id: string; price_list: Record<string, string> }> };
+  const ad = ads.online_List[0]!;
+  const common = { volume: '200', number: '', currency_id: '1', client_price: ad.price_list['1']!, item_id: '3', target_id: ad.target_id };
+  const placed = side === '2'
+    ? await otc('/SecretOtcV2/App/doSellPlace', { ...common, payment_id: '1' })
+    : await otc('/SecretOtcV2/App/doBuyPlace', { ...common, sup_id: '9', tradePwd: md5(SANDBOX_TRADE_PASSWORD), withoutTradePwd: '' });
+  return placed.pay_order_id as string;
+}
+
+it('a buy goes from payment to the merchant\'s release a few seconds after it was marked paid', async () => {
+  const id = await place('2');
+  expect(await info(id)).toMatchObject({ order_status: '2', order_side: '1' });
+  expect((await info(id)).payment_info_list).toEqual([expect.objectContaining({ bank_name: 'Sandbox Bank' })]);
+  await otc('/SecretOtcV2/AppOrder/appUserUpPayVoucher', { pay_order_id: id });
+  expect((await info(id)).order_status).toBe('3');
+  later(SANDBOX_MERCHANT_RELEASE_S - 1);
+  expect((await info(id)).order_status).toBe('3');
+  later(1);
+  expect(await info(id)).toMatchObject({ order_status: '4', do_received_time: expect.stringMatching(/^\d+$/) });
+});
+
+it('an open appeal holds the release back until it is withdrawn', async () => {
+  const id = await place('2');
+  await otc('/SecretOtcV2/AppOrder/appUserUpPayVoucher', { pay_order_id: id });
+  await otc('/SecretOtcV2/AppOrder/appUserComplaint', { pay_order_id: id, complaint_reason_type: '2' });
+  later(60);
+  expect(await info(id)).toMatchObject({ order_status: '3', complaint_status: '1' });
+  await otc('/SecretOtcV2/AppOrder/appUserCancelComplaint', { pay_order_id: id });
+  expect((await info(id)).order_status).toBe('4');
+});
+
+it('an unpaid buy is cancelled by the system when the payment time runs out, and by the user on request', async () => {
+  const expiring = await place('2');
+  const cancelled = await place('2');
+  await otc('/SecretOtcV2/AppOrder/appUserCancelOrder', { pay_order_id: cancelled });
+  later(15 * 60);
+  expect([(await info(expiring)).order_status, (await info(cancelled)).order_status]).toEqual(['7', '5']);
+});
+
+it('a sale is taken and paid by the merchant, then released by the user with the pay password', async () => {
+  const id = await place('1');
+  expect((await info(id)).order_status).toBe('1');
+  later(SANDBOX_MERCHANT_TAKE_S);
+  expect((await info(id)).order_status).toBe('2');
+  later(SANDBOX_MERCHANT_PAY_S - SANDBOX_MERCHANT_TAKE_S);
+  expect(await info(id)).toMatchObject({ order_status: '3', pay_voucher_list: [expect.stringContaining(id)] });
+  await expect(async () => otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id, tradePwd: md5('000000') })).rejects.toThrow('支付密码错误');
+  await otc('/SecretOtcV2/AppOrder/appUserCompleteOrder', { pay_order_id: id, tradePwd: md5(SANDBOX_TRADE_PASSWORD) });
+  expect((await info(id)).order_status).toBe('4');
+});
+
+it('as a merchant the user takes a seeded order waiting for him', async () => {
+  const { list } = (await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { side: '1', order_status: '1', page: '1', page_size: '50' })) as { list: Array<Record<string, string>> };
+  const own = list.find((order) => order.gm_user_id === '10086')!;
+  await otc('/SecretOtcV2/AppOrder/AppUserReceiveOrder', { pay_order_id: own.pay_order_id });
+  expect((await info(own.pay_order_id)).order_status).toBe('2');
+});
+
+it('lists the orders of a side newest first with the filter applied', async () => {
+  const id = await place('2');
+  const list = async (params: Record<string, string>) => ((await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { page: '1', page_size: '50', ...params })) as { list: Array<Record<string, string>> }).list;
+  expect((await list({ side: '1' }))[0]!.pay_order_id).toBe(id);
+  expect((await list({ side: '1', order_status: '4,5' })).map((order) => order.order_status).sort()).toEqual(['4', '5']);
+  expect(await list({ side: '1', create_time: String(Math.floor(Date.now() / 1000) - 60) })).toHaveLength(1);
+  expect((await list({ side: '2' })).every((order) => order.order_side === '2')).toBe(true);
+});

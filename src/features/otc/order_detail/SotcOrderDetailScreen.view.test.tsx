@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import { SotcOrderDetailScreen } from './SotcOrderDetailScreen';
+
+const TABLES = {
+  ...OTC_TABLES,
+  sotc_static_payment: { '1': { payment_id: '1', name: 'Bank', is_pay_voucher: 0, app_client_field: '{"name":"姓名","account":"银行卡号","qr_code_url":"二维码"}' } },
+};
+
+const ORDER = {
+  pay_order_id: 'P1', order_no: 'P2P001', order_status: '2', op_type: '1', gm_user_id: '501', item_id: '3', currency_id: '1', payment_id: '1',
+  price: '1.0100', number: '198.019801', amount_money: '200.00', nick_name: 'GoldenBridge', create_time: '1766000000', issuing_card_time: '1766000000',
+  expire_time: String(Math.floor(Date.now() / 1000) + 600), buyer_real_name: '张*', complaint_status: '0', app_remark: '',
+  payment_info_list: [{ name: 'GoldenBridge', account: '6222 0210 8888 0001', qr_code_url: '', ceiling: '5000.00', postscript: '' }],
+};
+
+let world: OtcTestWorld;
+let toasts: ToastRecorder;
+beforeEach(() => {
+  world = setUpOtcWorld(TABLES, { fakeTime: false });
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  world.cleanUp();
+});
+
+it('shows a buyer the order to pay: status, countdown, the seller\'s account and the pay button', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(ORDER));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('待您付款'));
+  expect(screen.getByTestId('otc-order-amount').textContent).toContain('200 USD');
+  expect(screen.getByTestId('otc-pay-countdown-line').textContent).toMatch(/请在 \d\d:\d\d 内向收款方支付 200 USD/);
+  expect(screen.getByTestId('account-field-account').textContent).toContain('6222 0210 8888 0001');
+  expect(screen.queryByTestId('account-field-qr_code_url')).toBeNull();
+  const buttons = [...screen.getByTestId('otc-order-actions').querySelectorAll('button')].map((button) => button.textContent);
+  expect(buttons).toEqual(['我已付款', '取消订单', '申诉', '催单']);
+});
+
+it('leaves the body empty while the first load fails', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', { status: 0, msg: '订单不存在' });
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByTestId('otc-order-summary')).toBeNull();
+  expect(screen.getByTestId('otc-order-detail').textContent).toContain('订单详情');
+});
+
+it('opens on the tab it was asked for and switches tabs', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, order_status: '4', do_received_time: '1766000400', payment_time: '1766000300' }));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy tab="screenshot" />);
+  await waitFor(() => expect(screen.getByTestId('otc-tab-placeholder').textContent).toBe('未上传付款截图'));
+  act(() => fireEvent.click(screen.getByTestId('otc-order-tab-orderHistory')));
+  expect(screen.getAllByTestId('timeline-step')).toHaveLength(4);
+});

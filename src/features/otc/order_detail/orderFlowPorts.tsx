@@ -1,0 +1,63 @@
+import { eventBus } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit';
+import { showToast } from '../../../toolkit/overlay';
+import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { verifyTradeIdentity } from '../../security';
+import { openSotcAppealDialog } from '../appeal/lazyAppealDialog';
+import { openOtcPage } from '../otcPages';
+import type { CollectionAccount } from '../trade/collectionAccount';
+import type { OrderFlowPorts } from './orderFlows';
+import { SotcConfirmReleaseDialog } from './SotcConfirmReleaseDialog';
+
+/** The order actions' dialogs and pages, opened from `context` (a page, a row, a chat card). */
+export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
+  return {
+    async confirm(request) {
+      const answer = await showConfirmDialog(context, translate(request.title), {
+        ...(request.message ? { message: translate(request.message) } : {}),
+        ...(request.confirmText ? { confirmText: translate(request.confirmText) } : {}),
+        ...(request.cancelText ? { cancelText: translate(request.cancelText) } : {}),
+      });
+      return answer === true;
+    },
+    showLoading() {
+      const handle = showLoadingDialog(context);
+      return () => handle.close();
+    },
+    toast: (key) => showToast(translate(key)),
+    showFailure: toastFailure,
+    fire: (event) => eventBus.fire(event),
+    askAppealReason: () => openSotcAppealDialog(context),
+    async askRelease(request) {
+      const answer = await showAppDialog<boolean>(context, (dialogContext) => <SotcConfirmReleaseDialog context={dialogContext} {...request} />);
+      return answer === true;
+    },
+    // The password dialog hands out only the digest; leaving it never answers, and the flow ends there.
+    verifyPayPassword: () => new Promise<string | null>((resolve) => void verifyTradeIdentity(context, (digest) => resolve(digest))),
+    async pickCollectionAccounts(request) {
+      const picked: string[] = [];
+      await openOtcPage(context, 'SotcPaymentAccountsScreen', {
+        type: 'select',
+        paymentId: request.paymentId,
+        currencyId: request.currencyId,
+        amount: request.amount,
+        selected: [],
+        askLimitAfterChoice: true,
+        onSelected: (account: CollectionAccount) => {
+          if (!picked.includes(account.sup_id)) picked.push(account.sup_id);
+        },
+        onRemoved: (account: CollectionAccount) => {
+          const index = picked.indexOf(account.sup_id);
+          if (index >= 0) picked.splice(index, 1);
+        },
+      });
+      return picked;
+    },
+    async openProofPage(request) {
+      const result = await openOtcPage(context, 'SotcPaymentProofScreen', { ...request, urls: [...request.urls] });
+      return result === true;
+    },
+  };
+}

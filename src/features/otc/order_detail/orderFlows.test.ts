@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SotcComplaintReasonEntity } from '../../../data/static_tables';
+import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import {
+  appealSotcOrder,
+  cancelSotcAppeal,
+  cancelSotcOrder,
+  confirmSotcPaid,
+  confirmSotcRelease,
+  markSotcPaid,
+  remindSotcOrder,
+  takeSotcOrder,
+  type OrderFlowPorts,
+} from './orderFlows';
+
+const ORDER = '/SecretOtcV2/AppOrder/';
+let world: OtcTestWorld;
+beforeEach(() => {
+  world = setUpOtcWorld();
+  for (const action of ['appUserUpPayVoucher', 'appUserSendCard', 'AppUserReceiveOrder', 'userPromptOrder', 'appUserComplaint', 'appUserCancelComplaint', 'appUserCancelOrder', 'appUserCompleteOrder']) {
+    world.http.on(`${ORDER}${action}`, ok(null));
+  }
+});
+afterEach(() => world.cleanUp());
+
+interface Answers {
+  confirm?: boolean;
+  reason?: SotcComplaintReasonEntity | null;
+  release?: boolean;
+  password?: string | null;
+  accounts?: string[];
+  proofPage?: boolean;
+}
+
+function recordingPorts(answers: Answers = {}) {
+  const log: string[] = [];
+  const ports: OrderFlowPorts = {
+    confirm: async (request) => (log.push(`confirm ${request.title}${request.message ? ` | ${request.message}` : ''}`), answers.confirm ?? true),
+    showLoading: () => (log.push('loading'), () => log.push('loaded')),
+    toast: (key) => log.push(`toast ${key}`),
+    showFailure: (error) => log.push(`failure ${(error as Error).message}`),
+    fire: (event) => log.push(`fire ${event.constructor.name}`),
+    askAppealReason: async () => (log.push('appeal dialog'), answers.reason === undefined ? new SotcComplaintReasonEntity({ scrc_id: '2', title: '对方未放币' }) : answers.reason),
+    askRelease: async (request) => (log.push(`release dialog ${request.receipt ? 'receipt' : 'coins'} ${request.amount} ${request.currencyCode}`), answers.release ?? true),
+    verifyPayPassword: async () => (log.push('password'), answers.password === undefined ? 'e10adc3949ba59abbe56e057f20f883e' : answers.password),
+    pickCollectionAccounts: async () => (log.push('accounts'), answers.accounts ?? ['S1', 'S2']),
+    openProofPage: async (request) => (log.push(`proof page ${request.payOrderId} editable=${request.editable} replacing=${request.replacing}`), answers.proofPage ?? true),
+  };
+  return { log, ports };
+}
+
+// The request's own fields, without the common ones every request carries.
+const COMMON = /^(lang|app_id|nonce|token|__\w+|device_id|device_model|time_zone|_CDCODE)$/;
+const sent = (action: string) => world.http.requestsTo(`${ORDER}${action}`).map((request) => request.fields.filter(([name]) => !COMMON.test(name)));
+
+describe('each order action: confirmation, loading, request, toast, event', () => {
+  it('marking paid without proof asks, sends the order alone and announces the change', async () => {
+    const { log, ports } = recordingPorts();
+    expect(await markSotcPaid(ports, { payOrderId: 'P1', viewerBuys: true, proofRequired: false })).toBe(true);
+    expect(sent('appUserUpPayVoucher')).toEqual([[['pay_order_id', 'P1']]]);
+    expect(log).toEqual(['confirm 确定付款 | 是否确定完成付款？', 'loading', 'loaded', 'fire SotcOrderChangedEvent', 'toast 您已完成付款']);
+  });
+
+  it('marking paid with required proof opens the proof page instead and sends nothing itself', async () => {
+    const { log, ports } = recordingPorts();
+    await markSotcPaid(ports, { payOrderId: 'P1', viewerBuys: true, proofRequired: true });
+    expect(log).toEqual(['proof page P1 editable=true replacing=false']);
+    expect(sent('appUserUpPayVoucher')).toEqual([]);
+  });
+
+  it('a buying merchant takes the order after the confirmation', async () => {
+    const { log, ports } = recordingPorts();
+    await takeSotcOrder(ports, { viewerBuys: true, payOrderId: 'P1', paymentId: '1', currencyId: '1', amount: '100' });
+    expect(sent('AppUserReceiveOrder')).toEqual([[['pay_order_id', 'P1']]]);
+    expect(log).toEqual(['confirm 请确认是否接单？', 'loading', 'loaded', 'fire SotcOrderChangedEvent', 'toast 接单成功']);
+  });
+
+  it('a selling merchant sends only the first picked account', async () => {
+    const { log, ports } = recordingPorts({ accounts: ['S3', 'S1', 'S2'] });
+    await takeSotcOrder(ports, { viewerBuys: false, payOrderId: 'P1', paymentId: '1', currencyId: '1', amount: '100' });
+    expect(sent('appUserSendCard')).toEqual([[['sup_id', 'S3'], ['pay_order_id', 'P1']]]);
+    expect(log).toEqual(['accounts', 'loading', 'loaded', 'fire SotcOrderChangedEvent', 'toast 接单成功']);
+  });
+
+  it('no picked account sends nothing and says nothing', async () => {
+    const { log, ports } = recordingPorts({ accounts: [] });
+    expect(await takeSotcOrder(ports, { viewerBuys: false, payOrderId: 'P1', paymentId: '1', currencyId: '1', amount: '100' })).toBe(false);
+    expect([log, sent('appUserSendCard')]).toEqual([['accounts'], []]);
+  });
+
+  it('reminding toasts without an event', async () => {
+    const { log, ports } = recordingPorts();
+    await remindSotcOrder(ports, 'P1');
+    expect(log).toEqual(['loading', 'loaded', 'toast 已催单，请稍作等待哦']);
+  });
+
+  it('an appeal sends the reason and then lets the page open the chat', async () => {
+    const { log, ports } = recordingPorts();
+    await appealSotcOrder(ports, 'P1', () => log.push('open chat'));
+    expect(sent('appUserComplaint')).toEqual([[['pay_order_id', 'P1'], ['complaint_reason_type', '2']]]);
+    expect(log).toEqual(['appeal dialog', 'loading', 'loaded', 'toast 已申诉，请等待官方客服介入', 'fire SotcOrderChangedEvent', 'open chat']);
+  });
+
+  it('withdrawing an appeal asks first', async () => {
+    const { log, ports } = recordingPorts();
+    await cancelSotcAppeal(ports, 'P1');
+    expect(log).toEqual(['confirm 是否确定取消申诉？', 'loading', 'loaded', 'toast 取消申诉成功', 'fire SotcOrderChangedEvent']);
+  });
+
+  it.each([
+    ['1', '请确认是否取消订单？'],
+    ['2', '如已付款，请不要取消订单！\n请确认是否取消订单？'],
+    ['3', '您已付款但对方还未放币，请不要取消订单！\n请确认是否取消订单？'],
+  ])('cancelling in status %s asks with its warning', async (status, message) => {
+    const { log, ports } = recordingPorts();
+    await cancelSotcOrder(ports, status, 'P1');
+    expect(log).toEqual([`confirm 确认取消订单 | ${message}`, 'loading', 'loaded', 'toast 订单取消成功', 'fire SotcOrderChangedEvent']);
+  });
+
+  it.each([
+    [true, '您已确认收款'],
+    [false, '您已确认放币'],
+  ])('releasing (receipt %s) asks, takes the pay password and sends its digest only', async (receipt, toast) => {
+    const { log, ports } = recordingPorts();
+    await confirmSotcRelease(ports, { payOrderId: 'P1', receipt, paymentName: 'Bank', amount: '100', currencyCode: 'USD' });
+    expect(sent('appUserCompleteOrder')).toEqual([[['pay_order_id', 'P1'], ['tradePwd', 'e10adc3949ba59abbe56e057f20f883e']]]);
+    expect(log).toEqual([`release dialog ${receipt ? 'receipt' : 'coins'} 100 USD`, 'password', 'loading', 'loaded', `toast ${toast}`, 'fire SotcOrderChangedEvent']);
+  });
+});
+
+describe('declined or failed actions change nothing', () => {
+  it.each([
+    ['paid, declined', (p: OrderFlowPorts) => confirmSotcPaid(p, 'P1'), { confirm: false }, 'appUserUpPayVoucher'],
+    ['cancel, declined', (p: OrderFlowPorts) => cancelSotcOrder(p, '2', 'P1'), { confirm: false }, 'appUserCancelOrder'],
+    ['appeal without a reason', (p: OrderFlowPorts) => appealSotcOrder(p, 'P1'), { reason: null }, 'appUserComplaint'],
+    ['release dialog left', (p: OrderFlowPorts) => confirmSotcRelease(p, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' }), { release: false }, 'appUserCompleteOrder'],
+    ['pay password left', (p: OrderFlowPorts) => confirmSotcRelease(p, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' }), { password: null }, 'appUserCompleteOrder'],
+  ] as const)('%s sends nothing', async (_name, run, answers, action) => {
+    const { log, ports } = recordingPorts(answers);
+    expect(await run(ports)).toBe(false);
+    expect(sent(action)).toEqual([]);
+    expect(log.filter((line) => line.startsWith('fire') || line.startsWith('toast'))).toEqual([]);
+  });
+
+  it("a server refusal closes the loading, shows the server's text and fires nothing", async () => {
+    world.http.on(`${ORDER}appUserCompleteOrder`, { status: 0, msg: '支付密码错误' });
+    const { log, ports } = recordingPorts();
+    expect(await confirmSotcRelease(ports, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' })).toBe(false);
+    expect(log.slice(-3)).toEqual(['loading', 'loaded', 'failure 支付密码错误']);
+  });
+});

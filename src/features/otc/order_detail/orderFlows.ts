@@ -1,0 +1,168 @@
+import type { SotcComplaintReasonEntity } from '../../../data/static_tables';
+import { SotcOrderChangedEvent } from '../events';
+import {
+  postSotcCancelComplaint,
+  postSotcCancelOrder,
+  postSotcComplaint,
+  postSotcCompleteOrder,
+  postSotcPromptOrder,
+  postSotcReceiveOrder,
+  postSotcSendCard,
+  postSotcUpPayVoucher,
+} from '../orders/orderApi';
+
+export interface ConfirmRequest {
+  readonly title: string;
+  readonly message?: string;
+  readonly confirmText?: string;
+  readonly cancelText?: string;
+}
+
+export interface ReleaseRequest {
+  /** A fiat deposit or withdrawal: "确认收款" wording instead of "确认放币". */
+  readonly receipt: boolean;
+  readonly paymentName: string;
+  readonly amount: string;
+  readonly currencyCode: string;
+}
+
+export interface ProofPageRequest {
+  readonly payOrderId: string;
+  readonly viewerBuys: boolean;
+  readonly editable: boolean;
+  readonly replacing: boolean;
+  readonly urls: readonly string[];
+}
+
+export interface AccountPickRequest {
+  readonly paymentId: string;
+  readonly currencyId: string;
+  readonly amount: string;
+}
+
+/** What the order actions do outside themselves: dialogs, pages, toasts and the event bus. */
+export interface OrderFlowPorts {
+  confirm(request: ConfirmRequest): Promise<boolean>;
+  /** Returns the closer of exactly that loading dialog. */
+  showLoading(): () => void;
+  /** A text key, shown translated. */
+  toast(key: string): void;
+  showFailure(error: unknown): void;
+  fire(event: object): void;
+  askAppealReason(): Promise<SotcComplaintReasonEntity | null>;
+  askRelease(request: ReleaseRequest): Promise<boolean>;
+  /** The pay-password dialog; the digest it hands out, or null when it was left. */
+  verifyPayPassword(): Promise<string | null>;
+  pickCollectionAccounts(request: AccountPickRequest): Promise<string[]>;
+  openProofPage(request: ProofPageRequest): Promise<boolean>;
+}
+
+/** Loading, the request, loading closed; a failure is shown and answers false. */
+async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>): Promise<boolean> {
+  const close = ports.showLoading();
+  try {
+    await request();
+  } catch (error) {
+    close();
+    ports.showFailure(error);
+    return false;
+  }
+  close();
+  return true;
+}
+
+export async function confirmSotcPaid(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
+  if (!(await ports.confirm({ title: '确定付款', message: '是否确定完成付款？' }))) return false;
+  if (!(await withLoading(ports, () => postSotcUpPayVoucher(payOrderId)))) return false;
+  ports.fire(new SotcOrderChangedEvent());
+  ports.toast('您已完成付款');
+  return true;
+}
+
+/** "我已付款": the proof page when the payment method asks for screenshots, else the plain confirmation. */
+export async function markSotcPaid(ports: OrderFlowPorts, order: { payOrderId: string; viewerBuys: boolean; proofRequired: boolean }): Promise<boolean> {
+  if (order.proofRequired) {
+    return ports.openProofPage({ payOrderId: order.payOrderId, viewerBuys: order.viewerBuys, editable: true, replacing: false, urls: [] });
+  }
+  return confirmSotcPaid(ports, order.payOrderId);
+}
+
+export interface TakeOrderRequest {
+  readonly viewerBuys: boolean;
+  readonly payOrderId: string;
+  readonly paymentId: string;
+  readonly currencyId: string;
+  readonly amount: string;
+}
+
+/** The merchant takes a user's sale, or gives the buyer a collection account (the first one picked). */
+export async function takeSotcOrder(ports: OrderFlowPorts, request: TakeOrderRequest): Promise<boolean> {
+  let sent: boolean;
+  if (request.viewerBuys) {
+    if (!(await ports.confirm({ title: '请确认是否接单？', cancelText: '我再想想', confirmText: '确认接单' }))) return false;
+    sent = await withLoading(ports, () => postSotcReceiveOrder(request.payOrderId));
+  } else {
+    const picked = await ports.pickCollectionAccounts({ paymentId: request.paymentId, currencyId: request.currencyId, amount: request.amount });
+    const supId = picked[0];
+    if (supId === undefined) return false;
+    sent = await withLoading(ports, () => postSotcSendCard(request.payOrderId, supId));
+  }
+  if (!sent) return false;
+  ports.fire(new SotcOrderChangedEvent());
+  ports.toast('接单成功');
+  return true;
+}
+
+/** Reminds the counterparty; the order itself does not change, so no event. */
+export async function remindSotcOrder(ports: OrderFlowPorts, payOrderId: string): Promise<void> {
+  if (await withLoading(ports, () => postSotcPromptOrder(payOrderId))) ports.toast('已催单，请稍作等待哦');
+}
+
+/** Opens an appeal with a reason; `afterAppeal` runs once it is open (the page opens the chat). */
+export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string, afterAppeal: () => void = () => {}): Promise<boolean> {
+  const reason = await ports.askAppealReason();
+  if (!reason) return false;
+  if (!(await withLoading(ports, () => postSotcComplaint(payOrderId, reason.scrc_id ?? '')))) return false;
+  ports.toast('已申诉，请等待官方客服介入');
+  ports.fire(new SotcOrderChangedEvent());
+  afterAppeal();
+  return true;
+}
+
+export async function cancelSotcAppeal(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
+  if (!(await ports.confirm({ title: '是否确定取消申诉？' }))) return false;
+  if (!(await withLoading(ports, () => postSotcCancelComplaint(payOrderId)))) return false;
+  ports.toast('取消申诉成功');
+  ports.fire(new SotcOrderChangedEvent());
+  return true;
+}
+
+/** The cancel question warns about a payment that may already have been made. */
+export function cancelOrderMessage(status: string | null | undefined): string {
+  if (status === '2') return '如已付款，请不要取消订单！\n请确认是否取消订单？';
+  if (status === '3') return '您已付款但对方还未放币，请不要取消订单！\n请确认是否取消订单？';
+  return '请确认是否取消订单？';
+}
+
+export async function cancelSotcOrder(ports: OrderFlowPorts, status: string | null | undefined, payOrderId: string): Promise<boolean> {
+  const confirmed = await ports.confirm({ title: '确认取消订单', message: cancelOrderMessage(status), confirmText: '确定取消', cancelText: '我再想想' });
+  if (!confirmed) return false;
+  if (!(await withLoading(ports, () => postSotcCancelOrder(payOrderId)))) return false;
+  ports.toast('订单取消成功');
+  ports.fire(new SotcOrderChangedEvent());
+  return true;
+}
+
+/**
+ * The seller confirms the money arrived and releases the coins: the release dialog, then the pay
+ * password (its digest goes out with the request), then the request.
+ */
+export async function confirmSotcRelease(ports: OrderFlowPorts, release: ReleaseRequest & { payOrderId: string }): Promise<boolean> {
+  if (!(await ports.askRelease(release))) return false;
+  const tradePwd = await ports.verifyPayPassword();
+  if (tradePwd === null) return false;
+  if (!(await withLoading(ports, () => postSotcCompleteOrder(release.payOrderId, tradePwd)))) return false;
+  ports.toast(release.receipt ? '您已确认收款' : '您已确认放币');
+  ports.fire(new SotcOrderChangedEvent());
+  return true;
+}

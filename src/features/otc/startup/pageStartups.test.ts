@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit';
+import { myCopyTabs, onRampResultStart, onRampWebLoaded, traderProfitTabs } from './pageStartups';
+
+let scheduler: FakeScheduler;
+let restore: () => void;
+beforeEach(() => ({ scheduler, restore } = useFakeScheduler()));
+afterEach(() => restore());
+
+it('the result page has an empty title without one and shows the provider page only after 500 ms', () => {
+  const page = onRampResultStart(undefined, 'https://buy.sandbox.test/moonpay');
+  expect([page.title, page.address.value]).toEqual(['', null]);
+  scheduler.advance(499);
+  expect(page.address.value).toBeNull();
+  scheduler.advance(1);
+  expect(page.address.value).toBe('https://buy.sandbox.test/moonpay');
+});
+
+it('the web page keeps its cover 1.6 s; a page left earlier is not touched', () => {
+  const shown = onRampWebLoaded();
+  const left = onRampWebLoaded();
+  let leftChanges = 0;
+  left.addListener(() => leftChanges++);
+  left.dispose();
+  scheduler.advance(1599);
+  expect(shown.value).toBe(false);
+  scheduler.advance(1);
+  expect([shown.value, left.value, leftChanges]).toEqual([true, false, 0]);
+});
+
+it.each([
+  ['my copies', myCopyTabs, 3],
+  ['trader profit', traderProfitTabs, 2],
+])('the %s page starts on its first of %i tabs and rebuilds once per change', (_name, make, length) => {
+  const tabs = make();
+  let rebuilds = 0;
+  tabs.addListener(() => rebuilds++);
+  tabs.select(1);
+  tabs.select(1);
+  tabs.select(length);
+  expect([tabs.length, tabs.index, rebuilds]).toEqual([length, 1, 1]);
+});

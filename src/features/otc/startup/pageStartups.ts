@@ -1,0 +1,61 @@
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+
+/** The on-ramp result page shows its provider page 500 ms after it opened. */
+export const ON_RAMP_RESULT_REVEAL_MS = 500;
+/** The on-ramp web page keeps its white loading cover 1.6 s, however soon the page has loaded. */
+export const ON_RAMP_WEB_COVER_MS = 1600;
+
+/**
+ * A value that becomes current once, a fixed time after the page opened; a page left before then is
+ * not touched any more. The on-ramp pages start with one each (their address, their loaded flag).
+ */
+export class DelayedReveal<T> extends ChangeNotifier {
+  value: T;
+  private timer: Cancelable | null;
+
+  constructor(initial: T, revealed: T, delayMs: number) {
+    super();
+    this.value = initial;
+    this.timer = getScheduler().setTimeout(() => {
+      this.timer = null;
+      this.value = revealed;
+      this.notifyListeners();
+    }, delayMs);
+  }
+
+  override dispose(): void {
+    this.timer?.cancel();
+    this.timer = null;
+    super.dispose();
+  }
+}
+
+/** The on-ramp result page: its title (empty when none was passed) and the address revealed after 500 ms. */
+export function onRampResultStart(title: string | null | undefined, address: string): { title: string; address: DelayedReveal<string | null> } {
+  return { title: title ?? '', address: new DelayedReveal<string | null>(null, address, ON_RAMP_RESULT_REVEAL_MS) };
+}
+
+/** The on-ramp web page's loaded flag, set 1.6 s after the page opened and never cleared. */
+export const onRampWebLoaded = () => new DelayedReveal(false, true, ON_RAMP_WEB_COVER_MS);
+
+/** The tab state the copy-trading pages start with: their tab count, the first tab selected. */
+export class StartTabs extends ChangeNotifier {
+  index = 0;
+
+  constructor(readonly length: number) {
+    super();
+  }
+
+  /** Selecting another tab notifies once per change, so the page rebuilds once. */
+  select(index: number): void {
+    if (index === this.index || index < 0 || index >= this.length) return;
+    this.index = index;
+    this.notifyListeners();
+  }
+}
+
+/** "当前跟单", "历史跟单", "我的交易员". */
+export const myCopyTabs = () => new StartTabs(3);
+/** "收益明细", "收益统计". */
+export const traderProfitTabs = () => new StartTabs(2);
