@@ -12,7 +12,7 @@ const BUILD_ROOT = path.resolve('test-results/first-load-builds');
 // What a phone on a slow link fetches before the first screen: the shell and the quotes page, gzipped.
 // Code that runs only later (other pages, dialogs, push and update set-up) comes in chunks of its own.
 // The aim is 200 KiB; the registrations and first-screen icons of the trade, wallet, OTC and chat
-// features hold it at about 203.5 KiB, so the check holds the line a little above the aim.
+// features hold it at about 204 KiB, so the check holds the line a little above the aim.
 const BUDGET_KIB = 205;
 /** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
 const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
