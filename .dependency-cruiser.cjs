@@ -33,12 +33,13 @@ module.exports = {
     },
     {
       name: 'no-runtime-cycle',
-      comment: 'modules that import each other at run time (type-only imports do not count)',
+      comment:
+        'modules that import each other as they load (type-only imports do not count, nor dynamic imports: a lazily loaded page runs after every module it reaches has loaded)',
       severity: 'error',
       from: { path: '^src/' },
       to: {
         circular: true,
-        viaOnly: { dependencyTypesNot: ['type-only'] },
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
       },
     },
     {

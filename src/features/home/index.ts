@@ -3,7 +3,5 @@ export { HomeScreen, HomeScreenState, type HomeScreenProps } from './page/HomeSc
 export { HomeViewModel, LEVER_SKELETON_KEY } from './page/HomeViewModel';
 export { HomeConfigEntity, DEFAULT_HOME_SORT, type CurrencyRateMap } from './entities/HomeConfigEntity';
 export { HomeBannerEntity } from './entities/HomeBannerEntity';
-export { FinanceProductEntity } from './entities/homeProducts';
-export { financeCardTexts, type ProductCardTexts } from './sections/productCards';
 export { HomeAssetsService, HomeShellService, type HomeAssets, type HomeShell } from './homeServices';
 export { tickerPages, TickerCarouselView, StockTickerTile } from './sections/tickerStrips';

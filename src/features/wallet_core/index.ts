@@ -30,3 +30,5 @@ export {
   pricingCurrencyKey,
   valuationInPricingCurrency,
 } from './assetLookups';
+export { FinanceProductEntity, UnionProductEntity } from './products/productEntities';
+export { financeCardTexts, miningCardTexts, type ProductCardTexts } from './products/productCards';

@@ -3,7 +3,7 @@ import { staticItemById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit';
 import { multiplyDecimalText, trimTrailingZeros, tryParseDecimal } from '../../../ui_kit/decimal';
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
-import { FinanceProductEntity, financeCardTexts } from '../../home';
+import { FinanceProductEntity, financeCardTexts } from '../../wallet_core';
 import { fetchCoinFinanceProducts, type CoinFinanceProduct } from './financeProducts';
 import { financeListHeight, financeProductsOfCoin } from './coinPageLists';
 import { PopupEmpty, PopupLoading, useLoadOnMount, type CoinPopupListProps } from './CoinSwapPairGrid';

@@ -1,7 +1,7 @@
 import { isJsonObject, listMember, orderedEntries, textForm, type JsonObject } from '../../../core/json';
 import { ContractTickerEntity, SpotTickerEntity } from '../../market';
 import { HomeBannerEntity } from './HomeBannerEntity';
-import { FinanceProductEntity, UnionProductEntity } from './homeProducts';
+import { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
 
 /** Section keys in display order when the answer names none. */
 export const DEFAULT_HOME_SORT: readonly string[] = Object.freeze([

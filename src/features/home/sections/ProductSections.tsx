@@ -4,9 +4,9 @@ import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
-import type { FinanceProductEntity, UnionProductEntity } from '../entities/homeProducts';
+import type { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
 import { openNamedPage } from '../homePages';
-import { financeCardTexts, miningCardTexts, type ProductCardTexts } from './productCards';
+import { financeCardTexts, miningCardTexts, type ProductCardTexts } from '../../wallet_core';
 import { MoreLinkView } from './sectionItems';
 
 interface ProductGroup {

@@ -1,8 +1,8 @@
 import { textRowClass, type JsonObject } from '../../../core/json';
 
 /**
- * A wealth product as the home teaser reads it. The wealth feature owns the full record; until it
- * lands the home page reads only these fields.
+ * A wealth product as its teasers (the home page, the coin asset page) read it. The wealth feature
+ * owns the full record; until it lands they read only these fields.
  */
 export class FinanceProductEntity extends textRowClass([
   'product_id', 'product_name', 'item_id', 'to_item_id', 'to_item_id_price', 'product_type', 'annual_rate',
