@@ -50,7 +50,9 @@ describe('sandbox group chat', () => {
     expect(ack.data).toMatchObject({ msg_id: 'clientMsgId1', content: 'hi' });
     chats.routes()(request('/Chat/GroupChat/revokeMessage', { token: 't1', message_id: ack.data.message_id }));
     await until(() => other.frames.some((f) => f.action === '/GroupChat/Chat/revokeMessage'));
-    expect(other.frames.at(-1)?.info).toMatchObject({ message_id: ack.data.message_id, message_op_type: '1' });
+    // The chatter timer may push a member's message in between: look at the recall itself.
+    const recall = other.frames.find((f) => f.action === '/GroupChat/Chat/revokeMessage');
+    expect(recall?.info).toMatchObject({ message_id: ack.data.message_id, message_op_type: '1' });
   });
 
   it('lets other members speak on its timer to linked clients', async () => {
