@@ -7,6 +7,7 @@ import { buildAppBar } from '../../ui_kit/appbar';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { ScanFramePainter } from '../../ui_kit/painters';
 import { RtlFlipView } from '../../ui_kit/views';
+import { ScanLineOverlay } from '../../ui_kit/views/ScanLineOverlay';
 import { decodeQrFromImage, decodeQrFromVideo } from './qrDecode';
 import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 
@@ -91,7 +92,9 @@ function CameraPreview({ state }: { state: QrScanScreenState }) {
   }, [state, state.stream]);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <ScanLineOverlay style={{ display: 'block', width: '100%', height: '100%' }}>
+        <video ref={video} muted playsInline style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+      </ScanLineOverlay>
       <CustomPaint painter={new ScanFramePainter()} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
     </div>
   );

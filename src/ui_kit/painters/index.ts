@@ -1,5 +1,6 @@
 export { TrianglePainter, DownArrowPainter } from './arrowPainters';
 export { ScanFramePainter, scanFrameSquare, scanFrameCorners, type ScanFrameSquare } from './scanFramePainter';
+export { ScanLinePainter, scanLineY } from './scanLinePainter';
 export {
   TimelineNodePainter,
   timelineNodeGeometry,

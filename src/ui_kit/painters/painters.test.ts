@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCanvasContext } from '../../toolkit/painting';
 import { DownArrowPainter, TrianglePainter } from './arrowPainters';
 import { ScanFramePainter, scanFrameSquare } from './scanFramePainter';
+import { ScanLinePainter } from './scanLinePainter';
 import { timelineNodeGeometry, TimelineNodePainter } from './timelineNodePainter';
 
 describe('ScanFramePainter', () => {
@@ -19,6 +20,29 @@ describe('ScanFramePainter', () => {
     expect(marks[0]!.path!.map((op) => op.args)).toEqual([[60, 170], [60, 160], [70, 160]]);
     expect(new Set([...outline, ...marks].map((c) => c.style.strokeStyle))).toEqual(new Set(['#ffffff']));
     expect(new Set(marks.map((c) => c.style.lineWidth))).toEqual(new Set([3]));
+  });
+});
+
+describe('ScanLinePainter', () => {
+  it.each([
+    [0, 160],
+    [0.5, 280],
+    [1, 400],
+    [1.5, 400],
+  ])('at %d of its sweep the white core lies at y %d across the viewfinder, over a green band', (progress, y) => {
+    const ctx = new RecordingCanvasContext();
+    new ScanLinePainter(0xffffffff, 0xff4caf50, progress).paint(ctx, { width: 360, height: 640 });
+    const fills = ctx.callsOf('fillRect');
+    expect(fills.at(-1)!.args).toEqual([64, y - 0.5, 232, 1]);
+    expect(fills.at(-1)!.style.fillStyle).toBe('#ffffff');
+    expect(fills.at(-2)!.args).toEqual([60, y - 1, 240, 2]);
+    expect(fills.at(-2)!.style.fillStyle).toBe('#4caf50');
+  });
+
+  it('repaints only when the line moved', () => {
+    const painter = new ScanLinePainter(0xffffffff, 0xff4caf50, 0.5);
+    expect(painter.shouldRepaint(new ScanLinePainter(0xffffffff, 0xff4caf50, 0.5))).toBe(false);
+    expect(painter.shouldRepaint(new ScanLinePainter(0xffffffff, 0xff4caf50, 0.25))).toBe(true);
   });
 });
 

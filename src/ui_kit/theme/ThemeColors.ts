@@ -79,6 +79,8 @@ export class ThemeColors {
   /** Behind the maintenance notice. */
   readonly maskColor!: number;
   readonly scanDimColor!: number;
+  /** The moving line of the QR scan page. */
+  readonly scanLineColor!: number;
   readonly skipButtonColor!: number;
   readonly glyphShadowColor!: number;
   /** Faint text on the primary colour. */
@@ -184,6 +186,7 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     adBarrierColor: 0xaa010308,
     maskColor: 0xb3000000,
     scanDimColor: 0x63000000,
+    scanLineColor: 0xff4caf50,
     skipButtonColor: 0x66000000,
     glyphShadowColor: 0x14000000,
     onPrimaryHintColor: 0x80ffffff,

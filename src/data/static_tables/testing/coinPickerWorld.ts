@@ -38,13 +38,14 @@ export interface CoinPickerWorld {
   cleanUp(): void;
 }
 
-/** Static tables of the coins and a connected session (logged in, cleared for withdrawals). */
+/** Static tables of the coins and the pricing currency (usd), and a connected session (logged in, cleared for withdrawals). */
 export function setUpCoinPickerWorld(): CoinPickerWorld {
   const app = setUpStaticDataApp();
   installRawTables({
     static_item_v2: COIN_ROWS,
     static_coin_chain: { a: { coin_id: 'btc', chain: 'BTC', status: 1 }, b: { coin_id: 'eos', chain: 'EOS', status: 1 } },
     static_chain: { '1': { chain_tag: 'BTC', status: 1 }, '2': { chain_tag: 'EOS', status: 0 } },
+    static_currency: { '1': { currency_id: '1', abbreviate: 'usd' } },
   });
   const session: TestSession = { loggedIn: true, bound: '0', switches: {} };
   const withdrawSession = provideService(SessionService, new TestSessionView(session));

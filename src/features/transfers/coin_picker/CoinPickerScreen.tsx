@@ -11,6 +11,8 @@ import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, SearchInputView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
+import { coinRowFigures, isCoinRowHidden } from './coinPickerRowTexts';
+import { DigitalCoinBadge } from './CoinSelectRow';
 import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 
@@ -63,8 +65,12 @@ interface CoinPickerRowProps {
   readonly selected: boolean;
 }
 
+const lineStyle = { display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' } as const;
+const secondaryStyle = () => ({ fontSize: fontSizes.small, color: themeCss().placeholderColor });
+
 function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRowProps) {
   const hairline = useViewContext().metrics.hairline;
+  const figures = coinRowFigures(coin);
   return (
     <div>
       <div
@@ -74,7 +80,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
         data-testid="coin-picker-row"
         onClick={onTap}
         style={{
-          height: 56,
+          height: 60,
           padding: '0 15px',
           display: 'flex',
           alignItems: 'center',
@@ -83,9 +89,21 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
         }}
       >
         <CoinLogoView symbol={coin.item_name ?? ''} url={coinIconUrl(coin, dimmed)} size={24} />
-        <span style={{ marginLeft: 10, fontSize: fontSizes.large, fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
-          {(coin.item_name ?? '').toUpperCase()}
-        </span>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+          <div style={lineStyle}>
+            <span data-testid="coin-picker-row-name" style={{ fontSize: fontSizes.large, fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
+              {(coin.item_name ?? '').toUpperCase()}
+            </span>
+            {coin.isChainCoin && <DigitalCoinBadge dimmed={dimmed} />}
+            <span style={{ flex: 1 }} />
+            <span style={secondaryStyle()}>{translate('可用')}</span>
+          </div>
+          <div style={{ ...lineStyle, marginTop: 4 }}>
+            <span data-testid="coin-picker-row-valuation" style={secondaryStyle()}>{figures.valuation}</span>
+            <span style={{ flex: 1 }} />
+            <span data-testid="coin-picker-row-available" style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{figures.available}</span>
+          </div>
+        </div>
       </div>
       {divider && <div style={{ height: hairline, margin: '0 15px', background: themeCss().dividerColor }} />}
     </div>
@@ -142,7 +160,8 @@ export function CoinPickerScreen(props: CoinPickerScreenProps) {
       </div>
       <div style={{ height: metrics.hairline, background: themeCss().dividerColor, flex: 'none' }} />
       <div role="listbox" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {coins.map((coin, position) => (
+        {coins.map((coin, position) =>
+          isCoinRowHidden(coin) ? null : (
           <CoinPickerRow
             key={coin.item_id ?? position}
             coin={coin}
@@ -151,7 +170,8 @@ export function CoinPickerScreen(props: CoinPickerScreenProps) {
             divider={hasRowDivider(position, highlighted)}
             selected={position === highlighted}
           />
-        ))}
+          ),
+        )}
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../core/api';
-import { ItemListEntity, type ItemEntity } from '../../../data/static_tables/itemList';
+import { ItemEntity, ItemListEntity } from '../../../data/static_tables/itemList';
+import { registerStore } from '../../../core/stores';
+import { AssetsAllV2Entity, AssetsProvider } from '../../wallet_core';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { pageRoute, routeTable, type Navigator, type RouteTable } from '../../../toolkit/navigator';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
@@ -42,7 +44,7 @@ afterEach(() => {
   world.cleanUp();
 });
 
-const rowNames = () => screen.queryAllByTestId('coin-picker-row').map((row) => row.textContent);
+const rowNames = () => screen.queryAllByTestId('coin-picker-row-name').map((name) => name.textContent);
 
 async function settle(action: () => unknown = () => {}): Promise<void> {
   await act(async () => {
@@ -68,6 +70,22 @@ describe('CoinPickerScreen', () => {
 
     await settle(() => fireEvent.click(rows[1]!));
     expect(chosen).toEqual([coins[2]]);
+  });
+  it('shows each coin with its holding, badges digital coins and leaves out the held-only coin without a balance', async () => {
+    const assets = new AssetsProvider();
+    registerStore(assets);
+    assets.setAssets(AssetsAllV2Entity.fromJson({ remain: { list: [{ item_id: '1', over: '0.25', valuation: { usdt: '1', usd: '16000' } }] } }));
+    const heldOnly = ItemEntity.fromJson({ item_id: '10009', item_name: 'hkd' });
+    mountPage(() => <CoinPickerScreen coins={[coin('1'), heldOnly, coin('4')]} onSelected={() => {}} closeOnSelect={false} markClosed={false} />);
+
+    const rows = screen.getAllByTestId('coin-picker-row');
+    expect(rowNames()).toEqual(['BTC', 'USD']);
+    expect(within(rows[0]!).getByTestId('coin-picker-row-valuation').textContent).toBe('≈ 16,000.00 USD');
+    expect(within(rows[0]!).getByTestId('coin-picker-row-available').textContent).toBe('0.25');
+    expect(within(rows[1]!).getByTestId('coin-picker-row-valuation').textContent).toBe('≈ 获取中 USD');
+    expect(within(rows[1]!).getByTestId('coin-picker-row-available').textContent).toBe('0');
+    expect(rows.map((row) => within(row).queryByText('数字货币') !== null)).toEqual([true, false]);
+    assets.dispose();
   });
 });
 

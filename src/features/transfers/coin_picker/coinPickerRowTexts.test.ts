@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerStore } from '../../../core/stores';
+import type { JsonObject } from '../../../core/json';
+import { ItemEntity } from '../../../data/static_tables/itemList';
+import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
+import { setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
+import { AssetsAllV2Entity, AssetsProvider } from '../../wallet_core';
+import { coinRowFigures, isCoinRowHidden } from './coinPickerRowTexts';
+
+let world: CoinPickerWorld;
+let assets: AssetsProvider;
+
+beforeEach(() => {
+  world = setUpCoinPickerWorld();
+  assets = new AssetsProvider();
+  registerStore(assets);
+});
+
+afterEach(() => {
+  assets.dispose();
+  world.cleanUp();
+});
+
+const coin = (itemId: string) => ItemEntity.fromJson({ item_id: itemId, item_name: `c${itemId}` });
+const holding = (rows: JsonObject[]) => assets.setAssets(AssetsAllV2Entity.fromJson({ remain: { list: rows } }));
+
+describe('isCoinRowHidden', () => {
+  it.each([
+    ['10009', '0', true],
+    ['10009', '0.00', true],
+    ['10009', 'abc', true],
+    ['10009', null, true],
+    ['10009', '0.5', false],
+    ['1', '0', false],
+  ])('coin %s holding %j: hidden %s', (itemId, over, hidden) => {
+    holding([{ item_id: itemId, over }]);
+    expect(isCoinRowHidden(coin(itemId))).toBe(hidden);
+  });
+
+  it('hides the held-only coin when the assets are not known at all', () => {
+    expect(isCoinRowHidden(coin('10009'))).toBe(true);
+  });
+});
+
+describe('coinRowFigures', () => {
+
+  it.each([
+    ['priced holding', [{ item_id: '7', over: '3.20', valuation: { usdt: '1', usd: '1234.5' } }], { valuation: '≈ 1,234.50 USD', available: '3.20' }],
+    ['no entry for the pricing currency', [{ item_id: '7', over: '1', valuation: { usdt: '1' } }], { valuation: '≈ 0.00 USD', available: '1' }],
+    ['holding without valuation or amount', [{ item_id: '7' }], { valuation: '≈ 获取中 USD', available: '0' }],
+    ['no holding of the coin', [{ item_id: '8', over: '5', valuation: { usd: '5' } }], { valuation: '≈ 获取中 USD', available: '0' }],
+  ])('%s', (_name, rows, figures) => {
+    holding(rows);
+    expect(coinRowFigures(coin('7'))).toEqual(figures);
+  });
+
+  it('leaves the abbreviation empty for an unknown pricing currency', () => {
+    installRawTables({});
+    holding([{ item_id: '7', over: '2', valuation: { usd: '9' } }]);
+    expect(coinRowFigures(coin('7'))).toEqual({ valuation: '≈ 0.00 ', available: '2' });
+  });
+});
