@@ -97,3 +97,8 @@ export async function postFriendTransfer(t: FriendTransferRequest): Promise<Tran
   ]);
   return TransferRecordEntity.fromJson(objectOrEmpty(data));
 }
+
+/** Credits the demo contract's simulated funds. */
+export async function postApplyDemoFunds(): Promise<void> {
+  await post('/Fake/FakeAssets/applyV2', []);
+}
