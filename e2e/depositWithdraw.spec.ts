@@ -36,7 +36,7 @@ async function openUsdtPage(page: Page, icon: 'receive' | 'transfer'): Promise<L
   await button.dispatchEvent('click');
   const picker = onTop(page, 'coin-picker');
   await expect(picker).toBeVisible();
-  await picker.getByTestId('coin-picker-row').filter({ hasText: /^USDT/ }).click();
+  await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
   const screen = onTop(page, 'asset-action-screen');
   await expect(screen).toBeVisible();
   return screen;

@@ -49,7 +49,7 @@ async function openTransferPage(page: Page): Promise<void> {
   await page.getByTestId('pop-up-ad-image').click();
   const picker = page.getByTestId('coin-picker');
   await expect(picker).toBeVisible();
-  await picker.getByTestId('coin-picker-row').filter({ hasText: /^USDT$/ }).click();
+  await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
   await expect(page.getByTestId('withdraw-screen')).toBeVisible();
 }
 
