@@ -5,10 +5,10 @@
  * page holds a number (the quotes tab is tapped as soon as the bar shows); the price text is read back.
  * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first, ports 396xx)
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchEnv, start, stop, waitForHttp } from './traceHarness';
 
 const APP_PORT = 39600;
 const OUT_DIR = 'dist-bench-first';
@@ -16,46 +16,7 @@ const TARGET_MS = 2500;
 // DevTools' "Slow 4G" preset.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 
-/** The development settings, moved to the benchmark's own ports. */
-function benchEnv(): Record<string, string> {
-  const env: Record<string, string> = {};
-  for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split(/\r?\n/)) {
-    const match = /^\s*(APP_[A-Z_]+)=(.*)$/.exec(line);
-    if (match) env[match[1]!] = match[2]!.replaceAll('127.0.0.1:186', '127.0.0.1:396');
-  }
-  return env;
-}
-
-async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  child.on('error', (error) => console.error(`${command} failed:`, error.message));
-  return child;
-}
-
-function stop(child: ChildProcess): void {
-  if (child.pid !== undefined && child.exitCode === null) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(), BUILD_OUT_DIR: OUT_DIR };
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv('396'), BUILD_OUT_DIR: OUT_DIR };
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
