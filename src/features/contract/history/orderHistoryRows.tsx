@@ -5,14 +5,10 @@ import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
 import { rowTime, shown } from '../closed/closedPositionTexts';
 import { Columns, Hairline, PositionCard } from '../closed/positionCardParts';
 import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrderEntity } from '../entities/contractRecords';
+import { statusColor } from '../positions/cardParts';
 import { limitStatusKey, planStatusKey, sideKey, stopKindKey, stopStatusKey, triggerSign } from '../entities/recordCodes';
 
-type StatusTone = 'pending' | 'done' | 'off' | 'failed';
-
-function statusColor(tone: StatusTone): string {
-  const css = themeCss();
-  return { pending: css.orangeColor, done: css.riseColor, off: css.greyColor, failed: css.fallColor }[tone];
-}
+type StatusTone = 'waiting' | 'done' | 'off' | 'failed';
 
 function Header({ pair, side, isLong, status, tone }: { pair: string; side: string; isLong: boolean; status: string; tone: StatusTone }) {
   const css = themeCss();
@@ -33,9 +29,9 @@ const openCoinOf = (symbolId: string | null) => {
 };
 const sideText = (openSide: string | null, leverage: string | null) => translate(`${sideKey(openSide, true)}·@X`, [leverage ?? '']);
 
-const LIMIT_TONES: Record<string, StatusTone> = { '1': 'pending', '2': 'done', '3': 'done', '4': 'off', '5': 'failed' };
-const PLAN_TONES: Record<string, StatusTone> = { '1': 'pending', '2': 'done', '3': 'off', '4': 'failed' };
-const STOP_TONES: Record<string, StatusTone> = { '1': 'pending', '2': 'done', '3': 'off', '4': 'off' };
+const LIMIT_TONES: Record<string, StatusTone> = { '1': 'waiting', '2': 'done', '3': 'done', '4': 'off', '5': 'failed' };
+const PLAN_TONES: Record<string, StatusTone> = { '1': 'waiting', '2': 'done', '3': 'off', '4': 'failed' };
+const STOP_TONES: Record<string, StatusTone> = { '1': 'waiting', '2': 'done', '3': 'off', '4': 'off' };
 
 /** A limit order in the history: what was ordered and what was dealt. */
 export function LimitOrderHistoryRow({ order }: { order: ContractLimitOrderEntity }) {
