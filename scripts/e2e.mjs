@@ -2,6 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 import { e2eEnv } from './e2eEnv.mjs';
+import { ensureSystemPackages } from './systemPackages.mjs';
+
+if (!ensureSystemPackages()) process.exit(1);
 
 let chromium;
 try {

@@ -1,6 +1,10 @@
 // `npm test`: type check, import rules, logic and view tests, browser tests; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureSystemPackages } from './systemPackages.mjs';
+
+// The browser tests need Chromium and a CJK font: install them or stop now, not after the long steps.
+if (!ensureSystemPackages()) process.exit(1);
 
 const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
