@@ -29,13 +29,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${new URL(env.APP_UCENTER_URL).port}/`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 120_000,
     },
     {
       command: `npx vite preview --mode development --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 120_000,
     },
   ],
 });
