@@ -28,6 +28,7 @@ import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
+import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 
 export interface RunningSandbox {
@@ -132,6 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
   routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  routes.add(futuresRoutes(state.keep(new SandboxFutures()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

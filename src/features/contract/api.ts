@@ -45,10 +45,10 @@ export async function fetchContractMerge(product: ContractProduct, symbolId: str
     'openPositionList-position_status': '1',
     'openPositionList-page': '1',
     'openPositionList-page_size': '10000',
-    'stopOrderList-order_status': '1',
-    'stopOrderList-page': '1',
-    'stopOrderList-page_size': '10000',
   };
+  if (product.mergeModules.includes('stopOrderList')) {
+    Object.assign(params, { 'stopOrderList-order_status': '1', 'stopOrderList-page': '1', 'stopOrderList-page_size': '10000' });
+  }
   const data = objectOf(await post(product, product.paths.merge, params));
   const funding = member(data, 'fundingRate');
   return {
@@ -142,6 +142,11 @@ export async function placeContractLimitOrder(product: ContractProduct, order: O
   await post(product, product.paths.limitOrder, {
     leverage: order.leverage, symbol_id: order.symbolId, open_side: order.openSide, bail_number: order.bailNumber, limit_price: order.limitPrice,
   });
+}
+
+/** An order in a product's own parameters. */
+export async function placeOrderWith(product: ContractProduct, path: string, params: Params): Promise<void> {
+  await post(product, path, params);
 }
 
 export async function cancelAllContractStopOrders(product: ContractProduct): Promise<void> {

@@ -5,3 +5,4 @@ export const ContractHistoryScreen = lazyPage(() => import('./history/ContractHi
 export const HistoryPairPicker = lazyPage(() => import('./history/filter/HistoryPairPicker').then((m) => m.HistoryPairPicker), 'HistoryPairPicker');
 export const ClosedPositionDetailScreen = lazyPage(() => import('./detail/ClosedPositionDetailScreen').then((m) => m.ClosedPositionDetailScreen), 'ClosedPositionDetailScreen');
 export const OpenPositionDetailScreen = lazyPage(() => import('./detail/OpenPositionDetailScreen').then((m) => m.OpenPositionDetailScreen), 'OpenPositionDetailScreen');
+export const FuturesHistoryScreen = lazyPage(() => import('./futures/FuturesHistoryScreen').then((m) => m.FuturesHistoryScreen), 'FuturesHistoryScreen');

@@ -15,3 +15,6 @@ export const CONTRACT_HISTORY_ROUTE = defineRoute<ContractHistoryArguments>('Con
 
 /** The pair picker of the history filters; it closes with the pair id, "0" for all. */
 export const HISTORY_PAIR_PICKER_ROUTE = defineRoute<{ marketType: MarketType; contractType: ContractType }, string>('HistoryPairPicker');
+
+/** The coin-margined futures product's plan-order history and closed positions. */
+export const FUTURES_HISTORY_ROUTE = defineRoute<ContractHistoryArguments>('FuturesHistoryScreen');

@@ -9,6 +9,7 @@ import { PositionModeType, type ContractProduct } from '../product/ContractProdu
 import { Hairline, LabelledValue, RecordCard, RowButton, rowTime, statusColor, ValueRow } from '../positions/cardParts';
 import { revokePlanOrder } from './orderRevokes';
 import { showPlanOrderTpslSheet } from './PlanOrderTpslDialog';
+import { showFuturesPlanTpslSheet } from '../futures/FuturesTpslDialog';
 import { RowHeader, sideWithLeverage } from './RowHeader';
 
 const PLAN_TONES: Record<string, 'waiting' | 'done' | 'off' | 'failed'> = { '1': 'waiting', '2': 'done', '3': 'off', '4': 'failed' };
@@ -40,7 +41,7 @@ export function ContractPlanOrderCell({ order, product }: { order: ContractPlanO
             <span style={{ flex: 1 }} />
           </ValueRow>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
-            <RowButton text={translate('止盈止损')} onTap={() => showPlanOrderTpslSheet(context, order, product)} testId="plan-tpsl" />
+            <RowButton text={translate('止盈止损')} onTap={() => (usdtMargined ? showPlanOrderTpslSheet(context, order, product) : showFuturesPlanTpslSheet(context, order, product))} testId="plan-tpsl" />
             <RowButton text={translate('撤销')} onTap={() => revokePlanOrder(context, product, order)} testId="order-revoke" />
           </div>
         </>

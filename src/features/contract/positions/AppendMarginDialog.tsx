@@ -36,8 +36,14 @@ export class AppendMarginDialogState extends ComponentState<AppendMarginDialogPr
     return this.props.product.availableBalance(this.props.position.settlement_item_id);
   }
 
+  /** The principal shown: the margin of a USDT-settled position, the principal (consumer costs) of a coin-margined one. */
+  get principal(): string | null {
+    const { position, product } = this.props;
+    return product.isUsdtMargined(position) ? position.bail_number : position.consumer_costs;
+  }
+
   newPrincipal(): string {
-    return decimalAdd(numberOr0(this.props.position.bail_number), numberOr0(this.amountInput.text));
+    return decimalAdd(numberOr0(this.principal), numberOr0(this.amountInput.text));
   }
 
   newLiquidationPrice(): string {
@@ -47,7 +53,11 @@ export class AppendMarginDialogState extends ComponentState<AppendMarginDialogPr
       openPrice: position.open_price,
       quantity: position.open_interest,
       isLong: position.open_side === '1',
-      principal: this.newPrincipal(),
+      principal: decimalAdd(numberOr0(position.bail_number), numberOr0(this.amountInput.text)),
+      contracts: position.qty,
+      contractValue: symbol?.contract_value ?? null,
+      marginBefore: position.bail_number,
+      currentLiquidation: position.shownLiquidationPrice,
       riskRate: symbol?.liquidation_risk_rate ?? symbol?.liq_risk_rate ?? null,
       openFee: position.open_position_fee ?? position.fee_consumed,
       closeFee: position.close_position_fee,
@@ -104,6 +114,8 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
   const { position, product } = props;
   const coin = coinNameByItemId(position.settlement_item_id);
   const demo = product.positionModeType === PositionModeType.Fake;
+  const usdt = product.isUsdtMargined(position);
+  const symbol = contractSymbol(position.symbol_id ?? '');
   const link = { color: css.primaryColor, cursor: 'pointer' } as const;
   return (
     <div data-testid="append-margin-sheet" style={{ padding: '0 15px 10px' }}>
@@ -113,10 +125,10 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
         <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatThousandsPlain(state.available)} ${coin}`}</span>
         {!demo && <span role="button" onClick={() => shell().pushStandInPage(state.context, 'AssetActionScreen', translate('充值/收款'))} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</span>}
       </div>
-      <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(4)} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix="USDT">
+      <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(usdt ? 4 : parseIntOr(symbol?.settlement_precision))} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix={usdt ? 'USDT' : coin}>
         <span role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</span>
       </SheetInputBox>
-      <BeforeAfter testId="append-principal" before={position.bail_number ?? '--'} after={state.newPrincipal()} captions={['当前本金', '追加后本金']} />
+      <BeforeAfter testId="append-principal" before={state.principal ?? '--'} after={state.newPrincipal()} captions={['当前本金', '追加后本金']} />
       <BeforeAfter testId="append-liquidation" before={position.shownLiquidationPrice ?? '--'} after={state.newLiquidationPrice()} captions={['当前强平价', '追加后强平价']} />
       <SheetButtons cancelText={translate('取消')} onCancel={() => closeOwnRoute(state.context)} confirmText={translate('确定')} onConfirm={() => state.confirm()} testId="append-margin-confirm" />
     </div>

@@ -20,6 +20,7 @@ import { MASKED, positionProfit, signedByProfit } from './positionFigures';
 import { showAppendMarginSheet } from './AppendMarginDialog';
 import { showClosePositionSheet } from './ClosePositionDialog';
 import { showPositionTpslSheet } from './PositionTpslDialog';
+import { showFuturesPositionTpslSheet } from '../futures/FuturesTpslDialog';
 
 /** What the host shows of the card; every flag is off unless set. */
 export interface PositionCardOptions {
@@ -39,13 +40,13 @@ export interface ContractPositionCellProps {
 
 const isDemo = (product: ContractProduct) => product.positionModeType === PositionModeType.Fake;
 
-/** The card's actions; sheets of coin-margined positions belong to the futures product. */
+/** The card's actions; coin-margined positions take the futures TP/SL sheet and the inverse margin estimate. */
 function actionsOf(context: ViewContext, position: ContractPositionEntity, product: ContractProduct) {
   const usdt = product.isUsdtMargined(position);
   const standIn = (name: string) => () => shell().pushStandInPage(context, name);
   return {
-    appendMargin: usdt ? () => showAppendMarginSheet(context, position, product) : standIn('FuturesAppendMarginDialog'),
-    tpsl: usdt ? () => showPositionTpslSheet(context, position, product) : standIn('FuturesPositionTpslDialog'),
+    appendMargin: () => showAppendMarginSheet(context, position, product),
+    tpsl: usdt ? () => showPositionTpslSheet(context, position, product) : () => showFuturesPositionTpslSheet(context, position, product),
     close: usdt ? () => showClosePositionSheet(context, position, product) : standIn('closeFuturesPosition'),
     detail: () => context.navigator?.pushNamed(OPEN_POSITION_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '', isUbase: usdt, copyTrading: false, isDemo: isDemo(product) }),
     chart: () => context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: position.symbol_id ?? '', contractType: ContractType.All, isDemo: false }),

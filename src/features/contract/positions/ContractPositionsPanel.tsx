@@ -82,7 +82,7 @@ function CurrentOrders({ state }: { state: ContractTradeScreenState }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
-        <ListTabs testId="contract-order-tabs" pills titles={countedTitles} selected={state.orderTab} onSelect={(index) => { dismissKeyboard(); state.selectOrderTab(index); }} />
+        {titles.length > 1 && <ListTabs testId="contract-order-tabs" pills titles={countedTitles} selected={state.orderTab} onSelect={(index) => { dismissKeyboard(); state.selectOrderTab(index); }} />}
         <span style={{ flex: 1, minWidth: 8 }} />
         {cancelsAll && <RowButton text={translate('一键撤销')} onTap={() => cancelAllOrders(context, vm, chosen)} testId="cancel-all-orders" />}
       </div>
@@ -95,13 +95,15 @@ function CurrentOrders({ state }: { state: ContractTradeScreenState }) {
 export function ContractPositionsPanel({ state }: { state: ContractTradeScreenState }) {
   const context = useViewContext();
   const css = themeCss();
-  const titles = [countedTitle('持仓', state.shownPositions.length), translate('当前委托')];
+  // With plan orders as the only kind, the outer tab counts them.
+  const onlyPlans = state.orderTabTitles.length === 1;
+  const titles = [countedTitle('持仓', state.shownPositions.length), onlyPlans ? countedTitle('当前委托', state.viewModel.planOrders.length) : translate('当前委托')];
   return (
     <div data-testid="contract-positions-panel" style={{ paddingBottom: 20, background: css.whiteColor }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: `1px solid ${css.dividerColor}` }}>
         <ListTabs testId="contract-list-tabs" titles={titles} selected={state.listTab} onSelect={(index) => { dismissKeyboard(); state.selectListTab(index); }} />
         <span style={{ flex: 1 }} />
-        <HistoryEntryIcon listTab={state.listTab} orderTab={state.orderTab} />
+        <HistoryEntryIcon listTab={state.listTab} orderTab={state.orderTab} route={state.viewModel.product.historyRoute} />
       </div>
       {state.listTab === 0 ? <Positions state={state} /> : <CurrentOrders state={state} />}
     </div>

@@ -1,4 +1,5 @@
-import { divideDecimalText, floorDecimalText, multiplyDecimalText, parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { contractSymbol } from '../../../data/session';
+import { divideDecimalText, floorDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import type { ContractMath } from '../product/contractMath';
 import { withDecimals } from '../sheets/tpslMath';
@@ -19,7 +20,11 @@ export function profitRate(profit: string, principal: string | null): string {
 export function positionProfit(position: ContractPositionEntity, math: ContractMath, livePrice: string | null, assetsView = false): PositionProfit {
   if (assetsView) return { profit: position.profit_loss ?? '', rateNumber: position.profit_loss_ratio ?? '' };
   if (livePrice === null) return { profit: '', rateNumber: '' };
-  const profit = math.profitAt({ openPrice: position.open_price, price: livePrice, quantity: position.open_interest, isLong: position.open_side === '1' });
+  const symbol = contractSymbol(position.symbol_id ?? '');
+  const profit = math.profitAt({
+    openPrice: position.open_price, price: livePrice, quantity: position.open_interest, isLong: position.open_side === '1',
+    contracts: position.qty, contractValue: symbol?.contract_value ?? null, settlementPrecision: parseIntOr(symbol?.settlement_precision),
+  });
   return { profit, rateNumber: profitRate(profit, position.bail_number) };
 }
 

@@ -48,6 +48,16 @@ export function setContractPlanTpsl(product: ContractProduct, request: PlanTpslR
   });
 }
 
+/** A futures position's targets, sent with the market price ("" when none is known). */
+export function setFuturesPositionTpsl(product: ContractProduct, request: { positionOrderId: string; marketPrice: string | null; stopProfitPrice: string; stopLossPrice: string }): Promise<void> {
+  return send(product, product.paths.positionTpsl, {
+    position_order_id: request.positionOrderId,
+    market_price: request.marketPrice ?? '',
+    stop_profit_price: request.stopProfitPrice,
+    stop_loss_price: request.stopLossPrice,
+  });
+}
+
 export function revokeContractLimitOrder(product: ContractProduct, limitOrderId: string): Promise<void> {
   return send(product, product.paths.revokeLimitOrder, { limit_order_id: limitOrderId });
 }

@@ -1,4 +1,6 @@
-import { ApiProject } from '../../../core/enums';
+import { ApiProject, type ContractType } from '../../../core/enums';
+import type { RouteDeclaration } from '../../../toolkit/navigator';
+import type { ContractHistoryArguments } from '../history/historyRoutes';
 import { findAppConfigProvider } from '../../../data/static_tables';
 import type { ContractSymbolEntity } from '../../../data/static_tables';
 import type { ContractPositionEntity } from '../entities/contractRecords';
@@ -73,6 +75,48 @@ export interface ContractProduct {
   /** Whether a position of this product settles in USDT (else it is coin-margined). */
   isUsdtMargined(position: ContractPositionEntity): boolean;
   readonly positionModeChangedEvent: new () => object;
+
+  // Where a product differs from the perpetual contract; each default is the perpetual's way.
+
+  /** The market tab of its pairs ("1" perpetual). */
+  readonly marketTab?: string;
+  /** The order-type tabs of the form and the order each places (market, limit when offered, plan). */
+  readonly orderTypeTabs?: readonly OrderTypeTab[];
+  /** The kinds of current orders under "当前委托" (limit when offered, plan, TP/SL). */
+  readonly currentOrderTabs?: readonly string[];
+  /** Take-profit and stop-loss on a new order (true). */
+  readonly offersOrderTpsl?: boolean;
+  /** A guest's pull-down refresh asks for no margin modes either (false: it does). */
+  readonly crossModesNeedLogin?: boolean;
+  /** Whether the user's experience vouchers are asked for (true). */
+  readonly loadsVouchers?: boolean;
+  /** The opening fee rate per ten thousand the form's estimate takes (`open_position_rate`). */
+  feeRateOf?(symbol: ContractSymbolEntity | null): string | null;
+  /** The request parameters of a new order; the perpetual's own when absent. */
+  orderParams?(order: PlacedOrder): Record<string, string>;
+  /** The coin of the demand deposit the form offers beside the balance (USDT). */
+  demandDepositItemId?(marginCoinId: string | null): string;
+  /** The kind the pair's detail page opens with (`ContractType.UBase`). */
+  readonly contractType?: ContractType;
+  /** The history page the order-history icon opens (the perpetual's). */
+  readonly historyRoute?: RouteDeclaration<ContractHistoryArguments, void>;
+}
+
+/** One order-type tab: its title key and the order it places. */
+export interface OrderTypeTab {
+  readonly title: string;
+  readonly type: TradeType;
+}
+
+/** What a new order carries, for a product's own request parameters. */
+export interface PlacedOrder {
+  readonly type: TradeType;
+  readonly leverage: string;
+  readonly symbolId: string;
+  readonly openSide: string;
+  readonly amount: string;
+  /** The market price of a market order, the trigger price of a plan order. */
+  readonly price: string;
 }
 
 const appMenu = () => findAppConfigProvider()?.initialData?.app_menu;

@@ -20,6 +20,18 @@ export interface QuantityInput {
   readonly leverage: string | null;
   readonly price: string;
   readonly numberPrecision: number;
+  /** The face value of one contract; read by contracts counted in whole contracts. */
+  readonly contractValue?: string | null;
+}
+
+export interface QuantityAmountInput {
+  /** The quantity asked for, in the traded coin. */
+  readonly quantity: string;
+  readonly feeRate: string | null;
+  readonly leverage: string | null;
+  readonly price: string;
+  readonly settlementPrecision: number;
+  readonly contractValue?: string | null;
 }
 
 export interface LiquidationInput {
@@ -33,6 +45,7 @@ export interface LiquidationInput {
   /** Per ten thousand. */
   readonly riskRate: string | null;
   readonly pricePrecision: number;
+  readonly contractValue?: string | null;
 }
 
 export interface ProfitInput {
@@ -40,6 +53,11 @@ export interface ProfitInput {
   readonly price: string;
   readonly quantity: string | null;
   readonly isLong: boolean;
+  /** Whole contracts and their face value, for products that count in contracts. */
+  readonly contracts?: string | null;
+  readonly contractValue?: string | null;
+  /** Decimals of the settlement coin. */
+  readonly settlementPrecision?: number;
 }
 
 export interface MarginLiquidationInput {
@@ -53,6 +71,11 @@ export interface MarginLiquidationInput {
   readonly openFee: string | null;
   readonly closeFee: string | null;
   readonly pricePrecision: number;
+  readonly contracts?: string | null;
+  readonly contractValue?: string | null;
+  /** The margin before the addition and the liquidation price it gives. */
+  readonly marginBefore?: string | null;
+  readonly currentLiquidation?: string | null;
 }
 
 /** The arithmetic that differs between a USDT-margined (linear) and a coin-margined (inverse) contract. */
@@ -65,6 +88,8 @@ export interface ContractMath {
   profitAt(input: ProfitInput): string;
   /** The liquidation price of an isolated position once its principal is changed; "0" when not above 0. */
   liquidationAfterMargin(input: MarginLiquidationInput): string;
+  /** The margin that opens about a typed quantity; products without it keep the quantity read-only. */
+  amountForQuantity?(input: QuantityAmountInput): string;
 }
 
 /** A text that is no number counts as 0. */

@@ -16,7 +16,7 @@ import { findContractMarketProvider } from '../../market';
 import type { ContractPlanOrderEntity } from '../entities/contractRecords';
 import { livePriceOf } from '../positions/livePrice';
 import { decimalInputFormatters } from './numberFormatters';
-import { tpslCheckFailure, tpslLabel, tpslOrderOf, tpslPattern, tpslPrefill, type TpslMode, type TpslOrder } from './tpslMath';
+import { tpslCheckFailure, tpslLabel, tpslOrderOf, tpslPattern, tpslPrefill, type TpslLabel, type TpslMode, type TpslOrder, type TpslPrefill } from './tpslMath';
 
 /** The live price of a contract pair, "--" without one. */
 export function contractLivePrice(symbolId: string | null): string {
@@ -44,7 +44,7 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
     super(props);
     const order = props.order;
     this.tpslOrder = tpslOrderOf(order, parseIntOr(contractSymbol(order.symbol_id ?? '')?.price_precision));
-    const prefill = tpslPrefill(order.stop_profit_price, order.stop_loss_price, this.tpslOrder);
+    const prefill = this.initialInputs();
     this.takeProfitPriceInput.text = prefill.takeProfitPrice;
     this.stopLossPriceInput.text = prefill.stopLossPrice;
     this.takeProfitAmountInput.text = prefill.takeProfitAmount;
@@ -61,6 +61,30 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
     );
   }
 
+  /** The six inputs as the sheet opens, from the order's stored targets. */
+  protected initialInputs(): TpslPrefill {
+    const order = this.props.order;
+    return tpslPrefill(order.stop_profit_price, order.stop_loss_price, this.tpslOrder);
+  }
+
+  /** What an input of a mode must match. */
+  protected inputPattern(mode: TpslMode): RegExp {
+    return tpslPattern(mode, this.tpslOrder.priceDecimals);
+  }
+
+  /** The unit and decimals of the amount mode's inputs. */
+  get amountUnit(): string {
+    return 'USDT';
+  }
+
+  get amountDecimals(): number {
+    return 2;
+  }
+
+  get priceDecimals(): number {
+    return this.tpslOrder.priceDecimals;
+  }
+
   inputsOf(mode: TpslMode): [TextEditingController, TextEditingController] {
     if (mode === 0) return [this.takeProfitPriceInput, this.stopLossPriceInput];
     if (mode === 1) return [this.takeProfitPercentInput, this.stopLossPercentInput];
@@ -69,14 +93,14 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
 
   /** Pasted text that does not fit the mode's pattern is emptied. */
   private keepMatching(input: TextEditingController, mode: TpslMode): void {
-    if (!tpslPattern(mode, this.tpslOrder.priceDecimals).test(input.text)) input.text = '';
+    if (!this.inputPattern(mode).test(input.text)) input.text = '';
   }
 
   setMode(mode: TpslMode): void {
     this.setState(() => (this.mode = mode));
   }
 
-  labelOf(takeProfit: boolean) {
+  labelOf(takeProfit: boolean): TpslLabel {
     const [tp, sl] = this.inputsOf(this.mode);
     return tpslLabel(this.mode, takeProfit, (takeProfit ? tp : sl).text, this.tpslOrder);
   }
@@ -137,7 +161,7 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
   const row = ROWS[state.mode];
   const index = takeProfit ? 0 : 1;
   const input = state.inputsOf(state.mode)[index];
-  const decimals = state.mode === 0 ? decimalInputFormatters(state.tpslOrder.priceDecimals) : state.mode === 1 ? amountInputFormatters(2) : decimalInputFormatters(2);
+  const decimals = state.mode === 0 ? decimalInputFormatters(state.priceDecimals) : state.mode === 1 ? amountInputFormatters(2) : decimalInputFormatters(state.amountDecimals);
   const symbol = contractSymbol(state.props.order.symbol_id ?? '');
   const chips = state.mode === 1 ? quickPercents(takeProfit ? symbol?.stop_profit_percent : symbol?.stop_loss_percent) : [];
   return (
@@ -158,7 +182,7 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
           aria-label={translate(row.titles[index])}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
         />
-        {row.unit && <span style={{ color: css.textColor, fontSize: fontSizes.caption }}>{row.unit}</span>}
+        {row.unit && <span style={{ color: css.textColor, fontSize: fontSizes.caption }}>{state.mode === 2 ? state.amountUnit : row.unit}</span>}
         <span role="button" onClick={() => (input.text = '')} style={{ color: css.primaryColor, fontSize: fontSizes.caption, cursor: 'pointer' }}>{translate('清除')}</span>
       </div>
       {chips.length > 0 && (

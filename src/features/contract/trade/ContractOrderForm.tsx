@@ -13,6 +13,8 @@ import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
 import { decimalInputFormatters } from '../sheets/numberFormatters';
 import { screenLoggedIn, type ContractTradeScreenState } from './ContractTradeScreenState';
+import { USDT_ITEM_ID } from '../entities/contractRecords';
+import { TradeType } from '../product/ContractProduct';
 
 const inputBox = (): React.CSSProperties => ({
   height: 36, borderRadius: 4, background: themeCss().inputFillColor, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6, boxSizing: 'border-box',
@@ -87,8 +89,9 @@ function Balances({ state, marginCoin }: { state: ContractTradeScreenState; marg
   useListenable(assets);
   const loggedIn = screenLoggedIn();
   const available = loggedIn ? `${formatThousandsPlain(state.viewModel.balance())} ${marginCoin}` : '--';
-  const deposit = assets ? demandDepositOf(assets, '10007') : null;
-  const demand = loggedIn ? `${formatThousandsPlain(deposit?.amount ?? '0')} USDT` : '--';
+  const depositCoinId = state.demandDepositItemId;
+  const deposit = assets ? demandDepositOf(assets, depositCoinId) : null;
+  const demand = loggedIn ? `${formatThousandsPlain(deposit?.amount ?? '0')} ${depositCoinId === USDT_ITEM_ID ? 'USDT' : coinNameByItemId(depositCoinId)}` : '--';
   return (
     <>
       <BalanceRow label="余额可用" value={available} link="充值" onLink={() => state.openDeposit()} />
@@ -138,7 +141,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
   const sideColor = vm.isBuy ? css.riseColor : css.fallColor;
   const voucher = state.voucherInUse ? state.selectedVoucher : null;
   const market = state.orderTypeIndex === 0;
-  const showsTpsl = market || state.orderTypeTitles[state.orderTypeIndex] === translate('计划');
+  const showsTpsl = (vm.product.offersOrderTpsl ?? true) && (market || state.tradeType === TradeType.Trigger);
   if (voucher) vm.quantityInput.text = state.voucherQuantity();
   const vouchersOn = vm.product.offersVouchers() && market;
   const voucherText = vm.voucherCount > 0 ? (state.selectedVoucher ? (state.selectedVoucher.product_name ?? '') : translate('您有@张体验券', [String(vm.voucherCount)])) : '--';
@@ -198,7 +201,16 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
       <Row>
         <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('预计开仓数量')}</div>
         <div style={{ ...inputBox(), marginTop: 4 }}>
-          <TextField controller={vm.quantityInput} disabled placeholder="--" aria-label={translate('预计开仓数量')} style={inputStyle()} />
+          <TextField
+            controller={vm.quantityInput}
+            disabled={!vm.quantityEditable}
+            formatters={vm.quantityEditable ? decimalInputFormatters(parseIntOr(symbol?.number_precision)) : undefined}
+            inputMode="decimal"
+            placeholder="--"
+            aria-label={translate('预计开仓数量')}
+            onChanged={(text) => vm.onQuantityChanged(text)}
+            style={{ ...inputStyle(), textAlign: vm.quantityEditable ? 'right' : undefined }}
+          />
           <span style={{ fontSize: fontSizes.caption, color: css.textColor }}>{tradedCoin}</span>
         </div>
       </Row>

@@ -27,10 +27,11 @@ import {
 import type { OrderBookHandle } from '../../order_book';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
 import { lookupStore } from '../../../core/stores';
-import { ContractPlanOrderEntity, type ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
+import { coinNameByItemId } from '../../../data/static_tables/coins';
 import type { VoucherEntity } from '../entities/VoucherEntity';
 import { ContractOrdersChangedEvent } from '../events';
-import { TradeType } from '../product/ContractProduct';
+import { TradeType, type OrderTypeTab } from '../product/ContractProduct';
 import { showAdjustLeverageSheet } from '../sheets/ChangeLeverageSheet';
 import { showMarginModeSheet } from '../sheets/MarginModeSheet';
 import { showOrderTpslSheet } from '../sheets/OrderTpslSettingsDialog';
@@ -65,27 +66,33 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     return this.props.viewModel;
   }
 
+  /** The form's order types: the product's own, else market, limit when offered, and plan. */
+  get orderTypeTabs(): readonly OrderTypeTab[] {
+    const own = this.viewModel.product.orderTypeTabs;
+    if (own) return own;
+    const tabs: OrderTypeTab[] = [{ title: '市价', type: TradeType.Market }];
+    if (this.viewModel.product.offersLimitOrders()) tabs.push({ title: '限价', type: TradeType.Limit });
+    tabs.push({ title: '计划', type: TradeType.Trigger });
+    return tabs;
+  }
+
   get orderTypeTitles(): string[] {
-    const titles = [translate('市价')];
-    if (this.viewModel.product.offersLimitOrders()) titles.push(translate('限价'));
-    titles.push(translate('计划'));
-    return titles;
+    return this.orderTypeTabs.map((tab) => translate(tab.title));
   }
 
   get orderTabTitles(): string[] {
+    const own = this.viewModel.product.currentOrderTabs;
+    if (own) return own.map((title) => translate(title));
     const titles = this.viewModel.product.offersLimitOrders() ? [translate('限价委托')] : [];
     return [...titles, translate('计划委托'), translate('止盈止损')];
   }
 
   get takesPrice(): boolean {
-    return this.orderTypeIndex === 1 || this.orderTypeIndex === 2;
+    return this.orderTypeIndex !== 0;
   }
 
   get tradeType(): TradeType {
-    const title = this.orderTypeTitles[this.orderTypeIndex];
-    if (title === translate('计划')) return TradeType.Trigger;
-    if (title === translate('限价')) return TradeType.Limit;
-    return TradeType.Market;
+    return this.orderTypeTabs[this.orderTypeIndex]?.type ?? TradeType.Market;
   }
 
   get voucherInUse(): boolean {
@@ -175,7 +182,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     dismissKeyboard();
     this.setState(() => {
       this.orderTypeIndex = index;
-      this.viewModel.setOrderType(index === 1 || index === 2);
+      this.viewModel.setOrderType(index !== 0);
     });
   }
 
@@ -321,7 +328,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   // The header and the margin line.
 
   async pickPair(header: Element): Promise<void> {
-    const ticker = await showPairPickerDropdown<TickerEntity>(this.context, anchorOf(header), (close) => <ContractPairPickerPanel onPick={close} />);
+    const ticker = await showPairPickerDropdown<TickerEntity>(this.context, anchorOf(header), (close) => <ContractPairPickerPanel onPick={close} tab={this.viewModel.product.marketTab} />);
     const vm = this.viewModel;
     if (!(ticker instanceof ContractTickerEntity) || ticker.symbol_id === vm.symbolId) return;
     vm.clearTpslInputs();
@@ -330,7 +337,8 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
 
   async openPairDetail(): Promise<void> {
     const vm = this.viewModel;
-    const result: unknown = await this.context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: vm.symbolId, contractType: ContractType.UBase, isDemo: false });
+    const contractType = vm.product.contractType ?? ContractType.UBase;
+    const result: unknown = await this.context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: vm.symbolId, contractType, isDemo: false });
     if (result === 'cancle') this.showBookPrecision();
     else if (typeof result === 'boolean') vm.setOrderSide(result);
   }
@@ -383,9 +391,16 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
     const store = lookupStore(AssetsProvider);
-    const holding = store ? demandDepositOf(store, '10007') : null;
-    if (!holding) return void showToast(translate('暂无USDT活期存款'));
+    const coinId = this.demandDepositItemId;
+    const holding = store ? demandDepositOf(store, coinId) : null;
+    if (!holding) return void showToast(coinId === USDT_ITEM_ID ? translate('暂无USDT活期存款') : translate('暂无@活期存款', [coinNameByItemId(coinId)]));
     shell().pushStandInPage(this.context, 'FinanceDepositWithdrawScreen', `ufp_id ${holding.ufp_id ?? ''}`);
+  }
+
+  /** The coin of the demand deposit beside the balance. */
+  get demandDepositItemId(): string {
+    const vm = this.viewModel;
+    return vm.product.demandDepositItemId?.(vm.marginCoinId) ?? USDT_ITEM_ID;
   }
 
   marketHasTicker(): boolean {

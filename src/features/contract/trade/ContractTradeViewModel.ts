@@ -101,6 +101,14 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.sessionEnd = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.onSessionEnded());
   }
 
+  private get loadsVouchers(): boolean {
+    return this.product.loadsVouchers ?? true;
+  }
+
+  private get hasStopOrders(): boolean {
+    return this.product.mergeModules.includes('stopOrderList');
+  }
+
   get isLoggedIn(): boolean {
     return isLoggedIn();
   }
@@ -123,7 +131,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   private fallBackToListedPair(): void {
     const store = findContractMarketProvider();
     if (!store || store.tickerById(this.symbolId) || this.symbolId !== this.product.defaultSymbolId) return;
-    const first = store.tickersOfTab('1')[0];
+    const first = store.tickersOfTab(this.product.marketTab ?? '1')[0];
     if (first?.symbol_id) this.switchSymbol(this.isBuy, first.symbol_id);
   }
 
@@ -270,7 +278,7 @@ export class ContractTradeViewModel extends ViewModelBase {
         if (!ticket.isLatest) return;
         this.crossModes = modes;
       }
-      if (isLoggedIn() && this.voucherCount === -1) {
+      if (isLoggedIn() && this.voucherCount === -1 && this.loadsVouchers) {
         const count = await api.fetchContractVoucherCount(this.product);
         if (!ticket.isLatest) return;
         this.voucherCount = count;
@@ -293,21 +301,23 @@ export class ContractTradeViewModel extends ViewModelBase {
         const all = { page: '0', pageSize: '10000' };
         const positions = await api.fetchContractOpenPositions(product, all, '1');
         const planOrders = await api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } });
-        const stopOrders = await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } });
+        const stopOrders = this.hasStopOrders ? await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } }) : null;
         const limitOrders = product.offersLimitOrders() ? await api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } }) : null;
-        const vouchers = await api.fetchContractVoucherCount(product);
+        const vouchers = this.loadsVouchers ? await api.fetchContractVoucherCount(product) : null;
         if (ticket.isLatest) {
           this.positions = positions;
           this.planOrders = planOrders;
-          this.stopOrders = stopOrders;
+          if (stopOrders) this.stopOrders = stopOrders;
           if (limitOrders) this.limitOrders = limitOrders;
-          this.voucherCount = vouchers;
+          if (vouchers !== null) this.voucherCount = vouchers;
         }
       }
-      const modes = await api.fetchContractCrossModes(product);
-      if (ticket.isLatest) {
-        this.crossModes = modes;
-        this.settleLeverage();
+      if (isLoggedIn() || !product.crossModesNeedLogin) {
+        const modes = await api.fetchContractCrossModes(product);
+        if (ticket.isLatest) {
+          this.crossModes = modes;
+          this.settleLeverage();
+        }
       }
       this.notifyIfAlive();
       this.refreshController.refreshCompleted();
@@ -328,7 +338,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   }
 
   async refreshVoucherCount(): Promise<void> {
-    if (!isLoggedIn()) return;
+    if (!isLoggedIn() || !this.loadsVouchers) return;
     try {
       this.voucherCount = await api.fetchContractVoucherCount(this.product);
     } catch {
@@ -392,10 +402,37 @@ export class ContractTradeViewModel extends ViewModelBase {
     return this.product.math.estimatedQuantity({
       amount,
       price,
-      feeRate: this.symbol?.open_position_rate ?? null,
+      feeRate: this.feeRate(),
       leverage: this.leverage,
       numberPrecision: parseIntOr(this.symbol?.number_precision),
+      contractValue: this.symbol?.contract_value ?? null,
     });
+  }
+
+  private feeRate(): string | null {
+    return this.product.feeRateOf ? this.product.feeRateOf(this.symbol) : (this.symbol?.open_position_rate ?? null);
+  }
+
+  /** Whether the quantity can be typed (and the margin follows it). */
+  get quantityEditable(): boolean {
+    return this.product.math.amountForQuantity !== undefined;
+  }
+
+  /** A typed quantity: the margin that opens about it at the form's price, and the slider of that margin. */
+  onQuantityChanged(quantity: string): void {
+    const price = this.orderPrice();
+    const toAmount = this.product.math.amountForQuantity;
+    if (!toAmount || parseDoubleOrZero(price) === 0 || parseDoubleOrZero(quantity) === 0) {
+      this.amountInput.text = '';
+      this.sliderPercent = 0;
+    } else {
+      this.amountInput.text = toAmount({
+        quantity, price, feeRate: this.feeRate(), leverage: this.leverage,
+        settlementPrecision: parseIntOr(this.symbol?.settlement_precision), contractValue: this.symbol?.contract_value ?? null,
+      });
+      this.sliderPercent = sliderPercentOf(this.amountInput.text, this.balance());
+    }
+    this.notifyIfAlive();
   }
 
   recomputeQuantity(price: string): void {
@@ -469,6 +506,11 @@ export class ContractTradeViewModel extends ViewModelBase {
     const withVoucher = voucherId !== '' && type === TradeType.Market;
     if (!withVoucher && amount === '') fail(translate('请输入本金'));
     const base = { leverage, symbolId: this.symbolId, openSide: isBuy ? '1' : '2' };
+    if (this.product.orderParams) {
+      const path = type === TradeType.Market ? this.product.paths.openPosition : this.product.paths.planOrder;
+      await api.placeOrderWith(this.product, path, this.product.orderParams({ ...base, type, amount, price }));
+      return;
+    }
     const tpsl = { stopProfitPrice: takeProfit, stopLossPrice: stopLoss };
     switch (type) {
       case TradeType.Market:

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+
+test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
+
+const screen = (page: Page) => page.getByTestId('contract-trade-screen').filter({ visible: true });
+const form = (page: Page) => screen(page).getByTestId('contract-order-form');
+
+test('a user opens a coin-margined position, sets its TP/SL, closes it and finds it in the history', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+  await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
+  await expect(screen(page).getByTestId('funding-rate')).not.toHaveText('--');
+  await page.screenshot({ path: testInfo.outputPath('01-futures-screen.png') });
+
+  // A market order of 1 BTC opens whole contracts.
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('1');
+  await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+  await page.screenshot({ path: testInfo.outputPath('02-order-form.png') });
+  await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  const card = screen(page).getByTestId('contract-position-card');
+  await expect(card).toHaveCount(1, { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('03-position.png') });
+
+  // TP/SL by amount: the sheet works the price out by the inverse rule.
+  await card.getByTestId('position-tpsl').click();
+  const sheet = page.getByTestId('futures-position-tpsl-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('tab', { name: /按金额|By amount/ }).click();
+  await sheet.getByRole('textbox', { name: /止盈额|TP amount/ }).fill('0.01');
+  await expect(sheet.getByTestId('tp-label')).toContainText('%');
+  await page.screenshot({ path: testInfo.outputPath('04-tpsl-sheet.png') });
+  await sheet.getByTestId('futures-position-tpsl-sheet-confirm').click();
+  await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+  await expect(card.getByTestId('position-take-profit')).not.toHaveText(/--/, { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('05-tpsl-set.png') });
+
+  // Close all, then the history shows the closed position.
+  await screen(page).getByTestId('close-all-positions').click();
+  await page.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  await expect(card).toHaveCount(0, { timeout: 10_000 });
+  await screen(page).getByTestId('contract-history-entry').click();
+  const history = page.getByTestId('futures-history-screen').filter({ visible: true });
+  await expect(history).toBeVisible();
+  await expect(history.getByTestId('closed-position-cell').first()).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('06-history.png') });
+});

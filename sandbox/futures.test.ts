@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { futuresRoutes, SandboxFutures } from './futures';
+import type { SandboxRequest } from './routes';
+
+type Rows = { list: Array<Record<string, string>> };
+const call = (routes: ReturnType<typeof futuresRoutes>, path: string, params: Record<string, string> = {}) =>
+  routes({ project: 'app', path, params: { token: 'token-1', ...params }, files: {} } as SandboxRequest);
+
+describe('the sandbox futures book', () => {
+  it('opens whole contracts of a coin margin, sets TP/SL and keeps the closed position for the history', () => {
+    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000, now: () => 1_700_000_000_000 });
+    call(routes, '/Futures/Trade/openPosition', { leverage: '10', symbol_id: '211', open_side: '1', consumer_costs: '1', market_price: '20000' });
+    const open = () => (call(routes, '/Futures/Common/openPositionList', { position_status: '1' }) as Rows).list;
+    // 1 x 20000 / (1 + 0.0005 / 10000 x 10) / 100 x 10
+    expect([open()[0]!.qty, open()[0]!.open_interest]).toEqual(['1999', '9.995']);
+    call(routes, '/Futures/Trade/setPositionProfitLoss', { position_order_id: open()[0]!.position_order_id!, market_price: '20000', stop_profit_price: '25000', stop_loss_price: '' });
+    expect([open()[0]!.stop_profit_price, open()[0]!.stop_loss_price]).toEqual(['25000', '--']);
+    call(routes, '/Futures/Trade/allClosePosition');
+    const closed = (call(routes, '/Futures/Common/openPositionList', { position_status: '2' }) as Rows).list;
+    expect([open().length, closed.length, closed[0]!.position_status]).toEqual([0, 1, '2']);
+  });
+
+  it('refuses a margin too small for one contract', () => {
+    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000 });
+    expect(() => call(routes, '/Futures/Trade/openPosition', { leverage: '1', symbol_id: '211', open_side: '1', consumer_costs: '0.001' })).toThrow('本金不足以开一张合约');
+  });
+});

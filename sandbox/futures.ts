@@ -1,0 +1,193 @@
+import { readFileSync } from 'node:fs';
+import { ContractBook, ContractBookActions } from './contract';
+import { SandboxError } from './envelope';
+import { fixturePath } from './fixtures';
+import type { RouteHandler, SandboxRequest } from './routes';
+import { PerUser, userOf, type Resettable } from './sandboxState';
+
+type Row = Record<string, unknown>;
+type Record_ = Record<string, string>;
+
+/** The futures pairs (coin-margined) of the static table, by symbol id. */
+function futuresSymbols(): Map<string, Row> {
+  const text = readFileSync(fixturePath('static_tables', 'futures_static_symbol.json'), 'utf8');
+  return new Map(Object.values(JSON.parse(text) as Record<string, Row>).map((row) => [String(row.symbol_id), row]));
+}
+
+const FUNDING_PERIOD_S = 8 * 3600;
+// A hair added before cutting, so that 9.995 stays 9.995 after floating-point division.
+const cut = (value: number, decimals: number) => String(Math.trunc(value * 10 ** decimals + 1e-7) / 10 ** decimals);
+const digits = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
+
+/** A user's futures book: the contract book's records, plus the closed positions of the history. */
+export class FuturesBook extends ContractBook {
+  closed: Record_[] = [];
+  finishedPlans: Record_[] = [];
+}
+
+export class SandboxFutures implements Resettable {
+  readonly books = new PerUser(() => new FuturesBook());
+
+  reset(): void {
+    this.books.reset();
+  }
+}
+
+/** Profit of an inverse position at a price, in its coin. */
+function inverseProfit(position: Record_, price: number, value: number): number {
+  const side = position.open_side === '1' ? 1 : -1;
+  return Number(position.qty) * value * (1 / Number(position.open_price) - 1 / price) * side;
+}
+
+/** Whole contracts of a margin at a price: margin x price / (1 + fee x leverage) / value x leverage. */
+function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: number, now: number): void {
+  const margin = Number(params.consumer_costs);
+  const lever = Number(params.leverage || '1');
+  const value = Number(symbol.contract_value ?? 100);
+  const fee = Number(symbol.fee_rate ?? 0) / 10000;
+  const contracts = Math.floor(((margin * price) / (1 + fee * lever) / value) * lever);
+  if (contracts < 1) throw new SandboxError(-1, '本金不足以开一张合约');
+  const side = params.open_side === '2' ? '2' : '1';
+  const priceDigits = digits(symbol.price_precision, 2);
+  const settle = digits(symbol.settlement_precision, 4);
+  const bail = margin / (1 + fee * lever);
+  // 1/liq = 1/open + side x margin kept / (contracts x value)
+  const liquidation = 1 / (1 / price + ((side === '1' ? 1 : -1) * bail * 0.995) / (contracts * value));
+  book.positions.unshift({
+    position_order_id: book.id(), order_no: `F${now}${book.positions.length}`, symbol_id: String(symbol.symbol_id),
+    open_item_id: String(symbol.open_item_id ?? ''), settlement_item_id: String(symbol.settlement_item_id ?? ''),
+    open_side: side, position_status: '1', position_mode: book.crossModes.get(String(symbol.symbol_id)) ?? '1',
+    open_price: cut(price, priceDigits), qty: String(contracts), open_interest: cut((contracts * value) / price, digits(symbol.number_precision, 4)),
+    consumer_costs: params.consumer_costs!, bail_number: cut(bail, settle), open_leverage: params.leverage || '1',
+    liquidation_price: cut(Math.max(0, liquidation), priceDigits), stop_profit_price: '--', stop_loss_price: '--',
+    fee_rate: String(symbol.fee_rate ?? '0'), create_time: String(Math.floor(now / 1000)), trader_user_id: '0',
+  });
+}
+
+function closeAll(book: FuturesBook, priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
+  for (const position of book.positions) {
+    const symbol = symbols.get(position.symbol_id!) ?? {};
+    const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
+    const profit = inverseProfit(position, price, Number(symbol.contract_value ?? 100));
+    const settle = digits(symbol.settlement_precision, 4);
+    book.closed.unshift({
+      ...position, position_status: '2', close_position_type: '1', close_price: cut(price, digits(symbol.price_precision, 2)),
+      profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_time: String(Math.floor(now / 1000)),
+    });
+  }
+  book.positions = [];
+}
+
+const list = (rows: Record_[]) => ({ list: rows, total: rows.length });
+
+export interface FuturesRouteOptions {
+  readonly priceOf: (symbolId: string) => number | undefined;
+  readonly now?: () => number;
+}
+
+/** The futures product's lists, orders, margin, TP/SL and funding, per user. */
+export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Date.now() }: FuturesRouteOptions): RouteHandler {
+  const symbols = futuresSymbols();
+  const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S) });
+  return (request: SandboxRequest) => {
+    if (request.project !== 'app') return undefined;
+    const { path, params } = request;
+    if (!path.startsWith('/Futures/') && path !== '/Merge/futures') return undefined;
+    const loggedIn = !!params.token;
+    const book = futures.books.of(userOf(params));
+    const actions = () => new ContractBookActions(book, symbols, now());
+    const needsLogin = () => {
+      if (!loggedIn) throw new SandboxError(-107, '请先登录');
+    };
+    const position = (id: string | undefined) => {
+      const found = book.positions.find((p) => p.position_order_id === id);
+      if (!found) throw new SandboxError(-1, '仓位不存在');
+      return found;
+    };
+    switch (path) {
+      case '/Merge/futures':
+        return {
+          fundingRate: funding(params['fundingRate-symbol_id'] ?? ''),
+          openPositionList: list(loggedIn ? book.positions : []),
+          planOrderList: list(loggedIn ? book.planOrders : []),
+        };
+      case '/Futures/Trace/getFundingRate':
+        return funding(params.symbol_id ?? '');
+      case '/Futures/Common/crossModeList':
+        return [...book.crossModes].map(([symbol_id, position_mode]) => ({ symbol_id, position_mode }));
+      case '/Futures/Common/openPositionList':
+        return list(params.position_status === '2' ? book.closed : book.positions);
+      case '/Futures/Common/planOrderList':
+        return list(params.order_status === '1' ? book.planOrders : book.finishedPlans);
+      case '/Futures/Trade/switchPositionMode':
+        needsLogin();
+        book.crossModes.set(params.symbol_id ?? '', params.position_mode === '2' ? '2' : '1');
+        return {};
+      case '/Futures/Trade/openPosition':
+      case '/Futures/Trade/planOrder': {
+        needsLogin();
+        const symbol = symbols.get(params.symbol_id ?? '');
+        if (!symbol) throw new SandboxError(-1, '交易对不存在');
+        if (!(Number(params.consumer_costs) > 0)) throw new SandboxError(-1, '请输入本金');
+        const price = priceOf(params.symbol_id!);
+        if (price === undefined) throw new SandboxError(-1, '行情异常');
+        if (path === '/Futures/Trade/openPosition') {
+          openInverse(book, symbol, params, price, now());
+        } else {
+          const trigger = params.trigger_price ?? '';
+          if (!(Number(trigger) > 0)) throw new SandboxError(-1, '请输入价格');
+          book.planOrders.unshift({
+            plan_order_id: book.id(), symbol_id: params.symbol_id!, open_side: params.open_side === '2' ? '2' : '1', order_status: '1',
+            trigger_price: trigger, trigger_side: Number(trigger) < price ? '1' : '2', leverage: params.leverage || '1',
+            consumer_costs: params.consumer_costs!, qty: String(Math.floor((Number(params.consumer_costs) * Number(trigger) * Number(params.leverage || '1')) / Number(symbol.contract_value ?? 100))),
+            stop_profit_price: '--', stop_loss_price: '--', create_time: String(Math.floor(now() / 1000)),
+          });
+        }
+        return {};
+      }
+      case '/Futures/Trade/appendBailNumber': {
+        needsLogin();
+        const held = position(params.position_order_id);
+        const added = Number(params.bail_number);
+        if (!(added > 0)) throw new SandboxError(-1, '请输入追加金额');
+        const symbol = symbols.get(held.symbol_id!) ?? {};
+        const settle = digits(symbol.settlement_precision, 4);
+        held.bail_number = cut(Number(held.bail_number) + added, settle);
+        held.consumer_costs = cut(Number(held.consumer_costs) + added, settle);
+        const value = Number(symbol.contract_value ?? 100);
+        const side = held.open_side === '1' ? 1 : -1;
+        held.liquidation_price = cut(1 / (1 / Number(held.open_price) + (side * Number(held.bail_number) * 0.995) / (Number(held.qty) * value)), digits(symbol.price_precision, 2));
+        return {};
+      }
+      case '/Futures/Trade/setPositionProfitLoss': {
+        needsLogin();
+        const held = position(params.position_order_id);
+        held.stop_profit_price = params.stop_profit_price || '--';
+        held.stop_loss_price = params.stop_loss_price || '--';
+        return {};
+      }
+      case '/Futures/Trade/setPlanProfitLoss':
+        needsLogin();
+        actions().setPlanTpsl(params);
+        return {};
+      case '/Futures/Trade/revokePlan': {
+        needsLogin();
+        const order = book.planOrders.find((o) => o.plan_order_id === params.plan_order_id);
+        actions().revokePlan(params.plan_order_id);
+        if (order) book.finishedPlans.unshift({ ...order, order_status: '3', update_time: String(Math.floor(now() / 1000)) });
+        return {};
+      }
+      case '/Futures/Trade/revokeAllPlan':
+        needsLogin();
+        book.finishedPlans.unshift(...book.planOrders.map((o) => ({ ...o, order_status: '3', update_time: String(Math.floor(now() / 1000)) })));
+        book.planOrders = [];
+        return {};
+      case '/Futures/Trade/allClosePosition':
+        needsLogin();
+        closeAll(book, priceOf, symbols, now());
+        return {};
+      default:
+        return undefined;
+    }
+  };
+}

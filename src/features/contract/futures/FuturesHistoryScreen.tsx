@@ -1,0 +1,11 @@
+import { useMemo } from 'react';
+import { COIN_FUTURES } from '../product/coinFutures';
+import type { ContractHistoryArguments } from '../history/historyRoutes';
+import { FilteredHistoryPage } from '../history/page/FilteredHistoryPage';
+import { futuresHistorySpec } from './futuresHistorySpec';
+
+/** "历史记录" of the futures product. */
+export function FuturesHistoryScreen({ args }: { args: ContractHistoryArguments }) {
+  const spec = useMemo(() => futuresHistorySpec(COIN_FUTURES), []);
+  return <FilteredHistoryPage spec={spec} initialTab={args.initialTab} initialInnerTab={0} testId="futures-history-screen" />;
+}
