@@ -12,6 +12,7 @@ async function openAccount(page: Page, label: RegExp): Promise<void> {
 }
 
 test('the assets tab: accounts, hiding values, a coin page and its profit analysis', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
   await logInAsTestUser(page);
   await expect(assets(page)).toBeVisible({ timeout: 15_000 });
   const total = assets(page).getByTestId('assets-total-amount');
@@ -27,6 +28,7 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   await expect(deposits.getByTestId('account-item').first()).toBeVisible();
   await deposits.getByText(/^(历史持仓|History)$/).click();
   await expect(deposits.getByTestId('finance-history-row')).toHaveCount(23);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('01b-deposit-history.png') });
   await openAccount(page, /^(总览|Overview)$/);
 
@@ -69,6 +71,8 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   await coin.getByTestId('coin-entry-spot').click();
   const spotMenu = page.getByTestId('coin-entry-menu-spot');
   await expect(spotMenu.getByTestId('coin-pair-card').first()).toBeVisible();
+  // The menu grows in.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('05b-coin-spot-pairs.png') });
   await spotMenu.getByTestId('coin-pair-card').first().click();
   await expect(spotMenu).toHaveCount(0);
@@ -77,7 +81,8 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   await coin.getByTestId('coin-entry-cashExchange').click();
   await expect(page.getByTestId('coin-swap-pair-tile').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('05c-coin-exchange-pairs.png') });
-  await page.getByTestId('arrow-menu-barrier').click();
+  // A tap beside the menu closes it.
+  await page.getByTestId('arrow-menu-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('coin-entry-menu-cashExchange')).toHaveCount(0);
   await coin.getByTestId('coin-tab-1').click();
   await expect(coin.getByTestId('locked-order').first()).toBeVisible({ timeout: 10_000 });

@@ -119,7 +119,7 @@ export function DepositHoldings({ current, hidden, hooks }: { current: readonly 
   return (
     <>
       <div style={{ padding: `${space.m}px ${space.l}px`, display: 'flex' }}>
-        <SegmentedSwitchView width={160} height={28} fontSize={fontSizes.small} selectedIndex={state.tab} labels={[translate('持仓中'), translate('历史持仓')]} onChanged={(i) => state.select(i)} />
+        <SegmentedSwitchView width={180} height={28} fontSize={fontSizes.small} selectedIndex={state.tab} labels={[translate('持仓中'), translate('历史持仓')]} onChanged={(i) => state.select(i)} />
       </div>
       {body}
     </>

@@ -6,7 +6,7 @@ import { staticItemById } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit';
 import { useViewContext, ViewContextProvider, type ViewContext } from '../../../toolkit/viewContext';
 import type { PopupMenuController } from '../../../ui_kit/controls';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { translate } from '../../../core/i18n';
 import { CoinFinanceProductList, CoinSwapPairGrid } from '../../cash_exchange';
@@ -31,7 +31,7 @@ function PairCardView({ card, onTap }: { card: PairCard; onTap: () => void }) {
       role="button"
       data-testid="coin-pair-card"
       onClick={onTap}
-      style={{ height: 47, boxSizing: 'border-box', padding: '6px 8px', borderRadius: radii.s, background: css.whiteColor, border: `${metrics.hairline}px solid ${css.borderColor}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer', minWidth: 0 }}
+      style={{ height: 42, boxSizing: 'border-box', padding: '4px 8px', borderRadius: radii.s, background: css.whiteColor, border: `${metrics.hairline}px solid ${css.borderColor}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer', minWidth: 0 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, fontSize: fontSizes.small, color: css.textColor }}>
         <span style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{card.title}</span>
@@ -52,7 +52,7 @@ function PairCardView({ card, onTap }: { card: PairCard; onTap: () => void }) {
 function PairGrid({ cards, onTap }: { cards: readonly PairCard[]; onTap: (card: PairCard) => void }) {
   if (cards.length === 0) return <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate('暂无数据')} />;
   return (
-    <div data-testid="coin-pair-grid" style={{ height: pairGridHeight(cards.length), boxSizing: 'border-box', padding: 10, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 47, gap: `0 ${space.s}px` }}>
+    <div data-testid="coin-pair-grid" style={{ height: pairGridHeight(cards.length), boxSizing: 'border-box', padding: 10, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 42, gap: `5px ${space.s}px` }}>
       {cards.map((card, i) => (
         <PairCardView key={`${card.symbolId}${i}`} card={card} onTap={() => onTap(card)} />
       ))}
@@ -126,7 +126,7 @@ function PairMenuBox({ kind, page, children }: { kind: TradeEntryKind; page: Vie
   // The menu layer keeps 5 points free on either side.
   return (
     <ViewContextProvider navigator={page.navigator} rootNavigator={page.rootNavigator} route={page.route}>
-      <div data-testid={`coin-entry-menu-${kind}`} style={{ width: page.metrics.width - 10, boxSizing: 'border-box', borderRadius: radii.m, background: themeCss().whiteColor, overflow: 'hidden' }}>
+      <div data-testid={`coin-entry-menu-${kind}`} style={{ width: page.metrics.width - 10, boxSizing: 'border-box', borderRadius: radii.m, background: themeCss().whiteColor, boxShadow: boxShadows.card, overflow: 'hidden' }}>
         {children}
       </div>
     </ViewContextProvider>

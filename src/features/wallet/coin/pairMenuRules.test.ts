@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractTickerEntity, SpotTickerEntity } from '../../market';
-import { changeText, contractPairCards, marginPairCards, pairGridHeight, spotPairCards } from './pairMenuRules';
+import { changeText, contractPairCards, joinExplains, marginPairCards, pairGridHeight, spotPairCards } from './pairMenuRules';
 
 const spot = (symbolId: string, last: string, change: string) => SpotTickerEntity.fromJson({ symbol_id: symbolId, last, price_change_percent: change });
 
@@ -46,6 +46,14 @@ describe('the coin page pair menus', () => {
     [9, 208],
   ])('makes a grid of %i pairs %i points high', (count, height) => {
     expect(pairGridHeight(count)).toBe(height);
+  });
+
+  it.each([
+    ['Bitcoin', 'Tether', 'Bitcoin/Tether'],
+    ['Bitcoin', '', 'Bitcoin/'],
+    ['', '', ''],
+  ])('joins the explanations %j and %j as %j', (first, second, joined) => {
+    expect(joinExplains(first, second)).toBe(joined);
   });
 
   it('lists the spot pairs that hold the coin on either side, in the store order, with both coins explained', () => {

@@ -43,8 +43,13 @@ export function localizedExplain(coin: StaticCoinEntity | null): string {
   return coin ? (localizedText(coin.language, 'explain_', coin.explain) ?? '') : '';
 }
 
+/** "Bitcoin/Tether"; nothing at all when neither coin is explained. */
+export function joinExplains(first: string, second: string): string {
+  return first || second ? `${first}/${second}` : '';
+}
+
 const explainPair = (fromItemId: string | null | undefined, toItemId: string | null | undefined) =>
-  `${localizedExplain(coinByItemId(fromItemId))}/${localizedExplain(coinByItemId(toItemId))}`;
+  joinExplains(localizedExplain(coinByItemId(fromItemId)), localizedExplain(coinByItemId(toItemId)));
 
 /** Spot tickers whose base or quote coin is the coin, by name whatever the case, in the store's order. */
 export function spotTickersOfCoin(tickers: Iterable<SpotTickerEntity>, itemName: string): SpotTickerEntity[] {
@@ -57,7 +62,7 @@ function spotCard(ticker: SpotTickerEntity): PairCard {
     symbolId: ticker.symbol_id ?? '',
     title: `${ticker.baseCoinName}/${ticker.quoteCoinName}`,
     last: ticker.price ?? '--',
-    explain: `${ticker.baseCoinExplain}/${ticker.quoteCoinExplain}`,
+    explain: joinExplains(ticker.baseCoinExplain ?? '', ticker.quoteCoinExplain ?? ''),
     leverage: null,
     change: changeText(ticker.priceChangePercent),
     coinPair: `${ticker.baseCoinName}/${ticker.quoteCoinName}`.toUpperCase(),
