@@ -12,12 +12,25 @@ async function openAccount(page: Page, label: RegExp): Promise<void> {
 }
 
 test('the assets tab: accounts, hiding values, a coin page and its profit analysis', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
   await logInAsTestUser(page);
   await expect(assets(page)).toBeVisible({ timeout: 15_000 });
   const total = assets(page).getByTestId('assets-total-amount');
   await expect(total).not.toHaveText('--', { timeout: 15_000 });
   await expect(assets(page).getByTestId('account-row-contract')).toBeVisible();
+  // The latest deposit comes with the periodic refresh.
+  await expect(assets(page).getByTestId('assets-notice')).toContainText('USDT', { timeout: 40_000 });
   await page.screenshot({ path: testInfo.outputPath('01-assets-overview.png') });
+
+  // The deposit account: current holdings, and the closed ones on the second switch.
+  await openAccount(page, /^(存款|Deposits)$/);
+  const deposits = assets(page).getByTestId('assets-account-finance');
+  await expect(deposits.getByTestId('account-item').first()).toBeVisible();
+  await deposits.getByText(/^(历史持仓|History)$/).click();
+  await expect(deposits.getByTestId('finance-history-row')).toHaveCount(23);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('01b-deposit-history.png') });
+  await openAccount(page, /^(总览|Overview)$/);
 
   // An account row opens its tab: the contract positions, USDT- and coin-margined.
   await assets(page).getByTestId('account-row-contract').click();
@@ -53,6 +66,24 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   await expect(coin.getByTestId('bill-row').first()).toBeVisible();
   await expect(coin.getByTestId('coin-action-transfer')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('05-coin-page.png') });
+
+  // A trade entry drops down the coin's pairs; a pair opens its coin detail page.
+  await coin.getByTestId('coin-entry-spot').click();
+  const spotMenu = page.getByTestId('coin-entry-menu-spot');
+  await expect(spotMenu.getByTestId('coin-pair-card').first()).toBeVisible();
+  // The menu grows in.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('05b-coin-spot-pairs.png') });
+  await spotMenu.getByTestId('coin-pair-card').first().click();
+  await expect(spotMenu).toHaveCount(0);
+  await expect(onTop(page, 'coin-detail')).toBeVisible({ timeout: 10_000 });
+  await onTop(page, 'coin-detail-back').click();
+  await coin.getByTestId('coin-entry-cashExchange').click();
+  await expect(page.getByTestId('coin-swap-pair-tile').first()).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('05c-coin-exchange-pairs.png') });
+  // A tap beside the menu closes it.
+  await page.getByTestId('arrow-menu-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('coin-entry-menu-cashExchange')).toHaveCount(0);
   await coin.getByTestId('coin-tab-1').click();
   await expect(coin.getByTestId('locked-order').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('06-coin-orders.png') });

@@ -23,7 +23,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
-import { walletRoutes } from './wallet';
+import { walletMergeModules, walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
@@ -78,6 +78,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(mergeCommon.handler);
   mergeCommon.add((_modules, params) => answerStaticMergeModules(params));
   mergeCommon.add(sessionMergeModules);
+  mergeCommon.add(walletMergeModules);
   // Login first: it answers the session paths of users it has just logged in.
   const accounts = state.keep(new SandboxAccounts());
   // Before login: it watches logins to pick the test user's security profile.

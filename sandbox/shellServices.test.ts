@@ -29,7 +29,8 @@ describe('the shell services of the sandbox', () => {
   it('serves notices, screen pops and pay codes', async () => {
     expect((await post('app', '/Publics/marquee', { type: '8' })).data).toHaveLength(2);
     expect((await post('app', '/Publics/marquee', { type: '99' })).data).toEqual([]);
-    expect((await post('secretOtc', '/SecretOtc/Common/getScreenPop', { width: '750', height: '1624' })).data.pop_ups).toHaveLength(1);
+    const pops = (await post('secretOtc', '/SecretOtc/Common/getScreenPop', { width: '750', height: '1624' })).data.pop_ups as Array<{ interface_id: string }>;
+    expect(pops.map((ad) => ad.interface_id)).toEqual(['2', '5']);
     expect((await post('secretOtc', '/SecretOtc/App/matchWallet', { content: 'sandbox-pay-usdt' })).data.address).toBe('TSandboxPayAddress0001');
     expect((await post('secretOtc', '/SecretOtc/App/matchWallet', { content: 'nope' })).status).toBe(-1);
   });

@@ -91,6 +91,7 @@ const SCREEN_POPS = {
   open_screen_ad: [],
   pop_ups: [
     { interface_id: '2', ups_id: 'sandbox-quotes', frequency_type: '4', frequency_time: '1', order: '1', img_url: POP_UP_PICTURE, url_type: '3', url: '', param: { msgType: 'market' }, language: {} },
+    { interface_id: '5', ups_id: 'sandbox-assets', frequency_type: '4', frequency_time: '1', order: '1', img_url: POP_UP_PICTURE, url_type: '3', url: '', param: { msgType: 'market' }, language: {} },
   ],
   median_zone: [],
 };

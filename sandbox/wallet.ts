@@ -1,4 +1,6 @@
+import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler } from './routes';
+import { SANDBOX_USER_TOKEN } from './session';
 
 /**
  * The wallet's other accounts and histories: contract, super-leverage, stock, loan and mining
@@ -115,7 +117,41 @@ function bills(params: Record<string, string>): Record<string, unknown> {
   };
 }
 
+const HISTORY_PRODUCTS = ['USDT 活期宝', 'BTC 30天定期', 'ETH 90天定期', 'USDT 7天定期'];
+const HISTORY_ITEMS = ['3', '1', '9', '3'];
+const HISTORY_COUNT = 23;
+
+/** The test user's closed wealth holdings, newest first, paged by `page` and `pageSize`. */
+function historyPositions(params: Record<string, string>): Record<string, unknown>[] {
+  if (params.token !== SANDBOX_USER_TOKEN) return [];
+  const page = Math.max(1, Number(params.page) || 1);
+  const size = Math.max(1, Number(params.pageSize) || 50);
+  const rows: Record<string, unknown>[] = [];
+  for (let i = (page - 1) * size; i < Math.min(page * size, HISTORY_COUNT); i++) {
+    const kind = i % HISTORY_PRODUCTS.length;
+    const stop = 1735603200 - i * 5 * DAY;
+    rows.push({
+      ufp_id: String(8000 + i), product_id: String(300 + kind), item_id: HISTORY_ITEMS[kind], product_type: kind === 0 ? '1' : '2',
+      product_name: HISTORY_PRODUCTS[kind], amount: String(500 + i * 25), annual_rate: '0.068', total_earnings: (3.2 + i * 0.41).toFixed(2),
+      last_earnings: '0', start_time: String(stop - 30 * DAY), stop_time: String(stop), status: '3',
+    });
+  }
+  return rows;
+}
+
+/** The test user's latest deposit: fresh for a day after the sandbox answers it. */
+export const walletMergeModules: MergeModuleAnswerer = (modules, params) => {
+  if (!modules.includes('assetsNewInfo') || params.token !== SANDBOX_USER_TOKEN) return {};
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    assetsNewInfo: [
+      { uce_id: '52001', user_id: '10001', type: '1', item_id: '3', num: '500', status: '2', confirm: '12', create_time: String(now - 25 * 60), retain_time: String(DAY), status_simple: 'success', tips: 'USDT 充值 500 已到账' },
+    ],
+  };
+};
+
 export const walletRoutes: RouteHandler = ({ project, path, params }) => {
+  if (project === 'ucenter' && path === '/App/Finances/historyPositionList') return historyPositions(params);
   if (project === 'ucenter' && path === '/App/Analysis/assets') return profitAnalysis(params);
   if (project === 'app' && path === '/AssetsV2/getlockAssetsOrderList') return lockedOrders(params.item_id ?? '');
   if (project === 'secretOtc' && path === '/SecretOtc/App/getAssetsLog') return bills(params);

@@ -18,3 +18,4 @@ export {
   TradeTabSelectedEvent,
 } from './tradeEvents';
 export { OrderBookRowTapEvent } from './orderBookEvents';
+export { SpotOrdersChangedEvent, SuperLeveragePlanRevokedEvent } from './orderEvents';

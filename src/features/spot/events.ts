@@ -1,2 +1,2 @@
-/** A spot order was cancelled from its row: the pages that list spot orders reload them. */
-export class SpotOrdersChangedEvent {}
+// Pages of other products listen to it too, so it lives with the shared events.
+export { SpotOrdersChangedEvent } from '../../core/events/orderEvents';

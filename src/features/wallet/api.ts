@@ -1,5 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
+import { AssetsAllV2EntityFinanceList } from '../wallet_core';
 import { AssetAnalysisEntity } from './entities/AssetAnalysisEntity';
 import { AssetsLogEntity } from './entities/AssetsLogEntity';
 
@@ -46,4 +47,13 @@ export async function setAssetsLogRemark(aorId: string, assetsType: string, rema
     params: { aor_id: aorId, remark, assets_type: assetsType },
     project: ApiProject.secretOtc,
   });
+}
+
+/** One page of the user's closed wealth holdings (the key is `pageSize` here). */
+export async function fetchFinanceHistoryPositions(page: number, pageSize: number): Promise<AssetsAllV2EntityFinanceList[]> {
+  const answer = await ApiClient.request('/App/Finances/historyPositionList', { params: new Map([['page', String(page)], ['pageSize', String(pageSize)]]) });
+  const data = answer.data;
+  const list = isJsonObject(data) ? data.list : data;
+  if (!Array.isArray(list)) throw new TypeError('history positions: not a list');
+  return list.filter(isJsonObject).map(AssetsAllV2EntityFinanceList.fromJson);
 }

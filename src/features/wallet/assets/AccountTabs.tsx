@@ -15,6 +15,7 @@ import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPri
 import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
+import { DepositHoldings, type AccountTabHooks } from './DepositHoldings';
 
 interface ItemRow {
   readonly key: string;
@@ -136,7 +137,7 @@ class AccountTabState extends ComponentState<{ account: AccountKey }> {
 }
 
 /** One account's total card and its positions, holdings or loans. */
-export function AccountTab({ account }: { account: AccountKey }) {
+export function AccountTab({ account, hooks }: { account: AccountKey; hooks: AccountTabHooks }) {
   const state = useViewState(() => new AccountTabState({ account }), { account });
   const store = useStore(AssetsProvider);
   const hidden = useStore(SettingsProvider).hideAssets;
@@ -168,7 +169,9 @@ export function AccountTab({ account }: { account: AccountKey }) {
           <SegmentedSwitchView width={coinMarginedOpen ? 160 : 80} height={28} fontSize={fontSizes.small} selectedIndex={state.coinMargined ? 1 : 0} labels={coinMarginedOpen ? [translate('U本位'), translate('币本位')] : [translate('U本位')]} onChanged={(i) => state.choose(i)} />
         </div>
       )}
-      {rows && rows.length > 0 ? rows.map((row) => <ItemCard key={row.key} row={row} hidden={hidden} />) : rows === null && (account === 'mint') ? null : <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate(view.empty)} />}
+      {account === 'finance' ? (
+        <DepositHoldings current={store.assets?.finance?.list ?? null} hidden={hidden} hooks={hooks} />
+      ) : rows && rows.length > 0 ? rows.map((row) => <ItemCard key={row.key} row={row} hidden={hidden} />) : rows === null && (account === 'mint') ? null : <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate(view.empty)} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { isRestrictedMode, SettingsProvider } from '../../../core/settings';
+import { service } from '../../../core/services';
 import { tabPlaces } from '../../../core/shell';
 import { lookupStore, runIfLoggedIn, useStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
@@ -8,12 +9,14 @@ import { TabController } from '../../../toolkit/controllers';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE, usePullToRefresh, AppRefreshHeader } from '../../../ui_kit/views';
+import { AssetImage, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE, usePullToRefresh, AppRefreshHeader, END_REACHED_EDGE_PX } from '../../../ui_kit/views';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
+import { QuotesPopUpAdService } from '../../market';
 import { AssetsProvider } from '../../wallet_core';
 import { openNamedPage } from '../walletPages';
 import { ACCOUNT_LABELS, assetsAccountKeys, type AccountKey } from './accountKeys';
 import { AccountTab } from './AccountTabs';
+import type { AccountTabHooks } from './DepositHoldings';
 import { BalanceTab } from './BalanceTab';
 import { OverviewTab } from './OverviewTab';
 import { refreshAssetsInto } from './pullRefresh';
@@ -23,16 +26,28 @@ export interface AssetsScreenProps {
   readonly pageKey?: GlobalKey<AssetsScreenState> | null;
 }
 
+/** The page position under which the server configures the assets page's pop-up ads. */
+export const ASSETS_POP_UP_POSITION = 5;
+
 export class AssetsScreenState extends ComponentState<AssetsScreenProps> {
   readonly keys: AccountKey[] = assetsAccountKeys(lookupStore(AppConfigProvider)?.initialData, isRestrictedMode());
   readonly tabs = new TabController({ length: this.keys.length });
   /** One pull-to-refresh for the page's lists; the selected tab's list drives it. */
   readonly refresh = new RefreshController();
+  /** Set by the shown account tab when its list has more to reload or page than the assets. */
+  readonly tabHooks: AccountTabHooks = {};
 
   override initState(): void {
     this.tabs.addListener(this.rebuild);
     this.takePlace();
     tabPlaces().addListener(this.takePlace);
+    void this.showPopUpAd();
+  }
+
+  private async showPopUpAd(): Promise<void> {
+    // A turn later: a first mount that StrictMode takes down at once asks for no ad.
+    await Promise.resolve();
+    if (!this.disposed) service(QuotesPopUpAdService)(this.context, ASSETS_POP_UP_POSITION);
   }
 
   private readonly rebuild = () => this.setState(() => {});
@@ -66,7 +81,7 @@ function TabBody({ state }: { state: AssetsScreenState }) {
   const key = state.keys[state.tabs.index] ?? 'all';
   if (key === 'all') return <OverviewTab onSelect={(k) => state.selectKey(k)} />;
   if (key === 'normal') return <BalanceTab />;
-  return <AccountTab account={key} />;
+  return <AccountTab account={key} hooks={state.tabHooks} />;
 }
 
 /** The assets tab: one tab per account over the store's overview. */
@@ -75,7 +90,16 @@ export function AssetsScreen(props: AssetsScreenProps) {
   const assets = useStore(AssetsProvider);
   useListenable(state.tabs);
   useStore(SettingsProvider);
-  const pull = usePullToRefresh(state.refresh, () => refreshAssetsInto(state.refresh), () => true);
+  const onRefresh = async () => {
+    const tabRefresh = state.tabHooks.refresh?.();
+    await refreshAssetsInto(state.refresh);
+    await tabRefresh;
+  };
+  const pull = usePullToRefresh(state.refresh, onRefresh, () => true);
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.scrollHeight - box.scrollTop - box.clientHeight < END_REACHED_EDGE_PX) state.tabHooks.endReached?.();
+  };
   const context = state.context;
   const actionIcon = isRestrictedMode() ? 'assets/images/wallet/user_center.png' : 'assets/images/common/order_history.png';
   const onAction = () => (isRestrictedMode() ? openNamedPage(context, 'MineScreen') : runIfLoggedIn(() => openNamedPage(context, 'AssetsLogListScreen')));
@@ -105,7 +129,7 @@ export function AssetsScreen(props: AssetsScreenProps) {
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>
           <AppRefreshHeader lightBackground gradient={false} offset={pull.offset} />
         </div>
-        <div data-testid="assets-body" style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, fontSize: fontSizes.body }}>
+        <div data-testid="assets-body" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, fontSize: fontSizes.body }}>
           {body}
         </div>
       </div>

@@ -8,6 +8,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { openCoinPickerFor } from '../../transfers';
 import { AssetsProvider, HIDDEN_AMOUNT } from '../../wallet_core';
 import { brandFolder, EntryRow, GreyBand, type EntryTile } from '../views/walletViews';
+import { AssetsNoticeLine } from './AssetsNoticeLine';
 import { TotalCard } from './TotalCard';
 import type { AccountKey } from './accountKeys';
 import { signedProfit } from './cardTexts';
@@ -66,6 +67,7 @@ export function OverviewTab({ onSelect }: { onSelect: (key: AccountKey) => void 
       <TotalCard valuation={assets.assets?.all_u_valuation} testId="assets-total" />
       <EntryRow entries={entries} />
       <GreyBand />
+      <AssetsNoticeLine />
       {rows.map((row) => (
         <AccountRow key={row.key} row={row} hidden={settings.hideAssets} onTap={() => onSelect(row.key)} />
       ))}

@@ -1,17 +1,19 @@
-import { MarketType } from '../../../core/enums';
+import type { Subscription } from 'rxjs';
+import { eventBus, SpotOrdersChangedEvent, SuperLeveragePlanRevokedEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { isRestrictedMode, SettingsProvider } from '../../../core/settings';
-import { shell } from '../../../core/shell';
 import { lookupStore, useStore } from '../../../core/stores';
 import { AppConfigProvider, fetchItemPermissionTable, requestItemList, staticItemById, withdrawalClearance, type ItemEntity } from '../../../data/static_tables';
 import { ComponentState, useListenable, useViewState } from '../../../toolkit';
 import { isFirstRoute, Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { buildAppBar } from '../../../ui_kit/appbar';
+import { ArrowPopupMenu, PopupFix, PopupMenuController } from '../../../ui_kit/controls';
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
 import { PagedListController } from '../../../ui_kit/list';
-import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE } from '../../../ui_kit/views';
+import { ContractOrdersChangedEvent } from '../../contract';
 import { openDepositWithdrawPage, openSecuritySettings } from '../../transfers';
 import { balancesByItemId, AssetsProvider } from '../../wallet_core';
 import { fetchAssetsLog } from '../api';
@@ -20,9 +22,8 @@ import { BillRow } from '../bills/BillRow';
 import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
 import type { LockedOrderEntity } from '../entities/LockedOrderEntity';
 import { openOtcEntry } from '../wallet_home/otcEntry';
-import { openNamedPage } from '../walletPages';
 import { CoinAssetDetailViewModel } from './CoinAssetDetailViewModel';
-import { CoinAssetProductListsSlot } from './CoinAssetProductListsSlot';
+import { coinEntryMenu } from './CoinPairMenus';
 import { coinActions, coinActionTap, tradeEntries, type CoinActionKind, type TradeEntry } from './coinPageRules';
 
 export interface CoinAssetDetailScreenProps {
@@ -37,8 +38,18 @@ export class CoinAssetDetailScreenState extends ComponentState<CoinAssetDetailSc
   coin: ItemEntity | null = null;
   readonly orders = new CoinAssetDetailViewModel(this.props.itemId);
   readonly bills = new PagedListController<AssetsLogEntity>((request) => fetchAssetsLog({ ...request, itemIds: [this.props.itemId] }));
+  /** One controller for the entries' menus: a tap in any menu closes the open one. */
+  readonly popup = new PopupMenuController();
+  private orderEvents: Subscription[] = [];
 
   override initState(): void {
+    // An order cancelled or revoked anywhere in the app leaves the locked lists at once.
+    const reload = () => void this.orders.loadPlanOrders();
+    this.orderEvents = [
+      eventBus.on(SpotOrdersChangedEvent).subscribe(reload),
+      eventBus.on(ContractOrdersChangedEvent).subscribe(reload),
+      eventBus.on(SuperLeveragePlanRevokedEvent).subscribe(reload),
+    ];
     void this.loadCoin();
   }
 
@@ -94,33 +105,18 @@ export class CoinAssetDetailScreenState extends ComponentState<CoinAssetDetailSc
     }
   }
 
-  onEntry(entry: TradeEntry): void {
-    const context = this.context;
-    switch (entry.kind) {
-      case 'spot':
-        shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.coin);
-        return;
-      case 'contract':
-        shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.contract);
-        return;
-      case 'margin':
-        shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.margin);
-        return;
-      case 'cashExchange':
-        openNamedPage(context, 'CashExchangeScreen');
-        return;
-      case 'finance':
-        openNamedPage(context, 'FinanceHomeScreen');
-        return;
-      case 'otc':
-        if (withdrawalClearance()) openOtcEntry(context);
-        else void this.askForSecurity();
-    }
+  /** The OTC entry has no menu: it opens the OTC tab once the security binding is in place. */
+  onOtcTap(): void {
+    if (withdrawalClearance()) openOtcEntry(this.context);
+    else void this.askForSecurity();
   }
 
   override dispose(): void {
     this.bills.dispose();
     this.orders.dispose();
+    for (const subscription of this.orderEvents) subscription.unsubscribe();
+    this.orderEvents = [];
+    this.popup.dispose();
   }
 }
 
@@ -151,16 +147,36 @@ function SummaryCard({ itemId }: { itemId: string }) {
   );
 }
 
+function EntryTile({ entry, onTap }: { entry: TradeEntry; onTap?: () => void }) {
+  return (
+    <div role="button" data-testid={`coin-entry-${entry.kind}`} onClick={onTap} style={{ height: 67, minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
+      <AssetImage path={entry.icon} width={32} height={32} />
+      <span style={{ fontSize: 11, color: themeCss().textColor, textAlign: 'center', lineHeight: 1.2 }}>{translate(entry.label)}</span>
+    </div>
+  );
+}
+
 function EntryCard({ state }: { state: CoinAssetDetailScreenState }) {
   const permission = isRestrictedMode() ? null : (fetchItemPermissionTable()?.rows.get(state.props.itemId) ?? null);
   const entries = tradeEntries(permission, lookupStore(AppConfigProvider)?.initialData?.app_menu ?? null);
   if (!entries) return null;
+  const menuProps = { itemId: state.props.itemId, popup: state.popup, context: state.context };
   return (
     <div data-testid="coin-entries" style={{ display: 'flex', justifyContent: 'space-around', margin: `0 ${space.l}px`, padding: `${space.m}px 0`, borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>
       {entries.map((entry) => (
-        <div key={entry.kind} role="button" data-testid={`coin-entry-${entry.kind}`} onClick={() => state.onEntry(entry)} style={{ flex: 1, minWidth: 0, height: 67, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
-          <AssetImage path={entry.icon} width={32} height={32} />
-          <span style={{ fontSize: 11, color: themeCss().textColor, textAlign: 'center', lineHeight: 1.2 }}>{translate(entry.label)}</span>
+        <div key={entry.kind} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          {entry.kind === 'otc' ? (
+            <EntryTile entry={entry} onTap={() => state.onOtcTap()} />
+          ) : (
+            <ArrowPopupMenu
+              child={<EntryTile entry={entry} />}
+              controller={state.popup}
+              menuBuilder={() => coinEntryMenu(entry.kind, menuProps)}
+              position={PopupFix.Down}
+              barrierColor={getThemeColors().transparentColor}
+              arrowColor={getThemeColors().whiteColor}
+            />
+          )}
         </div>
       ))}
     </div>
@@ -226,7 +242,6 @@ export function CoinAssetDetailScreen(props: CoinAssetDetailScreenProps) {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <SummaryCard itemId={props.itemId} />
           <EntryCard state={state} />
-          <CoinAssetProductListsSlot itemId={props.itemId} />
           <div style={{ display: 'flex', gap: space.xl, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
             {['账单', '进行中'].map((label, i) => (
               <span key={label} role="tab" aria-selected={state.tab === i} data-testid={`coin-tab-${i}`} onClick={() => state.selectTab(i)} style={{ fontSize: fontSizes.large, fontWeight: state.tab === i ? 600 : 400, color: state.tab === i ? themeCss().textColor : themeCss().secondaryTextColor, paddingBottom: 4, borderBottom: state.tab === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>

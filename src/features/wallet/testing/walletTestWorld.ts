@@ -1,5 +1,6 @@
 import { provideService, SessionService } from '../../../core/services';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { SettingsProvider } from '../../../core/settings';
 import { registerStore } from '../../../core/stores';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
@@ -35,6 +36,8 @@ export function setUpWalletWorld(): WalletTestWorld {
   const assets = new AssetsProvider();
   registerStore(rates, RateListProvider);
   registerStore(assets, AssetsProvider);
+  const settings = new SettingsProvider();
+  registerStore(settings, SettingsProvider);
   return {
     ...world,
     session,
@@ -43,6 +46,7 @@ export function setUpWalletWorld(): WalletTestWorld {
     cleanUp() {
       assets.dispose();
       rates.dispose();
+      settings.dispose();
       world.cleanUp();
     },
   };

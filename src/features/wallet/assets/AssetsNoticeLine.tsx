@@ -1,0 +1,29 @@
+import { ServerClock } from '../../../core/api';
+import { lookupStore } from '../../../core/stores';
+import { PeriodicRefreshProvider } from '../../../data/static_tables';
+import { useListenable } from '../../../toolkit';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { openNamedPage } from '../walletPages';
+import { assetsNotice, type NoticeTone } from './assetsNotice';
+
+const dotColor = (tone: NoticeTone) => (tone === 'faild' ? themeCss().fallColor : tone === 'success' ? themeCss().riseColor : themeCss().orangeColor);
+
+/** The latest deposit or withdrawal while it is fresh; a notice naming its record opens it. */
+export function AssetsNoticeLine() {
+  const context = useViewContext();
+  const refresh = useListenable(lookupStore(PeriodicRefreshProvider));
+  const notice = assetsNotice(refresh?.assetsNewInfo ?? null, Math.trunc(ServerClock.now() / 1000));
+  if (!notice) return null;
+  const record = notice.record;
+  const open = record ? () => openNamedPage(context, 'AssetsLogDetailScreen', { uce_id: record.uceId, type: record.type }) : undefined;
+  return (
+    <div role={record ? 'button' : undefined} data-testid="assets-notice" onClick={open} style={{ display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.m}px ${space.l}px`, fontSize: fontSizes.small, color: themeCss().textColor, cursor: record ? 'pointer' : 'default' }}>
+      <span data-testid="assets-notice-dot" style={{ width: 6, height: 6, borderRadius: 3, flexShrink: 0, background: dotColor(notice.tone) }} />
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{notice.tips}</span>
+      <span style={{ flexShrink: 0, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{notice.age}</span>
+      {record && <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />}
+    </div>
+  );
+}
