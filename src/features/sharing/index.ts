@@ -10,3 +10,8 @@ export { selectProfitSlogan, type RandomIntSource } from './posters/profitSlogan
 export function showInviteCodeEditSheet(context: ViewContext, inviteCode: InviteCodeEntity): void {
   void import('./invite_sheet/InviteCodeSheetView').then((sheet) => sheet.showInviteCodeEditSheet(context, inviteCode));
 }
+
+/** Shares a contract position as a poster with the user's invite link; the poster loads with its first share. */
+export function shareContractProfit(context: ViewContext, props: import('./posters/ContractProfitPoster').ContractProfitPosterProps): void {
+  void import('./posters/contractProfitShare').then((share) => share.shareContractProfit(context, props));
+}

@@ -63,6 +63,7 @@ const Smartphone = laterGlyph('Smartphone');
 const Square = laterGlyph('Square');
 const SquareCheckBig = laterGlyph('SquareCheckBig');
 const TrendingUp = laterGlyph('TrendingUp');
+const TrendingDown = laterGlyph('TrendingDown');
 const TriangleAlert = laterGlyph('TriangleAlert');
 const UserRound = laterGlyph('UserRound');
 const Users = laterGlyph('Users');
@@ -278,6 +279,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   ['assets/images/spread/telegram.png']: icon(Send, 'white', { disc: 'primary' }),
   ['assets/images/spread/save.png']: icon(ArrowDownToLine, 'white', { disc: 'primary' }),
   ['assets/images/spread/link.png']: icon(Copy, 'white', { disc: 'primary' }),
+  ['assets/images/share_bg/win.png']: icon(TrendingUp, 'white', { strokeWidth: 1.25 }),
+  ['assets/images/share_bg/loss.png']: icon(TrendingDown, 'white', { strokeWidth: 1.25 }),
   ['assets/images/spread/selected.png']: icon(CircleCheck, 'primary', { filled: true }),
   // The contract history and position pages.
   // The OTC order pages: lists, detail, dialogs and the order card of a chat.
