@@ -49,7 +49,7 @@ export function SlidableRow({ children, action, onAction }: { children: ReactNod
           setOpen(false);
           onAction();
         }}
-        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '25%', transform: `translateX(${100 + offset * 4}%)`, transition: drag === null ? 'transform 150ms' : 'none' }}
+        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '25%', visibility: offset === 0 ? 'hidden' : 'visible', transform: `translateX(${100 + offset * 4}%)`, transition: drag === null ? 'transform 150ms' : 'none' }}
       >
         {action}
       </div>

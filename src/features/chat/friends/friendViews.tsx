@@ -41,7 +41,7 @@ export function RowActionButton({ text, onTap, testId }: { text: string; onTap: 
         event.stopPropagation();
         onTap();
       }}
-      style={{ width: 50, height: 29, borderRadius: 8, border: 'none', background: css.primaryColor, color: css.whiteColor, fontSize: 13, flex: 'none', padding: 0, cursor: 'pointer' }}
+      style={{ minWidth: 50, height: 29, borderRadius: 8, border: 'none', background: css.primaryColor, color: css.whiteColor, fontSize: 13, flex: 'none', padding: '0 8px', cursor: 'pointer' }}
     >
       {text}
     </button>

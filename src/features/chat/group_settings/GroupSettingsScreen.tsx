@@ -9,7 +9,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet, type EditSheetControl } from '../../../ui_kit/sheets';
-import { themeCss } from '../../../ui_kit/theme';
+import { boxShadows, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, LoadStateView, ViewModelProvider, dismissKeyboard } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { fetchRebateCommonInfoCached, cachedRebateCommonInfo } from '../../sharing';
@@ -225,7 +225,7 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
           role="button"
           data-testid="group-exit"
           onClick={() => void state.exitGroup()}
-          style={{ margin: '25px 15px', height: 50, borderRadius: 6, background: css.whiteColor, boxShadow: `0 0 15px ${css.maskColor}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: 500, color: css.fallColor, cursor: 'pointer' }}
+          style={{ margin: '25px 15px', height: 50, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: 500, color: css.fallColor, cursor: 'pointer' }}
         >
           {translate('退出群聊')}
         </div>
