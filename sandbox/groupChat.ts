@@ -21,6 +21,8 @@ interface Room {
   chat_avatar: string;
   remark: string;
   close_notice: string;
+  /** The owner's user id; the owner edits the name and intro and cannot leave. */
+  leader: string;
   members: Member[];
   /** Oldest first. */
   messages: Message[];
@@ -69,6 +71,8 @@ export class SandboxGroupChats implements Resettable {
     this.nextId = 5000;
     const now = this.now();
     const traders = this.room('1001', 'BTC Traders', [ME, ...OTHERS]);
+    traders.leader = OTHERS[0]!.user_id;
+    traders.remark = 'Spot and contract talk for BTC traders';
     // A history of three days, with gaps that give time dividers.
     for (let index = 0; index < 40; index++) {
       const author = index % 5 === 3 ? ME : OTHERS[index % OTHERS.length]!;
@@ -89,8 +93,19 @@ export class SandboxGroupChats implements Resettable {
     announcements.messages.push(textMessage('1002', this.nextId++, OTHERS[0]!, 'New listing: SBX/USDT.', now - 86_400));
   }
 
+  /** What the settings page shows of a room. */
+  private showInfo(room: Room): unknown {
+    const leader = room.members.find((member) => member.user_id === room.leader) ?? room.members[0]!;
+    return {
+      sub_info: { close_notice: room.close_notice, status: '1', join_time: String(this.now() - 86_400 * 30), chat_title: '' },
+      chat_info: { chat_name: room.chat_name, chat_avatar: room.chat_avatar, remark: room.remark, chat_user_num: String(room.members.length), chat_type: '1' },
+      leader_info: { ...leader, intro: '' },
+      chat_user_list: room.members.slice(0, 10).map((member) => ({ ...member, intro: '' })),
+    };
+  }
+
   private room(chatId: string, name: string, members: Member[]): Room {
-    const room: Room = { chat_id: chatId, chat_name: name, chat_avatar: '', remark: '', close_notice: '0', members, messages: [], readUpTo: new Map() };
+    const room: Room = { chat_id: chatId, chat_name: name, chat_avatar: '', remark: '', close_notice: '0', leader: members[0]!.user_id, members, messages: [], readUpTo: new Map() };
     this.rooms.set(chatId, room);
     return room;
   }
@@ -233,6 +248,27 @@ export class SandboxGroupChats implements Resettable {
           return { chat_id: p.chat_id, packet_id: p.packet_id, content: 'Happy trading!', status: '1', total_num: '5', grab_num: '2' };
         case '/Settings/pushPicture':
           return { url: `https://static.sandbox.test/chat/${this.nextId++}.png` };
+        case '/Chat/GroupChat/getChatRoomShowInfo':
+          return this.showInfo(this.requireRoom(p.chat_id ?? ''));
+        case '/Chat/GroupChat/closeNotice':
+        case '/Chat/GroupChat/openNotice':
+          this.requireRoom(p.chat_id ?? '').close_notice = request.path.endsWith('closeNotice') ? '1' : '0';
+          return {};
+        case '/Chat/GroupChat/setGroupChatInfo': {
+          const room = this.requireRoom(p.chat_id ?? '');
+          if (room.leader !== ME.user_id) throw new SandboxError(-1, 'Only the group owner can change this');
+          room.chat_name = p.chat_name ?? room.chat_name;
+          room.remark = p.remark ?? room.remark;
+          return {};
+        }
+        case '/Chat/GroupChat/exitGroupChat': {
+          const room = this.requireRoom(p.chat_id ?? '');
+          if (room.leader === ME.user_id) throw new SandboxError(-1, 'The group owner cannot leave');
+          this.rooms.delete(room.chat_id);
+          return {};
+        }
+        case '/Chat/GroupChat/getRequestUrl':
+          return { m: `G${this.requireRoom(p.chat_id ?? '').chat_id}` };
         default:
           return undefined;
       }

@@ -32,7 +32,7 @@ export const SANDBOX_TRANSFER_ACCOUNTS = ['sandbox_friend', 'friend@sandbox.test
 /** The 24-hour quota of outgoing transfers, in USDT. */
 export const SANDBOX_QUOTA_USDT = '50000';
 /** Friends by user id, for the friend transfer. */
-export const SANDBOX_FRIEND_IDS = ['10099'];
+export const SANDBOX_FRIEND_IDS = ['10099', '20001', '20002', '20003'];
 /** An address the backend refuses to send to. */
 export const SANDBOX_FROZEN_ADDRESS = 'TFrozenAddressOfTheSandbox00000000';
 

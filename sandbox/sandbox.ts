@@ -21,6 +21,7 @@ import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
+import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
 import { walletMergeModules, walletRoutes } from './wallet';
@@ -124,6 +125,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const groupChats = state.keep(new SandboxGroupChats());
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
+  routes.add(state.keep(new SandboxFriends()).routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));

@@ -45,7 +45,7 @@ describe('AppRoot', () => {
     expect(appStoreTypes.map((type) => type.name)).toEqual([
       'SettingsProvider', 'ConnectionStatusStore', 'PeriodicRefreshProvider', 'AssetsProvider', 'DemoAssetsProvider', 'RateListProvider',
       'FavouritesStore', 'SpotMarketProvider', 'ContractMarketProvider', 'StockMarketProvider', 'MarginMarketProvider',
-      'DebitSymbolProvider', 'UserSessionProvider', 'SessionFollowers', 'RebateOverviewStandIn', 'OtcChatSocketUsers',
+      'DebitSymbolProvider', 'UserSessionProvider', 'SessionFollowers', 'RebateCommonInfoStore', 'OtcChatSocketUsers',
       'LoginMethodProvider', 'AppConfigProvider',
       'PushMessageProvider', 'MarqueeProvider',
     ]);

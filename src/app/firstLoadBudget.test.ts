@@ -89,7 +89,10 @@ describe('the first load', () => {
 
   it('keeps pictures as files, never inside the scripts', () => {
     const scripts = readdirSync(path.join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
-    const inlined = scripts.filter((name) => readFileSync(path.join(outDir, 'assets', name), 'utf8').includes('data:image/'));
+    // A picture inlined by the build is a data address with content; the poster capture library only
+    // builds such addresses from a template ("data:image/svg+xml;charset=utf-8,${html}").
+    const inlinedPicture = /data:image\/[\w+.-]+(?:;[\w=-]+)*,(?!\$\{)/;
+    const inlined = scripts.filter((name) => inlinedPicture.test(readFileSync(path.join(outDir, 'assets', name), 'utf8')));
     expect(inlined).toEqual([]);
     expect(readdirSync(path.join(outDir, 'assets')).some((name) => name.endsWith('.png'))).toBe(true);
   });

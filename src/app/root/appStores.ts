@@ -11,7 +11,7 @@ import { installDepthBookHooks } from '../../features/market/stores/marketStores
 import { StockMarketProvider } from '../../features/market/stores/StockMarketProvider';
 import { ConnectionStatusStore } from '../stores/ConnectionStatusStore';
 import { SessionFollowers } from '../stores/sessionFollowers';
-import { RebateOverviewStandIn } from '../stores/standins/sessionServices';
+import { RebateCommonInfoStore } from '../../features/sharing/rebate/RebateCommonInfoStore';
 import { OtcChatSocketUsers } from '../../core/socket';
 import { AssetsProvider, RateListProvider } from '../../features/wallet_core';
 import { DebitSymbolProvider, DemoAssetsProvider, MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
@@ -43,7 +43,7 @@ const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
   [DebitSymbolProvider, () => new DebitSymbolProvider()],
   [UserSessionProvider, () => new UserSessionProvider()],
   [SessionFollowers, () => new SessionFollowers()],
-  [RebateOverviewStandIn, () => new RebateOverviewStandIn()],
+  [RebateCommonInfoStore, () => new RebateCommonInfoStore()],
   [OtcChatSocketUsers, () => new OtcChatSocketUsers()],
   [LoginMethodProvider, () => new LoginMethodProvider()],
   [AppConfigProvider, () => new AppConfigProvider()],

@@ -5,7 +5,6 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { pageRoute, showToast, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { AddFriendScreen } from '../pages/standins/standInPages';
 import { screenOf } from '../payload/payloadScreens';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { isUnlockPending, whenUnlocked } from './unlockGate';
@@ -74,6 +73,6 @@ export class NativeLinkHandlers {
     if (!isLoggedIn()) return toast('请先登录后再扫码添加好友');
     const uid = argument(args, 'uid') ?? '';
     if (uid === '') return;
-    void this.navigator()?.push(fullscreenDialogRoute(() => <AddFriendScreen uid={uid} />));
+    void this.navigator()?.push(fullscreenDialogRoute(() => screenOf('AddFriendScreen', { uid })));
   }
 }

@@ -11,6 +11,8 @@ import { totalUsdtValuation, walletTotals, WalletShellService } from '../../feat
 import { walletShellHooks } from './walletShellHooks';
 import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
+import { showSharePosterDialog } from '../posters/showSharePosterDialog';
+import { SharePosterService } from '../../ui_kit/dialogs';
 import { isTradeTabActive } from '../main/MainScreenState';
 import { appShell } from '../shell/appShell';
 import { createAppFeatureRegistry } from './appFeatures';
@@ -32,6 +34,7 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     // Bind codes ask for the captcha configured under type "2"; its code comes with the first one.
     provideService(BindCodeCaptchaService, () => import('../../features/login/captcha/CaptchaService').then((login) => login.runCaptchaIfEnabled(false))),
     provideService(TradeTabActivityService, isTradeTabActive),
+    provideService(SharePosterService, showSharePosterDialog),
     // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
   ];

@@ -6,3 +6,6 @@ export const CHAT_ROOM_LIST_ROUTE = defineRoute<Record<string, never> | undefine
 export const JOIN_GROUP_ROUTE = defineRoute<{ m: string }>('JoinGroupScreen');
 export const GROUP_CHAT_ROUTE = defineRoute<{ chatId: string; chatName: string }>('GroupChatScreen');
 export const GROUP_MEMBERS_ROUTE = defineRoute<{ chatId: string; memberCount: string }>('GroupMembersScreen');
+/** Opened by the group chat page with the names its page arguments carry. */
+export const GROUP_SETTINGS_ROUTE = defineRoute<{ chat_id: string; chat_name: string }>('GroupSettingsScreen');
+export { ADD_FRIEND_ROUTE, ADD_FRIEND_SHEET_ROUTE, FRIEND_HOME_ROUTE, FRIEND_LIST_ROUTE, FRIEND_TRANSFER_ROUTE } from './friends/friendRoutes';

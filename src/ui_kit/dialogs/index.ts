@@ -16,3 +16,4 @@ export { OPTION_CHECK_IMAGE, OptionSheet, optionRowHasDivider, optionSheetHeight
 export { showOptionSheet, type OptionSheetOptions } from './optionSheetRoute';
 export { showServerFailoverDialog } from './serverFailoverDialog';
 export { showImportantNoticeDialog, showSingleActionAlert } from './importantNoticeDialog';
+export { SharePosterService, showShareDialog, type PosterBuilder, type SharePosterOpener } from './shareDialog';

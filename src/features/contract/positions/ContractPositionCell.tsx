@@ -10,6 +10,7 @@ import { cssColor } from '../../../ui_kit/views';
 import { fontSizes, profitColor, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { COIN_DETAIL_ROUTE, findContractMarketProvider } from '../../market';
+import { shareContractProfit } from '../../sharing';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { marginModeKey } from '../entities/recordCodes';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
@@ -50,7 +51,7 @@ function actionsOf(context: ViewContext, position: ContractPositionEntity, produ
     close: usdt ? () => showClosePositionSheet(context, position, product) : standIn('closeFuturesPosition'),
     detail: () => context.navigator?.pushNamed(OPEN_POSITION_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '', isUbase: usdt, copyTrading: false, isDemo: isDemo(product) }),
     chart: () => context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: position.symbol_id ?? '', contractType: ContractType.All, isDemo: false }),
-    share: () => shell().pushStandInPage(context, 'ContractProfitPosterView'),
+    share: (rateText: string, markPrice: string) => shareContractProfit(context, { position, rateText, markPrice, closed: false }),
   };
 }
 
@@ -91,7 +92,7 @@ export function ContractPositionCell({ position, product, options }: ContractPos
         <span style={{ flex: 1 }} />
         <span data-testid="position-live-price" style={{ flexShrink: 0, fontSize: fontSizes.small, color: css.textColor }}>{livePrice ?? ''}</span>
         {showActions && (
-          <span role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); actions.share(); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <span role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); actions.share(rateNumber, livePrice ?? ''); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path={isDemo(product) ? 'assets/images/common/share_icon1.png' : 'assets/images/common/share_icon.png'} width={16} height={16} />
           </span>
         )}

@@ -15,6 +15,7 @@ import { toastFailure } from '../../../ui_kit/failure';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { FinanceHoldingChangedEvent } from '../../payment';
+import { cachedRebateCommonInfo, fetchRebateCommonInfoCached, showInviteCodeEditSheet } from '../../sharing';
 import { findUserSession, languagesInDisplayOrder, LanguageChangedEvent, loginHooks } from '../../login';
 import { KycStatusScreen, SECURITY_SETTINGS_ROUTE } from '../../security';
 import { logoutUser, setMessageNotice } from '../api';
@@ -145,18 +146,18 @@ export class MineScreenState extends ComponentState<object> {
   }
 
   async share(): Promise<void> {
-    if (!this.figures.overview?.defaultInviteCode) {
+    if (!cachedRebateCommonInfo()?.default_invite_code) {
       const loading = showLoadingDialog(this.context);
       try {
-        await this.figures.reloadOverview();
+        await fetchRebateCommonInfoCached();
       } catch (error) {
         toastFailure(error);
       } finally {
         loading.close();
       }
     }
-    const code = this.figures.overview?.defaultInviteCode;
-    if (code) void openNamedScreen(this.context, 'InvitePosterSheet', { code });
+    const code = cachedRebateCommonInfo()?.default_invite_code;
+    if (code) showInviteCodeEditSheet(this.context, code);
   }
 
   openQuestions(): void {

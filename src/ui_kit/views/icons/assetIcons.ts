@@ -63,6 +63,7 @@ const Smartphone = laterGlyph('Smartphone');
 const Square = laterGlyph('Square');
 const SquareCheckBig = laterGlyph('SquareCheckBig');
 const TrendingUp = laterGlyph('TrendingUp');
+const TrendingDown = laterGlyph('TrendingDown');
 const TriangleAlert = laterGlyph('TriangleAlert');
 const UserRound = laterGlyph('UserRound');
 const Users = laterGlyph('Users');
@@ -269,6 +270,18 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/attention.png`]: icon(CircleAlert, 'fall'),
   [`${COMMON}/switch_active.png`]: icon(ToggleRight, 'primary'),
   [`${COMMON}/switch_inactive.png`]: icon(ToggleLeft, 'hint'),
+  // Friends, group settings and the invitation poster sheet.
+  [`${COMMON}/switch_on.png`]: icon(ToggleRight, 'primary'),
+  [`${COMMON}/switch_off.png`]: icon(ToggleLeft, 'hint'),
+  [`${COMMON}/ic_add_friend.png`]: icon(CirclePlus, 'text'),
+  [`${COMMON}/right_arrow3.png`]: icon(ChevronRight, 'hint'),
+  ['assets/images/spread/system_share.png']: icon(Share2, 'white', { disc: 'primary' }),
+  ['assets/images/spread/telegram.png']: icon(Send, 'white', { disc: 'primary' }),
+  ['assets/images/spread/save.png']: icon(ArrowDownToLine, 'white', { disc: 'primary' }),
+  ['assets/images/spread/link.png']: icon(Copy, 'white', { disc: 'primary' }),
+  ['assets/images/share_bg/win.png']: icon(TrendingUp, 'white', { strokeWidth: 1.25 }),
+  ['assets/images/share_bg/loss.png']: icon(TrendingDown, 'white', { strokeWidth: 1.25 }),
+  ['assets/images/spread/selected.png']: icon(CircleCheck, 'primary', { filled: true }),
   // The contract history and position pages.
   // The OTC order pages: lists, detail, dialogs and the order card of a chat.
   [`${COMMON}/content.png`]: icon(FileText, 'hint', { strokeWidth: 1.25 }),

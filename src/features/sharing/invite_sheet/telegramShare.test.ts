@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { telegramShareUrl } from './telegramShare';
+
+describe('the Telegram share address', () => {
+  it.each([
+    ['https://sandbox.test/invite?code=SBX8K2', 'High returns', 'url=https%3A%2F%2Fsandbox.test%2Finvite%3Fcode%3DSBX8K2&text=High%20returns'],
+    // An "&", "=" or "#" inside the link stays inside the link.
+    ['https://x.test/r?a=1&b=2#top', 'a&b=c', 'url=https%3A%2F%2Fx.test%2Fr%3Fa%3D1%26b%3D2%23top&text=a%26b%3Dc'],
+    ['https://x.test/', '高收益', `url=https%3A%2F%2Fx.test%2F&text=${encodeURIComponent('高收益')}`],
+  ])('shares %s with its text as two whole values', (link, text, query) => {
+    const url = telegramShareUrl(link, text);
+    expect(url).toBe(`https://t.me/share/url?${query}`);
+    const parsed = new URL(url);
+    expect([parsed.searchParams.get('url'), parsed.searchParams.get('text')]).toEqual([link, text]);
+  });
+});

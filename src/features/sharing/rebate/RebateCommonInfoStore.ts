@@ -1,0 +1,53 @@
+import { ApiClient, ApiProject } from '../../../core/api';
+import { isJsonObject } from '../../../core/json';
+import { onSessionChange } from '../../../core/session';
+import { lookupStore } from '../../../core/stores';
+import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { RebateCommonInfoEntity } from './RebateCommonInfoEntity';
+
+async function requestRebateCommonInfo(): Promise<RebateCommonInfoEntity> {
+  const { data } = await ApiClient.request('/UserRebate/getRebateCommonInfo', { project: ApiProject.app });
+  return new RebateCommonInfoEntity(isJsonObject(data) ? data : {});
+}
+
+/** The user's rebate overview, fetched at login and on demand, forgotten at logout. */
+export class RebateCommonInfoStore extends ChangeNotifier {
+  info: RebateCommonInfoEntity | null = null;
+  private generation = 0;
+  private readonly stopFollowing = onSessionChange({
+    onLogin: () => this.fetch().catch(() => {
+      // The overview is asked again where it is needed.
+    }),
+    onLogout: () => {
+      this.generation++;
+      this.info = null;
+      this.notifyListeners();
+    },
+  });
+
+  async fetch(): Promise<RebateCommonInfoEntity> {
+    const generation = this.generation;
+    const info = await requestRebateCommonInfo();
+    // An answer for a user who has logged out since is not kept.
+    if (generation === this.generation) {
+      this.info = info;
+      this.notifyListeners();
+    }
+    return info;
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
+  }
+}
+
+/** The cached overview, null before it was loaded. */
+export function cachedRebateCommonInfo(): RebateCommonInfoEntity | null {
+  return lookupStore(RebateCommonInfoStore)?.info ?? null;
+}
+
+/** Fetches the overview and keeps it as the app's cached one. */
+export function fetchRebateCommonInfoCached(): Promise<RebateCommonInfoEntity> {
+  return lookupStore(RebateCommonInfoStore)?.fetch() ?? requestRebateCommonInfo();
+}
