@@ -29,7 +29,7 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   const sheet = page.getByTestId('futures-position-tpsl-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('tab', { name: /按金额|By amount/ }).click();
-  await sheet.getByRole('textbox', { name: /止盈额|Take-profit amount/ }).fill('0.01');
+  await sheet.getByRole('textbox', { name: /止盈额|Take-profit amount/ }).fill('0.5');
   await expect(sheet.getByTestId('tp-label')).toContainText('%');
   await page.screenshot({ path: testInfo.outputPath('04-tpsl-sheet.png') });
   await sheet.getByTestId('futures-position-tpsl-sheet-confirm').click();
