@@ -4,6 +4,7 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
+import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 
 export type { SandboxOtcOrder } from './otcOrders';
@@ -129,6 +130,7 @@ interface Conf {
 
 interface OtcUser {
   orders: SandboxOtcOrder[];
+  quickOrders: SandboxQuickOrder[];
   nextOrder: number;
   confs: Conf;
   nickName: string | null;
@@ -144,7 +146,10 @@ function initialConfs(): Conf {
 
 export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
-    super(() => ({ orders: seedOrders(SANDBOX_USER_ID), nextOrder: 1, confs: initialConfs(), nickName: null }));
+    super(() => {
+      const orders = seedOrders(SANDBOX_USER_ID);
+      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), nextOrder: 1, confs: initialConfs(), nickName: null };
+    });
   }
 
   ordersOf(user: string): SandboxOtcOrder[] {
@@ -300,6 +305,12 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   return { pay_order_id: order.pay_order_id };
 }
 
+/** A merchant's collection account, found by the merchant's user id. */
+function merchantAccountOf(merchantId: string, nick: string, paymentId: string): Record<string, string> {
+  const merchant = MERCHANTS.find((candidate) => candidate.userId === merchantId) ?? { ...MERCHANTS[0]!, userId: merchantId, nick };
+  return collectionAccountOf(merchant, paymentId);
+}
+
 /** The merchant's account for a payment method, with the fields its method names. */
 function collectionAccountOf(merchant: Merchant, paymentId: string): Record<string, string> {
   const tail = merchant.userId.slice(-4);
@@ -338,7 +349,12 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
     return {};
   }
   if (project !== 'secretOtc') return undefined;
-  const orderAnswer = answerOrderPath(path, params, state.ordersOf(userOf(params)), SANDBOX_USER_ID);
+  const user = state.of(userOf(params));
+  const quickAnswer = answerQuickOrderPath(path, params, user.quickOrders, user.orders, merchantAccountOf);
+  if (quickAnswer !== undefined) return quickAnswer;
+  for (const quick of user.quickOrders) advanceQuickOrder(quick, user.orders, merchantAccountOf);
+  const quickRows = user.quickOrders.map((quick) => quickOrderRow(quick, user.orders) as unknown as SandboxOtcOrder);
+  const orderAnswer = answerOrderPath(path, params, user.orders, SANDBOX_USER_ID, quickRows);
   if (orderAnswer !== undefined) return orderAnswer;
   switch (path) {
     case '/SecretOtcV2/App/quickTradeArea':

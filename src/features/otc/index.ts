@@ -3,10 +3,12 @@ export {
   SOTC_HOME_ROUTE,
   SOTC_ORDER_DETAIL_ROUTE,
   SOTC_ORDER_LIST_ROUTE,
+  SOTC_QUICK_ORDER_DETAIL_ROUTE,
   type SotcHomeArgs,
   type SotcOrderDetailArgs,
   type SotcOrderDetailTab,
   type SotcOrderListArgs,
+  type SotcQuickOrderDetailArgs,
 } from './otcRouteNames';
 export { SotcAdEntity, SotcAdLimitEntity, isSellSideAd, placeholderSotcAd } from './entities/SotcAdEntity';
 export { SotcAdConfEntity, SotcCurrencyPaymentEntity, SotcFluctuationConfEntity, type CurrencyPaymentMap } from './entities/SotcAdConfEntity';

@@ -37,3 +37,12 @@ export interface SotcOrderListArgs {
 /** The user's OTC orders, one tab per side. */
 export const SOTC_ORDER_LIST_ROUTE = defineRoute<SotcOrderListArgs | undefined>('SotcOrderListScreen');
 
+
+export interface SotcQuickOrderDetailArgs {
+  /** "快捷购买@" or "快捷出售@", filled with the coin. */
+  readonly title: string;
+  readonly payOrderId: string;
+}
+
+/** A quick order's progress and its sub-orders. */
+export const SOTC_QUICK_ORDER_DETAIL_ROUTE = defineRoute<SotcQuickOrderDetailArgs>('SotcQuickOrderDetailScreen');

@@ -1,6 +1,14 @@
 import { pageRoute, routeTable } from '../../toolkit/navigator';
-import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen } from './lazyScreens';
-import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcHomeArgs, type SotcOrderDetailArgs, type SotcOrderListArgs } from './otcRouteNames';
+import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen, SotcQuickOrderDetailScreen } from './lazyScreens';
+import {
+  SOTC_ORDER_DETAIL_ROUTE,
+  SOTC_ORDER_LIST_ROUTE,
+  SOTC_QUICK_ORDER_DETAIL_ROUTE,
+  type SotcHomeArgs,
+  type SotcOrderDetailArgs,
+  type SotcOrderListArgs,
+  type SotcQuickOrderDetailArgs,
+} from './otcRouteNames';
 
 export function sotcHomePage(args: SotcHomeArgs | undefined) {
   return <SotcHomeScreen freeChoiceStart={args?.isFast || args?.defaultLink} initialMarket={args?.initialIndex} presetCurrency={args?.presetCurrency} />;
@@ -10,7 +18,10 @@ export const sotcOrderDetailPage = (args: SotcOrderDetailArgs) => <SotcOrderDeta
 
 export const sotcOrderListPage = (args: SotcOrderListArgs | undefined) => <SotcOrderListScreen isBuy={args?.isBuy ?? true} />;
 
+export const sotcQuickOrderDetailPage = (args: SotcQuickOrderDetailArgs) => <SotcQuickOrderDetailScreen {...args} />;
+
 export const otcRoutes = {
   ...routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcOrderDetailPage(args), settings)),
   ...routeTable(SOTC_ORDER_LIST_ROUTE, (args, settings) => pageRoute(() => sotcOrderListPage(args), settings)),
+  ...routeTable(SOTC_QUICK_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcQuickOrderDetailPage(args), settings)),
 };
