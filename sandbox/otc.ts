@@ -131,6 +131,7 @@ interface Conf {
 interface OtcUser {
   orders: SandboxOtcOrder[];
   quickOrders: SandboxQuickOrder[];
+  paymentAccounts: Array<Record<string, unknown>>;
   nextOrder: number;
   confs: Conf;
   nickName: string | null;
@@ -148,7 +149,7 @@ export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
     super(() => {
       const orders = seedOrders(SANDBOX_USER_ID);
-      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), nextOrder: 1, confs: initialConfs(), nickName: null };
+      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(), nextOrder: 1, confs: initialConfs(), nickName: null };
     });
   }
 
@@ -305,6 +306,18 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   return { pay_order_id: order.pay_order_id };
 }
 
+/** The sandbox user's own collection accounts, in dollars and in yuan. */
+function ownPaymentAccounts(): Array<Record<string, unknown>> {
+  const account = (supId: string, paymentId: string, currencyId: string, value: Record<string, string>, daily: string, total: string) => ({
+    sup_id: supId, user_id: SANDBOX_USER_ID, payment_id: paymentId, currency_id: currencyId, status: '1', pay_num: '0', mark_num: '0', value, daily_collect_amount: daily, total_collect_amount: total,
+  });
+  return [
+    account('9', '1', '1', { name: '王小明', bank_name: 'Sandbox Bank', account: '6222 0000 1111 2345', ceiling: '0', postscript: '' }, '1200.00', '58600.50'),
+    account('10', '4', '1', { name: '王小明', account: 'wang.xm@mail.test', ceiling: '5000.00', postscript: '请备注订单号' }, '0.00', '3200.00'),
+    account('11', '2', '2', { name: '王小明', account: '138****2345', qr_code_url: 'https://static.sandbox.test/otc/qr-own.png' }, '860.00', '12900.00'),
+  ];
+}
+
 /** A merchant's collection account, found by the merchant's user id. */
 function merchantAccountOf(merchantId: string, nick: string, paymentId: string): Record<string, string> {
   const merchant = MERCHANTS.find((candidate) => candidate.userId === merchantId) ?? { ...MERCHANTS[0]!, userId: merchantId, nick };
@@ -359,6 +372,8 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
   switch (path) {
     case '/SecretOtcV2/App/quickTradeArea':
       return quickTrade(params);
+    case '/SecretOtc/Buy/App/getMyPayment':
+      return { list: user.paymentAccounts.filter((account) => !params.currency_id || account.currency_id === params.currency_id) };
     case '/SecretOtcV2/App/adInfo': {
       const ad = ADS.find((candidate) => candidate.merchant.userId === params.gm_user_id && candidate.side === params.side && candidate.itemId === params.item_id);
       if (!ad) throw new SandboxError(-1, '广告不存在');

@@ -53,3 +53,10 @@ it('ends the matching on request: nothing more is matched and a second request i
   expect([answer.quick_sub_order_list.length, answer.quick_master_order.remain_number, answer.quick_master_order.status]).toEqual([1, '0', '8']);
   expect(() => otc('/SecretOtcV2/AppOrder/cancelQuickMasterOrder', { pay_order_id: 'QK900001' })).toThrow('订单状态已变更');
 });
+
+it('answers the user\'s collection accounts, filtered by currency', async () => {
+  const all = (await otc('/SecretOtc/Buy/App/getMyPayment')).list as Json[];
+  const yuan = (await otc('/SecretOtc/Buy/App/getMyPayment', { currency_id: '2' })).list as Json[];
+  expect([all.length, yuan.map((account) => account.sup_id)]).toEqual([3, ['11']]);
+  expect(all[0]!.value.account).toBe('6222 0000 1111 2345');
+});

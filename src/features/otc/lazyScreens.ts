@@ -5,3 +5,4 @@ export const SotcHomeScreen = lazyPage(() => import('./home/SotcHomeScreen').the
 export const SotcOrderDetailScreen = lazyPage(() => import('./order_detail/SotcOrderDetailScreen').then((m) => m.SotcOrderDetailScreen), 'SotcOrderDetailScreen');
 export const SotcOrderListScreen = lazyPage(() => import('./orders/SotcOrderListScreen').then((m) => m.SotcOrderListScreen), 'SotcOrderListScreen');
 export const SotcQuickOrderDetailScreen = lazyPage(() => import('./quick_order/SotcQuickOrderDetailScreen').then((m) => m.SotcQuickOrderDetailScreen), 'SotcQuickOrderDetailScreen');
+export const SotcPaymentAccountSheet = lazyPage(() => import('./accounts/SotcPaymentAccountSheet').then((m) => m.SotcPaymentAccountSheet), 'SotcPaymentAccountSheet');

@@ -1,12 +1,14 @@
 import { pageRoute, routeTable } from '../../toolkit/navigator';
-import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen, SotcQuickOrderDetailScreen } from './lazyScreens';
+import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen, SotcPaymentAccountSheet, SotcQuickOrderDetailScreen } from './lazyScreens';
 import {
   SOTC_ORDER_DETAIL_ROUTE,
   SOTC_ORDER_LIST_ROUTE,
+  SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE,
   SOTC_QUICK_ORDER_DETAIL_ROUTE,
   type SotcHomeArgs,
   type SotcOrderDetailArgs,
   type SotcOrderListArgs,
+  type SotcPaymentAccountSheetArgs,
   type SotcQuickOrderDetailArgs,
 } from './otcRouteNames';
 
@@ -20,8 +22,11 @@ export const sotcOrderListPage = (args: SotcOrderListArgs | undefined) => <SotcO
 
 export const sotcQuickOrderDetailPage = (args: SotcQuickOrderDetailArgs) => <SotcQuickOrderDetailScreen {...args} />;
 
+export const sotcPaymentAccountSheetPage = (args: SotcPaymentAccountSheetArgs) => <SotcPaymentAccountSheet {...args} />;
+
 export const otcRoutes = {
   ...routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcOrderDetailPage(args), settings)),
   ...routeTable(SOTC_ORDER_LIST_ROUTE, (args, settings) => pageRoute(() => sotcOrderListPage(args), settings)),
   ...routeTable(SOTC_QUICK_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcQuickOrderDetailPage(args), settings)),
+  ...routeTable(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, (args, settings) => pageRoute(() => sotcPaymentAccountSheetPage(args), settings)),
 };
