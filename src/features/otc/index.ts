@@ -39,3 +39,6 @@ export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';
 export type { ChatOrderCardBubbleProps } from './chat_card/ChatOrderCardBubble';
 export { DelayedReveal, StartTabs, myCopyTabs, onRampResultStart, onRampWebLoaded, traderProfitTabs } from './startup/pageStartups';
 export type { SotcOrderInfoEntity } from './orders/entities/SotcOrderInfoEntity';
+export { SdwAmountFigureView, SdwConfirmSheet } from './fiat/lazySdwConfirmSheet';
+export type { SdwConfirmSheetProps } from './fiat/SdwConfirmSheet';
+export type { SotcPaymentAccountEntity } from './accounts/SotcPaymentAccountEntity';
