@@ -15,7 +15,7 @@ const rows = () => [...screen.getByTestId('sdw-confirm-sheet').children].slice(1
 
 function open(props: Omit<SdwConfirmSheetProps, 'context'>) {
   const page = mountPage(() => <div />);
-  let answer: Promise<unknown> = Promise.resolve();
+  let answer: PromiseLike<unknown> = Promise.resolve();
   act(() => void (answer = showAppDialog(page.context(), (context) => <SdwConfirmSheet context={context} {...props} />, { useRootNavigator: false })));
   return answer;
 }
