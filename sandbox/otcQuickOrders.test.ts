@@ -50,7 +50,7 @@ it('ends the matching on request: nothing more is matched and a second request i
   await otc('/SecretOtcV2/AppOrder/cancelQuickMasterOrder', { pay_order_id: 'QK900001' });
   later(60);
   const answer = await quick();
-  expect([answer.quick_sub_order_list.length, answer.quick_master_order.remain_number, answer.quick_master_order.status]).toEqual([1, '0', '8']);
+  expect([answer.quick_sub_order_list.length, answer.quick_master_order.remain_number, answer.quick_master_order.status]).toEqual([1, '0', '5']);
   expect(() => otc('/SecretOtcV2/AppOrder/cancelQuickMasterOrder', { pay_order_id: 'QK900001' })).toThrow('订单状态已变更');
 });
 

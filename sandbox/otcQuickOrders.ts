@@ -119,8 +119,9 @@ function masterOf(quick: SandboxQuickOrder, orders: SandboxOtcOrder[]) {
   const total = new Decimal(quick.number);
   const remain = quick.ended ? new Decimal(0) : Decimal.max(0, total.minus(sum(live, 'number')));
   const completeNumber = sum(done, 'number');
-  let status = '8';
-  if (remain.isZero() && running.length === 0) status = completeNumber.gte(total) ? '4' : completeNumber.gt(0) ? '9' : '5';
+  // Matching goes on until it was ended or everything matched has finished.
+  const settled = quick.ended || (remain.isZero() && running.length === 0);
+  const status = !settled ? '8' : completeNumber.gte(total) ? '4' : completeNumber.gt(0) ? '9' : '5';
   return {
     sqo_id: quick.pay_order_id.replace(/\D/g, ''), channel_id: '1', user_id: '10086', trade_side: quick.trade_side, order_no: quick.order_no,
     item_id: quick.item_id, currency_id: quick.currency_id, amount_money: quick.amount_money, number: quick.number,

@@ -15,5 +15,5 @@ it.each([
   expect(ctx.callsOf('stroke')).toHaveLength(strokes);
   expect(ctx.callsOf('translate')[0]?.args).toEqual([0, 5]);
   const segments = ctx.callsOf('stroke').filter((call) => call.path?.some((op) => op.op === 'lineTo'));
-  expect(segments.map((call) => call.path!.filter((op) => op.op === 'moveTo' || op.op === 'lineTo').map((op) => op.args[1]! + 5))).toEqual(lines);
+  expect(segments.map((call) => call.path!.filter((op) => op.op === 'moveTo' || op.op === 'lineTo').map((op) => Number(op.args[1]) + 5))).toEqual(lines);
 });
