@@ -4,6 +4,7 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
+import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 
 export type { SandboxOtcOrder } from './otcOrders';
@@ -129,6 +130,8 @@ interface Conf {
 
 interface OtcUser {
   orders: SandboxOtcOrder[];
+  quickOrders: SandboxQuickOrder[];
+  paymentAccounts: Array<Record<string, unknown>>;
   nextOrder: number;
   confs: Conf;
   nickName: string | null;
@@ -144,7 +147,10 @@ function initialConfs(): Conf {
 
 export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
-    super(() => ({ orders: seedOrders(SANDBOX_USER_ID), nextOrder: 1, confs: initialConfs(), nickName: null }));
+    super(() => {
+      const orders = seedOrders(SANDBOX_USER_ID);
+      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(), nextOrder: 1, confs: initialConfs(), nickName: null };
+    });
   }
 
   ordersOf(user: string): SandboxOtcOrder[] {
@@ -300,6 +306,24 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   return { pay_order_id: order.pay_order_id };
 }
 
+/** The sandbox user's own collection accounts, in dollars and in yuan. */
+function ownPaymentAccounts(): Array<Record<string, unknown>> {
+  const account = (supId: string, paymentId: string, currencyId: string, value: Record<string, string>, daily: string, total: string) => ({
+    sup_id: supId, user_id: SANDBOX_USER_ID, payment_id: paymentId, currency_id: currencyId, status: '1', pay_num: '0', mark_num: '0', value, daily_collect_amount: daily, total_collect_amount: total,
+  });
+  return [
+    account('9', '1', '1', { name: '王小明', bank_name: 'Sandbox Bank', account: '6222 0000 1111 2345', ceiling: '0', postscript: '' }, '1200.00', '58600.50'),
+    account('10', '4', '1', { name: '王小明', account: 'wang.xm@mail.test', ceiling: '5000.00', postscript: '请备注订单号' }, '0.00', '3200.00'),
+    account('11', '2', '2', { name: '王小明', account: '138****2345', qr_code_url: 'https://static.sandbox.test/otc/qr-own.png' }, '860.00', '12900.00'),
+  ];
+}
+
+/** A merchant's collection account, found by the merchant's user id. */
+function merchantAccountOf(merchantId: string, nick: string, paymentId: string): Record<string, string> {
+  const merchant = MERCHANTS.find((candidate) => candidate.userId === merchantId) ?? { ...MERCHANTS[0]!, userId: merchantId, nick };
+  return collectionAccountOf(merchant, paymentId);
+}
+
 /** The merchant's account for a payment method, with the fields its method names. */
 function collectionAccountOf(merchant: Merchant, paymentId: string): Record<string, string> {
   const tail = merchant.userId.slice(-4);
@@ -338,11 +362,18 @@ function answer(state: SandboxOtc, request: SandboxRequest): unknown {
     return {};
   }
   if (project !== 'secretOtc') return undefined;
-  const orderAnswer = answerOrderPath(path, params, state.ordersOf(userOf(params)), SANDBOX_USER_ID);
+  const user = state.of(userOf(params));
+  const quickAnswer = answerQuickOrderPath(path, params, user.quickOrders, user.orders, merchantAccountOf);
+  if (quickAnswer !== undefined) return quickAnswer;
+  for (const quick of user.quickOrders) advanceQuickOrder(quick, user.orders, merchantAccountOf);
+  const quickRows = user.quickOrders.map((quick) => quickOrderRow(quick, user.orders) as unknown as SandboxOtcOrder);
+  const orderAnswer = answerOrderPath(path, params, user.orders, SANDBOX_USER_ID, quickRows);
   if (orderAnswer !== undefined) return orderAnswer;
   switch (path) {
     case '/SecretOtcV2/App/quickTradeArea':
       return quickTrade(params);
+    case '/SecretOtc/Buy/App/getMyPayment':
+      return { list: user.paymentAccounts.filter((account) => !params.currency_id || account.currency_id === params.currency_id) };
     case '/SecretOtcV2/App/adInfo': {
       const ad = ADS.find((candidate) => candidate.merchant.userId === params.gm_user_id && candidate.side === params.side && candidate.itemId === params.item_id);
       if (!ad) throw new SandboxError(-1, '广告不存在');

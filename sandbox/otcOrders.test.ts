@@ -79,7 +79,8 @@ it('as a merchant the user takes a seeded order waiting for him', async () => {
 
 it('lists the orders of a side newest first with the filter applied', async () => {
   const id = await place('2');
-  const list = async (params: Record<string, string>) => ((await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { page: '1', page_size: '50', ...params })) as { list: Array<Record<string, string>> }).list;
+  // Quick orders have tests of their own (otcQuickOrders.test.ts): these are the ordinary ones.
+  const list = async (params: Record<string, string>) => ((await otc('/SecretOtcV2/AppOrder/userHistoryOrder', { page: '1', page_size: '50', ...params })) as { list: Array<Record<string, string>> }).list.filter((order) => order.op_type !== '4');
   expect((await list({ side: '1' }))[0]!.pay_order_id).toBe(id);
   expect((await list({ side: '1', order_status: '4,5' })).map((order) => order.order_status).sort()).toEqual(['4', '5']);
   expect(await list({ side: '1', create_time: String(Math.floor(Date.now() / 1000) - 60) })).toHaveLength(1);

@@ -58,6 +58,8 @@ export interface SandboxOtcOrder {
   guarantee_expire: string;
   no_read: string;
   sup_id: string;
+  /** A sub-order of this quick order: listed only inside it. */
+  quick_master_id?: string;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -139,8 +141,11 @@ function complete(order: SandboxOtcOrder, params: Record<string, string>, userId
 
 const splitList = (text: string | undefined) => (text ?? '').split(',').filter(Boolean);
 
+/** What the order list filters on. */
+type ListedOrder = Pick<SandboxOtcOrder, 'order_side' | 'order_status' | 'item_id' | 'order_no' | 'nick_name' | 'target_user_id' | 'create_time'>;
+
 /** One page of the user's orders of a side, newest first, with the order filter applied. */
-export function historyPage(orders: SandboxOtcOrder[], params: Record<string, string>): unknown {
+export function historyPage(orders: readonly ListedOrder[], params: Record<string, string>): unknown {
   const statuses = splitList(params.order_status);
   const items = splitList(params.item_id);
   const since = Number(params.create_time || '0');
@@ -160,7 +165,7 @@ export function historyPage(orders: SandboxOtcOrder[], params: Record<string, st
 }
 
 /** The order paths; `undefined` for any other path. */
-export function answerOrderPath(path: string, params: Record<string, string>, orders: SandboxOtcOrder[], userId: string): unknown {
+export function answerOrderPath(path: string, params: Record<string, string>, orders: SandboxOtcOrder[], userId: string, quickRows: readonly ListedOrder[] = []): unknown {
   const touch = () => {
     const order = find(orders, params);
     advanceOrder(order, userId);
@@ -171,7 +176,7 @@ export function answerOrderPath(path: string, params: Record<string, string>, or
       return touch();
     case '/SecretOtcV2/AppOrder/userHistoryOrder':
       for (const order of orders) advanceOrder(order, userId);
-      return historyPage(orders, params);
+      return historyPage([...orders.filter((order) => order.quick_master_id === undefined), ...quickRows], params);
     case '/SecretOtcV2/AppOrder/appUserUpPayVoucher':
       markPaid(touch(), params);
       return {};

@@ -3,10 +3,14 @@ export {
   SOTC_HOME_ROUTE,
   SOTC_ORDER_DETAIL_ROUTE,
   SOTC_ORDER_LIST_ROUTE,
+  SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE,
+  SOTC_QUICK_ORDER_DETAIL_ROUTE,
   type SotcHomeArgs,
   type SotcOrderDetailArgs,
   type SotcOrderDetailTab,
   type SotcOrderListArgs,
+  type SotcPaymentAccountSheetArgs,
+  type SotcQuickOrderDetailArgs,
 } from './otcRouteNames';
 export { SotcAdEntity, SotcAdLimitEntity, isSellSideAd, placeholderSotcAd } from './entities/SotcAdEntity';
 export { SotcAdConfEntity, SotcCurrencyPaymentEntity, SotcFluctuationConfEntity, type CurrencyPaymentMap } from './entities/SotcAdConfEntity';
@@ -35,3 +39,6 @@ export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';
 export type { ChatOrderCardBubbleProps } from './chat_card/ChatOrderCardBubble';
 export { DelayedReveal, StartTabs, myCopyTabs, onRampResultStart, onRampWebLoaded, traderProfitTabs } from './startup/pageStartups';
 export type { SotcOrderInfoEntity } from './orders/entities/SotcOrderInfoEntity';
+export { SdwAmountFigureView, SdwConfirmSheet } from './fiat/lazySdwConfirmSheet';
+export type { SdwConfirmSheetProps } from './fiat/SdwConfirmSheet';
+export type { SotcPaymentAccountEntity } from './accounts/SotcPaymentAccountEntity';

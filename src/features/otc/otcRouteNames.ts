@@ -37,3 +37,30 @@ export interface SotcOrderListArgs {
 /** The user's OTC orders, one tab per side. */
 export const SOTC_ORDER_LIST_ROUTE = defineRoute<SotcOrderListArgs | undefined>('SotcOrderListScreen');
 
+
+export interface SotcQuickOrderDetailArgs {
+  /** "快捷购买@" or "快捷出售@", filled with the coin. */
+  readonly title: string;
+  readonly payOrderId: string;
+}
+
+/** A quick order's progress and its sub-orders. */
+export const SOTC_QUICK_ORDER_DETAIL_ROUTE = defineRoute<SotcQuickOrderDetailArgs>('SotcQuickOrderDetailScreen');
+
+export interface SotcPaymentAccountSheetArgs {
+  readonly payOrderId: string;
+  /** Passed on to the payment proof page. */
+  readonly viewerBuys: boolean;
+  /** Polls the order at once (every 5 s while it runs). */
+  readonly autoPoll: boolean;
+  /** The payment method asks for screenshots: "我已付款" opens the proof page. */
+  readonly proofRequired: boolean;
+  /** Shown after a collection limit. */
+  readonly currencyCode: string;
+  readonly paymentId: string;
+  /** The order's accounts as the opener has them, shown until the order is loaded. */
+  readonly accounts: ReadonlyArray<Readonly<Record<string, string>>>;
+}
+
+/** The seller's collection accounts of an order, for the buyer to pay into. */
+export const SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE = defineRoute<SotcPaymentAccountSheetArgs, boolean>('SotcPaymentAccountSheet');

@@ -1,6 +1,16 @@
 import { pageRoute, routeTable } from '../../toolkit/navigator';
-import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen } from './lazyScreens';
-import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcHomeArgs, type SotcOrderDetailArgs, type SotcOrderListArgs } from './otcRouteNames';
+import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen, SotcPaymentAccountSheet, SotcQuickOrderDetailScreen } from './lazyScreens';
+import {
+  SOTC_ORDER_DETAIL_ROUTE,
+  SOTC_ORDER_LIST_ROUTE,
+  SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE,
+  SOTC_QUICK_ORDER_DETAIL_ROUTE,
+  type SotcHomeArgs,
+  type SotcOrderDetailArgs,
+  type SotcOrderListArgs,
+  type SotcPaymentAccountSheetArgs,
+  type SotcQuickOrderDetailArgs,
+} from './otcRouteNames';
 
 export function sotcHomePage(args: SotcHomeArgs | undefined) {
   return <SotcHomeScreen freeChoiceStart={args?.isFast || args?.defaultLink} initialMarket={args?.initialIndex} presetCurrency={args?.presetCurrency} />;
@@ -10,7 +20,13 @@ export const sotcOrderDetailPage = (args: SotcOrderDetailArgs) => <SotcOrderDeta
 
 export const sotcOrderListPage = (args: SotcOrderListArgs | undefined) => <SotcOrderListScreen isBuy={args?.isBuy ?? true} />;
 
+export const sotcQuickOrderDetailPage = (args: SotcQuickOrderDetailArgs) => <SotcQuickOrderDetailScreen {...args} />;
+
+export const sotcPaymentAccountSheetPage = (args: SotcPaymentAccountSheetArgs) => <SotcPaymentAccountSheet {...args} />;
+
 export const otcRoutes = {
   ...routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcOrderDetailPage(args), settings)),
   ...routeTable(SOTC_ORDER_LIST_ROUTE, (args, settings) => pageRoute(() => sotcOrderListPage(args), settings)),
+  ...routeTable(SOTC_QUICK_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcQuickOrderDetailPage(args), settings)),
+  ...routeTable(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, (args, settings) => pageRoute(() => sotcPaymentAccountSheetPage(args), settings)),
 };

@@ -1,12 +1,21 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { SotcHomeScreen } from './lazyScreens';
-import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE } from './otcRouteNames';
-import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage } from './otcRoutes';
+import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from './otcRouteNames';
+import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage, sotcPaymentAccountSheetPage, sotcQuickOrderDetailPage } from './otcRoutes';
 
-/** The OTC home as the main frame's "otc" tab and as a page, the order list and the order detail. */
+/**
+ * The OTC home as the main frame's "otc" tab and as a page, the order list, the order detail, the
+ * quick order detail and an order's collection accounts.
+ */
 export const otcFeature: FeatureRegistration = {
   name: 'otc',
   tabPages: { otc: () => <SotcHomeScreen embedded /> },
-  screens: [featureScreen(SOTC_HOME_ROUTE, sotcHomePage), featureScreen(SOTC_ORDER_DETAIL_ROUTE, sotcOrderDetailPage), featureScreen(SOTC_ORDER_LIST_ROUTE, sotcOrderListPage)],
+  screens: [
+    featureScreen(SOTC_HOME_ROUTE, sotcHomePage),
+    featureScreen(SOTC_ORDER_DETAIL_ROUTE, sotcOrderDetailPage),
+    featureScreen(SOTC_ORDER_LIST_ROUTE, sotcOrderListPage),
+    featureScreen(SOTC_QUICK_ORDER_DETAIL_ROUTE, sotcQuickOrderDetailPage),
+    featureScreen(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, sotcPaymentAccountSheetPage),
+  ],
   routes: otcRoutes,
 };

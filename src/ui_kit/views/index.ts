@@ -89,6 +89,7 @@ export {
   type PullToRefreshListProps,
 } from './paged_list';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
+export { TimelineListView, type TimelineListViewProps } from './TimelineListView';
 export { PageLoadingView, lazyPage, type LazyPage } from './lazyPage';
 export { ChainChip, type ChainChipProps } from './ChainChip';
 export { preloadLaterGlyphs } from './icons/laterGlyph';

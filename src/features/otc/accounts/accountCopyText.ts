@@ -42,3 +42,13 @@ export function sotcAccountsCopyText(currencyCode: string, paymentId: string | n
     })
     .join('\n\n');
 }
+
+/**
+ * The text the compact account card's swipe action copies: "label: value" per described field
+ * with a value, then the limit with the currency code; the postscript stays out.
+ */
+export function sotcAccountCardCopyText(currencyCode: string, paymentId: string | null | undefined, account: AccountValues): string {
+  const lines = accountFieldRows(paymentId, account).map((row) => `${row.label}: ${row.value}`);
+  if (account.ceiling !== undefined) lines.push(translate('限额: @', [`${accountCeiling(account)} ${currencyCode}`]));
+  return lines.join('\n');
+}

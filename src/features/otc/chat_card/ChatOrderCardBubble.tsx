@@ -11,7 +11,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { confirmSotcPaid, confirmSotcRelease, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
 import { openOtcPage } from '../otcPages';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE } from '../otcRouteNames';
 import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { fetchSotcOrderInfo } from '../orders/orderApi';
 import { orderCoinName, orderCurrencyCode, orderPayment, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
@@ -114,7 +114,7 @@ async function runPanel(context: ViewContext, panel: Exclude<ChatCardPanel, null
         await confirmSotcPaid(ports, facts.payOrderId);
         return;
       }
-      await openOtcPage(context, 'SotcPaymentAccountSheet', {
+      await navigator.pushNamed(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, {
         payOrderId: order.pay_order_id ?? '', viewerBuys: facts.buyer, autoPoll: true, proofRequired: true, currencyCode: facts.currency,
         paymentId: order.payment_id ?? '', accounts: parsePaymentInfoList(order.payment_info_list),
       });

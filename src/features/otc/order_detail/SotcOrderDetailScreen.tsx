@@ -16,6 +16,7 @@ import { sotcOrderActionLabel, sotcOrderCardTitle, sotcOrderPageTitle, sotcOrder
 import { sotcAccountsTabContent, sotcOrderTimeline, sotcProofTabContent, type SotcTabContent } from '../orders/orderTimeline';
 import { paymentDeadlineMs } from '../orders/payCountdown';
 import { SotcPayCountdownView } from '../orders/SotcPayCountdownView';
+import { SotcEmptyCardView, SotcPillButton } from '../orders/orderCardViews';
 import { ProtectionTimeRow } from './ProtectionTimeRow';
 import { SotcOrderDetailScreenState } from './SotcOrderDetailScreenState';
 import { SotcOrderTimelineView } from './SotcOrderTimelineView';
@@ -74,19 +75,11 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
 
 const TABS: ReadonlyArray<[SotcOrderDetailTab, string]> = [['account', '收款账号'], ['screenshot', '付款截图'], ['orderHistory', '订单历史']];
 
-function Chip({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
-  return (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ fontSize: fontSizes.caption, color: themeCss().blueColor, background: themeCss().lightFillColor, borderRadius: 10, padding: `2px ${space.s}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
-      {label}
-    </span>
-  );
-}
-
 function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: SotcOrderDetailScreenState; hasAccounts: boolean }) {
   const tab = state.tab;
   let action = null;
-  if (tab === 'account' && hasAccounts) action = <Chip testId="otc-copy-accounts" label={translate('一键复制')} onTap={() => state.copyAccounts()} />;
-  if (tab === 'screenshot' && facts.viewer.buys && facts.order.order_status === '3') action = <Chip testId="otc-edit-proof" label={translate('修改')} onTap={() => state.editProof()} />;
+  if (tab === 'account' && hasAccounts) action = <SotcPillButton testId="otc-copy-accounts" text={translate('一键复制')} onTap={() => state.copyAccounts()} />;
+  if (tab === 'screenshot' && facts.viewer.buys && facts.order.order_status === '3') action = <SotcPillButton testId="otc-edit-proof" text={translate('修改')} onTap={() => state.editProof()} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: space.l, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
       {TABS.map(([key, label]) => (
@@ -100,15 +93,6 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   );
 }
 
-function Placeholder({ text }: { text: string }) {
-  return (
-    <div data-testid="otc-tab-placeholder" style={{ ...card, margin: `0 ${space.l}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.s, padding: `${space.xl}px ${space.l}px` }}>
-      <AssetImage path="assets/images/common/content.png" width={48} height={48} />
-      <span style={{ fontSize: fontSizes.small, color: themeCss().hintTextColor, textAlign: 'center' }}>{translate(text)}</span>
-    </div>
-  );
-}
-
 function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetailScreenState }) {
   const { order, viewer, currency } = facts;
   if (state.tab === 'orderHistory') return <div style={{ margin: `0 ${space.l}px` }}><SotcOrderTimelineView steps={sotcOrderTimeline(order, viewer)} /></div>;
@@ -117,7 +101,7 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
   const content: SotcTabContent = state.tab === 'account' ? sotcAccountsTabContent(order.order_status, accounts.length > 0, viewer) : sotcProofTabContent(order.order_status, proofs.length, viewer);
   switch (content.kind) {
     case 'text':
-      return <Placeholder text={content.text} />;
+      return <SotcEmptyCardView testId="otc-tab-placeholder" text={content.text} />;
     case 'accounts':
       return <div style={{ margin: `0 ${space.l}px` }}>{accounts.map((account, index) => <SotcPaymentAccountInfoView key={index} paymentId={order.payment_id} currencyCode={currency} account={account} onOpenQr={(url) => state.openPicture(url)} />)}</div>;
     case 'upload':

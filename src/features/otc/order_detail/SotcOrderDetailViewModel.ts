@@ -1,109 +1,22 @@
-import type { Subscription } from 'rxjs';
-import { eventBus } from '../../../core/events';
-import { retryAsync } from '../../../core/stores';
-import { Poller, type HiddenSource } from '../../../toolkit/poller';
-import { RefreshController } from '../../../toolkit/refreshController';
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import { SotcOrderChangedEvent } from '../events';
 import type { SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { fetchSotcOrderInfo } from '../orders/orderApi';
-import { afterQuietWindow } from '../orders/orderChangeWindows';
 import { isRunningStatus } from '../orders/orderRules';
+import { PolledOrderViewModel } from '../orders/PolledOrderViewModel';
 
 export const ORDER_DETAIL_POLL_MS = 30_000;
-export const ORDER_CHANGE_QUIET_MS = 1_000;
+export { ORDER_CHANGE_QUIET_MS } from '../orders/PolledOrderViewModel';
 
-/**
- * Keeps one order current on its detail page: a running order (status 1 to 3) reloads 30 s after
- * each load, any order change anywhere a quiet second after the last one. A failed reload keeps the
- * last order and polls on; a failed first load leaves the page empty until a change event.
- */
-export class SotcOrderDetailViewModel extends LoadableViewModel {
-  order: SotcOrderInfoEntity | null = null;
-  loaded = false;
-  readonly refreshController = new RefreshController();
-  private poller: Poller | null = null;
-  private page: HiddenSource | null = null;
-  private changes: Subscription | null = null;
-  private polling = false;
-
-  constructor(readonly payOrderId: string) {
-    super();
+/** Keeps one order current on its detail page: a running order (status 1 to 3) reloads 30 s after each load. */
+export class SotcOrderDetailViewModel extends PolledOrderViewModel<SotcOrderInfoEntity> {
+  constructor(payOrderId: string) {
+    super(payOrderId, ORDER_DETAIL_POLL_MS);
   }
 
-  /** The first load, and the reloads on order changes; the page starts it once it is shown. */
-  start(): void {
-    if (this.changes || this.disposed) return;
-    // Loads nobody awaits report nothing: the page keeps what it shows.
-    this.changes = afterQuietWindow(eventBus.on(SotcOrderChangedEvent), ORDER_CHANGE_QUIET_MS, () => void this.load().catch(() => {}));
-    void this.load().catch(() => {});
+  protected fetch(): Promise<SotcOrderInfoEntity> {
+    return fetchSotcOrderInfo(this.payOrderId);
   }
 
-  /** Loads the order now; a poll's own tick keeps the poll's rhythm, any other load restarts it. */
-  async load(fromPoll = false): Promise<void> {
-    if (!fromPoll) this.stopPolling();
-    const first = !this.loaded;
-    if (first) {
-      this.setViewState(ViewState.Busy);
-      this.setDataState(ViewDataState.loading);
-    }
-    let order: SotcOrderInfoEntity;
-    try {
-      order = await retryAsync(() => fetchSotcOrderInfo(this.payOrderId));
-    } catch (error) {
-      if (this.loaded) this.keepPolling();
-      else {
-        this.setViewState(ViewState.Idle);
-        this.setDataState(ViewDataState.faild);
-      }
-      throw error;
-    }
-    if (first) this.setViewState(ViewState.Idle);
-    this.order = order;
-    this.loaded = true;
-    this.notifyIfAlive();
-    this.setDataState(ViewDataState.ready);
-    if (isRunningStatus(order.order_status)) this.keepPolling();
-    else this.stopPolling();
-  }
-
-  /** The pull-to-refresh action. */
-  async refresh(): Promise<void> {
-    try {
-      await this.load();
-      this.refreshController.refreshCompleted();
-    } catch (error) {
-      this.refreshController.refreshFailed();
-      throw error;
-    }
-  }
-
-  /** The page the order is shown on: the poll pauses while it is covered. */
-  watchPage(page: HiddenSource): void {
-    this.page = page;
-    if (this.poller && this.polling) {
-      this.poller.dispose();
-      this.poller = null;
-      this.polling = false;
-      this.keepPolling();
-    }
-  }
-
-  override dispose(): void {
-    this.poller?.dispose();
-    this.changes?.unsubscribe();
-    super.dispose();
-  }
-
-  private keepPolling(): void {
-    if (this.disposed || this.polling) return;
-    this.polling = true;
-    this.poller ??= new Poller({ periodMs: ORDER_DETAIL_POLL_MS, tick: () => this.load(true), ...(this.page ? { page: this.page } : {}) });
-    this.poller.start();
-  }
-
-  private stopPolling(): void {
-    this.polling = false;
-    this.poller?.stop();
+  protected keepsPolling(order: SotcOrderInfoEntity): boolean {
+    return isRunningStatus(order.order_status);
   }
 }

@@ -11,8 +11,7 @@ import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_ki
 import { cancelSotcOrder, confirmSotcRelease, markSotcPaid, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
 import { SotcOrderChangedEvent } from '../events';
-import { openOtcPage } from '../otcPages';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
 import type { SotcOrderEntity } from './entities/SotcOrderEntity';
 import { orderCoinName, orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from './orderLookups';
 import { rowShowsCountdown, sotcOrderRowStatus, type RowButton, type RowStatusTone } from './orderRowRules';
@@ -126,7 +125,7 @@ function QuickOrderRow({ facts }: { facts: RowFacts }) {
   const stateText = ({ '8': '进行中', '9': '部分完成', '4': '已完成' } as Record<string, string>)[order.status ?? ''] ?? '取消匹配';
   const title = translate(buys ? '快捷购买@' : '快捷出售@', [coin]);
   const open = async () => {
-    await openOtcPage(context, 'SotcQuickOrderDetailScreen', { title, payOrderId: order.pay_order_id ?? '' });
+    await Navigator.of(context).pushNamed(SOTC_QUICK_ORDER_DETAIL_ROUTE, { title, payOrderId: order.pay_order_id ?? '' });
     eventBus.fire(new SotcOrderChangedEvent());
   };
   const running = Number.parseFloat(stats?.ing_order ?? '') || 0;

@@ -289,6 +289,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${IM}/timeline_done.png`]: icon(CircleCheck, 'rise'),
   [`${IM}/timeline_pending.png`]: icon(Clock, 'primary'),
   [`${IM}/timeline_waiting.png`]: icon(Circle, 'hint'),
+  [`${IM}/selected.png`]: icon(CircleCheck, 'primary'),
+  [`${IM}/unselected.png`]: icon(Circle, 'hint'),
   [`${IM}/edit_gray.png`]: icon(Pencil, 'hint'),
   [`${IM}/checkbox_checked.png`]: icon(SquareCheckBig, 'primary'),
   [`${IM}/checkbox_unchecked.png`]: icon(Square, 'hint'),

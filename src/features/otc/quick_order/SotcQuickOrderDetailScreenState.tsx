@@ -1,0 +1,78 @@
+import { eventBus } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { ComponentState } from '../../../toolkit';
+import { routeHiddenSource } from '../../../toolkit/navigator/routeHidden';
+import { showToast } from '../../../toolkit/overlay';
+import { getScheduler } from '../../../toolkit/scheduler';
+import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { postSotcCancelQuickMasterOrder } from '../api';
+import { SotcOrderChangedEvent } from '../events';
+import type { SotcQuickOrderDetailArgs } from '../otcRouteNames';
+import { claimSplitNotice, SPLIT_NOTICE_TEXT } from './quickOrderSplitNotice';
+import { isSplit } from './quickOrderRules';
+import { SotcQuickOrderDetailViewModel } from './SotcQuickOrderDetailViewModel';
+
+export const LEAVE_WHILE_MATCHING = '离开本页面10分钟后将结束订单匹配，确认离开';
+
+/** The quick order page: its view model, the split notice, leaving and ending the matching. */
+export class SotcQuickOrderDetailScreenState extends ComponentState<SotcQuickOrderDetailArgs> {
+  readonly viewModel = new SotcQuickOrderDetailViewModel(this.props.payOrderId);
+  private noticeShown = false;
+  private readonly onModelChange = () => void this.offerSplitNotice();
+
+  override initState(): void {
+    const route = this.context.route;
+    if (route) this.viewModel.watchPage(routeHiddenSource(route));
+    this.viewModel.addListener(this.onModelChange);
+    this.viewModel.start();
+  }
+
+  override dispose(): void {
+    this.viewModel.removeListener(this.onModelChange);
+    this.viewModel.dispose();
+  }
+
+  /** Whether the page may close: a matching order asks first. */
+  async mayLeave(): Promise<boolean> {
+    if (!this.viewModel.isMatching) return true;
+    return (await showConfirmDialog(this.context, translate(LEAVE_WHILE_MATCHING))) === true;
+  }
+
+  /** The app bar's back button. */
+  async leave(): Promise<void> {
+    if (await this.mayLeave()) this.context.navigator?.pop();
+  }
+
+  /** "取消快捷订单". */
+  async endMatching(): Promise<void> {
+    const payOrderId = this.viewModel.master?.pay_order_id ?? this.props.payOrderId;
+    const confirmed = await showConfirmDialog(this.context, translate('确认结束匹配'), { confirmText: translate('确定'), cancelText: translate('我再想想') });
+    if (confirmed !== true) return;
+    const loading = showLoadingDialog(this.context);
+    try {
+      await postSotcCancelQuickMasterOrder(payOrderId);
+    } catch (error) {
+      loading.close();
+      toastFailure(error);
+      return;
+    }
+    loading.close();
+    showToast(translate('已结束匹配'));
+    // The reload's failure keeps the order shown; the change event reloads once more anyway.
+    void this.viewModel.load().catch(() => {});
+    eventBus.fire(new SotcOrderChangedEvent());
+  }
+
+  /** Once per order number on this device: the order was split, pay the sub-orders' amounts. */
+  private async offerSplitNotice(): Promise<void> {
+    const master = this.viewModel.master;
+    if (this.noticeShown || !this.mounted || !master || !isSplit(master.ing_number)) return;
+    if (!(await claimSplitNotice(master.order_no ?? ''))) return;
+    getScheduler().setTimeout(() => {
+      if (this.noticeShown || !this.mounted) return;
+      this.noticeShown = true;
+      void showConfirmDialog(this.context, translate(SPLIT_NOTICE_TEXT), { hideCancel: true, confirmText: translate('确定') });
+    }, 0);
+  }
+}
