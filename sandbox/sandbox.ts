@@ -23,6 +23,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
+import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
@@ -132,6 +133,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
   routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  // The demo contract: its own funds, books and history under the demo paths.
+  const demoFunds = state.keep(new SandboxDemoFunds());
+  const demoContracts = state.keep(new SandboxContracts());
+  routes.add(demoFundsRoutes(demoFunds));
+  routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
+  routes.add(contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT));
   return {
     config,
     ports,

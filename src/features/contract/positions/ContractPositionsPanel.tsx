@@ -101,7 +101,7 @@ export function ContractPositionsPanel({ state }: { state: ContractTradeScreenSt
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: `1px solid ${css.dividerColor}` }}>
         <ListTabs testId="contract-list-tabs" titles={titles} selected={state.listTab} onSelect={(index) => { dismissKeyboard(); state.selectListTab(index); }} />
         <span style={{ flex: 1 }} />
-        <HistoryEntryIcon listTab={state.listTab} orderTab={state.orderTab} />
+        <HistoryEntryIcon listTab={state.listTab} orderTab={state.orderTab} route={state.viewModel.product.historyRoute} />
       </div>
       {state.listTab === 0 ? <Positions state={state} /> : <CurrentOrders state={state} />}
     </div>

@@ -2,6 +2,9 @@ import { ApiProject } from '../../../core/enums';
 import { findAppConfigProvider } from '../../../data/static_tables';
 import type { ContractSymbolEntity } from '../../../data/static_tables';
 import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { RouteDeclaration } from '../../../toolkit/navigator';
+import type { Listenable } from '../../../toolkit/changeNotifier';
+import type { ContractHistoryArguments } from '../history/historyRoutes';
 import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { ContractOrdersChangedEvent, ContractPositionModeChangedEvent } from '../events';
 import { linearContractMath, type ContractMath } from './contractMath';
@@ -73,7 +76,30 @@ export interface ContractProduct {
   /** Whether a position of this product settles in USDT (else it is coin-margined). */
   isUsdtMargined(position: ContractPositionEntity): boolean;
   readonly positionModeChangedEvent: new () => object;
+
+  // What a product may do otherwise; each is absent for the perpetual contract.
+  /** Loads funding rate and lists one request each, not through the merged request. */
+  readonly loadsListsOneByOne?: boolean;
+  /** Asks for the experience-voucher count at all (true when absent). */
+  readonly hasVoucherList?: boolean;
+  /** The lists poll also while the trade page is not in front. */
+  readonly pollsWhileHidden?: boolean;
+  /** Decimals the balance share is written with before it is cut to two (5 when absent). */
+  readonly sliderShareDecimals?: number;
+  /** A logout empties the pending limit orders too. */
+  readonly clearsLimitOrdersAtLogout?: boolean;
+  /** One balance row (label, and the store its balances change with) in place of the wallet and demand-deposit rows. */
+  readonly balanceRow?: { readonly label: string; readonly source: () => Listenable | null };
+  /** What stands between the leverage and its "X" ("" when absent). */
+  readonly leverageSeparator?: string;
+  /** The event class of `ordersChanged`, which the trade screen listens to. */
+  readonly ordersChangedEvent?: new (listTab?: number, orderTab?: number) => { readonly listTab?: number; readonly orderTab?: number };
+  /** The product's history page (the perpetual contract's when absent). */
+  readonly historyRoute?: RouteDeclaration<ContractHistoryArguments, unknown>;
 }
+
+/** The simulated-funds product: its pages hide the favourite, open the chart and the cells in demo form. */
+export const isDemoProduct = (product: ContractProduct): boolean => product.positionModeType === PositionModeType.Fake;
 
 const appMenu = () => findAppConfigProvider()?.initialData?.app_menu;
 

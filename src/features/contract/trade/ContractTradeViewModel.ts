@@ -149,6 +149,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.stopOrders = [];
     this.crossModes = null;
     this.voucherCount = -1;
+    if (this.product.clearsLimitOrdersAtLogout) this.limitOrders = [];
     // Answers asked for the user who left are dropped.
     this.listRequests.reset();
     this.notifyIfAlive();
@@ -230,7 +231,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     void this.loadFundingRate();
     this.poller?.dispose();
     this.tickCounter = POLL_TICKS;
-    this.poller = new Poller({ periodMs: 1000, immediate: true, page, maxBackoffMs: 1000, tick: () => this.onTick() });
+    this.poller = new Poller({ periodMs: 1000, immediate: true, page: this.product.pollsWhileHidden ? undefined : page, maxBackoffMs: 1000, tick: () => this.onTick() });
     this.poller.start();
   }
 
@@ -254,6 +255,10 @@ export class ContractTradeViewModel extends ViewModelBase {
     if (showBusy) this.setViewState(ViewState.Busy);
     const ticket = this.listRequests.next();
     try {
+      if (this.product.loadsListsOneByOne) {
+        await this.refreshOneByOne(ticket);
+        return;
+      }
       const merged = await api.fetchContractMerge(this.product, this.symbolId);
       if (!ticket.isLatest) return;
       if (merged.fundRate !== undefined) this.fundRateText = merged.fundRate;
@@ -270,7 +275,7 @@ export class ContractTradeViewModel extends ViewModelBase {
         if (!ticket.isLatest) return;
         this.crossModes = modes;
       }
-      if (isLoggedIn() && this.voucherCount === -1) {
+      if (isLoggedIn() && this.voucherCount === -1 && this.hasVoucherList) {
         const count = await api.fetchContractVoucherCount(this.product);
         if (!ticket.isLatest) return;
         this.voucherCount = count;
@@ -284,6 +289,33 @@ export class ContractTradeViewModel extends ViewModelBase {
     }
   }
 
+  private get hasVoucherList(): boolean {
+    return this.product.hasVoucherList ?? true;
+  }
+
+  /** Funding rate, then each list by its own request; what arrived before a failure stays. */
+  private async refreshOneByOne(ticket: { readonly isLatest: boolean }): Promise<void> {
+    const product = this.product;
+    const funding = await api.fetchContractFundingRate(product, this.symbolId);
+    if (!ticket.isLatest) return;
+    this.fundRateText = funding.fundRate;
+    if (isLoggedIn()) {
+      const all = { page: '0', pageSize: '10000' };
+      this.positions = await api.fetchContractOpenPositions(product, all, '1');
+      if (!ticket.isLatest) return;
+      this.planOrders = await api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } });
+      if (!ticket.isLatest) return;
+      this.stopOrders = await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } });
+      if (!ticket.isLatest) return;
+      if (product.offersLimitOrders()) this.limitOrders = await api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } });
+      if (!ticket.isLatest) return;
+      if (this.crossModes === null) this.crossModes = await api.fetchContractCrossModes(product);
+      if (!ticket.isLatest) return;
+    }
+    this.settleLeverage();
+    this.notifyIfAlive();
+  }
+
   /** The pull-to-refresh load of every list; its failure goes on to the caller. */
   async reloadUserLists(): Promise<void> {
     const ticket = this.listRequests.next();
@@ -295,7 +327,7 @@ export class ContractTradeViewModel extends ViewModelBase {
         const planOrders = await api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } });
         const stopOrders = await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } });
         const limitOrders = product.offersLimitOrders() ? await api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } }) : null;
-        const vouchers = await api.fetchContractVoucherCount(product);
+        const vouchers = this.hasVoucherList ? await api.fetchContractVoucherCount(product) : this.voucherCount;
         if (ticket.isLatest) {
           this.positions = positions;
           this.planOrders = planOrders;
@@ -328,7 +360,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   }
 
   async refreshVoucherCount(): Promise<void> {
-    if (!isLoggedIn()) return;
+    if (!isLoggedIn() || !this.hasVoucherList) return;
     try {
       this.voucherCount = await api.fetchContractVoucherCount(this.product);
     } catch {
@@ -404,7 +436,7 @@ export class ContractTradeViewModel extends ViewModelBase {
       this.quantityInput.text = '';
     } else {
       this.quantityInput.text = this.quantityFor(amount, price);
-      this.sliderPercent = sliderPercentOf(amount, this.balance());
+      this.sliderPercent = sliderPercentOf(amount, this.balance(), this.product.sliderShareDecimals);
     }
     this.notifyIfAlive();
   }
@@ -412,7 +444,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   onAmountChanged(amount: string): void {
     const price = this.orderPrice();
     this.quantityInput.text = parseDoubleOrZero(price) === 0 || parseDoubleOrZero(amount) === 0 ? '' : this.quantityFor(amount, price);
-    this.sliderPercent = sliderPercentOf(amount, this.balance());
+    this.sliderPercent = sliderPercentOf(amount, this.balance(), this.product.sliderShareDecimals);
     this.notifyIfAlive();
   }
 
