@@ -24,7 +24,7 @@ const LATE_PAIR_MS = 300;
 
 /** The demo frame: its tab, the demo trade view model it owns, the balance poll while it lives. */
 export class DemoContractTabsScreenState extends ComponentState<DemoFrameArguments> {
-  tab = DemoTab.trade;
+  tab = this.props.openAssets ? DemoTab.assets : this.props.openTrade ? DemoTab.trade : DemoTab.quotes;
   readonly viewModel = new ContractTradeViewModel(DEMO_CONTRACT);
   readonly tradeKey = new GlobalKey<ContractTradeScreenState>('demo-trade-screen');
   private pairRequests: Subscription | null = null;
@@ -34,7 +34,6 @@ export class DemoContractTabsScreenState extends ComponentState<DemoFrameArgumen
     const store = lookupStore(DemoAssetsProvider);
     if (store) startDemoPolling(store);
     this.viewModel.init(this.props.symbolId);
-    this.tab = this.props.openAssets ? DemoTab.assets : this.props.openTrade ? DemoTab.trade : DemoTab.quotes;
     this.pairRequests = eventBus.on(DemoTradeRequestEvent).subscribe((event) => this.onPairSelected(event.isBuy, event.symbolId));
   }
 
