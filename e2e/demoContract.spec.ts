@@ -57,6 +57,14 @@ test('a user opens the demo, trades with demo funds and sees the demo balance go
   await tab(page, /模拟行情|Demo quotes/).click();
   await expect(frame(page).getByTestId('demo-quotes-tab').getByTestId('market-pair-row').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('06-demo-quotes.png') });
+
+  // The history icon of the trade tab opens the demo history on its closed positions.
+  await tab(page, /模拟交易|Demo trade/).click();
+  await trade(page).getByTestId('contract-history-entry').click();
+  const history = page.getByTestId('contract-history-screen').filter({ visible: true });
+  await expect(history).toBeVisible();
+  await expect(history.getByText(/平仓记录|Closed/).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('08-demo-history.png') });
 });
 
 test('a demo order that cannot reach the backend shows the network text and keeps the form', async ({ page }, testInfo) => {
