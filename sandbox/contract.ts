@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
+import type { SandboxProject } from './config';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
@@ -212,24 +213,58 @@ function required(params: Record<string, string>, key: string, message: string):
   return value;
 }
 
+/**
+ * A product of the contract family as the sandbox serves it: its project, and the perpetual path
+ * that answers each of its own (undefined for a path that is not the product's).
+ */
+export interface SandboxContractProduct {
+  readonly project: SandboxProject;
+  readonly perpetualPath: (path: string) => string | undefined;
+}
+
+export const PERPETUAL_CONTRACT: SandboxContractProduct = {
+  project: 'app',
+  perpetualPath: (path) => (path.startsWith('/Contract/') || path === '/Merge/contract' ? path : undefined),
+};
+
+/** The account that pays a product's margins: orders take from it, closes and revokes give back. */
+export interface ContractFunds {
+  /** Throws a SandboxError when the user has less available. */
+  take(user: string, amount: number): void;
+  give(user: string, amount: number): void;
+}
+
 export interface ContractRouteOptions {
   /** The simulated last price of a symbol. */
   readonly priceOf: (symbolId: string) => number | undefined;
   readonly now?: () => number;
+  /** Without it margins move no balance. */
+  readonly funds?: ContractFunds;
+}
+
+/** What a position gives back when it closes at a price: its margin and its profit, never below 0. */
+function closingValue(position: Record_, quantity: number, price: number | undefined): number {
+  const held = Number(position.open_interest) || 1;
+  const bail = (Number(position.bail_number) * quantity) / held;
+  if (price === undefined) return bail;
+  const move = (price - Number(position.open_price)) * quantity * (position.open_side === '1' ? 1 : -1);
+  return Math.max(0, bail + move);
 }
 
 /** The perpetual contract's lists, orders and margin modes, per user. */
-export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now() }: ContractRouteOptions): RouteHandler {
+export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
   const symbols = contractSymbols();
   const fundingSeconds = () => FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S);
   const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: fundingSeconds() });
 
   return (request: SandboxRequest) => {
-    if (request.project !== 'app') return undefined;
-    const { path, params } = request;
-    if (!path.startsWith('/Contract/') && path !== '/Merge/contract') return undefined;
+    if (request.project !== product.project) return undefined;
+    const { params } = request;
+    const path = product.perpetualPath(request.path);
+    if (path === undefined) return undefined;
     const loggedIn = !!params.token;
-    const book = contracts.books.of(userOf(params));
+    const user = userOf(params);
+    const book = contracts.books.of(user);
     book.match(priceOf, symbols, now());
     const actions = () => new ContractBookActions(book, symbols, now());
     const needsLogin = () => {
@@ -274,6 +309,9 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         if (price === undefined) throw new SandboxError(-1, '行情异常');
         const side = params.open_side === '2' ? '2' : '1';
         const leverage = params.leverage || '1';
+        if (path === '/Contract/Trade/limitOrder') required(params, 'limit_price', '请输入价格');
+        if (path === '/Contract/Trade/planOrder') required(params, 'trigger_price', '请输入价格');
+        funds?.take(user, Number(bail));
         if (path === '/Contract/Trade/openPosition') {
           book.open(symbolId, side, leverage, bail, price, symbols, now());
         } else if (path === '/Contract/Trade/limitOrder') {
@@ -299,12 +337,17 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
       case '/Contract/VoucherTrade/openPosition':
         needsLogin();
         throw new SandboxError(-1, '体验券不可用');
-      case '/Contract/Trade/closePartPosition':
+      case '/Contract/Trade/closePartPosition': {
         needsLogin();
+        const position = book.positions.find((p) => p.position_order_id === params.position_order_id);
+        const value = position ? closingValue(position, Number(params.number), priceOf(position.symbol_id!)) : 0;
         actions().closePart(params.position_order_id, params.number);
+        funds?.give(user, value);
         return {};
+      }
       case '/Contract/appendInterest':
         needsLogin();
+        funds?.take(user, Number(params.bail_number) || 0);
         actions().appendMargin(params.position_order_id, params.bail_number);
         return {};
       case '/Contract/StopMarket/pushStopMarket':
@@ -315,26 +358,34 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         needsLogin();
         actions().setPlanTpsl(params);
         return {};
-      case '/Contract/Trade/revokeLimitOrder':
+      case '/Contract/Trade/revokeLimitOrder': {
         needsLogin();
+        const order = book.limitOrders.find((o) => o.limit_order_id === params.limit_order_id);
         actions().revokeLimit(params.limit_order_id);
+        funds?.give(user, Number(order?.total_bail_number ?? 0));
         return {};
-      case '/Contract/revokePlan':
+      }
+      case '/Contract/revokePlan': {
         needsLogin();
+        const order = book.planOrders.find((o) => o.plan_order_id === params.plan_order_id);
         actions().revokePlan(params.plan_order_id);
+        funds?.give(user, Number(order?.bail_number ?? 0));
         return {};
+      }
       case '/Contract/StopMarket/cancelStopMarket':
         needsLogin();
         actions().cancelStop(params.stop_order_id);
         return {};
       case '/Contract/allClosePosition':
         needsLogin();
+        for (const position of book.positions) funds?.give(user, closingValue(position, Number(position.open_interest), priceOf(position.symbol_id!)));
         book.positions = [];
         // TP/SL orders go with their positions.
         book.stopOrders = [];
         return {};
       case '/Contract/revokeAllPlan':
         needsLogin();
+        for (const order of book.planOrders) funds?.give(user, Number(order.bail_number));
         book.planOrders = [];
         return {};
       case '/Contract/StopMarket/allCancelStopMarket':

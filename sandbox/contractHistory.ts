@@ -1,4 +1,4 @@
-import type { SandboxContracts } from './contract';
+import { PERPETUAL_CONTRACT, type SandboxContracts } from './contract';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
@@ -177,10 +177,11 @@ const finished = (statuses: string | undefined) => statuses === '2,3,4';
  * The contract history lists (finished orders, closed positions, paged and filtered) and a position's
  * information with its operations. Requests for current lists fall through to the contract routes.
  */
-export function contractHistoryRoutes(history: SandboxContractHistory, contracts: SandboxContracts): RouteHandler {
+export function contractHistoryRoutes(history: SandboxContractHistory, contracts: SandboxContracts, product = PERPETUAL_CONTRACT): RouteHandler {
   return (request: SandboxRequest) => {
-    if (request.project !== 'app') return undefined;
-    const { path, params } = request;
+    if (request.project !== product.project) return undefined;
+    const { params } = request;
+    const path = product.perpetualPath(request.path);
     const user = userOf(params);
     const world = () => (params.token ? history.worlds.of(user) : null);
     switch (path) {

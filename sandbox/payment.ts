@@ -92,24 +92,29 @@ export function sandboxRateTable(): Record<string, Record<string, string>> {
   return table;
 }
 
-function valuation(usdValue: Decimal): Record<string, string> {
+export function valuation(usdValue: Decimal): Record<string, string> {
   return { usdt: text(usdValue.toDecimalPlaces(8)), ...Object.fromEntries(Object.entries(FIAT_PER_USD).map(([fiat, k]) => [fiat, text(usdValue.times(k).toDecimalPlaces(2))])) };
 }
 
-function overview(wallet: Wallet): Record<string, unknown> {
-  const list = [...wallet.balances].map(([itemId, over], index) => ({
+/** One coin's row of a balance list, valued at the sandbox's rates. */
+export function balanceRow(itemId: string, over: Decimal, index: number, lock = new Decimal(0)): Record<string, unknown> {
+  return {
     item_id: itemId,
     coin_id: COINS[itemId]?.coinId ?? itemId,
     name: nameOf(itemId),
     logic_name: nameOf(itemId).toUpperCase(),
     order_by: String(index + 1),
-    all: text(over),
+    all: text(over.plus(lock)),
     over: text(over),
-    lock: '0',
+    lock: text(lock),
     storage: '0',
-    valuation: valuation(over.times(usd(itemId))),
+    valuation: valuation(over.plus(lock).times(usd(itemId))),
     over_valuation: { usdt: text(over.times(usd(itemId))) },
-  }));
+  };
+}
+
+function overview(wallet: Wallet): Record<string, unknown> {
+  const list = [...wallet.balances].map(([itemId, over], index) => balanceRow(itemId, over, index));
   const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.times(usd(itemId))), new Decimal(0));
   const financeUsd = wallet.holdings.reduce((sum, h) => sum.plus(new Decimal(h.amount).times(usd(h.item_id))), new Decimal(0));
   // The other accounts (contracts, stocks, loans, mining) hold fixed amounts.

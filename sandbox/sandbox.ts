@@ -24,6 +24,7 @@ import { paymentRoutes, SandboxWallets } from './payment';
 import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
+import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { walletMergeModules, walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
@@ -137,6 +138,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
   routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(futuresRoutes(state.keep(new SandboxFutures()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  // The demo contract: its own funds, books and history under the demo paths.
+  const demoFunds = state.keep(new SandboxDemoFunds());
+  const demoContracts = state.keep(new SandboxContracts());
+  routes.add(demoFundsRoutes(demoFunds));
+  routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
+  routes.add(contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT));
   return {
     config,
     ports,

@@ -189,9 +189,6 @@ function answer(books: SandboxTransferBooks, { project, path, params }: SandboxR
       if (own) return { type: '1', chain_tag: own.chain_tag, item_id: own.item_id, coin_limit: '0' };
       return { type: '0', chain_tag: '', item_id: '', coin_limit: '' };
     }
-    // Simulated funds of the demo contract; its assets live with the demo contract's sandbox.
-    case '/Fake/FakeAssets/applyV2':
-      return [];
     default:
       return undefined;
   }

@@ -23,7 +23,7 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'finance' }, nested('FinanceHomeScreen', { flag: true, type: 'All' }), 'same'],
   [{ msgType: 'finance', ufp_id: '3', item_id: '2' }, nested('FinancePositionScreen', { ufpId: '3', itemId: '2', flag: false }), null],
   [{ msgType: 'finance', product_id: '9' }, nested('FinanceProductDetailScreen', { productId: '9' }), 'same'],
-  [{ msgType: 'contract_sim', isExchangeTab: '1' }, nested('DemoContractTabsScreen', { isExchangeTab: true, second: false, symbolId: '1010' }, true), 'same'],
+  [{ msgType: 'contract_sim', isExchangeTab: '1' }, nested('DemoContractTabsScreen', { openTrade: true, openAssets: false, symbolId: '1010' }, true), 'same'],
   [{ msgType: 'mint', udp_id: '4', item_id: '1' }, nested('DefiPositionScreen', { udpId: '4', itemId: '1' }), null],
   [{ msgType: 'mint', product_id: '8' }, nested('DefiListScreen', { productId: '8' }), 'same'],
   [{ msgType: 'mint' }, null, null],

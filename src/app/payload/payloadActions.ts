@@ -137,7 +137,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   contract_sim: {
     rule: 'none',
     action: (p) =>
-      nested('DemoContractTabsScreen', { isExchangeTab: text(p, 'isExchangeTab') === '1', second: false, symbolId: strictText(p, 'symbolId') ?? '1010' }, true),
+      nested('DemoContractTabsScreen', { openTrade: text(p, 'isExchangeTab') === '1', openAssets: false, symbolId: strictText(p, 'symbolId') ?? '1010' }, true),
   },
   mint: miningRow('DefiPositionScreen', 'DefiListScreen'),
   cloud: miningRow('CloudMiningPositionScreen', 'CloudMiningListScreen'),

@@ -14,7 +14,8 @@ import { SessionFollowers } from '../stores/sessionFollowers';
 import { RebateCommonInfoStore } from '../../features/sharing/rebate/RebateCommonInfoStore';
 import { OtcChatSocketUsers } from '../../core/socket';
 import { AssetsProvider, RateListProvider } from '../../features/wallet_core';
-import { DebitSymbolProvider, DemoAssetsProvider, MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
+import { DemoAssetsProvider } from '../../features/demo_contract/stores/DemoAssetsProvider';
+import { DebitSymbolProvider, MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
 
 import { createPushMessageProvider } from '../push/pushMessageStore';
 

@@ -3,6 +3,7 @@ import { cashExchangeFeature } from '../../features/cash_exchange';
 import { chatFeature } from '../../features/chat';
 import { coinDetailFeature } from '../../features/coin_detail';
 import { contractFeature } from '../../features/contract';
+import { demoContractFeature } from '../../features/demo_contract';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { otcFeature } from '../../features/otc';
@@ -26,6 +27,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   cashExchangeFeature,
   tradeFrameFeature,
   contractFeature,
+  demoContractFeature,
   walletFeature,
   profileFeature,
   otcFeature,

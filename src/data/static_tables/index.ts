@@ -26,3 +26,4 @@ export * from './symbols';
 export * from './stocks';
 export * from './otcTables';
 export * from './settingTables';
+export { decodeDemoContractSymbols, DEFAULT_DEMO_LEVERAGE_LIST, DemoContractSymbolTable, loadDemoContractSymbolTable } from './demoContractSymbols';

@@ -17,7 +17,7 @@ export {
 } from './entities/contractRecords';
 export * as contractRecordCodes from './entities/recordCodes';
 export { VoucherEntity } from './entities/VoucherEntity';
-export { PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
+export { isDemoProduct, lastListedLeverage, PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
 export { linearContractMath, type ContractMath } from './product/contractMath';
 export { ContractLevelStore } from './stores/ContractLevelStore';
 export { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from './detail/detailRoutes';
@@ -37,3 +37,7 @@ export { fetchHistoryPage, type HistoryListRequest } from './history/historyApi'
 export { ContractClosedPositionCell } from './closed/ContractClosedPositionCell';
 export { ClosedPositionBriefRow } from './closed/ClosedPositionBriefRow';
 export { ContractPositionBriefCell } from './brief/ContractPositionBriefCell';
+export { ContractTradeViewModel } from './trade/ContractTradeViewModel';
+export { ContractTradeScreen } from './trade/ContractTradeScreen';
+export type { ContractTradeScreenState } from './trade/ContractTradeScreenState';
+export { ContractHistoryScreen } from './history/ContractHistoryScreen';

@@ -6,8 +6,6 @@ import { provideService } from '../../../core/services';
 import { DebitSymbolService, type DebitSymbolPort } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 
-export class DemoAssetsProvider extends ChangeNotifier {}
-
 /** Asks the periodic refresh for the loan symbols and keeps them. */
 export class DebitSymbolProvider extends ChangeNotifier {
   symbols: unknown[] = [];

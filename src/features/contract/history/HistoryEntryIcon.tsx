@@ -11,7 +11,7 @@ import { CONTRACT_HISTORY_ROUTE, type ContractHistoryArguments } from './history
  * Opens the history on what the panel shows: closed positions from the positions tab, the order
  * history at the same inner tab from the current orders (both pages list the same order kinds).
  */
-export function openContractHistory(context: ViewContext, listTab: number, orderTab: number, route = CONTRACT_HISTORY_ROUTE): void {
+export function openContractHistory(context: ViewContext, listTab: number, orderTab: number, route: RouteDeclaration<ContractHistoryArguments, unknown> = CONTRACT_HISTORY_ROUTE): void {
   dismissKeyboard();
   if (!(currentSession()?.isLoggedIn ?? true)) {
     eventBus.fire(new LoginRequiredEvent());
@@ -21,7 +21,7 @@ export function openContractHistory(context: ViewContext, listTab: number, order
 }
 
 /** The order-history icon at the end of the positions and orders tabs. */
-export function HistoryEntryIcon({ listTab, orderTab, route }: { listTab: number; orderTab: number; route?: RouteDeclaration<ContractHistoryArguments, void> }) {
+export function HistoryEntryIcon({ listTab, orderTab, route }: { listTab: number; orderTab: number; route?: RouteDeclaration<ContractHistoryArguments, unknown> }) {
   const context = useViewContext();
   return (
     <span role="button" aria-label={translate('历史记录')} data-testid="contract-history-entry" onClick={() => openContractHistory(context, listTab, orderTab, route)} style={{ display: 'flex', padding: '0 15px', cursor: 'pointer' }}>

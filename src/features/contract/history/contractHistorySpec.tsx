@@ -1,7 +1,7 @@
 import { MarketType } from '../../../core/enums';
 import { ContractClosedPositionCell } from '../closed/ContractClosedPositionCell';
 import { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractPositionEntity, ContractStopOrderEntity } from '../entities/contractRecords';
-import type { ContractProduct } from '../product/ContractProduct';
+import { isDemoProduct, type ContractProduct } from '../product/ContractProduct';
 import { fetchHistoryPage } from './historyApi';
 import { historyList, type HistoryListSpec, type HistoryPageSpec } from './page/historyPageSpec';
 import { LimitOrderHistoryRow, PlanOrderHistoryRow, StopOrderHistoryRow } from './orderHistoryRows';
@@ -46,7 +46,7 @@ export function contractHistorySpec(product: ContractProduct): HistoryPageSpec {
     title: '平仓记录',
     fetch: (params, page) => fetchHistoryPage(at(paths.openPositions), params, page, { after: { position_status: '2' } }, ContractPositionEntity.fromJson),
     filter: contractFilter,
-    renderItem: (position) => <ContractClosedPositionCell position={position} isUbase actions copyTrading={false} demo={false} />,
+    renderItem: (position) => <ContractClosedPositionCell position={position} isUbase actions copyTrading={false} demo={isDemoProduct(product)} />,
     itemKey: (position, index) => position.position_order_id ?? String(index),
     estimateRowHeight: 230,
     eager: true,

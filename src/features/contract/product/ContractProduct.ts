@@ -4,6 +4,7 @@ import type { ContractHistoryArguments } from '../history/historyRoutes';
 import { findAppConfigProvider } from '../../../data/static_tables';
 import type { ContractSymbolEntity } from '../../../data/static_tables';
 import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { Listenable } from '../../../toolkit/changeNotifier';
 import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { ContractOrdersChangedEvent, ContractPositionModeChangedEvent } from '../events';
 import { linearContractMath, type ContractMath } from './contractMath';
@@ -99,7 +100,21 @@ export interface ContractProduct {
   /** The kind the pair's detail page opens with (`ContractType.UBase`). */
   readonly contractType?: ContractType;
   /** The history page the order-history icon opens (the perpetual's). */
-  readonly historyRoute?: RouteDeclaration<ContractHistoryArguments, void>;
+  readonly historyRoute?: RouteDeclaration<ContractHistoryArguments, unknown>;
+  /** Loads funding rate and lists one request each, not through the merged request. */
+  readonly loadsListsOneByOne?: boolean;
+  /** The lists poll also while the trade page is not in front. */
+  readonly pollsWhileHidden?: boolean;
+  /** Decimals the balance share is written with before it is cut to two (5 when absent). */
+  readonly sliderShareDecimals?: number;
+  /** A logout empties the pending limit orders too. */
+  readonly clearsLimitOrdersAtLogout?: boolean;
+  /** One balance row (label, and the store its balances change with) in place of the wallet and demand-deposit rows. */
+  readonly balanceRow?: { readonly label: string; readonly source: () => Listenable | null };
+  /** What stands between the leverage and its "X" ("" when absent). */
+  readonly leverageSeparator?: string;
+  /** The event class of `ordersChanged`, which the trade screen listens to. */
+  readonly ordersChangedEvent?: new (listTab?: number, orderTab?: number) => { readonly listTab?: number; readonly orderTab?: number };
 }
 
 /** One order-type tab: its title key and the order it places. */
@@ -118,6 +133,9 @@ export interface PlacedOrder {
   /** The market price of a market order, the trigger price of a plan order. */
   readonly price: string;
 }
+
+/** The simulated-funds product: its pages hide the favourite, open the chart and the cells in demo form. */
+export const isDemoProduct = (product: ContractProduct): boolean => product.positionModeType === PositionModeType.Fake;
 
 const appMenu = () => findAppConfigProvider()?.initialData?.app_menu;
 

@@ -3,6 +3,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
+import type { Listenable } from '../../../toolkit/changeNotifier';
 import { lookupStore } from '../../../core/stores';
 import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -73,15 +74,22 @@ function Row({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
   return <div style={{ marginTop: gap }}>{children}</div>;
 }
 
-function BalanceRow({ label, value, link, onLink }: { label: string; value: string; link: string; onLink: () => void }) {
+function BalanceRow({ label, value, link, onLink }: { label: string; value: string; link?: string; onLink?: () => void }) {
   const css = themeCss();
   return (
     <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
       <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
-      <span role="button" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</span>
+      {link && <span role="button" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</span>}
     </div>
   );
+}
+
+/** A product with its own balances shows one row of them, without links. */
+function ProductBalance({ state, marginCoin, row }: { state: ContractTradeScreenState; marginCoin: string; row: { label: string; source: () => Listenable | null } }) {
+  useListenable(row.source());
+  const value = screenLoggedIn() ? `${formatThousandsPlain(state.viewModel.balance())} ${marginCoin}` : `-- ${marginCoin}`;
+  return <BalanceRow label={row.label} value={value} />;
 }
 
 function Balances({ state, marginCoin }: { state: ContractTradeScreenState; marginCoin: string }) {
@@ -190,7 +198,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
           <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
         </div>
       )}
-      <Balances state={state} marginCoin={marginCoin} />
+      {vm.product.balanceRow ? <ProductBalance state={state} marginCoin={marginCoin} row={vm.product.balanceRow} /> : <Balances state={state} marginCoin={marginCoin} />}
       {!voucher && (
         <Row>
           <TradeSlider value={vm.sliderPercent} min={0} max={100} divisions={4} onChanged={(value) => state.onSlider(value)} />

@@ -1,10 +1,10 @@
 import { ContractMarketProvider, MarketListPanel, MarketPairList, type TickerEntity } from '../../market';
 
 /** One product's pairs (perpetual by default) in the picker form of the market list; a tapped row is the choice. */
-export function ContractPairPickerPanel({ onPick, tab = '1' }: { onPick: (ticker: TickerEntity) => void; tab?: string }) {
+export function ContractPairPickerPanel({ onPick, tab = '1', demoMode = false }: { onPick: (ticker: TickerEntity) => void; tab?: string; demoMode?: boolean }) {
   return (
     <div data-testid="contract-pair-picker" style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
-      <MarketListPanel favouriteActions={false} onPairTap={(_context, ticker) => onPick(ticker)} child={<MarketPairList store={ContractMarketProvider} tabs={[tab]} />} />
+      <MarketListPanel favouriteActions={false} onPairTap={(_context, ticker) => onPick(ticker)} child={<MarketPairList store={ContractMarketProvider} tabs={[tab]} demoMode={demoMode} />} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { usePullToRefresh } from '../../../ui_kit/views/paged_list';
 import { findContractMarketProvider } from '../../market';
 import { OrderBookView } from '../../order_book';
 import { ContractPositionsPanel } from '../positions/ContractPositionsPanel';
+import { isDemoProduct } from '../product/ContractProduct';
 import { ContractOrderForm } from './ContractOrderForm';
 import { ContractTradeScreenState, type ContractTradeScreenProps } from './ContractTradeScreenState';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
@@ -44,9 +45,11 @@ function PairHeader({ state }: { state: ContractTradeScreenState }) {
       <span role="button" aria-label={translate('K线')} onClick={() => void state.openPairDetail()} style={{ cursor: 'pointer', marginRight: 12 }}>
         <AssetImage path="assets/images/cash_exchange/kLine.png" width={20} height={20} />
       </span>
-      <span role="button" aria-label={translate('自选')} onClick={() => void state.toggleFavourite()} style={{ cursor: 'pointer' }}>
-        <AssetImage path={state.isFavourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={20} height={20} />
-      </span>
+      {!isDemoProduct(vm.product) && (
+        <span role="button" aria-label={translate('自选')} onClick={() => void state.toggleFavourite()} style={{ cursor: 'pointer' }}>
+          <AssetImage path={state.isFavourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={20} height={20} />
+        </span>
+      )}
     </div>
   );
 }
@@ -68,7 +71,7 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
         {vm.product.offersCrossMargin() && arrow}
       </span>
       <span role="button" data-testid="leverage-box" onClick={() => void state.openLeverageSheet()} style={box}>
-        {`${vm.leverage ?? ''}X`}
+        {`${vm.leverage ?? ''}${vm.product.leverageSeparator ?? ''}X`}
         {arrow}
       </span>
       <span style={{ flex: 1, textAlign: 'right', fontSize: fontSizes.caption }}>

@@ -31,7 +31,7 @@ import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } fr
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import type { VoucherEntity } from '../entities/VoucherEntity';
 import { ContractOrdersChangedEvent } from '../events';
-import { TradeType, type OrderTypeTab } from '../product/ContractProduct';
+import { isDemoProduct, TradeType, type OrderTypeTab } from '../product/ContractProduct';
 import { showAdjustLeverageSheet } from '../sheets/ChangeLeverageSheet';
 import { showMarginModeSheet } from '../sheets/MarginModeSheet';
 import { showOrderTpslSheet } from '../sheets/OrderTpslSettingsDialog';
@@ -102,7 +102,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   override initState(): void {
     this.orderBookPrecision = parseIntOr(this.viewModel.symbol?.price_precision, 2);
     this.subscriptions = [
-      eventBus.on(ContractOrdersChangedEvent).subscribe((event) => this.onOrdersChanged(event)),
+      eventBus.on(this.viewModel.product.ordersChangedEvent ?? ContractOrdersChangedEvent).subscribe((event) => this.onOrdersChanged(event)),
       eventBus.on(this.viewModel.product.positionModeChangedEvent).subscribe(() => void this.viewModel.reloadCrossModes()),
       eventBus.on(OrderBookRowTapEvent).subscribe((event) => this.onOrderBookRowTap(event.price ?? '')),
     ];
@@ -137,7 +137,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     this.viewModel.clearInputs();
   }
 
-  onOrdersChanged(event: ContractOrdersChangedEvent): void {
+  onOrdersChanged(event: { readonly listTab?: number; readonly orderTab?: number }): void {
     this.setState(() => {
       if (event.listTab !== undefined) this.listTab = event.listTab;
       if (event.orderTab !== undefined && event.orderTab < this.orderTabTitles.length) this.orderTab = event.orderTab;
@@ -328,17 +328,19 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   // The header and the margin line.
 
   async pickPair(header: Element): Promise<void> {
-    const ticker = await showPairPickerDropdown<TickerEntity>(this.context, anchorOf(header), (close) => <ContractPairPickerPanel onPick={close} tab={this.viewModel.product.marketTab} />);
+    const ticker = await showPairPickerDropdown<TickerEntity>(this.context, anchorOf(header), (close) => <ContractPairPickerPanel onPick={close} tab={this.viewModel.product.marketTab} demoMode={isDemoProduct(this.viewModel.product)} />);
     const vm = this.viewModel;
     if (!(ticker instanceof ContractTickerEntity) || ticker.symbol_id === vm.symbolId) return;
     vm.clearTpslInputs();
+    // The demo frame has no trade frame around it: the pair changes here.
+    if (isDemoProduct(vm.product)) return this.openPair(vm.isBuy, ticker.symbol_id ?? '');
     eventBus.fire(new TradePairSelectedEvent(vm.isBuy, ticker.symbol_id ?? undefined));
   }
 
   async openPairDetail(): Promise<void> {
     const vm = this.viewModel;
     const contractType = vm.product.contractType ?? ContractType.UBase;
-    const result: unknown = await this.context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: vm.symbolId, contractType, isDemo: false });
+    const result: unknown = await this.context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: vm.symbolId, contractType, isDemo: isDemoProduct(vm.product) });
     if (result === 'cancle') this.showBookPrecision();
     else if (typeof result === 'boolean') vm.setOrderSide(result);
   }

@@ -157,6 +157,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.stopOrders = [];
     this.crossModes = null;
     this.voucherCount = -1;
+    if (this.product.clearsLimitOrdersAtLogout) this.limitOrders = [];
     // Answers asked for the user who left are dropped.
     this.listRequests.reset();
     this.notifyIfAlive();
@@ -238,7 +239,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     void this.loadFundingRate();
     this.poller?.dispose();
     this.tickCounter = POLL_TICKS;
-    this.poller = new Poller({ periodMs: 1000, immediate: true, page, maxBackoffMs: 1000, tick: () => this.onTick() });
+    this.poller = new Poller({ periodMs: 1000, immediate: true, page: this.product.pollsWhileHidden ? undefined : page, maxBackoffMs: 1000, tick: () => this.onTick() });
     this.poller.start();
   }
 
@@ -262,6 +263,10 @@ export class ContractTradeViewModel extends ViewModelBase {
     if (showBusy) this.setViewState(ViewState.Busy);
     const ticket = this.listRequests.next();
     try {
+      if (this.product.loadsListsOneByOne) {
+        await this.refreshOneByOne(ticket);
+        return;
+      }
       const merged = await api.fetchContractMerge(this.product, this.symbolId);
       if (!ticket.isLatest) return;
       if (merged.fundRate !== undefined) this.fundRateText = merged.fundRate;
@@ -290,6 +295,30 @@ export class ContractTradeViewModel extends ViewModelBase {
     } finally {
       if (showBusy) this.setViewState(ViewState.Idle);
     }
+  }
+
+
+  /** Funding rate, then each list by its own request; what arrived before a failure stays. */
+  private async refreshOneByOne(ticket: { readonly isLatest: boolean }): Promise<void> {
+    const product = this.product;
+    const funding = await api.fetchContractFundingRate(product, this.symbolId);
+    if (!ticket.isLatest) return;
+    this.fundRateText = funding.fundRate;
+    if (isLoggedIn()) {
+      const all = { page: '0', pageSize: '10000' };
+      this.positions = await api.fetchContractOpenPositions(product, all, '1');
+      if (!ticket.isLatest) return;
+      this.planOrders = await api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } });
+      if (!ticket.isLatest) return;
+      this.stopOrders = await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } });
+      if (!ticket.isLatest) return;
+      if (product.offersLimitOrders()) this.limitOrders = await api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } });
+      if (!ticket.isLatest) return;
+      if (this.crossModes === null) this.crossModes = await api.fetchContractCrossModes(product);
+      if (!ticket.isLatest) return;
+    }
+    this.settleLeverage();
+    this.notifyIfAlive();
   }
 
   /** The pull-to-refresh load of every list; its failure goes on to the caller. */
@@ -441,7 +470,7 @@ export class ContractTradeViewModel extends ViewModelBase {
       this.quantityInput.text = '';
     } else {
       this.quantityInput.text = this.quantityFor(amount, price);
-      this.sliderPercent = sliderPercentOf(amount, this.balance());
+      this.sliderPercent = sliderPercentOf(amount, this.balance(), this.product.sliderShareDecimals);
     }
     this.notifyIfAlive();
   }
@@ -449,7 +478,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   onAmountChanged(amount: string): void {
     const price = this.orderPrice();
     this.quantityInput.text = parseDoubleOrZero(price) === 0 || parseDoubleOrZero(amount) === 0 ? '' : this.quantityFor(amount, price);
-    this.sliderPercent = sliderPercentOf(amount, this.balance());
+    this.sliderPercent = sliderPercentOf(amount, this.balance(), this.product.sliderShareDecimals);
     this.notifyIfAlive();
   }
 

@@ -69,7 +69,7 @@ export function buildQuickEntries(context: ViewContext, switches: HomeSwitches):
     contract: entry('contract', '合约', `${folder}/金刚区-合约.png`, trade(MarketType.contract)),
     spot: entry('spot', '币币交易', `${folder}/金刚区-币币.png`, trade(MarketType.coin)),
     lever: entry('lever', '超级杠杆', `${folder}/金刚区-杠杆.png`, trade(MarketType.margin)),
-    fake_contract: entry('fake_contract', '模拟盘', `${folder}/金刚区-模拟盘.png`, loggedIn(page('DemoContractTabsScreen', { flags: [true, true], symbolId: '1010' }, true))),
+    fake_contract: entry('fake_contract', '模拟盘', `${folder}/金刚区-模拟盘.png`, loggedIn(page('DemoContractTabsScreen', { openTrade: true, openAssets: true, symbolId: '1010' }, true))),
     stock: entry('stock', '股票', `${folder}/金刚区-股票.png`, whileOpen('stock', trade(MarketType.stock)), on('stock')),
     bill: entry('bill', '账单', `${folder}/金刚区-账单.png`, loggedIn(page('AssetsLogListScreen')), true, 'assets_progress'),
     cash_exchange: entry('cash_exchange', '汇兑', `${folder}/金刚区-汇兑.png`, whileOpen('cash_exchange', page('CashExchangeScreen', { pushed: true }, true)), on('cash_exchange')),
