@@ -92,7 +92,16 @@ export class SimMarket {
       price_change_percent: ((change / state.open) * 100).toFixed(2),
       // The prices in the pricing currencies a client may choose.
       currency: { usdt: this.fixed(state, usd), usd: usd.toFixed(2), cny: (usd * 7.21).toFixed(2) },
+      // Stocks quote the sizes of their best ask and bid.
+      ...(state.symbol.topic === 'stockM' ? { ask_size: String(100 + Math.round(state.last) % 400), bid_size: String(80 + Math.round(state.last * 3) % 500) } : {}),
     };
+  }
+
+  /** The ask, bid and last price a stock order trades at now. */
+  stockQuote(symbolId: string): { ask: string; bid: string; last: string } | undefined {
+    const state = this.states.get(symbolId);
+    if (!state || state.symbol.topic !== 'stockM') return undefined;
+    return { ask: this.fixed(state, state.last + this.spread(state)), bid: this.fixed(state, state.last - this.spread(state)), last: this.fixed(state, state.last) };
   }
 
   /** The ask and bid a spot order trades at now. */
