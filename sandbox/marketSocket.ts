@@ -115,6 +115,19 @@ export class SimMarket {
     return [...this.states.values()].filter((s) => s.symbol.topic === topic).map((s) => this.ticker(s));
   }
 
+  /** A stock's latest twenty trades in whole shares, newest first, each some seconds before the next. */
+  stockTrades(symbolId: string, now: number): Array<Record<string, unknown>> | undefined {
+    const state = this.states.get(symbolId);
+    if (!state || state.symbol.topic !== 'stockM') return undefined;
+    const step = this.spread(state);
+    let t = now;
+    return Array.from({ length: 20 }, () => {
+      t -= Math.round(5_000 + this.random() * 40_000);
+      const price = state.last + step * Math.round((this.random() - 0.5) * 6);
+      return { E: t, p: this.fixed(state, price), q: String(1 + Math.round(this.random() * 499)), m: this.random() < 0.5 ? 1 : 0, T: t };
+    });
+  }
+
   /** Twenty levels a side around the last price, best first. */
   depth(symbolId: string): { b: string[][]; a: string[][] } | undefined {
     const state = this.states.get(symbolId);

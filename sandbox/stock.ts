@@ -150,15 +150,15 @@ function initialBook(): Book {
   });
   return {
     holdings: new Map([
-      ['301', { volume: new Decimal(20), cost: new Decimal('3642'), fee: new Decimal('1.82') }],
-      ['311', { volume: new Decimal(200), cost: new Decimal('70040'), fee: new Decimal('35.02') }],
+      ['301', { volume: new Decimal(20), cost: new Decimal('972'), fee: new Decimal('1') }],
+      ['311', { volume: new Decimal(200), cost: new Decimal('39060'), fee: new Decimal('19.53') }],
     ]),
     orders: [
-      order(1, { symbol_id: '301', order_type: 2, order_side: 1, order_status: 9, price: '182.10', volume: 20 }),
-      order(2, { symbol_id: '311', order_type: 1, order_side: 1, order_status: 9, price: '350.20', volume: 200 }),
-      order(3, { symbol_id: '302', order_type: 2, order_side: 1, order_status: 19, price: '60.00', volume: 10, fee: '0' }),
-      order(4, { symbol_id: '303', order_type: 2, order_side: 2, order_status: 19, price: '500.00', volume: 5, fee: '0' }),
-      order(5, { symbol_id: '302', order_type: 2, order_side: 1, order_status: 1, price: '40.00', volume: 10 }),
+      order(1, { symbol_id: '301', order_type: 2, order_side: 1, order_status: 9, price: '48.60', volume: 20 }),
+      order(2, { symbol_id: '311', order_type: 1, order_side: 1, order_status: 9, price: '195.30', volume: 200 }),
+      order(3, { symbol_id: '302', order_type: 2, order_side: 1, order_status: 19, price: '85.00', volume: 10, fee: '0' }),
+      order(4, { symbol_id: '303', order_type: 2, order_side: 2, order_status: 19, price: '130.00', volume: 5, fee: '0' }),
+      order(5, { symbol_id: '302', order_type: 2, order_side: 1, order_status: 1, price: '70.00', volume: 10 }),
     ],
     nextId: 6,
   };

@@ -32,7 +32,7 @@ export function StockOrderHistoryRow({ order }: { order: StockOrderEntity }) {
       role="button"
       data-testid="stock-history-row"
       onClick={onTap}
-      style={{ margin: `${space.m}px ${space.l}px 0`, padding: space.l, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}
+      style={{ marginTop: space.m, padding: space.l, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 10 }}>
         <StockOrderSideTag buy={buy} />

@@ -88,8 +88,8 @@ export function profitRateColor(rate: string | null): string {
 /** A grey label over a value; `end` aligns the pair to the end. */
 export function LabelValue({ label, value, end = false, testId }: { label: string; value: string; end?: boolean; testId?: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: end ? 'right' : 'left' }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{label}</div>
+    <div style={{ flex: 1, minWidth: 0, textAlign: end ? 'right' : 'left', paddingInlineEnd: end ? 0 : 4 }}>
+      <div style={{ fontSize: 11, lineHeight: '14px', color: themeCss().secondaryTextColor, overflowWrap: 'anywhere' }}>{label}</div>
       <div data-testid={testId} style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {value}
       </div>

@@ -17,6 +17,10 @@ const sizeText = (size: string | null | undefined) => (!size || size === '0' ? '
 const sizeWeight = (size: string | null | undefined) => Math.max(1, parseIntOr(size ?? '', 1));
 const priceText = (price: string | null | undefined, decimals: number) => (price ? parseDoubleOrZero(price).toFixed(decimals) : '--');
 
+// Trade times come in seconds; a value this large is already milliseconds.
+const SECONDS_LIMIT = 1e11;
+const tradeTimeMs = (time: number) => (time < SECONDS_LIMIT ? time * 1000 : time);
+
 /** The rows the panel shows: the first ticks, padded with empty rows. */
 export function tradeRows(ticks: readonly TradeTickEntity[], marketOrder: boolean): Array<TradeTickEntity | null> {
   const count = marketOrder ? MARKET_ROWS : LIMIT_ROWS;
@@ -66,7 +70,7 @@ export function StockLatestTradesView({ symbolId, marketOrder }: { symbolId: str
       </div>
       {tradeRows(ticks, marketOrder).map((tick, i) => (
         <div key={i} data-testid="stock-trade-row" style={{ display: 'flex', ...cell, color: themeCss().secondaryTextColor }}>
-          <span style={{ flex: 1 }}>{tick ? formatTimestampMs(tick.T * 1000, 'HH:mm') : '--'}</span>
+          <span style={{ flex: 1 }}>{tick ? formatTimestampMs(tradeTimeMs(tick.T), 'HH:mm') : '--'}</span>
           <span style={{ flex: 1, textAlign: 'center', color: tick ? (tick.m ? themeCss().fallColor : themeCss().riseColor) : undefined }}>{tick ? parseDoubleOrZero(tick.p).toFixed(decimals) : '--'}</span>
           <span style={{ flex: 1, textAlign: 'right' }}>{tick ? formatChartVolume(parseDoubleOrZero(tick.q), 0) : '--'}</span>
         </div>
