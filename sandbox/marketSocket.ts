@@ -142,7 +142,9 @@ export class SimMarket {
   trades(symbolId: string, now: number): Array<Record<string, unknown>> | undefined {
     const state = this.states.get(symbolId);
     if (!state) return undefined;
-    return [{ E: now, p: this.fixed(state, state.last), q: (this.random() * 2).toFixed(4), m: this.random() < 0.5 ? 1 : 0, T: now }];
+    // Stocks trade whole shares.
+    const q = state.symbol.topic === 'stockM' ? String(1 + Math.round(this.random() * 299)) : (this.random() * 2).toFixed(4);
+    return [{ E: now, p: this.fixed(state, state.last), q, m: this.random() < 0.5 ? 1 : 0, T: now }];
   }
 
   /** The live candle of the period that holds now: that period's own open, high and low, not the day's. */

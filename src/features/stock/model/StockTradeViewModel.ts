@@ -16,7 +16,7 @@ import { maxBuyShares, numberOf, orderAmountText, pricePrecisionOf, quantityPerc
 
 export const USD_ITEM_ID = '100007';
 export const HKD_ITEM_ID = '100004';
-/** Shown before the first stock is known. */
+/** The stock taken before any is known (also the trades panel's without a ticker). */
 export const DEFAULT_STOCK_ID = '100001';
 const MARKET_PRICE = '-1';
 

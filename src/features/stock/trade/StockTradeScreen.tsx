@@ -12,13 +12,12 @@ import { AssetImage, cssColor, DismissKeyboardView } from '../../../ui_kit/views
 import { CandleChartView } from '../../coin_detail';
 import { StockMarketProvider } from '../../market';
 import { StockCurrentOrdersView, StockPositionsView } from '../lists/stockLists';
+import { DEFAULT_STOCK_ID } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 import { StockLatestTradesView } from './StockLatestTradesView';
 import { StockOrderForm } from './StockOrderForm';
 import { StockPairHeader } from './StockPairHeader';
 import { POSITIONS_TAB, StockTradeScreenState, type StockTradeScreenProps } from './StockTradeScreenState';
-
-const NO_TICKER_ID = '110001';
 
 function PriceLine({ state }: { state: StockTradeScreenState }) {
   const store = useListenable(lookupStore(StockMarketProvider) ?? null);
@@ -49,7 +48,7 @@ function PriceLine({ state }: { state: StockTradeScreenState }) {
 function TradesPanel({ state }: { state: StockTradeScreenState }) {
   const vm = state.vm;
   const ticker = useReplay(vm.tickerStream, vm.ticker);
-  return <StockLatestTradesView symbolId={ticker?.symbol_id ?? NO_TICKER_ID} marketOrder={vm.orderType === 0} />;
+  return <StockLatestTradesView symbolId={ticker?.symbol_id ?? DEFAULT_STOCK_ID} marketOrder={vm.orderType === 0} />;
 }
 
 /** The stock page of the trade tab: price line, optional chart, trades beside the form, positions and orders. */
