@@ -212,7 +212,7 @@ export function marketRoutes(market: SimMarket, favourites = new SandboxFavourit
       case '/Stock/market':
         return tickersOf(market, 'stockM');
       case '/Stock/getData':
-        return { orderbook: market.trades(params.symbol ?? '', Date.now()) ?? [] };
+        return { orderbook: market.stockTrades(params.symbol ?? '', Date.now()) ?? market.trades(params.symbol ?? '', Date.now()) ?? [] };
       case '/Common/getOptionList':
         return favourites.listsOf(userOf(params));
       case '/Common/addOption':

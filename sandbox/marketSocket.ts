@@ -92,7 +92,16 @@ export class SimMarket {
       price_change_percent: ((change / state.open) * 100).toFixed(2),
       // The prices in the pricing currencies a client may choose.
       currency: { usdt: this.fixed(state, usd), usd: usd.toFixed(2), cny: (usd * 7.21).toFixed(2) },
+      // Stocks quote the sizes of their best ask and bid.
+      ...(state.symbol.topic === 'stockM' ? { ask_size: String(100 + Math.round(state.last) % 400), bid_size: String(80 + Math.round(state.last * 3) % 500) } : {}),
     };
+  }
+
+  /** The ask, bid and last price a stock order trades at now. */
+  stockQuote(symbolId: string): { ask: string; bid: string; last: string } | undefined {
+    const state = this.states.get(symbolId);
+    if (!state || state.symbol.topic !== 'stockM') return undefined;
+    return { ask: this.fixed(state, state.last + this.spread(state)), bid: this.fixed(state, state.last - this.spread(state)), last: this.fixed(state, state.last) };
   }
 
   /** The ask and bid a spot order trades at now. */
@@ -104,6 +113,19 @@ export class SimMarket {
 
   tickers(topic: SimSymbol['topic']): Array<Record<string, unknown>> {
     return [...this.states.values()].filter((s) => s.symbol.topic === topic).map((s) => this.ticker(s));
+  }
+
+  /** A stock's latest twenty trades in whole shares, newest first, each some seconds before the next. */
+  stockTrades(symbolId: string, now: number): Array<Record<string, unknown>> | undefined {
+    const state = this.states.get(symbolId);
+    if (!state || state.symbol.topic !== 'stockM') return undefined;
+    const step = this.spread(state);
+    let t = now;
+    return Array.from({ length: 20 }, () => {
+      t -= Math.round(5_000 + this.random() * 40_000);
+      const price = state.last + step * Math.round((this.random() - 0.5) * 6);
+      return { E: t, p: this.fixed(state, price), q: String(1 + Math.round(this.random() * 499)), m: this.random() < 0.5 ? 1 : 0, T: t };
+    });
   }
 
   /** Twenty levels a side around the last price, best first. */
@@ -120,7 +142,9 @@ export class SimMarket {
   trades(symbolId: string, now: number): Array<Record<string, unknown>> | undefined {
     const state = this.states.get(symbolId);
     if (!state) return undefined;
-    return [{ E: now, p: this.fixed(state, state.last), q: (this.random() * 2).toFixed(4), m: this.random() < 0.5 ? 1 : 0, T: now }];
+    // Stocks trade whole shares.
+    const q = state.symbol.topic === 'stockM' ? String(1 + Math.round(this.random() * 299)) : (this.random() * 2).toFixed(4);
+    return [{ E: now, p: this.fixed(state, state.last), q, m: this.random() < 0.5 ? 1 : 0, T: now }];
   }
 
   /** The live candle of the period that holds now: that period's own open, high and low, not the day's. */

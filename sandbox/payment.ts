@@ -22,6 +22,8 @@ const COINS: Record<string, { name: string; usd: string; coinId: string }> = {
   '4': { name: 'trx', usd: '0.12', coinId: '1004' },
   // The US dollar balance the cash exchange pays into.
   '100007': { name: 'usd', usd: '0.9985', coinId: FIAT_BALANCE_ROW.coin_id },
+  // The Hong Kong dollar balance Hong Kong stocks trade from.
+  '100004': { name: 'hkd', usd: '0.128', coinId: '2002' },
 };
 const FIAT_PER_USD: Record<string, string> = { usd: '1', cny: '7.2', eur: '0.92' };
 
@@ -65,6 +67,7 @@ function initialWallet(): Wallet {
       ['2', new Decimal('5.2')],
       ['4', new Decimal('20000')],
       ['100007', new Decimal('3500')],
+      ['100004', new Decimal('28000')],
     ]),
     holdings: [
       { ufp_id: '9001', item_id: '3', product_type: '2', product_name: 'USDT 活期宝', amount: '2000' },
@@ -239,6 +242,9 @@ function redeem(wallet: Wallet, params: Record<string, string>): Record<string, 
 }
 
 export class SandboxWallets extends PerUser<Wallet> {
+  /** The stock account of a user's overview, when the stock world provides one. */
+  stockAccountOf: ((user: string) => Record<string, unknown>) | null = null;
+
   constructor() {
     super(initialWallet);
   }
@@ -257,7 +263,10 @@ export class SandboxWallets extends PerUser<Wallet> {
 function answer(wallets: SandboxWallets, { project, path, params }: SandboxRequest): unknown {
   const wallet = () => wallets.of(userOf(params));
   if (project === 'app') {
-    if (path === '/AssetsV2/getAssets') return overview(wallet());
+    if (path === '/AssetsV2/getAssets') {
+      const stock = wallets.stockAccountOf?.(userOf(params));
+      return stock ? { ...overview(wallet()), stock } : overview(wallet());
+    }
     if (path === '/Settings/getRateList') return sandboxRateTable();
     if (path === '/App/Finances/sell') return redeem(wallet(), params);
     return undefined;

@@ -28,6 +28,7 @@ import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract
 import { walletMergeModules, walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
+import { SandboxStockBooks, stockRoutes } from './stock';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 import { futuresRoutes, SandboxFutures } from './futures';
@@ -132,6 +133,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
+  const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
+  wallets.stockAccountOf = stocks.stockAccount;
+  routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());

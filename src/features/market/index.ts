@@ -68,3 +68,16 @@ export {
 } from './views/pairRows';
 export { COMPLIANCE_ROUTE, type ComplianceArguments } from './views/ComplianceEntryButton';
 export { marketFeature } from './register';
+export { StockType } from './marketEnums';
+export { StockMarketTag } from './views/StockMarketTag';
+export {
+  inTradingPeriod,
+  lastOpeningText,
+  stockDetailMarketStatus,
+  stockMarketClock,
+  stockTradeMarketStatus,
+  stockZoneOffsetHours,
+  type StockMarketClock,
+  type StockMarketStatus,
+  type StockMarketStatusCode,
+} from './stocks/stockMarketStatus';

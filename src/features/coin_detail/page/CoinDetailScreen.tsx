@@ -5,7 +5,6 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
 import { darkColors, fontSizes, getThemeColors, lightSystemBars } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
-import { pairDisplayLabel, StockTickerEntity } from '../../market';
 import { CandleChartView } from '../chart_area/CandleChartView';
 import { DARK } from '../shared/colors';
 import { CoinIntroTab } from '../tabs/CoinIntroTab';
@@ -15,28 +14,10 @@ import { LatestTradesTab } from '../tabs/LatestTradesTab';
 import { CoinPriceHeader } from './CoinPriceHeader';
 import { CoinDetailScreenState, type CoinDetailScreenProps } from './CoinDetailScreenState';
 import { CoinTradeBar } from './CoinTradeBar';
+import { StockDetailHeader } from './StockDetailHeader';
 
 function TitleView({ state }: { state: CoinDetailScreenState }) {
-  const { metrics } = useViewContext();
-  const ticker = state.ticker;
-  const arrow = <AssetImage path="assets/images/common/arrow_small_down_white.png" width={16} height={16} style={{ marginLeft: 5 * metrics.scale }} />;
-  const label =
-    ticker instanceof StockTickerEntity ? (
-      <>
-        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {ticker.baseCoinName}
-        </span>
-        <span style={{ fontSize: fontSizes.caption, fontWeight: 500, color: DARK.muted }}>/{ticker.quoteCoinName}</span>
-      </>
-    ) : (
-      <span style={{ fontSize: 17, fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
-    );
-  return (
-    <span role="button" data-testid="coin-detail-title" onClick={(event) => void state.openPairPicker(event.currentTarget)} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
-      {label}
-      {arrow}
-    </span>
-  );
+  return <StockDetailHeader symbolId={state.symbolId} onTap={(target) => void state.openPairPicker(target)} />;
 }
 
 function TabContent({ state }: { state: CoinDetailScreenState }) {

@@ -188,6 +188,12 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${CASH}/rate_white.png`]: icon(ArrowLeftRight, 'white'),
   // Trade pages: order history and the history filter.
   [`${COMMON}/order_history.png`]: icon(ReceiptText, 'text', { strokeWidth: 1.75 }),
+  // The stock trade page: the chart switch, the explanations and the order notice.
+  ['assets/images/coin_detail_function/ic_stock_kline_selected.png']: icon(CandlestickChart, 'primary'),
+  ['assets/images/coin_detail_function/ic_stock_kline_normal.png']: icon(CandlestickChart, 'secondary'),
+  ['assets/images/coin_detail_function/ic_stock_tips.png']: icon(TriangleAlert, 'fall', { strokeWidth: 1.75 }),
+  [`${COMMON}/tip3.png`]: icon(CircleHelp, 'hint'),
+  [`${COMMON}/tip4.png`]: icon(CircleHelp, 'hint'),
   ['assets/images/im/filter.png']: icon(SlidersHorizontal, 'text', { strokeWidth: 1.75 }),
   // The chart's tools.
   [`${CASH}/ic_kline_full.png`]: icon(Maximize2, 'secondary'),

@@ -1,0 +1,73 @@
+import { useLayoutEffect } from 'react';
+import { stockSymbolById, type TradeTimeBean } from '../../../data/static_tables';
+import { Poller } from '../../../toolkit/poller';
+import { getScheduler } from '../../../toolkit/scheduler';
+import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { fontSizes } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { findTickerById, pairDisplayLabel, StockMarketTag, StockTickerEntity, stockDetailMarketStatus, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../market';
+import { DARK } from '../shared/colors';
+
+export interface StockDetailHeaderProps {
+  readonly symbolId: string;
+  readonly onTap: (target: HTMLElement) => void;
+}
+
+/** The title's market-status clock: started once per market time zone, stopped with the page. */
+export class StockDetailHeaderState extends ComponentState<StockDetailHeaderProps> {
+  status: string | null = null;
+  private clockSymbolId: string | null = null;
+  private calendar: TradeTimeBean | null = null;
+  private readonly clock = new Poller({ periodMs: 1000, tick: () => this.tick(), pauseInBackground: false });
+
+  /** Called on every build for a stock: a stock of another time zone restarts the clock. */
+  follow(ticker: StockTickerEntity): void {
+    const zone = ticker.stockRow?.time_zone ?? null;
+    if (zone === (stockSymbolById(this.clockSymbolId)?.time_zone ?? null)) return;
+    this.clockSymbolId = ticker.symbol_id;
+    this.calendar = ticker.stockRow?.tradeTime ?? null;
+    this.tick();
+    this.clock.start();
+  }
+
+  private tick(): void {
+    const text = stockDetailMarketStatus(stockSymbolById(this.clockSymbolId), this.calendar, getScheduler().now());
+    if (text !== null && text !== this.status) this.setState(() => (this.status = text));
+  }
+
+  override dispose(): void {
+    this.clock.dispose();
+  }
+}
+
+const arrow = <AssetImage path="assets/images/common/arrow_small_down_white.png" width={16} height={16} style={{ marginLeft: 5 }} />;
+
+/** The pair page's title: for a stock its market, name, code and market status; else the pair label. */
+export function StockDetailHeader(props: StockDetailHeaderProps) {
+  const state = useViewState(() => new StockDetailHeaderState(props), props);
+  const ticker = findTickerById(props.symbolId);
+  useLayoutEffect(() => {
+    if (ticker instanceof StockTickerEntity) state.follow(ticker);
+  });
+  if (!(ticker instanceof StockTickerEntity)) {
+    return (
+      <span role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+        <span style={{ fontSize: 17, fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
+        {arrow}
+      </span>
+    );
+  }
+  return (
+    <span role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+        <StockMarketTag market={stockMarketOfTicker(ticker)} />
+        <span style={{ fontSize: fontSizes.large, fontWeight: 300, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{stockTickerName(ticker)}</span>
+        <span style={{ fontSize: fontSizes.caption, fontWeight: 500, color: DARK.muted }}>/{stockTickerCode(ticker)}</span>
+        {arrow}
+      </span>
+      <span data-testid="coin-detail-market-status" style={{ fontSize: 10, color: DARK.muted, textAlign: 'center' }}>
+        {state.status ?? '--'}
+      </span>
+    </span>
+  );
+}

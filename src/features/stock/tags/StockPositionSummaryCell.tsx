@@ -1,0 +1,63 @@
+import { translate } from '../../../core/i18n';
+import { coinNameByItemId, stockSymbolById } from '../../../data/static_tables';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { showAppDialog } from '../../../ui_kit/dialogs';
+import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { StockMarketTag, StockType } from '../../market';
+import type { StockPositionEntity } from '../../wallet_core';
+import { ExplanationPanel } from '../trade/ExplanationPanel';
+import { LabelValue, profitRateColor, profitRateText, stockRowCode, stockRowMarket, stockRowName } from './stockTags';
+
+const card = { background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, padding: space.l } as const;
+
+/** The summary of the user's holding in one stock, at the top of its order detail page. */
+export function StockPositionSummaryCell({ position }: { position: StockPositionEntity }) {
+  const context = useViewContext();
+  const row = stockSymbolById(position.symbol_id);
+  const coin = coinNameByItemId(position.item_id);
+  const openT0 = () =>
+    void showAppDialog(context, (dialog) => <ExplanationPanel context={dialog} title={translate('T+0说明')} text={translate('T+0交易又称日内交易,是指在一个交易日内对同一只股票或期权的买卖交易.而美港股卖出清算交割期皆为T+2.')} />, {
+      barrierDismissible: false,
+    });
+  return (
+    <div data-testid="stock-position-summary" style={card}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <StockMarketTag market={row ? (stockRowMarket(row) ?? StockType.US) : StockType.US} />
+        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : '--'}</span>
+        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
+        <span style={{ flex: 1 }} />
+        <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{position.market_price ?? ''}</span>
+      </div>
+      <div style={{ display: 'flex', marginTop: 12 }}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益(@)', [coin])}</div>
+          <div style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().textColor, marginTop: 4 }}>{position.profit ?? '--'}</div>
+        </div>
+        <div style={{ flex: 1, textAlign: 'right' }}>
+          <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益率')}</div>
+          <div data-testid="stock-profit-rate" style={{ fontSize: fontSizes.heading, fontWeight: 700, color: profitRateColor(position.profit_rate), marginTop: 4 }}>
+            {profitRateText(position.profit_rate)}
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 0.5, background: themeCss().dividerColor, margin: '12px 0' }} />
+      <div style={{ display: 'flex' }}>
+        <LabelValue label={translate('持仓(股)')} value={position.volume ?? ''} />
+        <LabelValue label={translate('市值(@)', [coin])} value={position.market_value ?? ''} />
+        <LabelValue label={translate('持仓均价(@)', [coin])} value={position.avg_price ?? ''} end />
+      </div>
+      <div style={{ display: 'flex', marginTop: 10 }}>
+        <LabelValue label={translate('持仓成本(@)', [coin])} value={position.amount ?? ''} />
+        <div style={{ flex: 1 }}>
+          <div role="button" data-testid="stock-t0-info" onClick={openT0} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+            {translate('交易方式')}
+            <AssetImage path="assets/images/common/tip4.png" width={12} height={12} />
+          </div>
+          <div style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4 }}>T+0</div>
+        </div>
+        <div style={{ flex: 1 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { closeOwnRoute, DialogFrame } from '../../../ui_kit/dialogs';
+import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import type { ReactNode } from 'react';
+
+/** A white box with a title, a text and "我知道了", which closes it. */
+export function ExplanationPanel({ context, title, text, children }: { context: ViewContext; title: string; text?: string; children?: ReactNode }) {
+  return (
+    <DialogFrame>
+      <div data-testid="stock-explanation" style={{ background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.dialog, padding: space.xl }}>
+        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor }}>{title}</div>
+        {text !== undefined && <div style={{ marginTop: space.m, fontSize: fontSizes.small, lineHeight: '20px', color: themeCss().textColor, whiteSpace: 'pre-line' }}>{text}</div>}
+        {children}
+        <div
+          role="button"
+          data-testid="stock-explanation-ok"
+          onClick={() => closeOwnRoute(context)}
+          style={{ marginTop: space.xl, height: 40, borderRadius: radii.s, background: themeCss().primaryColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.body, cursor: 'pointer' }}
+        >
+          {translate('我知道了')}
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,95 @@
+import { KlineColorTheme } from '../../../core/enums';
+import { translate } from '../../../core/i18n';
+import { currentSession } from '../../../core/session';
+import { lookupStore } from '../../../core/stores';
+import { currencyById } from '../../../data/static_tables';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewState } from '../../../toolkit/viewState';
+import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
+import { parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { fontSizes, priceChangeColor, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, cssColor, DismissKeyboardView } from '../../../ui_kit/views';
+import { CandleChartView } from '../../coin_detail';
+import { StockMarketProvider } from '../../market';
+import { StockCurrentOrdersView, StockPositionsView } from '../lists/stockLists';
+import { DEFAULT_STOCK_ID } from '../model/StockTradeViewModel';
+import { useReplay } from '../model/useReplay';
+import { StockLatestTradesView } from './StockLatestTradesView';
+import { StockOrderForm } from './StockOrderForm';
+import { StockPairHeader } from './StockPairHeader';
+import { POSITIONS_TAB, StockTradeScreenState, type StockTradeScreenProps } from './StockTradeScreenState';
+
+function PriceLine({ state }: { state: StockTradeScreenState }) {
+  const store = useListenable(lookupStore(StockMarketProvider) ?? null);
+  const vm = state.vm;
+  const ticker = store?.tickerById(vm.symbolId);
+  const change = ticker?.price_change_percent ?? null;
+  const changeColor = change?.includes('-') ? themeCss().fallColor : themeCss().riseColor;
+  const mark = currencyById(currentSession()?.pricingCurrencyId)?.mark ?? '--';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${space.s}px ${space.l}px` }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: 6, minWidth: 0 }}>
+        <span data-testid="stock-last-price" style={{ fontSize: 20, fontWeight: 700, color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().riseColor }}>
+          {ticker?.last ? parseDoubleOrZero(ticker.last).toFixed(vm.pricePrecision) : ''}
+        </span>
+        <span style={{ fontSize: fontSizes.caption, color: changeColor }}>{ticker?.price_change ?? ''}</span>
+        <span style={{ fontSize: fontSizes.caption, color: changeColor }}>{change !== null ? `${change} %` : '--'}</span>
+        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+          {mark} {ticker ? ticker.currencyPrice : '--'}
+        </span>
+      </div>
+      <span role="button" data-testid="stock-chart-switch" onClick={() => state.toggleChart()} style={{ display: 'flex', cursor: 'pointer' }}>
+        <AssetImage path={vm.chartVisible ? 'assets/images/coin_detail_function/ic_stock_kline_selected.png' : 'assets/images/coin_detail_function/ic_stock_kline_normal.png'} width={22} height={22} />
+      </span>
+    </div>
+  );
+}
+
+function TradesPanel({ state }: { state: StockTradeScreenState }) {
+  const vm = state.vm;
+  const ticker = useReplay(vm.tickerStream, vm.ticker);
+  return <StockLatestTradesView symbolId={ticker?.symbol_id ?? DEFAULT_STOCK_ID} marketOrder={vm.orderType === 0} />;
+}
+
+/** The stock page of the trade tab: price line, optional chart, trades beside the form, positions and orders. */
+export function StockTradeScreen(props: StockTradeScreenProps) {
+  const state = useViewState(() => new StockTradeScreenState(props), props, { key: (props.pageKey ?? null) as never });
+  const vm = state.vm;
+  const rebuild = () => state.setState();
+  const band = <div style={{ height: 8, background: themeCss().lightFillColor }} />;
+  return (
+    <DismissKeyboardView>
+      <div data-testid="stock-trade-screen" style={{ background: themeCss().whiteColor }}>
+        <StockPairHeader />
+        <PriceLine state={state} />
+        <div style={{ height: 0.5, background: themeCss().dividerColor }} />
+        {vm.chartVisible && state.chartSymbolId && (
+          <>
+            <CandleChartView symbolId={state.chartSymbolId} colorTheme={KlineColorTheme.LIGHT} height={300} isDemo={false} />
+            {band}
+          </>
+        )}
+        <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${space.m}px ${space.l}px`, gap: space.m }}>
+          <div style={{ flex: 115, minWidth: 0 }}>
+            <TradesPanel state={state} />
+          </div>
+          <div style={{ flex: 200, minWidth: 0 }}>
+            <StockOrderForm onOrderPlaced={() => state.onOrderPlaced()} />
+          </div>
+        </div>
+        {band}
+        <div style={{ display: 'flex', alignItems: 'center', paddingRight: space.l }}>
+          <div style={{ flex: 1, height: 36, paddingLeft: space.l }}>
+            <ScrollableTabBar tabController={state.listTabs} titles={[translate('持仓'), translate('当前委托')]} onTap={(i) => state.selectList(i)} />
+          </div>
+          <span role="button" data-testid="stock-history-button" onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
+            <AssetImage path="assets/images/common/order_history.png" width={22} height={22} />
+          </span>
+        </div>
+        <div style={{ minHeight: 200, paddingBottom: space.xl, background: themeCss().backgroundColor }}>
+          {state.listTabs.index === POSITIONS_TAB ? <StockPositionsView rebuild={rebuild} /> : <StockCurrentOrdersView rebuild={rebuild} onCancelled={() => state.onCancelled()} />}
+        </div>
+      </div>
+    </DismissKeyboardView>
+  );
+}

@@ -1,0 +1,82 @@
+import { translate } from '../../../core/i18n';
+import { textForm, type JsonObject } from '../../../core/json';
+import { showToast } from '../../../toolkit/overlay';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { showAppDialog, showLoadingDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { dismissKeyboard } from '../../../ui_kit/views';
+import { StockTickerEntity, findTickerById } from '../../market';
+import { refreshAssetsAfterAction } from '../../wallet_core';
+import { placeStockOrder } from '../api';
+import type { StockTradeViewModel } from '../model/StockTradeViewModel';
+import { StockMarketClosedDialog } from './StockMarketClosedDialog';
+import { StockOrderConfirmPanel } from './StockOrderConfirmPanel';
+import { takeStockOrder, type StockOrderSnapshot } from './stockOrderSnapshot';
+
+/** The backend's answers for an order sent while the market is closed; `msg` holds the seconds to the opening. */
+export const MARKET_CLOSED_STATUSES = [500203002, 500203003];
+
+/** Checks the form, then asks for confirmation of the estimated order. */
+export function submitStockOrder(context: ViewContext, vm: StockTradeViewModel, isLimit: boolean, onOrderPlaced: () => void): void {
+  dismissKeyboard();
+  const ticker = findTickerById(vm.symbolId);
+  if (!(ticker instanceof StockTickerEntity)) return;
+  const order = takeStockOrder(vm, ticker, isLimit);
+  if ('key' in order) {
+    showToast(translate(order.key, order.args));
+    return;
+  }
+  const confirmation: AppDialogHandle<unknown> = showAppDialog(
+    context,
+    () => <StockOrderConfirmPanel order={order} onConfirm={() => void confirmStockOrder(context, vm, order, confirmation, onOrderPlaced)} />,
+    { useRootNavigator: false },
+  );
+}
+
+export async function confirmStockOrder(
+  context: ViewContext,
+  vm: StockTradeViewModel,
+  order: StockOrderSnapshot,
+  confirmation: { close(): void },
+  onOrderPlaced: () => void,
+): Promise<void> {
+  const loading = showLoadingDialog(context);
+  const onMarketClosed = (envelope: JsonObject): boolean => {
+    if (!MARKET_CLOSED_STATUSES.includes(Number(envelope.status))) return false;
+    dismissKeyboard();
+    loading.close();
+    confirmation.close();
+    const seconds = parseIntOr(textForm(envelope.msg) ?? '', 0);
+    vm.retryCountdown = seconds;
+    vm.retryCountdownStream.add(seconds);
+    void showAppDialog(context, () => <StockMarketClosedDialog vm={vm} seconds={seconds} />, { useRootNavigator: false });
+    return true;
+  };
+  try {
+    await placeStockOrder(
+      {
+        symbolId: order.symbolId,
+        isLimit: order.isLimit,
+        isBuy: order.isBuy,
+        shares: order.shares,
+        priceText: order.priceText,
+        dayOrder: vm.dayOrder,
+        allowExtendedHours: vm.allowExtendedHours,
+      },
+      onMarketClosed,
+    );
+  } catch (error) {
+    // An answer handled without a text must not leave the blocking dialog up: it is closed by its handle.
+    if (loading.isOpen) loading.close();
+    toastFailure(error);
+    return;
+  }
+  dismissKeyboard();
+  loading.close();
+  confirmation.close();
+  void vm.reloadLists();
+  refreshAssetsAfterAction();
+  showToast(translate('下单成功'));
+  onOrderPlaced();
+}

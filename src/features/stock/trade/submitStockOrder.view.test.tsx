@@ -1,0 +1,87 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dec } from '../../../core/decimal';
+import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { StockTradeViewModel } from '../model/StockTradeViewModel';
+import { confirmStockOrder } from './submitStockOrder';
+import type { StockOrderSnapshot } from './stockOrderSnapshot';
+
+const ORDER: StockOrderSnapshot = {
+  symbolId: '304', name: 'Sandbox Holdings', code: 'SBXH', isBuy: true, isLimit: false, priceText: '', shares: 20,
+  estimate: { amount: new Dec(3247), fee: new Dec(2), total: new Dec(4230) }, blockTrade: false, hongKong: false,
+  currency: 'USD', precision: 2, dayOrder: false, allowExtendedHours: false,
+};
+
+let world: ServiceTestWorld;
+let toasts: ToastRecorder;
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  new FakeSession().logIn('1', 'token-1').provide();
+  toasts = recordToasts();
+});
+
+afterEach(() => {
+  toasts.stop();
+  cleanup();
+  world.cleanUp();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+async function confirmWith(reply: Record<string, unknown>) {
+  world.http.on('/api/stock/plat_order/store', reply);
+  const page = mountPage(() => <div />);
+  const vm = new StockTradeViewModel(() => 0);
+  const confirmation = { close: vi.fn() };
+  const placed = vi.fn();
+  await act(async () => {
+    await confirmStockOrder(page.context(), vm, ORDER, confirmation, placed);
+  });
+  await settle();
+  return { vm, confirmation, placed };
+}
+
+describe('confirming a stock order', () => {
+  it.each([500203002, 500203003])('a market-closed answer (%i) closes both dialogs and counts down to the opening', async (status) => {
+    const { vm, confirmation, placed } = await confirmWith(failure(status, '3725'));
+    expect(confirmation.close).toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByTestId('stock-market-countdown').textContent).toBe('01:02:05');
+    act(() => {
+      vm.retryCountdown -= 1;
+      vm.retryCountdownStream.add(vm.retryCountdown);
+    });
+    expect(screen.getByTestId('stock-market-countdown').textContent).toBe('01:02:04');
+    act(() => vm.retryCountdownStream.add(0));
+    await settle();
+    expect(screen.queryByTestId('stock-market-closed')).toBeNull();
+    expect([placed.mock.calls.length, toasts.texts]).toEqual([0, []]);
+  });
+
+  it('a refusal with a text keeps the confirmation and shows the text', async () => {
+    const { confirmation } = await confirmWith(failure(-1, '可卖数量不足'));
+    expect(confirmation.close).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(toasts.texts).toEqual(['可卖数量不足']);
+  });
+
+  it('a refusal without a text still closes the blocking loading dialog', async () => {
+    const { confirmation } = await confirmWith(failure(-1, ''));
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect([confirmation.close.mock.calls.length, toasts.texts]).toEqual([0, []]);
+  });
+
+  it('an accepted order closes the dialogs, says so and tells the page', async () => {
+    const { confirmation, placed } = await confirmWith(envelope([]));
+    expect(confirmation.close).toHaveBeenCalled();
+    expect(placed).toHaveBeenCalledTimes(1);
+    expect(toasts.texts).toEqual(['下单成功']);
+  });
+});
