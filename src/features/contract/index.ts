@@ -37,3 +37,10 @@ export { fetchHistoryPage, type HistoryListRequest } from './history/historyApi'
 export { ContractClosedPositionCell } from './closed/ContractClosedPositionCell';
 export { ClosedPositionBriefRow } from './closed/ClosedPositionBriefRow';
 export { ContractPositionBriefCell } from './brief/ContractPositionBriefCell';
+export { ChangeLeverageSheet, Stepper, type ChangeLeverageSheetProps } from './sheets/ChangeLeverageSheet';
+export { TpslDialogState, TpslSheetBody, type AnyTpslDialogState, type TpslSheetBodyProps } from './sheets/OrderTpslSettingsDialog';
+export { SheetButtons, SheetFigure, SheetInputBox } from './positions/sheetParts';
+export { BeforeAfter } from './positions/AppendMarginDialog';
+export { TimelineRow } from './detail/OperationTimeline';
+export { PlanOrderPlacedDialog } from './dialogs/PlanOrderPlacedDialog';
+export { decimalInputFormatters } from './sheets/numberFormatters';

@@ -187,6 +187,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${CASH}/rate_white.png`]: icon(ArrowLeftRight, 'white'),
   // Trade pages: order history and the history filter.
   [`${COMMON}/order_history.png`]: icon(ReceiptText, 'text', { strokeWidth: 1.75 }),
+  [`${COMMON}/order_history_white.png`]: icon(ReceiptText, 'white', { strokeWidth: 1.75 }),
+  [`${COMMON}/arrow6.png`]: icon(ChevronDown, 'white', { strokeWidth: 2.5 }),
   ['assets/images/im/filter.png']: icon(SlidersHorizontal, 'text', { strokeWidth: 1.75 }),
   // The chart's tools.
   [`${CASH}/ic_kline_full.png`]: icon(Maximize2, 'secondary'),
