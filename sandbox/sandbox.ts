@@ -23,6 +23,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
+import { SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
 import { walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
@@ -132,6 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
   routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  routes.add(superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

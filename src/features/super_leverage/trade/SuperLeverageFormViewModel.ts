@@ -6,7 +6,7 @@ import { FocusNode } from '../../../toolkit/controllers/focusNode';
 import { isDecimalLess, parseIntOr } from '../../../ui_kit/decimal';
 import { fail } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { findMarginMarketProvider } from '../../market';
+import { defaultMarginSymbolId, findMarginMarketProvider } from '../../market';
 import { availableBalanceOf } from '../../wallet_core';
 import { openSuperLeveragePosition, placeSuperLeveragePlanOrder } from '../api';
 import { estimatedOpenQuantity } from '../math/superLeverageMath';
@@ -130,6 +130,16 @@ export class SuperLeverageFormViewModel extends ViewModelBase {
   estimatedQuantity(): string {
     const config = this.config;
     return config ? estimatedOpenQuantity(this.principalInput.text, this.shownLeverage, config, this.estimatePrice) : '0';
+  }
+
+  /**
+   * A pair that is neither configured nor quoted (the default chosen before the tickers came) gives
+   * way to the default once the tickers name another one.
+   */
+  adoptDefaultWhenUnknown(): void {
+    if (this.config !== null || findMarginMarketProvider()?.tickerById(this.symbolId)) return;
+    const fallback = defaultMarginSymbolId();
+    if (fallback !== this.symbolId && superLeverConfig(fallback) !== null) this.setSymbol(fallback);
   }
 
   /** Loads the tickers once when the pair's is missing. */

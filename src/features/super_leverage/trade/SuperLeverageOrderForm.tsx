@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
@@ -189,6 +189,9 @@ export function SuperLeverageOrderForm(props: SuperLeverageOrderFormProps) {
   useListenable(findMarginMarketProvider() ?? null);
   const { metrics } = useViewContext();
   const css = themeCss();
+  useEffect(() => {
+    if (!vm.ready) vm.adoptDefaultWhenUnknown();
+  });
   if (!vm.ready) {
     return (
       <div data-testid="super-leverage-form-loading" style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
