@@ -23,7 +23,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
-import { SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
+import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
 import { walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
@@ -125,7 +125,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(groupChats.routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
-  routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
+  // Super-leverage pairs chart the spot pair their price follows.
+  const marginSpotIds = marginPairs().spotIdOf;
+  routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(marginSpotIds.get(symbolId) ?? symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   routes.add(homeRoutes);

@@ -122,8 +122,9 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
     return rounded.gt(0) ? rounded.toFixed() : '0';
   };
 
-  const open = (book: SuperLeverageBook, pairId: string, side: string, leverageText: string, bailText: string, price: Decimal, at = nowSeconds()): Text => {
+  const open = (book: SuperLeverageBook, pairId: string, side: string, leverageText: string, bailText: string, last: Decimal, at = nowSeconds()): Text => {
     const pair = pairOf(pairId);
+    const price = last.toDecimalPlaces(Number(pair.price_precision ?? 2));
     const leverage = d(leverageText);
     const bail = d(bailText);
     const fee = bail.times(rateOf(pair, leverage)).div(10000).times(leverage);
@@ -165,7 +166,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
   };
 
   /** Closes at a price: the principal and the result return to the balance (never below nothing). */
-  const close = (user: string, book: SuperLeverageBook, position: Text, price: Decimal, type: string, at = nowSeconds()) => {
+  const close = (user: string, book: SuperLeverageBook, position: Text, last: Decimal, type: string, at = nowSeconds()) => {
+    const price = last.toDecimalPlaces(Number(pairs.get(position.margin_symbol_id ?? '')?.price_precision ?? 2));
     const sign = position.open_side === '1' ? 1 : -1;
     const result = price.minus(d(position.open_price)).times(d(position.open_interest)).times(sign).minus(d(position.close_position_fee));
     const returned = Decimal.max(0, d(position.bail_number).plus(result));

@@ -56,3 +56,14 @@ describe('SuperLeveragePositionsViewModel', () => {
     expect(vm.dataState).toBe(ViewDataState.faild);
   });
 });
+
+describe('a busy load overtaken by a quiet one', () => {
+  it('still ends its spinner, and the later answer sets the lists', async () => {
+    world.http.on(MERGE, envelope({ openPositionList: { list: [{ position_order_id: '1' }] } }));
+    vm = new SuperLeveragePositionsViewModel();
+    world.http.on(MERGE, envelope({ openPositionList: { list: [{ position_order_id: '1' }, { position_order_id: '2' }] } }));
+    void vm.load(false);
+    await settle();
+    expect([vm.dataState, vm.positions.length]).toEqual([ViewDataState.ready, 2]);
+  });
+});

@@ -33,17 +33,19 @@ export class SuperLeveragePositionsViewModel extends LoadableViewModel {
     const ticket = this.requests.next();
     try {
       const merged = await fetchSuperLeverageMerge();
-      if (!ticket.isLatest) return;
-      if (merged.positions) this.positions = merged.positions;
-      if (merged.planOrders) this.planOrders = merged.planOrders;
-      this.notifyIfAlive();
+      // A later request is on its way with newer lists; a busy load still ends its spinner.
+      if (ticket.isLatest) {
+        if (merged.positions) this.positions = merged.positions;
+        if (merged.planOrders) this.planOrders = merged.planOrders;
+        this.notifyIfAlive();
+      }
       if (showBusy) {
         this.setViewState(ViewState.Idle);
         this.setDataState(ViewDataState.ready);
       }
     } catch {
       // A quiet load is tried again by the next tick; a busy one shows the error state.
-      if (showBusy && ticket.isLatest) {
+      if (showBusy) {
         this.setViewState(ViewState.Idle);
         this.setDataState(ViewDataState.faild);
       }
