@@ -26,6 +26,7 @@ import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { walletMergeModules, walletRoutes } from './wallet';
+import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxStockBooks, stockRoutes } from './stock';
@@ -130,7 +131,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(state.keep(new SandboxFriends()).routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
-  routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
+  // Super-leverage pairs chart the spot pair their price follows.
+  const marginSpotIds = marginPairs().spotIdOf;
+  routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(marginSpotIds.get(symbolId) ?? symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
@@ -148,6 +151,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(demoFundsRoutes(demoFunds));
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
   routes.add(contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT));
+  routes.add(superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

@@ -24,7 +24,7 @@ describe('session answers of the sandbox', () => {
   });
 
   it('answers the user settings module only for the test user', () => {
-    expect(sessionMergeModules(['userItems'], { token: SANDBOX_USER_TOKEN })).toHaveProperty('userItems.default_trade.margin', '22');
+    expect(sessionMergeModules(['userItems'], { token: SANDBOX_USER_TOKEN })).toHaveProperty('userItems.default_trade.margin', '401');
     expect(sessionMergeModules(['userItems'], {})).toEqual({});
   });
 });

@@ -12,7 +12,7 @@ const SESSION_EXPIRED = -108;
 /** The user's settings of the periodic refresh ("userItems", type "user_all_settings"). */
 const USER_ALL_SETTINGS = {
   super_lever: [],
-  default_trade: { margin: '22' },
+  default_trade: { margin: '401' },
   contract_static_symbol: [],
   withdraw_settings: [
     { item_id: '1', in_status: '1', out_status: '1', transfer_in: '1', transfer_out: '1', recharge: '1', withdraw: '1' },

@@ -12,6 +12,7 @@ import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
 import { spotFeature } from '../../features/spot';
 import { stockFeature } from '../../features/stock';
+import { superLeverageFeature } from '../../features/super_leverage';
 import { tradeFrameFeature } from '../../features/trade_frame';
 import { transfersFeature } from '../../features/transfers';
 import { walletFeature } from '../../features/wallet';
@@ -36,6 +37,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   stockFeature,
   transfersFeature,
   chatFeature,
+  superLeverageFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

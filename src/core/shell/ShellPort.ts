@@ -6,6 +6,10 @@ import type { ViewContext } from '../../toolkit/viewContext';
 export interface TradeTabPlace {
   readonly isBuy: boolean;
   readonly symbolId: string;
+  /** Super-leverage places: the trade page (true, the default) or the positions. */
+  readonly isExchangeTab?: boolean;
+  /** Super-leverage places: the positions list to show (0 positions, 1 plan orders). */
+  readonly positionIndex?: number;
 }
 
 /**

@@ -89,7 +89,8 @@ export class AppendMarginDialogState extends ComponentState<AppendMarginDialogPr
   }
 }
 
-function BeforeAfter({ before, after, captions, testId }: { before: string; after: string; captions: [string, string]; testId: string }) {
+/** A figure now and after the change, with an arrow between. */
+export function BeforeAfter({ before, after, captions, testId }: { before: string; after: string; captions: [string, string]; testId: string }) {
   const css = themeCss();
   return (
     <div data-testid={testId} style={{ marginTop: 12, padding: '10px 12px', borderRadius: 4, background: css.lightFillColor }}>

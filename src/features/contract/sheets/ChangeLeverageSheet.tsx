@@ -25,6 +25,10 @@ export function leverageSteps(maxLeverage: string): string[] {
 export interface ChangeLeverageSheetProps {
   readonly currentLeverage: string;
   readonly maxLeverage: string;
+  /** The smallest leverage offered; 1 when not given. */
+  readonly minLeverage?: string;
+  /** The slider only snaps to its two ends, labelled with the bounds (the super-leverage sheet). */
+  readonly endpointsOnly?: boolean;
 }
 
 /** Typing, the steppers and the slider agree on one whole leverage from 1 to the maximum. */
@@ -37,7 +41,7 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
 
   constructor(props: ChangeLeverageSheetProps) {
     super(props);
-    this.steps = leverageSteps(props.maxLeverage);
+    this.steps = props.endpointsOnly ? [this.minText, props.maxLeverage] : leverageSteps(props.maxLeverage);
     this.input.text = props.currentLeverage;
     this.deriveLeverage();
     this.input.addListener(this.onInput);
@@ -47,10 +51,18 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
     return parseIntOr(this.props.maxLeverage);
   }
 
+  get minText(): string {
+    return this.props.minLeverage ?? '1';
+  }
+
+  get min(): number {
+    return parseIntOr(this.minText);
+  }
+
   private deriveLeverage(): void {
     let value = parseIntOr(this.input.text);
     if (value >= this.max) value = this.max;
-    if (value <= 1) value = 1;
+    if (value <= this.min) value = this.min;
     this.leverage = value;
   }
 
@@ -64,7 +76,8 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
   }
 
   stepDown(): void {
-    this.write(Math.max(1, this.leverage - 1));
+    if (this.props.minLeverage !== undefined && this.leverage <= this.min) return;
+    this.write(Math.max(this.min, this.leverage - 1));
   }
 
   stepUp(): void {
@@ -74,9 +87,9 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
 
   holdDown(): void {
     this.release();
-    if (this.leverage <= 1) return;
+    if (this.leverage <= this.min) return;
     this.repeat = getScheduler().setInterval(() => {
-      if (this.leverage > 1) this.write(this.leverage - 1);
+      if (this.leverage > this.min) this.write(this.leverage - 1);
     }, REPEAT_MS);
   }
 
@@ -95,8 +108,8 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
   confirmedLeverage(): number | null {
     dismissKeyboard();
     const typed = parseIntOr(this.input.text);
-    if (typed >= 1 && parseIntOr(this.props.maxLeverage) >= typed) return this.leverage;
-    showToast(translate('请调整杠杆范围在@~@之间', ['1', this.props.maxLeverage]));
+    if (typed >= this.min && parseIntOr(this.props.maxLeverage) >= typed) return this.leverage;
+    showToast(translate('请调整杠杆范围在@~@之间', [this.minText, this.props.maxLeverage]));
     return null;
   }
 
@@ -112,7 +125,8 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
   }
 }
 
-function Stepper({ image, onTap, onHold, onRelease, label }: { image: string; label: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
+/** A stepper button: a tap steps once, a press held for half a second repeats until released. */
+export function Stepper({ image, onTap, onHold, onRelease, label }: { image: string; label: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
   let held: Cancelable | null = null;
   let repeated = false;
   return (
@@ -150,7 +164,7 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
         <Stepper image="assets/images/common/add8.png" label="+" onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
-        <TradeSlider value={state.leverage} min={1} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
+        <TradeSlider value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
       </div>
       <div style={{ display: 'flex', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
         {state.steps.map((step, index) => (

@@ -43,7 +43,7 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
   constructor(props: P) {
     super(props);
     const order = props.order;
-    this.tpslOrder = tpslOrderOf(order, parseIntOr(contractSymbol(order.symbol_id ?? '')?.price_precision));
+    this.tpslOrder = tpslOrderOf(order, this.priceDecimalsOf(order));
     const prefill = this.initialInputs();
     this.takeProfitPriceInput.text = prefill.takeProfitPrice;
     this.stopLossPriceInput.text = prefill.stopLossPrice;
@@ -61,7 +61,18 @@ export class TpslDialogState<P extends { order: ContractPlanOrderEntity }> exten
     );
   }
 
-  /** The six inputs as the sheet opens, from the order's stored targets. */
+  /** Decimals of the order's prices (runs in the constructor: it may read only the order). */
+  protected priceDecimalsOf(order: ContractPlanOrderEntity): number {
+    return parseIntOr(contractSymbol(order.symbol_id ?? '')?.price_precision);
+  }
+
+  /** The quick percent lists of the take-profit and the stop-loss (fractions, comma-separated). */
+  quickPercentLists(): [string | null | undefined, string | null | undefined] {
+    const symbol = contractSymbol(this.props.order.symbol_id ?? '');
+    return [symbol?.stop_profit_percent, symbol?.stop_loss_percent];
+  }
+
+  /** The six inputs as the sheet opens, from the order's stored targets (runs in the constructor, after `tpslOrder` is set). */
   protected initialInputs(): TpslPrefill {
     const order = this.props.order;
     return tpslPrefill(order.stop_profit_price, order.stop_loss_price, this.tpslOrder);
@@ -162,8 +173,7 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
   const index = takeProfit ? 0 : 1;
   const input = state.inputsOf(state.mode)[index];
   const decimals = state.mode === 0 ? decimalInputFormatters(state.priceDecimals) : state.mode === 1 ? amountInputFormatters(2) : decimalInputFormatters(state.amountDecimals);
-  const symbol = contractSymbol(state.props.order.symbol_id ?? '');
-  const chips = state.mode === 1 ? quickPercents(takeProfit ? symbol?.stop_profit_percent : symbol?.stop_loss_percent) : [];
+  const chips = state.mode === 1 ? quickPercents(state.quickPercentLists()[index]) : [];
   return (
     <div style={{ marginTop: 15 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption }}>
@@ -220,10 +230,12 @@ export interface TpslSheetBodyProps {
   readonly onConfirm: () => void | Promise<unknown>;
   /** What comes between the two rows and the buttons (a position's quantity). */
   readonly children?: ReactNode;
+  /** The header's live price; the contract pair's by default. */
+  readonly livePrice?: ReactNode;
 }
 
 /** The header, the mode switch and the two rows of the shown mode, then the buttons. */
-export function TpslSheetBody({ state, testId, openPriceLabel, openPrice, liquidationPrice, onConfirm, children }: TpslSheetBodyProps) {
+export function TpslSheetBody({ state, testId, openPriceLabel, openPrice, liquidationPrice, onConfirm, children, livePrice }: TpslSheetBodyProps) {
   const css = themeCss();
   const confirm = useTapGuard(onConfirm);
   const button = (text: string, onTap: (() => void) | undefined, filled: boolean, id?: string) => (
@@ -234,7 +246,7 @@ export function TpslSheetBody({ state, testId, openPriceLabel, openPrice, liquid
   return (
     <div data-testid={testId} style={{ padding: '0 15px 10px' }}>
       <div style={{ display: 'flex' }}>
-        <Figure label="当前价格" value={<LivePrice symbolId={state.props.order.symbol_id} />} />
+        <Figure label="当前价格" value={livePrice ?? <LivePrice symbolId={state.props.order.symbol_id} />} />
         <Figure label={openPriceLabel} value={openPrice ?? '--'} />
         <Figure label="强平价" value={liquidationPrice ?? '--'} />
       </div>

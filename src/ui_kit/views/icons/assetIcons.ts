@@ -194,6 +194,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   ['assets/images/coin_detail_function/ic_stock_tips.png']: icon(TriangleAlert, 'fall', { strokeWidth: 1.75 }),
   [`${COMMON}/tip3.png`]: icon(CircleHelp, 'hint'),
   [`${COMMON}/tip4.png`]: icon(CircleHelp, 'hint'),
+  [`${COMMON}/order_history_white.png`]: icon(ReceiptText, 'white', { strokeWidth: 1.75 }),
+  [`${COMMON}/arrow6.png`]: icon(ChevronDown, 'white', { strokeWidth: 2.5 }),
   ['assets/images/im/filter.png']: icon(SlidersHorizontal, 'text', { strokeWidth: 1.75 }),
   // The chart's tools.
   [`${CASH}/ic_kline_full.png`]: icon(Maximize2, 'secondary'),

@@ -1,0 +1,70 @@
+import { translate } from '../../../core/i18n';
+import { currentSession } from '../../../core/session';
+import { findSettingsProvider } from '../../../core/settings';
+import { lookupStore } from '../../../core/stores';
+import { currencyById } from '../../../data/static_tables';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
+import { AssetsProvider, formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
+import { HIDDEN_AMOUNT } from '../views/cardParts';
+import { pushFeatureScreen } from './screenLinks';
+
+/** The super-leverage account's asset-log type. */
+const MARGIN_ASSETS_LOG_TYPE = '21';
+
+/** The figures of the header as shown; every amount "*****" while amounts are hidden. */
+export function accountSummaryTexts(hidden: boolean): { equity: string; pricing: string; principal: string; profit: string; closedProfit: string } {
+  const margin = lookupStore(AssetsProvider)?.assets?.margin ?? null;
+  const valuation = margin?.all_u_valuation ?? null;
+  const currency = (currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '').toUpperCase();
+  if (hidden) return { equity: HIDDEN_AMOUNT, pricing: HIDDEN_AMOUNT, principal: HIDDEN_AMOUNT, profit: HIDDEN_AMOUNT, closedProfit: HIDDEN_AMOUNT };
+  const usdt = valuation?.usdt ?? null;
+  return {
+    equity: usdt === null ? '--  USDT' : `${formatGroupedTwoDecimals(usdt)}  USDT`,
+    pricing: `≈${valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)) : '--'} ${currency}`,
+    principal: margin?.total_bail_number ?? '',
+    profit: margin?.current_profit ? formatGroupedTwoDecimals(margin.current_profit) : '--',
+    closedProfit: margin?.close_profit_loss ?? '',
+  };
+}
+
+/** The super-leverage account in USDT over the positions, with the hide switch and the bills shortcut. */
+export function AccountSummaryHeader() {
+  const context = useViewContext();
+  const settings = findSettingsProvider() ?? null;
+  useListenable(settings);
+  useListenable(lookupStore(AssetsProvider) ?? null);
+  const hidden = settings?.hideAssets ?? false;
+  const texts = accountSummaryTexts(hidden);
+  const css = themeCss();
+  const column = (label: string, value: string, end = false) => (
+    <div style={{ flex: 1, textAlign: end ? 'right' : 'left' }}>
+      <div style={{ fontSize: fontSizes.caption, opacity: 0.8 }}>{`${translate(label)}(USDT)`}</div>
+      <div style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: 500 }}>{value}</div>
+    </div>
+  );
+  return (
+    <div data-testid="super-leverage-summary" style={{ margin: `0 ${space.l}px`, padding: space.l, borderRadius: radii.m, color: css.whiteColor, background: primaryGradientCss() ?? css.primaryColor }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.caption }}>
+        <span>{translate('总权益')}</span>
+        <span role="button" aria-label={translate('总权益')} onClick={() => settings?.toggleHideAssets()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
+        </span>
+        <span style={{ flex: 1 }} />
+        <span role="button" aria-label={translate('资金记录')} onClick={() => void pushFeatureScreen(context, 'AssetsLogListScreen', { type: MARGIN_ASSETS_LOG_TYPE })} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <AssetImage path="assets/images/common/order_history_white.png" width={18} height={18} />
+        </span>
+      </div>
+      <div data-testid="summary-equity" style={{ marginTop: 6, fontSize: fontSizes.heading + 4, fontWeight: 600 }}>{texts.equity}</div>
+      <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.8 }}>{texts.pricing}</div>
+      <div style={{ display: 'flex', marginTop: space.m }}>
+        {column('总持仓本金', texts.principal)}
+        {column('总持仓盈亏', texts.profit)}
+        {column('历史平仓盈亏', texts.closedProfit, true)}
+      </div>
+    </div>
+  );
+}

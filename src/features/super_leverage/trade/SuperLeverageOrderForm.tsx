@@ -1,0 +1,222 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { currentSession } from '../../../core/session';
+import { lookupStore } from '../../../core/stores';
+import { TextField } from '../../../toolkit/controllers';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { useViewState } from '../../../toolkit/viewState';
+import { parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { formatThousandsPlain } from '../../../ui_kit/format';
+import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, LoadingView } from '../../../ui_kit/views';
+import { TradeKlineBlock } from '../../coin_detail';
+import { decimalInputFormatters } from '../../contract';
+import { findMarginMarketProvider } from '../../market';
+import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
+import { UnderlineTabs } from '../views/cardParts';
+import { MARKET_ORDER } from './SuperLeverageFormViewModel';
+import { SuperLeverageOrderFormState, type SuperLeverageOrderFormProps } from './SuperLeverageOrderFormState';
+
+/** Room the frame's bars and the order area below the chart take. */
+const BELOW_CHART = 453;
+const MIN_CHART = 200;
+
+function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
+  const vm = state.vm;
+  const header = useRef<HTMLDivElement>(null);
+  const store = findMarginMarketProvider() ?? null;
+  useListenable(store);
+  const quote = store?.tickerById(vm.symbolId)?.quote;
+  const change = quote?.price_change_percent ?? '0';
+  const css = themeCss();
+  const rising = parseDoubleOrZero(change) >= 0;
+  return (
+    <div ref={header} style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${space.l}px` }}>
+      <span role="button" data-testid="super-leverage-pair" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
+        <span style={{ fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>{vm.displaySymbol}</span>
+        <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
+      </span>
+      <span style={{ flex: 1 }} />
+      <span data-testid="super-leverage-last" style={{ fontSize: 21, fontWeight: 600, color: rising ? css.riseColor : css.fallColor }}>{quote?.last ?? ''}</span>
+      <span style={{ marginLeft: space.s, fontSize: fontSizes.small, color: rising ? css.riseColor : css.fallColor }}>{`${change}%`}</span>
+    </div>
+  );
+}
+
+function Box({ children, width, testId }: { children: ReactNode; width?: number; testId?: string }) {
+  const css = themeCss();
+  return (
+    <div data-testid={testId} style={{ height: 35, width, flex: width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, padding: '0 8px', gap: 6, boxSizing: 'border-box', minWidth: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+function Chip({ text, selected, onTap, testId, arrow }: { text: string; selected: boolean; onTap: () => void; testId?: string; arrow?: boolean }) {
+  const css = themeCss();
+  return (
+    <span
+      role="button"
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '3px 6px', borderRadius: radii.s, cursor: 'pointer', fontSize: fontSizes.small, whiteSpace: 'nowrap', background: selected ? css.riseColor : css.transparentColor, color: selected ? css.whiteColor : css.textColor }}
+    >
+      {text}
+      {arrow && <AssetImage path={selected ? 'assets/images/common/arrow6.png' : 'assets/images/common/arrow_small_down.png'} width={12} height={12} />}
+    </span>
+  );
+}
+
+function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
+  const vm = state.vm;
+  const css = themeCss();
+  const shown = vm.shownLeverage;
+  const chips = (
+    <>
+      {vm.quickLeverages.map((option) => (
+        <Chip key={option} text={`${option}X`} testId="leverage-chip" selected={shown === option && !vm.customLeverage} onTap={() => vm.chooseLeverage(option, false)} />
+      ))}
+      <Chip text={vm.customLeverage ? `${shown}X` : translate('更多')} testId="leverage-more" selected={vm.customLeverage} arrow onTap={() => void state.moreLeverage()} />
+    </>
+  );
+  if (vm.orderType === MARKET_ORDER) {
+    return (
+      <Box testId="leverage-row">
+        <span style={{ fontSize: fontSizes.small, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('倍数')}</span>
+        <span style={{ width: 1, height: 16, background: css.dividerColor }} />
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>{chips}</div>
+      </Box>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', gap: space.m }}>
+      <Box width={100}>
+        <TextField
+          controller={vm.triggerPriceInput}
+          focusNode={vm.triggerPriceFocus}
+          formatters={decimalInputFormatters(vm.pricePrecision)}
+          inputMode="decimal"
+          placeholder={translate('请输入价格')}
+          aria-label={translate('触发价格')}
+          style={{ width: '100%', border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.small, color: css.textColor }}
+        />
+      </Box>
+      <Box testId="leverage-row">
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>{chips}</div>
+      </Box>
+    </div>
+  );
+}
+
+function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
+  const vm = state.vm;
+  const css = themeCss();
+  return (
+    <div style={{ display: 'flex', gap: space.m, marginTop: space.m }}>
+      <Box>
+        <span style={{ fontSize: fontSizes.small, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('本金')}</span>
+        <span style={{ width: 1, height: 16, background: css.dividerColor }} />
+        <TextField
+          controller={vm.principalInput}
+          focusNode={vm.principalFocus}
+          formatters={decimalInputFormatters(2)}
+          inputMode="decimal"
+          placeholder={translate('请输入本金')}
+          aria-label={translate('本金')}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.small, color: css.textColor }}
+        />
+        <span style={{ fontSize: fontSizes.small, color: css.textColor }}>USDT</span>
+      </Box>
+      {vm.quickAmounts.map((amount) => (
+        <span key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ width: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+          {amount}
+        </span>
+      ))}
+      <span role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+        {translate('更多')}
+        <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
+      </span>
+    </div>
+  );
+}
+
+function AvailableRow({ state }: { state: SuperLeverageOrderFormState }) {
+  const vm = state.vm;
+  const assets = lookupStore(AssetsProvider) ?? null;
+  useListenable(assets);
+  const css = themeCss();
+  const loggedIn = currentSession()?.isLoggedIn ?? false;
+  const available = !loggedIn ? '--' : assets?.assets ? formatThousandsPlain(availableBalanceOf(vm.settlementCoinId)) : '0';
+  return (
+    <div style={{ height: 20, marginTop: space.m, display: 'flex', alignItems: 'center', fontSize: fontSizes.caption }}>
+      <span style={{ color: css.secondaryTextColor }}>{translate('可用')}</span>
+      <span data-testid="super-leverage-available" style={{ marginLeft: 6, color: css.textColor }}>{`${available} ${vm.quoteCoin}`}</span>
+      <span style={{ flex: 1 }} />
+      <span role="button" onClick={() => state.deposit()} style={{ color: css.blueColor, cursor: 'pointer' }}>{translate('充值')}</span>
+    </div>
+  );
+}
+
+function SideButton({ state, isLong }: { state: SuperLeverageOrderFormState; isLong: boolean }) {
+  const vm = state.vm;
+  useListenable(vm.principalInput);
+  useListenable(vm.triggerPriceInput);
+  useListenable(findMarginMarketProvider() ?? null);
+  const css = themeCss();
+  return (
+    <button
+      type="button"
+      data-testid={isLong ? 'super-leverage-long' : 'super-leverage-short'}
+      onClick={(event) => {
+        event.stopPropagation();
+        state.tapSide(isLong);
+      }}
+      style={{ flex: 1, height: 50, border: 'none', borderRadius: radii.s, cursor: 'pointer', color: css.whiteColor, background: isLong ? css.riseColor : css.fallColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span style={{ fontSize: 17, fontWeight: 600 }}>{translate(isLong ? '做多' : '做空')}</span>
+      <span data-testid="estimate" style={{ fontSize: 11 }}>{translate('预计开仓 @ @', [vm.estimatedQuantity(), vm.baseCoin])}</span>
+    </button>
+  );
+}
+
+/** The order form: pair, chart, order type, leverage, principal, balance and the two sides. */
+export function SuperLeverageOrderForm(props: SuperLeverageOrderFormProps) {
+  const state = useViewState(() => new SuperLeverageOrderFormState(props), props);
+  const vm = props.viewModel;
+  useListenable(vm);
+  useListenable(findMarginMarketProvider() ?? null);
+  const { metrics } = useViewContext();
+  const css = themeCss();
+  useEffect(() => {
+    if (!vm.ready) vm.adoptDefaultWhenUnknown();
+  });
+  if (!vm.ready) {
+    return (
+      <div data-testid="super-leverage-form-loading" style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingView />
+      </div>
+    );
+  }
+  const chartHeight = Math.max(MIN_CHART, metrics.height - BELOW_CHART);
+  return (
+    <div data-testid="super-leverage-form" onClick={(event) => event.target === event.currentTarget && state.onBackgroundTap()}>
+      <PairHeader state={state} />
+      <div style={{ height: chartHeight }}>
+        <TradeKlineBlock symbolId={vm.symbolId} controller={state.chart} />
+      </div>
+      <div style={{ height: 10, background: css.backgroundColor }} />
+      <UnderlineTabs testId="super-leverage-order-types" titles={[translate('市价'), translate('计划')]} selected={vm.orderType} onSelect={(index) => state.selectOrderType(index)} />
+      <div style={{ padding: `${space.s}px ${space.l}px ${space.l}px` }} onClick={(event) => event.target === event.currentTarget && state.onBackgroundTap()}>
+        <LeverageRow state={state} />
+        <PrincipalRow state={state} />
+        <AvailableRow state={state} />
+        <div style={{ display: 'flex', gap: space.m, marginTop: space.m }}>
+          <SideButton state={state} isLong />
+          <SideButton state={state} isLong={false} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { coinNameByItemId } from '../../../data/static_tables/coins';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+
+export const HIDDEN_AMOUNT = '*****';
+
+/** "BTC/USDT" of a record's coin ids. */
+export function pairTextOf(openCoinId: string | null, settlementCoinId: string | null): string {
+  return `${coinNameByItemId(openCoinId)}/${coinNameByItemId(settlementCoinId)}`;
+}
+
+/** "做多·20X" in the rise colour, "做空·20X" in the fall colour. */
+export function SideText({ isLong, leverage }: { isLong: boolean; leverage: string | null }) {
+  const css = themeCss();
+  return (
+    <span data-testid="side-text" style={{ fontSize: fontSizes.caption, color: isLong ? css.riseColor : css.fallColor, marginLeft: space.s }}>
+      {translate(isLong ? '做多·@X' : '做空·@X', [leverage ?? ''])}
+    </span>
+  );
+}
+
+export interface Figure {
+  readonly label: ReactNode;
+  readonly value: ReactNode;
+  readonly testId?: string;
+}
+
+/** A row of label-over-value columns in a width ratio; the last one aligns to the end. */
+export function FigureColumns({ figures, ratio }: { figures: readonly Figure[]; ratio: readonly number[] }) {
+  const css = themeCss();
+  return (
+    <div style={{ display: 'flex', marginTop: space.m }}>
+      {figures.map((figure, index) => (
+        <div key={index} style={{ flex: ratio[index] ?? 1, minWidth: 0, textAlign: index === figures.length - 1 && figures.length > 1 ? 'right' : 'left' }}>
+          <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{figure.label}</div>
+          <div data-testid={figure.testId} style={{ marginTop: 4, fontSize: fontSizes.small, color: css.textColor, wordBreak: 'break-all' }}>{figure.value}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The white card every super-leverage record sits on. */
+export function RecordCard({ testId, onTap, children }: { testId: string; onTap?: () => void; children: ReactNode }) {
+  const css = themeCss();
+  return (
+    <div data-testid={testId} onClick={onTap} style={{ background: css.whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, padding: `${space.m}px ${space.l}px`, cursor: onTap ? 'pointer' : undefined }}>
+      {children}
+    </div>
+  );
+}
+
+export function Hairline() {
+  const { metrics } = useViewContext();
+  return <div style={{ height: metrics.hairline, background: themeCss().dividerColor, marginTop: space.m }} />;
+}
+
+/** A small bordered action button of the cards. */
+export function CardButton({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+  const css = themeCss();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{ height: 26, minWidth: 72, padding: '0 10px', borderRadius: radii.s, border: `1px solid ${css.borderColor}`, background: css.whiteColor, color: css.textColor, fontSize: fontSizes.caption, cursor: 'pointer' }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A label with a thin underline that explains itself by a toast. */
+export function TipLabel({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <span
+      role="button"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{ textDecoration: 'underline', textDecorationStyle: 'dotted', cursor: 'pointer' }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** Tabs with an underline under the selected one. */
+export function UnderlineTabs({ titles, selected, onSelect, testId, end }: { titles: readonly string[]; selected: number; onSelect: (index: number) => void; testId: string; end?: ReactNode }) {
+  const css = themeCss();
+  return (
+    <div data-testid={testId} role="tablist" style={{ display: 'flex', alignItems: 'stretch', height: 36, padding: `0 ${space.l}px`, gap: space.xl }}>
+      {titles.map((title, index) => (
+        <span
+          key={index}
+          role="tab"
+          aria-selected={index === selected}
+          onClick={() => onSelect(index)}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', fontSize: fontSizes.large, fontWeight: index === selected ? 600 : 400, color: index === selected ? css.textColor : css.secondaryTextColor, borderBottom: `3px solid ${index === selected ? css.primaryColor : css.transparentColor}` }}
+        >
+          {title}
+        </span>
+      ))}
+      <span style={{ flex: 1 }} />
+      {end}
+    </div>
+  );
+}
