@@ -34,7 +34,6 @@ import { features } from '../../core/shell';
 import {
   buildMainTabTable,
   chooseMainTabs,
-  followPageName,
   type MainTabItem,
   type MainTabPageKeys,
   type TabPageState,
@@ -170,12 +169,7 @@ export class MainScreenState extends ComponentState<object> {
       return;
     }
     if (tab.key === 'follow') {
-      const page = followPageName(store?.user);
-      void this.context.navigator?.push(
-        fullscreenDialogRoute(() => (
-          <NestedNavigatorPage builder={() => features().tabPage('follow')?.({ tabKey: 'follow-page' }) ?? <StandInPage title={page} />} />
-        )),
-      );
+      void this.context.navigator?.push(fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => features().tabPage('follow')?.({ tabKey: 'follow-page' })} />));
       return;
     }
     if (index === this.lastTappedIndex && RELOADING_TABS.has(tab.key)) tab.pageKey?.currentState?.reload?.();

@@ -3,6 +3,7 @@ import { cashExchangeFeature } from '../../features/cash_exchange';
 import { chatFeature } from '../../features/chat';
 import { coinDetailFeature } from '../../features/coin_detail';
 import { contractFeature } from '../../features/contract';
+import { copyTradeFeature } from '../../features/copy_trade';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { otcFeature } from '../../features/otc';
@@ -32,6 +33,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   spotFeature,
   transfersFeature,
   chatFeature,
+  copyTradeFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

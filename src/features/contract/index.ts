@@ -37,3 +37,5 @@ export { fetchHistoryPage, type HistoryListRequest } from './history/historyApi'
 export { ContractClosedPositionCell } from './closed/ContractClosedPositionCell';
 export { ClosedPositionBriefRow } from './closed/ClosedPositionBriefRow';
 export { ContractPositionBriefCell } from './brief/ContractPositionBriefCell';
+export { ContractPositionCell, type PositionCardOptions } from './positions/ContractPositionCell';
+export { decimalInputFormatters } from './sheets/numberFormatters';

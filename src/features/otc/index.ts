@@ -33,5 +33,5 @@ export type { CollectionAccount } from './trade/collectionAccount';
 export { openSotcAppealDialog } from './appeal/lazyAppealDialog';
 export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';
 export type { ChatOrderCardBubbleProps } from './chat_card/ChatOrderCardBubble';
-export { DelayedReveal, StartTabs, myCopyTabs, onRampResultStart, onRampWebLoaded, traderProfitTabs } from './startup/pageStartups';
+export { DelayedReveal, onRampResultStart, onRampWebLoaded } from './startup/pageStartups';
 export type { SotcOrderInfoEntity } from './orders/entities/SotcOrderInfoEntity';
