@@ -16,6 +16,7 @@ import { PageVisibility } from '../views/pageVisibility';
 import { itemRows, pagedStateRow } from '../views/pagedRows';
 import { TraderCardCell } from './TraderCardCell';
 import { RANKING_TITLES, shownTraders, TraderRankingViewModel } from './TraderRankingViewModel';
+import { pagedFields, useFresh } from '../views/useFresh';
 
 export interface CopyTradeHomeScreenProps {
   /** Inside the trader centre: the trader's entries above the ranking, no follow buttons. */
@@ -151,7 +152,7 @@ function ListHeader({ state }: { state: CopyTradeHomeScreenState }) {
 /** The copy-trading home: the trader's entries or the follower's totals, then the ranked traders. */
 export function CopyTradeHomeScreen(props: CopyTradeHomeScreenProps) {
   const state = useViewState(() => new CopyTradeHomeScreenState(props), props);
-  const list = useListenable(state.ranking.pagedList);
+  const list = useFresh(state.ranking.pagedList, pagedFields);
   const css = themeCss();
   const traders = shownTraders(list.items, state.onlyFreePlaces);
   const top: ListRow[] = props.traderMode

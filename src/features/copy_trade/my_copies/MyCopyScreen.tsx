@@ -13,6 +13,7 @@ import { itemRows, pagedStateRow } from '../views/pagedRows';
 import { NoData } from '../views/traderViews';
 import { MyCopyListsViewModel } from './MyCopyListsViewModel';
 import { MyTraderCell } from './MyTraderCell';
+import { pagedFields, useFresh } from '../views/useFresh';
 
 const TAB_TITLES = ['当前跟单', '历史跟单', '我的交易员'] as const;
 
@@ -59,7 +60,8 @@ export class MyCopyScreenState extends ComponentState<object> {
   }
 }
 
-const spaced = (node: ListRow['node']) => <div style={{ padding: `0 ${space.l}px ${space.m}px` }}>{node}</div>;
+/** The open-position card keeps its own side margins; the closed one is inset here. */
+const spaced = (node: ListRow['node'], inset = false) => <div style={{ padding: `0 ${inset ? space.l : 0}px ${space.m}px` }}>{node}</div>;
 
 function tabRows(state: MyCopyScreenState): ListRow[] {
   const vm = state.viewModel;
@@ -68,7 +70,7 @@ function tabRows(state: MyCopyScreenState): ListRow[] {
   }
   if (state.tabs.index === 1) {
     const empty = pagedStateRow(vm.historyList, 'history', vm.historyList.items.length > 0);
-    return itemRows(vm.historyList.items, (position, index) => `history-${position.position_order_id ?? index}`, (position) => spaced(<ContractClosedPositionCell position={position} isUbase actions copyTrading demo={false} />), empty);
+    return itemRows(vm.historyList.items, (position, index) => `history-${position.position_order_id ?? index}`, (position) => spaced(<ContractClosedPositionCell position={position} isUbase actions copyTrading demo={false} />, true), empty);
   }
   const empty = pagedStateRow(vm.myTradersList, 'traders', vm.myTradersList.items.length > 0);
   return itemRows(vm.myTradersList.items, (trader, index) => `trader-${trader.trader_id ?? index}`, (trader) => <MyTraderCell trader={trader} />, empty);
@@ -77,10 +79,10 @@ function tabRows(state: MyCopyScreenState): ListRow[] {
 /** "我的跟单": the follower's totals, the open and closed copied positions and the followed traders. */
 export function MyCopyScreen() {
   const state = useViewState(() => new MyCopyScreenState({}), {});
-  const vm = useListenable(state.viewModel);
+  const vm = useFresh(state.viewModel, (model) => [model.currentCopies]);
   useListenable(state.tabs);
-  useListenable(vm.historyList);
-  useListenable(vm.myTradersList);
+  useFresh(vm.historyList, pagedFields);
+  useFresh(vm.myTradersList, pagedFields);
   const index = state.tabs.index;
   const paged = index === 1 ? vm.historyList : index === 2 ? vm.myTradersList : null;
   const rows: ListRow[] = [

@@ -15,6 +15,7 @@ import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } f
 import type { CopyUserInfoEntity } from '../entities/copyRecords';
 import { openScreen } from '../views/openScreen';
 import type { MyCopyOverviewViewModel } from './MyCopyOverviewViewModel';
+import { useFresh } from '../views/useFresh';
 
 const orDash = (text: string | null | undefined) => text ?? '--';
 
@@ -43,7 +44,7 @@ export function overviewFigures(totals: CopyUserInfoEntity | null, cumulative: b
 
 /** The follower's copy totals on the brand's gradient, with the eye and "成为交易员". */
 export function MyCopyOverviewView({ viewModel, showCumulative }: { viewModel: MyCopyOverviewViewModel; showCumulative: boolean }) {
-  useListenable(viewModel);
+  useFresh(viewModel, (model) => [model.totals]);
   const context = useViewContext();
   const settings = findSettingsProvider() ?? null;
   useListenable(settings);

@@ -21,6 +21,7 @@ import { itemRows, pagedStateRow } from '../views/pagedRows';
 import { signedProfit } from '../views/traderFigures';
 import { oneLine, RoundAvatar, WhiteCard } from '../views/traderViews';
 import { TraderProfitViewModel } from './TraderProfitViewModel';
+import { pagedFields, useFresh } from '../views/useFresh';
 
 const TAB_TITLES = ['收益明细', '收益统计'] as const;
 const timeOf = (seconds: string | null, pattern: string) => formatTimestampMs(parseIntOr(seconds) * 1000, pattern);
@@ -147,10 +148,10 @@ export function TraderDailyStatCell({ day }: { day: TraderRebateDailyEntity }) {
 /** "带单收益": the logged-in trader's earnings card, the profit shares paid and the days. */
 export function TraderProfitScreen() {
   const state = useViewState(() => new TraderProfitScreenState({}), {});
-  const vm = useListenable(state.viewModel);
+  const vm = useFresh(state.viewModel, (model) => [model.totals]);
   useListenable(state.tabs);
-  const records = useListenable(vm.recordList);
-  const days = useListenable(vm.dailyList);
+  const records = useFresh(vm.recordList, pagedFields);
+  const days = useFresh(vm.dailyList, pagedFields);
   const index = state.tabs.index;
   const list = index === 0 ? records : days;
   const tabRows: ListRow[] = index === 0

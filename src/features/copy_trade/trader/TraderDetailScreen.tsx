@@ -27,6 +27,7 @@ import { daysOnPlatform, isFull, signedProfit } from '../views/traderFigures';
 import { FollowerBadge, NoData, oneLine, RoundAvatar, TraderStats, WhiteCard } from '../views/traderViews';
 import { shareTrader } from '../views/shareTrader';
 import { TraderDetailViewModel } from './TraderDetailViewModel';
+import { pagedFields, useFresh } from '../views/useFresh';
 
 export interface TraderDetailScreenProps {
   readonly traderId: string;
@@ -110,11 +111,11 @@ function HeaderCard({ state }: { state: TraderDetailScreenState }) {
             <AssetImage path="assets/images/common/share_icon.png" width={18} height={18} />
           </span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: space.m, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: css.backgroundColor, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
-          {translate('当前跟随人数')}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: space.m, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: css.backgroundColor, fontSize: fontSizes.caption, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>
+          <span style={oneLine}>{translate('当前跟随人数')}</span>
           <FollowerBadge trader={trader} full={full} />
           <span style={{ flex: 1 }} />
-          {translate('已入驻平台')}
+          <span style={oneLine}>{translate('已入驻平台')}</span>
           <span data-testid="trader-days" style={{ color: css.primaryColor, fontWeight: fontWeights.medium }}>{daysOnPlatform(trader?.check_in_time, ServerClock.now())}</span>
           {translate('天')}
         </div>
@@ -155,7 +156,8 @@ function FollowersCard({ followers }: { followers: readonly CopyFollowerEntity[]
   );
 }
 
-const spaced = (node: ListRow['node']) => <div style={{ paddingBottom: space.m }}>{node}</div>;
+/** The open-position card keeps its own side margins; the other cells are inset here. */
+const spaced = (node: ListRow['node'], inset = true) => <div style={{ padding: `0 ${inset ? space.l : 0}px ${space.m}px` }}>{node}</div>;
 
 function tabRows(state: TraderDetailScreenState, own: boolean): ListRow[] {
   const vm = state.viewModel;
@@ -164,7 +166,7 @@ function tabRows(state: TraderDetailScreenState, own: boolean): ListRow[] {
     if (vm.leadOrders.length === 0) return vm.viewState === ViewState.Busy ? [] : [{ key: 'lead-empty', node: <NoData /> }];
     return vm.leadOrders.map((position, index) => ({
       key: `lead-${position.position_order_id ?? index}`,
-      node: spaced(own ? <ContractPositionCell position={position} product={USDT_PERPETUAL} options={{ showActions: true }} /> : <ContractPositionBriefCell position={position} />),
+      node: own ? spaced(<ContractPositionCell position={position} product={USDT_PERPETUAL} options={{ showActions: true }} />, false) : spaced(<ContractPositionBriefCell position={position} />),
     }));
   }
   if (state.tabs.index === 1) {
@@ -207,10 +209,10 @@ function ActionBar({ state }: { state: TraderDetailScreenState }) {
 /** "交易员": who the trader is, six figures, the lead positions, the recent closed ones and the followers. */
 export function TraderDetailScreen(props: TraderDetailScreenProps) {
   const state = useViewState(() => new TraderDetailScreenState(props), props);
-  const vm = useListenable(state.viewModel);
+  const vm = useFresh(state.viewModel, (model) => [model.trader, model.leadOrders, model.viewState]);
   useListenable(state.tabs);
-  useListenable(vm.historyList);
-  useListenable(vm.followerList);
+  useFresh(vm.historyList, pagedFields);
+  useFresh(vm.followerList, pagedFields);
   const css = themeCss();
   const own = props.isOwnPage;
   const index = state.tabs.index;
