@@ -19,7 +19,7 @@ import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } f
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
-import { NestedNavigatorPage, preloadLaterGlyphs, StandInPage } from '../../ui_kit/views';
+import { NestedNavigatorPage, preloadLaterGlyphs } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
