@@ -9,7 +9,7 @@ type Row = Record<string, unknown>;
 type Record_ = Record<string, string>;
 
 /** The perpetual pairs of the static table, by symbol id. */
-function contractSymbols(): Map<string, Row> {
+export function contractSymbols(): Map<string, Row> {
   const text = readFileSync(fixturePath('static_tables', 'contract_static_symbol.json'), 'utf8');
   return new Map(Object.values(JSON.parse(text) as Record<string, Row>).map((row) => [String(row.symbol_id), row]));
 }

@@ -28,6 +28,7 @@ import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract
 import { walletMergeModules, walletRoutes } from './wallet';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
 import { otcRoutes, SandboxOtc } from './otc';
+import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxStockBooks, stockRoutes } from './stock';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
@@ -152,6 +153,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
   routes.add(contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT));
   routes.add(superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last }));
+  routes.add(copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
     ports,

@@ -19,7 +19,7 @@ import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } f
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
-import { NestedNavigatorPage, preloadLaterGlyphs, StandInPage } from '../../ui_kit/views';
+import { NestedNavigatorPage, preloadLaterGlyphs } from '../../ui_kit/views';
 import { PayloadRouteEvent } from '../events';
 import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
@@ -34,7 +34,6 @@ import { features } from '../../core/shell';
 import {
   buildMainTabTable,
   chooseMainTabs,
-  followPageName,
   type MainTabItem,
   type MainTabPageKeys,
   type TabPageState,
@@ -170,12 +169,7 @@ export class MainScreenState extends ComponentState<object> {
       return;
     }
     if (tab.key === 'follow') {
-      const page = followPageName(store?.user);
-      void this.context.navigator?.push(
-        fullscreenDialogRoute(() => (
-          <NestedNavigatorPage builder={() => features().tabPage('follow')?.({ tabKey: 'follow-page' }) ?? <StandInPage title={page} />} />
-        )),
-      );
+      void this.context.navigator?.push(fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => features().tabPage('follow')?.({ tabKey: 'follow-page' })} />));
       return;
     }
     if (index === this.lastTappedIndex && RELOADING_TABS.has(tab.key)) tab.pageKey?.currentState?.reload?.();

@@ -95,30 +95,27 @@ const TAB_SPECS: Record<string, TabSpec> = {
   },
 };
 
-/** The copy-trading page of the user: the trader centre for traders, else the follower's. */
-export function followPageName(user: UserInfoEntity | null | undefined): string {
-  return user?.copy_trade?.is_trader === '1' ? 'TraderCentreTabsScreen' : 'FollowerTabsScreen';
-}
-
-function itemOf(spec: TabSpec, keys: MainTabPageKeys, user: UserInfoEntity | null | undefined): MainTabItem {
+function itemOf(spec: TabSpec, keys: MainTabPageKeys): MainTabItem {
   const animated = activeBrand().localizedBranding;
   const pageKey = spec.pageKey ? keys[spec.pageKey] : undefined;
-  const pageName = spec.key === 'follow' ? followPageName(user) : spec.page;
   return {
     key: spec.key,
     title: translate(spec.title),
     icon: spec.icon,
     selectedIcon: spec.selectedIcon,
     ...(animated ? { animation: spec.animation } : { tint: getThemeColors().primaryColor }),
-    page: tabPageOf(spec.key, { tabKey: spec.key, ...(pageKey ? { pageKey } : {}) }, pageName),
+    page: tabPageOf(spec.key, { tabKey: spec.key, ...(pageKey ? { pageKey } : {}) }, spec.page),
     ...(pageKey ? { pageKey } : {}),
   };
 }
 
-/** Every tab the frame knows, by the name the server uses; "deposit" is another name of the finance tab. */
-export function buildMainTabTable(keys: MainTabPageKeys, user: UserInfoEntity | null | undefined): Map<string, MainTabItem> {
+/**
+ * Every tab the frame knows, by the name the server uses; "deposit" is another name of the finance tab.
+ * Built again for each user: the follow tab's page is chosen by who is logged in as it is built.
+ */
+export function buildMainTabTable(keys: MainTabPageKeys, _user: UserInfoEntity | null | undefined): Map<string, MainTabItem> {
   const table = new Map<string, MainTabItem>();
-  for (const [name, spec] of Object.entries(TAB_SPECS)) table.set(name, itemOf(spec, keys, user));
+  for (const [name, spec] of Object.entries(TAB_SPECS)) table.set(name, itemOf(spec, keys));
   table.set('deposit', table.get('finance')!);
   return table;
 }

@@ -12,7 +12,7 @@ import { SwitchMainTabEvent } from '../events';
 import { TradeTabSelectedEvent } from '../../core/events';
 import { initFrameState } from '../testing/frameTestState';
 import { setUpShellWorld, userJson, type ShellTestWorld } from '../testing/shellTestWorld';
-import { buildMainTabTable, chooseMainTabs, followPageName } from './mainTabTable';
+import { buildMainTabTable, chooseMainTabs } from './mainTabTable';
 import type { MainScreenState } from './MainScreenState';
 
 let world: ShellTestWorld;
@@ -54,11 +54,6 @@ describe('choice of the visible tabs', () => {
     expect(finance.title).toBe('金融');
     expect(finance.animation).toBeUndefined();
     expect(finance.tint).toBeDefined();
-  });
-
-  it('shows the trader centre on the follow tab for traders only', () => {
-    expect(followPageName(UserInfoEntity.fromJson({ copy_trade: { is_trader: '1' } }))).toBe('TraderCentreTabsScreen');
-    expect(followPageName(null)).toBe('FollowerTabsScreen');
   });
 });
 

@@ -11,6 +11,7 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { defaultViewContext, Navigator, pageRoute, useFakeScheduler } from '../../toolkit';
 import { MainScreen } from '../main/MainScreen';
 import type { MainScreenState } from '../main/MainScreenState';
+import { tabPageOf } from '../main/tabPages';
 import { StandInTabPage } from '../pages/standins/standInTabPages';
 import { AppRootState } from '../root/AppRootState';
 import { initFrameState } from '../testing/frameTestState';
@@ -79,8 +80,11 @@ describe("the frame's tab pages", () => {
     // The home page loads lazily: the tab holds its loader, named after the page.
     expect((elementOf(pageOf('home')).type as { displayName?: string }).displayName).toBe('HomeScreen');
     expect(elementOf(pageOf('home')).props).toMatchObject({ financeTab: false, pageKey: frame.pageKeys.home });
-    expect(elementOf(pageOf('follow')).type).toBe(StandInTabPage);
-    expect(elementOf(pageOf('follow')).props.title).toBe('FollowerTabsScreen');
+    // The copy-trading frame of a guest: the follower's.
+    expect((elementOf(pageOf('follow')).type as { displayName?: string }).displayName).toBe('CopyTradeFrame');
+    expect(elementOf(pageOf('follow')).props).toEqual({ trader: false });
+    // A tab key no feature registers.
+    expect(elementOf(tabPageOf('unbuilt', { tabKey: 'unbuilt' }, 'UnbuiltScreen')).type).toBe(StandInTabPage);
   });
 
   it('opens the registered page above the frame, without the tab places, when the frame lacks the tab', () => {

@@ -4,6 +4,7 @@ import { chatFeature } from '../../features/chat';
 import { coinDetailFeature } from '../../features/coin_detail';
 import { contractFeature } from '../../features/contract';
 import { demoContractFeature } from '../../features/demo_contract';
+import { copyTradeFeature } from '../../features/copy_trade';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { otcFeature } from '../../features/otc';
@@ -38,6 +39,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   transfersFeature,
   chatFeature,
   superLeverageFeature,
+  copyTradeFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -1,5 +1,6 @@
 import { provideService } from '../../core/services';
 import { FeatureRegistryService, ShellService, type FeatureRegistry } from '../../core/shell';
+import { CopyTradeShellService } from '../../features/copy_trade';
 import { HomeShellService } from '../../features/home';
 import { QuotesPopUpAdService } from '../../features/market';
 import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerPages } from '../../features/security';
@@ -15,6 +16,7 @@ import { showSharePosterDialog } from '../posters/showSharePosterDialog';
 import { SharePosterService } from '../../ui_kit/dialogs';
 import { isTradeTabActive } from '../main/MainScreenState';
 import { appShell } from '../shell/appShell';
+import { openH5Page } from '../web/webLinks';
 import { createAppFeatureRegistry } from './appFeatures';
 import { homeShellHooks } from './homeShellHooks';
 import { transferShellHooks } from './transferShellHooks';
@@ -31,6 +33,7 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(TotalUsdtValuationService, totalUsdtValuation),
     provideService(WalletShellService, walletShellHooks()),
     provideService(TransferShellService, transferShellHooks()),
+    provideService(CopyTradeShellService, { openH5Page }),
     // Bind codes ask for the captcha configured under type "2"; its code comes with the first one.
     provideService(BindCodeCaptchaService, () => import('../../features/login/captcha/CaptchaService').then((login) => login.runCaptchaIfEnabled(false))),
     provideService(TradeTabActivityService, isTradeTabActive),

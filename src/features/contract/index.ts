@@ -47,4 +47,5 @@ export { SheetButtons, SheetFigure, SheetInputBox } from './positions/sheetParts
 export { BeforeAfter } from './positions/AppendMarginDialog';
 export { TimelineRow } from './detail/OperationTimeline';
 export { PlanOrderPlacedDialog } from './dialogs/PlanOrderPlacedDialog';
+export { ContractPositionCell, type PositionCardOptions } from './positions/ContractPositionCell';
 export { decimalInputFormatters } from './sheets/numberFormatters';

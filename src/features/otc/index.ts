@@ -37,7 +37,7 @@ export type { CollectionAccount } from './trade/collectionAccount';
 export { openSotcAppealDialog } from './appeal/lazyAppealDialog';
 export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';
 export type { ChatOrderCardBubbleProps } from './chat_card/ChatOrderCardBubble';
-export { DelayedReveal, StartTabs, myCopyTabs, onRampResultStart, onRampWebLoaded, traderProfitTabs } from './startup/pageStartups';
+export { DelayedReveal, onRampResultStart, onRampWebLoaded } from './startup/pageStartups';
 export type { SotcOrderInfoEntity } from './orders/entities/SotcOrderInfoEntity';
 export { SdwAmountFigureView, SdwConfirmSheet } from './fiat/lazySdwConfirmSheet';
 export type { SdwConfirmSheetProps } from './fiat/SdwConfirmSheet';

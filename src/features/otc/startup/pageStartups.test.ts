@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit';
-import { myCopyTabs, onRampResultStart, onRampWebLoaded, traderProfitTabs } from './pageStartups';
+import { onRampResultStart, onRampWebLoaded } from './pageStartups';
 
 let scheduler: FakeScheduler;
 let restore: () => void;
@@ -26,17 +26,4 @@ it('the web page keeps its cover 1.6 s; a page left earlier is not touched', () 
   expect(shown.value).toBe(false);
   scheduler.advance(1);
   expect([shown.value, left.value, leftChanges]).toEqual([true, false, 0]);
-});
-
-it.each([
-  ['my copies', myCopyTabs, 3],
-  ['trader profit', traderProfitTabs, 2],
-])('the %s page starts on its first of %i tabs and rebuilds once per change', (_name, make, length) => {
-  const tabs = make();
-  let rebuilds = 0;
-  tabs.addListener(() => rebuilds++);
-  tabs.select(1);
-  tabs.select(1);
-  tabs.select(length);
-  expect([tabs.length, tabs.index, rebuilds]).toEqual([length, 1, 1]);
 });

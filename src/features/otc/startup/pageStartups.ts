@@ -38,24 +38,3 @@ export function onRampResultStart(title: string | null | undefined, address: str
 
 /** The on-ramp web page's loaded flag, set 1.6 s after the page opened and never cleared. */
 export const onRampWebLoaded = () => new DelayedReveal(false, true, ON_RAMP_WEB_COVER_MS);
-
-/** The tab state the copy-trading pages start with: their tab count, the first tab selected. */
-export class StartTabs extends ChangeNotifier {
-  index = 0;
-
-  constructor(readonly length: number) {
-    super();
-  }
-
-  /** Selecting another tab notifies once per change, so the page rebuilds once. */
-  select(index: number): void {
-    if (index === this.index || index < 0 || index >= this.length) return;
-    this.index = index;
-    this.notifyListeners();
-  }
-}
-
-/** "当前跟单", "历史跟单", "我的交易员". */
-export const myCopyTabs = () => new StartTabs(3);
-/** "收益明细", "收益统计". */
-export const traderProfitTabs = () => new StartTabs(2);

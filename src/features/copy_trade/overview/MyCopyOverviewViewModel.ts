@@ -1,0 +1,37 @@
+import { currentSession } from '../../../core/session';
+import type { HiddenSource, Poller } from '../../../toolkit/poller';
+import { ViewModelBase } from '../../../ui_kit/viewmodel';
+import { fetchCopyUserInfo } from '../api';
+import type { CopyUserInfoEntity } from '../entities/copyRecords';
+import { copyPoller, TOTALS_RELOAD_MS } from '../views/copyPolling';
+
+/** The follower's copy totals, loaded at once and then again while the view model lives. */
+export class MyCopyOverviewViewModel extends ViewModelBase {
+  totals: CopyUserInfoEntity | null = null;
+  private readonly poller: Poller;
+
+  constructor(page?: HiddenSource) {
+    super();
+    this.poller = copyPoller(TOTALS_RELOAD_MS, () => this.load(), page);
+    void this.load();
+    this.poller.start();
+  }
+
+  /** A guest sends nothing; a failed or malformed answer keeps the last totals and is tried again on the next tick. */
+  async load(): Promise<void> {
+    if (!currentSession()?.user) return;
+    try {
+      const totals = await fetchCopyUserInfo();
+      if (this.disposed) return;
+      this.totals = totals;
+      this.notifyIfAlive();
+    } catch {
+      // Shown as the last totals (or "--"); the next tick retries.
+    }
+  }
+
+  override dispose(): void {
+    this.poller.dispose();
+    super.dispose();
+  }
+}

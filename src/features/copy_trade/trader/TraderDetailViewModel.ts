@@ -1,0 +1,106 @@
+import type { Subscription } from 'rxjs';
+import { eventBus } from '../../../core/events';
+import type { HiddenSource, Poller } from '../../../toolkit/poller';
+import { RefreshController } from '../../../toolkit/refreshController';
+import { PagedListController, type PageRequest } from '../../../ui_kit/list';
+import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
+import { ContractOrdersChangedEvent, type ContractPositionEntity } from '../../contract';
+import { FOLLOWER_PAGE_SIZE, fetchTraderFollowers, fetchTraderHistoryOrders, fetchTraderInfo, fetchTraderLeadOrders } from '../api';
+import type { CopyFollowerEntity, CopyTraderEntity } from '../entities/copyRecords';
+import { CopyTradeChangedEvent } from '../events';
+import { COPY_RELOAD_MS, copyPoller } from '../views/copyPolling';
+
+/** One trader: the record, the open lead positions (kept fresh), the closed ones and the followers. */
+export class TraderDetailViewModel extends ViewModelBase {
+  trader: CopyTraderEntity | null = null;
+  leadOrders: ContractPositionEntity[] = [];
+  /** The pull-down of "当前带单", which has no paged list of its own. */
+  readonly refreshController = new RefreshController();
+  private history: PagedListController<ContractPositionEntity> | null = null;
+  private followers: PagedListController<CopyFollowerEntity> | null = null;
+  private readonly poller: Poller;
+  private readonly subscriptions: Subscription[];
+
+  constructor(
+    readonly traderId: string,
+    page?: HiddenSource,
+  ) {
+    super();
+    void this.loadTraderInfo(true);
+    void this.loadLeadOrders();
+    this.poller = copyPoller(COPY_RELOAD_MS, () => this.loadLeadOrders(), page);
+    this.poller.start();
+    this.subscriptions = [
+      eventBus.on(ContractOrdersChangedEvent).subscribe(() => void this.loadLeadOrders()),
+      eventBus.on(CopyTradeChangedEvent).subscribe(() => {
+        void this.loadTraderInfo(false);
+        this.followerList.refresh().catch(() => {
+          // Shown by the list's state.
+        });
+      }),
+    ];
+  }
+
+  get historyList(): PagedListController<ContractPositionEntity> {
+    this.history ??= new PagedListController((request) => this.fetchHistoryPage(request), { loadOnCreate: true });
+    return this.history;
+  }
+
+  get followerList(): PagedListController<CopyFollowerEntity> {
+    this.followers ??= new PagedListController((request) => this.fetchFollowerPage(request), { loadOnCreate: true, pageSize: FOLLOWER_PAGE_SIZE });
+    return this.followers;
+  }
+
+  /** Never fails: a failed load keeps the last record (none at first) and shows nothing. */
+  async loadTraderInfo(busy: boolean): Promise<void> {
+    if (busy) this.setViewState(ViewState.Busy);
+    try {
+      const trader = await fetchTraderInfo(this.traderId);
+      if (!this.disposed) {
+        this.trader = trader;
+        this.notifyIfAlive();
+      }
+    } catch {
+      // The page shows its placeholders until a load succeeds.
+    }
+    if (busy) this.setViewState(ViewState.Idle);
+  }
+
+  /** A failure or an answer without a list keeps the shown positions; the next tick retries. */
+  async loadLeadOrders(): Promise<void> {
+    try {
+      const orders = await fetchTraderLeadOrders(this.traderId);
+      if (!orders || this.disposed) return;
+      this.leadOrders = orders;
+      this.notifyIfAlive();
+    } catch {
+      // Kept as shown; see above.
+    }
+  }
+
+  refresh(): Promise<void> {
+    return this.loadLeadOrders();
+  }
+
+  /** The lead positions come in one page. */
+  loadMore(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  fetchHistoryPage({ page, pageSize }: PageRequest): Promise<ContractPositionEntity[]> {
+    return fetchTraderHistoryOrders(page, pageSize, this.traderId);
+  }
+
+  fetchFollowerPage({ page }: PageRequest): Promise<CopyFollowerEntity[]> {
+    return fetchTraderFollowers(page, this.traderId);
+  }
+
+  override dispose(): void {
+    this.history?.dispose();
+    this.followers?.dispose();
+    this.poller.dispose();
+    this.refreshController.dispose();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    super.dispose();
+  }
+}
