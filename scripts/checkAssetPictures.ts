@@ -8,7 +8,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assetIcon } from '../src/ui_kit/views/icons/assetIcons';
+import { anyAssetIcon as assetIcon } from '../src/ui_kit/views/icons/allAssetIcons';
 import { brandPictureFolder, developmentBrandKey } from './brandPictures';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

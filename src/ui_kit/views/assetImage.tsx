@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetIcon } from './icons/AssetIcon';
-import { assetIcon } from './icons/assetIcons';
+import { useAssetIcon } from './icons/assetIcons';
 
 // The app's pictures, bundled by Vite; keys are "../../../assets/images/...".
 const imageUrls = import.meta.glob<string>('../../../assets/images/**/*.{png,jpg,jpeg,gif,webp,svg}', {
@@ -30,9 +30,11 @@ export interface AssetImageProps {
 
 /** A picture of the app's assets at a fixed size; a path that names an icon draws the icon. */
 export function AssetImage({ path, width, height, tint, style, testId }: AssetImageProps) {
-  const icon = assetIcon(path);
+  const { icon, known } = useAssetIcon(path);
   if (icon) return <AssetIcon art={icon} path={path} width={width} height={height} tint={tint} style={style} testId={testId} />;
   const url = assetUrl(path);
+  // Without a file the path may name an icon of the later registry: keep its box until that has come.
+  if (!url && !known) return <span data-testid={testId} data-asset={path} style={{ display: 'inline-block', flex: 'none', width, height, ...style }} />;
   if (tint) {
     const mask = url ? `url("${url}") center / 100% 100% no-repeat` : undefined;
     return (

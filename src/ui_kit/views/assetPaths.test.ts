@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { referencedAssetPaths, servingFile, unservedAssetPaths } from '../../../scripts/checkAssetPictures';
 import { assetUrl } from './assetImage';
-import { assetIcon } from './icons/assetIcons';
+import { anyAssetIcon as assetIcon } from './icons/allAssetIcons';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LocalizedAssetImage } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
-import { assetIcon } from '../../../ui_kit/views/icons/assetIcons';
+import { useAssetIcon } from '../../../ui_kit/views/icons/assetIcons';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from './UnreadBadgeView';
 
@@ -20,12 +20,13 @@ export interface MineEntryRowProps {
 
 /** One entry of the my page's list: a card row with picture, title, dot, badge and trailing text; the whole row taps. */
 export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCount, icon, onTap }: MineEntryRowProps) {
+  const isIcon = useAssetIcon(icon).icon !== undefined;
   return (
     <div role="button" data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
       <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, boxShadow: boxShadows.card, borderRadius: 4 }}>
         <div style={{ flex: 'none', display: 'flex' }}>
           {/* An icon of the registry draws itself; a picture may have a version per language. */}
-          {assetIcon(icon) ? <AssetImage path={icon} width={27} height={27} /> : <LocalizedAssetImage path={icon} width={27} height={27} />}
+          {isIcon ? <AssetImage path={icon} width={27} height={27} /> : <LocalizedAssetImage path={icon} width={27} height={27} />}
         </div>
         <div style={{ width: 12.5, flex: 'none' }} />
         <span

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { IconGlyph, IconGlyphProps } from './iconGlyphs';
 
 type LaterGlyphs = typeof import('./laterGlyphs');
-export type LaterGlyphName = keyof LaterGlyphs;
+export type LaterGlyphName = Exclude<keyof LaterGlyphs, 'LATER_ASSET_ICONS' | 'BRAND_ICONS'>;
 
 let loaded: LaterGlyphs | null = null;
 let loading: Promise<LaterGlyphs> | null = null;
@@ -32,6 +32,15 @@ function subscribe(redraw: () => void): () => void {
 }
 
 const currentGlyphs = () => loaded;
+const noSubscription = () => () => {};
+
+/** The later chunk if it has come, else null. */
+export const laterGlyphsNow = currentGlyphs;
+
+/** The later chunk for a view, which draws again once it has come; asks for it only when `needed`. */
+export function useLaterGlyphs(needed: boolean): LaterGlyphs | null {
+  return useSyncExternalStore(needed ? subscribe : noSubscription, currentGlyphs, currentGlyphs);
+}
 
 /** An icon drawn once its drawing has loaded; its box (sized by the caller) stays empty until then. */
 export function laterGlyph(name: LaterGlyphName): IconGlyph {

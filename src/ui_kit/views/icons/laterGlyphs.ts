@@ -1,3 +1,5 @@
+export { BRAND_ICONS, LATER_ASSET_ICONS } from './laterAssetIcons';
+
 // Icons of what the first screen does not show (other pages, forms, unlocking, scanning, the chart's tools):
 // their drawings come in one chunk with the first of them shown.
 export {

@@ -1,12 +1,12 @@
-import { measureElement, observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import type { RefreshController } from '../../../toolkit/refreshController';
 import { AppRefreshHeader } from '../refresh/AppRefreshHeader';
 import type { ColorValue } from '../color';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useVirtualRows } from './virtualRows';
 
 /** Until the list has a size (first layout, or a list not laid out at all) it lays out a phone screen of rows. */
-const FALLBACK_RECT: Rect = { width: 375, height: 812 };
+const FALLBACK_HEIGHT = 812;
 
 /** Distance from the end of the list at which `onEndReached` is called. */
 export const END_REACHED_EDGE_PX = 60;
@@ -40,17 +40,14 @@ export interface PullToRefreshListProps<T> {
 export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
   const { items, scrollable, horizontalPadding = 0, topPadding = 0, testId } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const virtual = useVirtualRows({
     count: scrollable ? items.length : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => props.estimateRowHeight,
-    getItemKey: (index) => props.itemKey(items[index]!, index),
+    keyOf: (index) => props.itemKey(items[index]!, index),
+    estimate: props.estimateRowHeight,
     overscan: 6,
     paddingStart: topPadding,
-    initialRect: FALLBACK_RECT,
-    // A row that is not laid out (a hidden tab) measures 0; it keeps its estimate instead of collapsing the range.
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || props.estimateRowHeight,
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_RECT)),
+    fallbackHeight: FALLBACK_HEIGHT,
+    scrollRef,
   });
   const pull = usePullToRefresh(props.controller, props.onRefresh, () => (scrollRef.current?.scrollTop ?? 0) <= 0);
   // At rest the header is not built: its spinner would keep restyling and repainting every frame unseen.
@@ -87,12 +84,13 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
         onScroll={onScroll}
         style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, overscrollBehavior: 'contain' }}
       >
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: padding }}>
-          {virtualizer.getVirtualItems().map((row) => (
+        <div style={{ position: 'relative', height: virtual.totalSize, margin: padding }}>
+          {virtual.rows.map((row) => (
             <div
               key={row.key}
               data-index={row.index}
-              ref={virtualizer.measureElement}
+              data-key={row.key}
+              ref={virtual.measureRef}
               style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
             >
               {props.renderItem(items[row.index]!, row.index)}
