@@ -40,7 +40,7 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   const notices = frame(page).getByTestId('trade-notice-line');
   await expect(notices).toContainText('Contract trading', { timeout: 15_000 });
   await expect(notices).not.toContainText('must not show');
-  await expect(frame(page).getByTestId('contract-trade-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(frame(page).getByTestId('contract-trade-screen').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await keep('01-contract-tab');
 
   // Spot: its own notices and the pair header in the pinned row.
@@ -83,7 +83,7 @@ test('a notice load that fails leaves the trade tab without a notice line', asyn
   await page.route('**/Publics/marquee**', (route) => route.abort());
   await logInAsTestUser(page);
   await openTradeTab(page);
-  await expect(frame(page).getByTestId('contract-trade-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(frame(page).getByTestId('contract-trade-screen').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await expect(frame(page).getByTestId('trade-notice-line')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('07-without-notices.png') });
 });
