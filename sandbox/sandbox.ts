@@ -26,6 +26,7 @@ import { contractRoutes, SandboxContracts } from './contract';
 import { walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
+import { autoInvestRoutes, SandboxAutoInvest } from './autoInvest';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 import { futuresRoutes, SandboxFutures } from './futures';
@@ -129,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   routes.add(homeRoutes);
+  routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));

@@ -10,6 +10,7 @@ import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
 import { spotFeature } from '../../features/spot';
+import { strategyFeature } from '../../features/strategy';
 import { tradeFrameFeature } from '../../features/trade_frame';
 import { transfersFeature } from '../../features/transfers';
 import { walletFeature } from '../../features/wallet';
@@ -32,6 +33,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   spotFeature,
   transfersFeature,
   chatFeature,
+  strategyFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

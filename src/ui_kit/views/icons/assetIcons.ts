@@ -62,6 +62,7 @@ const ShoppingCart = laterGlyph('ShoppingCart');
 const Smartphone = laterGlyph('Smartphone');
 const Square = laterGlyph('Square');
 const SquareCheckBig = laterGlyph('SquareCheckBig');
+const TrendingDown = laterGlyph('TrendingDown');
 const TrendingUp = laterGlyph('TrendingUp');
 const TriangleAlert = laterGlyph('TriangleAlert');
 const UserRound = laterGlyph('UserRound');
@@ -282,6 +283,15 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/qr_code.png`]: icon(QrCode, 'secondary'),
   [`${IM}/show_image.png`]: icon(ImageGlyph, 'white'),
   [`${IM}/money_in.png`]: icon(ArrowDownToLine, 'primary'),
+  // The auto-invest form, plan cards and poster.
+  [`${COMMON}/ic_edit.png`]: icon(Pencil, 'hint'),
+  [`${COMMON}/ic_remove.png`]: icon(CircleX, 'hint', { strokeWidth: 1.5 }),
+  [`${COMMON}/tip4.png`]: icon(CircleHelp, 'hint', { strokeWidth: 1.5 }),
+  [`${COMMON}/ic_checkbox_selected.png`]: icon(CircleCheck, 'primary'),
+  [`${COMMON}/ic_checkbox_normal.png`]: icon(Circle, 'hint'),
+  ['assets/images/coin_detail_function/ic_stock_tips.png']: icon(TriangleAlert, 'fall'),
+  ['assets/images/share_bg/win.png']: icon(TrendingUp, 'white', { strokeWidth: 1.5 }),
+  ['assets/images/share_bg/loss.png']: icon(TrendingDown, 'white', { strokeWidth: 1.5 }),
   // The main tab bar: grey when off, the brand colour when picked.
   [`${TABS}/gray-tab1.png`]: icon(House, 'tab'),
   [`${TABS}/home_selected.png`]: icon(House, 'primary'),

@@ -61,6 +61,7 @@ export {
   Smartphone,
   Square,
   SquareCheckBig,
+  TrendingDown,
   TrendingUp,
   TriangleAlert,
   UserRound,
