@@ -9,12 +9,12 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-/** Logs in and opens the strategy page from the home page's quick entry, past the intro. */
+/** Logs in and opens the strategy page from the assets overview's entry, past the intro. */
 async function openAutoInvest(page: Page): Promise<void> {
   await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  const home = page.getByTestId('home-screen').filter({ visible: true });
-  await home.getByTestId('home-entry').filter({ hasText: /^(策略交易|Strategy trading)$/ }).first().click();
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByTestId('entry-strategy').click();
   await expect(page.getByTestId('strategy-tabs')).toBeVisible();
   const intro = page.getByTestId('auto-invest-intro');
   await expect(intro).toBeVisible();
@@ -26,9 +26,17 @@ async function openAutoInvest(page: Page): Promise<void> {
 
 const planCards = (page: Page) => page.getByTestId('auto-invest-plan-card');
 
+/** The plan name as shown, without the breaks that let it be cut after any character. */
+const shownName = async (page: Page) => ((await page.getByTestId('auto-invest-plan-name').textContent()) ?? '').replace(/\u200b/g, '');
+
+/** The list lays out only what is on screen: bring the plan tabs and their list in. */
+async function scrollToPlans(page: Page): Promise<void> {
+  await page.getByTestId('auto-invest-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+}
+
 test('a user creates a weekly plan on two coins and finds it in the list and its detail', async ({ page }, testInfo) => {
   await openAutoInvest(page);
-  await expect(page.getByRole('tab', { name: /^(进行中|Running)（1）$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（1）$/ })).toBeVisible();
   await expect(planCards(page)).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('01-strategy-page.png') });
 
@@ -40,7 +48,7 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   await page.screenshot({ path: testInfo.outputPath('02-coin-picker.png') });
   await picker.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
   await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(2);
-  await expect(page.getByTestId('auto-invest-plan-name')).toContainText(/BTC.*ETH/);
+  await expect.poll(() => shownName(page)).toMatch(/^BTC、ETH/);
 
   // An amount under the pair's minimum is refused under its row.
   await page.getByLabel('amount-BTC').fill('5');
@@ -55,7 +63,7 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   const nameSheet = page.getByTestId('profile-edit-sheet');
   await nameSheet.getByRole('textbox').fill('周投BTC-ETH');
   await nameSheet.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
-  await expect(page.getByTestId('auto-invest-plan-name')).toContainText('周投BTC-ETH'.split('').join('\u200b'));
+  await expect.poll(() => shownName(page)).toBe('周投BTC-ETH');
 
   await page.getByTestId('auto-invest-cycle').click();
   await page.getByRole('listbox', { name: 'cycle' }).getByRole('option', { name: /^(每周|Weekly on)$/ }).click();
@@ -72,7 +80,8 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
   await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
   await expect(page.getByText(/^(创建成功|Created)$/)).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^(进行中|Running)（2）$/ })).toBeVisible();
+  await scrollToPlans(page);
+  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（2）$/ })).toBeVisible();
   const card = planCards(page).first();
   await expect(card).toContainText('BTC、ETH');
   await expect(card).toContainText(/每周星期一 20:00|Weekly on Monday 20:00/);
@@ -81,14 +90,14 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
 
   await card.getByRole('button', { name: /^(策略详情|Plan details)$/ }).click();
   const detail = page.getByTestId('auto-invest-detail');
-  await expect(detail.getByTestId('auto-invest-detail-status')).toHaveText(/^(进行中|Running)$/);
+  await expect(detail.getByTestId('auto-invest-detail-status')).toHaveText(/^(进行中|In progress)$/);
   await expect(detail.getByTestId('auto-invest-detail-card')).toContainText('周投BTC-ETH'.split('').join('\u200b'));
   await page.screenshot({ path: testInfo.outputPath('06-detail.png') });
   await detail.getByRole('tab', { name: /^(策略信息|Plan info)$/ }).click();
   await expect(detail.getByTestId('auto-invest-info')).toContainText(/每周星期一 20:00|Weekly on Monday 20:00/);
   await expect(detail.getByTestId('auto-invest-coin-block')).toHaveCount(2);
   await page.screenshot({ path: testInfo.outputPath('07-detail-info.png') });
-  await detail.getByRole('tab', { name: /^(成交记录|Trades)$/ }).click();
+  await detail.getByRole('tab', { name: /^(成交记录|Trade history)$/ }).click();
   await expect(detail.getByText(/^(暂无数据|No data)$/)).toBeVisible();
 });
 
@@ -97,7 +106,7 @@ test('a running plan shows its trades and stops; a refused creation shows the se
   const seeded = planCards(page).first();
   await seeded.getByRole('button', { name: /^(策略详情|Plan details)$/ }).click();
   const detail = page.getByTestId('auto-invest-detail');
-  await detail.getByRole('tab', { name: /^(成交记录|Trades)$/ }).click();
+  await detail.getByRole('tab', { name: /^(成交记录|Trade history)$/ }).click();
   await expect(detail.getByTestId('auto-invest-trade-record').first()).toContainText('BTC/USDT');
   await page.screenshot({ path: testInfo.outputPath('08-detail-trades.png') });
   await detail.getByTestId('back-button').click();
@@ -106,10 +115,12 @@ test('a running plan shows its trades and stops; a refused creation shows the se
   await seeded.getByRole('button', { name: /^(停止策略|Stop plan)$/ }).click();
   await page.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
   await expect(page.getByText(/^(操作成功|Done)$/)).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^(已撤销|Stopped|Cancelled)（2）$/ })).toBeVisible();
+  await scrollToPlans(page);
+  await expect(page.getByRole('tab', { name: /^(已撤销|Cancelled)（2）$/ })).toBeVisible();
 
+  // The server refuses: the request goes out without its fields, so nothing is created.
   await page.route('**/SpotStrategy/createRecurringBuyPlan', async (route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ postData: '' });
     const envelope = await response.json();
     return route.fulfill({ response, body: JSON.stringify({ ...envelope, status: -1, msg: '可用USDT不足', data: null }) });
   });
@@ -118,5 +129,6 @@ test('a running plan shows its trades and stops; a refused creation shows the se
   await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
   await expect(page.getByText('可用USDT不足')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('09-server-error.png') });
-  await expect(page.getByRole('tab', { name: /^(进行中|Running)（0）$/ })).toBeVisible();
+  await scrollToPlans(page);
+  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（0）$/ })).toBeVisible();
 });

@@ -55,7 +55,7 @@ export class AutoInvestScreenState extends ComponentState<object> {
   }
 
   private async checkIntro(): Promise<void> {
-    if ((await readPref(AUTO_INVEST_TIP_PREF)) === null && !this.disposed) await this.showIntro();
+    if (!(await readPref(AUTO_INVEST_TIP_PREF)) && !this.disposed) await this.showIntro();
     await writePref(AUTO_INVEST_TIP_PREF, '1');
   }
 

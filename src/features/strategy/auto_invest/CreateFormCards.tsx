@@ -51,7 +51,7 @@ function CoinRow({ state, coin }: { state: AutoInvestScreenState; coin: ChosenCo
   return (
     <div data-testid="auto-invest-coin-row" style={{ marginTop: space.m }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: space.s, height: 44, padding: `0 ${space.m}px`, background: css.whiteColor, border: `1px solid ${css.borderColor}`, borderRadius: radii.s }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: space.s, height: 44, padding: `0 ${space.m}px`, background: css.whiteColor, border: `1px solid ${css.borderColor}`, borderRadius: radii.s }}>
           <CoinLogoView symbol={name} url={coinByItemId(coin.itemId)?.coin_url} size={20} />
           <span style={{ width: 52, flex: 'none', fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: css.textColor }}>{name.toUpperCase()}</span>
           <TextField
@@ -60,7 +60,7 @@ function CoinRow({ state, coin }: { state: AutoInvestScreenState; coin: ChosenCo
             inputMode="numeric"
             placeholder={`${translate('起始定投')} ${min} USDT`}
             aria-label={`amount-${name}`}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
+            style={{ flex: 1, minWidth: 0, width: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
           />
           <span style={{ fontSize: fontSizes.body, color: css.textColor }}>USDT</span>
         </div>
@@ -88,7 +88,7 @@ export function CoinConfigCard({ state }: { state: AutoInvestScreenState }) {
           padding={`0 ${space.l}px`}
           onTap={() => void state.pickCoins()}
           child={
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, color: themeCss().whiteColor }}>
               <AssetImage path="assets/images/common/add3.png" width={16} height={16} tint={themeCss().whiteColor} />
               {translate('新增币种')}
             </span>

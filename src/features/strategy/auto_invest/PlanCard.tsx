@@ -5,7 +5,7 @@ import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/
 import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceLine, breakableName, planCoinNames, signedPercentText, signOf, type CycleLabels } from '../planTexts';
-import { ColumnsRow, Hairline, PlanCardBox, profitColor } from '../views/planCells';
+import { ColumnsRow, Hairline, OneLine, PlanCardBox, profitColor } from '../views/planCells';
 
 export interface PlanCardActions {
   share(plan: RecurringBuyPlanEntity): void;
@@ -63,9 +63,9 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
       <ColumnsRow
         cells={[
           `${plan.total_invest_amount ?? ''} | ${plan.complete_cycel ?? ''}${translate('期')}`,
-          <span key="avg" role="button" onClick={() => actions.showAveragePrices(plan)} style={{ cursor: 'pointer' }}>
+          <OneLine key="avg" onTap={() => actions.showAveragePrices(plan)}>
             {averagePriceLine(plan.avg_buy_price)}
-          </span>,
+          </OneLine>,
         ]}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.m, marginTop: space.l }}>
@@ -74,7 +74,7 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
           <button
             type="button"
             onClick={() => actions.stop(plan)}
-            style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: fontSizes.small, cursor: 'pointer' }}
+            style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: fontSizes.small, whiteSpace: 'nowrap', cursor: 'pointer' }}
           >
             {translate('停止策略')}
           </button>

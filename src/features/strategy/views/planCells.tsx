@@ -41,15 +41,21 @@ export function ColumnsRow({ cells, caption = false, large = false }: { cells: r
             fontSize: caption ? fontSizes.caption : large ? fontSizes.heading : fontSizes.body,
             fontWeight: caption ? fontWeights.regular : fontWeights.semibold,
             color: caption ? css.secondaryTextColor : css.textColor,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
             overflowWrap: 'anywhere',
           }}
         >
           {cell}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** A value kept on one line, cut with an ellipsis. */
+export function OneLine({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+  return (
+    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: onTap ? 'pointer' : undefined }}>
+      {children}
     </div>
   );
 }

@@ -48,7 +48,7 @@ export function WheelColumn({
       role="listbox"
       aria-label={label}
       onScroll={onScroll}
-      style={{ flex: 1, height: WHEEL_HEIGHT, overflowY: 'auto', scrollSnapType: 'y mandatory', padding: `${padding}px 0` }}
+      style={{ flex: 1, height: WHEEL_HEIGHT, boxSizing: 'border-box', overflowY: 'auto', scrollSnapType: 'y mandatory', padding: `${padding}px 0` }}
     >
       {items.map((value) => (
         <div
