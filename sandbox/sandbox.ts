@@ -31,6 +31,7 @@ import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxStockBooks, stockRoutes } from './stock';
+import { autoInvestRoutes, SandboxAutoInvest } from './autoInvest';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 import { futuresRoutes, SandboxFutures } from './futures';
@@ -141,6 +142,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   wallets.stockAccountOf = stocks.stockAccount;
   routes.add(stocks.routes);
   routes.add(homeRoutes);
+  routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));

@@ -14,6 +14,7 @@ import { securityFeature } from '../../features/security';
 import { spotFeature } from '../../features/spot';
 import { stockFeature } from '../../features/stock';
 import { superLeverageFeature } from '../../features/super_leverage';
+import { strategyFeature } from '../../features/strategy';
 import { tradeFrameFeature } from '../../features/trade_frame';
 import { transfersFeature } from '../../features/transfers';
 import { walletFeature } from '../../features/wallet';
@@ -40,6 +41,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   chatFeature,
   superLeverageFeature,
   copyTradeFeature,
+  strategyFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

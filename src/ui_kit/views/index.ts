@@ -81,6 +81,7 @@ export { qrMatrix, qrPathData, type QrErrorCorrection, type QrMatrix } from './q
 export {
   COMPLETED_SHOWN_MS,
   END_REACHED_EDGE_PX,
+  LoadMoreFooter,
   PagedListView,
   PullToRefreshList,
   usePullToRefresh,

@@ -27,7 +27,7 @@ export function useAssetEntries(withStrategy: boolean): EntryTile[] {
     entries.push({ key: 'finance', icon: `${brandFolder()}/资产-理财.png`, label: translate('金融理财'), onTap: () => openNamedPage(context, 'FinanceHomeScreen') });
   }
   if (withStrategy && initialData?.strategy_trade_open === '1') {
-    entries.push({ key: 'strategy', icon: `${brandFolder()}/金刚区-策略交易.png`, label: translate('策略交易'), onTap: () => runIfLoggedIn(() => openNamedPage(context, 'StrategyTabsScreen')) });
+    entries.push({ key: 'strategy', icon: `${brandFolder()}/金刚区-策略交易.png`, label: translate('策略交易'), onTap: () => runIfLoggedIn(() => openNamedPage(context, 'StrategyTabsScreen', {}, { nested: true })) });
   }
   return entries;
 }

@@ -10,16 +10,19 @@ import { fontSizes, themeCss } from '../../theme';
 const ITEM_HEIGHT = 36;
 const WHEEL_HEIGHT = 250;
 
-function WheelColumn({
+/** One snapping wheel of values; `labelOf` writes a value (two digits unless told). */
+export function WheelColumn({
   items,
   selected,
   onSelected,
   label,
+  labelOf = (value) => String(value).padStart(2, '0'),
 }: {
   items: readonly number[];
   selected: number;
   onSelected: (value: number) => void;
   label: string;
+  labelOf?: (value: number) => string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<Cancelable | null>(null);
@@ -45,7 +48,7 @@ function WheelColumn({
       role="listbox"
       aria-label={label}
       onScroll={onScroll}
-      style={{ flex: 1, height: WHEEL_HEIGHT, overflowY: 'auto', scrollSnapType: 'y mandatory', padding: `${padding}px 0` }}
+      style={{ flex: 1, height: WHEEL_HEIGHT, boxSizing: 'border-box', overflowY: 'auto', scrollSnapType: 'y mandatory', padding: `${padding}px 0` }}
     >
       {items.map((value) => (
         <div
@@ -62,7 +65,7 @@ function WheelColumn({
             color: value === selected ? themeCss().blackColor : themeCss().secondaryTextColor,
           }}
         >
-          {String(value).padStart(2, '0')}
+          {labelOf(value)}
         </div>
       ))}
     </div>

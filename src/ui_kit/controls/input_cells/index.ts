@@ -9,6 +9,7 @@ export {
 export { VerifyCodeButton, VerifyCodeButtonState, CODE_COUNTDOWN_SECONDS, type VerifyCodeButtonProps } from './VerifyCodeButton';
 export {
   DateWheelSheet,
+  WheelColumn,
   WheelDatePicker,
   showDateWheelSheet,
   type DateWheelSheetProps,

@@ -228,6 +228,11 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/qr_code.png`]: icon(QrCode, 'secondary'),
   [`${IM}/show_image.png`]: icon(ImageGlyph, 'white'),
   [`${IM}/money_in.png`]: icon(ArrowDownToLine, 'primary'),
+  // The auto-invest form, plan cards and poster.
+  [`${COMMON}/ic_edit.png`]: icon(Pencil, 'hint'),
+  [`${COMMON}/ic_remove.png`]: icon(CircleX, 'hint', { strokeWidth: 1.5 }),
+  [`${COMMON}/ic_checkbox_selected.png`]: icon(CircleCheck, 'primary'),
+  [`${COMMON}/ic_checkbox_normal.png`]: icon(Circle, 'hint'),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

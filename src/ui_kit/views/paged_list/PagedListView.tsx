@@ -70,7 +70,8 @@ function startLoadMore<T>(controller: PagedListController<T>, from: LoadStatus):
   void controller.loadMore().catch(() => {});
 }
 
-function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
+/** The load-more row under a paged list: spinner, retry, or the end. */
+export function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
   const row = { display: 'flex', justifyContent: 'center', padding: 10, fontSize: fontSizes.small, color: themeCss().hintTextColor } as const;
   switch (status) {
     case 'loading':

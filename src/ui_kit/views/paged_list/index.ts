@@ -1,3 +1,3 @@
-export { PagedListView, type PagedListViewProps } from './PagedListView';
+export { LoadMoreFooter, PagedListView, type PagedListViewProps } from './PagedListView';
 export { END_REACHED_EDGE_PX, PullToRefreshList, type PullToRefreshListProps } from './PullToRefreshList';
 export { COMPLETED_SHOWN_MS, usePullToRefresh, type PullToRefresh } from './usePullToRefresh';

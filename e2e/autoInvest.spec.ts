@@ -1,0 +1,134 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+/** Logs in and opens the strategy page from the assets overview's entry, past the intro. */
+async function openAutoInvest(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByTestId('entry-strategy').click();
+  await expect(page.getByTestId('strategy-tabs')).toBeVisible();
+  const intro = page.getByTestId('auto-invest-intro');
+  await expect(intro).toBeVisible();
+  await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+  await expect(intro).toHaveCount(0);
+  // The pair limits came and the first coin is chosen.
+  await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(1);
+}
+
+const planCards = (page: Page) => page.getByTestId('auto-invest-plan-card');
+
+/** The plan name as shown, without the breaks that let it be cut after any character. */
+const shownName = async (page: Page) => ((await page.getByTestId('auto-invest-plan-name').textContent()) ?? '').replace(/\u200b/g, '');
+
+/** The list lays out only what is on screen: bring the plan tabs and their list in. */
+async function scrollToPlans(page: Page): Promise<void> {
+  await page.getByTestId('auto-invest-list').evaluate((list) => (list.scrollTop = list.scrollHeight));
+}
+
+test('a user creates a weekly plan on two coins and finds it in the list and its detail', async ({ page }, testInfo) => {
+  await openAutoInvest(page);
+  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（1）$/ })).toBeVisible();
+  await expect(planCards(page)).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('01-strategy-page.png') });
+
+  // Second coin from the picker.
+  await page.getByRole('button', { name: /^(新增币种|Add coin)$/ }).click();
+  const picker = page.getByTestId('auto-invest-coin-picker');
+  await picker.getByLabel('coin-search').fill('eth');
+  await picker.getByRole('option', { name: 'ETH' }).click();
+  await page.screenshot({ path: testInfo.outputPath('02-coin-picker.png') });
+  await picker.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
+  await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(2);
+  await expect.poll(() => shownName(page)).toMatch(/^BTC、ETH/);
+
+  // An amount under the pair's minimum is refused under its row.
+  await page.getByLabel('amount-BTC').fill('5');
+  await page.getByLabel('amount-ETH').fill('50');
+  await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
+  await expect(page.getByText(/^(最少金额为10|The minimum is 10)$/)).toBeVisible();
+  await page.getByLabel('amount-BTC').fill('100');
+  await expect(page.getByTestId('auto-invest-cycle-amount')).toContainText('150');
+
+  // Its own name, every week on Monday at 20:00.
+  await page.getByTestId('auto-invest-name-card').click();
+  const nameSheet = page.getByTestId('profile-edit-sheet');
+  await nameSheet.getByRole('textbox').fill('周投BTC-ETH');
+  await nameSheet.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
+  await expect.poll(() => shownName(page)).toBe('周投BTC-ETH');
+
+  await page.getByTestId('auto-invest-cycle').click();
+  await page.getByRole('listbox', { name: 'cycle' }).getByRole('option', { name: /^(每周|Weekly on)$/ }).click();
+  await page.getByRole('listbox', { name: 'cycle-detail' }).getByRole('option', { name: /^(星期一|Monday)$/ }).click();
+  await page.screenshot({ path: testInfo.outputPath('03-cycle-picker.png') });
+  await page.getByTestId('titled-sheet').getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
+  await expect(page.getByTestId('auto-invest-cycle')).toContainText(/每周星期一|Weekly on Monday/);
+  await page.getByTestId('auto-invest-hour').click();
+  await page.getByRole('listbox', { name: 'trigger-hour' }).getByRole('option', { name: '20:00' }).click();
+  await page.getByTestId('titled-sheet').getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
+  await expect(page.getByTestId('auto-invest-hour')).toContainText('20:00');
+  await page.screenshot({ path: testInfo.outputPath('04-form.png') });
+
+  await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
+  await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
+  await expect(page.getByText(/^(创建成功|Created)$/)).toBeVisible();
+  await scrollToPlans(page);
+  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（2）$/ })).toBeVisible();
+  const card = planCards(page).first();
+  await expect(card).toContainText('BTC、ETH');
+  await expect(card).toContainText(/每周星期一 20:00|Weekly on Monday 20:00/);
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('05-created.png') });
+
+  await card.getByRole('button', { name: /^(策略详情|Plan details)$/ }).click();
+  const detail = page.getByTestId('auto-invest-detail');
+  await expect(detail.getByTestId('auto-invest-detail-status')).toHaveText(/^(进行中|In progress)$/);
+  await expect(detail.getByTestId('auto-invest-detail-card')).toContainText('周投BTC-ETH'.split('').join('\u200b'));
+  await page.screenshot({ path: testInfo.outputPath('06-detail.png') });
+  await detail.getByRole('tab', { name: /^(策略信息|Plan info)$/ }).click();
+  await expect(detail.getByTestId('auto-invest-info')).toContainText(/每周星期一 20:00|Weekly on Monday 20:00/);
+  await expect(detail.getByTestId('auto-invest-coin-block')).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath('07-detail-info.png') });
+  await detail.getByRole('tab', { name: /^(成交记录|Trade history)$/ }).click();
+  await expect(detail.getByText(/^(暂无数据|No data)$/)).toBeVisible();
+});
+
+test('a running plan shows its trades and stops; a refused creation shows the server text', async ({ page }, testInfo) => {
+  await openAutoInvest(page);
+  const seeded = planCards(page).first();
+  await seeded.getByRole('button', { name: /^(策略详情|Plan details)$/ }).click();
+  const detail = page.getByTestId('auto-invest-detail');
+  await detail.getByRole('tab', { name: /^(成交记录|Trade history)$/ }).click();
+  await expect(detail.getByTestId('auto-invest-trade-record').first()).toContainText('BTC/USDT');
+  await page.screenshot({ path: testInfo.outputPath('08-detail-trades.png') });
+  await detail.getByTestId('back-button').click();
+  await expect(detail).toHaveCount(0);
+
+  await seeded.getByRole('button', { name: /^(停止策略|Stop plan)$/ }).click();
+  await page.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
+  await expect(page.getByText(/^(操作成功|Done)$/)).toBeVisible();
+  await scrollToPlans(page);
+  await expect(page.getByRole('tab', { name: /^(已撤销|Cancelled)（2）$/ })).toBeVisible();
+
+  // The server refuses: the request goes out without its fields, so nothing is created.
+  await page.route('**/SpotStrategy/createRecurringBuyPlan', async (route) => {
+    const response = await route.fetch({ postData: '' });
+    const envelope = await response.json();
+    return route.fulfill({ response, body: JSON.stringify({ ...envelope, status: -1, msg: '可用USDT不足', data: null }) });
+  });
+  await page.getByLabel('amount-BTC').fill('100');
+  await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
+  await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
+  await expect(page.getByText('可用USDT不足')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('09-server-error.png') });
+  await scrollToPlans(page);
+  await expect(page.getByRole('tab', { name: /^(进行中|In progress)（0）$/ })).toBeVisible();
+});

@@ -1,0 +1,85 @@
+import { translate } from '../../../core/i18n';
+import { formatTimestampMs } from '../../../ui_kit/format';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
+import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
+import { autoInvestCycleText, averagePriceLine, breakableName, planCoinNames, signedPercentText, signOf, type CycleLabels } from '../planTexts';
+import { ColumnsRow, Hairline, OneLine, PlanCardBox, profitColor } from '../views/planCells';
+
+export interface PlanCardActions {
+  share(plan: RecurringBuyPlanEntity): void;
+  showAveragePrices(plan: RecurringBuyPlanEntity): void;
+  openDetail(plan: RecurringBuyPlanEntity): void;
+  stop(plan: RecurringBuyPlanEntity): void;
+}
+
+/** "MM/dd HH:mm:ss" of a time in seconds; "--" without one. */
+export function planTimeText(seconds: string | null | undefined): string {
+  return seconds ? formatTimestampMs(parseIntOr(seconds) * 1000, 'MM/dd HH:mm:ss') : '--';
+}
+
+function ProfitText({ profit, percent }: { profit: string | null; percent: string | null }) {
+  const color = profitColor(profit);
+  return (
+    <span data-testid="plan-profit" style={{ color, fontWeight: fontWeights.bold }}>
+      <span style={{ fontSize: fontSizes.heading }}>{`${signOf(profit)}${profit ?? '0'} `}</span>
+      <span style={{ fontSize: fontSizes.caption }}>({signedPercentText(percent)})</span>
+    </span>
+  );
+}
+
+/** One plan in the list, with its figures and actions. */
+export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEntity; labels: CycleLabels; actions: PlanCardActions }) {
+  const css = themeCss();
+  return (
+    <PlanCardBox testId="auto-invest-plan-card">
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {breakableName(plan.name)}
+        </span>
+        <span role="button" aria-label="share-plan" onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>
+          <AssetImage path="assets/images/common/share_icon.png" width={18} height={18} />
+        </span>
+      </div>
+      <Hairline />
+      <ColumnsRow caption cells={[translate('创建时间'), translate('总收益(USDT)')]} />
+      <ColumnsRow cells={[planTimeText(plan.create_time), <ProfitText key="profit" profit={plan.total_profit} percent={plan.total_profit_percent} />]} />
+      <Hairline />
+      <ColumnsRow caption cells={[translate('币种'), translate('定投周期')]} />
+      <ColumnsRow cells={[planCoinNames(plan.to_item_conf), autoInvestCycleText(labels, plan.cycle_mode, plan.cycle_mode_detail, plan.trigger_time)]} />
+      <ColumnsRow caption cells={[translate('定投货币'), `${translate('每期金额')}（USDT）`]} />
+      <ColumnsRow cells={['USDT', plan.cycle_trade_amount ?? '']} />
+      <ColumnsRow
+        caption
+        cells={[
+          translate('累计定投金额（@）丨期数', ['USDT']),
+          <span key="avg" role="button" onClick={() => actions.showAveragePrices(plan)} style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+            {translate('定投均价')}
+            <AssetImage path="assets/images/common/tip4.png" width={12} height={12} />
+          </span>,
+        ]}
+      />
+      <ColumnsRow
+        cells={[
+          `${plan.total_invest_amount ?? ''} | ${plan.complete_cycel ?? ''}${translate('期')}`,
+          <OneLine key="avg" onTap={() => actions.showAveragePrices(plan)}>
+            {averagePriceLine(plan.avg_buy_price)}
+          </OneLine>,
+        ]}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.m, marginTop: space.l }}>
+        <OutlinedTextButton text={translate('策略详情')} fontSize={fontSizes.small} height={30} onTap={() => actions.openDetail(plan)} />
+        {plan.running && (
+          <button
+            type="button"
+            onClick={() => actions.stop(plan)}
+            style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: fontSizes.small, whiteSpace: 'nowrap', cursor: 'pointer' }}
+          >
+            {translate('停止策略')}
+          </button>
+        )}
+      </div>
+    </PlanCardBox>
+  );
+}
