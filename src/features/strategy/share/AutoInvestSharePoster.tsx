@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import { BrandSquareLogo } from '../../../ui_kit/controls';
+import { PosterFooterView } from '../../sharing';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceEntries, breakableName, type CycleLabels } from '../planTexts';
 
@@ -55,10 +55,7 @@ export function AutoInvestSharePoster({ plan, labels }: { plan: RecurringBuyPlan
         </div>
         <PosterBox label={translate('定投周期')} value={autoInvestCycleText(labels, plan.cycle_mode, plan.cycle_mode_detail, plan.trigger_time)} />
         {prices !== '' && <PosterBox label={translate('定投均价')} value={prices} />}
-        <div style={{ display: 'flex', alignItems: 'center', gap: space.s, marginTop: space.m }}>
-          <BrandSquareLogo />
-          <span style={{ fontSize: fontSizes.caption }}>{translate('__brand_full__')}</span>
-        </div>
+        <PosterFooterView />
       </div>
     </div>
   );
