@@ -7,6 +7,12 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: Array<() => void> = [];
   private disposedFlag = false;
+  private notifications = 0;
+
+  /** How many times it has notified: a view that subscribes late sees a change it missed. */
+  get notificationCount(): number {
+    return this.notifications;
+  }
 
   get disposed(): boolean {
     return this.disposedFlag;
@@ -28,6 +34,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this.disposedFlag) return;
+    this.notifications++;
     // A listener may remove itself or others while we iterate.
     for (const listener of [...this.listeners]) {
       if (this.listeners.includes(listener)) listener();

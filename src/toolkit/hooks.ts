@@ -16,7 +16,9 @@ export function useListenable<T extends Listenable | null | undefined>(notifier:
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  // A notifier's own count catches a notification between this render and the subscription.
+  const snapshot = () => version.current + ((notifier as { notificationCount?: number } | null | undefined)?.notificationCount ?? 0);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return notifier;
 }
 
