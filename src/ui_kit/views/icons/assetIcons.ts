@@ -297,6 +297,14 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/qr_code.png`]: icon(QrCode, 'secondary'),
   [`${IM}/show_image.png`]: icon(ImageGlyph, 'white'),
   [`${IM}/money_in.png`]: icon(ArrowDownToLine, 'primary'),
+  // Provider payment: the trade page, the on-ramp tab and the provider's page.
+  [`${COMMON}/switch.png`]: icon(Repeat, 'primary'),
+  [`${COMMON}/arrow5.png`]: icon(ChevronRight, 'hint'),
+  ['assets/images/third_pay/checked.png']: icon(CircleCheck, 'primary', { filled: true }),
+  ['assets/images/third_pay/unchecked.png']: icon(Circle, 'hint'),
+  ['assets/images/third_pay/message.png']: icon(MessageCircle, 'primary'),
+  ['assets/images/third_pay/tip.png']: icon(CircleHelp, 'secondary'),
+  ['assets/images/third_pay/copy.png']: icon(Copy, 'primary'),
   // The main tab bar: grey when off, the brand colour when picked.
   [`${TABS}/gray-tab1.png`]: icon(House, 'tab'),
   [`${TABS}/home_selected.png`]: icon(House, 'primary'),
