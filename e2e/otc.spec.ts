@@ -12,11 +12,11 @@ test.beforeEach(async ({ page }) => {
 
 test('a user quotes a quick buy, filters the ads, buys from an ad and lands on the new order', async ({ page }, testInfo) => {
   await openOtcTab(page);
-  // Provider payment is open in the sandbox: the tab starts on it, with the purchase block.
+  // Provider payment is open in the sandbox: the tab starts on it, with the on-ramp purchase.
   await expect(otcHome(page).getByTestId('otc-market-title')).toHaveText(/三方支付|Third/);
-  const quick = otcHome(page).getByTestId('otc-quick-trade');
+  const quick = otcHome(page).getByTestId('on-ramp');
   await quick.locator('input').fill('500');
-  await expect(quick.getByTestId('otc-quote-price')).toBeVisible({ timeout: 10_000 });
+  await expect(quick.getByTestId('on-ramp-provider-MoonPay')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('01-quick-trade-quote.png') });
 
   await openFreeChoiceZone(page);

@@ -1,3 +1,4 @@
+import { PROVIDER_PAGE_PREFIX, SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
 import type http from 'node:http';
 import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
@@ -59,6 +60,8 @@ interface SignedRequest {
 function isSignedOrExempt(request: SignedRequest, signKey: string): boolean {
   if (request.path === SANDBOX_RESET_PATH) return true;
   if (request.path.startsWith('/api/log/') || request.path.startsWith('/zendesk/')) return true;
+  // The provider's payment page is a page the browser opens, not an app request.
+  if (request.path.startsWith(PROVIDER_PAGE_PREFIX)) return true;
   if (request.hasFiles && !('_CDCODE' in request.params)) return true;
   return verifyRequestSignature(request.params, signKey);
 }
@@ -97,7 +100,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
   routes.add(walletRoutes);
-  routes.add(otcRoutes(state.keep(new SandboxOtc())));
+  const otc = state.keep(new SandboxOtc());
+  routes.add(otcRoutes(otc));
   routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
@@ -118,6 +122,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   setFixtureBaseUrls(baseUrls);
   const behaviours = options.backupBehaviours ?? parseBackupBehaviours(process.env.SANDBOX_BACKUP_DELAYS);
   routes.add(createFailoverRoutes({ behaviours, baseUrls }));
+  routes.add(thirdTradeRoutes(state.keep(new SandboxThirdTrade()), otc, () => baseUrls.secretOtc));
   const sockets = new WebSocketServer({ host: config.host, port: options.ephemeral ? 0 : config.socketPort });
   await new Promise<void>((resolve, reject) => {
     sockets.once('listening', () => resolve());

@@ -120,7 +120,14 @@ export class SandboxTransferBooks extends PerUser<TransferBook> {
 function answer(books: SandboxTransferBooks, { project, path, params }: SandboxRequest): unknown {
   // A fiat deposit or withdrawal is matched with the one sandbox merchant.
   if (project === 'secretOtc' && path === '/SecretOtc/Sdw/Recharge/matchMerchantInfo') {
-    return { merchant_id: '7001', nick_name: 'Sandbox Merchant', currency_id: params.currency_id ?? '', amount: params.amount ?? '', type: params.type ?? '' };
+    // The merchant takes 0.5 % either way; a deposit stays locked for an hour and a half.
+    const amount = Number(params.amount ?? '0');
+    const deposit = params.type === '1';
+    return {
+      merchant_id: '7001', nick_name: 'Sandbox Merchant', side: params.type ?? '', currency_id: params.currency_id ?? '', amount: String(amount), type: params.type ?? '',
+      item_id: '', payment_id_list: deposit ? ['1', '4'] : ['1', '4', '2'], currency_amount_list: [],
+      pay_amount: (amount * 1.005).toFixed(2), arrive_amount: (amount * 0.995).toFixed(2), sdw_lock_asset_expire: deposit ? '5400' : '0',
+    };
   }
   if (project !== 'ucenter') return undefined;
   const user = userOf(params);

@@ -27,6 +27,8 @@ export interface BuildConfig {
   maxAnswerBytes: number;
   /** The device credential whose digest switches payment by face or fingerprint on. */
   biometricPayCredential: string;
+  /** JSON of the on-ramp providers' keys and partner tokens (`OnRampKeys`); empty: none. */
+  onRampKeys: string;
   /** Sent as `__version` with every request. */
   appVersion: string;
 }
@@ -55,6 +57,7 @@ export function readBuildConfig(env: Env): BuildConfig {
     captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL ?? '',
     maxAnswerBytes: positiveIntegerOr(env.APP_MAX_ANSWER_BYTES, DEFAULT_MAX_ANSWER_BYTES),
     biometricPayCredential: env.APP_BIOMETRIC_PAY_CREDENTIAL ?? '',
+    onRampKeys: env.APP_ON_RAMP_KEYS ?? '',
     appVersion: __APP_VERSION__,
   };
 }
@@ -75,6 +78,7 @@ function bundledSettings(): Env {
     APP_CAPTCHA_SCRIPT_URL: import.meta.env.APP_CAPTCHA_SCRIPT_URL,
     APP_MAX_ANSWER_BYTES: import.meta.env.APP_MAX_ANSWER_BYTES,
     APP_BIOMETRIC_PAY_CREDENTIAL: import.meta.env.APP_BIOMETRIC_PAY_CREDENTIAL,
+    APP_ON_RAMP_KEYS: import.meta.env.APP_ON_RAMP_KEYS,
   };
 }
 

@@ -19,6 +19,7 @@ export const BUILD_SETTING_NAMES = [
   'APP_CAPTCHA_SCRIPT_URL',
   'APP_MAX_ANSWER_BYTES',
   'APP_BIOMETRIC_PAY_CREDENTIAL',
+  'APP_ON_RAMP_KEYS',
 ] as const;
 
 /** Settings only the build reads (for the page's policy); the bundle never gets them. */

@@ -1,4 +1,5 @@
 import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
+import type { InAppWebViewPort } from './inAppWebView';
 import { createSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
@@ -37,6 +38,8 @@ export interface Platform {
   share?: SharePort;
   camera?: CameraPort;
   localWebServer?: LocalWebServerPort;
+  /** Only where the native shell has a web view that runs scripts. */
+  inAppWebView?: InAppWebViewPort;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -157,4 +160,5 @@ export type {
   SharePort,
   CameraPort,
   LocalWebServerPort,
+  InAppWebViewPort,
 };

@@ -1,4 +1,5 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
+import { fiatScreens } from './fiat/fiatScreens';
 import { SotcHomeScreen } from './lazyScreens';
 import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from './otcRouteNames';
 import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage, sotcPaymentAccountSheetPage, sotcQuickOrderDetailPage } from './otcRoutes';
@@ -16,6 +17,7 @@ export const otcFeature: FeatureRegistration = {
     featureScreen(SOTC_ORDER_LIST_ROUTE, sotcOrderListPage),
     featureScreen(SOTC_QUICK_ORDER_DETAIL_ROUTE, sotcQuickOrderDetailPage),
     featureScreen(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, sotcPaymentAccountSheetPage),
+    ...fiatScreens,
   ],
   routes: otcRoutes,
 };

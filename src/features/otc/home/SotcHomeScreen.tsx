@@ -8,7 +8,7 @@ import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView } from '../../../ui_kit/views';
 import { findUserSession, UserSessionProvider } from '../../login';
-import { QuickTradeBlock } from './QuickTradeBlock';
+import { OnRampScreen } from '../fiat/lazyOnRampScreen';
 import { SotcAdListView } from './SotcAdListView';
 import { SotcHomeScreenState, type SotcHomeScreenProps } from './SotcHomeScreenState';
 import { SotcMarketTabs } from './SotcMarketTabs';
@@ -128,7 +128,7 @@ export function SotcHomeScreen(props: SotcHomeScreenProps) {
           </div>
           {isThirdPayOpen() && (
             <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: state.market === PROVIDER_MARKET ? 'block' : 'none' }}>
-              <QuickTradeBlock purchase={vm.purchase} />
+              <OnRampScreen home={vm} />
             </div>
           )}
         </div>

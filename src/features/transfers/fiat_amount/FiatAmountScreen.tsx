@@ -1,11 +1,12 @@
 import { ApiClient, ApiProject } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { encodeJson } from '../../../core/json';
-import { shell } from '../../../core/shell';
+import { features, shell } from '../../../core/shell';
 import { lookupStore } from '../../../core/stores';
 import { sdwItemWhere } from '../../../data/static_tables';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
+import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
@@ -72,8 +73,11 @@ class FiatAmountScreenState extends ComponentState<{ model: FiatAmountViewModel 
         project: ApiProject.secretOtc,
       });
       loading.close();
-      // The OTC fiat page completes the order; a stand-in until the OTC merchants land.
-      shell().pushStandInPage(this.context, 'SotcFiatDepositWithdrawScreen', encodeJson({ match: data ?? null, deposit: model.deposit, item_id: coin.item_id, amount }));
+      // The OTC fiat page completes the order.
+      const args = { match: data ?? null, deposit: model.deposit, item_id: coin.item_id, amount };
+      const screen = features().screen('SotcFiatDepositWithdrawScreen');
+      if (screen) void this.context.navigator?.push(pageRoute(() => screen.build(args)));
+      else shell().pushStandInPage(this.context, 'SotcFiatDepositWithdrawScreen', encodeJson(args));
     } catch (error) {
       loading.close();
       toastFailure(error);

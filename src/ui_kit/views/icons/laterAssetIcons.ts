@@ -12,6 +12,7 @@ import {
   Bot,
   Camera,
   CandlestickChart,
+  ChevronRight,
   Circle,
   CircleAlert,
   CircleArrowRight,
@@ -233,6 +234,14 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/ic_remove.png`]: icon(CircleX, 'hint', { strokeWidth: 1.5 }),
   [`${COMMON}/ic_checkbox_selected.png`]: icon(CircleCheck, 'primary'),
   [`${COMMON}/ic_checkbox_normal.png`]: icon(Circle, 'hint'),
+  // Provider payment: the trade page, the on-ramp tab and the provider's page.
+  [`${COMMON}/switch.png`]: icon(Repeat, 'primary'),
+  [`${COMMON}/arrow5.png`]: icon(ChevronRight, 'hint'),
+  ['assets/images/third_pay/checked.png']: icon(CircleCheck, 'primary', { filled: true }),
+  ['assets/images/third_pay/unchecked.png']: icon(Circle, 'hint'),
+  ['assets/images/third_pay/message.png']: icon(MessageCircle, 'primary'),
+  ['assets/images/third_pay/tip.png']: icon(CircleHelp, 'secondary'),
+  ['assets/images/third_pay/copy.png']: icon(Copy, 'primary'),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

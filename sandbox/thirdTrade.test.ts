@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { PlainAnswer } from './plainAnswer';
+import { SandboxOtc } from './otc';
+import type { SandboxRequest } from './routes';
+import { PROVIDER_PAGE_PREFIX, SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
+
+const BASE = 'http://127.0.0.1:1';
+const request = (path: string, params: Record<string, string>, project: SandboxRequest['project'] = 'secretOtc'): SandboxRequest => ({ project, path, params: { token: 'u1', ...params }, files: {} });
+
+describe('sandbox provider trade', () => {
+  it('places a purchase whose provider page marks it paid, and lists it by side', async () => {
+    const answer = thirdTradeRoutes(new SandboxThirdTrade(), new SandboxOtc(), () => BASE);
+    const price = (await answer(request('/ThirdTrade/Trade/getPrice', { currency_id: '1', item_id: '3', trade_side: '1' }))) as { price: { price: string } };
+    const placed = (await answer(request('/ThirdTrade/Trade/platformRechargeOrder', { currency_id: '1', item_id: '3', amount_money: '150', number: '', payment_id: '1', price: price.price.price }))) as Record<string, string>;
+    expect(placed.pay_url).toBe(`${BASE}${PROVIDER_PAGE_PREFIX}${placed.order_no}`);
+    const listed = async (side: string) => ((await answer(request('/ThirdTrade/Trade/orderList', { trade_side: side, page: '1', page_size: '50' }))) as { list: Array<Record<string, string>> }).list;
+    expect((await listed('1'))[0]).toMatchObject({ order_no: placed.order_no, status: '1', amount_money: '150.00' });
+
+    const paidPage = (await answer({ ...request(`${PROVIDER_PAGE_PREFIX}${placed.order_no}/pay`, {}), params: {} })) as PlainAnswer;
+    expect(paidPage.text).toContain('data-testid="paid"');
+    expect((await listed('1'))[0]!.status).toBe('2');
+    expect((await listed('2')).every((o) => o.trade_side === '2')).toBe(true);
+  });
+
+  it('refuses a sale with a wrong pay password and a stale price', async () => {
+    const answer = thirdTradeRoutes(new SandboxThirdTrade(), new SandboxOtc(), () => BASE);
+    const sale = { currency_id: '1', item_id: '3', amount_money: '50', number: '', payment_id: '1', sup_id: '1' };
+    await expect(Promise.resolve().then(() => answer(request('/ThirdTrade/Trade/platformWithdrawOrder', { ...sale, price: '0.98', tradePwd: 'x' })))).rejects.toThrow('支付密码错误');
+    await expect(Promise.resolve().then(() => answer(request('/ThirdTrade/Trade/platformWithdrawOrder', { ...sale, price: '0.5', tradePwd: createHash('md5').update('123456').digest('hex') })))).rejects.toThrow('价格已变动');
+  });
+
+  it('turns a merchant deposit into an OTC order', async () => {
+    const otc = new SandboxOtc();
+    const answer = thirdTradeRoutes(new SandboxThirdTrade(), otc, () => BASE);
+    const placed = (await answer(request('/SecretOtc/Sdw/Recharge/doPlace', { amount: '100', pay_amount: '100.50', currency_id: '1', payment_id: '1' }))) as { pay_order_id: string };
+    expect(otc.ordersOf('u1')[0]).toMatchObject({ pay_order_id: placed.pay_order_id, order_side: '1', amount_money: '100.50' });
+  });
+});

@@ -1,0 +1,103 @@
+import moonpayScript from '../../../../../assets/js/moonpay.js?raw';
+import { ComponentState, useListenable, useViewState } from '../../../../toolkit';
+import { platform } from '../../../../platform';
+import { Navigator } from '../../../../toolkit/navigator';
+import { AppBar } from '../../../../ui_kit/appbar';
+import { openExternalUrl } from '../../../../ui_kit/links';
+import { space, themeCss } from '../../../../ui_kit/theme';
+import { AssetImage, LoadingView } from '../../../../ui_kit/views';
+import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
+import { loginHooks } from '../../../login';
+import { openDepositWithdrawPage } from '../../../transfers';
+import { onRampResultStart, onRampWebLoaded } from '../../startup/pageStartups';
+import { moonpayInjection } from './onRampRules';
+
+export const MOONPAY_SCRIPT_DELAY_MS = 3000;
+
+export interface OnRampResultProps {
+  readonly url: string;
+  readonly providerName: string | null;
+  readonly address: string;
+  readonly itemId: string;
+}
+
+class OnRampWebState extends ComponentState<{ url: string; address: string }> {
+  readonly loaded = onRampWebLoaded();
+  private page: { close(): void } | null = null;
+  private readonly timers = new Set<Cancelable>();
+
+  override initState(): void {
+    const webView = platform().inAppWebView;
+    // A browser cannot put a script into another origin's page: the provider opens in the system browser.
+    if (!webView) {
+      void openExternalUrl(this.props.url);
+      return;
+    }
+    void webView
+      .open(this.props.url, (pageUrl, runScript) => {
+        const script = moonpayInjection(pageUrl, moonpayScript, this.props.address);
+        if (script === null) return;
+        const timer = getScheduler().setTimeout(() => {
+          this.timers.delete(timer);
+          runScript(script).catch(() => console.debug('dddd'));
+        }, MOONPAY_SCRIPT_DELAY_MS);
+        this.timers.add(timer);
+      })
+      .then((page) => {
+        if (this.mounted) this.page = page;
+        else page.close();
+      })
+      .catch(() => console.debug('dddd'));
+  }
+
+  override dispose(): void {
+    this.loaded.dispose();
+    for (const timer of this.timers) timer.cancel();
+    this.page?.close();
+  }
+}
+
+/** The provider's page: in the shell's web view, else in the system browser; a white cover for 1.6 s. */
+function OnRampWebScreen(props: { url: string; address: string }) {
+  const state = useViewState(() => new OnRampWebState(props), props);
+  const loaded = useListenable(state.loaded).value;
+  return (
+    <div data-testid="on-ramp-web" style={{ position: 'absolute', inset: 0, background: themeCss().whiteColor }}>
+      {!loaded && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: themeCss().whiteColor }}><LoadingView /></div>}
+    </div>
+  );
+}
+
+class OnRampResultState extends ComponentState<OnRampResultProps> {
+  readonly start = onRampResultStart(this.props.providerName, this.props.url);
+
+  override dispose(): void {
+    this.start.address.dispose();
+  }
+}
+
+/** The provider's page under its name; the copy mark opens the coin's receive page. */
+export function OnRampResultScreen(props: OnRampResultProps) {
+  const state = useViewState(() => new OnRampResultState(props), props);
+  const url = useListenable(state.start.address).value;
+  const title = (
+    <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
+      {state.start.title}
+      <span role="button" aria-label="receive" onClick={() => openDepositWithdrawPage(Navigator.of(state.context), true, props.itemId)} style={{ display: 'flex', cursor: 'pointer' }}>
+        <AssetImage path="assets/images/third_pay/copy.png" width={16} height={16} />
+      </span>
+    </span>
+  );
+  const service = (
+    <span role="button" aria-label="customer-service" onClick={() => loginHooks.openCustomerService(state.context)} style={{ display: 'flex', width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginRight: 10, cursor: 'pointer' }}>
+      <AssetImage path="assets/images/home/chat2.png" width={18} height={18} />
+    </span>
+  );
+  return (
+    <div data-testid="on-ramp-result" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
+      <AppBar titleWidget={title} actions={service} />
+      <div style={{ height: space.s, background: themeCss().backgroundColor }} />
+      <div style={{ flex: 1, position: 'relative' }}>{url !== null && <OnRampWebScreen url={url} address={props.address} />}</div>
+    </div>
+  );
+}

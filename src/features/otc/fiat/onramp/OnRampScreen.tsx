@@ -1,0 +1,180 @@
+import { eventBus, LoginRequiredEvent } from '../../../../core/events';
+import { translate } from '../../../../core/i18n';
+import { currentSession } from '../../../../core/session';
+import { lookupStore } from '../../../../core/stores';
+import { AppConfigProvider, coinIconUrlByItemId, coinNameByItemId, currencyById, currencyPaymentsTable, onRampProviderIcon } from '../../../../data/static_tables';
+import { ComponentState, useListenable, useViewState } from '../../../../toolkit';
+import { TextField } from '../../../../toolkit/controllers';
+import { Navigator, pageRoute } from '../../../../toolkit/navigator';
+import { showToast } from '../../../../toolkit/overlay';
+import { NetworkImageView } from '../../../../ui_kit/controls/images';
+import { showLoadingDialog } from '../../../../ui_kit/dialogs';
+import { toastFailure } from '../../../../ui_kit/failure';
+import { amountInputFormatters } from '../../../../ui_kit/input';
+import { openExternalUrl } from '../../../../ui_kit/links';
+import { fontSizes, fontWeights, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { AssetImage, dismissKeyboard, GradientButton } from '../../../../ui_kit/views';
+import type { SotcHomeViewModel } from '../../home/SotcHomeViewModel';
+import { pickCoinItem, pickFiatCurrency } from '../fiatPickers';
+import { fetchOnRampDepositAddress, fetchThirdPaymentUrl } from './onRampApi';
+import { buildOnRampClientUrl } from './onRampClientUrl';
+import { OnRampResultScreen } from './OnRampResultScreen';
+import { firstProviderOf, onRampChain, onRampMinimumDeposit, onRampOffers, onRampProviderDisplayName, onRampProviderRow, providersOf } from './onRampRules';
+
+export interface OnRampScreenProps {
+  readonly home: SotcHomeViewModel;
+}
+
+class OnRampScreenState extends ComponentState<OnRampScreenProps> {
+  selectedItemId: string | null = null;
+  selectedProvider: string | null = null;
+
+  get purchase() {
+    return this.props.home.purchase;
+  }
+
+  /** The first offer decides until the user chooses. */
+  ensureInitialChoice(): void {
+    if (this.selectedItemId !== null) return;
+    const first = onRampOffers()[0];
+    if (!first) return;
+    this.selectedItemId = first.item_id;
+    this.selectedProvider = firstProviderOf(first);
+  }
+
+  get offer() {
+    return onRampOffers().find((o) => o.item_id === this.selectedItemId) ?? null;
+  }
+
+  selectProvider(name: string): void {
+    dismissKeyboard();
+    this.setState(() => (this.selectedProvider = name));
+  }
+
+  async pickCoin(): Promise<void> {
+    dismissKeyboard();
+    const offers = onRampOffers();
+    const chosen = await pickCoinItem(this.context, offers.map((o) => o.item_id ?? ''), this.selectedItemId);
+    if (chosen === undefined) return;
+    this.setState(() => {
+      this.selectedItemId = chosen;
+      // Of several offers of the coin the last one decides.
+      for (const o of offers) if (o.item_id === chosen) this.selectedProvider = firstProviderOf(o);
+    });
+  }
+
+  async pickCurrency(): Promise<void> {
+    dismissKeyboard();
+    const home = this.props.home;
+    const chosen = await pickFiatCurrency(this.context, home.selectedCurrencyId);
+    if (chosen === undefined || chosen === home.selectedCurrencyId) return;
+    home.selectCurrency(chosen);
+    for (const filter of [home.buyFilter, home.sellFilter]) {
+      filter.setCurrency(chosen);
+      filter.writeParams();
+    }
+    home.currencyChanged = true;
+  }
+
+  async onBuy(): Promise<void> {
+    dismissKeyboard();
+    if (!currentSession()?.isLoggedIn) return eventBus.fire(new LoginRequiredEvent());
+    const amount = this.purchase.amountInput.text;
+    if (amount === '') {
+      showToast(translate('请输入购买金额'));
+      return;
+    }
+    const loading = showLoadingDialog(this.context);
+    const coin = coinNameByItemId(this.selectedItemId);
+    const currency = (currencyById(this.props.home.selectedCurrencyId)?.abbreviate ?? '').toUpperCase();
+    const provider = this.selectedProvider ?? '';
+    const address = await fetchOnRampDepositAddress(onRampChain(this.selectedProvider, coin, this.offer), this.selectedItemId).catch(() => '');
+    if (address === '') {
+      showToast(translate('获取充币地址失败'));
+      loading.close();
+      return;
+    }
+    const clientUrl = await buildOnRampClientUrl({ provider, coin, amount, currency, address, fallback: onRampProviderRow(provider)?.link ?? '' });
+    let serverUrl: string;
+    try {
+      serverUrl = await fetchThirdPaymentUrl({ paymentCode: provider, symbol: coin, amount, currency, address });
+    } catch (error) {
+      loading.close();
+      toastFailure(error);
+      return;
+    }
+    if (clientUrl !== serverUrl) console.debug('eeeeeeeee');
+    loading.close();
+    if (serverUrl.trim() === '') {
+      showToast(translate('暂不支持'));
+      return;
+    }
+    const itemId = this.selectedItemId ?? '';
+    void Navigator.of(this.context).push(pageRoute(() => <OnRampResultScreen url={serverUrl} providerName={this.selectedProvider} address={address} itemId={itemId} />));
+  }
+}
+
+const label = (text: string) => <div style={{ margin: `${space.l}px 0 ${space.s}px`, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate(text)}</div>;
+const grey = { display: 'flex', alignItems: 'center', gap: space.s, height: 48, padding: `0 ${space.m}px`, borderRadius: radii.s, background: themeCss().lightFillColor } as const;
+const triangle = <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />;
+
+/** The OTC home's "三方支付" tab: buy a coin through an on-ramp provider into the own deposit address. */
+export function OnRampScreen(props: OnRampScreenProps) {
+  const state = useViewState(() => new OnRampScreenState(props), props);
+  useListenable(props.home);
+  useListenable(props.home.purchase);
+  state.ensureInitialChoice();
+  const currency = currencyById(props.home.selectedCurrencyId);
+  const coin = coinNameByItemId(state.selectedItemId);
+  const minimum = onRampMinimumDeposit(state.selectedItemId, state.offer);
+  const questionUrl = () => lookupStore(AppConfigProvider)?.initialData?.common_config?.static_source_url_conf?.question_url ?? '';
+  return (
+    <div data-testid="on-ramp" style={{ padding: `0 ${space.l}px ${space.xl}px`, background: themeCss().whiteColor, minHeight: '100%', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: space.l }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
+          <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('充值货币')}</span>
+          <AssetImage path="assets/images/third_pay/message.png" width={14} height={14} />
+          <span role="button" onClick={() => showToast(translate('如果您已经转账成功但超过了预计到账时间,请联系客服'), { duration: 4300 })} style={{ fontSize: 13, color: themeCss().blueColor, textDecoration: 'underline', cursor: 'pointer' }}>{translate('充值未到账?')}</span>
+        </span>
+        <span role="button" onClick={() => void openExternalUrl(questionUrl())} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+          {translate('常见问题')}
+          <AssetImage path="assets/images/third_pay/tip.png" width={14} height={14} />
+        </span>
+      </div>
+      {label('购买金额')}
+      <div style={grey}>
+        <TextField controller={props.home.purchase.amountInput} formatters={amountInputFormatters(2)} inputMode="decimal" placeholder={translate('请输入购买金额')} aria-label={translate('购买金额')} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.title, color: themeCss().textColor }} />
+        <span role="button" data-testid="on-ramp-currency" onClick={() => void state.pickCurrency()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
+          {currency?.icon ? <NetworkImageView url={currency.icon} width={18} height={18} fit="contain" /> : null}
+          <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{(currency?.abbreviate ?? '').toUpperCase()}</span>
+          {triangle}
+        </span>
+      </div>
+      {label('购买币种')}
+      <div style={grey}>
+        <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{coin}</span>
+        <span role="button" data-testid="on-ramp-coin" onClick={() => void state.pickCoin()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
+          <NetworkImageView url={coinIconUrlByItemId(state.selectedItemId)} width={18} height={18} fit="contain" />
+          <span style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}>{coin}</span>
+          {triangle}
+        </span>
+      </div>
+      {label('购买方式')}
+      {providersOf(state.offer).map((name) => {
+        const row = onRampProviderRow(name);
+        return (
+          <div key={name} role="button" data-testid={`on-ramp-provider-${name}`} onClick={() => state.selectProvider(name)} style={{ display: 'flex', alignItems: 'center', gap: space.m, padding: '10px 0', cursor: 'pointer' }}>
+            <AssetImage path={name === state.selectedProvider ? 'assets/images/third_pay/checked.png' : 'assets/images/third_pay/unchecked.png'} width={16} height={16} />
+            <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden' }}><NetworkImageView url={onRampProviderIcon(name)} width={24} height={24} /></span>
+            <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{row ? onRampProviderDisplayName(row) : name}</span>
+          </div>
+        );
+      })}
+      <div style={{ marginTop: space.xl }}>
+        <GradientButton onTap={() => void state.onBuy()} child={<span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, color: themeCss().whiteColor, fontSize: fontSizes.large }}><AssetImage path="assets/images/cash_exchange/lightning.png" width={16} height={16} />{translate('购买')}</span>} />
+      </div>
+      <div style={{ marginTop: space.l, fontSize: fontSizes.caption, lineHeight: 1.6, color: themeCss().secondaryTextColor }}>{translate('您即将离开__brand_short__平台并经由第三方外部链接跳转至新的浏览器窗口，通过此链接访问的平台并非__brand_short__所属，页面风险均由用户自行承担。')}</div>
+      <div style={{ marginTop: space.s, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('最小充币数量 @ @', [minimum.toFixed(), coin])}</div>
+    </div>
+  );
+}
