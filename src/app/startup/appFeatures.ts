@@ -6,6 +6,7 @@ import { contractFeature } from '../../features/contract';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { otcFeature } from '../../features/otc';
+import { otcChatFeature } from '../../features/otc_chat';
 import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
@@ -32,6 +33,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   spotFeature,
   transfersFeature,
   chatFeature,
+  otcChatFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

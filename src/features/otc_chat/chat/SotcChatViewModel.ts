@@ -82,7 +82,8 @@ export class SotcChatViewModel extends ViewModelBase {
   readonly openOrders = new PagedListController<SotcOrderEntity>((request) => this.fetchOpenOrders(request.page, request.pageSize));
   /** Bumped with the index of a message to bring into view and highlight. */
   readonly scrollRequests = new ChangeNotifier();
-  scrollTarget: { index: number; highlightUntil: number } | null = null;
+  /** The index of the message to bring into view. */
+  scrollTarget: number | null = null;
   focusedOrderId: string | undefined;
   chatKey: string;
   linkStatus = LinkChatStatus.closed;
@@ -243,7 +244,7 @@ export class SotcChatViewModel extends ViewModelBase {
     this.focusedOrderId = undefined;
     this.timers.push(
       getScheduler().setTimeout(() => {
-        this.scrollTarget = { index, highlightUntil: getScheduler().now() + FOCUS_HIGHLIGHT_MS };
+        this.scrollTarget = index;
         this.scrollRequests.notifyListeners();
       }, FOCUS_SCROLL_DELAY_MS),
     );

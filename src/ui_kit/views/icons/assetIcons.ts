@@ -138,6 +138,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${IM}/red_bag_message.png`]: icon(Gift, 'white', { strokeWidth: 1.5 }),
   [`${IM}/retry.png`]: icon(RotateCcw, 'fall', { strokeWidth: 2.5 }),
   [`${IM}/alerm_mute.png`]: icon(BellOff, 'hint'),
+  [`${IM}/clock1.png`]: icon(Clock, 'secondary', { strokeWidth: 1.75 }),
+  [`${IM}/dragdown.png`]: icon(ChevronDown, 'hint', { strokeWidth: 2.5 }),
   [`${COMMON}/menu.png`]: icon(Ellipsis, 'text'),
   [`${COMMON}/close1.png`]: icon(CircleX, 'white', { strokeWidth: 1.5 }),
   [`${COMMON}/close2.png`]: icon(X, 'secondary'),
