@@ -31,6 +31,7 @@ import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
+import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -92,7 +93,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
   routes.add(walletRoutes);
-  routes.add(otcRoutes(state.keep(new SandboxOtc())));
+  const otc = state.keep(new SandboxOtc());
+  routes.add(otcRoutes(otc));
   routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();
@@ -126,6 +128,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
   routes.add(state.keep(new SandboxFriends()).routes());
+  const otcChats = state.keep(new SandboxOtcChats(`ws://${config.host}:${socketPort}`, (token) => otc.ordersOf(token)));
+  attachOtcChatSocket(sockets, otcChats);
+  routes.add(otcChats.routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(symbolId)?.last }));
