@@ -44,7 +44,6 @@ export function burnLabel(seconds: number): string {
 export class SotcChatScreenState extends ComponentState<SotcChatScreenProps> {
   private readonly connection = this.props.connection ?? sotcChatSocketOf(this.props.chatType, this.props.isBuy);
   readonly focusNode = new FocusNode();
-  viewModel!: SotcChatViewModel;
   panelShown = false;
   burnPickerShown = false;
   /** Bumped to bring the newest message into view. */
@@ -53,11 +52,17 @@ export class SotcChatScreenState extends ComponentState<SotcChatScreenProps> {
   private highlightTimer: Cancelable | null = null;
   private readonly onScrollRequest = () => this.showFocusedMessage();
 
+  private model: SotcChatViewModel | null = null;
+
   override initState(): void {
-    // A user of the socket first, so that its watchdog connects at once.
     this.connection.addUser();
+  }
+
+  /** Made on first use, with the page's route known, so the open-orders ticker pauses under other pages. */
+  get viewModel(): SotcChatViewModel {
+    if (this.model) return this.model;
     const route = this.context.route;
-    this.viewModel = new SotcChatViewModel({
+    this.model = new SotcChatViewModel({
       chatType: this.props.chatType,
       peerUserId: this.props.peerUserId,
       isBuy: this.props.isBuy,
@@ -65,7 +70,8 @@ export class SotcChatScreenState extends ComponentState<SotcChatScreenProps> {
       ...(this.props.payOrderId ? { focusedOrderId: this.props.payOrderId } : {}),
       ...(route ? { page: routeHiddenSource(route) } : {}),
     });
-    this.viewModel.scrollRequests.addListener(this.onScrollRequest);
+    this.model.scrollRequests.addListener(this.onScrollRequest);
+    return this.model;
   }
 
   /** The order card the page was opened for: into the middle of the view, highlighted for a moment. */
@@ -86,8 +92,8 @@ export class SotcChatScreenState extends ComponentState<SotcChatScreenProps> {
 
   override dispose(): void {
     this.highlightTimer?.cancel();
-    this.viewModel.scrollRequests.removeListener(this.onScrollRequest);
-    this.viewModel.dispose();
+    this.model?.scrollRequests.removeListener(this.onScrollRequest);
+    this.model?.dispose();
     this.focusNode.dispose();
     this.connection.removeUser();
   }
