@@ -1,6 +1,7 @@
 import { gzipSync, strToU8 } from 'fflate';
 import type { WebSocket, WebSocketServer } from 'ws';
 import { isGroupChatConnection } from './groupChat';
+import { isOtcChatConnection } from './otcChat';
 import { sandboxLiveBar } from './kline';
 import type { SandboxRequest } from './routes';
 import { sandboxRateTable } from './payment';
@@ -238,8 +239,8 @@ export function attachMarketSocket(
   };
 
   wss.on('connection', (client, request) => {
-    // The group chat shares the server on a path of its own.
-    if (isGroupChatConnection(request)) return;
+    // The chats share the server on paths of their own.
+    if (isGroupChatConnection(request) || isOtcChatConnection(request)) return;
     const subscribed = new Set<string>();
     topics.set(client, subscribed);
     client.on('message', (raw, isBinary) => {

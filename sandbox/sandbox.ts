@@ -37,6 +37,7 @@ import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
+import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -136,6 +137,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
   routes.add(state.keep(new SandboxFriends()).routes());
+  const otcChats = state.keep(new SandboxOtcChats(`ws://${config.host}:${socketPort}`, (token) => otc.ordersOf(token)));
+  attachOtcChatSocket(sockets, otcChats);
+  routes.add(otcChats.routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
   // Super-leverage pairs chart the spot pair their price follows.

@@ -35,7 +35,7 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'Webview', urlType: '1', url: 'https://a.test/x' }, { kind: 'linkPage', url: 'https://a.test/x' }, 'same'],
   [{ msgType: 'Webview', url: 'https://a.test/x' }, { kind: 'external', url: 'https://a.test/x' }, 'same'],
   [{ msgType: 'WebviewWithLoggedIn', url: 'https://h5.test/p?a=1' }, { kind: 'linkPage', url: 'https://h5.test/p?a=1', loggedIn: true }, { kind: 'loginRequired' }],
-  [{ msgType: 'OTCChat', userId: '7', side: '2' }, page('SotcChatScreen', { peerUserId: '7', isSell: true, chatType: 'otcOrder', nickname: '' }), null],
+  [{ msgType: 'OTCChat', userId: '7', side: '2' }, page('SotcChatScreen', { peerUserId: '7', isBuy: true, chatType: 'otcOrder', title: '' }), null],
   [{ msgType: 'OTC', isFast: '1' }, page('SotcHomeScreen', { isTab: false, isFast: true, initialIndex: -1 }), 'same'],
   [{ msgType: 'notice' }, page('MessageInboxScreen', {}), null],
   [{ msgType: 'spread' }, page('SpreadCenterScreen', {}), null],

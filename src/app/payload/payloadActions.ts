@@ -167,7 +167,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   OTCChat: {
     rule: 'login',
     action: (p) =>
-      page('SotcChatScreen', { peerUserId: text(p, 'userId'), isSell: text(p, 'side') === '2', chatType: 'otcOrder', nickname: text(p, 'nickname') ?? '' }),
+      page('SotcChatScreen', { peerUserId: text(p, 'userId'), isBuy: text(p, 'side') === '2', chatType: 'otcOrder', title: text(p, 'nickname') ?? '' }),
   },
   OTC: { rule: 'none', action: (p) => page('SotcHomeScreen', { isTab: false, isFast: text(p, 'isFast') === '1', initialIndex: -1 }) },
   notice: { rule: 'login', action: () => page('MessageInboxScreen', {}) },

@@ -8,6 +8,7 @@ import { copyTradeFeature } from '../../features/copy_trade';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
 import { otcFeature } from '../../features/otc';
+import { otcChatFeature } from '../../features/otc_chat';
 import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
 import { securityFeature } from '../../features/security';
@@ -42,6 +43,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   superLeverageFeature,
   copyTradeFeature,
   strategyFeature,
+  otcChatFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

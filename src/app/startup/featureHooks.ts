@@ -1,4 +1,6 @@
 import { provideService } from '../../core/services';
+import { CustomerServiceService } from '../../core/shell';
+import { openCustomerServiceLazily } from '../../features/otc_chat';
 import { FeatureRegistryService, ShellService, type FeatureRegistry } from '../../core/shell';
 import { CopyTradeShellService } from '../../features/copy_trade';
 import { HomeShellService } from '../../features/home';
@@ -38,6 +40,7 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(BindCodeCaptchaService, () => import('../../features/login/captcha/CaptchaService').then((login) => login.runCaptchaIfEnabled(false))),
     provideService(TradeTabActivityService, isTradeTabActive),
     provideService(SharePosterService, showSharePosterDialog),
+    provideService(CustomerServiceService, openCustomerServiceLazily),
     // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
   ];

@@ -12,3 +12,4 @@ export {
   type TabPageState,
 } from './FeatureRegistry';
 export { TRADE_PRODUCT_TAB, type TradeProductPageState, type TradeProductTabKey } from './tradeProducts';
+export { CustomerServiceService, type CustomerServiceOpener } from './customerService';

@@ -63,23 +63,23 @@ export async function fetchRedPacketInfo(chatId: string, packetId: string): Prom
   return isJsonObject(data) ? data : {};
 }
 
-const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
-
-/** An image type from the extension, only for names with exactly one dot. */
-function imageContentType(name: string): string | undefined {
-  const parts = name.split('.');
-  if (parts.length !== 2) return undefined;
-  return IMAGE_TYPES[parts[1]!.toLowerCase()] ?? `image/${parts[1]!.toLowerCase()}`;
+/** "image/" and the extension; only a name with exactly one dot has one. */
+export function imageContentType(name: string): string {
+  const parts = name.split('/').pop()!.split('.');
+  return `image/${parts.length === 2 ? parts[1]! : ''}`;
 }
 
-/** Uploads a chat picture and gives its stored address. */
+/**
+ * Uploads a chat picture and gives its stored address. The upload is unsigned (the server asks
+ * for no token here), so no session secret is part of the form or of a failure log.
+ */
 export async function uploadPicture(picture: LocalPicture, onProgress?: (sent: number, total: number) => void): Promise<string> {
   const form = new Map<string, FormValue>([
     ['type', '1'],
     ['file', filePart(picture.name, picture.data, imageContentType(picture.name))],
     ['app_id', activeBrand().appId],
   ]);
-  const answer = await ApiClient.upload('/Settings/pushPicture', form, { project: ApiProject.app, ...(onProgress ? { onProgress } : {}) });
+  const answer = await ApiClient.upload('/Settings/pushPicture', form, { project: ApiProject.app, unsigned: true, ...(onProgress ? { onProgress } : {}) });
   const url = isJsonObject(answer.data) ? textForm(answer.data.url) : undefined;
   if (!url) throw new ApiError(translate('图片上传出错'));
   return url;

@@ -24,7 +24,7 @@ export { ChatNoticeTextView, ChatTimeDividerView, RedPacketClaimedNoticeView, Re
 export { ChatPanelEntryView } from './messages/ChatPanelEntryView';
 export { chatItemView, isEmojiOnlyText, textBubbleFontSize, type ChatItemView } from './messages/chatMessageKinds';
 export { systemChatTagText, loadSystemChatTagTable } from './messages/systemChatTags';
-export { officialChatUser } from './messages/officialChatUser';
+export { officialAvatar, officialChatUser } from './messages/officialChatUser';
 export { buildUserAvatar } from '../../ui_kit/views/UserAvatar';
 export { ChatInputContext, toggleChatMention } from './messages/chatInputContext';
 export { SotcChatUserEntity, isOwnChatUser } from './entities/SotcChatUserEntity';
@@ -34,4 +34,22 @@ export { RedPacketClaimNoticeEntity, RedPacketMessageContentEntity, GroupMemberE
 export { SotcChatRoomItemEntity, SotcChatLastMessageEntity } from './entities/SotcChatRoomItemEntity';
 export { SotcChatRoomCell, SotcChatRoomRefreshContext, type SotcChatRoomRefresh } from './otc_room/SotcChatRoomCell';
 export { uploadPicture } from './api';
-export { chatInputFormatters, LinkChatStatus } from './group_chat/GroupChatViewModel';
+// Sending, acknowledgement time-outs and link states, shared by every socket chat.
+export {
+  chatInputFormatters,
+  failStalePendingMessages,
+  LINK_STATUS_DOTS,
+  LinkChatStatus,
+  linkStatusOfSocketState,
+  PENDING_LIMIT_SECONDS,
+  PENDING_TICK_MS,
+  SEND_TIMEOUT_MS,
+  sendMessageFrameWithTimeout,
+  type ChatConnection,
+  type PendingChatMessage,
+} from './sending/chatSending';
+export { newClientMsgId } from './group_chat/groupChatFrames';
+export { ReversedMessageList } from './group_chat/ReversedMessageList';
+export type { LocalPicture } from './entities/GroupChatMessageEntity';
+export { openChatNamedPage } from './chatPages';
+export { chatColors } from './messages/chatColors';

@@ -1,4 +1,6 @@
 import { settingsEnvironment } from '../../core/settings/settingsEnvironment';
+import { service } from '../../core/services';
+import { CustomerServiceService } from '../../core/shell';
 import { platform } from '../../platform';
 import type { ViewContext } from '../../toolkit/viewContext';
 
@@ -7,7 +9,7 @@ import type { ViewContext } from '../../toolkit/viewContext';
  * Their owners replace the hooks when they start; until then the hooks do nothing.
  */
 export const loginHooks = {
-  openCustomerService: (_context: ViewContext): void => {},
+  openCustomerService: (context: ViewContext): void => service(CustomerServiceService)(context),
   /** Sends the push registration again, under the new language. */
   uploadPushToken: (): void => {},
 };

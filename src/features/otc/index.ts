@@ -42,3 +42,5 @@ export type { SotcOrderInfoEntity } from './orders/entities/SotcOrderInfoEntity'
 export { SdwAmountFigureView, SdwConfirmSheet } from './fiat/lazySdwConfirmSheet';
 export type { SdwConfirmSheetProps } from './fiat/SdwConfirmSheet';
 export type { SotcPaymentAccountEntity } from './accounts/SotcPaymentAccountEntity';
+export { SotcOrderEntity } from './orders/entities/SotcOrderEntity';
+export { SotcOrderCell } from './orders/lazyOrderCell';

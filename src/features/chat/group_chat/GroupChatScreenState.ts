@@ -10,7 +10,8 @@ import { AssetsProvider } from '../../wallet_core';
 import { openChatNamedPage } from '../chatPages';
 import type { LocalPicture } from '../entities/GroupChatMessageEntity';
 import { toggleChatMention, type ChatInputHooks } from '../messages/chatInputContext';
-import { GroupChatViewModel, LinkChatStatus, type GroupChatConnection } from './GroupChatViewModel';
+import { LINK_STATUS_DOTS } from '../sending/chatSending';
+import { GroupChatViewModel, type GroupChatConnection } from './GroupChatViewModel';
 
 export interface GroupChatScreenProps {
   readonly chatId: string;
@@ -18,13 +19,6 @@ export interface GroupChatScreenProps {
   /** Tests hand in a scripted connection; the app's group chat socket otherwise. */
   readonly connection?: GroupChatConnection & { addUser(): void; removeUser(): void };
 }
-
-const LINK_DOTS: Record<LinkChatStatus, string> = {
-  [LinkChatStatus.connecting]: '(····)',
-  [LinkChatStatus.linkChat]: '(···)',
-  [LinkChatStatus.closed]: '(·····)',
-  [LinkChatStatus.ready]: '',
-};
 
 function pictureOf(blob: Blob, fallbackName: string): LocalPicture {
   const name = blob instanceof File && blob.name ? blob.name : fallbackName;
@@ -63,7 +57,7 @@ export class GroupChatScreenState extends ComponentState<GroupChatScreenProps> i
 
   get title(): string {
     const name = this.viewModel.chatName || this.props.chatName || translate('群聊');
-    return name + LINK_DOTS[this.viewModel.linkStatus];
+    return name + LINK_STATUS_DOTS[this.viewModel.linkStatus];
   }
 
   setPanel(shown: boolean): void {

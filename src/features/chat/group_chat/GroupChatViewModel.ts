@@ -1,8 +1,7 @@
-import { GroupChatSocket, frameText, type SocketConnection, type SocketFrame } from '../../../core/socket';
+import { GroupChatSocket, frameText, type SocketFrame } from '../../../core/socket';
 import { currentSession } from '../../../core/session';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { LengthLimitingTextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { showToast } from '../../../toolkit/overlay';
@@ -27,25 +26,22 @@ import {
   sendMessageFrame,
   type IncomingGroupFrame,
 } from './groupChatFrames';
+import {
+  LinkChatStatus,
+  PENDING_TICK_MS,
+  chatInputFormatters,
+  failStalePendingMessages,
+  linkStatusOfSocketState,
+  sendMessageFrameWithTimeout,
+  type ChatConnection,
+} from '../sending/chatSending';
 
-export enum LinkChatStatus {
-  closed = 'closed',
-  connecting = 'connecting',
-  linkChat = 'linkChat',
-  ready = 'ready',
-}
+export { LinkChatStatus, chatInputFormatters, SEND_TIMEOUT_MS, PENDING_TICK_MS, PENDING_LIMIT_SECONDS } from '../sending/chatSending';
 
 /** What the room needs of its connection; the app's group chat socket in the app, a script in tests. */
-export type GroupChatConnection = Pick<SocketConnection, 'stateStream' | 'messageStream' | 'send'>;
-
-export const SEND_TIMEOUT_MS = 10_000;
-export const PENDING_TICK_MS = 10_000;
-/** A pending message older than this many whole seconds has failed. */
-export const PENDING_LIMIT_SECONDS = 10;
+export type GroupChatConnection = ChatConnection;
 /** Messages further apart than this get a time divider between them. */
 export const DIVIDER_GAP_SECONDS = 300;
-
-export const chatInputFormatters = [/*#__PURE__*/ new LengthLimitingTextInputFormatter(500)];
 
 function timeOf(message: GroupChatMessageEntity): number {
   const text = message instanceof GroupChatTimeDivider ? message.content : message.send_time;
@@ -67,7 +63,7 @@ export class GroupChatViewModel extends ViewModelBase {
 
   constructor(
     readonly chatId: string,
-    private readonly socket: GroupChatConnection = GroupChatSocket.instance,
+    private readonly socket: ChatConnection = GroupChatSocket.instance,
   ) {
     super();
     this.start();
@@ -119,11 +115,10 @@ export class GroupChatViewModel extends ViewModelBase {
   }
 
   onSocketState(state: number): void {
-    if (state === 0) this.setLinkStatus(LinkChatStatus.connecting);
-    else if (state === 1) {
-      this.setLinkStatus(LinkChatStatus.ready);
-      this.linkChat();
-    } else if (state === 3) this.setLinkStatus(LinkChatStatus.closed);
+    const status = linkStatusOfSocketState(state);
+    if (status === null) return;
+    this.setLinkStatus(status);
+    if (status === LinkChatStatus.ready) this.linkChat();
   }
 
   onSocketMessage(frame: SocketFrame): void {
@@ -344,24 +339,7 @@ export class GroupChatViewModel extends ViewModelBase {
 
   /** Hands the frame to the socket; a send that fails or hangs for 10 seconds fails the message. */
   sendFrame(frame: string, messageId: string): void {
-    let settled = false;
-    const timeout = getScheduler().setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      this.markFailed(messageId);
-    }, SEND_TIMEOUT_MS);
-    this.socket.send(frame).then(
-      () => {
-        settled = true;
-        timeout.cancel();
-      },
-      () => {
-        timeout.cancel();
-        if (settled) return;
-        settled = true;
-        this.markFailed(messageId);
-      },
-    );
+    sendMessageFrameWithTimeout(this.socket, frame, () => this.markFailed(messageId));
   }
 
   markFailed(messageId: string): void {
@@ -373,16 +351,7 @@ export class GroupChatViewModel extends ViewModelBase {
 
   checkPendingTimeouts(): void {
     if (!this.linkEntity?.messageList) return;
-    const now = getScheduler().now();
-    let changed = false;
-    for (const message of this.messages) {
-      if (message.localSendTime === null || message.sendingStatus !== ChatMessageSendingStatus.pending) continue;
-      if (Math.trunc((now - message.localSendTime) / 1000) > PENDING_LIMIT_SECONDS) {
-        message.sendingStatus = ChatMessageSendingStatus.faild;
-        changed = true;
-      }
-    }
-    if (changed) this.notifyIfAlive();
+    if (failStalePendingMessages(this.messages)) this.notifyIfAlive();
   }
 
   /** The next older history page (the list's load-more). */

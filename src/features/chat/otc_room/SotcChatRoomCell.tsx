@@ -24,10 +24,10 @@ export async function openSotcRoomChat(context: ViewContext, room: SotcChatRoomI
   await openChatNamedPage(context, 'SotcChatScreen', {
     peerUserId: room.user_id ?? '',
     isBuy: room.room_chat_type === 'buy',
-    nickname: room.nick_name ?? '',
+    title: room.nick_name ?? '',
     chatType: 'otcOrder',
   });
-  refresh?.startAutoRefresh();
+  refresh?.startAutoRefresh({ immediately: true });
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

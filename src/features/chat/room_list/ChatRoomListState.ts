@@ -62,7 +62,7 @@ export class ChatRoomListState extends ComponentState<Record<string, never>> {
     if (room.room_type === '1') {
       await openGroupChat(this.context, room.chat_id ?? '', room.chat_name ?? '');
     } else if (room.room_type === '2' && room.chat_id?.startsWith('1_')) {
-      await openChatNamedPage(this.context, 'SotcChatScreen', { peerUserId: '1', isBuy: false, nickname: '', chatType: 'userService' });
+      await openChatNamedPage(this.context, 'SotcChatScreen', { peerUserId: '1', isBuy: false, title: '', chatType: 'userService' });
     }
     if (this.disposed) return;
     void this.rooms.refresh().catch(() => {

@@ -1,5 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { PeriodicRefreshConfigType } from '../../../core/enums';
+import { service } from '../../../core/services';
+import { CustomerServiceService } from '../../../core/shell';
 import { findAppConfigProvider, findPeriodicRefreshProvider } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
 import type { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
@@ -33,7 +35,7 @@ export function ContactMenu({ context, menu }: { context: ViewContext; menu: Pop
       {divider}
       {row('assets/images/home/chat2.png', '联系客服1', () => {
         menu.hideMenu();
-        void openNamedPage(context, 'CustomerServiceScreen');
+        service(CustomerServiceService)(context);
       }, <CounterBadge counter="gm_no_read" />)}
       {divider}
       {agentLink !== '' && agentIcon !== '' && row('assets/images/home/chat3.png', '联系代理专员', () => void openExternalUrl(agentLink))}

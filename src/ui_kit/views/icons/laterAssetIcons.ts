@@ -12,6 +12,7 @@ import {
   Bot,
   Camera,
   CandlestickChart,
+  ChevronDown,
   ChevronRight,
   Circle,
   CircleAlert,
@@ -242,6 +243,8 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/third_pay/message.png']: icon(MessageCircle, 'primary'),
   ['assets/images/third_pay/tip.png']: icon(CircleHelp, 'secondary'),
   ['assets/images/third_pay/copy.png']: icon(Copy, 'primary'),
+  [`${IM}/clock1.png`]: icon(Clock, 'secondary', { strokeWidth: 1.75 }),
+  [`${IM}/dragdown.png`]: icon(ChevronDown, 'hint', { strokeWidth: 2.5 }),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

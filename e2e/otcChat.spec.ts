@@ -1,0 +1,83 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { openOtcTab, otcHome } from './otcSteps';
+import { openLoginPage } from './testUser';
+
+// A 1×1 PNG, picked from the album.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+const chat = (page: Page) => page.getByTestId('sotc-chat-screen').filter({ visible: true });
+const title = (page: Page) => chat(page).getByTestId('app-bar-title');
+
+async function send(page: Page, text: string): Promise<void> {
+  await chat(page).getByRole('textbox').fill(text);
+  await chat(page).getByTestId('chat-send').click();
+}
+
+test('an order chat sends a text and a picture and the counterparty answers; the chat rooms list the counterparty', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openOtcTab(page);
+  await otcHome(page).getByRole('button', { name: /^(聊天|Chat)$/ }).click();
+  const rooms = page.getByTestId('sotc-chat-room-list').filter({ visible: true });
+  await expect(rooms.getByTestId('sotc-chat-room').first()).toBeVisible({ timeout: 10_000 });
+  await expect(rooms.getByTestId('sotc-buy-rooms')).toContainText('seller_lin');
+  await page.screenshot({ path: testInfo.outputPath('01-otc-chat-rooms.png') });
+  await rooms.getByTestId('back-button').click();
+
+  await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+  const orders = page.getByTestId('otc-order-list').filter({ visible: true });
+  await orders.getByTestId('otc-order-row-OTC600003').first().click();
+  const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
+  await detail.getByTestId('otc-order-chat').click();
+
+  await expect(chat(page)).toBeVisible({ timeout: 10_000 });
+  await expect(title(page)).toHaveText('seller_lin', { timeout: 15_000 });
+  await expect(chat(page).getByText('Hi! I am online, tell me when you have paid.')).toBeVisible();
+  await expect(chat(page).getByTestId('chat-order-card').first()).toBeVisible();
+  await expect(chat(page).getByTestId('open-orders-strip')).toBeVisible();
+
+  await send(page, 'I have paid');
+  await expect(chat(page).getByText('I have paid', { exact: true })).toBeVisible();
+  await expect(chat(page).getByText('Thanks, I will check my account and release the coins.')).toBeVisible({ timeout: 10_000 });
+
+  await chat(page).getByTestId('chat-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await chat(page).getByTestId('panel-album').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(chat(page).getByText('Got your picture, thanks. Checking it now.')).toBeVisible({ timeout: 10_000 });
+  await expect(chat(page).getByTestId('send-retry')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('02-otc-order-chat.png') });
+
+  // Burn after reading: the choice holds once the server confirms it.
+  await chat(page).getByTestId('burn-selector').click();
+  await page.getByTestId('burn-10').click();
+  await expect(chat(page).getByTestId('burn-selector')).toHaveText(/10秒|10 s/);
+  await page.screenshot({ path: testInfo.outputPath('03-otc-chat-burn.png') });
+});
+
+test('a guest opens customer service from the login page and the agent answers', async ({ page }, testInfo) => {
+  await openLoginPage(page);
+  await page.getByTestId('login-register-screen').getByTestId('contact-service').click();
+  await expect(chat(page)).toBeVisible({ timeout: 10_000 });
+  await expect(title(page)).toHaveText(/^(官方客服|Official support)$/, { timeout: 15_000 });
+  await expect(chat(page).getByText('Hello, this is customer support. How can we help you?')).toBeVisible();
+  await expect(chat(page).getByTestId('burn-selector')).toHaveCount(0);
+  await send(page, 'I cannot log in');
+  await expect(chat(page).getByText(/Received: "I cannot log in"/)).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('04-guest-service-chat.png') });
+});
+
+test('customer service that cannot be reached says so and opens no chat', async ({ page }) => {
+  await page.route('**/Settings/getCustomerServiceChatWs', (route) => route.abort());
+  await openLoginPage(page);
+  await page.getByTestId('login-register-screen').getByTestId('contact-service').click();
+  await expect(page.getByText(/请稍后再试|Please try again later/)).toBeVisible({ timeout: 10_000 });
+  await expect(chat(page)).toHaveCount(0);
+});

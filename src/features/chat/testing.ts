@@ -1,0 +1,2 @@
+// Test worlds that other features' tests reuse.
+export { ScriptedChatSocket } from './testing/ScriptedChatSocket';

@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { flushMicrotasks } from '../../../toolkit';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { ScriptedChatSocket } from '../../chat/testing';
+import { SotcChatScreen } from './SotcChatScreen';
+
+let world: ServiceTestWorld;
+let scheduler: FakeScheduler;
+let restoreScheduler: () => void;
+let toasts: ToastRecorder;
+
+class CountedSocket extends ScriptedChatSocket {
+  users = 0;
+  addUser(): void {
+    this.users++;
+  }
+  removeUser(): void {
+    this.users--;
+  }
+}
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  ({ scheduler, restore: restoreScheduler } = useFakeScheduler(1_700_000_000_000));
+  new FakeSession().logIn('9', 'tok').provide();
+  world.http.on('/SecretOtcV2/AppOrder/roomIngOrder', envelope([]));
+  toasts = recordToasts();
+});
+
+afterEach(() => {
+  cleanup();
+  toasts.stop();
+  restoreScheduler();
+  world.cleanUp();
+});
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await scheduler.advanceAsync(ms);
+    await flushMicrotasks();
+  });
+}
+
+const link = (prefix: string) => ({
+  action: `/${prefix}/linkChat`,
+  data: {
+    messageList: [{ chat_no: '9_10', message_id: 'm1', user_id: '10', type: '1', content: 'welcome', message_op_type: '1', create_time: '1700000000' }],
+    leftInfo: { chat_no: '9_10', user_id: '9', third_user_id: '10' },
+    userMap: { '9': { user_id: '9', nick_name: 'Me' }, '10': { user_id: '10', nick_name: 'Peer' } },
+    chatBurnAfterRead: { '9': { user_id: '9', chat_no: '9_10', status: '1', expire_time: '3600' } },
+  },
+});
+
+it('an order chat shows its link state, the burn setting, refuses empty input and uses the socket only while open', async () => {
+  const socket = new CountedSocket();
+  mountPage(() => <SotcChatScreen peerUserId="10" isBuy title="" chatType="otcOrder" connection={socket} />);
+  await settle();
+  expect(socket.users).toBe(1);
+  expect(screen.getByTestId('app-bar-title').textContent).toBe('客服(···)');
+  act(() => socket.stateStream.add(0));
+  expect(screen.getByTestId('app-bar-title').textContent).toBe('客服(····)');
+  act(() => socket.receive(link('SotcChat')));
+  expect(screen.getByTestId('app-bar-title').textContent).toBe('客服');
+  expect(screen.getByText('welcome')).toBeTruthy();
+  expect(screen.getByTestId('burn-selector').textContent).toBe('1小时');
+  fireEvent.click(screen.getByTestId('burn-selector'));
+  expect(screen.getByTestId('burn-3600').dataset.current).toBe('true');
+  fireEvent.click(screen.getByTestId('chat-send'));
+  expect(toasts.texts).toEqual(['发送内容不能为空']);
+  cleanup();
+  expect(socket.users).toBe(0);
+});
+
+it('a service chat is titled as the official service whatever title it gets, without a burn selector', async () => {
+  const socket = new CountedSocket();
+  mountPage(() => <SotcChatScreen peerUserId="10" isBuy={false} title="联系客服" chatType="userService" connection={socket} />);
+  await settle();
+  act(() => socket.receive(link('FastOtcChat')));
+  expect(screen.getByTestId('app-bar-title').textContent).toBe('官方客服');
+  expect(screen.queryByTestId('burn-selector')).toBeNull();
+  expect(socket.sent[0]).toEqual({ p: { to_user_id: '10', ms: 'feedback' }, m: 'FastOtcChat/linkChat' });
+});

@@ -1,0 +1,57 @@
+import { currentSession } from '../../../core/session';
+import { Poller } from '../../../toolkit/poller';
+import { PagedListController } from '../../../ui_kit/list';
+import { ViewModelBase } from '../../../ui_kit/viewmodel';
+import type { SotcChatRoomItemEntity, SotcChatRoomRefresh } from '../../chat';
+import { fetchSotcChatRoomList } from '../api';
+
+export const ROOM_REFRESH_MS = 10_000;
+
+function roomList(side: '1' | '2'): PagedListController<SotcChatRoomItemEntity> {
+  return new PagedListController((request) => fetchSotcChatRoomList(request.page, request.pageSize, side), { loadOnCreate: true });
+}
+
+/** The buy and sell chat rooms of the user, refreshed together every 10 seconds while logged in. */
+export class SotcChatRoomListViewModel extends ViewModelBase implements SotcChatRoomRefresh {
+  readonly buyRooms = roomList('1');
+  readonly sellRooms = roomList('2');
+  private ticker: Poller | null = null;
+
+  constructor() {
+    super();
+    // The lists load their first pages themselves; the first refresh comes a period later.
+    this.loadSessions(false);
+  }
+
+  loadSessions(immediately = true): void {
+    this.ticker?.dispose();
+    this.ticker = new Poller({ periodMs: ROOM_REFRESH_MS, immediate: immediately, tick: () => this.refreshBoth() });
+    this.ticker.start();
+  }
+
+  stopSessions(): void {
+    this.ticker?.dispose();
+    this.ticker = null;
+  }
+
+  async refreshBoth(): Promise<void> {
+    if (!currentSession()?.isLoggedIn) return;
+    // A failed refresh keeps the rooms shown; the next tick tries again.
+    await Promise.all([this.sellRooms.refresh().catch(() => {}), this.buyRooms.refresh().catch(() => {})]);
+  }
+
+  stopAutoRefresh(): void {
+    this.stopSessions();
+  }
+
+  startAutoRefresh(options: { immediately?: boolean } = {}): void {
+    this.loadSessions(options.immediately ?? true);
+  }
+
+  override dispose(): void {
+    this.stopSessions();
+    this.buyRooms.dispose();
+    this.sellRooms.dispose();
+    super.dispose();
+  }
+}
