@@ -31,6 +31,7 @@ import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
+import { SandboxAutoDeposits, wealthRoutes } from './wealth';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -132,6 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
   routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   routes.add(homeRoutes);
+  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits())));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));

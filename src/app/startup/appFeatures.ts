@@ -13,6 +13,7 @@ import { spotFeature } from '../../features/spot';
 import { tradeFrameFeature } from '../../features/trade_frame';
 import { transfersFeature } from '../../features/transfers';
 import { walletFeature } from '../../features/wallet';
+import { wealthFeature } from '../../features/wealth';
 import { shellFeature } from '../shell/shellFeature';
 
 /** Every built feature's pages; a new feature adds its registration here. */
@@ -32,6 +33,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   spotFeature,
   transfersFeature,
   chatFeature,
+  wealthFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {
