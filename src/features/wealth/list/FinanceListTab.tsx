@@ -102,6 +102,7 @@ export function FinanceListTab(props: FinanceListTabProps) {
               <div
                 key={tab.type}
                 role="tab"
+                data-testid={`finance-chip-${tab.type}`}
                 aria-selected={i === state.index}
                 onClick={() => state.select(i)}
                 style={{
