@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SortButtonStatus } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { useListenable } from '../../../toolkit/hooks';
+import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
@@ -90,10 +90,11 @@ function SortHeader({ model }: { model: AutoDepositListViewModel }) {
 
 function Rows({ state }: { state: AutoDepositScreenState }) {
   const rows = state.viewModel.rows;
-  useListenable(rows);
+  // Read on every render: the first page can land before the subscription is taken.
+  const items = useSelector(rows, (r) => r.items);
   return (
     <PullToRefreshList
-      items={rows.items}
+      items={items}
       itemKey={(row, i) => `${row.product_id ?? ''}-${i}`}
       estimateRowHeight={46}
       controller={rows.refreshController}

@@ -1,7 +1,7 @@
 import { currentLanguageCode, translate } from '../../../core/i18n';
 import { runIfLoggedIn } from '../../../core/stores/helpers';
 import { findAppConfigProvider } from '../../../data/static_tables';
-import { useListenable } from '../../../toolkit/hooks';
+import { useSelector } from '../../../toolkit/hooks';
 import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
@@ -94,8 +94,7 @@ function ProductBody({ state, product }: { state: FinanceProductDetailScreenStat
 }
 
 function DetailContent({ state }: { state: FinanceProductDetailScreenState }) {
-  useListenable(state.viewModel);
-  const product = state.viewModel.productInfo;
+  const product = useSelector(state.viewModel, (vm) => vm.productInfo);
   if (!product) return null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor, borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
@@ -110,7 +109,8 @@ function DetailContent({ state }: { state: FinanceProductDetailScreenState }) {
 /** One wealth product: its body by kind and the deposit button. */
 export function FinanceProductDetailScreen(props: FinanceProductDetailScreenProps) {
   const state = useViewState(() => new FinanceProductDetailScreenState(props), props);
-  useListenable(state.viewModel);
+  // Read on every render: the product can land before the subscription is taken.
+  const title = useSelector(state.viewModel, (vm) => vm.productInfo?.product_name ?? '');
   const back = (
     <div role="button" aria-label={translate('返回')} data-testid="product-back" onClick={() => state.onBack()} style={{ padding: `0 ${space.l}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
       <RtlFlipView>
@@ -121,7 +121,7 @@ export function FinanceProductDetailScreen(props: FinanceProductDetailScreenProp
   return (
     <ViewModelProvider value={state.viewModel}>
       <div data-testid="finance-product-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().lightFillColor }}>
-        {buildMiniAppBar({ title: state.viewModel.productInfo?.product_name ?? '', leading: back, onRefresh: () => state.setState() })}
+        {buildMiniAppBar({ title, leading: back, onRefresh: () => state.setState() })}
         <div style={{ flex: 1, minHeight: 0 }}>
           <BusyOverlayView of={FinanceProductDetailViewModel}>
             <LoadStateView of={FinanceProductDetailViewModel}>

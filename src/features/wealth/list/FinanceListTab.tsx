@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { useListenable } from '../../../toolkit/hooks';
+import { useSelector } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, DismissKeyboardView, ListStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
@@ -56,7 +56,8 @@ function NoticeBar({ text }: { text: string }) {
 
 function ProductListPage({ viewModel, productType }: { viewModel: FinanceListViewModel; productType: FinanceProductType }) {
   const list = viewModel.list(productType);
-  useListenable(list);
+  // Read on every render: the first page can land before the subscription is taken.
+  const items = useSelector(list, (l) => l.items);
   return (
     <div data-testid={`finance-list-${productType || 'all'}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <NoticeBar text={productType === '4' ? POOL_NOTICE : INTEREST_NOTICE} />
@@ -64,7 +65,7 @@ function ProductListPage({ viewModel, productType }: { viewModel: FinanceListVie
         <ViewModelProvider value={list}>
           <ListStateView>
             <PullToRefreshList
-              items={list.items}
+              items={items}
               itemKey={(p, i) => `${p.product_id ?? ''}-${i}`}
               estimateRowHeight={75}
               controller={list.refreshController}
