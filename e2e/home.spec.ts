@@ -88,9 +88,9 @@ test('a banner opens its web page and a quick entry its page', async ({ page }, 
   await page.goBack();
   await expect(webPage).toHaveCount(0);
 
-  // A quick entry that needs no login opens its page (a stand-in until the finance pages land).
+  // A quick entry that needs no login opens its page: the wealth home.
   await home(page).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).click();
-  await expect(page.getByTestId('standin-FinanceHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('finance-home')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('07-quick-entry-finance.png') });
 });
 

@@ -38,6 +38,7 @@ import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory
 import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
+import { SandboxAutoDeposits, wealthRoutes } from './wealth';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -152,6 +153,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
+  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits())));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));

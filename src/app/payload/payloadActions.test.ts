@@ -20,7 +20,7 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'coinExchange', symbolId: 5 }, { kind: 'tradeTab', market: MarketType.coin, params: { isMarketType: false, symbolId: '5', coinPair: 'BTC/USDT' } }, 'same'],
   [{ msgType: 'contract', position_order_id: '77', is_ubase: '1' }, page('ClosedPositionDetailScreen', { positionOrderId: '77', isUbase: true, isDemo: false, last: false }, false, true), 'same'],
   [{ msgType: 'contract', position_order_id: '77' }, { kind: 'tradeTab', market: MarketType.contract, params: { symbolId: '1010', positionIndex: 0 } }, 'same'],
-  [{ msgType: 'finance' }, nested('FinanceHomeScreen', { flag: true, type: 'All' }), 'same'],
+  [{ msgType: 'finance' }, nested('FinanceHomeScreen', { firstTab: true, type: 'All' }), 'same'],
   [{ msgType: 'finance', ufp_id: '3', item_id: '2' }, nested('FinancePositionScreen', { ufpId: '3', itemId: '2', flag: false }), null],
   [{ msgType: 'finance', product_id: '9' }, nested('FinanceProductDetailScreen', { productId: '9' }), 'same'],
   [{ msgType: 'contract_sim', isExchangeTab: '1' }, nested('DemoContractTabsScreen', { openTrade: true, openAssets: false, symbolId: '1010' }, true), 'same'],

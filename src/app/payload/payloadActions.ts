@@ -131,7 +131,7 @@ const ROWS: Readonly<Record<string, Row>> = {
       if (ufpId !== undefined) return holding(env, nested('FinancePositionScreen', { ufpId, itemId: text(p, 'item_id'), flag: false }));
       const productId = text(p, 'product_id');
       if (productId !== undefined) return nested('FinanceProductDetailScreen', { productId });
-      return nested('FinanceHomeScreen', { flag: true, type: 'All' });
+      return nested('FinanceHomeScreen', { firstTab: true, type: 'All' });
     },
   },
   contract_sim: {

@@ -61,10 +61,17 @@ describe('screens the features registered', () => {
   });
 
   it('stands in for a screen nothing registered, nested where the payload asks', () => {
+    routePayload(shell.context, { msgType: 'cloud', product_id: '9' });
+    expect(topElement().type).toBe(NestedNavigatorPage);
+    const content = (topProps().builder as () => ReactElement<Record<string, unknown>>)();
+    expect([content.type, content.props]).toEqual([StandInScreen, { name: 'CloudMiningListScreen', args: { productId: '9' } }]);
+  });
+
+  it('opens the wealth product page of a finance payload, nested', () => {
     routePayload(shell.context, { msgType: 'finance', product_id: '9' });
     expect(topElement().type).toBe(NestedNavigatorPage);
     const content = (topProps().builder as () => ReactElement<Record<string, unknown>>)();
-    expect([content.type, content.props]).toEqual([StandInScreen, { name: 'FinanceProductDetailScreen', args: { productId: '9' } }]);
+    expect(content.props).toEqual({ productId: '9' });
   });
 });
 

@@ -19,6 +19,7 @@ import { strategyFeature } from '../../features/strategy';
 import { tradeFrameFeature } from '../../features/trade_frame';
 import { transfersFeature } from '../../features/transfers';
 import { walletFeature } from '../../features/wallet';
+import { wealthFeature } from '../../features/wealth';
 import { shellFeature } from '../shell/shellFeature';
 
 /** Every built feature's pages; a new feature adds its registration here. */
@@ -44,6 +45,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   copyTradeFeature,
   strategyFeature,
   otcChatFeature,
+  wealthFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

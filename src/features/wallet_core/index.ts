@@ -30,5 +30,5 @@ export {
   pricingCurrencyKey,
   valuationInPricingCurrency,
 } from './assetLookups';
-export { FinanceProductEntity, UnionProductEntity } from './products/productEntities';
+export { FinanceProductEntity, UnionProductEntity, type RatePoint } from './products/productEntities';
 export { financeCardTexts, miningCardTexts, type ProductCardTexts } from './products/productCards';

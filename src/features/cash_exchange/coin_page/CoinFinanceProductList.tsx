@@ -3,7 +3,7 @@ import { staticItemById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit';
 import { multiplyDecimalText, trimTrailingZeros, tryParseDecimal } from '../../../ui_kit/decimal';
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
-import { FinanceProductEntity, financeCardTexts } from '../../wallet_core';
+import { financeCardTexts } from '../../wallet_core';
 import { fetchCoinFinanceProducts, type CoinFinanceProduct } from './financeProducts';
 import { financeListHeight, financeProductsOfCoin } from './coinPageLists';
 import { PopupEmpty, PopupLoading, useLoadOnMount, type CoinPopupListProps } from './CoinSwapPairGrid';
@@ -18,7 +18,7 @@ function ProductTile({ entry, onTap }: { entry: CoinFinanceProduct; onTap: () =>
   const product = entry.product;
   const rateValue = tryParseDecimal(product.annual_rate);
   // A rate that is no number shows as "--" rather than breaking the pop-up.
-  const texts = financeCardTexts(rateValue ? product : FinanceProductEntity.fromJson({ ...product.toJson(), annual_rate: '0' }));
+  const texts = financeCardTexts(rateValue ? product : product.copyWith({ annual_rate: '0' }));
   const ended = ENDED_STATES.has(product.status ?? '');
   return (
     <div

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { translate } from '../../../core/i18n';
+import { service } from '../../../core/services';
 import type { GlobalKey } from '../../../toolkit';
 import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
 import { ComponentState, routeHiddenSource, useListenable, useViewState } from '../../../toolkit';
@@ -7,6 +8,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
 import { AppRefreshHeader, DismissKeyboardView, LoadingView, usePullToRefresh } from '../../../ui_kit/views';
 import { ViewState } from '../../../ui_kit/viewmodel';
+import { QuotesPopUpAdService } from '../../market';
 import { headerBackground, HomeHeaderView } from '../header/HomeHeaderView';
 import { TotalAssetsBlock } from '../header/TotalAssetsBlock';
 import { readHomeSwitches } from '../homeSwitches';
@@ -14,6 +16,8 @@ import { buildQuickEntries, orderedQuickEntries } from '../quick_entries/quickEn
 import { FinanceEntryRow, QuickEntryGrid } from '../quick_entries/QuickEntryGrid';
 import { HomeSections } from '../sections/HomeSections';
 import { HomeViewModel } from './HomeViewModel';
+
+const FINANCE_POP_UP_POSITION = 4;
 
 export interface HomeScreenProps {
   readonly financeTab: boolean;
@@ -35,6 +39,14 @@ export class HomeScreenState extends ComponentState<HomeScreenProps> {
 
   override initState(): void {
     this.viewModel.start();
+    if (this.props.financeTab) void this.askFinancePopUpAd();
+  }
+
+  /** The finance tab shows the pop-up ad of its own page position. */
+  private async askFinancePopUpAd(): Promise<void> {
+    // A turn later: a first mount that StrictMode takes down at once asks for no ad.
+    await Promise.resolve();
+    if (!this.disposed) service(QuotesPopUpAdService)(this.context, FINANCE_POP_UP_POSITION);
   }
 
   onScroll(top: number): void {

@@ -1,12 +1,2 @@
-import { useEffect, useReducer } from 'react';
-import { getScheduler } from '../../../toolkit/scheduler';
-
-/** Redraws the caller once a second while `running`; the tick ends with the view. */
-export function useSecondTick(running: boolean): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!running) return undefined;
-    const tick = getScheduler().setInterval(redraw, 1000);
-    return () => tick.cancel();
-  }, [running]);
-}
+// Moved to the UI kit: the wealth pages tick as well.
+export { useSecondTick } from '../../../ui_kit/views/useSecondTick';

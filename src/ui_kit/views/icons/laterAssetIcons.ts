@@ -32,6 +32,7 @@ import {
   FileBadge,
   FileText,
   Fingerprint,
+  Flame,
   FlaskConical,
   Gamepad2,
   Gift,
@@ -245,6 +246,19 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/third_pay/copy.png']: icon(Copy, 'primary'),
   [`${IM}/clock1.png`]: icon(Clock, 'secondary', { strokeWidth: 1.75 }),
   [`${IM}/dragdown.png`]: icon(ChevronDown, 'hint', { strokeWidth: 2.5 }),
+  // The wealth pages: bottom bar, notices, timelines and features.
+  [`${COMMON}/product_select.png`]: icon(Coins, 'primary'),
+  [`${COMMON}/product_unselect.png`]: icon(Coins, 'hint'),
+  [`${COMMON}/position_select.png`]: icon(ClipboardList, 'primary'),
+  [`${COMMON}/position_unselect.png`]: icon(ClipboardList, 'hint'),
+  [`${COMMON}/laba.png`]: icon(Megaphone, 'orange'),
+  [`${COMMON}/greencircle.png`]: icon(CircleCheck, 'rise'),
+  [`${COMMON}/graycircle.png`]: icon(Circle, 'hint'),
+  [`${COMMON}/fnew.png`]: icon(Flame, 'fall', { filled: true }),
+  [`${COMMON}/question.png`]: icon(CircleHelp, 'orange'),
+  [`${HOME}/f1.png`]: icon(Coins, 'primary', { strokeWidth: 1.5 }),
+  [`${HOME}/f2.png`]: icon(BadgeCheck, 'primary', { strokeWidth: 1.5 }),
+  [`${HOME}/f3.png`]: icon(ShieldCheck, 'primary', { strokeWidth: 1.5 }),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

@@ -1,0 +1,2 @@
+/** A product page opened from a list row has closed: the lists reload. */
+export class FinanceListRefreshEvent {}

@@ -1,0 +1,10 @@
+export { wealthFeature } from './register';
+export {
+  AUTO_DEPOSIT_ROUTE,
+  FINANCE_HOME_ROUTE,
+  FINANCE_PRODUCT_ROUTE,
+  type FinanceHomeArgs,
+  type FinanceListScreenType,
+  type FinanceProductArgs,
+} from './financeRoutes';
+export { FinanceListRefreshEvent } from './events';

@@ -1,0 +1,3 @@
+export { AutoDepositScreen } from './auto_deposit/AutoDepositScreen';
+export { FinanceProductDetailScreen } from './detail/FinanceProductDetailScreen';
+export { FinanceHomeScreen } from './home/FinanceHomeScreen';
