@@ -25,6 +25,7 @@ import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
 import { walletMergeModules, walletRoutes } from './wallet';
+import { SandboxBills } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
@@ -91,6 +92,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(securityRoutes);
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
+  routes.add(state.keep(new SandboxBills()).routes());
   routes.add(walletRoutes);
   routes.add(otcRoutes(state.keep(new SandboxOtc())));
   routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));

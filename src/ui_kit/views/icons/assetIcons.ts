@@ -176,6 +176,9 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${CASH}/kLine.png`]: icon(CandlestickChart, 'text'),
   [`${COMMON}/add.png`]: icon(Plus, 'secondary'),
   [`${COMMON}/copy.png`]: icon(Copy, 'secondary'),
+  [`${COMMON}/ic_edit.png`]: icon(Pencil, 'secondary'),
+  [`${COMMON}/checked1.png`]: icon(CircleCheck, 'primary'),
+  [`${COMMON}/unchecked3.png`]: icon(Circle, 'hint'),
   // Deposits and withdrawals.
   [`${COMMON}/address_book.png`]: icon(BookUser, 'text', { strokeWidth: 1.75 }),
   [`${CASH}/ic_copy_grey.png`]: icon(Copy, 'secondary'),
