@@ -28,6 +28,7 @@ import { contractRoutes, SandboxContracts } from './contract';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { walletMergeModules, walletRoutes } from './wallet';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
+import { SandboxBills } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { SandboxSpotOrders, spotRoutes } from './spot';
@@ -101,6 +102,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(securityRoutes);
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
+  routes.add(state.keep(new SandboxBills()).routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());
   routes.add(otcRoutes(otc));

@@ -5,7 +5,7 @@ import { SANDBOX_USER_TOKEN } from './session';
 /**
  * The wallet's other accounts and histories: contract, super-leverage, stock, loan and mining
  * groups beside the balance and wealth groups of the payment world, the profit analysis of any
- * range (a day record per GMT+8 day), the orders that lock a coin and each coin's bills.
+ * range (a day record per GMT+8 day), the orders that lock a coin.
  */
 
 const DAY = 86_400;
@@ -101,22 +101,6 @@ function lockedOrders(itemId: string): Record<string, unknown[]> {
   };
 }
 
-function bills(params: Record<string, string>): Record<string, unknown> {
-  const itemId = (params.item_id_list ?? '').split(',')[0] || '3';
-  if (params.page && params.page !== '1') return { list: [] };
-  const kinds = [
-    { assets_type: '1', show_name: '收款', op_direction: '1', item_number: '250', complete_status: '2', client_remark: '好友转入' },
-    { assets_type: '2', show_name: '转账', op_direction: '2', item_number: '120', complete_status: '2', client_remark: 'sandbox_friend' },
-    { assets_type: '19', show_name: '币币交易详情', op_direction: '2', item_number: '600', complete_status: '1', client_remark: 'BTC/USDT' },
-    { assets_type: '15', show_name: '活期存入', op_direction: '2', item_number: '2000', complete_status: '2', client_remark: 'USDT 活期宝' },
-    { assets_type: '9', show_name: '提现', op_direction: '2', item_number: '80', complete_status: '3', client_remark: 'TRC20', order_info: { pay_order_id: 'P1001' } },
-    { assets_type: '13', show_name: '活期收益', op_direction: '1', item_number: '1.35', complete_status: '2', client_remark: 'USDT 活期宝' },
-  ];
-  return {
-    list: kinds.map((kind, i) => ({ aor_id: `${itemId}-${i + 1}`, item_id: itemId, create_time: String(1735603200 - i * 7200), user_remark: '', ...kind })),
-  };
-}
-
 const HISTORY_PRODUCTS = ['USDT 活期宝', 'BTC 30天定期', 'ETH 90天定期', 'USDT 7天定期'];
 const HISTORY_ITEMS = ['3', '1', '9', '3'];
 const HISTORY_COUNT = 23;
@@ -154,7 +138,5 @@ export const walletRoutes: RouteHandler = ({ project, path, params }) => {
   if (project === 'ucenter' && path === '/App/Finances/historyPositionList') return historyPositions(params);
   if (project === 'ucenter' && path === '/App/Analysis/assets') return profitAnalysis(params);
   if (project === 'app' && path === '/AssetsV2/getlockAssetsOrderList') return lockedOrders(params.item_id ?? '');
-  if (project === 'secretOtc' && path === '/SecretOtc/App/getAssetsLog') return bills(params);
-  if (project === 'secretOtc' && path === '/SecretOtc/App/setAssetsLogRemark') return {};
   return undefined;
 };

@@ -1,4 +1,5 @@
 import { FeatureRegistry, type FeatureRegistration } from '../../core/shell';
+import { billsFeature } from '../../features/bills';
 import { cashExchangeFeature } from '../../features/cash_exchange';
 import { chatFeature } from '../../features/chat';
 import { coinDetailFeature } from '../../features/coin_detail';
@@ -46,6 +47,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   strategyFeature,
   otcChatFeature,
   wealthFeature,
+  billsFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -2,7 +2,7 @@ import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { AssetsAllV2EntityFinanceList } from '../wallet_core';
 import { AssetAnalysisEntity } from './entities/AssetAnalysisEntity';
-import { AssetsLogEntity } from './entities/AssetsLogEntity';
+import { AssetsLogEntity } from '../bills';
 
 function objectData(data: unknown, what: string): JsonObject {
   if (!isJsonObject(data)) throw new TypeError(`${what}: data is not an object`);
@@ -40,13 +40,6 @@ export async function fetchAssetsLog(query: AssetsLogQuery): Promise<AssetsLogEn
   const list = isJsonObject(data) ? data.list : data;
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map(AssetsLogEntity.fromJson);
-}
-
-export async function setAssetsLogRemark(aorId: string, assetsType: string, remark: string): Promise<void> {
-  await ApiClient.request('/SecretOtc/App/setAssetsLogRemark', {
-    params: { aor_id: aorId, remark, assets_type: assetsType },
-    project: ApiProject.secretOtc,
-  });
 }
 
 /** One page of the user's closed wealth holdings (the key is `pageSize` here). */

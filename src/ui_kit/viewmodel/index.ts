@@ -1,3 +1,4 @@
 export { notifyIfAlive, ViewModelBase, ViewState } from './ViewModelBase';
 export { LoadableViewModel, ViewDataState } from './LoadableViewModel';
 export { runLoader, runReloader, type LoaderOptions } from './loader';
+export { CoinViewModelBase, type CoinViewModelOptions } from './CoinViewModelBase';

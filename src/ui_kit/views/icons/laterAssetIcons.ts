@@ -259,6 +259,8 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${HOME}/f1.png`]: icon(Coins, 'primary', { strokeWidth: 1.5 }),
   [`${HOME}/f2.png`]: icon(BadgeCheck, 'primary', { strokeWidth: 1.5 }),
   [`${HOME}/f3.png`]: icon(ShieldCheck, 'primary', { strokeWidth: 1.5 }),
+  [`${COMMON}/checked1.png`]: icon(CircleCheck, 'primary'),
+  [`${COMMON}/unchecked3.png`]: icon(Circle, 'hint'),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

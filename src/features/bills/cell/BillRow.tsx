@@ -1,20 +1,22 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
+import { pageRoute } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
-import { openNamedPage } from '../walletPages';
+import { openNamedPage } from '../billPages';
+import { AssetsLogDetailScreen } from '../billScreens';
 import { BILL_VOID_AMOUNT_COLOR, billStatusLabel, billTapTarget } from './billRules';
 
 function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
   const target = billTapTarget(bill);
   switch (target.kind) {
     case 'detail':
-      openNamedPage(context, 'AssetsLogDetailScreen', { aorId: bill.aor_id ?? '' });
+      void context.navigator?.push(pageRoute(() => <AssetsLogDetailScreen bill={bill} />));
       return;
     case 'otcOrder':
       openNamedPage(context, 'SotcOrderDetailScreen', { payOrderId: target.payOrderId, isBuy: target.buy, isCoinFlow: target.fiatTransfer, tab: 'account' });

@@ -5,7 +5,7 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { AssetsLogEntity } from '../entities/AssetsLogEntity';
-import { AssetsLogDetailRow, type AssetsLogDetailRowProps } from './AssetsLogDetailRow';
+import { AssetsLogDetailRow, type AssetsLogDetailRowProps } from '../detail/AssetsLogDetailRow';
 import { saveBillRemark } from './billRemark';
 
 const REMARK = '/SecretOtc/App/setAssetsLogRemark';

@@ -3,7 +3,6 @@ import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { setAssetsLogRemark } from '../api';
 import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
@@ -47,18 +46,4 @@ export async function saveBillRemark(bill: AssetsLogEntity, text: string, sheet:
   onSaved?.(text);
   loading.close();
   sheet.close();
-}
-
-/** The remark dialog of a bill, on the shared one-text edit sheet. */
-export function showBillRemarkDialog(context: ViewContext, bill: AssetsLogEntity, onSaved?: (remark: string) => void): void {
-  void showRoundedBottomSheet(context, {
-    title: translate('备注'),
-    hint: translate('请输入备注'),
-    subText: '',
-    initialText: bill.user_remark ?? '',
-    // The pattern, not the field, refuses a remark that is too long.
-    maxLength: 100,
-    keyboardType: 'text',
-    onConfirm: (text, sheet) => saveBillRemark(bill, text, sheet, onSaved),
-  });
 }

@@ -1,0 +1,38 @@
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { buildInviteLink } from '../../../ui_kit/appbar';
+import { showShareDialog } from '../../../ui_kit/dialogs';
+import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { cachedRebateCommonInfo, PosterFooterView } from '../../sharing';
+import type { ShareRow } from './billDetailSpec';
+
+/** One line of the share card: the label in a narrow grey column, the value beside it. */
+function ShareRowView({ row }: { row: ShareRow }) {
+  const css = themeCss();
+  const strong = row.emphasis !== undefined;
+  const color = row.emphasis === 'success' ? css.riseColor : strong ? css.textColor : css.secondaryTextColor;
+  return (
+    <div style={{ display: 'flex', padding: '5px 0', fontSize: fontSizes.small }}>
+      <span style={{ width: 74, flexShrink: 0, color: css.secondaryTextColor }}>{row.label}</span>
+      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color, fontSize: strong ? 14 : undefined, fontWeight: strong ? fontWeights.medium : undefined }}>{row.value}</span>
+    </div>
+  );
+}
+
+/** The transfer's card the payee is sent. */
+export function TransferShareCard({ rows }: { rows: readonly ShareRow[] }) {
+  const css = themeCss();
+  return (
+    <div data-testid="transfer-share-card" style={{ width: 320, background: css.whiteColor, padding: space.l, boxSizing: 'border-box' }}>
+      <div style={{ fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: css.textColor, marginBottom: space.m }}>{translate('转账')}</div>
+      {rows.map((row, i) => <ShareRowView key={i} row={row} />)}
+      <PosterFooterView />
+    </div>
+  );
+}
+
+/** "通知收款人": the share card of the transfer with the user's invite link. */
+export function notifyPayee(context: ViewContext, rows: readonly ShareRow[]): void {
+  const code = cachedRebateCommonInfo()?.default_invite_code;
+  showShareDialog(context, () => <TransferShareCard rows={rows} />, code ? buildInviteLink(code) : null, { type: 'transfer' });
+}

@@ -1,0 +1,99 @@
+import { eventBus, SuperLeveragePlanRevokedEvent } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { features } from '../../../core/shell';
+import { showToast } from '../../../toolkit/overlay';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { fullscreenDialogRoute } from '../../../ui_kit/appbar';
+import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { openExternalUrl } from '../../../ui_kit/links';
+import { NestedNavigatorPage } from '../../../ui_kit/views';
+import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../contract';
+import { refreshAssetsAfterAction } from '../../wallet_core';
+import { fetchLeverOrderInfo, fetchPositionStatus, revokeSuperLeveragePlan } from '../api';
+import { openNamedPage } from '../billPages';
+import { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import { AssetsLogChangedEvent } from '../events';
+import type { BillDetailContext } from './billDetailSpec';
+import { info } from './billDetailSpec';
+
+/** The bill of the opening of a super-leverage closing, shown on a new detail page. */
+export async function openMarginOpening(context: ViewContext, c: BillDetailContext, push: (bill: AssetsLogEntity) => void): Promise<void> {
+  const loading = showLoadingDialog(context);
+  let bill: AssetsLogEntity;
+  try {
+    const position = await fetchLeverOrderInfo(info(c, 'order_no'), info(c, 'open_position_type'));
+    const text = (key: string) => (typeof position[key] === 'string' || typeof position[key] === 'number' ? String(position[key]) : null);
+    bill = AssetsLogEntity.of({
+      complete_status: '2', op_direction: '2', item_id: text('settlement_coin_id'), item_number: text('item_number'),
+      assets_type: '21', create_time: text('create_time'), order_info: position, show_name: translate('超级杠杆'),
+    });
+  } catch (error) {
+    loading.close();
+    toastFailure(error);
+    return;
+  }
+  loading.close();
+  push(bill);
+}
+
+/** Revokes a pending plan order after a confirmation, then leaves its page. */
+export async function revokeMarginPlan(context: ViewContext, c: BillDetailContext): Promise<void> {
+  if ((await showConfirmDialog(context, translate('是否确认撤销此单？'))) !== true) return;
+  const loading = showLoadingDialog(context);
+  try {
+    await revokeSuperLeveragePlan(info(c, 'plan_order_id'));
+  } catch (error) {
+    loading.close();
+    toastFailure(error);
+    return;
+  }
+  showToast(translate('撤销成功'));
+  refreshAssetsAfterAction();
+  loading.close();
+  context.navigator?.pop();
+  eventBus.fire(new AssetsLogChangedEvent());
+  eventBus.fire(new SuperLeveragePlanRevokedEvent());
+}
+
+/** The open or, once closed, the closed position page of a contract or futures position. */
+export async function openPosition(context: ViewContext, c: BillDetailContext, futures: boolean): Promise<void> {
+  const positionOrderId = info(c, 'position_order_id');
+  let status: string;
+  try {
+    status = await fetchPositionStatus(positionOrderId, futures);
+  } catch (error) {
+    toastFailure(error);
+    return;
+  }
+  const closed = status === '2';
+  const args = { positionOrderId, isUbase: futures ? false : closed ? true : undefined, copyTrading: false, isDemo: false };
+  void context.navigator?.pushNamed(closed ? CLOSED_POSITION_DETAIL_ROUTE : OPEN_POSITION_DETAIL_ROUTE, args);
+}
+
+export function openClosedPosition(context: ViewContext, c: BillDetailContext, futures: boolean): void {
+  void context.navigator?.pushNamed(CLOSED_POSITION_DETAIL_ROUTE, { positionOrderId: info(c, 'position_order_id'), isUbase: !futures, copyTrading: false, isDemo: false });
+}
+
+/** The loan order, in a full-screen page of its own. */
+export function openLoanOrder(context: ViewContext, c: BillDetailContext): void {
+  const args = { orderNo: info(c, 'order_no') };
+  const screen = features().screen('DebitOrderDetailScreen');
+  if (!screen) {
+    openNamedPage(context, 'DebitOrderDetailScreen', args);
+    return;
+  }
+  void context.navigator?.push(fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => screen.build(args)} />));
+}
+
+export function openStockOrder(context: ViewContext, c: BillDetailContext): void {
+  openNamedPage(context, 'StockOrderDetailScreen', { symbolId: info(c, 'symbol_id') });
+}
+
+export function openRedPacket(context: ViewContext, c: BillDetailContext): void {
+  openNamedPage(context, 'RedPacketDetailScreen', { chat_id: info(c, 'chat_id'), packet_id: info(c, 'packet_id') });
+}
+
+export function openPayUrl(c: BillDetailContext): void {
+  void openExternalUrl(info(c, 'pay_url'));
+}

@@ -1,0 +1,7 @@
+export { billsFeature } from './register';
+export { AssetsLogEntity, type AssetsLogValues } from './entities/AssetsLogEntity';
+export { AssetsLogChangedEvent } from './events';
+export { AssetsLogDetailScreen, AssetsLogListScreen } from './billScreens';
+export type { AssetsLogDetailArgs } from './detail/AssetsLogDetailScreenState';
+export type { AssetsLogListArgs } from './list/AssetsLogListViewModel';
+export { BillRow } from './cell/BillRow';

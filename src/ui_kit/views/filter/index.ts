@@ -1,0 +1,2 @@
+export { EndDrawer } from './EndDrawer';
+export { ChipRows, FilterChipView, FilterSectionTitle, FilterSheetButtons } from './filterViews';
