@@ -16,7 +16,7 @@ export {
   USDT_ITEM_ID,
 } from './entities/contractRecords';
 export * as contractRecordCodes from './entities/recordCodes';
-export { VoucherEntity } from './entities/VoucherEntity';
+export type { VoucherEntity } from './entities/VoucherEntity';
 export { PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
 export { linearContractMath, type ContractMath } from './product/contractMath';
 export { ContractLevelStore } from './stores/ContractLevelStore';

@@ -98,6 +98,8 @@ const Camera = laterGlyph('Camera');
 const ImageGlyph = laterGlyph('Image');
 const Pencil = laterGlyph('Pencil');
 const QrCode = laterGlyph('QrCode');
+const Award = laterGlyph('Award');
+const CalendarCheck = laterGlyph('CalendarCheck');
 
 /** Which theme colour an icon takes when its caller gives no tint. */
 export type IconTone = 'text' | 'secondary' | 'hint' | 'primary' | 'white' | 'rise' | 'fall' | 'orange' | 'tab';
@@ -282,6 +284,18 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   ['assets/images/share_bg/win.png']: icon(TrendingUp, 'white', { strokeWidth: 1.25 }),
   ['assets/images/share_bg/loss.png']: icon(TrendingDown, 'white', { strokeWidth: 1.25 }),
   ['assets/images/spread/selected.png']: icon(CircleCheck, 'primary', { filled: true }),
+  // The task centre, points, vouchers and the spread centre.
+  [`${COMMON}/tip3.png`]: icon(CircleHelp, 'white'),
+  [`${COMMON}/arrow_financial.png`]: icon(ChevronRight, 'white'),
+  [`${COMMON}/checked.png`]: icon(Check, 'white', { strokeWidth: 3 }),
+  ['assets/images/user_center/ic_giviaways_point.png']: icon(Coins, 'orange'),
+  ['assets/images/user_center/ic_giveaways_gift.png']: icon(Gift, 'white'),
+  ['assets/images/user_center/bg_giveaways_signed.png']: icon(CalendarCheck, 'white', { strokeWidth: 1.25 }),
+  ['assets/images/spread/edit.png']: icon(Pencil, 'hint'),
+  ['assets/images/spread/copy.png']: icon(Copy, 'primary'),
+  ['assets/images/spread/medal_1.png']: icon(Award, 'orange', { filled: true }),
+  ['assets/images/spread/medal_2.png']: icon(Award, 'hint', { filled: true }),
+  ['assets/images/spread/medal_3.png']: icon(Award, 'secondary', { filled: true }),
   // The contract history and position pages.
   // The OTC order pages: lists, detail, dialogs and the order card of a chat.
   [`${COMMON}/content.png`]: icon(FileText, 'hint', { strokeWidth: 1.25 }),

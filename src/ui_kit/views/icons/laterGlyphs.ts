@@ -77,4 +77,6 @@ export {
   UserCog,
   Pencil,
   QrCode,
+  Award,
+  CalendarCheck,
 } from 'lucide-react';

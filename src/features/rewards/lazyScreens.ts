@@ -1,0 +1,20 @@
+import { lazyPage } from '../../ui_kit/views/lazyPage';
+
+const taskScreens = () => import('./taskScreens');
+
+export const TaskCenterScreen = lazyPage(() => taskScreens().then((m) => m.TaskCenterScreen), 'TaskCenterScreen');
+export const PointsLogScreen = lazyPage(() => taskScreens().then((m) => m.PointsLogScreen), 'PointsLogScreen');
+export const PointsIntroScreen = lazyPage(() => taskScreens().then((m) => m.PointsIntroScreen), 'PointsIntroScreen');
+export const PointsExchangeScreen = lazyPage(() => taskScreens().then((m) => m.PointsExchangeScreen), 'PointsExchangeScreen');
+
+const voucherScreens = () => import('./voucherScreens');
+
+export const VoucherCentreScreen = lazyPage(() => voucherScreens().then((m) => m.VoucherCentreScreen), 'VoucherCentreScreen');
+export const VoucherPickerSheet = lazyPage(() => voucherScreens().then((m) => m.VoucherPickerSheet), 'VoucherPickerSheet');
+export const FinanceVoucherPickerSheet = lazyPage(() => voucherScreens().then((m) => m.FinanceVoucherPickerSheet), 'FinanceVoucherPickerSheet');
+
+const spreadScreens = () => import('./spreadScreens');
+
+export const SpreadCenterScreen = lazyPage(() => spreadScreens().then((m) => m.SpreadCenterScreen), 'SpreadCenterScreen');
+export const MyInviteCodesScreen = lazyPage(() => spreadScreens().then((m) => m.MyInviteCodesScreen), 'MyInviteCodesScreen');
+export const MyInvitesScreen = lazyPage(() => spreadScreens().then((m) => m.MyInvitesScreen), 'MyInvitesScreen');
