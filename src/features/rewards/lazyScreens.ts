@@ -3,9 +3,6 @@ import { lazyPage } from '../../ui_kit/views/lazyPage';
 const taskScreens = () => import('./taskScreens');
 
 export const TaskCenterScreen = lazyPage(() => taskScreens().then((m) => m.TaskCenterScreen), 'TaskCenterScreen');
-export const PointsLogScreen = lazyPage(() => taskScreens().then((m) => m.PointsLogScreen), 'PointsLogScreen');
-export const PointsIntroScreen = lazyPage(() => taskScreens().then((m) => m.PointsIntroScreen), 'PointsIntroScreen');
-export const PointsExchangeScreen = lazyPage(() => taskScreens().then((m) => m.PointsExchangeScreen), 'PointsExchangeScreen');
 
 const voucherScreens = () => import('./voucherScreens');
 
@@ -16,5 +13,3 @@ export const FinanceVoucherPickerSheet = lazyPage(() => voucherScreens().then((m
 const spreadScreens = () => import('./spreadScreens');
 
 export const SpreadCenterScreen = lazyPage(() => spreadScreens().then((m) => m.SpreadCenterScreen), 'SpreadCenterScreen');
-export const MyInviteCodesScreen = lazyPage(() => spreadScreens().then((m) => m.MyInviteCodesScreen), 'MyInviteCodesScreen');
-export const MyInvitesScreen = lazyPage(() => spreadScreens().then((m) => m.MyInvitesScreen), 'MyInvitesScreen');

@@ -8,8 +8,6 @@ export interface HeldVoucher {
 }
 
 export const TASK_CENTER_ROUTE = defineRoute<NoArgs>('TaskCenterScreen');
-export const POINTS_LOG_ROUTE = defineRoute<NoArgs>('PointsLogScreen');
-export const POINTS_INTRO_ROUTE = defineRoute<NoArgs>('PointsIntroScreen');
 /** The first tab by its `GiftCardListScreenType` name; callers name it `tab` or `type`. */
 export const VOUCHER_CENTRE_ROUTE = defineRoute<{ tab?: string; type?: string } | undefined>('VoucherCentreScreen');
 /** The contract picker: "Cancel" drops the form's voucher, no result keeps it. */
@@ -17,5 +15,3 @@ export const VOUCHER_PICKER_ROUTE = defineRoute<{ selected?: HeldVoucher | null 
 /** The wealth picker, for the product's coin and the product. */
 export const FINANCE_VOUCHER_PICKER_ROUTE = defineRoute<{ itemId: string; selected?: HeldVoucher | null; productId: string }, VoucherEntity | 'Cancel'>('FinanceVoucherPickerSheet');
 export const SPREAD_CENTER_ROUTE = defineRoute<NoArgs>('SpreadCenterScreen');
-export const MY_INVITE_CODES_ROUTE = defineRoute<NoArgs>('MyInviteCodesScreen');
-export const MY_INVITES_ROUTE = defineRoute<NoArgs>('MyInvitesScreen');

@@ -13,7 +13,8 @@ import { primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brand
 import { PullToRefreshList } from '../../../ui_kit/views/paged_list';
 import { receiveTaskAward, signIn } from '../api';
 import type { GiveawaysResponseTaskListList, TaskSignInfoEntity } from '../entities/taskEntities';
-import { PointsExchangeScreen, PointsIntroScreen, PointsLogScreen } from '../lazyScreens';
+import { PointsExchangeScreen } from '../points/PointsExchangeScreen';
+import { PointsIntroScreen, PointsLogScreen } from '../points/PointsLogScreen';
 import { rewardColors } from '../rewardColors';
 import { rewardsShell } from '../rewardsServices';
 import { EmptyRewards, UnderlineTabs } from '../rewardViews';
