@@ -4,14 +4,6 @@ import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USER_TOKEN } from './session';
 
 
-/** Invitation poster designs drawn on the spot, so the poster sheet has real pictures. */
-function invitePoster(title: string, from: string, to: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 650 920"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="650" height="920" fill="url(#g)"/><circle cx="520" cy="180" r="220" fill="#fff" opacity=".08"/><text x="60" y="200" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">${title}</text><text x="60" y="280" font-family="sans-serif" font-size="32" fill="#fff" opacity=".85">Earn rebates on every trade</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-const INVITE_POSTERS = [invitePoster('Invite &amp; earn', '#1f5eff', '#6a3cf5'), invitePoster('Trade together', '#28ba98', '#0a92d0'), invitePoster('40% rebate', '#ff7a18', '#f04a5a')];
-
 /** The identity verification of a user: "0" nothing submitted, "1" under review, "2" rejected, "3" approved. */
 interface SandboxIdentity {
   status: string;
@@ -115,13 +107,6 @@ function answer(profile: SandboxProfile, request: SandboxRequest): unknown {
         return {};
       case '/Settings/pushPicture':
         return uploaded(profile, request, 'avatar', PHOTO_LIMIT);
-      case '/UserRebate/getRebateCommonInfo':
-        return {
-          total_stats: { total_invite_user_num: '12', total_trade_user_num: '5', total_rebate_amount: '86.42', intvite_user_num: '2', rebate_amount: '3.1' },
-          default_invite_code: { uic_id: '1', code: 'SBX8K2', is_default: '2', invite_url: '?code=SBX8K2' },
-          poster_conf: INVITE_POSTERS.map((img_url) => ({ img_url })),
-          max_rebate_rate: '0.4',
-        };
       default:
         return undefined;
     }
@@ -138,8 +123,6 @@ function answer(profile: SandboxProfile, request: SandboxRequest): unknown {
       return {};
     case '/UCenter/Users/loginOut':
       return {};
-    case '/UserVoucher/getList':
-      return { list: [], stats: { all: '3', wealth: '2', contract: '1' } };
     default:
       return undefined;
   }

@@ -15,6 +15,7 @@ import { createLoginRoutes, SandboxAccounts } from './login';
 import { createAccountSecurityRoutes, SandboxSecurity } from './accountSecurity';
 import { securityRoutes } from './security';
 import { createProfileRoutes, SandboxProfiles } from './profile';
+import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
 import { resetRoute, SANDBOX_RESET_PATH, SandboxState } from './sandboxState';
@@ -95,6 +96,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const accounts = state.keep(new SandboxAccounts());
   // Before login: it watches logins to pick the test user's security profile.
   const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts);
+  routes.add(createRewardsRoutes(state.keep(new SandboxRewards())));
   routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), accountSecurity));
   routes.add(accountSecurity);
   routes.add(createLoginRoutes(accounts));

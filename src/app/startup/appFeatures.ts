@@ -12,6 +12,7 @@ import { otcFeature } from '../../features/otc';
 import { otcChatFeature } from '../../features/otc_chat';
 import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
+import { rewardsFeature } from '../../features/rewards';
 import { securityFeature } from '../../features/security';
 import { spotFeature } from '../../features/spot';
 import { stockFeature } from '../../features/stock';
@@ -48,6 +49,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   otcChatFeature,
   wealthFeature,
   billsFeature,
+  rewardsFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -9,6 +9,9 @@ import { BindCodeCaptchaService, SecurityPageOpenersService, securityPageOpenerP
 import { TradeTabActivityService } from '../../features/spot';
 import { TransferShellService, openCoinPickerSheet } from '../../features/transfers';
 import { HomeAssetsService } from '../../features/home';
+import { RewardsShellService } from '../../features/rewards';
+import { lookupStore } from '../../core/stores';
+import { PushMessageProvider } from '../push/PushMessageProvider';
 import { TotalUsdtValuationService } from '../../features/security';
 import { totalUsdtValuation, walletTotals, WalletShellService } from '../../features/wallet';
 import { walletShellHooks } from './walletShellHooks';
@@ -41,6 +44,8 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(TradeTabActivityService, isTradeTabActive),
     provideService(SharePosterService, showSharePosterDialog),
     provideService(CustomerServiceService, openCustomerServiceLazily),
+    // A task's target is a push payload: it takes the router's road and its rules.
+    provideService(RewardsShellService, { routePayload: (payload) => lookupStore(PushMessageProvider)?.route(payload) }),
     // An advertisement that cannot be shown is skipped.
     provideService(QuotesPopUpAdService, (context, position) => void showPopUpAdDialog(context, position).catch(() => {})),
   ];

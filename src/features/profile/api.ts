@@ -4,6 +4,7 @@ import { isJsonObject, textForm } from '../../core/json';
 import { retryAsync } from '../../core/stores/helpers';
 import { withTimeout } from '../../toolkit/scheduler';
 import { kycPhotoContentType, videoContentType } from './kyc/uploadLimits';
+import { fetchRebateCommonInfoCached } from '../sharing';
 import { RebateOverview } from './mine/RebateOverview';
 
 /** Upload progress: bytes sent and bytes in all. */
@@ -98,10 +99,9 @@ export async function setMessageNotice(on: boolean): Promise<void> {
   await dataOf('/App/Common/messageSetting', ApiProject.ucenter, [['is_notice', on ? '1' : '2']]);
 }
 
+/** The app's one rebate overview request, which also refreshes the cached overview. */
 export async function fetchRebateOverview(): Promise<RebateOverview> {
-  const data = await dataOf('/UserRebate/getRebateCommonInfo', ApiProject.app);
-  if (!isJsonObject(data)) throw new ApiError(translate('服务器返回异常，请稍后再试'));
-  return RebateOverview.fromJson(data);
+  return RebateOverview.fromInfo(await fetchRebateCommonInfoCached());
 }
 
 /** The user's vouchers in all (`stats.all`). */

@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../toolkit/viewContext';
 import type { InviteCodeEntity } from './rebate/RebateCommonInfoEntity';
 
-export { InviteCodeEntity, InvitePosterEntity, RebateCommonInfoEntity } from './rebate/RebateCommonInfoEntity';
+export { InviteCodeEntity, InvitePosterEntity, InviteStatsEntity, RebateCommonInfoEntity } from './rebate/RebateCommonInfoEntity';
 export { RebateCommonInfoStore, cachedRebateCommonInfo, fetchRebateCommonInfoCached } from './rebate/RebateCommonInfoStore';
 export { PosterFooterView, posterFooterPayload, posterLogoPath } from './posters/PosterFooterView';
 export { selectProfitSlogan, type RandomIntSource } from './posters/profitSlogan';

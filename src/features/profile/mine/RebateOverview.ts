@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import type { RebateCommonInfoEntity } from '../../sharing';
 
 /** What the my page shows of the rebate overview: the invite figures and whether a default code exists. */
 export class RebateOverview {
@@ -9,14 +9,8 @@ export class RebateOverview {
     readonly defaultInviteCode: string | null,
   ) {}
 
-  static fromJson(json: JsonObject): RebateOverview {
-    const stats = isJsonObject(json.total_stats) ? json.total_stats : {};
-    const code = isJsonObject(json.default_invite_code) ? json.default_invite_code : null;
-    return new RebateOverview(
-      textForm(stats.total_invite_user_num) ?? null,
-      textForm(stats.total_trade_user_num) ?? null,
-      textForm(stats.total_rebate_amount) ?? null,
-      code ? (textForm(code.code) ?? null) : null,
-    );
+  static fromInfo(info: RebateCommonInfoEntity): RebateOverview {
+    const stats = info.total_stats;
+    return new RebateOverview(stats?.total_invite_user_num ?? null, stats?.total_trade_user_num ?? null, stats?.total_rebate_amount ?? null, info.default_invite_code?.code ?? null);
   }
 }

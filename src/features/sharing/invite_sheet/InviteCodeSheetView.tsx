@@ -75,11 +75,12 @@ export class PosterShareSheetState extends ComponentState<{ inviteCode: InviteCo
   }
 }
 
+/** One share target: a 65-wide column of the picture and its label (which wraps); the whole column is the button. */
 function ShareTargetButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
-      <AssetImage path={icon} width={44} height={44} />
-      <span style={{ fontSize: 12, color: themeCss().textColor }}>{label}</span>
+    <div role="button" data-testid={testId} onClick={onTap} style={{ width: 65, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <AssetImage path={icon} width={50} height={50} />
+      <span style={{ marginTop: 8, fontSize: 12, color: themeCss().textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</span>
     </div>
   );
 }
@@ -116,7 +117,7 @@ export function InviteCodeSheetView({ inviteCode }: { inviteCode: InviteCodeEnti
         ))}
       </div>
       {heading(translate('分享到'))}
-      <div style={{ display: 'flex', padding: '0 10px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '0 10px' }}>
         <ShareTargetButton testId="invite-share-more" icon="assets/images/spread/system_share.png" label={translate('更多分享')} onTap={() => state.shareMore()} />
         <ShareTargetButton testId="invite-share-telegram" icon="assets/images/spread/telegram.png" label="Telegram" onTap={() => void state.shareToTelegram()} />
         <ShareTargetButton testId="invite-share-save" icon="assets/images/spread/save.png" label={translate('保存图片')} onTap={() => void state.savePoster()} />

@@ -1,13 +1,22 @@
-import { ApiClient, ApiProject } from '../../../core/api';
+import { ApiClient, ApiError, ApiProject } from '../../../core/api';
+import { translate } from '../../../core/i18n';
 import { isJsonObject } from '../../../core/json';
 import { onSessionChange } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
-import { RebateCommonInfoEntity } from './RebateCommonInfoEntity';
+import type { RebateCommonInfoEntity } from './RebateCommonInfoEntity';
 
+/** An answer that is not an overview of the right shape fails, and the cache keeps what it held. */
 async function requestRebateCommonInfo(): Promise<RebateCommonInfoEntity> {
   const { data } = await ApiClient.request('/UserRebate/getRebateCommonInfo', { project: ApiProject.app });
-  return new RebateCommonInfoEntity(isJsonObject(data) ? data : {});
+  // The decoder comes with the first answer, not with the first load.
+  const { RebateCommonInfoEntity } = await import('./RebateCommonInfoEntity');
+  if (!isJsonObject(data)) throw new ApiError(translate('服务器返回异常，请稍后再试'));
+  try {
+    return new RebateCommonInfoEntity(data);
+  } catch {
+    throw new ApiError(translate('服务器返回异常，请稍后再试'));
+  }
 }
 
 /** The user's rebate overview, fetched at login and on demand, forgotten at logout. */

@@ -79,4 +79,6 @@ export {
   UserCog,
   Pencil,
   QrCode,
+  Award,
+  CalendarCheck,
 } from 'lucide-react';

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { createRewardsRoutes, SandboxRewards } from './rewards';
+import type { SandboxRequest } from './routes';
+
+function world() {
+  const rewards = new SandboxRewards();
+  const route = createRewardsRoutes(rewards);
+  const call = (project: SandboxRequest['project'], path: string, params: Record<string, string> = {}) =>
+    Promise.resolve(route({ project, path, params: { token: 'user-a', ...params }, files: {} } as SandboxRequest)) as Promise<Record<string, any>>;
+  return { rewards, call };
+}
+
+describe('sandbox rewards', () => {
+  it('signs in once a day and pays the points into the balance and the log', async () => {
+    const { call } = world();
+    expect((await call('apiuni', '/api/task/center', { activity_category: '0' })).sign_info.is_sign).toBe('0');
+    const signed = await call('apiuni', '/api/user/sign');
+    expect(signed.cur_awards[0].num).toBe('10');
+    const centre = await call('apiuni', '/api/task/center', { activity_category: '0' });
+    expect([centre.sign_info.is_sign, centre.score_info.balance_score]).toEqual(['1', String(1280 + 10 + 15)]);
+    await expect(Promise.resolve().then(() => call('apiuni', '/api/user/sign'))).rejects.toThrow('今日已签到');
+    expect((await call('apiuni', '/api/user/score/log', { page_count: '1', page_size: '50' })).list[0].remark).toBe('Daily sign-in');
+  });
+
+  it('exchanges goods once, records it and refuses what the user cannot afford', async () => {
+    const { call } = world();
+    await call('apiuni', '/api/goods/exchange', { goods_id: '502' });
+    const goods = (await call('apiuni', '/api/score/goods', { page_count: '1', page_size: '50' })).list;
+    expect(goods.find((g: any) => g.goods_id === '502')).toMatchObject({ exchangeable: '0', exchangeable_type: '2' });
+    expect(goods.find((g: any) => g.goods_id === '503')).toMatchObject({ exchangeable: '1', exchangeable_type: '3' });
+    await expect(Promise.resolve().then(() => call('apiuni', '/api/goods/exchange', { goods_id: '503' }))).rejects.toThrow('积分不足');
+    expect((await call('apiuni', '/api/exchange/log', { page_count: '1', page_size: '50' })).list[0]).toMatchObject({ goods_id: '502', status: '1' });
+  });
+
+  it('creates a default invite code that the overview then names', async () => {
+    const { call } = world();
+    await call('app', '/UserRebate/createInviteCode', { srrc_id: '', remark: 'Journey', is_default: '2', target_rate: '0.7' });
+    const overview = await call('app', '/UserRebate/getRebateCommonInfo');
+    expect(overview.default_invite_code).toMatchObject({ remark: 'Journey', self_rebate_rate: '0.7', target_rebate_rate: '0.3' });
+    const codes = (await call('app', '/UserRebate/getInviteCodeStats', { page: '1', page_size: '50' })).list;
+    expect(codes.filter((c: any) => c.is_default === '2')).toHaveLength(1);
+  });
+
+  it('filters rebates by type and answers vouchers of the asked types', async () => {
+    const { call } = world();
+    const rows = (await call('app', '/UserRebate/getRebateList', { rebate_type_list: '2', ctime: '', page: '1', page_size: '50' })).list;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r: any) => r.src_id === '2')).toBe(true);
+    const contract = (await call('ucenter', '/UserVoucher/getList', { voucher_type: '2', relation_id: '' })).list;
+    expect(contract.every((v: any) => v.voucher_type === '2')).toBe(true);
+  });
+});

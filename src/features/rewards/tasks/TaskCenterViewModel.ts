@@ -1,0 +1,40 @@
+import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { fetchTaskCenter } from '../api';
+import type { TaskCenterEntity } from '../entities/taskEntities';
+
+/** The task centre's record for the selected category; shared with the points exchange page. */
+export class TaskCenterViewModel extends LoadableViewModel {
+  record: TaskCenterEntity | null = null;
+  /** The `activity_category` of the next load, and the selected tab. */
+  category = 0;
+
+  /** A failure is passed on; a held record stays as it was. */
+  async load(): Promise<void> {
+    const first = this.record === null;
+    if (first) {
+      this.setViewState(ViewState.Busy);
+      this.setDataState(ViewDataState.loading);
+    }
+    try {
+      const record = await fetchTaskCenter(String(this.category));
+      if (this.record === null) this.setViewState(ViewState.Idle);
+      this.record = record;
+      this.setDataState(ViewDataState.ready);
+    } catch (error) {
+      if (this.record === null) {
+        this.setViewState(ViewState.Idle);
+        this.setDataState(ViewDataState.faild);
+      }
+      throw error;
+    }
+  }
+
+  reload(): void {
+    // The page shows a failed first load; later failures keep the record shown.
+    this.load().catch(() => {});
+  }
+
+  get balance(): string {
+    return this.record?.score_info?.balance_score ?? '0';
+  }
+}

@@ -1,0 +1,2 @@
+export { VoucherCentreScreen } from './vouchers/VoucherCentreScreen';
+export { FinanceVoucherPickerSheet, VoucherPickerSheet } from './vouchers/VoucherPickerScreen';
