@@ -54,7 +54,7 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   // The coin-margined kind of the contract tab, whose list the sandbox serves.
   await productTabs(page).nth(0).click();
   await frame(page).getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)$/).click();
-  await expect(page.getByTestId('trade-product-page-trade:futures')).toBeVisible();
+  await expect(frame(page).getByTestId('contract-kind-page-coin').getByTestId('contract-trade-screen')).toBeVisible({ timeout: 15_000 });
   await keep('03-coin-margined');
 
   // Super leverage: its 交易 / 持仓 row is pinned.

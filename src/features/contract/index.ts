@@ -16,10 +16,8 @@ export {
   USDT_ITEM_ID,
 } from './entities/contractRecords';
 export * as contractRecordCodes from './entities/recordCodes';
-export { VoucherEntity } from './entities/VoucherEntity';
 export { isDemoProduct, lastListedLeverage, PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
 export type { VoucherEntity } from './entities/VoucherEntity';
-export { PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
 export { linearContractMath, type ContractMath } from './product/contractMath';
 export { ContractLevelStore } from './stores/ContractLevelStore';
 export { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from './detail/detailRoutes';
