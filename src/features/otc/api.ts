@@ -137,7 +137,7 @@ export async function updateUserInfo(fields: { nickName?: string; avatar?: strin
 }
 
 /** The merchant price a floating ad would have now. */
-export async function fetchSotcGuidePrice(conf: SotcAdConfEntity): Promise<string> {
+export async function fetchSotcGuidePrice(conf: Pick<SotcAdConfEntity, 'side' | 'fluctuation_base' | 'fluctuation_num' | 'item_id' | 'anchored_currency'>): Promise<string> {
   const data = await dataOf('/SecretOtcV2/Web/getGuidePrice', [
     ['side', conf.side ?? ''],
     ['fluctuation_base', conf.fluctuation_base ?? ''],

@@ -270,6 +270,10 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${COMMON}/attention.png`]: icon(CircleAlert, 'fall'),
   [`${COMMON}/switch_active.png`]: icon(ToggleRight, 'primary'),
   [`${COMMON}/switch_inactive.png`]: icon(ToggleLeft, 'hint'),
+  [`${COMMON}/checked3.png`]: icon(CircleCheck, 'primary', { filled: true }),
+  [`${COMMON}/unchecked3.png`]: icon(Circle, 'hint'),
+  [`${IM}/edit.png`]: icon(Pencil, 'white', { disc: 'primary' }),
+  [`${COMMON}/success.png`]: icon(CircleCheck, 'rise', { filled: true }),
   // Friends, group settings and the invitation poster sheet.
   [`${COMMON}/switch_on.png`]: icon(ToggleRight, 'primary'),
   [`${COMMON}/switch_off.png`]: icon(ToggleLeft, 'hint'),
