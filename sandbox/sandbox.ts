@@ -26,6 +26,7 @@ import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
 import { walletMergeModules, walletRoutes } from './wallet';
 import { otcRoutes, SandboxOtc } from './otc';
+import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
@@ -84,7 +85,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const accounts = state.keep(new SandboxAccounts());
   // Before login: it watches logins to pick the test user's security profile.
   const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts);
-  routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), accountSecurity));
+  const merchants = state.keep(new SandboxMerchants());
+  routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), withMerchantState(accountSecurity, merchants)));
   routes.add(accountSecurity);
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
@@ -92,7 +94,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
   routes.add(walletRoutes);
-  routes.add(otcRoutes(state.keep(new SandboxOtc())));
+  const otc = state.keep(new SandboxOtc());
+  const otcAnswers = otcRoutes(otc);
+  routes.add(otcMerchantRoutes(otc, merchants, otcAnswers));
+  routes.add(otcAnswers);
   routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();

@@ -3,5 +3,4 @@ import { lazyPage } from '../../../ui_kit/views/lazyPage';
 // The merchant's pages come in their own chunks the first time one opens.
 export const SotcPublishAdScreen = lazyPage(() => import('./SotcPublishAdScreen').then((m) => m.SotcPublishAdScreen), 'SotcPublishAdScreen');
 export const SotcPaymentAccountsScreen = lazyPage(() => import('./accounts/SotcPaymentAccountsScreen').then((m) => m.SotcPaymentAccountsScreen), 'SotcPaymentAccountsScreen');
-export const SotcPaymentAccountFormScreen = lazyPage(() => import('./accounts/SotcPaymentAccountFormScreen').then((m) => m.SotcPaymentAccountFormScreen), 'SotcPaymentAccountFormScreen');
 export const SotcMerchantApplyScreen = lazyPage(() => import('./SotcMerchantApplyScreen').then((m) => m.SotcMerchantApplyScreen), 'SotcMerchantApplyScreen');
