@@ -144,7 +144,8 @@ export function otcMerchantRoutes(otc: SandboxOtc, merchants: SandboxMerchants, 
     const own = confs[params.item_id ?? ''];
     const currencyId = params.currency_id || '1';
     const payments = (own?.currency_payment_list ?? {}) as Record<string, string[]>;
-    if (!own || own.status !== '1' || own.sou_id === undefined || !payments[currencyId]) return answer;
+    // Only a merchant's ads are for business; the seeded configurations wait for the approval.
+    if (!merchants.of(userOf(params)).approved || !own || own.status !== '1' || own.sou_id === undefined || !payments[currencyId]) return answer;
     const nick = otc.of(userOf(params)).nickName ?? 'SandboxTrader';
     return { ...answer, online_List: [{ ...homeRow(own, nick), currency_id: currencyId }, ...answer.online_List] };
   }

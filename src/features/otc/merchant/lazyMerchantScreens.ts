@@ -1,6 +1,8 @@
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
 
-// The merchant's pages come in their own chunks the first time one opens.
-export const SotcPublishAdScreen = lazyPage(() => import('./SotcPublishAdScreen').then((m) => m.SotcPublishAdScreen), 'SotcPublishAdScreen');
-export const SotcPaymentAccountsScreen = lazyPage(() => import('./accounts/SotcPaymentAccountsScreen').then((m) => m.SotcPaymentAccountsScreen), 'SotcPaymentAccountsScreen');
-export const SotcMerchantApplyScreen = lazyPage(() => import('./SotcMerchantApplyScreen').then((m) => m.SotcMerchantApplyScreen), 'SotcMerchantApplyScreen');
+const pages = () => import('./merchantPages');
+
+// The merchant's pages come with the first of them opened.
+export const SotcPublishAdScreen = lazyPage(() => pages().then((m) => m.SotcPublishAdScreen), 'SotcPublishAdScreen');
+export const SotcPaymentAccountsScreen = lazyPage(() => pages().then((m) => m.SotcPaymentAccountsScreen), 'SotcPaymentAccountsScreen');
+export const SotcMerchantApplyScreen = lazyPage(() => pages().then((m) => m.SotcMerchantApplyScreen), 'SotcMerchantApplyScreen');
