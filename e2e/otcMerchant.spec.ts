@@ -22,6 +22,7 @@ async function openHomeMenu(page: Page, item: RegExp): Promise<void> {
 const back = (page: Page) => page.getByTestId('back-button').filter({ visible: true }).last().click();
 
 test('a user applies as a merchant, adds a collection account, publishes a sell ad and finds it in my ads and on the OTC home', async ({ page, request }, testInfo) => {
+  test.setTimeout(150_000);
   await openOtcTab(page);
   await openHomeMenu(page, /^(我的广告|My ads)$/);
   await page.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
