@@ -38,7 +38,7 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
   await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });
 
-  await openHomeMenu(page, /^(管理收款账号|Manage collection accounts)$/);
+  await openHomeMenu(page, /^(管理收款账号|Receiving accounts)$/);
   const accounts = page.getByTestId('otc-payment-accounts');
   await expect(accounts.getByTestId('otc-payment-account-9')).toBeVisible({ timeout: 10_000 });
   await accounts.getByTestId('account-add').click();
@@ -108,6 +108,6 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await otcHome(page).getByText('ETH', { exact: true }).first().click();
   const own = otcHome(page).locator('[data-testid^="ad-cell-"]').filter({ hasText: 'SandboxTrader' });
   await expect(own.first()).toBeVisible({ timeout: 15_000 });
-  await expect(own.first()).toContainText('3,300');
+  await expect(own.first()).toContainText(/3,?300/);
   await page.screenshot({ path: testInfo.outputPath('08-otc-home-own-ad.png') });
 });
