@@ -343,7 +343,8 @@ function confOf(state: SandboxOtc, params: Record<string, string>, side: 'buy' |
   return state.of(userOf(params)).confs[side][params.item_id ?? ''] ?? {};
 }
 
-function guidePrice(params: Record<string, string>): unknown {
+/** The price a floating ad of the coin has in the currency, at the given multiplier. */
+export function guidePrice(params: Record<string, string>): { pre_merchant_price: string } {
   const reference = new Decimal(COIN_USD[params.item_id ?? ''] ?? '0').times(FIATS[params.anchored_currency ?? '']?.perUsd ?? '1');
   const factor = decimalParam(params.fluctuation_num) ?? new Decimal(1);
   return { pre_merchant_price: reference.times(factor).toDecimalPlaces(2).toFixed(2) };

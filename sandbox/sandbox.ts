@@ -32,6 +32,7 @@ import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superL
 import { SandboxBills } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
+import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
 import { SandboxSpotOrders, spotRoutes } from './spot';
 import { SandboxStockBooks, stockRoutes } from './stock';
 import { autoInvestRoutes, SandboxAutoInvest } from './autoInvest';
@@ -96,8 +97,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const accounts = state.keep(new SandboxAccounts());
   // Before login: it watches logins to pick the test user's security profile.
   const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts);
+  const merchants = state.keep(new SandboxMerchants());
   routes.add(createRewardsRoutes(state.keep(new SandboxRewards())));
-  routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), accountSecurity));
+  routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), withMerchantState(accountSecurity, merchants)));
   routes.add(accountSecurity);
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
@@ -107,7 +109,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(state.keep(new SandboxBills()).routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());
-  routes.add(otcRoutes(otc));
+  const otcAnswers = otcRoutes(otc);
+  routes.add(otcMerchantRoutes(otc, merchants, otcAnswers));
+  routes.add(otcAnswers);
   routes.add(transferRoutes(state.keep(new SandboxTransferBooks())));
   routes.add(shellServiceRoutes(state.keep(createShellServicesState())));
   const marketScale = options.marketScale ?? marketScaleFromEnv();

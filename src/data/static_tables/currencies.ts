@@ -24,6 +24,11 @@ export class CurrencyEntity extends textRowClass(CURRENCY_KEYS) {
     return localizedText(this.language, 'name_', this.name);
   }
 
+  /** The recommended postscripts, separated by ",". */
+  get localizedRecommendPostscript(): string | null {
+    return localizedText(this.language, 'recommend_postscript_', this.recommend_postscript);
+  }
+
   /** The localized unit name is kept under the camel-case prefix "unitName_". */
   get localizedUnitName(): string | null {
     return localizedText(this.language, 'unitName_', this.unit_name);
@@ -54,6 +59,11 @@ export class SotcPaymentEntity extends textRowClass(PAYMENT_KEYS) {
 
   get localizedName(): string | null {
     return localizedText(this.language, 'name_', this.name);
+  }
+
+  /** The account fields of the method: a JSON object of field keys to labels. */
+  get localizedClientField(): string | null {
+    return localizedText(this.language, 'app_client_field_', this.app_client_field);
   }
 }
 

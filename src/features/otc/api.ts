@@ -137,7 +137,7 @@ export async function updateUserInfo(fields: { nickName?: string; avatar?: strin
 }
 
 /** The merchant price a floating ad would have now. */
-export async function fetchSotcGuidePrice(conf: SotcAdConfEntity): Promise<string> {
+export async function fetchSotcGuidePrice(conf: Pick<SotcAdConfEntity, 'side' | 'fluctuation_base' | 'fluctuation_num' | 'item_id' | 'anchored_currency'>): Promise<string> {
   const data = await dataOf('/SecretOtcV2/Web/getGuidePrice', [
     ['side', conf.side ?? ''],
     ['fluctuation_base', conf.fluctuation_base ?? ''],
@@ -153,4 +153,15 @@ export async function fetchSotcGuidePrice(conf: SotcAdConfEntity): Promise<strin
 /** Opens ("1") or closes ("2") the merchant's ad of a coin and side. */
 export async function postSotcUpdateOnlineStatus(side: string, status: '1' | '2', itemId: string): Promise<void> {
   await dataOf('/SecretOtcV2/Trade/updateOnlineStatus', [['side', side], ['status', status], ['item_id', itemId]]);
+}
+
+/** Writes the merchant's whole buy-ad (or sell-ad) configuration of a coin. */
+export async function postSotcSetAdConf(isBuy: boolean, params: ReadonlyArray<readonly [string, string | null]>): Promise<void> {
+  await ApiClient.request(isBuy ? '/SecretOtcV2/Trade/setBuyConf' : '/SecretOtcV2/Trade/setSellConf', { params: new Map(params), project: ApiProject.secretOtc });
+}
+
+/** The merchant's ads; an empty filter value stands for all. */
+export async function fetchSotcMyAdList(itemId: string, side: string, status: string): Promise<SotcAdConfEntity[] | null> {
+  const data = await dataOf('/SecretOtcV2/Trade/getAdList', [['side', side], ['item_id', itemId], ['status', status]]);
+  return Array.isArray(data) ? data.map((json) => SotcAdConfEntity.fromJson(objectOf(json))) : null;
 }

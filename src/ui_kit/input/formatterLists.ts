@@ -25,3 +25,18 @@ export function largeAmountInputFormatters(decimals: number): TextInputFormatter
 export function maxLength40Formatters(): TextInputFormatter[] {
   return [new LengthLimitingTextInputFormatter(40)];
 }
+
+/** At most 50 characters; longer input is cut to 50. */
+export function maxLength50Formatters(): TextInputFormatter[] {
+  return [new LengthLimitingTextInputFormatter(50)];
+}
+
+/** An amount with up to 10 integer digits without a leading zero and `decimals` decimals; a trailing point is allowed. */
+export function decimalInputFormatters(decimals: number): TextInputFormatter[] {
+  return [new AmountPreFilterFormatter(), new RegexInputFormatter(`^$|^(0|([1-9][0-9]{0,9}))(\\.[0-9]{0,${decimals}})?$`)];
+}
+
+/** A whole count: "0" or digits without a leading zero. */
+export function integerInputFormatters(): TextInputFormatter[] {
+  return [new RegexInputFormatter('^$|^(0|([1-9][0-9]*))$')];
+}

@@ -1,6 +1,13 @@
 export { RegexInputFormatter } from './RegexInputFormatter';
 export { AmountPreFilterFormatter, UpperCaseInputFormatter } from './textMappingFormatters';
-export { amountInputFormatters, largeAmountInputFormatters, maxLength40Formatters } from './formatterLists';
+export {
+  amountInputFormatters,
+  decimalInputFormatters,
+  integerInputFormatters,
+  largeAmountInputFormatters,
+  maxLength40Formatters,
+  maxLength50Formatters,
+} from './formatterLists';
 export { digitsInputFormatters, isSixDigitCode } from './codeFormat';
 export {
   CODE_LENGTH,

@@ -1,5 +1,5 @@
 import { PagedListController } from '../../../ui_kit/list';
-import { ViewModelBase } from '../../../ui_kit/viewmodel';
+import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { SotcCurrencyFilterViewModel } from '../home/SotcCurrencyFilterViewModel';
 import { fetchSotcMyPayments } from './paymentAccountApi';
 import type { SotcPaymentAccountEntity } from './SotcPaymentAccountEntity';
@@ -29,6 +29,42 @@ export class SotcPaymentAccountsViewModel extends ViewModelBase {
     const chosen = new Set((this.chosenEarlier ?? []).map((account) => account.sup_id));
     for (const account of accounts) account.selected = account.sup_id !== null && chosen.has(account.sup_id);
     return accounts;
+  }
+
+  removeAccountLocally(supId: string | null): void {
+    this.accounts.setItems(this.accounts.items.filter((account) => account.sup_id !== supId));
+  }
+
+  /** Blocks the page while it runs; the failure goes to the caller. */
+  async deleteAccount(account: SotcPaymentAccountEntity, remove: (supId: string) => Promise<void>): Promise<void> {
+    await this.whileBusy(async () => {
+      await remove(account.sup_id ?? '');
+      this.removeAccountLocally(account.sup_id);
+    });
+  }
+
+  async pinAccount(account: SotcPaymentAccountEntity, pin: (supId: string) => Promise<void>): Promise<void> {
+    await this.whileBusy(async () => {
+      await pin(account.sup_id ?? '');
+      this.accounts.pullRefresh();
+    });
+  }
+
+  /** The filter's query replaces the list's and the list reloads. */
+  applyQuery(query: ReadonlyMap<string, string>): void {
+    this.query.clear();
+    for (const [key, value] of query) this.query.set(key, value);
+    this.accounts.pullRefresh();
+    this.notifyIfAlive();
+  }
+
+  private async whileBusy(work: () => Promise<void>): Promise<void> {
+    this.setViewState(ViewState.Busy);
+    try {
+      await work();
+    } finally {
+      this.setViewState(ViewState.Idle);
+    }
   }
 
   override dispose(): void {

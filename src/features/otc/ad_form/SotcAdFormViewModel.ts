@@ -34,7 +34,8 @@ export class SotcAdFormViewModel extends ViewModelBase {
   quantityMode: string | null = null;
   protectType: string | null = null;
   guaranteeType: string | null = null;
-  private confCurrency: string | null = null;
+  /** The currency the ad is priced in as loaded or chosen; the request sends exactly this. */
+  confCurrency: string | null = null;
   readonly quantityInput = new TextEditingController();
   readonly minAmountInput = new TextEditingController();
   readonly maxAmountInput = new TextEditingController();
@@ -55,6 +56,48 @@ export class SotcAdFormViewModel extends ViewModelBase {
   /** The configuration's anchored currency, else the user's pricing currency. */
   get anchoredCurrency(): string | null {
     return this.confCurrency ?? currencyById(currentSession()?.pricingCurrencyId)?.currency_id ?? null;
+  }
+
+  setAnchoredCurrency(currencyId: string): void {
+    if (currencyId === this.confCurrency) return;
+    this.confCurrency = currencyId;
+    this.notifyIfAlive();
+  }
+
+  setPriceMode(mode: '1' | '2'): void {
+    this.priceMode = mode;
+    this.notifyIfAlive();
+  }
+
+  setFluctuationBase(baseId: string): void {
+    this.fluctuationBase = baseId;
+    this.notifyIfAlive();
+  }
+
+  /** The guarantee time of a buy ad, the protection time of a sell ad. */
+  setPeriod(periodId: string): void {
+    if (this.isBuy) this.guaranteeType = periodId;
+    else this.protectType = periodId;
+    this.notifyIfAlive();
+  }
+
+  get periodId(): string | null {
+    return this.isBuy ? this.guaranteeType : this.protectType;
+  }
+
+  /** Ticks or unticks a method in the draft; ids the picker adds are whole numbers. */
+  togglePayment(currencyId: string, paymentId: string): void {
+    const id = String(/^\d+$/.test(paymentId.trim()) ? Number.parseInt(paymentId, 10) : 0);
+    const list = this.currencyPaymentsDraft[currencyId];
+    if (list?.includes(id)) this.currencyPaymentsDraft[currencyId] = list.filter((entry) => entry !== id);
+    else if (list) list.push(id);
+    else this.currencyPaymentsDraft[currencyId] = [id];
+    this.notifyIfAlive();
+  }
+
+  /** The currencies whose committed list holds a method, in map order. */
+  get chosenCurrencies(): string[] {
+    return Object.entries(this.currencyPayments).filter(([, ids]) => ids.length > 0).map(([currency]) => currency);
   }
 
   reload(): Promise<void> {

@@ -55,12 +55,12 @@ export function FilterTextInput({ controller, formatters, maxLength, hint, trail
   );
 }
 
-export function FilterSheetButtons({ onReset, onSearch }: { onReset: () => void; onSearch: () => void }) {
+export function FilterSheetButtons({ onReset, onSearch, confirmText }: { onReset: () => void; onSearch: () => void; confirmText?: string }) {
   const base = { flex: 1, height: 44, borderRadius: radii.s, fontSize: fontSizes.large, cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', gap: space.m, padding: space.l }}>
       <button type="button" onClick={onReset} style={{ ...base, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: themeCss().textColor }}>{translate('重置')}</button>
-      <button type="button" onClick={onSearch} style={{ ...base, border: 'none', background: themeCss().primaryColor, color: themeCss().whiteColor }}>{translate('搜索')}</button>
+      <button type="button" onClick={onSearch} style={{ ...base, border: 'none', background: themeCss().primaryColor, color: themeCss().whiteColor }}>{confirmText ?? translate('搜索')}</button>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { currencyById } from '../../../data/static_tables';
+import { currencyPaymentsTable } from '../../../data/static_tables';
+import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
@@ -11,7 +12,8 @@ import { AssetImage } from '../../../ui_kit/views';
 import { fetchSotcGuidePrice, postSotcUpdateOnlineStatus } from '../api';
 import type { SotcAdConfEntity } from '../entities/SotcAdConfEntity';
 import { SotcAdsChangedEvent } from '../events';
-import { openOtcPage } from '../otcPages';
+import { pageRoute } from '../../../toolkit/navigator';
+import { SotcPublishAdScreen } from '../merchant/lazyMerchantScreens';
 import { myAdRowTexts, NO_PRICE, usesGuidePrice } from './myAdRow';
 
 /** The guide price of a floating ad, asked again whenever the ad's inputs change; a stale answer is dropped. */
@@ -53,7 +55,7 @@ async function toggleBusiness(context: ReturnType<typeof useViewContext>, conf: 
 export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
   const context = useViewContext();
   const texts = myAdRowTexts(conf, useGuidePrice(conf));
-  const edit = () => void openOtcPage(context, 'SotcAdPublishScreen', { isBuy: texts.isBuy, itemId: conf.item_id ?? '' });
+  const edit = () => void context.navigator?.push(pageRoute(() => <SotcPublishAdScreen isBuy={texts.isBuy} itemId={conf.item_id ?? ''} />));
   const line = (label: string, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, fontSize: fontSizes.small, marginTop: space.xs }}>
       <span style={{ color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{translate(label)}</span>
@@ -77,7 +79,7 @@ export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
       <div style={{ display: 'flex', alignItems: 'center', marginTop: space.m }}>
         <div style={{ display: 'flex', gap: space.xs, flex: 1 }}>
           {Object.keys(conf.currency_payment_list ?? {}).map((currency) => (
-            <span key={currency} style={{ fontSize: fontSizes.caption, padding: `0 ${space.xs}px`, borderRadius: radii.s, background: themeCss().lightFillColor, color: themeCss().secondaryTextColor }}>{currencyById(currency)?.abbreviate ?? currency}</span>
+            <NetworkImageView key={currency} url={currencyPaymentsTable().get(currency)?.currency.icon ?? ''} width={18} height={18} fit="cover" />
           ))}
         </div>
         <span style={{ fontSize: fontSizes.small, color: themeCss().blueColor }}>{translate('编辑')}</span>

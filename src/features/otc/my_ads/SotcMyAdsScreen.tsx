@@ -1,46 +1,108 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { themeCss } from '../../../ui_kit/theme';
+import { useListenable, useViewContext, type ViewContext } from '../../../toolkit';
+import { pageRoute } from '../../../toolkit/navigator';
 import { AppBar } from '../../../ui_kit/appbar';
-import { EmptyDataView } from '../../../ui_kit/views';
-import { fetchSotcBuyConf, fetchSotcSellConf } from '../api';
+import { closeOwnRoute, openAppDialog } from '../../../ui_kit/dialogs';
+import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, CircularProgressIndicator, EmptyStateActionView, PullToRefreshList } from '../../../ui_kit/views';
+import { ViewState } from '../../../ui_kit/viewmodel';
 import type { SotcAdConfEntity } from '../entities/SotcAdConfEntity';
-import { sotcCoinList } from '../entities/otcTables';
-import { SotcAdsChangedEvent } from '../events';
+import { ChipWrap, FilterChipView, FilterSectionTitle, FilterSheetButtons } from '../filter/filterViews';
+import { SotcPublishAdScreen } from '../merchant/lazyMerchantScreens';
 import { SotcMyAdCell } from './SotcMyAdCell';
+import { SotcMyAdsViewModel, type SotcMyAdFilterViewModel } from './SotcMyAdsViewModel';
 
-// An ad the merchant has set up has an id; a coin without one answers an empty configuration.
-const isSetUp = (conf: SotcAdConfEntity) => (conf.sou_id ?? '') !== '';
-
-async function loadOwnAds(): Promise<SotcAdConfEntity[]> {
-  const loads = sotcCoinList().flatMap((coin) => [fetchSotcBuyConf(coin.item_id ?? ''), fetchSotcSellConf(coin.item_id ?? '')]);
-  const settled = await Promise.allSettled(loads);
-  return settled.flatMap((result) => (result.status === 'fulfilled' && isSetUp(result.value) ? [result.value] : []));
+function SotcMyAdFilterSheet({ filter, context }: { filter: SotcMyAdFilterViewModel; context: ViewContext }) {
+  useListenable(filter);
+  const close = () => closeOwnRoute(context);
+  const section = (title: string, list: 'sides' | 'coinIds' | 'statuses', chips: Array<[string, string]>) => (
+    <>
+      <FilterSectionTitle text={title} />
+      <ChipWrap>
+        {chips.map(([label, value]) => (
+          <FilterChipView key={value} testId={`my-ad-filter-${list}-${value}`} text={label} selected={filter[list].includes(value)} onTap={() => filter.toggle(list, value)} />
+        ))}
+      </ChipWrap>
+    </>
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div style={{ flex: 1 }} onClick={close} />
+      <div data-testid="my-ad-filter-sheet" style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('筛选')}</div>
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>
+          {section(translate('类型'), 'sides', [[translate('购买'), '1'], [translate('出售'), '2']])}
+          {section(translate('币种'), 'coinIds', filter.coins.map((coin) => [(coin.name ?? '').toUpperCase(), coin.item_id ?? '']))}
+          {section(translate('营业状态'), 'statuses', [[translate('开启'), '1'], [translate('关闭'), '2']])}
+        </div>
+        <FilterSheetButtons
+          onReset={() => {
+            filter.reset();
+            close();
+            filter.apply();
+          }}
+          onSearch={() => {
+            filter.apply();
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
 }
 
-/**
- * The merchant's own ads, one buy and one sell configuration per OTC coin. The merchant pages come
- * with their own subsystem; until then this list holds their rows.
- */
+/** The merchant's ads: filter them, switch them on or off for business, edit them or publish a new one. */
 export function SotcMyAdsScreen() {
-  const [ads, setAds] = useState<SotcAdConfEntity[] | null>(null);
-  useEffect(() => {
-    let current = true;
-    const load = () => void loadOwnAds().then((loaded) => current && setAds(loaded));
-    load();
-    const changes = eventBus.on(SotcAdsChangedEvent).subscribe(load);
-    return () => {
-      current = false;
-      changes.unsubscribe();
-    };
-  }, []);
+  const context = useViewContext();
+  const [model] = useState(() => new SotcMyAdsViewModel());
+  useEffect(() => () => model.dispose(), [model]);
+  useListenable(model);
+  const publish = () => void context.navigator?.push(pageRoute(() => <SotcPublishAdScreen isBuy={false} />));
+  const openFilter = () => {
+    model.filter.syncFromQuery();
+    openAppDialog(context, (routeContext) => <SotcMyAdFilterSheet filter={model.filter} context={routeContext} />, { useRootNavigator: true });
+  };
+  const busy = model.viewState !== ViewState.Idle;
+  const actions = (
+    <span style={{ display: 'flex', alignItems: 'center', gap: space.m, paddingInlineEnd: space.l }}>
+      <span role="button" aria-label={translate('发布广告')} data-testid="my-ads-add" onClick={publish} style={{ display: 'flex', cursor: 'pointer' }}>
+        <AssetImage path="assets/images/common/add3.png" width={22} height={22} />
+      </span>
+      <span role="button" aria-label={translate('筛选')} data-testid="my-ads-filter" onClick={openFilter} style={{ display: 'flex', cursor: 'pointer' }}>
+        <AssetImage path={model.filtered ? 'assets/images/im/filter_selected.png' : 'assets/images/im/filter.png'} width={22} height={22} />
+      </span>
+    </span>
+  );
   return (
     <div data-testid="otc-my-ads" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
-      <AppBar title={translate('我的广告')} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {ads?.length === 0 && <EmptyDataView />}
-        {ads?.map((conf) => <SotcMyAdCell key={`${conf.side ?? ''}-${conf.item_id ?? ''}`} conf={conf} />)}
+      <AppBar title={translate('我的广告')} actions={actions} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {model.ads.length > 0 || busy ? (
+          <PullToRefreshList<SotcAdConfEntity>
+            testId="my-ads-list"
+            items={model.ads}
+            itemKey={(conf, index) => `${conf.side ?? ''}-${conf.item_id ?? index}`}
+            renderItem={(conf) => <SotcMyAdCell conf={conf} />}
+            estimateRowHeight={190}
+            controller={model.refreshController}
+            onRefresh={() => {
+              void model.load(false);
+              model.refreshController.refreshCompleted();
+              return Promise.resolve();
+            }}
+            lightHeader
+            scrollable
+            topPadding={space.s}
+          />
+        ) : (
+          <EmptyStateActionView imagePath="assets/images/common/empty_data.png" text={translate('你暂时还没有广告')} buttonText={translate('发布广告')} onButtonTap={publish} />
+        )}
+        {busy && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgressIndicator color={themeCss().activityIndicatorColor} />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -275,6 +275,9 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/spread/medal_1.png']: icon(Award, 'orange', { filled: true }),
   ['assets/images/spread/medal_2.png']: icon(Award, 'hint', { filled: true }),
   ['assets/images/spread/medal_3.png']: icon(Award, 'secondary', { filled: true }),
+  [`${COMMON}/checked3.png`]: icon(CircleCheck, 'primary', { filled: true }),
+  [`${IM}/edit.png`]: icon(Pencil, 'white', { disc: 'primary' }),
+  [`${COMMON}/success.png`]: icon(CircleCheck, 'rise', { filled: true }),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

@@ -1,0 +1,70 @@
+import { apiLanguageCode, translate } from '../../../core/i18n';
+import { lookupStore } from '../../../core/stores';
+import { AppConfigProvider } from '../../../data/static_tables';
+import { useViewContext } from '../../../toolkit';
+import { AppBar } from '../../../ui_kit/appbar';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import { openExternalUrl } from '../../../ui_kit/links';
+import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
+import { loginHooks } from '../../login';
+
+const BLOCKS = [
+  ['1', '匿名交易', '交易双方无需暴露实名信息，安全放心'],
+  ['2', '资金安全', '您可以控制用户买到的数字资产在订单成交后的锁定时间， 在此期间如果您收到的资金发生问题可立即申诉，规避资金风险'],
+  ['3', '完善的商家后台', '单笔限额、指定可见用户、指定不可见用户、浮动价格、固定价格、导出回单等等功能满足您的需求'],
+  ['4', '7*24客服', '一对一的7*24客服，随时待命'],
+] as const;
+
+/** One of the three title pictures; any other language reads the English one. */
+export function merchantTitlePicture(language: string): string {
+  const code = language === 'zh_CN' || language === 'zh_HK' ? language : 'en';
+  return `assets/images/otc/merchantRegiste_title_${code}.png`;
+}
+
+/** What an OTC merchant gains; applying goes through customer service, the app sends no request. */
+export function SotcMerchantApplyScreen() {
+  const context = useViewContext();
+  const openBusinessContact = () => {
+    const url = lookupStore(AppConfigProvider)?.initialData?.app_config?.service_url;
+    if (url) void openExternalUrl(url);
+  };
+  const back = (
+    <span role="button" aria-label={translate('返回')} onClick={() => closeOwnRoute(context)} style={{ display: 'flex', padding: space.m, cursor: 'pointer' }}>
+      <RtlFlipView><AssetImage path="assets/images/common/icon_back_white.png" width={22} height={22} /></RtlFlipView>
+    </span>
+  );
+  return (
+    <div data-testid="otc-merchant-apply" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <AssetImage path="assets/images/otc/merchantRegiste.png" width={0} height={0} style={{ width: '100%', height: 'auto' }} />
+      </div>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ color: themeCss().whiteColor }}>
+          <AppBar title={translate('申请OTC商家')} leading={back} backgroundColor={getThemeColors().transparentColor} titleColor={getThemeColors().whiteColor} />
+        </div>
+        <AssetImage path={merchantTitlePicture(apiLanguageCode())} width={0} height={0} style={{ width: '100%', height: 'auto' }} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `0 ${space.l}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor }}>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {BLOCKS.map(([icon, title, text]) => (
+              <div key={icon} style={{ display: 'flex', gap: space.m, padding: `${space.m}px 0` }}>
+                <AssetImage path={`assets/images/otc/merchantRegiste_icon${icon}.png`} width={40} height={40} />
+                <div style={{ flex: 1 }}>
+                  <div style={{ fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(title)}</div>
+                  <div style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginTop: space.xs, lineHeight: 1.5 }}>{translate(text)}</div>
+                </div>
+              </div>
+            ))}
+          </div>
+          <div role="button" data-testid="merchant-apply" onClick={() => loginHooks.openCustomerService(context)} style={{ height: 44, marginTop: space.l, borderRadius: radii.s, display: 'flex', alignItems: 'center', justifyContent: 'center', background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: fontSizes.large, cursor: 'pointer' }}>
+            {translate('立即申请OTC商家')}
+          </div>
+          <div role="button" onClick={openBusinessContact} style={{ textAlign: 'center', marginTop: space.m, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+            {translate('您也可以添加商务telegram')}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

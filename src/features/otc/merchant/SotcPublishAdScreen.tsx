@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { eventBus } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { useViewContext, type ViewContext } from '../../../toolkit';
+import { AppBar } from '../../../ui_kit/appbar';
+import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
+import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage, GradientButton, TwoChoiceDialog } from '../../../ui_kit/views';
+import { validateSotcAdForm } from '../ad_form/adFormRequest';
+import { SotcAdFormViewModel } from '../ad_form/SotcAdFormViewModel';
+import { postSotcUpdateOnlineStatus } from '../api';
+import { SotcAdsChangedEvent } from '../events';
+import { SotcAdFormView } from './SotcAdFormView';
+import { openCurrencyPaymentPicker } from './SotcCurrencyPaymentPicker';
+
+export interface SotcPublishAdArgs {
+  /** Opens on the buy-ad form (tab "用户卖出"). */
+  readonly isBuy?: boolean;
+  readonly itemId?: string;
+}
+
+/** "暂不开启" closes the ad for business, "开启营业" opens it; the page goes once the switch is set. */
+function PublishedDialog({ context, form, page }: { context: ViewContext; form: SotcAdFormViewModel; page: ViewContext }) {
+  const setBusiness = async (status: '1' | '2') => {
+    const loading = showLoadingDialog(context);
+    try {
+      await postSotcUpdateOnlineStatus(form.isBuy ? '1' : '2', status, form.coinId ?? '');
+      eventBus.fire(new SotcAdsChangedEvent());
+      loading.close();
+      closeOwnRoute(context);
+      closeOwnRoute(page);
+    } catch (error) {
+      loading.close();
+      toastFailure(error);
+    }
+  };
+  const header = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.m }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
+        <AssetImage path="assets/images/common/success.png" width={24} height={24} />
+        {translate('广告发布成功')}
+      </span>
+      <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor, textAlign: 'center', lineHeight: 1.5 }}>{translate('发布成功，您的广告营业后将被其他用户下单，是否开启营业？')}</span>
+    </div>
+  );
+  return (
+    <div data-testid="ad-published-dialog" style={{ width: 300 }}>
+      <TwoChoiceDialog header={header} cancelText={translate('暂不开启')} confirmText={translate('开启营业')} onCancel={() => void setBusiness('2')} onConfirm={() => void setBusiness('1')} />
+    </div>
+  );
+}
+
+/** The merchant's buy and sell ad of a coin: one form per tab, published as a whole. */
+export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs) {
+  const context = useViewContext();
+  const [forms] = useState(() => ({ buy: new SotcAdFormViewModel(true, itemId ?? null), sell: new SotcAdFormViewModel(false, itemId ?? null) }));
+  useEffect(() => () => {
+    forms.buy.dispose();
+    forms.sell.dispose();
+  }, [forms]);
+  // Tab 0 is the sell ad (users buy), tab 1 the buy ad (users sell).
+  const [tab, setTab] = useState(isBuy ? 1 : 0);
+  const form = tab === 0 ? forms.sell : forms.buy;
+  const publish = async () => {
+    const loading = showLoadingDialog(context);
+    try {
+      await validateSotcAdForm(form);
+      loading.close();
+      eventBus.fire(new SotcAdsChangedEvent());
+      void showAppDialog(context, (dialogContext) => <PublishedDialog context={dialogContext} form={form} page={context} />, { barrierDismissible: false });
+    } catch (error) {
+      loading.close();
+      toastFailure(error);
+    }
+  };
+  return (
+    <div data-testid="otc-publish-ad" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
+      <AppBar title={translate('发布广告')} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${space.s}px 0`, background: themeCss().whiteColor }}>
+        <SegmentedSwitchView width={220} height={32} fontSize={fontSizes.body} selectedIndex={tab} labels={[translate('用户买入'), translate('用户卖出')]} onChanged={setTab} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SotcAdFormView key={tab} form={form} onOpenMethods={() => openCurrencyPaymentPicker(context, form)} />
+      </div>
+      <div style={{ padding: `${space.m}px ${space.l}px calc(${space.m}px + env(safe-area-inset-bottom))`, background: themeCss().whiteColor }}>
+        <GradientButton text={translate('确认发布')} onTap={() => void publish()} />
+      </div>
+    </div>
+  );
+}

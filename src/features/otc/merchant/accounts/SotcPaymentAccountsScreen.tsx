@@ -1,0 +1,223 @@
+import { useEffect, useState } from 'react';
+import { translate } from '../../../../core/i18n';
+import { currencyById, currencyPaymentsTable, loadSotcPaymentTable, type SotcPaymentEntity } from '../../../../data/static_tables';
+import { useListenable, useViewContext, type ViewContext } from '../../../../toolkit';
+import { pageRoute } from '../../../../toolkit/navigator';
+import { showToast } from '../../../../toolkit/overlay';
+import { AppBar } from '../../../../ui_kit/appbar';
+import { closeOwnRoute, openAppDialog, showConfirmDialog, showLoadingDialog } from '../../../../ui_kit/dialogs';
+import { toastFailure } from '../../../../ui_kit/failure';
+import { fontSizes, fontWeights, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { AssetImage, CircularProgressIndicator, EmptyStateView, PullToRefreshList } from '../../../../ui_kit/views';
+import { ListViewState } from '../../../../ui_kit/list';
+import { ViewState } from '../../../../ui_kit/viewmodel';
+import { SotcPaymentAccountCell } from '../../accounts/SotcPaymentAccountCell';
+import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
+import { SotcPaymentAccountsViewModel } from '../../accounts/SotcPaymentAccountsViewModel';
+import { FilterSectionTitle, FilterSheetButtons, SotcCurrencyChipGroup, SotcPaymentChipGroup } from '../../filter/filterViews';
+import type { CollectionAccount } from '../../trade/collectionAccount';
+import { showCurrencyPickerSheet, showSotcPaymentMethodPicker } from '../pickerSheets';
+import { postSotcDeletePayment, postSotcSetAssistPayment, postSotcTopPayment } from './accountApi';
+import { SotcCollectionLimitDialog, showSotcCollectionLimitDialog } from './SotcCollectionLimitDialog';
+import { SotcPaymentAccountFilterViewModel } from './SotcPaymentAccountFilterViewModel';
+import { SotcPaymentAccountFormScreen } from './SotcPaymentAccountFormScreen';
+
+/** As the OTC order pages open the list: `selected` holds the `sup_id`s already chosen. */
+export interface SotcPaymentAccountsArgs {
+  readonly type?: 'manage' | 'select';
+  readonly paymentId?: string;
+  readonly currencyId?: string;
+  /** Offered as "全部" in the collection-limit dialog. */
+  readonly amount?: string;
+  readonly selected?: readonly (string | null)[];
+  readonly askLimitAfterChoice?: boolean;
+  readonly onSelected?: (account: CollectionAccount) => void;
+  readonly onRemoved?: (account: CollectionAccount) => void;
+}
+
+// Keeps the dialog in this page's chunk for the first choice.
+void SotcCollectionLimitDialog;
+
+const asChosen = (account: SotcPaymentAccountEntity): CollectionAccount => ({ sup_id: account.sup_id ?? '', payment_id: account.payment_id ?? '', currency_id: account.currency_id ?? '', value: { ...account.valueMap } });
+
+function AccountFilterSheet({ filter, context }: { filter: SotcPaymentAccountFilterViewModel; context: ViewContext }) {
+  useListenable(filter);
+  const close = () => closeOwnRoute(context);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div style={{ flex: 1 }} onClick={close} />
+      <div data-testid="account-filter-sheet" style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('筛选')}</div>
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>
+          <FilterSectionTitle text={translate('法币类型')} />
+          <SotcCurrencyChipGroup filter={filter} />
+          {filter.currencyId !== '' && (
+            <>
+              <FilterSectionTitle text={translate('收款方式')} />
+              <SotcPaymentChipGroup filter={filter} />
+            </>
+          )}
+        </div>
+        <FilterSheetButtons
+          onReset={() => {
+            filter.reset();
+            close();
+            filter.apply();
+          }}
+          onSearch={() => {
+            filter.apply();
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The user's collection accounts: kept in manage mode, chosen for a payment in select mode. */
+export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
+  const context = useViewContext();
+  const selectMode = args.type === 'select';
+  const [model] = useState(() => {
+    const filter = new SotcPaymentAccountFilterViewModel();
+    const vm = new SotcPaymentAccountsViewModel((args.selected ?? []).map((sup_id) => ({ sup_id })), filter);
+    filter.onApply = (query) => vm.applyQuery(query);
+    void vm.accounts.firstLoad();
+    return { vm, filter };
+  });
+  useEffect(() => () => model.vm.dispose(), [model]);
+  const { vm, filter } = model;
+  useListenable(vm);
+  useListenable(vm.accounts);
+  useListenable(filter);
+  const list = vm.accounts;
+  const matches = (account: SotcPaymentAccountEntity) => !selectMode || (account.payment_id === (args.paymentId ?? null) && account.currency_id === (args.currencyId ?? null));
+  const shown = list.items.filter(matches);
+
+  const openForm = (form: Parameters<typeof SotcPaymentAccountFormScreen>[0]) => context.navigator?.push<string>(pageRoute(() => <SotcPaymentAccountFormScreen {...form} />)) ?? Promise.resolve(undefined);
+
+  const addAccount = async () => {
+    const currency = args.currencyId ? currencyPaymentsTable().get(args.currencyId) : await showCurrencyPickerSheet(context, { title: translate('请选择收款币种') });
+    if (!currency) return;
+    const currencyId = currency.currency.currency_id ?? '';
+    const payment: SotcPaymentEntity | undefined = args.paymentId ? currency.payments.find((method) => method.payment_id === args.paymentId) : await showSotcPaymentMethodPicker(context, currencyId);
+    if (!payment) return;
+    const saved = await openForm({ type: 'add', payment, currencyId });
+    if (saved !== undefined) list.pullRefresh();
+  };
+  const editAccount = async (account: SotcPaymentAccountEntity) => {
+    const payment = loadSotcPaymentTable()?.rows.get(account.payment_id ?? '');
+    if (!payment) return;
+    const supId = await openForm({ type: 'edit', account, payment, currencyId: account.currency_id ?? '' });
+    if (supId === undefined) return;
+    if (supId !== account.sup_id) {
+      vm.removeAccountLocally(account.sup_id);
+      args.onRemoved?.(asChosen(account));
+    }
+    void list.refresh();
+  };
+  const deleteAccount = async (account: SotcPaymentAccountEntity) => {
+    if ((await showConfirmDialog(context, translate('确认删除该账号？'))) !== true) return;
+    try {
+      await vm.deleteAccount(account, postSotcDeletePayment);
+      args.onRemoved?.(asChosen(account));
+      showToast(translate('删除成功'));
+    } catch {
+      showToast(translate('删除失败,请重试'));
+    }
+  };
+  const pinAccount = async (account: SotcPaymentAccountEntity) => {
+    try {
+      await vm.pinAccount(account, postSotcTopPayment);
+      showToast(translate('置顶成功'));
+    } catch {
+      showToast(translate('置顶失败,请重试'));
+    }
+  };
+  const choose = async (account: SotcPaymentAccountEntity) => {
+    if (account.selected) {
+      args.onRemoved?.(asChosen(account));
+      account.selected = false;
+      list.notifyListeners();
+      return;
+    }
+    if (!args.askLimitAfterChoice) {
+      args.onSelected?.(asChosen(account));
+      account.selected = true;
+      list.notifyListeners();
+      return;
+    }
+    const answer = await showConfirmDialog(context, translate('是否设置收款限额或附言?'), { cancelText: translate('不设置'), confirmText: translate('设置') });
+    if (answer === undefined || answer === null) return;
+    const [ceiling, postscript] = answer === true ? ((await showSotcCollectionLimitDialog(context, currencyById(account.currency_id), args.amount ?? null)) ?? ['0', '']) : ['0', ''];
+    const loading = showLoadingDialog(context);
+    try {
+      await postSotcSetAssistPayment(ceiling, postscript, account.sup_id ?? '');
+      loading.close();
+      const chosen = asChosen(account);
+      args.onSelected?.({ ...chosen, value: { ...chosen.value, ceiling, postscript } });
+      account.selected = true;
+      list.notifyListeners();
+      closeOwnRoute(context);
+    } catch (error) {
+      toastFailure(error);
+      loading.close();
+    }
+  };
+  const openFilter = () => {
+    filter.restoreFromQuery();
+    openAppDialog(context, (routeContext) => <AccountFilterSheet filter={filter} context={routeContext} />, { useRootNavigator: true });
+  };
+  const currencyCode = filter.currencyId === '' ? translate('全部') : (currencyPaymentsTable().get(filter.currencyId ?? '')?.currency.abbreviate ?? '').toUpperCase();
+  const filterButton = selectMode ? undefined : (
+    <span role="button" data-testid="account-filter" onClick={openFilter} style={{ display: 'flex', alignItems: 'center', gap: space.xs, height: 26, padding: `0 ${space.m}px`, marginInlineEnd: space.l, borderRadius: 13, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+      {currencyCode}
+      <AssetImage path="assets/images/im/filter_selected.png" width={14} height={14} />
+    </span>
+  );
+  const firstId = list.items[0]?.sup_id;
+  const empty = list.hasShownData && shown.length === 0 && list.viewState === ViewState.Idle;
+  return (
+    <div data-testid="otc-payment-accounts" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
+      <AppBar title={translate(selectMode ? '选择收款账号' : '管理收款账号')} actions={filterButton} />
+      <div role="button" data-testid="account-add" onClick={() => void addAccount()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, height: 44, margin: `${space.m}px ${space.l}px 0`, borderRadius: radii.m, background: themeCss().whiteColor, fontSize: fontSizes.body, color: themeCss().primaryColor, cursor: 'pointer' }}>
+        <AssetImage path="assets/images/common/add.png" width={18} height={18} />
+        {translate('添加新账号')}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {empty ? (
+          <EmptyStateView imagePath="assets/images/common/empty_data.png" text={translate('暂无数据')} />
+        ) : (
+          <PullToRefreshList<SotcPaymentAccountEntity>
+            testId="account-list"
+            items={shown}
+            itemKey={(account, index) => account.sup_id ?? String(index)}
+            renderItem={(account) => (
+              <SotcPaymentAccountCell
+                account={account}
+                selectable={selectMode}
+                selected={account.selected}
+                isFirst={account.sup_id === firstId}
+                onSelect={(chosen) => void choose(chosen)}
+                onPin={(chosen) => void pinAccount(chosen)}
+                onEdit={(chosen) => void editAccount(chosen)}
+                onDelete={(chosen) => void deleteAccount(chosen)}
+              />
+            )}
+            estimateRowHeight={110}
+            controller={list.refreshController}
+            onRefresh={list.refresh}
+            lightHeader
+            scrollable
+            topPadding={space.s}
+          />
+        )}
+        {(vm.viewState === ViewState.Busy || (!list.hasShownData && list.listState !== ListViewState.error)) && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgressIndicator color={themeCss().activityIndicatorColor} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
