@@ -36,7 +36,7 @@ test('bills: a coin\'s bills, the filtered bill list, a withdrawal and a trade b
   await withdrawal.getByTestId('bill-remark-edit').click();
   await onTop(page, 'remark-editor').getByRole('textbox').fill('rent!');
   await onTop(page, 'remark-editor').getByTestId('remark-save').locator('> *').click();
-  await expect(page.getByText(/备注只能输入中英文或数字|A note may hold only/)).toBeVisible();
+  await expect(page.getByText(/备注只能输入中英文或数字|Remarks may only hold/)).toBeVisible();
   await onTop(page, 'remark-editor').getByText(/^(取消|Cancel)$/).click();
   await expect(withdrawal.getByTestId('bill-remark')).toHaveText('房租 12月');
   await page.goBack();

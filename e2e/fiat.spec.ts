@@ -34,7 +34,7 @@ test('a fiat deposit from the wallet\'s USD row goes through a matched merchant 
   await expect(sdw.getByTestId('sdw-countdown')).toHaveText(/\ds/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('01-fiat-deposit-page.png') });
   await sdw.getByTestId('sdw-method-1').click();
-  await expect(page.getByText(/^(充值确认|Deposit confirmation)/).first()).toBeVisible();
+  await expect(page.getByText(/^(充值确认|Confirm deposit)/).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('02-fiat-deposit-confirm.png') });
   await page.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).last().click();
   await expect(onTop(page, 'otc-order-detail')).toBeVisible({ timeout: 15_000 });

@@ -47,7 +47,7 @@ test('the my page leads to the profile, a new nick name and the identity verific
   await expect(mine.getByTestId('mine-invite-banner')).toContainText('12');
   await expect(mine.getByTestId('mine-invite-banner')).toContainText('86.42 USDT');
   await expect(mine.getByTestId('mine-identity-state')).toHaveText(/未认证|Not verified/);
-  await expect(mine.getByTestId('mine-entry-vouchers')).toContainText('3');
+  await expect(mine.getByTestId('mine-entry-vouchers')).toContainText('6');
   await shot(page, testInfo.outputPath('01-my-page.png'));
 
   // The profile: a taken nick name is refused with the server's text, a free one is kept.

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit';
 import { useListenable } from '../../../toolkit/hooks';
@@ -25,6 +26,9 @@ export function goodsButtonText(goods: PointsGoodsEntity): string {
   return translate(GOODS_BUTTON_TEXTS[goods.exchangeable_type ?? ''] ?? '兑换2');
 }
 
+/** Goods were exchanged: the records tab shows the new card. */
+class PointsGoodsExchangedEvent {}
+
 class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel }> {
   readonly list = new PagedListController<PointsGoodsEntity>(({ page, pageSize }) => fetchPointsGoods(page, pageSize), { keyOf: (row) => row.goods_id ?? '', loadOnCreate: true });
 
@@ -43,6 +47,7 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
     try {
       if (!goods.goods_id) throw new Error('goods without goods_id');
       await exchangeGoods(goods.goods_id);
+      eventBus.fire(new PointsGoodsExchangedEvent());
       await this.list.refresh();
       await this.props.taskCenter.load();
       showToast(translate('兑换成功'));
@@ -105,8 +110,10 @@ function PointsGoodsScreen({ taskCenter }: { taskCenter: TaskCenterViewModel }) 
 
 class GiftCardState extends ComponentState<Record<string, never>> {
   readonly list = new PagedListController<GoodsOrderEntity>(({ page, pageSize }) => fetchExchangeLog(page, pageSize), { keyOf: (row) => row.id ?? '', loadOnCreate: true });
+  private readonly exchanged = eventBus.on(PointsGoodsExchangedEvent).subscribe(() => void this.list.refresh());
 
   override dispose(): void {
+    this.exchanged.unsubscribe();
     this.list.dispose();
   }
 }
