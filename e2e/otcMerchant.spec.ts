@@ -22,7 +22,7 @@ async function openHomeMenu(page: Page, item: RegExp): Promise<void> {
 const back = (page: Page) => page.getByTestId('back-button').filter({ visible: true }).last().click();
 
 test('a user applies as a merchant, adds a collection account, publishes a sell ad and finds it in my ads and on the OTC home', async ({ page, request }, testInfo) => {
-  test.setTimeout(150_000);
+  test.setTimeout(90_000);
   await openOtcTab(page);
   await openHomeMenu(page, /^(我的广告|My ads)$/);
   await page.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
@@ -31,10 +31,12 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await expect(apply.getByText(/匿名交易|Anonymous trading/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-merchant-apply.png') });
   await apply.getByTestId('merchant-apply').click();
+  // The application goes to customer service, whose chat opens.
+  await expect(page.getByRole('textbox', { name: /请输入信息|Type a message/ })).toBeVisible({ timeout: 15_000 });
 
   // Customer service approves the application; the app learns it with the user data of its next start.
   expect((await request.post(new URL(SANDBOX_MERCHANT_APPROVE_PATH, sandboxUrl).href, { form: { user: SANDBOX_USER_TOKEN } })).ok()).toBe(true);
-  await page.reload();
+  await page.goto('/');
   await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
   await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });
 
@@ -69,7 +71,7 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await sellForm.getByTestId('ad-coin-row').click();
   await page.getByTestId('coin-option-2').click();
   await expect(sellForm.getByTestId('ad-coin-row')).toContainText('ETH');
-  await sellForm.getByLabel(/^(请输入出售数量|Please enter the quantity to sell)$/).fill('2');
+  await sellForm.getByLabel(/^(请输入出售数量|Enter the sale quantity)$/).fill('2');
   await sellForm.getByLabel(/^(请输入固定价格|Please enter the fixed price)$/).fill('3300');
   await sellForm.getByLabel(/^(最小额|Minimum)$/).fill('100');
   await sellForm.getByLabel(/^(最大额|Maximum)$/).fill('5000');
@@ -89,7 +91,7 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await publish.getByRole('button', { name: /^(确认发布|Post)$/ }).click();
   await expect(page.getByText(/网络异常|network/i).first()).toBeVisible();
   await page.unroute('**/SecretOtcV2/Trade/setSellConf**');
-  await expect(sellForm.getByLabel(/^(请输入出售数量|Please enter the quantity to sell)$/)).toHaveValue('2');
+  await expect(sellForm.getByLabel(/^(请输入出售数量|Enter the sale quantity)$/)).toHaveValue('2');
 
   await publish.getByRole('button', { name: /^(确认发布|Post)$/ }).click();
   const published = page.getByTestId('ad-published-dialog');

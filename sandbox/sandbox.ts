@@ -1,4 +1,4 @@
-import { PROVIDER_PAGE_PREFIX, SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
+import { SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
 import type http from 'node:http';
 import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
@@ -18,7 +18,7 @@ import { createProfileRoutes, SandboxProfiles } from './profile';
 import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
-import { resetRoute, SANDBOX_RESET_PATH, SandboxState } from './sandboxState';
+import { resetRoute, SandboxState } from './sandboxState';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
@@ -61,12 +61,15 @@ interface SignedRequest {
   hasFiles: boolean;
 }
 
-/** Uploads and the log sink are sent without the common parameters, as the app does; the reset comes from the tests. */
+const SANDBOX_CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * Uploads and the log sink are sent without the common parameters, as the app does; the sandbox's own
+ * paths (reset, approvals, the provider's payment page the browser opens) come from the tests.
+ */
 function isSignedOrExempt(request: SignedRequest, signKey: string): boolean {
-  if (request.path === SANDBOX_RESET_PATH) return true;
+  if (request.path.startsWith(SANDBOX_CONTROL_PREFIX)) return true;
   if (request.path.startsWith('/api/log/') || request.path.startsWith('/zendesk/')) return true;
-  // The provider's payment page is a page the browser opens, not an app request.
-  if (request.path.startsWith(PROVIDER_PAGE_PREFIX)) return true;
   if (request.hasFiles && !('_CDCODE' in request.params)) return true;
   return verifyRequestSignature(request.params, signKey);
 }
