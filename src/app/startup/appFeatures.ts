@@ -8,6 +8,7 @@ import { marketFeature } from '../../features/market';
 import { otcFeature } from '../../features/otc';
 import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
+import { redPacketFeature } from '../../features/red_packet';
 import { securityFeature } from '../../features/security';
 import { spotFeature } from '../../features/spot';
 import { tradeFrameFeature } from '../../features/trade_frame';
@@ -32,6 +33,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   spotFeature,
   transfersFeature,
   chatFeature,
+  redPacketFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

@@ -137,6 +137,12 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze
   [`${IM}/red_bag.png`]: icon(Gift, 'fall', { strokeWidth: 1.5 }),
   [`${IM}/red_bag_message.png`]: icon(Gift, 'white', { strokeWidth: 1.5 }),
   [`${IM}/retry.png`]: icon(RotateCcw, 'fall', { strokeWidth: 2.5 }),
+  // Red packets.
+  [`${COMMON}/close4.png`]: icon(X, 'white'),
+  [`${COMMON}/function_smallapp_white.png`]: icon(Ellipsis, 'white'),
+  [`${COMMON}/down_arrow3.png`]: icon(ChevronDown, 'hint', { strokeWidth: 3 }),
+  [`${COMMON}/ic_red_packet_best.png`]: icon(BadgeCheck, 'orange'),
+  [`${IM}/right_arrow_gold.png`]: icon(ChevronRight, 'orange'),
   [`${IM}/alerm_mute.png`]: icon(BellOff, 'hint'),
   [`${COMMON}/menu.png`]: icon(Ellipsis, 'text'),
   [`${COMMON}/close1.png`]: icon(CircleX, 'white', { strokeWidth: 1.5 }),
