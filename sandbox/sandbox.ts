@@ -31,6 +31,7 @@ import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
 import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
+import { SandboxRedPackets } from './redPackets';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -125,6 +126,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const groupChats = state.keep(new SandboxGroupChats());
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
+  routes.add(state.keep(new SandboxRedPackets(groupChats, wallets)).routes());
   routes.add(state.keep(new SandboxFriends()).routes());
   routes.add(marketSocketRoutes(market.market, `ws://${config.host}:${socketPort}`));
   routes.add(marketRoutes(market.market, state.keep(new SandboxFavourites())));
