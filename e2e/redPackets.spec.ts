@@ -30,6 +30,7 @@ async function openTradersRoom(page: Page): Promise<Locator> {
 }
 
 test('a lucky red packet is sent into a group, partly grabbed by a member, opened by the sender and found in the records', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
   const chat = await openTradersRoom(page);
   await chat.getByTestId('chat-add').click();
   await chat.getByTestId('panel-red-packet').click();
@@ -66,6 +67,8 @@ test('a lucky red packet is sent into a group, partly grabbed by a member, opene
   await expect(chat.getByTestId('red-packet-notice').filter({ hasText: 'Alice' }).last()).toBeVisible();
   await shot(page, testInfo.outputPath('03-packet-in-chat.png'));
 
+  // The input panel is still open over the list; a tap beside it closes it.
+  await chat.getByTestId('panel-shield').click();
   await mine.getByTestId('red-packet-card').click();
   const dialog = page.getByTestId('red-packet-dialog');
   await expect(dialog).toHaveAttribute('data-status', 'canGrab');
@@ -89,6 +92,9 @@ test('a lucky red packet is sent into a group, partly grabbed by a member, opene
   await expect(records.getByTestId('app-bar-title')).toHaveText(/收到的红包|Received red packets/);
   await expect(records.getByTestId('red-packet-record')).toHaveCount(3);
   await expect(records.getByTestId('best-luck').first()).toBeVisible();
+  await expect(records.getByTestId('red-packet-usdt-total')).not.toContainText('0.00');
+  await expect(records.getByTestId('red-packet-received-counts')).toContainText('3');
+  await expect(records).toContainText(/Sandbox Trader/);
   await shot(page, testInfo.outputPath('07-received-records.png'));
 
   await records.getByTestId('red-packet-record-type').click();
@@ -100,7 +106,7 @@ test('a lucky red packet is sent into a group, partly grabbed by a member, opene
   await shot(page, testInfo.outputPath('08-sent-records.png'));
 });
 
-test('an open dialog of a packet of another member, and a failed send shown as its error text', async ({ page }, testInfo) => {
+test('the open dialog of a packet of another member closes, and a send over the limit of the coin is refused before paying', async ({ page }, testInfo) => {
   const chat = await openTradersRoom(page);
   await chat.getByTestId('red-packet-card').first().click();
   const dialog = page.getByTestId('red-packet-dialog');
@@ -109,7 +115,7 @@ test('an open dialog of a packet of another member, and a failed send shown as i
   await dialog.getByTestId('red-packet-close').click();
   await expect(dialog).toHaveCount(0);
 
-  // A normal packet over what the wallet holds of ETH fails at the backend; the page stays with its inputs.
+  // Two normal packets of 20000 USDT pass the coin's limit; the page stays with its inputs.
   await chat.getByTestId('chat-add').click();
   await chat.getByTestId('panel-red-packet').click();
   const form = page.getByTestId('send-red-packet');

@@ -128,8 +128,8 @@ export class SandboxRedPackets implements Resettable {
       balances.set(packet.item_id, (balances.get(packet.item_id) ?? new Decimal(0)).plus(amount));
     }
     const notice = { receive_user_id: user.user_id, send_user_id: packet.sender.user_id, avatar: user.avatar, packet_id: packet.packet_id, channel_id: '1', packet_type: packet.packet_type, queue_amount: text(amount), settlement_item_id: packet.item_id, nick_name: user.nick_name };
-    // Type 13 tells the sender who took one; 14 that it was the last.
-    this.chats.postMessage(packet.chat_id, user, finished(packet) ? '14' : '13', notice);
+    // Type 13 tells the sender who took one, 14 that it was the last; the notice is the sender's message.
+    this.chats.postMessage(packet.chat_id, packet.sender, finished(packet) ? '14' : '13', notice);
   }
 
   send(params: Record<string, string>, token: string): Record<string, never> {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { translate } from '../../core/i18n';
 import { useListenable, useValue } from '../../toolkit/hooks';
 import type { PagedListController } from '../../ui_kit/list';
@@ -9,14 +9,14 @@ type Entry<T> = { readonly head: true } | { readonly head: false; readonly row: 
 
 export interface RedPacketScrollListProps<T> {
   controller: PagedListController<T>;
-  /** What scrolls above the rows: the packet or the totals. */
-  head: ReactNode;
+  /** What scrolls above the rows (the packet or the totals), built on every render of the list. */
+  head: () => ReactNode;
   /** In place of the rows while there are none (the list's own states). */
   empty?: ReactNode;
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T) => string;
   /** Pulling up is offered only while this holds. */
-  pullUp: boolean;
+  pullUp: () => boolean;
   testId: string;
 }
 
@@ -24,10 +24,13 @@ export interface RedPacketScrollListProps<T> {
 export function RedPacketScrollList<T>({ controller, head, empty, renderRow, rowKey, pullUp, testId }: RedPacketScrollListProps<T>) {
   useListenable(controller);
   const footer = useValue(controller.refreshController.footerMode);
+  // A page that arrived between the first render and the subscription shows on this second render.
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(rerender, []);
   const entries: Entry<T>[] = [{ head: true }, ...controller.items.map((row) => ({ head: false as const, row }))];
   const loadMore = () => {
     const refresh = controller.refreshController;
-    if (!pullUp || refresh.footerStatus !== 'idle') return;
+    if (!pullUp() || refresh.footerStatus !== 'idle') return;
     refresh.footerMode.value = 'loading';
     // The footer shows a failed page itself.
     void controller.loadMore().catch(() => {});
@@ -36,7 +39,7 @@ export function RedPacketScrollList<T>({ controller, head, empty, renderRow, row
     <PullToRefreshList
       items={entries}
       itemKey={(entry) => (entry.head ? 'head' : `row-${rowKey(entry.row)}`)}
-      renderItem={(entry, index) => (entry.head ? <>{head}{controller.items.length === 0 && empty}</> : renderRow(entry.row, index - 1))}
+      renderItem={(entry, index) => (entry.head ? <>{head()}{controller.items.length === 0 && empty}</> : renderRow(entry.row, index - 1))}
       estimateRowHeight={64}
       controller={controller.refreshController}
       onRefresh={controller.refresh}

@@ -100,10 +100,10 @@ function DetailContent({ model }: { model: RedPacketDetailViewModel }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <RedPacketScrollList
           controller={list}
-          head={<PacketHead model={model} />}
+          head={() => <PacketHead model={model} />}
           renderRow={(row, index) => <GrabberRow row={row} coin={coin} last={index === list.items.length - 1} />}
           rowKey={(row) => String(row.receive_user_id ?? '')}
-          pullUp
+          pullUp={() => true}
           testId="red-packet-grabbers"
         />
       </div>

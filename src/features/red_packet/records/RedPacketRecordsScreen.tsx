@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
@@ -106,12 +105,11 @@ function RecordRow({ title, lucky, time, amount, below }: { title: string; lucky
 }
 
 function HistoryList<T>({ model, list, received, renderRow, rowKey }: { model: RedPacketRecordsViewModel; list: PagedListController<T>; received: boolean; renderRow: (row: T) => ReactNode; rowKey: (row: T) => string }) {
-  useListenable(list);
-  const pullUp = list.items.length > 0 && (!received || list.refreshController.footerStatus !== 'noMore');
+  const pullUp = () => list.items.length > 0 && (!received || list.refreshController.footerStatus !== 'noMore');
   return (
     <ViewModelProvider value={list}>
       <ListStateView>
-        <RedPacketScrollList controller={list} head={<TotalsHead model={model} received={received} />} renderRow={renderRow} rowKey={rowKey} pullUp={pullUp} testId={received ? 'red-packet-received' : 'red-packet-sent'} />
+        <RedPacketScrollList controller={list} head={() => <TotalsHead model={model} received={received} />} renderRow={renderRow} rowKey={rowKey} pullUp={pullUp} testId={received ? 'red-packet-received' : 'red-packet-sent'} />
       </ListStateView>
     </ViewModelProvider>
   );
