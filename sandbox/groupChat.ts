@@ -9,7 +9,7 @@ export const GROUP_CHAT_SOCKET_PATH = '/group';
 
 type Message = Record<string, string | Record<string, unknown>>;
 
-interface Member {
+export interface Member {
   user_id: string;
   nick_name: string;
   avatar: string;
@@ -31,6 +31,8 @@ interface Room {
 }
 
 const ME = { user_id: '10086', nick_name: 'Sandbox Trader', avatar: '' };
+/** The test user as the rooms know him. */
+export const SANDBOX_CHAT_ME: Member = ME;
 const OTHERS: Member[] = [
   { user_id: '20001', nick_name: 'Alice', avatar: '' },
   { user_id: '20002', nick_name: 'Bob Chen', avatar: '' },
@@ -164,6 +166,25 @@ export class SandboxGroupChats implements Resettable {
     this.broadcast('1001', { status: 200, action: '/GroupChat/Chat/pushMessage', info: message });
   }
 
+  /** A message another area (red packets) posts into a room as a member; pushed to everyone there. */
+  postMessage(chatId: string, author: Member, type: string, content: Record<string, unknown>, extra: Record<string, string> = {}): Message {
+    const room = this.requireRoom(chatId);
+    const message: Message = { ...textMessage(chatId, this.nextId++, author, '', this.now(), type), content, ...extra };
+    room.messages.push(message);
+    this.broadcast(chatId, { status: 200, action: '/GroupChat/Chat/pushMessage', info: message });
+    return message;
+  }
+
+  /** A room's members, for the areas that act as them. */
+  membersOf(chatId: string): readonly Member[] {
+    return this.requireRoom(chatId).members;
+  }
+
+  /** Tells the room's open pages that a packet's message changed. */
+  pushFrame(chatId: string, frame: unknown): void {
+    this.broadcast(chatId, frame);
+  }
+
   private broadcast(chatId: string, frame: unknown, except?: WebSocket): void {
     for (const [client, state] of this.clients) {
       if (client !== except && state.chatId === chatId && client.readyState === client.OPEN) client.send(JSON.stringify(frame));
@@ -244,8 +265,6 @@ export class SandboxGroupChats implements Resettable {
         case '/Chat/GroupChat/joinRoomRequest':
           if (p.m !== 'G2002') throw new SandboxError(-1, 'The invitation has expired');
           return {};
-        case '/RedPacket/Trace/packetInfo':
-          return { chat_id: p.chat_id, packet_id: p.packet_id, content: 'Happy trading!', status: '1', total_num: '5', grab_num: '2' };
         case '/Settings/pushPicture':
           return { url: `https://static.sandbox.test/chat/${this.nextId++}.png` };
         case '/Chat/GroupChat/getChatRoomShowInfo':

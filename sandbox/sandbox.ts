@@ -42,6 +42,7 @@ import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import { SandboxAutoDeposits, wealthRoutes } from './wealth';
+import { SandboxRedPackets } from './redPackets';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -148,6 +149,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const groupChats = state.keep(new SandboxGroupChats());
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
+  routes.add(state.keep(new SandboxRedPackets(groupChats, wallets)).routes());
   routes.add(state.keep(new SandboxFriends()).routes());
   const otcChats = state.keep(new SandboxOtcChats(`ws://${config.host}:${socketPort}`, (token) => otc.ordersOf(token)));
   attachOtcChatSocket(sockets, otcChats);

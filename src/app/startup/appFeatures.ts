@@ -13,6 +13,7 @@ import { otcChatFeature } from '../../features/otc_chat';
 import { paymentFeature } from '../../features/payment';
 import { profileFeature } from '../../features/profile';
 import { rewardsFeature } from '../../features/rewards';
+import { redPacketFeature } from '../../features/red_packet';
 import { securityFeature } from '../../features/security';
 import { spotFeature } from '../../features/spot';
 import { stockFeature } from '../../features/stock';
@@ -50,6 +51,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   wealthFeature,
   billsFeature,
   rewardsFeature,
+  redPacketFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

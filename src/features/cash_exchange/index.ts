@@ -11,6 +11,7 @@ export {
   type SwapPairList,
   type SwapRateTable,
 } from './api';
+export { CashExchangeCoinRow } from './form/CashExchangeCoinRow';
 export { SwapOrderEntity, SwapPairEntity, SwapQuoteEntity, SwapTickerEntity, ValuePair, type SwapSymbolInfo } from './entities/swapEntities';
 export { payableItemIds, sdwItemsFor, swapIndexes, swapRowOf, swapTargetsOf, type SwapIndexes } from './swapTables';
 export type { CoinPopupListProps } from './coin_page/CoinSwapPairGrid';

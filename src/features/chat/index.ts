@@ -29,7 +29,6 @@ export { buildUserAvatar } from '../../ui_kit/views/UserAvatar';
 export { ChatInputContext, toggleChatMention } from './messages/chatInputContext';
 export { SotcChatUserEntity, isOwnChatUser } from './entities/SotcChatUserEntity';
 export { ChatMessageSendingStatus, GroupChatMessageEntity, GroupChatTimeDivider } from './entities/GroupChatMessageEntity';
-export { RedPacketGrabUserEntity, grabUsersOf } from './entities/RedPacketGrabUserEntity';
 export { RedPacketClaimNoticeEntity, RedPacketMessageContentEntity, GroupMemberEntity, GroupJoinInfoEntity } from './entities/groupRecords';
 export { SotcChatRoomItemEntity, SotcChatLastMessageEntity } from './entities/SotcChatRoomItemEntity';
 export { SotcChatRoomCell, SotcChatRoomRefreshContext, type SotcChatRoomRefresh } from './otc_room/SotcChatRoomCell';

@@ -6,6 +6,7 @@ import { FocusNode } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
+import { showSendRedPacketSheet } from '../../red_packet';
 import { AssetsProvider } from '../../wallet_core';
 import { openChatNamedPage } from '../chatPages';
 import type { LocalPicture } from '../entities/GroupChatMessageEntity';
@@ -100,9 +101,7 @@ export class GroupChatScreenState extends ComponentState<GroupChatScreenProps> i
   openRedPacket(): void {
     // The sheet shows the balance, so the assets reload in any case.
     void lookupStore(AssetsProvider)?.refreshAssets().catch(() => {});
-    const members = this.viewModel.memberCount;
-    if (members <= 0) return;
-    void openChatNamedPage(this.context, 'SendRedPacketScreen', { chat_id: this.props.chatId, people_num: members });
+    void showSendRedPacketSheet(this.context, this.props.chatId, this.viewModel.memberCount);
   }
 
   openSettings(): void {

@@ -8,7 +8,7 @@ import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { fetchRedPacketInfo } from '../api';
 import { RedPacketMessageContentEntity } from '../entities/groupRecords';
 import { isOwnChatUser, type SotcChatUserEntity } from '../entities/SotcChatUserEntity';
-import { openChatNamedPage } from '../chatPages';
+import { showRedPacketOpenDialog } from '../../red_packet';
 import { ChatBubbleView } from './ChatBubbleView';
 import { chatColors } from './chatColors';
 import type { ChatMessageRecord } from './ChatMessageRecord';
@@ -29,13 +29,13 @@ const STATE_TEXTS: Record<RedPacketState, string> = { openable: '领取红包', 
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
-/** Loads the packet and shows its open dialog; the packet's own subsystem draws that dialog. */
+/** Loads the packet and shows its open dialog. */
 export async function openChatRedPacket(context: ViewContext, message: ChatMessageRecord, packetId: string): Promise<void> {
   const loading = showLoadingDialog(context);
   try {
     const packet = await fetchRedPacketInfo(message.chatId ?? '', packetId);
     loading.close();
-    await openChatNamedPage(context, 'RedPacketOpenDialog', { packet });
+    await showRedPacketOpenDialog(context, packet);
   } catch (error) {
     loading.close();
     const text = failureMessage(error);

@@ -85,6 +85,7 @@ import {
   UserRound,
   Users,
   Wallet,
+  X,
   Zap,
 } from 'lucide-react';
 import { ANY_BRAND, CASH, COMMON, HOME, IM, TABS, icon, type AssetIconArt } from './iconArt';
@@ -278,6 +279,12 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/checked3.png`]: icon(CircleCheck, 'primary', { filled: true }),
   [`${IM}/edit.png`]: icon(Pencil, 'white', { disc: 'primary' }),
   [`${COMMON}/success.png`]: icon(CircleCheck, 'rise', { filled: true }),
+  // Red packets.
+  [`${COMMON}/close4.png`]: icon(X, 'white'),
+  [`${COMMON}/function_smallapp_white.png`]: icon(Ellipsis, 'white'),
+  [`${COMMON}/down_arrow3.png`]: icon(ChevronDown, 'hint', { strokeWidth: 3 }),
+  [`${COMMON}/ic_red_packet_best.png`]: icon(BadgeCheck, 'orange'),
+  [`${IM}/right_arrow_gold.png`]: icon(ChevronRight, 'orange'),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

@@ -1,0 +1,54 @@
+import { translate } from '../../../core/i18n';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { showToast } from '../../../toolkit/overlay';
+import { PaymentConfirmType, payWithChain, type PaymentOrder, type PaymentOutcome } from '../../payment';
+import { postSendRedPacket } from '../api';
+import { parseDecimalOrZero } from '../../../ui_kit/decimal';
+import { RedPacketKind, paymentAmount, plainDecimalText, sendRedPacketProblem, type RedPacketDraft } from './sendRedPacketRules';
+
+export interface RedPacketSendForm {
+  readonly chatId: string;
+  readonly itemId: string;
+  readonly draft: RedPacketDraft;
+  readonly greeting: string;
+}
+
+/**
+ * The packet as one payment of the chain: a holding is taken out and another coin exchanged first,
+ * then the packet is booked. Red packets are not outgoing transfers, so no second-verification question.
+ */
+export function redPacketPaymentOrder(form: RedPacketSendForm): PaymentOrder<void> {
+  const { draft } = form;
+  const amount = plainDecimalText(paymentAmount(draft));
+  const lucky = draft.kind === RedPacketKind.lucky;
+  return {
+    itemId: form.itemId,
+    amount,
+    type: PaymentConfirmType.RedPack,
+    swapBeforeBooking: true,
+    book: () =>
+      postSendRedPacket({
+        chatId: form.chatId,
+        packetType: lucky ? '1' : '2',
+        totalNum: plainDecimalText(parseDecimalOrZero(draft.count)),
+        amount: lucky ? amount : plainDecimalText(parseDecimalOrZero(draft.singleAmount)),
+        content: form.greeting,
+        itemId: form.itemId,
+      }),
+  };
+}
+
+/** The send button: the checks, the chain, then the success toast; the page closes on `onSent`. */
+export async function startRedPacketPayment(context: ViewContext, form: RedPacketSendForm, onSent: () => void): Promise<PaymentOutcome<void> | null> {
+  const problem = sendRedPacketProblem(form.draft);
+  if (problem !== '') {
+    showToast(problem);
+    return null;
+  }
+  const outcome = await payWithChain(context, redPacketPaymentOrder(form));
+  if (outcome.kind === 'paid') {
+    showToast(translate('红包发送成功'));
+    onSent();
+  }
+  return outcome;
+}
