@@ -44,6 +44,7 @@ export {
   PENDING_TICK_MS,
   SEND_TIMEOUT_MS,
   sendMessageFrameWithTimeout,
+  uploadPictureMessage,
   type ChatConnection,
   type PendingChatMessage,
 } from './sending/chatSending';

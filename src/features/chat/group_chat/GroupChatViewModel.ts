@@ -33,6 +33,7 @@ import {
   failStalePendingMessages,
   linkStatusOfSocketState,
   sendMessageFrameWithTimeout,
+  uploadPictureMessage,
   type ChatConnection,
 } from '../sending/chatSending';
 
@@ -307,24 +308,10 @@ export class GroupChatViewModel extends ViewModelBase {
   private async upload(message: GroupChatMessageEntity): Promise<void> {
     const picture = message.localPictureFile;
     if (!picture) return;
-    message.uploadFailed = false;
-    message.uploadProgress = 0;
-    this.notifyIfAlive();
-    try {
-      const url = await uploadPicture(picture, (sent, total) => {
-        message.uploadProgress = Math.min(total > 0 ? sent / total : 0, 0.99);
-        this.notifyIfAlive();
-      });
-      message.content = url;
-      message.uploadProgress = 1;
-      this.notifyIfAlive();
-      this.retryPicture(message);
-    } catch {
-      // The picture shows the failed upload and offers it again; no toast.
-      message.uploadFailed = true;
-      this.notifyIfAlive();
-    }
+    // A failed upload shows on the picture, which offers it again; no toast.
+    if (await uploadPictureMessage(message, picture, uploadPicture, () => this.notifyIfAlive())) this.retryPicture(message);
   }
+
 
   private retryPicture(message: GroupChatMessageEntity): void {
     message.sendingStatus = ChatMessageSendingStatus.pending;

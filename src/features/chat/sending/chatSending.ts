@@ -77,3 +77,39 @@ export function failStalePendingMessages(messages: Iterable<PendingChatMessage>,
   }
   return changed;
 }
+
+/** A picture message while its file goes up: the progress it shows and whether the upload failed. */
+export interface UploadingPictureMessage {
+  content: string | null;
+  uploadProgress: number;
+  uploadFailed: boolean;
+}
+
+/**
+ * Uploads a picture message's file, showing its progress (held below 1 until the answer); the
+ * message takes the picture's address. False when the upload failed: the picture offers it again.
+ */
+export async function uploadPictureMessage<F>(
+  message: UploadingPictureMessage,
+  file: F,
+  upload: (file: F, onProgress: (sent: number, total: number) => void) => Promise<string>,
+  notify: () => void,
+): Promise<boolean> {
+  message.uploadFailed = false;
+  message.uploadProgress = 0;
+  notify();
+  try {
+    const url = await upload(file, (sent, total) => {
+      message.uploadProgress = Math.min(total > 0 ? sent / total : 0, 0.99);
+      notify();
+    });
+    message.content = url;
+    message.uploadProgress = 1;
+    notify();
+    return true;
+  } catch {
+    message.uploadFailed = true;
+    notify();
+    return false;
+  }
+}

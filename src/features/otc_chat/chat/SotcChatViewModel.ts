@@ -19,6 +19,7 @@ import {
   failStalePendingMessages,
   linkStatusOfSocketState,
   sendMessageFrameWithTimeout,
+  uploadPictureMessage,
   uploadPicture,
   type ChatConnection,
   type LocalPicture,
@@ -358,24 +359,10 @@ export class SotcChatViewModel extends ViewModelBase {
   async uploadImageMessage(message: SotcChatMessageEntity): Promise<void> {
     const file = message.pickedFile;
     if (!file) return;
-    message.uploadFailed = false;
-    message.uploadProgress = 0;
-    this.notifyIfAlive();
-    try {
-      const url = await uploadPicture(file, (sent, total) => {
-        message.uploadProgress = Math.min(total > 0 ? sent / total : 0, 0.99);
-        this.notifyIfAlive();
-      });
-      message.content = url;
-      message.uploadProgress = 1;
-      this.notifyIfAlive();
-      this.sendImageMessage(message);
-    } catch {
-      // The picture shows the failed upload and offers it again.
-      message.uploadFailed = true;
-      this.notifyIfAlive();
-    }
+    // A failed upload shows on the picture, which offers it again.
+    if (await uploadPictureMessage(message, file, uploadPicture, () => this.notifyIfAlive())) this.sendImageMessage(message);
   }
+
 
   sendImageFrame(message: SotcChatMessageEntity): void {
     const id = message.message_id ?? '';
