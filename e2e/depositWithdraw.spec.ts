@@ -28,14 +28,15 @@ async function openUsdtPage(page: Page, icon: 'receive' | 'transfer'): Promise<L
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
   // The icons sit in the header's compact bar, which fades in as the page scrolls.
   const button = onTop(page, 'home-header').getByRole('button', { name: icon });
+  const picker = onTop(page, 'coin-picker');
+  // A dialog that opens meanwhile (a pop-up ad) makes the header inert for a moment: try again.
   await expect(async () => {
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 400);
     await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  await button.dispatchEvent('click');
-  const picker = onTop(page, 'coin-picker');
-  await expect(picker).toBeVisible();
+    await button.dispatchEvent('click', undefined, { timeout: 1000 });
+    await expect(picker).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
   const screen = onTop(page, 'asset-action-screen');
   await expect(screen).toBeVisible();
