@@ -9,7 +9,8 @@ export async function closeStartDialogsWhenShown(page: Page, options: { popUpAds
   const closeWhenOnTop = (dialog: string, close: string) =>
     page.addLocatorHandler(
       page.locator(`[data-testid="${dialog}"]:not([inert] *)`),
-      () => page.getByTestId(close).click({ timeout: 1000 }).catch(() => undefined),
+      // Two ads may be stacked: close the one on top.
+      () => page.locator(`[data-testid="${close}"]:not([inert] *)`).first().click({ timeout: 1000 }).catch(() => undefined),
       { noWaitAfter: true },
     );
   await closeWhenOnTop('new-version-dialog', 'new-version-close');
