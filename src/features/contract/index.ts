@@ -45,7 +45,7 @@ export { ChangeLeverageSheet, Stepper, type ChangeLeverageSheetProps } from './s
 export { TpslDialogState, TpslSheetBody, type AnyTpslDialogState, type TpslSheetBodyProps } from './sheets/OrderTpslSettingsDialog';
 export { SheetButtons, SheetFigure, SheetInputBox } from './positions/sheetParts';
 export { BeforeAfter } from './positions/AppendMarginDialog';
-export { TimelineRow } from './detail/OperationTimeline';
+export { OperationRecordsList } from './detail/OperationRecordsList';
 export { PlanOrderPlacedDialog } from './dialogs/PlanOrderPlacedDialog';
 export { ContractPositionCell, type PositionCardOptions } from './positions/ContractPositionCell';
 export { decimalInputFormatters } from './sheets/numberFormatters';

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   LoadableViewModel,
   notifyIfAlive,
+  RefreshableDetailViewModel,
   runLoader,
   runReloader,
   ViewDataState,
@@ -113,5 +114,45 @@ describe('loader pattern', () => {
     const model = new LoadableViewModel();
     await expect(runReloader(model, false, () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect([model.viewState, model.dataState]).toEqual([ViewState.Idle, ViewDataState.faild]);
+  });
+});
+
+class FakeDetail extends RefreshableDetailViewModel<string> {
+  value: string | null = null;
+  readonly answers: Array<() => Promise<string>> = [];
+  protected fetch(): Promise<string> {
+    return this.answers.shift()!();
+  }
+  protected take(value: string): void {
+    this.value = value;
+  }
+}
+
+describe('RefreshableDetailViewModel', () => {
+  const fails = () => Promise.reject(new Error('offline'));
+
+  it('shows the error picture only when the first load fails, and its retry loads', async () => {
+    const model = new FakeDetail();
+    model.answers.push(fails, () => Promise.resolve('a'));
+    await model.load();
+    expect([model.dataState, model.viewState]).toEqual([ViewDataState.faild, ViewState.Idle]);
+    await model.load();
+    expect([model.dataState, model.value]).toEqual([ViewDataState.ready, 'a']);
+  });
+
+  it('keeps what it shows when a quiet reload fails, and ends a pull either way', async () => {
+    const { model, listener } = modelWithListener(new FakeDetail());
+    model.answers.push(() => Promise.resolve('a'), fails, () => Promise.resolve('b'));
+    await model.load();
+    const header = vi.fn();
+    model.refreshController.headerMode.addListener(() => header(model.refreshController.headerMode.value));
+    await model.quietReload(true);
+    expect([model.dataState, model.value]).toEqual([ViewDataState.ready, 'a']);
+    listener.mockClear();
+    await model.quietReload(false);
+    expect(model.value).toBe('b');
+    expect(listener).toHaveBeenCalled();
+    expect(header).toHaveBeenCalledTimes(1);
+    expect(header).toHaveBeenCalledWith('completed');
   });
 });

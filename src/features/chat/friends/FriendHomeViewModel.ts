@@ -1,4 +1,4 @@
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runReloader } from '../../../ui_kit/viewmodel';
 import type { FriendEntity } from '../entities/friendRecords';
 import { fetchFriend } from './friendApi';
 
@@ -11,23 +11,8 @@ export class FriendHomeViewModel extends LoadableViewModel {
   }
 
   async load(): Promise<void> {
-    const first = this.friend === null;
-    if (first) {
-      this.setViewState(ViewState.Busy);
-      this.setDataState(ViewDataState.loading);
-    }
-    try {
-      const friend = await fetchFriend(this.uid);
-      if (first) this.setViewState(ViewState.Idle);
-      this.dataState = ViewDataState.ready;
-      this.friend = friend;
-      this.notifyIfAlive();
-    } catch (error) {
-      if (this.friend === null) {
-        this.setViewState(ViewState.Idle);
-        this.setDataState(ViewDataState.faild);
-      }
-      throw error;
-    }
+    await runReloader(this, this.friend !== null, async () => {
+      this.friend = await fetchFriend(this.uid);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runReloader } from '../../../ui_kit/viewmodel';
 import { fetchGroupJoinInfo } from '../api';
 import type { GroupJoinInfoEntity } from '../entities/groupRecords';
 
@@ -11,23 +11,8 @@ export class JoinGroupViewModel extends LoadableViewModel {
   }
 
   async load(): Promise<void> {
-    const first = this.groupInfo === null;
-    if (first) {
-      this.setViewState(ViewState.Busy);
-      this.setDataState(ViewDataState.loading);
-    }
-    try {
-      const info = await fetchGroupJoinInfo(this.code);
-      if (first) this.setViewState(ViewState.Idle);
-      this.dataState = ViewDataState.ready;
-      this.groupInfo = info;
-      this.notifyIfAlive();
-    } catch (error) {
-      if (first) {
-        this.setViewState(ViewState.Idle);
-        this.setDataState(ViewDataState.faild);
-      }
-      throw error;
-    }
+    await runReloader(this, this.groupInfo !== null, async () => {
+      this.groupInfo = await fetchGroupJoinInfo(this.code);
+    });
   }
 }

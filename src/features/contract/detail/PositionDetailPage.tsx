@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
-import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
-import { BusyOverlayView, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
+import { themeCss } from '../../../ui_kit/theme';
+import { BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { ContractOrdersChangedEvent, DemoContractOrdersChangedEvent } from '../events';
-import { TimelineRow } from './OperationTimeline';
+import { OperationRecordsList } from './OperationRecordsList';
 import { PositionDetailViewModel } from './PositionDetailViewModel';
 import { PositionOperateLogCell } from './PositionOperateLogCell';
 
@@ -23,7 +22,7 @@ export class PositionDetailPageState<P> extends ComponentState<P> {
 
   override initState(): void {
     const event = this.viewModel.demo ? DemoContractOrdersChangedEvent : ContractOrdersChangedEvent;
-    this.subscription = eventBus.on(event).subscribe(() => void this.viewModel.reload(false));
+    this.subscription = eventBus.on(event).subscribe(() => void this.viewModel.quietReload(false));
   }
 
   override dispose(): void {
@@ -32,36 +31,19 @@ export class PositionDetailPageState<P> extends ComponentState<P> {
   }
 }
 
-type Row = { kind: 'summary' } | { kind: 'heading' } | { kind: 'record'; index: number };
-
 function DetailContent({ viewModel, summary }: { viewModel: PositionDetailViewModel; summary: (position: ContractPositionEntity) => ReactNode }) {
   useListenable(viewModel);
   const position = viewModel.position;
   if (!position) return null;
   const records = viewModel.records;
-  const rows: Row[] = [{ kind: 'summary' }, { kind: 'heading' }, ...records.map((_, index) => ({ kind: 'record' as const, index }))];
-  const css = themeCss();
   return (
-    <PullToRefreshList
-      items={rows}
-      itemKey={(row) => (row.kind === 'record' ? `record-${row.index}` : row.kind)}
-      estimateRowHeight={160}
+    <OperationRecordsList
+      summary={summary(position)}
+      recordCount={records.length}
+      renderRecord={(index) => <PositionOperateLogCell record={records[index]!} position={position} isUbase={viewModel.isUbase} />}
       controller={viewModel.refreshController}
-      onRefresh={() => viewModel.reload(true)}
-      lightHeader
-      scrollable
+      onRefresh={() => viewModel.quietReload(true)}
       testId="position-detail-list"
-      renderItem={(row) => {
-        if (row.kind === 'summary') return <div style={{ padding: `${space.m}px ${space.l}px` }}>{summary(position)}</div>;
-        if (row.kind === 'heading') {
-          return <div style={{ padding: `${space.m}px ${space.l}px`, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor }}>{translate('操作记录')}</div>;
-        }
-        return (
-          <TimelineRow first={row.index === 0} last={row.index === records.length - 1}>
-            <PositionOperateLogCell record={records[row.index]!} position={position} isUbase={viewModel.isUbase} />
-          </TimelineRow>
-        );
-      }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { retryAsync } from '../../../core/stores';
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runReloader } from '../../../ui_kit/viewmodel';
 import { fetchUserExchangeLimit } from '../api';
 import type { UserExchangeLimitEntity } from '../entities/transferRecords';
 
@@ -13,20 +13,12 @@ export class WithdrawLimitViewModel extends LoadableViewModel {
 
   /** Never fails: held limits stay after a failed reload; without any the state is failed. */
   async load(): Promise<void> {
-    if (!this.limits) {
-      this.setViewState(ViewState.Busy);
-      this.setDataState(ViewDataState.loading);
-    }
     try {
-      this.limits = await retryAsync(() => fetchUserExchangeLimit(this.itemId));
-      this.notifyIfAlive();
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.ready);
+      await runReloader(this, this.limits !== null, async () => {
+        this.limits = await retryAsync(() => fetchUserExchangeLimit(this.itemId));
+      });
     } catch {
       // The page shows "0" for the quota figures until a reload succeeds.
-      if (this.limits) return;
-      this.setDataState(ViewDataState.faild);
-      this.setViewState(ViewState.Idle);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runReloader } from '../../../ui_kit/viewmodel';
 import { fetchTaskCenter } from '../api';
 import type { TaskCenterEntity } from '../entities/taskEntities';
 
@@ -10,23 +10,9 @@ export class TaskCenterViewModel extends LoadableViewModel {
 
   /** A failure is passed on; a held record stays as it was. */
   async load(): Promise<void> {
-    const first = this.record === null;
-    if (first) {
-      this.setViewState(ViewState.Busy);
-      this.setDataState(ViewDataState.loading);
-    }
-    try {
-      const record = await fetchTaskCenter(String(this.category));
-      if (this.record === null) this.setViewState(ViewState.Idle);
-      this.record = record;
-      this.setDataState(ViewDataState.ready);
-    } catch (error) {
-      if (this.record === null) {
-        this.setViewState(ViewState.Idle);
-        this.setDataState(ViewDataState.faild);
-      }
-      throw error;
-    }
+    await runReloader(this, this.record !== null, async () => {
+      this.record = await fetchTaskCenter(String(this.category));
+    });
   }
 
   reload(): void {

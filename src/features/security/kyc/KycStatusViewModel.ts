@@ -1,4 +1,4 @@
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runReloader } from '../../../ui_kit/viewmodel';
 import { fetchKycInfo } from '../api';
 import type { KycInfoEntity } from './KycInfoEntity';
 
@@ -7,21 +7,12 @@ export class KycStatusViewModel extends LoadableViewModel {
   kycInfo: KycInfoEntity | null = null;
 
   async load(): Promise<void> {
-    const first = this.kycInfo === null;
-    if (first) {
-      this.setViewState(ViewState.Busy);
-      this.setDataState(ViewDataState.loading);
-    }
     try {
-      const info = await fetchKycInfo();
-      if (first) this.setViewState(ViewState.Idle);
-      this.kycInfo = info;
-      this.setDataState(ViewDataState.ready);
+      await runReloader(this, this.kycInfo !== null, async () => {
+        this.kycInfo = await fetchKycInfo();
+      });
     } catch {
       // The failed state (first load) or the record still shown says enough.
-      if (!first) return;
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.faild);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { retryAsync } from '../../../core/stores';
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runLoader } from '../../../ui_kit/viewmodel';
 import { fetchGoogleBindSecret, fetchGoogleSecret } from '../api';
 
 /** A new authenticator secret: the account's own at the first-login binding, else a binding secret. */
@@ -11,15 +11,8 @@ export class GoogleSecretViewModel extends LoadableViewModel {
   }
 
   async loadSecret(): Promise<void> {
-    this.setViewState(ViewState.Busy);
-    this.setDataState(ViewDataState.loading);
-    try {
+    await runLoader(this, async () => {
       this.secret = await retryAsync(() => (this.firstLogin ? fetchGoogleSecret() : fetchGoogleBindSecret()));
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.ready);
-    } catch {
-      this.setDataState(ViewDataState.faild);
-      this.setViewState(ViewState.Idle);
-    }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runLoader } from '../../../ui_kit/viewmodel';
 import { fetchSpotOrderDetail } from '../api';
 import type { SpotOrderDetailEntity } from '../entities/SpotOrderDetailEntity';
 import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
@@ -11,17 +11,10 @@ export class SpotOrderDetailViewModel extends LoadableViewModel {
     super();
   }
 
+  /** A failure shows as the page's network-failure view, whose retry loads again. */
   async load(): Promise<void> {
-    this.setViewState(ViewState.Busy);
-    this.setDataState(ViewDataState.loading);
-    try {
+    await runLoader(this, async () => {
       this.detail = await fetchSpotOrderDetail(this.order.trust_id ?? '');
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.ready);
-    } catch {
-      // The page shows the failure as its network-failure view, whose retry loads again.
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.faild);
-    }
+    });
   }
 }

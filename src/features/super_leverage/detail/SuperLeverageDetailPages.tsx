@@ -4,9 +4,9 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
-import { BusyOverlayView, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
-import { TimelineRow } from '../../contract';
+import { themeCss } from '../../../ui_kit/theme';
+import { BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
+import { OperationRecordsList } from '../../contract';
 import { POSITION_CLOSED } from '../entities/recordCodes';
 import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
 import { SuperLeveragePositionCell } from '../positions/SuperLeveragePositionCell';
@@ -14,8 +14,6 @@ import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE } from '../routes';
 import { SuperLeverageClosedPositionCard } from '../rows/ClosedPositionViews';
 import { OperateLogCell } from '../rows/OperateLogCell';
 import { SuperLeverageDetailViewModel } from './SuperLeverageDetailViewModel';
-
-type Row = { kind: 'card' } | { kind: 'heading' } | { kind: 'record'; index: number };
 
 function DetailContent({ viewModel, closed }: { viewModel: SuperLeverageDetailViewModel; closed: boolean }) {
   useListenable(viewModel);
@@ -28,35 +26,14 @@ function DetailContent({ viewModel, closed }: { viewModel: SuperLeverageDetailVi
   }, [turnedClosed, context, viewModel]);
   if (!position) return null;
   const records = viewModel.records;
-  const rows: Row[] = [{ kind: 'card' }, { kind: 'heading' }, ...records.map((_, index) => ({ kind: 'record' as const, index }))];
-  const css = themeCss();
   return (
-    <PullToRefreshList
-      items={rows}
-      itemKey={(row) => (row.kind === 'record' ? `record-${row.index}` : row.kind)}
-      estimateRowHeight={160}
+    <OperationRecordsList
+      summary={closed ? <SuperLeverageClosedPositionCard position={position} /> : <SuperLeveragePositionCell position={position} inDetailPage inAssetsView={false} />}
+      recordCount={records.length}
+      renderRecord={(index) => <OperateLogCell record={records[index]!} closed={closed ? position : null} />}
       controller={viewModel.refreshController}
       onRefresh={() => viewModel.quietReload(true)}
-      lightHeader
-      scrollable
       testId="super-leverage-detail-list"
-      renderItem={(row) => {
-        if (row.kind === 'card') {
-          return (
-            <div style={{ padding: `${space.m}px ${space.l}px` }}>
-              {closed ? <SuperLeverageClosedPositionCard position={position} /> : <SuperLeveragePositionCell position={position} inDetailPage inAssetsView={false} />}
-            </div>
-          );
-        }
-        if (row.kind === 'heading') {
-          return <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${space.l}px`, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor }}>{translate('操作记录')}</div>;
-        }
-        return (
-          <TimelineRow first={row.index === 0} last={row.index === records.length - 1}>
-            <OperateLogCell record={records[row.index]!} closed={closed ? position : null} />
-          </TimelineRow>
-        );
-      }}
     />
   );
 }

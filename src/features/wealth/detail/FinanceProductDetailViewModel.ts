@@ -1,4 +1,4 @@
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runLoader } from '../../../ui_kit/viewmodel';
 import type { FinanceProductEntity } from '../../wallet_core';
 import { fetchFinanceProductInfo } from '../api';
 
@@ -12,18 +12,9 @@ export class FinanceProductDetailViewModel extends LoadableViewModel {
   }
 
   async load(): Promise<void> {
-    this.setViewState(ViewState.Busy);
-    this.setDataState(ViewDataState.loading);
-    try {
+    await runLoader(this, async () => {
       this.productInfo = await fetchFinanceProductInfo(this.productId);
-      this.notifyIfAlive();
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.ready);
-    } catch {
-      // The page shows its failed view; the error text is not shown here.
-      this.setDataState(ViewDataState.faild);
-      this.setViewState(ViewState.Idle);
-    }
+    });
   }
 
   reload(): Promise<void> {
