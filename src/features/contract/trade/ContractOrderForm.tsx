@@ -5,6 +5,7 @@ import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import type { Listenable } from '../../../toolkit/changeNotifier';
 import { lookupStore } from '../../../core/stores';
+import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatThousandsPlain } from '../../../ui_kit/format';
@@ -24,35 +25,6 @@ const inputStyle = (): React.CSSProperties => ({
   flex: 1, minWidth: 0, border: 'none', outline: 'none', background: themeCss().transparentColor, fontSize: fontSizes.body, color: themeCss().textColor,
 });
 
-function SideButtons({ state }: { state: ContractTradeScreenState }) {
-  const css = themeCss();
-  const isBuy = state.viewModel.isBuy;
-  const side = (buy: boolean, text: string) => {
-    const on = buy === isBuy;
-    return (
-      <button
-        type="button"
-        aria-pressed={on}
-        onClick={() => state.selectSide(buy)}
-        style={{
-          flex: 1, height: 35, border: 'none', cursor: 'pointer', fontSize: fontSizes.body, fontWeight: 500,
-          color: on ? css.whiteColor : css.secondaryTextColor,
-          background: on ? (buy ? css.riseColor : css.fallColor) : css.lightFillColor,
-          clipPath: buy ? 'polygon(0 0, 100% 0, 92% 100%, 0 100%)' : 'polygon(8% 0, 100% 0, 100% 100%, 0 100%)',
-          borderRadius: buy ? '4px 0 0 4px' : '0 4px 4px 0',
-        }}
-      >
-        {translate(text)}
-      </button>
-    );
-  };
-  return (
-    <div style={{ display: 'flex' }}>
-      {side(true, '买入')}
-      {side(false, '卖出')}
-    </div>
-  );
-}
 
 function OrderTypeTabs({ state }: { state: ContractTradeScreenState }) {
   const css = themeCss();
@@ -155,7 +127,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
   const voucherText = vm.voucherCount > 0 ? (state.selectedVoucher ? (state.selectedVoucher.product_name ?? '') : translate('您有@张体验券', [String(vm.voucherCount)])) : '--';
   return (
     <div data-testid="contract-order-form">
-      <SideButtons state={state} />
+      <BuySellSwitch isBuy={state.viewModel.isBuy} onSide={(buy) => state.selectSide(buy)} buyText={translate('买入')} sellText={translate('卖出')} height={35} slant={8} outerCorners />
       <OrderTypeTabs state={state} />
       {state.takesPrice && (
         <div style={{ ...inputBox(), marginBottom: 10 }}>

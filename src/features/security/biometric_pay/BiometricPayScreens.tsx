@@ -1,7 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { toastFailure } from '../../../ui_kit/failure';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
@@ -9,17 +8,13 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { authenticateWithBiometrics, biometricKindWord } from '../biometrics/biometricsService';
 import { BiometricProofLayout, FACE_PICTURE, FINGER_PICTURE } from '../pieces/BiometricProofLayout';
 import { checkBiometricsForPaySetting } from '../pieces/biometricSettingCheck';
+import { BiometricProofPageState, type BiometricProofProps } from '../pieces/BiometricProofPageState';
 import { SecurityPageFrame } from '../pieces/SecurityPageFrame';
 import { PayPwdConfirmAlertType } from '../securityEnums';
 import { openPayPasswordDialog } from '../trade_identity/PayPasswordDialog';
 import { switchBiometricPaymentOff, switchBiometricPaymentOn } from './biometricPayment';
 
-export interface BiometricPayProps {
-  readonly face: boolean;
-  readonly turnOn: boolean;
-}
-
-const AUTO_CHECK_MS = 300;
+export type BiometricPayProps = BiometricProofProps;
 
 function title({ face, turnOn }: BiometricPayProps): string {
   return translate('@@支付', [translate(turnOn ? '开启' : '关闭'), biometricKindWord(face)]);
@@ -98,24 +93,7 @@ export function BiometricPaySettingScreen(props: BiometricPayProps) {
   );
 }
 
-export class BiometricPayVerifyScreenState extends ComponentState<BiometricPayProps> {
-  private pending: Cancelable | null = null;
-  private completing = false;
-
-  get word(): string {
-    return biometricKindWord(this.props.face);
-  }
-
-  override initState(): void {
-    this.pending = getScheduler().afterFrame(() => {
-      this.pending = getScheduler().setTimeout(() => void this.check(), AUTO_CHECK_MS);
-    });
-  }
-
-  override dispose(): void {
-    this.pending?.cancel();
-  }
-
+export class BiometricPayVerifyScreenState extends BiometricProofPageState<BiometricPayProps> {
   check(): Promise<void> {
     return checkBiometricsForPaySetting(this.props.face, () => void this.complete());
   }
@@ -124,21 +102,19 @@ export class BiometricPayVerifyScreenState extends ComponentState<BiometricPayPr
     openPayPasswordDialog(this.context, { type: PayPwdConfirmAlertType.Verify, onVerified: () => void this.complete() });
   }
 
-  /** Switching off is reported only once the server has taken it; then this page and the setting page close. */
-  async complete(): Promise<void> {
-    if (this.completing || this.disposed) return;
-    this.completing = true;
+  /** Switching off is reported only once the server has taken it. */
+  protected async apply(): Promise<boolean> {
     try {
       if (!this.props.turnOn) await switchBiometricPaymentOff();
+      return true;
     } catch (error) {
-      this.completing = false;
       toastFailure(error);
-      return;
+      return false;
     }
-    showToast(translate(this.props.turnOn ? '@支付开启成功' : '@支付关闭成功', [this.word]));
-    const navigator = this.context.navigator;
-    navigator?.pop();
-    navigator?.pop();
+  }
+
+  protected successText(): string {
+    return translate(this.props.turnOn ? '@支付开启成功' : '@支付关闭成功', [this.word]);
   }
 }
 

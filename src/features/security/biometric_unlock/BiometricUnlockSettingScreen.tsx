@@ -1,40 +1,15 @@
 import { translate } from '../../../core/i18n';
-import { showToast } from '../../../toolkit/overlay';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
-import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { biometricKindWord } from '../biometrics/biometricsService';
+import { useViewState } from '../../../toolkit/viewState';
 import { showLoginPasswordCheck } from '../login_password_check/LoginPasswordCheckSheet';
 import { BiometricProofLayout } from '../pieces/BiometricProofLayout';
 import { checkBiometricsForUnlockSetting } from '../pieces/biometricSettingCheck';
+import { BiometricProofPageState, type BiometricProofProps } from '../pieces/BiometricProofPageState';
 import { SecurityPageFrame } from '../pieces/SecurityPageFrame';
 import { securitySession, toggleBiometricUnlock } from '../session/securitySession';
 
-export interface BiometricUnlockSettingScreenProps {
-  readonly face: boolean;
-  readonly turnOn: boolean;
-}
+export type BiometricUnlockSettingScreenProps = BiometricProofProps;
 
-/** The pause after the first frame before the page asks for the biometrics by itself. */
-const AUTO_CHECK_MS = 300;
-
-export class BiometricUnlockSettingScreenState extends ComponentState<BiometricUnlockSettingScreenProps> {
-  private pending: Cancelable | null = null;
-  private completing = false;
-
-  get word(): string {
-    return biometricKindWord(this.props.face);
-  }
-
-  override initState(): void {
-    this.pending = getScheduler().afterFrame(() => {
-      this.pending = getScheduler().setTimeout(() => void this.check(), AUTO_CHECK_MS);
-    });
-  }
-
-  override dispose(): void {
-    this.pending?.cancel();
-  }
-
+export class BiometricUnlockSettingScreenState extends BiometricProofPageState<BiometricUnlockSettingScreenProps> {
   check(): Promise<void> {
     return checkBiometricsForUnlockSetting(this.props.face, () => void this.complete());
   }
@@ -43,16 +18,15 @@ export class BiometricUnlockSettingScreenState extends ComponentState<BiometricU
     showLoginPasswordCheck(this.context, () => void this.complete());
   }
 
-  /** Flips the stored switch once, then closes this page and the one beneath it. */
-  async complete(): Promise<void> {
-    if (this.completing || this.disposed) return;
-    this.completing = true;
+  /** Flips the stored switch once. */
+  protected async apply(): Promise<boolean> {
     const session = securitySession();
     if (session) await toggleBiometricUnlock(session);
-    showToast(translate(this.props.turnOn ? '@解锁开启成功' : '@解锁关闭成功', [this.word]));
-    const navigator = this.context.navigator;
-    navigator?.pop();
-    navigator?.pop();
+    return true;
+  }
+
+  protected successText(): string {
+    return translate(this.props.turnOn ? '@解锁开启成功' : '@解锁关闭成功', [this.word]);
   }
 }
 

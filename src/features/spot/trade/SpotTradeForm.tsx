@@ -5,6 +5,7 @@ import { platform } from '../../../platform';
 import { TextField, type TextEditingController, type FocusNode } from '../../../toolkit/controllers';
 import type { TextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { useListenable } from '../../../toolkit/hooks';
+import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -14,49 +15,11 @@ import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, availableBalanceOf, demandDepositOf } from '../../wallet_core';
 import { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from '../entities/spotPrecisions';
-import { sideCss } from '../orders/orderRowParts';
 import type { SpotTradeScreenState } from './SpotTradeScreenState';
 import { decimalInputFormatters } from './spotInputFormatters';
 
 const loggedIn = () => currentSession()?.isLoggedIn ?? true;
 
-/** Two arrow-cut halves; the chosen one in its side colour. */
-function SideSwitch({ state }: { state: SpotTradeScreenState }) {
-  const vm = state.viewModel;
-  const half = (buy: boolean) => {
-    const on = vm.isBuy === buy;
-    return (
-      <span
-        role="button"
-        data-testid={buy ? 'spot-side-buy' : 'spot-side-sell'}
-        aria-pressed={on}
-        onClick={() => vm.setSide(buy)}
-        style={{
-          flex: 1,
-          height: 32,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          fontSize: fontSizes.body,
-          fontWeight: 500,
-          color: on ? themeCss().whiteColor : themeCss().secondaryTextColor,
-          background: on ? sideCss(buy) : themeCss().lightFillColor,
-          clipPath: buy ? 'polygon(0 0, 100% 0, 88% 100%, 0 100%)' : 'polygon(12% 0, 100% 0, 100% 100%, 0 100%)',
-          borderRadius: 2,
-        }}
-      >
-        {translate(buy ? '买入@' : '卖出@', [vm.baseCoinName])}
-      </span>
-    );
-  };
-  return (
-    <div style={{ display: 'flex', gap: 0 }}>
-      {half(true)}
-      {half(false)}
-    </div>
-  );
-}
 
 interface InputSpec {
   controller: TextEditingController;
@@ -147,7 +110,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
   const colours = getThemeColors();
   return (
     <div data-testid="spot-form">
-      <SideSwitch state={state} />
+      <BuySellSwitch isBuy={state.viewModel.isBuy} onSide={(buy) => state.viewModel.setSide(buy)} buyText={translate('买入@', [state.viewModel.baseCoinName])} sellText={translate('卖出@', [state.viewModel.baseCoinName])} height={32} slant={12} testIdPrefix="spot-side" />
       <div style={{ height: 36 }}>
         <ScrollableTabBar tabController={state.orderTypeTabs} titles={[translate('市价'), translate('限价')]} onTap={(i) => state.selectOrderType(i)} />
       </div>

@@ -9,6 +9,7 @@ import type { TextInputFormatter } from '../../../toolkit/controllers/textInputF
 import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
+import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { amountInputFormatters } from '../../../ui_kit/input';
@@ -96,41 +97,6 @@ export class StockOrderFormState extends ComponentState<StockOrderFormProps> {
   }
 }
 
-function SideSwitch({ state }: { state: StockOrderFormState }) {
-  const half = (buy: boolean) => {
-    const on = state.vm.isBuy === buy;
-    return (
-      <span
-        role="button"
-        data-testid={buy ? 'stock-side-buy' : 'stock-side-sell'}
-        aria-pressed={on}
-        onClick={() => state.setSide(buy)}
-        style={{
-          flex: 1,
-          height: 32,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          fontSize: fontSizes.body,
-          fontWeight: 500,
-          color: themeCss().whiteColor,
-          background: on ? (buy ? themeCss().riseColor : themeCss().fallColor) : themeCss().greyColor,
-          clipPath: buy ? 'polygon(0 0, 100% 0, 90% 100%, 0 100%)' : 'polygon(10% 0, 100% 0, 100% 100%, 0 100%)',
-          borderRadius: 2,
-        }}
-      >
-        {translate(buy ? '买入' : '卖出')}
-      </span>
-    );
-  };
-  return (
-    <div style={{ display: 'flex' }}>
-      {half(true)}
-      {half(false)}
-    </div>
-  );
-}
 
 function InputBox({ controller, hint, formatters, mode, testId, suffix }: { controller: TextEditingController; hint: string; formatters: TextInputFormatter[]; mode: 'decimal' | 'numeric'; testId: string; suffix?: string }) {
   return (
@@ -194,7 +160,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
   const price = vm.priceInput;
   return (
     <div data-testid="stock-order-form">
-      <SideSwitch state={state} />
+      <BuySellSwitch isBuy={state.vm.isBuy} onSide={(buy) => state.setSide(buy)} buyText={translate('买入')} sellText={translate('卖出')} height={32} slant={10} offLook="grey" testIdPrefix="stock-side" />
       <div style={{ height: 36 }}>
         <ScrollableTabBar tabController={state.orderTypeTabs} titles={[translate('市价'), translate('限价')]} onTap={(i) => state.orderTypeTabs.animateTo(i)} />
       </div>

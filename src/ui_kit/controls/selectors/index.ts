@@ -8,3 +8,4 @@ export {
   type PageIndicatorBarProps,
 } from './SegmentedSelector';
 export { switchThumbAtLeft, selectorSlide, titleIndex, pageIndicatorThumbLeft } from './selectorGeometry';
+export { BuySellSwitch, type BuySellSwitchProps } from './BuySellSwitch';
