@@ -4,11 +4,9 @@ import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useListenable } from '../../../toolkit/hooks';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, profitColor, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { findContractMarketProvider } from '../../market';
@@ -20,7 +18,7 @@ import { positionProfit, signedByProfit } from './positionFigures';
 import { runPositionAction } from './positionAction';
 import { PositionQuantity } from './PositionQuantity';
 import { closeContractPositionPart } from './positionsApi';
-import { SheetButtons, SheetFigure, SheetInputBox } from './sheetParts';
+import { SheetButtons, SheetFigure, SheetQuantityInput } from './sheetParts';
 
 export interface ClosePositionDialogProps {
   readonly position: ContractPositionEntity;
@@ -91,18 +89,7 @@ export function ClosePositionDialog(props: ClosePositionDialogProps) {
         <SheetFigure label={translate('收益率')} value={rateNumber === '' ? '' : signedByProfit(profit, `${rateNumber}%`)} align="right" color={cssColor(profitColor(profit))} />
       </div>
       <Hairline />
-      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('数量')}</div>
-      <SheetInputBox
-        controller={state.quantity.input}
-        formatters={largeAmountInputFormatters(state.quantity.numberPrecision)}
-        placeholder={translate('请输入数量')}
-        label={translate('数量')}
-        suffix={coin}
-        onChanged={(text) => state.quantity.onTyped(text)}
-      />
-      <div style={{ marginTop: 10 }}>
-        <TradeSlider value={state.quantity.percent} min={0} max={100} divisions={5} label={`${state.quantity.percent}%`} onChanged={(value) => state.quantity.onSlider(value)} />
-      </div>
+      <SheetQuantityInput quantity={state.quantity} coin={coin} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
         <span>{translate('持仓数量')}</span>
         <span style={{ color: css.textColor, fontWeight: 600 }}>{`${position.open_interest ?? '--'} ${coin}`}</span>

@@ -5,11 +5,9 @@ import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useListenable } from '../../../toolkit/hooks';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
-import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { ContractPlanOrderEntity, type ContractPositionEntity } from '../entities/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
@@ -20,7 +18,7 @@ import { runPositionAction } from './positionAction';
 import { PositionQuantity } from './PositionQuantity';
 import { setContractPositionTpsl } from './positionsApi';
 import { MISSING_TPSL_KEYS, positionTpslCheckFailure } from './positionTpslChecks';
-import { SheetInputBox } from './sheetParts';
+import { SheetQuantityInput } from './sheetParts';
 
 export interface PositionTpslDialogProps {
   readonly position: ContractPositionEntity;
@@ -101,18 +99,7 @@ function QuantityBlock({ state }: { state: PositionTpslDialogState }) {
   const coin = coinNameByItemId(contractSymbol(position.symbol_id ?? '')?.open_item_id ?? position.open_item_id);
   return (
     <div style={{ marginTop: 15 }}>
-      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('数量')}</div>
-      <SheetInputBox
-        controller={state.quantity.input}
-        formatters={largeAmountInputFormatters(state.quantity.numberPrecision)}
-        placeholder={translate('请输入数量')}
-        label={translate('数量')}
-        suffix={coin}
-        onChanged={(text) => state.quantity.onTyped(text)}
-      />
-      <div style={{ marginTop: 10 }}>
-        <TradeSlider value={state.quantity.percent} min={0} max={100} divisions={5} label={`${state.quantity.percent}%`} onChanged={(value) => state.quantity.onSlider(value)} />
-      </div>
+      <SheetQuantityInput quantity={state.quantity} coin={coin} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: fontSizes.caption, color: css.greyColor }}>
         <span>{state.props.product.isUsdtMargined(position) ? translate('持仓数量') : translate('仓位价值(@)', [coin])}</span>
         <span style={{ fontSize: fontSizes.body, fontWeight: 600, color: css.textColor }}>{`${position.open_interest ?? '--'} ${coin}`}</span>

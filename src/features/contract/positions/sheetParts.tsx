@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { TextField, type TextEditingController } from '../../../toolkit/controllers';
 import type { TextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
+import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
+import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
+import type { PositionQuantity } from './PositionQuantity';
 
 /** The bordered input box of the position sheets, with its unit and trailing links. */
 export function SheetInputBox({ controller, formatters, placeholder, label, suffix, onChanged, children }: {
@@ -59,5 +63,25 @@ export function SheetFigure({ label, value, align, color, testId }: { label: str
       <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{label}</div>
       <div data-testid={testId} style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: 500, color: color ?? css.textColor }}>{value}</div>
     </div>
+  );
+}
+
+/** The 数量 heading, the quantity box in the position's coin and its share slider. */
+export function SheetQuantityInput({ quantity, coin }: { quantity: PositionQuantity; coin: string }) {
+  return (
+    <>
+      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{translate('数量')}</div>
+      <SheetInputBox
+        controller={quantity.input}
+        formatters={largeAmountInputFormatters(quantity.numberPrecision)}
+        placeholder={translate('请输入数量')}
+        label={translate('数量')}
+        suffix={coin}
+        onChanged={(text) => quantity.onTyped(text)}
+      />
+      <div style={{ marginTop: 10 }}>
+        <TradeSlider value={quantity.percent} min={0} max={100} divisions={5} label={`${quantity.percent}%`} onChanged={(value) => quantity.onSlider(value)} />
+      </div>
+    </>
   );
 }
