@@ -1,4 +1,5 @@
 import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
+import { credentialParams, type VerifiedCredentials } from '../payment';
 import { isJsonObject, textField, type JsonObject } from '../../core/json';
 import { SotcAdConfEntity } from './entities/SotcAdConfEntity';
 import { SotcAdEntity } from './entities/SotcAdEntity';
@@ -103,22 +104,15 @@ export async function postSotcSellPlace(values: AdOrderValues): Promise<string> 
   return isJsonObject(data) ? (textField(data, 'pay_order_id') ?? '') : '';
 }
 
-export interface SaleCredentials {
+export interface SaleCredentials extends VerifiedCredentials {
   readonly supIds: string;
-  readonly tradePwd: string;
-  readonly withoutTradePwd: string;
-  readonly mobileCode: string;
-  readonly emailCode: string;
-  readonly googleCode: string;
 }
 
 /** Selling to a merchant's buy ad; the order's id when the answer names one. */
 export async function postSotcBuyPlace(values: AdOrderValues, sale: SaleCredentials): Promise<string> {
   const data = await dataOf('/SecretOtcV2/App/doBuyPlace', [
     ['volume', values.volume], ['number', values.number], ['currency_id', values.currencyId], ['client_price', values.clientPrice],
-    ['item_id', values.itemId], ['target_id', values.targetId], ['sup_id', sale.supIds], ['tradePwd', sale.tradePwd],
-    ['withoutTradePwd', sale.withoutTradePwd], ['mobile_code', sale.mobileCode], ['email_code', sale.emailCode],
-    ['google_code', sale.googleCode],
+    ['item_id', values.itemId], ['target_id', values.targetId], ['sup_id', sale.supIds], ...credentialParams(sale),
   ]);
   return isJsonObject(data) ? (textField(data, 'pay_order_id') ?? '') : '';
 }

@@ -2,6 +2,7 @@ import { ApiClient, ApiProject } from '../../core/api';
 import { translate } from '../../core/i18n';
 import { isJsonObject, textForm, type JsonObject } from '../../core/json';
 import { exactAmountText } from './amountText';
+import { credentialParams, type VerifiedCredentials } from './credentialParams';
 import { type PaySourceGroups } from './entities/PaySourceEntity';
 import { PayLimitEntity, TransferRecordEntity, UserExchangeLimitEntity, type TwiceVerifyDecision } from './entities/transferRecords';
 import { readPaySourceGroups } from './paySources';
@@ -28,7 +29,7 @@ export async function fetchUserExchangeLimit(itemId: string): Promise<UserExchan
 }
 
 /** What a transfer sends besides the amounts: the pay source's coin, the confirmation and the codes. */
-export interface TransferCommon {
+export interface TransferCommon extends VerifiedCredentials {
   /** The paid coin and the amount the receiver gets. */
   readonly itemId: string;
   readonly arriveAmount: string;
@@ -36,11 +37,6 @@ export interface TransferCommon {
   readonly swapItemId: string;
   readonly amount: string;
   readonly remark: string;
-  readonly tradePwd: string;
-  readonly withoutTradePwd: string;
-  readonly mobileCode: string;
-  readonly emailCode: string;
-  readonly googleCode: string;
   readonly hashStr: string;
 }
 
@@ -59,12 +55,8 @@ export async function swapAndOutTransfer(address: string, chainTag: string, t: T
       ['swap_item_id', t.swapItemId],
       ['chain_tag', chainTag],
       ['remark', t.remark],
-      ['tradePwd', t.tradePwd],
-      ['withoutTradePwd', t.withoutTradePwd],
       ['bak', ''],
-      ['mobile_code', t.mobileCode],
-      ['email_code', t.emailCode],
-      ['google_code', t.googleCode],
+      ...credentialParams(t),
       ['hash_str', t.hashStr],
     ]),
   );
@@ -80,11 +72,7 @@ export async function swapAndInTransfer(account: string, t: TransferCommon): Pro
       ['swap_item_id', t.swapItemId],
       ['amount', exactAmountText(t.amount)],
       ['remark', t.remark],
-      ['tradePwd', t.tradePwd],
-      ['withoutTradePwd', t.withoutTradePwd],
-      ['mobile_code', t.mobileCode],
-      ['email_code', t.emailCode],
-      ['google_code', t.googleCode],
+      ...credentialParams(t),
       ['hash_str', t.hashStr],
     ]),
   );

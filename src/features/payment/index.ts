@@ -41,6 +41,7 @@ export {
   type TransferCodes,
 } from './chain/runPaymentChain';
 export { appPaymentPorts, showTransferFailure } from './chain/appPaymentPorts';
+export { credentialParams, type VerifiedCredentials } from './credentialParams';
 export { PaymentOutsideStepsService, type PaymentOutsideSteps } from './chain/paymentOutsideSteps';
 
 import { appPaymentPorts } from './chain/appPaymentPorts';

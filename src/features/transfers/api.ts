@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { exactAmountText } from '../payment';
-import { TransferRecordEntity } from '../payment';
+import { credentialParams, TransferRecordEntity, type VerifiedCredentials } from '../payment';
 import { AddressBookEntryEntity, AddressOwnerEntity, DepositAddressEntity } from './entities/transferEntities';
 
 async function post(path: string, params: [string, string][], project = ApiProject.ucenter): Promise<unknown> {
@@ -68,16 +68,11 @@ export async function fetchAddressOwner(address: string): Promise<AddressOwnerEn
   return AddressOwnerEntity.fromJson(objectOrEmpty(await post('/UCenter/Address/getUserInfoByAddress', [['address', address]])));
 }
 
-export interface FriendTransferRequest {
+export interface FriendTransferRequest extends VerifiedCredentials {
   readonly friendUserId: string;
   readonly itemId: string;
   readonly amount: string;
   readonly remark: string;
-  readonly tradePwd: string;
-  readonly withoutTradePwd: string;
-  readonly mobileCode: string;
-  readonly emailCode: string;
-  readonly googleCode: string;
   /** The form's transfer hash, so that a retry after a lost answer is not booked twice. */
   readonly hashStr: string;
 }
@@ -88,11 +83,7 @@ export async function postFriendTransfer(t: FriendTransferRequest): Promise<Tran
     ['item_id', t.itemId],
     ['amount', exactAmountText(t.amount)],
     ['remark', t.remark],
-    ['tradePwd', t.tradePwd],
-    ['withoutTradePwd', t.withoutTradePwd],
-    ['mobile_code', t.mobileCode],
-    ['email_code', t.emailCode],
-    ['google_code', t.googleCode],
+    ...credentialParams(t),
     ['hash_str', t.hashStr],
   ]);
   return TransferRecordEntity.fromJson(objectOrEmpty(data));

@@ -3,6 +3,7 @@ import { retryAsync } from '../../../../core/stores';
 import { currencyPaymentsTable, sdwItemWhere } from '../../../../data/static_tables';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { LoadableViewModel, ViewDataState } from '../../../../ui_kit/viewmodel';
+import { credentialParams, type VerifiedCredentials } from '../../../payment';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { SdwMatchEntity } from './SdwMatchEntity';
 import { sdwAmountParam } from './sdwTexts';
@@ -18,7 +19,7 @@ export const fetchSdwMatchMerchantInfo = (amount: number, currencyId: string, ty
 export const postSdwRechargePlace = (amount: string, currencyId: string, payAmount: string, paymentId: string) =>
   sdwRequest('/SecretOtc/Sdw/Recharge/doPlace', [['amount', amount], ['pay_amount', payAmount], ['currency_id', currencyId], ['payment_id', paymentId]]);
 
-export interface SwapAndWithdrawValues {
+export interface SwapAndWithdrawValues extends VerifiedCredentials {
   readonly amount: string;
   readonly arriveAmount: string;
   readonly currencyId: string;
@@ -26,19 +27,13 @@ export interface SwapAndWithdrawValues {
   readonly supIds: string;
   readonly swapItemId: string;
   readonly toNumber: string;
-  readonly tradePwd: string;
-  readonly withoutTradePwd: string;
-  readonly mobileCode: string;
-  readonly emailCode: string;
-  readonly googleCode: string;
   readonly hashStr: string;
 }
 
 export const postSwapAndWithdraw = (v: SwapAndWithdrawValues) =>
   sdwRequest('/UCenter/Assets/swapAndWithdraw', [
     ['amount', v.amount], ['arrive_amount', v.arriveAmount], ['currency_id', v.currencyId], ['payment_id', v.paymentId], ['sup_ids', v.supIds],
-    ['swap_item_id', v.swapItemId], ['to_number', v.toNumber], ['tradePwd', v.tradePwd], ['withoutTradePwd', v.withoutTradePwd],
-    ['mobile_code', v.mobileCode], ['email_code', v.emailCode], ['google_code', v.googleCode], ['hash_str', v.hashStr],
+    ['swap_item_id', v.swapItemId], ['to_number', v.toNumber], ...credentialParams(v), ['hash_str', v.hashStr],
   ]);
 
 /** The fiat page's match, refreshed on a 30-second countdown, and the withdrawal's chosen accounts. */
