@@ -121,11 +121,14 @@ function cancel(order: SandboxOtcOrder, userId: string): void {
 
 function markPaid(order: SandboxOtcOrder, params: Record<string, string>): void {
   if (!viewerBuys(order) || !['2', '3'].includes(order.order_status)) throw new SandboxError(-1, '订单状态已变更，请刷新');
-  const urls = Object.keys(params).filter((key) => /^url\[\d+\]$/.test(key)).sort().map((key) => params[key]!);
-  if (urls.length > 0) {
-    order.pay_voucher_list = urls;
-    order.pay_voucher_price_list = urls.map((url, index) => ({ volume: order.amount_money, url, image_id: `V${order.pay_order_id}-${index}` }));
-  }
+  // By index as a number: "url[10]" comes after "url[9]".
+  const urls = Object.keys(params)
+    .filter((key) => /^url\[\d+\]$/.test(key))
+    .sort((a, b) => Number(a.slice(4, -1)) - Number(b.slice(4, -1)))
+    .map((key) => params[key]!);
+  // The request names the whole proof list: none left means the screenshots were deleted.
+  order.pay_voucher_list = urls;
+  order.pay_voucher_price_list = urls.map((url, index) => ({ volume: order.amount_money, url, image_id: `V${order.pay_order_id}-${index}` }));
   if (order.order_status === '2') {
     order.order_status = '3';
     order.payment_time = String(nowSeconds());

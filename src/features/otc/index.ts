@@ -4,12 +4,14 @@ export {
   SOTC_ORDER_DETAIL_ROUTE,
   SOTC_ORDER_LIST_ROUTE,
   SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE,
+  SOTC_PAYMENT_PROOF_ROUTE,
   SOTC_QUICK_ORDER_DETAIL_ROUTE,
   type SotcHomeArgs,
   type SotcOrderDetailArgs,
   type SotcOrderDetailTab,
   type SotcOrderListArgs,
   type SotcPaymentAccountSheetArgs,
+  type SotcPaymentProofArgs,
   type SotcQuickOrderDetailArgs,
 } from './otcRouteNames';
 export { SotcAdEntity, SotcAdLimitEntity, isSellSideAd, placeholderSotcAd } from './entities/SotcAdEntity';

@@ -6,3 +6,4 @@ export const SotcOrderDetailScreen = lazyPage(() => import('./order_detail/SotcO
 export const SotcOrderListScreen = lazyPage(() => import('./orders/SotcOrderListScreen').then((m) => m.SotcOrderListScreen), 'SotcOrderListScreen');
 export const SotcQuickOrderDetailScreen = lazyPage(() => import('./quick_order/SotcQuickOrderDetailScreen').then((m) => m.SotcQuickOrderDetailScreen), 'SotcQuickOrderDetailScreen');
 export const SotcPaymentAccountSheet = lazyPage(() => import('./accounts/SotcPaymentAccountSheet').then((m) => m.SotcPaymentAccountSheet), 'SotcPaymentAccountSheet');
+export const SotcPaymentProofScreen = lazyPage(() => import('./payment_proof/SotcPaymentProofScreen').then((m) => m.SotcPaymentProofScreen), 'SotcPaymentProofScreen');

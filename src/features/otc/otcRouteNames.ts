@@ -1,3 +1,4 @@
+import type { ViewContext } from '../../toolkit';
 import { defineRoute } from '../../toolkit/navigator';
 
 /**
@@ -64,3 +65,17 @@ export interface SotcPaymentAccountSheetArgs {
 
 /** The seller's collection accounts of an order, for the buyer to pay into. */
 export const SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE = defineRoute<SotcPaymentAccountSheetArgs, boolean>('SotcPaymentAccountSheet');
+
+export interface SotcPaymentProofArgs {
+  readonly payOrderId: string;
+  /** False: the screenshots are only shown. */
+  readonly editable: boolean;
+  /** The order has screenshots already and the user changes them. */
+  readonly replacing: boolean;
+  readonly urls?: readonly string[];
+  /** The order's release, offered in the app bar; it gets the proof page's context. */
+  readonly onRelease?: (page: ViewContext) => void;
+}
+
+/** The payment screenshots of an order; true once they were sent. */
+export const SOTC_PAYMENT_PROOF_ROUTE = defineRoute<SotcPaymentProofArgs, boolean>('SotcPaymentProofScreen');

@@ -1,14 +1,16 @@
 import { pageRoute, routeTable } from '../../toolkit/navigator';
-import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen, SotcPaymentAccountSheet, SotcQuickOrderDetailScreen } from './lazyScreens';
+import { SotcHomeScreen, SotcOrderDetailScreen, SotcOrderListScreen, SotcPaymentAccountSheet, SotcPaymentProofScreen, SotcQuickOrderDetailScreen } from './lazyScreens';
 import {
   SOTC_ORDER_DETAIL_ROUTE,
   SOTC_ORDER_LIST_ROUTE,
   SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE,
+  SOTC_PAYMENT_PROOF_ROUTE,
   SOTC_QUICK_ORDER_DETAIL_ROUTE,
   type SotcHomeArgs,
   type SotcOrderDetailArgs,
   type SotcOrderListArgs,
   type SotcPaymentAccountSheetArgs,
+  type SotcPaymentProofArgs,
   type SotcQuickOrderDetailArgs,
 } from './otcRouteNames';
 
@@ -24,9 +26,12 @@ export const sotcQuickOrderDetailPage = (args: SotcQuickOrderDetailArgs) => <Sot
 
 export const sotcPaymentAccountSheetPage = (args: SotcPaymentAccountSheetArgs) => <SotcPaymentAccountSheet {...args} />;
 
+export const sotcPaymentProofPage = (args: SotcPaymentProofArgs) => <SotcPaymentProofScreen {...args} />;
+
 export const otcRoutes = {
   ...routeTable(SOTC_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcOrderDetailPage(args), settings)),
   ...routeTable(SOTC_ORDER_LIST_ROUTE, (args, settings) => pageRoute(() => sotcOrderListPage(args), settings)),
   ...routeTable(SOTC_QUICK_ORDER_DETAIL_ROUTE, (args, settings) => pageRoute(() => sotcQuickOrderDetailPage(args), settings)),
   ...routeTable(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, (args, settings) => pageRoute(() => sotcPaymentAccountSheetPage(args), settings)),
+  ...routeTable(SOTC_PAYMENT_PROOF_ROUTE, (args, settings) => pageRoute(() => sotcPaymentProofPage(args), settings)),
 };

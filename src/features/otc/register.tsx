@@ -2,12 +2,13 @@ import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { fiatScreens } from './fiat/fiatScreens';
 import { SotcHomeScreen } from './lazyScreens';
 import { merchantScreens } from './merchant/merchantRoutes';
-import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from './otcRouteNames';
-import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage, sotcPaymentAccountSheetPage, sotcQuickOrderDetailPage } from './otcRoutes';
+import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_PAYMENT_PROOF_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from './otcRouteNames';
+import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage, sotcPaymentAccountSheetPage, sotcPaymentProofPage, sotcQuickOrderDetailPage } from './otcRoutes';
 
 /**
  * The OTC home as the main frame's "otc" tab and as a page, the order list, the order detail, the
- * quick order detail, an order's collection accounts and the merchant's pages.
+ * quick order detail, an order's collection accounts, an order's payment screenshots and the
+ * merchant's pages.
  */
 export const otcFeature: FeatureRegistration = {
   name: 'otc',
@@ -18,6 +19,7 @@ export const otcFeature: FeatureRegistration = {
     featureScreen(SOTC_ORDER_LIST_ROUTE, sotcOrderListPage),
     featureScreen(SOTC_QUICK_ORDER_DETAIL_ROUTE, sotcQuickOrderDetailPage),
     featureScreen(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, sotcPaymentAccountSheetPage),
+    featureScreen(SOTC_PAYMENT_PROOF_ROUTE, sotcPaymentProofPage),
     ...fiatScreens,
     ...merchantScreens,
   ],

@@ -65,6 +65,5 @@ export type { KycStatusScreenProps } from './kyc/KycStatusScreen';
 export { KycInfoEntity } from './kyc/KycInfoEntity';
 export { CARD_TYPE_NAMES, localizedByLanguage } from './kyc/kycStatusTexts';
 export { MineEntryRow, InviteFigureView, type MineEntryRowProps } from './mine/MineEntryRow';
-export { UnreadBadgeView } from './mine/UnreadBadgeView';
 export { toggleRememberUser, hasSecurityBinding } from './session/securitySession';
 export { BindCodeCaptchaService } from './mobile/bindCodeCaptcha';

@@ -65,6 +65,7 @@ export { SearchInputView, SearchInputViewState, type SearchInputViewProps } from
 export { REFRESH_ICON, RefreshActionSheet, showRefreshActionSheet } from './RefreshActionSheet';
 export { NestedNavigatorPage, NestedNavigatorPageState, type NestedNavigatorPageProps } from './NestedNavigatorPage';
 export { SizeReportingView } from './SizeReportingView';
+export { UnreadBadgeView, badgeText } from './UnreadBadgeView';
 export { useElementSize, useSizeObserver, type Size } from './useElementSize';
 export {
   AppRefreshHeader,

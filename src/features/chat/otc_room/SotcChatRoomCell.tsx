@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
-import { UnreadBadgeView } from '../../security';
+import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import { openChatNamedPage } from '../chatPages';
 import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity';
 import { chatColors } from '../messages/chatColors';

@@ -1,7 +1,7 @@
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
-import { UnreadBadgeView } from '../../security';
+import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
 import { chatColors } from '../messages/chatColors';
 import { isMuted, roomAvatarUrl, roomPreview, roomTimeText, unreadCount } from './chatRooms';

@@ -1,12 +1,14 @@
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit';
+import { Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { verifyTradeIdentity } from '../../security';
 import { openSotcAppealDialog } from '../appeal/lazyAppealDialog';
 import { openOtcPage } from '../otcPages';
+import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
 import type { CollectionAccount } from '../trade/collectionAccount';
 import type { OrderFlowPorts } from './orderFlows';
 import { SotcConfirmReleaseDialog } from './SotcConfirmReleaseDialog';
@@ -55,8 +57,8 @@ export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
       });
       return picked;
     },
-    async openProofPage(request) {
-      const result = await openOtcPage(context, 'SotcPaymentProofScreen', { ...request, urls: [...request.urls] });
+    async openProofPage({ payOrderId, editable, replacing, urls, onRelease }) {
+      const result = await Navigator.of(context).pushNamed(SOTC_PAYMENT_PROOF_ROUTE, { payOrderId, editable, replacing, urls, ...(onRelease ? { onRelease } : {}) });
       return result === true;
     },
   };

@@ -1,4 +1,5 @@
 import type { SotcComplaintReasonEntity } from '../../../data/static_tables';
+import type { ViewContext } from '../../../toolkit';
 import { SotcOrderChangedEvent } from '../events';
 import {
   postSotcCancelComplaint,
@@ -32,6 +33,8 @@ export interface ProofPageRequest {
   readonly editable: boolean;
   readonly replacing: boolean;
   readonly urls: readonly string[];
+  /** The order's release, offered on the proof page; it gets that page's context. */
+  readonly onRelease?: (page: ViewContext) => void;
 }
 
 export interface AccountPickRequest {

@@ -7,6 +7,7 @@ import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { cancelSotcOrder, confirmSotcRelease, markSotcPaid, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
@@ -39,8 +40,13 @@ interface RowFacts {
 function runRowButton(context: ViewContext, button: RowButton, { order, buys, fiat }: RowFacts): void {
   const ports = orderFlowPorts(context);
   const payOrderId = order.pay_order_id ?? '';
-  const release = () =>
-    confirmSotcRelease(ports, { payOrderId, receipt: false, paymentName: orderPaymentName(order.payment_id) ?? translate(UNKNOWN), amount: order.amount_money ?? '', currencyCode: fiat });
+  const releaseRequest = { payOrderId, receipt: false, paymentName: orderPaymentName(order.payment_id) ?? translate(UNKNOWN), amount: order.amount_money ?? '', currencyCode: fiat };
+  const release = () => confirmSotcRelease(ports, releaseRequest);
+  // The seller releases from the screenshots he looks at; that page closes once the coins went.
+  const releaseFromProofPage = (page: ViewContext) =>
+    void confirmSotcRelease(orderFlowPorts(page), releaseRequest).then((released) => {
+      if (released) closeOwnRoute(page, true);
+    });
   switch (button) {
     case 'take':
     case 'sendAccount':
@@ -54,7 +60,7 @@ function runRowButton(context: ViewContext, button: RowButton, { order, buys, fi
       return;
     case 'viewProof':
       if (buys) void Navigator.of(context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId, isBuy: true, isCoinFlow: false, tab: 'screenshot' });
-      else void ports.openProofPage({ payOrderId, viewerBuys: false, editable: false, replacing: false, urls: order.pay_voucher_list ?? [] });
+      else void ports.openProofPage({ payOrderId, viewerBuys: false, editable: false, replacing: false, urls: order.pay_voucher_list ?? [], ...(order.order_status === '3' ? { onRelease: releaseFromProofPage } : {}) });
       return;
     case 'earlyRelease':
     case 'release':

@@ -7,7 +7,7 @@ import { AppBar } from '../../../ui_kit/appbar';
 import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { DismissKeyboardView, RtlFlipView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
-import { UnreadBadgeView } from '../../security';
+import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import { ChatBubbleView, chatColors, ChatPanelEntryView, ChatSystemMessageView, ReversedMessageList, chatInputFormatters } from '../../chat';
 import { ChatOrderCardBubble } from '../../otc';
 import type { SotcChatMessageEntity } from '../entities/SotcChatMessageEntity';

@@ -3,7 +3,7 @@ import { LocalizedAssetImage } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
 import { useAssetIcon } from '../../../ui_kit/views/icons/assetIcons';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
-import { UnreadBadgeView } from './UnreadBadgeView';
+import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 
 export interface MineEntryRowProps {
   readonly title: string;

@@ -5,7 +5,6 @@ import { deviceLoginTime, deviceTitle } from '../devices/LoginDeviceRow';
 import { authenticatorLabel, localAuthenticatorPackage, otpauthUri } from '../google/otpauthUri';
 import { cardTypeName, kycStatusLook, kycStatusNote } from '../kyc/kycStatusTexts';
 import { KycInfoEntity } from '../kyc/KycInfoEntity';
-import { badgeText } from '../mine/UnreadBadgeView';
 import { payPasswordFault } from '../pay_password_reset/PayPasswordResetViewModel';
 import { LoginDeviceEntity } from './LoginDeviceEntity';
 
@@ -105,16 +104,5 @@ describe('identity status texts', () => {
     [null, ''],
   ])('card type %j is %j', (type, name) => {
     expect(cardTypeName(type)).toBe(name);
-  });
-});
-
-describe('the count badge', () => {
-  it.each([
-    [0, ''],
-    [7, '7'],
-    [99, '99'],
-    [100, '99+'],
-  ])('%d shows %j', (count, text) => {
-    expect(badgeText(count)).toBe(text);
   });
 });

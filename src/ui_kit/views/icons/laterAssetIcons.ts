@@ -201,6 +201,8 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${IM}/message.png`]: icon(MessageCircle, 'text'),
   [`${IM}/order_list.png`]: icon(ClipboardList, 'text'),
   [`${COMMON}/add3.png`]: icon(CirclePlus, 'text'),
+  // The payment-proof page's add tile.
+  [`${COMMON}/add2.png`]: icon(Plus, 'hint', { strokeWidth: 1.5 }),
   [`${IM}/filter_selected.png`]: icon(ListFilter, 'primary'),
   [`${IM}/account_manage.png`]: icon(UserCog, 'text'),
   ['assets/images/otc/myad.png']: icon(Megaphone, 'text'),

@@ -17,7 +17,7 @@ import { paymentAccountLabel } from '../../accounts/paymentAccountLabels';
 import { THIRD_TRADE_BUY_NOTICE, THIRD_TRADE_SELL_NOTICE, ThirdTradeGoButton } from './ThirdTradeConfirmDialogBody';
 import { ThirdTradeScreenState } from './ThirdTradeScreenState';
 import { thirdTradeInputPrecision } from './thirdTradeAmounts';
-import { UnreadBadgeView } from './UnreadBadgeView';
+import { UnreadBadgeView } from '../../../../ui_kit/views/UnreadBadgeView';
 
 function CounterIcon({ path, label, count, onTap }: { path: string; label: string; count: number; onTap: () => void }) {
   return (

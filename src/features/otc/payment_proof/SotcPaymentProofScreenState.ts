@@ -1,0 +1,98 @@
+import { eventBus } from '../../../core/events';
+import { translate } from '../../../core/i18n';
+import { ComponentState, type ViewContext } from '../../../toolkit';
+import { showToast } from '../../../toolkit/overlay';
+import type { ImageSource } from '../../../ui_kit/controls/images';
+import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
+import { pickImageWithSourceSheet } from '../../profile';
+import { SotcOrderChangedEvent } from '../events';
+import { postSotcUpPayVoucher } from '../orders/orderApi';
+import { openOtcPage } from '../otcPages';
+import type { PaymentProofImage } from './PaymentProofImage';
+import { SotcPaymentProofViewModel, type PictureUpload } from './SotcPaymentProofViewModel';
+
+export interface SotcPaymentProofScreenProps {
+  readonly payOrderId: string;
+  /** False: the screenshots are only shown. */
+  readonly editable: boolean;
+  /** The order has screenshots already and the user changes them. */
+  readonly replacing: boolean;
+  readonly urls?: readonly string[];
+  /** The order's release, offered in the app bar; it gets this page's context and closes the page itself. */
+  readonly onRelease?: (page: ViewContext) => void;
+  /** Tests hand in a scripted upload. */
+  readonly upload?: PictureUpload;
+}
+
+/** The page title for its mode. */
+export function proofPageTitle(editable: boolean, replacing: boolean): string {
+  if (!editable) return '查看付款截图';
+  return replacing ? '修改付款截图' : '上传付款截图';
+}
+
+/** The confirmation's question for the number of uploaded pictures, already translated. */
+export function proofSubmitQuestion(replacing: boolean, uploaded: number): string {
+  if (replacing) return translate(uploaded > 0 ? '是否确定修改付款截图？' : '是否确定删除所有付款截图？');
+  return uploaded > 0 ? translate('您上传了 @ 张付款截图，是否确定完成付款？', [String(uploaded)]) : translate('您还未上传任何付款截图，是否确定不上传付款截图完成付款？');
+}
+
+function pictureOf(image: PaymentProofImage): ImageSource {
+  return image.file ? { kind: 'file', file: image.file.data, name: image.file.name } : { kind: 'network', url: image.url ?? '' };
+}
+
+export class SotcPaymentProofScreenState extends ComponentState<SotcPaymentProofScreenProps> {
+  readonly viewModel: SotcPaymentProofViewModel;
+
+  constructor(props: SotcPaymentProofScreenProps) {
+    super(props);
+    this.viewModel = new SotcPaymentProofViewModel({ payOrderId: props.payOrderId, ...(props.urls ? { urls: props.urls } : {}) }, props.upload);
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  /** A first upload may always be sent; a change only when it changes something. */
+  get submitEnabled(): boolean {
+    return !this.props.replacing || this.viewModel.changedFromInitial;
+  }
+
+  async addImages(): Promise<void> {
+    dismissKeyboard();
+    const file = await pickImageWithSourceSheet(this.context, translate('上传付款截图'));
+    if (file && this.mounted) this.viewModel.addFile({ name: file.name, data: file });
+  }
+
+  openPreview(image: PaymentProofImage): void {
+    void openOtcPage(this.context, 'ImagePreviewScreen', { images: this.viewModel.images.map(pictureOf), initialImage: pictureOf(image) });
+  }
+
+  release(): void {
+    this.props.onRelease?.(this.context);
+  }
+
+  async submit(): Promise<void> {
+    const { replacing } = this.props;
+    if (this.viewModel.anyUploading) {
+      showToast(translate('请等待图片上传完成'));
+      return;
+    }
+    const urls = this.viewModel.uploadedUrls;
+    const confirmed = await showConfirmDialog(this.context, translate(replacing ? '确定修改' : '确定付款'), { message: proofSubmitQuestion(replacing, urls.length) });
+    if (confirmed !== true) return;
+    const loading = showLoadingDialog(this.context);
+    try {
+      await postSotcUpPayVoucher(this.viewModel.payOrderId, urls);
+    } catch (error) {
+      loading.close();
+      toastFailure(error);
+      return;
+    }
+    eventBus.fire(new SotcOrderChangedEvent());
+    showToast(translate(replacing ? '修改成功' : '上传成功'));
+    loading.close();
+    closeOwnRoute(this.context, true);
+  }
+}
