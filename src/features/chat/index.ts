@@ -45,6 +45,7 @@ export {
   SEND_TIMEOUT_MS,
   sendMessageFrameWithTimeout,
   uploadPictureMessage,
+  LinkedChatViewModel,
   type ChatConnection,
   type PendingChatMessage,
 } from './sending/chatSending';

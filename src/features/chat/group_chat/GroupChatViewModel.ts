@@ -5,7 +5,6 @@ import { TextEditingController } from '../../../toolkit/controllers';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { showToast } from '../../../toolkit/overlay';
-import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchGroupChatMessages, revokeGroupMessage, uploadPicture } from '../api';
 import {
   ChatMessageSendingStatus,
@@ -31,7 +30,7 @@ import {
   PENDING_TICK_MS,
   chatInputFormatters,
   failStalePendingMessages,
-  linkStatusOfSocketState,
+  LinkedChatViewModel,
   sendMessageFrameWithTimeout,
   uploadPictureMessage,
   type ChatConnection,
@@ -51,11 +50,10 @@ function timeOf(message: GroupChatMessageEntity): number {
 }
 
 /** One group chat room while its page is open: the link, the message list, sending and the pushes. */
-export class GroupChatViewModel extends ViewModelBase {
+export class GroupChatViewModel extends LinkedChatViewModel {
   readonly inputController = new TextEditingController({ formatters: chatInputFormatters });
   readonly refreshController = new RefreshController();
   readonly scrollRequests = new ChangeNotifier();
-  linkStatus = LinkChatStatus.closed;
   linkEntity: GroupChatLinkEntity | null = null;
   private readonly messagesById = new Map<string, GroupChatMessageEntity>();
   private readonly undos: Array<() => void> = [];
@@ -96,12 +94,6 @@ export class GroupChatViewModel extends ViewModelBase {
     return this.messagesById.get(id);
   }
 
-  setLinkStatus(status: LinkChatStatus): void {
-    if (this.linkStatus === status) return;
-    this.linkStatus = status;
-    this.notifyIfAlive();
-  }
-
   setLinkEntity(entity: GroupChatLinkEntity): void {
     if (this.linkEntity === entity) return;
     this.linkEntity = entity;
@@ -113,13 +105,6 @@ export class GroupChatViewModel extends ViewModelBase {
     void this.socket.send(linkChatFrame(this.chatId)).catch(() => {
       // The connection reports the failure as its state; the next open links again.
     });
-  }
-
-  onSocketState(state: number): void {
-    const status = linkStatusOfSocketState(state);
-    if (status === null) return;
-    this.setLinkStatus(status);
-    if (status === LinkChatStatus.ready) this.linkChat();
   }
 
   onSocketMessage(frame: SocketFrame): void {

@@ -10,14 +10,13 @@ import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { PagedListController } from '../../../ui_kit/list';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import {
   ChatMessageSendingStatus,
   LinkChatStatus,
   PENDING_TICK_MS,
   chatInputFormatters,
   failStalePendingMessages,
-  linkStatusOfSocketState,
+  LinkedChatViewModel,
   sendMessageFrameWithTimeout,
   uploadPictureMessage,
   uploadPicture,
@@ -74,7 +73,7 @@ function ownUserId(): string {
 }
 
 /** An OTC order or customer-service conversation while its page is open. */
-export class SotcChatViewModel extends ViewModelBase {
+export class SotcChatViewModel extends LinkedChatViewModel {
   readonly textController = new TextEditingController({ formatters: chatInputFormatters });
   readonly chatType: ChatType;
   readonly peerUserId: string;
@@ -87,7 +86,6 @@ export class SotcChatViewModel extends ViewModelBase {
   scrollTarget: number | null = null;
   focusedOrderId: string | undefined;
   chatKey: string;
-  linkStatus = LinkChatStatus.closed;
   room: SotcChatRoomEntity | null = null;
   burnSeconds = 0;
   expiredBurnCount = 0;
@@ -152,12 +150,6 @@ export class SotcChatViewModel extends ViewModelBase {
     return message.user_id === this.room.self.user_id ? this.room.self : this.room.peer;
   }
 
-  setLinkStatus(status: LinkChatStatus): void {
-    if (this.linkStatus === status) return;
-    this.linkStatus = status;
-    this.notifyIfAlive();
-  }
-
   setBurnSeconds(seconds: number): void {
     if (this.burnSeconds === seconds) return;
     this.burnSeconds = seconds;
@@ -167,13 +159,6 @@ export class SotcChatViewModel extends ViewModelBase {
   linkChat(): void {
     if (!this.room) this.setLinkStatus(LinkChatStatus.linkChat);
     this.sendQuietly(linkChatFrame(this.channel, this.peerUserId));
-  }
-
-  onSocketState(state: number): void {
-    const status = linkStatusOfSocketState(state);
-    if (status === null) return;
-    this.setLinkStatus(status);
-    if (status === LinkChatStatus.ready) this.linkChat();
   }
 
   onSocketMessage(frame: SocketFrame): void {
