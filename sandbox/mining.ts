@@ -59,7 +59,7 @@ interface CloudProduct {
 }
 
 const CLOUD_PRODUCTS: readonly CloudProduct[] = [
-  { product_id: '25', product_name: 'CHIA 云算力 180天', item_id: '3', to_item_id: '1', unit: 'T', price: '35', amount: '1000', total_amount: '250.5', start_period: '3', expire: '180', min_amount: '35', max_amount: '35000', status: '2', earning: '0.0000021', end_offset_days: 5 },
+  { product_id: '25', product_name: 'CHIA 云算力 180天', item_id: '3', to_item_id: '1', unit: 'T', price: '35', amount: '1000', total_amount: '950', start_period: '3', expire: '180', min_amount: '35', max_amount: '35000', status: '2', earning: '0.0000021', end_offset_days: 5 },
   { product_id: '22', product_name: 'BTC hash power', item_id: '3', to_item_id: '1', unit: 'T', price: '35', amount: '800', total_amount: '800', start_period: '2', expire: '90', min_amount: '35', max_amount: '3500', status: '5', earning: '0.0000019', end_offset_days: -20 },
   { product_id: '26', product_name: 'ETH 云算力 预售', item_id: '3', to_item_id: '2', unit: 'M', price: '12', amount: '5000', total_amount: '0', start_period: '5', expire: '120', min_amount: '12', max_amount: '12000', status: '1', earning: '0.00001', end_offset_days: 12 },
   { product_id: '27', product_name: 'BTC 云算力 一期', item_id: '3', to_item_id: '1', unit: 'T', price: '30', amount: '600', total_amount: '600', start_period: '2', expire: '30', min_amount: '30', max_amount: '3000', status: '6', earning: '0.0000018', end_offset_days: -60 },

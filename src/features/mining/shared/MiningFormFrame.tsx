@@ -66,7 +66,7 @@ export function AmountBlock(props: AmountBlockProps) {
           placeholder={props.hint}
           aria-label={props.label}
           data-testid={props.testId}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontSize: 18, fontWeight: 500, color: theme.textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontSize: 16, fontWeight: 500, color: theme.textColor }}
         />
         <span style={{ fontSize: 14, color: theme.textColor }}>{props.coin}</span>
         <button type="button" data-testid={`${props.testId}-all`} onClick={props.onAll} style={{ height: 40, border: 'none', background: 'transparent', fontSize: 14, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
-import { coinIconUrlByItemId } from '../../../data/static_tables';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
@@ -31,9 +31,10 @@ export function PageSheet({ children, testId }: { children?: ReactNode; testId?:
 }
 
 export function CoinIcon({ itemId, size, url }: { itemId: string | null | undefined; size: number; url?: string }) {
+  // An ended product's grey icon when given; a coin without a picture shows its letter badge.
   return (
     <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', flex: 'none' }}>
-      <NetworkImageView url={url ?? coinIconUrlByItemId(itemId)} width={size} height={size} fit="cover" />
+      <CoinLogoView symbol={coinNameByItemId(itemId)} url={url ?? coinIconUrlByItemId(itemId)} size={size} />
     </div>
   );
 }
