@@ -244,6 +244,8 @@ function redeem(wallet: Wallet, params: Record<string, string>): Record<string, 
 export class SandboxWallets extends PerUser<Wallet> {
   /** The stock account of a user's overview, when the stock world provides one. */
   stockAccountOf: ((user: string) => Record<string, unknown>) | null = null;
+  /** The mining group of a user's overview, when the mining world provides one. */
+  miningAccountOf: ((user: string) => Record<string, unknown>) | null = null;
 
   constructor() {
     super(initialWallet);
@@ -265,7 +267,8 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
   if (project === 'app') {
     if (path === '/AssetsV2/getAssets') {
       const stock = wallets.stockAccountOf?.(userOf(params));
-      return stock ? { ...overview(wallet()), stock } : overview(wallet());
+      const mining = wallets.miningAccountOf?.(userOf(params));
+      return { ...overview(wallet()), ...(stock ? { stock } : {}), ...(mining ? { mining } : {}) };
     }
     if (path === '/Settings/getRateList') return sandboxRateTable();
     if (path === '/App/Finances/sell') return redeem(wallet(), params);

@@ -43,6 +43,7 @@ import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import { SandboxAutoDeposits, wealthRoutes } from './wealth';
 import { SandboxRedPackets } from './redPackets';
+import { SandboxMining } from './mining';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -110,6 +111,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(securityRoutes);
   const wallets = state.keep(new SandboxWallets());
   routes.add(paymentRoutes(wallets));
+  routes.add(state.keep(new SandboxMining(wallets)).routes());
   routes.add(state.keep(new SandboxBills()).routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());

@@ -28,7 +28,7 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'mint', product_id: '8' }, nested('DefiListScreen', { productId: '8' }), 'same'],
   [{ msgType: 'mint' }, null, null],
   [{ msgType: 'cloud', udp_id: '4' }, nested('CloudMiningPositionScreen', { udpId: '4', itemId: undefined }), null],
-  [{ msgType: 'cloud', product_id: '8' }, nested('CloudMiningListScreen', { productId: '8' }), 'same'],
+  [{ msgType: 'cloud', product_id: '8' }, nested('CloudMiningProductScreen', { productId: '8' }), 'same'],
   [{ msgType: 'lend', order_no: 'L1' }, nested('DebitOrderDetailScreen', { orderNo: 'L1' }), null],
   [{ msgType: 'assetsRecord', aor_id: 12 }, { kind: 'billRecord', type: 'assetsRecord', aorId: '12' }, null],
   [{ msgType: 'third_trade', aor_id: '13' }, { kind: 'billRecord', type: 'third_trade', aorId: '13' }, null],

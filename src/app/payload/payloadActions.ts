@@ -140,7 +140,7 @@ const ROWS: Readonly<Record<string, Row>> = {
       nested('DemoContractTabsScreen', { openTrade: text(p, 'isExchangeTab') === '1', openAssets: false, symbolId: strictText(p, 'symbolId') ?? '1010' }, true),
   },
   mint: miningRow('DefiPositionScreen', 'DefiListScreen'),
-  cloud: miningRow('CloudMiningPositionScreen', 'CloudMiningListScreen'),
+  cloud: miningRow('CloudMiningPositionScreen', 'CloudMiningProductScreen'),
   lend: {
     rule: 'login',
     action: (p) => {

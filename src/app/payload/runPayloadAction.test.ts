@@ -61,10 +61,18 @@ describe('screens the features registered', () => {
   });
 
   it('stands in for a screen nothing registered, nested where the payload asks', () => {
+    provideService(FeatureRegistryService, createAppFeatureRegistry(APP_FEATURES.filter((feature) => feature.name !== 'mining')));
     routePayload(shell.context, { msgType: 'cloud', product_id: '9' });
     expect(topElement().type).toBe(NestedNavigatorPage);
     const content = (topProps().builder as () => ReactElement<Record<string, unknown>>)();
-    expect([content.type, content.props]).toEqual([StandInScreen, { name: 'CloudMiningListScreen', args: { productId: '9' } }]);
+    expect([content.type, content.props]).toEqual([StandInScreen, { name: 'CloudMiningProductScreen', args: { productId: '9' } }]);
+  });
+
+  it('opens the cloud-mining product page of a cloud payload, nested', () => {
+    routePayload(shell.context, { msgType: 'cloud', product_id: '9' });
+    expect(topElement().type).toBe(NestedNavigatorPage);
+    const content = (topProps().builder as () => ReactElement<Record<string, unknown>>)();
+    expect(content.props).toEqual({ productId: '9' });
   });
 
   it('opens the wealth product page of a finance payload, nested', () => {

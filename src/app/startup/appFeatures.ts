@@ -8,6 +8,7 @@ import { demoContractFeature } from '../../features/demo_contract';
 import { copyTradeFeature } from '../../features/copy_trade';
 import { homeFeature } from '../../features/home';
 import { marketFeature } from '../../features/market';
+import { miningFeature } from '../../features/mining';
 import { otcFeature } from '../../features/otc';
 import { otcChatFeature } from '../../features/otc_chat';
 import { paymentFeature } from '../../features/payment';
@@ -52,6 +53,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   billsFeature,
   rewardsFeature,
   redPacketFeature,
+  miningFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

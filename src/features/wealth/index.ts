@@ -8,3 +8,5 @@ export {
   type FinanceProductArgs,
 } from './financeRoutes';
 export { FinanceListRefreshEvent } from './events';
+/** The yield-rate line chart, loaded with the first page that draws it. */
+export { YieldRateChartView } from './lazyChart';

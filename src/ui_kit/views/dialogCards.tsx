@@ -93,8 +93,16 @@ export interface SuccessDialogProps {
   header: ReactNode;
   primaryText: string;
   secondaryText: string;
-  onPrimary: () => void;
-  onSecondary: () => void;
+  /** Each action closes what it needs; a promise it returns is not waited for. */
+  onPrimary: () => unknown;
+  onSecondary: () => unknown;
+}
+
+/** Starts an action in a step of its own and ends; the dialog has no guard against a second tap. */
+function runDetached(action: () => unknown): void {
+  void Promise.resolve().then(action).catch(() => {
+    // The action reports its own failures.
+  });
 }
 
 /** After a purchase: a main choice over a secondary one. */
@@ -105,11 +113,11 @@ export function SuccessDialog({ header, primaryText, secondaryText, onPrimary, o
       <div style={{ height: 30 }} />
       {header}
       <div style={{ height: 25 }} />
-      <button type="button" onClick={() => onPrimary()} style={{ ...cardButton, flex: 'none', background: withGradient(primaryColorCss()), color: themeCss().whiteColor, ...label }}>
+      <button type="button" data-testid="success-primary" onClick={() => runDetached(onPrimary)} style={{ ...cardButton, flex: 'none', height: 40, borderRadius: 4, background: withGradient(primaryColorCss()), color: themeCss().whiteColor, ...label }}>
         {primaryText}
       </button>
       <div style={{ height: 5 }} />
-      <button type="button" onClick={() => onSecondary()} style={{ ...cardButton, flex: 'none', color: themeCss().textColor, ...label }}>
+      <button type="button" data-testid="success-secondary" onClick={() => runDetached(onSecondary)} style={{ ...cardButton, flex: 'none', height: 40, color: themeCss().textColor, ...label }}>
         {secondaryText}
       </button>
       <div style={{ height: 15 }} />

@@ -109,7 +109,7 @@ export function HomeMiningSection({ config }: { config: HomeConfigEntity }) {
       <ProductCard
         key={i}
         texts={miningCardTexts(product)}
-        onTap={() => void openNamedPage(context, product.bussiness_type === '1' ? 'DefiListScreen' : 'CloudMiningListScreen', { productId: product.product_id }, { nested: true })}
+        onTap={() => void openNamedPage(context, product.bussiness_type === '1' ? 'DefiListScreen' : 'CloudMiningProductScreen', { productId: product.product_id }, { nested: true })}
       />
     )),
   }));

@@ -11,6 +11,7 @@ import { formatTimestampMs } from '../../../ui_kit/format';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
+import { AssetsMiningHoldingsTab } from '../../mining';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
 import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
@@ -117,14 +118,9 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
         rows: group?.list?.map((h, i) => ({ key: `${h.ufp_id}${i}`, title: h.product_name ?? coinNameByItemId(h.item_id), cells: [[translate('持有数量'), h.amount ?? '--'], [translate('昨日收益'), h.last_earnings ?? '--'], [translate('累计收益'), h.total_earnings ?? '--']] })) ?? null,
       };
     }
-    default: {
-      const group = assets?.mining;
-      return {
-        title: '挖矿', valuation: group?.all_u_valuation, empty: '暂无持仓',
-        figures: [['昨日收益', grouped(group?.last_profit)], ['累计收益', grouped(group?.total_profit)]],
-        rows: group?.list?.map((h, i) => ({ key: `${h.udp_id}${i}`, title: h.product_name ?? coinNameByItemId(h.item_id), cells: [[translate('数量'), h.amount ?? '--'], [translate('昨日收益'), h.last_earnings ?? '--'], [translate('累计收益'), h.total_earnings ?? '--']] })) ?? null,
-      };
-    }
+    default:
+      // The mining account is drawn by the mining feature's holdings tab.
+      return { title: '挖矿', valuation: assets?.mining?.all_u_valuation, empty: '暂无持仓', figures: [], rows: null };
   }
 }
 
@@ -152,6 +148,8 @@ export function AccountTab({ account, hooks }: { account: AccountKey; hooks: Acc
     </>
   );
   const rows = view.rows;
+  // The mining account draws its own valuation header and holding cells.
+  if (drawsOwnHoldings(account)) return <div data-testid={`assets-account-${account}`} style={{ paddingTop: space.m }}><AssetsMiningHoldingsTab nested /></div>;
   return (
     <div data-testid={`assets-account-${account}`}>
       <GradientCard
@@ -174,6 +172,11 @@ export function AccountTab({ account, hooks }: { account: AccountKey; hooks: Acc
       ) : rows && rows.length > 0 ? rows.map((row) => <ItemCard key={row.key} row={row} hidden={hidden} />) : rows === null && (account === 'mint') ? null : <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate(view.empty)} />}
     </div>
   );
+}
+
+/** The mining account shows the mining feature's holdings in place of the account card and rows. */
+function drawsOwnHoldings(account: AccountKey): boolean {
+  return account === 'mint';
 }
 
 /** Used by the loan rows: a ratio at or over the add-collateral ratio warns. */

@@ -51,10 +51,15 @@ export class FinanceProductEntity extends textRowClass(FINANCE_PRODUCT_KEYS, FIN
   }
 }
 
-/** A mining (union) product as the home teaser reads it. */
-export class UnionProductEntity extends textRowClass([
-  'product_id', 'product_name', 'bussiness_type', 'float_apr', 'item_id', 'to_item_ids', 'unit', 'price', 'status', 'min_amount',
-] as const) {
+const UNION_PRODUCT_KEYS = [
+  'channel_id', 'product_id', 'product_name', 'bussiness_type', 'product_type', 'apr', 'apy', 'float_apr', 'float_apy', 'amount',
+  'total_amount', 'item_id', 'to_item_ids', 'unit', 'tag', 'price', 'status', 'min_amount', 'max_amount', 'position_amount',
+  'assets_num', 'user_profit', 'trader_profit', 'access_type', 'per_max_num', 'order_by', 'i18n_lang', 'is_hide', 'is_show_list',
+  'is_delete', 'expire',
+] as const;
+
+/** A mining (union) product: "1" DeFi, "2" cloud mining by `bussiness_type`; written back without `expire`. */
+export class UnionProductEntity extends textRowClass(UNION_PRODUCT_KEYS, UNION_PRODUCT_KEYS.filter((key) => key !== 'expire')) {
   static fromJson(json: JsonObject): UnionProductEntity {
     return new UnionProductEntity(json);
   }

@@ -287,6 +287,10 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/down_arrow3.png`]: icon(ChevronDown, 'hint', { strokeWidth: 3 }),
   [`${COMMON}/ic_red_packet_best.png`]: icon(BadgeCheck, 'orange'),
   [`${IM}/right_arrow_gold.png`]: icon(ChevronRight, 'orange'),
+  // Mining: the holding actions and the earnings card.
+  [`${COMMON}/finance_in.png`]: icon(ArrowDownToLine, 'white', { strokeWidth: 2 }),
+  [`${COMMON}/finance_out.png`]: icon(ArrowUpFromLine, 'white', { strokeWidth: 2 }),
+  ['assets/images/share_bg/gold.png']: icon(Coins, 'orange', { strokeWidth: 1.25 }),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

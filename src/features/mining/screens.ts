@@ -1,0 +1,9 @@
+export { CloudMiningBuyScreen } from './cloud/CloudMiningBuyScreen';
+export { CloudMiningPositionScreen } from './cloud/CloudMiningPositionScreen';
+export { CloudMiningProductScreen } from './cloud/CloudMiningProductScreen';
+export { DefiDepositScreen } from './defi/DefiDepositScreen';
+export { DefiListScreen } from './defi/DefiListScreen';
+export { DefiPositionScreen } from './defi/DefiPositionScreen';
+export { DefiWithdrawScreen } from './defi/DefiWithdrawScreen';
+export { AssetsMiningHoldingsTab } from './holdings/AssetsMiningHoldingsTab';
+export { MiningHomeScreen } from './hub/MiningHomeScreen';

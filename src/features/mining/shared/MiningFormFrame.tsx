@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { useStore } from '../../../core/stores';
+import type { StoreClass } from '../../../core/stores';
+import { TextField, type TextEditingController } from '../../../toolkit/controllers';
+import { useListenable } from '../../../toolkit/hooks';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { buildMiniAppBar } from '../../../ui_kit/appbar';
+import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
+import { largeAmountInputFormatters } from '../../../ui_kit/input';
+import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import type { LoadableViewModel } from '../../../ui_kit/viewmodel';
+import { AssetImage, BusyOverlayView, DismissKeyboardView, GradientButton, LoadStateView, ViewModelProvider, type LoadsOnDemand } from '../../../ui_kit/views';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { AssetsProvider } from '../../wallet_core';
+import { css, MINING_COLOURS } from './miningColors';
+import { BackArrow, PageSheet } from './miningViews';
+
+export interface InfoRow {
+  readonly label: string;
+  /** A tap on the label (and its tip icon) explains the row. */
+  readonly onExplain?: () => void;
+  readonly value: string;
+}
+
+export interface AmountBlockProps {
+  readonly label: string;
+  /** The right-hand text of the label row; rebuilt with the asset store when `followsAssets`. */
+  readonly available: () => string;
+  readonly followsAssets: boolean;
+  readonly controller: TextEditingController;
+  readonly decimals: number;
+  readonly hint: string;
+  readonly coin: string;
+  readonly onAll: () => void;
+  readonly testId: string;
+}
+
+function AvailableText({ text, follows }: { text: () => string; follows: boolean }) {
+  if (follows) return <FollowingAvailable text={text} />;
+  return <span data-testid="mining-form-available">{text()}</span>;
+}
+
+function FollowingAvailable({ text }: { text: () => string }) {
+  useStore(AssetsProvider);
+  return <span data-testid="mining-form-available">{text()}</span>;
+}
+
+/** The label row with the balance, then the amount field with the coin and "全部". */
+export function AmountBlock(props: AmountBlockProps) {
+  useListenable(props.controller);
+  const theme = themeCss();
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, fontSize: 14 }}>
+        <span style={{ color: theme.textColor, fontWeight: 500 }}>{props.label}</span>
+        <span style={{ color: theme.secondaryTextColor }}>
+          <AvailableText text={props.available} follows={props.followsAssets} />
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', height: 50, gap: 8 }}>
+        <TextField
+          controller={props.controller}
+          inputMode="decimal"
+          formatters={largeAmountInputFormatters(props.decimals)}
+          placeholder={props.hint}
+          aria-label={props.label}
+          data-testid={props.testId}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontSize: 16, fontWeight: 500, color: theme.textColor }}
+        />
+        <span style={{ fontSize: 14, color: theme.textColor }}>{props.coin}</span>
+        <button type="button" data-testid={`${props.testId}-all`} onClick={props.onAll} style={{ height: 40, border: 'none', background: 'transparent', fontSize: 14, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
+          {translate('全部')}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The grey box under the field, pointed at by a small triangle. */
+export function InfoBox({ rows }: { rows: readonly InfoRow[] }) {
+  const theme = themeCss();
+  const hairline = useViewContext().metrics.hairline;
+  return (
+    <div style={{ padding: '0 15px' }}>
+      <div style={{ height: hairline, background: theme.dividerColor, marginBottom: 15 }} />
+      <div style={{ marginInlineStart: 18, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${css(MINING_COLOURS.pill)}` }} />
+      <div style={{ background: css(MINING_COLOURS.pill), borderRadius: 4, padding: '9px 15px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {rows.map((row) => (
+          <div key={row.label} style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: theme.secondaryTextColor }}>
+            <span onClick={row.onExplain} style={{ display: 'flex', alignItems: 'center', gap: 2, cursor: row.onExplain ? 'pointer' : undefined }}>
+              {row.label}
+              {row.onExplain && <AssetImage path="assets/images/common/tip4.png" width={14} height={14} />}
+            </span>
+            <span data-testid="mining-info-value">{row.value}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface MiningFormFrameProps<VM extends LoadableViewModel & LoadsOnDemand> {
+  readonly title: string;
+  readonly viewModel: VM;
+  readonly of: StoreClass<VM>;
+  readonly testId: string;
+  readonly onBack: () => void;
+  readonly children?: ReactNode;
+}
+
+/** The frame of the three mining forms: app bar, the white sheet, busy and load states. */
+export function MiningFormFrame<VM extends LoadableViewModel & LoadsOnDemand>(props: MiningFormFrameProps<VM>) {
+  return (
+    <ViewModelProvider value={props.viewModel}>
+      <DismissKeyboardView>
+        <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(MINING_COLOURS.pageBackground) }}>
+          {buildMiniAppBar({ title: props.title, leading: <BackArrow onTap={props.onBack} /> })}
+          <PageSheet>
+            <BusyOverlayView of={props.of}>
+              <LoadStateView of={props.of}>
+                <div style={{ height: '100%', overflowY: 'auto' }}>{props.children}</div>
+              </LoadStateView>
+            </BusyOverlayView>
+          </PageSheet>
+        </div>
+      </DismissKeyboardView>
+    </ViewModelProvider>
+  );
+}
+
+/** The product card's white box on top of a form. */
+export function FormProductBox({ children }: { children: ReactNode }) {
+  return <div style={{ marginTop: 15, padding: 15, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>{children}</div>;
+}
+
+export function SubmitButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ padding: '20px 15px' }}>
+      <GradientButton text={text} onTap={onTap} />
+    </div>
+  );
+}
+
+/** The T+1 explanations: a title, the text and "我知道了". */
+export function showExplanation(context: ViewContext, title: string, text: string): void {
+  const theme = themeCss();
+  void showAppDialog(context, (dialog) => (
+    <div data-testid="mining-explanation" style={{ width: 300, padding: '20px 20px 15px', borderRadius: 8, background: theme.whiteColor, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ fontSize: 16, fontWeight: 500, textAlign: 'center', color: theme.textColor }}>{title}</div>
+      <div style={{ fontSize: 13, lineHeight: '19px', color: theme.secondaryTextColor }}>{text}</div>
+      <GradientButton height={40} text={translate('我知道了')} onTap={() => closeOwnRoute(dialog)} />
+    </div>
+  ));
+}

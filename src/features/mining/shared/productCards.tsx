@@ -1,0 +1,130 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import type { UnionProductEntity } from '../../wallet_core';
+import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
+import { css, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
+import { earnedCoinsText } from './miningRules';
+import { CoinIcon, GradientBadge, OpenBadge } from './miningViews';
+
+/** The grey icon of an ended product's coin; the coloured one when the coin has none. */
+const greyIconOf = (itemId: string | null) => coinByItemId(itemId)?.gray_url || undefined;
+
+const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, margin: '0 15px 10px', padding: 15, borderRadius: 6, cursor: 'pointer' };
+
+function Column({ top, bottom, align = 'start', flex }: { top: ReactNode; bottom: ReactNode; align?: 'start' | 'end'; flex?: number }) {
+  return (
+    <div style={{ flex: flex ?? 'none', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align === 'end' ? 'flex-end' : 'flex-start', gap: 6 }}>
+      {top}
+      {bottom}
+    </div>
+  );
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
+
+/** The product row heading the DeFi product page and forms. */
+export function DefiProductCard({ product }: { product: DefiProductEntity }) {
+  const theme = themeCss();
+  const coin = coinNameByItemId(product.item_id);
+  return (
+    <div data-testid="defi-product-card" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <CoinIcon itemId={product.item_id} size={40} />
+      <Column
+        flex={1}
+        top={<span style={{ ...oneLine, fontSize: 16, fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
+        bottom={<span style={{ ...oneLine, fontSize: 13, color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+      />
+      <Column align="end" top={<span style={{ fontSize: 16, fontWeight: 500, color: theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: 12, color: theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
+    </div>
+  );
+}
+
+/** A DeFi product of the mining list; an ended one is all grey and still opens its page. */
+export function UnionDefiProductCard({ product, onTap }: { product: UnionProductEntity; onTap: () => void }) {
+  const theme = themeCss();
+  const open = product.status === '1';
+  const grey = open ? undefined : css(MINING_COLOURS.endedText);
+  const coin = coinNameByItemId(product.item_id);
+  return (
+    <div data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
+      <CoinIcon itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />
+      <Column
+        flex={1}
+        top={
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
+            <span style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
+            <OpenBadge open={open} />
+          </span>
+        }
+        bottom={<span style={{ ...oneLine, fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+      />
+      <Column align="end" top={<span style={{ fontSize: 16, fontWeight: 500, color: grey ?? theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
+    </div>
+  );
+}
+
+const CLOUD_BADGES: Record<string, readonly [string, readonly [number, number]]> = {
+  '1': ['申购预热中', MINING_GRADIENTS.orange],
+  '2': ['限量抢购', MINING_GRADIENTS.red],
+  '3': ['申购结束', MINING_GRADIENTS.grey],
+  '4': ['申购结束', MINING_GRADIENTS.grey],
+  '5': ['挖矿中', MINING_GRADIENTS.gold],
+  '6': ['挖矿结束', MINING_GRADIENTS.grey],
+};
+
+export function cloudBadge(status: string | null): readonly [string, readonly [number, number]] {
+  return CLOUD_BADGES[status ?? ''] ?? ['限量抢购', MINING_GRADIENTS.grey];
+}
+
+const priceText = (price: string | null, itemId: string | null, unit: string | null) => `${price ?? ''} ${coinNameByItemId(itemId)}/${unit ?? ''}`;
+
+/** A cloud product of the mining list; an ended one (status 6) is all grey. */
+export function UnionCloudProductCard({ product, onTap }: { product: UnionProductEntity; onTap: () => void }) {
+  const theme = themeCss();
+  const ended = product.status === '6';
+  const grey = ended ? css(MINING_COLOURS.endedText) : undefined;
+  const firstCoin = (product.to_item_ids ?? '').split(',')[0] ?? '';
+  const [badgeText, badgeColours] = cloudBadge(product.status);
+  const label = (text: string) => <span style={{ fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate(text)}</span>;
+  return (
+    <div data-testid="union-cloud-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
+      <CoinIcon itemId={firstCoin} size={32} url={ended ? greyIconOf(firstCoin) : undefined} />
+      <Column
+        flex={6}
+        top={
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
+            <span style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{earnedCoinsText(product.to_item_ids)}</span>
+            <GradientBadge text={translate(badgeText)} colours={badgeColours} />
+          </span>
+        }
+        bottom={<span style={{ ...oneLine, fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
+      />
+      <Column flex={4} top={<span style={{ fontSize: 14, fontWeight: 500, color: grey ?? theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={label('价格')} />
+      <Column
+        flex={4}
+        align="end"
+        top={<span style={{ fontSize: 14, fontWeight: 500, color: grey ?? (product.position_amount === '0' ? theme.riseColor : theme.fallColor) }}>{translate('@天', [product.expire ?? ''])}</span>}
+        bottom={label('有效期')}
+      />
+    </div>
+  );
+}
+
+/** The header card of the subscription form. */
+export function CloudProductCard({ product }: { product: CloudProductEntity }) {
+  const theme = themeCss();
+  return (
+    <div data-testid="cloud-product-card" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <CoinIcon itemId={product.to_item_id} size={40} />
+      <Column
+        flex={1}
+        top={<span style={{ ...oneLine, fontSize: 16, fontWeight: 500, color: theme.textColor }}>{coinNameByItemId(product.to_item_id)}</span>}
+        bottom={<span style={{ ...oneLine, fontSize: 13, color: theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
+      />
+      <Column top={<span style={{ fontSize: 15, color: theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={<span style={{ fontSize: 13, color: theme.secondaryTextColor }}>{translate('价格')}</span>} />
+      <Column align="end" top={<span style={{ fontSize: 15, color: theme.fallColor }}>{translate('@天', [product.expire ?? ''])}</span>} bottom={<span style={{ fontSize: 13, color: theme.secondaryTextColor }}>{translate('有效期')}</span>} />
+    </div>
+  );
+}
