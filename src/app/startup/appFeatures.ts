@@ -7,6 +7,7 @@ import { contractFeature } from '../../features/contract';
 import { demoContractFeature } from '../../features/demo_contract';
 import { copyTradeFeature } from '../../features/copy_trade';
 import { homeFeature } from '../../features/home';
+import { loansFeature } from '../../features/loans';
 import { marketFeature } from '../../features/market';
 import { otcFeature } from '../../features/otc';
 import { otcChatFeature } from '../../features/otc_chat';
@@ -52,6 +53,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   billsFeature,
   rewardsFeature,
   redPacketFeature,
+  loansFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

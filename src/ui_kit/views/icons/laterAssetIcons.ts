@@ -285,6 +285,10 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/down_arrow3.png`]: icon(ChevronDown, 'hint', { strokeWidth: 3 }),
   [`${COMMON}/ic_red_packet_best.png`]: icon(BadgeCheck, 'orange'),
   [`${IM}/right_arrow_gold.png`]: icon(ChevronRight, 'orange'),
+  // Loans: the loan bills and the wallet's borrow and repay shortcuts.
+  [`${COMMON}/record.png`]: icon(ReceiptText, 'text', { strokeWidth: 1.75 }),
+  ['assets/images/asset/jiekuan.png']: icon(HandCoins, 'white'),
+  ['assets/images/asset/huankuan.png']: icon(Banknote, 'white'),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 
