@@ -244,6 +244,8 @@ function redeem(wallet: Wallet, params: Record<string, string>): Record<string, 
 export class SandboxWallets extends PerUser<Wallet> {
   /** The stock account of a user's overview, when the stock world provides one. */
   stockAccountOf: ((user: string) => Record<string, unknown>) | null = null;
+  /** The loan group of a user's overview, when the loan world provides one. */
+  debitAccountOf: ((user: string) => Record<string, unknown>) | null = null;
 
   constructor() {
     super(initialWallet);
@@ -265,7 +267,8 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
   if (project === 'app') {
     if (path === '/AssetsV2/getAssets') {
       const stock = wallets.stockAccountOf?.(userOf(params));
-      return stock ? { ...overview(wallet()), stock } : overview(wallet());
+      const debit = wallets.debitAccountOf?.(userOf(params));
+      return { ...overview(wallet()), ...(stock ? { stock } : {}), ...(debit ? { debit } : {}) };
     }
     if (path === '/Settings/getRateList') return sandboxRateTable();
     if (path === '/App/Finances/sell') return redeem(wallet(), params);
