@@ -117,17 +117,17 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
         <LabelValueRow label={translate('当前抵押率')} value={`${current}%`} valueColor={ratioColor(ratioTone(current, order.add_rate))} />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
-          <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('调整抵押数量')}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{translate('调整抵押数量')}</span>
           {state.isAdd ? (
             <>
               <span>{translate('可用')}</span>
-              <span data-testid="adjust-available" style={{ color: css.textColor }}>{`:${formatThousandsPlain(available)} ${coin}`}</span>
+              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`:${formatThousandsPlain(available)} ${coin}`}</span>
               <LinkText text={translate('充值')} onTap={() => state.deposit()} />
             </>
           ) : (
             <>
               <span>{translate('可减少')}</span>
-              <span data-testid="adjust-reducible" style={{ color: css.textColor }}>{`${reducibleShown(state.reducible())} ${coin}`}</span>
+              <span data-testid="adjust-reducible" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${reducibleShown(state.reducible())} ${coin}`}</span>
             </>
           )}
         </div>

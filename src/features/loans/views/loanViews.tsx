@@ -35,12 +35,12 @@ export function LabelValueRow({ label, value, height = 35, valueColor, testId, o
       <span
         role={onLabelTap ? 'button' : undefined}
         onClick={onLabelTap}
-        style={{ color: css.secondaryTextColor, fontSize: fontSizes.body, textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, flex: 'none' }}
+        style={{ color: css.secondaryTextColor, fontSize: fontSizes.body, textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, flex: '0 1 auto', minWidth: 0 }}
       >
         {label}
       </span>
       <span style={{ flex: 1 }} />
-      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: fontSizes.body, fontWeight: 500, textAlign: 'end' }}>{value}</span>
+      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: fontSizes.body, fontWeight: 500, textAlign: 'end', whiteSpace: 'nowrap' }}>{value}</span>
     </div>
   );
 }
