@@ -117,7 +117,7 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
         <LabelValueRow label={translate('当前抵押率')} value={`${current}%`} valueColor={ratioColor(ratioTone(current, order.add_rate))} />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{translate('调整抵押数量')}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate('调整抵押数量')}</span>
           {state.isAdd ? (
             <>
               <span>{translate('可用')}</span>

@@ -106,7 +106,7 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
         <LabelValueRow label={translate('未还利息')} value={`${order.remain_interest ?? NO_VALUE} ${loanCoin}`} />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{translate('还款金额')}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate('还款金额')}</span>
           <span>{translate('可用')}</span>
           <span data-testid="repay-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${available} ${loanCoin}`}</span>
           <LinkText text={translate('充值')} onTap={() => state.deposit()} />
