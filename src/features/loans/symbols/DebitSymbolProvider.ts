@@ -1,4 +1,5 @@
 import { provideService } from '../../../core/services';
+import { onSessionChange } from '../../../core/session';
 import { DebitSymbolService, type DebitSymbolEntity, type DebitSymbolPort } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 
@@ -11,6 +12,8 @@ export class DebitSymbolProvider extends ChangeNotifier {
   symbols: readonly DebitSymbolEntity[] | null = null;
   refreshWanted = true;
   private readonly withdrawPort: () => void;
+  // The symbols carry the user's own valuation: the next user waits for their own list.
+  private readonly stopFollowing = onSessionChange({ onLogout: () => this.setSymbols(null) });
 
   constructor() {
     super();
@@ -25,7 +28,7 @@ export class DebitSymbolProvider extends ChangeNotifier {
     this.withdrawPort = provideService(DebitSymbolService, port);
   }
 
-  setSymbols(symbols: readonly DebitSymbolEntity[]): void {
+  setSymbols(symbols: readonly DebitSymbolEntity[] | null): void {
     this.symbols = symbols;
     this.notifyListeners();
   }
@@ -49,6 +52,7 @@ export class DebitSymbolProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopFollowing();
     this.withdrawPort();
     super.dispose();
   }
