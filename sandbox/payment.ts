@@ -246,6 +246,8 @@ export class SandboxWallets extends PerUser<Wallet> {
   stockAccountOf: ((user: string) => Record<string, unknown>) | null = null;
   /** The mining group of a user's overview, when the mining world provides one. */
   miningAccountOf: ((user: string) => Record<string, unknown>) | null = null;
+  /** The loan group of a user's overview, when the loan world provides one. */
+  debitAccountOf: ((user: string) => Record<string, unknown>) | null = null;
 
   constructor() {
     super(initialWallet);
@@ -268,7 +270,8 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
     if (path === '/AssetsV2/getAssets') {
       const stock = wallets.stockAccountOf?.(userOf(params));
       const mining = wallets.miningAccountOf?.(userOf(params));
-      return { ...overview(wallet()), ...(stock ? { stock } : {}), ...(mining ? { mining } : {}) };
+      const debit = wallets.debitAccountOf?.(userOf(params));
+      return { ...overview(wallet()), ...(stock ? { stock } : {}), ...(mining ? { mining } : {}), ...(debit ? { debit } : {}) };
     }
     if (path === '/Settings/getRateList') return sandboxRateTable();
     if (path === '/App/Finances/sell') return redeem(wallet(), params);

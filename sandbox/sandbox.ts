@@ -28,6 +28,7 @@ import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { walletMergeModules, walletRoutes } from './wallet';
+import { SandboxLoans } from './loans';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
 import { SandboxBills } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
@@ -165,6 +166,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
   wallets.stockAccountOf = stocks.stockAccount;
+  const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, balancesOf: (user) => wallets.balancesOf(user) }));
+  wallets.debitAccountOf = (user) => loans.debitAccount(user);
+  mergeCommon.add(loans.mergeModules);
+  routes.add(loans.routes());
   routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));

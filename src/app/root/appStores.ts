@@ -15,7 +15,8 @@ import { RebateCommonInfoStore } from '../../features/sharing/rebate/RebateCommo
 import { OtcChatSocketUsers } from '../../core/socket';
 import { AssetsProvider, RateListProvider } from '../../features/wallet_core';
 import { DemoAssetsProvider } from '../../features/demo_contract/stores/DemoAssetsProvider';
-import { DebitSymbolProvider, MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
+import { MarqueeProvider, PushMessageProvider } from '../stores/standins/standinStores';
+import { DebitSymbolProvider } from '../../features/loans/symbols/DebitSymbolProvider';
 
 import { createPushMessageProvider } from '../push/pushMessageStore';
 

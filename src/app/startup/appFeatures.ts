@@ -7,6 +7,7 @@ import { contractFeature } from '../../features/contract';
 import { demoContractFeature } from '../../features/demo_contract';
 import { copyTradeFeature } from '../../features/copy_trade';
 import { homeFeature } from '../../features/home';
+import { loansFeature } from '../../features/loans';
 import { marketFeature } from '../../features/market';
 import { miningFeature } from '../../features/mining';
 import { otcFeature } from '../../features/otc';
@@ -54,6 +55,7 @@ export const APP_FEATURES: readonly FeatureRegistration[] = [
   rewardsFeature,
   redPacketFeature,
   miningFeature,
+  loansFeature,
 ];
 
 export function createAppFeatureRegistry(registrations: readonly FeatureRegistration[] = APP_FEATURES): FeatureRegistry {

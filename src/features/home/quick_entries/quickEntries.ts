@@ -74,7 +74,7 @@ export function buildQuickEntries(context: ViewContext, switches: HomeSwitches):
     bill: entry('bill', '账单', `${folder}/金刚区-账单.png`, loggedIn(page('AssetsLogListScreen')), true, 'assets_progress'),
     cash_exchange: entry('cash_exchange', '汇兑', `${folder}/金刚区-汇兑.png`, whileOpen('cash_exchange', page('CashExchangeScreen', { pushed: true }, true)), on('cash_exchange')),
     buy_coin: entry('buy_coin', '买币', `${folder}/金刚区-买币.png`, loggedIn(() => showBuyCoinMethodSheet(context)), on('buy_coin')),
-    lend: entry('lend', '抵押借贷', `${folder}/金刚区-抵押.png`, loggedIn(whileOpen('debit_new1', page('DebitBorrowScreen', { initialValue: 0 }, true))), on('debit_new1')),
+    lend: entry('lend', '抵押借贷', `${folder}/金刚区-抵押.png`, loggedIn(whileOpen('debit_new1', page('DebitBorrowScreen', { initialTab: 0 }, true))), on('debit_new1')),
     follow: entry('follow', '跟单1', `${folder}/金刚区-跟单.png`, () => openNamedPage(context, followPage(), { fromHome: true }, { nested: true }), on('copy_trade')),
     spread_center: entry('spread_center', '邀请有礼', `${folder}/金刚区-推广.png`, loggedIn(page('SpreadCenterScreen'))),
     finance: entry('finance', '金融理财', `${folder}/金刚区-理财.png`, page('FinanceHomeScreen', { firstTab: true, type: 'All' }, true), on('finance')),

@@ -6,6 +6,7 @@ import { shell } from '../../../core/shell';
 import { lookupStore, useStore } from '../../../core/stores';
 import { AppConfigProvider, coinNameByItemId } from '../../../data/static_tables';
 import { ComponentState, useViewState } from '../../../toolkit';
+import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
@@ -17,11 +18,14 @@ import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
 import { DepositHoldings, type AccountTabHooks } from './DepositHoldings';
+import { openNamedPage } from '../walletPages';
 
 interface ItemRow {
   readonly key: string;
   readonly title: string;
   readonly cells: ReadonlyArray<readonly [string, string]>;
+  /** What a tap on the card opens, if anything. */
+  readonly open?: (context: ViewContext) => void;
 }
 
 const cell = (json: JsonObject, key: string) => textField(json, key) ?? '--';
@@ -39,8 +43,9 @@ function positionRow(json: JsonObject, i: number): ItemRow {
 }
 
 function ItemCard({ row, hidden }: { row: ItemRow; hidden: boolean }) {
+  const context = useViewContext();
   return (
-    <div data-testid="account-item" style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>
+    <div data-testid="account-item" onClick={row.open && (() => row.open!(context))} style={{ cursor: row.open ? 'pointer' : undefined,  margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>
       <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{row.title}</div>
       <div style={{ display: 'flex', marginTop: space.s }}>
         {row.cells.map(([label, value], i) => (
@@ -62,6 +67,8 @@ interface AccountView {
   readonly empty: string;
   readonly quotes?: MarketType;
   readonly trade?: MarketType;
+  /** Further shortcuts of the total card. */
+  readonly links?: ReadonlyArray<{ readonly path: string; readonly label: string; readonly open: (context: ViewContext) => void }>;
 }
 
 const grouped = (text: string | null | undefined) => (text == null ? '--' : formatGroupedTwoDecimals(text));
@@ -98,10 +105,15 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
       const group = assets?.debit;
       return {
         title: '借款总额', valuation: group?.all_u_valuation, empty: '暂无借款',
+        links: [
+          { path: 'assets/images/asset/jiekuan.png', label: 'borrow', open: (context) => openNamedPage(context, 'DebitBorrowScreen', { initialTab: 0 }, { nested: true }) },
+          { path: 'assets/images/asset/huankuan.png', label: 'repay', open: (context) => openNamedPage(context, 'DebitBorrowScreen', { initialTab: 1 }, { nested: true }) },
+        ],
         figures: [['抵押总额(USDT)', grouped(group?.u_mortgage)], ['总利息(USDT)', grouped(group?.u_interest)]],
         rows: group?.list?.map((o, i) => ({
           key: `${o.order_no}${i}`,
           title: translate('@借款', [coinNameByItemId(o.to_item_id)]),
+          open: (context) => openNamedPage(context, 'DebitOrderDetailScreen', { orderNo: o.order_no ?? '' }),
           cells: [
             [translate('抵押率'), `${o.debit_rate ?? '--'}%`],
             [translate('抵押数量(@)', [coinNameByItemId(o.from_item_id)]), o.remain_from_number ?? '--'],
@@ -135,6 +147,7 @@ class AccountTabState extends ComponentState<{ account: AccountKey }> {
 /** One account's total card and its positions, holdings or loans. */
 export function AccountTab({ account, hooks }: { account: AccountKey; hooks: AccountTabHooks }) {
   const state = useViewState(() => new AccountTabState({ account }), { account });
+  const context = useViewContext();
   const store = useStore(AssetsProvider);
   const hidden = useStore(SettingsProvider).hideAssets;
   const coinMarginedOpen = isCoinMarginedOpen(lookupStore(AppConfigProvider)?.initialData);
@@ -145,6 +158,7 @@ export function AccountTab({ account, hooks }: { account: AccountKey; hooks: Acc
     <>
       {view.quotes !== undefined && <CardIcon path="assets/images/asset/hangqing.png" label="quotes" onTap={() => shell().switchToQuotesTab(view.quotes!)} />}
       {view.trade !== undefined && <CardIcon path="assets/images/asset/jiaoyi.png" label="trade" onTap={() => shell().switchToTradeTab({ isBuy: true, symbolId: '' }, view.trade!)} />}
+      {view.links?.map((link) => <CardIcon key={link.label} path={link.path} label={link.label} onTap={() => link.open(context)} />)}
     </>
   );
   const rows = view.rows;

@@ -291,6 +291,10 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/finance_in.png`]: icon(ArrowDownToLine, 'white', { strokeWidth: 2 }),
   [`${COMMON}/finance_out.png`]: icon(ArrowUpFromLine, 'white', { strokeWidth: 2 }),
   ['assets/images/share_bg/gold.png']: icon(Coins, 'orange', { strokeWidth: 1.25 }),
+  // Loans: the loan bills and the wallet's borrow and repay shortcuts.
+  [`${COMMON}/record.png`]: icon(ReceiptText, 'text', { strokeWidth: 1.75 }),
+  ['assets/images/asset/jiekuan.png']: icon(HandCoins, 'white'),
+  ['assets/images/asset/huankuan.png']: icon(Banknote, 'white'),
 });
 const entryIcon = (glyph: IconGlyph) => icon(glyph, 'white', { strokeWidth: 1.75, disc: 'primary' });
 

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+
+test.beforeEach(async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+/** From the wallet's loan account to the loan home. */
+async function openLoanHome(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+  const account = page.getByTestId('assets-account-debit');
+  await expect(account.getByTestId('account-item')).toHaveCount(1);
+  await account.getByRole('button', { name: 'borrow' }).click();
+  await expect(page.getByTestId('debit-borrow')).toBeVisible();
+}
+
+/** Pays what the payment sheet proposes with the pay password. */
+async function payInSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(password).toHaveCount(0);
+}
+
+const loanHome = (page: Page) => page.getByTestId('debit-borrow');
+const detail = (page: Page) => page.getByTestId('debit-order-detail');
+
+test('a user borrows against BTC, adds collateral, repays, and finds the loan repaid', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await openLoanHome(page);
+  const form = page.getByTestId('borrow-form');
+  // The default symbol lends the pricing currency's coin against the collateral held most.
+  await expect(form.getByTestId('borrow-collateral-coin')).toHaveText('BTC');
+  await expect(form.getByTestId('borrow-loan-coin')).toHaveText('USDT');
+  await expect(form.getByTestId('borrow-price')).toContainText(/1 BTC = \d+/);
+  await form.getByLabel(/^(请输入抵押数量|Enter the collateral amount)$/).fill('0.1');
+  await expect(form.getByLabel(/^(预估借款金额|Estimated loan)$/)).toHaveValue(/^\d+\.\d{2}$/);
+  await expect(form.getByTestId('borrow-init-rate')).toHaveText('65%');
+  await page.screenshot({ path: testInfo.outputPath('01-borrow-form.png') });
+
+  await loanHome(page).getByRole('button', { name: /^(确定借款|Borrow)$/ }).click();
+  const confirm = page.getByTestId('borrow-confirm');
+  await expect(confirm).toContainText('0.1 BTC');
+  await page.screenshot({ path: testInfo.outputPath('02-borrow-confirm.png') });
+  await confirm.getByRole('button', { name: /^(确认|Confirm)$/ }).click();
+  const success = page.getByTestId('borrow-success');
+  await expect(success).toContainText('0.1 BTC');
+  await page.screenshot({ path: testInfo.outputPath('03-borrow-success.png') });
+  await success.getByRole('button', { name: /^(关闭|Close)$/ }).click();
+
+  await loanHome(page).getByRole('tab', { name: /^(借款中|Ongoing)$/ }).click();
+  const ongoing = loanHome(page).getByTestId('ongoing-order');
+  await expect(ongoing).toHaveCount(2);
+  await expect(loanHome(page).getByRole('button', { name: /^(确定借款|Borrow)$/ })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('04-ongoing-loans.png') });
+
+  // The newest loan first.
+  await ongoing.first().click();
+  await expect(detail(page).getByTestId('detail-collateral')).toHaveText('0.1 BTC');
+  await expect(detail(page).getByTestId('debit-action-bar')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('05-order-detail.png') });
+
+  // More collateral, paid from the BTC balance.
+  await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+  const adjust = page.getByTestId('debit-adjust');
+  await adjust.getByLabel(/^(请输入增加数量|Enter the amount to add)$/).fill('0.05');
+  await expect(adjust.getByTestId('adjust-collateral')).toHaveText('0.15 BTC');
+  await page.screenshot({ path: testInfo.outputPath('06-add-collateral.png') });
+  await adjust.getByTestId('adjust-confirm').click();
+  await payInSheet(page);
+  await expect(page.getByRole('status').filter({ hasText: /^(增加成功|Collateral added)$/ })).toBeVisible();
+  await expect(adjust).toHaveCount(0);
+  await expect(detail(page).getByTestId('detail-collateral')).toHaveText('0.15 BTC');
+
+  // More than the debt: the backend refuses with its text and the dialog stays.
+  await detail(page).getByTestId('debit-action-bar').getByRole('button', { name: /^USDT (还款|Repay)$/ }).click();
+  const repay = page.getByTestId('debit-repay');
+  await expect(repay.getByTestId('repay-interest')).toHaveText('-- USDT');
+  await repay.getByLabel(/^(请输入还款金额|Enter the repayment amount)$/).fill('9000');
+  await repay.getByTestId('repay-confirm').click();
+  await payInSheet(page);
+  await expect(page.getByRole('status').filter({ hasText: '还款金额不能大于总负债' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('07-repay-refused.png') });
+  await expect(repay).toBeVisible();
+
+  // The whole debt.
+  await repay.getByRole('button', { name: '100%' }).click();
+  await expect(repay.getByTestId('repay-ratio')).toHaveText('0.00%');
+  await page.screenshot({ path: testInfo.outputPath('08-repay-all.png') });
+  await repay.getByTestId('repay-confirm').click();
+  await payInSheet(page);
+  await expect(page.getByRole('status').filter({ hasText: /^(还款成功|Repayment done)$/ })).toBeVisible();
+  await expect(repay).toHaveCount(0);
+  await expect(detail(page).getByTestId('detail-close-type')).toHaveText(/全额还款|Full repayment/);
+  await expect(detail(page).getByTestId('debit-action-bar')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('09-order-repaid.png') });
+
+  await detail(page).getByRole('tab', { name: /^(订单历史|History)$/ }).click();
+  await expect(detail(page).getByTestId('debit-log')).toHaveCount(3);
+  await page.screenshot({ path: testInfo.outputPath('10-order-history.png') });
+
+  await detail(page).getByTestId('debit-detail-back').click();
+  await loanHome(page).getByRole('tab', { name: /^(已还款|Repaid)$/ }).click();
+  await expect(loanHome(page).getByTestId('repaid-order')).toHaveCount(3);
+  await page.screenshot({ path: testInfo.outputPath('11-repaid-loans.png') });
+});
+
+test('a loan order that cannot be loaded shows the error view and loads on retry', async ({ page }, testInfo) => {
+  await openLoanHome(page);
+  await loanHome(page).getByRole('tab', { name: /^(已还款|Repaid)$/ }).click();
+  await expect(loanHome(page).getByTestId('repaid-order')).toHaveCount(2);
+  await page.route('**/Debit/orderInfo*', (route) => route.abort('internetdisconnected'));
+  await loanHome(page).getByTestId('repaid-order').first().click();
+  const retry = detail(page).getByRole('button', { name: /^(刷新|Refresh)$/ });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('12-order-offline.png') });
+  await page.unroute('**/Debit/orderInfo*');
+  await retry.click();
+  await expect(detail(page).getByTestId('detail-close-type')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('13-order-loaded.png') });
+});

@@ -1,0 +1,124 @@
+import { translate } from '../../../core/i18n';
+import { coinNameByItemId } from '../../../data/static_tables';
+import { showToast } from '../../../toolkit/overlay';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { toastFailure } from '../../../ui_kit/failure';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
+import { COIN_ASSET_ROUTE } from '../../wallet';
+import { refreshAssetsAfterAction, type DebitOrderEntity } from '../../wallet_core';
+import { adjustDebitCollateral, fetchDebitSettlement } from '../api';
+import { DebitAdjustCollateralScreen } from '../adjust/DebitAdjustCollateralScreen';
+import { closeTypeText, type DebitSettlementEntity } from '../entities/debitRecords';
+import { DebitRepayScreen } from '../repay/DebitRepayScreen';
+import { LabelValueRow, showLoanDialog } from '../views/loanViews';
+
+/** What the opener does after an action went through: reload its page, tell the loan home. */
+export type AfterLoanAction = () => void;
+
+/** The repayment in a dialog on the page's navigator. */
+export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, after: AfterLoanAction): void {
+  const dialog = showLoanDialog(context, () => (
+    <DebitRepayScreen
+      order={order}
+      onClose={() => dialog.close()}
+      onSuccess={() => {
+        showToast(translate('还款成功'));
+        dialog.close();
+        after();
+      }}
+    />
+  ));
+}
+
+/** Takes collateral back: the adjustment dialog stays open when the backend refuses. */
+async function reduceCollateral(context: ViewContext, order: DebitOrderEntity, amount: string, closeDialog: () => void, after: AfterLoanAction): Promise<void> {
+  const loading = showLoadingDialog(context);
+  try {
+    await adjustDebitCollateral(amount, order.order_no ?? '', '2');
+  } catch (error) {
+    loading.close();
+    toastFailure(error);
+    return;
+  }
+  refreshAssetsAfterAction();
+  loading.close();
+  closeDialog();
+  showToast(translate('减少成功'));
+  after();
+}
+
+/** The collateral adjustment in a dialog on the page's navigator. */
+export function openAdjustDialog(context: ViewContext, order: DebitOrderEntity, after: AfterLoanAction): void {
+  const dialog = showLoanDialog(context, () => (
+    <DebitAdjustCollateralScreen
+      order={order}
+      onClose={() => dialog.close()}
+      onSubmitted={(amount, added) => {
+        if (!added) {
+          void reduceCollateral(context, order, amount, () => dialog.close(), after);
+          return;
+        }
+        showToast(translate('增加成功'));
+        dialog.close();
+        after();
+      }}
+    />
+  ));
+}
+
+/** Repays by selling the collateral at the market price, then shows the settlement. */
+export async function sellCollateralToRepay(context: ViewContext, order: DebitOrderEntity, after: AfterLoanAction): Promise<void> {
+  const collateralCoin = coinNameByItemId(order.from_item_id);
+  const loanCoin = coinNameByItemId(order.to_item_id);
+  const confirmed = await showConfirmDialog(context, translate('是否确定出售@还款？', [collateralCoin]), {
+    message: translate('系统会以市场价格出售@,得到@来偿还借款和利息', [collateralCoin, loanCoin]),
+  });
+  if (confirmed !== true) return;
+  const loading = showLoadingDialog(context);
+  let settlement: DebitSettlementEntity;
+  try {
+    settlement = await fetchDebitSettlement(order.order_no ?? '');
+  } catch (error) {
+    loading.close();
+    toastFailure(error);
+    return;
+  }
+  loading.close();
+  after();
+  const showAssets = await showLoanDialog<boolean>(context, () => <DebitSettlementDialog settlement={settlement} />, { root: true });
+  if (showAssets === true) await context.navigator?.pushNamed(COIN_ASSET_ROUTE, { itemId: settlement.item_id ?? '' });
+}
+
+/** How the backend settled the loan, with the way to the returned coin. */
+export function DebitSettlementDialog({ settlement }: { settlement: DebitSettlementEntity }) {
+  const context = useViewContext();
+  const css = themeCss();
+  const coin = coinNameByItemId(settlement.item_id);
+  const rows: ReadonlyArray<readonly [string, string | null]> = [
+    ['结算金额', settlement.settlement_amount],
+    ['归还借款', settlement.remain_to_number],
+    ['归还利息', settlement.remain_interest],
+    ['结算服务费', settlement.fee_number],
+    ['剩余金额', settlement.return_amount],
+  ];
+  return (
+    <div data-testid="debit-settlement" style={{ padding: 20 }}>
+      <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{translate(closeTypeText(settlement.close_type))}</div>
+      {rows.map(([label, value]) => (
+        <LabelValueRow key={label} label={translate(label)} value={`${value ?? '--'} ${coin}`} divider />
+      ))}
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex', gap: 11 }}>
+        <div style={{ flex: 1 }}>
+          <OutlinedTextButton text={translate('关闭')} fontSize={14} height={35} onTap={() => closeOwnRoute(context, false)} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <FilledTextButton text={translate('查看归还资产')} fontSize={14} height={35} onTap={() => closeOwnRoute(context, true)} />
+        </div>
+      </div>
+    </div>
+  );
+}

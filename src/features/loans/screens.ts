@@ -1,0 +1,2 @@
+export { DebitBorrowScreen } from './borrow/DebitBorrowScreen';
+export { DebitOrderDetailScreen } from './detail/DebitOrderDetailScreen';

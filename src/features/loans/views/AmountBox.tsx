@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../core/i18n';
+import { TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import type { ChipShare } from '../loanMath';
+
+/** The bordered amount field with what stands before and after it. */
+export function AmountBox({ controller, formatters, placeholder, leading, trailing, disabled = false, onChanged }: {
+  controller: TextEditingController;
+  formatters: TextInputFormatter[];
+  placeholder: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  disabled?: boolean;
+  onChanged?: (text: string) => void;
+}) {
+  const css = themeCss();
+  const { hairline } = useViewContext().metrics;
+  return (
+    <div style={{ marginTop: 8, height: 44, borderRadius: 4, border: `${hairline}px solid ${css.greyColor}`, background: css.inputFillColor, display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 10, overflow: 'hidden' }}>
+      {leading ?? <span style={{ width: 2 }} />}
+      <TextField
+        controller={controller}
+        formatters={formatters}
+        inputMode="decimal"
+        placeholder={placeholder}
+        aria-label={placeholder}
+        disabled={disabled}
+        onChanged={onChanged}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}
+      />
+      {trailing}
+    </div>
+  );
+}
+
+export function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+  return (
+    <span role="button" data-testid={testId} onClick={onTap} style={{ color: themeCss().blueColor, fontSize: fontSizes.body, cursor: 'pointer', flex: 'none' }}>
+      {text}
+    </span>
+  );
+}
+
+const SHARES: ReadonlyArray<readonly [ChipShare, string]> = [[0.25, '25%'], [0.5, '50%'], [0.75, '75%'], [1, '100%']];
+
+/** The four share chips under an amount field. */
+export function ShareChips({ onTap }: { onTap: (share: ChipShare) => void }) {
+  const css = themeCss();
+  return (
+    <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+      {SHARES.map(([share, label]) => (
+        <button key={label} type="button" onClick={() => onTap(share)} style={{ flex: 1, height: 28, border: 'none', borderRadius: 4, background: css.lightFillColor, color: css.secondaryTextColor, fontSize: fontSizes.small, cursor: 'pointer' }}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "取消" and "确定" side by side. */
+export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId }: { onCancel: () => void; onConfirm: () => void; confirmTestId?: string }) {
+  const css = themeCss();
+  const { hairline } = useViewContext().metrics;
+  const base = { flex: 1, height: 40, borderRadius: 4, fontSize: fontSizes.body, cursor: 'pointer' } as const;
+  return (
+    <div style={{ display: 'flex', gap: 11, marginTop: 20 }}>
+      <button type="button" onClick={onCancel} style={{ ...base, background: css.whiteColor, color: css.textColor, border: `${hairline}px solid ${css.greyColor}` }}>{translate('取消')}</button>
+      <button type="button" data-testid={confirmTestId} onClick={onConfirm} style={{ ...base, border: 'none', background: css.primaryColor, color: css.whiteColor }}>{translate('确定')}</button>
+    </div>
+  );
+}
