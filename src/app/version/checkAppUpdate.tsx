@@ -14,6 +14,8 @@ export async function checkAppUpdate(context: ViewContext, showAlways = false): 
   const offer = updateOffer(showAlways);
   if (!offer) return;
   await NewVersionDialog.preload();
+  // The page that asked may have closed while the dialog's code came.
+  if (context.navigator?.disposed ?? true) return;
   showAppDialog(context, (routeContext) => <NewVersionDialog offer={offer} context={routeContext} />, {
     useRootNavigator: false,
     barrierDismissible: false,

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, pageRoute, type ViewContext } from '../../toolkit';
 import { startupValues } from '../startup/startupValues';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
 import { compareVersions, isNewerVersion, parseVersion } from './appVersion';
+import { checkAppUpdate } from './checkAppUpdate';
 import { isNewVersionAvailable, updateOffer } from './versionCheck';
 import { versionLabel } from './versionLabel';
 
@@ -67,6 +69,14 @@ describe('the version check', () => {
     configure({});
     expect(updateOffer(false)).toBeNull();
     expect(updateOffer(true)).toEqual({ version: null, forced: false, notes: '修复BUG' });
+  });
+
+  it('shows nothing once the asking page closed while the dialog loaded', async () => {
+    configure({ is_update: '1', common_config: { update_version: { lastest_version: '9.0.0', content: {} } } });
+    const navigator = new Navigator({ initialRoute: pageRoute(() => null) });
+    const asked = checkAppUpdate({ navigator } as unknown as ViewContext);
+    navigator.dispose();
+    await expect(asked).resolves.toBeUndefined();
   });
 
   it('falls back to the installed version without an announcement', () => {
