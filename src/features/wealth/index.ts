@@ -1,6 +1,10 @@
 export { wealthFeature } from './register';
 export {
   AUTO_DEPOSIT_ROUTE,
+  DEPOSIT_FORM_ROUTE,
+  FINANCE_POSITION_ROUTE,
+  type DepositFormArgs,
+  type FinancePositionArgs,
   FINANCE_HOME_ROUTE,
   FINANCE_PRODUCT_ROUTE,
   type FinanceHomeArgs,
@@ -8,3 +12,5 @@ export {
   type FinanceProductArgs,
 } from './financeRoutes';
 export { FinanceListRefreshEvent } from './events';
+export { AssetsDepositTab } from './lazyScreens';
+export type { AssetsDepositTabProps, DepositTabHooks } from './holdings/AssetsDepositTab';

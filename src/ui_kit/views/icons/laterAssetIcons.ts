@@ -258,6 +258,10 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/laba.png`]: icon(Megaphone, 'orange'),
   [`${COMMON}/greencircle.png`]: icon(CircleCheck, 'rise'),
   [`${COMMON}/graycircle.png`]: icon(Circle, 'hint'),
+  // The wealth holding page's buttons and its reward card.
+  [`${COMMON}/finance_in.png`]: icon(ArrowDownToLine, 'white'),
+  [`${COMMON}/finance_out.png`]: icon(ArrowUpFromLine, 'white'),
+  ['assets/images/share_bg/gold.png']: icon(Coins, 'orange', { strokeWidth: 1.5 }),
   [`${COMMON}/fnew.png`]: icon(Flame, 'fall', { filled: true }),
   [`${COMMON}/question.png`]: icon(CircleHelp, 'orange'),
   [`${HOME}/f1.png`]: icon(Coins, 'primary', { strokeWidth: 1.5 }),
