@@ -18,7 +18,7 @@ import { SuccessDialog } from '../../../ui_kit/views/dialogCards';
 import { FINANCE_VOUCHER_PICKER_ROUTE, VoucherEntity } from '../../rewards';
 import { FinanceHoldingChangedEvent, payWithChain, postFinanceSell } from '../../payment';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
-import { FinancePositionScreen } from '../holdings/FinancePositionScreen';
+import { FinancePositionScreen } from '../lazyScreens';
 import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { openWealthPage } from '../wealthPages';
