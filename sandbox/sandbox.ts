@@ -42,6 +42,7 @@ import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import { SandboxAutoDeposits, wealthRoutes } from './wealth';
+import { SandboxWealthVouchers, wealthHoldingRoutes, wealthVoucherRoutes } from './wealthHoldings';
 import { SandboxRedPackets } from './redPackets';
 
 export interface RunningSandbox {
@@ -102,6 +103,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Before login: it watches logins to pick the test user's security profile.
   const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts);
   const merchants = state.keep(new SandboxMerchants());
+  // Before the rewards area: the wealth picker's vouchers of the demand product.
+  const wealthVouchers = state.keep(new SandboxWealthVouchers());
+  routes.add(wealthVoucherRoutes(wealthVouchers));
   routes.add(createRewardsRoutes(state.keep(new SandboxRewards())));
   routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), withMerchantState(accountSecurity, merchants)));
   routes.add(accountSecurity);
@@ -109,6 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(sessionRoute);
   routes.add(securityRoutes);
   const wallets = state.keep(new SandboxWallets());
+  routes.add(wealthHoldingRoutes(wallets, wealthVouchers));
   routes.add(paymentRoutes(wallets));
   routes.add(state.keep(new SandboxBills()).routes());
   routes.add(walletRoutes);
@@ -166,7 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
-  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits())));
+  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
