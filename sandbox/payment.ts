@@ -135,6 +135,7 @@ function overview(wallet: Wallet): Record<string, unknown> {
     finance: {
       list: wallet.holdings.map((h) => ({ status: '1', ...h.details, ufp_id: h.ufp_id, item_id: h.item_id, product_type: h.product_type, product_name: h.product_name, amount: h.amount })),
       u_valuation: text(financeUsd),
+      pre_earnings_amount: '153.61',
       total_profit: '36.2',
       last_profit: '1.3',
       all_u_valuation: valuation(financeUsd),

@@ -85,7 +85,7 @@ function closedDetail(user: string, ufpId: string): Record<string, unknown> | un
   const demand = row.product_type === '2';
   const start = Number(row.start_time);
   return {
-    ...row, product_id: demand ? '11' : '12', status: '3', product_status: '7', sell_switch: '1', pre_earnings_item_id: row.item_id, create_time: String(start - 86_400), amount_precision: '4',
+    ...row, product_id: demand ? '11' : '12', status: '3', product_status: '7', sell_switch: '1', pre_earnings_item_id: row.item_id, pre_earnings_amount: row.total_earnings, pre_year_earnings: row.total_earnings, create_time: String(start - 86_400), amount_precision: '4',
     turnover: [
       { ufat_id: `${ufpId}3`, item_id: row.item_id, amount: row.amount, asset_type: '3', side: '2', create_time: row.stop_time },
       { ufat_id: `${ufpId}2`, item_id: row.item_id, amount: row.total_earnings, asset_type: '5', side: '1', create_time: row.stop_time },
@@ -121,6 +121,7 @@ function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: str
     };
     wallet.holdings.push(holding);
   }
+  holding.turnover ??= startingMovements(holding);
   holding.amount = new Decimal(holding.amount).plus(total).toFixed();
   if (paid.gt(0)) movement(holding, paid, '1', '1');
   if (voucher) {
@@ -139,6 +140,7 @@ function sell(wallets: SandboxWallets, user: string, params: Row): Record<string
   const free = new Decimal(holding.amount).minus(holding.details?.voucher_amount ?? '0');
   if (holding.locked || holding.details?.sell_switch === '2') throw new SandboxError(-1, '该产品暂不支持取出');
   if (num.gt(free)) throw new SandboxError(-1, '可赎回数量不足');
+  holding.turnover ??= startingMovements(holding);
   holding.amount = new Decimal(holding.amount).minus(num).toFixed();
   const settled = holding.product_type === '2' ? new Decimal(0) : num.times(holding.days ?? '0').times(holding.current_rate ?? '0').div(36_500).toDecimalPlaces(4, Decimal.ROUND_DOWN);
   wallet.balances.set(holding.item_id, (wallet.balances.get(holding.item_id) ?? new Decimal(0)).plus(num).plus(settled));

@@ -255,7 +255,7 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
         </div>
       )}
       {deposit && <EstimateBox state={state} />}
-      <div style={{ padding: '20px 0' }}>
+      <div data-testid="deposit-submit" style={{ padding: '20px 0' }}>
         <GradientButton text={translate('确定@', [translate(word)])} onTap={() => void state.submit()} />
       </div>
     </div>

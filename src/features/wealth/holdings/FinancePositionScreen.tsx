@@ -218,9 +218,9 @@ function Timeline({ holding, state }: { holding: FinancePositionEntity; state: F
   const circle = (reached: boolean) => (reached ? 'assets/images/common/greencircle.png' : 'assets/images/common/graycircle.png');
   return (
     <div data-testid="holding-timeline" data-progress={String(progress)} style={{ margin: `10px ${space.l}px 15px`, padding: space.l, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.body, color: css.textColor }}>
-        <span style={{ fontWeight: fontWeights.medium }}>{translate('当前进度')}</span>
-        {!pool && <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{translate('到期自动发放本息至余额')}</span>}
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: space.m, fontSize: fontSizes.body, color: css.textColor }}>
+        <span style={{ flex: 'none', fontWeight: fontWeights.medium }}>{translate('当前进度')}</span>
+        {!pool && <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor, textAlign: 'end' }}>{translate('到期自动发放本息至余额')}</span>}
       </div>
       <div style={{ position: 'relative', height: 18, marginTop: 12 }}>
         <div style={{ position: 'absolute', left: 9, right: 9, top: 7, height: 4, borderRadius: 2, background: cssColor(WEALTH_COLOURS.progressTrack), overflow: 'hidden' }}>
