@@ -5,5 +5,9 @@ export type AccountTabHooks = DepositTabHooks;
 
 /** The deposit account tab, as the wealth feature builds it, inside the assets page. */
 export function DepositHoldings({ hooks }: { hooks: AccountTabHooks }) {
-  return <AssetsDepositTab nested hooks={hooks} />;
+  return (
+    <div data-testid="assets-account-finance">
+      <AssetsDepositTab nested hooks={hooks} />
+    </div>
+  );
 }
