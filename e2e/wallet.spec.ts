@@ -25,7 +25,7 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   // The deposit account: current holdings, and the closed ones on the second switch.
   await openAccount(page, /^(存款|Deposits)$/);
   const deposits = assets(page).getByTestId('assets-account-finance');
-  await expect(deposits.getByTestId('account-item').first()).toBeVisible();
+  await expect(deposits.getByTestId('finance-holding-card').first()).toBeVisible();
   await deposits.getByText(/^(历史持仓|History)$/).click();
   await expect(deposits.getByTestId('finance-history-row')).toHaveCount(23);
   await page.waitForTimeout(300);

@@ -5,6 +5,7 @@ import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import { FIAT_BALANCE_ROW, walletAccountGroups } from './wallet';
+import { wealthHoldingDetails } from './wealthHoldingDetails';
 
 /**
  * The test user's money: balances in several coins, wealth holdings, the reference rates, the pay
@@ -38,7 +39,7 @@ export const SANDBOX_FRIEND_IDS = ['10099', '20001', '20002', '20003'];
 /** An address the backend refuses to send to. */
 export const SANDBOX_FROZEN_ADDRESS = 'TFrozenAddressOfTheSandbox00000000';
 
-interface Holding {
+export interface Holding {
   ufp_id: string;
   item_id: string;
   product_type: '1' | '2' | '3';
@@ -48,6 +49,9 @@ interface Holding {
   current_rate?: string;
   days?: string;
   locked?: boolean;
+  /** What the holding page and the holding lists show besides the amount (wealth holdings area). */
+  details?: Record<string, string>;
+  turnover?: Array<Record<string, string>>;
 }
 
 interface Wallet {
@@ -70,10 +74,10 @@ function initialWallet(): Wallet {
       ['100004', new Decimal('28000')],
     ]),
     holdings: [
-      { ufp_id: '9001', item_id: '3', product_type: '2', product_name: 'USDT 活期宝', amount: '2000' },
-      { ufp_id: '9002', item_id: '3', product_type: '1', product_name: 'USDT 30天定期', amount: '5000', current_rate: '2.5', days: '10' },
-      { ufp_id: '9003', item_id: '3', product_type: '1', product_name: 'USDT 90天定期', amount: '3000', current_rate: '2.5', days: '40', locked: true },
-      { ufp_id: '9004', item_id: '3', product_type: '3', product_name: 'USDT 量化精选', amount: '1500' },
+      { ufp_id: '9001', item_id: '3', product_type: '2', product_name: 'USDT 活期宝', amount: '2000', details: wealthHoldingDetails('9001') },
+      { ufp_id: '9002', item_id: '3', product_type: '1', product_name: 'USDT 30天定期', amount: '5000', current_rate: '2.5', days: '10', details: wealthHoldingDetails('9002') },
+      { ufp_id: '9003', item_id: '3', product_type: '1', product_name: 'USDT 90天定期', amount: '3000', current_rate: '2.5', days: '40', locked: true, details: wealthHoldingDetails('9003') },
+      { ufp_id: '9004', item_id: '3', product_type: '3', product_name: 'USDT 量化精选', amount: '1500', details: wealthHoldingDetails('9004') },
     ],
     outUsdt: new Decimal(0),
     usedHashes: new Set(),
@@ -129,8 +133,9 @@ function overview(wallet: Wallet): Record<string, unknown> {
     ...groups,
     remain: { list, u_valuation: text(balanceUsd), last_profit: '12.5', all_u_valuation: valuation(balanceUsd) },
     finance: {
-      list: wallet.holdings.map((h) => ({ ufp_id: h.ufp_id, item_id: h.item_id, product_type: h.product_type, product_name: h.product_name, amount: h.amount, status: '1' })),
+      list: wallet.holdings.map((h) => ({ status: '1', ...h.details, ufp_id: h.ufp_id, item_id: h.item_id, product_type: h.product_type, product_name: h.product_name, amount: h.amount })),
       u_valuation: text(financeUsd),
+      pre_earnings_amount: '153.61',
       total_profit: '36.2',
       last_profit: '1.3',
       all_u_valuation: valuation(financeUsd),

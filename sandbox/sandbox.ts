@@ -43,6 +43,7 @@ import { futuresRoutes, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import { SandboxAutoDeposits, wealthRoutes } from './wealth';
+import { SandboxWealthVouchers, wealthHoldingRoutes, wealthVoucherRoutes } from './wealthHoldings';
 import { SandboxRedPackets } from './redPackets';
 import { SandboxMining } from './mining';
 
@@ -104,6 +105,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Before login: it watches logins to pick the test user's security profile.
   const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts);
   const merchants = state.keep(new SandboxMerchants());
+  // Before the rewards area: the wealth picker's vouchers of the demand product.
+  const wealthVouchers = state.keep(new SandboxWealthVouchers());
+  routes.add(wealthVoucherRoutes(wealthVouchers));
   routes.add(createRewardsRoutes(state.keep(new SandboxRewards())));
   routes.add(createProfileRoutes(state.keep(new SandboxProfiles()), withMerchantState(accountSecurity, merchants)));
   routes.add(accountSecurity);
@@ -111,6 +115,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(sessionRoute);
   routes.add(securityRoutes);
   const wallets = state.keep(new SandboxWallets());
+  routes.add(wealthHoldingRoutes(wallets, wealthVouchers));
   routes.add(paymentRoutes(wallets));
   routes.add(state.keep(new SandboxMining(wallets)).routes());
   routes.add(state.keep(new SandboxBills()).routes());
@@ -173,7 +178,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
-  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits())));
+  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));

@@ -4,7 +4,7 @@ import { SANDBOX_USER_TOKEN } from './session';
 import { walletMergeModules, walletRoutes } from './wallet';
 
 const history = (token: string, page: string, pageSize: string) =>
-  walletRoutes({ project: 'ucenter', path: '/App/Finances/historyPositionList', params: { token, page, pageSize }, files: {} } as unknown as SandboxRequest) as Array<Record<string, string>>;
+  (walletRoutes({ project: 'ucenter', path: '/App/Finances/historyPositionList', params: { token, page, pageSize }, files: {} } as unknown as SandboxRequest) as { list: Array<Record<string, string>> }).list;
 
 describe('sandbox wallet', () => {
   it.each([

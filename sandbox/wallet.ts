@@ -106,7 +106,7 @@ const HISTORY_ITEMS = ['3', '1', '9', '3'];
 const HISTORY_COUNT = 23;
 
 /** The test user's closed wealth holdings, newest first, paged by `page` and `pageSize`. */
-function historyPositions(params: Record<string, string>): Record<string, unknown>[] {
+export function historyPositions(params: Record<string, string>): Record<string, unknown>[] {
   if (params.token !== SANDBOX_USER_TOKEN) return [];
   const page = Math.max(1, Number(params.page) || 1);
   const size = Math.max(1, Number(params.pageSize) || 50);
@@ -135,7 +135,7 @@ export const walletMergeModules: MergeModuleAnswerer = (modules, params) => {
 };
 
 export const walletRoutes: RouteHandler = ({ project, path, params }) => {
-  if (project === 'ucenter' && path === '/App/Finances/historyPositionList') return historyPositions(params);
+  if (project === 'ucenter' && path === '/App/Finances/historyPositionList') return { list: historyPositions(params) };
   if (project === 'ucenter' && path === '/App/Analysis/assets') return profitAnalysis(params);
   if (project === 'app' && path === '/AssetsV2/getlockAssetsOrderList') return lockedOrders(params.item_id ?? '');
   return undefined;

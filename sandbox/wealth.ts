@@ -1,5 +1,6 @@
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import type { SandboxWealthVouchers } from './wealthHoldings';
 
 type Row = Record<string, unknown>;
 
@@ -123,7 +124,7 @@ export class SandboxAutoDeposits implements Resettable {
   }
 }
 
-export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => number = Date.now): RouteHandler {
+export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => number = Date.now, vouchers?: SandboxWealthVouchers): RouteHandler {
   return ({ project, path, params }) => {
     if (project === 'app' && path === '/Publics/getFinanceList') {
       const type = params.product_type ?? '';
@@ -136,7 +137,9 @@ export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => numbe
       const all = wealthProducts(now()).flatMap((row) => [row, ...((row.union_info as Row[] | undefined) ?? [])]);
       const found = all.find((row) => row.product_id === params.product_id);
       if (!found) return { productInfo: null };
-      return { productInfo: listRow(found), rateList: found.rateList ?? [], rateList30: found.rateList30 ?? [], incRateList: found.incRateList };
+      // A logged-in user is offered the first usable voucher of the product.
+      const voucher = userInfo ? vouchers?.usable(userOf(params), String(found.product_id))[0] : undefined;
+      return { productInfo: listRow(found), rateList: found.rateList ?? [], rateList30: found.rateList30 ?? [], incRateList: found.incRateList, ...(voucher ? { voucher_info: voucher } : {}) };
     }
     if (project === 'ucenter' && path === '/App/Finances/userAutoBuyProduct') {
       const switches = autoDeposits.switches.of(userOf(params));

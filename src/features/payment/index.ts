@@ -23,6 +23,7 @@ export {
 export { exactAmountText } from './amountText';
 export { sortPaySources, initialPaySource, hasUsablePaySource } from './paySources';
 export { settledInterest } from './settlement';
+export { postFinanceSell } from './api';
 export { TransferHash, newTransferHash } from './transferHash';
 export { FinanceHoldingChangedEvent } from './events';
 export { showPaymentConfirmSheet } from './showPaymentConfirmSheet';

@@ -1,4 +1,4 @@
 export { rewardsFeature } from './register';
 export * from './rewardsRoutes';
 export { RewardsShellService, type RewardsShell } from './rewardsServices';
-export type { VoucherEntity } from './entities/rewardRecords';
+export { VoucherEntity } from './entities/rewardRecords';

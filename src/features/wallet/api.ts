@@ -1,6 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { AssetsAllV2EntityFinanceList } from '../wallet_core';
 import { AssetAnalysisEntity } from './entities/AssetAnalysisEntity';
 import { AssetsLogEntity } from '../bills';
 
@@ -40,13 +39,4 @@ export async function fetchAssetsLog(query: AssetsLogQuery): Promise<AssetsLogEn
   const list = isJsonObject(data) ? data.list : data;
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map(AssetsLogEntity.fromJson);
-}
-
-/** One page of the user's closed wealth holdings (the key is `pageSize` here). */
-export async function fetchFinanceHistoryPositions(page: number, pageSize: number): Promise<AssetsAllV2EntityFinanceList[]> {
-  const answer = await ApiClient.request('/App/Finances/historyPositionList', { params: new Map([['page', String(page)], ['pageSize', String(pageSize)]]) });
-  const data = answer.data;
-  const list = isJsonObject(data) ? data.list : data;
-  if (!Array.isArray(list)) throw new TypeError('history positions: not a list');
-  return list.filter(isJsonObject).map(AssetsAllV2EntityFinanceList.fromJson);
 }

@@ -1,7 +1,11 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, textForm, type JsonObject } from '../../core/json';
 import { currentSession } from '../../core/session';
-import { FinanceProductEntity, type RatePoint } from '../wallet_core';
+import { exactAmountText } from '../../ui_kit/decimal';
+import { VoucherEntity } from '../rewards';
+import { AssetsAllV2EntityFinanceList, FinanceProductEntity, type RatePoint } from '../wallet_core';
+import { FinanceDepositProductEntity } from './deposit/FinanceDepositProductEntity';
+import { FinancePositionEntity } from './holdings/FinancePositionEntity';
 import { AutoDepositProductEntity } from './auto_deposit/AutoDepositProductEntity';
 
 export const NOT_A_LIST = 'error:data is not a list';
@@ -60,4 +64,42 @@ export async function fetchAutoDepositProducts(page: number): Promise<AutoDeposi
 /** Switches the automatic deposit of one product, or of all of them when `productId` is empty. */
 export async function setAutoDeposit(on: boolean, productId = ''): Promise<void> {
   await dataOf('/App/Finances/autoBuySwitch', [['status', on ? '1' : '2'], ['product_id', productId]]);
+}
+
+/** One holding in detail; the answer's `data` must be an object. */
+export async function fetchFinancePositionInfo(ufpId: string): Promise<FinancePositionEntity> {
+  const data = await dataOf('/App/Finances/getPositionInfo', [['ufp_id', ufpId]]);
+  if (!isJsonObject(data)) throw new TypeError('error:data is not an object');
+  return FinancePositionEntity.fromJson(data);
+}
+
+/** One page of the user's closed holdings (the key is `pageSize` here). */
+export async function loadFinanceHistoryPage(page: number, pageSize: number): Promise<AssetsAllV2EntityFinanceList[]> {
+  const data = await dataOf('/App/Finances/historyPositionList', [['page', String(page)], ['pageSize', String(pageSize)]]);
+  return listOf(data).map((row) => AssetsAllV2EntityFinanceList.fromJson(objectOr(row)));
+}
+
+/** What the deposit form loads: the product and, when the user has one, the default voucher. */
+export interface DepositFormProduct {
+  readonly product: FinanceDepositProductEntity;
+  readonly voucher: VoucherEntity | null;
+}
+
+/** The product of the deposit form, on the same logged-in or public path as the product page. */
+export async function fetchDepositFormProduct(productId: string): Promise<DepositFormProduct> {
+  const guest = !(currentSession()?.isLoggedIn ?? false);
+  const data = guest
+    ? await dataOf('/Publics/getFinanceProductInfo', [['product_id', productId]], ApiProject.app)
+    : await dataOf('/App/Finances/getProductInfo', [['product_id', productId]]);
+  if (!isJsonObject(data) || !isJsonObject(data.productInfo)) throw new TypeError('error:productInfo is not an object');
+  return {
+    product: FinanceDepositProductEntity.fromJson(data.productInfo),
+    voucher: isJsonObject(data.voucher_info) ? new VoucherEntity(data.voucher_info) : null,
+  };
+}
+
+/** Deposits `num` (with the voucher `uv_id`, "" for none); answers the id of the holding that received it. */
+export async function buyFinanceProduct(num: string, productId: string, uvId: string): Promise<string> {
+  const data = await dataOf('/App/Finances/buy', [['product_id', productId], ['num', exactAmountText(num)], ['uv_id', uvId]]);
+  return (isJsonObject(data) ? textForm(data.ufp_id) : undefined) ?? '';
 }

@@ -17,5 +17,23 @@ export const FINANCE_HOME_ROUTE = defineRoute<FinanceHomeArgs | undefined>('Fina
 export const FINANCE_PRODUCT_ROUTE = defineRoute<FinanceProductArgs>('FinanceProductDetailScreen');
 export const AUTO_DEPOSIT_ROUTE = defineRoute('AutoDepositScreen');
 
-/** Pages of later wealth work, opened by name. */
-export const DEPOSIT_FORM_SCREEN = 'FinanceDepositWithdrawScreen';
+export interface DepositFormArgs {
+  readonly productId: string;
+  /** Either spelling; true (the default) deposits, false takes out. */
+  readonly deposit?: boolean;
+  readonly isDeposit?: boolean;
+  /** The holding (as its record or its JSON) that a take-out or a further deposit starts from. */
+  readonly holding?: unknown;
+  readonly voucher?: unknown;
+}
+
+export interface FinancePositionArgs {
+  readonly ufpId: string;
+  readonly itemId?: string;
+  /** History mode: opened from a closed holding. */
+  readonly flag?: boolean;
+}
+
+export const DEPOSIT_FORM_ROUTE = defineRoute<DepositFormArgs>('FinanceDepositWithdrawScreen');
+export const FINANCE_POSITION_ROUTE = defineRoute<FinancePositionArgs>('FinancePositionScreen');
+export const DEPOSIT_FORM_SCREEN = DEPOSIT_FORM_ROUTE.name;

@@ -1,6 +1,10 @@
 export { wealthFeature } from './register';
 export {
   AUTO_DEPOSIT_ROUTE,
+  DEPOSIT_FORM_ROUTE,
+  FINANCE_POSITION_ROUTE,
+  type DepositFormArgs,
+  type FinancePositionArgs,
   FINANCE_HOME_ROUTE,
   FINANCE_PRODUCT_ROUTE,
   type FinanceHomeArgs,
@@ -10,3 +14,5 @@ export {
 export { FinanceListRefreshEvent } from './events';
 /** The yield-rate line chart, loaded with the first page that draws it. */
 export { YieldRateChartView } from './lazyChart';
+export { AssetsDepositTab } from './lazyScreens';
+export type { AssetsDepositTabProps, DepositTabHooks } from './holdings/AssetsDepositTab';

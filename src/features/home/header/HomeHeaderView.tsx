@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { activeBrand, brandWord } from '../../../core/brand';
 import { currentSession } from '../../../core/session';
 import { shell } from '../../../core/shell';
@@ -13,7 +14,8 @@ import { openCoinPickerFor } from '../../transfers';
 import { openNamedPage } from '../homePages';
 import { homeAssets, homeShell } from '../homeServices';
 import { CounterBadge, counterOf } from '../quick_entries/QuickEntryGrid';
-import { assetsBarOpacity, totalAssetsText } from './assetTexts';
+import { totalAssetsText } from './assetTexts';
+import { HomeHeaderRows } from './homeHeaderRows';
 import { ContactMenu } from './ContactMenu';
 
 export function headerBackground(): string {
@@ -96,7 +98,9 @@ function AssetsBar({ context }: { context: ViewContext }) {
 export function HomeHeaderView({ scrolledUp, menu }: { scrolledUp: number; menu: PopupMenuController }) {
   const context = useViewContext();
   useListenable(currentSession());
-  const assetsOpacity = assetsBarOpacity(scrolledUp);
+  const rows = useRef<HomeHeaderRows | null>(null);
+  rows.current ??= new HomeHeaderRows();
+  rows.current.followOffset(-scrolledUp);
   const layer = (opacity: number, child: React.ReactNode, testId: string) =>
     opacity > 0 ? (
       <div data-testid={testId} style={{ position: 'absolute', inset: 0, opacity }}>
@@ -106,8 +110,8 @@ export function HomeHeaderView({ scrolledUp, menu }: { scrolledUp: number; menu:
   return (
     <div data-testid="home-header" data-brand={activeBrand().id} style={{ flex: 'none', background: headerBackground(), paddingTop: context.metrics.safeArea.top }}>
       <div style={{ position: 'relative', height: 44 }}>
-        {layer(1 - assetsOpacity, <TitleBar context={context} menu={menu} />, 'home-title-bar')}
-        {layer(assetsOpacity, <AssetsBar context={context} />, 'home-assets-bar')}
+        {layer(rows.current.fullRow, <TitleBar context={context} menu={menu} />, 'home-title-bar')}
+        {layer(rows.current.compactRow, <AssetsBar context={context} />, 'home-assets-bar')}
       </div>
     </div>
   );

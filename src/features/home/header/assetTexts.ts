@@ -13,9 +13,3 @@ export function totalAssetsText(total: string | null, hidden: boolean): string {
   if (hidden) return '*****';
   return total === null ? '--' : formatGroupedTwoDecimals(total);
 }
-
-/** How far the title bar has faded into the assets bar: the first 80 px of upward scrolling. */
-export function assetsBarOpacity(scrolledUp: number): number {
-  if (!Number.isFinite(scrolledUp) || scrolledUp <= 0) return 0;
-  return Math.min(1, scrolledUp / 80);
-}

@@ -42,6 +42,15 @@ describe('scan-to-login authorisation', () => {
     expect(screen.getByText('关闭')).toBeTruthy();
   });
 
+  it('an answer without a status asks again', async () => {
+    world.http.on(AUTHORIZE, ok({}));
+    open();
+    fireEvent.click(screen.getByText('允许'));
+    await settle();
+    expect(screen.getByText('允许')).toBeTruthy();
+    expect(screen.getByText('拒绝')).toBeTruthy();
+  });
+
   it('an unknown status leaves the page empty; a failure keeps the question', async () => {
     world.http.on(AUTHORIZE, failed('二维码已失效'));
     open();

@@ -122,14 +122,6 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
         })) ?? null,
       };
     }
-    case 'finance': {
-      const group = assets?.finance;
-      return {
-        title: '存款', valuation: group?.all_u_valuation, empty: '暂无持仓',
-        figures: [['昨日收益', grouped(group?.last_profit)], ['累计收益', grouped(group?.total_profit)]],
-        rows: group?.list?.map((h, i) => ({ key: `${h.ufp_id}${i}`, title: h.product_name ?? coinNameByItemId(h.item_id), cells: [[translate('持有数量'), h.amount ?? '--'], [translate('昨日收益'), h.last_earnings ?? '--'], [translate('累计收益'), h.total_earnings ?? '--']] })) ?? null,
-      };
-    }
     default:
       // The mining account is drawn by the mining feature's holdings tab.
       return { title: '挖矿', valuation: assets?.mining?.all_u_valuation, empty: '暂无持仓', figures: [], rows: null };
@@ -144,8 +136,12 @@ class AccountTabState extends ComponentState<{ account: AccountKey }> {
   }
 }
 
-/** One account's total card and its positions, holdings or loans. */
+/** One account's total card and its positions, holdings or loans; the deposit account is the wealth feature's. */
 export function AccountTab({ account, hooks }: { account: AccountKey; hooks: AccountTabHooks }) {
+  return account === 'finance' ? <DepositHoldings hooks={hooks} /> : <PositionsAccountTab account={account} hooks={hooks} />;
+}
+
+function PositionsAccountTab({ account }: { account: AccountKey; hooks: AccountTabHooks }) {
   const state = useViewState(() => new AccountTabState({ account }), { account });
   const context = useViewContext();
   const store = useStore(AssetsProvider);
@@ -181,9 +177,7 @@ export function AccountTab({ account, hooks }: { account: AccountKey; hooks: Acc
           <SegmentedSwitchView width={coinMarginedOpen ? 160 : 80} height={28} fontSize={fontSizes.small} selectedIndex={state.coinMargined ? 1 : 0} labels={coinMarginedOpen ? [translate('U本位'), translate('币本位')] : [translate('U本位')]} onChanged={(i) => state.choose(i)} />
         </div>
       )}
-      {account === 'finance' ? (
-        <DepositHoldings current={store.assets?.finance?.list ?? null} hidden={hidden} hooks={hooks} />
-      ) : rows && rows.length > 0 ? rows.map((row) => <ItemCard key={row.key} row={row} hidden={hidden} />) : rows === null && (account === 'mint') ? null : <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate(view.empty)} />}
+      {rows && rows.length > 0 ? rows.map((row) => <ItemCard key={row.key} row={row} hidden={hidden} />) : rows === null && (account === 'mint') ? null : <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate(view.empty)} />}
     </div>
   );
 }

@@ -72,7 +72,7 @@ function BottomBar({ product, onTap }: { product: FinanceProductEntity; onTap: (
   const model = buildFinanceProductItem(product, true);
   const open = product.status === '3';
   return (
-    <div style={{ padding: `${space.s}px ${space.l}px`, background: themeCss().whiteColor }}>
+    <div data-testid="product-deposit" style={{ padding: `${space.s}px ${space.l}px`, background: themeCss().whiteColor }}>
       <GradientButton text={model.buttonText} backgroundColor={open ? undefined : themeCss().inactiveFillColor} onTap={onTap} />
     </div>
   );

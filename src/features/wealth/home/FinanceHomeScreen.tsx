@@ -4,7 +4,8 @@ import { currentSession } from '../../../core/session';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { boxShadows, fontWeights, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, cssColor, StandInPage } from '../../../ui_kit/views';
+import { AssetImage, cssColor } from '../../../ui_kit/views';
+import { AssetsDepositTab } from '../holdings/AssetsDepositTab';
 import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../financeRoutes';
 import { FinanceListTab } from '../list/FinanceListTab';
 import { WEALTH_COLOURS } from '../products/wealthColors';
@@ -60,7 +61,7 @@ export function FinanceHomeScreen(props: FinanceHomeScreenProps) {
         </div>
         {state.slot === 2 && (
           <div style={{ position: 'absolute', inset: '15px 0 0 0' }}>
-            <StandInPage title="AssetsDepositTab" appBar={false} />
+            <AssetsDepositTab nested={false} />
           </div>
         )}
       </div>

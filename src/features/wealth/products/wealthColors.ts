@@ -35,4 +35,8 @@ export const WEALTH_COLOURS = Object.freeze({
   chartFill: 0xffff4a78,
   barText: 0xff354052,
   autoDepositTint: 0xff727375,
+  link: 0xff3a7dff,
+  rewardCard: [0xffff6a5c, 0xffe3263f] as StateGradient,
+  rewardButton: [0xfffff1c4, 0xfff5c56a] as StateGradient,
+  rewardButtonText: 0xff8a3b0f,
 });

@@ -260,6 +260,10 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/laba.png`]: icon(Megaphone, 'orange'),
   [`${COMMON}/greencircle.png`]: icon(CircleCheck, 'rise'),
   [`${COMMON}/graycircle.png`]: icon(Circle, 'hint'),
+  // The wealth and mining holding pages' buttons and their reward cards.
+  [`${COMMON}/finance_in.png`]: icon(ArrowDownToLine, 'white'),
+  [`${COMMON}/finance_out.png`]: icon(ArrowUpFromLine, 'white'),
+  ['assets/images/share_bg/gold.png']: icon(Coins, 'orange', { strokeWidth: 1.5 }),
   [`${COMMON}/fnew.png`]: icon(Flame, 'fall', { filled: true }),
   [`${COMMON}/question.png`]: icon(CircleHelp, 'orange'),
   [`${HOME}/f1.png`]: icon(Coins, 'primary', { strokeWidth: 1.5 }),
@@ -287,10 +291,6 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   [`${COMMON}/down_arrow3.png`]: icon(ChevronDown, 'hint', { strokeWidth: 3 }),
   [`${COMMON}/ic_red_packet_best.png`]: icon(BadgeCheck, 'orange'),
   [`${IM}/right_arrow_gold.png`]: icon(ChevronRight, 'orange'),
-  // Mining: the holding actions and the earnings card.
-  [`${COMMON}/finance_in.png`]: icon(ArrowDownToLine, 'white', { strokeWidth: 2 }),
-  [`${COMMON}/finance_out.png`]: icon(ArrowUpFromLine, 'white', { strokeWidth: 2 }),
-  ['assets/images/share_bg/gold.png']: icon(Coins, 'orange', { strokeWidth: 1.25 }),
   // Loans: the loan bills and the wallet's borrow and repay shortcuts.
   [`${COMMON}/record.png`]: icon(ReceiptText, 'text', { strokeWidth: 1.75 }),
   ['assets/images/asset/jiekuan.png']: icon(HandCoins, 'white'),

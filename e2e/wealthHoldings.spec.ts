@@ -1,0 +1,109 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { logInAsTestUser } from './testUser';
+
+const SANDBOX_TRADE_PASSWORD = '123456';
+const POSITION_INFO = '**/App/Finances/getPositionInfo';
+
+test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
+
+const financeHome = (page: Page) => page.getByTestId('finance-home');
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const toast = (page: Page) => page.locator('[data-toast]');
+
+async function shot(page: Page, path: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path, animations: 'disabled' });
+}
+
+async function openFinanceHome(page: Page): Promise<void> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).click();
+  await expect(financeHome(page)).toBeVisible();
+}
+
+test('a demand deposit with a voucher, a partial take-out, the holding and a closed one', async ({ page }, testInfo) => {
+  await openFinanceHome(page);
+  await financeHome(page).getByTestId('finance-chip-NoDeadTime').click();
+  await financeHome(page).getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: 'USDT Flexible' }).click();
+  await visible(page, 'product-deposit').locator('button').click();
+
+  // The form offers the user's voucher for the product at once; it counts towards the total.
+  const form = visible(page, 'deposit-form');
+  await expect(form.getByTestId('deposit-voucher-text')).toContainText('10USDT USDT Flexible trial');
+  await expect(form.getByTestId('deposit-total')).toHaveText('10 USDT');
+  await form.locator('input').fill('100');
+  await expect(form.getByTestId('deposit-total')).toHaveText('110 USDT');
+  await shot(page, testInfo.outputPath('01-deposit-form.png'));
+
+  await form.getByTestId('deposit-submit').locator('button').click();
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  const success = page.getByTestId('success-card');
+  await expect(success).toBeVisible({ timeout: 10_000 });
+  await shot(page, testInfo.outputPath('02-deposited.png'));
+
+  // 查看持仓: the demand holding now holds the deposit and the voucher part.
+  await success.locator('button').first().click();
+  const holding = visible(page, 'finance-position-page');
+  await expect(holding.getByTestId('holding-amount')).toHaveText('2110');
+  // The first visit shows the earnings so far once.
+  const reward = page.getByTestId('finance-reward-card');
+  await expect(reward.getByTestId('finance-reward-total')).toHaveText('27.94 USDT');
+  await shot(page, testInfo.outputPath('03-reward-card.png'));
+  await reward.locator('button').first().click();
+  await expect(reward).toHaveCount(0);
+  await expect(holding.getByTestId('holding-summary')).toContainText('10');
+  await holding.getByTestId('holding-tab-1').click();
+  await expect(holding.getByTestId('turnover-cell').first()).toContainText('+ 10 USDT');
+  await shot(page, testInfo.outputPath('04-holding.png'));
+
+  // Taking out more than the part without the voucher: the server's text.
+  await holding.getByTestId('holding-take-out').click();
+  const takeOut = visible(page, 'deposit-form');
+  await expect(takeOut.getByTestId('deposit-available')).toContainText('2100 USDT');
+  await takeOut.locator('input').fill('2105');
+  await takeOut.getByTestId('deposit-submit').locator('button').click();
+  await expect(toast(page)).toContainText('可赎回数量不足');
+  await shot(page, testInfo.outputPath('05-take-out-refused.png'));
+
+  await takeOut.locator('input').fill('50');
+  await takeOut.getByTestId('deposit-submit').locator('button').click();
+  await expect(success).toBeVisible({ timeout: 10_000 });
+  await success.locator('button').nth(1).click();
+  await expect(holding.getByTestId('holding-amount')).toHaveText('2060');
+  await holding.getByTestId('holding-tab-3').click();
+  await expect(holding.getByTestId('turnover-cell').first()).toContainText('- 50 USDT');
+  await shot(page, testInfo.outputPath('06-after-take-out.png'));
+
+  // The holdings slot of the wealth home: the holding card and, on the second tab, a closed one.
+  await holding.getByTestId('holding-back').click();
+  await page.getByTestId('finance-product-page').filter({ visible: true }).getByTestId('product-back').click();
+  await financeHome(page).getByTestId('finance-bar-2').click();
+  const tab = financeHome(page).getByTestId('assets-deposit-tab');
+  await expect(tab.getByTestId('finance-holding-card').filter({ hasText: 'USDT 活期宝' })).toContainText('2060');
+  await expect(tab.getByTestId('finance-total-header')).toBeVisible();
+  await shot(page, testInfo.outputPath('07-holdings.png'));
+
+  // A closed holding whose page cannot load offers a retry, then shows without buttons.
+  await tab.getByRole('radio').nth(1).or(tab.getByText(/^(历史持仓|History)$/)).first().click();
+  await expect(tab.getByTestId('finance-history-row').first()).toBeVisible();
+  await shot(page, testInfo.outputPath('08-closed-holdings.png'));
+  let failing = true;
+  await page.route(POSITION_INFO, (route) => (failing ? route.abort('failed') : route.continue()));
+  await tab.getByTestId('finance-history-row').first().click();
+  const closed = visible(page, 'finance-position-page');
+  await expect(closed.getByText(/网络连接失败|Network/)).toBeVisible();
+  await shot(page, testInfo.outputPath('09-closed-network-failure.png'));
+  failing = false;
+  await closed.getByRole('button', { name: /^(刷新|Refresh)$/ }).click();
+  await expect(closed.getByTestId('holding-summary')).toBeVisible();
+  await expect(closed.getByTestId('holding-take-out')).toHaveCount(0);
+  await expect(closed.getByTestId('holding-product-link')).toHaveCount(0);
+  await shot(page, testInfo.outputPath('10-closed-holding.png'));
+});

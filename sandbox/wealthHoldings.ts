@@ -1,0 +1,171 @@
+import Decimal from 'decimal.js';
+import { SandboxError } from './envelope';
+import type { Holding, SandboxWallets } from './payment';
+import type { RouteHandler } from './routes';
+import { PerUser, userOf, type Resettable } from './sandboxState';
+import { historyPositions } from './wallet';
+import { wealthProducts } from './wealth';
+
+/**
+ * The wealth holdings area: a holding's detail with its movements, deposits with experience
+ * vouchers, take-outs and the early withdrawal of fixed deposits (settled at the demand rate),
+ * on the holdings of the payment area's wallet (per user; reset by the browser tests).
+ */
+
+type Row = Record<string, string>;
+
+/** Vouchers for the demand product: one bound to it, one for any wealth product. */
+function demandVouchers(): Row[] {
+  const now = Math.floor(Date.now() / 1000);
+  const v = (uv_id: string, amount: string, product_name: string, use_type: string, relation_id: string) => ({
+    uv_id, channel_id: '1', user_id: '10086', voucher_type: '1', use_type, relation_id, relation_name: relation_id === '0' ? '' : 'USDT Flexible',
+    product_name, expire: String(now + 20 * 86_400), status: '1', item_id: '3', amount, valid_period: '7', create_time: String(now - 86_400), update_time: String(now),
+  });
+  return [v('901', '10', 'USDT Flexible trial', '2', '11'), v('902', '20', 'Wealth welcome voucher', '1', '0')];
+}
+
+export class SandboxWealthVouchers implements Resettable {
+  readonly used = new PerUser(() => new Set<string>());
+
+  /** The user's usable vouchers for a product. */
+  usable(user: string, productId: string): Row[] {
+    const used = this.used.of(user);
+    return demandVouchers().filter((v) => !used.has(v.uv_id!) && (v.relation_id === '0' || v.relation_id === productId));
+  }
+
+  reset(): void {
+    this.used.reset();
+  }
+}
+
+const DEMAND_PRODUCT = '11';
+
+/** The wealth picker's list for the demand product; other lists are the rewards area's. */
+export function wealthVoucherRoutes(vouchers: SandboxWealthVouchers): RouteHandler {
+  return ({ project, path, params }) => {
+    if (project !== 'ucenter' || path !== '/UserVoucher/getList' || params.voucher_type !== '1' || params.relation_id !== DEMAND_PRODUCT) return undefined;
+    const list = vouchers.usable(userOf(params), DEMAND_PRODUCT);
+    return { list, stats: { all: String(list.length), wealth: String(list.length), contract: '0' } };
+  };
+}
+
+function requireAmount(raw: string | undefined, allowZero = false): Decimal {
+  if (!/^\d+(\.\d+)?$/.test(raw ?? '')) throw new SandboxError(-1, '数量格式错误');
+  const amount = new Decimal(raw!);
+  if (amount.lt(0) || (!allowZero && amount.isZero())) throw new SandboxError(-1, '请输入正确的数量');
+  return amount;
+}
+
+const seconds = () => String(Math.floor(Date.now() / 1000));
+let nextMovement = 50_000;
+
+function movement(holding: Holding, amount: Decimal, assetType: string, side: '1' | '2'): void {
+  holding.turnover = [{ ufat_id: String(nextMovement++), item_id: holding.item_id, amount: amount.toFixed(), asset_type: assetType, side, create_time: seconds() }, ...(holding.turnover ?? startingMovements(holding))];
+}
+
+/** Movements of a starting holding: its first deposit and a few days of earnings. */
+function startingMovements(holding: Holding): Row[] {
+  const created = Number(holding.details?.create_time ?? seconds());
+  const rows: Row[] = [{ ufat_id: `${holding.ufp_id}01`, item_id: holding.item_id, amount: holding.amount, asset_type: '1', side: '1', create_time: String(created) }];
+  for (let day = 1; day <= 3; day++) rows.unshift({ ufat_id: `${holding.ufp_id}1${day}`, item_id: holding.item_id, amount: holding.details?.last_earnings ?? '0.5', asset_type: '5', side: '1', create_time: String(created + day * 86_400) });
+  return rows;
+}
+
+function detailOf(holding: Holding): Record<string, unknown> {
+  return {
+    status: '2', ...holding.details, ufp_id: holding.ufp_id, item_id: holding.item_id, product_type: holding.product_type, product_name: holding.product_name,
+    amount: holding.amount, current_rate: holding.current_rate ?? '2.5', days: holding.days ?? '0', turnover: holding.turnover ?? startingMovements(holding),
+  };
+}
+
+/** A closed holding of the history list, in the detail form. */
+function closedDetail(user: string, ufpId: string): Record<string, unknown> | undefined {
+  const row = historyPositions({ token: user, page: '1', pageSize: '100' }).find((r) => r.ufp_id === ufpId);
+  if (!row) return undefined;
+  const demand = row.product_type === '2';
+  const start = Number(row.start_time);
+  return {
+    ...row, product_id: demand ? '11' : '12', status: '3', product_status: '7', sell_switch: '1', pre_earnings_item_id: row.item_id, pre_earnings_amount: row.total_earnings, pre_year_earnings: row.total_earnings, create_time: String(start - 86_400), amount_precision: '4',
+    turnover: [
+      { ufat_id: `${ufpId}3`, item_id: row.item_id, amount: row.amount, asset_type: '3', side: '2', create_time: row.stop_time },
+      { ufat_id: `${ufpId}2`, item_id: row.item_id, amount: row.total_earnings, asset_type: '5', side: '1', create_time: row.stop_time },
+      { ufat_id: `${ufpId}1`, item_id: row.item_id, amount: row.amount, asset_type: '1', side: '1', create_time: String(start - 86_400) },
+    ],
+  };
+}
+
+function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: string, params: Row): Record<string, string> {
+  const product = wealthProducts(Date.now()).flatMap((p) => [p, ...((p.union_info as Record<string, unknown>[] | undefined) ?? [])]).find((p) => p.product_id === params.product_id);
+  if (!product || product.status !== '3') throw new SandboxError(-1, '产品不可存入');
+  const paid = requireAmount(params.num, params.uv_id !== '');
+  const voucher = params.uv_id ? vouchers.usable(user, String(product.product_id)).find((v) => v.uv_id === params.uv_id) : undefined;
+  if (params.uv_id && !voucher) throw new SandboxError(-1, '体验券不可用');
+  const total = paid.plus(voucher?.amount ?? '0');
+  if (total.lt(String(product.min_amount))) throw new SandboxError(-1, '存款总额不能小于最小单笔限额');
+  const wallet = wallets.of(user);
+  const itemId = String(product.item_id);
+  const over = wallet.balances.get(itemId) ?? new Decimal(0);
+  if (over.lt(paid)) throw new SandboxError(-1, '可用余额不足');
+  wallet.balances.set(itemId, over.minus(paid));
+  if (voucher) vouchers.used.of(user).add(voucher.uv_id!);
+  const demand = product.product_type === '2';
+  let holding = demand ? wallet.holdings.find((h) => h.details?.product_id === product.product_id) : undefined;
+  if (!holding) {
+    const now = Number(seconds());
+    const days = Number(product.lock_period || '0');
+    holding = {
+      ufp_id: String(9100 + wallet.holdings.length), item_id: itemId, product_type: String(product.product_type) as Holding['product_type'], product_name: String(product.product_name), amount: '0',
+      ...(demand ? {} : { current_rate: '2.5', days: '0' }),
+      details: { product_id: String(product.product_id), annual_rate: String(product.annual_rate), status: demand ? '2' : '1', create_time: String(now), start_time: String(now + 86_400), stop_time: demand ? '' : String(now + (days + 1) * 86_400), last_earnings: '0', total_earnings: '0', pre_earnings_item_id: itemId, product_status: '3', sell_switch: '1', amount_precision: '4', voucher_amount: '0' },
+      turnover: [],
+    };
+    wallet.holdings.push(holding);
+  }
+  holding.turnover ??= startingMovements(holding);
+  holding.amount = new Decimal(holding.amount).plus(total).toFixed();
+  if (paid.gt(0)) movement(holding, paid, '1', '1');
+  if (voucher) {
+    holding.details = { ...holding.details, voucher_amount: new Decimal(holding.details?.voucher_amount ?? '0').plus(voucher.amount!).toFixed() };
+    movement(holding, new Decimal(voucher.amount!), '8', '1');
+  }
+  return { ufp_id: holding.ufp_id };
+}
+
+/** Takes an amount out; the voucher part stays; a fixed deposit settles its interest at the demand rate. */
+function sell(wallets: SandboxWallets, user: string, params: Row): Record<string, never> {
+  const wallet = wallets.of(user);
+  const holding = wallet.holdings.find((h) => h.ufp_id === params.ufp_id);
+  if (!holding) throw new SandboxError(-1, '持仓不存在');
+  const num = requireAmount(params.num);
+  const free = new Decimal(holding.amount).minus(holding.details?.voucher_amount ?? '0');
+  if (holding.locked || holding.details?.sell_switch === '2') throw new SandboxError(-1, '该产品暂不支持取出');
+  if (num.gt(free)) throw new SandboxError(-1, '可赎回数量不足');
+  holding.turnover ??= startingMovements(holding);
+  holding.amount = new Decimal(holding.amount).minus(num).toFixed();
+  const settled = holding.product_type === '2' ? new Decimal(0) : num.times(holding.days ?? '0').times(holding.current_rate ?? '0').div(36_500).toDecimalPlaces(4, Decimal.ROUND_DOWN);
+  wallet.balances.set(holding.item_id, (wallet.balances.get(holding.item_id) ?? new Decimal(0)).plus(num).plus(settled));
+  movement(holding, num, '3', '2');
+  if (settled.gt(0)) movement(holding, settled, '6', '1');
+  return {};
+}
+
+export function wealthHoldingRoutes(wallets: SandboxWallets, vouchers: SandboxWealthVouchers): RouteHandler {
+  return ({ project, path, params }) => {
+    if (project !== 'ucenter') return undefined;
+    const user = userOf(params);
+    switch (path) {
+      case '/App/Finances/getPositionInfo': {
+        const holding = wallets.of(user).holdings.find((h) => h.ufp_id === params.ufp_id);
+        const detail = holding ? detailOf(holding) : closedDetail(user, params.ufp_id ?? '');
+        if (!detail) throw new SandboxError(-1, '持仓不存在');
+        return detail;
+      }
+      case '/App/Finances/buy':
+        return buy(wallets, vouchers, user, params);
+      case '/App/Finances/sell':
+        return sell(wallets, user, params);
+      default:
+        return undefined;
+    }
+  };
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideService } from '../../../core/services';
+import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
+import { paramsOf } from '../../../data/static_tables/testing/staticDataHarness';
+import { toastLayer } from '../../../toolkit';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { FINANCE_VOUCHER_PICKER_ROUTE, VoucherEntity } from '../../rewards';
+import { FinancePositionEntity } from '../holdings/FinancePositionEntity';
+import { setUpWealthWorld, type WealthTestWorld } from '../testing/wealthTestWorld';
+import { FinanceDepositWithdrawScreen } from './FinanceDepositWithdrawScreen';
+
+const PRODUCT = { product_id: '11', item_id: '3', item_name: 'usdt', product_type: '2', product_name: 'USDT Flexible', annual_rate: '0.0365', min_amount: '10', max_amount: '500', amount: '0' };
+const DEFAULT_VOUCHER = { uv_id: '77', amount: '10', item_id: '3', product_name: '新手体验券', valid_period: '7', voucher_type: '1', status: '1' };
+const PICKED = new VoucherEntity({ uv_id: '78', amount: '20', item_id: '3', product_name: '周年体验券', valid_period: '0' });
+
+/** The picker answers what the test sets: a voucher, "Cancel", or nothing (back). */
+let pickerAnswer: unknown;
+function FakePicker() {
+  const context = useViewContext();
+  return <button type="button" onClick={() => closeOwnRoute(context, pickerAnswer)}>pick</button>;
+}
+
+const toastText = () => (toastLayer.value ? String(toastLayer.value.content) : '');
+const settle = async () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
+
+describe('the deposit and take-out form', () => {
+  let world: WealthTestWorld;
+
+  beforeEach(() => {
+    world = setUpWealthWorld();
+    world.http.on('/Publics/getFinanceProductInfo', envelope({ productInfo: PRODUCT, voucher_info: DEFAULT_VOUCHER }));
+    provideService(FeatureRegistryService, new FeatureRegistry().register({ name: 'rewards', screens: [featureScreen(FINANCE_VOUCHER_PICKER_ROUTE, () => <FakePicker />)] }));
+  });
+
+  afterEach(() => world.cleanUp());
+
+  const voucherRow = () => screen.getByTestId('deposit-voucher-text').textContent;
+  const choose = async (answer: unknown) => {
+    pickerAnswer = answer;
+    fireEvent.click(screen.getByTestId('deposit-voucher'));
+    await settle();
+    fireEvent.click(await screen.findByText('pick'));
+    await settle();
+  };
+
+  it('applies the default voucher once; the picker replaces it, back keeps it, "Cancel" drops it', async () => {
+    mountPage(() => <FinanceDepositWithdrawScreen deposit productId="11" />);
+    await waitFor(() => expect(voucherRow()).toBe('10USDT 新手体验券(权益时长7天)'));
+    expect(screen.getByTestId('deposit-total').textContent).toBe('10 USDT');
+    await choose(PICKED);
+    expect(voucherRow()).toBe('20USDT 周年体验券');
+    await choose(undefined);
+    expect(voucherRow()).toBe('20USDT 周年体验券');
+    await choose('Cancel');
+    expect(voucherRow()).toBe('不使用体验券');
+    // A later rebuild does not bring the default back.
+    fireEvent.input(screen.getByLabelText('存入金额'), { target: { value: '100' } });
+    await settle();
+    expect([voucherRow(), screen.getByTestId('deposit-total').textContent, screen.getByTestId('deposit-daily').textContent]).toEqual(['不使用体验券', '100 USDT', '0.01 USDT']);
+  });
+
+  it('takes out the typed amount, or shows the server text and keeps the input', async () => {
+    const holding = FinancePositionEntity.fromJson({ ufp_id: '9001', item_id: '3', product_id: '11', product_type: '2', amount: '100', voucher_amount: '30' });
+    world.http.on('/App/Finances/sell', failure(-1, '可赎回数量不足'));
+    mountPage(() => <FinanceDepositWithdrawScreen deposit={false} productId="11" holding={holding} openedFromHolding />);
+    await waitFor(() => expect(screen.getByTestId('deposit-available').textContent).toBe('当前存款: 70 USDT'));
+    fireEvent.click(screen.getByTestId('deposit-all'));
+    await settle();
+    fireEvent.click(screen.getByText('确定取出'));
+    await waitFor(() => expect(toastText()).toBe('可赎回数量不足'));
+    expect((screen.getByLabelText('取出金额') as HTMLInputElement).value).toBe('70');
+    world.http.on('/App/Finances/sell', envelope({}));
+    fireEvent.click(screen.getByText('确定取出'));
+    await waitFor(() => expect(screen.getByText('取出成功')).toBeTruthy());
+    expect(world.http.requestsTo('/App/Finances/sell').map((r) => paramsOf(r))).toEqual([
+      expect.objectContaining({ ufp_id: '9001', num: '70' }),
+      expect.objectContaining({ ufp_id: '9001', num: '70' }),
+    ]);
+  });
+});

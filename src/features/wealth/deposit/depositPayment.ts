@@ -1,0 +1,21 @@
+import { FinanceHoldingChangedEvent, PaymentConfirmType, type PaymentOrder } from '../../payment';
+import { buyFinanceProduct } from '../api';
+import { sentAmount, type FormVoucher } from './depositFormRules';
+import type { FinanceDepositProductEntity } from './FinanceDepositProductEntity';
+
+/**
+ * A deposit as one payment of the chain: a holding that pays is taken out and another coin
+ * exchanged first, then the product is bought with the typed amount; the voucher travels as `uv_id`.
+ */
+export function depositPaymentOrder(product: FinanceDepositProductEntity, typed: string, voucher: FormVoucher | null): PaymentOrder<string> {
+  const amount = sentAmount(typed);
+  return {
+    itemId: product.item_id ?? '',
+    amount,
+    type: product.product_type === '2' ? PaymentConfirmType.BuyFlexFinance : PaymentConfirmType.BuyFinance,
+    voucher,
+    swapBeforeBooking: true,
+    book: (step) => buyFinanceProduct(amount, product.product_id ?? '', (step.voucher ?? voucher)?.uv_id ?? ''),
+    eventsAfter: () => [new FinanceHoldingChangedEvent()],
+  };
+}

@@ -1,0 +1,14 @@
+import { PagedListController } from '../../../ui_kit/list';
+import { ViewModelBase } from '../../../ui_kit/viewmodel';
+import type { AssetsAllV2EntityFinanceList } from '../../wallet_core';
+import { loadFinanceHistoryPage } from '../api';
+
+/** The user's closed holdings, page by page (no de-duplication across pages). */
+export class FinanceHistoryPositionsViewModel extends ViewModelBase {
+  readonly list = new PagedListController<AssetsAllV2EntityFinanceList>(({ page, pageSize }) => loadFinanceHistoryPage(page, pageSize), { loadOnCreate: true });
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
