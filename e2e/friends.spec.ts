@@ -135,7 +135,6 @@ test('a member opens the group settings, mutes the group and shares its invitati
   await shot(page, testInfo.outputPath('11-group-settings.png'));
 
   await settings.getByTestId('group-invite-row').click();
-  const poster = page.getByTestId('share-poster');
   // The close button comes with the captured picture.
   await expect(page.getByTestId('share-poster-close')).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo.outputPath('12-group-invite-poster.png'));

@@ -8,7 +8,6 @@ import { AssetImage } from '../../ui_kit/views';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 import type { PopUps } from './ScreenPopEntity';
-import { themeCss } from '../../ui_kit/theme';
 
 /** A tap on the ad: its web page, its external link, or its payload for the router. */
 export function onAdTap(ad: PopUps, context: ViewContext, page: ViewContext): void {

@@ -1,4 +1,3 @@
-import { buildConfig } from '../../config/buildConfig';
 import { versionLabel } from '../version/versionLabel';
 
 export function versionLine(): string {

@@ -1,4 +1,3 @@
-import { ApiClient, type ApiResponse } from '../../core/api';
 import { configReloadBridge, requestBackupServers } from '../../core/failover';
 import { activeBrand } from '../../core/brand';
 import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';

@@ -7,7 +7,7 @@ import { eventBus } from '../../core/events';
 import { readPref as coreReadPref, writePref as coreWritePref } from '../../core/prefs';
 import { MarketSocket, subscribeStockTickers } from '../../core/socket/MarketSocket';
 import { onSessionChange } from '../../core/session';
-import { Bridge, lookupStore as coreLookupStore, type StoreClass } from '../../core/stores';
+import { lookupStore as coreLookupStore, type StoreClass } from '../../core/stores';
 
 export interface ApiRequestOptions {
   params?: Record<string, string>;

@@ -1,15 +1,6 @@
 import { ChangeNotifier } from '../changeNotifier';
 import type { ViewContext } from '../viewContext';
-import {
-  bottomSheetRoute,
-  dialogRoute,
-  popupRoute,
-  type PopupAnchor,
-  type Route,
-  type RouteBuilder,
-  type RouteOptions,
-  type RouteSettings,
-} from './route';
+import { bottomSheetRoute, dialogRoute, popupRoute, type PopupAnchor, type Route, type RouteBuilder, type RouteOptions } from './route';
 import type { RouteDeclaration, RouteFactory, RouteTable } from './namedRoute';
 
 export interface NavigatorOptions {

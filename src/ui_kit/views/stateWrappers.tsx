@@ -3,7 +3,7 @@ import type { StoreClass } from '../../core/stores';
 import { CoinsListFetchStatus } from '../../core/enums';
 import { useSelector } from '../../toolkit/hooks';
 import { LoadableViewModel, ViewDataState, ViewModelBase, ViewState } from '../viewmodel';
-import { EmptyDataView, NetworkFailureView } from './EmptyStateView';
+import { NetworkFailureView } from './EmptyStateView';
 import { LoadingView } from './loadingIndicators';
 import { useProvided } from './ViewModelProvider';
 

@@ -19,7 +19,6 @@ import { copyTradePairTexts } from './sections/earningSections';
 const card = () => ({ margin: `${space.m}px ${space.l}px 0`, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card });
 
 function HeaderCard({ c }: { c: BillDetailContext }) {
-  const css = themeCss();
   const bill = c.bill;
   const type = c.type;
   const sign = bill.op_direction === '1' ? '+' : '-';

@@ -1,4 +1,3 @@
-import { isJsonObject, type JsonObject } from '../../../core/json';
 import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';

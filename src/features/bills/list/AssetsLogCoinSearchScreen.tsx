@@ -3,7 +3,7 @@ import type { ItemEntity } from '../../../data/static_tables';
 import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton, OutlinedTextButton } from '../../../ui_kit/views';
 
 export interface AssetsLogCoinSearchProps {

@@ -1,4 +1,3 @@
-import { translate } from '../../../core/i18n';
 import { staticItemById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit';
 import { multiplyDecimalText, trimTrailingZeros, tryParseDecimal } from '../../../ui_kit/decimal';

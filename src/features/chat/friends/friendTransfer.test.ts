@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLayer } from '../../../toolkit';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { PaySourceEntity, runPaymentChain, type PaymentChainPorts, type TransferCodes } from '../../payment';
+import { PaySourceEntity, type PaymentChainPorts, type TransferCodes } from '../../payment';
 import { FriendEntity } from '../entities/friendRecords';
 import { FriendTransferScreenState } from './FriendTransferScreen';
 

@@ -7,7 +7,7 @@ import { RowButton } from './cardParts';
 import { ContractLimitOrderCell } from '../orders/ContractLimitOrderCell';
 import { ContractPlanOrderCell } from '../orders/ContractPlanOrderCell';
 import { ContractStopOrderCell } from '../orders/ContractStopOrderCell';
-import { screenLoggedIn, type ContractTradeScreenState } from '../trade/ContractTradeScreenState';
+import { type ContractTradeScreenState } from '../trade/ContractTradeScreenState';
 import { ContractPositionCell, type PositionCardOptions } from './ContractPositionCell';
 import { HistoryEntryIcon } from '../history/HistoryEntryIcon';
 import { cancelAllOrders, closeAllPositions } from './panelActions';
@@ -93,7 +93,6 @@ function CurrentOrders({ state }: { state: ContractTradeScreenState }) {
 
 /** Under the trade form: the user's positions and current orders, with the one-tap actions and the history entry. */
 export function ContractPositionsPanel({ state }: { state: ContractTradeScreenState }) {
-  const context = useViewContext();
   const css = themeCss();
   // With plan orders as the only kind, the outer tab counts them.
   const onlyPlans = state.orderTabTitles.length === 1;

@@ -1,11 +1,8 @@
-import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { dismissKeyboard } from '../../../ui_kit/views';
 import { cancelAllContractPlanOrders, cancelAllContractStopOrders, closeAllContractPositions } from '../api';
 import type { ContractTradeViewModel } from '../trade/ContractTradeViewModel';
-import { pushFeatureScreen } from './cardParts';
 import { runPositionAction } from './positionAction';
 
 /** "一键全平": every position of every pair. */

@@ -3,7 +3,6 @@ import { translate } from '../../../core/i18n';
 import { MarketType } from '../../../core/enums';
 import { shell } from '../../../core/shell';
 import { ScrollController } from '../../../toolkit/controllers';
-import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { ArrowPopupMenu, ChipListView, PopupMenuController, runTapScrollRule } from '../../../ui_kit/controls';
 import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss } from '../../../ui_kit/theme';

@@ -1,8 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useStore } from '../../../core/stores';
-import { coinIconUrlByItemId, coinNameByItemId, type DebitSymbolEntity } from '../../../data/static_tables';
+import { coinNameByItemId, type DebitSymbolEntity } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
-import { NetworkImageView } from '../../../ui_kit/controls/images/NetworkImageView';
 import { formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters, decimalInputFormatters } from '../../../ui_kit/input';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -15,12 +14,13 @@ import { AmountBox, LinkText } from '../views/AmountBox';
 import { cardStyle, LabelValueRow, showDebitExplanation } from '../views/loanViews';
 import { CLOSE_RATE_EXPLANATION, INIT_RATE_EXPLANATION } from './borrowDialogs';
 import type { DebitBorrowScreenState } from './DebitBorrowScreenState';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 function CoinSelector({ itemId, onTap, testId }: { itemId: string | null; onTap: () => void; testId: string }) {
   const css = themeCss();
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={{ width: 100, flex: 'none', height: '100%', border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
-      {itemId && <NetworkImageView url={coinIconUrlByItemId(itemId)} width={20} height={20} />}
+      {itemId && <ItemCoinLogo itemId={itemId} size={20} />}
       <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
       <span style={{ position: 'absolute', right: 4, bottom: 4, display: 'flex' }}>
         <AssetImage path="assets/images/common/arrow6.png" width={8} height={8} />

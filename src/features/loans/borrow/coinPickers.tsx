@@ -1,18 +1,18 @@
 import { translate } from '../../../core/i18n';
-import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { coinNameByItemId } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { NetworkImageView } from '../../../ui_kit/controls/images/NetworkImageView';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { formatThousandsPlain } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { ListRowButton } from '../../../ui_kit/views';
 import { availableBalanceOf } from '../../wallet_core';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 function CoinRow({ itemId, withBalance }: { itemId: string; withBalance: boolean }) {
   const css = themeCss();
   return (
     <span data-testid={`loan-coin-${itemId}`} style={{ display: 'flex', alignItems: 'center', gap: 10, paddingInlineStart: 15 }}>
-      <NetworkImageView url={coinIconUrlByItemId(itemId)} width={27} height={27} />
+      <ItemCoinLogo itemId={itemId} size={27} />
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{coinNameByItemId(itemId)}</span>
         {withBalance && <span style={{ fontSize: 11, color: css.secondaryTextColor }}>{translate('(可用：@)', [formatThousandsPlain(availableBalanceOf(itemId))])}</span>}

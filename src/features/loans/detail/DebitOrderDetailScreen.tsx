@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { eventBus } from '../../../core/events';
 import { lookupStore } from '../../../core/stores';
-import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { coinNameByItemId } from '../../../data/static_tables';
 import { TabController } from '../../../toolkit/controllers';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { pageRoute } from '../../../toolkit/navigator';
@@ -13,7 +13,6 @@ import { buildMiniAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, FilledTextButton, LoadingView, LoadStateView, RtlFlipView, TimelineListView, ViewModelProvider, dismissKeyboard } from '../../../ui_kit/views';
-import { NetworkImageView } from '../../../ui_kit/controls/images/NetworkImageView';
 import { closeTypeText, type DebitOrderInfoEntity, type DebitOrderLogEntity } from '../entities/debitRecords';
 import { DebitOrderChangedEvent } from '../events';
 import { DebitBorrowScreen } from '../lazyScreens';
@@ -22,6 +21,7 @@ import { cardStyle } from '../views/loanViews';
 import { DebitOrderDetailViewModel } from './DebitOrderDetailViewModel';
 import { openAdjustDialog, openRepayDialog, sellCollateralToRepay } from './loanActions';
 import { closingTimeLabel, currentRatioWarns, feeRatePercent, logRows, percentText, repaidOfTotal, secondsText, serviceFeeText, showsServiceFee, visibleLogs } from './orderDetailRows';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 export interface DebitOrderDetailScreenProps {
   readonly orderNo: string;
@@ -112,7 +112,7 @@ function DetailTab({ state, info }: { state: DebitOrderDetailScreenState; info: 
   return (
     <div data-testid="debit-detail-tab" style={{ height: '100%', overflowY: 'auto', padding: '0 15px 10px' }}>
       <div style={{ ...cardStyle(), marginTop: 10, height: 55, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
-        <NetworkImageView url={coinIconUrlByItemId(info.to_item_id)} width={22} height={22} />
+        <ItemCoinLogo itemId={info.to_item_id} size={22} />
         <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{translate('@借款', [loanCoin])}</span>
         <span style={{ flex: 1 }} />
         {ongoing ? (

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { eventBus } from '../../../core/events';
-import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { coinNameByItemId } from '../../../data/static_tables';
 import { pageRoute } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { NetworkImageView } from '../../../ui_kit/controls/images/NetworkImageView';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
@@ -16,6 +15,7 @@ import type { DebitOrderSummaryEntity } from '../entities/debitRecords';
 import { DebitOrderChangedEvent } from '../events';
 import { DebitOrderDetailScreen } from '../lazyScreens';
 import { cardStyle, masked } from '../views/loanViews';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 /** The ratio of a list card: the rise colour below the margin-call ratio, orange otherwise. */
 export function listRatioWarns(debitRate: string | null, addRate: string | null): boolean {
@@ -40,7 +40,7 @@ function CardTop({ loanItemId, amount }: { loanItemId: string | null; amount: st
   const css = themeCss();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <NetworkImageView url={coinIconUrlByItemId(loanItemId)} width={22} height={22} />
+      <ItemCoinLogo itemId={loanItemId} size={22} />
       <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{translate('@借款', [coinNameByItemId(loanItemId)])}</span>
       <span style={{ flex: 1 }} />
       <span data-testid="loan-card-amount" style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.fallColor }}>{amount}</span>

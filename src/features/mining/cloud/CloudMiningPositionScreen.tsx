@@ -18,8 +18,9 @@ import { CloudPositionLogRow } from '../shared/logRows';
 import { css, MINING_COLOURS, wideCardShadow } from '../shared/miningColors';
 import { popOrReplace, pushPage } from '../shared/miningPages';
 import { cloudProgress, PROGRESS_MARKS } from '../shared/miningRules';
-import { ActionButton, BackArrow, CoinIcon, LabelledValue, NoRecords, PageSheet, RecordChips } from '../shared/miningViews';
+import { ActionButton, BackArrow, LabelledValue, NoRecords, PageSheet, RecordChips } from '../shared/miningViews';
 import { CloudMiningPositionViewModel } from './CloudMiningPositionViewModel';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 export interface CloudMiningPositionScreenProps {
   /** The holding id (`ucmp_id`). */
@@ -88,7 +89,7 @@ function HoldingCard({ state, holding }: { state: CloudMiningPositionScreenState
   return (
     <div data-testid="cloud-holding-card" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 6, background: theme.whiteColor, boxShadow: wideCardShadow(), display: 'flex', flexDirection: 'column', gap: 15 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <CoinIcon itemId={holding.to_item_id} size={40} />
+        <ItemCoinLogo itemId={holding.to_item_id} size={40} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 16, fontWeight: 500, color: theme.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
           <span role="link" data-testid="cloud-holding-product" onClick={() => state.openProduct()} style={{ fontSize: 13, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>

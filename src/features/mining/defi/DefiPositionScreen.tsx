@@ -15,8 +15,9 @@ import { showEarningsCard } from '../shared/EarningsCard';
 import { DefiPositionLogRow } from '../shared/logRows';
 import { css, MINING_COLOURS, wideCardShadow } from '../shared/miningColors';
 import { popOrReplace, pushPage } from '../shared/miningPages';
-import { ActionButton, BackArrow, CoinIcon, LabelledValue, NoRecords, PageSheet, RecordChips } from '../shared/miningViews';
+import { ActionButton, BackArrow, LabelledValue, NoRecords, PageSheet, RecordChips } from '../shared/miningViews';
 import { DefiPositionViewModel } from './DefiPositionViewModel';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 export interface DefiPositionScreenProps {
   readonly udpId: string;
@@ -90,7 +91,7 @@ function HoldingCard({ state, holding }: { state: DefiPositionScreenState; holdi
   return (
     <div data-testid="defi-holding-card" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 6, background: theme.whiteColor, boxShadow: wideCardShadow(), display: 'flex', flexDirection: 'column', gap: 15 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <CoinIcon itemId={state.props.itemId} size={40} />
+        <ItemCoinLogo itemId={state.props.itemId} size={40} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 16, fontWeight: 500, color: theme.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
           <span role="link" data-testid="defi-holding-product" onClick={() => state.openProduct()} style={{ fontSize: 13, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>

@@ -11,7 +11,7 @@ import { HIDDEN_AMOUNT, type AssetsAllV2EntityMiningList } from '../../wallet_co
 import { CloudMiningPositionScreen, DefiPositionScreen } from '../lazyScreens';
 import { pushPage } from '../shared/miningPages';
 import { wideCardShadow } from '../shared/miningColors';
-import { CoinIcon } from '../shared/miningViews';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 
 interface CellTexts {
@@ -32,7 +32,7 @@ function HoldingCell({ holding, texts, testId, onTap }: { holding: AssetsAllV2En
   return (
     <div data-testid={testId} role="button" onClick={onTap} style={{ margin: '0 15px 10px', padding: 15, borderRadius: 10, background: theme.whiteColor, boxShadow: wideCardShadow(), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <CoinIcon itemId={texts.iconItemId} size={24} />
+        <ItemCoinLogo itemId={texts.iconItemId} size={24} />
         <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: theme.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{holding.product_name ?? ''}</span>
         <span style={{ fontSize: 12, color: theme.secondaryTextColor }}>{texts.earningsLabel}</span>
         <span style={{ fontSize: 14, fontWeight: 500, color: hidden ? theme.textColor : cssColor(profitColor(holding.last_earnings ?? '')) }}>{mask(signedEarnings(holding.last_earnings))}</span>

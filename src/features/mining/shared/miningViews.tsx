@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
-import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
-import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
@@ -26,15 +24,6 @@ export function PageSheet({ children, testId }: { children?: ReactNode; testId?:
       <div data-testid={testId} style={{ flex: 1, minHeight: 0, position: 'relative', background: themeCss().whiteColor, borderRadius: '22px 22px 0 0', boxShadow: boxShadows.card, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>
-    </div>
-  );
-}
-
-export function CoinIcon({ itemId, size, url }: { itemId: string | null | undefined; size: number; url?: string }) {
-  // An ended product's grey icon when given; a coin without a picture shows its letter badge.
-  return (
-    <div style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', flex: 'none' }}>
-      <CoinLogoView symbol={coinNameByItemId(itemId)} url={url ?? coinIconUrlByItemId(itemId)} size={size} />
     </div>
   );
 }

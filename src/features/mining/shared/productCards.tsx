@@ -6,7 +6,8 @@ import type { UnionProductEntity } from '../../wallet_core';
 import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
 import { css, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
 import { earnedCoinsText } from './miningRules';
-import { CoinIcon, GradientBadge, OpenBadge } from './miningViews';
+import { GradientBadge, OpenBadge } from './miningViews';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 /** The grey icon of an ended product's coin; the coloured one when the coin has none. */
 const greyIconOf = (itemId: string | null) => coinByItemId(itemId)?.gray_url || undefined;
@@ -30,7 +31,7 @@ export function DefiProductCard({ product }: { product: DefiProductEntity }) {
   const coin = coinNameByItemId(product.item_id);
   return (
     <div data-testid="defi-product-card" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <CoinIcon itemId={product.item_id} size={40} />
+      <ItemCoinLogo itemId={product.item_id} size={40} />
       <Column
         flex={1}
         top={<span style={{ ...oneLine, fontSize: 16, fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
@@ -49,7 +50,7 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
   const coin = coinNameByItemId(product.item_id);
   return (
     <div data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
-      <CoinIcon itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />
+      <ItemCoinLogo itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />
       <Column
         flex={1}
         top={
@@ -90,7 +91,7 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
   const label = (text: string) => <span style={{ fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate(text)}</span>;
   return (
     <div data-testid="union-cloud-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
-      <CoinIcon itemId={firstCoin} size={32} url={ended ? greyIconOf(firstCoin) : undefined} />
+      <ItemCoinLogo itemId={firstCoin} size={32} url={ended ? greyIconOf(firstCoin) : undefined} />
       <Column
         flex={6}
         top={
@@ -117,7 +118,7 @@ export function CloudProductCard({ product }: { product: CloudProductEntity }) {
   const theme = themeCss();
   return (
     <div data-testid="cloud-product-card" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <CoinIcon itemId={product.to_item_id} size={40} />
+      <ItemCoinLogo itemId={product.to_item_id} size={40} />
       <Column
         flex={1}
         top={<span style={{ ...oneLine, fontSize: 16, fontWeight: 500, color: theme.textColor }}>{coinNameByItemId(product.to_item_id)}</span>}

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { formatRemaining, remainingSeconds } from './payCountdown';
 import { useSecondTick } from './useSecondTick';

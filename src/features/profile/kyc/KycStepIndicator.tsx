@@ -1,5 +1,4 @@
 import { translate } from '../../../core/i18n';
-import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 
@@ -26,7 +25,6 @@ function Circle({ mark, digit }: { mark: StepMark; digit: number }) {
 }
 
 export function KycStepIndicator({ currentStep, hasVideoStep }: { currentStep: number; hasVideoStep: boolean }) {
-  const { metrics } = useViewContext();
   const marks = stepMarks(currentStep, hasVideoStep);
   return (
     <div data-testid="kyc-step-indicator" style={{ display: 'flex', alignItems: 'flex-start', padding: '20px 20px 25px' }}>

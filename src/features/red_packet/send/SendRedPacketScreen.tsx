@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
-import { coinIconUrlByItemId, type ItemEntity } from '../../../data/static_tables';
+import { type ItemEntity } from '../../../data/static_tables';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
@@ -10,7 +10,6 @@ import { multiplyDecimalText, Dec, truncateDecimalText } from '../../../ui_kit/d
 import { AmountPreFilterFormatter, RegexInputFormatter } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
-import { NetworkImageView } from '../../../ui_kit/controls/images/NetworkImageView';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
 import { RED_PACKET_RECORDS_ROUTE } from '../redPacketRoutes';
 import { redPacketColors } from '../redPacketColors';
@@ -19,6 +18,7 @@ import { showRedPacketCoinPicker } from './redPacketCoinPicker';
 import { startRedPacketPayment } from './sendRedPacketPayment';
 import { RedPacketKind, enteredAmount, looksSendable, maxPacketCount, draftCount, paymentAmount, plainDecimalText } from './sendRedPacketRules';
 import { SendRedPacketViewModel, redPacketSettingOf } from './SendRedPacketViewModel';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 export interface SendRedPacketProps {
   chatId: string;
@@ -122,7 +122,7 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
       <Tabs state={state} />
       <div role="button" data-testid="red-packet-coin" onClick={() => void state.pickCoin()} style={{ margin: '12px 15px 0', height: 44, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <span style={{ flex: 1, fontSize: 15, color: css.textColor }}>{translate('选择币种')}</span>
-        <NetworkImageView url={coinIconUrlByItemId(model.itemId)} width={18} height={18} />
+        <ItemCoinLogo itemId={model.itemId} size={18} />
         <span style={{ fontSize: 15, fontWeight: 500, color: css.textColor }}>{coin}</span>
         <AssetImage path="assets/images/common/down_arrow3.png" width={12} height={12} />
       </div>

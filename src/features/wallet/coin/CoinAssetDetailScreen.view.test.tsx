@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, SpotOrdersChangedEvent, SuperLeveragePlanRevokedEvent } from '../../../core/events';
 import { MarketType } from '../../../core/enums';
 import { provideService } from '../../../core/services';

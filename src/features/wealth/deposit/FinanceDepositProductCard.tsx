@@ -5,9 +5,9 @@ import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import { ratePercentText } from '../detail/bodyElements';
 import { STATE_GRADIENTS } from '../products/wealthColors';
-import { WealthCoinIcon } from '../views/CoinIcon';
 import { decimalOrZero } from './depositFormRules';
 import type { FinanceDepositProductEntity } from './FinanceDepositProductEntity';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 /** "剩余 R COIN(p%)": what is left of the product's quota, p cut to two decimals. */
 export function remainingQuotaText(product: FinanceDepositProductEntity): string {
@@ -35,7 +35,7 @@ export function FinanceDepositProductCard({ product }: { product: FinanceDeposit
   const raising = product.period === '1';
   return (
     <div data-testid="deposit-product-card" style={{ display: 'flex', alignItems: 'center', padding: space.l, gap: 12 }}>
-      <WealthCoinIcon itemId={pool ? product.to_item_id : product.item_id} size={40} />
+      <ItemCoinLogo itemId={pool ? product.to_item_id : product.item_id} size={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{product.product_name ?? ''}</span>

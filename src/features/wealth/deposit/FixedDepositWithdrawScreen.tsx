@@ -10,7 +10,7 @@ import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, themeCss } from '../../../ui_kit/theme';
 import { cssColor, dismissKeyboard } from '../../../ui_kit/views';
 import { FinanceHoldingChangedEvent, postFinanceSell } from '../../payment';
 import { AssetsProvider } from '../../wallet_core';

@@ -10,10 +10,10 @@ import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../
 import { boxShadows, fontSizes, fontWeights, profitColor, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, NestedNavigatorPage } from '../../../ui_kit/views';
 import { HIDDEN_AMOUNT, type AssetsAllV2EntityFinanceList } from '../../wallet_core';
-import { WealthCoinIcon } from '../views/CoinIcon';
 import { daysLeft } from './holdingRules';
 import { shareHolding } from './shareHolding';
 import { FinancePositionScreen } from './FinancePositionScreen';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 type Cell = readonly [label: string, value: string, colour?: string];
 
@@ -51,7 +51,7 @@ function Frame({ children, onTap, testId }: { children: ReactNode; onTap: () => 
 function Header({ itemId, name, trailing }: { itemId: string | null; name: string | null; trailing?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <WealthCoinIcon itemId={itemId} size={32} />
+      <ItemCoinLogo itemId={itemId} size={32} />
       <div style={{ flex: 1, minWidth: 0, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name ?? ''}</div>
       {trailing}
     </div>

@@ -17,13 +17,13 @@ import { FinanceDepositWithdrawScreen } from '../deposit/FinanceDepositWithdrawS
 import { FixedDepositWithdrawScreen } from '../deposit/FixedDepositWithdrawScreen';
 import { FinanceProductDetailScreen } from '../detail/FinanceProductDetailScreen';
 import { WEALTH_COLOURS } from '../products/wealthColors';
-import { WealthCoinIcon } from '../views/CoinIcon';
 import { TimelineLabelsRow } from '../views/TimelineLabelsRow';
 import type { FinancePositionEntity } from './FinancePositionEntity';
 import { FinancePositionViewModel } from './FinancePositionViewModel';
 import { FinanceRewardCard } from './FinanceRewardCard';
 import { FinanceTurnoverCell } from './FinanceTurnoverCell';
 import { daysLeft, holdingButtons, holdingProgress, isPeriodHolding } from './holdingRules';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 export interface FinancePositionScreenProps {
   readonly ufpId: string;
@@ -177,7 +177,7 @@ function SummaryCard({ holding, state }: { holding: FinancePositionEntity; state
   return (
     <div data-testid="holding-summary" style={{ margin: `0 ${space.l}px`, padding: space.l, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <WealthCoinIcon itemId={pool ? state.viewModel.product?.to_item_id : state.props.itemId} size={32} />
+        <ItemCoinLogo itemId={pool ? state.viewModel.product?.to_item_id : state.props.itemId} size={32} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
           {!state.props.history && (

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
+import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { CoinLogoView } from '../../../ui_kit/controls/images/CoinLogoView';
 import { boxShadows, fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import type { FinanceProductEntity } from '../../wallet_core';
@@ -14,20 +13,13 @@ import { buildFinanceProductItem } from '../products/financeProductItem';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { openWealthPage } from '../wealthPages';
 import { FinanceProductTags } from './FinanceProductTags';
+import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 
 function useOpenProduct(): (productId: string | null) => void {
   const context = useViewContext();
   return (productId) => {
     void openWealthPage(context, FINANCE_PRODUCT_ROUTE.name, { productId: productId ?? '' }).then(() => eventBus.fire(new FinanceListRefreshEvent()));
   };
-}
-
-function CoinIcon({ itemId, ended, size = 32 }: { itemId: string | null; ended: boolean; size?: number }) {
-  return (
-    <span style={{ filter: ended ? 'grayscale(1) opacity(0.6)' : undefined, flex: 'none', display: 'inline-flex' }}>
-      <CoinLogoView symbol={coinNameByItemId(itemId)} url={coinIconUrlByItemId(itemId)} size={size} />
-    </span>
-  );
 }
 
 /** One product of a list: coin, name and tags, quota, and the rate (a pool shows its price). */
@@ -44,7 +36,7 @@ export function FinanceProductCell({ product }: { product: FinanceProductEntity 
       onClick={() => open(product.product_id)}
       style={{ height: 65, margin: `0 ${space.l}px`, padding: `0 ${space.m}px`, boxSizing: 'border-box', borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, display: 'flex', alignItems: 'center', gap: space.m, cursor: 'pointer' }}
     >
-      <CoinIcon itemId={pool ? product.to_item_id : product.item_id} ended={model.ended} />
+      <ItemCoinLogo itemId={pool ? product.to_item_id : product.item_id} size={32} dimmed={model.ended} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
           <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.product_name}</span>
@@ -83,7 +75,7 @@ export function FinanceProductItemView({ group }: { group: FinanceProductEntity 
   return (
     <div data-testid="finance-group-row" style={{ margin: `0 ${space.l}px ${space.m}px`, padding: space.m, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
-        <CoinIcon itemId={group.item_id} ended={model.ended} />
+        <ItemCoinLogo itemId={group.item_id} size={32} dimmed={model.ended} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
             <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group.product_name}</span>

@@ -6,3 +6,4 @@ export { saveImageToGallery, type ImageSource } from './saveImage';
 export { brandFolder, brandPlaceholderPath, brandWordmarkPath, brandSquareLogoPath, localizedAssetPath } from './brandAssets';
 export { CoinLogoView, CoinLetterBadge, type CoinLogoViewProps } from './CoinLogoView';
 export { coinIconUrl, coinBadgeColor, coinBadgeLetter } from './coinLogos';
+export { ItemCoinLogo } from './ItemCoinLogo';

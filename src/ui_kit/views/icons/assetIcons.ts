@@ -19,7 +19,7 @@ import {
   X,
 } from 'lucide-react';
 import { CornerTriangle, PointerTriangle, SortDown, SortNone, SortUp } from './iconGlyphs';
-import { anyBrandPath, CASH, COMMON, HOME, IM, TABS, icon, ownEntry, type AssetIconArt } from './iconArt';
+import { anyBrandPath, CASH, COMMON, HOME, TABS, icon, ownEntry, type AssetIconArt } from './iconArt';
 import { laterGlyphsNow, useLaterGlyphs } from './laterGlyph';
 
 export type { AssetIconArt, IconTone } from './iconArt';

@@ -88,7 +88,7 @@ import {
   X,
   Zap,
 } from 'lucide-react';
-import { ANY_BRAND, CASH, COMMON, HOME, IM, TABS, icon, type AssetIconArt } from './iconArt';
+import { ANY_BRAND, CASH, COMMON, HOME, IM, icon, type AssetIconArt } from './iconArt';
 import type { IconGlyph } from './iconGlyphs';
 
 export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.freeze({

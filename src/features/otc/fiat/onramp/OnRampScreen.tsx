@@ -2,7 +2,7 @@ import { eventBus, LoginRequiredEvent } from '../../../../core/events';
 import { translate } from '../../../../core/i18n';
 import { currentSession } from '../../../../core/session';
 import { lookupStore } from '../../../../core/stores';
-import { AppConfigProvider, coinIconUrlByItemId, coinNameByItemId, currencyById, currencyPaymentsTable, onRampProviderIcon } from '../../../../data/static_tables';
+import { AppConfigProvider, coinNameByItemId, currencyById, onRampProviderIcon } from '../../../../data/static_tables';
 import { ComponentState, useListenable, useViewState } from '../../../../toolkit';
 import { TextField } from '../../../../toolkit/controllers';
 import { Navigator, pageRoute } from '../../../../toolkit/navigator';
@@ -20,6 +20,7 @@ import { fetchOnRampDepositAddress, fetchThirdPaymentUrl } from './onRampApi';
 import { buildOnRampClientUrl } from './onRampClientUrl';
 import { OnRampResultScreen } from './OnRampResultScreen';
 import { firstProviderOf, onRampChain, onRampMinimumDeposit, onRampOffers, onRampProviderDisplayName, onRampProviderRow, providersOf } from './onRampRules';
+import { ItemCoinLogo } from '../../../../ui_kit/controls/images';
 
 export interface OnRampScreenProps {
   readonly home: SotcHomeViewModel;
@@ -154,7 +155,7 @@ export function OnRampScreen(props: OnRampScreenProps) {
       <div style={grey}>
         <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{coin}</span>
         <span role="button" data-testid="on-ramp-coin" onClick={() => void state.pickCoin()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
-          <NetworkImageView url={coinIconUrlByItemId(state.selectedItemId)} width={18} height={18} fit="contain" />
+          <ItemCoinLogo itemId={state.selectedItemId} size={18} />
           <span style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}>{coin}</span>
           {triangle}
         </span>
