@@ -52,5 +52,4 @@ export {
 export { newClientMsgId } from './group_chat/groupChatFrames';
 export { ReversedMessageList } from './group_chat/ReversedMessageList';
 export type { LocalPicture } from './entities/GroupChatMessageEntity';
-export { openChatNamedPage } from './chatPages';
 export { chatColors } from './messages/chatColors';

@@ -34,7 +34,6 @@ export { SotcCurrencyFilterViewModel } from './home/SotcCurrencyFilterViewModel'
 export { SotcAdFilterViewModel, type AdFilterParams } from './home/SotcAdFilterViewModel';
 export { SotcAdFormViewModel } from './ad_form/SotcAdFormViewModel';
 export { updateUserInfo, postSotcCancelQuickMasterOrder } from './api';
-export { openOtcPage } from './otcPages';
 export type { CollectionAccount } from './trade/collectionAccount';
 export { openSotcAppealDialog } from './appeal/lazyAppealDialog';
 export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';

@@ -1,8 +1,7 @@
-import { encodeJson, type JsonObject } from '../../core/json';
-import { features, shell } from '../../core/shell';
-import { pageRoute } from '../../toolkit/navigator';
+import { type JsonObject } from '../../core/json';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { STOCK_ORDER_DETAIL_ROUTE, STOCK_ORDER_HISTORY_ROUTE } from './routes';
+import { openFeatureScreen } from '../../ui_kit/navigation/openFeatureScreen';
 
 export function openStockOrderDetail(context: ViewContext, symbolId: string): void {
   void context.navigator?.pushNamed(STOCK_ORDER_DETAIL_ROUTE, symbolId);
@@ -14,10 +13,5 @@ export function openStockOrderHistory(context: ViewContext): void {
 
 /** The bill detail page of the wallet, or its stand-in while no feature offers it. */
 export function openStockBill(context: ViewContext, bill: JsonObject): void {
-  const screen = features().screen('AssetsLogDetailScreen');
-  if (!screen) {
-    shell().pushStandInPage(context, 'AssetsLogDetailScreen', encodeJson(bill));
-    return;
-  }
-  void context.navigator?.push(pageRoute(() => screen.build({ bill })));
+  void openFeatureScreen(context, 'AssetsLogDetailScreen', { bill });
 }

@@ -1,11 +1,10 @@
 import { translate } from '../../core/i18n';
-import { encodeJson, type JsonObject } from '../../core/json';
-import { features, shell } from '../../core/shell';
-import { pageRoute } from '../../toolkit/navigator';
+import { type JsonObject } from '../../core/json';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { failureMessage } from '../../ui_kit/failure';
 import { showToast } from '../../toolkit/overlay';
 import type { TransferRecordEntity } from '../payment';
+import { openFeatureScreen } from '../../ui_kit/navigation/openFeatureScreen';
 
 /** Before the pay password a lost answer is shown by nobody: the user has not paid yet. */
 export function toastUnlessNetwork(error: unknown): void {
@@ -29,20 +28,10 @@ export function transferBill(record: TransferRecordEntity, assetsType: string): 
 
 /** The bill detail page, a stand-in until the bills land. */
 export function openBillDetail(context: ViewContext, bill: JsonObject): void {
-  const screen = features().screen('AssetsLogDetailScreen');
-  if (!screen) {
-    shell().pushStandInPage(context, 'AssetsLogDetailScreen', encodeJson(bill));
-    return;
-  }
-  void context.navigator?.push(pageRoute(() => screen.build({ bill })));
+  void openFeatureScreen(context, 'AssetsLogDetailScreen', { bill });
 }
 
 /** The bill list of some asset types and a coin, a stand-in until the bills land. */
 export function openBillList(context: ViewContext, filter: { searchId: string; itemId: string }): void {
-  const screen = features().screen('AssetsLogListScreen');
-  if (!screen) {
-    shell().pushStandInPage(context, 'AssetsLogListScreen', encodeJson(filter));
-    return;
-  }
-  void context.navigator?.push(pageRoute(() => screen.build(filter)));
+  void openFeatureScreen(context, 'AssetsLogListScreen', filter);
 }

@@ -8,9 +8,9 @@ import { formatTimestampMs } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
-import { openNamedPage } from '../billPages';
 import { AssetsLogDetailScreen } from '../billScreens';
 import { BILL_VOID_AMOUNT_COLOR, billStatusLabel, billTapTarget } from './billRules';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
   const target = billTapTarget(bill);
@@ -19,7 +19,7 @@ function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
       void context.navigator?.push(pageRoute(() => <AssetsLogDetailScreen bill={bill} />));
       return;
     case 'otcOrder':
-      openNamedPage(context, 'SotcOrderDetailScreen', { payOrderId: target.payOrderId, isBuy: target.buy, isCoinFlow: target.fiatTransfer, tab: 'account' });
+      openFeatureScreen(context, 'SotcOrderDetailScreen', { payOrderId: target.payOrderId, isBuy: target.buy, isCoinFlow: target.fiatTransfer, tab: 'account' });
       return;
     case 'missingOrder':
       showToast(translate('未找到payOrderId'));

@@ -1,21 +1,18 @@
 import { eventBus, SuperLeveragePlanRevokedEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { features } from '../../../core/shell';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { fullscreenDialogRoute } from '../../../ui_kit/appbar';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { NestedNavigatorPage } from '../../../ui_kit/views';
 import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../contract';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchLeverOrderInfo, fetchPositionStatus, revokeSuperLeveragePlan } from '../api';
-import { openNamedPage } from '../billPages';
 import { AssetsLogEntity } from '../entities/AssetsLogEntity';
 import { AssetsLogChangedEvent } from '../events';
 import type { BillDetailContext } from './billDetailSpec';
 import { info } from './billDetailSpec';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The bill of the opening of a super-leverage closing, shown on a new detail page. */
 export async function openMarginOpening(context: ViewContext, c: BillDetailContext, push: (bill: AssetsLogEntity) => void): Promise<void> {
@@ -77,21 +74,15 @@ export function openClosedPosition(context: ViewContext, c: BillDetailContext, f
 
 /** The loan order, in a full-screen page of its own. */
 export function openLoanOrder(context: ViewContext, c: BillDetailContext): void {
-  const args = { orderNo: info(c, 'order_no') };
-  const screen = features().screen('DebitOrderDetailScreen');
-  if (!screen) {
-    openNamedPage(context, 'DebitOrderDetailScreen', args);
-    return;
-  }
-  void context.navigator?.push(fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => screen.build(args)} />));
+  void openFeatureScreen(context, 'DebitOrderDetailScreen', { orderNo: info(c, 'order_no') }, { nested: true });
 }
 
 export function openStockOrder(context: ViewContext, c: BillDetailContext): void {
-  openNamedPage(context, 'StockOrderDetailScreen', { symbolId: info(c, 'symbol_id') });
+  openFeatureScreen(context, 'StockOrderDetailScreen', { symbolId: info(c, 'symbol_id') });
 }
 
 export function openRedPacket(context: ViewContext, c: BillDetailContext): void {
-  openNamedPage(context, 'RedPacketDetailScreen', { chat_id: info(c, 'chat_id'), packet_id: info(c, 'packet_id') });
+  openFeatureScreen(context, 'RedPacketDetailScreen', { chat_id: info(c, 'chat_id'), packet_id: info(c, 'packet_id') });
 }
 
 export function openPayUrl(c: BillDetailContext): void {

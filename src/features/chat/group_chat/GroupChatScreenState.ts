@@ -8,11 +8,11 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { showSendRedPacketSheet } from '../../red_packet';
 import { AssetsProvider } from '../../wallet_core';
-import { openChatNamedPage } from '../chatPages';
 import type { LocalPicture } from '../entities/GroupChatMessageEntity';
 import { toggleChatMention, type ChatInputHooks } from '../messages/chatInputContext';
 import { LINK_STATUS_DOTS } from '../sending/chatSending';
 import { GroupChatViewModel, type GroupChatConnection } from './GroupChatViewModel';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface GroupChatScreenProps {
   readonly chatId: string;
@@ -105,7 +105,7 @@ export class GroupChatScreenState extends ComponentState<GroupChatScreenProps> i
   }
 
   openSettings(): void {
-    void openChatNamedPage(this.context, 'GroupSettingsScreen', { chat_id: this.props.chatId, chat_name: this.props.chatName });
+    void openFeatureScreen(this.context, 'GroupSettingsScreen', { chat_id: this.props.chatId, chat_name: this.props.chatName });
   }
 
   loadOlder(): void {

@@ -4,11 +4,11 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
-import { openChatNamedPage } from '../chatPages';
 import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity';
 import { chatColors } from '../messages/chatColors';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { sotcRoomPreview, sotcRoomTime, tradeCountPieces } from './sotcChatRoomTexts';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The refresh of the OTC room list page, which pauses while a chat is open. */
 export interface SotcChatRoomRefresh {
@@ -21,7 +21,7 @@ export const SotcChatRoomRefreshContext = /*#__PURE__*/ createContext<SotcChatRo
 /** Pauses the list's refresh while the order chat with the counterparty is open, and refreshes at once on return. */
 export async function openSotcRoomChat(context: ViewContext, room: SotcChatRoomItemEntity, refresh: SotcChatRoomRefresh | null): Promise<void> {
   refresh?.stopAutoRefresh();
-  await openChatNamedPage(context, 'SotcChatScreen', {
+  await openFeatureScreen(context, 'SotcChatScreen', {
     peerUserId: room.user_id ?? '',
     isBuy: room.room_chat_type === 'buy',
     title: room.nick_name ?? '',

@@ -3,10 +3,10 @@ import { Poller } from '../../../toolkit/poller';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PagedListController } from '../../../ui_kit/list';
 import { fetchChatRoomList } from '../api';
-import { openChatNamedPage } from '../chatPages';
 import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
 import { openGroupChat } from '../group_chat/openGroupChat';
 import { compareChatRooms, mergeRoomUpdates } from './chatRooms';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export const ROOM_POLL_MS = 3000;
 
@@ -62,7 +62,7 @@ export class ChatRoomListState extends ComponentState<Record<string, never>> {
     if (room.room_type === '1') {
       await openGroupChat(this.context, room.chat_id ?? '', room.chat_name ?? '');
     } else if (room.room_type === '2' && room.chat_id?.startsWith('1_')) {
-      await openChatNamedPage(this.context, 'SotcChatScreen', { peerUserId: '1', isBuy: false, title: '', chatType: 'userService' });
+      await openFeatureScreen(this.context, 'SotcChatScreen', { peerUserId: '1', isBuy: false, title: '', chatType: 'userService' });
     }
     if (this.disposed) return;
     void this.rooms.refresh().catch(() => {

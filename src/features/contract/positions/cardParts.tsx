@@ -1,7 +1,4 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { features, shell } from '../../../core/shell';
-import { pageRoute } from '../../../toolkit/navigator';
-import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -76,9 +73,3 @@ export function statusColor(tone: 'waiting' | 'done' | 'off' | 'failed' | 'none'
   return { waiting: css.orangeColor, done: css.riseColor, off: css.greyColor, failed: css.fallColor, none: undefined }[tone];
 }
 
-/** Opens a screen another feature registers, or its stand-in until that feature lands. */
-export async function pushFeatureScreen(context: ViewContext, name: string, args: unknown): Promise<void> {
-  const screen = features().screen(name);
-  if (!screen) return shell().pushStandInPage(context, name);
-  await context.navigator?.push(pageRoute(() => screen.build(args)));
-}

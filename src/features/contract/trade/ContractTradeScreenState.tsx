@@ -40,6 +40,7 @@ import { ContractPairPickerPanel } from './ContractPairPickerPanel';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
 import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
 import { TpslExplanation } from './TpslExplanation';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface ContractTradeScreenProps {
   readonly viewModel: ContractTradeViewModel;
@@ -396,7 +397,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     const coinId = this.demandDepositItemId;
     const holding = store ? demandDepositOf(store, coinId) : null;
     if (!holding) return void showToast(coinId === USDT_ITEM_ID ? translate('暂无USDT活期存款') : translate('暂无@活期存款', [coinNameByItemId(coinId)]));
-    shell().pushStandInPage(this.context, 'FinanceDepositWithdrawScreen', `ufp_id ${holding.ufp_id ?? ''}`);
+    void openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: holding.toJson() });
   }
 
   /** The coin of the demand deposit beside the balance. */

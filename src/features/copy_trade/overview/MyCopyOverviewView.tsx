@@ -13,9 +13,9 @@ import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import type { CopyUserInfoEntity } from '../entities/copyRecords';
-import { openScreen } from '../views/openScreen';
 import type { MyCopyOverviewViewModel } from './MyCopyOverviewViewModel';
 import { useFresh } from '../views/useFresh';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 const orDash = (text: string | null | undefined) => text ?? '--';
 
@@ -56,7 +56,7 @@ export function MyCopyOverviewView({ viewModel, showCumulative }: { viewModel: M
   const orange = getThemeColors().orangeColor;
   const becomeTrader = async () => {
     if (!currentSession()?.user) return eventBus.fire(new LoginRequiredEvent());
-    if ((await showConfirmDialog(context, translate('申请成为交易员,联系在线客服?'))) === true) openScreen(context, 'CustomerServiceScreen');
+    if ((await showConfirmDialog(context, translate('申请成为交易员,联系在线客服?'))) === true) openFeatureScreen(context, 'CustomerServiceScreen');
   };
   return (
     <div data-testid="copy-overview" style={{ position: 'relative', margin: `${space.m}px ${space.l}px 0`, borderRadius: 10, padding: space.l, color: css.whiteColor, background: horizontalGradientCss(activeBrand().gradientColors) }}>

@@ -8,8 +8,8 @@ import type { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import { openNamedPage } from '../homePages';
 import { CounterBadge } from '../quick_entries/QuickEntryGrid';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The plus menu: in-app messages, customer service, and the agent when one is configured. */
 export function ContactMenu({ context, menu }: { context: ViewContext; menu: PopupMenuController }) {
@@ -30,7 +30,7 @@ export function ContactMenu({ context, menu }: { context: ViewContext; menu: Pop
     <div data-testid="contact-menu" style={{ background: themeCss().whiteColor, borderRadius: 6, padding: '4px 0' }}>
       {row('assets/images/home/user_center_notify1.png', '站内信', () => {
         menu.hideMenu();
-        void openNamedPage(context, 'MessageInboxScreen').then(() => findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]));
+        void openFeatureScreen(context, 'MessageInboxScreen').then(() => findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]));
       }, <CounterBadge counter="message_no_read_num" />)}
       {divider}
       {row('assets/images/home/chat2.png', '联系客服1', () => {

@@ -6,10 +6,11 @@ import { runIfLoggedIn } from '../../../core/stores';
 import { findPeriodicRefreshProvider } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
 import { openCoinPickerFor } from '../../transfers';
-import { openNamedPage, toastNotOpenYet } from '../homePages';
+import { toastNotOpenYet } from '../homePages';
 import { menuSwitchOn, type HomeSwitches, type MenuSwitch } from '../homeSwitches';
 import { openOtcHome } from '../sections/otcEntry';
 import { showBuyCoinMethodSheet } from './BuyCoinMethodSheet';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export type BadgeCounter = 'assets_progress' | 'group_chat_no_read';
 
@@ -49,7 +50,7 @@ function loggedIn(action: () => void): () => void {
  * at the build.
  */
 export function buildQuickEntries(context: ViewContext, switches: HomeSwitches): QuickEntrySet {
-  const page = (name: string, args: Record<string, unknown> = {}, nested = false) => () => openNamedPage(context, name, args, { nested });
+  const page = (name: string, args: Record<string, unknown> = {}, nested = false) => () => openFeatureScreen(context, name, args, { nested });
   const on = (name: MenuSwitch) => switches.on(name);
   const unrestricted = !switches.restricted;
   const initialData = switches.initialData;
@@ -59,7 +60,7 @@ export function buildQuickEntries(context: ViewContext, switches: HomeSwitches):
   const followPage = () => (currentSession()?.user?.copy_trade?.is_trader === '1' ? 'TraderCentreTabsScreen' : 'FollowerTabsScreen');
   // Back from the chat rooms, the badges follow at once.
   const chat = async () => {
-    await openNamedPage(context, 'ChatRoomListScreen');
+    await openFeatureScreen(context, 'ChatRoomListScreen');
     await findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
   };
   const all = {
@@ -75,7 +76,7 @@ export function buildQuickEntries(context: ViewContext, switches: HomeSwitches):
     cash_exchange: entry('cash_exchange', '汇兑', `${folder}/金刚区-汇兑.png`, whileOpen('cash_exchange', page('CashExchangeScreen', { pushed: true }, true)), on('cash_exchange')),
     buy_coin: entry('buy_coin', '买币', `${folder}/金刚区-买币.png`, loggedIn(() => showBuyCoinMethodSheet(context)), on('buy_coin')),
     lend: entry('lend', '抵押借贷', `${folder}/金刚区-抵押.png`, loggedIn(whileOpen('debit_new1', page('DebitBorrowScreen', { initialTab: 0 }, true))), on('debit_new1')),
-    follow: entry('follow', '跟单1', `${folder}/金刚区-跟单.png`, () => openNamedPage(context, followPage(), { fromHome: true }, { nested: true }), on('copy_trade')),
+    follow: entry('follow', '跟单1', `${folder}/金刚区-跟单.png`, () => openFeatureScreen(context, followPage(), { fromHome: true }, { nested: true }), on('copy_trade')),
     spread_center: entry('spread_center', '邀请有礼', `${folder}/金刚区-推广.png`, loggedIn(page('SpreadCenterScreen'))),
     finance: entry('finance', '金融理财', `${folder}/金刚区-理财.png`, page('FinanceHomeScreen', { firstTab: true, type: 'All' }, true), on('finance')),
     chat: entry('chat', '聊天室', `${folder}/金刚区-聊天室.png`, loggedIn(() => void chat()), on('chat'), 'group_chat_no_read'),

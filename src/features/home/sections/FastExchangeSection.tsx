@@ -3,13 +3,13 @@ import { runIfLoggedIn } from '../../../core/stores';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
-import { openNamedPage } from '../homePages';
 import { HomeMarketSection, openCashExchange } from './HomeMarketSection';
 import { HomeSectionHeader, HomeStepButton } from './sectionItems';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The fiat deposit (receiving) or withdrawal page of the default fiat item. */
 function fiatAction(context: ViewContext, receiving: boolean): void {
-  runIfLoggedIn(() => openNamedPage(context, 'AssetActionScreen', { receive: receiving, itemId: '100001', operation: 'currency' }));
+  runIfLoggedIn(() => openFeatureScreen(context, 'AssetActionScreen', { receive: receiving, itemId: '100001', operation: 'currency' }));
 }
 
 /** 极速汇兑: three numbered steps above the rate table. */

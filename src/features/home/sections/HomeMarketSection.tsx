@@ -5,11 +5,11 @@ import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import type { CurrencyRateMap } from '../entities/HomeConfigEntity';
-import { openNamedPage } from '../homePages';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The cash exchange of a pair from the rate table. */
 export function openCashExchange(context: ViewContext, payItemId: string | null, getItemId: string | null): void {
-  void openNamedPage(context, 'CashExchangeScreen', { payItemId, getItemId, pushed: true }, { nested: true });
+  void openFeatureScreen(context, 'CashExchangeScreen', { payItemId, getItemId, pushed: true }, { nested: true });
 }
 
 /** Which pay and get currencies a cell of row `rowId`, column `cellId` opens. */

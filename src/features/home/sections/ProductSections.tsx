@@ -5,9 +5,9 @@ import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import type { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
-import { openNamedPage } from '../homePages';
 import { financeCardTexts, miningCardTexts, type ProductCardTexts } from '../../wallet_core';
 import { MoreLinkView } from './sectionItems';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 interface ProductGroup {
   readonly title: string;
@@ -85,9 +85,9 @@ export function HomeFinanceSection({ config }: { config: HomeConfigEntity }) {
   const groups: ProductGroup[] = FINANCE_GROUPS.filter((g) => config.financeList(g.key).length > 0).map((g) => ({
     title: g.title,
     slogan: g.slogan,
-    openMore: () => void openNamedPage(context, 'FinanceHomeScreen', { firstTab: true, type: g.type }, { nested: true }),
+    openMore: () => void openFeatureScreen(context, 'FinanceHomeScreen', { firstTab: true, type: g.type }, { nested: true }),
     cards: config.financeList(g.key).map((product: FinanceProductEntity, i) => (
-      <ProductCard key={i} texts={financeCardTexts(product)} onTap={() => void openNamedPage(context, 'FinanceProductDetailScreen', { productId: product.product_id }, { nested: true })} />
+      <ProductCard key={i} texts={financeCardTexts(product)} onTap={() => void openFeatureScreen(context, 'FinanceProductDetailScreen', { productId: product.product_id }, { nested: true })} />
     )),
   }));
   return <ProductTabs groups={groups} testId="home-finance-section" />;
@@ -104,12 +104,12 @@ export function HomeMiningSection({ config }: { config: HomeConfigEntity }) {
   const groups: ProductGroup[] = MINING_GROUPS.filter((g) => (config[g.key]?.length ?? 0) > 0).map((g) => ({
     title: g.title,
     slogan: g.slogan,
-    openMore: () => void openNamedPage(context, 'MiningHomeScreen', { type: g.type }, { nested: true }),
+    openMore: () => void openFeatureScreen(context, 'MiningHomeScreen', { type: g.type }, { nested: true }),
     cards: (config[g.key] ?? []).map((product: UnionProductEntity, i) => (
       <ProductCard
         key={i}
         texts={miningCardTexts(product)}
-        onTap={() => void openNamedPage(context, product.bussiness_type === '1' ? 'DefiListScreen' : 'CloudMiningProductScreen', { productId: product.product_id }, { nested: true })}
+        onTap={() => void openFeatureScreen(context, product.bussiness_type === '1' ? 'DefiListScreen' : 'CloudMiningProductScreen', { productId: product.product_id }, { nested: true })}
       />
     )),
   }));

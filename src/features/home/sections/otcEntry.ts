@@ -1,7 +1,8 @@
 import type { ViewContext } from '../../../toolkit';
-import { openNamedPage, toastNotOpenYet } from '../homePages';
+import { toastNotOpenYet } from '../homePages';
 import { homeShell } from '../homeServices';
 import { readHomeSwitches } from '../homeSwitches';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /**
  * The OTC home: the main frame's OTC tab when it has one, else the OTC page on a section (0 from the
@@ -14,7 +15,7 @@ export function openOtcHome(context: ViewContext, sectionIndex: 0 | 1, checkSwit
     return;
   }
   if (homeShell().showTab('otc')) return;
-  void openNamedPage(context, 'SotcHomeScreen', {
+  void openFeatureScreen(context, 'SotcHomeScreen', {
     keepAlive: false,
     defaultLink: switches.initialData?.otc_default_link_tab === '2',
     initialIndex: sectionIndex,

@@ -16,11 +16,12 @@ import { EarningsGreeter } from '../shared/EarningsGreeter';
 import { showEarningsCard } from '../shared/EarningsCard';
 import { CloudPositionLogRow } from '../shared/logRows';
 import { css, MINING_COLOURS, wideCardShadow } from '../shared/miningColors';
-import { popOrReplace, pushPage } from '../shared/miningPages';
+import { popOrReplace } from '../shared/miningPages';
 import { cloudProgress, PROGRESS_MARKS } from '../shared/miningRules';
 import { ActionButton, BackArrow, LabelledValue, NoRecords, PageSheet, RecordChips } from '../shared/miningViews';
 import { CloudMiningPositionViewModel } from './CloudMiningPositionViewModel';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface CloudMiningPositionScreenProps {
   /** The holding id (`ucmp_id`). */
@@ -65,12 +66,12 @@ export class CloudMiningPositionScreenState extends ComponentState<CloudMiningPo
 
   async buyMore(): Promise<void> {
     const productId = this.viewModel.holding?.product_id ?? '';
-    await pushPage(this.context, () => <CloudMiningBuyScreen productId={productId} />);
+    await pushScreenPage(this.context, () => <CloudMiningBuyScreen productId={productId} />);
     void this.viewModel.load(true);
   }
 
   openProduct(): void {
-    void pushPage(this.context, () => <CloudMiningProductScreen productId={this.viewModel.holding?.product_id ?? ''} />);
+    void pushScreenPage(this.context, () => <CloudMiningProductScreen productId={this.viewModel.holding?.product_id ?? ''} />);
   }
 
   onBack(): void {

@@ -10,9 +10,10 @@ import { BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } fro
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
 import { CloudMiningBuyScreen, MiningHomeScreen } from '../lazyScreens';
 import { css, MINING_COLOURS } from '../shared/miningColors';
-import { cloudProductUrl, popOrReplace, pushPage } from '../shared/miningPages';
+import { cloudProductUrl, popOrReplace } from '../shared/miningPages';
 import { BackArrow } from '../shared/miningViews';
 import { CloudMiningProductViewModel } from './CloudMiningProductViewModel';
+import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface CloudMiningProductScreenProps {
   readonly productId: string;
@@ -42,7 +43,7 @@ export class CloudMiningProductScreenState extends ComponentState<CloudMiningPro
         showToast(translate(cloudStatusLabel(status)));
         return;
       }
-      await pushPage(this.context, () => <CloudMiningBuyScreen productId={this.props.productId} />);
+      await pushScreenPage(this.context, () => <CloudMiningBuyScreen productId={this.props.productId} />);
       void this.viewModel.load();
       this.setState(() => this.webKey++);
     });

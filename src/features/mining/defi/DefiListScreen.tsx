@@ -14,11 +14,12 @@ import { YieldRateChartView } from '../../wealth';
 import type { DefiProductEntity } from '../entities/miningEntities';
 import { DefiDepositScreen, MiningHomeScreen } from '../lazyScreens';
 import { css, MINING_COLOURS, wideCardShadow } from '../shared/miningColors';
-import { openH5Page, popOrReplace, pushPage } from '../shared/miningPages';
+import { openH5Page, popOrReplace } from '../shared/miningPages';
 import { earnedCoinsText, limitRangeText, miningTypeText, profitSplit, ratePercentText } from '../shared/miningRules';
 import { BackArrow, OpenBadge, PageSheet, SectionTag } from '../shared/miningViews';
 import { DefiProductCard } from '../shared/productCards';
 import { DefiProductViewModel } from './DefiProductViewModel';
+import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface DefiListScreenProps {
   readonly productId: string;
@@ -38,7 +39,7 @@ export class DefiListScreenState extends ComponentState<DefiListScreenProps> {
         showToast(translate('募集已结束'));
         return;
       }
-      await pushPage(this.context, () => <DefiDepositScreen productId={this.props.productId} />);
+      await pushScreenPage(this.context, () => <DefiDepositScreen productId={this.props.productId} />);
       // Limits and status may have changed meanwhile.
       void this.viewModel.load();
     });

@@ -14,10 +14,11 @@ import { EarningsGreeter } from '../shared/EarningsGreeter';
 import { showEarningsCard } from '../shared/EarningsCard';
 import { DefiPositionLogRow } from '../shared/logRows';
 import { css, MINING_COLOURS, wideCardShadow } from '../shared/miningColors';
-import { popOrReplace, pushPage } from '../shared/miningPages';
+import { popOrReplace } from '../shared/miningPages';
 import { ActionButton, BackArrow, LabelledValue, NoRecords, PageSheet, RecordChips } from '../shared/miningViews';
 import { DefiPositionViewModel } from './DefiPositionViewModel';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface DefiPositionScreenProps {
   readonly udpId: string;
@@ -62,12 +63,12 @@ export class DefiPositionScreenState extends ComponentState<DefiPositionScreenPr
     const holding = this.viewModel.holding;
     if (!holding) return;
     const productId = holding.product_id ?? '';
-    await pushPage(this.context, () => (withdraw ? <DefiWithdrawScreen productId={productId} udpId={holding.udp_id ?? ''} /> : <DefiDepositScreen productId={productId} />));
+    await pushScreenPage(this.context, () => (withdraw ? <DefiWithdrawScreen productId={productId} udpId={holding.udp_id ?? ''} /> : <DefiDepositScreen productId={productId} />));
     void this.viewModel.load(true);
   }
 
   openProduct(): void {
-    void pushPage(this.context, () => <DefiListScreen productId={this.viewModel.holding?.product_id ?? ''} />);
+    void pushScreenPage(this.context, () => <DefiListScreen productId={this.viewModel.holding?.product_id ?? ''} />);
   }
 
   replaceWithMiningHome(): void {

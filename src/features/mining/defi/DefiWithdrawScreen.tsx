@@ -13,12 +13,12 @@ import { sellDefi } from '../api';
 import { MiningHoldingChangedEvent } from '../events';
 import { COIN_ASSET_SCREEN } from '../miningRoutes';
 import { AmountBlock, FormProductBox, InfoBox, MiningFormFrame, showExplanation, SubmitButton } from '../shared/MiningFormFrame';
-import { openNamedPage } from '../shared/miningPages';
 import { showMiningSuccess } from '../shared/miningPurchase';
 import { sentAmountText, withdrawProblem } from '../shared/miningRules';
 import { DefiProductCard } from '../shared/productCards';
 import { amountDecimals } from './DefiDepositScreen';
 import { DefiWithdrawViewModel } from './DefiWithdrawViewModel';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface DefiWithdrawScreenProps {
   readonly productId: string;
@@ -73,7 +73,7 @@ export class DefiWithdrawScreenState extends ComponentState<DefiWithdrawScreenPr
       dismissible: true,
       onPrimary: () => {
         navigator?.pop();
-        void openNamedPage(context, COIN_ASSET_SCREEN, { itemId: product.item_id ?? '' });
+        void openFeatureScreen(context, COIN_ASSET_SCREEN, { itemId: product.item_id ?? '' });
       },
       onSecondary: () => navigator?.pop(),
     });

@@ -9,9 +9,9 @@ import { profitColor, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { HIDDEN_AMOUNT, type AssetsAllV2EntityMiningList } from '../../wallet_core';
 import { CloudMiningPositionScreen, DefiPositionScreen } from '../lazyScreens';
-import { pushPage } from '../shared/miningPages';
 import { wideCardShadow } from '../shared/miningColors';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 
 
 interface CellTexts {
@@ -61,7 +61,7 @@ export function DefiHoldingCell({ holding, nested }: { holding: AssetsAllV2Entit
       [translate('累计收益(@)', ['USDT']), holding.total_earnings ?? ''],
     ],
   };
-  const open = () => void pushPage(context, () => <DefiPositionScreen udpId={holding.udp_id ?? ''} itemId={holding.item_id ?? ''} />, nested);
+  const open = () => void pushScreenPage(context, () => <DefiPositionScreen udpId={holding.udp_id ?? ''} itemId={holding.item_id ?? ''} />, { nested });
   return <HoldingCell holding={holding} texts={texts} testId="defi-holding-cell" onTap={open} />;
 }
 
@@ -78,6 +78,6 @@ export function CloudHoldingCell({ holding, nested }: { holding: AssetsAllV2Enti
       [translate('累计收益(@)', [mined]), holding.total_earnings ?? ''],
     ],
   };
-  const open = () => void pushPage(context, () => <CloudMiningPositionScreen udpId={holding.udp_id ?? ''} itemId={holding.base_item_id ?? ''} />, nested);
+  const open = () => void pushScreenPage(context, () => <CloudMiningPositionScreen udpId={holding.udp_id ?? ''} itemId={holding.base_item_id ?? ''} />, { nested });
   return <HoldingCell holding={holding} texts={texts} testId="cloud-holding-cell" onTap={open} />;
 }

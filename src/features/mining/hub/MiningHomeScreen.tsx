@@ -8,10 +8,10 @@ import type { UnionProductEntity } from '../../wallet_core';
 import { AssetsMiningHoldingsTab, CloudMiningProductScreen, DefiListScreen } from '../lazyScreens';
 import type { DefiListScreenType } from '../miningRoutes';
 import { css, MINING_COLOURS, noticeBackground } from '../shared/miningColors';
-import { pushPage } from '../shared/miningPages';
 import { NoRecords } from '../shared/miningViews';
 import { UnionCloudProductCard, UnionDefiProductCard } from '../shared/productCards';
 import { UnionProductListViewModel } from './UnionProductListViewModel';
+import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface MiningHomeScreenProps {
   readonly type: DefiListScreenType;
@@ -48,7 +48,7 @@ export class MiningHomeScreenState extends ComponentState<MiningHomeScreenProps>
   /** A DeFi card opens the DeFi product page, a cloud card the cloud product page; no login asked. */
   openProduct(product: UnionProductEntity): void {
     const productId = product.product_id ?? '';
-    void pushPage(this.context, () => (product.bussiness_type === '2' ? <CloudMiningProductScreen productId={productId} /> : <DefiListScreen productId={productId} />));
+    void pushScreenPage(this.context, () => (product.bussiness_type === '2' ? <CloudMiningProductScreen productId={productId} /> : <DefiListScreen productId={productId} />));
   }
 
   override dispose(): void {

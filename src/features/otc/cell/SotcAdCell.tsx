@@ -12,12 +12,12 @@ import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { findUserSession } from '../../login';
 import { isSellSideAd, type SotcAdEntity } from '../entities/SotcAdEntity';
 import { guaranteeTexts } from '../entities/otcTables';
-import { openOtcPage } from '../otcPages';
 import { openAdTradeSheet } from '../trade/openAdTradeSheet';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The chat with the ad's merchant about an OTC order. */
 export function openMerchantChat(context: ViewContext, ad: SotcAdEntity): void {
-  void openOtcPage(context, 'SotcChatScreen', {
+  void openFeatureScreen(context, 'SotcChatScreen', {
     chatType: 'otcOrder', peerUserId: ad.user_id ?? '', fakeUserId: ad.fake_user_id ?? '', isBuy: isSellSideAd(ad), title: ad.nick_name ?? '',
   });
 }

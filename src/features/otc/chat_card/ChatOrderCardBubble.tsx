@@ -10,13 +10,13 @@ import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/
 import { AssetImage } from '../../../ui_kit/views';
 import { confirmSotcPaid, confirmSotcRelease, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
-import { openOtcPage } from '../otcPages';
 import { SOTC_ORDER_DETAIL_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE } from '../otcRouteNames';
 import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { fetchSotcOrderInfo } from '../orders/orderApi';
 import { orderCoinName, orderCurrencyCode, orderPayment, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import { currentUserId } from '../../../core/session';
 import { chatCardStatusRefusal, chatOrderCardLayout, UNKNOWN_MESSAGE, type ChatCardLine, type ChatCardPanel, type ReloadCheck } from './chatOrderCardRules';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The content of an order message (type "8"): its `contentMap`. */
 export interface ChatOrderCardBubbleProps {
@@ -136,7 +136,7 @@ async function runPanel(context: ViewContext, panel: Exclude<ChatCardPanel, null
       await confirmSotcRelease(ports, { payOrderId: facts.payOrderId, receipt: false, paymentName: facts.paymentName, amount: textField(facts.info, 'amount_money') ?? '', currencyCode: facts.currency });
       return;
     case 'receivedCoin':
-      void openOtcPage(context, 'CoinAssetDetailScreen', { itemId: textField(facts.info, 'item_id') ?? '' });
+      void openFeatureScreen(context, 'CoinAssetDetailScreen', { itemId: textField(facts.info, 'item_id') ?? '' });
       return;
   }
 }

@@ -13,11 +13,11 @@ import { sotcCoinList } from '../entities/otcTables';
 import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
 import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
 import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
-import { openOtcPage } from '../otcPages';
 import { SOTC_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
 import { pageRoute } from '../../../toolkit';
 import { FREE_CHOICE_MARKET, initialMarket } from './sotcHomeStart';
 import { SotcHomeViewModel } from './SotcHomeViewModel';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface SotcHomeScreenProps {
   /** A fiat currency id to show first; taken only when the currency table with payments has it. */
@@ -98,7 +98,7 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
       eventBus.fire(new LoginRequiredEvent());
       return;
     }
-    await openOtcPage(this.context, name, args);
+    await openFeatureScreen(this.context, name, args);
     await findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
   }
 
@@ -117,7 +117,7 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
 
   openPaymentAccounts(): void {
     this.menu.hideMenu();
-    void openOtcPage(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
+    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
   }
 
   openNickname(): void {
@@ -134,6 +134,6 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
       void this.context.navigator?.push(pageRoute(() => <SotcMyAdsScreen />));
       return;
     }
-    if ((await showConfirmDialog(this.context, translate('请先申请为商家 '))) === true) void openOtcPage(this.context, 'SotcMerchantApplyScreen');
+    if ((await showConfirmDialog(this.context, translate('请先申请为商家 '))) === true) void openFeatureScreen(this.context, 'SotcMerchantApplyScreen');
   }
 }

@@ -9,7 +9,6 @@ import { openSingleImageViewer } from '../../../ui_kit/controls/images';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { sotcAccountsCopyText } from '../accounts/accountCopyText';
 import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../otcRouteNames';
-import { openOtcPage } from '../otcPages';
 import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import type { OrderViewer, SotcOrderAction } from '../orders/orderRules';
@@ -17,6 +16,7 @@ import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease,
 import { orderFlowPorts } from './orderFlowPorts';
 import { SotcOrderDetailViewModel } from './SotcOrderDetailViewModel';
 import { SotcOrderRemarkScreen } from './SotcOrderRemarkScreen';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export const APPEAL_CHAT_DELAY_MS = 2000;
 
@@ -116,7 +116,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
       if (!this.mounted || !order) return;
       const viewer = this.viewerOf(order);
       const title = viewer.fiat ? translate(viewer.buys ? '充值客服' : '提现客服') : (order.nick_name ?? '');
-      void openOtcPage(this.context, 'SotcChatScreen', {
+      void openFeatureScreen(this.context, 'SotcChatScreen', {
         peerUserId: order.target_user_id ?? '',
         isBuy: order.room_chat_type === 'buy',
         chatType: 'otcOrder',

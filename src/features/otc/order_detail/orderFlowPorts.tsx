@@ -7,11 +7,11 @@ import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui
 import { toastFailure } from '../../../ui_kit/failure';
 import { verifyTradeIdentity } from '../../security';
 import { openSotcAppealDialog } from '../appeal/lazyAppealDialog';
-import { openOtcPage } from '../otcPages';
 import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
 import type { CollectionAccount } from '../trade/collectionAccount';
 import type { OrderFlowPorts } from './orderFlows';
 import { SotcConfirmReleaseDialog } from './SotcConfirmReleaseDialog';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The order actions' dialogs and pages, opened from `context` (a page, a row, a chat card). */
 export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
@@ -40,7 +40,7 @@ export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
     verifyPayPassword: () => new Promise<string | null>((resolve) => void verifyTradeIdentity(context, (digest) => resolve(digest))),
     async pickCollectionAccounts(request) {
       const picked: string[] = [];
-      await openOtcPage(context, 'SotcPaymentAccountsScreen', {
+      await openFeatureScreen(context, 'SotcPaymentAccountsScreen', {
         type: 'select',
         paymentId: request.paymentId,
         currencyId: request.currencyId,

@@ -9,9 +9,9 @@ import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
 import { pickImageWithSourceSheet } from '../../profile';
 import { SotcOrderChangedEvent } from '../events';
 import { postSotcUpPayVoucher } from '../orders/orderApi';
-import { openOtcPage } from '../otcPages';
 import type { PaymentProofImage } from './PaymentProofImage';
 import { SotcPaymentProofViewModel, type PictureUpload } from './SotcPaymentProofViewModel';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface SotcPaymentProofScreenProps {
   readonly payOrderId: string;
@@ -66,7 +66,7 @@ export class SotcPaymentProofScreenState extends ComponentState<SotcPaymentProof
   }
 
   openPreview(image: PaymentProofImage): void {
-    void openOtcPage(this.context, 'ImagePreviewScreen', { images: this.viewModel.images.map(pictureOf), initialImage: pictureOf(image) });
+    void openFeatureScreen(this.context, 'ImagePreviewScreen', { images: this.viewModel.images.map(pictureOf), initialImage: pictureOf(image) });
   }
 
   release(): void {

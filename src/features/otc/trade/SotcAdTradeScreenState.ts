@@ -10,11 +10,11 @@ import { showTransferFailure, showTransferTwiceVerify } from '../../payment';
 import { verifyTradeIdentity } from '../../security';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import type { SotcAdEntity } from '../entities/SotcAdEntity';
-import { openOtcPage } from '../otcPages';
 import { adOrderCheck } from './adOrderChecks';
 import type { CollectionAccount } from './collectionAccount';
 import { placeAdOrder, type AdOrderPorts } from './placeAdOrder';
 import { NO_PAYMENT, SotcAdTradeViewModel } from './SotcAdTradeViewModel';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface SotcAdTradeScreenProps {
   readonly ad: SotcAdEntity;
@@ -50,7 +50,7 @@ export class SotcAdTradeScreenState extends ComponentState<SotcAdTradeScreenProp
       showToast(translate('请先选择收款方式'));
       return;
     }
-    void openOtcPage(this.context, 'SotcPaymentAccountsScreen', {
+    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', {
       type: 'select',
       paymentId: vm.paymentId,
       currencyId: vm.ad.currency_id ?? '',

@@ -7,10 +7,10 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { LINK_STATUS_DOTS, type ChatConnection } from '../../chat';
-import { openOtcPage } from '../../otc';
 import { pickImageFromAlbum, pickImageFromCamera } from '../pictures/pickImages';
 import { FOCUS_HIGHLIGHT_MS, SotcChatViewModel } from './SotcChatViewModel';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export type SotcChatConnection = ChatConnection & { addUser(): void; removeUser(): void };
 
@@ -169,6 +169,6 @@ export class SotcChatScreenState extends ComponentState<SotcChatScreenProps> {
   /** The peer's orders; a merchant sees them from the other side. */
   openOrderRecords(): void {
     const side = isOtcMerchantSession() ? !this.props.isBuy : this.props.isBuy;
-    void openOtcPage(this.context, 'SotcOrderRecordsScreen', { userId: this.props.peerUserId, title: this.props.title, isBuy: side });
+    void openFeatureScreen(this.context, 'SotcOrderRecordsScreen', { userId: this.props.peerUserId, title: this.props.title, isBuy: side });
   }
 }

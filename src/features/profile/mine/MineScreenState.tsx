@@ -21,10 +21,10 @@ import { KycStatusScreen, SECURITY_SETTINGS_ROUTE } from '../../security';
 import { logoutUser, setMessageNotice } from '../api';
 import { KycScreen } from '../kyc/KycScreen';
 import { ProfileScreen } from '../profile_page/ProfileScreen';
-import { openNamedScreen } from '../pageLinks';
 import { identityStateCode } from './mineTexts';
 import { mineFiguresStore, type MineFiguresStore } from './MineFiguresStore';
 import type { Subscription } from 'rxjs';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The server's verification kind; "1" when the configuration gives none. */
 export function configuredKycType(): string {
@@ -108,16 +108,16 @@ export class MineScreenState extends ComponentState<object> {
   }
 
   openTasks(): void {
-    void openNamedScreen(this.context, 'TaskCenterScreen');
+    void openFeatureScreen(this.context, 'TaskCenterScreen');
   }
 
   async openBills(): Promise<void> {
-    await openNamedScreen(this.context, 'AssetsLogListScreen');
+    await openFeatureScreen(this.context, 'AssetsLogListScreen');
     void findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
   }
 
   openPaymentAccounts(): void {
-    void openNamedScreen(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
+    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
   }
 
   openSecurity(): void {
@@ -125,7 +125,7 @@ export class MineScreenState extends ComponentState<object> {
   }
 
   async openVouchers(): Promise<void> {
-    await openNamedScreen(this.context, 'VoucherCentreScreen', { type: 'All' });
+    await openFeatureScreen(this.context, 'VoucherCentreScreen', { type: 'All' });
     void this.figures.reloadVoucherCount();
   }
 
@@ -141,7 +141,7 @@ export class MineScreenState extends ComponentState<object> {
         loading.close();
       }
     }
-    await openNamedScreen(this.context, 'SpreadCenterScreen');
+    await openFeatureScreen(this.context, 'SpreadCenterScreen');
     this.figures.reloadOverview().catch(() => {});
   }
 
@@ -166,11 +166,11 @@ export class MineScreenState extends ComponentState<object> {
   }
 
   openContact(): void {
-    void openNamedScreen(this.context, 'ContactScreen');
+    void openFeatureScreen(this.context, 'ContactScreen');
   }
 
   openAbout(): void {
-    void openNamedScreen(this.context, 'AboutScreen');
+    void openFeatureScreen(this.context, 'AboutScreen');
   }
 
   async chooseCurrency(): Promise<void> {

@@ -10,9 +10,9 @@ import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { VoucherEntity } from '../entities/rewardRecords';
-import { openNamedScreen } from '../openScreen';
 import { rewardColors } from '../rewardColors';
 import { VOUCHER_STATUS_TEXTS, voucherTagKey, voucherTapAction } from './voucherRules';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** Runs a card's tap: the picker returns the voucher, the centre leads to where it is spent. */
 export function runVoucherTap(context: ViewContext, voucher: VoucherEntity, pickerMode: boolean): void {
@@ -26,10 +26,10 @@ export function runVoucherTap(context: ViewContext, voucher: VoucherEntity, pick
       shell().switchToTradeTab({} as TradeTabPlace, MarketType.contract);
       return;
     case 'financeProduct':
-      void openNamedScreen(context, 'FinanceDepositWithdrawScreen', { isDeposit: true, productId: action.productId, voucher: voucher.toJson() });
+      void openFeatureScreen(context, 'FinanceDepositWithdrawScreen', { isDeposit: true, productId: action.productId, voucher: voucher.toJson() });
       return;
     case 'financeHome':
-      void openNamedScreen(context, 'FinanceHomeScreen', { isPush: true, type: 'All' });
+      void openFeatureScreen(context, 'FinanceHomeScreen', { isPush: true, type: 'All' });
       return;
     case 'none':
       return;

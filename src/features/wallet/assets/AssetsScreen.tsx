@@ -13,13 +13,13 @@ import { AssetImage, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE, usePullTo
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { QuotesPopUpAdService } from '../../market';
 import { AssetsProvider } from '../../wallet_core';
-import { openNamedPage } from '../walletPages';
 import { ACCOUNT_LABELS, assetsAccountKeys, type AccountKey } from './accountKeys';
 import { AccountTab } from './AccountTabs';
 import type { AccountTabHooks } from './DepositHoldings';
 import { BalanceTab } from './BalanceTab';
 import { OverviewTab } from './OverviewTab';
 import { refreshAssetsInto } from './pullRefresh';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface AssetsScreenProps {
   readonly tabKey: string;
@@ -102,7 +102,7 @@ export function AssetsScreen(props: AssetsScreenProps) {
   };
   const context = state.context;
   const actionIcon = isRestrictedMode() ? 'assets/images/wallet/user_center.png' : 'assets/images/common/order_history.png';
-  const onAction = () => (isRestrictedMode() ? openNamedPage(context, 'MineScreen') : runIfLoggedIn(() => openNamedPage(context, 'AssetsLogListScreen')));
+  const onAction = () => (isRestrictedMode() ? openFeatureScreen(context, 'MineScreen') : runIfLoggedIn(() => openFeatureScreen(context, 'AssetsLogListScreen')));
   let body;
   if (assets.dataState === ViewDataState.faild) {
     body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => void assets.refreshAssets()} />;

@@ -7,11 +7,11 @@ import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
 import { COIN_ASSET_ROUTE } from '../walletRoutes';
-import { openNamedPage } from '../walletPages';
 import { CoinBalanceCard, EntryRow, GreyBand } from '../views/walletViews';
 import { balanceTabRows } from './coinRows';
 import { useAssetEntries } from './OverviewTab';
 import { TotalCard } from './TotalCard';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 class BalanceTabState extends ComponentState<object> {
   fiat = false;
@@ -59,7 +59,7 @@ export function BalanceTab() {
         />
       </div>
       {rows.map((row) => (
-        <CoinBalanceCard key={row.item_id ?? ''} row={row} masked={settings.hideAssets} onTap={() => openNamedPage(state.context, COIN_ASSET_ROUTE.name, { itemId: row.item_id ?? '' })} />
+        <CoinBalanceCard key={row.item_id ?? ''} row={row} masked={settings.hideAssets} onTap={() => openFeatureScreen(state.context, COIN_ASSET_ROUTE.name, { itemId: row.item_id ?? '' })} />
       ))}
     </div>
   );

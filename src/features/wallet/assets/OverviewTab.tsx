@@ -13,7 +13,7 @@ import { TotalCard } from './TotalCard';
 import type { AccountKey } from './accountKeys';
 import { signedProfit } from './cardTexts';
 import { overviewRows, type OverviewRow } from './overviewRows';
-import { openNamedPage } from '../walletPages';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** Receive, transfer and, when configured, wealth and strategy trading. */
 export function useAssetEntries(withStrategy: boolean): EntryTile[] {
@@ -24,10 +24,10 @@ export function useAssetEntries(withStrategy: boolean): EntryTile[] {
     { key: 'transfer', icon: `${brandFolder()}/资产-转账.png`, label: translate('转账'), onTap: () => void openCoinPickerFor(context, false) },
   ];
   if (initialData?.app_menu?.finance === '1') {
-    entries.push({ key: 'finance', icon: `${brandFolder()}/资产-理财.png`, label: translate('金融理财'), onTap: () => openNamedPage(context, 'FinanceHomeScreen') });
+    entries.push({ key: 'finance', icon: `${brandFolder()}/资产-理财.png`, label: translate('金融理财'), onTap: () => openFeatureScreen(context, 'FinanceHomeScreen') });
   }
   if (withStrategy && initialData?.strategy_trade_open === '1') {
-    entries.push({ key: 'strategy', icon: `${brandFolder()}/金刚区-策略交易.png`, label: translate('策略交易'), onTap: () => runIfLoggedIn(() => openNamedPage(context, 'StrategyTabsScreen', {}, { nested: true })) });
+    entries.push({ key: 'strategy', icon: `${brandFolder()}/金刚区-策略交易.png`, label: translate('策略交易'), onTap: () => runIfLoggedIn(() => openFeatureScreen(context, 'StrategyTabsScreen', {}, { nested: true })) });
   }
   return entries;
 }

@@ -3,9 +3,9 @@ import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { useViewContext } from '../../../toolkit/viewContext';
 import type { AssetsValuation } from '../../wallet_core';
-import { openNamedPage } from '../walletPages';
 import { CardIcon, GradientCard } from '../views/walletViews';
 import { totalTexts } from './cardTexts';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 /** The total card of the overview and balance tabs, with the automatic deposit and the profit analysis. */
 export function TotalCard({ valuation, testId }: { valuation: AssetsValuation | null | undefined; testId: string }) {
@@ -14,8 +14,8 @@ export function TotalCard({ valuation, testId }: { valuation: AssetsValuation | 
   const texts = totalTexts(valuation, settings.hideAssets);
   const actions = (
     <>
-      <CardIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openNamedPage(context, 'AutoDepositScreen')} />
-      <CardIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openNamedPage(context, 'AssetsProfitAnalysisScreen')} />
+      <CardIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openFeatureScreen(context, 'AutoDepositScreen')} />
+      <CardIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openFeatureScreen(context, 'AssetsProfitAnalysisScreen')} />
     </>
   );
   return <GradientCard testId={testId} title={translate('总资产')} amount={texts.amount} code={texts.code} usdt={texts.usdt} actions={actions} />;

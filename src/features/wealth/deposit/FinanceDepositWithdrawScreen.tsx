@@ -21,7 +21,6 @@ import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { FinancePositionScreen } from '../lazyScreens';
 import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { WEALTH_COLOURS } from '../products/wealthColors';
-import { openWealthPage } from '../wealthPages';
 import { depositPaymentOrder } from './depositPayment';
 import {
   dailyIncome,
@@ -43,6 +42,7 @@ import {
 } from './depositFormRules';
 import { FinanceDepositProductCard } from './FinanceDepositProductCard';
 import { FinanceDepositWithdrawViewModel } from './FinanceDepositWithdrawViewModel';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface FinanceDepositWithdrawScreenProps {
   readonly deposit: boolean;
@@ -89,7 +89,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
     const product = this.viewModel.product;
     const picker = product ? this.context.navigator : null;
     if (!product || !picker) return;
-    const result = await openWealthPage(this.context, FINANCE_VOUCHER_PICKER_ROUTE.name, { itemId: product.item_id ?? '', productId: product.product_id ?? '', selected: this.selectedVoucher });
+    const result = await openFeatureScreen(this.context, FINANCE_VOUCHER_PICKER_ROUTE.name, { itemId: product.item_id ?? '', productId: product.product_id ?? '', selected: this.selectedVoucher });
     if (result === undefined || result === null) return;
     this.setState(() => (this.selectedVoucher = result === 'Cancel' ? null : (result as VoucherEntity)));
   }
@@ -139,7 +139,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
     this.showSuccess('取出成功', '查看资产', () => {
       const context = this.context;
       closeOwnRoute(context);
-      void openWealthPage(context, 'CoinAssetDetailScreen', { itemId });
+      void openFeatureScreen(context, 'CoinAssetDetailScreen', { itemId });
     });
   }
 

@@ -12,12 +12,12 @@ import type { FinanceProductEntity } from '../../wallet_core';
 import { DEPOSIT_FORM_SCREEN } from '../financeRoutes';
 import { FinanceHomeScreen } from '../lazyScreens';
 import { buildFinanceProductItem } from '../products/financeProductItem';
-import { openWealthPage } from '../wealthPages';
 import type { ChartTabs } from './bodyElements';
 import { DemandProductBody } from './DemandProductBody';
 import { FinanceProductDetailViewModel } from './FinanceProductDetailViewModel';
 import { FixedProductBody } from './FixedProductBody';
 import { QuantProductBody } from './QuantProductBody';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface FinanceProductDetailScreenProps {
   readonly productId: string;
@@ -46,7 +46,7 @@ export class FinanceProductDetailScreenState extends ComponentState<FinanceProdu
   onDepositTap(): void {
     runIfLoggedIn(async () => {
       if (this.viewModel.productInfo?.status !== '3') return;
-      await openWealthPage(this.context, DEPOSIT_FORM_SCREEN, { productId: this.props.productId, deposit: true });
+      await openFeatureScreen(this.context, DEPOSIT_FORM_SCREEN, { productId: this.props.productId, deposit: true });
       await this.viewModel.load();
     });
   }

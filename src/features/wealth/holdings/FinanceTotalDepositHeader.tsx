@@ -9,7 +9,7 @@ import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss } from '../
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { AUTO_DEPOSIT_ROUTE } from '../financeRoutes';
-import { openWealthPage } from '../wealthPages';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 function brandBackground(): string {
   const gradient = getPrimaryGradient();
@@ -48,8 +48,8 @@ export function FinanceTotalDepositHeader() {
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', gap: 4 }}>
-          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => void openWealthPage(context, AUTO_DEPOSIT_ROUTE.name)} />
-          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => void openWealthPage(context, 'AssetsProfitAnalysisScreen')} />
+          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => void openFeatureScreen(context, AUTO_DEPOSIT_ROUTE.name)} />
+          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => void openFeatureScreen(context, 'AssetsProfitAnalysisScreen')} />
         </div>
       </div>
       <div data-testid="finance-total" style={{ marginTop: 6 }}>

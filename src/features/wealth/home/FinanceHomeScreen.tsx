@@ -9,7 +9,7 @@ import { AssetsDepositTab } from '../holdings/AssetsDepositTab';
 import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../financeRoutes';
 import { FinanceListTab } from '../list/FinanceListTab';
 import { WEALTH_COLOURS } from '../products/wealthColors';
-import { openWealthPage } from '../wealthPages';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface FinanceHomeScreenProps {
   /** On: open on the products; off: on the automatic-deposit slot. */
@@ -41,7 +41,7 @@ export class FinanceHomeScreenState extends ComponentState<FinanceHomeScreenProp
       return;
     }
     if (index === 1) {
-      void openWealthPage(this.context, AUTO_DEPOSIT_ROUTE.name);
+      void openFeatureScreen(this.context, AUTO_DEPOSIT_ROUTE.name);
       return;
     }
     this.setState(() => (this.slot = index));

@@ -11,14 +11,14 @@ import { FinanceListRefreshEvent } from '../events';
 import { FINANCE_PRODUCT_ROUTE } from '../financeRoutes';
 import { buildFinanceProductItem } from '../products/financeProductItem';
 import { WEALTH_COLOURS } from '../products/wealthColors';
-import { openWealthPage } from '../wealthPages';
 import { FinanceProductTags } from './FinanceProductTags';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 function useOpenProduct(): (productId: string | null) => void {
   const context = useViewContext();
   return (productId) => {
-    void openWealthPage(context, FINANCE_PRODUCT_ROUTE.name, { productId: productId ?? '' }).then(() => eventBus.fire(new FinanceListRefreshEvent()));
+    void openFeatureScreen(context, FINANCE_PRODUCT_ROUTE.name, { productId: productId ?? '' }).then(() => eventBus.fire(new FinanceListRefreshEvent()));
   };
 }
 

@@ -16,13 +16,13 @@ import { AssetsProvider } from '../../../wallet_core';
 import { lookupStore } from '../../../../core/stores';
 import { SdwConfirmSheet } from '../SdwConfirmSheet';
 import type { SotcFiatDepositWithdrawArgs } from '../fiatRoutes';
-import { openOtcPage } from '../../otcPages';
 import { SOTC_ORDER_DETAIL_ROUTE } from '../../otcRouteNames';
 import { TWICE_VERIFY_NEEDED } from '../../trade/placeAdOrder';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { SdwMatchEntity } from './SdwMatchEntity';
 import { sdwLockNotice } from './sdwTexts';
 import { postSdwRechargePlace, postSwapAndWithdraw, SotcFiatDepositWithdrawViewModel } from './SotcFiatDepositWithdrawViewModel';
+import { openFeatureScreen } from '../../../../ui_kit/navigation/openFeatureScreen';
 
 /** Notifies every 100 ms while the page shows: the countdown text follows it. */
 class Tick extends ChangeNotifier {
@@ -113,7 +113,7 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
   private chooseAccounts(method: SotcPaymentEntity): void {
     const vm = this.viewModel;
     const keep = vm.selectedAccounts[0]?.payment_id === method.payment_id;
-    void openOtcPage(this.context, 'SotcPaymentAccountsScreen', {
+    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', {
       type: 'select',
       paymentId: method.payment_id ?? '',
       currencyId: vm.currency?.currency.currency_id ?? '',

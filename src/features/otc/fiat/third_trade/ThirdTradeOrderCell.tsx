@@ -6,9 +6,9 @@ import { trimTrailingZeros } from '../../../../ui_kit/decimal';
 import { openExternalUrl } from '../../../../ui_kit/links';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, FilledTextButton } from '../../../../ui_kit/views';
-import { openOtcPage } from '../../otcPages';
 import type { ThirdTradeOrderEntity } from './thirdTradeEntities';
 import { isThirdTradeBuy, thirdTradeBill, thirdTradeCanPay, thirdTradeCoinName, thirdTradeCurrencyName, thirdTradeStatus, type ThirdTradeStatusTone } from './thirdTradeOrderRules';
+import { openFeatureScreen } from '../../../../ui_kit/navigation/openFeatureScreen';
 
 function toneColor(tone: ThirdTradeStatusTone): string {
   if (tone === 'progress') return themeCss().orangeColor;
@@ -31,7 +31,7 @@ export function ThirdTradeOrderCell({ order }: { order: ThirdTradeOrderEntity })
     </div>
   );
   return (
-    <div data-testid="third-trade-order" role="button" onClick={() => void openOtcPage(context, 'AssetsLogDetailScreen', { bill: thirdTradeBill(order) })} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <div data-testid="third-trade-order" role="button" onClick={() => void openFeatureScreen(context, 'AssetsLogDetailScreen', { bill: thirdTradeBill(order) })} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
         <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(isThirdTradeBuy(order) ? '购买@' : '出售@', [coin])}</span>

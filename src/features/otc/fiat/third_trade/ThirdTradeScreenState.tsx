@@ -18,7 +18,6 @@ import { openSecuritySettings } from '../../../payment';
 import { verifyTradeIdentity } from '../../../security';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { sotcCoinList } from '../../entities/otcTables';
-import { openOtcPage } from '../../otcPages';
 import { pickCoinItem, pickFiatCurrency, pickPaymentMethod } from '../fiatPickers';
 import { fetchThirdTradePrice, postThirdTradeRechargeOrder, postThirdTradeWithdrawOrder, type ThirdTradeOrderRequest } from './thirdTradeApi';
 import { thirdTradeOtherValue } from './thirdTradeAmounts';
@@ -26,6 +25,7 @@ import { ThirdTradeConfirmDialogBody, type ConfirmRow } from './ThirdTradeConfir
 import { ThirdTradeFilterViewModel } from './ThirdTradeFilterViewModel';
 import { ThirdTradeOrderListScreen, ThirdTradeOrderListView } from './ThirdTradeOrderListScreen';
 import { thirdTradeTexts } from './thirdTradeTexts';
+import { openFeatureScreen } from '../../../../ui_kit/navigation/openFeatureScreen';
 
 const refreshRightInfo = () => findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
 const loggedIn = () => currentSession()?.isLoggedIn ?? false;
@@ -219,7 +219,7 @@ export class ThirdTradeScreenState extends ComponentState<object> {
       showToast(translate('请先选择收款方式'));
       return;
     }
-    void openOtcPage(this.context, 'SotcPaymentAccountsScreen', {
+    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', {
       type: 'select',
       paymentId: vm.paymentId,
       currencyId: vm.currencyId ?? '',
