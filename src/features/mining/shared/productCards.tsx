@@ -95,8 +95,9 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
         flex={6}
         top={
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
-            <span style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{earnedCoinsText(product.to_item_ids)}</span>
-            <GradientBadge text={translate(badgeText)} colours={badgeColours} />
+            {/* The mined coins are short: a long status tag shrinks instead of them. */}
+            <span style={{ ...oneLine, flexShrink: 0, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{earnedCoinsText(product.to_item_ids)}</span>
+            <GradientBadge text={translate(badgeText)} colours={badgeColours} shrinks />
           </span>
         }
         bottom={<span style={{ ...oneLine, fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
