@@ -102,7 +102,7 @@ function lockedOrders(itemId: string): Record<string, unknown[]> {
 }
 
 const HISTORY_PRODUCTS = ['USDT 活期宝', 'BTC 30天定期', 'ETH 90天定期', 'USDT 7天定期'];
-const HISTORY_ITEMS = ['3', '1', '9', '3'];
+const HISTORY_ITEMS = ['3', '1', '2', '3'];
 const HISTORY_COUNT = 23;
 
 /** The test user's closed wealth holdings, newest first, paged by `page` and `pageSize`. */

@@ -90,6 +90,27 @@ describe('English language pack', () => {
   });
 });
 
+describe('English labels', () => {
+  const pack = readLangPackStrict(englishPack);
+
+  // Pairs shown one under the other (the OTC order, its list cell, the bill detail): the Chinese tells them apart.
+  it.each([
+    ['数量', '金额'],
+    ['数量(@)', '金额'],
+    ['充值金额', '付款金额'],
+    ['提现金额', '到账金额'],
+  ])('tells "%s" and "%s" apart', (first, second) => {
+    expect(pack.get(first)).toBeTruthy();
+    expect(pack.get(first)).not.toBe(pack.get(second));
+  });
+
+  it.each(['付款方式', '收款方式', '数量', '金额', '数量(@)'])('reads "%s" as a label: capitalised, no stray spaces', (key) => {
+    const text = pack.get(key) ?? '';
+    expect(text).toMatch(/^[A-Z]/);
+    expect(text).toBe(text.trim());
+  });
+});
+
 describe('Chinese language pack', () => {
   it('shows no key\'s numbered variant as it stands ("自选1" reads "自选")', () => {
     const numbered = [...readLangPackStrict(chinesePack).values()].filter((text) => /[\u4e00-\u9fff]\d+$/.test(text));

@@ -16,7 +16,7 @@ import { adjustDebitCollateral } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
 import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, ratioTone, reducibleCollateral, reducibleShown, type ChipShare } from '../loanMath';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
-import { AmountBox, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
+import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
 
 export interface DebitAdjustCollateralScreenProps {
@@ -116,12 +116,11 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
         <LabelValueRow label={translate('当前抵押数量')} value={`${order.remain_from_number ?? '--'} ${coin}`} />
         <LabelValueRow label={translate('当前抵押率')} value={`${current}%`} valueColor={ratioColor(ratioTone(current, order.add_rate))} />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate('调整抵押数量')}</span>
+        <AmountHeading title={translate('调整抵押数量')}>
           {state.isAdd ? (
             <>
               <span>{translate('可用')}</span>
-              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`:${formatThousandsPlain(available)} ${coin}`}</span>
+              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${formatThousandsPlain(available)} ${coin}`}</span>
               <LinkText text={translate('充值')} onTap={() => state.deposit()} />
             </>
           ) : (
@@ -130,7 +129,7 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
               <span data-testid="adjust-reducible" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${reducibleShown(state.reducible())} ${coin}`}</span>
             </>
           )}
-        </div>
+        </AmountHeading>
         <AmountBox
           controller={state.amount}
           formatters={decimalInputFormatters(symbolPrecisions(symbol).collateral)}

@@ -82,7 +82,8 @@ export function DebitOngoingOrderCell({ row, hidden, pageContext }: { row: Debit
   const loanCoin = coinNameByItemId(row.to_item_id);
   const ratioColor = listRatioWarns(row.debit_rate, row.add_rate) ? css.orangeColor : css.riseColor;
   const changed = () => eventBus.fire(new DebitOrderChangedEvent());
-  const outlined = { flex: 1, height: 32, borderRadius: 4, border: `${context.metrics.hairline}px solid ${css.greyColor}`, background: css.whiteColor, color: css.textColor, fontSize: fontSizes.caption, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' } as const;
+  // Sized by their texts, so a long one ("Adjust collateral") takes room from the short ones.
+  const outlined = { flex: '1 1 auto', padding: '0 6px', height: 32, borderRadius: 4, border: `${context.metrics.hairline}px solid ${css.greyColor}`, background: css.whiteColor, color: css.textColor, fontSize: fontSizes.caption, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' } as const;
   const stop = (action: () => void) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     action();

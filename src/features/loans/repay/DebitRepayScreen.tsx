@@ -16,7 +16,7 @@ import { repayDebit } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
 import { isMissingAmount, NO_VALUE, ratioTone, repayChipAmount, repayPreview, totalDebt, type ChipShare } from '../loanMath';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
-import { AmountBox, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
+import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
 
 export interface DebitRepayScreenProps {
@@ -105,12 +105,11 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
         <LabelValueRow label={translate('未还借款')} value={`${order.remain_to_number ?? NO_VALUE} ${loanCoin}`} />
         <LabelValueRow label={translate('未还利息')} value={`${order.remain_interest ?? NO_VALUE} ${loanCoin}`} />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate('还款金额')}</span>
+        <AmountHeading title={translate('还款金额')}>
           <span>{translate('可用')}</span>
           <span data-testid="repay-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${available} ${loanCoin}`}</span>
           <LinkText text={translate('充值')} onTap={() => state.deposit()} />
-        </div>
+        </AmountHeading>
         <AmountBox
           controller={state.amount}
           formatters={largeAmountInputFormatters(symbolPrecisions(symbol).loan)}

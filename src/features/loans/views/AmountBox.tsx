@@ -35,6 +35,17 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
   );
 }
 
+/** The title over an amount field with its balance line; the balance moves under a title too long to share the line. */
+export function AmountHeading({ title, children }: { title: string; children: ReactNode }) {
+  const css = themeCss();
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 6, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
+      <span style={{ flex: '1 0 auto', fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, marginInlineStart: 'auto' }}>{children}</span>
+    </div>
+  );
+}
+
 export function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
     <span role="button" data-testid={testId} onClick={onTap} style={{ color: themeCss().blueColor, fontSize: fontSizes.body, cursor: 'pointer', flex: 'none' }}>

@@ -28,10 +28,10 @@ export function PageSheet({ children, testId }: { children?: ReactNode; testId?:
   );
 }
 
-/** A white chip on a left-to-right gradient. */
-export function GradientBadge({ text, colours, testId }: { text: string; colours: readonly [number, number]; testId?: string }) {
+/** A white chip on a left-to-right gradient; `shrinks` lets a long tag give way (with an ellipsis) to the text beside it. */
+export function GradientBadge({ text, colours, testId, shrinks = false }: { text: string; colours: readonly [number, number]; testId?: string; shrinks?: boolean }) {
   return (
-    <span data-testid={testId} style={{ display: 'inline-block', padding: '1px 6px', fontSize: 10, lineHeight: '16px', color: themeCss().whiteColor, background: gradient(colours), borderRadius: '4px 0 4px 0', whiteSpace: 'nowrap' }}>
+    <span data-testid={testId} style={{ display: 'inline-block', flexShrink: shrinks ? 1 : 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', padding: '1px 6px', fontSize: 10, lineHeight: '16px', color: themeCss().whiteColor, background: gradient(colours), borderRadius: '4px 0 4px 0', whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );

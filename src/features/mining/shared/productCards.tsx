@@ -14,9 +14,10 @@ const greyIconOf = (itemId: string | null) => coinByItemId(itemId)?.gray_url || 
 
 const cardStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, margin: '0 15px 10px', padding: 15, borderRadius: 6, cursor: 'pointer' };
 
-function Column({ top, bottom, align = 'start', flex }: { top: ReactNode; bottom: ReactNode; align?: 'start' | 'end'; flex?: number }) {
+/** `whole` keeps the column at least as wide as its one-line texts (a price is not broken over two lines). */
+function Column({ top, bottom, align = 'start', flex, whole = false }: { top: ReactNode; bottom: ReactNode; align?: 'start' | 'end'; flex?: number; whole?: boolean }) {
   return (
-    <div style={{ flex: flex ?? 'none', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align === 'end' ? 'flex-end' : 'flex-start', gap: 6 }}>
+    <div style={{ flex: flex ?? 'none', minWidth: whole ? 'max-content' : 0, whiteSpace: whole ? 'nowrap' : undefined, display: 'flex', flexDirection: 'column', alignItems: align === 'end' ? 'flex-end' : 'flex-start', gap: 6 }}>
       {top}
       {bottom}
     </div>
@@ -96,13 +97,14 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
         flex={6}
         top={
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
-            <span style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{earnedCoinsText(product.to_item_ids)}</span>
-            <GradientBadge text={translate(badgeText)} colours={badgeColours} />
+            {/* The mined coins are short: a long status tag shrinks instead of them. */}
+            <span style={{ ...oneLine, flexShrink: 0, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{earnedCoinsText(product.to_item_ids)}</span>
+            <GradientBadge text={translate(badgeText)} colours={badgeColours} shrinks />
           </span>
         }
         bottom={<span style={{ ...oneLine, fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
       />
-      <Column flex={4} top={<span style={{ fontSize: 14, fontWeight: 500, color: grey ?? theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={label('价格')} />
+      <Column flex={4} whole top={<span style={{ fontSize: 14, fontWeight: 500, color: grey ?? theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={label('价格')} />
       <Column
         flex={4}
         align="end"

@@ -111,7 +111,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
             {!buy && <span>{`${translate('可卖')} ${sellable}`}</span>}
           </div>
           <div style={{ marginTop: space.s }}>
-            <DetailRow label={`${code}${translate(buy ? '付款方式' : '收款方式')}`}>
+            <DetailRow label={translate(buy ? '@付款方式' : '@收款方式', [code])}>
               {ad.currentPaymentIds.length === 0 && <span style={{ width: 30, height: 30 }} />}
               {ad.currentPaymentIds.map((id) => {
                 const name = payments?.rows.get(id)?.localizedName ?? '';
