@@ -99,14 +99,14 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
   await expect(page.getByTestId('mining-success-title')).toBeVisible();
   await page.getByTestId('success-primary').click();
 
-  // The holding greets its earnings once.
-  const defiHolding = onTop(page, 'defi-position-page');
-  await expect(defiHolding.getByTestId('defi-holding-amount')).toHaveText('700');
+  // The holding greets its earnings once; the card covers the page until it is closed.
   const card = page.getByTestId('mining-earnings-card');
   await expect(card).toBeVisible();
   await shot(page, testInfo.outputPath('08-earnings-card.png'));
   await card.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
   await expect(card).toHaveCount(0);
+  const defiHolding = onTop(page, 'defi-position-page');
+  await expect(defiHolding.getByTestId('defi-holding-amount')).toHaveText('700');
   await shot(page, testInfo.outputPath('09-defi-holding.png'));
 
   // A network failure on the product page shows the failed view; "刷新" loads it again.
