@@ -2,7 +2,6 @@ import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { SpotOrderDetailEntity } from './entities/SpotOrderDetailEntity';
 import { SpotOrderEntity } from './entities/SpotOrderEntity';
-import { FinancePositionEntity } from './entities/FinancePositionEntity';
 
 async function post(path: string, params: Array<[string, string]> = []): Promise<unknown> {
   return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.app })).data;
@@ -60,8 +59,3 @@ export async function fetchSpotDealPage(params: ReadonlyMap<string, string>): Pr
   return ordersOf(list);
 }
 
-/** The wealth holding behind a demand deposit, for its take-out page. */
-export async function fetchFinancePositionInfo(ufpId: string): Promise<FinancePositionEntity> {
-  const data = (await ApiClient.request('/App/Finances/getPositionInfo', { params: new Map([['ufp_id', ufpId]]) })).data;
-  return FinancePositionEntity.fromJson(isJsonObject(data) ? data : ({} as JsonObject));
-}

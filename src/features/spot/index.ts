@@ -2,7 +2,6 @@ export { spotFeature } from './register';
 export { SPOT_ORDER_DETAIL_ROUTE, SPOT_ORDER_HISTORY_ROUTE } from './routes';
 export { SpotOrderEntity } from './entities/SpotOrderEntity';
 export { SpotOrderDetailEntity } from './entities/SpotOrderDetailEntity';
-export { FinancePositionEntity, FinancePositionTurnoverEntity } from './entities/FinancePositionEntity';
 export { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from './entities/spotPrecisions';
 export { SpotOrdersChangedEvent } from './events';
 export { fetchSpotOrderDetail, cancelSpotOrder } from './api';

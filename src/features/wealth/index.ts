@@ -16,3 +16,5 @@ export { FinanceListRefreshEvent } from './events';
 export { YieldRateChartView } from './lazyChart';
 export { AssetsDepositTab } from './lazyScreens';
 export type { AssetsDepositTabProps, DepositTabHooks } from './holdings/AssetsDepositTab';
+export { fetchFinancePositionInfo } from './api';
+export type { FinancePositionEntity } from './holdings/FinancePositionEntity';

@@ -387,7 +387,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   openDeposit(): void {
     dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
-    shell().pushStandInPage(this.context, 'AssetActionScreen', translate('充值/收款'));
+    void openFeatureScreen(this.context, 'AssetActionScreen', { receive: true, itemId: this.viewModel.marginCoinId ?? undefined });
   }
 
   openDemandDepositTakeOut(): void {

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
-import { shell, type TradeProductPageState } from '../../../core/shell';
+import { type TradeProductPageState } from '../../../core/shell';
 import { lookupStore } from '../../../core/stores';
 import { GlobalKey } from '../../../toolkit';
 import { TabController } from '../../../toolkit/controllers';
@@ -15,11 +15,12 @@ import { toastFailure } from '../../../ui_kit/failure';
 import { SpotMarketProvider } from '../../market';
 import type { OrderBookHandle } from '../../order_book';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
-import { fetchFinancePositionInfo } from '../api';
 import { SpotOrdersChangedEvent } from '../events';
 import { SPOT_ORDER_HISTORY_ROUTE } from '../routes';
 import { openLimitConfirm } from './limitConfirmDialog';
 import { SpotTradeViewModel } from './SpotTradeViewModel';
+import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { fetchFinancePositionInfo, type FinancePositionEntity } from '../../wealth';
 
 export interface SpotTradeScreenProps {
   /** The form's model, owned by the trade frame; without one the page makes and owns its own. */
@@ -143,8 +144,8 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
   }
 
   openDeposit(): void {
-    const coin = this.viewModel.isBuy ? this.viewModel.quoteCoinName : this.viewModel.baseCoinName;
-    this.whenLoggedIn(() => shell().pushStandInPage(this.context, translate('充值'), coin));
+    const coin = this.viewModel.isBuy ? this.viewModel.quoteCoinId : this.viewModel.baseCoinId;
+    this.whenLoggedIn(() => void openFeatureScreen(this.context, 'AssetActionScreen', { receive: true, itemId: coin }));
   }
 
   openDemandDepositTakeOut(): void {
@@ -161,14 +162,16 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
       return;
     }
     const loading = showLoadingDialog(this.context);
+    let position: FinancePositionEntity;
     try {
-      const position = await fetchFinancePositionInfo(holding.ufp_id ?? '');
-      loading.close();
-      shell().pushStandInPage(this.context, translate('取款'), `${position.product_name ?? ''} ${position.amount ?? ''} ${coinName}`);
+      position = await fetchFinancePositionInfo(holding.ufp_id ?? '');
     } catch (error) {
       loading.close();
       toastFailure(error);
+      return;
     }
+    loading.close();
+    await openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: position.toJson() });
   }
 
   async onSubmit(): Promise<void> {
