@@ -47,8 +47,7 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
   const sell = (codes: TransferCodes) =>
     postSotcBuyPlace(values, {
       supIds: vm.accounts.map((account) => account.sup_id).join(','),
-      tradePwd: credentials.tradePwd,
-      withoutTradePwd: credentials.withoutTradePwd,
+      ...credentials,
       mobileCode: codes.mobileCode,
       emailCode: codes.emailCode,
       googleCode: codes.googleCode,

@@ -43,8 +43,7 @@ export class WithdrawSubmission {
         swapItemId: source.item_id ?? '',
         amount: source.need_amount ?? '',
         remark,
-        tradePwd: credentials.tradePwd,
-        withoutTradePwd: credentials.withoutTradePwd,
+        ...credentials,
         ...codes,
         hashStr,
       };

@@ -170,8 +170,7 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
             supIds: accounts.map((a) => a.sup_id ?? '').join(','),
             swapItemId: source.item_id ?? '',
             toNumber: match.amount ?? '',
-            tradePwd: credentials.tradePwd,
-            withoutTradePwd: credentials.withoutTradePwd,
+            ...credentials,
             ...codes,
             hashStr,
           });
