@@ -14,7 +14,7 @@ import type { StockUserPositionEntity } from '../entities/stockRecords';
 import { StockSymbolChangedEvent } from '../events';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { openStockOrderDetail } from '../stockPages';
-import { LabelValue, profitRateColor, profitRateText, stockRowCode, stockRowMarket, stockRowName } from '../tags/stockTags';
+import { LabelValue, ProfitFigures, stockRowCode, stockRowMarket, stockRowName } from '../tags/stockTags';
 
 /** The pair page of a listed stock; on return the side it hands back and the trade page's own stock again. */
 async function openStockChart(context: ViewContext, symbolId: string): Promise<void> {
@@ -78,16 +78,7 @@ export function StockPositionCard({ position }: { position: StockUserPositionEnt
         <span style={{ flex: 1 }} />
         {iconButton('assets/images/common/share_icon.png', 'share', () => void shareStockPosition(context, symbolId))}
       </div>
-      <div style={{ display: 'flex', marginTop: 10 }}>
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益(@)', [coin])}</div>
-          <div style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().textColor, marginTop: 4 }}>{position.profit ?? '--'}</div>
-        </div>
-        <div style={{ flex: 1, textAlign: 'right' }}>
-          <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益率')}</div>
-          <div style={{ fontSize: fontSizes.heading, fontWeight: 700, color: profitRateColor(position.profit_rate), marginTop: 4 }}>{profitRateText(position.profit_rate)}</div>
-        </div>
-      </div>
+      <ProfitFigures profit={position.profit} profitRate={position.profit_rate} coin={coin} marginTop={10} />
       <div style={{ height: 0.5, background: themeCss().dividerColor, margin: '10px 0' }} />
       <div style={{ display: 'flex' }}>
         <LabelValue label={translate('持仓(股)')} value={position.volume ?? ''} testId="stock-position-volume" />

@@ -7,7 +7,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { StockMarketTag, StockType } from '../../market';
 import type { StockPositionEntity } from '../../wallet_core';
 import { ExplanationPanel } from '../trade/ExplanationPanel';
-import { LabelValue, profitRateColor, profitRateText, stockRowCode, stockRowMarket, stockRowName } from './stockTags';
+import { LabelValue, ProfitFigures, stockRowCode, stockRowMarket, stockRowName } from './stockTags';
 
 const card = { background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, padding: space.l } as const;
 
@@ -29,18 +29,7 @@ export function StockPositionSummaryCell({ position }: { position: StockPosition
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{position.market_price ?? ''}</span>
       </div>
-      <div style={{ display: 'flex', marginTop: 12 }}>
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益(@)', [coin])}</div>
-          <div style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().textColor, marginTop: 4 }}>{position.profit ?? '--'}</div>
-        </div>
-        <div style={{ flex: 1, textAlign: 'right' }}>
-          <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益率')}</div>
-          <div data-testid="stock-profit-rate" style={{ fontSize: fontSizes.heading, fontWeight: 700, color: profitRateColor(position.profit_rate), marginTop: 4 }}>
-            {profitRateText(position.profit_rate)}
-          </div>
-        </div>
-      </div>
+      <ProfitFigures profit={position.profit} profitRate={position.profit_rate} coin={coin} marginTop={12} />
       <div style={{ height: 0.5, background: themeCss().dividerColor, margin: '12px 0' }} />
       <div style={{ display: 'flex' }}>
         <LabelValue label={translate('持仓(股)')} value={position.volume ?? ''} />
