@@ -1,4 +1,6 @@
+import { translate } from '../../core/i18n';
 import { buttonReset } from '../views/buttonReset';
+import { RtlFlipView } from '../views/RtlFlipView';
 import { AssetImage } from '../views/assetImage';
 import { useViewContext } from '../../toolkit/viewContext';
 import { isFullscreenDialog } from './fullscreenDialogs';
@@ -31,5 +33,16 @@ export function AppBarBackButton({ tint }: { tint?: string }) {
     >
       {cross ? <CloseCross color={themeCss().textColor} /> : <AssetImage path={BACK_ICON} width={22} height={22} tint={tint} />}
     </button>
+  );
+}
+
+/** A back arrow for a page that decides itself what back does (pop, or give way to another page). */
+export function BackArrowButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+  return (
+    <div role="button" aria-label={translate('返回')} data-testid={testId} onClick={onTap} style={{ padding: `0 ${space.l}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
+      <RtlFlipView>
+        <AssetImage path={BACK_ICON} width={22} height={22} />
+      </RtlFlipView>
+    </div>
   );
 }

@@ -12,7 +12,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { buildMiniAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, BusyOverlayView, DismissKeyboardView, FilledTextButton, LoadingView, LoadStateView, RtlFlipView, TimelineListView, ViewModelProvider, dismissKeyboard } from '../../../ui_kit/views';
+import { AssetImage, BusyOverlayView, DismissKeyboardView, FilledTextButton, LoadingView, LoadStateView, TimelineListView, ViewModelProvider, dismissKeyboard } from '../../../ui_kit/views';
 import { closeTypeText, type DebitOrderInfoEntity, type DebitOrderLogEntity } from '../entities/debitRecords';
 import { DebitOrderChangedEvent } from '../events';
 import { DebitBorrowScreen } from '../lazyScreens';
@@ -22,6 +22,7 @@ import { DebitOrderDetailViewModel } from './DebitOrderDetailViewModel';
 import { openAdjustDialog, openRepayDialog, sellCollateralToRepay } from './loanActions';
 import { closingTimeLabel, currentRatioWarns, feeRatePercent, logRows, percentText, repaidOfTotal, secondsText, serviceFeeText, showsServiceFee, visibleLogs } from './orderDetailRows';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { BackArrowButton } from '../../../ui_kit/appbar/AppBarBackButton';
 
 export interface DebitOrderDetailScreenProps {
   readonly orderNo: string;
@@ -230,13 +231,7 @@ function DetailBody({ state }: { state: DebitOrderDetailScreenState }) {
 export function DebitOrderDetailScreen(props: DebitOrderDetailScreenProps) {
   const state = useViewState(() => new DebitOrderDetailScreenState(props), props);
   const css = themeCss();
-  const back = (
-    <div role="button" aria-label={translate('返回')} data-testid="debit-detail-back" onClick={() => state.onBack()} style={{ padding: 8, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
-      <RtlFlipView>
-        <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-      </RtlFlipView>
-    </div>
-  );
+  const back = <BackArrowButton testId="debit-detail-back" onTap={() => state.onBack()} />;
   return (
     <ViewModelProvider value={state.viewModel}>
       <DismissKeyboardView>

@@ -1,4 +1,4 @@
-import { currentLanguageCode, translate } from '../../../core/i18n';
+import { currentLanguageCode } from '../../../core/i18n';
 import { runIfLoggedIn } from '../../../core/stores/helpers';
 import { findAppConfigProvider } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
@@ -6,7 +6,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { space, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, BusyOverlayView, GradientButton, LoadStateView, RtlFlipView, ViewModelProvider } from '../../../ui_kit/views';
+import { BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
 import type { FinanceProductEntity } from '../../wallet_core';
 import { DEPOSIT_FORM_SCREEN } from '../financeRoutes';
@@ -18,6 +18,7 @@ import { FinanceProductDetailViewModel } from './FinanceProductDetailViewModel';
 import { FixedProductBody } from './FixedProductBody';
 import { QuantProductBody } from './QuantProductBody';
 import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { BackArrowButton } from '../../../ui_kit/appbar/AppBarBackButton';
 
 export interface FinanceProductDetailScreenProps {
   readonly productId: string;
@@ -111,13 +112,7 @@ export function FinanceProductDetailScreen(props: FinanceProductDetailScreenProp
   const state = useViewState(() => new FinanceProductDetailScreenState(props), props);
   // Read on every render: the product can land before the subscription is taken.
   const title = useSelector(state.viewModel, (vm) => vm.productInfo?.product_name ?? '');
-  const back = (
-    <div role="button" aria-label={translate('返回')} data-testid="product-back" onClick={() => state.onBack()} style={{ padding: `0 ${space.l}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
-      <RtlFlipView>
-        <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-      </RtlFlipView>
-    </div>
-  );
+  const back = <BackArrowButton testId="product-back" onTap={() => state.onBack()} />;
   return (
     <ViewModelProvider value={state.viewModel}>
       <div data-testid="finance-product-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().lightFillColor }}>

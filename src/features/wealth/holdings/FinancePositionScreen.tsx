@@ -11,7 +11,7 @@ import { showAppDialog } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, parseDoubleOr, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
-import { AppRefreshHeader, AssetImage, BusyOverlayView, cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadStateView, RtlFlipView, usePullToRefresh, ViewModelProvider } from '../../../ui_kit/views';
+import { AppRefreshHeader, AssetImage, BusyOverlayView, cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadStateView, usePullToRefresh, ViewModelProvider } from '../../../ui_kit/views';
 import { FinanceHomeScreen } from '../lazyScreens';
 import { FinanceDepositWithdrawScreen } from '../deposit/FinanceDepositWithdrawScreen';
 import { FixedDepositWithdrawScreen } from '../deposit/FixedDepositWithdrawScreen';
@@ -24,6 +24,7 @@ import { FinanceRewardCard } from './FinanceRewardCard';
 import { FinanceTurnoverCell } from './FinanceTurnoverCell';
 import { daysLeft, holdingButtons, holdingProgress, isPeriodHolding } from './holdingRules';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { BackArrowButton } from '../../../ui_kit/appbar/AppBarBackButton';
 
 export interface FinancePositionScreenProps {
   readonly ufpId: string;
@@ -313,13 +314,7 @@ function Content({ state }: { state: FinancePositionScreenState }) {
 export function FinancePositionScreen(props: FinancePositionScreenProps) {
   const state = useViewState(() => new FinancePositionScreenState(props), props);
   useSelector(state.viewModel, (vm) => vm.holding);
-  const back = (
-    <div role="button" aria-label={translate('返回')} data-testid="holding-back" onClick={() => state.onBack()} style={{ padding: `0 ${space.l}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
-      <RtlFlipView>
-        <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-      </RtlFlipView>
-    </div>
-  );
+  const back = <BackArrowButton testId="holding-back" onTap={() => state.onBack()} />;
   return (
     <ViewModelProvider value={state.viewModel}>
       <div data-testid="finance-position-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(WEALTH_COLOURS.pageBackground) }}>
