@@ -23,6 +23,9 @@ export function storedCycleDetail(cycleMode: string | null, detail: string | nul
   return String(Math.max(0, parseIntOr(detail) - 1));
 }
 
+/** The plan's text fields, the same in the list and in the detail. */
+type PlanHead = { readonly [K in Exclude<(typeof PLAN_HEAD_KEYS)[number], 'to_item_conf'>]: string | null };
+
 function planFields(json: JsonObject): Record<string, string | null> {
   const fields: Record<string, string | null> = {};
   for (const key of PLAN_HEAD_KEYS) fields[key] = textForm(json[key]) ?? null;
@@ -38,31 +41,10 @@ function objectMember(json: JsonObject, key: string): JsonObject | null {
 }
 
 /** One plan of the user's plan list. */
+export interface RecurringBuyPlanEntity extends PlanHead {}
 export class RecurringBuyPlanEntity {
-  declare readonly usrbp_id: string | null;
-  declare readonly channel_id: string | null;
-  declare readonly user_id: string | null;
-  declare readonly name: string | null;
-  declare readonly status: string | null;
-  declare readonly symbol_ids: string | null;
-  declare readonly base_item_id: string | null;
   /** The JSON text of symbol id → amount per cycle. */
   declare readonly to_item_conf: string | null;
-  declare readonly cycle_trade_amount: string | null;
-  declare readonly cycle_mode: string | null;
-  declare readonly cycle_mode_detail: string | null;
-  declare readonly trigger_time: string | null;
-  declare readonly user_time_zone: string | null;
-  declare readonly complete_cycel: string | null;
-  declare readonly market_valuation: string | null;
-  declare readonly total_invest_amount: string | null;
-  declare readonly total_profit: string | null;
-  declare readonly total_profit_percent: string | null;
-  declare readonly run_time: string | null;
-  declare readonly remark: string | null;
-  declare readonly stop_time: string | null;
-  declare readonly create_time: string | null;
-  declare readonly update_time: string | null;
   /** Coin item id → average buy price. */
   readonly avg_buy_price: JsonObject | null;
 
@@ -104,29 +86,8 @@ function decodedConf(value: unknown): JsonObject | null {
 }
 
 /** The answer of the plan detail request. */
+export interface RecurringBuyPlanDetailEntity extends PlanHead {}
 export class RecurringBuyPlanDetailEntity {
-  declare readonly usrbp_id: string | null;
-  declare readonly channel_id: string | null;
-  declare readonly user_id: string | null;
-  declare readonly name: string | null;
-  declare readonly status: string | null;
-  declare readonly symbol_ids: string | null;
-  declare readonly base_item_id: string | null;
-  declare readonly cycle_trade_amount: string | null;
-  declare readonly cycle_mode: string | null;
-  declare readonly cycle_mode_detail: string | null;
-  declare readonly trigger_time: string | null;
-  declare readonly user_time_zone: string | null;
-  declare readonly complete_cycel: string | null;
-  declare readonly market_valuation: string | null;
-  declare readonly total_invest_amount: string | null;
-  declare readonly total_profit: string | null;
-  declare readonly total_profit_percent: string | null;
-  declare readonly run_time: string | null;
-  declare readonly remark: string | null;
-  declare readonly stop_time: string | null;
-  declare readonly create_time: string | null;
-  declare readonly update_time: string | null;
   /** Symbol id → amount per cycle, decoded from the JSON text the backend sends. */
   readonly to_item_conf: JsonObject | null;
   /** Symbol id → that pair's result. */
