@@ -17,3 +17,4 @@ export { showOptionSheet, type OptionSheetOptions } from './optionSheetRoute';
 export { showServerFailoverDialog } from './serverFailoverDialog';
 export { showImportantNoticeDialog, showSingleActionAlert } from './importantNoticeDialog';
 export { SharePosterService, showShareDialog, type PosterBuilder, type SharePosterOpener } from './shareDialog';
+export { runConfirmedAction, type ConfirmedAction } from './runConfirmedAction';
