@@ -45,10 +45,10 @@ export {
   SEND_TIMEOUT_MS,
   sendMessageFrameWithTimeout,
   uploadPictureMessage,
-  LinkedChatViewModel,
   type ChatConnection,
   type PendingChatMessage,
 } from './sending/chatSending';
+export { LinkedChatViewModel, type LinkedChatMessage } from './sending/LinkedChatViewModel';
 export { newClientMsgId } from './group_chat/groupChatFrames';
 export { ReversedMessageList } from './group_chat/ReversedMessageList';
 export type { LocalPicture } from './entities/GroupChatMessageEntity';
