@@ -22,6 +22,7 @@ export { ChatImageBubble } from './messages/ChatImageBubble';
 export { ChatRedPacketBubble, openChatRedPacket, redPacketState } from './messages/ChatRedPacketBubble';
 export { ChatNoticeTextView, ChatTimeDividerView, RedPacketClaimedNoticeView, RedPacketReceivedNoticeView } from './messages/systemLines';
 export { ChatPanelEntryView } from './messages/ChatPanelEntryView';
+export { ChatComposer, type ChatComposerActions, type ChatComposerProps } from './messages/ChatComposer';
 export { chatItemView, isEmojiOnlyText, textBubbleFontSize, type ChatItemView } from './messages/chatMessageKinds';
 export { systemChatTagText, loadSystemChatTagTable } from './messages/systemChatTags';
 export { officialAvatar, officialChatUser } from './messages/officialChatUser';
@@ -45,10 +46,10 @@ export {
   SEND_TIMEOUT_MS,
   sendMessageFrameWithTimeout,
   uploadPictureMessage,
-  LinkedChatViewModel,
   type ChatConnection,
   type PendingChatMessage,
 } from './sending/chatSending';
+export { LinkedChatViewModel, type LinkedChatMessage } from './sending/LinkedChatViewModel';
 export { newClientMsgId } from './group_chat/groupChatFrames';
 export { ReversedMessageList } from './group_chat/ReversedMessageList';
 export type { LocalPicture } from './entities/GroupChatMessageEntity';

@@ -3,7 +3,7 @@ import { currentSession } from '../../../core/session';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { RefreshController } from '../../../toolkit/refreshController';
-import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
+import { getScheduler } from '../../../toolkit/scheduler';
 import { showToast } from '../../../toolkit/overlay';
 import { fetchGroupChatMessages, revokeGroupMessage, uploadPicture } from '../api';
 import {
@@ -25,16 +25,8 @@ import {
   sendMessageFrame,
   type IncomingGroupFrame,
 } from './groupChatFrames';
-import {
-  LinkChatStatus,
-  PENDING_TICK_MS,
-  chatInputFormatters,
-  failStalePendingMessages,
-  LinkedChatViewModel,
-  sendMessageFrameWithTimeout,
-  uploadPictureMessage,
-  type ChatConnection,
-} from '../sending/chatSending';
+import { LinkChatStatus, chatInputFormatters, uploadPictureMessage, type ChatConnection } from '../sending/chatSending';
+import { LinkedChatViewModel } from '../sending/LinkedChatViewModel';
 
 export { LinkChatStatus, chatInputFormatters, SEND_TIMEOUT_MS, PENDING_TICK_MS, PENDING_LIMIT_SECONDS } from '../sending/chatSending';
 
@@ -50,30 +42,19 @@ function timeOf(message: GroupChatMessageEntity): number {
 }
 
 /** One group chat room while its page is open: the link, the message list, sending and the pushes. */
-export class GroupChatViewModel extends LinkedChatViewModel {
+export class GroupChatViewModel extends LinkedChatViewModel<GroupChatMessageEntity> {
   readonly inputController = new TextEditingController({ formatters: chatInputFormatters });
   readonly refreshController = new RefreshController();
   readonly scrollRequests = new ChangeNotifier();
   linkEntity: GroupChatLinkEntity | null = null;
-  private readonly messagesById = new Map<string, GroupChatMessageEntity>();
-  private readonly undos: Array<() => void> = [];
-  private tick: Cancelable | null = null;
   private closed = false;
 
   constructor(
     readonly chatId: string,
-    private readonly socket: ChatConnection = GroupChatSocket.instance,
+    connection: ChatConnection = GroupChatSocket.instance,
   ) {
-    super();
-    this.start();
-  }
-
-  private start(): void {
-    const state = this.socket.stateStream.listen((value) => this.onSocketState(value));
-    const frames = this.socket.messageStream.listen((frame) => this.onSocketMessage(frame));
-    this.undos.push(() => state.unsubscribe(), () => frames.unsubscribe());
-    this.linkChat();
-    this.tick = getScheduler().setInterval(() => this.checkPendingTimeouts(), PENDING_TICK_MS);
+    super(connection);
+    this.startLink();
   }
 
   get messages(): GroupChatMessageEntity[] {
@@ -91,20 +72,25 @@ export class GroupChatViewModel extends LinkedChatViewModel {
   }
 
   findMessage(id: string): GroupChatMessageEntity | undefined {
-    return this.messagesById.get(id);
+    return this.messageIndex.get(id);
+  }
+
+  protected get hasRoom(): boolean {
+    return this.linkEntity !== null;
+  }
+
+  protected linkFrame(): string {
+    return linkChatFrame(this.chatId);
+  }
+
+  protected markReadFrame(): string {
+    return markReadFrame(this.chatId);
   }
 
   setLinkEntity(entity: GroupChatLinkEntity): void {
     if (this.linkEntity === entity) return;
     this.linkEntity = entity;
     this.notifyIfAlive();
-  }
-
-  linkChat(): void {
-    if (!this.linkEntity) this.setLinkStatus(LinkChatStatus.linkChat);
-    void this.socket.send(linkChatFrame(this.chatId)).catch(() => {
-      // The connection reports the failure as its state; the next open links again.
-    });
   }
 
   onSocketMessage(frame: SocketFrame): void {
@@ -142,7 +128,7 @@ export class GroupChatViewModel extends LinkedChatViewModel {
         if (this.insertMessage(frame.message)) this.notifyIfAlive();
         return;
       case 'redPacketOpened': {
-        const message = this.messagesById.get(frame.opened.message_id ?? '');
+        const message = this.messageIndex.get(frame.opened.message_id ?? '');
         if (!message) return;
         message.is_grab = frame.opened.is_grab;
         message.finish_type = frame.opened.finish_type;
@@ -166,7 +152,7 @@ export class GroupChatViewModel extends LinkedChatViewModel {
           }
           this.attachRecallAction(message);
           list.unshift(message);
-          this.messagesById.set(message.message_id ?? '', message);
+          this.messageIndex.set(message.message_id ?? '', message);
         }
       }
       answer.messageList = list;
@@ -185,14 +171,14 @@ export class GroupChatViewModel extends LinkedChatViewModel {
   }
 
   private onAcknowledged(msgId: string, messageId: string): void {
-    const pending = this.messagesById.get(msgId);
+    const pending = this.messageIndex.get(msgId);
     if (!pending) return;
-    const serverCopy = this.messagesById.get(messageId);
-    this.messagesById.delete(msgId);
+    const serverCopy = this.messageIndex.get(messageId);
+    this.messageIndex.delete(msgId);
     if (!serverCopy) {
       pending.message_id = messageId;
       pending.sendingStatus = ChatMessageSendingStatus.success;
-      this.messagesById.set(messageId, pending);
+      this.messageIndex.set(messageId, pending);
     } else {
       // The server's copy came first as a push: the list keeps that one.
       this.removeFromList(pending);
@@ -204,7 +190,7 @@ export class GroupChatViewModel extends LinkedChatViewModel {
   insertMessage(message: GroupChatMessageEntity, append = false): boolean {
     if (!message.isVisibleToMe) return false;
     const list = this.linkEntity?.messageList;
-    const known = this.messagesById.get(message.message_id ?? '');
+    const known = this.messageIndex.get(message.message_id ?? '');
     if (known) {
       if (known.message_op_type === message.message_op_type) return false;
       known.message_op_type = message.message_op_type;
@@ -222,7 +208,7 @@ export class GroupChatViewModel extends LinkedChatViewModel {
       if (!firstDivider || timeOf(firstDivider) < time - DIVIDER_GAP_SECONDS) list.unshift(new GroupChatTimeDivider(message.send_time));
       list.unshift(message);
     }
-    this.messagesById.set(message.message_id ?? '', message);
+    this.messageIndex.set(message.message_id ?? '', message);
     return true;
   }
 
@@ -297,7 +283,6 @@ export class GroupChatViewModel extends LinkedChatViewModel {
     if (await uploadPictureMessage(message, picture, uploadPicture, () => this.notifyIfAlive())) this.retryPicture(message);
   }
 
-
   private retryPicture(message: GroupChatMessageEntity): void {
     message.sendingStatus = ChatMessageSendingStatus.pending;
     this.notifyIfAlive();
@@ -307,23 +292,6 @@ export class GroupChatViewModel extends LinkedChatViewModel {
     } else {
       void this.upload(message);
     }
-  }
-
-  /** Hands the frame to the socket; a send that fails or hangs for 10 seconds fails the message. */
-  sendFrame(frame: string, messageId: string): void {
-    sendMessageFrameWithTimeout(this.socket, frame, () => this.markFailed(messageId));
-  }
-
-  markFailed(messageId: string): void {
-    const message = this.messagesById.get(messageId);
-    if (!message) return;
-    message.sendingStatus = ChatMessageSendingStatus.faild;
-    this.notifyIfAlive();
-  }
-
-  checkPendingTimeouts(): void {
-    if (!this.linkEntity?.messageList) return;
-    if (failStalePendingMessages(this.messages)) this.notifyIfAlive();
   }
 
   /** The next older history page (the list's load-more). */
@@ -354,18 +322,10 @@ export class GroupChatViewModel extends LinkedChatViewModel {
     if (index >= 0) list.splice(index, 1);
   }
 
-  private sendMarkRead(): void {
-    void this.socket.send(markReadFrame(this.chatId)).catch(() => {
-      // Read marks are best effort; the next link marks the room again.
-    });
-  }
-
   override dispose(): void {
     this.closed = true;
     this.refreshController.dispose();
-    for (const undo of this.undos.splice(0)) undo();
     this.inputController.dispose();
-    this.tick?.cancel();
     this.scrollRequests.dispose();
     super.dispose();
   }

@@ -1,7 +1,6 @@
 import type { SocketConnection } from '../../../core/socket';
 import { LengthLimitingTextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { getScheduler } from '../../../toolkit/scheduler';
-import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { ChatMessageSendingStatus } from '../entities/GroupChatMessageEntity';
 
 /** Where a chat page stands with its room. */
@@ -36,27 +35,6 @@ export function linkStatusOfSocketState(state: number): LinkChatStatus | null {
   if (state === 1) return LinkChatStatus.ready;
   if (state === 3) return LinkChatStatus.closed;
   return null;
-}
-
-/** A chat room's view model: its link state follows the socket, and an opened socket links the room again. */
-export abstract class LinkedChatViewModel extends ViewModelBase {
-  linkStatus = LinkChatStatus.closed;
-
-  /** Asks the server for the room. */
-  abstract linkChat(): void;
-
-  setLinkStatus(status: LinkChatStatus): void {
-    if (this.linkStatus === status) return;
-    this.linkStatus = status;
-    this.notifyIfAlive();
-  }
-
-  onSocketState(state: number): void {
-    const status = linkStatusOfSocketState(state);
-    if (status === null) return;
-    this.setLinkStatus(status);
-    if (status === LinkChatStatus.ready) this.linkChat();
-  }
 }
 
 /** Hands a message frame to the connection; a send that fails or hangs for 10 seconds runs `onFailed` once. */

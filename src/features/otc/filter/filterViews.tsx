@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { currencyPaymentsTable } from '../../../data/static_tables';
-import { useListenable } from '../../../toolkit';
+import { useListenable, type ViewContext } from '../../../toolkit';
 import { TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
+import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import type { SotcCurrencyFilterViewModel } from '../home/SotcCurrencyFilterViewModel';
 
@@ -61,6 +62,49 @@ export function FilterSheetButtons({ onReset, onSearch, confirmText }: { onReset
     <div style={{ display: 'flex', gap: space.m, padding: space.l }}>
       <button type="button" onClick={onReset} style={{ ...base, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: themeCss().textColor }}>{translate('重置')}</button>
       <button type="button" onClick={onSearch} style={{ ...base, border: 'none', background: themeCss().primaryColor, color: themeCss().whiteColor }}>{confirmText ?? translate('搜索')}</button>
+    </div>
+  );
+}
+
+export interface FilterDrawerProps {
+  /** The drawer's own route, which its buttons and the space beside it close. */
+  readonly context: ViewContext;
+  readonly testId: string;
+  readonly title: string;
+  readonly centredTitle?: boolean;
+  readonly outsideTestId?: string;
+  /** Buttons indented like the sections above them. */
+  readonly insetButtons?: boolean;
+  readonly filter: { apply(): void };
+  /** Drops the choices; reset then closes the drawer and applies the empty filter. */
+  readonly clear: () => void;
+  readonly children: ReactNode;
+}
+
+/** A filter as an end drawer over the page: its sections, then reset and search, each closing it. */
+export function FilterDrawer({ context, testId, title, centredTitle, outsideTestId, insetButtons, filter, clear, children }: FilterDrawerProps) {
+  const close = () => closeOwnRoute(context);
+  const buttons = (
+    <FilterSheetButtons
+      onReset={() => {
+        clear();
+        close();
+        filter.apply();
+      }}
+      onSearch={() => {
+        filter.apply();
+        close();
+      }}
+    />
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div style={{ flex: 1 }} onClick={close} data-testid={outsideTestId} />
+      <div data-testid={testId} style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, ...(centredTitle ? { textAlign: 'center' } : {}), fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{title}</div>
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>{children}</div>
+        {insetButtons ? <div style={{ padding: `0 ${space.l}px` }}>{buttons}</div> : buttons}
+      </div>
     </div>
   );
 }

@@ -3,19 +3,18 @@ import { translate } from '../../../core/i18n';
 import { useListenable, useViewContext, type ViewContext } from '../../../toolkit';
 import { pageRoute } from '../../../toolkit/navigator';
 import { AppBar } from '../../../ui_kit/appbar';
-import { closeOwnRoute, openAppDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { openAppDialog } from '../../../ui_kit/dialogs';
+import { space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, EmptyStateActionView, PullToRefreshList } from '../../../ui_kit/views';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import type { SotcAdConfEntity } from '../entities/SotcAdConfEntity';
-import { ChipWrap, FilterChipView, FilterSectionTitle, FilterSheetButtons } from '../filter/filterViews';
+import { ChipWrap, FilterChipView, FilterDrawer, FilterSectionTitle } from '../filter/filterViews';
 import { SotcPublishAdScreen } from '../merchant/lazyMerchantScreens';
 import { SotcMyAdCell } from './SotcMyAdCell';
 import { SotcMyAdsViewModel, type SotcMyAdFilterViewModel } from './SotcMyAdsViewModel';
 
 function SotcMyAdFilterSheet({ filter, context }: { filter: SotcMyAdFilterViewModel; context: ViewContext }) {
   useListenable(filter);
-  const close = () => closeOwnRoute(context);
   const section = (title: string, list: 'sides' | 'coinIds' | 'statuses', chips: Array<[string, string]>) => (
     <>
       <FilterSectionTitle text={title} />
@@ -27,28 +26,11 @@ function SotcMyAdFilterSheet({ filter, context }: { filter: SotcMyAdFilterViewMo
     </>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div style={{ flex: 1 }} onClick={close} />
-      <div data-testid="my-ad-filter-sheet" style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('筛选')}</div>
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>
-          {section(translate('类型'), 'sides', [[translate('购买'), '1'], [translate('出售'), '2']])}
-          {section(translate('币种'), 'coinIds', filter.coins.map((coin) => [(coin.name ?? '').toUpperCase(), coin.item_id ?? '']))}
-          {section(translate('营业状态'), 'statuses', [[translate('开启'), '1'], [translate('关闭'), '2']])}
-        </div>
-        <FilterSheetButtons
-          onReset={() => {
-            filter.reset();
-            close();
-            filter.apply();
-          }}
-          onSearch={() => {
-            filter.apply();
-            close();
-          }}
-        />
-      </div>
-    </div>
+    <FilterDrawer context={context} testId="my-ad-filter-sheet" title={translate('筛选')} centredTitle filter={filter} clear={() => filter.reset()}>
+      {section(translate('类型'), 'sides', [[translate('购买'), '1'], [translate('出售'), '2']])}
+      {section(translate('币种'), 'coinIds', filter.coins.map((coin) => [(coin.name ?? '').toUpperCase(), coin.item_id ?? '']))}
+      {section(translate('营业状态'), 'statuses', [[translate('开启'), '1'], [translate('关闭'), '2']])}
+    </FilterDrawer>
   );
 }
 

@@ -1,10 +1,9 @@
 import { translate } from '../../../core/i18n';
 import { useListenable, type ViewContext } from '../../../toolkit';
-import { closeOwnRoute, openAppDialog } from '../../../ui_kit/dialogs';
+import { openAppDialog } from '../../../ui_kit/dialogs';
 import { RegexInputFormatter } from '../../../ui_kit/input';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { sotcCoinList } from '../entities/otcTables';
-import { ChipWrap, FilterChipView, FilterSectionTitle, FilterSheetButtons, FilterTextInput } from '../filter/filterViews';
+import { ChipWrap, FilterChipView, FilterDrawer, FilterSectionTitle, FilterTextInput } from '../filter/filterViews';
 import { ORDER_NO_PATTERN, ORDER_STATUS_OPTIONS, ORDER_TIME_OPTIONS, type SotcOrderFilterViewModel } from './SotcOrderFilterViewModel';
 
 export const sotcOrderNoInputFormatters = () => [new RegexInputFormatter(ORDER_NO_PATTERN)];
@@ -40,30 +39,10 @@ function FilterContent({ filter }: { filter: SotcOrderFilterViewModel }) {
 
 /** "订单筛选": the end drawer of the order lists. */
 export function SotcOrderFilterSheet({ filter, context }: { filter: SotcOrderFilterViewModel; context: ViewContext }) {
-  const close = () => closeOwnRoute(context);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div style={{ flex: 1 }} onClick={close} data-testid="filter-sheet-outside" />
-      <div data-testid="otc-order-filter-sheet" style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('订单筛选')}</div>
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>
-          <FilterContent filter={filter} />
-        </div>
-        <div style={{ padding: `0 ${space.l}px` }}>
-          <FilterSheetButtons
-            onReset={() => {
-              filter.clear();
-              close();
-              filter.apply();
-            }}
-            onSearch={() => {
-              filter.apply();
-              close();
-            }}
-          />
-        </div>
-      </div>
-    </div>
+    <FilterDrawer context={context} testId="otc-order-filter-sheet" title={translate('订单筛选')} outsideTestId="filter-sheet-outside" insetButtons filter={filter} clear={() => filter.clear()}>
+      <FilterContent filter={filter} />
+    </FilterDrawer>
   );
 }
 

@@ -1,11 +1,9 @@
 import { translate } from '../../../core/i18n';
-import { ComponentState, useListenable, useViewState } from '../../../toolkit';
+import { useListenable, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
-import { ListViewState } from '../../../ui_kit/list';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
-import { ViewState } from '../../../ui_kit/viewmodel';
-import { AssetImage, CircularProgressIndicator, dismissKeyboard, EmptyDataView, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
-import type { SotcOrderEntity } from './entities/SotcOrderEntity';
+import { space, themeCss } from '../../../ui_kit/theme';
+import { AssetImage } from '../../../ui_kit/views';
+import { OrderPagedList, SideTabBar, SideTabPanes, SideTabsScreenState } from './orderListViews';
 import { SotcOrderCell } from './SotcOrderCell';
 import { openOrderFilterSheet } from './SotcOrderFilterSheet';
 import { SotcOrderListViewModel, type SotcOrderSideList } from './SotcOrderListViewModel';
@@ -15,25 +13,12 @@ export interface SotcOrderListScreenProps {
   readonly isBuy: boolean;
 }
 
-export class SotcOrderListScreenState extends ComponentState<SotcOrderListScreenProps> {
+export class SotcOrderListScreenState extends SideTabsScreenState<SotcOrderListScreenProps> {
   readonly viewModel = new SotcOrderListViewModel();
   buyTab = this.props.isBuy;
 
   get current(): SotcOrderSideList {
     return this.buyTab ? this.viewModel.buy : this.viewModel.sell;
-  }
-
-  override initState(): void {
-    this.viewModel.start();
-  }
-
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
-
-  selectTab(buy: boolean): void {
-    dismissKeyboard();
-    this.setState(() => (this.buyTab = buy));
   }
 
   openFilter(): void {
@@ -43,34 +28,14 @@ export class SotcOrderListScreenState extends ComponentState<SotcOrderListScreen
 
 /** One side's orders as a pull-to-refresh list of order rows. */
 export function SotcOrderSideListView({ side }: { side: SotcOrderSideList }) {
-  const list = useListenable(side.list);
-  if (list.listState === ListViewState.error && list.items.length === 0) return <NetworkFailureView onRetry={() => list.resetAndLoad()} />;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PullToRefreshList<SotcOrderEntity>
-        testId={`otc-order-list-${side.side}`}
-        items={list.items}
-        itemKey={(order, index) => order.pay_order_id ?? String(index)}
-        renderItem={(order) => <SotcOrderCell order={order} />}
-        estimateRowHeight={160}
-        controller={list.refreshController}
-        onRefresh={() => list.refresh()}
-        onEndReached={list.pullUpEnabled ? () => void list.loadMore() : undefined}
-        lightHeader
-        scrollable
-        topPadding={space.xs}
-      />
-      {list.items.length === 0 && list.listState === ListViewState.empty && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <EmptyDataView />
-        </div>
-      )}
-      {list.viewState === ViewState.Busy && list.items.length === 0 && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgressIndicator color={themeCss().activityIndicatorColor} />
-        </div>
-      )}
-    </div>
+    <OrderPagedList
+      list={side.list}
+      testId={`otc-order-list-${side.side}`}
+      itemKey={(order, index) => order.pay_order_id ?? String(index)}
+      renderItem={(order) => <SotcOrderCell order={order} />}
+      estimateRowHeight={160}
+    />
   );
 }
 
@@ -86,24 +51,12 @@ function FilterButton({ state }: { state: SotcOrderListScreenState }) {
 /** "订单列表": the user's OTC orders, one tab per side. */
 export function SotcOrderListScreen(props: SotcOrderListScreenProps) {
   const state = useViewState(() => new SotcOrderListScreenState(props), props);
-  const tab = (buy: boolean, label: string) => (
-    <span role="tab" aria-selected={state.buyTab === buy} data-testid={`otc-order-side-${buy ? 'buy' : 'sell'}`} onClick={() => state.selectTab(buy)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
-      <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: state.buyTab === buy ? themeCss().textColor : themeCss().secondaryTextColor }}>{translate(label)}</span>
-      <span style={{ width: 20, height: 3, borderRadius: 2, background: state.buyTab === buy ? themeCss().primaryColor : themeCss().transparentColor }} />
-    </span>
-  );
   return (
     <div data-testid="otc-order-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       <AppBar title={translate('订单列表')} actions={<FilterButton state={state} />} />
       <div style={{ height: space.m, background: themeCss().backgroundColor }} />
-      <div style={{ display: 'flex', gap: space.xl, padding: `${space.s}px ${space.l}px 0`, background: themeCss().whiteColor, borderBottom: `1px solid ${themeCss().dividerColor}` }}>
-        {tab(true, '购买')}
-        {tab(false, '出售')}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: 0, display: state.buyTab ? 'block' : 'none' }}><SotcOrderSideListView side={state.viewModel.buy} /></div>
-        <div style={{ position: 'absolute', inset: 0, display: state.buyTab ? 'none' : 'block' }}><SotcOrderSideListView side={state.viewModel.sell} /></div>
-      </div>
+      <SideTabBar state={state} testIdPrefix="otc-order-side-" />
+      <SideTabPanes buyTab={state.buyTab} buy={<SotcOrderSideListView side={state.viewModel.buy} />} sell={<SotcOrderSideListView side={state.viewModel.sell} />} />
     </div>
   );
 }

@@ -1,21 +1,17 @@
-import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
-import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
 import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
-import { DismissKeyboardView, RtlFlipView } from '../../../ui_kit/views';
+import { DismissKeyboardView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
-import { ChatBubbleView, chatColors, ChatPanelEntryView, ChatSystemMessageView, ReversedMessageList, chatInputFormatters } from '../../chat';
+import { ChatBubbleView, chatColors, ChatComposer, ChatSystemMessageView, ReversedMessageList } from '../../chat';
 import { ChatOrderCardBubble } from '../../otc';
 import type { SotcChatMessageEntity } from '../entities/SotcChatMessageEntity';
 import { OpenOrdersStrip } from './OpenOrdersStrip';
 import { BURN_OPTIONS, SotcChatScreenState, burnLabel, type SotcChatScreenProps } from './SotcChatScreenState';
 import { sotcChatRecord } from './sotcChatRecord';
-
-const PANEL_HEIGHT = 130;
 
 function BurnPicker({ state }: { state: SotcChatScreenState }) {
   const current = state.viewModel.burnSeconds;
@@ -108,37 +104,7 @@ export function SotcChatScreen(props: SotcChatScreenProps) {
           />
           {state.panelShown && <div data-testid="panel-shield" onPointerDown={() => state.onAddButton()} style={{ position: 'absolute', inset: 0 }} />}
         </div>
-        <div style={{ background: themeCss().whiteColor, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <div style={{ display: 'flex', alignItems: 'flex-end', padding: '8px 10px', gap: 8 }}>
-            <button type="button" data-testid="chat-add" aria-label={translate('更多')} onClick={() => state.onAddButton()} style={{ width: 30, height: 30, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
-              <AssetImage path="assets/images/im/add.png" width={25} height={25} />
-            </button>
-            <div style={{ flex: 1, display: 'flex', gap: space.xs, background: themeCss().backgroundColor, borderRadius: 8, padding: '5px 10px', minWidth: 0 }}>
-              <TextField
-                controller={model.textController}
-                focusNode={state.focusNode}
-                formatters={chatInputFormatters}
-                multiline
-                rows={1}
-                placeholder={translate('请输入信息 ...')}
-                aria-label={translate('请输入信息 ...')}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 16, resize: 'none', maxHeight: 110, lineHeight: '20px', color: themeCss().textColor, fontFamily: 'inherit' }}
-              />
-              {state.isOrderChat && <BurnSelector state={state} />}
-            </div>
-            <button type="button" data-testid="chat-send" aria-label={translate('发送')} onClick={() => state.send()} style={{ width: 30, height: 30, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}>
-              <RtlFlipView>
-                <AssetImage path={`assets/images/app_icon/${activeBrand().id}/首页-聊天.png`} width={30} height={30} />
-              </RtlFlipView>
-            </button>
-          </div>
-          <div data-testid="chat-panel" style={{ height: state.panelShown ? PANEL_HEIGHT : 0, overflow: 'hidden', transition: 'height 150ms', background: themeCss().backgroundColor }}>
-            <div style={{ display: 'flex', gap: 24, padding: '16px 20px' }}>
-              <ChatPanelEntryView testId="panel-album" icon="assets/images/im/gallery.png" label={translate('相册')} onTap={() => void state.pickFromAlbum()} />
-              <ChatPanelEntryView testId="panel-camera" icon="assets/images/im/camera.png" label={translate('拍摄')} onTap={() => void state.takePhoto()} />
-            </div>
-          </div>
-        </div>
+        <ChatComposer actions={state} controller={model.textController} fieldAccessory={state.isOrderChat ? <BurnSelector state={state} /> : null} />
       </div>
     </DismissKeyboardView>
   );

@@ -13,11 +13,8 @@ import { parseIntOr } from '../../../ui_kit/decimal';
 import {
   ChatMessageSendingStatus,
   LinkChatStatus,
-  PENDING_TICK_MS,
   chatInputFormatters,
-  failStalePendingMessages,
   LinkedChatViewModel,
-  sendMessageFrameWithTimeout,
   uploadPictureMessage,
   uploadPicture,
   type ChatConnection,
@@ -73,7 +70,7 @@ function ownUserId(): string {
 }
 
 /** An OTC order or customer-service conversation while its page is open. */
-export class SotcChatViewModel extends LinkedChatViewModel {
+export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity> {
   readonly textController = new TextEditingController({ formatters: chatInputFormatters });
   readonly chatType: ChatType;
   readonly peerUserId: string;
@@ -89,23 +86,19 @@ export class SotcChatViewModel extends LinkedChatViewModel {
   room: SotcChatRoomEntity | null = null;
   burnSeconds = 0;
   expiredBurnCount = 0;
-  private readonly connection: ChatConnection;
-  private readonly messageIndex = new Map<string, SotcChatMessageEntity>();
   private pendingReadIds = new Set<string>();
   private readReceiptTimer: Cancelable | null = null;
   private readonly timers: Cancelable[] = [];
-  private readonly subscriptions: Array<{ unsubscribe(): void }> = [];
   private orderEvents: Subscription | null = null;
   private lastOrderEventAt = Number.NEGATIVE_INFINITY;
   private readonly openOrdersTicker: Poller;
 
   constructor(options: SotcChatOptions) {
-    super();
+    super(options.connection);
     this.chatType = options.chatType;
     this.peerUserId = options.peerUserId;
     this.isBuy = options.isBuy;
     this.focusedOrderId = options.focusedOrderId || undefined;
-    this.connection = options.connection;
     this.channel = sotcChatChannelOf(this.chatType, this.isBuy);
     this.chatKey = sotcChatKey(ownUserId(), this.peerUserId);
     this.openOrdersTicker = new Poller({
@@ -128,12 +121,7 @@ export class SotcChatViewModel extends LinkedChatViewModel {
       this.orderEvents = eventBus.on(SotcOrderChangedEvent).subscribe(() => this.onOrderChanged());
     }
     this.openOrdersTicker.start();
-    this.subscriptions.push(
-      this.connection.stateStream.listen((state) => this.onSocketState(state)),
-      this.connection.messageStream.listen((frame) => this.onSocketMessage(frame)),
-    );
-    this.linkChat();
-    this.timers.push(scheduler.setInterval(() => this.sweepPendingMessages(), PENDING_TICK_MS));
+    this.startLink();
   }
 
   get messages(): SotcChatMessageEntity[] {
@@ -156,9 +144,16 @@ export class SotcChatViewModel extends LinkedChatViewModel {
     this.notifyIfAlive();
   }
 
-  linkChat(): void {
-    if (!this.room) this.setLinkStatus(LinkChatStatus.linkChat);
-    this.sendQuietly(linkChatFrame(this.channel, this.peerUserId));
+  protected get hasRoom(): boolean {
+    return this.room !== null;
+  }
+
+  protected linkFrame(): string {
+    return linkChatFrame(this.channel, this.peerUserId);
+  }
+
+  protected markReadFrame(): string {
+    return markReadFrame(this.channel, this.chatKey);
   }
 
   onSocketMessage(frame: SocketFrame): void {
@@ -348,25 +343,9 @@ export class SotcChatViewModel extends LinkedChatViewModel {
     if (await uploadPictureMessage(message, file, uploadPicture, () => this.notifyIfAlive())) this.sendImageMessage(message);
   }
 
-
   sendImageFrame(message: SotcChatMessageEntity): void {
     const id = message.message_id ?? '';
     this.sendFrame(sendMessageFrame(this.channel, FRAME_PICTURE, this.chatKey, message.content ?? '', id, this.burnSeconds), id);
-  }
-
-  /** A send that fails or hangs for 10 seconds fails the message still waiting under that id. */
-  sendFrame(frame: string, messageId: string): void {
-    sendMessageFrameWithTimeout(this.connection, frame, () => {
-      const message = this.messageIndex.get(messageId);
-      if (!message) return;
-      message.sendingStatus = ChatMessageSendingStatus.faild;
-      this.notifyIfAlive();
-    });
-  }
-
-  sweepPendingMessages(): void {
-    if (!this.room) return;
-    if (failStalePendingMessages(this.messages)) this.notifyIfAlive();
   }
 
   /** Changes nothing here: the server's setBurnAfterReading push does. */
@@ -433,19 +412,8 @@ export class SotcChatViewModel extends LinkedChatViewModel {
     return fetchSotcRoomOrders(page, pageSize, this.peerUserId);
   }
 
-  private sendMarkRead(): void {
-    this.sendQuietly(markReadFrame(this.channel, this.chatKey));
-  }
-
-  private sendQuietly(frame: string): void {
-    void this.connection.send(frame).catch(() => {
-      // The connection reports the failure as its state; the next open links again.
-    });
-  }
-
   override dispose(): void {
     this.openOrders.dispose();
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     for (const timer of this.timers.splice(0)) timer.cancel();
     this.readReceiptTimer?.cancel();
     this.orderEvents?.unsubscribe();

@@ -7,14 +7,14 @@ import { showToast } from '../../../../toolkit/overlay';
 import { AppBar } from '../../../../ui_kit/appbar';
 import { closeOwnRoute, openAppDialog, showConfirmDialog, showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { toastFailure } from '../../../../ui_kit/failure';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, EmptyStateView, PullToRefreshList } from '../../../../ui_kit/views';
 import { ListViewState } from '../../../../ui_kit/list';
 import { ViewState } from '../../../../ui_kit/viewmodel';
 import { SotcPaymentAccountCell } from '../../accounts/SotcPaymentAccountCell';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { SotcPaymentAccountsViewModel } from '../../accounts/SotcPaymentAccountsViewModel';
-import { FilterSectionTitle, FilterSheetButtons, SotcCurrencyChipGroup, SotcPaymentChipGroup } from '../../filter/filterViews';
+import { FilterDrawer, FilterSectionTitle, SotcCurrencyChipGroup, SotcPaymentChipGroup } from '../../filter/filterViews';
 import type { CollectionAccount } from '../../trade/collectionAccount';
 import { showCurrencyPickerSheet, showSotcPaymentMethodPicker } from '../pickerSheets';
 import { postSotcDeletePayment, postSotcSetAssistPayment, postSotcTopPayment } from './accountApi';
@@ -42,35 +42,17 @@ const asChosen = (account: SotcPaymentAccountEntity): CollectionAccount => ({ su
 
 function AccountFilterSheet({ filter, context }: { filter: SotcPaymentAccountFilterViewModel; context: ViewContext }) {
   useListenable(filter);
-  const close = () => closeOwnRoute(context);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div style={{ flex: 1 }} onClick={close} />
-      <div data-testid="account-filter-sheet" style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('筛选')}</div>
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>
-          <FilterSectionTitle text={translate('法币类型')} />
-          <SotcCurrencyChipGroup filter={filter} />
-          {filter.currencyId !== '' && (
-            <>
-              <FilterSectionTitle text={translate('收款方式')} />
-              <SotcPaymentChipGroup filter={filter} />
-            </>
-          )}
-        </div>
-        <FilterSheetButtons
-          onReset={() => {
-            filter.reset();
-            close();
-            filter.apply();
-          }}
-          onSearch={() => {
-            filter.apply();
-            close();
-          }}
-        />
-      </div>
-    </div>
+    <FilterDrawer context={context} testId="account-filter-sheet" title={translate('筛选')} centredTitle filter={filter} clear={() => filter.reset()}>
+      <FilterSectionTitle text={translate('法币类型')} />
+      <SotcCurrencyChipGroup filter={filter} />
+      {filter.currencyId !== '' && (
+        <>
+          <FilterSectionTitle text={translate('收款方式')} />
+          <SotcPaymentChipGroup filter={filter} />
+        </>
+      )}
+    </FilterDrawer>
   );
 }
 
