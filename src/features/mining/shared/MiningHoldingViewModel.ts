@@ -5,7 +5,7 @@ import { RefreshController } from '../../../toolkit/refreshController';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { MiningHoldingChangedEvent } from '../events';
 
-interface HoldingRecord<M> {
+export interface HoldingRecord<M> {
   readonly product_id: string | null;
   readonly turnover: readonly M[] | null;
 }
