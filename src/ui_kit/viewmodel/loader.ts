@@ -8,6 +8,8 @@ function setDataState(model: ViewModelBase, state: ViewDataState): void {
 export interface LoaderOptions {
   /** Pass a failure on to the caller (who toasts it) instead of keeping it in the state. */
   rethrow?: boolean;
+  /** No Busy or loading phase: a page that is already up stays up while the task runs. */
+  keepsPage?: boolean;
 }
 
 /**
@@ -20,8 +22,10 @@ export async function runLoader<T>(
   task: () => Promise<T>,
   options: LoaderOptions = {},
 ): Promise<T | undefined> {
-  model.setViewState(ViewState.Busy);
-  setDataState(model, ViewDataState.loading);
+  if (!options.keepsPage) {
+    model.setViewState(ViewState.Busy);
+    setDataState(model, ViewDataState.loading);
+  }
   try {
     const result = await task();
     model.setViewState(ViewState.Idle);

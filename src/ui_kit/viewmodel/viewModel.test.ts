@@ -81,6 +81,15 @@ describe('loader pattern', () => {
     expect([model.viewState, model.dataState]).toEqual([ViewState.Idle, ViewDataState.faild]);
   });
 
+  it('with `keepsPage` skips the Busy and loading phase but still ends ready or failed', async () => {
+    const model = new LoadableViewModel();
+    model.setDataState(ViewDataState.ready);
+    const seen = recordStates(model);
+    await runLoader(model, () => Promise.reject(new Error('x')), { keepsPage: true });
+    await runLoader(model, async () => 'data', { keepsPage: true });
+    expect(seen).toEqual(['Idle/faild', 'Idle/faild', 'Idle/faild', 'Idle/ready']);
+  });
+
   it('a load that ends after dispose completes silently', async () => {
     const model = new LoadableViewModel();
     const seen = recordStates(model);

@@ -1,27 +1,21 @@
-import { useEffect } from 'react';
 import { ServerClock } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
-import { pageRoute } from '../../../toolkit/navigator';
-import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { buildMiniAppBar } from '../../../ui_kit/appbar';
+import { useViewState } from '../../../toolkit/viewState';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
+import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 import { themeCss } from '../../../ui_kit/theme';
-import { AssetImage, BusyOverlayView, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
+import { AssetImage } from '../../../ui_kit/views';
 import type { CloudMiningOrderEntity, CloudMiningPositionEntity } from '../entities/miningEntities';
-import { CloudMiningBuyScreen, CloudMiningProductScreen, MiningHomeScreen } from '../lazyScreens';
-import { EarningsGreeter } from '../shared/EarningsGreeter';
-import { showEarningsCard } from '../shared/EarningsCard';
+import { CloudMiningBuyScreen, CloudMiningProductScreen } from '../lazyScreens';
+import { HoldingContent, HoldingFigures, HoldingPageFrame, HoldingPageState } from '../shared/holdingPage';
 import { CloudPositionLogRow } from '../shared/logRows';
 import { css, MINING_COLOURS, wideCardShadow } from '../shared/miningColors';
-import { popOrReplace } from '../shared/miningPages';
 import { cloudProgress, PROGRESS_MARKS } from '../shared/miningRules';
-import { ActionButton, BackArrow, LabelledValue, NoRecords, PageSheet, RecordChips } from '../shared/miningViews';
+import { ActionButton, LabelledValue } from '../shared/miningViews';
 import { CloudMiningPositionViewModel } from './CloudMiningPositionViewModel';
-import { ItemCoinLogo } from '../../../ui_kit/controls/images';
-import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
 
 export interface CloudMiningPositionScreenProps {
   /** The holding id (`ucmp_id`). */
@@ -32,25 +26,9 @@ export interface CloudMiningPositionScreenProps {
 
 const RECORD_TABS = ['全部', '存入记录', '收益明细'] as const;
 
-export class CloudMiningPositionScreenState extends ComponentState<CloudMiningPositionScreenProps> {
-  readonly viewModel: CloudMiningPositionViewModel;
-  readonly greeter: EarningsGreeter;
-  recordTab = 0;
-
+export class CloudMiningPositionScreenState extends HoldingPageState<CloudMiningPositionScreenProps, CloudMiningPositionEntity, CloudMiningPositionViewModel, CloudMiningOrderEntity> {
   constructor(props: CloudMiningPositionScreenProps) {
-    super(props);
-    this.viewModel = new CloudMiningPositionViewModel(props.udpId);
-    this.greeter = EarningsGreeter.forHolding('cloud_reward', props.udpId);
-  }
-
-  override initState(): void {
-    void this.greeter.loadMarker().catch(() => {
-      // Without the stored total the card shows once more.
-    });
-  }
-
-  selectTab(index: number): void {
-    this.setState(() => (this.recordTab = index));
+    super(props, new CloudMiningPositionViewModel(props.udpId), 'cloud_reward');
   }
 
   records(): readonly CloudMiningOrderEntity[] {
@@ -58,10 +36,9 @@ export class CloudMiningPositionScreenState extends ComponentState<CloudMiningPo
     return [vm.holding?.turnover ?? [], vm.deposits, vm.earnings][this.recordTab] ?? [];
   }
 
-  checkEarnings(holding: CloudMiningPositionEntity): void {
-    this.greeter.check(holding.total_earnings, (total) =>
-      showEarningsCard(this.context, total, coinNameByItemId(holding.to_item_id), () => void this.context.navigator?.pushReplacement(pageRoute(() => <MiningHomeScreen type="All" />))),
-    );
+  /** The earnings are counted in the mined coin. */
+  protected earningsUnit(holding: CloudMiningPositionEntity): string {
+    return coinNameByItemId(holding.to_item_id);
   }
 
   async buyMore(): Promise<void> {
@@ -73,41 +50,28 @@ export class CloudMiningPositionScreenState extends ComponentState<CloudMiningPo
   openProduct(): void {
     void pushScreenPage(this.context, () => <CloudMiningProductScreen productId={this.viewModel.holding?.product_id ?? ''} />);
   }
-
-  onBack(): void {
-    popOrReplace(this.context, () => <MiningHomeScreen type="All" />);
-  }
-
-  override dispose(): void {
-    this.greeter.dispose();
-    this.viewModel.dispose();
-  }
 }
 
 function HoldingCard({ state, holding }: { state: CloudMiningPositionScreenState; holding: CloudMiningPositionEntity }) {
-  const theme = themeCss();
   const mined = coinNameByItemId(holding.to_item_id);
   return (
-    <div data-testid="cloud-holding-card" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 6, background: theme.whiteColor, boxShadow: wideCardShadow(), display: 'flex', flexDirection: 'column', gap: 15 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <ItemCoinLogo itemId={holding.to_item_id} size={40} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 500, color: theme.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
-          <span role="link" data-testid="cloud-holding-product" onClick={() => state.openProduct()} style={{ fontSize: 13, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
-            {translate('产品详情')}
-          </span>
-        </div>
-        <LabelledValue align="end" label={translate('持有算力(@)', [holding.unit ?? ''])} value={holding.amount ?? ''} valueStyle={{ color: theme.fallColor }} testId="cloud-holding-amount" />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <LabelledValue label={translate('花费(@)', [coinNameByItemId(holding.base_item_id)])} value={holding.base_item_amount ?? ''} />
-        <LabelledValue align="end" label={translate('算力有效期(天)')} value={holding.expire ?? ''} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <LabelledValue label={translate('昨日收益(@)', [mined])} value={holding.last_earnings ?? ''} />
-        <LabelledValue align="end" label={translate('累计收益(@)', [mined])} value={holding.total_earnings ?? ''} testId="cloud-holding-total" />
-      </div>
-    </div>
+    <HoldingFigures
+      testIds="cloud-holding"
+      logoItemId={holding.to_item_id}
+      name={holding.product_name ?? ''}
+      onProduct={() => state.openProduct()}
+      headline={<LabelledValue align="end" label={translate('持有算力(@)', [holding.unit ?? ''])} value={holding.amount ?? ''} valueStyle={{ color: themeCss().fallColor }} testId="cloud-holding-amount" />}
+      rows={[
+        [
+          <LabelledValue key="spent" label={translate('花费(@)', [coinNameByItemId(holding.base_item_id)])} value={holding.base_item_amount ?? ''} />,
+          <LabelledValue key="expire" align="end" label={translate('算力有效期(天)')} value={holding.expire ?? ''} />,
+        ],
+        [
+          <LabelledValue key="last" label={translate('昨日收益(@)', [mined])} value={holding.last_earnings ?? ''} />,
+          <LabelledValue key="total" align="end" label={translate('累计收益(@)', [mined])} value={holding.total_earnings ?? ''} testId="cloud-holding-total" />,
+        ],
+      ]}
+    />
   );
 }
 
@@ -147,44 +111,27 @@ function ProgressCard({ holding }: { holding: CloudMiningPositionEntity }) {
   );
 }
 
-type Row = { kind: 'card' } | { kind: 'progress' } | { kind: 'chips' } | { kind: 'empty' } | { kind: 'movement'; movement: CloudMiningOrderEntity };
-
 function PositionContent({ state }: { state: CloudMiningPositionScreenState }) {
-  const holding = useSelector(state.viewModel, (vm) => vm.holding);
   const product = useSelector(state.viewModel, (vm) => vm.product);
   useSelector(state.viewModel, (vm) => vm.deposits);
-  useEffect(() => {
-    if (holding) state.checkEarnings(holding);
-  });
-  if (!holding) return null;
-  const records = state.records();
-  const rows: Row[] = [{ kind: 'card' }, { kind: 'progress' }, { kind: 'chips' }, ...(records.length === 0 ? [{ kind: 'empty' } as const] : records.map((movement) => ({ kind: 'movement', movement }) as const))];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefreshList
-          items={rows}
-          itemKey={(row, i) => (row.kind === 'movement' ? `${row.movement.ucmat_id ?? ''}-${i}` : row.kind)}
-          estimateRowHeight={70}
-          controller={state.viewModel.refreshController}
-          onRefresh={() => state.viewModel.refresh()}
-          lightHeader
-          scrollable
-          renderItem={(row) => {
-            if (row.kind === 'card') return <HoldingCard state={state} holding={holding} />;
-            if (row.kind === 'progress') return <ProgressCard holding={holding} />;
-            if (row.kind === 'chips') return <RecordChips titles={RECORD_TABS} selected={state.recordTab} onSelect={(i) => state.selectTab(i)} />;
-            if (row.kind === 'empty') return <NoRecords />;
-            return <CloudPositionLogRow movement={row.movement} unit={holding.unit ?? ''} />;
-          }}
-        />
-      </div>
-      {product?.status === '2' && (
-        <div data-testid="cloud-holding-actions" style={{ height: 60, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 15px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <ActionButton icon="assets/images/common/finance_in.png" text={translate('继续存入')} onTap={() => void state.buyMore()} />
-        </div>
-      )}
-    </div>
+    <HoldingContent
+      state={state}
+      heads={(holding) => [
+        { key: 'card', node: <HoldingCard state={state} holding={holding} /> },
+        { key: 'progress', node: <ProgressCard holding={holding} /> },
+      ]}
+      tabs={RECORD_TABS}
+      movementId={(movement) => movement.ucmat_id}
+      renderMovement={(movement, holding) => <CloudPositionLogRow movement={movement} unit={holding.unit ?? ''} />}
+      actions={() =>
+        product?.status === '2' && (
+          <div data-testid="cloud-holding-actions" style={{ height: 60, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 15px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            <ActionButton icon="assets/images/common/finance_in.png" text={translate('继续存入')} onTap={() => void state.buyMore()} />
+          </div>
+        )
+      }
+    />
   );
 }
 
@@ -192,17 +139,8 @@ function PositionContent({ state }: { state: CloudMiningPositionScreenState }) {
 export function CloudMiningPositionScreen(props: CloudMiningPositionScreenProps) {
   const state = useViewState(() => new CloudMiningPositionScreenState(props), props);
   return (
-    <ViewModelProvider value={state.viewModel}>
-      <div data-testid="cloud-position-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(MINING_COLOURS.pageBackground) }}>
-        {buildMiniAppBar({ title: translate('持有详情'), leading: <BackArrow onTap={() => state.onBack()} /> })}
-        <PageSheet>
-          <BusyOverlayView of={CloudMiningPositionViewModel}>
-            <LoadStateView of={CloudMiningPositionViewModel}>
-              <PositionContent state={state} />
-            </LoadStateView>
-          </BusyOverlayView>
-        </PageSheet>
-      </div>
-    </ViewModelProvider>
+    <HoldingPageFrame state={state} of={CloudMiningPositionViewModel} testId="cloud-position-page">
+      <PositionContent state={state} />
+    </HoldingPageFrame>
   );
 }

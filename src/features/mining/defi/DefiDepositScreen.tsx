@@ -1,21 +1,17 @@
 import { translate } from '../../../core/i18n';
-import { coinNameByItemId, coinPrecisionByItemId } from '../../../data/static_tables';
+import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
-import { showToast } from '../../../toolkit/overlay';
-import { pageRoute } from '../../../toolkit/navigator';
-import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatThousandsPlain } from '../../../ui_kit/format';
 import { themeCss } from '../../../ui_kit/theme';
-import { AssetImage, ConfirmDialog, ConfirmDialogRow, dismissKeyboard } from '../../../ui_kit/views';
+import { AssetImage, ConfirmDialog, ConfirmDialogRow } from '../../../ui_kit/views';
 import { PaymentConfirmType } from '../../payment';
-import { availableBalanceOf } from '../../wallet_core';
 import { buyDefi } from '../api';
+import type { DefiProductEntity } from '../entities/miningEntities';
 import { DefiPositionScreen } from '../lazyScreens';
-import { AmountBlock, FormProductBox, InfoBox, MiningFormFrame, showExplanation, SubmitButton } from '../shared/MiningFormFrame';
-import { FORM_CLOSED_BY_SUCCESS, payForMining, showMiningSuccess } from '../shared/miningPurchase';
-import { depositProblem, fillAllText, limitRangeText, miningTypeText, sentAmountText } from '../shared/miningRules';
+import { MiningFormBody, MiningFormFrame, showExplanation } from '../shared/MiningFormFrame';
+import { PurchaseFormState, type PurchaseRoad } from '../shared/miningFormState';
+import { depositProblem, limitRangeText, miningTypeText } from '../shared/miningRules';
 import { DefiProductCard } from '../shared/productCards';
 import { DefiDepositViewModel } from './DefiDepositViewModel';
 
@@ -23,35 +19,20 @@ export interface DefiDepositScreenProps {
   readonly productId: string;
 }
 
-export const amountDecimals = (itemId: string | null) => parseIntOr(coinPrecisionByItemId(itemId));
+const DEPOSIT_ROAD: PurchaseRoad = {
+  paymentType: PaymentConfirmType.BuyFinance,
+  amountProblem: depositProblem,
+  book: buyDefi,
+  holdingPage: (holdingId, itemId) => <DefiPositionScreen udpId={holdingId} itemId={itemId} />,
+};
 
-export class DefiDepositScreenState extends ComponentState<DefiDepositScreenProps> {
-  readonly viewModel: DefiDepositViewModel;
-
+export class DefiDepositScreenState extends PurchaseFormState<DefiDepositScreenProps, DefiProductEntity> {
   constructor(props: DefiDepositScreenProps) {
-    super(props);
-    this.viewModel = new DefiDepositViewModel(props.productId);
+    super(props, new DefiDepositViewModel(props.productId), DEPOSIT_ROAD);
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
-
-  fillAll(): void {
-    const product = this.viewModel.product;
-    this.viewModel.amount.text = fillAllText(availableBalanceOf(product?.item_id), product?.max_amount ?? null);
-  }
-
-  submit(): void {
-    dismissKeyboard();
-    const product = this.viewModel.product;
-    if (!product) return;
-    const typed = this.viewModel.amount.text;
-    const problem = depositProblem(typed, product.min_amount, product.max_amount);
-    if (problem !== '') {
-      showToast(problem);
-      return;
-    }
+  /** A confirmation of the product's terms comes before the payment. */
+  protected override proceed(typed: string, product: DefiProductEntity): void {
     const red = themeCss().fallColor;
     void showAppDialog(
       this.context,
@@ -79,38 +60,13 @@ export class DefiDepositScreenState extends ComponentState<DefiDepositScreenProp
             confirmColor={themeCss().primaryColor}
             onConfirm={() => {
               closeOwnRoute(dialog);
-              void this.pay(sentAmountText(typed));
+              void this.pay(product, typed);
             }}
           />
         </div>
       ),
       { useRootNavigator: false },
     );
-  }
-
-  private async pay(amount: string): Promise<void> {
-    const product = this.viewModel.product;
-    if (!product) return;
-    const outcome = await payForMining(this.context, {
-      itemId: product.item_id ?? '',
-      amount,
-      type: PaymentConfirmType.BuyFinance,
-      book: () => buyDefi(product.product_id, amount),
-    });
-    if (outcome.kind !== 'paid' || this.disposed) return;
-    const navigator = this.context.navigator;
-    const holdingId = outcome.result;
-    showMiningSuccess(this.context, {
-      title: translate('存入成功'),
-      primaryText: translate('查看持仓'),
-      dismissible: false,
-      onPrimary: () => {
-        navigator?.pop(FORM_CLOSED_BY_SUCCESS);
-        // Without a holding id in the answer there is no holding to show.
-        if (holdingId) void navigator?.push(pageRoute(() => <DefiPositionScreen udpId={holdingId} itemId={product.item_id ?? ''} />));
-      },
-      onSecondary: () => navigator?.pop(FORM_CLOSED_BY_SUCCESS),
-    });
   }
 }
 
@@ -121,32 +77,20 @@ function DepositBody({ state }: { state: DefiDepositScreenState }) {
   const explain = () =>
     showExplanation(state.context, translate('计息T+1说明'), translate('T+1是一种交易制度。“T”指交易登记日,“T+1”指登记日的次日。例:1月1号存入，1月2号开始计息。'));
   return (
-    <>
-      <div style={{ padding: '0 15px' }}>
-        <FormProductBox>
-          <DefiProductCard product={product} />
-        </FormProductBox>
-        <AmountBlock
-          label={translate('存入金额')}
-          available={() => translate('可用：@', [`${formatThousandsPlain(availableBalanceOf(product.item_id))} ${coin}`])}
-          followsAssets
-          controller={state.viewModel.amount}
-          decimals={amountDecimals(product.item_id)}
-          hint={translate('请输入存入金额')}
-          coin={coin}
-          onAll={() => state.fillAll()}
-          testId="defi-deposit-amount"
-        />
-      </div>
-      <InfoBox
-        rows={[
-          { label: translate('单笔限额'), value: limitRangeText(product.min_amount, product.max_amount, coin) },
-          { label: translate('计息开始'), value: 'T+1', onExplain: explain },
-          { label: translate('赎回天数'), value: 'T+1' },
-        ]}
-      />
-      <SubmitButton text={translate('确定存入')} onTap={() => state.submit()} testId="defi-deposit-submit" />
-    </>
+    <MiningFormBody
+      state={state}
+      testIds="defi-deposit"
+      card={<DefiProductCard product={product} />}
+      itemId={product.item_id}
+      amountLabel={translate('存入金额')}
+      hint={translate('请输入存入金额')}
+      info={[
+        { label: translate('单笔限额'), value: limitRangeText(product.min_amount, product.max_amount, coin) },
+        { label: translate('计息开始'), value: 'T+1', onExplain: explain },
+        { label: translate('赎回天数'), value: 'T+1' },
+      ]}
+      submitText={translate('确定存入')}
+    />
   );
 }
 
@@ -154,7 +98,7 @@ function DepositBody({ state }: { state: DefiDepositScreenState }) {
 export function DefiDepositScreen(props: DefiDepositScreenProps) {
   const state = useViewState(() => new DefiDepositScreenState(props), props);
   return (
-    <MiningFormFrame title={translate('存入')} viewModel={state.viewModel} of={DefiDepositViewModel} testId="defi-deposit-page" onBack={() => void state.context.navigator?.pop()}>
+    <MiningFormFrame title={translate('存入')} state={state} of={DefiDepositViewModel} testIds="defi-deposit">
       <DepositBody state={state} />
     </MiningFormFrame>
   );

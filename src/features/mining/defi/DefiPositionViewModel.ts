@@ -1,12 +1,6 @@
-import type { Subscription } from 'rxjs';
-import { eventBus } from '../../../core/events';
-import { TextEditingController } from '../../../toolkit/controllers';
-import { LatestRequest } from '../../../toolkit/latestRequest';
-import { RefreshController } from '../../../toolkit/refreshController';
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { fetchDefiPositionInfo, fetchDefiProductInfo } from '../api';
 import type { DefiPositionEntity, DefiPositionTurnoverEntity, DefiProductEntity } from '../entities/miningEntities';
-import { MiningHoldingChangedEvent } from '../events';
+import { MiningHoldingViewModel, movementsOf } from '../shared/MiningHoldingViewModel';
 
 export interface DefiRecords {
   readonly deposits: DefiPositionTurnoverEntity[];
@@ -26,69 +20,15 @@ export function splitDefiRecords(turnover: readonly DefiPositionTurnoverEntity[]
   return records;
 }
 
-export class DefiPositionViewModel extends LoadableViewModel {
-  readonly refreshController = new RefreshController();
-  private readonly subscription: Subscription;
-  readonly text = new TextEditingController();
-  holding: DefiPositionEntity | null = null;
-  product: DefiProductEntity | null = null;
+/** One DeFi holding; a pull reads it through its own DeFi call, then its product. */
+export class DefiPositionViewModel extends MiningHoldingViewModel<DefiPositionEntity, DefiProductEntity> {
   records: DefiRecords = splitDefiRecords([]);
-  private readonly latest = new LatestRequest();
 
-  constructor(readonly udpId: string) {
-    super();
-    void this.load(true);
-    this.subscription = eventBus.on(MiningHoldingChangedEvent).subscribe(() => void this.load(false));
+  constructor(udpId: string) {
+    super(udpId, { fetchHolding: fetchDefiPositionInfo, fetchProduct: fetchDefiProductInfo });
   }
 
-  /** With `withStates` the page shows its spinner and, on failure, its failed view; without, nothing changes on failure. */
-  async load(withStates = true): Promise<void> {
-    const ticket = this.latest.next();
-    if (withStates) {
-      this.setViewState(ViewState.Busy);
-      this.setDataState(ViewDataState.loading);
-    }
-    try {
-      await this.read(() => ticket.isLatest);
-      if (withStates && ticket.isLatest) {
-        this.setViewState(ViewState.Idle);
-        this.setDataState(ViewDataState.ready);
-      }
-    } catch {
-      // Only a load with states reports, in its failed view.
-      if (withStates && ticket.isLatest) {
-        this.setDataState(ViewDataState.faild);
-        this.setViewState(ViewState.Idle);
-      }
-    }
-  }
-
-  /** The pull: the holding through its own DeFi call, then its product; no load states. */
-  async refresh(): Promise<void> {
-    const ticket = this.latest.next();
-    try {
-      await this.read(() => ticket.isLatest);
-    } catch {
-      // A failed pull leaves the page as it was.
-    }
-  }
-
-  private async read(isLatest: () => boolean): Promise<void> {
-    const holding = await fetchDefiPositionInfo(this.udpId);
-    if (!isLatest()) return;
-    this.holding = holding;
-    const product = await fetchDefiProductInfo(holding.product_id);
-    if (!isLatest()) return;
-    this.product = product;
-    if (!holding.turnover) throw new TypeError('error:holding without turnover');
-    this.records = splitDefiRecords(holding.turnover);
-    this.notifyIfAlive();
-  }
-
-  override dispose(): void {
-    this.subscription.unsubscribe();
-    this.text.dispose();
-    this.refreshController.dispose();
-    super.dispose();
+  protected takeMovements(holding: DefiPositionEntity): void {
+    this.records = splitDefiRecords(movementsOf(holding));
   }
 }

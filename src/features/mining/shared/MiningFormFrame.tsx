@@ -7,14 +7,24 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
+import { parseIntOr } from '../../../ui_kit/decimal';
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
 import type { LoadableViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, GradientButton, LoadStateView, ViewModelProvider, type LoadsOnDemand } from '../../../ui_kit/views';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { AssetsProvider } from '../../wallet_core';
+import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
+import { coinNameByItemId, coinPrecisionByItemId } from '../../../data/static_tables';
 import { css, MINING_COLOURS } from './miningColors';
+import type { MiningFormState } from './miningFormState';
+import type { MiningFormViewModel } from './MiningProductViewModel';
 import { BackArrow, PageSheet } from './miningViews';
+
+/** The balance line of a purchase form. */
+const availableBalanceText = (itemId: string | null, coin: string) => translate('可用：@', [`${formatThousandsPlain(availableBalanceOf(itemId))} ${coin}`]);
+
+const amountDecimals = (itemId: string | null) => parseIntOr(coinPrecisionByItemId(itemId));
 
 export interface InfoRow {
   readonly label: string;
@@ -23,7 +33,7 @@ export interface InfoRow {
   readonly value: string;
 }
 
-export interface AmountBlockProps {
+interface AmountBlockProps {
   readonly label: string;
   /** The right-hand text of the label row; rebuilt with the asset store when `followsAssets`. */
   readonly available: () => string;
@@ -47,7 +57,7 @@ function FollowingAvailable({ text }: { text: () => string }) {
 }
 
 /** The label row with the balance, then the amount field with the coin and "全部". */
-export function AmountBlock(props: AmountBlockProps) {
+function AmountBlock(props: AmountBlockProps) {
   useListenable(props.controller);
   const theme = themeCss();
   return (
@@ -78,7 +88,7 @@ export function AmountBlock(props: AmountBlockProps) {
 }
 
 /** The grey box under the field, pointed at by a small triangle. */
-export function InfoBox({ rows }: { rows: readonly InfoRow[] }) {
+function InfoBox({ rows }: { rows: readonly InfoRow[] }) {
   const theme = themeCss();
   const hairline = useViewContext().metrics.hairline;
   return (
@@ -102,24 +112,24 @@ export function InfoBox({ rows }: { rows: readonly InfoRow[] }) {
 
 export interface MiningFormFrameProps<VM extends LoadableViewModel & LoadsOnDemand> {
   readonly title: string;
-  readonly viewModel: VM;
+  readonly state: MiningFormState<unknown, VM & MiningFormViewModel<unknown>, unknown>;
   readonly of: StoreClass<VM>;
-  readonly testId: string;
-  readonly onBack: () => void;
+  /** Prefix of the form's test ids. */
+  readonly testIds: string;
   readonly children?: ReactNode;
 }
 
-/** The frame of the three mining forms: app bar, the white sheet, busy and load states. */
-export function MiningFormFrame<VM extends LoadableViewModel & LoadsOnDemand>(props: MiningFormFrameProps<VM>) {
+/** The frame of the three mining forms: app bar with back, the white sheet, busy and load states. */
+export function MiningFormFrame<VM extends LoadableViewModel & LoadsOnDemand>({ title, state, of, testIds, children }: MiningFormFrameProps<VM>) {
   return (
-    <ViewModelProvider value={props.viewModel}>
+    <ViewModelProvider value={state.viewModel}>
       <DismissKeyboardView>
-        <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(MINING_COLOURS.pageBackground) }}>
-          {buildMiniAppBar({ title: props.title, leading: <BackArrow onTap={props.onBack} /> })}
+        <div data-testid={`${testIds}-page`} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(MINING_COLOURS.pageBackground) }}>
+          {buildMiniAppBar({ title, leading: <BackArrow onTap={() => void state.context.navigator?.pop()} /> })}
           <PageSheet>
-            <BusyOverlayView of={props.of}>
-              <LoadStateView of={props.of}>
-                <div style={{ height: '100%', overflowY: 'auto' }}>{props.children}</div>
+            <BusyOverlayView of={of}>
+              <LoadStateView of={of}>
+                <div style={{ height: '100%', overflowY: 'auto' }}>{children}</div>
               </LoadStateView>
             </BusyOverlayView>
           </PageSheet>
@@ -129,12 +139,52 @@ export function MiningFormFrame<VM extends LoadableViewModel & LoadsOnDemand>(pr
   );
 }
 
+export interface MiningFormBodyProps {
+  readonly state: MiningFormState<unknown, MiningFormViewModel<unknown>, unknown>;
+  /** Prefix of the form's test ids. */
+  readonly testIds: string;
+  readonly card: ReactNode;
+  readonly itemId: string | null;
+  readonly amountLabel: string;
+  readonly hint: string;
+  /** The right-hand text of the label row; without it, the coin's balance, rebuilt with the asset store. */
+  readonly available?: () => string;
+  readonly info: readonly InfoRow[];
+  readonly submitText: string;
+}
+
+/** The product card, the amount with its balance and "全部", the info box and the submit button. */
+export function MiningFormBody(props: MiningFormBodyProps) {
+  const { state, testIds } = props;
+  const coin = coinNameByItemId(props.itemId);
+  return (
+    <>
+      <div style={{ padding: '0 15px' }}>
+        <FormProductBox>{props.card}</FormProductBox>
+        <AmountBlock
+          label={props.amountLabel}
+          available={props.available ?? (() => availableBalanceText(props.itemId, coin))}
+          followsAssets={!props.available}
+          controller={state.viewModel.amount}
+          decimals={amountDecimals(props.itemId)}
+          hint={props.hint}
+          coin={coin}
+          onAll={() => state.fillAll()}
+          testId={`${testIds}-amount`}
+        />
+      </div>
+      <InfoBox rows={props.info} />
+      <SubmitButton text={props.submitText} onTap={() => void state.submit()} testId={`${testIds}-submit`} />
+    </>
+  );
+}
+
 /** The product card's white box on top of a form. */
-export function FormProductBox({ children }: { children: ReactNode }) {
+function FormProductBox({ children }: { children: ReactNode }) {
   return <div style={{ marginTop: 15, padding: 15, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card }}>{children}</div>;
 }
 
-export function SubmitButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function SubmitButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
     <div data-testid={testId} style={{ padding: '20px 15px' }}>
       <GradientButton text={text} onTap={onTap} />

@@ -1,6 +1,6 @@
 import { lookupStore } from '../../../core/stores';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
+import { LoadableViewModel, runLoader } from '../../../ui_kit/viewmodel';
 import { AssetsProvider } from '../../wallet_core';
 import { fetchDepositFormProduct } from '../api';
 import type { FormVoucher } from './depositFormRules';
@@ -20,19 +20,12 @@ export class FinanceDepositWithdrawViewModel extends LoadableViewModel {
 
   /** Failure shows through the data state; "刷新" runs this again. */
   async load(): Promise<void> {
-    this.setViewState(ViewState.Busy);
-    this.setDataState(ViewDataState.loading);
-    try {
+    await runLoader(this, async () => {
       const { product, voucher } = await fetchDepositFormProduct(this.productId);
       this.product = product;
       this.defaultVoucher = this.givenVoucher ?? voucher;
       this.notifyIfAlive();
-      this.setViewState(ViewState.Idle);
-      this.setDataState(ViewDataState.ready);
-    } catch {
-      this.setDataState(ViewDataState.faild);
-      this.setViewState(ViewState.Idle);
-    }
+    });
   }
 
   override dispose(): void {
