@@ -17,4 +17,5 @@ export { showOptionSheet, type OptionSheetOptions } from './optionSheetRoute';
 export { showServerFailoverDialog } from './serverFailoverDialog';
 export { showImportantNoticeDialog, showSingleActionAlert } from './importantNoticeDialog';
 export { SharePosterService, showShareDialog, type PosterBuilder, type SharePosterOpener } from './shareDialog';
+export { withLoadingDialog, type LoadingOutcome } from './withLoadingDialog';
 export { runConfirmedAction, type ConfirmedAction } from './runConfirmedAction';

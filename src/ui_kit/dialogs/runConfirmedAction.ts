@@ -1,10 +1,9 @@
 import { translate } from '../../core/i18n';
 import { showToast } from '../../toolkit/overlay';
 import type { ViewContext } from '../../toolkit/viewContext';
-import { toastFailure } from '../failure';
 import { dismissKeyboard } from '../views/DismissKeyboardView';
 import { showConfirmDialog } from './confirmDialog';
-import { showLoadingDialog } from './loadingDialog';
+import { withLoadingDialog } from './withLoadingDialog';
 
 export interface ConfirmedAction {
   /** The question asked first (a translation key); none asks nothing. */
@@ -24,17 +23,13 @@ export interface ConfirmedAction {
 export async function runConfirmedAction(context: ViewContext, action: ConfirmedAction): Promise<boolean> {
   if (action.confirmTitle !== undefined && (await showConfirmDialog(context, translate(action.confirmTitle))) !== true) return false;
   dismissKeyboard();
-  const loading = showLoadingDialog(context);
-  try {
+  const outcome = await withLoadingDialog(context, async () => {
     await action.run();
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-    return false;
-  }
-  showToast(translate(action.successText));
-  dismissKeyboard();
-  loading.close();
+    // The toast and the keyboard go before the dialog closes; only `onDone` waits for it.
+    showToast(translate(action.successText));
+    dismissKeyboard();
+  });
+  if (!outcome.ok) return false;
   action.onDone();
   return true;
 }
