@@ -2,7 +2,7 @@ import { eventBus, SuperLeveragePlanRevokedEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../contract';
@@ -16,38 +16,26 @@ import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen'
 
 /** The bill of the opening of a super-leverage closing, shown on a new detail page. */
 export async function openMarginOpening(context: ViewContext, c: BillDetailContext, push: (bill: AssetsLogEntity) => void): Promise<void> {
-  const loading = showLoadingDialog(context);
-  let bill: AssetsLogEntity;
-  try {
+  const bill = await withLoadingDialog(context, async () => {
     const position = await fetchLeverOrderInfo(info(c, 'order_no'), info(c, 'open_position_type'));
     const text = (key: string) => (typeof position[key] === 'string' || typeof position[key] === 'number' ? String(position[key]) : null);
-    bill = AssetsLogEntity.of({
+    return AssetsLogEntity.of({
       complete_status: '2', op_direction: '2', item_id: text('settlement_coin_id'), item_number: text('item_number'),
       assets_type: '21', create_time: text('create_time'), order_info: position, show_name: translate('超级杠杆'),
     });
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-    return;
-  }
-  loading.close();
-  push(bill);
+  });
+  if (bill.ok) push(bill.value);
 }
 
 /** Revokes a pending plan order after a confirmation, then leaves its page. */
 export async function revokeMarginPlan(context: ViewContext, c: BillDetailContext): Promise<void> {
   if ((await showConfirmDialog(context, translate('是否确认撤销此单？'))) !== true) return;
-  const loading = showLoadingDialog(context);
-  try {
+  const revoked = await withLoadingDialog(context, async () => {
     await revokeSuperLeveragePlan(info(c, 'plan_order_id'));
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-    return;
-  }
-  showToast(translate('撤销成功'));
-  refreshAssetsAfterAction();
-  loading.close();
+    showToast(translate('撤销成功'));
+    refreshAssetsAfterAction();
+  });
+  if (!revoked.ok) return;
   context.navigator?.pop();
   eventBus.fire(new AssetsLogChangedEvent());
   eventBus.fire(new SuperLeveragePlanRevokedEvent());

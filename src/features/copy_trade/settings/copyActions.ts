@@ -2,8 +2,7 @@ import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { revokeCopyTrader } from '../api';
 import { CopyTradeChangedEvent } from '../events';
@@ -13,19 +12,13 @@ import { CopyTradeChangedEvent } from '../events';
  * toast and the changed event. On failure only the dialog closes and the text is shown. True when it went through.
  */
 export async function runCopyAction(context: ViewContext, run: () => Promise<void>, successText: string): Promise<boolean> {
-  const loading = showLoadingDialog(context);
-  try {
+  const outcome = await withLoadingDialog(context, async () => {
     await run();
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-    return false;
-  }
-  showToast(translate(successText));
-  eventBus.fire(new CopyTradeChangedEvent());
-  dismissKeyboard();
-  loading.close();
-  return true;
+    showToast(translate(successText));
+    eventBus.fire(new CopyTradeChangedEvent());
+    dismissKeyboard();
+  });
+  return outcome.ok;
 }
 
 /** Asks first; open copied positions keep taking part in the profit after the stop. */

@@ -7,15 +7,14 @@ import { TabController, TextEditingController } from '../../../toolkit/controlle
 import { routeHiddenSource } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { AssetsLogListScreen } from '../../bills';
 import { ASSET_ACTION_ROUTE } from '../../transfers';
 import { COIN_ASSET_ROUTE } from '../../wallet';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
-import { borrowDebit, type BorrowedAmounts } from '../api';
+import { borrowDebit } from '../api';
 import { DebitOrderChangedEvent } from '../events';
 import { DebitOrderListViewModel } from '../lists/DebitOrderListViewModel';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
@@ -163,18 +162,14 @@ export class DebitBorrowScreenState extends ComponentState<DebitBorrowScreenProp
   async confirmBorrow(collateral: string, estimate: string, closeConfirmation: () => void): Promise<void> {
     const symbol = this.selected;
     if (!symbol) return;
-    const loading = showLoadingDialog(this.context);
-    let answer: BorrowedAmounts;
-    try {
-      answer = await borrowDebit(symbol.dc_symbol_id ?? '', collateral, estimate);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    void lookupStore(AssetsProvider)?.refreshAssets();
-    eventBus.fire(new DebitOrderChangedEvent());
-    loading.close();
+    const borrowed = await withLoadingDialog(this.context, async () => {
+      const amounts = await borrowDebit(symbol.dc_symbol_id ?? '', collateral, estimate);
+      void lookupStore(AssetsProvider)?.refreshAssets();
+      eventBus.fire(new DebitOrderChangedEvent());
+      return amounts;
+    });
+    if (!borrowed.ok) return;
+    const answer = borrowed.value;
     closeConfirmation();
     void lookupStore(PeriodicRefreshProvider)?.refreshNow([PeriodicRefreshConfigType.debitTradeList]);
     const names = { collateralCoin: coinNameByItemId(symbol.from_item_id), loanCoin: coinNameByItemId(symbol.to_item_id) };

@@ -3,8 +3,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { COIN_ASSET_ROUTE } from '../../wallet';
@@ -35,16 +34,11 @@ export function openRepayDialog(context: ViewContext, order: DebitOrderEntity, a
 
 /** Takes collateral back: the adjustment dialog stays open when the backend refuses. */
 async function reduceCollateral(context: ViewContext, order: DebitOrderEntity, amount: string, closeDialog: () => void, after: AfterLoanAction): Promise<void> {
-  const loading = showLoadingDialog(context);
-  try {
+  const reduced = await withLoadingDialog(context, async () => {
     await adjustDebitCollateral(amount, order.order_no ?? '', '2');
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-    return;
-  }
-  refreshAssetsAfterAction();
-  loading.close();
+    refreshAssetsAfterAction();
+  });
+  if (!reduced.ok) return;
   closeDialog();
   showToast(translate('减少成功'));
   after();
@@ -77,16 +71,9 @@ export async function sellCollateralToRepay(context: ViewContext, order: DebitOr
     message: translate('系统会以市场价格出售@,得到@来偿还借款和利息', [collateralCoin, loanCoin]),
   });
   if (confirmed !== true) return;
-  const loading = showLoadingDialog(context);
-  let settlement: DebitSettlementEntity;
-  try {
-    settlement = await fetchDebitSettlement(order.order_no ?? '');
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-    return;
-  }
-  loading.close();
+  const settled = await withLoadingDialog(context, () => fetchDebitSettlement(order.order_no ?? ''));
+  if (!settled.ok) return;
+  const settlement = settled.value;
   after();
   const showAssets = await showLoanDialog<boolean>(context, () => <DebitSettlementDialog settlement={settlement} />, { root: true });
   if (showAssets === true) await context.navigator?.pushNamed(COIN_ASSET_ROUTE, { itemId: settlement.item_id ?? '' });

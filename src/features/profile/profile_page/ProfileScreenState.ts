@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet, type EditSheetControl } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
@@ -54,15 +54,8 @@ export class ProfileScreenState extends ComponentState<object> {
       return;
     }
     dismissKeyboard();
-    const loading = showLoadingDialog(sheet.context);
-    try {
-      await updateUserInfo({ [field.field]: check.text });
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    loading.close();
+    const updated = await withLoadingDialog(sheet.context, () => updateUserInfo({ [field.field]: check.text }));
+    if (!updated.ok) return;
     sheet.close();
     showToast(translate('修改成功'));
     refreshUser();

@@ -5,8 +5,7 @@ import { currentSession, userKey } from '../../../core/session';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { closeOwnRoute, DialogFrame, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, DialogFrame, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { themeCss } from '../../../ui_kit/theme';
 import { ConfirmDialog, ConfirmDialogRow, dismissKeyboard } from '../../../ui_kit/views';
 import { PlanOrderPlacedDialog } from '../../contract';
@@ -42,20 +41,15 @@ interface OrderConfirmProps {
 
 /** Places the order behind the loading dialog; the confirmation stays open when it fails. */
 async function confirmOrder(context: ViewContext, { vm, isLong, leverage }: OrderConfirmProps): Promise<void> {
-  const loading = showLoadingDialog(context);
   const isMarket = vm.orderType === MARKET_ORDER;
-  try {
+  const placed = await withLoadingDialog(context, async () => {
     const price = isMarket ? vm.lastPrice : vm.triggerPriceInput.text;
     if (price === null) throw new Error('no ticker for the pair');
     await vm.placeOrder(isLong, leverage, isMarket, price);
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-    return;
-  }
-  refreshAssetsAfterAction();
-  dismissKeyboard();
-  loading.close();
+    refreshAssetsAfterAction();
+    dismissKeyboard();
+  });
+  if (!placed.ok) return;
   closeOwnRoute(context);
   const tab = isMarket ? POSITIONS_LIST : PLAN_ORDERS_LIST;
   // The page moves to the positions first: that move closes the dialogs above the main frame.

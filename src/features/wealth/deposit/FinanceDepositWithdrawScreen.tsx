@@ -8,8 +8,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
-import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { formatThousandsPlain, formatTimestampMs } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { boxShadows, fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
@@ -124,17 +123,12 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
   private async takeOut(): Promise<void> {
     const holding = this.props.holding;
     if (!holding) return;
-    const loading = showLoadingDialog(this.context);
-    try {
+    const sold = await withLoadingDialog(this.context, async () => {
       await postFinanceSell(sentAmount(this.typed), holding.ufp_id ?? '');
       void lookupStore(AssetsProvider)?.refreshAssets();
       eventBus.fire(new FinanceHoldingChangedEvent());
-      loading.close();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
+    });
+    if (!sold.ok) return;
     const itemId = this.viewModel.product?.item_id ?? holding.item_id ?? '';
     this.showSuccess('取出成功', '查看资产', () => {
       const context = this.context;

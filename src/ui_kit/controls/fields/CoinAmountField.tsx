@@ -2,13 +2,11 @@ import { isDigitalCoinItem } from '../../../data/static_tables/coins';
 import { requestItemList } from '../../../data/static_tables/itemList';
 import { TextField, type TextEditingController } from '../../../toolkit/controllers';
 import type { GlobalKey } from '../../../toolkit/globalKey';
-import type { DialogHandle } from '../../../toolkit/navigator';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { showLoadingDialog } from '../../dialogs';
+import { withLoadingDialog } from '../../dialogs';
 import { AssetImage } from '../../views/assetImage';
 import { SearchInputView } from '../../views/SearchInputView';
-import { toastFailure } from '../../failure';
 import { openCoinPicker } from './coinPicker';
 import { fontSizes, themeCss } from '../../theme';
 
@@ -31,29 +29,22 @@ export class CoinAmountFieldState extends ComponentState<CoinAmountFieldProps> {
 
   /** Loads the coin list behind a loading dialog and lets the user pick a coin. */
   async chooseCoin(): Promise<void> {
-    let loading: DialogHandle<unknown> | null = showLoadingDialog(this.context);
-    try {
-      const list = await requestItemList();
-      loading.close();
-      loading = null;
-      const items = [...list.items.values()].filter((item) =>
-        isDigitalCoinItem(item.item_id),
-      );
-      const current = items.find((item) => item.item_id === this.coinId) ?? null;
-      openCoinPicker(this.context, {
-        items,
-        current,
-        flags: [true, false, false],
-        onSelected: (item) =>
-          this.setState(() => {
-            this.coinName = (item.item_name ?? '').toUpperCase();
-            this.coinId = item.item_id ?? '';
-          }),
-      });
-    } catch (error) {
-      if (loading?.isOpen) loading.close();
-      toastFailure(error);
-    }
+    const list = await withLoadingDialog(this.context, () => requestItemList());
+    if (!list.ok) return;
+    const items = [...list.value.items.values()].filter((item) =>
+      isDigitalCoinItem(item.item_id),
+    );
+    const current = items.find((item) => item.item_id === this.coinId) ?? null;
+    openCoinPicker(this.context, {
+      items,
+      current,
+      flags: [true, false, false],
+      onSelected: (item) =>
+        this.setState(() => {
+          this.coinName = (item.item_name ?? '').toUpperCase();
+          this.coinId = item.item_id ?? '';
+        }),
+    });
   }
 }
 
