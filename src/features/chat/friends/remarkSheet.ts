@@ -1,8 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { showRoundedBottomSheet, type EditSheetControl } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { checkFriendRemark } from './friendRules';
@@ -25,16 +24,10 @@ export function editFriendRemark(context: ViewContext, options: { title: string;
         return;
       }
       dismissKeyboard();
-      const loading = showLoadingDialog(sheet.context);
-      try {
-        await options.send(checked.remark);
-        loading.close();
-        sheet.close();
-        options.onSent();
-      } catch (error) {
-        loading.close();
-        toastFailure(error);
-      }
+      const sent = await withLoadingDialog(sheet.context, () => options.send(checked.remark));
+      if (!sent.ok) return;
+      sheet.close();
+      options.onSent();
     },
   });
 }

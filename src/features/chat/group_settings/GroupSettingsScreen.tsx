@@ -6,8 +6,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { showRoundedBottomSheet, type EditSheetControl } from '../../../ui_kit/sheets';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, LoadStateView, ViewModelProvider, dismissKeyboard } from '../../../ui_kit/views';
@@ -80,28 +79,17 @@ export class GroupSettingsScreenState extends ComponentState<GroupSettingsScreen
     if (checked.kind === 'unchanged') return sheet.close();
     if (checked.kind === 'problem') return void showToast(checked.text);
     dismissKeyboard();
-    const loading = showLoadingDialog(sheet.context);
-    try {
-      await model.saveInfo(kind === 'name' ? checked.value : name, kind === 'name' ? intro : checked.value);
-      loading.close();
-      sheet.close();
-      showToast(translate('修改成功'));
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    const saved = await withLoadingDialog(sheet.context, () => model.saveInfo(kind === 'name' ? checked.value : name, kind === 'name' ? intro : checked.value));
+    if (!saved.ok) return;
+    sheet.close();
+    showToast(translate('修改成功'));
   }
 
   async toggleNotice(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
+    await withLoadingDialog(this.context, async () => {
       await setGroupNotice(this.props.chatId, !this.viewModel.isMuted);
       await this.viewModel.load();
-      loading.close();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    });
   }
 
   async exitGroup(): Promise<void> {
@@ -123,16 +111,12 @@ export class GroupSettingsScreenState extends ComponentState<GroupSettingsScreen
   }
 
   async inviteFriends(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
+    const code = await withLoadingDialog(this.context, async () => {
       const m = await fetchGroupInviteCode(this.props.chatId);
       if (!cachedRebateCommonInfo()) await fetchRebateCommonInfoCached();
-      loading.close();
-      if (m !== '') shareGroupInvite(this.context, m, this.viewModel.groupName ?? '');
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+      return m;
+    });
+    if (code.ok && code.value !== '') shareGroupInvite(this.context, code.value, this.viewModel.groupName ?? '');
   }
 }
 

@@ -3,8 +3,7 @@ import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { closeOwnRoute, showLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, withLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { GradientButton, dismissKeyboard } from '../../../ui_kit/views';
 import { switchContractPositionMode } from '../api';
@@ -26,19 +25,13 @@ export class MarginModeSheetState extends ComponentState<MarginModeSheetProps> {
   /** Sends the switch even when the mode stays; on success fires the product's event and closes. */
   async confirm(): Promise<void> {
     dismissKeyboard();
-    const loading = showLoadingDialog(this.context);
-    try {
+    const switched = await withLoadingDialog(this.context, async () => {
       await switchContractPositionMode(this.props.product, this.props.symbolId, this.isIsolated);
       eventBus.fire(new this.props.product.positionModeChangedEvent());
       showToast(translate('设置成功'));
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    dismissKeyboard();
-    loading.close();
-    closeOwnRoute(this.context);
+      dismissKeyboard();
+    });
+    if (switched.ok) closeOwnRoute(this.context);
   }
 }
 

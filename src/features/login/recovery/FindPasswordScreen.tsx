@@ -4,13 +4,12 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { TwiceVerifyScreen } from '../../security';
 import { postForgetVerify } from '../api';
-import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
+import { CheckFailure } from '../../../ui_kit/failure';
 import { accountFormatters, buildAccountInputCell } from '../register/loginInputRows';
-import type { FindPasswordAccountEntity } from './FindPasswordAccountEntity';
 import { FindPasswordViewModel } from './FindPasswordViewModel';
 import { showImportantNoticeDialog } from '../../../ui_kit/dialogs';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -41,16 +40,9 @@ export class FindPasswordScreenState extends ComponentState<Record<string, never
   }
 
   async next(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    let account: FindPasswordAccountEntity;
-    try {
-      account = await this.viewModel.submitAccount();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    loading.close();
+    const submitted = await withLoadingDialog(this.context, () => this.viewModel.submitAccount());
+    if (!submitted.ok) return;
+    const account = submitted.value;
     const navigator = Navigator.of(this.context);
     void navigator.push(
       pageRoute(() => (

@@ -4,10 +4,9 @@ import { Navigator } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { closeOwnRoute, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { PasswordInputField } from '../../../ui_kit/controls';
 import { DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
-import { toastFailure } from '../../../ui_kit/failure';
 import { PasswordResetEvent } from '../loginEvents';
 import { showSingleActionAlert } from '../../../ui_kit/dialogs';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
@@ -28,15 +27,8 @@ export class ResetPasswordScreenState extends ComponentState<ResetPasswordScreen
   }
 
   async submit(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
-      await this.viewModel.submit();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    loading.close();
+    const reset = await withLoadingDialog(this.context, () => this.viewModel.submit());
+    if (!reset.ok) return;
     await showSingleActionAlert(this.context, translate('密码重置成功'), translate('好的'), (dialogContext) =>
       this.confirmReset(dialogContext),
     );

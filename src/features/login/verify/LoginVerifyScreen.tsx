@@ -5,12 +5,11 @@ import { Navigator } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { VerifyCodeButton } from '../../../ui_kit/controls';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
-import { toastFailure } from '../../../ui_kit/failure';
 import { isSixDigitCode, VerifyCodeCursor, VerifyCodeInputView } from '../../../ui_kit/input';
 import { readClipboardText } from '../loginServices';
 import { LoginPageFrame } from '../LoginPageFrame';
@@ -41,18 +40,12 @@ export class LoginVerifyScreenState extends ComponentState<LoginVerifyScreenProp
 
   async submit(): Promise<void> {
     dismissKeyboard();
-    const loading = showLoadingDialog(this.context);
-    try {
-      await submitLoginVerify(this.viewModel);
-      loading.close();
-      const navigator = Navigator.of(this.context);
-      const route = this.context.route;
-      if (route) navigator.removeRoute(route);
-      if (navigator.canPop()) navigator.pop();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    const verified = await withLoadingDialog(this.context, () => submitLoginVerify(this.viewModel));
+    if (!verified.ok) return;
+    const navigator = Navigator.of(this.context);
+    const route = this.context.route;
+    if (route) navigator.removeRoute(route);
+    if (navigator.canPop()) navigator.pop();
   }
 }
 

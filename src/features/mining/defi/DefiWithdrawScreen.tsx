@@ -4,8 +4,7 @@ import { eventBus } from '../../../core/events';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 import { AssetsProvider } from '../../wallet_core';
 import { sellDefi } from '../api';
@@ -49,18 +48,13 @@ export class DefiWithdrawScreenState extends MiningFormState<DefiWithdrawScreenP
 
   /** Booked at once: no confirmation, no payment sheet, no pay password. */
   protected async proceed(typed: string, { holding, product }: LoadedWithdrawal): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
+    const sold = await withLoadingDialog(this.context, async () => {
       await sellDefi(sentAmountText(typed), holding.udp_id);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    void lookupStore(AssetsProvider)?.refreshAssets();
-    void this.viewModel.reloadQuietly();
-    eventBus.fire(new MiningHoldingChangedEvent());
-    loading.close();
+      void lookupStore(AssetsProvider)?.refreshAssets();
+      void this.viewModel.reloadQuietly();
+      eventBus.fire(new MiningHoldingChangedEvent());
+    });
+    if (!sold.ok) return;
     if (this.disposed) return;
     const navigator = this.context.navigator;
     const context = this.context;

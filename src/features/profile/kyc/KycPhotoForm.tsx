@@ -4,7 +4,7 @@ import { AppConfigProvider } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { closeOwnRoute, DialogFrame, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { closeOwnRoute, DialogFrame, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
@@ -108,15 +108,10 @@ export class KycPhotoFormState extends ComponentState<KycPhotoFormProps> {
       this.props.onNext(photos);
       return;
     }
-    const loading = showLoadingDialog(this.context);
-    try {
+    await withLoadingDialog(this.context, async () => {
       const randNo = await fetchIdRandNo();
       this.props.onNext({ ...photos, randNo });
-      loading.close();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    });
   }
 
   showHoldExample(): void {

@@ -10,8 +10,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { spotPricePrecision } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { SpotMarketProvider } from '../../market';
 import type { OrderBookHandle } from '../../order_book';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
@@ -20,7 +19,7 @@ import { SPOT_ORDER_HISTORY_ROUTE } from '../routes';
 import { openLimitConfirm } from './limitConfirmDialog';
 import { SpotTradeViewModel } from './SpotTradeViewModel';
 import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
-import { fetchFinancePositionInfo, type FinancePositionEntity } from '../../wealth';
+import { fetchFinancePositionInfo } from '../../wealth';
 
 export interface SpotTradeScreenProps {
   /** The form's model, owned by the trade frame; without one the page makes and owns its own. */
@@ -161,17 +160,9 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
       showToast(translate('暂无@活期存款', [coinName]));
       return;
     }
-    const loading = showLoadingDialog(this.context);
-    let position: FinancePositionEntity;
-    try {
-      position = await fetchFinancePositionInfo(holding.ufp_id ?? '');
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    loading.close();
-    await openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: position.toJson() });
+    const position = await withLoadingDialog(this.context, () => fetchFinancePositionInfo(holding.ufp_id ?? ''));
+    if (!position.ok) return;
+    await openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: position.value.toJson() });
   }
 
   async onSubmit(): Promise<void> {
@@ -197,15 +188,9 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
       await openLimitConfirm(this.context, vm);
       return;
     }
-    const loading = showLoadingDialog(this.context);
-    try {
-      await vm.placeMarketOrder();
-      loading.close();
-      showToast(translate('下单成功'));
-      vm.unfocusInputs();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    const placed = await withLoadingDialog(this.context, () => vm.placeMarketOrder());
+    if (!placed.ok) return;
+    showToast(translate('下单成功'));
+    vm.unfocusInputs();
   }
 }

@@ -1,8 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
-import { closeOwnRoute, DialogFrame, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, DialogFrame, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
 import { sideCss } from '../orders/orderRowParts';
 import type { SpotTradeViewModel } from './SpotTradeViewModel';
@@ -11,17 +10,11 @@ function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
   const context = useViewContext();
   const colour = sideCss(vm.isBuy);
   const confirm = async () => {
-    const loading = showLoadingDialog(context);
-    try {
-      await vm.placeLimitOrder();
-      loading.close();
-      closeOwnRoute(context);
-      showToast(translate('下单成功'));
-    } catch (error) {
-      // The confirmation stays open, so the user may try again or cancel.
-      loading.close();
-      toastFailure(error);
-    }
+    // On failure the confirmation stays open, so the user may try again or cancel.
+    const placed = await withLoadingDialog(context, () => vm.placeLimitOrder());
+    if (!placed.ok) return;
+    closeOwnRoute(context);
+    showToast(translate('下单成功'));
   };
   const button = (label: string, colourCss: string, onTap: () => void, testId: string) => (
     <span role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.large, color: colourCss, background: themeCss().lightFillColor }}>
