@@ -4,8 +4,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
-import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, TwoChoiceDialog } from '../../../ui_kit/views';
 import { validateSotcAdForm } from '../ad_form/adFormRequest';
@@ -24,17 +23,13 @@ export interface SotcPublishAdArgs {
 /** "暂不开启" closes the ad for business, "开启营业" opens it; the page goes once the switch is set. */
 function PublishedDialog({ context, form, page }: { context: ViewContext; form: SotcAdFormViewModel; page: ViewContext }) {
   const setBusiness = async (status: '1' | '2') => {
-    const loading = showLoadingDialog(context);
-    try {
+    const updated = await withLoadingDialog(context, async () => {
       await postSotcUpdateOnlineStatus(form.isBuy ? '1' : '2', status, form.coinId ?? '');
       eventBus.fire(new SotcAdsChangedEvent());
-      loading.close();
-      closeOwnRoute(context);
-      closeOwnRoute(page);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    });
+    if (!updated.ok) return;
+    closeOwnRoute(context);
+    closeOwnRoute(page);
   };
   const header = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.m }}>
@@ -64,16 +59,10 @@ export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs
   const [tab, setTab] = useState(isBuy ? 1 : 0);
   const form = tab === 0 ? forms.sell : forms.buy;
   const publish = async () => {
-    const loading = showLoadingDialog(context);
-    try {
-      await validateSotcAdForm(form);
-      loading.close();
-      eventBus.fire(new SotcAdsChangedEvent());
-      void showAppDialog(context, (dialogContext) => <PublishedDialog context={dialogContext} form={form} page={context} />, { barrierDismissible: false });
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    const published = await withLoadingDialog(context, () => validateSotcAdForm(form));
+    if (!published.ok) return;
+    eventBus.fire(new SotcAdsChangedEvent());
+    void showAppDialog(context, (dialogContext) => <PublishedDialog context={dialogContext} form={form} page={context} />, { barrierDismissible: false });
   };
   return (
     <div data-testid="otc-publish-ad" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>

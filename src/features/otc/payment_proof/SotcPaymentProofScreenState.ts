@@ -3,8 +3,7 @@ import { translate } from '../../../core/i18n';
 import { ComponentState, type ViewContext } from '../../../toolkit';
 import { showToast } from '../../../toolkit/overlay';
 import type { ImageSource } from '../../../ui_kit/controls/images';
-import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
 import { pickImageWithSourceSheet } from '../../profile';
 import { SotcOrderChangedEvent } from '../events';
@@ -82,17 +81,11 @@ export class SotcPaymentProofScreenState extends ComponentState<SotcPaymentProof
     const urls = this.viewModel.uploadedUrls;
     const confirmed = await showConfirmDialog(this.context, translate(replacing ? '确定修改' : '确定付款'), { message: proofSubmitQuestion(replacing, urls.length) });
     if (confirmed !== true) return;
-    const loading = showLoadingDialog(this.context);
-    try {
+    const uploaded = await withLoadingDialog(this.context, async () => {
       await postSotcUpPayVoucher(this.viewModel.payOrderId, urls);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    eventBus.fire(new SotcOrderChangedEvent());
-    showToast(translate(replacing ? '修改成功' : '上传成功'));
-    loading.close();
-    closeOwnRoute(this.context, true);
+      eventBus.fire(new SotcOrderChangedEvent());
+      showToast(translate(replacing ? '修改成功' : '上传成功'));
+    });
+    if (uploaded.ok) closeOwnRoute(this.context, true);
   }
 }

@@ -4,8 +4,7 @@ import { ComponentState } from '../../../toolkit';
 import { routeHiddenSource } from '../../../toolkit/navigator/routeHidden';
 import { showToast } from '../../../toolkit/overlay';
 import { getScheduler } from '../../../toolkit/scheduler';
-import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { postSotcCancelQuickMasterOrder } from '../api';
 import { SotcOrderChangedEvent } from '../events';
 import type { SotcQuickOrderDetailArgs } from '../otcRouteNames';
@@ -49,15 +48,8 @@ export class SotcQuickOrderDetailScreenState extends ComponentState<SotcQuickOrd
     const payOrderId = this.viewModel.master?.pay_order_id ?? this.props.payOrderId;
     const confirmed = await showConfirmDialog(this.context, translate('确认结束匹配'), { confirmText: translate('确定'), cancelText: translate('我再想想') });
     if (confirmed !== true) return;
-    const loading = showLoadingDialog(this.context);
-    try {
-      await postSotcCancelQuickMasterOrder(payOrderId);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    loading.close();
+    const ended = await withLoadingDialog(this.context, () => postSotcCancelQuickMasterOrder(payOrderId));
+    if (!ended.ok) return;
     showToast(translate('已结束匹配'));
     // The reload's failure keeps the order shown; the change event reloads once more anyway.
     void this.viewModel.load().catch(() => {});

@@ -4,8 +4,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { GradientButton, PagedListView } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { closeDeviceMailNotice, openDeviceMailNotice, removeLoginDevice } from '../api';
@@ -52,17 +51,11 @@ export class LoginDevicesScreenState extends ComponentState<Record<string, never
   }
 
   async switchNoticeOn(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
+    await withLoadingDialog(this.context, async () => {
       await openDeviceMailNotice();
       await securitySession()?.refreshUserInfo();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    this.setState();
-    loading.close();
+      this.setState();
+    });
   }
 
   async switchNoticeOff(): Promise<void> {

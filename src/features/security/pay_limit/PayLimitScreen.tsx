@@ -4,8 +4,7 @@ import { GlobalKey } from '../../../toolkit/globalKey';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { CoinAmountField, type CoinAmountFieldState } from '../../../ui_kit/controls/fields';
-import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { GradientButton } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { BoundCodeRows } from '../pieces/BoundCodeRows';
@@ -34,18 +33,12 @@ export class PayLimitScreenState extends ComponentState<PayLimitScreenProps> {
   }
 
   async submit(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
     const itemId = this.amountRow.currentState?.coinId ?? this.props.payLimit.item_id ?? '';
-    try {
+    const submitted = await withLoadingDialog(this.context, async () => {
       await this.viewModel.submit(this.channels, itemId);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    showToast(translate(this.props.isModify ? '修改24小时转出限额成功' : '关闭支付二次认证成功'));
-    loading.close();
-    closeOwnRoute(this.context, true);
+      showToast(translate(this.props.isModify ? '修改24小时转出限额成功' : '关闭支付二次认证成功'));
+    });
+    if (submitted.ok) closeOwnRoute(this.context, true);
   }
 }
 

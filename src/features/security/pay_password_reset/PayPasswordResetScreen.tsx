@@ -2,8 +2,7 @@ import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { GradientButton } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { BoundCodeRows } from '../pieces/BoundCodeRows';
@@ -32,19 +31,13 @@ export class PayPasswordResetScreenState extends ComponentState<Record<string, n
   }
 
   async submit(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
+    const reset = await withLoadingDialog(this.context, async () => {
       await this.viewModel.submit(this.channels);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    showToast(translate('重置支付密码成功'));
-    // A missed refresh only leaves the user record stale until the next load.
-    securitySession()?.refreshUserInfo().catch(() => undefined);
-    loading.close();
-    closeOwnRoute(this.context);
+      showToast(translate('重置支付密码成功'));
+      // A missed refresh only leaves the user record stale until the next load.
+      securitySession()?.refreshUserInfo().catch(() => undefined);
+    });
+    if (reset.ok) closeOwnRoute(this.context);
   }
 }
 

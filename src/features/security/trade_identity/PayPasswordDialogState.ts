@@ -5,8 +5,8 @@ import { TextEditingController } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { fail, failureMessage, toastFailure } from '../../../ui_kit/failure';
+import { showLoadingDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { fail, failureMessage } from '../../../ui_kit/failure';
 import { checkTradePassword, setTradePassword } from '../api';
 import { loadBiometricsTypeForPayDialog } from '../biometrics/biometricsService';
 import { securitySession } from '../session/securitySession';
@@ -72,19 +72,14 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
   }
 
   private async setPassword(digits: string): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
+    const saved = await withLoadingDialog(this.context, async () => {
       if (digits !== this.props.firstPassword) fail(translate('确认支付密码与支付密码不一致'));
       await setTradePassword(md5Hex(this.props.firstPassword), md5Hex(digits));
       showToast(translate('支付密码设置成功'));
       // A missed refresh only leaves the user record stale until the next load.
       securitySession()?.refreshUserInfo().catch(() => undefined);
-      loading.close();
-      this.close();
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    });
+    if (saved.ok) this.close();
   }
 
   private async verify(digits: string): Promise<void> {

@@ -2,7 +2,7 @@ import { TwiceAuthenticationType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import type { TextEditingController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
-import { closeOwnRoute, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { securitySession } from '../session/securitySession';
 import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { twiceVerifyRows, type TwiceVerifyAccount, type TwiceVerifyRows } from './twiceVerifyRows';
@@ -50,26 +50,20 @@ export class TwiceVerifyScreenState<T = unknown> extends ComponentState<TwiceVer
   }
 
   async submit(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    let result: T;
-    try {
+    const submitted = await withLoadingDialog(this.context, async () => {
       const codes: TwiceVerifyCodes = {
         emailCode: this.viewModel.emailCodeController.text,
         mobileCode: this.viewModel.mobileCodeController.text,
         googleCode: this.viewModel.googleCodeController.text,
       };
       this.checkCodes(this.rows, codes);
-      result = await this.props.onSubmit(codes);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    loading.close();
+      return this.props.onSubmit(codes);
+    });
+    if (!submitted.ok) return;
     const onSuccess = this.props.onSuccess;
     if (onSuccess) {
       try {
-        await onSuccess(result);
+        await onSuccess(submitted.value);
       } catch (error) {
         toastFailure(error);
       }

@@ -6,8 +6,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
-import { closeOwnRoute, showLoadingDialog, showShareDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, withLoadingDialog, showShareDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
@@ -61,17 +60,12 @@ export class PosterShareSheetState extends ComponentState<{ inviteCode: InviteCo
   }
 
   async savePoster(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
+    const saved = await withLoadingDialog(this.context, async () => {
       if (!this.capture) throw new Error('poster not laid out');
       const bytes = await capturePosterPng(this.capture, this.context.metrics.devicePixelRatio);
       await savePictureToGallery(bytes, `invite_${this.code}.png`);
-      loading.close();
-      showToast(translate('保存成功，快分享给好友吧'));
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    });
+    if (saved.ok) showToast(translate('保存成功，快分享给好友吧'));
   }
 }
 

@@ -5,8 +5,7 @@ import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { closeOwnRoute, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { ChainChip, GradientButton } from '../../../ui_kit/views';
 import { ChainChipRow } from '../chainChips';
@@ -32,15 +31,8 @@ class AddressBookEditScreenState extends ComponentState<{ coin: ItemEntity }> {
   }
 
   async add(): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    try {
-      await this.model.submit();
-      loading.close();
-      closeOwnRoute(this.context);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    const added = await withLoadingDialog(this.context, () => this.model.submit());
+    if (added.ok) closeOwnRoute(this.context);
   }
 }
 

@@ -5,7 +5,8 @@ import { applyDemoFunds } from './applyDemoFunds';
 const events: string[] = [];
 let answer: () => Promise<void> = async () => {};
 vi.mock('../api', () => ({ postApplyDemoFunds: () => (events.push('request'), answer()) }));
-vi.mock('../../../ui_kit/dialogs', () => ({ showLoadingDialog: () => (events.push('loading'), { close: () => events.push('closed') }) }));
+vi.mock('../../../ui_kit/dialogs/loadingDialog', () => ({ showLoadingDialog: () => (events.push('loading'), { close: () => events.push('closed') }) }));
+vi.mock('../../../ui_kit/dialogs', async () => ({ withLoadingDialog: (await import('../../../ui_kit/dialogs/withLoadingDialog')).withLoadingDialog }));
 vi.mock('../../../toolkit/overlay', () => ({ showToast: (text: string) => events.push(`toast ${text}`) }));
 vi.mock('../../../ui_kit/failure', () => ({ toastFailure: (error: Error) => events.push(`failure ${error.message}`) }));
 

@@ -1,8 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { postApplyDemoFunds } from '../api';
 
 /**
@@ -10,14 +9,9 @@ import { postApplyDemoFunds } from '../api';
  * without waiting for them (the toast shows at once). The card hands over its store's reload.
  */
 export async function applyDemoFunds(context: ViewContext, reloadDemoAssets: () => unknown): Promise<void> {
-  const loading = showLoadingDialog(context);
-  try {
+  const applied = await withLoadingDialog(context, async () => {
     await postApplyDemoFunds();
     void reloadDemoAssets();
-    loading.close();
-    showToast(translate('申请成功'));
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-  }
+  });
+  if (applied.ok) showToast(translate('申请成功'));
 }

@@ -4,9 +4,8 @@ import { AppConfigProvider, coinByItemId } from '../../../data/static_tables';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
-import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
+import { showAppDialog, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { toastFailure } from '../../../ui_kit/failure';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { ChainChip, QrCodeView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
@@ -53,16 +52,10 @@ async function deleteAddress(context: ViewContext, props: DepositAddressCardProp
   const only = props.onlyAddress;
   const confirmed = await showConfirmDialog(context, translate(only ? '确认删除该地址并生成一个新地址吗?' : '确认删除该地址吗?'));
   if (confirmed !== true) return;
-  const loading = showLoadingDialog(context);
-  try {
-    await deleteDepositAddress(props.address.ua_id ?? '');
-    loading.close();
-    showToast(translate(only ? '删除成功！已生成新的默认地址！' : '删除成功'));
-    void props.model.refresh();
-  } catch (error) {
-    loading.close();
-    toastFailure(error);
-  }
+  const deleted = await withLoadingDialog(context, () => deleteDepositAddress(props.address.ua_id ?? ''));
+  if (!deleted.ok) return;
+  showToast(translate(only ? '删除成功！已生成新的默认地址！' : '删除成功'));
+  void props.model.refresh();
 }
 
 function TextAction({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {

@@ -4,9 +4,8 @@ import type { ItemEntity } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { showLoadingDialog } from '../../../ui_kit/dialogs';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { toastFailure } from '../../../ui_kit/failure';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, EmptyDataView, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
@@ -68,16 +67,10 @@ class DepositScreenState extends ComponentState<{ model: DepositAddressListViewM
       showToast(translate('充币已关闭'));
       return;
     }
-    const loading = showLoadingDialog(this.context);
-    try {
-      const address = await model.createAddress(chainTag);
-      loading.close();
-      void model.refresh();
-      if (this.mounted) showAddressRemarkDialog(this.context, address, () => void model.refresh(), CoinInAddressBakModifyViewType.create);
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    const address = await withLoadingDialog(this.context, () => model.createAddress(chainTag));
+    if (!address.ok) return;
+    void model.refresh();
+    if (this.mounted) showAddressRemarkDialog(this.context, address.value, () => void model.refresh(), CoinInAddressBakModifyViewType.create);
   }
 }
 

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../../../toolkit/changeNotifier';
 import { isFirstRoute, Navigator } from '../../../../toolkit/navigator';
 import { showToast } from '../../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
-import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../../ui_kit/dialogs';
+import { showAppDialog, showConfirmDialog, withLoadingDialog } from '../../../../ui_kit/dialogs';
 import { CheckFailure, toastFailure } from '../../../../ui_kit/failure';
 import { NO_CODES, openSecuritySettings, PaymentConfirmType, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
 import { showPayPasswordSetupPrompt } from '../../../security';
@@ -90,17 +90,11 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
   }
 
   private async placeDeposit(match: SdwMatchEntity, method: SotcPaymentEntity): Promise<void> {
-    const loading = showLoadingDialog(this.context);
-    let response: ApiResponse;
-    try {
-      response = await postSdwRechargePlace(match.amount ?? '', this.viewModel.currency?.currency.currency_id ?? '', match.pay_amount ?? '', method.payment_id ?? '');
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-      return;
-    }
-    loading.close();
-    const payOrderId = orderIdOf(response);
+    const placed = await withLoadingDialog(this.context, () =>
+      postSdwRechargePlace(match.amount ?? '', this.viewModel.currency?.currency.currency_id ?? '', match.pay_amount ?? '', method.payment_id ?? ''),
+    );
+    if (!placed.ok) return;
+    const payOrderId = orderIdOf(placed.value);
     if (payOrderId === '') {
       Navigator.of(this.context).pop();
       showToast(translate('获取订单号失败'));

@@ -5,9 +5,8 @@ import { useListenable, useViewContext } from '../../../../toolkit';
 import { TextEditingController, TextField } from '../../../../toolkit/controllers';
 import { showToast } from '../../../../toolkit/overlay';
 import { AppBar } from '../../../../ui_kit/appbar';
-import { closeOwnRoute, showLoadingDialog } from '../../../../ui_kit/dialogs';
+import { closeOwnRoute, withLoadingDialog } from '../../../../ui_kit/dialogs';
 import { NetworkImageView } from '../../../../ui_kit/controls/images';
-import { toastFailure } from '../../../../ui_kit/failure';
 import { maxLength50Formatters } from '../../../../ui_kit/input';
 import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, dismissKeyboard, GradientButton } from '../../../../ui_kit/views';
@@ -62,16 +61,12 @@ export function SotcPaymentAccountFormScreen({ type, account, payment, currencyI
       showToast(translate('请输入@', [request.missing]));
       return;
     }
-    const loading = showLoadingDialog(context);
-    try {
-      const supId = type === 'add' ? await postSotcSavePayment(currencyId, request.params, payment.payment_id ?? '') : await postSotcEditPayment(request.params, account?.sup_id ?? '');
-      loading.close();
-      closeOwnRoute(context, supId);
-      showToast(translate(type === 'add' ? '收款账号保存成功' : '收款账号修改成功'));
-    } catch (error) {
-      loading.close();
-      toastFailure(error);
-    }
+    const saved = await withLoadingDialog(context, () =>
+      type === 'add' ? postSotcSavePayment(currencyId, request.params, payment.payment_id ?? '') : postSotcEditPayment(request.params, account?.sup_id ?? ''),
+    );
+    if (!saved.ok) return;
+    closeOwnRoute(context, saved.value);
+    showToast(translate(type === 'add' ? '收款账号保存成功' : '收款账号修改成功'));
   };
   const qr = form.qr;
   return (
