@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket, WebSocketServer } from 'ws';
+import { onChatFrames } from './chatFrames';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { userOf, type Resettable } from './sandboxState';
@@ -195,14 +196,7 @@ export class SandboxGroupChats implements Resettable {
     const state = { token, chatId: null as string | null };
     this.clients.set(client, state);
     client.on('close', () => this.clients.delete(client));
-    client.on('message', (raw, isBinary) => {
-      if (isBinary) return;
-      let frame: { m?: unknown; p?: Record<string, unknown> };
-      try {
-        frame = JSON.parse(String(raw)) as typeof frame;
-      } catch {
-        return;
-      }
+    onChatFrames(client, (frame) => {
       const reply = (answer: unknown) => client.send(JSON.stringify(answer));
       const chatId = String(frame.p?.chat_id ?? '');
       const room = this.rooms.get(chatId);

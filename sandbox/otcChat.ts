@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket, WebSocketServer } from 'ws';
+import { onChatFrames } from './chatFrames';
 import { SandboxError } from './envelope';
 import type { RouteHandler } from './routes';
 import type { SandboxOtcOrder } from './otcOrders';
@@ -116,14 +117,7 @@ export class SandboxOtcChats implements Resettable {
     const state = { ticket, room: null as string | null };
     this.clients.set(client, state);
     client.on('close', () => this.clients.delete(client));
-    client.on('message', (raw, isBinary) => {
-      if (isBinary) return;
-      let frame: { m?: unknown; p?: Record<string, unknown> };
-      try {
-        frame = JSON.parse(String(raw)) as typeof frame;
-      } catch {
-        return;
-      }
+    onChatFrames(client, (frame) => {
       const [prefix, method] = String(frame.m ?? '').split('/');
       const p = frame.p ?? {};
       const action = `/${prefix}/${method}`;
