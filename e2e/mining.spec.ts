@@ -2,15 +2,11 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
+import { shot } from './screenshots';
 
 /** The page on top: covered pages are inert. */
 function onTop(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
-}
-
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path, animations: 'disabled' });
 }
 
 test.beforeEach(async ({ page }) => {

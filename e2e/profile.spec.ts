@@ -2,15 +2,11 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_RAND_NO, TAKEN_NICK_NAME } from '../sandbox/profile';
+import { shot } from './screenshots';
 
 /** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
 function onTop(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
-}
-
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path, animations: 'disabled' });
 }
 
 /** A small PNG: a 2 × 2 picture, enough for the upload and the preview. */

@@ -1,15 +1,11 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
+import { shot } from './screenshots';
 
 /** The element of a test id on the top route; covered routes and hidden tab pages are inert. */
 function onTop(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:not([inert] *)`);
-}
-
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path, animations: 'disabled' });
 }
 
 async function openMyPage(page: Page): Promise<void> {

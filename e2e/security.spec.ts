@@ -3,6 +3,7 @@ import { closeStartDialogsWhenShown } from './appDialogs';
 import { assetsTab, expectLoggedIn, logInAsTestUser, submitLogin } from './testUser';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from '../sandbox/security';
+import { shot } from './screenshots';
 
 const NEW_LOGIN_PASSWORD = 'Sandbox456x';
 const EMAIL = 'fresh@sandbox.test';
@@ -15,11 +16,6 @@ function onTop(page: Page, testId: string): Locator {
 /** A submit button on the top route. */
 function submitOnTop(page: Page): Locator {
   return page.getByRole('button', { name: /^(提交|Submit)$/ }).and(page.locator(':not([inert] *)'));
-}
-
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path, animations: 'disabled' });
 }
 
 test.beforeEach(async ({ page }) => {

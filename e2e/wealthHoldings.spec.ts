@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
+import { shot } from './screenshots';
 
 const SANDBOX_TRADE_PASSWORD = '123456';
 const POSITION_INFO = '**/App/Finances/getPositionInfo';
@@ -10,11 +11,6 @@ test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 const financeHome = (page: Page) => page.getByTestId('finance-home');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const toast = (page: Page) => page.locator('[data-toast]');
-
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path, animations: 'disabled' });
-}
 
 async function openFinanceHome(page: Page): Promise<void> {
   await logInAsTestUser(page);
