@@ -33,3 +33,4 @@ export {
   type ExactOperand,
 } from './rounding';
 export { exactAmountText } from './exactAmountText';
+export { isPlainDecimal, plainPositiveAmount } from './plainAmount';

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ChainConfigEntity, ItemEntity } from '../../../data/static_tables';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { plainPositiveAmount, trimTrailingZeros, tryParseDecimal } from '../../../ui_kit/decimal';
 import { CheckFailure } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { WithdrawLimitViewModel } from '../../payment';
@@ -9,7 +9,7 @@ import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core'
 import { fetchAddressOwner } from '../api';
 import type { AddressOwnerEntity } from '../entities/transferEntities';
 import { chainConfigOf, coinName, defaultChainOf, isOnChainCoin, withdrawSwitchesOf } from './withdrawCoin';
-import { chainMaintenanceText, minimumAmount, slashPattern, withdrawAvailability, withdrawFormProblem } from './withdrawRules';
+import { chainMaintenanceText, feeText, minimumAmount, slashPattern, withdrawAvailability, withdrawFormProblem } from './withdrawRules';
 
 /** true: a platform user's address (no fee); false: not, or reset; null: being edited. */
 export type PlatformAddressFlag = boolean | null;
@@ -44,7 +44,7 @@ export class WithdrawViewModel extends ViewModelBase {
   constructor(start: WithdrawStart = {}) {
     super();
     this.address = new TextEditingController(start.address ?? '');
-    this.amount = new TextEditingController(parseDoubleOr(start.amount ?? '') > 0 ? start.amount! : '');
+    this.amount = new TextEditingController(plainPositiveAmount(start.amount) ?? '');
     this.initialChainTag = start.chainTag ?? null;
   }
 
@@ -90,7 +90,15 @@ export class WithdrawViewModel extends ViewModelBase {
   }
 
   fillAvailable(): void {
-    this.amount.text = trimTrailingZeros(availableBalanceOf(this.coin?.item_id ?? '') || '0');
+    // The balance comes as the server wrote it; the field takes it as a plain decimal only.
+    const available = tryParseDecimal(availableBalanceOf(this.coin?.item_id ?? ''));
+    this.amount.text = available && available.isFinite() && available.gt(0) ? trimTrailingZeros(available.toFixed()) : '0';
+  }
+
+  /** The fee row's text: the chain's fee, a percentage, or "0" to a platform address. */
+  get fee(): string {
+    const coin = this.coin;
+    return coin ? feeText(chainConfigOf(coin, coin.chain_tag), this.selectedChain, this.platformAddress === true) : '';
   }
 
   /** The 24-hour quota of the current coin, loaded on first use. */
@@ -123,6 +131,7 @@ export class WithdrawViewModel extends ViewModelBase {
       address: this.address.text,
       amount: this.amount.text,
       minimum: this.minimumAmount,
+      fee: this.fee,
       account: this.account.text,
       remark: this.remark.text,
     });
