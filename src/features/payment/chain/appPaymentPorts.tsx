@@ -36,7 +36,7 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
           order.itemId,
           order.amount,
           order.type,
-          { voucher: order.voucher ?? null },
+          { voucher: order.voucher ?? null, details: order.details },
         );
       } catch (error) {
         toastFailure(error);

@@ -9,7 +9,7 @@ import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core'
 import { fetchAddressOwner } from '../api';
 import type { AddressOwnerEntity } from '../entities/transferEntities';
 import { chainConfigOf, coinName, defaultChainOf, isOnChainCoin, withdrawSwitchesOf } from './withdrawCoin';
-import { chainMaintenanceText, feeText, minimumAmount, slashPattern, withdrawAvailability, withdrawFormProblem } from './withdrawRules';
+import { arrivalText, chainMaintenanceText, chainName, feeText, minimumAmount, slashPattern, withdrawAvailability, withdrawFormProblem } from './withdrawRules';
 
 /** true: a platform user's address (no fee); false: not, or reset; null: being edited. */
 export type PlatformAddressFlag = boolean | null;
@@ -99,6 +99,20 @@ export class WithdrawViewModel extends ViewModelBase {
   get fee(): string {
     const coin = this.coin;
     return coin ? feeText(chainConfigOf(coin, coin.chain_tag), this.selectedChain, this.platformAddress === true) : '';
+  }
+
+  /** What the payment sheet shows of an address transfer before the user pays: where, on which chain, the fee and what arrives. */
+  confirmDetails(): { label: string; value: string }[] {
+    if (!this.onChain) return [{ label: translate('对方__brand_short__账号'), value: this.account.text }];
+    const fee = this.fee;
+    const arrival = arrivalText(this.amount.text, fee, this.selectedChain, this.coin?.itemDetail?.num_precision, this.coinName);
+    const rows = [
+      { label: translate('收款地址'), value: this.address.text.trim() },
+      { label: translate('链名称'), value: chainName(this.selectedChain) },
+      { label: translate('手续费'), value: fee.endsWith('%') ? fee : `${fee} ${this.coinName}` },
+    ];
+    if (arrival && arrival !== 'belowMinimum') rows.push({ label: translate('到账数量'), value: `${arrival.arrive} ${arrival.coin}` });
+    return rows;
   }
 
   /** The 24-hour quota of the current coin, loaded on first use. */
