@@ -27,6 +27,7 @@ export {
   ceilToDecimals,
   ceilToPrecision,
   divideExact,
+  ExactQuotient,
   divideToDouble,
   floorDecimalText,
   floorToDecimals,
