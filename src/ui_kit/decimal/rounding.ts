@@ -44,6 +44,14 @@ export class ExactQuotient {
     return new DoubleDigits(this.numerator.toString()).div(this.denominator.toString()).toNumber();
   }
 
+  /** The smallest multiple of 10^-places not below the quotient, exactly. */
+  ceilToPlaces(places: number): DecimalValue {
+    const scaled = this.numerator * 10n ** BigInt(places);
+    const floor = scaled / this.denominator - (scaled % this.denominator !== 0n && scaled < 0n ? 1n : 0n);
+    const ceiling = scaled % this.denominator === 0n ? floor : floor + 1n;
+    return new Dec(`${ceiling}e-${places}`);
+  }
+
   /** "a/b", or the plain decimal when it ends. */
   toString(): string {
     if (this.terminates) return trimTrailingZeros(exactDecimalOf(this));
