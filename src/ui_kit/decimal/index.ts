@@ -27,6 +27,7 @@ export {
   ceilToDecimals,
   ceilToPrecision,
   divideExact,
+  multiplyWhole,
   ExactQuotient,
   divideToDouble,
   floorDecimalText,

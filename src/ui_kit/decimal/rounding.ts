@@ -9,6 +9,14 @@ function exactValue(operand: ExactOperand): DecimalValue {
   return typeof operand === 'number' ? new Dec(String(operand)) : operand;
 }
 
+// Products keep every digit of both operands, so nothing is rounded before a cut.
+const WholeProduct = Dec.clone({ precision: 1000 });
+
+/** a × b with every digit kept: the 20-digit context would round before the caller cuts. */
+export function multiplyWhole(a: DecimalValue, b: DecimalValue): DecimalValue {
+  return new Dec(new WholeProduct(a.toFixed()).times(b.toFixed()).toFixed());
+}
+
 // Enough digits that rounding the quotient to a double is decided by its true value.
 const DoubleDigits = Dec.clone({ precision: 40 });
 

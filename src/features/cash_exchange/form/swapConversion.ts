@@ -1,8 +1,5 @@
 import { Dec, trimTrailingZeros, type DecimalValue } from '../../../core/decimal';
-import { divideExact, tryParseDecimal } from '../../../ui_kit/decimal';
-
-// Products keep every digit of both operands, so nothing is rounded before the cut.
-const WholeProduct = Dec.clone({ precision: 1000 });
+import { divideExact, multiplyWhole, tryParseDecimal } from '../../../ui_kit/decimal';
 
 // The typed text, or the shortest text of the rate, exactly; null when it is no number above 0.
 function positive(value: string | number): DecimalValue | null {
@@ -23,8 +20,7 @@ export function getAmountFor(payText: string, rate: number, minTrade: string, ge
   const pay = positive(payText);
   const price = positive(rate);
   if (!pay || !price || belowMinimum(pay, minTrade)) return '';
-  const product = new WholeProduct(pay.toFixed()).times(price.toFixed());
-  return plain(new Dec(product.toDecimalPlaces(Math.max(0, getPrecision), Dec.ROUND_DOWN).toFixed()));
+  return plain(multiplyWhole(pay, price).toDecimalPlaces(Math.max(0, getPrecision), Dec.ROUND_DOWN));
 }
 
 /**
