@@ -60,6 +60,11 @@ export class ExactQuotient {
     return new Dec(`${ceiling}e-${places}`);
   }
 
+  /** The quotient cut towards zero after `places` decimals, exactly. */
+  cutToPlaces(places: number): DecimalValue {
+    return new Dec(`${(this.numerator * 10n ** BigInt(places)) / this.denominator}e-${places}`);
+  }
+
   /** "a/b", or the plain decimal when it ends. */
   toString(): string {
     if (this.terminates) return trimTrailingZeros(exactDecimalOf(this));
