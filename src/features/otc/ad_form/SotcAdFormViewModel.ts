@@ -42,15 +42,19 @@ export class SotcAdFormViewModel extends ViewModelBase {
   readonly termsInput = new TextEditingController();
   readonly userIdsInput = new TextEditingController();
   readonly fixedPriceInput = new TextEditingController();
-  private readonly coinChanges: Subscription;
+  private coinChanges: Subscription | null = null;
 
   constructor(
     readonly isBuy: boolean,
     public coinId: string | null = null,
   ) {
     super();
-    void this.reload();
-    this.coinChanges = eventBus.on(SotcAdCoinChangedEvent).subscribe((event) => void this.selectCoin(event.itemId));
+  }
+
+  /** Loads the configuration and follows the coin picked in either form; its page starts it on mount. */
+  start(): Promise<void> {
+    this.coinChanges ??= eventBus.on(SotcAdCoinChangedEvent).subscribe((event) => void this.selectCoin(event.itemId));
+    return this.reload();
   }
 
   /** The configuration's anchored currency, else the user's pricing currency. */
@@ -181,7 +185,7 @@ export class SotcAdFormViewModel extends ViewModelBase {
 
   override dispose(): void {
     for (const input of [this.quantityInput, this.minAmountInput, this.maxAmountInput, this.termsInput, this.userIdsInput, this.fixedPriceInput]) input.dispose();
-    this.coinChanges.unsubscribe();
+    this.coinChanges?.unsubscribe();
     super.dispose();
   }
 }
