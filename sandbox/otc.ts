@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
+import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
@@ -17,6 +19,13 @@ export type { SandboxOtcOrder } from './otcOrders';
 
 /** Every login of the sandbox is this user. */
 const SANDBOX_USER_ID = '10086';
+
+/** The decimals of a pair's coin numbers and fiat amounts, as the app reads them from the same table. */
+function pairPrecisions(itemId: string, currencyId: string): { number: number; amount: number } {
+  const table = JSON.parse(readFileSync(fixturePath('static_tables', 'sotc_static_symbol.json'), 'utf8')) as Record<string, { item_id: string; currency_id: string; number_precision: number; amount_precision: number }>;
+  const pair = Object.values(table).find((row) => String(row.item_id) === itemId && String(row.currency_id) === currencyId);
+  return { number: Number(pair?.number_precision ?? 6), amount: Number(pair?.amount_precision ?? 2) };
+}
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -238,8 +247,10 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   const volume = decimalParam(params.volume);
   const number = decimalParam(params.number);
   if (!volume === !number) throw new SandboxError(-1, '请输入金额或数量');
-  const amount = volume ?? number!.times(price).toDecimalPlaces(2, userBuys ? Decimal.ROUND_UP : Decimal.ROUND_DOWN);
-  const coins = number ?? volume!.div(price).toDecimalPlaces(6, userBuys ? Decimal.ROUND_DOWN : Decimal.ROUND_UP);
+  // Rounded as the trade sheet rounds, with the pair's decimals, so the order says what the sheet said.
+  const places = pairPrecisions(ad.itemId, currencyId);
+  const amount = volume ?? number!.times(price).toDecimalPlaces(places.amount, userBuys ? Decimal.ROUND_UP : Decimal.ROUND_DOWN);
+  const coins = number ?? volume!.div(price).toDecimalPlaces(places.number, userBuys ? Decimal.ROUND_DOWN : Decimal.ROUND_UP);
   const { min, max } = limitsOf(ad, currencyId);
   if (amount.lt(min)) throw new SandboxError(-1, '低于单笔最小限额');
   if (amount.gt(max)) throw new SandboxError(-1, '超过单笔最大限额');
