@@ -130,7 +130,11 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
 
   async openMyAds(): Promise<void> {
     this.menu.hideMenu();
-    if (findUserSession()?.isOtcMerchant) {
+    const session = findUserSession();
+    // An application approved since the user data was loaded shows only in fresh user data.
+    if (session && !session.isOtcMerchant) await session.refreshUserInfo().catch(ignoreRefreshFailure);
+    if (!this.mounted) return;
+    if (session?.isOtcMerchant) {
       void this.context.navigator?.push(pageRoute(() => <SotcMyAdsScreen />));
       return;
     }
