@@ -9,6 +9,8 @@ import { userOf, type Resettable } from './sandboxState';
 
 /** The path of the OTC and customer-service chat socket on the sandbox's socket server. */
 export const OTC_CHAT_SOCKET_PATH = '/otc-chat';
+/** Stands for a restart of the chat server: every socket drops and no ticket given out before is known. */
+export const SANDBOX_OTC_CHAT_RESTART_PATH = '/__sandbox/otc-chat/restart';
 /** The service agent of both service chats. */
 export const SERVICE_AGENT_ID = '1';
 const ME = { user_id: '10086', nick_name: 'Sandbox Trader', avatar: '', intro: '' };
@@ -55,6 +57,12 @@ export class SandboxOtcChats implements Resettable {
   reset(): void {
     this.rooms.clear();
     this.nextId = 90_000;
+  }
+
+  restart(): void {
+    this.tickets.clear();
+    for (const client of [...this.clients.keys()]) client.terminate();
+    this.clients.clear();
   }
 
   private issue(owner: string, userId: string, channel: string): string {
@@ -209,6 +217,10 @@ export class SandboxOtcChats implements Resettable {
     return (request) => {
       const token = userOf(request.params);
       const p = request.params;
+      if (request.path === SANDBOX_OTC_CHAT_RESTART_PATH) {
+        this.restart();
+        return {};
+      }
       if (request.project === 'ucenter' && request.path === '/Settings/getCustomerServiceChatWs') {
         const guestId = `9${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
         return { ws: this.issue(`guest:${guestId}`, guestId, 'guest'), to_user_info: { user_id: SERVICE_AGENT_ID, nick_name: AGENT.nick_name } };
