@@ -37,7 +37,7 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   // Customer service approves the application; my ads open at once, without a restart.
   expect((await request.post(new URL(SANDBOX_MERCHANT_APPROVE_PATH, sandboxUrl).href, { form: { user: SANDBOX_USER_TOKEN } })).ok()).toBe(true);
   await back(page);
-  await back(page);
+  await apply.getByRole('button', { name: /^(返回|Back)$/ }).click();
   await expect(otcHome(page)).toBeVisible();
   await openHomeMenu(page, /^(我的广告|My ads)$/);
   const seeded = page.getByTestId('otc-my-ads').getByTestId('my-ad-2-3');

@@ -12,6 +12,7 @@ export {
   type SotcOrderListArgs,
   type SotcPaymentAccountSheetArgs,
   type SotcPaymentProofArgs,
+  type SotcEntryPlace,
   type SotcQuickOrderDetailArgs,
 } from './otcRouteNames';
 export { SotcAdEntity, SotcAdLimitEntity, isSellSideAd, placeholderSotcAd } from './entities/SotcAdEntity';

@@ -13,7 +13,8 @@ import { sotcCoinList } from '../entities/otcTables';
 import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
 import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
 import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
+import { SOTC_ORDER_DETAIL_ROUTE, type SotcEntryPlace } from '../otcRouteNames';
+import { tabPlaces } from '../../../core/shell';
 import { pageRoute } from '../../../toolkit';
 import { FREE_CHOICE_MARKET, initialMarket } from './sotcHomeStart';
 import { SotcHomeViewModel } from './SotcHomeViewModel';
@@ -31,6 +32,7 @@ export interface SotcHomeScreenProps {
 }
 
 const RETURN_RELOAD_MS = 50;
+const OTC_TAB = 'otc';
 
 // The profile refresh after a nickname save is a courtesy; the next refresh catches up.
 const ignoreRefreshFailure = () => {};
@@ -60,9 +62,21 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
       this.viewModel.selectCurrency(currency);
     }
     void this.viewModel.reloadAds();
+    if (this.props.embedded) {
+      this.takeEntryPlace();
+      tabPlaces().addListener(this.takeEntryPlace);
+    }
   }
 
+  /** Another page switched to the OTC tab: its side and coin, and a pending currency change, reload the ads. */
+  private readonly takeEntryPlace = (): void => {
+    if (!tabPlaces().has(OTC_TAB)) return;
+    const place = (tabPlaces().take(OTC_TAB) ?? {}) as SotcEntryPlace;
+    this.viewModel.showPlace(place.isBuy, place.coinId);
+  };
+
   override dispose(): void {
+    tabPlaces().removeListener(this.takeEntryPlace);
     this.coinTabs?.removeListener(this.onTabChanged);
     this.coinTabs?.dispose();
     this.menu.dispose();
