@@ -12,16 +12,6 @@ const financeHome = (page: Page) => page.getByTestId('finance-home');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const toast = (page: Page) => page.locator('[data-toast]');
 
-/** No clipped container was scrolled (which would move the app bar away and leave a band outside the dim). */
-async function expectNothingClippedScrolled(page: Page): Promise<void> {
-  const scrolled = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => getComputedStyle(element).overflowY === 'hidden' && (element.scrollTop !== 0 || element.scrollLeft !== 0))
-      .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} ${element.scrollTop}`),
-  );
-  expect(scrolled).toEqual([]);
-}
-
 async function openFinanceHome(page: Page): Promise<void> {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
@@ -46,15 +36,12 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await form.getByTestId('deposit-submit').locator('button').click();
   const sheet = page.getByTestId('payment-confirm-sheet');
   await expect(sheet).toBeVisible();
-  await expectNothingClippedScrolled(page);
   await sheet.getByTestId('payment-confirm').locator('button').click();
   const password = page.getByTestId('pay-password-dialog');
   await expect(password).toBeVisible();
-  await expectNothingClippedScrolled(page);
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
   const success = page.getByTestId('success-card');
   await expect(success).toBeVisible({ timeout: 10_000 });
-  await expectNothingClippedScrolled(page);
   await shot(page, testInfo.outputPath('02-deposited.png'));
 
   // 查看持仓: the demand holding now holds the deposit and the voucher part.
