@@ -39,8 +39,8 @@ async function payWithPassword(page: Page): Promise<void> {
 async function expectNothingClippedScrolled(page: Page): Promise<void> {
   const scrolled = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => getComputedStyle(element).overflowY === 'hidden' && element.scrollTop !== 0)
-      .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} ${element.className} ${element.scrollTop}`),
+      .filter((element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowY) && element.scrollTop !== 0)
+      .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} in ${element.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '-'} holding ${element.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '-'} ${element.scrollTop}`),
   );
   expect(scrolled).toEqual([]);
 }
