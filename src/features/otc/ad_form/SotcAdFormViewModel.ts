@@ -51,10 +51,9 @@ export class SotcAdFormViewModel extends ViewModelBase {
     super();
   }
 
-  /** Loads the configuration and follows the coin picked in either form; its page starts it on mount. */
-  start(): Promise<void> {
-    this.coinChanges ??= eventBus.on(SotcAdCoinChangedEvent).subscribe((event) => void this.selectCoin(event.itemId));
-    return this.reload();
+  override mount(): void {
+    void this.reload();
+    this.coinChanges = eventBus.on(SotcAdCoinChangedEvent).subscribe((event) => void this.selectCoin(event.itemId));
   }
 
   /** The configuration's anchored currency, else the user's pricing currency. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { useViewModel } from '../../../ui_kit/viewmodel';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { ComponentState, useViewContext, useViewState, type ViewContext } from '../../../toolkit';
+import { useViewContext, type ViewContext } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
@@ -47,27 +48,13 @@ function PublishedDialog({ context, form, page }: { context: ViewContext; form: 
   );
 }
 
-/** The page's two forms: they load the ad of the coin once the page is mounted and end with it. */
-class SotcPublishAdScreenState extends ComponentState<SotcPublishAdArgs> {
-  readonly buy = new SotcAdFormViewModel(true, this.props.itemId ?? null);
-  readonly sell = new SotcAdFormViewModel(false, this.props.itemId ?? null);
-
-  override initState(): void {
-    void this.buy.start();
-    void this.sell.start();
-  }
-
-  override dispose(): void {
-    this.buy.dispose();
-    this.sell.dispose();
-  }
-}
-
 /** The merchant's buy and sell ad of a coin: one form per tab, published as a whole. */
-export function SotcPublishAdScreen(props: SotcPublishAdArgs) {
-  const { isBuy = false } = props;
+export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs) {
   const context = useViewContext();
-  const forms = useViewState(() => new SotcPublishAdScreenState(props), props);
+  const forms = {
+    buy: useViewModel(() => new SotcAdFormViewModel(true, itemId ?? null)),
+    sell: useViewModel(() => new SotcAdFormViewModel(false, itemId ?? null)),
+  };
   // Tab 0 is the sell ad (users buy), tab 1 the buy ad (users sell).
   const [tab, setTab] = useState(isBuy ? 1 : 0);
   const form = tab === 0 ? forms.sell : forms.buy;

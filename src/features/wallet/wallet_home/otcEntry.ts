@@ -1,8 +1,8 @@
 import { tabPlaces } from '../../../core/shell';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import type { SotcEntryPlace } from '../../otc';
 import { walletShell } from '../walletServices';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_HOME_ROUTE, type SotcEntryPlace } from '../../otc';
 
 const OTC_TAB = 'otc';
 
@@ -14,5 +14,5 @@ export function openOtcEntry(context: ViewContext, place: SotcEntryPlace = {}): 
   tabPlaces().deliver(OTC_TAB, place);
   if (walletShell().showTab(OTC_TAB)) return;
   tabPlaces().take(OTC_TAB);
-  openFeatureScreen(context, 'SotcHomeScreen');
+  openScreen(context, SOTC_HOME_ROUTE);
 }
