@@ -83,6 +83,7 @@ describe('credential changes', () => {
   it('changes the login password with digests only, after the codes of the verification page', async () => {
     await logIn(world.session);
     world.http.on('/V3/UCenter/User/updatePassword', ok());
+    world.http.on('/UCenter/Security/checkLoginPwd', failed('密码错误'));
     await open(() => <ChangeLoginPasswordScreen />);
     await dismissNotice();
     type('请输入当前登录密码', 'Sandbox123');
@@ -91,6 +92,10 @@ describe('credential changes', () => {
     await tap(screen.getByText('提交'));
     expect(toastText()).toBe('确认密码与新密码不一致');
     type('请输入确认新密码', 'abc123');
+    // A wrong current password is told on this page: no code is asked for.
+    await tap(screen.getByText('提交'));
+    expect([toastText(), sent('/UCenter/Security/checkLoginPwd').password, screen.queryByPlaceholderText('请输入邮箱验证码')]).toEqual(['密码错误', md5('Sandbox123'), null]);
+    world.http.on('/UCenter/Security/checkLoginPwd', ok());
     await tap(screen.getByText('提交'));
     type('请输入邮箱验证码', CODE);
     await tap(screen.getAllByText('提交').at(-1)!);
