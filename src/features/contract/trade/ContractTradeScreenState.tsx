@@ -26,6 +26,7 @@ import {
 } from '../../market';
 import type { OrderBookHandle } from '../../order_book';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
+import { fetchFinancePositionInfo } from '../../wealth';
 import { lookupStore } from '../../../core/stores';
 import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
@@ -390,14 +391,28 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     void openFeatureScreen(this.context, 'AssetActionScreen', { receive: true, itemId: this.viewModel.marginCoinId ?? undefined });
   }
 
-  openDemandDepositTakeOut(): void {
+  openDemandDepositTakeOut(): Promise<void> | void {
     dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
     const store = lookupStore(AssetsProvider);
     const coinId = this.demandDepositItemId;
     const holding = store ? demandDepositOf(store, coinId) : null;
     if (!holding) return void showToast(coinId === USDT_ITEM_ID ? translate('暂无USDT活期存款') : translate('暂无@活期存款', [coinNameByItemId(coinId)]));
-    void openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: holding.toJson() });
+    return this.takeOut(holding.ufp_id ?? '');
+  }
+
+  /** The form opens with the holding as the server has it now; a failed request opens nothing, silently. */
+  private async takeOut(ufpId: string): Promise<void> {
+    const loading = showLoadingDialog(this.context);
+    let position;
+    try {
+      position = await fetchFinancePositionInfo(ufpId);
+    } catch {
+      return;
+    } finally {
+      loading.close();
+    }
+    await openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: position.toJson() });
   }
 
   /** The coin of the demand deposit beside the balance. */
