@@ -57,6 +57,7 @@ export { LegendDotLabel, type LegendDotLabelProps } from './LegendDotLabel';
 export { TipBubbleView } from './TipBubbleView';
 export { DismissKeyboardView, dismissKeyboard } from './DismissKeyboardView';
 export { RtlFlipView } from './RtlFlipView';
+export { ShareIconButton } from './ShareIconButton';
 export { FadeSizeTransition, fadeSizeFrame, type FadeSizeTransitionProps, type TransitionDirection } from './FadeSizeTransition';
 export { LOADING_ICON, LoadingToastView } from './LoadingToastView';
 export { NoticeMarqueeView, NoticeMarqueeViewState, type MarqueeNotice, type NoticeMarqueeViewProps } from './NoticeMarqueeView';
