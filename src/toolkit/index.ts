@@ -13,3 +13,4 @@ export * from './gestures';
 export * from './quarterTurn';
 export * from './latestRequest';
 export * from './retryWhenBack';
+export * from './pageShown';

@@ -1,0 +1,78 @@
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { ChangeNotifier, type Listenable } from './changeNotifier';
+import type { HiddenSource } from './poller';
+
+const ALWAYS_SHOWN: HiddenSource = { hidden: false, addListener() {}, removeListener() {} };
+
+const PageShownContext = createContext<HiddenSource>(ALWAYS_SHOWN);
+
+/** Hidden while its own flag or any scope around it hides it; notifies when that changes. */
+class ScopeHidden extends ChangeNotifier implements HiddenSource {
+  private ownHidden = false;
+  private combined = false;
+  private parent: HiddenSource = ALWAYS_SHOWN;
+
+  get hidden(): boolean {
+    return this.combined;
+  }
+
+  /** Follows `parent` until the returned undo. */
+  attach(ownHidden: boolean, parent: HiddenSource): () => void {
+    this.parent = parent;
+    this.ownHidden = ownHidden;
+    parent.addListener(this.onParent);
+    this.onParent();
+    return () => parent.removeListener(this.onParent);
+  }
+
+  readonly onParent = (): void => {
+    const next = this.ownHidden || this.parent.hidden;
+    if (next === this.combined) return;
+    this.combined = next;
+    this.notifyListeners();
+  };
+}
+
+/**
+ * Marks a subtree that is mounted but not on screen (a tab or product page kept with its place).
+ * Views inside stop re-rendering on store notifications while it is hidden and catch up, before
+ * the next paint, once it shows again.
+ */
+export function PageShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const parent = useContext(PageShownContext);
+  const [scope] = useState(() => new ScopeHidden());
+  // Before paint, so a page shown again paints with what it missed.
+  useLayoutEffect(() => scope.attach(!shown, parent), [scope, shown, parent]);
+  return <PageShownContext.Provider value={scope}>{children}</PageShownContext.Provider>;
+}
+
+/** Whether the page around the calling view is hidden; never hidden outside any scope. */
+export function usePageHidden(): HiddenSource {
+  return useContext(PageShownContext);
+}
+
+/**
+ * Listens to `notifier` while the page is shown. A notification while hidden is held back and
+ * delivered once when the page shows again.
+ */
+export function listenWhileShown(notifier: Listenable, page: HiddenSource, onChange: () => void): () => void {
+  let missed = false;
+  const listener = () => {
+    if (page.hidden) {
+      missed = true;
+      return;
+    }
+    onChange();
+  };
+  const onShown = () => {
+    if (page.hidden || !missed) return;
+    missed = false;
+    onChange();
+  };
+  notifier.addListener(listener);
+  page.addListener(onShown);
+  return () => {
+    notifier.removeListener(listener);
+    page.removeListener(onShown);
+  };
+}
