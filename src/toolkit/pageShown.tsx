@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier, type Listenable } from './changeNotifier';
 import type { HiddenSource } from './poller';
 
@@ -52,27 +52,56 @@ export function usePageHidden(): HiddenSource {
 }
 
 /**
+ * Runs `render` at once while the page is shown; asked while it is hidden, runs it once when it
+ * shows again. `stop` ends the watch.
+ */
+export function renderGate(page: HiddenSource, render: () => void): { request: () => void; stop: () => void } {
+  let missed = false;
+  const onPageChange = () => {
+    if (page.hidden || !missed) return;
+    missed = false;
+    render();
+  };
+  page.addListener(onPageChange);
+  return {
+    request: () => {
+      if (page.hidden) missed = true;
+      else render();
+    },
+    stop: () => page.removeListener(onPageChange),
+  };
+}
+
+/**
  * Listens to `notifier` while the page is shown. A notification while hidden is held back and
  * delivered once when the page shows again.
  */
 export function listenWhileShown(notifier: Listenable, page: HiddenSource, onChange: () => void): () => void {
-  let missed = false;
-  const listener = () => {
-    if (page.hidden) {
-      missed = true;
-      return;
-    }
-    onChange();
-  };
-  const onShown = () => {
-    if (page.hidden || !missed) return;
-    missed = false;
-    onChange();
-  };
-  notifier.addListener(listener);
-  page.addListener(onShown);
+  const gate = renderGate(page, onChange);
+  notifier.addListener(gate.request);
   return () => {
-    notifier.removeListener(listener);
-    page.removeListener(onShown);
+    notifier.removeListener(gate.request);
+    gate.stop();
   };
+}
+
+/**
+ * A re-render the view asks for while its page is hidden comes once the page shows again; the
+ * returned function is stable for the view's life.
+ */
+export function useRenderWhileShown(render: () => void): () => void {
+  const page = usePageHidden();
+  const renderRef = useRef(render);
+  renderRef.current = render;
+  const gateRef = useRef<{ request: () => void; stop: () => void } | null>(null);
+  useLayoutEffect(() => {
+    const gate = renderGate(page, () => renderRef.current());
+    gateRef.current = gate;
+    return () => {
+      gate.stop();
+      if (gateRef.current === gate) gateRef.current = null;
+    };
+  }, [page]);
+  // Before the gate exists (between render and layout effects) a request renders at once.
+  return useCallback(() => (gateRef.current ? gateRef.current.request() : renderRef.current()), []);
 }

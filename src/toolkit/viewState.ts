@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import { defaultViewContext, useViewContext, type ViewContext } from './viewContext';
 import { useGlobalKey, type GlobalKey } from './globalKey';
+import { useRenderWhileShown } from './pageShown';
 
 interface Binding {
   requestRender: (() => void) | null;
@@ -94,6 +95,8 @@ export function useViewState<P, S extends ComponentState<P>>(
 ): S {
   const context = useViewContext();
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  // A state on a hidden page keeps its fields current but draws once it shows again.
+  const requestRender = useRenderWhileShown(forceRender);
   const stateRef = useRef<S | null>(null);
   const pendingOldProps = useRef<{ props: P } | null>(null);
   const latest = useRef({ props, context, create });
@@ -117,7 +120,7 @@ export function useViewState<P, S extends ComponentState<P>>(
       pendingOldProps.current = null;
       forceRender();
     }
-    mountState(current as ComponentState<unknown>, forceRender);
+    mountState(current as ComponentState<unknown>, requestRender);
     return () => unmountState(current as ComponentState<unknown>);
   }, []);
 
