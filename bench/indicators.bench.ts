@@ -243,7 +243,8 @@ if (!agrees(oursNew.output) || !agrees(oursSame.output)) failures++;
 console.log(`all seven, new candles      ${ms(oursNew.ms)}  vs @debut set ${ms(debutSet.ms)}: ${ratio(oursNew.ms / debutSet.ms)}  vs technicalindicators set ${ms(tiSet.ms)}: ${ratio(oursNew.ms / tiSet.ms)}  (target ≤ 1.5 × @debut)`);
 console.log(`all seven, same candles     ${ms(oursSame.ms)}  vs @debut set ${ms(debutSet.ms)}: ${ratio(oursSame.ms / debutSet.ms)}  vs technicalindicators set ${ms(tiSet.ms)}: ${ratio(oursSame.ms / tiSet.ms)}`);
 
-const { measureTicks } = await buildTickModule();
+// Under Vite's loader (the smoke run in the unit tests) the tick part loads as it is; from tsx it is built first.
+const { measureTicks } = import.meta.env ? await import('./klineTick.samples') : await buildTickModule();
 for (const count of TICK_CANDLES) {
   const tick = measureTicks(count);
   if (!tick.matchesFullRecompute) failures++;
@@ -252,7 +253,4 @@ for (const count of TICK_CANDLES) {
       `ratio ${(tick.tickMs / tick.fullMs).toFixed(4)}; after ${tick.ticks} ticks the values ${tick.matchesFullRecompute ? 'equal' : 'DIFFER FROM'} a full recompute`,
   );
 }
-if (failures > 0) {
-  console.error(`${failures} check(s) failed: the times above measured wrong work`);
-  process.exitCode = 1;
-}
+if (failures > 0) throw new Error(`${failures} check(s) failed: the times above measured wrong work`);

@@ -6,7 +6,9 @@ import { createWorkingIndicatorTable } from '../src/features/chart/indicators/in
 import { KlineIndicators } from '../src/features/chart/indicators/KlineIndicators';
 import { median, sampleCandles } from './indicators.samples';
 
-const TICKS = 300;
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const TICKS = SMOKE ? 30 : 300;
+const FULL_RUNS = SMOKE ? 2 : 15;
 const offline = { request: async () => ({}), send: () => {}, nowSeconds: () => 0, symbolInfo: () => null };
 
 const columns = (bars: readonly KLineEntity[]) => ({
@@ -58,7 +60,7 @@ export function measureTicks(count: number): TickResult {
   const reachedListeners = publishes === TICKS && lastPrices === TICKS && published[published.length - 1]?.close === last.close;
   // What every push did before: sort all candles, recompute every indicator.
   const fullSamples: number[] = [];
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < FULL_RUNS; i++) {
     const list = [...source.candlesByTime.values()];
     const begin = performance.now();
     list.sort((a, b) => a.time - b.time);

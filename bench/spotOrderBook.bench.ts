@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
-import { benchEnv, benchPortPrefix, mainThreadTimes, readMutations, hiddenMutationPlaces, start, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
+import { benchEnv, benchPortPrefix, mainThreadTimes, readMutations, mutationPlaces, start, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 10);
 const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? 3000);
@@ -109,11 +109,11 @@ try {
       failed = true;
     }
     if (mutations.groups.form > 0) {
-      console.log('FAILED: the order form was drawn again by book pushes');
+      console.log(`FAILED: the order form was drawn again by book pushes; most changed:\n${mutationPlaces(mutations.groupWhere.form ?? {})}`);
       failed = true;
     }
     if (mutations.hidden > 0) {
-      console.log(`FAILED: pages not on screen were drawn by pushes; most changed:\n${hiddenMutationPlaces(mutations)}`);
+      console.log(`FAILED: pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
       failed = true;
     }
   } finally {

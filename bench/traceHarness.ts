@@ -123,7 +123,7 @@ export function mainThreadTimes(events: TraceEvent[], windowStart: number, windo
 export function watchMutationsScript(groups: Record<string, string>): string {
   return `(() => {
     const groups = ${JSON.stringify(groups)};
-    const count = { shown: 0, hidden: 0, groups: Object.fromEntries(Object.keys(groups).map((k) => [k, 0])), hiddenWhere: {} };
+    const count = { shown: 0, hidden: 0, groups: Object.fromEntries(Object.keys(groups).map((k) => [k, 0])), hiddenWhere: {}, groupWhere: Object.fromEntries(Object.keys(groups).map((k) => [k, {}])) };
     // Where hidden changes land: the test ids around the node, nearest first.
     const where = (node, record) => {
       const ids = [];
@@ -142,7 +142,12 @@ export function watchMutationsScript(groups: Record<string, string>): string {
           const key = node ? where(node, record) : record.type + ' detached';
           count.hiddenWhere[key] = (count.hiddenWhere[key] ?? 0) + 1;
         }
-        for (const [key, root] of roots) if (root.contains(record.target)) count.groups[key]++;
+        for (const [key, root] of roots) {
+          if (!root.contains(record.target)) continue;
+          count.groups[key]++;
+          const place = node ? where(node, record) : record.type;
+          count.groupWhere[key][place] = (count.groupWhere[key][place] ?? 0) + 1;
+        }
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   })()`;
@@ -154,13 +159,15 @@ export interface MutationCounts {
   groups: Record<string, number>;
   /** Hidden changes by kind and place. */
   hiddenWhere: Record<string, number>;
+  /** Each group's changes by kind and place. */
+  groupWhere: Record<string, Record<string, number>>;
 }
 
-export const readMutations = '({ ...window.benchMutations, groups: { ...window.benchMutations.groups }, hiddenWhere: { ...window.benchMutations.hiddenWhere } })';
+export const readMutations = 'JSON.parse(JSON.stringify(window.benchMutations))';
 
-/** The places that took most hidden changes, one a line. */
-export function hiddenMutationPlaces(counts: MutationCounts, top = 12): string {
-  return Object.entries(counts.hiddenWhere)
+/** The places that took most changes (hidden ones, or a group's), one a line. */
+export function mutationPlaces(places: Record<string, number>, top = 12): string {
+  return Object.entries(places)
     .sort((a, b) => b[1] - a[1])
     .slice(0, top)
     .map(([place, n]) => `  ${String(n).padStart(6)}  ${place}`)
