@@ -290,9 +290,9 @@ describe('failure report', () => {
   });
 
   it.each([
-    ['an identity request', '/UCenter/Identity/applyKyc', { full_name: 'Ann Lee', ssc_id: 'S1234567', passport: 'P998877', card_type: '1' }],
-    ['a collection-account request', '/SecretOtc/Buy/App/savePayment', { bank_no: '6222020202', account_name: 'Ann Lee', payment_id: '3' }],
-    ['an address-book request', '/UCenter/Address/addAddress', { address: 'TQ1x9fDeadBeef', remark: 'my cold wallet', item_id: '2' }],
+    ['an identity request', '/UCenter/Identity/applyKyc', { full_name: 'Ann Lee', ssc_id: 'S1234567', passport: 'P998877', card_type: 'card-type-x' }],
+    ['a collection-account request', '/SecretOtc/Buy/App/savePayment', { bank_no: '6222020202', account_name: 'Ann Lee', payment_id: 'payment-id-x' }],
+    ['an address-book request', '/UCenter/Address/addAddress', { address: 'TQ1x9fDeadBeef', remark: 'my cold wallet', item_id: 'item-id-x' }],
   ])('logs field names only for %s, and of the answer its status and message', async (_name, path, params) => {
     fake.on(path, { status: 4001, msg: 'refused', data: { echo: Object.values(params) } });
     await failureOf(ApiClient.request(path, { params, personalData: true }));
