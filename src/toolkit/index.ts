@@ -4,6 +4,7 @@ export * from './changeNotifier';
 export * from './hooks';
 export * from './viewContext';
 export * from './viewState';
+export * from './mountLifecycle';
 export * from './globalKey';
 export * from './navigator';
 export * from './overlay';

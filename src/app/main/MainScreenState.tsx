@@ -24,7 +24,8 @@ import { PayloadRouteEvent } from '../events';
 import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { showPopUpAdDialog } from '../pages/standins/standInPages';
-import { screenOf } from '../payload/payloadScreens';
+import { declaredScreenOf } from '../payload/payloadScreens';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../../features/otc';
 import { KycScreen } from '../../features/profile';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../features/login';
 import { KycStatusScreen, shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';
@@ -256,7 +257,7 @@ export class MainScreenState extends ComponentState<object> {
       await untilUnlocked();
       if (!this.mounted) return;
       // A fiat exchange order: the user withdraws through a merchant.
-      void this.context.navigator?.push(fullscreenDialogRoute(() => screenOf('SotcOrderDetailScreen', { payOrderId, isBuy: false, isCoinFlow: true })));
+      void this.context.navigator?.push(fullscreenDialogRoute(() => declaredScreenOf(SOTC_ORDER_DETAIL_ROUTE, { payOrderId, isBuy: false, isCoinFlow: true })));
     } catch {
       if (!this.mounted || !hasUser()) return;
       this.exchangeOrderRetry = getScheduler().setTimeout(() => {

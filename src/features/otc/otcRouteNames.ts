@@ -38,6 +38,17 @@ export interface SotcOrderListArgs {
 /** The user's OTC orders, one tab per side. */
 export const SOTC_ORDER_LIST_ROUTE = defineRoute<SotcOrderListArgs | undefined>('SotcOrderListScreen');
 
+export interface SotcOrderRecordsArgs {
+  /** The side of the orders listed: the user buys (else sells). */
+  readonly isBuy: boolean;
+  /** The counterparty. */
+  readonly userId: string;
+  readonly nickname: string;
+}
+
+/** The user's orders of one side with one counterparty. */
+export const SOTC_ORDER_RECORDS_ROUTE = defineRoute<SotcOrderRecordsArgs>('SotcOrderRecordsScreen');
+
 
 export interface SotcQuickOrderDetailArgs {
   /** "快捷购买@" or "快捷出售@", filled with the coin. */

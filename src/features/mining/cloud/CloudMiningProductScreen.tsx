@@ -13,7 +13,7 @@ import { css, MINING_COLOURS } from '../shared/miningColors';
 import { cloudProductUrl, popOrReplace } from '../shared/miningPages';
 import { BackArrow } from '../shared/miningViews';
 import { CloudMiningProductViewModel } from './CloudMiningProductViewModel';
-import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
+import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
 
 export interface CloudMiningProductScreenProps {
   readonly productId: string;

@@ -13,8 +13,8 @@ export class SotcPaymentAccountEntity {
   readonly mark_num: string | null;
   /** The account's fields as received, keyed like its payment method's client fields. */
   readonly value: unknown;
-  /** `value` as texts when it is a map; empty otherwise. */
-  readonly valueMap: Readonly<Record<string, string>>;
+  /** `value` as texts when it is a map; empty otherwise. Choosing the account adds its `ceiling` and `postscript`. */
+  readonly valueMap: Record<string, string>;
   readonly daily_collect_amount: string | null;
   readonly total_collect_amount: string | null;
   /** Among the accounts chosen for an order (the list marks it). */

@@ -13,11 +13,13 @@ import { sotcCoinList } from '../entities/otcTables';
 import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
 import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
 import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
-import { pageRoute } from '../../../toolkit';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE } from '../otcRouteNames';
+import { SOTC_CHAT_ROOM_LIST_ROUTE } from '../../otc_chat';
+import { pageRoute, type RouteDeclaration } from '../../../toolkit';
 import { FREE_CHOICE_MARKET, initialMarket } from './sotcHomeStart';
 import { SotcHomeViewModel } from './SotcHomeViewModel';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_MERCHANT_APPLY_ROUTE, SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../merchant/merchantRoutes';
 
 export interface SotcHomeScreenProps {
   /** A fiat currency id to show first; taken only when the currency table with payments has it. */
@@ -93,21 +95,21 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
     void Navigator.of(this.context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId, isBuy, isCoinFlow: false });
   }
 
-  private async openLoggedIn(name: string, args: Record<string, unknown> = {}): Promise<void> {
+  private async openLoggedIn<Args>(screen: RouteDeclaration<Args, unknown>, args: Args): Promise<void> {
     if (!loggedIn()) {
       eventBus.fire(new LoginRequiredEvent());
       return;
     }
-    await openFeatureScreen(this.context, name, args);
+    await openScreen(this.context, screen, args);
     await findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
   }
 
   openOrders(): Promise<void> {
-    return this.openLoggedIn('SotcOrderListScreen', { isBuy: this.viewModel.isBuy });
+    return this.openLoggedIn(SOTC_ORDER_LIST_ROUTE, { isBuy: this.viewModel.isBuy });
   }
 
   openChatRooms(): Promise<void> {
-    return this.openLoggedIn('SotcChatRoomListScreen');
+    return this.openLoggedIn(SOTC_CHAT_ROOM_LIST_ROUTE, undefined);
   }
 
   /** The add button of a guest only asks for a login. */
@@ -117,7 +119,7 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
 
   openPaymentAccounts(): void {
     this.menu.hideMenu();
-    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
+    void openScreen(this.context, SOTC_PAYMENT_ACCOUNTS_ROUTE, { type: 'manage' });
   }
 
   openNickname(): void {
@@ -134,6 +136,6 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
       void this.context.navigator?.push(pageRoute(() => <SotcMyAdsScreen />));
       return;
     }
-    if ((await showConfirmDialog(this.context, translate('请先申请为商家 '))) === true) void openFeatureScreen(this.context, 'SotcMerchantApplyScreen');
+    if ((await showConfirmDialog(this.context, translate('请先申请为商家 '))) === true) void openScreen(this.context, SOTC_MERCHANT_APPLY_ROUTE);
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useViewModel } from '../../../ui_kit/viewmodel';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { useViewContext, type ViewContext } from '../../../toolkit';
@@ -50,11 +51,10 @@ function PublishedDialog({ context, form, page }: { context: ViewContext; form: 
 /** The merchant's buy and sell ad of a coin: one form per tab, published as a whole. */
 export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs) {
   const context = useViewContext();
-  const [forms] = useState(() => ({ buy: new SotcAdFormViewModel(true, itemId ?? null), sell: new SotcAdFormViewModel(false, itemId ?? null) }));
-  useEffect(() => () => {
-    forms.buy.dispose();
-    forms.sell.dispose();
-  }, [forms]);
+  const forms = {
+    buy: useViewModel(() => new SotcAdFormViewModel(true, itemId ?? null)),
+    sell: useViewModel(() => new SotcAdFormViewModel(false, itemId ?? null)),
+  };
   // Tab 0 is the sell ad (users buy), tab 1 the buy ad (users sell).
   const [tab, setTab] = useState(isBuy ? 1 : 0);
   const form = tab === 0 ? forms.sell : forms.buy;

@@ -16,7 +16,8 @@ import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease,
 import { orderFlowPorts } from './orderFlowPorts';
 import { SotcOrderDetailViewModel } from './SotcOrderDetailViewModel';
 import { SotcOrderRemarkScreen } from './SotcOrderRemarkScreen';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_CHAT_ROUTE } from '../../otc_chat';
 
 export const APPEAL_CHAT_DELAY_MS = 2000;
 
@@ -116,7 +117,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
       if (!this.mounted || !order) return;
       const viewer = this.viewerOf(order);
       const title = viewer.fiat ? translate(viewer.buys ? '充值客服' : '提现客服') : (order.nick_name ?? '');
-      void openFeatureScreen(this.context, 'SotcChatScreen', {
+      void openScreen(this.context, SOTC_CHAT_ROUTE, {
         peerUserId: order.target_user_id ?? '',
         isBuy: order.room_chat_type === 'buy',
         chatType: 'otcOrder',

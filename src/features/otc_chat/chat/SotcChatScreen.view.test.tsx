@@ -73,6 +73,7 @@ it('an order chat shows its link state, the burn setting, refuses empty input an
   fireEvent.click(screen.getByTestId('chat-send'));
   expect(toasts.texts).toEqual(['发送内容不能为空']);
   cleanup();
+  await flushMicrotasks();
   expect(socket.users).toBe(0);
 });
 

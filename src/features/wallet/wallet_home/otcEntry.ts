@@ -1,9 +1,10 @@
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { walletShell } from '../walletServices';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_HOME_ROUTE } from '../../otc';
 
 /** The OTC home: the main frame's OTC tab, or the page on top where the frame has no such tab. */
 export function openOtcEntry(context: ViewContext): void {
   if (walletShell().showTab('otc')) return;
-  openFeatureScreen(context, 'SotcHomeScreen');
+  openScreen(context, SOTC_HOME_ROUTE);
 }

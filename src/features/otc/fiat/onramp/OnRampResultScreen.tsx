@@ -23,7 +23,7 @@ export interface OnRampResultProps {
 }
 
 class OnRampWebState extends ComponentState<{ url: string; address: string }> {
-  readonly loaded = onRampWebLoaded();
+  readonly loaded = this.owns(onRampWebLoaded());
   private page: { close(): void } | null = null;
   private readonly timers = new Set<Cancelable>();
 
@@ -52,7 +52,6 @@ class OnRampWebState extends ComponentState<{ url: string; address: string }> {
   }
 
   override dispose(): void {
-    this.loaded.dispose();
     for (const timer of this.timers) timer.cancel();
     this.page?.close();
   }
@@ -71,10 +70,7 @@ function OnRampWebScreen(props: { url: string; address: string }) {
 
 class OnRampResultState extends ComponentState<OnRampResultProps> {
   readonly start = onRampResultStart(this.props.providerName, this.props.url);
-
-  override dispose(): void {
-    this.start.address.dispose();
-  }
+  readonly address = this.owns(this.start.address);
 }
 
 /** The provider's page under its name; the copy mark opens the coin's receive page. */
