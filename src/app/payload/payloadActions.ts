@@ -1,5 +1,5 @@
 import { ContractType, MarketType } from '../../core/enums';
-import { textForm } from '../../core/json';
+import { RecordDecodeError, textForm } from '../../core/json';
 import { COIN_DETAIL_ROUTE } from '../../features/coin_detail';
 import type { RouteDeclaration } from '../../toolkit';
 import { debugLog } from '../../toolkit/debugLog';
@@ -36,7 +36,7 @@ function text(payload: Payload, key: string): string | undefined {
 function strictText(payload: Payload, key: string): string | undefined {
   const value = payload[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+  if (typeof value !== 'string') throw new RecordDecodeError(`${key} is not a text`);
   return value;
 }
 

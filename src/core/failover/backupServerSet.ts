@@ -1,6 +1,6 @@
 import { isDevelopmentBuild } from '../../config/buildConfig';
 import { isSecureAddress } from '../../config/secureAddress';
-import { decodeJson, isJsonObject, textForm } from '../json';
+import { decodeJson, isJsonObject, RecordDecodeError, textForm } from '../json';
 
 /** One set of base URLs, one per API project; a backup for the brand's live URLs. */
 export interface BackupServerSet {
@@ -39,7 +39,7 @@ export function isSecureBackupSet(set: BackupServerSet): boolean {
 
 /** One element of a decoded list; anything but an object is refused. */
 export function parseBackupServerSet(element: unknown): BackupServerSet {
-  if (!isJsonObject(element)) throw new TypeError('backup server set is not an object');
+  if (!isJsonObject(element)) throw new RecordDecodeError('backup server set is not an object');
   return BackupServerSet.fromJson(element);
 }
 

@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { exactAmountText } from '../payment';
 import { credentialParams, TransferRecordEntity, type VerifiedCredentials } from '../payment';
 import { AddressBookEntryEntity, AddressOwnerEntity, DepositAddressEntity } from './entities/transferEntities';
@@ -52,7 +52,7 @@ export async function fetchAddressList(chainTag: string | null, itemId: string):
     ['item_id', itemId],
     ['chain_tag', chainTag ?? ''],
   ]);
-  if (!Array.isArray(data)) throw new TypeError('data is not list error');
+  if (!Array.isArray(data)) throw new RecordDecodeError('data is not list error');
   return data.map((row) => AddressBookEntryEntity.fromJson(objectOrEmpty(row)));
 }
 
