@@ -95,3 +95,4 @@ export { TimelineListView, type TimelineListViewProps } from './TimelineListView
 export { PageLoadingView, lazyPage, type LazyPage } from './lazyPage';
 export { ChainChip, type ChainChipProps } from './ChainChip';
 export { preloadLaterGlyphs } from './icons/laterGlyph';
+export { useTapGuard, type TapAction } from './useTapGuard';

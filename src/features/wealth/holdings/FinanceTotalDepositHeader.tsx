@@ -48,8 +48,8 @@ export function FinanceTotalDepositHeader() {
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', gap: 4 }}>
-          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => void openFeatureScreen(context, AUTO_DEPOSIT_ROUTE.name)} />
-          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => void openFeatureScreen(context, 'AssetsProfitAnalysisScreen')} />
+          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openFeatureScreen(context, AUTO_DEPOSIT_ROUTE.name)} />
+          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openFeatureScreen(context, 'AssetsProfitAnalysisScreen')} />
         </div>
       </div>
       <div data-testid="finance-total" style={{ marginTop: 6 }}>
