@@ -46,6 +46,7 @@ import { SandboxAutoDeposits, wealthRoutes } from './wealth';
 import { SandboxWealthVouchers, wealthHoldingRoutes, wealthVoucherRoutes } from './wealthHoldings';
 import { SandboxRedPackets } from './redPackets';
 import { SandboxMining } from './mining';
+import { SandboxFreeze } from './sandboxFreeze';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -155,6 +156,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  routes.add(state.keep(new SandboxFreeze(market.market)).route());
   const groupChats = state.keep(new SandboxGroupChats());
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
@@ -179,7 +181,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
-  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
+  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), () => Date.now(), wealthVouchers));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));

@@ -132,7 +132,7 @@ export class SandboxAutoDeposits implements Resettable {
   }
 }
 
-export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => number = Date.now, vouchers?: SandboxWealthVouchers): RouteHandler {
+export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => number = () => Date.now(), vouchers?: SandboxWealthVouchers): RouteHandler {
   return ({ project, path, params }) => {
     if (project === 'app' && path === '/Publics/getFinanceList') {
       const type = params.product_type ?? '';
