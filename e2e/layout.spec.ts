@@ -1,31 +1,17 @@
-import { expect, test, type Page } from './fixtures';
-import { closeStartDialogsWhenShown } from './appDialogs';
+import { expect, test } from './fixtures';
 import { layoutFaults } from './layoutCheck';
-import { logInAsTestUser } from './testUser';
 
-test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(800);
-}
-
-const tab = (page: Page, key: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${key}"]`);
-
-for (const locale of ['zh-CN', 'en-US']) {
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
-
-    test('main pages lay out their texts without clipping or collisions', async ({ page }) => {
-      await logInAsTestUser(page);
-      const report: string[] = [];
-      for (const key of ['home', 'quotes', 'trade', 'assets']) {
-        await tab(page, key).click();
-        await settled(page);
-        for (const fault of await layoutFaults(page)) report.push(`${key}: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
-      }
-      console.log(report.join('\n'));
-      expect(report).toEqual([]);
-    });
-  });
-}
+// The check the product pages go through, on a page made to fail it.
+test('the layout check finds a cut label and two colliding labels, and lets an ellipsis and a scrolling row be', async ({ page }) => {
+  await page.setContent(`
+    <div style="width:80px;overflow:hidden;white-space:nowrap">Amount(USD) and more</div>
+    <div style="position:relative;height:20px"><span style="position:absolute;left:0">Amount(USD)</span><span style="position:absolute;left:40px">Quantity</span></div>
+    <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Orion Capital Partners</div>
+    <div style="width:80px;overflow-x:auto;white-space:nowrap">Overview Balance Futures</div>
+  `);
+  const faults = await layoutFaults(page);
+  expect(faults).toEqual([
+    { kind: 'clipped', text: 'Amount(USD) and more' },
+    { kind: 'overlap', text: 'Amount(USD)', other: 'Quantity' },
+  ]);
+});

@@ -31,7 +31,7 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     };
     /** The box that clips a text: the nearest ancestor whose overflow hides; scrolling boxes clip on purpose. */
     const clipOf = (element: Element): { rect: DOMRect; scrolls: boolean; atStart: boolean } | null => {
-      for (let node = element.parentElement; node; node = node.parentElement) {
+      for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
         if (scrolls || /hidden|clip/.test(style.overflowX + style.overflowY)) {
@@ -46,7 +46,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
       const element = node.parentElement;
-      if (text === '' || !element || !shown(element) || element.closest('svg, canvas, input, textarea')) continue;
+      // A marquee scrolls its text through a clipping box on purpose.
+      if (text === '' || !element || !shown(element) || element.closest('svg, canvas, input, textarea, [data-testid="notice-marquee"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rect = range.getBoundingClientRect();
@@ -60,11 +61,12 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         return top !== null && (top === element || element.contains(top) || top.contains(element));
       });
       if (!visible) continue;
-      texts.push({ rect, text, element });
-      if (ellipsised(element)) continue;
       const clip = clipOf(element);
-      if (!clip) continue;
-      const c = clip.rect;
+      // What a clipping box hides cannot lie over anything: overlaps count the shown part only.
+      const c = clip?.rect;
+      const shownPart = c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
+      if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element });
+      if (ellipsised(element) || !clip || !c) continue;
       // A scrolling box hides what lies past its end on purpose, but at its start nothing may be cut.
       const cutAtStart = rect.left < c.left - slack || rect.top < c.top - slack;
       const cutAtEnd = rect.right > c.right + slack || rect.bottom > c.bottom + slack;
