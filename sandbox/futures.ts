@@ -19,9 +19,8 @@ const FUNDING_PERIOD_S = 8 * 3600;
 const cut = (value: number, decimals: number) => String(Math.trunc(value * 10 ** decimals + 1e-7) / 10 ** decimals);
 const digits = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
 
-/** A user's futures book: the contract book's records, plus the closed positions of the history. */
+/** A user's futures book: the contract book's records (closed positions included), plus the finished plans. */
 export class FuturesBook extends ContractBook {
-  closed: Record_[] = [];
   finishedPlans: Record_[] = [];
 }
 
