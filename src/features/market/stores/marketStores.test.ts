@@ -14,7 +14,6 @@ import { setUpMarketWorld, TEST_TABLES, type MarketTestWorld } from '../testing/
 import { ContractMarketProvider } from './ContractMarketProvider';
 import { MarginMarketProvider } from './MarginMarketProvider';
 import { registerMarginNotices, SuperLeverageOrdersChangedEvent } from './marginNotices';
-import { eventBus } from '../../../core/events';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { registerContractPushes, registerMarginPushes, registerSpotPushes, registerStockPushes } from './marketPushes';
 import { defaultMarginSymbolId } from './defaultMarginSymbol';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideService } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService } from '../../../core/shell';
 import { registerStore, unregisterStore } from '../../../core/stores';
@@ -7,6 +7,7 @@ import { PeriodicRefreshProvider } from '../../../data/static_tables';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { AssetsProvider } from '../../wallet_core';
+import { SotcPaymentAccountsScreen } from '../merchant/lazyMerchantScreens';
 import { otcFeature } from '../register';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcFiatDepositWithdrawScreen } from './sdw/SotcFiatDepositWithdrawScreen';
@@ -30,6 +31,9 @@ const ASSIST = '/SecretOtcV2/App/setAssistPayment';
 const account = (supId: string, paymentId: string, currencyId: string, number: string) => ({
   sup_id: supId, user_id: '10086', payment_id: paymentId, currency_id: currencyId, value: { name: 'Wang', account: number }, daily_collect_amount: '0', total_collect_amount: '0',
 });
+
+// The accounts page loads with its own code; loaded once, it opens at once.
+beforeAll(() => SotcPaymentAccountsScreen.preload());
 
 let world: OtcTestWorld;
 let toasts: ToastRecorder;

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-<<<<<<< HEAD
-import { buildConfig } from '../../../config/buildConfig';
 import { eventBus, GoogleAuthChangedEvent, LoginRequiredEvent, LogoutEvent } from '../../../core/events';
-=======
-import { eventBus, LoginRequiredEvent, LogoutEvent } from '../../../core/events';
->>>>>>> wt-66
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { userJson } from '../../../ui_kit/testing/serviceWorld';
