@@ -5,7 +5,7 @@ import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
-import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
+import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import type { CloudMiningOrderEntity, CloudMiningPositionEntity } from '../entities/miningEntities';

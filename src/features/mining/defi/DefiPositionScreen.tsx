@@ -3,7 +3,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
+import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import type { DefiPositionEntity, DefiPositionTurnoverEntity } from '../entities/miningEntities';
 import { DefiDepositScreen, DefiListScreen, DefiWithdrawScreen } from '../lazyScreens';

@@ -20,7 +20,9 @@ export function BackArrow({ onTap, testId = 'mining-back' }: { onTap: () => void
 /** The grey page under the app bar with its white sheet, top corners rounded. */
 export function PageSheet({ children, testId }: { children?: ReactNode; testId?: string }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, background: css(MINING_COLOURS.pageBackground), paddingTop: 5, display: 'flex', flexDirection: 'column' }}>
+    // As tall as its box also where that box is no flex column (inside the busy overlay): a sheet
+    // taller than the page would scroll the page stack and carry the app bar away.
+    <div style={{ flex: 1, minHeight: 0, height: '100%', boxSizing: 'border-box', background: css(MINING_COLOURS.pageBackground), paddingTop: 5, display: 'flex', flexDirection: 'column' }}>
       <div data-testid={testId} style={{ flex: 1, minHeight: 0, position: 'relative', background: themeCss().whiteColor, borderRadius: '22px 22px 0 0', boxShadow: boxShadows.card, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>

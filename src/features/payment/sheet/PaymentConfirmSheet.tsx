@@ -90,6 +90,11 @@ export function PaymentConfirmSheet(props: PaymentConfirmSheetProps) {
         <div>{needAmountText(selected, same)}</div>
         {!same && <div style={{ color: themeCss().hintTextColor, fontSize: fontSizes.caption, marginTop: 2 }}>{translate('汇率即时波动，实际支付金额可能变化')}</div>}
       </SheetRow>
+      {props.details?.map((row) => (
+        <SheetRow key={row.label} label={row.label} testId="payment-detail">
+          <span style={{ wordBreak: 'break-all' }}>{row.value}</span>
+        </SheetRow>
+      ))}
       {props.voucher && (
         <SheetRow label={translate('体验券')}>
           <span style={{ whiteSpace: 'nowrap' }}>{voucherText(props.voucher, props.type)}</span>

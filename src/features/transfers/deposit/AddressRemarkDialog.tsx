@@ -30,7 +30,8 @@ interface AddressRemarkDialogProps {
 }
 
 class AddressRemarkDialogState extends ComponentState<AddressRemarkDialogProps> {
-  readonly input = new TextEditingController();
+  // Both modes start on the address's remark: its current one, or the one a new address came back with.
+  readonly input = new TextEditingController(this.props.address.bak ?? '');
 
   override dispose(): void {
     this.input.dispose();

@@ -18,7 +18,8 @@ import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
 import { DepositHoldings, type AccountTabHooks } from './DepositHoldings';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { DEBIT_BORROW_ROUTE, DEBIT_ORDER_DETAIL_ROUTE } from '../../loans';
 
 interface ItemRow {
   readonly key: string;
@@ -106,14 +107,14 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
       return {
         title: '借款总额', valuation: group?.all_u_valuation, empty: '暂无借款',
         links: [
-          { path: 'assets/images/asset/jiekuan.png', label: 'borrow', open: (context) => openFeatureScreen(context, 'DebitBorrowScreen', { initialTab: 0 }, { nested: true }) },
-          { path: 'assets/images/asset/huankuan.png', label: 'repay', open: (context) => openFeatureScreen(context, 'DebitBorrowScreen', { initialTab: 1 }, { nested: true }) },
+          { path: 'assets/images/asset/jiekuan.png', label: 'borrow', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 0 }, { nested: true }) },
+          { path: 'assets/images/asset/huankuan.png', label: 'repay', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 1 }, { nested: true }) },
         ],
         figures: [['抵押总额(USDT)', grouped(group?.u_mortgage)], ['总利息(USDT)', grouped(group?.u_interest)]],
         rows: group?.list?.map((o, i) => ({
           key: `${o.order_no}${i}`,
           title: translate('@借款', [coinNameByItemId(o.to_item_id)]),
-          open: (context) => openFeatureScreen(context, 'DebitOrderDetailScreen', { orderNo: o.order_no ?? '' }),
+          open: (context) => openScreen(context, DEBIT_ORDER_DETAIL_ROUTE, { orderNo: o.order_no ?? '' }),
           cells: [
             [translate('抵押率'), `${o.debit_rate ?? '--'}%`],
             [translate('抵押数量(@)', [coinNameByItemId(o.from_item_id)]), o.remain_from_number ?? '--'],

@@ -17,7 +17,7 @@ import { AssetImage, dismissKeyboard, GradientButton } from '../../../../ui_kit/
 import type { SotcHomeViewModel } from '../../home/SotcHomeViewModel';
 import { pickCoinItem, pickFiatCurrency } from '../fiatPickers';
 import { fetchOnRampDepositAddress, fetchThirdPaymentUrl } from './onRampApi';
-import { buildOnRampClientUrl } from './onRampClientUrl';
+import { compareOnRampUrls } from './onRampClientUrl';
 import { OnRampResultScreen } from './OnRampResultScreen';
 import { firstProviderOf, onRampChain, onRampMinimumDeposit, onRampOffers, onRampProviderDisplayName, onRampProviderRow, providersOf } from './onRampRules';
 import { ItemCoinLogo } from '../../../../ui_kit/controls/images';
@@ -95,7 +95,6 @@ class OnRampScreenState extends ComponentState<OnRampScreenProps> {
       loading.close();
       return;
     }
-    const clientUrl = await buildOnRampClientUrl({ provider, coin, amount, currency, address, fallback: onRampProviderRow(provider)?.link ?? '' });
     let serverUrl: string;
     try {
       serverUrl = await fetchThirdPaymentUrl({ paymentCode: provider, symbol: coin, amount, currency, address });
@@ -104,7 +103,7 @@ class OnRampScreenState extends ComponentState<OnRampScreenProps> {
       toastFailure(error);
       return;
     }
-    if (clientUrl !== serverUrl) console.debug('eeeeeeeee');
+    void compareOnRampUrls({ provider, coin, amount, currency, address, fallback: onRampProviderRow(provider)?.link ?? '' }, serverUrl);
     loading.close();
     if (serverUrl.trim() === '') {
       showToast(translate('暂不支持'));
