@@ -57,6 +57,10 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
   await cloudList.getByTestId('union-cloud-card').filter({ hasText: 'CHIA' }).click();
   const product = onTop(page, 'cloud-product-page');
   await expect(product.getByRole('button', { name: /^(立即申购|Subscribe)$/ })).toBeVisible();
+  // The product's web description is in the app's web container: sandboxed, no referrer.
+  const description = product.getByTestId('cloud-product-web').locator('iframe');
+  await expect(description).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  await expect(description).toHaveAttribute('referrerpolicy', 'no-referrer');
   await product.getByRole('button', { name: /^(立即申购|Subscribe)$/ }).click();
   const buy = onTop(page, 'cloud-buy-page');
   await expect(buy.getByTestId('cloud-product-card')).toContainText('CHIA');

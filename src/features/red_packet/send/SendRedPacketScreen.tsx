@@ -167,7 +167,7 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
         <span style={{ fontSize: 15, marginLeft: 6 }}>{coin}</span>
       </div>
       <div data-testid="red-packet-send" style={{ margin: '20px 15px 24px', opacity: looksSendable(draft) ? 1 : 0.3 }}>
-        <GradientButton text={translate('塞进红包')} backgroundColor={redPacketColors().red} onTap={() => void state.send()} />
+        <GradientButton text={translate('塞进红包')} backgroundColor={redPacketColors().red} onTap={() => state.send()} />
       </div>
     </>
   );
