@@ -1,5 +1,5 @@
 import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
-import type { InAppWebViewPort } from './inAppWebView';
+import { createInAppWebView, type InAppWebViewPort } from './inAppWebView';
 import { createSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
@@ -61,6 +61,7 @@ export function createBrowserPlatform(): Platform {
     share: createSharePort(),
     camera: createCameraPort(),
     localWebServer: new OriginWebServer(),
+    inAppWebView: createInAppWebView(),
   };
 }
 
