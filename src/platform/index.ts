@@ -1,5 +1,6 @@
 import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createInAppWebView, type InAppWebViewPort } from './inAppWebView';
+import { FakeVideoCompressor, WebCodecsVideoCompressor, type VideoCompressorPort } from './videoCompressor';
 import { createSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
@@ -40,6 +41,7 @@ export interface Platform {
   localWebServer?: LocalWebServerPort;
   /** Only where the native shell has a web view that runs scripts. */
   inAppWebView?: InAppWebViewPort;
+  videoCompressor: VideoCompressorPort;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -62,6 +64,7 @@ export function createBrowserPlatform(): Platform {
     camera: createCameraPort(),
     localWebServer: new OriginWebServer(),
     inAppWebView: createInAppWebView(),
+    videoCompressor: new WebCodecsVideoCompressor(),
   };
 }
 
@@ -83,6 +86,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   camera: FakeCamera;
   localWebServer: FakeLocalWebServer;
+  videoCompressor: FakeVideoCompressor;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -104,6 +108,7 @@ export function createFakePlatform(): FakePlatform {
     share: new FakeShare(),
     camera: new FakeCamera(),
     localWebServer: new FakeLocalWebServer(),
+    videoCompressor: new FakeVideoCompressor(),
   };
 }
 
