@@ -63,8 +63,9 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
   });
 }
 
-function closeAll(book: FuturesBook, priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
-  for (const position of book.positions) {
+/** Moves positions to the closed history at the current price. */
+function closePositions(book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
+  for (const position of closing) {
     const symbol = symbols.get(position.symbol_id!) ?? {};
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
     const profit = inverseProfit(position, price, Number(symbol.contract_value ?? 100));
@@ -74,7 +75,7 @@ function closeAll(book: FuturesBook, priceOf: (id: string) => number | undefined
       profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_time: String(Math.floor(now / 1000)),
     });
   }
-  book.positions = [];
+  book.positions = book.positions.filter((position) => !closing.includes(position));
 }
 
 const list = (rows: Record_[]) => ({ list: rows, total: rows.length });
@@ -183,7 +184,11 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         return {};
       case '/Futures/Trade/allClosePosition':
         needsLogin();
-        closeAll(book, priceOf, symbols, now());
+        closePositions(book, [...book.positions], priceOf, symbols, now());
+        return {};
+      case '/Futures/Trade/closePosition':
+        needsLogin();
+        closePositions(book, [position(params.position_order_id)], priceOf, symbols, now());
         return {};
       default:
         return undefined;

@@ -124,15 +124,28 @@ describe('exact division of doubles', () => {
   });
 
   it.each([
-    [1, 3, '0.33333333333333333333'],
-    [2, 3, '0.66666666666666666667'],
+    [1, 3, '1/3'],
+    [2, 3, '2/3'],
+    [-2, 6, '-1/3'],
+    [2, -6, '-1/3'],
     [123456789.5, 0.25, '493827158'],
-  ])('divideExact(%d, %d) is %s: exact when it ends within 20 digits, else rounded to 20', (a, b, expected) => {
-    expect(divideExact(a, b).toFixed()).toBe(expected);
+    [1, 8, '0.125'],
+    [1, 3e-25, '10000000000000000000000000/3'],
+    [1, 1024, '0.0009765625'],
+  ])('divideExact(%d, %d) is exactly %s, a fraction when it does not end', (a, b, expected) => {
+    expect(divideExact(a, b).toString()).toBe(expected);
+  });
+
+  it.each([
+    [1, 0, Infinity],
+    [-1, 0, -Infinity],
+    [0, 0, NaN],
+  ])('%d / %d as a double is %d', (a, b, expected) => {
+    expect(divideToDouble(a, b)).toBe(expected);
   });
 
   it('takes exact decimals as operands, so a scaled value above 2^53 loses no digit', () => {
-    expect(divideExact(new Dec('12345678912345679'), 100000000).toFixed()).toBe('123456789.12345679');
+    expect(divideExact(new Dec('12345678912345679'), 100000000).toString()).toBe('123456789.12345679');
     expect(divideToDouble(new Dec('12345678912345679'), new Dec('100000000'))).toBe(123456789.12345679);
   });
 });

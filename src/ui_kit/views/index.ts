@@ -96,3 +96,5 @@ export { TimelineListView, type TimelineListViewProps } from './TimelineListView
 export { PageLoadingView, lazyPage, type LazyPage } from './lazyPage';
 export { ChainChip, type ChainChipProps } from './ChainChip';
 export { preloadLaterGlyphs } from './icons/laterGlyph';
+export { EmbeddedWebPage, EmbeddedWebPageService, type WebContainerProps } from './EmbeddedWebPage';
+export { useTapGuard, type TapAction } from './useTapGuard';

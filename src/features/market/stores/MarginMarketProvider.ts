@@ -15,9 +15,7 @@ export class MarginMarketProvider extends MarketProvider<MarginTickerEntity> {
   }
 
   load(): Promise<void> {
-    return this.runLoad(async () => {
-      return fetchMarginTickers();
-    });
+    return this.runLoad(fetchMarginTickers, (tickers) => tickers);
   }
 
   protected acceptsTicker(ticker: MarginTickerEntity): boolean {

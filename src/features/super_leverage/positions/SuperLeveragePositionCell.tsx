@@ -95,10 +95,10 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
       />
       {!inAssetsView && (
         <div style={{ display: 'flex', gap: space.s, marginTop: space.m }}>
-          <CardButton text={translate('追加本金')} testId="position-append" onTap={() => void showAppendPrincipalSheet(context, position)} />
+          <CardButton text={translate('追加本金')} testId="position-append" onTap={() => showAppendPrincipalSheet(context, position)} />
           <CardButton text={translate('止盈止损')} testId="position-tpsl" onTap={() => void showSuperLeverageTpslSheet(context, positionTpslSubject(position))} />
           <span style={{ flex: 1 }} />
-          <CardButton text={translate('平仓')} testId="position-close" onTap={() => void closePosition(context, position, inDetailPage)} />
+          <CardButton text={translate('平仓')} testId="position-close" onTap={() => closePosition(context, position, inDetailPage)} />
         </div>
       )}
     </RecordCard>

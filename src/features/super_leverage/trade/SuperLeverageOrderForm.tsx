@@ -79,7 +79,7 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
       {vm.quickLeverages.map((option) => (
         <Chip key={option} text={`${option}X`} testId="leverage-chip" selected={shown === option && !vm.customLeverage} onTap={() => vm.chooseLeverage(option, false)} />
       ))}
-      <Chip text={vm.customLeverage ? `${shown}X` : translate('更多')} testId="leverage-more" selected={vm.customLeverage} arrow onTap={() => void state.moreLeverage()} />
+      <Chip text={vm.customLeverage ? `${shown}X` : translate('更多')} testId="leverage-more" selected={vm.customLeverage} arrow onTap={() => state.moreLeverage()} />
     </>
   );
   if (vm.orderType === MARKET_ORDER) {
