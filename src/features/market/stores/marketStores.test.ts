@@ -14,6 +14,8 @@ import { StockTickerEntity } from '../entities/StockTickerEntity';
 import { setUpMarketWorld, TEST_TABLES, type MarketTestWorld } from '../testing/marketTestWorld';
 import { ContractMarketProvider } from './ContractMarketProvider';
 import { MarginMarketProvider } from './MarginMarketProvider';
+import { registerMarginNotices, SuperLeverageOrdersChangedEvent } from './marginNotices';
+import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { registerContractPushes, registerMarginPushes, registerSpotPushes, registerStockPushes } from './marketPushes';
 import { defaultMarginSymbolId } from './defaultMarginSymbol';
 import { allSearchableTickers, findTickerById, installDepthBookHooks } from './marketStores';
@@ -111,6 +113,26 @@ describe('pushes of every ticker kind', () => {
     expect(stocks.tickerById('301')!.last).toBe('7');
     expect([...margin.tickers.keys()]).toEqual(['401']);
     expect(published).toEqual([2]);
+  });
+
+  it.each([
+    [{ type: 'margin', ret: 'bob' }, 1],
+    [{ type: 'margin', ret: 'other' }, 0],
+    [{ type: 'contract', ret: 'bob' }, 0],
+    [['margin'], 0],
+  ])('a notice %j tells the super-leverage lists %i time(s) that the orders changed', async (data, fired) => {
+    const table = new PushDispatchTable();
+    const events: SuperLeverageOrdersChangedEvent[] = [];
+    const subscription = eventBus.on(SuperLeverageOrdersChangedEvent).subscribe((event) => events.push(event));
+    const undo = registerMarginNotices(table);
+    table.dispatch({ action: 'Pushdata.notice', data });
+    await flushMicrotasks();
+    undo();
+    table.dispatch({ action: 'Pushdata.notice', data });
+    await flushMicrotasks();
+    subscription.unsubscribe();
+    expect(events).toHaveLength(fired);
+    expect(events[0]?.tab).toBeUndefined();
   });
 
   it('tells the depth feed the kind of a symbol and lets it fit the contract ticker', () => {
