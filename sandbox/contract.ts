@@ -31,6 +31,8 @@ export class ContractBook {
   planOrders: Record_[] = [];
   stopOrders: Record_[] = [];
   crossModes = new Map<string, string>();
+  /** Whether the user's past positions were laid out. */
+  seeded = false;
   private nextId = 1;
 
   id(): string {
@@ -234,12 +236,55 @@ export interface ContractFunds {
   give(user: string, amount: number): void;
 }
 
+/** A movement of the user's money that the asset log lists. */
+export interface BillNote {
+  readonly assetsType: string;
+  readonly name: string;
+  readonly remark: string;
+  readonly direction: '1' | '2';
+  readonly itemId: string;
+  readonly amount: string;
+  readonly info: Record<string, unknown>;
+  /** Seconds; now when absent. */
+  readonly at?: number;
+}
+
 export interface ContractRouteOptions {
   /** The simulated last price of a symbol. */
   readonly priceOf: (symbolId: string) => number | undefined;
   readonly now?: () => number;
   /** Without it margins move no balance. */
   readonly funds?: ContractFunds;
+  /** Writes the opening and closing bills; without it nothing is logged. */
+  readonly bills?: (user: string, note: BillNote) => void;
+  /** Positions a logged-in user finds at the first request, opened some hours before. */
+  readonly past?: readonly PastPosition[];
+}
+
+export interface PastPosition {
+  readonly symbolId: string;
+  readonly side: '1' | '2';
+  readonly leverage: string;
+  readonly bail: string;
+  /** The opening price as a share of the price now. */
+  readonly priceFactor: number;
+  readonly hoursAgo: number;
+}
+
+/** What a new user of the sandbox holds: a BTC long and an ETH short. */
+export const PAST_PERPETUAL_POSITIONS: readonly PastPosition[] = [
+  { symbolId: '101', side: '1', leverage: '10', bail: '320', priceFactor: 0.985, hoursAgo: 20 },
+  { symbolId: '102', side: '2', leverage: '20', bail: '150', priceFactor: 1.01, hoursAgo: 6 },
+];
+
+const PERPETUAL_BILL = '永续合约';
+const fixed = (value: number) => String(Math.round(value * 10000) / 10000);
+
+function positionBill(position: Record_, closing: boolean, amount: number): BillNote {
+  return {
+    assetsType: closing ? '36' : '35', name: PERPETUAL_BILL, remark: closing ? '平仓' : '开仓', direction: closing ? '1' : '2',
+    itemId: position.settlement_item_id || '3', amount: fixed(amount), info: { ...position },
+  };
 }
 
 /** What a position gives back when it closes at a price: its margin and its profit, never below 0. */
@@ -252,8 +297,31 @@ function closingValue(position: Record_, quantity: number, price: number | undef
 }
 
 /** The perpetual contract's lists, orders and margin modes, per user. */
-export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
+export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills, past = [] }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
   const symbols = contractSymbols();
+  const layOutPast = (user: string, book: ContractBook) => {
+    book.seeded = true;
+    for (const old of [...past].reverse()) {
+      const price = priceOf(old.symbolId);
+      if (price === undefined) continue;
+      funds?.take(user, Number(old.bail));
+      const at = now() - old.hoursAgo * 3600_000;
+      const position = book.open(old.symbolId, old.side, old.leverage, old.bail, price * old.priceFactor, symbols, at);
+      bills?.(user, { ...positionBill(position, false, Number(old.bail)), at: Math.floor(at / 1000) });
+    }
+  };
+  const closeWithBill = (user: string, position: Record_, quantity: number) => {
+    const value = closingValue(position, quantity, priceOf(position.symbol_id!));
+    funds?.give(user, value);
+    const price = priceOf(position.symbol_id!);
+    const held = Number(position.open_interest) || 1;
+    const bail = (Number(position.bail_number) * quantity) / held;
+    bills?.(user, positionBill({
+      ...position, position_status: '2', close_position_type: '2', close_price: price === undefined ? position.open_price! : String(price),
+      open_interest: String(quantity), bail_number: fixed(bail), profit_loss: fixed(value - bail), balance_change_number: fixed(value),
+      close_position_time: String(Math.floor(now() / 1000)),
+    }, true, value));
+  };
   const fundingSeconds = () => FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S);
   const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: fundingSeconds() });
 
@@ -265,6 +333,7 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
     const loggedIn = !!params.token;
     const user = userOf(params);
     const book = contracts.books.of(user);
+    if (loggedIn && !book.seeded) layOutPast(user, book);
     book.match(priceOf, symbols, now());
     const actions = () => new ContractBookActions(book, symbols, now());
     const needsLogin = () => {
@@ -313,7 +382,8 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         if (path === '/Contract/Trade/planOrder') required(params, 'trigger_price', '请输入价格');
         funds?.take(user, Number(bail));
         if (path === '/Contract/Trade/openPosition') {
-          book.open(symbolId, side, leverage, bail, price, symbols, now());
+          const position = book.open(symbolId, side, leverage, bail, price, symbols, now());
+          bills?.(user, positionBill(position, false, Number(bail)));
         } else if (path === '/Contract/Trade/limitOrder') {
           const limit = required(params, 'limit_price', '请输入价格');
           book.limitOrders.unshift({
@@ -340,15 +410,21 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
       case '/Contract/Trade/closePartPosition': {
         needsLogin();
         const position = book.positions.find((p) => p.position_order_id === params.position_order_id);
-        const value = position ? closingValue(position, Number(params.number), priceOf(position.symbol_id!)) : 0;
+        const before = position ? { ...position } : undefined;
         actions().closePart(params.position_order_id, params.number);
-        funds?.give(user, value);
+        if (before) closeWithBill(user, before, Number(params.number));
         return {};
       }
       case '/Contract/appendInterest':
         needsLogin();
         funds?.take(user, Number(params.bail_number) || 0);
-        actions().appendMargin(params.position_order_id, params.bail_number);
+        try {
+          actions().appendMargin(params.position_order_id, params.bail_number);
+        } catch (error) {
+          // A refused amount leaves the balance as it was.
+          funds?.give(user, Number(params.bail_number) || 0);
+          throw error;
+        }
         return {};
       case '/Contract/StopMarket/pushStopMarket':
         needsLogin();
@@ -378,7 +454,7 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         return {};
       case '/Contract/allClosePosition':
         needsLogin();
-        for (const position of book.positions) funds?.give(user, closingValue(position, Number(position.open_interest), priceOf(position.symbol_id!)));
+        for (const position of book.positions) closeWithBill(user, position, Number(position.open_interest));
         book.positions = [];
         // TP/SL orders go with their positions.
         book.stopOrders = [];

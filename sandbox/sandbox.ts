@@ -3,7 +3,7 @@ import type http from 'node:http';
 import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
 import { createApiServer, listen } from './httpServer';
-import { RouteTable } from './routes';
+import { RouteTable, type RouteHandler } from './routes';
 import { setFixtureBaseUrls, setFixtureSocketUrl } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
 import { verifyRequestSignature } from './signature';
@@ -25,9 +25,9 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
-import { contractRoutes, SandboxContracts } from './contract';
+import { contractRoutes, PAST_PERPETUAL_POSITIONS, SandboxContracts } from './contract';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
-import { walletMergeModules, walletRoutes } from './wallet';
+import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
 import { SandboxLoans } from './loans';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
 import { SandboxBills } from './bills';
@@ -39,7 +39,7 @@ import { SandboxStockBooks, stockRoutes } from './stock';
 import { autoInvestRoutes, SandboxAutoInvest } from './autoInvest';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
-import { futuresRoutes, SandboxFutures } from './futures';
+import { futuresRoutes, futuresSymbols, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import { SandboxAutoDeposits, wealthRoutes } from './wealth';
@@ -118,7 +118,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(wealthHoldingRoutes(wallets, wealthVouchers));
   routes.add(paymentRoutes(wallets));
   routes.add(state.keep(new SandboxMining(wallets)).routes());
-  routes.add(state.keep(new SandboxBills()).routes());
+  const bills = state.keep(new SandboxBills());
+  routes.add(bills.routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());
   const otcAnswers = otcRoutes(otc);
@@ -181,16 +182,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
+  const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
+  const recordBill = bills.record.bind(bills);
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
-  routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
-  routes.add(futuresRoutes(state.keep(new SandboxFutures()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn('3'), bills: recordBill, past: PAST_PERPETUAL_POSITIONS });
+  routes.add(perpetual);
+  const futures = futuresRoutes(state.keep(new SandboxFutures()), { priceOf: lastPrice, funds: (itemId) => wallets.fundsIn(itemId), withPast: true });
+  routes.add(futures);
   // The demo contract: its own funds, books and history under the demo paths.
   const demoFunds = state.keep(new SandboxDemoFunds());
   const demoContracts = state.keep(new SandboxContracts());
   routes.add(demoFundsRoutes(demoFunds));
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
   routes.add(contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT));
-  routes.add(superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last }));
+  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last });
+  routes.add(superLeverage);
+  // The contract and super-leverage accounts of the overview are what their books hold now.
+  const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}) =>
+    ((handler({ project: 'app', path, params: { token: user, ...extra }, files: {} }) as { list?: Array<Record<string, string>> } | undefined)?.list ?? []);
+  const futuresTable = futuresSymbols();
+  const futuresValue = (symbolId: string) => Number(futuresTable.get(symbolId)?.contract_value ?? 100);
+  const marginLast = (pairId: string) => lastPrice(marginSpotIds.get(pairId) ?? pairId);
+  wallets.contractAccountOf = (user) =>
+    contractAccountGroup(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));
+  wallets.marginAccountOf = (user) => {
+    const closed = listOf(superLeverage, '/Margin/openPositionList', user, { position_status: '2', page_size: '1000' });
+    return marginAccountGroup(valueLinear(listOf(superLeverage, '/Margin/openPositionList', user), marginLast), closed.reduce((sum, p) => sum + Number(p.profit_loss), 0));
+  };
   routes.add(copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
