@@ -395,7 +395,8 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         } else {
           const trigger = required(params, 'trigger_price', '请输入价格');
           book.planOrders.unshift({
-            plan_order_id: book.id(), symbol_id: symbolId, open_side: side, order_status: '1', trigger_price: trigger,
+            plan_order_id: book.id(), symbol_id: symbolId, open_item_id: String(symbols.get(symbolId)?.open_item_id ?? ''),
+            settlement_item_id: String(symbols.get(symbolId)?.settlement_item_id ?? ''), open_side: side, order_status: '1', trigger_price: trigger,
             trigger_side: Number(trigger) < price ? '1' : '2', leverage, bail_number: bail,
             stop_profit_price: params.stop_profit_price ?? '', stop_loss_price: params.stop_loss_price ?? '',
             create_time: String(Math.floor(now() / 1000)),

@@ -124,9 +124,10 @@ export function balanceRow(itemId: string, over: Decimal, index: number, lock = 
 /** The accounts whose holdings count into the total (a loan is owed, not held). */
 const HELD_ACCOUNTS = ['contract', 'margin', 'stock', 'mining'];
 
-function overview(wallet: Wallet, groups: Record<string, Record<string, unknown>>): Record<string, unknown> {
-  const list = [...wallet.balances].map(([itemId, over], index) => balanceRow(itemId, over, index));
-  const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.times(usd(itemId))), new Decimal(0));
+function overview(wallet: Wallet, groups: Record<string, Record<string, unknown>>, locked: Map<string, Decimal>): Record<string, unknown> {
+  const lockOf = (itemId: string) => locked.get(itemId) ?? new Decimal(0);
+  const list = [...wallet.balances].map(([itemId, over], index) => balanceRow(itemId, over, index, lockOf(itemId)));
+  const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.plus(lockOf(itemId)).times(usd(itemId))), new Decimal(0));
   const financeUsd = wallet.holdings.reduce((sum, h) => sum.plus(new Decimal(h.amount).times(usd(h.item_id))), new Decimal(0));
   const othersUsd = HELD_ACCOUNTS.reduce((sum, key) => sum.plus(String(groups[key]?.u_valuation ?? '0')), new Decimal(0));
   const balanceUsd = remainUsd;
@@ -255,6 +256,8 @@ export class SandboxWallets extends PerUser<Wallet> {
   contractAccountOf: AccountOf = null;
   /** The super-leverage group of a user's overview. */
   marginAccountOf: AccountOf = null;
+  /** What the user's open orders hold back of each coin. */
+  lockedOf: ((user: string) => Map<string, Decimal>) | null = null;
   /** The stock account of a user's overview, when the stock world provides one. */
   stockAccountOf: ((user: string) => Record<string, unknown>) | null = null;
   /** The mining group of a user's overview, when the mining world provides one. */
@@ -303,7 +306,7 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
   if (project === 'app') {
     if (path === '/AssetsV2/getAssets') {
       const groups = wallets.accountGroupsOf(userOf(params));
-      return { ...groups, ...overview(wallet(), groups) };
+      return { ...groups, ...overview(wallet(), groups, wallets.lockedOf?.(userOf(params)) ?? new Map()) };
     }
     if (path === '/Settings/getRateList') return sandboxRateTable();
     if (path === '/App/Finances/sell') return redeem(wallet(), params);

@@ -25,7 +25,8 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
-import { contractRoutes, PAST_PERPETUAL_POSITIONS, SandboxContracts } from './contract';
+import { contractRoutes, PAST_PERPETUAL_POSITIONS, SandboxContracts, type BillNote } from './contract';
+import { lockedAmounts, lockedOrdersRoute, type LockingOrderSources } from './lockedOrders';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
 import { SandboxLoans } from './loans';
@@ -169,7 +170,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const marginSpotIds = marginPairs().spotIdOf;
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(marginSpotIds.get(symbolId) ?? symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
-  routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
+  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId), (user, note) => bills.record(user, note));
+  routes.add(spot);
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
   wallets.stockAccountOf = stocks.stockAccount;
   const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, balancesOf: (user) => wallets.balancesOf(user) }));
@@ -183,7 +185,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
-  const recordBill = bills.record.bind(bills);
+  const recordBill = (user: string, note: BillNote) => bills.record(user, note);
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
   const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn('3'), bills: recordBill, past: PAST_PERPETUAL_POSITIONS });
   routes.add(perpetual);
@@ -209,6 +211,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const closed = listOf(superLeverage, '/Margin/openPositionList', user, { position_status: '2', page_size: '1000' });
     return marginAccountGroup(valueLinear(listOf(superLeverage, '/Margin/openPositionList', user), marginLast), closed.reduce((sum, p) => sum + Number(p.profit_loss), 0));
   };
+  const lockingOrders: LockingOrderSources = {
+    spot: (user) => (spot({ project: 'app', path: '/Spot/Trade/trustIndex', params: { token: user }, files: {} }) as Array<Record<string, string>>),
+    contractPlans: (user) => listOf(perpetual, '/Contract/planOrderList', user),
+    marginPlans: (user) => listOf(superLeverage, '/Margin/planOrderList', user),
+  };
+  routes.add(lockedOrdersRoute(lockingOrders));
+  wallets.lockedOf = (user) => lockedAmounts(lockingOrders, user);
   routes.add(copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,

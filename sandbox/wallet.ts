@@ -127,15 +127,6 @@ export function profitAnalysis(params: Record<string, string>): Record<string, u
   };
 }
 
-function lockedOrders(itemId: string): Record<string, unknown[]> {
-  if (itemId !== '3' && itemId !== '1') return { user_coin_plan_order: [], user_contract_plan_order: [], user_margin_plan_order: [] };
-  return {
-    user_coin_plan_order: [{ order_id: 'S9001', symbol_name: 'BTC/USDT', side: '1', price: '60000', number: '0.01', create_time: '1735603200' }],
-    user_contract_plan_order: itemId === '3' ? [{ order_id: 'C9101', symbol_name: 'ETH/USDT 永续', trigger_price: '3000', amount: '0.5' }] : [],
-    user_margin_plan_order: [],
-  };
-}
-
 const HISTORY_PRODUCTS = ['USDT 活期宝', 'BTC 30天定期', 'ETH 90天定期', 'USDT 7天定期'];
 const HISTORY_ITEMS = ['3', '1', '2', '3'];
 const HISTORY_COUNT = 23;
@@ -172,6 +163,5 @@ export const walletMergeModules: MergeModuleAnswerer = (modules, params) => {
 export const walletRoutes: RouteHandler = ({ project, path, params }) => {
   if (project === 'ucenter' && path === '/App/Finances/historyPositionList') return { list: historyPositions(params) };
   if (project === 'ucenter' && path === '/App/Analysis/assets') return profitAnalysis(params);
-  if (project === 'app' && path === '/AssetsV2/getlockAssetsOrderList') return lockedOrders(params.item_id ?? '');
   return undefined;
 };
