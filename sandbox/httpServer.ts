@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { SandboxProject } from './config';
 import { errorEnvelope, okEnvelope, SandboxError, type Envelope } from './envelope';
-import { readFixture } from './fixtures';
+import { ownAddresses, readFixture } from './fixtures';
 import type { RouteTable, SandboxRequest } from './routes';
 import { splitBackupPrefix } from './failover';
 import { PlainAnswer } from './plainAnswer';
@@ -65,7 +65,8 @@ export function createApiServer(options: ApiServerOptions): http.Server {
     }
     const send = (envelope: Envelope) => {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors });
-      res.end(JSON.stringify(envelope));
+      // Answers built in code name the development addresses as the fixtures do.
+      res.end(ownAddresses(JSON.stringify(envelope)));
     };
     void (async () => {
       try {

@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import { createHash } from 'node:crypto';
 import { SandboxError } from './envelope';
 import { SANDBOX_TRADE_PASSWORD } from './security';
@@ -63,7 +64,7 @@ export interface SandboxOtcOrder {
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const voucherOf = (order: SandboxOtcOrder) => ({ volume: order.amount_money, url: `https://static.sandbox.test/otc/voucher-${order.pay_order_id}.png`, image_id: `V${order.pay_order_id}` });
+const voucherOf = (order: SandboxOtcOrder) => ({ volume: order.amount_money, url: pictureUrl(`otc/voucher-${order.pay_order_id}.png`), image_id: `V${order.pay_order_id}` });
 
 function release(order: SandboxOtcOrder, at: number): void {
   order.order_status = '4';

@@ -19,6 +19,7 @@ import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
 import { resetRoute, SandboxState } from './sandboxState';
+import { pictureRoutes } from './pictures';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
@@ -96,6 +97,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const routes = new RouteTable();
   const state = new SandboxState();
   routes.add(resetRoute(state));
+  routes.add(pictureRoutes);
   const mergeCommon = new MergeCommonRoute();
   routes.add(mergeCommon.handler);
   mergeCommon.add((_modules, params) => answerStaticMergeModules(params));
