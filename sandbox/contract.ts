@@ -299,12 +299,12 @@ function closingValue(position: Record_, quantity: number, price: number | undef
 /** The perpetual contract's lists, orders and margin modes, per user. */
 export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills, past = [] }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
   const symbols = contractSymbols();
+  // The balance a user starts with is what is left after these margins were paid.
   const layOutPast = (user: string, book: ContractBook) => {
     book.seeded = true;
     for (const old of [...past].reverse()) {
       const price = priceOf(old.symbolId);
       if (price === undefined) continue;
-      funds?.take(user, Number(old.bail));
       const at = now() - old.hoursAgo * 3600_000;
       const position = book.open(old.symbolId, old.side, old.leverage, old.bail, price * old.priceFactor, symbols, at);
       bills?.(user, { ...positionBill(position, false, Number(old.bail)), at: Math.floor(at / 1000) });

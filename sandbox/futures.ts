@@ -115,7 +115,6 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
       const symbol = symbols.get(PAST_FUTURES.symbolId);
       const price = priceOf(PAST_FUTURES.symbolId);
       if (symbol && price !== undefined) {
-        funds?.(String(symbol.settlement_item_id)).take(user, Number(PAST_FUTURES.consumerCosts));
         const past = { open_side: PAST_FUTURES.side, leverage: PAST_FUTURES.leverage, consumer_costs: PAST_FUTURES.consumerCosts };
         openInverse(book, symbol, past, price * PAST_FUTURES.priceFactor, now() - PAST_FUTURES.hoursAgo * 3600_000);
       }

@@ -166,13 +166,13 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
   };
 
   /** Closes at a price: the principal and the result return to the balance (never below nothing). */
-  const close = (user: string, book: SuperLeverageBook, position: Text, last: Decimal, type: string, at = nowSeconds()) => {
+  const close = (user: string, book: SuperLeverageBook, position: Text, last: Decimal, type: string, at = nowSeconds(), settles = true) => {
     const price = last.toDecimalPlaces(Number(pairs.get(position.margin_symbol_id ?? '')?.price_precision ?? 2));
     const sign = position.open_side === '1' ? 1 : -1;
     const result = price.minus(d(position.open_price)).times(d(position.open_interest)).times(sign).minus(d(position.close_position_fee));
     const returned = Decimal.max(0, d(position.bail_number).plus(result));
     const profit = returned.minus(d(position.bail_number));
-    move(user, returned);
+    if (settles) move(user, returned);
     Object.assign(position, {
       position_status: '2',
       close_position_type: type,
@@ -217,8 +217,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
     if (!eth || !btc) return;
     const day = 86400;
     const now = nowSeconds();
+    // The starting balance is what is left after this past: its margins move nothing now.
     const held = open(book, '402', '1', '20', '100', eth.times(0.985).toDecimalPlaces(2), now - day);
-    move(user, d(held.bail_number).negated());
     held.stop_profit_price = eth.times(1.05).toDecimalPlaces(2).toFixed();
     book.log(held.position_order_id!, '3', [held.stop_profit_price, ''], now - day + 600);
     for (const [side, leverage, bail, factor, type, ago] of [
@@ -232,8 +232,7 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
         book.log(position.position_order_id!, '5', ['50'], now - ago + 1200);
         position.bail_number = '250';
       }
-      move(user, d(position.bail_number).negated());
-      close(user, book, position, start.times(factor).toDecimalPlaces(2), type, now - ago + 3600);
+      close(user, book, position, start.times(factor).toDecimalPlaces(2), type, now - ago + 3600, false);
     }
     const plan = (status: string, side: string, trigger: Decimal, ago: number, extra: Text = {}): Text => ({
       plan_order_id: book.id(),
