@@ -18,15 +18,15 @@ const amountOf = (text: string | null) => Number((/([\d,]+(?:\.\d+)?)/.exec(text
 async function openAssetsTab(page: Page, label: RegExp): Promise<void> {
   await page.getByTestId('main-tab-bar').locator('[data-tab="assets"]').click();
   await expect(assets(page)).toBeVisible({ timeout: 15_000 });
-  await assets(page).getByTestId('assets-tabs').getByText(label).click();
+  await assets(page).getByRole('tab', { name: label }).click();
 }
 
 test('an opened contract position shows on the assets tab and in the coin\'s bills', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   await logInAsTestUser(page);
-  await openAssetsTab(page, /^(合约|Contract)$/);
+  await openAssetsTab(page, /^(合约|Futures)$/);
   const account = assets(page).getByTestId('assets-account-contract');
-  await expect(account.getByTestId('contract-position-card')).toHaveCount(2, { timeout: 15_000 });
+  await expect(account.getByText(/^(暂无持仓|No positions)$/)).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
   const trade = page.getByTestId('contract-trade-screen').filter({ visible: true });
@@ -35,22 +35,22 @@ test('an opened contract position shows on the assets tab and in the coin\'s bil
   await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
   await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
   await form.getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
-  await expect(trade.getByTestId('contract-position-card')).toHaveCount(3, { timeout: 10_000 });
+  await expect(trade.getByTestId('contract-position-card')).toHaveCount(1, { timeout: 10_000 });
 
   // The assets tab lists it with the record's figures and its actions.
-  await openAssetsTab(page, /^(合约|Contract)$/);
+  await openAssetsTab(page, /^(合约|Futures)$/);
   const cards = account.getByTestId('contract-position-card');
-  await expect(cards).toHaveCount(3, { timeout: 15_000 });
+  await expect(cards).toHaveCount(1, { timeout: 15_000 });
   await expect(cards.first().getByTestId('position-profit')).not.toHaveText(/^(--)?$/);
   await expect(cards.first().getByTestId('position-append-margin')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-contract-account.png') });
 
   // The USDT page lists the opening bill of 100 on top.
-  await assets(page).getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click();
+  await assets(page).getByRole('tab', { name: /^(余额|Balance)$/ }).click();
   await assets(page).getByTestId('coin-card-3').click();
   const coin = onTop(page, 'coin-asset-screen');
   const bill = coin.getByTestId('bill-row').first();
-  await expect(bill).toContainText(/永续合约|Perpetual/, { timeout: 15_000 });
+  await expect(bill).toContainText(/永续合约|Perpetual|Futures/, { timeout: 15_000 });
   await expect(bill).toContainText('100');
   await page.screenshot({ path: testInfo.outputPath('02-opening-bill.png') });
 });

@@ -119,7 +119,7 @@ export class SandboxBills implements Resettable {
   record(user: string, note: BillNote): void {
     const bill: Bill = {
       aor_id: `L${this.nextId++}`, complete_status: '2', op_direction: note.direction, item_id: note.itemId, item_number: note.amount,
-      assets_type: note.assetsType, create_time: String(note.at ?? this.nowSeconds()), order_info: note.info, client_remark: note.remark,
+      assets_type: note.assetsType, create_time: String(this.nowSeconds()), order_info: note.info, client_remark: note.remark,
       user_remark: '', show_name: note.name,
     };
     this.users.of(user).written.unshift(bill);

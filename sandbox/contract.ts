@@ -31,8 +31,6 @@ export class ContractBook {
   planOrders: Record_[] = [];
   stopOrders: Record_[] = [];
   crossModes = new Map<string, string>();
-  /** Whether the user's past positions were laid out. */
-  seeded = false;
   private nextId = 1;
 
   id(): string {
@@ -245,8 +243,6 @@ export interface BillNote {
   readonly itemId: string;
   readonly amount: string;
   readonly info: Record<string, unknown>;
-  /** Seconds; now when absent. */
-  readonly at?: number;
 }
 
 export interface ContractRouteOptions {
@@ -257,25 +253,7 @@ export interface ContractRouteOptions {
   readonly funds?: ContractFunds;
   /** Writes the opening and closing bills; without it nothing is logged. */
   readonly bills?: (user: string, note: BillNote) => void;
-  /** Positions a logged-in user finds at the first request, opened some hours before. */
-  readonly past?: readonly PastPosition[];
 }
-
-export interface PastPosition {
-  readonly symbolId: string;
-  readonly side: '1' | '2';
-  readonly leverage: string;
-  readonly bail: string;
-  /** The opening price as a share of the price now. */
-  readonly priceFactor: number;
-  readonly hoursAgo: number;
-}
-
-/** What a new user of the sandbox holds: a BTC long and an ETH short. */
-export const PAST_PERPETUAL_POSITIONS: readonly PastPosition[] = [
-  { symbolId: '101', side: '1', leverage: '10', bail: '320', priceFactor: 0.985, hoursAgo: 20 },
-  { symbolId: '102', side: '2', leverage: '20', bail: '150', priceFactor: 1.01, hoursAgo: 6 },
-];
 
 const PERPETUAL_BILL = '永续合约';
 const fixed = (value: number) => String(Math.round(value * 10000) / 10000);
@@ -297,19 +275,8 @@ function closingValue(position: Record_, quantity: number, price: number | undef
 }
 
 /** The perpetual contract's lists, orders and margin modes, per user. */
-export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills, past = [] }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
+export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
   const symbols = contractSymbols();
-  // The balance a user starts with is what is left after these margins were paid.
-  const layOutPast = (user: string, book: ContractBook) => {
-    book.seeded = true;
-    for (const old of [...past].reverse()) {
-      const price = priceOf(old.symbolId);
-      if (price === undefined) continue;
-      const at = now() - old.hoursAgo * 3600_000;
-      const position = book.open(old.symbolId, old.side, old.leverage, old.bail, price * old.priceFactor, symbols, at);
-      bills?.(user, { ...positionBill(position, false, Number(old.bail)), at: Math.floor(at / 1000) });
-    }
-  };
   const closeWithBill = (user: string, position: Record_, quantity: number) => {
     const value = closingValue(position, quantity, priceOf(position.symbol_id!));
     funds?.give(user, value);
@@ -333,7 +300,6 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
     const loggedIn = !!params.token;
     const user = userOf(params);
     const book = contracts.books.of(user);
-    if (loggedIn && !book.seeded) layOutPast(user, book);
     book.match(priceOf, symbols, now());
     const actions = () => new ContractBookActions(book, symbols, now());
     const needsLogin = () => {

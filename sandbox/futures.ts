@@ -25,9 +25,6 @@ export class FuturesBook extends ContractBook {
   finishedPlans: Record_[] = [];
 }
 
-/** A coin-margined position a logged-in user finds at the first request. */
-const PAST_FUTURES = { symbolId: '211', side: '1', leverage: '10', consumerCosts: '0.01', priceFactor: 0.99, hoursAgo: 30 } as const;
-
 export class SandboxFutures implements Resettable {
   readonly books = new PerUser(() => new FuturesBook());
 
@@ -95,12 +92,10 @@ export interface FuturesRouteOptions {
   readonly now?: () => number;
   /** Without it margins move no balance. */
   readonly funds?: FundsIn;
-  /** Whether a logged-in user finds a past position at the first request. */
-  readonly withPast?: boolean;
 }
 
 /** The futures product's lists, orders, margin, TP/SL and funding, per user. */
-export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Date.now(), funds, withPast = false }: FuturesRouteOptions): RouteHandler {
+export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Date.now(), funds }: FuturesRouteOptions): RouteHandler {
   const symbols = futuresSymbols();
   const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S) });
   return (request: SandboxRequest) => {
@@ -110,15 +105,6 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
     const loggedIn = !!params.token;
     const user = userOf(params);
     const book = futures.books.of(user);
-    if (loggedIn && withPast && !book.seeded) {
-      book.seeded = true;
-      const symbol = symbols.get(PAST_FUTURES.symbolId);
-      const price = priceOf(PAST_FUTURES.symbolId);
-      if (symbol && price !== undefined) {
-        const past = { open_side: PAST_FUTURES.side, leverage: PAST_FUTURES.leverage, consumer_costs: PAST_FUTURES.consumerCosts };
-        openInverse(book, symbol, past, price * PAST_FUTURES.priceFactor, now() - PAST_FUTURES.hoursAgo * 3600_000);
-      }
-    }
     const actions = () => new ContractBookActions(book, symbols, now());
     const needsLogin = () => {
       if (!loggedIn) throw new SandboxError(-107, '请先登录');

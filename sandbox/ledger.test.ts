@@ -47,7 +47,12 @@ const LOAN_ROW = ['order_no', 'to_item_id', 'remain_to_number', 'debit_rate', 'a
 
 describe('the assets overview reads the product books', () => {
   it('decodes every account tab with the fields its cards show', async () => {
+    const btcBefore = (await assets()).remain!.list!.find((row) => row.item_id === '1')!.over!;
+    await ask('app', '/Contract/Trade/openPosition', { symbol_id: '101', bail_number: '100', open_side: '1', leverage: '10' });
+    await ask('app', '/Futures/Trade/openPosition', { symbol_id: '211', consumer_costs: '0.01', open_side: '2', leverage: '20' });
     const overview = await assets();
+    // The coin-margined margin is paid in the coin.
+    expect(new Decimal(btcBefore).minus(overview.remain!.list!.find((row) => row.item_id === '1')!.over!).toFixed()).toBe('0.01');
     const contract = (overview.contract?.list ?? []).map(ContractPositionEntity.fromJson);
     const futures = (overview.contract?.future_list ?? []).map(ContractPositionEntity.fromJson);
     const margin = (overview.margin?.list ?? []).map(SuperLeveragePositionEntity.fromJson);
@@ -95,8 +100,12 @@ describe('a contract position', () => {
   });
 
   it('closes a coin-margined position into a record with its close time and kind', async () => {
-    await ask('app', '/Futures/Common/openPositionList');
+    const btc = async () => new Decimal((await assets()).remain!.list!.find((row) => row.item_id === '1')!.over!);
+    const before = await btc();
+    await ask('app', '/Futures/Trade/openPosition', { symbol_id: '211', consumer_costs: '0.01', open_side: '1', leverage: '10' });
     await ask('app', '/Futures/Trade/allClosePosition');
+    // At an unchanged price the margin comes back.
+    expect((await btc()).toDecimalPlaces(3).toFixed()).toBe(before.toDecimalPlaces(3).toFixed());
     const [closed] = ((await ask('app', '/Futures/Common/openPositionList', { position_status: '2' })) as { list: JsonObject[] }).list.map(ContractPositionEntity.fromJson);
     expect(closed!.close_position_type).toBe('2');
     expect(Number(closed!.close_position_time)).toBeGreaterThan(Date.now() / 1000 - 60);

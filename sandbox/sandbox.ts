@@ -26,7 +26,7 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
-import { contractRoutes, PAST_PERPETUAL_POSITIONS, SandboxContracts, type BillNote } from './contract';
+import { contractRoutes, SandboxContracts, type BillNote } from './contract';
 import { lockedAmounts, lockedOrdersRoute, type LockingOrderSources } from './lockedOrders';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
@@ -189,9 +189,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
   const recordBill = (user: string, note: BillNote) => bills.record(user, note);
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
-  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn('3'), bills: recordBill, past: PAST_PERPETUAL_POSITIONS });
+  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn('3'), bills: recordBill });
   routes.add(perpetual);
-  const futures = futuresRoutes(state.keep(new SandboxFutures()), { priceOf: lastPrice, funds: (itemId) => wallets.fundsIn(itemId), withPast: true });
+  const futures = futuresRoutes(state.keep(new SandboxFutures()), { priceOf: lastPrice, funds: (itemId) => wallets.fundsIn(itemId) });
   routes.add(futures);
   // The demo contract: its own funds, books and history under the demo paths.
   const demoFunds = state.keep(new SandboxDemoFunds());
