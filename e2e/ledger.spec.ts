@@ -42,8 +42,11 @@ test('an opened contract position shows on the assets tab and in the coin\'s bil
   const cards = account.getByTestId('contract-position-card');
   await expect(cards).toHaveCount(1, { timeout: 15_000 });
   await expect(cards.first().getByTestId('position-profit')).not.toHaveText(/^(--)?$/);
-  await expect(cards.first().getByTestId('position-append-margin')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-contract-account.png') });
+  // A tap opens the position's detail.
+  await cards.first().click();
+  await expect(onTop(page, 'open-position-detail')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
 
   // The USDT page lists the opening bill of 100 on top.
   await assets(page).getByRole('tab', { name: /^(余额|Balance)$/ }).click();
