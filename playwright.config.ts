@@ -1,16 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
-import { E2E_APP_PORT, e2eEnv } from './scripts/e2eEnv.mjs';
+import { E2E_APP_PORT, e2eEnv, e2eShardPaths } from './scripts/e2eEnv.mjs';
 
 const env = e2eEnv() as Record<string, string>;
+const paths = e2eShardPaths();
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
-  outputDir: 'test-results',
+  reporter: [['list'], ['json', { outputFile: paths.E2E_REPORT_FILE }]],
+  outputDir: paths.E2E_RESULTS_DIR,
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     viewport: { width: 375, height: 812 },
@@ -32,7 +33,8 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: `npx vite preview --mode development --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
+      // Shards serve their own builds side by side: the preview lock would refuse the second.
+      command: `npx vite preview --mode development --outDir ${paths.BUILD_OUT_DIR} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -19,9 +19,8 @@ const FUNDING_PERIOD_S = 8 * 3600;
 const cut = (value: number, decimals: number) => String(Math.trunc(value * 10 ** decimals + 1e-7) / 10 ** decimals);
 const digits = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
 
-/** A user's futures book: the contract book's records, plus the closed positions of the history. */
+/** A user's futures book: the contract book's records (closed positions included), plus the finished plans. */
 export class FuturesBook extends ContractBook {
-  closed: Record_[] = [];
   finishedPlans: Record_[] = [];
 }
 
@@ -66,9 +65,9 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
   return position;
 }
 
-/** Closes every position by the user's hand ("2"): the margin and the profit go back to the coin's balance. */
-function closeAll(user: string, book: FuturesBook, priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
-  for (const position of book.positions) {
+/** Closes positions by the user's hand ("2") at the current price: the margin and the profit go back to the coin's balance. */
+function closePositions(user: string, book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
+  for (const position of closing) {
     const symbol = symbols.get(position.symbol_id!) ?? {};
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
     const profit = inverseProfit(position, price, Number(symbol.contract_value ?? 100));
@@ -79,7 +78,7 @@ function closeAll(user: string, book: FuturesBook, priceOf: (id: string) => numb
       profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_position_time: String(Math.floor(now / 1000)),
     });
   }
-  book.positions = [];
+  book.positions = book.positions.filter((position) => !closing.includes(position));
 }
 
 /** The account of the coin a product settles in. */
@@ -201,7 +200,11 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         return {};
       case '/Futures/Trade/allClosePosition':
         needsLogin();
-        closeAll(user, book, priceOf, symbols, now(), funds);
+        closePositions(user, book, [...book.positions], priceOf, symbols, now(), funds);
+        return {};
+      case '/Futures/Trade/closePosition':
+        needsLogin();
+        closePositions(user, book, [position(params.position_order_id)], priceOf, symbols, now(), funds);
         return {};
       default:
         return undefined;

@@ -1,7 +1,10 @@
 // Builds the app for the browser tests, then runs Playwright with Debian's Chromium.
-import { spawnSync } from 'node:child_process';
+// The journeys run in shards side by side: each shard has its own sandbox and app server on its own ports
+// (E2E_PORT_PREFIX, then the next prefixes), so journeys never share a sandbox and keep their order within a shard.
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './chromium.mjs';
-import { e2eEnv } from './e2eEnv.mjs';
+import { e2ePortPrefix, e2eEnv, e2eShardPaths } from './e2eEnv.mjs';
 import { ensureSystemPackages } from './systemPackages.mjs';
 
 if (!ensureSystemPackages()) process.exit(1);
@@ -14,10 +17,48 @@ try {
   process.exit(1);
 }
 
-const env = { ...process.env, ...e2eEnv(), BUILD_OUT_DIR: 'dist-e2e', CHROMIUM_PATH: chromium };
-const run = (cmd, args) => {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
-run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+const playwrightArgs = process.argv.slice(2);
+const namesSpecs = playwrightArgs.some((arg) => !arg.startsWith('-'));
+
+/** Named specs run in one shard; the whole suite in up to four, fewer on a small machine. */
+function shardCount() {
+  const asked = Number(process.env.E2E_SHARDS);
+  if (Number.isInteger(asked) && asked >= 1 && asked <= 9) return asked;
+  if (namesSpecs) return 1;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+}
+
+/** Runs a command; resolves with its exit code. Output goes to the console, or is collected when `quiet`. */
+function run(cmd, args, env, quiet) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+const base = Number(e2ePortPrefix());
+const shards = shardCount();
+const prefixes = Array.from({ length: shards }, (_, index) => String(base + index));
+const envOf = (prefix) => ({ ...process.env, E2E_PORT_PREFIX: prefix, ...e2eEnv(prefix), ...e2eShardPaths(prefix), CHROMIUM_PATH: chromium });
+
+// The sandbox's ports are build settings: each shard gets its own build (one at a time: Vite locks the project).
+for (const prefix of prefixes) {
+  const build = await run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], envOf(prefix), false);
+  if (build.code !== 0) process.exit(build.code);
+}
+
+const shardArgs = (index) => (shards > 1 ? [`--shard=${index + 1}/${shards}`] : []);
+const results = await Promise.all(
+  prefixes.map(async (prefix, index) => {
+    const result = await run('npx', ['playwright', 'test', ...shardArgs(index), ...playwrightArgs], envOf(prefix), shards > 1);
+    // A shard's lines are printed together once it ends, so they do not interleave with the others'.
+    if (shards > 1) process.stdout.write(`\n--- journeys, shard ${index + 1} of ${shards} ---\n${result.output}`);
+    return result.code;
+  }),
+);
+process.exit(results.find((code) => code !== 0) ?? 0);

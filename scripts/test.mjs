@@ -1,6 +1,6 @@
 // `npm test`: type check, import rules, logic and view tests, browser tests; ends with one summary line.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureSystemPackages } from './systemPackages.mjs';
 
 // The browser tests need Chromium and a CJK font: install them or stop now, not after the long steps.
@@ -44,8 +44,10 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0;
   skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
 }
-const e2e = readJson(`${REPORTS}/e2e.json`);
-if (e2e?.stats) {
+// One report per journey shard.
+for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.test(name))) {
+  const e2e = readJson(`${REPORTS}/${file}`);
+  if (!e2e?.stats) continue;
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;

@@ -1,3 +1,4 @@
+import { flushMicrotasks } from '../toolkit/scheduler';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -41,7 +42,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('phone-frame').contains(screen.getByTestId('app-root'))).toBe(true);
   });
 
-  it('creates the twenty stores in their order, found only while the root is mounted', () => {
+  it('creates the twenty stores in their order, found only while the root is mounted', async () => {
     expect(appStoreTypes.map((type) => type.name)).toEqual([
       'SettingsProvider', 'ConnectionStatusStore', 'PeriodicRefreshProvider', 'AssetsProvider', 'DemoAssetsProvider', 'RateListProvider',
       'FavouritesStore', 'SpotMarketProvider', 'ContractMarketProvider', 'StockMarketProvider', 'MarginMarketProvider',
@@ -53,6 +54,7 @@ describe('AppRoot', () => {
     const { unmount } = render(<AppRoot />);
     for (const type of appStoreTypes) expect(lookupStore(type)).toBeDefined();
     unmount();
+    await flushMicrotasks();
     expect(lookupStore(UserSessionProvider)).toBeUndefined();
   });
 

@@ -1,18 +1,32 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
 import { defaultViewContext, useViewContext, type ViewContext } from './viewContext';
 import { useGlobalKey, type GlobalKey } from './globalKey';
+import { useMounted, type Mountable } from './mountLifecycle';
+import { useRenderWhileShown } from './pageShown';
 
 interface Binding {
   requestRender: (() => void) | null;
   disposed: boolean;
+  /** Unmounted, its disposal a microtask away. */
+  suspended: boolean;
 }
 
 const bindings = new WeakMap<ComponentState<unknown>, Binding>();
+const owned = new WeakMap<ComponentState<unknown>, Mountable[]>();
+
+function ownedOf(state: ComponentState<unknown>): Mountable[] {
+  let models = owned.get(state);
+  if (!models) {
+    models = [];
+    owned.set(state, models);
+  }
+  return models;
+}
 
 function bindingOf(state: ComponentState<unknown>): Binding {
   let binding = bindings.get(state);
   if (!binding) {
-    binding = { requestRender: null, disposed: false };
+    binding = { requestRender: null, disposed: false, suspended: false };
     bindings.set(state, binding);
   }
   return binding;
@@ -35,18 +49,29 @@ export abstract class ComponentState<P> {
 
   initState(): void {}
 
+  /**
+   * Makes `model` live as long as this state: its `mount` runs just before `initState`, its
+   * `unmount` just after `dispose`. Use it in a field initialiser: `readonly model = this.owns(new X())`.
+   */
+  protected owns<T extends Mountable>(model: T): T {
+    ownedOf(this).push(model);
+    return model;
+  }
+
   didUpdate(_oldProps: P): void {}
 
   dispose(): void {}
 
+  /** True once its view unmounted (its `dispose` may still be a microtask away). */
   get disposed(): boolean {
-    return bindingOf(this).disposed;
+    const binding = bindingOf(this);
+    return binding.disposed || binding.suspended;
   }
 
   /** Runs `fn` and asks for a rebuild; does nothing once the state is disposed. */
   setState(fn?: () => void): void {
     const binding = bindingOf(this);
-    if (binding.disposed) return;
+    if (binding.disposed || binding.suspended) return;
     fn?.();
     binding.requestRender?.();
   }
@@ -66,6 +91,7 @@ function mountState(state: ComponentState<unknown>, requestRender: () => void): 
   const binding = bindingOf(state);
   binding.requestRender = requestRender;
   state.mounted = true;
+  for (const model of owned.get(state) ?? []) model.mount();
   state.initState();
 }
 
@@ -75,6 +101,7 @@ function unmountState(state: ComponentState<unknown>): void {
   binding.requestRender = null;
   state.mounted = false;
   state.dispose();
+  for (const model of owned.get(state) ?? []) if (!model.retired) model.unmount();
 }
 
 export interface ViewStateOptions<S> {
@@ -82,10 +109,41 @@ export interface ViewStateOptions<S> {
   key?: GlobalKey<S> | null;
 }
 
+/** Binds one state object to its view's mount and unmount. */
+class MountedState<S extends ComponentState<unknown>> implements Mountable {
+  constructor(
+    readonly state: S,
+    private readonly requestRender: () => void,
+  ) {}
+
+  get retired(): boolean {
+    return bindingOf(this.state).disposed;
+  }
+
+  mount(): void {
+    mountState(this.state, this.requestRender);
+  }
+
+  unmount(): void {
+    unmountState(this.state);
+  }
+
+  suspend(): void {
+    bindingOf(this.state).suspended = true;
+    this.state.mounted = false;
+  }
+
+  resume(): void {
+    bindingOf(this.state).suspended = false;
+    this.state.mounted = true;
+  }
+}
+
 /**
  * Obtains the state object of a stateful view: created once, `initState` after mount,
  * `didUpdate(oldProps)` after a render with changed props (shallow compare), `dispose` on unmount.
- * Under StrictMode's mount/unmount/mount the disposed object is replaced by a fresh one, never reused.
+ * Development mode's mount/unmount/mount keeps the first object running (one `initState`); a view
+ * mounted again after a real unmount gets a fresh object, never the disposed one.
  */
 export function useViewState<P, S extends ComponentState<P>>(
   create: () => S,
@@ -94,13 +152,21 @@ export function useViewState<P, S extends ComponentState<P>>(
 ): S {
   const context = useViewContext();
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
-  const stateRef = useRef<S | null>(null);
+  // A state on a hidden page keeps its fields current but draws once it shows again.
+  const requestRender = useRenderWhileShown(forceRender);
   const pendingOldProps = useRef<{ props: P } | null>(null);
-  const latest = useRef({ props, context, create });
-  latest.current = { props, context, create };
+  const latest = useRef({ props, context });
+  latest.current = { props, context };
 
-  stateRef.current ??= create();
-  const state = stateRef.current;
+  const holder = useMounted(
+    () => new MountedState(create() as ComponentState<unknown>, requestRender),
+    (fresh) => {
+      fresh.state.props = latest.current.props;
+      fresh.state.context = latest.current.context;
+      pendingOldProps.current = null;
+    },
+  );
+  const state = holder.state as S;
   if (!shallowEqual(state.props, props)) {
     pendingOldProps.current ??= { props: state.props };
     state.props = props;
@@ -108,25 +174,10 @@ export function useViewState<P, S extends ComponentState<P>>(
   state.context = context;
 
   useLayoutEffect(() => {
-    let current = stateRef.current!;
-    if (current.disposed) {
-      current = latest.current.create();
-      current.props = latest.current.props;
-      current.context = latest.current.context;
-      stateRef.current = current;
-      pendingOldProps.current = null;
-      forceRender();
-    }
-    mountState(current as ComponentState<unknown>, forceRender);
-    return () => unmountState(current as ComponentState<unknown>);
-  }, []);
-
-  useLayoutEffect(() => {
     const old = pendingOldProps.current;
     if (!old) return;
     pendingOldProps.current = null;
-    const current = stateRef.current!;
-    if (current.mounted) current.didUpdate(old.props);
+    if (state.mounted) state.didUpdate(old.props);
   });
 
   useGlobalKey(options?.key, state, context);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GlobalKey } from './globalKey';
+import { flushMicrotasks } from './scheduler';
 import { ViewContextProvider, screenMetrics, useViewContext } from './viewContext';
 import { ComponentState, useViewState } from './viewState';
 
@@ -55,7 +56,7 @@ function reset() {
 }
 
 describe('useViewState', () => {
-  it('runs initState after mount, didUpdate on changed props, dispose on unmount', () => {
+  it('runs initState after mount, didUpdate on changed props, dispose on unmount', async () => {
     reset();
     const metrics = screenMetrics({ width: 390, height: 844 });
     const view = render(
@@ -83,6 +84,8 @@ describe('useViewState', () => {
     );
     expect(screen.getByTestId('counter').textContent).toBe('b:1');
     view.unmount();
+    expect(state.mounted).toBe(false);
+    await flushMicrotasks();
     expect(log).toEqual(['init#1', 'update#1 a->b', 'dispose#1']);
     expect(state.mounted).toBe(false);
   });
@@ -98,7 +101,7 @@ describe('useViewState', () => {
     expect(state.disposed).toBe(true);
   });
 
-  it('under StrictMode never renders or keeps a disposed state object', () => {
+  it('under StrictMode keeps the first state running: one initState, one dispose', async () => {
     reset();
     const key = new GlobalKey<CounterState>();
     const view = render(
@@ -106,22 +109,41 @@ describe('useViewState', () => {
         <Counter label="a" stateKey={key} />
       </StrictMode>,
     );
+    await flushMicrotasks();
     const live = key.currentState!;
     expect(live.disposed).toBe(false);
     expect(live.mounted).toBe(true);
     expect(screen.getByTestId('counter').dataset.serial).toBe(String(live.serial));
+    expect(instances.filter((state) => state.initCalls > 0)).toEqual([live]);
+    expect(live.initCalls).toBe(1);
 
     act(() => screen.getByTestId('counter').click());
     expect(live.count).toBe(1);
     expect(screen.getByTestId('counter').textContent).toBe('a:1');
 
     view.unmount();
-    // Every object that was initialised was disposed exactly once; none was set up twice.
-    for (const state of instances) {
-      expect(state.initCalls).toBeLessThanOrEqual(1);
-      expect(state.disposeCalls).toBe(state.initCalls);
-    }
+    await flushMicrotasks();
+    expect(live.disposeCalls).toBe(1);
+    for (const state of instances) expect(state.disposeCalls).toBe(state.initCalls);
     expect(key.currentState).toBeNull();
+  });
+
+  it('a view mounted again after a real unmount gets a fresh state, never the disposed one', async () => {
+    reset();
+    function Toggle({ shown }: { shown: boolean }) {
+      return shown ? <Counter label="a" /> : null;
+    }
+    const view = render(<Toggle shown />);
+    view.rerender(<Toggle shown={false} />);
+    await flushMicrotasks();
+    view.rerender(<Toggle shown />);
+    await flushMicrotasks();
+    expect(instances.map((state) => [state.initCalls, state.disposeCalls])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+    expect(screen.getByTestId('counter').dataset.serial).toBe('2');
+    view.unmount();
   });
 
   it('a GlobalKey holds the mounted state and its context', () => {

@@ -16,7 +16,9 @@ import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 import { loggedInLink, sixDigitNonce } from '../web/webLinks';
 import { fetchBillRecordTarget } from './billRecord';
 import { resolvePayload, type PayloadAction, type PayloadEnvironment } from './payloadActions';
-import { screenOf } from './payloadScreens';
+import { declaredScreenOf, screenOf } from './payloadScreens';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../features/bills';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../../features/otc';
 
 export function payloadEnvironment(): PayloadEnvironment {
   const session = lookupStore(UserSessionProvider);
@@ -41,8 +43,8 @@ async function openBillRecord(context: ViewContext, aorId: string): Promise<void
     }
     const page =
       target.kind === 'detail'
-        ? screenOf('AssetsLogDetailScreen', { record: target.record })
-        : screenOf('SotcOrderDetailScreen', { payOrderId: target.payOrderId, isBuy: target.isBuy, isCoinFlow: target.isCoinFlow, tab: 'account' });
+        ? declaredScreenOf(ASSETS_LOG_DETAIL_SCREEN, { record: target.record })
+        : declaredScreenOf(SOTC_ORDER_DETAIL_ROUTE, { payOrderId: target.payOrderId, isBuy: target.isBuy, isCoinFlow: target.isCoinFlow, tab: 'account' });
     // The answer may come after the lock went up.
     whenUnlocked(() => void context.navigator?.push(pageRoute(() => page)));
   } catch {

@@ -5,7 +5,9 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { pageRoute, showToast, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
-import { screenOf } from '../payload/payloadScreens';
+import { declaredScreenOf } from '../payload/payloadScreens';
+import { ADD_FRIEND_ROUTE, JOIN_GROUP_ROUTE } from '../../features/chat';
+import { ASSET_ACTION_ROUTE } from '../../features/transfers';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { isUnlockPending, whenUnlocked } from './unlockGate';
 
@@ -56,7 +58,7 @@ export class NativeLinkHandlers {
       chainTag: argument(args, 'chain_tag'),
       address,
     };
-    void this.navigator()?.push(pageRoute(() => screenOf('AssetActionScreen', given)));
+    void this.navigator()?.push(pageRoute(() => declaredScreenOf(ASSET_ACTION_ROUTE, given)));
   }
 
   handleJoinGroup(args: unknown): void {
@@ -65,7 +67,7 @@ export class NativeLinkHandlers {
     if (!isLoggedIn()) return toast('请先登录后再扫码加群');
     const m = argument(args, 'm') ?? '';
     if (m === '') return;
-    void this.navigator()?.push(fullscreenDialogRoute(() => screenOf('JoinGroupScreen', { m })));
+    void this.navigator()?.push(fullscreenDialogRoute(() => declaredScreenOf(JOIN_GROUP_ROUTE, { m })));
   }
 
   handleAddFriend(args: unknown): void {
@@ -73,6 +75,6 @@ export class NativeLinkHandlers {
     if (!isLoggedIn()) return toast('请先登录后再扫码添加好友');
     const uid = argument(args, 'uid') ?? '';
     if (uid === '') return;
-    void this.navigator()?.push(fullscreenDialogRoute(() => screenOf('AddFriendScreen', { uid })));
+    void this.navigator()?.push(fullscreenDialogRoute(() => declaredScreenOf(ADD_FRIEND_ROUTE, { uid })));
   }
 }

@@ -11,7 +11,8 @@ import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showLoadingDialog } from '../../ui_kit/dialogs';
 import { toastFailure } from '../../ui_kit/failure';
 import { SwitchMainTabEvent } from '../events';
-import { screenOf } from '../payload/payloadScreens';
+import { declaredScreenOf } from '../payload/payloadScreens';
+import { SCAN_TRANSFER_ROUTE } from '../../features/transfers';
 import { NativeLinkHandlers } from '../router/nativeHandlers';
 import { untilUnlocked } from '../router/unlockGate';
 import { QrScanScreen } from './QrScanScreen';
@@ -74,7 +75,7 @@ export async function handlePayCode(context: ViewContext, text: string): Promise
         return;
       }
       const args = { coin: coin.item_id, account: transfer.account, amount: transfer.amount };
-      void context.navigator?.push(pageRoute(() => screenOf('ScanTransferScreen', args)));
+      void context.navigator?.push(pageRoute(() => declaredScreenOf(SCAN_TRANSFER_ROUTE, args)));
       return;
     }
     const payment = await matchWalletQr(text);

@@ -10,6 +10,9 @@ const SRC = path.resolve(__dirname, '../..');
 // translate('…') or translate("…") as a call of its own, not a method such as ctx.translate(x, y).
 const CALL = /(?<![\w.$])translate\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)")/g;
 
+// Reading and parsing every source file takes seconds on a loaded machine: give the scans room.
+const SCAN_TIMEOUT_MS = 120_000;
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
@@ -79,7 +82,7 @@ describe('English language pack', () => {
     const pack = readLangPackStrict(englishPack);
     const missing = [...keysInSource()].filter(([key]) => !pack.has(key)).map(([key, file]) => `${key}  (${file})`);
     expect(missing).toEqual([]);
-  });
+  }, SCAN_TIMEOUT_MS);
 
   it('has an entry for every Chinese text in src/, also those passed through tables and variables', () => {
     const pack = readLangPackStrict(englishPack);
@@ -87,7 +90,7 @@ describe('English language pack', () => {
     expect(texts.size).toBeGreaterThan(100);
     const missing = [...texts].filter(([text]) => !pack.has(text)).map(([text, file]) => `${text}  (${file})`);
     expect(missing).toEqual([]);
-  });
+  }, SCAN_TIMEOUT_MS);
 });
 
 describe('English labels', () => {

@@ -1,4 +1,5 @@
-import type { FeatureRegistration } from '../../core/shell';
+import { featureScreen, type FeatureRegistration } from '../../core/shell';
+import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from './billRoutes';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 
 // One chunk for both pages keeps the first load small.
@@ -11,7 +12,7 @@ export const billsFeature: FeatureRegistration = {
   name: 'bills',
   tabPages: {},
   screens: [
-    { name: 'AssetsLogListScreen', build: (args) => <AssetsLogListByName args={args} /> },
-    { name: 'AssetsLogDetailScreen', build: (args) => <AssetsLogDetailByName args={args} /> },
+    featureScreen(ASSETS_LOG_LIST_SCREEN, (args) => <AssetsLogListByName args={args} />),
+    featureScreen(ASSETS_LOG_DETAIL_SCREEN, (args) => <AssetsLogDetailByName args={args} />),
   ],
 };

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject } from '../../core/json';
 import { AssetsTypeEntity } from '../../data/static_tables';
 import type { AssetsLogDetailArgs } from './detail/AssetsLogDetailScreenState';
 import { AssetsLogEntity } from './entities/AssetsLogEntity';
@@ -10,6 +10,24 @@ const codesOf = (value: unknown): string[] | null => {
   const text = textOf(value);
   return text === null ? null : text.split(',').filter((code) => code !== '');
 };
+
+/** What openers of the bill list hand it; payloads hand the same shape as plain JSON. */
+export interface AssetsLogListOpening {
+  readonly assetsType?: AssetsTypeEntity | null;
+  /** Asset type codes, comma separated. */
+  readonly searchId?: string;
+  readonly itemId?: string;
+  readonly to_user_id?: string;
+  readonly toAddress?: string;
+}
+
+/** What openers of a bill's detail hand it: the bill, a record of the notification router, or a deposit/withdrawal record's id. */
+export interface AssetsLogDetailOpening {
+  readonly bill?: AssetsLogEntity | JsonObject | null;
+  readonly record?: ExchangeInfoEntity | JsonObject | null;
+  readonly uce_id?: string;
+  readonly type?: string;
+}
 
 /**
  * The bill list's presets as its openers pass them: `{ assetsType }` a type row, `{ searchId, itemId }`

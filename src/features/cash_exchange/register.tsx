@@ -1,6 +1,6 @@
-import type { FeatureRegistration } from '../../core/shell';
+import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
-import type { CashExchangeArguments } from './cashExchangeRoute';
+import { CASH_EXCHANGE_ROUTE, type CashExchangeArguments } from './cashExchangeRoute';
 import type { CashExchangeScreenProps } from './page/CashExchangeScreenState';
 
 const CashExchangeScreen = lazyPage<CashExchangeScreenProps>(
@@ -14,6 +14,5 @@ const page = (args?: CashExchangeArguments) => <CashExchangeScreen {...args} pus
 export const cashExchangeFeature: FeatureRegistration = {
   name: 'cash_exchange',
   tabPages: { cashEx: () => page({ pushed: false }) },
-  // Named as CASH_EXCHANGE_ROUTE declares it; the plain name keeps the declaration out of the first load.
-  screens: [{ name: 'CashExchangeScreen', build: (args) => page(args as CashExchangeArguments | undefined) }],
+  screens: [featureScreen(CASH_EXCHANGE_ROUTE, page)],
 };

@@ -119,6 +119,7 @@ describe('GroupChatScreen', () => {
     await settle(20_000);
     expect(screen.getByTestId('send-retry')).toBeTruthy();
     cleanup();
+    await flushMicrotasks();
     expect(socket.users).toBe(0);
   });
 });

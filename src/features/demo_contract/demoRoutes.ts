@@ -12,5 +12,5 @@ export interface DemoFrameArguments {
   readonly symbolId: string;
 }
 
-export const DEMO_FRAME_SCREEN = 'DemoContractTabsScreen';
+export const DEMO_FRAME_SCREEN = defineRoute<DemoFrameArguments>('DemoContractTabsScreen');
 export const DEMO_DEFAULT_SYMBOL_ID = '1010';

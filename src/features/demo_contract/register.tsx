@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../../core/shell';
+import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { ContractHistoryArguments } from '../contract';
@@ -16,7 +16,7 @@ const DemoHistoryScreen = lazyPage<{ args: ContractHistoryArguments }>(
 /** The demo contract's frame (home entry, push messages) and its history page. */
 export const demoContractFeature: FeatureRegistration = {
   name: 'demo_contract',
-  screens: [{ name: DEMO_FRAME_SCREEN, build: (args) => <DemoContractTabsScreen args={args} /> }],
+  screens: [featureScreen(DEMO_FRAME_SCREEN, (args) => <DemoContractTabsScreen args={args} />)],
   routes: {
     ...routeTable(DEMO_HISTORY_ROUTE, (args, settings) => pageRoute(() => <DemoHistoryScreen args={args} />, settings)),
   },

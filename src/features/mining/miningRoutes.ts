@@ -29,7 +29,3 @@ export const DEFI_POSITION_ROUTE = defineRoute<MiningHoldingArgs>('DefiPositionS
 export const CLOUD_PRODUCT_ROUTE = defineRoute<MiningProductArgs>('CloudMiningProductScreen');
 export const CLOUD_BUY_ROUTE = defineRoute<MiningProductArgs>('CloudMiningBuyScreen');
 export const CLOUD_POSITION_ROUTE = defineRoute<MiningHoldingArgs>('CloudMiningPositionScreen');
-
-/** Pages of other features opened by name. */
-export const COIN_ASSET_SCREEN = 'CoinAssetDetailScreen';
-export const PROFIT_ANALYSIS_SCREEN = 'AssetsProfitAnalysisScreen';

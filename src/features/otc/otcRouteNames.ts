@@ -16,6 +16,12 @@ export interface SotcHomeArgs {
 
 export const SOTC_HOME_ROUTE = defineRoute<SotcHomeArgs | undefined>('SotcHomeScreen');
 
+/** What the OTC tab is handed when another page switches to it (`tabPlaces` under "otc"). */
+export interface SotcEntryPlace {
+  readonly isBuy?: boolean;
+  readonly coinId?: string;
+}
+
 export type SotcOrderDetailTab = 'account' | 'orderHistory' | 'screenshot';
 
 export interface SotcOrderDetailArgs {
@@ -37,6 +43,17 @@ export interface SotcOrderListArgs {
 
 /** The user's OTC orders, one tab per side. */
 export const SOTC_ORDER_LIST_ROUTE = defineRoute<SotcOrderListArgs | undefined>('SotcOrderListScreen');
+
+export interface SotcOrderRecordsArgs {
+  /** The side of the orders listed: the user buys (else sells). */
+  readonly isBuy: boolean;
+  /** The counterparty. */
+  readonly userId: string;
+  readonly nickname: string;
+}
+
+/** The user's orders of one side with one counterparty. */
+export const SOTC_ORDER_RECORDS_ROUTE = defineRoute<SotcOrderRecordsArgs>('SotcOrderRecordsScreen');
 
 
 export interface SotcQuickOrderDetailArgs {

@@ -1,7 +1,8 @@
 import { type JsonObject } from '../../core/json';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { STOCK_ORDER_DETAIL_ROUTE, STOCK_ORDER_HISTORY_ROUTE } from './routes';
-import { openFeatureScreen } from '../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../bills';
 
 export function openStockOrderDetail(context: ViewContext, symbolId: string): void {
   void context.navigator?.pushNamed(STOCK_ORDER_DETAIL_ROUTE, symbolId);
@@ -13,5 +14,5 @@ export function openStockOrderHistory(context: ViewContext): void {
 
 /** The bill detail page of the wallet, or its stand-in while no feature offers it. */
 export function openStockBill(context: ViewContext, bill: JsonObject): void {
-  void openFeatureScreen(context, 'AssetsLogDetailScreen', { bill });
+  void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill });
 }

@@ -1,4 +1,5 @@
-import type { FeatureRegistration } from '../../core/shell';
+import { featureScreen, type FeatureRegistration } from '../../core/shell';
+import { AUTO_INVEST_PLAN_DETAIL_ROUTE, STRATEGY_TABS_ROUTE } from './routes';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 
 const StrategyTabsScreen = lazyPage(() => import('./tabs/StrategyTabsScreen').then((module) => module.StrategyTabsScreen), 'StrategyTabsScreen');
@@ -10,9 +11,9 @@ const AutoInvestPlanDetailScreen = lazyPage<{ planId: string }>(
 /** The strategy page and a plan's detail, opened by the home and wallet entries and by push messages. */
 export const strategyFeature: FeatureRegistration = {
   name: 'strategy',
-  // Named as the routes in routes.ts declare them; plain names keep the declarations out of the first load.
   screens: [
-    { name: 'StrategyTabsScreen', build: () => <StrategyTabsScreen /> },
-    { name: 'AutoInvestPlanDetailScreen', build: (args) => <AutoInvestPlanDetailScreen planId={String((args as { usrbpId?: unknown } | undefined)?.usrbpId ?? '')} /> },
+    featureScreen(STRATEGY_TABS_ROUTE, () => <StrategyTabsScreen />),
+    // Payloads hand the plan's id as they got it.
+    featureScreen(AUTO_INVEST_PLAN_DETAIL_ROUTE, (args) => <AutoInvestPlanDetailScreen planId={String(args?.usrbpId ?? '')} />),
   ],
 };

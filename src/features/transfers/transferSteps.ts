@@ -4,7 +4,8 @@ import type { ViewContext } from '../../toolkit/viewContext';
 import { failureMessage } from '../../ui_kit/failure';
 import { showToast } from '../../toolkit/overlay';
 import type { TransferRecordEntity } from '../payment';
-import { openFeatureScreen } from '../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from '../bills';
 
 /** Before the pay password a lost answer is shown by nobody: the user has not paid yet. */
 export function toastUnlessNetwork(error: unknown): void {
@@ -28,10 +29,10 @@ export function transferBill(record: TransferRecordEntity, assetsType: string): 
 
 /** The bill detail page, a stand-in until the bills land. */
 export function openBillDetail(context: ViewContext, bill: JsonObject): void {
-  void openFeatureScreen(context, 'AssetsLogDetailScreen', { bill });
+  void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill });
 }
 
 /** The bill list of some asset types and a coin, a stand-in until the bills land. */
 export function openBillList(context: ViewContext, filter: { searchId: string; itemId: string }): void {
-  void openFeatureScreen(context, 'AssetsLogListScreen', filter);
+  void openScreen(context, ASSETS_LOG_LIST_SCREEN, filter);
 }

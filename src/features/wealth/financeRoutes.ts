@@ -18,7 +18,8 @@ export const FINANCE_PRODUCT_ROUTE = defineRoute<FinanceProductArgs>('FinancePro
 export const AUTO_DEPOSIT_ROUTE = defineRoute('AutoDepositScreen');
 
 export interface DepositFormArgs {
-  readonly productId: string;
+  /** The holding's product when not given. */
+  readonly productId?: string;
   /** Either spelling; true (the default) deposits, false takes out. */
   readonly deposit?: boolean;
   readonly isDeposit?: boolean;
@@ -36,4 +37,3 @@ export interface FinancePositionArgs {
 
 export const DEPOSIT_FORM_ROUTE = defineRoute<DepositFormArgs>('FinanceDepositWithdrawScreen');
 export const FINANCE_POSITION_ROUTE = defineRoute<FinancePositionArgs>('FinancePositionScreen');
-export const DEPOSIT_FORM_SCREEN = DEPOSIT_FORM_ROUTE.name;

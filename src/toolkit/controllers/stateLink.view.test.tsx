@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
+import { flushMicrotasks } from '../scheduler';
 import { describe, expect, it } from 'vitest';
 import { ComponentState, useViewState } from '../viewState';
 import { StateLink } from './stateLink';
@@ -38,7 +39,7 @@ function Child(props: ChildProps) {
 }
 
 describe('StateLink', () => {
-  it('reaches the mounted child, drops calls before mount and after unmount, and survives StrictMode remounts', () => {
+  it('reaches the mounted child, drops calls before mount and after unmount, and survives StrictMode remounts', async () => {
     const link = new ChildLink();
     expect(link.greet('early')).toBeUndefined();
 
@@ -47,25 +48,28 @@ describe('StateLink', () => {
         <Child link={link} name="first" />
       </StrictMode>,
     );
-    // StrictMode disposed the first state object; the link holds the one that stayed mounted.
+    // StrictMode's remount keeps the first state object running; the link holds it.
     const mounted = link.current!;
     expect(mounted.disposed).toBe(false);
     expect(link.greet('hello')).toBe('first: hello');
     expect(mounted.calls).toEqual(['hello']);
 
     view.unmount();
+    await flushMicrotasks();
     expect(link.isAttached).toBe(false);
     expect(link.greet('late')).toBeUndefined();
     expect(mounted.calls).toEqual(['hello']);
   });
 
-  it('keeps the newer child when an older one detaches after it was replaced', () => {
+  it('keeps the newer child when an older one detaches after it was replaced', async () => {
     const link = new ChildLink();
     const older = render(<Child link={link} name="older" />);
     const newer = render(<Child link={link} name="newer" />);
     older.unmount();
+    await flushMicrotasks();
     expect(link.greet('hi')).toBe('newer: hi');
     newer.unmount();
+    await flushMicrotasks();
     expect(link.current).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeScheduler } from '../scheduler';
+import { flushMicrotasks, useFakeScheduler } from '../scheduler';
 import { useViewContext, type ViewContext } from '../viewContext';
 import { ComponentState, useViewState } from '../viewState';
 import { showDialog } from './dialogs';
@@ -47,7 +47,7 @@ describe('NavigatorView', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('keeps covered pages mounted, hidden and inert; their state survives a push and pop', () => {
+  it('keeps covered pages mounted, hidden and inert; their state survives a push and pop', async () => {
     render(<NavigatorView navigator={navigator} />);
     act(() => screen.getByTestId('home').click());
     act(() => void navigator.push(tickerPage('detail')));
@@ -58,6 +58,7 @@ describe('NavigatorView', () => {
 
     act(() => void navigator.pop());
     expect(screen.queryByTestId('detail')).toBeNull();
+    await flushMicrotasks();
     expect(states.get('detail')!.disposes).toBe(1);
     expect(screen.getByTestId('home').textContent).toBe('1');
     expect([isHidden(layerOf('home')), isInert(layerOf('home'))]).toEqual([false, false]);

@@ -3,3 +3,4 @@ export { LoadableViewModel, ViewDataState } from './LoadableViewModel';
 export { runLoader, runReloader, type LoaderOptions } from './loader';
 export { CoinViewModelBase, type CoinViewModelOptions } from './CoinViewModelBase';
 export { RefreshableDetailViewModel } from './RefreshableDetailViewModel';
+export { useViewModel } from './useViewModel';

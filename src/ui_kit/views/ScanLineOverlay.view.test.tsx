@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import type { ScanLinePainter } from '../painters';
 import { getThemeColors } from '../theme';
 import { backAndForth, ScanLineOverlay } from './ScanLineOverlay';
@@ -69,7 +69,7 @@ describe('ScanLineOverlay', () => {
     expect(childBuilds).toBe(1);
   });
 
-  it('stops its animation when it leaves the page', () => {
+  it('stops its animation when it leaves the page', async () => {
     const waiting = new Set<object>();
     const afterFrame = scheduler.afterFrame.bind(scheduler);
     vi.spyOn(scheduler, 'afterFrame').mockImplementation((callback) => {
@@ -90,6 +90,7 @@ describe('ScanLineOverlay', () => {
     const paintedWhileShown = painted.length;
     expect(waiting.size).toBe(1);
     unmount();
+    await flushMicrotasks();
     expect(waiting.size).toBe(0);
     nextFrame();
     nextFrame();

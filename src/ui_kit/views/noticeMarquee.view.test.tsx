@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { NoticeMarqueeView, type MarqueeNotice } from './NoticeMarqueeView';
 
 let scheduler: FakeScheduler;
@@ -43,9 +43,10 @@ describe('NoticeMarqueeView', () => {
     expect(screen.getByText('only').parentElement!.style.animation).toBe('');
   });
 
-  it('stops when removed while waiting', () => {
+  it('stops when removed while waiting', async () => {
     const { unmount } = render(<NoticeMarqueeView notices={[notice('first', 3), notice('second', 5)]} />);
     unmount();
+    await flushMicrotasks();
     expect(scheduler.pendingCount).toBe(0);
   });
 });

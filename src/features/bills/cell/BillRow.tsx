@@ -10,7 +10,8 @@ import { AssetImage, cssColor } from '../../../ui_kit/views';
 import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
 import { AssetsLogDetailScreen } from '../billScreens';
 import { BILL_VOID_AMOUNT_COLOR, billStatusLabel, billTapTarget } from './billRules';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../../otc';
 
 function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
   const target = billTapTarget(bill);
@@ -19,7 +20,7 @@ function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
       void context.navigator?.push(pageRoute(() => <AssetsLogDetailScreen bill={bill} />));
       return;
     case 'otcOrder':
-      openFeatureScreen(context, 'SotcOrderDetailScreen', { payOrderId: target.payOrderId, isBuy: target.buy, isCoinFlow: target.fiatTransfer, tab: 'account' });
+      openScreen(context, SOTC_ORDER_DETAIL_ROUTE, { payOrderId: target.payOrderId, isBuy: target.buy, isCoinFlow: target.fiatTransfer, tab: 'account' });
       return;
     case 'missingOrder':
       showToast(translate('未找到payOrderId'));

@@ -12,7 +12,10 @@ import { AssetsLogEntity } from '../entities/AssetsLogEntity';
 import { AssetsLogChangedEvent } from '../events';
 import type { BillDetailContext } from './billDetailSpec';
 import { info } from './billDetailSpec';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { DEBIT_ORDER_DETAIL_ROUTE } from '../../loans';
+import { STOCK_ORDER_DETAIL_ROUTE } from '../../stock';
+import { RED_PACKET_DETAIL_ROUTE } from '../../red_packet';
 
 /** The bill of the opening of a super-leverage closing, shown on a new detail page. */
 export async function openMarginOpening(context: ViewContext, c: BillDetailContext, push: (bill: AssetsLogEntity) => void): Promise<void> {
@@ -62,15 +65,15 @@ export function openClosedPosition(context: ViewContext, c: BillDetailContext, f
 
 /** The loan order, in a full-screen page of its own. */
 export function openLoanOrder(context: ViewContext, c: BillDetailContext): void {
-  void openFeatureScreen(context, 'DebitOrderDetailScreen', { orderNo: info(c, 'order_no') }, { nested: true });
+  void openScreen(context, DEBIT_ORDER_DETAIL_ROUTE, { orderNo: info(c, 'order_no') }, { nested: true });
 }
 
 export function openStockOrder(context: ViewContext, c: BillDetailContext): void {
-  openFeatureScreen(context, 'StockOrderDetailScreen', { symbolId: info(c, 'symbol_id') });
+  openScreen(context, STOCK_ORDER_DETAIL_ROUTE, info(c, 'symbol_id'));
 }
 
 export function openRedPacket(context: ViewContext, c: BillDetailContext): void {
-  openFeatureScreen(context, 'RedPacketDetailScreen', { chat_id: info(c, 'chat_id'), packet_id: info(c, 'packet_id') });
+  openScreen(context, RED_PACKET_DETAIL_ROUTE, { chat_id: info(c, 'chat_id'), packet_id: info(c, 'packet_id') });
 }
 
 export function openPayUrl(c: BillDetailContext): void {

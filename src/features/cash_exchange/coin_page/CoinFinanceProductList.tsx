@@ -7,6 +7,7 @@ import { fetchCoinFinanceProducts, type CoinFinanceProduct } from './financeProd
 import { financeListHeight, financeProductsOfCoin } from './coinPageLists';
 import { PopupEmpty, PopupLoading, useLoadOnMount, type CoinPopupListProps } from './CoinSwapPairGrid';
 import { openFromCoinPopup } from './openInNestedPage';
+import { FINANCE_PRODUCT_ROUTE } from '../../wealth';
 
 // States after which a product can no longer be bought.
 const ENDED_STATES = new Set(['4', '5', '6', '7', '8']);
@@ -59,7 +60,7 @@ export function CoinFinanceProductList({ itemId, popupController }: CoinPopupLis
         <ProductTile
           key={index}
           entry={entry}
-          onTap={() => openFromCoinPopup(context, popupController, 'FinanceProductDetailScreen', { productId: entry.product.product_id })}
+          onTap={() => openFromCoinPopup(context, popupController, FINANCE_PRODUCT_ROUTE, { productId: entry.product.product_id ?? '' })}
         />
       ))}
     </div>

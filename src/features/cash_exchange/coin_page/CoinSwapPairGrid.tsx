@@ -9,6 +9,7 @@ import { fetchSwapPairList } from '../api';
 import type { SwapPairEntity } from '../entities/swapEntities';
 import { coinExplain, swapPairsOfCoin } from './coinPageLists';
 import { openFromCoinPopup } from './openInNestedPage';
+import { CASH_EXCHANGE_ROUTE } from '../cashExchangeRoute';
 
 export interface CoinPopupListProps {
   /** The coin asset page's item id. */
@@ -88,7 +89,7 @@ export function CoinSwapPairGrid({ itemId, popupController }: CoinPopupListProps
         <PairTile
           key={index}
           pair={pair}
-          onTap={() => openFromCoinPopup(context, popupController, 'CashExchangeScreen', { payItemId: pair.from_item_id, getItemId: pair.to_item_id, pushed: true })}
+          onTap={() => openFromCoinPopup(context, popupController, CASH_EXCHANGE_ROUTE, { payItemId: pair.from_item_id, getItemId: pair.to_item_id, pushed: true })}
         />
       ))}
     </div>

@@ -1,9 +1,9 @@
-import type { ViewContext } from '../../../toolkit';
+import type { RouteDeclaration, ViewContext } from '../../../toolkit';
 import type { PopupMenuController } from '../../../ui_kit/controls';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
 
 /** Closes the coin page's pop-up and opens a screen in a full-screen page with its own navigator. */
-export function openFromCoinPopup(context: ViewContext, popup: PopupMenuController | undefined, name: string, args: Record<string, unknown>): void {
+export function openFromCoinPopup<Args>(context: ViewContext, popup: PopupMenuController | undefined, screen: RouteDeclaration<Args, unknown>, args: Args): void {
   popup?.hideMenu();
-  void openFeatureScreen(context, name, args, { nested: true });
+  void openScreen(context, screen, args, { nested: true });
 }

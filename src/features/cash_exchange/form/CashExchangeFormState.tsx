@@ -3,9 +3,8 @@ import { platform } from '../../../platform';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
-import { features, shell } from '../../../core/shell';
 import type { StaticItemEntity } from '../../../data/static_tables';
-import { isFirstRoute, Navigator, pageRoute } from '../../../toolkit/navigator';
+import { isFirstRoute, Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState } from '../../../toolkit/viewState';
@@ -23,6 +22,8 @@ import { CashExchangeCoinOption } from './CashExchangeCoinRow';
 import { CashExchangeFormModel, coinLabel } from './CashExchangeFormModel';
 import { getPickerRows, payPickerRows, type CoinPickerRow } from './coinPickerRows';
 import { checkExchangeAmounts } from './exchangeChecks';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { COIN_ASSET_ROUTE } from '../../wallet';
 
 export interface CashExchangeFormProps {
   readonly payItemId: string | null;
@@ -215,13 +216,8 @@ export class CashExchangeFormState extends ComponentState<CashExchangeFormProps>
     }
   }
 
-  /** The received coin's asset page (a stand-in until the wallet registers it). */
+  /** The received coin's asset page. */
   private openCoinAssets(itemId: string): void {
-    const screen = features().screen('CoinAssetDetailScreen');
-    if (!screen) {
-      shell().pushStandInPage(this.context, 'CoinAssetDetailScreen', itemId);
-      return;
-    }
-    void Navigator.of(this.context).push(pageRoute(() => screen.build({ itemId })));
+    void openScreen(this.context, COIN_ASSET_ROUTE, { itemId });
   }
 }

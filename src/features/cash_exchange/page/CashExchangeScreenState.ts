@@ -1,13 +1,13 @@
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { currentSession } from '../../../core/session';
-import { features, shell } from '../../../core/shell';
 import { staticAssetsTypeTable } from '../../../data/static_tables';
 import { GlobalKey } from '../../../toolkit/globalKey';
-import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import type { SwapPairEntity } from '../entities/swapEntities';
 import type { CashExchangeFormState } from '../form/CashExchangeFormState';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
 
 export interface CashExchangeScreenProps {
   readonly payItemId?: string | null;
@@ -48,11 +48,6 @@ export class CashExchangeScreenState extends ComponentState<CashExchangeScreenPr
       return;
     }
     const assetsType = staticAssetsTypeTable()?.rows.get(CASH_EXCHANGE_LOG_TYPE) ?? null;
-    const screen = features().screen('AssetsLogListScreen');
-    if (!screen) {
-      shell().pushStandInPage(this.context, 'AssetsLogListScreen', `assets_type ${assetsType?.assets_type ?? ''}`);
-      return;
-    }
-    void this.context.navigator?.push(pageRoute(() => screen.build({ assetsType })));
+    void openScreen(this.context, ASSETS_LOG_LIST_SCREEN, { assetsType });
   }
 }

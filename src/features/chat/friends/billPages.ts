@@ -1,7 +1,8 @@
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
 
 /** The bill list filtered by asset types or a counterpart, a stand-in until the bills land. */
 export function openBillList(context: ViewContext, filter: Record<string, string>): void {
-  void openFeatureScreen(context, 'AssetsLogListScreen', filter);
+  void openScreen(context, ASSETS_LOG_LIST_SCREEN, filter);
 }

@@ -12,7 +12,8 @@ import type { LocalPicture } from '../entities/GroupChatMessageEntity';
 import { toggleChatMention, type ChatInputHooks } from '../messages/chatInputContext';
 import { LINK_STATUS_DOTS } from '../sending/chatSending';
 import { GroupChatViewModel, type GroupChatConnection } from './GroupChatViewModel';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { GROUP_SETTINGS_ROUTE } from '../chatRoutes';
 
 export interface GroupChatScreenProps {
   readonly chatId: string;
@@ -105,7 +106,7 @@ export class GroupChatScreenState extends ComponentState<GroupChatScreenProps> i
   }
 
   openSettings(): void {
-    void openFeatureScreen(this.context, 'GroupSettingsScreen', { chat_id: this.props.chatId, chat_name: this.props.chatName });
+    void openScreen(this.context, GROUP_SETTINGS_ROUTE, { chat_id: this.props.chatId, chat_name: this.props.chatName });
   }
 
   loadOlder(): void {

@@ -2,7 +2,8 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
 import { themeCss } from '../../../ui_kit/theme';
 import { chatColors } from './chatColors';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { RED_PACKET_DETAIL_ROUTE } from '../../red_packet';
 
 const pill = () => ({ background: chatColors().dividerPill, borderRadius: 4, padding: '4px 6px', color: themeCss().whiteColor }) as const;
 
@@ -44,7 +45,7 @@ export function RedPacketClaimedNoticeView({ nickName, selfClaim, lastClaim, cha
   return (
     <NoticePill>
       {selfClaim ? translate('你领取了自己发的') : translate('@ 领取了你的', [nickName])}{' '}
-      <span role="link" onClick={() => void openFeatureScreen(context, 'RedPacketDetailScreen', { chat_id: chatId, packet_id: packetId })} style={{ color: themeCss().fallColor, cursor: 'pointer' }}>
+      <span role="link" onClick={() => void openScreen(context, RED_PACKET_DETAIL_ROUTE, { chat_id: chatId, packet_id: packetId })} style={{ color: themeCss().fallColor, cursor: 'pointer' }}>
         {translate('红包')}
       </span>
       {lastClaim && translate('，你的红包已被领取完')}

@@ -8,7 +8,8 @@ import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity'
 import { chatColors } from '../messages/chatColors';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { sotcRoomPreview, sotcRoomTime, tradeCountPieces } from './sotcChatRoomTexts';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_CHAT_ROUTE } from '../../otc_chat';
 
 /** The refresh of the OTC room list page, which pauses while a chat is open. */
 export interface SotcChatRoomRefresh {
@@ -21,7 +22,7 @@ export const SotcChatRoomRefreshContext = /*#__PURE__*/ createContext<SotcChatRo
 /** Pauses the list's refresh while the order chat with the counterparty is open, and refreshes at once on return. */
 export async function openSotcRoomChat(context: ViewContext, room: SotcChatRoomItemEntity, refresh: SotcChatRoomRefresh | null): Promise<void> {
   refresh?.stopAutoRefresh();
-  await openFeatureScreen(context, 'SotcChatScreen', {
+  await openScreen(context, SOTC_CHAT_ROUTE, {
     peerUserId: room.user_id ?? '',
     isBuy: room.room_chat_type === 'buy',
     title: room.nick_name ?? '',

@@ -6,7 +6,8 @@ import { fetchChatRoomList } from '../api';
 import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
 import { openGroupChat } from '../group_chat/openGroupChat';
 import { compareChatRooms, mergeRoomUpdates } from './chatRooms';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_CHAT_ROUTE } from '../../otc_chat';
 
 export const ROOM_POLL_MS = 3000;
 
@@ -62,7 +63,7 @@ export class ChatRoomListState extends ComponentState<Record<string, never>> {
     if (room.room_type === '1') {
       await openGroupChat(this.context, room.chat_id ?? '', room.chat_name ?? '');
     } else if (room.room_type === '2' && room.chat_id?.startsWith('1_')) {
-      await openFeatureScreen(this.context, 'SotcChatScreen', { peerUserId: '1', isBuy: false, title: '', chatType: 'userService' });
+      await openScreen(this.context, SOTC_CHAT_ROUTE, { peerUserId: '1', isBuy: false, title: '', chatType: 'userService' });
     }
     if (this.disposed) return;
     void this.rooms.refresh().catch(() => {

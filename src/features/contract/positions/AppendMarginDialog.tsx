@@ -19,7 +19,8 @@ import { decimalInputFormatters } from '../sheets/numberFormatters';
 import { runPositionAction } from './positionAction';
 import { appendContractMargin } from './positionsApi';
 import { SheetButtons, SheetInputBox } from './sheetParts';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { ASSET_ACTION_ROUTE } from '../../transfers';
 
 export interface AppendMarginDialogProps {
   readonly position: ContractPositionEntity;
@@ -124,7 +125,7 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
         <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
         <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatThousandsPlain(state.available)} ${coin}`}</span>
-        {!demo && <span role="button" onClick={() => void openFeatureScreen(state.context, 'AssetActionScreen', { receive: true, itemId: position.settlement_item_id ?? undefined })} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</span>}
+        {!demo && <span role="button" onClick={() => void openScreen(state.context, ASSET_ACTION_ROUTE, { receive: true, itemId: position.settlement_item_id ?? undefined })} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</span>}
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(usdt ? 4 : parseIntOr(symbol?.settlement_precision))} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix={usdt ? 'USDT' : coin}>
         <span role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</span>

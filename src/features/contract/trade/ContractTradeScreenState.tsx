@@ -3,8 +3,7 @@ import { ContractType } from '../../../core/enums';
 import { eventBus, LoginRequiredEvent, TradePairSelectedEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
-import { features, shell, type TradeProductPageState } from '../../../core/shell';
-import { pageRoute } from '../../../toolkit/navigator';
+import type { TradeProductPageState } from '../../../core/shell';
 import { showToast } from '../../../toolkit/overlay';
 import { routeHiddenSource } from '../../../toolkit/navigator';
 import { GlobalKey } from '../../../toolkit/globalKey';
@@ -26,6 +25,7 @@ import {
 } from '../../market';
 import type { OrderBookHandle } from '../../order_book';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
+import { fetchFinancePositionInfo } from '../../wealth';
 import { lookupStore } from '../../../core/stores';
 import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
@@ -40,7 +40,10 @@ import { ContractPairPickerPanel } from './ContractPairPickerPanel';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
 import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
 import { TpslExplanation } from './TpslExplanation';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { VOUCHER_PICKER_ROUTE } from '../../rewards';
+import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { DEPOSIT_FORM_ROUTE } from '../../wealth';
 
 export interface ContractTradeScreenProps {
   readonly viewModel: ContractTradeViewModel;
@@ -205,16 +208,11 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
       eventBus.fire(new LoginRequiredEvent());
       return;
     }
-    const picker = features().screen('VoucherPickerSheet');
-    if (!picker) {
-      shell().pushStandInPage(this.context, 'VoucherPickerSheet');
-      return;
-    }
-    const result = await this.context.navigator?.push(pageRoute(() => picker.build({ selected: this.selectedVoucher })));
+    const result = await openScreen(this.context, VOUCHER_PICKER_ROUTE, { selected: this.selectedVoucher });
     if (result === null || result === undefined) return;
     this.setState(() => {
       if (result === 'Cancel') return this.forgetVoucher();
-      this.selectedVoucher = result as VoucherEntity;
+      this.selectedVoucher = result;
       this.viewModel.amountInput.text = '';
       this.viewModel.sliderPercent = 0;
     });
@@ -387,17 +385,31 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   openDeposit(): void {
     dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
-    void openFeatureScreen(this.context, 'AssetActionScreen', { receive: true, itemId: this.viewModel.marginCoinId ?? undefined });
+    void openScreen(this.context, ASSET_ACTION_ROUTE, { receive: true, itemId: this.viewModel.marginCoinId ?? undefined });
   }
 
-  openDemandDepositTakeOut(): void {
+  openDemandDepositTakeOut(): Promise<void> | void {
     dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
     const store = lookupStore(AssetsProvider);
     const coinId = this.demandDepositItemId;
     const holding = store ? demandDepositOf(store, coinId) : null;
     if (!holding) return void showToast(coinId === USDT_ITEM_ID ? translate('暂无USDT活期存款') : translate('暂无@活期存款', [coinNameByItemId(coinId)]));
-    void openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: holding.toJson() });
+    return this.takeOut(holding.ufp_id ?? '');
+  }
+
+  /** The form opens with the holding as the server has it now; a failed request opens nothing, silently. */
+  private async takeOut(ufpId: string): Promise<void> {
+    const loading = showLoadingDialog(this.context);
+    let position;
+    try {
+      position = await fetchFinancePositionInfo(ufpId);
+    } catch {
+      return;
+    } finally {
+      loading.close();
+    }
+    await openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: position.toJson() });
   }
 
   /** The coin of the demand deposit beside the balance. */

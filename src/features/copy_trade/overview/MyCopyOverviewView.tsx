@@ -1,7 +1,9 @@
 import { activeBrand } from '../../../core/brand';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
+import { service } from '../../../core/services';
 import { currentSession } from '../../../core/session';
+import { CustomerServiceService } from '../../../core/shell';
 import { findSettingsProvider } from '../../../core/settings';
 import { currencyById } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
@@ -15,7 +17,6 @@ import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } f
 import type { CopyUserInfoEntity } from '../entities/copyRecords';
 import type { MyCopyOverviewViewModel } from './MyCopyOverviewViewModel';
 import { useFresh } from '../views/useFresh';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
 
 const orDash = (text: string | null | undefined) => text ?? '--';
 
@@ -56,7 +57,7 @@ export function MyCopyOverviewView({ viewModel, showCumulative }: { viewModel: M
   const orange = getThemeColors().orangeColor;
   const becomeTrader = async () => {
     if (!currentSession()?.user) return eventBus.fire(new LoginRequiredEvent());
-    if ((await showConfirmDialog(context, translate('申请成为交易员,联系在线客服?'))) === true) openFeatureScreen(context, 'CustomerServiceScreen');
+    if ((await showConfirmDialog(context, translate('申请成为交易员,联系在线客服?'))) === true) service(CustomerServiceService)(context);
   };
   return (
     <div data-testid="copy-overview" style={{ position: 'relative', margin: `${space.m}px ${space.l}px 0`, borderRadius: 10, padding: space.l, color: css.whiteColor, background: horizontalGradientCss(activeBrand().gradientColors) }}>

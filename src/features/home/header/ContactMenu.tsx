@@ -9,7 +9,8 @@ import { openExternalUrl } from '../../../ui_kit/links';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { CounterBadge } from '../quick_entries/QuickEntryGrid';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { INBOX_SCREEN } from '../../../ui_kit/navigation/shellScreens';
 
 /** The plus menu: in-app messages, customer service, and the agent when one is configured. */
 export function ContactMenu({ context, menu }: { context: ViewContext; menu: PopupMenuController }) {
@@ -30,7 +31,7 @@ export function ContactMenu({ context, menu }: { context: ViewContext; menu: Pop
     <div data-testid="contact-menu" style={{ background: themeCss().whiteColor, borderRadius: 6, padding: '4px 0' }}>
       {row('assets/images/home/user_center_notify1.png', '站内信', () => {
         menu.hideMenu();
-        void openFeatureScreen(context, 'MessageInboxScreen').then(() => findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]));
+        void openScreen(context, INBOX_SCREEN).then(() => findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]));
       }, <CounterBadge counter="message_no_read_num" />)}
       {divider}
       {row('assets/images/home/chat2.png', '联系客服1', () => {

@@ -16,7 +16,9 @@ import { CounterBadge, counterOf } from '../quick_entries/QuickEntryGrid';
 import { totalAssetsText } from './assetTexts';
 import { HomeHeaderRows } from './homeHeaderRows';
 import { ContactMenu } from './ContactMenu';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { MINE_ROUTE } from '../../profile';
+import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
 
 export function headerBackground(): string {
   const gradient = getPrimaryGradient();
@@ -55,7 +57,7 @@ function TitleBar({ context, menu }: { context: ViewContext; menu: PopupMenuCont
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px` }}>
-      {icon('assets/images/wallet/user_center.png', () => void openFeatureScreen(context, 'MineScreen'), 'user-centre')}
+      {icon('assets/images/wallet/user_center.png', () => void openScreen(context, MINE_ROUTE), 'user-centre')}
       <div data-testid="home-brand-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
         {brandWord('title')}
       </div>
@@ -86,7 +88,7 @@ function AssetsBar({ context }: { context: ViewContext }) {
       </div>
       {icon('assets/images/home/receive3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, true)), 'receive')}
       {icon('assets/images/home/transfer3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, false)), 'transfer')}
-      {icon('assets/images/home/orders3.png', () => runIfLoggedIn(() => void openFeatureScreen(context, 'AssetsLogListScreen')), 'bills', dot)}
+      {icon('assets/images/home/orders3.png', () => runIfLoggedIn(() => void openScreen(context, ASSETS_LOG_LIST_SCREEN)), 'bills', dot)}
     </div>
   );
 }

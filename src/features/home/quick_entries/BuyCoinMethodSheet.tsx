@@ -6,7 +6,8 @@ import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, RtlFlipView } from '../../../ui_kit/views';
 import { openCoinPickerFor } from '../../transfers';
 import { openOtcHome } from '../sections/otcEntry';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { THIRD_TRADE_SCREEN } from '../../otc';
 
 interface BuyMethod {
   readonly title: string;
@@ -20,7 +21,7 @@ function methods(): BuyMethod[] {
   return [
     { title: '充值/收款', subtitle: '外部平台充币/内部转账收款', icon: `${folder}/金刚区-充值.png`, open: (c) => void openCoinPickerFor(c, true) },
     { title: 'OTC交易', subtitle: '快速转账购买或出售币种', icon: `${folder}/金刚区-OTC.png`, open: (c) => openOtcHome(c, 0) },
-    { title: '三方支付', subtitle: '银行卡信用卡快速支付买币', icon: `${folder}/金刚区-三方支付.png`, open: (c) => void openFeatureScreen(c, 'ThirdTradeScreen') },
+    { title: '三方支付', subtitle: '银行卡信用卡快速支付买币', icon: `${folder}/金刚区-三方支付.png`, open: (c) => void openScreen(c, THIRD_TRADE_SCREEN) },
   ];
 }
 

@@ -5,11 +5,12 @@ import { space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import { HomeMarketSection, openCashExchange } from './HomeMarketSection';
 import { HomeSectionHeader, HomeStepButton } from './sectionItems';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { ASSET_ACTION_ROUTE, AssetsOperationType } from '../../transfers';
 
 /** The fiat deposit (receiving) or withdrawal page of the default fiat item. */
 function fiatAction(context: ViewContext, receiving: boolean): void {
-  runIfLoggedIn(() => openFeatureScreen(context, 'AssetActionScreen', { receive: receiving, itemId: '100001', operation: 'currency' }));
+  runIfLoggedIn(() => openScreen(context, ASSET_ACTION_ROUTE, { receive: receiving, itemId: '100001', operation: AssetsOperationType.currency }));
 }
 
 /** 极速汇兑: three numbered steps above the rate table. */

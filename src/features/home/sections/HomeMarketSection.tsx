@@ -5,11 +5,12 @@ import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import type { CurrencyRateMap } from '../entities/HomeConfigEntity';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
 
 /** The cash exchange of a pair from the rate table. */
 export function openCashExchange(context: ViewContext, payItemId: string | null, getItemId: string | null): void {
-  void openFeatureScreen(context, 'CashExchangeScreen', { payItemId, getItemId, pushed: true }, { nested: true });
+  void openScreen(context, CASH_EXCHANGE_ROUTE, { payItemId, getItemId, pushed: true }, { nested: true });
 }
 
 /** Which pay and get currencies a cell of row `rowId`, column `cellId` opens. */

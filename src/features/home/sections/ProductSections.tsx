@@ -7,7 +7,9 @@ import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import type { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
 import { financeCardTexts, miningCardTexts, type ProductCardTexts } from '../../wallet_core';
 import { MoreLinkView } from './sectionItems';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { FINANCE_HOME_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../wealth';
+import { CLOUD_PRODUCT_ROUTE, DEFI_PRODUCT_ROUTE, MINING_HOME_ROUTE } from '../../mining';
 
 interface ProductGroup {
   readonly title: string;
@@ -85,9 +87,9 @@ export function HomeFinanceSection({ config }: { config: HomeConfigEntity }) {
   const groups: ProductGroup[] = FINANCE_GROUPS.filter((g) => config.financeList(g.key).length > 0).map((g) => ({
     title: g.title,
     slogan: g.slogan,
-    openMore: () => void openFeatureScreen(context, 'FinanceHomeScreen', { firstTab: true, type: g.type }, { nested: true }),
+    openMore: () => void openScreen(context, FINANCE_HOME_ROUTE, { firstTab: true, type: g.type }, { nested: true }),
     cards: config.financeList(g.key).map((product: FinanceProductEntity, i) => (
-      <ProductCard key={i} texts={financeCardTexts(product)} onTap={() => void openFeatureScreen(context, 'FinanceProductDetailScreen', { productId: product.product_id }, { nested: true })} />
+      <ProductCard key={i} texts={financeCardTexts(product)} onTap={() => void openScreen(context, FINANCE_PRODUCT_ROUTE, { productId: product.product_id }, { nested: true })} />
     )),
   }));
   return <ProductTabs groups={groups} testId="home-finance-section" />;
@@ -104,12 +106,12 @@ export function HomeMiningSection({ config }: { config: HomeConfigEntity }) {
   const groups: ProductGroup[] = MINING_GROUPS.filter((g) => (config[g.key]?.length ?? 0) > 0).map((g) => ({
     title: g.title,
     slogan: g.slogan,
-    openMore: () => void openFeatureScreen(context, 'MiningHomeScreen', { type: g.type }, { nested: true }),
+    openMore: () => void openScreen(context, MINING_HOME_ROUTE, { type: g.type }, { nested: true }),
     cards: (config[g.key] ?? []).map((product: UnionProductEntity, i) => (
       <ProductCard
         key={i}
         texts={miningCardTexts(product)}
-        onTap={() => void openFeatureScreen(context, product.bussiness_type === '1' ? 'DefiListScreen' : 'CloudMiningProductScreen', { productId: product.product_id }, { nested: true })}
+        onTap={() => void openScreen(context, product.bussiness_type === '1' ? DEFI_PRODUCT_ROUTE : CLOUD_PRODUCT_ROUTE, { productId: product.product_id ?? '' }, { nested: true })}
       />
     )),
   }));

@@ -2,7 +2,8 @@ import type { ViewContext } from '../../../toolkit';
 import { toastNotOpenYet } from '../homePages';
 import { homeShell } from '../homeServices';
 import { readHomeSwitches } from '../homeSwitches';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_HOME_ROUTE } from '../../otc';
 
 /**
  * The OTC home: the main frame's OTC tab when it has one, else the OTC page on a section (0 from the
@@ -15,7 +16,7 @@ export function openOtcHome(context: ViewContext, sectionIndex: 0 | 1, checkSwit
     return;
   }
   if (homeShell().showTab('otc')) return;
-  void openFeatureScreen(context, 'SotcHomeScreen', {
+  void openScreen(context, SOTC_HOME_ROUTE, {
     keepAlive: false,
     defaultLink: switches.initialData?.otc_default_link_tab === '2',
     initialIndex: sectionIndex,

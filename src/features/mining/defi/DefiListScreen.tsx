@@ -19,7 +19,7 @@ import { earnedCoinsText, limitRangeText, miningTypeText, profitSplit, ratePerce
 import { BackArrow, OpenBadge, PageSheet, SectionTag } from '../shared/miningViews';
 import { DefiProductCard } from '../shared/productCards';
 import { DefiProductViewModel } from './DefiProductViewModel';
-import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
+import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
 
 export interface DefiListScreenProps {
   readonly productId: string;

@@ -5,12 +5,12 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { AssetsProvider } from '../../wallet_core';
 import { sellDefi } from '../api';
 import type { DefiPositionEntity, DefiProductEntity } from '../entities/miningEntities';
 import { MiningHoldingChangedEvent } from '../events';
-import { COIN_ASSET_SCREEN } from '../miningRoutes';
+import { COIN_ASSET_ROUTE } from '../../wallet';
 import { MiningFormBody, MiningFormFrame, showExplanation } from '../shared/MiningFormFrame';
 import { MiningFormState } from '../shared/miningFormState';
 import { showMiningSuccess } from '../shared/miningPurchase';
@@ -64,7 +64,7 @@ export class DefiWithdrawScreenState extends MiningFormState<DefiWithdrawScreenP
       dismissible: true,
       onPrimary: () => {
         navigator?.pop();
-        void openFeatureScreen(context, COIN_ASSET_SCREEN, { itemId: product.item_id ?? '' });
+        void openScreen(context, COIN_ASSET_ROUTE, { itemId: product.item_id ?? '' });
       },
       onSecondary: () => navigator?.pop(),
     });

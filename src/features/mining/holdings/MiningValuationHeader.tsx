@@ -10,8 +10,8 @@ import { withAlpha } from '../../../ui_kit/painters/colorMath';
 import { boxShadows, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
-import { PROFIT_ANALYSIS_SCREEN } from '../miningRoutes';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { PROFIT_ANALYSIS_ROUTE } from '../../wallet';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
 
 const brandGradient = () => {
   const g = getPrimaryGradient();
@@ -38,7 +38,7 @@ export function MiningValuationHeader() {
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={18} height={18} tint={white} />
         </span>
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label={translate('收益分析')} onClick={() => void openFeatureScreen(context, PROFIT_ANALYSIS_SCREEN)} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <span role="button" aria-label={translate('收益分析')} onClick={() => void openScreen(context, PROFIT_ANALYSIS_ROUTE)} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <AssetImage path="assets/images/asset/profit.png" width={24} height={24} />
         </span>
       </div>

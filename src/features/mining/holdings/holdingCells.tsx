@@ -11,7 +11,7 @@ import { HIDDEN_AMOUNT, type AssetsAllV2EntityMiningList } from '../../wallet_co
 import { CloudMiningPositionScreen, DefiPositionScreen } from '../lazyScreens';
 import { wideCardShadow } from '../shared/miningColors';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
-import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
+import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
 
 
 interface CellTexts {

@@ -11,7 +11,7 @@ import { css, MINING_COLOURS, noticeBackground } from '../shared/miningColors';
 import { NoRecords } from '../shared/miningViews';
 import { UnionCloudProductCard, UnionDefiProductCard } from '../shared/productCards';
 import { UnionProductListViewModel } from './UnionProductListViewModel';
-import { pushScreenPage } from '../../../ui_kit/navigation/openFeatureScreen';
+import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
 
 export interface MiningHomeScreenProps {
   readonly type: DefiListScreenType;

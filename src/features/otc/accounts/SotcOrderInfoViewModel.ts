@@ -22,7 +22,10 @@ export class SotcOrderInfoViewModel extends ViewModelBase {
   constructor(readonly payOrderId: string, readonly autoPoll: boolean, private readonly page: HiddenSource | null = null) {
     super();
     this.polling = autoPoll;
-    if (autoPoll) this.startPolling();
+  }
+
+  override mount(): void {
+    if (this.autoPoll) this.startPolling();
   }
 
   async load(fromPoll = false): Promise<void> {

@@ -1,4 +1,4 @@
-import { isJsonObject, orderedEntries, textField, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textField, textForm } from '../../../core/json';
 
 const TEXT_KEYS = ['sup_id', 'user_id', 'payment_id', 'currency_id', 'status', 'pay_num', 'mark_num'] as const;
 
@@ -13,8 +13,8 @@ export class SotcPaymentAccountEntity {
   readonly mark_num: string | null;
   /** The account's fields as received, keyed like its payment method's client fields. */
   readonly value: unknown;
-  /** `value` as texts when it is a map; empty otherwise. */
-  readonly valueMap: Readonly<Record<string, string>>;
+  /** `value` as texts when it is a map; empty otherwise. Choosing the account adds its `ceiling` and `postscript`. */
+  readonly valueMap: Record<string, string>;
   readonly daily_collect_amount: string | null;
   readonly total_collect_amount: string | null;
   /** Among the accounts chosen for an order (the list marks it). */
@@ -35,7 +35,7 @@ export class SotcPaymentAccountEntity {
   }
 
   static fromJson(json: unknown): SotcPaymentAccountEntity {
-    if (!isJsonObject(json)) throw new TypeError('payment account is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('payment account is not an object');
     return new SotcPaymentAccountEntity(json);
   }
 

@@ -4,6 +4,7 @@ import { useListenable, useViewContext } from '../../../toolkit';
 import { routeHiddenSource } from '../../../toolkit/navigator/routeHidden';
 import { AppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { useViewModel } from '../../../ui_kit/viewmodel';
 import { FilledTextButton, PullToRefreshList } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { markSotcPaid } from '../order_detail/orderFlows';
@@ -19,7 +20,7 @@ import { SotcPaymentAccountView } from './SotcPaymentAccountView';
 /** The seller's collection accounts of one order for the buyer: copy them, pay, report the payment. */
 export function SotcPaymentAccountSheet(props: SotcPaymentAccountSheetArgs) {
   const context = useViewContext();
-  const [model] = useState(() => new SotcOrderInfoViewModel(props.payOrderId, props.autoPoll, context.route ? routeHiddenSource(context.route) : null));
+  const model = useViewModel(() => new SotcOrderInfoViewModel(props.payOrderId, props.autoPoll, context.route ? routeHiddenSource(context.route) : null));
   const [firstSwipe] = useState(() => new AccountSwipeController());
   useListenable(model);
   useEffect(() => {
@@ -27,9 +28,8 @@ export function SotcPaymentAccountSheet(props: SotcPaymentAccountSheetArgs) {
     void playSotcAccountSwipeHint(firstSwipe, () => shown);
     return () => {
       shown = false;
-      model.dispose();
     };
-  }, [model, firstSwipe]);
+  }, [firstSwipe]);
   const accounts = model.order ? parsePaymentInfoList(model.order.payment_info_list) : props.accounts;
   const copyAll = () => {
     const text = sotcAccountsCopyText(props.currencyCode, props.paymentId, accounts);
@@ -65,7 +65,7 @@ export function SotcPaymentAccountSheet(props: SotcPaymentAccountSheetArgs) {
         />
       </div>
       <div style={{ padding: `${space.m}px ${space.l}px calc(${space.m}px + env(safe-area-inset-bottom))`, background: themeCss().whiteColor }}>
-        <FilledTextButton text={translate('我已付款')} fontSize={fontSizes.large} height={44} onTap={() => void paid()} />
+        <FilledTextButton text={translate('我已付款')} fontSize={fontSizes.large} height={44} onTap={() => paid()} />
       </div>
     </div>
   );

@@ -33,6 +33,7 @@ afterEach(() => {
 const fetches = () => world.http.requestsTo(INFO).length;
 function sheetModel(autoPoll = true) {
   const model = new SotcOrderInfoViewModel('P1', autoPoll);
+  model.mount();
   models.push(model);
   return model;
 }

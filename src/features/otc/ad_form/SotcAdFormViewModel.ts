@@ -42,13 +42,16 @@ export class SotcAdFormViewModel extends ViewModelBase {
   readonly termsInput = new TextEditingController();
   readonly userIdsInput = new TextEditingController();
   readonly fixedPriceInput = new TextEditingController();
-  private readonly coinChanges: Subscription;
+  private coinChanges: Subscription | null = null;
 
   constructor(
     readonly isBuy: boolean,
     public coinId: string | null = null,
   ) {
     super();
+  }
+
+  override mount(): void {
     void this.reload();
     this.coinChanges = eventBus.on(SotcAdCoinChangedEvent).subscribe((event) => void this.selectCoin(event.itemId));
   }
@@ -181,7 +184,7 @@ export class SotcAdFormViewModel extends ViewModelBase {
 
   override dispose(): void {
     for (const input of [this.quantityInput, this.minAmountInput, this.maxAmountInput, this.termsInput, this.userIdsInput, this.fixedPriceInput]) input.dispose();
-    this.coinChanges.unsubscribe();
+    this.coinChanges?.unsubscribe();
     super.dispose();
   }
 }

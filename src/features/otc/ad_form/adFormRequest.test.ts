@@ -20,6 +20,7 @@ async function loadedForm(isBuy: boolean, conf: Record<string, unknown> = {}): P
     currency_payment_list: { '1': ['1', '4'] }, available_asset: '321.5', ...conf,
   }));
   const form = new SotcAdFormViewModel(isBuy, '3');
+  form.mount();
   forms.push(form);
   await world.scheduler.advanceAsync(0);
   return form;

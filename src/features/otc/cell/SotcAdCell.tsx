@@ -13,12 +13,13 @@ import { findUserSession } from '../../login';
 import { isSellSideAd, type SotcAdEntity } from '../entities/SotcAdEntity';
 import { guaranteeTexts } from '../entities/otcTables';
 import { openAdTradeSheet } from '../trade/openAdTradeSheet';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_CHAT_ROUTE } from '../../otc_chat';
 
 /** The chat with the ad's merchant about an OTC order. */
 export function openMerchantChat(context: ViewContext, ad: SotcAdEntity): void {
-  void openFeatureScreen(context, 'SotcChatScreen', {
-    chatType: 'otcOrder', peerUserId: ad.user_id ?? '', fakeUserId: ad.fake_user_id ?? '', isBuy: isSellSideAd(ad), title: ad.nick_name ?? '',
+  void openScreen(context, SOTC_CHAT_ROUTE, {
+    chatType: 'otcOrder', peerUserId: ad.user_id ?? '', isBuy: isSellSideAd(ad), title: ad.nick_name ?? '',
   });
 }
 

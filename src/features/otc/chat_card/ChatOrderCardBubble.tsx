@@ -16,7 +16,8 @@ import { fetchSotcOrderInfo } from '../orders/orderApi';
 import { orderCoinName, orderCurrencyCode, orderPayment, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import { currentUserId } from '../../../core/session';
 import { chatCardStatusRefusal, chatOrderCardLayout, UNKNOWN_MESSAGE, type ChatCardLine, type ChatCardPanel, type ReloadCheck } from './chatOrderCardRules';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { COIN_ASSET_ROUTE } from '../../wallet';
 
 /** The content of an order message (type "8"): its `contentMap`. */
 export interface ChatOrderCardBubbleProps {
@@ -136,7 +137,7 @@ async function runPanel(context: ViewContext, panel: Exclude<ChatCardPanel, null
       await confirmSotcRelease(ports, { payOrderId: facts.payOrderId, receipt: false, paymentName: facts.paymentName, amount: textField(facts.info, 'amount_money') ?? '', currencyCode: facts.currency });
       return;
     case 'receivedCoin':
-      void openFeatureScreen(context, 'CoinAssetDetailScreen', { itemId: textField(facts.info, 'item_id') ?? '' });
+      void openScreen(context, COIN_ASSET_ROUTE, { itemId: textField(facts.info, 'item_id') ?? '' });
       return;
   }
 }

@@ -1,12 +1,13 @@
 import { featureScreen } from '../../../core/shell';
-import { defineRoute } from '../../../toolkit/navigator';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
-import type { FiatPageName } from './fiatPages';
+import { SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN, THIRD_TRADE_ORDER_LIST_SCREEN, THIRD_TRADE_SCREEN } from './fiatRoutes';
 
 // The fiat pages load in one chunk of their own the first time one opens.
 const FiatPage = lazyPage(() => import('./fiatPages').then((m) => m.FiatPage), 'FiatPage');
 
-const NAMES: readonly FiatPageName[] = ['ThirdTradeScreen', 'ThirdTradeOrderListScreen', 'SotcFiatDepositWithdrawScreen'];
-
 /** The provider trade page, its order list and the fiat page through merchants, opened by name. */
-export const fiatScreens = NAMES.map((name) => featureScreen(defineRoute<unknown>(name), (args) => <FiatPage name={name} args={args} />));
+export const fiatScreens = [
+  featureScreen(THIRD_TRADE_SCREEN, () => <FiatPage name="ThirdTradeScreen" args={undefined} />),
+  featureScreen(THIRD_TRADE_ORDER_LIST_SCREEN, (args) => <FiatPage name="ThirdTradeOrderListScreen" args={args} />),
+  featureScreen(SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN, (args) => <FiatPage name="SotcFiatDepositWithdrawScreen" args={args} />),
+];

@@ -13,11 +13,14 @@ import { sotcCoinList } from '../entities/otcTables';
 import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
 import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
 import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
-import { pageRoute } from '../../../toolkit';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcEntryPlace } from '../otcRouteNames';
+import { tabPlaces } from '../../../core/shell';
+import { SOTC_CHAT_ROOM_LIST_ROUTE } from '../../otc_chat';
+import { pageRoute, type RouteDeclaration } from '../../../toolkit';
 import { FREE_CHOICE_MARKET, initialMarket } from './sotcHomeStart';
 import { SotcHomeViewModel } from './SotcHomeViewModel';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_MERCHANT_APPLY_ROUTE, SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../merchant/merchantRoutes';
 
 export interface SotcHomeScreenProps {
   /** A fiat currency id to show first; taken only when the currency table with payments has it. */
@@ -31,6 +34,7 @@ export interface SotcHomeScreenProps {
 }
 
 const RETURN_RELOAD_MS = 50;
+const OTC_TAB = 'otc';
 
 // The profile refresh after a nickname save is a courtesy; the next refresh catches up.
 const ignoreRefreshFailure = () => {};
@@ -60,9 +64,21 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
       this.viewModel.selectCurrency(currency);
     }
     void this.viewModel.reloadAds();
+    if (this.props.embedded) {
+      this.takeEntryPlace();
+      tabPlaces().addListener(this.takeEntryPlace);
+    }
   }
 
+  /** Another page switched to the OTC tab: its side and coin, and a pending currency change, reload the ads. */
+  private readonly takeEntryPlace = (): void => {
+    if (!tabPlaces().has(OTC_TAB)) return;
+    const place = (tabPlaces().take(OTC_TAB) ?? {}) as SotcEntryPlace;
+    this.viewModel.showPlace(place.isBuy, place.coinId);
+  };
+
   override dispose(): void {
+    tabPlaces().removeListener(this.takeEntryPlace);
     this.coinTabs?.removeListener(this.onTabChanged);
     this.coinTabs?.dispose();
     this.menu.dispose();
@@ -93,21 +109,21 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
     void Navigator.of(this.context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId, isBuy, isCoinFlow: false });
   }
 
-  private async openLoggedIn(name: string, args: Record<string, unknown> = {}): Promise<void> {
+  private async openLoggedIn<Args>(screen: RouteDeclaration<Args, unknown>, args: Args): Promise<void> {
     if (!loggedIn()) {
       eventBus.fire(new LoginRequiredEvent());
       return;
     }
-    await openFeatureScreen(this.context, name, args);
+    await openScreen(this.context, screen, args);
     await findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
   }
 
   openOrders(): Promise<void> {
-    return this.openLoggedIn('SotcOrderListScreen', { isBuy: this.viewModel.isBuy });
+    return this.openLoggedIn(SOTC_ORDER_LIST_ROUTE, { isBuy: this.viewModel.isBuy });
   }
 
   openChatRooms(): Promise<void> {
-    return this.openLoggedIn('SotcChatRoomListScreen');
+    return this.openLoggedIn(SOTC_CHAT_ROOM_LIST_ROUTE, undefined);
   }
 
   /** The add button of a guest only asks for a login. */
@@ -117,7 +133,7 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
 
   openPaymentAccounts(): void {
     this.menu.hideMenu();
-    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
+    void openScreen(this.context, SOTC_PAYMENT_ACCOUNTS_ROUTE, { type: 'manage' });
   }
 
   openNickname(): void {
@@ -130,10 +146,14 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
 
   async openMyAds(): Promise<void> {
     this.menu.hideMenu();
-    if (findUserSession()?.isOtcMerchant) {
+    const session = findUserSession();
+    // An application approved since the user data was loaded shows only in fresh user data.
+    if (session && !session.isOtcMerchant) await session.refreshUserInfo().catch(ignoreRefreshFailure);
+    if (!this.mounted) return;
+    if (session?.isOtcMerchant) {
       void this.context.navigator?.push(pageRoute(() => <SotcMyAdsScreen />));
       return;
     }
-    if ((await showConfirmDialog(this.context, translate('请先申请为商家 '))) === true) void openFeatureScreen(this.context, 'SotcMerchantApplyScreen');
+    if ((await showConfirmDialog(this.context, translate('请先申请为商家 '))) === true) void openScreen(this.context, SOTC_MERCHANT_APPLY_ROUTE);
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useViewModel } from '../../../ui_kit/viewmodel';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { useViewContext, type ViewContext } from '../../../toolkit';
@@ -42,7 +43,7 @@ function PublishedDialog({ context, form, page }: { context: ViewContext; form: 
   );
   return (
     <div data-testid="ad-published-dialog" style={{ width: 300 }}>
-      <TwoChoiceDialog header={header} cancelText={translate('暂不开启')} confirmText={translate('开启营业')} onCancel={() => void setBusiness('2')} onConfirm={() => void setBusiness('1')} />
+      <TwoChoiceDialog header={header} cancelText={translate('暂不开启')} confirmText={translate('开启营业')} onCancel={() => void setBusiness('2')} onConfirm={() => setBusiness('1')} />
     </div>
   );
 }
@@ -50,11 +51,10 @@ function PublishedDialog({ context, form, page }: { context: ViewContext; form: 
 /** The merchant's buy and sell ad of a coin: one form per tab, published as a whole. */
 export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs) {
   const context = useViewContext();
-  const [forms] = useState(() => ({ buy: new SotcAdFormViewModel(true, itemId ?? null), sell: new SotcAdFormViewModel(false, itemId ?? null) }));
-  useEffect(() => () => {
-    forms.buy.dispose();
-    forms.sell.dispose();
-  }, [forms]);
+  const forms = {
+    buy: useViewModel(() => new SotcAdFormViewModel(true, itemId ?? null)),
+    sell: useViewModel(() => new SotcAdFormViewModel(false, itemId ?? null)),
+  };
   // Tab 0 is the sell ad (users buy), tab 1 the buy ad (users sell).
   const [tab, setTab] = useState(isBuy ? 1 : 0);
   const form = tab === 0 ? forms.sell : forms.buy;
@@ -74,7 +74,7 @@ export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs
         <SotcAdFormView key={tab} form={form} onOpenMethods={() => openCurrencyPaymentPicker(context, form)} />
       </div>
       <div style={{ padding: `${space.m}px ${space.l}px calc(${space.m}px + env(safe-area-inset-bottom))`, background: themeCss().whiteColor }}>
-        <GradientButton text={translate('确认发布')} onTap={() => void publish()} />
+        <GradientButton text={translate('确认发布')} onTap={() => publish()} />
       </div>
     </div>
   );

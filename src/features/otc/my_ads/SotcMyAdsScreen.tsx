@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { useListenable, useViewContext, type ViewContext } from '../../../toolkit';
 import { pageRoute } from '../../../toolkit/navigator';
@@ -6,7 +5,7 @@ import { AppBar } from '../../../ui_kit/appbar';
 import { openAppDialog } from '../../../ui_kit/dialogs';
 import { space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, EmptyStateActionView, PullToRefreshList } from '../../../ui_kit/views';
-import { ViewState } from '../../../ui_kit/viewmodel';
+import { useViewModel, ViewState } from '../../../ui_kit/viewmodel';
 import type { SotcAdConfEntity } from '../entities/SotcAdConfEntity';
 import { ChipWrap, FilterChipView, FilterDrawer, FilterSectionTitle } from '../filter/filterViews';
 import { SotcPublishAdScreen } from '../merchant/lazyMerchantScreens';
@@ -37,8 +36,7 @@ function SotcMyAdFilterSheet({ filter, context }: { filter: SotcMyAdFilterViewMo
 /** The merchant's ads: filter them, switch them on or off for business, edit them or publish a new one. */
 export function SotcMyAdsScreen() {
   const context = useViewContext();
-  const [model] = useState(() => new SotcMyAdsViewModel());
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useViewModel(() => new SotcMyAdsViewModel());
   useListenable(model);
   const publish = () => void context.navigator?.push(pageRoute(() => <SotcPublishAdScreen isBuy={false} />));
   const openFilter = () => {

@@ -62,16 +62,19 @@ export class SotcMyAdsViewModel extends ViewModelBase {
   readonly refreshController = new RefreshController();
   query: AdQuery = {};
   readonly filter: SotcMyAdFilterViewModel;
-  private readonly changes: Subscription;
+  private changes: Subscription | null = null;
 
   constructor() {
     super();
-    void this.load(true);
     this.filter = new SotcMyAdFilterViewModel((query) => {
       this.query = query;
       this.notifyIfAlive();
       void this.load(true);
     });
+  }
+
+  override mount(): void {
+    void this.load(true);
     this.changes = eventBus.on(SotcAdsChangedEvent).subscribe(() => void this.load(false));
   }
 
@@ -96,7 +99,7 @@ export class SotcMyAdsViewModel extends ViewModelBase {
   override dispose(): void {
     this.refreshController.dispose();
     this.filter.dispose();
-    this.changes.unsubscribe();
+    this.changes?.unsubscribe();
     super.dispose();
   }
 }

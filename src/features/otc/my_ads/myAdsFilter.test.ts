@@ -13,6 +13,7 @@ beforeEach(() => {
   world = setUpOtcWorld();
   world.http.on(AD_LIST, ok([{ side: '2', item_id: '3', status: '1' }]));
   model = new SotcMyAdsViewModel();
+  model.mount();
 });
 afterEach(() => {
   model.dispose();

@@ -12,11 +12,12 @@ import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../otcRouteNames';
 import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import type { OrderViewer, SotcOrderAction } from '../orders/orderRules';
-import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease, markSotcPaid, remindSotcOrder, takeSotcOrder, type OrderFlowPorts } from './orderFlows';
+import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease, markSotcPaid, remindSotcOrder, takeSotcOrder, uploadSotcProof, type OrderFlowPorts } from './orderFlows';
 import { orderFlowPorts } from './orderFlowPorts';
 import { SotcOrderDetailViewModel } from './SotcOrderDetailViewModel';
 import { SotcOrderRemarkScreen } from './SotcOrderRemarkScreen';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_CHAT_ROUTE } from '../../otc_chat';
 
 export const APPEAL_CHAT_DELAY_MS = 2000;
 
@@ -93,6 +94,17 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
     void markSotcPaid(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false, proofRequired: paymentNeedsProof(order.payment_id) });
   }
 
+  /**
+   * The "+" tile of an unpaid order picks screenshots, whatever the payment method asks: it opens the
+   * proof page, and only that page's own button marks the order paid.
+   */
+  uploadProof(): void {
+    const order = this.viewModel.order;
+    if (!order) return;
+    dismissKeyboard();
+    void uploadSotcProof(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false });
+  }
+
   /** Changes the proof pictures of a paid order (the buyer, status 3). */
   editProof(): void {
     const order = this.viewModel.order;
@@ -116,7 +128,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
       if (!this.mounted || !order) return;
       const viewer = this.viewerOf(order);
       const title = viewer.fiat ? translate(viewer.buys ? '充值客服' : '提现客服') : (order.nick_name ?? '');
-      void openFeatureScreen(this.context, 'SotcChatScreen', {
+      void openScreen(this.context, SOTC_CHAT_ROUTE, {
         peerUserId: order.target_user_id ?? '',
         isBuy: order.room_chat_type === 'buy',
         chatType: 'otcOrder',

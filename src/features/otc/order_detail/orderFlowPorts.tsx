@@ -5,13 +5,13 @@ import { Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { verifyTradeIdentity } from '../../security';
+import { askTradeIdentity } from '../../security';
 import { openSotcAppealDialog } from '../appeal/lazyAppealDialog';
 import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
-import type { CollectionAccount } from '../trade/collectionAccount';
 import type { OrderFlowPorts } from './orderFlows';
 import { SotcConfirmReleaseDialog } from './SotcConfirmReleaseDialog';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../merchant/merchantRoutes';
 
 /** The order actions' dialogs and pages, opened from `context` (a page, a row, a chat card). */
 export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
@@ -36,22 +36,22 @@ export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
       const answer = await showAppDialog<boolean>(context, (dialogContext) => <SotcConfirmReleaseDialog context={dialogContext} {...request} />);
       return answer === true;
     },
-    // The password dialog hands out only the digest; leaving it never answers, and the flow ends there.
-    verifyPayPassword: () => new Promise<string | null>((resolve) => void verifyTradeIdentity(context, (digest) => resolve(digest))),
+    // Leaving the password dialog answers null, and the flow ends there.
+    verifyPayPassword: async () => (await askTradeIdentity(context))?.tradePwd ?? null,
     async pickCollectionAccounts(request) {
       const picked: string[] = [];
-      await openFeatureScreen(context, 'SotcPaymentAccountsScreen', {
+      await openScreen(context, SOTC_PAYMENT_ACCOUNTS_ROUTE, {
         type: 'select',
         paymentId: request.paymentId,
         currencyId: request.currencyId,
-        amount: request.amount,
-        selected: [],
-        askLimitAfterChoice: true,
-        onSelected: (account: CollectionAccount) => {
-          if (!picked.includes(account.sup_id)) picked.push(account.sup_id);
+        fullAmount: request.amount,
+        askLimitOnSelect: true,
+        onSelect: (account) => {
+          const supId = account.sup_id ?? '';
+          if (!picked.includes(supId)) picked.push(supId);
         },
-        onRemoved: (account: CollectionAccount) => {
-          const index = picked.indexOf(account.sup_id);
+        onUnselect: (supId) => {
+          const index = picked.indexOf(supId);
           if (index >= 0) picked.splice(index, 1);
         },
       });

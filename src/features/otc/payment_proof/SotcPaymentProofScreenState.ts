@@ -10,7 +10,8 @@ import { SotcOrderChangedEvent } from '../events';
 import { postSotcUpPayVoucher } from '../orders/orderApi';
 import type { PaymentProofImage } from './PaymentProofImage';
 import { SotcPaymentProofViewModel, type PictureUpload } from './SotcPaymentProofViewModel';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { IMAGE_PREVIEW_SCREEN } from '../../../ui_kit/navigation/shellScreens';
 
 export interface SotcPaymentProofScreenProps {
   readonly payOrderId: string;
@@ -65,7 +66,7 @@ export class SotcPaymentProofScreenState extends ComponentState<SotcPaymentProof
   }
 
   openPreview(image: PaymentProofImage): void {
-    void openFeatureScreen(this.context, 'ImagePreviewScreen', { images: this.viewModel.images.map(pictureOf), initialImage: pictureOf(image) });
+    void openScreen(this.context, IMAGE_PREVIEW_SCREEN, { images: this.viewModel.images.map(pictureOf), initialImage: pictureOf(image) });
   }
 
   release(): void {

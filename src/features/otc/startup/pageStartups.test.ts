@@ -9,6 +9,7 @@ afterEach(() => restore());
 
 it('the result page has an empty title without one and shows the provider page only after 500 ms', () => {
   const page = onRampResultStart(undefined, 'https://buy.sandbox.test/moonpay');
+  page.address.mount();
   expect([page.title, page.address.value]).toEqual(['', null]);
   scheduler.advance(499);
   expect(page.address.value).toBeNull();
@@ -19,9 +20,11 @@ it('the result page has an empty title without one and shows the provider page o
 it('the web page keeps its cover 1.6 s; a page left earlier is not touched', () => {
   const shown = onRampWebLoaded();
   const left = onRampWebLoaded();
+  shown.mount();
+  left.mount();
   let leftChanges = 0;
   left.addListener(() => leftChanges++);
-  left.dispose();
+  left.unmount();
   scheduler.advance(1599);
   expect(shown.value).toBe(false);
   scheduler.advance(1);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import type { Mountable } from '../../../toolkit/mountLifecycle';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 
 /** The on-ramp result page shows its provider page 500 ms after it opened. */
@@ -7,21 +8,36 @@ export const ON_RAMP_RESULT_REVEAL_MS = 500;
 export const ON_RAMP_WEB_COVER_MS = 1600;
 
 /**
- * A value that becomes current once, a fixed time after the page opened; a page left before then is
- * not touched any more. The on-ramp pages start with one each (their address, their loaded flag).
+ * A value that becomes current once, a fixed time after the page mounted; a page left before then is
+ * not touched any more. The on-ramp pages own one each (their address, their loaded flag).
  */
-export class DelayedReveal<T> extends ChangeNotifier {
+export class DelayedReveal<T> extends ChangeNotifier implements Mountable {
   value: T;
-  private timer: Cancelable | null;
+  private timer: Cancelable | null = null;
 
-  constructor(initial: T, revealed: T, delayMs: number) {
+  constructor(
+    initial: T,
+    private readonly revealed: T,
+    private readonly delayMs: number,
+  ) {
     super();
     this.value = initial;
+  }
+
+  get retired(): boolean {
+    return this.disposed;
+  }
+
+  mount(): void {
     this.timer = getScheduler().setTimeout(() => {
       this.timer = null;
-      this.value = revealed;
+      this.value = this.revealed;
       this.notifyListeners();
-    }, delayMs);
+    }, this.delayMs);
+  }
+
+  unmount(): void {
+    this.dispose();
   }
 
   override dispose(): void {

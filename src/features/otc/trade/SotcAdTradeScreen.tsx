@@ -134,8 +134,8 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
                 <DetailRow label={translate('@收款账号', [code])}>
                   {account ? (
                     <>
-                      <PaymentIconView paymentId={account.payment_id} size={18} />
-                      <span style={{ fontSize: fontSizes.large, color: themeCss().blueColor }}>{Object.values(account.value)[0] ?? account.sup_id}</span>
+                      <PaymentIconView paymentId={account.payment_id ?? ''} size={18} />
+                      <span style={{ fontSize: fontSizes.large, color: themeCss().blueColor }}>{Object.values(account.valueMap)[0] ?? account.sup_id}</span>
                     </>
                   ) : (
                     <span style={{ fontSize: fontSizes.small, color: themeCss().blueColor }}>{translate('请选择')}</span>

@@ -11,10 +11,10 @@ import { verifyTradeIdentity } from '../../security';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import type { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adOrderCheck } from './adOrderChecks';
-import type { CollectionAccount } from './collectionAccount';
 import { placeAdOrder, type AdOrderPorts } from './placeAdOrder';
 import { NO_PAYMENT, SotcAdTradeViewModel } from './SotcAdTradeViewModel';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../merchant/merchantRoutes';
 
 export interface SotcAdTradeScreenProps {
   readonly ad: SotcAdEntity;
@@ -50,15 +50,15 @@ export class SotcAdTradeScreenState extends ComponentState<SotcAdTradeScreenProp
       showToast(translate('请先选择收款方式'));
       return;
     }
-    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', {
+    void openScreen(this.context, SOTC_PAYMENT_ACCOUNTS_ROUTE, {
       type: 'select',
       paymentId: vm.paymentId,
       currencyId: vm.ad.currency_id ?? '',
-      amount: vm.orderAmount.toFixed(),
-      selected: vm.accounts.map((account) => account.sup_id),
-      askLimitAfterChoice: true,
-      onSelected: (account: CollectionAccount) => vm.selectAccount(account),
-      onRemoved: (account: CollectionAccount) => vm.removeAccount(account.sup_id),
+      fullAmount: vm.orderAmount.toFixed(),
+      chosenAccounts: vm.accounts,
+      askLimitOnSelect: true,
+      onSelect: (account) => vm.selectAccount(account),
+      onUnselect: (supId) => vm.removeAccount(supId),
     });
   }
 

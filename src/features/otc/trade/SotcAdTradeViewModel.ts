@@ -4,7 +4,7 @@ import { fetchSotcAdInfo } from '../api';
 import { isSellSideAd, type SotcAdEntity } from '../entities/SotcAdEntity';
 import { SotcOrderFormViewModel } from '../form/SotcOrderFormViewModel';
 import { AdTradeConversion, cutPlaces, precisionsOf, shownText } from './adTradeMath';
-import type { CollectionAccount } from './collectionAccount';
+import type { SotcPaymentAccountEntity } from '../accounts/SotcPaymentAccountEntity';
 
 export const AD_REFRESH_SECONDS = 20;
 export const NO_PAYMENT = '-1';
@@ -17,7 +17,7 @@ const min = (...values: DecimalValue[]) => values.reduce((a, b) => (b.lt(a) ? b 
  */
 export class SotcAdTradeViewModel extends SotcOrderFormViewModel {
   paymentId = NO_PAYMENT;
-  accounts: CollectionAccount[] = [];
+  accounts: SotcPaymentAccountEntity[] = [];
   countdown = AD_REFRESH_SECONDS;
   private readonly ticker: Poller;
 
@@ -116,7 +116,7 @@ export class SotcAdTradeViewModel extends SotcOrderFormViewModel {
     this.notifyIfAlive();
   }
 
-  selectAccount(account: CollectionAccount): void {
+  selectAccount(account: SotcPaymentAccountEntity): void {
     this.accounts = [account];
     this.notifyIfAlive();
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Dec } from '../../../ui_kit/decimal';
+import { SotcPaymentAccountEntity } from '../accounts/SotcPaymentAccountEntity';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { adOrderCheck } from './adOrderChecks';
@@ -62,13 +63,13 @@ describe('the ad trade view model', () => {
     const vm = model({ side: setup.side, assets_num: setup.stock ?? '1000', ...(setup.payment === false ? { currency_payment_list: {} } : {}) }, setup.available ?? '0');
     vm.setByAmount(setup.byAmount);
     (setup.byAmount ? vm.amountInput : vm.numberInput).text = setup.text;
-    if (setup.account) vm.selectAccount({ sup_id: '9', payment_id: '1', currency_id: '1', value: {} });
+    if (setup.account) vm.selectAccount(SotcPaymentAccountEntity.fromJson({ sup_id: '9', payment_id: '1', currency_id: '1', value: {} }));
     expect(adOrderCheck(vm)).toBe(expected);
     vm.dispose();
   });
 
   it('keeps a sale\'s account for the same method and drops it for another; a buy keeps it', () => {
-    const account = { sup_id: '9', payment_id: '1', currency_id: '1', value: {} };
+    const account = SotcPaymentAccountEntity.fromJson({ sup_id: '9', payment_id: '1', currency_id: '1', value: {} });
     const sale = model({ side: '1' });
     sale.selectAccount(account);
     sale.setAdOrderSelection('1');

@@ -10,7 +10,8 @@ import { LINK_STATUS_DOTS, type ChatConnection } from '../../chat';
 import { pickImageFromAlbum, pickImageFromCamera } from '../pictures/pickImages';
 import { FOCUS_HIGHLIGHT_MS, SotcChatViewModel } from './SotcChatViewModel';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_ORDER_RECORDS_ROUTE } from '../../otc';
 
 export type SotcChatConnection = ChatConnection & { addUser(): void; removeUser(): void };
 
@@ -169,6 +170,6 @@ export class SotcChatScreenState extends ComponentState<SotcChatScreenProps> {
   /** The peer's orders; a merchant sees them from the other side. */
   openOrderRecords(): void {
     const side = isOtcMerchantSession() ? !this.props.isBuy : this.props.isBuy;
-    void openFeatureScreen(this.context, 'SotcOrderRecordsScreen', { userId: this.props.peerUserId, title: this.props.title, isBuy: side });
+    void openScreen(this.context, SOTC_ORDER_RECORDS_ROUTE, { userId: this.props.peerUserId, nickname: this.props.title, isBuy: side });
   }
 }

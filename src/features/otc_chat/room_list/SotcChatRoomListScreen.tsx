@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useViewModel } from '../../../ui_kit/viewmodel';
 import { translate } from '../../../core/i18n';
 import { AppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
@@ -14,9 +15,8 @@ function RoomList({ list, testId }: { list: PagedListController<SotcChatRoomItem
 
 /** The user's OTC conversations, buy chats and sell chats. */
 export function SotcChatRoomListScreen() {
-  const [model] = useState(() => new SotcChatRoomListViewModel());
+  const model = useViewModel(() => new SotcChatRoomListViewModel());
   const [tab, setTab] = useState(0);
-  useEffect(() => () => model.dispose(), [model]);
   return (
     <SotcChatRoomRefreshContext.Provider value={model}>
       <div data-testid="sotc-chat-room-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>

@@ -17,6 +17,7 @@ beforeEach(() => {
   new FakeSession().logIn('9', 'tok').provide();
   world.http.on('/SecretOtcV2/AppOrder/userHistoryRoomList', envelope([{ user_id: '10', room_chat_type: 'sell', side: '1', nick_name: 'Ann' }]));
   model = new SotcChatRoomListViewModel();
+  model.mount();
 });
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import { fetchSotcChatRoomList } from '../api';
 export const ROOM_REFRESH_MS = 10_000;
 
 function roomList(side: '1' | '2'): PagedListController<SotcChatRoomItemEntity> {
-  return new PagedListController((request) => fetchSotcChatRoomList(request.page, request.pageSize, side), { loadOnCreate: true });
+  return new PagedListController((request) => fetchSotcChatRoomList(request.page, request.pageSize, side));
 }
 
 /** The buy and sell chat rooms of the user, refreshed together every 10 seconds while logged in. */
@@ -17,9 +17,10 @@ export class SotcChatRoomListViewModel extends ViewModelBase implements SotcChat
   readonly sellRooms = roomList('2');
   private ticker: Poller | null = null;
 
-  constructor() {
-    super();
-    // The lists load their first pages themselves; the first refresh comes a period later.
+  override mount(): void {
+    void this.buyRooms.firstLoad();
+    void this.sellRooms.firstLoad();
+    // The first refresh comes a period after the first pages.
     this.loadSessions(false);
   }
 

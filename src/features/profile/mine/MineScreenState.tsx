@@ -24,7 +24,11 @@ import { ProfileScreen } from '../profile_page/ProfileScreen';
 import { identityStateCode } from './mineTexts';
 import { mineFiguresStore, type MineFiguresStore } from './MineFiguresStore';
 import type { Subscription } from 'rxjs';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SPREAD_CENTER_ROUTE, TASK_CENTER_ROUTE, VOUCHER_CENTRE_ROUTE } from '../../rewards';
+import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../otc';
+import { ABOUT_SCREEN, CONTACT_US_SCREEN } from '../../../ui_kit/navigation/shellScreens';
 
 /** The server's verification kind; "1" when the configuration gives none. */
 export function configuredKycType(): string {
@@ -108,16 +112,16 @@ export class MineScreenState extends ComponentState<object> {
   }
 
   openTasks(): void {
-    void openFeatureScreen(this.context, 'TaskCenterScreen');
+    void openScreen(this.context, TASK_CENTER_ROUTE);
   }
 
   async openBills(): Promise<void> {
-    await openFeatureScreen(this.context, 'AssetsLogListScreen');
+    await openScreen(this.context, ASSETS_LOG_LIST_SCREEN);
     void findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
   }
 
   openPaymentAccounts(): void {
-    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', { type: 'manage' });
+    void openScreen(this.context, SOTC_PAYMENT_ACCOUNTS_ROUTE, { type: 'manage' });
   }
 
   openSecurity(): void {
@@ -125,7 +129,7 @@ export class MineScreenState extends ComponentState<object> {
   }
 
   async openVouchers(): Promise<void> {
-    await openFeatureScreen(this.context, 'VoucherCentreScreen', { type: 'All' });
+    await openScreen(this.context, VOUCHER_CENTRE_ROUTE, { type: 'All' });
     void this.figures.reloadVoucherCount();
   }
 
@@ -141,7 +145,7 @@ export class MineScreenState extends ComponentState<object> {
         loading.close();
       }
     }
-    await openFeatureScreen(this.context, 'SpreadCenterScreen');
+    await openScreen(this.context, SPREAD_CENTER_ROUTE);
     this.figures.reloadOverview().catch(() => {});
   }
 
@@ -166,11 +170,11 @@ export class MineScreenState extends ComponentState<object> {
   }
 
   openContact(): void {
-    void openFeatureScreen(this.context, 'ContactScreen');
+    void openScreen(this.context, CONTACT_US_SCREEN);
   }
 
   openAbout(): void {
-    void openFeatureScreen(this.context, 'AboutScreen');
+    void openScreen(this.context, ABOUT_SCREEN);
   }
 
   async chooseCurrency(): Promise<void> {

@@ -12,7 +12,8 @@ import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { VoucherEntity } from '../entities/rewardRecords';
 import { rewardColors } from '../rewardColors';
 import { VOUCHER_STATUS_TEXTS, voucherTagKey, voucherTapAction } from './voucherRules';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { DEPOSIT_FORM_ROUTE, FINANCE_HOME_ROUTE } from '../../wealth';
 
 /** Runs a card's tap: the picker returns the voucher, the centre leads to where it is spent. */
 export function runVoucherTap(context: ViewContext, voucher: VoucherEntity, pickerMode: boolean): void {
@@ -26,10 +27,10 @@ export function runVoucherTap(context: ViewContext, voucher: VoucherEntity, pick
       shell().switchToTradeTab({} as TradeTabPlace, MarketType.contract);
       return;
     case 'financeProduct':
-      void openFeatureScreen(context, 'FinanceDepositWithdrawScreen', { isDeposit: true, productId: action.productId, voucher: voucher.toJson() });
+      void openScreen(context, DEPOSIT_FORM_ROUTE, { isDeposit: true, productId: action.productId, voucher: voucher.toJson() });
       return;
     case 'financeHome':
-      void openFeatureScreen(context, 'FinanceHomeScreen', { isPush: true, type: 'All' });
+      void openScreen(context, FINANCE_HOME_ROUTE, { type: 'All' });
       return;
     case 'none':
       return;

@@ -1,18 +1,17 @@
 import { translate } from '../../../core/i18n';
-import { features } from '../../../core/shell';
 import { useListenable } from '../../../toolkit/hooks';
-import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { AssetImage, BusyOverlayView, GradientButton, LoadStateView, StandInPage, ViewModelProvider } from '../../../ui_kit/views';
+import { AssetImage, BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 import type { KycInfoEntity } from './KycInfoEntity';
 import { cardTypeName, countryName, kycStatusLook, kycStatusNote } from './kycStatusTexts';
 import { KycStatusViewModel } from './KycStatusViewModel';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { KYC_ROUTE } from '../../profile';
 
 /** The verification flow's screen name; the flow belongs to the profile, which builds on this page. */
-const KYC_SCREEN_NAME = 'KycScreen';
 
 export interface KycStatusScreenProps {
   /** The server's `kyc_type`; "0" is the verification without the video step. */
@@ -30,12 +29,9 @@ export class KycStatusScreenState extends ComponentState<KycStatusScreenProps> {
     this.viewModel.dispose();
   }
 
-  /** The verification flow again, by its registered name; the record is read again when it closes. */
+  /** The verification flow again; the record is read again when it closes. */
   async verifyAgain(): Promise<void> {
-    const args = { fromStatusPage: true, kycType: this.props.kycType };
-    const flow = features().screen(KYC_SCREEN_NAME);
-    if (flow) await this.context.navigator?.push(pageRoute(() => flow.build(args)));
-    else await this.context.navigator?.push(pageRoute(() => <StandInPage title={KYC_SCREEN_NAME} detail={JSON.stringify(args)} />));
+    await openScreen(this.context, KYC_ROUTE, { fromStatusPage: true, kycType: this.props.kycType });
     await this.viewModel.load();
   }
 }
@@ -97,7 +93,7 @@ function StatusBody({ state }: { state: KycStatusScreenState }) {
       </div>
       {info.status === '2' && (
         <div style={{ padding: '10px 20px' }}>
-          <GradientButton text={translate('重新认证')} onTap={() => void state.verifyAgain()} />
+          <GradientButton text={translate('重新认证')} onTap={() => state.verifyAgain()} />
         </div>
       )}
     </div>

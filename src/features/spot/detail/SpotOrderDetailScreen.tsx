@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinIconUrlByItemId } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { buildAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { CoinLogoView } from '../../../ui_kit/controls/images/CoinLogoView';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { useViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
 import { sideCss, statusCss } from '../orders/orderRowParts';
@@ -53,11 +53,7 @@ function DetailBody({ model }: { model: SpotOrderDetailViewModel }) {
 
 /** 币币交易详情: the order loaded by its id, as a header and label/value rows. */
 export function SpotOrderDetailScreen({ order }: { order: SpotOrderEntity }) {
-  const [model] = useState(() => new SpotOrderDetailViewModel(order));
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
+  const model = useViewModel(() => new SpotOrderDetailViewModel(order));
   return (
     <div data-testid="spot-order-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       {buildAppBar({ title: translate('币币交易详情') })}

@@ -11,6 +11,10 @@ export class SpotOrderDetailViewModel extends LoadableViewModel {
     super();
   }
 
+  override mount(): void {
+    void this.load();
+  }
+
   /** A failure shows as the page's network-failure view, whose retry loads again. */
   async load(): Promise<void> {
     await runLoader(this, async () => {

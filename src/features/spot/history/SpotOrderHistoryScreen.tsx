@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MarketType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { useViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, PagedListView } from '../../../ui_kit/views';
 import { HistoryFilterSheet } from '../history_filter/HistoryFilterSheet';
 import { SpotOrderHistoryCell } from '../orders/SpotOrderHistoryCell';
@@ -10,9 +11,8 @@ import { SpotOrderHistoryViewModel } from './SpotOrderHistoryViewModel';
 
 /** 历史记录: the user's spot deals, narrowed by the filter in the end drawer. */
 export function SpotOrderHistoryScreen() {
-  const [model] = useState(() => new SpotOrderHistoryViewModel());
+  const model = useViewModel(() => new SpotOrderHistoryViewModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useEffect(() => () => model.dispose(), [model]);
   const filterButton = (
     <span role="button" data-testid="history-filter-button" onClick={() => setDrawerOpen(true)} style={{ display: 'flex', marginRight: 6, cursor: 'pointer' }}>
       <AssetImage path="assets/images/im/filter.png" width={22} height={22} />

@@ -8,7 +8,11 @@ import { HistoryFilterModel } from '../history_filter/HistoryFilterModel';
 export class SpotOrderHistoryViewModel extends ViewModelBase {
   readonly filter = new HistoryFilterModel((params) => this.applyFilter(params));
   params = new Map(this.filter.params);
-  readonly list = new PagedListController<SpotOrderEntity>((request) => this.fetchPage(request), { loadOnCreate: true });
+  readonly list = new PagedListController<SpotOrderEntity>((request) => this.fetchPage(request));
+
+  override mount(): void {
+    void this.list.firstLoad();
+  }
 
   fetchPage({ page, pageSize }: PageRequest): Promise<SpotOrderEntity[]> {
     const request = new Map(this.params);

@@ -18,8 +18,9 @@ import { SpotOrdersChangedEvent } from '../events';
 import { SPOT_ORDER_HISTORY_ROUTE } from '../routes';
 import { openLimitConfirm } from './limitConfirmDialog';
 import { SpotTradeViewModel } from './SpotTradeViewModel';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
-import { fetchFinancePositionInfo } from '../../wealth';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { fetchFinancePositionInfo, DEPOSIT_FORM_ROUTE } from '../../wealth';
+import { ASSET_ACTION_ROUTE } from '../../transfers';
 
 export interface SpotTradeScreenProps {
   /** The form's model, owned by the trade frame; without one the page makes and owns its own. */
@@ -144,7 +145,7 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
 
   openDeposit(): void {
     const coin = this.viewModel.isBuy ? this.viewModel.quoteCoinId : this.viewModel.baseCoinId;
-    this.whenLoggedIn(() => void openFeatureScreen(this.context, 'AssetActionScreen', { receive: true, itemId: coin }));
+    this.whenLoggedIn(() => void openScreen(this.context, ASSET_ACTION_ROUTE, { receive: true, itemId: coin }));
   }
 
   openDemandDepositTakeOut(): void {
@@ -162,7 +163,7 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
     }
     const position = await withLoadingDialog(this.context, () => fetchFinancePositionInfo(holding.ufp_id ?? ''));
     if (!position.ok) return;
-    await openFeatureScreen(this.context, 'FinanceDepositWithdrawScreen', { deposit: false, holding: position.value.toJson() });
+    await openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: position.value.toJson() });
   }
 
   async onSubmit(): Promise<void> {

@@ -1,9 +1,7 @@
 import { ContractType } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { encodeJson } from '../../../core/json';
 import { SettingsProvider } from '../../../core/settings';
-import { shell } from '../../../core/shell';
 import { useStore } from '../../../core/stores';
 import { coinNameByItemId, stockSymbolById } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
@@ -11,6 +9,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { COIN_DETAIL_ROUTE, LatestTradesFeed, StockMarketTag, StockTickerEntity, StockType, findTickerById } from '../../market';
+import { shareStockProfit } from '../../sharing';
 import { fetchStockPositionInfo } from '../api';
 import type { StockUserPositionEntity } from '../entities/stockRecords';
 import { HIDDEN_AMOUNT, type StockPositionEntity } from '../../wallet_core';
@@ -35,14 +34,16 @@ async function openStockChart(context: ViewContext, symbolId: string, repointFee
   }
 }
 
-/** Sharing is not built yet: its stand-in page shows the position that would be shared. */
-async function shareStockPosition(context: ViewContext, symbolId: string): Promise<void> {
+/** The poster of the position as the server has it now. */
+export async function shareStockPosition(context: ViewContext, symbolId: string): Promise<void> {
+  let position;
   try {
-    const { position } = await fetchStockPositionInfo(symbolId);
-    shell().pushStandInPage(context, translate('分享'), encodeJson(position.toJson()));
+    ({ position } = await fetchStockPositionInfo(symbolId));
   } catch {
     // No dialog and no message when the position cannot be fetched.
+    return;
   }
+  shareStockProfit(context, position);
 }
 
 interface HoldingCardProps {
@@ -164,7 +165,7 @@ export function AssetsStockPositionCard({ position }: { position: StockPositionE
       headerPrice={position.market_price ?? ''}
       mask={(text) => (hidden ? HIDDEN_AMOUNT : text)}
       onChart={() => void openStockChart(context, symbolId, false)}
-      onShare={() => shell().pushStandInPage(context, translate('分享'), encodeJson(position.toJson()))}
+      onShare={() => shareStockProfit(context, position)}
     />
   );
 }

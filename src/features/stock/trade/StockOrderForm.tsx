@@ -1,16 +1,14 @@
 import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
-import { features } from '../../../core/shell';
 import { platform } from '../../../platform';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { TabController, TextField, type TextEditingController } from '../../../toolkit/controllers';
 import type { TextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
-import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
-import { TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
+import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
@@ -23,6 +21,8 @@ import { stockCashOf, StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 import { ExplanationPanel } from './ExplanationPanel';
 import { submitStockOrder } from './submitStockOrder';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
 
 const USDT_ITEM_ID = '10007';
 const QUANTITY_FORMATTERS: TextInputFormatter[] = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(8)];
@@ -76,10 +76,8 @@ export class StockOrderFormState extends ComponentState<StockOrderFormProps> {
   }
 
   async openExchange(): Promise<void> {
-    const screen = features().screen('CashExchangeScreen');
-    if (!screen) return;
     const getItemId = stockCashOf(this.vm.ticker).itemId;
-    await this.context.navigator?.push(pageRoute(() => screen.build({ payItemId: USDT_ITEM_ID, getItemId, pushed: true })));
+    await openScreen(this.context, CASH_EXCHANGE_ROUTE, { payItemId: USDT_ITEM_ID, getItemId, pushed: true });
     refreshAssetsAfterAction();
     void this.vm.updateStockMaxQuantity();
   }
@@ -185,7 +183,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
       </div>
       <div style={{ marginTop: 6 }}>
         <TradeSliderThemeProvider theme={{ activeTrackColor: side, inactiveTrackColor: colours.lightFillColor, thumbColor: side, activeTickMarkColor: side, inactiveTickMarkColor: colours.lightFillColor }}>
-          <TradeSlider value={Math.min(100, Math.max(0, percent))} divisions={4} onChanged={(value) => state.onSlider(value)} />
+          <TradeSlider value={Math.min(100, Math.max(0, percent))} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
         </TradeSliderThemeProvider>
       </div>
       <div style={{ display: 'flex', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>

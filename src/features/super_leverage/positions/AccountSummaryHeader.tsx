@@ -10,7 +10,8 @@ import { AssetImage } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { AssetsProvider, formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
 import { HIDDEN_AMOUNT } from '../views/cardParts';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
 
 /** The super-leverage account's asset-log type. */
 const MARGIN_ASSETS_LOG_TYPE = '21';
@@ -54,7 +55,7 @@ export function AccountSummaryHeader() {
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
         </span>
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label={translate('资金记录')} onClick={() => void openFeatureScreen(context, 'AssetsLogListScreen', { type: MARGIN_ASSETS_LOG_TYPE })} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+        <span role="button" aria-label={translate('资金记录')} onClick={() => void openScreen(context, ASSETS_LOG_LIST_SCREEN, { searchId: MARGIN_ASSETS_LOG_TYPE })} style={{ cursor: 'pointer', display: 'inline-flex' }}>
           <AssetImage path="assets/images/common/order_history_white.png" width={18} height={18} />
         </span>
       </div>

@@ -6,7 +6,8 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, profitColor, space, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, cssColor } from '../../../ui_kit/views';
+import { AssetImage, cssColor, ShareIconButton } from '../../../ui_kit/views';
+import { shareLeverProfit } from '../../sharing';
 import { findMarginMarketProvider } from '../../market';
 import { closeSuperLeveragePosition } from '../api';
 import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
@@ -79,6 +80,7 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
         )}
         <span style={{ flex: 1 }} />
         <span data-testid="position-last-price" style={{ fontSize: fontSizes.small, color: css.textColor }}>{lastPrice ?? '--'}</span>
+        <ShareIconButton testId="position-share" onTap={() => shareLeverProfit(context, { position, rateText: rate, markPrice: lastPrice ?? '', closed: false })} />
       </div>
       <div style={{ display: 'flex', marginTop: space.m }}>
         <div style={{ flex: 1 }}>
@@ -109,10 +111,10 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
       />
       {!inAssetsView && (
         <div style={{ display: 'flex', gap: space.s, marginTop: space.m }}>
-          <CardButton text={translate('追加本金')} testId="position-append" onTap={() => void showAppendPrincipalSheet(context, position)} />
+          <CardButton text={translate('追加本金')} testId="position-append" onTap={() => showAppendPrincipalSheet(context, position)} />
           <CardButton text={translate('止盈止损')} testId="position-tpsl" onTap={() => void showSuperLeverageTpslSheet(context, positionTpslSubject(position))} />
           <span style={{ flex: 1 }} />
-          <CardButton text={translate('平仓')} testId="position-close" onTap={() => void closePosition(context, position, inDetailPage)} />
+          <CardButton text={translate('平仓')} testId="position-close" onTap={() => closePosition(context, position, inDetailPage)} />
         </div>
       )}
     </RecordCard>

@@ -1,12 +1,9 @@
 import { ApiClient, ApiProject } from '../../../core/api';
 import { translate } from '../../../core/i18n';
-import { encodeJson } from '../../../core/json';
-import { features, shell } from '../../../core/shell';
 import { lookupStore } from '../../../core/stores';
 import { sdwItemWhere } from '../../../data/static_tables';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
-import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
@@ -22,6 +19,8 @@ import { FormSection, LinkButton, inputStyle } from '../formViews';
 import { askForSecurityBinding, hasTradePassword, securityBound } from '../securityPrompts';
 import { coinName } from '../withdraw/withdrawCoin';
 import type { FiatAmountViewModel } from './FiatAmountViewModel';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN } from '../../otc';
 
 /** The funds of a fiat withdrawal: a usable balance or demand deposit; a failed request counts as none. */
 async function fundsSuffice(amount: string, itemId: string): Promise<boolean> {
@@ -74,10 +73,8 @@ class FiatAmountScreenState extends ComponentState<{ model: FiatAmountViewModel 
       });
       loading.close();
       // The OTC fiat page completes the order.
-      const args = { match: data ?? null, deposit: model.deposit, item_id: coin.item_id, amount };
-      const screen = features().screen('SotcFiatDepositWithdrawScreen');
-      if (screen) void this.context.navigator?.push(pageRoute(() => screen.build(args)));
-      else shell().pushStandInPage(this.context, 'SotcFiatDepositWithdrawScreen', encodeJson(args));
+      const args = { match: data ?? null, deposit: model.deposit, item_id: coin.item_id ?? '', amount };
+      void openScreen(this.context, SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN, args);
     } catch (error) {
       loading.close();
       toastFailure(error);
@@ -119,7 +116,7 @@ export function FiatAmountScreen(props: { model: FiatAmountViewModel }) {
         <span>{`${figure(limits[0])} - ${figure(limits[1])} ${name}`}</span>
       </div>
       <div style={{ padding: '12px 16px', opacity: blocked ? 0.5 : 1 }}>
-        <GradientButton text={translate('确认')} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确认')} onTap={() => state.submit()} />
       </div>
     </div>
   );

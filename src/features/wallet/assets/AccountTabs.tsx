@@ -21,7 +21,8 @@ import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
 import { DepositHoldings, type AccountTabHooks } from './DepositHoldings';
 import { LoanOrderRow } from './LoanOrderRow';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { DEBIT_BORROW_ROUTE } from '../../loans';
 
 /** One entry of an account's list, wrapped so that every account lists its entries alike. */
 function Item({ children }: { children: ReactNode }) {
@@ -96,8 +97,8 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
       return {
         title: '借款总额', valuation: group?.all_u_valuation, empty: '暂无借款',
         links: [
-          { path: 'assets/images/asset/jiekuan.png', label: 'borrow', open: (context) => openFeatureScreen(context, 'DebitBorrowScreen', { initialTab: 0 }, { nested: true }) },
-          { path: 'assets/images/asset/huankuan.png', label: 'repay', open: (context) => openFeatureScreen(context, 'DebitBorrowScreen', { initialTab: 1 }, { nested: true }) },
+          { path: 'assets/images/asset/jiekuan.png', label: 'borrow', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 0 }, { nested: true }) },
+          { path: 'assets/images/asset/huankuan.png', label: 'repay', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 1 }, { nested: true }) },
         ],
         figures: [['抵押总额(USDT)', grouped(group?.u_mortgage)], ['总利息(USDT)', grouped(group?.u_interest)]],
         rows: (group?.list ?? []).map((o, i) => <Item key={`${o.order_no ?? ''}${i}`}><LoanOrderRow order={o} /></Item>),

@@ -6,7 +6,8 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { assetsNotice, type NoticeTone } from './assetsNotice';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../bills';
 
 const dotColor = (tone: NoticeTone) => (tone === 'faild' ? themeCss().fallColor : tone === 'success' ? themeCss().riseColor : themeCss().orangeColor);
 
@@ -17,7 +18,7 @@ export function AssetsNoticeLine() {
   const notice = assetsNotice(refresh?.assetsNewInfo ?? null, Math.trunc(ServerClock.now() / 1000));
   if (!notice) return null;
   const record = notice.record;
-  const open = record ? () => openFeatureScreen(context, 'AssetsLogDetailScreen', { uce_id: record.uceId, type: record.type }) : undefined;
+  const open = record ? () => openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { uce_id: record.uceId, type: record.type }) : undefined;
   return (
     <div role={record ? 'button' : undefined} data-testid="assets-notice" onClick={open} style={{ display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.m}px ${space.l}px`, fontSize: fontSizes.small, color: themeCss().textColor, cursor: record ? 'pointer' : 'default' }}>
       <span data-testid="assets-notice-dot" style={{ width: 6, height: 6, borderRadius: 3, flexShrink: 0, background: dotColor(notice.tone) }} />

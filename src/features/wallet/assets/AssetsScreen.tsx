@@ -19,7 +19,9 @@ import type { AccountTabHooks } from './DepositHoldings';
 import { BalanceTab } from './BalanceTab';
 import { OverviewTab } from './OverviewTab';
 import { refreshAssetsInto } from './pullRefresh';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { MINE_ROUTE } from '../../profile';
+import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
 
 export interface AssetsScreenProps {
   readonly tabKey: string;
@@ -102,10 +104,10 @@ export function AssetsScreen(props: AssetsScreenProps) {
   };
   const context = state.context;
   const actionIcon = isRestrictedMode() ? 'assets/images/wallet/user_center.png' : 'assets/images/common/order_history.png';
-  const onAction = () => (isRestrictedMode() ? openFeatureScreen(context, 'MineScreen') : runIfLoggedIn(() => openFeatureScreen(context, 'AssetsLogListScreen')));
+  const onAction = () => (isRestrictedMode() ? openScreen(context, MINE_ROUTE) : runIfLoggedIn(() => openScreen(context, ASSETS_LOG_LIST_SCREEN)));
   let body;
   if (assets.dataState === ViewDataState.faild) {
-    body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => void assets.refreshAssets()} />;
+    body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => assets.refreshAssets()} />;
   } else if (assets.dataState === ViewDataState.loading && !assets.assets) {
     body = (
       <div style={{ paddingTop: 80, display: 'flex', justifyContent: 'center' }}>

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideService } from '../../../core/services';
-import { inertShell, ShellService } from '../../../core/shell';
+import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
 import { registerStore, unregisterStore } from '../../../core/stores';
 import { AssetsNewInfoEntity, PeriodicRefreshProvider } from '../../../data/static_tables';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../bills';
 import { QuotesPopUpAdService } from '../../market';
 import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
 import { AssetsScreen } from './AssetsScreen';
@@ -38,8 +39,8 @@ describe('the assets page', () => {
   });
 
   it('shows the latest deposit on the overview and opens its record', async () => {
-    const opened: Array<[string, string | undefined]> = [];
-    provideService(ShellService, { ...inertShell(), pushStandInPage: (_context, name, args) => opened.push([name, args]) });
+    const opened: unknown[] = [];
+    provideService(FeatureRegistryService, new FeatureRegistry().register({ name: 'bills', screens: [featureScreen(ASSETS_LOG_DETAIL_SCREEN, (args) => (opened.push(args), null))] }));
     mountPage(() => <AssetsScreen tabKey="assets" />);
     await waitFor(() => expect(screen.getByTestId('assets-overview')).toBeTruthy());
     expect(screen.queryByTestId('assets-notice')).toBeNull();
@@ -49,7 +50,6 @@ describe('the assets page', () => {
     });
     expect(screen.getByTestId('assets-notice').textContent).toBe('USDT 充值 500 已到账3分钟前');
     act(() => fireEvent.click(screen.getByTestId('assets-notice')));
-    // The bill detail page comes with the bills; until then its stand-in gets the record.
-    expect(opened).toEqual([['AssetsLogDetailScreen', JSON.stringify({ uce_id: '52001', type: '1' })]]);
+    await waitFor(() => expect(opened).toEqual([{ uce_id: '52001', type: '1' }]));
   });
 });

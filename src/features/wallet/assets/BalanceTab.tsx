@@ -11,7 +11,7 @@ import { CoinBalanceCard, EntryRow, GreyBand } from '../views/walletViews';
 import { balanceTabRows } from './coinRows';
 import { useAssetEntries } from './OverviewTab';
 import { TotalCard } from './TotalCard';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
 
 class BalanceTabState extends ComponentState<object> {
   fiat = false;
@@ -59,7 +59,7 @@ export function BalanceTab() {
         />
       </div>
       {rows.map((row) => (
-        <CoinBalanceCard key={row.item_id ?? ''} row={row} masked={settings.hideAssets} onTap={() => openFeatureScreen(state.context, COIN_ASSET_ROUTE.name, { itemId: row.item_id ?? '' })} />
+        <CoinBalanceCard key={row.item_id ?? ''} row={row} masked={settings.hideAssets} onTap={() => openScreen(state.context, COIN_ASSET_ROUTE, { itemId: row.item_id ?? '' })} />
       ))}
     </div>
   );

@@ -7,7 +7,8 @@ import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { boxShadows, space, themeCss } from '../../../ui_kit/theme';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { DEBIT_ORDER_DETAIL_ROUTE } from '../../loans';
 import { HIDDEN_AMOUNT, type DebitOrderEntity } from '../../wallet_core';
 
 /** A ratio at or over the add-collateral ratio warns. */
@@ -35,7 +36,7 @@ export function LoanOrderRow({ order }: { order: DebitOrderEntity }) {
     <div
       role="button"
       data-testid="loan-order-row"
-      onClick={() => void openFeatureScreen(context, 'DebitOrderDetailScreen', { orderNo: order.order_no ?? '' })}
+      onClick={() => void openScreen(context, DEBIT_ORDER_DETAIL_ROUTE, { orderNo: order.order_no ?? '' })}
       style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>

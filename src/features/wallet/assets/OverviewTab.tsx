@@ -13,7 +13,9 @@ import { TotalCard } from './TotalCard';
 import type { AccountKey } from './accountKeys';
 import { signedProfit } from './cardTexts';
 import { overviewRows, type OverviewRow } from './overviewRows';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { FINANCE_HOME_ROUTE } from '../../wealth';
+import { STRATEGY_TABS_ROUTE } from '../../strategy';
 
 /** Receive, transfer and, when configured, wealth and strategy trading. */
 export function useAssetEntries(withStrategy: boolean): EntryTile[] {
@@ -24,10 +26,10 @@ export function useAssetEntries(withStrategy: boolean): EntryTile[] {
     { key: 'transfer', icon: `${brandFolder()}/资产-转账.png`, label: translate('转账'), onTap: () => void openCoinPickerFor(context, false) },
   ];
   if (initialData?.app_menu?.finance === '1') {
-    entries.push({ key: 'finance', icon: `${brandFolder()}/资产-理财.png`, label: translate('金融理财'), onTap: () => openFeatureScreen(context, 'FinanceHomeScreen') });
+    entries.push({ key: 'finance', icon: `${brandFolder()}/资产-理财.png`, label: translate('金融理财'), onTap: () => openScreen(context, FINANCE_HOME_ROUTE) });
   }
   if (withStrategy && initialData?.strategy_trade_open === '1') {
-    entries.push({ key: 'strategy', icon: `${brandFolder()}/金刚区-策略交易.png`, label: translate('策略交易'), onTap: () => runIfLoggedIn(() => openFeatureScreen(context, 'StrategyTabsScreen', {}, { nested: true })) });
+    entries.push({ key: 'strategy', icon: `${brandFolder()}/金刚区-策略交易.png`, label: translate('策略交易'), onTap: () => runIfLoggedIn(() => openScreen(context, STRATEGY_TABS_ROUTE, {}, { nested: true })) });
   }
   return entries;
 }

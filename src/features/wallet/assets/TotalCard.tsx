@@ -5,7 +5,9 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import type { AssetsValuation } from '../../wallet_core';
 import { CardIcon, GradientCard } from '../views/walletViews';
 import { totalTexts } from './cardTexts';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { AUTO_DEPOSIT_ROUTE } from '../../wealth';
+import { PROFIT_ANALYSIS_ROUTE } from '../walletRoutes';
 
 /** The total card of the overview and balance tabs, with the automatic deposit and the profit analysis. */
 export function TotalCard({ valuation, testId }: { valuation: AssetsValuation | null | undefined; testId: string }) {
@@ -14,8 +16,8 @@ export function TotalCard({ valuation, testId }: { valuation: AssetsValuation | 
   const texts = totalTexts(valuation, settings.hideAssets);
   const actions = (
     <>
-      <CardIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openFeatureScreen(context, 'AutoDepositScreen')} />
-      <CardIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openFeatureScreen(context, 'AssetsProfitAnalysisScreen')} />
+      <CardIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openScreen(context, AUTO_DEPOSIT_ROUTE)} />
+      <CardIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
     </>
   );
   return <GradientCard testId={testId} title={translate('总资产')} amount={texts.amount} code={texts.code} usdt={texts.usdt} actions={actions} />;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { isJsonObject, RecordDecodeError, type JsonObject } from '../../../core/json';
 import { ContractPlanOrderEntity } from '../../contract';
 import { SpotOrderEntity } from '../../spot';
 import { SuperLeveragePlanOrderEntity } from '../../super_leverage';
@@ -12,9 +12,9 @@ export interface LockedOrders {
 
 function rowsOf<T>(data: JsonObject, key: string, read: (json: JsonObject) => T): T[] {
   const list = data[key];
-  if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
+  if (!Array.isArray(list)) throw new RecordDecodeError(`${key} is not a list`);
   return list.map((row) => {
-    if (!isJsonObject(row)) throw new TypeError(`${key} holds an order that is not an object`);
+    if (!isJsonObject(row)) throw new RecordDecodeError(`${key} holds an order that is not an object`);
     return read(row);
   });
 }

@@ -23,7 +23,9 @@ import { walletShell } from '../walletServices';
 import { brandFolder, CoinBalanceCard, EntryRow, GradientCard } from '../views/walletViews';
 import { openOtcEntry } from './otcEntry';
 import { referenceRateText } from './walletHomeTexts';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { MINE_ROUTE } from '../../profile';
 
 export interface WalletScreenProps {
   readonly pageKey?: GlobalKey<WalletScreenState> | null;
@@ -72,7 +74,7 @@ function WalletTotalCard({ context }: { context: ViewContext }) {
   const actions = (
     <span style={{ display: 'flex', gap: space.m }}>
       {!isRestrictedMode() && pill(translate('金融理财'), () => void walletShell().showTab('deposit'), 'wallet-finance')}
-      {pill(translate('账单'), () => runIfLoggedIn(() => openFeatureScreen(context, 'AssetsLogListScreen')), 'wallet-bills')}
+      {pill(translate('账单'), () => runIfLoggedIn(() => openScreen(context, ASSETS_LOG_LIST_SCREEN)), 'wallet-bills')}
     </span>
   );
   return (
@@ -103,7 +105,7 @@ export function WalletScreen(props: WalletScreenProps) {
   const loggedOut = session !== null && !session.isLoggedIn;
   const rows = walletHomeRows(store.assets?.remain?.list ?? [], state.fiat, restricted);
   const leading = (
-    <span role="button" aria-label="user-centre" onClick={() => openFeatureScreen(context, 'MineScreen')} style={{ position: 'relative', marginInlineStart: 20, display: 'flex', cursor: 'pointer' }}>
+    <span role="button" aria-label="user-centre" onClick={() => openScreen(context, MINE_ROUTE)} style={{ position: 'relative', marginInlineStart: 20, display: 'flex', cursor: 'pointer' }}>
       <AssetImage path="assets/images/wallet/user_center.png" width={22} height={22} tint={themeCss().textColor} />
       {unread > 0 && <span style={{ position: 'absolute', top: -2, insetInlineEnd: -2, width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} />}
     </span>
@@ -139,7 +141,7 @@ export function WalletScreen(props: WalletScreenProps) {
             )}
             <div style={{ paddingTop: space.s }}>
               {rows.map((row) => (
-                <CoinBalanceCard key={row.item_id ?? ''} row={row} masked={hidden} onTap={() => openFeatureScreen(context, COIN_ASSET_ROUTE.name, { itemId: row.item_id ?? '' })} />
+                <CoinBalanceCard key={row.item_id ?? ''} row={row} masked={hidden} onTap={() => openScreen(context, COIN_ASSET_ROUTE, { itemId: row.item_id ?? '' })} />
               ))}
             </div>
           </div>

@@ -41,7 +41,8 @@ import {
 } from './depositFormRules';
 import { FinanceDepositProductCard } from './FinanceDepositProductCard';
 import { FinanceDepositWithdrawViewModel } from './FinanceDepositWithdrawViewModel';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { COIN_ASSET_ROUTE } from '../../wallet';
 
 export interface FinanceDepositWithdrawScreenProps {
   readonly deposit: boolean;
@@ -88,7 +89,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
     const product = this.viewModel.product;
     const picker = product ? this.context.navigator : null;
     if (!product || !picker) return;
-    const result = await openFeatureScreen(this.context, FINANCE_VOUCHER_PICKER_ROUTE.name, { itemId: product.item_id ?? '', productId: product.product_id ?? '', selected: this.selectedVoucher });
+    const result = await openScreen(this.context, FINANCE_VOUCHER_PICKER_ROUTE, { itemId: product.item_id ?? '', productId: product.product_id ?? '', selected: this.selectedVoucher });
     if (result === undefined || result === null) return;
     this.setState(() => (this.selectedVoucher = result === 'Cancel' ? null : (result as VoucherEntity)));
   }
@@ -133,7 +134,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
     this.showSuccess('取出成功', '查看资产', () => {
       const context = this.context;
       closeOwnRoute(context);
-      void openFeatureScreen(context, 'CoinAssetDetailScreen', { itemId });
+      void openScreen(context, COIN_ASSET_ROUTE, { itemId });
     });
   }
 
@@ -250,7 +251,7 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
       )}
       {deposit && <EstimateBox state={state} />}
       <div data-testid="deposit-submit" style={{ padding: '20px 0' }}>
-        <GradientButton text={translate('确定@', [translate(word)])} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确定@', [translate(word)])} onTap={() => state.submit()} />
       </div>
     </div>
   );

@@ -6,10 +6,10 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { space, themeCss } from '../../../ui_kit/theme';
-import { BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
+import { BusyOverlayView, EmbeddedWebPage, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
 import type { FinanceProductEntity } from '../../wallet_core';
-import { DEPOSIT_FORM_SCREEN } from '../financeRoutes';
+import { DEPOSIT_FORM_ROUTE } from '../financeRoutes';
 import { FinanceHomeScreen } from '../lazyScreens';
 import { buildFinanceProductItem } from '../products/financeProductItem';
 import type { ChartTabs } from './bodyElements';
@@ -17,7 +17,7 @@ import { DemandProductBody } from './DemandProductBody';
 import { FinanceProductDetailViewModel } from './FinanceProductDetailViewModel';
 import { FixedProductBody } from './FixedProductBody';
 import { QuantProductBody } from './QuantProductBody';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { BackArrowButton } from '../../../ui_kit/appbar/AppBarBackButton';
 
 export interface FinanceProductDetailScreenProps {
@@ -47,7 +47,7 @@ export class FinanceProductDetailScreenState extends ComponentState<FinanceProdu
   onDepositTap(): void {
     runIfLoggedIn(async () => {
       if (this.viewModel.productInfo?.status !== '3') return;
-      await openFeatureScreen(this.context, DEPOSIT_FORM_SCREEN, { productId: this.props.productId, deposit: true });
+      await openScreen(this.context, DEPOSIT_FORM_ROUTE, { productId: this.props.productId, deposit: true });
       await this.viewModel.load();
     });
   }
@@ -88,7 +88,11 @@ function ProductBody({ state, product }: { state: FinanceProductDetailScreenStat
     case '3':
       return <QuantProductBody product={product} tabs={state.tabs()} />;
     case '4':
-      return <iframe title={product.product_name ?? ''} src={poolDetailUrl(state.props.productId)} style={{ width: '100%', height: '100%', border: 0, background: themeCss().whiteColor }} />;
+      return (
+        <div style={{ width: '100%', height: '100%', background: themeCss().whiteColor }}>
+          <EmbeddedWebPage url={poolDetailUrl(state.props.productId)} title={product.product_name ?? ''} testId="pool-detail-web" />
+        </div>
+      );
     default:
       return null;
   }

@@ -9,7 +9,8 @@ import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss } from '../
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { AUTO_DEPOSIT_ROUTE } from '../financeRoutes';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { PROFIT_ANALYSIS_ROUTE } from '../../wallet';
 
 function brandBackground(): string {
   const gradient = getPrimaryGradient();
@@ -48,8 +49,8 @@ export function FinanceTotalDepositHeader() {
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', gap: 4 }}>
-          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => void openFeatureScreen(context, AUTO_DEPOSIT_ROUTE.name)} />
-          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => void openFeatureScreen(context, 'AssetsProfitAnalysisScreen')} />
+          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openScreen(context, AUTO_DEPOSIT_ROUTE)} />
+          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
         </div>
       </div>
       <div data-testid="finance-total" style={{ marginTop: 6 }}>

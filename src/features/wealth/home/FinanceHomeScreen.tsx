@@ -9,7 +9,7 @@ import { AssetsDepositTab } from '../holdings/AssetsDepositTab';
 import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../financeRoutes';
 import { FinanceListTab } from '../list/FinanceListTab';
 import { WEALTH_COLOURS } from '../products/wealthColors';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
 
 export interface FinanceHomeScreenProps {
   /** On: open on the products; off: on the automatic-deposit slot. */
@@ -41,7 +41,7 @@ export class FinanceHomeScreenState extends ComponentState<FinanceHomeScreenProp
       return;
     }
     if (index === 1) {
-      void openFeatureScreen(this.context, AUTO_DEPOSIT_ROUTE.name);
+      void openScreen(this.context, AUTO_DEPOSIT_ROUTE);
       return;
     }
     this.setState(() => (this.slot = index));

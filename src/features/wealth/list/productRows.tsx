@@ -13,12 +13,12 @@ import { buildFinanceProductItem } from '../products/financeProductItem';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { FinanceProductTags } from './FinanceProductTags';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
-import { openFeatureScreen } from '../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../ui_kit/navigation/openScreen';
 
 function useOpenProduct(): (productId: string | null) => void {
   const context = useViewContext();
   return (productId) => {
-    void openFeatureScreen(context, FINANCE_PRODUCT_ROUTE.name, { productId: productId ?? '' }).then(() => eventBus.fire(new FinanceListRefreshEvent()));
+    void openScreen(context, FINANCE_PRODUCT_ROUTE, { productId: productId ?? '' }).then(() => eventBus.fire(new FinanceListRefreshEvent()));
   };
 }
 

@@ -18,11 +18,11 @@ import { SdwConfirmSheet } from '../SdwConfirmSheet';
 import type { SotcFiatDepositWithdrawArgs } from '../fiatRoutes';
 import { SOTC_ORDER_DETAIL_ROUTE } from '../../otcRouteNames';
 import { TWICE_VERIFY_NEEDED } from '../../trade/placeAdOrder';
-import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { SdwMatchEntity } from './SdwMatchEntity';
 import { sdwLockNotice } from './sdwTexts';
 import { postSdwRechargePlace, postSwapAndWithdraw, SotcFiatDepositWithdrawViewModel } from './SotcFiatDepositWithdrawViewModel';
-import { openFeatureScreen } from '../../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../../ui_kit/navigation/openScreen';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../merchant/merchantRoutes';
 
 /** Notifies every 100 ms while the page shows: the countdown text follows it. */
 class Tick extends ChangeNotifier {
@@ -107,13 +107,17 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
   private chooseAccounts(method: SotcPaymentEntity): void {
     const vm = this.viewModel;
     const keep = vm.selectedAccounts[0]?.payment_id === method.payment_id;
-    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', {
+    void openScreen(this.context, SOTC_PAYMENT_ACCOUNTS_ROUTE, {
       type: 'select',
       paymentId: method.payment_id ?? '',
       currencyId: vm.currency?.currency.currency_id ?? '',
       chosenAccounts: keep ? vm.selectedAccounts : [],
-      onSelect: (account: SotcPaymentAccountEntity) => vm.choose(account),
-      onChanged: () => vm.clearSelection(),
+      // One account pays a withdrawal: the first choice closes the accounts page.
+      onSelect: (account) => {
+        vm.choose(account);
+        Navigator.of(this.context).pop();
+      },
+      onUnselect: () => vm.clearSelection(),
     });
   }
 
@@ -142,7 +146,7 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
     const firstAccount = vm.selectedAccounts[0]!;
     const methodName = loadSotcPaymentTable()?.rows.get(firstAccount.payment_id ?? '')?.localizedName ?? translate('未知');
     showAppDialog(this.context, (context) => (
-      <SdwConfirmSheet context={context} deposit={false} amount={match.amount ?? ''} secondAmount={match.arrive_amount ?? ''} fiatName={this.unit} methodName={methodName} accounts={vm.selectedAccounts} onConfirm={() => void this.payWithdrawal(match)} />
+      <SdwConfirmSheet context={context} deposit={false} amount={match.amount ?? ''} secondAmount={match.arrive_amount ?? ''} fiatName={this.unit} methodName={methodName} accounts={vm.selectedAccounts} onConfirm={() => this.payWithdrawal(match)} />
     ), { barrierDismissible: false });
   }
 

@@ -8,7 +8,8 @@ import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../.
 import { AssetImage, FilledTextButton } from '../../../../ui_kit/views';
 import type { ThirdTradeOrderEntity } from './thirdTradeEntities';
 import { isThirdTradeBuy, thirdTradeBill, thirdTradeCanPay, thirdTradeCoinName, thirdTradeCurrencyName, thirdTradeStatus, type ThirdTradeStatusTone } from './thirdTradeOrderRules';
-import { openFeatureScreen } from '../../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../../ui_kit/navigation/openScreen';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../../bills';
 
 function toneColor(tone: ThirdTradeStatusTone): string {
   if (tone === 'progress') return themeCss().orangeColor;
@@ -31,7 +32,7 @@ export function ThirdTradeOrderCell({ order }: { order: ThirdTradeOrderEntity })
     </div>
   );
   return (
-    <div data-testid="third-trade-order" role="button" onClick={() => void openFeatureScreen(context, 'AssetsLogDetailScreen', { bill: thirdTradeBill(order) })} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <div data-testid="third-trade-order" role="button" onClick={() => void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill: thirdTradeBill(order) })} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
         <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(isThirdTradeBuy(order) ? '购买@' : '出售@', [coin])}</span>
@@ -46,7 +47,7 @@ export function ThirdTradeOrderCell({ order }: { order: ThirdTradeOrderEntity })
       {thirdTradeCanPay(order) && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.m }} onClick={(e) => e.stopPropagation()}>
           <div style={{ width: 96 }}>
-            <FilledTextButton text={translate('前往支付')} height={30} fontSize={fontSizes.small} onTap={() => void openExternalUrl(order.pay_url ?? '')} />
+            <FilledTextButton text={translate('前往支付')} height={30} fontSize={fontSizes.small} onTap={() => openExternalUrl(order.pay_url ?? '')} />
           </div>
         </div>
       )}

@@ -25,7 +25,8 @@ import { ThirdTradeConfirmDialogBody, type ConfirmRow } from './ThirdTradeConfir
 import { ThirdTradeFilterViewModel } from './ThirdTradeFilterViewModel';
 import { ThirdTradeOrderListScreen, ThirdTradeOrderListView } from './ThirdTradeOrderListScreen';
 import { thirdTradeTexts } from './thirdTradeTexts';
-import { openFeatureScreen } from '../../../../ui_kit/navigation/openFeatureScreen';
+import { openScreen } from '../../../../ui_kit/navigation/openScreen';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../merchant/merchantRoutes';
 
 const refreshRightInfo = () => findPeriodicRefreshProvider()?.refreshNow([PeriodicRefreshConfigType.rightInfo]);
 const loggedIn = () => currentSession()?.isLoggedIn ?? false;
@@ -131,7 +132,7 @@ export class ThirdTradeScreenState extends ComponentState<object> {
       { label: translate(vm.isBuy ? '付款方式' : '收款方式'), value: t.paymentName },
     ];
     const accountRows = vm.isBuy ? [] : payeeAccountRows(vm.paymentId, vm.collectionAccounts[0]);
-    return <ThirdTradeConfirmDialogBody rows={rows} accountRows={accountRows} isBuy={vm.isBuy} onGo={() => void this.placeOrder()} />;
+    return <ThirdTradeConfirmDialogBody rows={rows} accountRows={accountRows} isBuy={vm.isBuy} onGo={() => this.placeOrder()} />;
   }
 
   private orderRequest(): ThirdTradeOrderRequest {
@@ -219,14 +220,14 @@ export class ThirdTradeScreenState extends ComponentState<object> {
       showToast(translate('请先选择收款方式'));
       return;
     }
-    void openFeatureScreen(this.context, 'SotcPaymentAccountsScreen', {
+    void openScreen(this.context, SOTC_PAYMENT_ACCOUNTS_ROUTE, {
       type: 'select',
       paymentId: vm.paymentId,
       currencyId: vm.currencyId ?? '',
       chosenAccounts: vm.collectionAccounts,
       askLimitOnSelect: true,
-      onSelect: (account: SotcPaymentAccountEntity) => vm.chooseAccount(account),
-      onUnselect: (supId: string) => vm.dropAccount(supId),
+      onSelect: (account) => vm.chooseAccount(account),
+      onUnselect: (supId) => vm.dropAccount(supId),
     });
   }
 

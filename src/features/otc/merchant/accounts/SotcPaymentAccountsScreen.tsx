@@ -15,30 +15,33 @@ import { SotcPaymentAccountCell } from '../../accounts/SotcPaymentAccountCell';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { SotcPaymentAccountsViewModel } from '../../accounts/SotcPaymentAccountsViewModel';
 import { FilterDrawer, FilterSectionTitle, SotcCurrencyChipGroup, SotcPaymentChipGroup } from '../../filter/filterViews';
-import type { CollectionAccount } from '../../trade/collectionAccount';
 import { showCurrencyPickerSheet, showSotcPaymentMethodPicker } from '../pickerSheets';
 import { postSotcDeletePayment, postSotcSetAssistPayment, postSotcTopPayment } from './accountApi';
 import { SotcCollectionLimitDialog, showSotcCollectionLimitDialog } from './SotcCollectionLimitDialog';
 import { SotcPaymentAccountFilterViewModel } from './SotcPaymentAccountFilterViewModel';
 import { SotcPaymentAccountFormScreen } from './SotcPaymentAccountFormScreen';
 
-/** As the OTC order pages open the list: `selected` holds the `sup_id`s already chosen. */
+/**
+ * Manage mode keeps the accounts; select mode shows those of one method and currency and reports each
+ * choice through the callbacks.
+ */
 export interface SotcPaymentAccountsArgs {
   readonly type?: 'manage' | 'select';
   readonly paymentId?: string;
   readonly currencyId?: string;
+  /** The accounts the caller already holds as chosen: shown selected after every load. */
+  readonly chosenAccounts?: readonly SotcPaymentAccountEntity[];
   /** Offered as "全部" in the collection-limit dialog. */
-  readonly amount?: string;
-  readonly selected?: readonly (string | null)[];
-  readonly askLimitAfterChoice?: boolean;
-  readonly onSelected?: (account: CollectionAccount) => void;
-  readonly onRemoved?: (account: CollectionAccount) => void;
+  readonly fullAmount?: string;
+  /** A chosen account, with its limit and postscript in `valueMap` when they were asked for. */
+  readonly onSelect?: (account: SotcPaymentAccountEntity) => void;
+  /** The `sup_id` of an account no longer chosen (unchosen, deleted or replaced by an edit). */
+  readonly onUnselect?: (supId: string) => void;
+  readonly askLimitOnSelect?: boolean;
 }
 
 // Keeps the dialog in this page's chunk for the first choice.
 void SotcCollectionLimitDialog;
-
-const asChosen = (account: SotcPaymentAccountEntity): CollectionAccount => ({ sup_id: account.sup_id ?? '', payment_id: account.payment_id ?? '', currency_id: account.currency_id ?? '', value: { ...account.valueMap } });
 
 function AccountFilterSheet({ filter, context }: { filter: SotcPaymentAccountFilterViewModel; context: ViewContext }) {
   useListenable(filter);
@@ -62,7 +65,7 @@ export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
   const selectMode = args.type === 'select';
   const [model] = useState(() => {
     const filter = new SotcPaymentAccountFilterViewModel();
-    const vm = new SotcPaymentAccountsViewModel((args.selected ?? []).map((sup_id) => ({ sup_id })), filter);
+    const vm = new SotcPaymentAccountsViewModel(args.chosenAccounts ?? [], filter);
     filter.onApply = (query) => vm.applyQuery(query);
     void vm.accounts.firstLoad();
     return { vm, filter };
@@ -94,7 +97,7 @@ export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
     if (supId === undefined) return;
     if (supId !== account.sup_id) {
       vm.removeAccountLocally(account.sup_id);
-      args.onRemoved?.(asChosen(account));
+      args.onUnselect?.(account.sup_id ?? '');
     }
     void list.refresh();
   };
@@ -102,7 +105,7 @@ export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
     if ((await showConfirmDialog(context, translate('确认删除该账号？'))) !== true) return;
     try {
       await vm.deleteAccount(account, postSotcDeletePayment);
-      args.onRemoved?.(asChosen(account));
+      args.onUnselect?.(account.sup_id ?? '');
       showToast(translate('删除成功'));
     } catch {
       showToast(translate('删除失败,请重试'));
@@ -118,26 +121,27 @@ export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
   };
   const choose = async (account: SotcPaymentAccountEntity) => {
     if (account.selected) {
-      args.onRemoved?.(asChosen(account));
+      args.onUnselect?.(account.sup_id ?? '');
       account.selected = false;
       list.notifyListeners();
       return;
     }
-    if (!args.askLimitAfterChoice) {
-      args.onSelected?.(asChosen(account));
+    if (!args.askLimitOnSelect) {
+      args.onSelect?.(account);
       account.selected = true;
       list.notifyListeners();
       return;
     }
     const answer = await showConfirmDialog(context, translate('是否设置收款限额或附言?'), { cancelText: translate('不设置'), confirmText: translate('设置') });
     if (answer === undefined || answer === null) return;
-    const [ceiling, postscript] = answer === true ? ((await showSotcCollectionLimitDialog(context, currencyById(account.currency_id), args.amount ?? null)) ?? ['0', '']) : ['0', ''];
+    const [ceiling, postscript] = answer === true ? ((await showSotcCollectionLimitDialog(context, currencyById(account.currency_id), args.fullAmount ?? null)) ?? ['0', '']) : ['0', ''];
     const loading = showLoadingDialog(context);
     try {
       await postSotcSetAssistPayment(ceiling, postscript, account.sup_id ?? '');
       loading.close();
-      const chosen = asChosen(account);
-      args.onSelected?.({ ...chosen, value: { ...chosen.value, ceiling, postscript } });
+      account.valueMap.ceiling = ceiling;
+      account.valueMap.postscript = postscript;
+      args.onSelect?.(account);
       account.selected = true;
       list.notifyListeners();
       closeOwnRoute(context);
