@@ -148,3 +148,16 @@ describe('the orders that lock a coin', () => {
     expect(after.user_coin_plan_order).toEqual([]);
   });
 });
+
+describe('the demo assets', () => {
+  it('count an open demo position: its margin locked in the USDT row, its equity in the valuation', async () => {
+    await ask('ucenter', '/Fake/FakeAssets/apply');
+    await ask('ucenter', '/Fake/Contract/Trade/openPosition', { symbol_id: '101', bail_number: '1000', open_side: '1', leverage: '10' });
+    const remain = ((await ask('ucenter', '/Fake/FakeAssets/assetsList')) as { remain: JsonObject }).remain;
+    const decoded = AssetsAllV2Entity.fromJson({ remain }).remain!;
+    const usdt = decoded.list!.find((row) => row.item_id === '3')!;
+    expect([usdt.over, usdt.lock]).toEqual(['99000', '1000']);
+    // Opened at the price now: the valuation is the funds less the opening fee at most.
+    expect(Math.abs(Number(decoded.u_valuation) - 100_000)).toBeLessThan(50);
+  });
+});

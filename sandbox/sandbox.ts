@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
 import type http from 'node:http';
 import { WebSocketServer } from 'ws';
@@ -187,6 +188,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
+  // What a product's book lists for a user, as its own path answers it.
+  const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
+    ((handler({ project, path, params: { token: user, ...extra }, files: {} }) as { list?: Array<Record<string, string>> } | undefined)?.list ?? []);
   const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
   const recordBill = (user: string, note: BillNote) => bills.record(user, note);
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
@@ -197,14 +201,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // The demo contract: its own funds, books and history under the demo paths.
   const demoFunds = state.keep(new SandboxDemoFunds());
   const demoContracts = state.keep(new SandboxContracts());
-  routes.add(demoFundsRoutes(demoFunds));
+  const demoBook = contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT);
+  routes.add(demoFundsRoutes(demoFunds, (user) => {
+    const rows = (path: string) => listOf(demoBook, path, user, {}, 'ucenter');
+    const open = valueLinear(rows('/Fake/Contract/Common/openPositionList'), lastPrice);
+    const plans = rows('/Fake/Contract/Common/planOrderList').reduce((sum, o) => sum + Number(o.bail_number), 0);
+    const limits = rows('/Fake/Contract/Common/limitOrderList').reduce((sum, o) => sum + Number(o.total_bail_number), 0);
+    return { margins: new Decimal(open.principal + plans + limits).toDecimalPlaces(4), profit: new Decimal(open.profit).toDecimalPlaces(4) };
+  }));
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
-  routes.add(contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT));
+  routes.add(demoBook);
   const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last });
   routes.add(superLeverage);
   // The contract and super-leverage accounts of the overview are what their books hold now.
-  const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}) =>
-    ((handler({ project: 'app', path, params: { token: user, ...extra }, files: {} }) as { list?: Array<Record<string, string>> } | undefined)?.list ?? []);
   const futuresTable = futuresSymbols();
   const futuresValue = (symbolId: string) => Number(futuresTable.get(symbolId)?.contract_value ?? 100);
   const marginLast = (pairId: string) => lastPrice(marginSpotIds.get(pairId) ?? pairId);
