@@ -1,4 +1,3 @@
-import type { BillNote } from './contract';
 import type { RouteHandler } from './routes';
 import type { Resettable } from './sandboxState';
 import { PerUser, userOf } from './sandboxState';
@@ -15,6 +14,18 @@ const BTC = '1';
 const ETH = '2';
 
 type Bill = Record<string, unknown>;
+
+/** A movement of the user's money that the asset log lists. */
+export interface BillNote {
+  readonly assetsType: string;
+  readonly name: string;
+  readonly remark: string;
+  readonly direction: '1' | '2';
+  readonly itemId: string;
+  readonly amount: string;
+  readonly info: Record<string, unknown>;
+}
+
 
 interface Kind {
   readonly type: string;

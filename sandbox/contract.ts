@@ -3,6 +3,7 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { SandboxProject } from './config';
 import type { RouteHandler, SandboxRequest } from './routes';
+import type { BillNote } from './bills';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
 type Row = Record<string, unknown>;
@@ -253,17 +254,6 @@ export interface ContractFunds {
   /** Throws a SandboxError when the user has less available. */
   take(user: string, amount: number): void;
   give(user: string, amount: number): void;
-}
-
-/** A movement of the user's money that the asset log lists. */
-export interface BillNote {
-  readonly assetsType: string;
-  readonly name: string;
-  readonly remark: string;
-  readonly direction: '1' | '2';
-  readonly itemId: string;
-  readonly amount: string;
-  readonly info: Record<string, unknown>;
 }
 
 export interface ContractRouteOptions {

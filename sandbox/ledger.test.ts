@@ -161,3 +161,17 @@ describe('the demo assets', () => {
     expect(Math.abs(Number(decoded.u_valuation) - 100_000)).toBeLessThan(50);
   });
 });
+
+describe('a super-leverage position', () => {
+  it('writes its opening and closing bills with the amounts the balance moved by', async () => {
+    const before = await usdtOver();
+    await ask('app', '/Margin/openPosition', { margin_symbol_id: '401', bail_number: '100', open_side: '1', leverage: '10' });
+    const [opening] = ((await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { assets_type_list: '21' })) as { list: JsonObject[] }).list;
+    const position = SuperLeveragePositionEntity.fromJson(opening!.order_info as JsonObject);
+    expect([opening!.item_number, (await usdtOver()).toFixed()]).toEqual(['100', before.minus(100).toFixed()]);
+    await ask('app', '/Margin/closePosition', { position_order_id: position.position_order_id! });
+    const [closing] = ((await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { assets_type_list: '22' })) as { list: JsonObject[] }).list;
+    expect((closing!.order_info as JsonObject).position_order_id).toBe(position.position_order_id);
+    expect(new Decimal(closing!.item_number as string).minus(await usdtOver()).plus(before.minus(100)).abs().lte('0.01')).toBe(true);
+  });
+});

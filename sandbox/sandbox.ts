@@ -27,13 +27,13 @@ import { homeRoutes } from './home';
 import { paymentRoutes, SandboxWallets } from './payment';
 import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
-import { contractRoutes, SandboxContracts, type BillNote } from './contract';
+import { contractRoutes, SandboxContracts } from './contract';
 import { lockedAmounts, lockedOrdersRoute, type LockingOrderSources } from './lockedOrders';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
 import { SandboxLoans } from './loans';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
-import { SandboxBills } from './bills';
+import { SandboxBills, type BillNote } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
@@ -124,6 +124,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(paymentRoutes(wallets));
   routes.add(state.keep(new SandboxMining(wallets)).routes());
   const bills = state.keep(new SandboxBills());
+  // What the products do with a user's money goes into the user's asset log.
+  const recordBill = (user: string, note: BillNote) => bills.record(user, note);
   routes.add(bills.routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());
@@ -174,7 +176,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const marginSpotIds = marginPairs().spotIdOf;
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(marginSpotIds.get(symbolId) ?? symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
-  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId), (user, note) => bills.record(user, note));
+  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId), recordBill);
   routes.add(spot);
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
   wallets.stockAccountOf = stocks.stockAccount;
@@ -192,7 +194,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
     ((handler({ project, path, params: { token: user, ...extra }, files: {} }) as { list?: Array<Record<string, string>> } | undefined)?.list ?? []);
   const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
-  const recordBill = (user: string, note: BillNote) => bills.record(user, note);
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
   const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn('3'), bills: recordBill });
   routes.add(perpetual);
@@ -211,7 +212,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }));
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
   routes.add(demoBook);
-  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last });
+  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last, bills: recordBill });
   routes.add(superLeverage);
   // The contract and super-leverage accounts of the overview are what their books hold now.
   const futuresTable = futuresSymbols();

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
-import type { BillNote } from './contract';
+import type { BillNote } from './bills';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';

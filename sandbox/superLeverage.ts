@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
+import type { BillNote } from './bills';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
@@ -81,7 +82,14 @@ export class SandboxSuperLeverage implements Resettable {
 export interface SuperLeverageRouteOptions {
   /** The last price of a spot pair. */
   readonly spotLast: (spotId: string) => number | undefined;
+  /** Writes the opening and closing bills; without it nothing is logged. */
+  readonly bills?: (user: string, note: BillNote) => void;
 }
+
+const marginBill = (position: Text, closing: boolean, amount: string): BillNote => ({
+  assetsType: closing ? '22' : '21', name: '超级杠杆', remark: closing ? '平仓' : '开仓', direction: closing ? '1' : '2',
+  itemId: position.settlement_coin_id ?? USDT, amount, info: { ...position },
+});
 
 function required(params: Record<string, string>, key: string, message: string): string {
   const value = params[key];
@@ -89,7 +97,7 @@ function required(params: Record<string, string>, key: string, message: string):
   return value;
 }
 
-export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: SandboxWallets, { spotLast }: SuperLeverageRouteOptions): RouteHandler {
+export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: SandboxWallets, { spotLast, bills }: SuperLeverageRouteOptions): RouteHandler {
   const { pairs, spotIdOf } = marginPairs();
   const priceOf = (pairId: string): Decimal | null => {
     const spotId = spotIdOf.get(pairId);
@@ -182,6 +190,7 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
       balance_change_number: fixed(returned, 2),
       close_position_time: String(at),
     });
+    if (settles) bills?.(user, marginBill(position, true, fixed(returned, 2)));
     if (type === '3') book.log(position.position_order_id!, '6', [position.close_position_fee!], at);
     else book.log(position.position_order_id!, '2', undefined, at);
   };
@@ -324,7 +333,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
           const price = priceOf(pairId);
           if (!price) throw new SandboxError(-1, '暂无行情');
           move(user, bail.negated());
-          open(book, pairId, side, leverage, bail.toFixed(), price);
+          const opened = open(book, pairId, side, leverage, bail.toFixed(), price);
+          bills?.(user, marginBill(opened, false, bail.toFixed()));
           return {};
         }
         const trigger = d(required(params, 'trigger_price', '请输入价格'));
