@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import Decimal from 'decimal.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../src/core/json';
@@ -8,6 +9,7 @@ import { SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../sr
 import { AssetsAllV2Entity } from '../src/features/wallet_core/entities/AssetsAllV2Entity';
 import type { SandboxProject } from './config';
 import { startSandbox, type RunningSandbox } from './sandbox';
+import { SANDBOX_TRADE_PASSWORD } from './security';
 import { SANDBOX_USER_TOKEN } from './session';
 
 /**
@@ -173,5 +175,15 @@ describe('a super-leverage position', () => {
     const [closing] = ((await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { assets_type_list: '22' })) as { list: JsonObject[] }).list;
     expect((closing!.order_info as JsonObject).position_order_id).toBe(position.position_order_id);
     expect(new Decimal(closing!.item_number as string).minus(await usdtOver()).plus(before.minus(100)).abs().lte('0.01')).toBe(true);
+  });
+});
+
+describe('a cash exchange', () => {
+  it('writes what it paid and what it received into the bills, as the balances moved', async () => {
+    const before = await usdtOver();
+    const order = (await ask('secretOtc', '/SecretOtc/ForeignExchange/swap', { from_item_id: '3', to_item_id: '100007', from_number: '100', to_number: '0', tradePwd: createHash('md5').update(SANDBOX_TRADE_PASSWORD).digest('hex') })) as JsonObject;
+    const log = ((await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { assets_type_list: '7,12' })) as { list: JsonObject[] }).list.map((json) => new AssetsLogEntity(json));
+    expect(log.slice(0, 2).map((bill) => [bill.assets_type, bill.item_id, bill.item_number]).sort()).toEqual([['12', '100007', order.to_number], ['7', '3', '100']]);
+    expect((await usdtOver()).toFixed()).toBe(before.minus(100).toFixed());
   });
 });

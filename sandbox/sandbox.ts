@@ -188,7 +188,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
   routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
-  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
+  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges()), recordBill));
   const contracts = state.keep(new SandboxContracts());
   // What a product's book lists for a user, as its own path answers it.
   const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
