@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
+import { openMarketLong } from './contractSteps';
 import { logInAsTestUser } from './testUser';
 
 /** What one product does shows in the others: a contract position in the wallet and the bills, a spot fill in the balance. */
@@ -28,13 +29,7 @@ test('an opened contract position shows on the assets tab and in the coin\'s bil
   const account = assets(page).getByTestId('assets-account-contract');
   await expect(account.getByText(/^(暂无持仓|No positions)$/)).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
-  const trade = page.getByTestId('contract-trade-screen').filter({ visible: true });
-  await expect(trade).toBeVisible({ timeout: 15_000 });
-  const form = trade.getByTestId('contract-order-form');
-  await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
-  await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
-  await form.getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  const trade = await openMarketLong(page, '100');
   await expect(trade.getByTestId('contract-position-card')).toHaveCount(1, { timeout: 10_000 });
 
   // The assets tab lists it with the record's figures and its actions.
