@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
 
 const HOME_CONFIG = '**/Publics/getMainV2**';
-const LISTING_PAGE = 'https://help.sandbox.test/listing';
+const LISTING_PAGE = new URL('/__sandbox/pages/listing', (e2eEnv() as Record<string, string>).APP_APP_URL).href;
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
@@ -71,7 +72,7 @@ test('the app starts on the home page with banners, quick entries, sections and 
 });
 
 test('a banner opens its web page and a quick entry its page', async ({ page }, testInfo) => {
-  await page.route('https://help.sandbox.test/**', (route) =>
+  await page.route('**/__sandbox/pages/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<html><head><title>New listing</title></head><body><h1>New listing: SOL</h1></body></html>' }),
   );
   await openHome(page);
