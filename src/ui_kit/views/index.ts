@@ -56,6 +56,7 @@ export { DashedLine, dashedSegmentCount, type DashedLineProps, type LineAxis } f
 export { LegendDotLabel, type LegendDotLabelProps } from './LegendDotLabel';
 export { TipBubbleView } from './TipBubbleView';
 export { DismissKeyboardView, dismissKeyboard } from './DismissKeyboardView';
+export { PageShown, usePageShown } from './PageShown';
 export { RtlFlipView } from './RtlFlipView';
 export { FadeSizeTransition, fadeSizeFrame, type FadeSizeTransitionProps, type TransitionDirection } from './FadeSizeTransition';
 export { LOADING_ICON, LoadingToastView } from './LoadingToastView';

@@ -1,6 +1,6 @@
 import { TRADE_PRODUCT_TAB } from '../../../core/shell';
 import { themeCss } from '../../../ui_kit/theme';
-import { buildActivityIndicator, DismissKeyboardView } from '../../../ui_kit/views';
+import { buildActivityIndicator, DismissKeyboardView, PageShown } from '../../../ui_kit/views';
 import type { ReactNode } from 'react';
 import { CONTRACT_KIND_COIN, productPageTabKey, TradeProduct } from '../frame/productTabs';
 import type { TradeTabsScreenState } from '../frame/TradeTabsScreenState';
@@ -10,7 +10,7 @@ import { HostedProductPage } from './HostedProductPage';
 function Shown({ when, children, testId }: { when: boolean; children: ReactNode; testId: string }) {
   return (
     <div data-testid={testId} data-shown={when ? 'true' : 'false'} style={{ display: when ? 'block' : 'none' }}>
-      {children}
+      <PageShown when={when}>{children}</PageShown>
     </div>
   );
 }
