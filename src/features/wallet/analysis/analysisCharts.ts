@@ -1,3 +1,4 @@
+import { formatThousandsPlain } from '../../../ui_kit/format';
 import { translate } from '../../../core/i18n';
 import type { BarChartData, LineChartData, PieSlice } from '../../../ui_kit/charts';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
@@ -95,5 +96,5 @@ export function buildDistribution(assets: AssetsAllV2Entity): Distribution {
     label: { text: translate(label), fontSize: 10 },
   }));
   const summary = assets.assets?.all_u_valuation;
-  return { slices, total: [summary?.usdt ?? '', formatGroupedTwoDecimals(valuationInPricingCurrency(summary))] };
+  return { slices, total: [formatThousandsPlain(summary?.usdt ?? ''), formatGroupedTwoDecimals(valuationInPricingCurrency(summary))] };
 }
