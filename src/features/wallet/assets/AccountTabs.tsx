@@ -13,7 +13,7 @@ import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { AssetsMiningHoldingsTab } from '../../mining';
-import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
+import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
 import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
@@ -168,7 +168,7 @@ function PositionsAccountTab({ account }: { account: AccountKey; hooks: AccountT
         title={translate(view.title)}
         amount={mask(priced)}
         code={hidden ? '' : pricingCurrency().code}
-        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${grouped(view.valuation?.usdt)} USDT`}
+        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${view.valuation?.usdt == null ? '--' : formatUsdtAmount(view.valuation.usdt)} USDT`}
         figures={view.figures.map(([label, value]) => [translate(label), mask(value)] as const)}
         actions={actions}
       />
