@@ -465,7 +465,7 @@ export class ContractTradeViewModel extends ViewModelBase {
         quantity, price, feeRate: this.feeRate(), leverage: this.leverage,
         settlementPrecision: parseIntOr(this.symbol?.settlement_precision), contractValue: this.symbol?.contract_value ?? null,
       });
-      this.sliderPercent = sliderPercentOf(this.amountInput.text, this.balance());
+      this.sliderPercent = sliderPercentOf(this.amountInput.text, this.balance(), this.product.sliderShareDecimals);
     }
     this.notifyIfAlive();
   }
@@ -492,7 +492,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     const percentText = truncateDecimalText(String(percent), 2);
     const value = parseDoubleOrZero(percentText);
     const price = this.orderPrice();
-    if (price === '') return;
+    if (price === '' && !this.product.slidesWithoutPrice) return;
     const decimals = parseIntOr(this.symbol?.settlement_precision);
     const amountAt = () => truncateDecimalText(divideDecimalText(multiplyDecimalText(this.balance(), percentText), '100'), decimals);
     this.sliderPercent = value;
