@@ -44,11 +44,16 @@ test('a user opens a group from the chat rooms, sends a message that is acknowle
   await expect(page.getByText(/发送内容不能为空|The message cannot be empty/)).toBeVisible();
 
   const input = chat.getByRole('textbox');
-  await input.fill('Hello from the journey');
+  await input.fill('Hello from the journey 🚀');
   await chat.getByTestId('chat-send').click();
   await expect(input).toHaveValue('');
   const mine = chat.getByTestId('chat-row-own').filter({ hasText: 'Hello from the journey' });
   await expect(mine).toHaveCount(1);
+  // The emoji draws with the bundled emoji font where the machine has none.
+  await expect.poll(() => page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some((face) => face.family.includes('Noto Emoji') && face.status === 'loaded');
+  })).toBe(true);
   // Acknowledged: the spinner beside the bubble is gone and no retry is offered.
   await expect(mine.getByTestId('sending-spinner')).toHaveCount(0);
   await expect(mine.getByTestId('send-retry')).toHaveCount(0);

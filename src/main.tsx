@@ -1,4 +1,5 @@
 import '@fontsource-variable/inter';
+import '@fontsource/noto-emoji';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';

@@ -119,6 +119,8 @@ export class MainScreenState extends ComponentState<object> {
   // Tabs
 
   private lastUser: unknown = undefined;
+  /** A tab the user tapped while logged out: it opens once the login succeeds. */
+  private tabAfterLogin: string | null = null;
 
   /** The follow page depends on the user; other changes of the session leave the tabs alone. */
   private readonly onSessionChanged = (): void => {
@@ -126,7 +128,17 @@ export class MainScreenState extends ComponentState<object> {
     if (user === this.lastUser) return;
     this.lastUser = user;
     this.rebuildTabs();
+    if (user) this.openTabAfterLogin();
+    else this.tabAfterLogin = null;
   };
+
+  private openTabAfterLogin(): void {
+    const index = this.currentTabs.findIndex((tab) => tab.key === this.tabAfterLogin);
+    this.tabAfterLogin = null;
+    if (index < 0) return;
+    this.lastTappedIndex = index;
+    this.controller.setIndex(index);
+  }
 
   private lastLanguage: unknown = findSettingsProvider()?.language;
 
@@ -166,9 +178,11 @@ export class MainScreenState extends ComponentState<object> {
     platform().haptics.feedback('light');
     const store = session();
     if (LOGIN_TABS.has(tab.key) && store && !store.user) {
+      this.tabAfterLogin = tab.key;
       eventBus.fire(new LoginRequiredEvent());
       return;
     }
+    this.tabAfterLogin = null;
     if (tab.key === 'follow') {
       void this.context.navigator?.push(fullscreenDialogRoute(() => <NestedNavigatorPage builder={() => features().tabPage('follow')?.({ tabKey: 'follow-page' })} />));
       return;

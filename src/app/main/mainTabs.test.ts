@@ -120,6 +120,21 @@ describe('the main frame state', () => {
     navigator.popUntil((route) => route.isFirst);
   });
 
+  it('opens the tab a guest tapped once the login succeeds, and forgets it after another tap or a logout', async () => {
+    const assetsIndex = frame.currentTabs.findIndex((tab) => tab.key === 'assets');
+    frame.onTabTap(assetsIndex);
+    await session.setUser(UserInfoEntity.fromJson(userJson()), false);
+    expect(frame.currentTabs[frame.controller.index]?.key).toBe('assets');
+
+    session.clearSession();
+    frame.controller.setIndex(0);
+    frame.onTabTap(assetsIndex);
+    frame.onTabTap(1);
+    await session.setUser(UserInfoEntity.fromJson(userJson()), false);
+    expect(frame.controller.index).toBe(1);
+    navigator.popUntil((route) => route.isFirst);
+  });
+
   it('reloads the home page on a second tap, also after another way moved the frame', () => {
     const home = { reload: () => reloads++ };
     let reloads = 0;

@@ -41,6 +41,18 @@ describe('the amount on the other side', () => {
   it('cuts the received amount and never rounds it up', () => {
     expect(getAmountFor('3', 0.3333333, '0', 4)).toBe('0.9999');
   });
+
+  // Estimates are plain decimals with every digit: no exponent, no double rounding.
+  it.each([
+    ['a tiny get amount', () => getAmountFor('1', 1e-7, '0', 8), '0.0000001'],
+    ['a huge get amount', () => getAmountFor('10000000000000', 1e12, '0', 2), '10000000000000000000000000'],
+    ['digits past the seventeenth', () => getAmountFor('123456789.123456789', 1, '0', 9), '123456789.123456789'],
+    ['a tiny pay amount', () => payAmountFor('1', 1e7, '0', 8), '0.0000001'],
+    ['a huge pay amount', () => payAmountFor('10000000000000', 1e-12, '0', 2), '10000000000000000000000000'],
+    ['a pay amount rounded up exactly', () => payAmountFor('1', 3, '0', 18), '0.333333333333333334'],
+  ])('%s', (_name, estimate, expected) => {
+    expect(estimate()).toBe(expected);
+  });
 });
 
 describe('the exchange button checks', () => {

@@ -56,7 +56,8 @@ describe('collateral adjustment', () => {
   });
 
   it('frees what the initial ratio does not need; a negative amount shows "0"', () => {
-    expect(reducibleCollateral(loan, 4)).toBe('0.3267');
+    // 0.32666… is cut: 0.3267 would leave the ratio above the initial one.
+    expect(reducibleCollateral(loan, 4)).toBe('0.3266');
     const underwater = reducibleCollateral({ ...loan, principal: '20000' }, 4);
     expect([underwater, reducibleShown(underwater)]).toEqual(['-0.3400', '0']);
     expect(reducibleCollateral({ ...loan, price: '' }, 4)).toBe('0');

@@ -1,4 +1,4 @@
-import { ceilToDecimals, decimalAdd, decimalSubtract, divideDecimalText, isDecimalLess, multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../ui_kit/decimal';
+import { ceilToDecimals, decimalAdd, decimalSubtract, divideDecimalText, divideExact, isDecimalLess, multiplyDecimalText, multiplyWhole, parseDecimalOrZero, parseDoubleOr, trimTrailingZeros } from '../../ui_kit/decimal';
 
 /** What a repayment or a collateral change is computed from; all decimal texts, ratios in percent. */
 export interface LoanFigures {
@@ -96,12 +96,17 @@ export function repayChipAmount(f: LoanFigures, share: ChipShare, loanDecimals: 
   return trimTrailingZeros(ceilToDecimals(part, loanDecimals));
 }
 
-/** Collateral that can be taken back while the ratio stays at the initial one. */
+/**
+ * Collateral that can be taken back while the ratio stays at the initial one:
+ * collateral − debt ÷ (initial ratio ÷ 100) ÷ price, computed exactly and cut to the coin's
+ * decimals. Rounding could offer more than the ratio allows.
+ */
 export function reducibleCollateral(f: LoanFigures, collateralDecimals: number): string {
   // Without the symbol's price nothing is known to be free.
   if (!hasPrice(f)) return '0';
-  const needed = divideDecimalText(divideDecimalText(totalDebt(f), divideDecimalText(f.initRate, '100')), f.price);
-  return fixed(decimalSubtract(f.collateral, needed), collateralDecimals);
+  const backing = multiplyWhole(parseDecimalOrZero(f.initRate), parseDecimalOrZero(f.price));
+  const free = multiplyWhole(parseDecimalOrZero(f.collateral), backing).minus(multiplyWhole(parseDecimalOrZero(totalDebt(f)), parseDecimalOrZero('100')));
+  return divideExact(free, backing).cutToPlaces(collateralDecimals).toFixed(collateralDecimals);
 }
 
 /** "可减少" as shown: zero or less shows "0". */

@@ -28,6 +28,7 @@ export { TransferHash, newTransferHash } from './transferHash';
 export { FinanceHoldingChangedEvent } from './events';
 export { showPaymentConfirmSheet } from './showPaymentConfirmSheet';
 export { PaymentConfirmSheet } from './sheet/PaymentConfirmSheet';
+export type { PaymentDetailRow } from './sheet/PaymentConfirmSheetState';
 export { PaySourcePicker, openPaySourcePicker } from './picker/PaySourcePicker';
 export { WithdrawLimitViewModel } from './limits/WithdrawLimitViewModel';
 export { TransferTwiceVerifyScreen, showTransferTwiceVerify } from './twice_verify/TransferTwiceVerifyScreen';

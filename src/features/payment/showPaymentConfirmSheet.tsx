@@ -11,6 +11,7 @@ import { loadPaySources } from './api';
 import type { OnPaySourceChosen, PaymentConfirmType, VoucherEntity } from './entities/PaySourceEntity';
 import { hasUsablePaySource } from './paySources';
 import { openPaymentConfirmSheet } from './sheet/PaymentConfirmSheet';
+import type { PaymentDetailRow } from './sheet/PaymentConfirmSheetState';
 
 /** A logged-in user who has bound a second factor ("1" means one is still to be bound). */
 function securityBound(): boolean {
@@ -36,7 +37,7 @@ export async function showPaymentConfirmSheet(
   itemId: string,
   amount: string,
   type: PaymentConfirmType,
-  { voucher = null }: { voucher?: VoucherEntity | null } = {},
+  { voucher = null, details }: { voucher?: VoucherEntity | null; details?: readonly PaymentDetailRow[] } = {},
 ): Promise<false | void> {
   const loading = showLoadingDialog(context);
   let groups;
@@ -63,5 +64,5 @@ export async function showPaymentConfirmSheet(
     showPayPasswordSetupPrompt(context);
     return false;
   }
-  await openPaymentConfirmSheet(context, { amountText: sheetAmountText(amount, voucher), itemId, type, voucher, onPaySourceChosen, groups });
+  await openPaymentConfirmSheet(context, { amountText: sheetAmountText(amount, voucher), itemId, type, voucher, details, onPaySourceChosen, groups });
 }

@@ -19,7 +19,7 @@ export {
   paymentBiometricsType,
   type BiometricHandlers,
 } from './biometrics/biometricsService';
-export { verifyTradeIdentity } from './trade_identity/verifyTradeIdentity';
+export { askTradeIdentity, verifyTradeIdentity, type TradeIdentity } from './trade_identity/verifyTradeIdentity';
 export { openPayPasswordDialog, PayPasswordDialog } from './trade_identity/PayPasswordDialog';
 export { PayPasswordDialogState, type PayPasswordDialogProps } from './trade_identity/PayPasswordDialogState';
 export { PayPasswordSetupPromptDialog, showPayPasswordSetupPrompt } from './trade_identity/PayPasswordSetupPromptDialog';

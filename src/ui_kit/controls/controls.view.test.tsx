@@ -8,7 +8,7 @@ import { screenMetrics, ViewContextProvider } from '../../toolkit/viewContext';
 import { ArrowPopupMenu, PopupMenuController } from './popup_menu';
 import { PageIndicatorBar, PageIndicatorBarState, SegmentedSelector, SegmentedSwitchView } from './selectors';
 import { ScrollableTabBar } from './tabs';
-import { TradeSlider, TradeSliderThemeProvider, TradeSliderTrackShape } from './trade_slider';
+import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider, TradeSliderTrackShape, type SliderRange } from './trade_slider';
 import { mountPage } from '../testing/mountPage';
 
 let scheduler: FakeScheduler;
@@ -52,6 +52,25 @@ describe('TradeSlider', () => {
     expect(onChanged).toHaveBeenCalledTimes(3); // at 0 a further step reports nothing
   });
 
+  // The value leaves in the unit of the range the caller states: a percent form gets 50, never 0.5.
+  it.each<{ name: string; range: SliderRange; half: number }>([
+    { name: 'a percent (order forms, principal, close sheets)', range: PERCENT_RANGE, half: 50 },
+    { name: 'a leverage from 1 to 125', range: { min: 1, max: 125 }, half: 63 },
+    { name: 'a unit fraction', range: { min: 0, max: 1 }, half: 0.5 },
+  ])('two quarter steps from the start report half of $name', ({ range, half }) => {
+    const onChanged = vi.fn();
+    function Host() {
+      const [value, setValue] = useState(range.min);
+      return <TradeSlider value={value} {...range} divisions={4} onChanged={(v) => { onChanged(v); setValue(v); }} />;
+    }
+    render(<Host />);
+    const slider = screen.getByRole('slider');
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(onChanged).toHaveBeenLastCalledWith(half);
+    expect(slider.getAttribute('aria-valuenow')).toBe('50');
+  });
+
   describe('under a finger', () => {
     // A slider box 330 wide with the order forms' track: it runs from 15 to 315.
     beforeEach(() => {
@@ -87,7 +106,7 @@ describe('TradeSlider', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       { left: 0, top: 100, right: 330, bottom: 148, width: 330, height: 48, x: 0, y: 100, toJSON: () => ({}) } as DOMRect,
     );
-    mountPage(() => <TradeSlider value={0} max={100} divisions={4} label="25%" showValueOverlay onChanged={() => {}} />);
+    mountPage(() => <TradeSlider value={0} min={0} max={100} divisions={4} label="25%" showValueOverlay onChanged={() => {}} />);
     const detector = screen.getByRole('slider').firstElementChild as HTMLElement;
     fireEvent.pointerDown(detector, { pointerId: 1, clientX: 100, clientY: 120 });
     fireEvent.pointerUp(detector, { pointerId: 1, clientX: 100, clientY: 120 });

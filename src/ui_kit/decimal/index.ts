@@ -27,9 +27,12 @@ export {
   ceilToDecimals,
   ceilToPrecision,
   divideExact,
+  multiplyWhole,
+  ExactQuotient,
   divideToDouble,
   floorDecimalText,
   floorToDecimals,
   type ExactOperand,
 } from './rounding';
 export { exactAmountText } from './exactAmountText';
+export { isPlainDecimal, plainPositiveAmount } from './plainAmount';

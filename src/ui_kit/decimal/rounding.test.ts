@@ -5,6 +5,7 @@ import {
   ceilToPrecision,
   divideExact,
   divideToDouble,
+  doubleToText,
   floorDecimalText,
   floorToDecimals,
 } from './index';
@@ -19,8 +20,15 @@ describe('ceilToPrecision', () => {
     [1234.5, -2, 1300],
     [0.29, 2, 0.29],
     [1.005, 2, 1.01],
+    [-0.001, 2, 0],
+    [-0.4, 0, 0],
   ])('%d at %i places gives %d', (x, n, expected) => {
+    // toBe tells 0 from -0.
     expect(ceilToPrecision(x, n)).toBe(expected);
+  });
+
+  it('writes a ceiling of a small loss as 0.0, not -0.0', () => {
+    expect(doubleToText(ceilToPrecision(-0.001, 2))).toBe('0.0');
   });
 });
 
@@ -116,15 +124,28 @@ describe('exact division of doubles', () => {
   });
 
   it.each([
-    [1, 3, '0.33333333333333333333'],
-    [2, 3, '0.66666666666666666667'],
+    [1, 3, '1/3'],
+    [2, 3, '2/3'],
+    [-2, 6, '-1/3'],
+    [2, -6, '-1/3'],
     [123456789.5, 0.25, '493827158'],
-  ])('divideExact(%d, %d) is %s: exact when it ends within 20 digits, else rounded to 20', (a, b, expected) => {
-    expect(divideExact(a, b).toFixed()).toBe(expected);
+    [1, 8, '0.125'],
+    [1, 3e-25, '10000000000000000000000000/3'],
+    [1, 1024, '0.0009765625'],
+  ])('divideExact(%d, %d) is exactly %s, a fraction when it does not end', (a, b, expected) => {
+    expect(divideExact(a, b).toString()).toBe(expected);
+  });
+
+  it.each([
+    [1, 0, Infinity],
+    [-1, 0, -Infinity],
+    [0, 0, NaN],
+  ])('%d / %d as a double is %d', (a, b, expected) => {
+    expect(divideToDouble(a, b)).toBe(expected);
   });
 
   it('takes exact decimals as operands, so a scaled value above 2^53 loses no digit', () => {
-    expect(divideExact(new Dec('12345678912345679'), 100000000).toFixed()).toBe('123456789.12345679');
+    expect(divideExact(new Dec('12345678912345679'), 100000000).toString()).toBe('123456789.12345679');
     expect(divideToDouble(new Dec('12345678912345679'), new Dec('100000000'))).toBe(123456789.12345679);
   });
 });

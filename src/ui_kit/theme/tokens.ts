@@ -35,10 +35,11 @@ export const boxShadows = Object.freeze({
 
 /**
  * The app's one typeface: Inter (bundled) for Latin text and digits, then the platform's CJK fonts
- * for Chinese, then the system's sans-serif.
+ * for Chinese, then the system's sans-serif, then the platforms' colour emoji and last the bundled
+ * outline emoji (its pieces load only when a text needs them), so emoji draw on any machine.
  */
 export const fontFamily =
-  "'Inter Variable', Inter, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', system-ui, sans-serif";
+  "'Inter Variable', Inter, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', system-ui, sans-serif, 'Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', 'Noto Emoji'";
 
 export const fontWeights = Object.freeze({
   regular: 400,

@@ -1,15 +1,26 @@
-import { Dec, trimTrailingZeros, truncateDecimalText } from '../../../core/decimal';
-import { ceilToPrecision, divideToDouble, parseDoubleOr, parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { Dec, trimTrailingZeros, type DecimalValue } from '../../../core/decimal';
+import { divideExact, multiplyWhole, tryParseDecimal } from '../../../ui_kit/decimal';
+
+// The typed text, or the shortest text of the rate, exactly; null when it is no number above 0.
+function positive(value: string | number): DecimalValue | null {
+  const exact = typeof value === 'number' ? (Number.isFinite(value) ? new Dec(String(value)) : null) : tryParseDecimal(value);
+  return exact && exact.gt(0) ? exact : null;
+}
+
+const belowMinimum = (amount: DecimalValue, minTrade: string) => amount.lt(tryParseDecimal(minTrade) ?? 0);
+
+/** A plain decimal text without trailing zeros: never an exponent, whatever its size. */
+const plain = (value: DecimalValue) => trimTrailingZeros(value.toFixed());
 
 /**
  * The amount to get for a typed pay amount: pay × rate, cut down to the get coin's decimals; empty
  * without a rate, for a zero amount and below the smallest single trade.
  */
 export function getAmountFor(payText: string, rate: number, minTrade: string, getPrecision: number): string {
-  if (rate === 0 || parseDoubleOr(payText) === 0) return '';
-  const product = new Dec(String(parseDoubleOr(payText))).times(String(rate)).toNumber();
-  if (parseDoubleOrZero(payText) < parseDoubleOrZero(minTrade)) return '';
-  return trimTrailingZeros(truncateDecimalText(String(product), getPrecision));
+  const pay = positive(payText);
+  const price = positive(rate);
+  if (!pay || !price || belowMinimum(pay, minTrade)) return '';
+  return plain(multiplyWhole(pay, price).toDecimalPlaces(Math.max(0, getPrecision), Dec.ROUND_DOWN));
 }
 
 /**
@@ -17,8 +28,9 @@ export function getAmountFor(payText: string, rate: number, minTrade: string, ge
  * empty without a rate, for a zero amount and when the rounded amount is below the smallest single trade.
  */
 export function payAmountFor(getText: string, rate: number, minTrade: string, payPrecision: number): string {
-  if (rate === 0 || parseDoubleOr(getText) === 0) return '';
-  const pay = ceilToPrecision(divideToDouble(parseDoubleOr(getText), rate), payPrecision);
-  if (pay < parseDoubleOrZero(minTrade)) return '';
-  return trimTrailingZeros(String(pay));
+  const get = positive(getText);
+  const price = positive(rate);
+  if (!get || !price) return '';
+  const pay = divideExact(get, price).ceilToPlaces(Math.max(0, payPrecision));
+  return belowMinimum(pay, minTrade) ? '' : plain(pay);
 }

@@ -3,7 +3,7 @@ import { TextField, type TextEditingController } from '../../../toolkit/controll
 import type { TextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { PERCENT_RANGE, TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
@@ -80,7 +80,7 @@ export function SheetQuantityInput({ quantity, coin }: { quantity: PositionQuant
         onChanged={(text) => quantity.onTyped(text)}
       />
       <div style={{ marginTop: 10 }}>
-        <TradeSlider value={quantity.percent} min={0} max={100} divisions={5} label={`${quantity.percent}%`} onChanged={(value) => quantity.onSlider(value)} />
+        <TradeSlider value={quantity.percent} {...PERCENT_RANGE} divisions={5} label={`${quantity.percent}%`} onChanged={(value) => quantity.onSlider(value)} />
       </div>
     </>
   );

@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { Listenable } from '../../../toolkit/changeNotifier';
 import { lookupStore } from '../../../core/stores';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
-import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { PERCENT_RANGE, TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatThousandsPlain } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
@@ -173,7 +173,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
       {vm.product.balanceRow ? <ProductBalance state={state} marginCoin={marginCoin} row={vm.product.balanceRow} /> : <Balances state={state} marginCoin={marginCoin} />}
       {!voucher && (
         <Row>
-          <TradeSlider value={vm.sliderPercent} min={0} max={100} divisions={4} onChanged={(value) => state.onSlider(value)} />
+          <TradeSlider value={vm.sliderPercent} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
           <div data-testid="slider-percent" style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor, textAlign: 'right' }}>{`${vm.sliderPercent.toFixed(2)}%`}</div>
         </Row>
       )}
@@ -199,7 +199,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
           text={screenLoggedIn() ? translate(vm.isBuy ? '买入/做多' : '卖出/做空') : translate('登录')}
           backgroundColor={sideColor}
           height={40}
-          onTap={() => void state.confirmOrder()}
+          onTap={() => state.confirmOrder()}
         />
       </Row>
     </div>

@@ -54,7 +54,8 @@ export class MarginTickerCardState extends ComponentState<{ ticker: MarginTicker
 export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity; width: number }) {
   const state = useViewState(() => new MarginTickerCardState({ ticker }), { ticker });
   const live = state.live;
-  const color = signColor(ticker.quote.price_change_percent);
+  // The colour follows the shown change, not the first answer.
+  const color = signColor(live.quote.price_change_percent);
   const pair = `${live.baseCoinName}/${live.quoteCoinName}`;
   return (
     <div

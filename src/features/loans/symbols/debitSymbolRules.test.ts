@@ -50,6 +50,9 @@ describe('estimated loan', () => {
     ['no decimals without a point', precise('0', { rate: '1', init_rate: '50' }), '25', '12'],
     ['USDT collateral still converts by the price', symbol({ from_item_id: '10007', rate: '2', init_rate: '50', to_item_one: { num_precision: '2' } }), '10', '10.00'],
     ['empty collateral clears the estimate', precise('2'), '', ''],
+    ['a half at 18 decimals is exactly a half', precise('18', { rate: '1', init_rate: '50' }), '0.2', '0.100000000000000000'],
+    ['a huge amount has no exponent', precise('0', { rate: '1', init_rate: '100' }), '1000000000000000000000', '1000000000000000000000'],
+    ['every digit past the twentieth is cut, not rounded up', precise('18', { rate: '1.999999999999999999', init_rate: '100' }), '3.333333333333333333', '6.666666666666666662'],
   ])('%s', (_name, s, collateral, expected) => {
     expect(estimatedLoan(s, collateral)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { currentSession } from '../../../core/session';
 import { currencyById, type DebitSymbolEntity } from '../../../data/static_tables';
-import { decimalAdd, isDecimalLess, multiplyDecimalText, parseDoubleOr, parseIntOr, truncateDecimalText } from '../../../ui_kit/decimal';
+import { Dec, decimalAdd, isDecimalLess, multiplyDecimalText, multiplyWhole, parseDecimalOrZero, parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { sdwItemsFor } from '../../cash_exchange';
 import { findWalletAsset } from '../../wallet_core';
 import type { DebitSymbolProvider } from './DebitSymbolProvider';
@@ -85,9 +85,10 @@ const MAX_FIXED_DECIMALS = 20;
 export function estimatedLoan(symbol: DebitSymbolEntity, collateral: string): string {
   if (collateral === '') return '';
   const ratio = debitTierRate(symbol, debitTierAmount(symbol, collateral));
-  const product = multiplyDecimalText(multiplyDecimalText(collateral, symbol.rate ?? '0'), ratio);
+  // Every digit of the product is kept until the one cut, so the amount sent is never rounded up or written with an exponent.
+  const product = multiplyWhole(multiplyWhole(parseDecimalOrZero(collateral), parseDecimalOrZero(symbol.rate)), parseDecimalOrZero(ratio));
   const decimals = Math.min(MAX_FIXED_DECIMALS, Math.max(0, parseIntOr(symbol.to_item_one?.num_precision ?? '0')));
-  return parseDoubleOr(truncateDecimalText(product, decimals)).toFixed(decimals);
+  return product.toDecimalPlaces(decimals, Dec.ROUND_DOWN).toFixed(decimals);
 }
 
 /** A fraction shown in percent, trailing zeros trimmed, with "%". */

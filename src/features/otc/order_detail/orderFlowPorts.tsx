@@ -5,7 +5,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { verifyTradeIdentity } from '../../security';
+import { askTradeIdentity } from '../../security';
 import { openSotcAppealDialog } from '../appeal/lazyAppealDialog';
 import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
 import type { OrderFlowPorts } from './orderFlows';
@@ -36,8 +36,8 @@ export function orderFlowPorts(context: ViewContext): OrderFlowPorts {
       const answer = await showAppDialog<boolean>(context, (dialogContext) => <SotcConfirmReleaseDialog context={dialogContext} {...request} />);
       return answer === true;
     },
-    // The password dialog hands out only the digest; leaving it never answers, and the flow ends there.
-    verifyPayPassword: () => new Promise<string | null>((resolve) => void verifyTradeIdentity(context, (digest) => resolve(digest))),
+    // Leaving the password dialog answers null, and the flow ends there.
+    verifyPayPassword: async () => (await askTradeIdentity(context))?.tradePwd ?? null,
     async pickCollectionAccounts(request) {
       const picked: string[] = [];
       await openScreen(context, SOTC_PAYMENT_ACCOUNTS_ROUTE, {

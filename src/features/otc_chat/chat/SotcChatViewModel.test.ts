@@ -106,6 +106,20 @@ describe('SotcChatViewModel transcript', () => {
     expect(idsShown()).toEqual(['a', 'b', 'c']);
   });
 
+  it('a text sent while the connection is down stays in the input and goes out once the room links again', () => {
+    open();
+    socket.receive(linkAnswer([]));
+    socket.stateStream.add(3);
+    model.textController.text = 'paid just now';
+    model.sendText();
+    expect([model.textController.text, sentMethods().includes('SotcChat/sendMessage')]).toEqual(['paid just now', false]);
+    socket.stateStream.add(1);
+    expect(sentMethods().includes('SotcChat/sendMessage')).toBe(false);
+    socket.receive(linkAnswer([]));
+    expect(sentMethods().at(-1)).toBe('SotcChat/sendMessage');
+    expect([lastParams().content, model.textController.text]).toEqual(['paid just now', '']);
+  });
+
   it('ignores the link answer of another room, without a read mark', () => {
     open();
     socket.receive(linkAnswer([{ message_id: 'a' }], { chatNo: '9_11' }));

@@ -87,6 +87,8 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
   burnSeconds = 0;
   expiredBurnCount = 0;
   private pendingReadIds = new Set<string>();
+  /** Send was tapped while the chat was not linked: the input goes out once the room links again. */
+  private sendWhenLinked = false;
   private readReceiptTimer: Cancelable | null = null;
   private readonly timers: Cancelable[] = [];
   private orderEvents: Subscription | null = null;
@@ -211,6 +213,10 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
     }
     this.focusOrderCard();
     this.sendMarkRead();
+    if (this.sendWhenLinked) {
+      this.sendWhenLinked = false;
+      this.sendText();
+    }
   }
 
   private focusOrderCard(): void {
@@ -288,7 +294,9 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
   sendText(given?: string): void {
     const text = (given ?? this.textController.text).trim();
     if (text === '') return;
-    if (!this.room) {
+    if (!this.room || this.linkStatus !== LinkChatStatus.ready) {
+      // Nothing would carry it now; the input keeps it until the link is back.
+      if (given === undefined) this.sendWhenLinked = true;
       this.linkChat();
       return;
     }

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage, toastFailure } from '../../../ui_kit/failure';
-import { verifyTradeIdentity } from '../../security';
+import { askTradeIdentity } from '../../security';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { checkNeedTwiceVerify, isNetworkErrorText } from '../api';
 import { showPaymentConfirmSheet } from '../showPaymentConfirmSheet';
@@ -36,7 +36,7 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
           order.itemId,
           order.amount,
           order.type,
-          { voucher: order.voucher ?? null },
+          { voucher: order.voucher ?? null, details: order.details },
         );
       } catch (error) {
         toastFailure(error);
@@ -44,12 +44,8 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
       }
       return choice;
     },
-    verify() {
-      // The password dialog answers only a success; closing it leaves the payment where it is.
-      return new Promise<TradeCredentials | null>((resolve) => {
-        void verifyTradeIdentity(context, (tradePwd, withoutTradePwd) => resolve({ tradePwd, withoutTradePwd }));
-      });
-    },
+    // Closing the password dialog answers null: the chain settles as cancelled.
+    verify: (): Promise<TradeCredentials | null> => askTradeIdentity(context),
     twiceDecision: checkNeedTwiceVerify,
     openTwiceVerify(decision, submit) {
       return new Promise((resolve) => {

@@ -1,4 +1,5 @@
 import type { PaySourceEntity, PaymentConfirmType, VoucherEntity } from '../entities/PaySourceEntity';
+import type { PaymentDetailRow } from '../sheet/PaymentConfirmSheetState';
 import type { TwiceVerifyDecision } from '../entities/transferRecords';
 import { FinanceHoldingChangedEvent } from '../events';
 
@@ -30,6 +31,8 @@ export interface PaymentOrder<R> {
   readonly amount: string;
   readonly type: PaymentConfirmType;
   readonly voucher?: VoucherEntity | null;
+  /** What the sheet shows beside the amount, for the user to check before paying. */
+  readonly details?: readonly PaymentDetailRow[];
   /** Outgoing transfers ask the backend whether a second verification must come first. */
   readonly secondVerification?: boolean;
   /**

@@ -10,12 +10,19 @@ import { needsSettlement } from '../settlement';
 import { openPaySourcePicker } from '../picker/PaySourcePicker';
 import { fixedDepositSettlementSheet } from './fixedDepositSettlementSheet';
 
+/** A line of what the payment does beyond its amount (a withdrawal's address, network, fee, arrival). */
+export interface PaymentDetailRow {
+  readonly label: string;
+  readonly value: string;
+}
+
 export interface PaymentConfirmSheetProps {
   /** The paid amount, normalised, with the voucher's amount added. */
   readonly amountText: string;
   readonly itemId: string;
   readonly type: PaymentConfirmType;
   readonly voucher: VoucherEntity | null;
+  readonly details?: readonly PaymentDetailRow[];
   readonly onPaySourceChosen: OnPaySourceChosen;
   readonly groups: PaySourceGroups;
 }

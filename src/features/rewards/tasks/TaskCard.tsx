@@ -90,7 +90,7 @@ export function TaskCard({ task, actions }: { task: GiveawaysResponseTaskListLis
       })}
       {expanded && <div style={{ padding: '10px 10px 15px', fontSize: 12, color: c.darkText, whiteSpace: 'pre-wrap' }}>{task.activityDesc ?? ''}</div>}
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, paddingBottom: 6, fontSize: 10, color: c.greyText }}>
-        more
+        {translate('更多')}
         <AssetImage path="assets/images/common/down_arrow2.png" width={12} height={12} tint={c.greyText} style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
       </div>
     </div>

@@ -5,7 +5,7 @@ import { PayPwdConfirmAlertType, VerifyTradeType } from '../securityEnums';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { failed, logIn, md5, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
 import { openPayPasswordDialog } from './PayPasswordDialog';
-import { verifyTradeIdentity } from './verifyTradeIdentity';
+import { askTradeIdentity, verifyTradeIdentity } from './verifyTradeIdentity';
 
 let world: SecurityTestWorld;
 
@@ -122,5 +122,22 @@ describe('setting the payment password', () => {
     expect([request.params.get('trade_pwd'), request.params.get('confirm_trade_pwd')]).toEqual([md5('246810'), md5('246810')]);
     expect(toastText()).toBe('支付密码设置成功');
     expect(screen.queryByTestId('pay-password-dialog')).toBeNull();
+  });
+});
+
+describe('askTradeIdentity', () => {
+  it.each([
+    ['a verified password answers its digest', true],
+    ['the close icon answers null, so a waiting payment goes on', false],
+  ])('%s', async (_name, verify) => {
+    await logIn(world.session);
+    world.http.on(CHECK, ok());
+    const page = mountPage(() => <div />);
+    const answer = askTradeIdentity(page.context());
+    await settle();
+    if (verify) await typeDigits('135790');
+    else fireEvent.click(screen.getByLabelText('close'));
+    await settle();
+    await expect(answer).resolves.toEqual(verify ? { tradePwd: md5('135790'), withoutTradePwd: '' } : null);
   });
 });

@@ -16,8 +16,13 @@ export async function verifyTradeIdentity(
   onVerified: (passwordMd5: string, extra: string) => void,
   _type: VerifyTradeType = VerifyTradeType.NONE,
 ): Promise<void> {
+  await openTradeIdentityDialog(context, onVerified);
+}
+
+/** Shows the dialog; `closed` completes once it has gone, whether verified or not. */
+async function openTradeIdentityDialog(context: ViewContext, onVerified: (passwordMd5: string, extra: string) => void): Promise<{ closed: PromiseLike<unknown> }> {
   await paymentBiometricsType();
-  showAppDialog(
+  const closed = showAppDialog(
     context,
     () =>
       securitySession()?.hasTradePassword ? (
@@ -27,4 +32,22 @@ export async function verifyTradeIdentity(
       ),
     { barrierDismissible: false },
   );
+  return { closed };
+}
+
+/** What the pay password gave: its digest and the password-free value. */
+export interface TradeIdentity {
+  readonly tradePwd: string;
+  readonly withoutTradePwd: string;
+}
+
+/**
+ * The pay password as a question: its answer once verified, null once the dialog was closed
+ * without it, so a caller waiting on it always goes on.
+ */
+export async function askTradeIdentity(context: ViewContext): Promise<TradeIdentity | null> {
+  let identity: TradeIdentity | null = null;
+  const dialog = await openTradeIdentityDialog(context, (tradePwd, withoutTradePwd) => (identity = { tradePwd, withoutTradePwd }));
+  await dialog.closed;
+  return identity;
 }

@@ -6,7 +6,7 @@ import { TextField, type TextEditingController, type FocusNode } from '../../../
 import type { TextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { useListenable } from '../../../toolkit/hooks';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
-import { TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
+import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { abbreviateNumberText, formatThousandsPlain } from '../../../ui_kit/format';
@@ -127,6 +127,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
         <TradeSliderColours active={vm.isBuy ? colours.riseColor : colours.fallColor}>
           <TradeSlider
             value={vm.percent}
+            {...PERCENT_RANGE}
             divisions={4}
             onChanged={(value) => {
               vm.unfocusInputs();
@@ -147,7 +148,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
         text={loggedIn() ? translate(vm.isBuy ? '买入@' : '卖出@', [base]) : translate('登录')}
         backgroundColor={vm.isBuy ? colours.riseColor : colours.fallColor}
         height={40}
-        onTap={() => void state.onSubmit()}
+        onTap={() => state.onSubmit()}
       />
       </div>
       <div style={{ height: 17 }} />

@@ -124,7 +124,9 @@ describe('order checks', () => {
     { name: 'sell without receive', buy: false, limit: true, price: '2', spend: '1', receive: '', failure: '请输入卖出金额' },
     { name: 'one unit above the balance', buy: true, limit: false, price: '', spend: '15.01', receive: '1', failure: '可用资产不足' },
     { name: 'exactly the balance', buy: true, limit: false, price: '', spend: '15.00', receive: '1', failure: null },
-    { name: 'a spend of 0 is not empty', buy: false, limit: false, price: '', spend: '0', receive: '0', failure: null },
+    { name: 'a sell amount of 0 is refused as an empty one', buy: false, limit: false, price: '', spend: '0', receive: '0', failure: '请输入卖出数量' },
+    { name: 'a limit buy whose quantity is cut to 0', buy: true, limit: true, price: '100', spend: '0.01', receive: '0', failure: '请输入买入数量' },
+    { name: 'a buy amount of 0.00', buy: true, limit: false, price: '', spend: '0.00', receive: '1', failure: '请输入买入金额' },
   ])('$name: $failure', ({ buy, limit, price, spend, receive, failure: expected }) => {
     form({ buy, limit });
     vm.priceInput.text = price;

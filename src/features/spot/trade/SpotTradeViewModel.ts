@@ -12,7 +12,7 @@ import { fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder } from '
 import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
 import { spotAmountPrecision, spotNumberPrecision } from '../entities/spotPrecisions';
 import { spotSymbolOfTicker } from '../../../data/static_tables';
-import { cut, cutAndTrim, divideTexts, isLessExactly, multiplyTexts, percentOfAvailable, valueOf } from './spotFormMath';
+import { cut, cutAndTrim, divideTexts, isLessExactly, isPositiveText, multiplyTexts, percentOfAvailable, valueOf } from './spotFormMath';
 import { isTradeTabActive } from './tradeTabActivity';
 
 /** The pair the form starts on before the frame opens one. */
@@ -300,8 +300,9 @@ export class SpotTradeViewModel extends ViewModelBase {
   /** The text of the first order check that fails, in their order; null when the order may go. */
   orderCheckFailure(isLimit: boolean): string | null {
     if (isLimit && (this.priceInput.text === '' || !(valueOf(this.priceInput.text) > 0))) return '请输入限价';
-    if (this.spendInput.text === '') return this.isBuy ? '请输入买入金额' : '请输入卖出数量';
-    if (this.receiveInput.text === '') return this.isBuy ? '请输入买入数量' : '请输入卖出金额';
+    // An amount that comes out as 0 (cut to the pair's decimals) is refused as an empty one.
+    if (!isPositiveText(this.spendInput.text)) return this.isBuy ? '请输入买入金额' : '请输入卖出数量';
+    if (!isPositiveText(this.receiveInput.text)) return this.isBuy ? '请输入买入数量' : '请输入卖出金额';
     if (isLessExactly(this.availableSpend, this.spendInput.text)) return '可用资产不足';
     return null;
   }

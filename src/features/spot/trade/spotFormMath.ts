@@ -10,6 +10,8 @@ const operand = (text: string | null | undefined) => (text && isNumberText(text)
 export const multiplyTexts = (a: string, b: string | null | undefined) => exactMultiply(operand(a), operand(b));
 export const divideTexts = (a: string, b: string | null | undefined) => exactDivide(operand(a), operand(b));
 export const isLessExactly = (a: string, b: string) => exactLess(operand(a), operand(b));
+/** A number above 0, compared exactly; empty and malformed texts are not. */
+export const isPositiveText = (text: string) => exactLess('0', operand(text));
 
 /** Cut (never rounded) to the pair's decimals. */
 export const cut = (text: string, decimals: number) => truncateDecimalText(text, decimals);

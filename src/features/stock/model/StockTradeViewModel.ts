@@ -12,7 +12,7 @@ import { AssetsProvider, balancesByItemId } from '../../wallet_core';
 import { fetchStockPlanOrders, fetchStockPositions } from '../api';
 import type { StockPlanOrderEntity, StockUserPositionEntity } from '../entities/stockRecords';
 import { StockSymbolChangedEvent } from '../events';
-import { maxBuyShares, numberOf, orderAmountText, pricePrecisionOf, quantityPercent, unitSizeOf } from './stockOrderMath';
+import { maxBuyShares, numberOf, orderAmountText, pricePrecisionOf, quantityPercent, unitSizeOf, type StockOrderFunds } from './stockOrderMath';
 
 export const USD_ITEM_ID = '100007';
 export const HKD_ITEM_ID = '100004';
@@ -229,6 +229,13 @@ export class StockTradeViewModel {
     const remain = lookupStore(AssetsProvider)?.assets?.remain;
     if (!remain) return undefined;
     return balancesByItemId(remain).get(itemId)?.over ?? null;
+  }
+
+  /** What the account holds for an order of the current side. */
+  orderFunds(): StockOrderFunds {
+    const ticker = this.ticker ?? stockTicker(this.symbolId);
+    const holding = lookupStore(AssetsProvider)?.assets?.stock?.list?.find((row) => row.symbol_id === this.symbolId);
+    return { cash: this.balanceOver(stockCashOf(ticker).itemId), shares: holding?.volume_over ?? '0' };
   }
 
   async updateStockMaxQuantity(): Promise<void> {

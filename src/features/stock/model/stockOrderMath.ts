@@ -111,6 +111,18 @@ export function checkStockOrder(quantityText: string, priceText: string, isBuy: 
   return { ok: true, shares: shares.toNumber() };
 }
 
+/** What the account holds for an order: the cash of the stock's market (undefined while unloaded) and the shares. */
+export interface StockOrderFunds {
+  readonly cash: string | null | undefined;
+  readonly shares: string | null | undefined;
+}
+
+/** A buy whose total exceeds the cash, or a sell of more shares than held: the server would refuse it after the confirmation. */
+export function exceedsStockFunds(estimate: StockOrderEstimate, shares: number, isBuy: boolean, funds: StockOrderFunds): boolean {
+  if (isBuy) return funds.cash !== undefined && estimate.total.gt(numberOf(funds.cash));
+  return new Dec(shares).gt(numberOf(funds.shares));
+}
+
 /** Seconds as h:mm:ss with two-digit fields; the hours are not limited. */
 export function countdownText(seconds: number): string {
   const s = Math.max(0, Math.trunc(seconds));

@@ -8,7 +8,7 @@ import type { TextInputFormatter } from '../../../toolkit/controllers/textInputF
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
-import { TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
+import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
@@ -183,7 +183,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
       </div>
       <div style={{ marginTop: 6 }}>
         <TradeSliderThemeProvider theme={{ activeTrackColor: side, inactiveTrackColor: colours.lightFillColor, thumbColor: side, activeTickMarkColor: side, inactiveTickMarkColor: colours.lightFillColor }}>
-          <TradeSlider value={Math.min(100, Math.max(0, percent))} divisions={4} onChanged={(value) => state.onSlider(value)} />
+          <TradeSlider value={Math.min(100, Math.max(0, percent))} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
         </TradeSliderThemeProvider>
       </div>
       <div style={{ display: 'flex', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>

@@ -1,6 +1,6 @@
 import { stockSymbolConfigById } from '../../../data/static_tables';
 import { StockType, stockMarketOfTicker, stockTickerCode, stockTickerName, type StockTickerEntity } from '../../market';
-import { checkStockOrder, isBlockTrade, stockOrderEstimate, type StockOrderEstimate } from '../model/stockOrderMath';
+import { checkStockOrder, exceedsStockFunds, isBlockTrade, stockOrderEstimate, type StockOrderEstimate } from '../model/stockOrderMath';
 import { stockCashOf, type StockTradeViewModel } from '../model/StockTradeViewModel';
 
 /** The order as it stood at the tap: what the confirmation shows and what is sent. */
@@ -30,6 +30,7 @@ export function takeStockOrder(vm: StockTradeViewModel, ticker: StockTickerEntit
   if (!check.ok) return { key: check.key, args: check.args };
   const price = isLimit ? priceText : vm.isBuy ? ticker.ask : ticker.bid;
   const estimate = stockOrderEstimate(price, check.shares, vm.isBuy, isLimit, config);
+  if (exceedsStockFunds(estimate, check.shares, vm.isBuy, vm.orderFunds())) return { key: '可用资产不足' };
   return {
     symbolId,
     name: stockTickerName(ticker),

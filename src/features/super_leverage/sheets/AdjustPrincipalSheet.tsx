@@ -5,7 +5,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { PERCENT_RANGE, TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
@@ -101,7 +101,7 @@ export function AdjustPrincipalSheet(props: AdjustPrincipalSheetProps) {
         <Stepper image="assets/images/common/add8.png" label="+" onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
-        <TradeSlider value={state.percent} min={0} max={100} divisions={5} label={`${state.percent}%`} onChanged={(value) => state.onSlider(value)} />
+        <TradeSlider value={state.percent} {...PERCENT_RANGE} divisions={5} label={`${state.percent}%`} onChanged={(value) => state.onSlider(value)} />
       </div>
       <div style={{ marginTop: 20 }}>
         <GradientButton text={translate('确定')} onTap={() => state.confirm()} />

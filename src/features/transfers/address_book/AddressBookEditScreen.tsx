@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import type { ItemEntity } from '../../../data/static_tables';
+import type { ChainConfigEntity, ItemEntity } from '../../../data/static_tables';
 import { platform } from '../../../platform';
 import { TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
@@ -13,8 +13,14 @@ import { CoinSelectRow } from '../coin_picker/CoinSelectRow';
 import { FormSection, Hairline, LabeledInputRow, LinkButton, inputStyle } from '../formViews';
 import { AddressBookEditViewModel } from './AddressBookEditViewModel';
 
-class AddressBookEditScreenState extends ComponentState<{ coin: ItemEntity }> {
-  readonly model = new AddressBookEditViewModel(this.props.coin);
+interface AddressBookEditScreenProps {
+  readonly coin: ItemEntity;
+  /** The chain of the address book's tab; null when no tab was selected. */
+  readonly chain: ChainConfigEntity | null;
+}
+
+class AddressBookEditScreenState extends ComponentState<AddressBookEditScreenProps> {
+  readonly model = new AddressBookEditViewModel(this.props.coin, this.props.chain);
 
   override dispose(): void {
     this.model.dispose();
@@ -37,7 +43,7 @@ class AddressBookEditScreenState extends ComponentState<{ coin: ItemEntity }> {
 }
 
 /** "添加地址": a chain, an address and a remark for the address book of a coin. */
-export function AddressBookEditScreen(props: { coin: ItemEntity }) {
+export function AddressBookEditScreen(props: AddressBookEditScreenProps) {
   const state = useViewState(() => new AddressBookEditScreenState(props), props);
   const model = useListenable(state.model);
   const css = themeCss();
@@ -62,12 +68,12 @@ export function AddressBookEditScreen(props: { coin: ItemEntity }) {
         </div>
         <FormSection label={translate('转账地址')}>
           <TextField controller={model.address} placeholder={translate('请输入转账地址')} aria-label={translate('请输入转账地址')} data-testid="address-book-address" style={inputStyle()} />
-          <LinkButton text={translate('粘贴')} onTap={() => void state.paste()} />
+          <LinkButton text={translate('粘贴')} onTap={() => state.paste()} />
         </FormSection>
         <LabeledInputRow title={translate('备注')} hint={translate('请输入备注')} controller={model.remark} testId="address-book-remark" />
       </div>
       <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))', background: css.whiteColor }}>
-        <GradientButton text={translate('添加')} onTap={() => void state.add()} />
+        <GradientButton text={translate('添加')} onTap={() => state.add()} />
       </div>
     </div>
   );

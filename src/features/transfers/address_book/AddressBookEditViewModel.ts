@@ -13,8 +13,10 @@ export class AddressBookEditViewModel extends ViewModelBase {
   readonly address = new TextEditingController();
   selectedChain: ChainConfigEntity | null = null;
 
-  constructor(readonly coin: ItemEntity) {
+  /** Starts on the chain of the address book's tab, when one was selected there. */
+  constructor(readonly coin: ItemEntity, initialChain: ChainConfigEntity | null = null) {
     super();
+    this.selectedChain = initialChain;
   }
 
   selectChain(chain: ChainConfigEntity): void {
@@ -25,7 +27,8 @@ export class AddressBookEditViewModel extends ViewModelBase {
 
   /** Saves the entry and tells the address book; fails with the check's or the backend's text. */
   async submit(): Promise<void> {
-    const problem = addressBookEntryProblem(this.remark.text, this.address.text);
+    const chain = { needed: this.coin.chains.length > 0, chosen: this.selectedChain };
+    const problem = addressBookEntryProblem(this.remark.text, this.address.text, chain);
     if (problem !== '') throw new CheckFailure(problem);
     await addAddressBookEntry(this.address.text, this.selectedChain?.chain_tag ?? null, this.coin.item_id ?? '', this.remark.text);
     eventBus.fire(new AddressBookChangedEvent());

@@ -38,7 +38,7 @@ class AddressBookScreenState extends ComponentState<AddressBookScreenProps> {
   }
 
   add(): void {
-    void Navigator.of(this.context).push(pageRoute(() => <AddressBookEditScreen coin={this.props.coin} />));
+    void Navigator.of(this.context).push(pageRoute(() => <AddressBookEditScreen coin={this.props.coin} chain={this.model.selectedChain} />));
   }
 }
 

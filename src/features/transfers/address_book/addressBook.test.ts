@@ -85,6 +85,28 @@ describe('the add-address form', () => {
     expect(addressBookEntryProblem(remark, address)).toBe(problem);
   });
 
+  it.each([
+    ['a coin with chains needs one', { needed: true, chosen: null }, 'TAddr', '请选择链名称'],
+    ['the chosen chain\'s address pattern applies', { needed: true, chosen: { regx: '/^T[a-z]{4}$/' } }, 'not-an-address', '地址格式有误，请检查后重试'],
+    ['an address on the pattern passes', { needed: true, chosen: { regx: '/^T[a-z]{4}$/' } }, 'Tabcd', ''],
+    ['a coin without chains needs none', { needed: false, chosen: null }, 'acct', ''],
+  ])('%s', (_name, chain, address, problem) => {
+    expect(addressBookEntryProblem('cold', address, chain)).toBe(problem);
+  });
+
+  it('starts on the chain of the book\'s tab and refuses to save without one', async () => {
+    app.fake.on('/UCenter/Address/addAddress', envelope({}));
+    const started = new AddressBookEditViewModel(usdt(), usdt().chains[1]!);
+    expect(started.selectedChain?.chain_tag).toBe('ETH');
+    started.dispose();
+    const bare = new AddressBookEditViewModel(usdt());
+    bare.address.text = 'TAddr';
+    bare.remark.text = 'cold';
+    await expect(bare.submit()).rejects.toThrow('请选择链名称');
+    expect(app.fake.requestsTo('/UCenter/Address/addAddress')).toHaveLength(0);
+    bare.dispose();
+  });
+
   it('sends the address as typed with the chosen chain and tells the book', async () => {
     app.fake.on('/UCenter/Address/addAddress', envelope({}));
     const told: unknown[] = [];

@@ -30,7 +30,8 @@ interface AddressRemarkDialogProps {
 }
 
 class AddressRemarkDialogState extends ComponentState<AddressRemarkDialogProps> {
-  readonly input = new TextEditingController();
+  // Both modes start on the address's remark: its current one, or the one a new address came back with.
+  readonly input = new TextEditingController(this.props.address.bak ?? '');
 
   override dispose(): void {
     this.input.dispose();
@@ -77,7 +78,7 @@ function AddressRemarkDialog(props: AddressRemarkDialogProps) {
           <TextField controller={state.input} maxLength={100} placeholder={translate(hint)} aria-label={translate(hint)} data-testid="address-remark-input" style={inputStyle()} />
         </div>
       </div>
-      <DialogButtonRow cancelText={translate('取消')} onCancel={() => closeOwnRoute(state.context)} confirmText={translate('确定')} onConfirm={() => void state.confirm()} />
+      <DialogButtonRow cancelText={translate('取消')} onCancel={() => closeOwnRoute(state.context)} confirmText={translate('确定')} onConfirm={() => state.confirm()} />
     </DialogFrame>
   );
 }

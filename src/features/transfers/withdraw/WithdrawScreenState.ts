@@ -6,7 +6,7 @@ import { FocusNode } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
+import { CheckFailure, toastFailure } from '../../../ui_kit/failure';
 import { openAddressBook } from '../address_book/openAddressBook';
 import { transferShell } from '../transferServices';
 import { readScannedAmount } from './scannedAmount';
@@ -119,7 +119,7 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     try {
       const payment = await transferShell().matchWalletQr(text);
       loading.close();
-      if (!payment.address) throw new Error('no address in the code');
+      if (!payment.address) throw new CheckFailure(translate('未找到二维码或账号信息'));
       this.model.address.text = payment.address;
       void this.model.checkAddress(this.prompts);
       const amount = readScannedAmount(payment.amount ?? '');
@@ -155,7 +155,7 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     showToast(translate('由于对方的收款币种为@，已为您将转账币种切换到@', [name, name]));
   }
 
-  submit(): void {
-    void this.submission.submit(this.context);
+  submit(): Promise<void> {
+    return this.submission.submit(this.context);
   }
 }

@@ -36,6 +36,7 @@ export class WithdrawSubmission {
     const chainTag = model.selectedChain?.chain_tag ?? '';
     const remark = model.remark.text;
     const hashStr = this.hash.value;
+    const details = model.confirmDetails();
     const book = ({ source, credentials, codes }: BookingStep): Promise<TransferRecordEntity> => {
       const common: TransferCommon = {
         itemId: coin.item_id ?? '',
@@ -53,6 +54,7 @@ export class WithdrawSubmission {
       itemId: coin.item_id ?? '',
       amount,
       type: PaymentConfirmType.Transfer,
+      details,
       secondVerification: true,
       book,
     });

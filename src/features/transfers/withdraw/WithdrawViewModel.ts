@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ChainConfigEntity, ItemEntity } from '../../../data/static_tables';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { plainPositiveAmount, trimTrailingZeros, tryParseDecimal } from '../../../ui_kit/decimal';
 import { CheckFailure } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { WithdrawLimitViewModel } from '../../payment';
@@ -9,7 +9,7 @@ import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core'
 import { fetchAddressOwner } from '../api';
 import type { AddressOwnerEntity } from '../entities/transferEntities';
 import { chainConfigOf, coinName, defaultChainOf, isOnChainCoin, withdrawSwitchesOf } from './withdrawCoin';
-import { chainMaintenanceText, minimumAmount, slashPattern, withdrawAvailability, withdrawFormProblem } from './withdrawRules';
+import { arrivalText, chainMaintenanceText, chainName, feeText, minimumAmount, slashPattern, withdrawAvailability, withdrawFormProblem } from './withdrawRules';
 
 /** true: a platform user's address (no fee); false: not, or reset; null: being edited. */
 export type PlatformAddressFlag = boolean | null;
@@ -44,7 +44,7 @@ export class WithdrawViewModel extends ViewModelBase {
   constructor(start: WithdrawStart = {}) {
     super();
     this.address = new TextEditingController(start.address ?? '');
-    this.amount = new TextEditingController(parseDoubleOr(start.amount ?? '') > 0 ? start.amount! : '');
+    this.amount = new TextEditingController(plainPositiveAmount(start.amount) ?? '');
     this.initialChainTag = start.chainTag ?? null;
   }
 
@@ -90,7 +90,29 @@ export class WithdrawViewModel extends ViewModelBase {
   }
 
   fillAvailable(): void {
-    this.amount.text = trimTrailingZeros(availableBalanceOf(this.coin?.item_id ?? '') || '0');
+    // The balance comes as the server wrote it; the field takes it as a plain decimal only.
+    const available = tryParseDecimal(availableBalanceOf(this.coin?.item_id ?? ''));
+    this.amount.text = available && available.isFinite() && available.gt(0) ? trimTrailingZeros(available.toFixed()) : '0';
+  }
+
+  /** The fee row's text: the chain's fee, a percentage, or "0" to a platform address. */
+  get fee(): string {
+    const coin = this.coin;
+    return coin ? feeText(chainConfigOf(coin, coin.chain_tag), this.selectedChain, this.platformAddress === true) : '';
+  }
+
+  /** What the payment sheet shows of an address transfer before the user pays: where, on which chain, the fee and what arrives. */
+  confirmDetails(): { label: string; value: string }[] {
+    if (!this.onChain) return [{ label: translate('对方__brand_short__账号'), value: this.account.text }];
+    const fee = this.fee;
+    const arrival = arrivalText(this.amount.text, fee, this.selectedChain, this.coin?.itemDetail?.num_precision, this.coinName);
+    const rows = [
+      { label: translate('收款地址'), value: this.address.text.trim() },
+      { label: translate('链名称'), value: chainName(this.selectedChain) },
+      { label: translate('手续费'), value: fee.endsWith('%') ? fee : `${fee} ${this.coinName}` },
+    ];
+    if (arrival && arrival !== 'belowMinimum') rows.push({ label: translate('到账数量'), value: `${arrival.arrive} ${arrival.coin}` });
+    return rows;
   }
 
   /** The 24-hour quota of the current coin, loaded on first use. */
@@ -123,6 +145,7 @@ export class WithdrawViewModel extends ViewModelBase {
       address: this.address.text,
       amount: this.amount.text,
       minimum: this.minimumAmount,
+      fee: this.fee,
       account: this.account.text,
       remark: this.remark.text,
     });

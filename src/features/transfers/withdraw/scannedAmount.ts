@@ -1,6 +1,5 @@
 import { Dec } from '../../../core/decimal';
-
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+import { isPlainDecimal } from '../../../ui_kit/decimal';
 
 /** What the amount of a scanned code asks for. */
 export type ScannedAmount = { readonly kind: 'none' } | { readonly kind: 'fixed'; readonly amount: string } | { readonly kind: 'invalid' };
@@ -12,7 +11,7 @@ export type ScannedAmount = { readonly kind: 'none' } | { readonly kind: 'fixed'
 export function readScannedAmount(raw: unknown): ScannedAmount {
   if (typeof raw !== 'string') return { kind: 'invalid' };
   const text = raw.trim();
-  if (!PLAIN_DECIMAL.test(text)) return { kind: 'invalid' };
+  if (!isPlainDecimal(text)) return { kind: 'invalid' };
   const value = new Dec(text);
   return value.isZero() ? { kind: 'none' } : { kind: 'fixed', amount: value.toFixed() };
 }

@@ -16,6 +16,7 @@ const form = (more: Partial<WithdrawFormFacts>): WithdrawFormFacts => ({
   address: ADDRESS,
   amount: '10',
   minimum: new Dec(1),
+  fee: '0.5',
   account: '',
   remark: '',
   ...more,
@@ -36,8 +37,12 @@ describe('the withdraw checks', () => {
     ['two slashes only: no pattern', { chain: { ...TRX, regx: '//' }, address: 'abc' }, ''],
     ['no slashes: no pattern', { chain: { ...TRX, regx: '^T$' }, address: 'abc' }, ''],
     ['an unparsable amount counts as 0 on chain', { amount: 'abc' }, '请输入转账数量'],
-    ['an unparsable amount passes the account form', { onChain: false, amount: 'abc', account: 'bob' }, ''],
+    ['an unparsable amount is refused in the account form too', { onChain: false, amount: 'abc', account: 'bob' }, '请输入转账数量'],
     ['below the minimum', { amount: '0.5' }, '单笔最少转账数量为1 USDT'],
+    ['above the minimum but not above the fixed fee: nothing would arrive', { amount: '1.5', fee: '1.5' }, '低于最小转账数量'],
+    ['just above the fixed fee passes', { amount: '1.51', fee: '1.5' }, ''],
+    ['a percentage fee has no such floor', { amount: '1', fee: '150%' }, ''],
+    ['a platform address pays no fee', { amount: '1.2', fee: '0' }, ''],
     ['exactly the minimum passes', { amount: '1' }, ''],
     ['an empty account in the account form', { onChain: false, account: '' }, '请输入对方用户名/邮箱/手机号(不含国家代码)'],
     ['a remark of 50 characters passes', { remark: 'a'.repeat(50) }, ''],
@@ -46,6 +51,16 @@ describe('the withdraw checks', () => {
     ['a remark of CJK, letters, digits and spaces', { remark: '冷钱包 Ledger 2' }, ''],
   ])('%s', (_name, facts, problem) => {
     expect(withdrawFormProblem(form(facts))).toBe(problem);
+  });
+
+  // Only a plain decimal above 0 is an amount, whichever form the text reaches.
+  describe.each([
+    ['the address form', {}],
+    ['the account form', { onChain: false, account: 'bob' }],
+  ])('amounts that are no plain positive decimal, in %s', (_form, more) => {
+    it.each(['NaN', '-5', '1e1', 'Infinity', '0', '0.000', ' ', '1,000', '0x10'])('%j is refused', (amount) => {
+      expect(withdrawFormProblem(form({ ...more, amount }))).toBe('请输入转账数量');
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { Dec, type DecimalValue } from '../../../core/decimal';
-import { parseDecimalOrZero, parseDoubleOr, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { parseDecimalOrZero, parseDoubleOr, parseIntOr, plainPositiveAmount, trimTrailingZeros } from '../../../ui_kit/decimal';
 
 /** Remarks allow CJK ideographs, ASCII letters, digits and spaces. */
 export const REMARK_PATTERN = /^[\u4e00-\u9fa5a-zA-Z0-9 ]{0,50}$/;
@@ -78,6 +78,8 @@ export interface WithdrawFormFacts {
   readonly address: string;
   readonly amount: string;
   readonly minimum: DecimalValue;
+  /** The fee row's text (a fixed fee, a percentage with "%", "0" to a platform address). */
+  readonly fee: string;
   readonly account: string;
   readonly remark: string;
 }
@@ -93,10 +95,15 @@ export function withdrawFormProblem(f: WithdrawFormFacts): string {
     if (address === '') return translate('请输入转账地址');
     const pattern = slashPattern(f.chain?.regx);
     if (pattern && !pattern.test(address)) return translate('地址格式有误，请检查后重试');
-    if (parseDoubleOr(f.amount) === 0) return translate('请输入转账数量');
+    if (plainPositiveAmount(f.amount) === null) return translate('请输入转账数量');
     if (f.minimum.gt(0) && amount.lt(f.minimum)) return translate('单笔最少转账数量为@ @', [f.minimum.toFixed(), f.coinName]);
+    // A transfer whose fixed fee eats the whole amount would arrive as nothing.
+    const fixedFee = f.fee.endsWith('%') ? new Dec(0) : parseDecimalOrZero(f.fee);
+    if (fixedFee.gt(0) && amount.lte(fixedFee)) return translate('低于最小转账数量');
   } else if (f.account === '') {
     return translate('请输入对方用户名/邮箱/手机号(不含国家代码)');
+  } else if (plainPositiveAmount(f.amount) === null) {
+    return translate('请输入转账数量');
   }
   return remarkProblem(f.remark);
 }

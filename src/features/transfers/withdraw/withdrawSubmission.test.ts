@@ -37,6 +37,7 @@ function passingForm(): WithdrawViewModel {
     limits: { load: async () => {} },
     clearInputs: () => {},
     setInternalAddress: () => {},
+    confirmDetails: () => [],
   } as unknown as WithdrawViewModel;
 }
 

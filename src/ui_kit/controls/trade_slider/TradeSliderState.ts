@@ -19,11 +19,21 @@ import {
 
 export type SliderType = 'material' | 'adaptive';
 
-export interface TradeSliderProps {
+/**
+ * The unit of a slider's value is its range, so every slider states it: a percent slider runs 0–100
+ * (`PERCENT_RANGE`), a leverage slider from the least to the most leverage.
+ */
+export interface SliderRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** A share in percent, 0–100, as the order forms show it and compute with it. */
+export const PERCENT_RANGE: SliderRange = { min: 0, max: 100 };
+
+export interface TradeSliderProps extends SliderRange {
   readonly value: number;
   readonly onChanged: (value: number) => void;
-  readonly min?: number;
-  readonly max?: number;
   readonly showValueOverlay?: boolean;
   readonly divisions?: number;
   readonly label?: string | null;
@@ -85,11 +95,11 @@ export class TradeSliderState extends ComponentState<TradeSliderProps> {
   }
 
   get min(): number {
-    return this.props.min ?? 0;
+    return this.props.min;
   }
 
   get max(): number {
-    return this.props.max ?? 1;
+    return this.props.max;
   }
 
   get divisions(): number {

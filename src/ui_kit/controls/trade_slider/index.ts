@@ -1,5 +1,5 @@
 export { TradeSlider } from './TradeSlider';
-export { TradeSliderState, PRESS_DEADLINE_MS, type TradeSliderProps, type SliderType } from './TradeSliderState';
+export { TradeSliderState, PRESS_DEADLINE_MS, type TradeSliderProps, type SliderType, type SliderRange, PERCENT_RANGE } from './TradeSliderState';
 export { TradeSliderThemeProvider, useTradeSliderTheme, resolveSliderTheme, type TradeSliderTheme } from './tradeSliderTheme';
 export {
   TradeSliderTrackShape,

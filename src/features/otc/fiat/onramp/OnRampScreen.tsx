@@ -171,7 +171,7 @@ export function OnRampScreen(props: OnRampScreenProps) {
         );
       })}
       <div style={{ marginTop: space.xl }}>
-        <GradientButton onTap={() => void state.onBuy()} child={<span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, color: themeCss().whiteColor, fontSize: fontSizes.large }}><AssetImage path="assets/images/cash_exchange/lightning.png" width={16} height={16} />{translate('购买')}</span>} />
+        <GradientButton onTap={() => state.onBuy()} child={<span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, color: themeCss().whiteColor, fontSize: fontSizes.large }}><AssetImage path="assets/images/cash_exchange/lightning.png" width={16} height={16} />{translate('购买')}</span>} />
       </div>
       <div style={{ marginTop: space.l, fontSize: fontSizes.caption, lineHeight: 1.6, color: themeCss().secondaryTextColor }}>{translate('您即将离开__brand_short__平台并经由第三方外部链接跳转至新的浏览器窗口，通过此链接访问的平台并非__brand_short__所属，页面风险均由用户自行承担。')}</div>
       <div style={{ marginTop: space.s, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('最小充币数量 @ @', [minimum.toFixed(), coin])}</div>
