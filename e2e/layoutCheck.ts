@@ -11,6 +11,7 @@ export interface LayoutFault {
  * The texts of the shown page (the top route; covered routes and hidden tab pages are inert) that
  * are cut by a box that clips them without an ellipsis, or that overlap another text. Texts that
  * end in an ellipsis on purpose, that scroll sideways, or that sit under an overlay are left out.
+ * The screen's sides count as a clipping box, and a text may not touch them.
  */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
@@ -40,6 +41,14 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       return null;
     };
+    /** A row that scrolls sideways (tab bars, chip lists): its far texts lie past the screen's side on purpose. */
+    const inSidewaysScroller = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/auto|scroll/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1) return true;
+      }
+      return false;
+    };
     const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const texts: { rect: DOMRect; text: string; element: Element }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -66,6 +75,12 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const c = clip?.rect;
       const shownPart = c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
       if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element });
+      // The screen's sides cut like any box, and a text flush against them has lost its margin;
+      // a page that scrolls up and down does not make its rows scroll sideways.
+      if (!ellipsised(element) && !inSidewaysScroller(element) && (rect.left < viewport.left + slack || rect.right > viewport.right - slack)) {
+        faults.push({ kind: 'clipped', text });
+        continue;
+      }
       if (ellipsised(element) || !clip || !c) continue;
       // A scrolling box hides what lies past its end on purpose, but at its start nothing may be cut.
       const cutAtStart = rect.left < c.left - slack || rect.top < c.top - slack;
