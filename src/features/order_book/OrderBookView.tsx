@@ -22,8 +22,10 @@ const ROW_HEIGHT = 21;
  */
 function fittedSize(text: string, width: number | undefined, max: number, min: number, fontWeight?: number): number {
   if (width === undefined) return max;
+  // The canvas and the page round glyphs apart by a pixel or so; keep that much room.
+  const room = width - 2;
   const tabular = text.replace(/\d/g, '0');
-  for (let size = max; size > min; size--) if (measureText(tabular, { fontSize: size, fontWeight }).width <= width) return size;
+  for (let size = max; size > min; size--) if (measureText(tabular, { fontSize: size, fontWeight }).width <= room) return size;
   return min;
 }
 
