@@ -5,11 +5,13 @@ import { version } from './package.json';
 import { brandPictureFolder } from './scripts/brandPictures';
 import {
   BUILD_SETTING_NAMES,
+  DEVELOPMENT_ONLY_SETTING_NAMES,
   captchaHosts,
   isDevelopmentMode,
   namedSettings,
   releaseSettingFaults,
   settingOrigins,
+  type BuildSettingName,
   type BuildSettings,
 } from './src/config/buildSettings';
 
@@ -17,8 +19,9 @@ import {
 // Vite refuses an empty prefix, so it gets one nothing uses.
 const UNUSED_ENV_PREFIX = 'EXCHANGE_BUNDLE_EXPOSES_NOTHING_';
 
-function settingDefines(settings: BuildSettings): Record<string, string> {
-  return Object.fromEntries(BUILD_SETTING_NAMES.map((name) => [`import.meta.env.${name}`, JSON.stringify(settings[name] ?? '')]));
+function settingDefines(settings: BuildSettings, development: boolean): Record<string, string> {
+  const value = (name: BuildSettingName) => (development || !DEVELOPMENT_ONLY_SETTING_NAMES.includes(name) ? (settings[name] ?? '') : '');
+  return Object.fromEntries(BUILD_SETTING_NAMES.map((name) => [`import.meta.env.${name}`, JSON.stringify(value(name))]));
 }
 
 function originOf(address: string): string | null {
@@ -98,7 +101,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
     // The build settings' app version (`__version` of every request) and each named setting.
-    define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings) },
+    define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings, development) },
     envPrefix: UNUSED_ENV_PREFIX,
     // Packages that ship an ES2015 build (rxjs) are taken in it: smaller, and without the helpers
     // their ES5 build needs.

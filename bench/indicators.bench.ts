@@ -6,7 +6,8 @@
  * Each output is checked against both peers (each suite's `check` says how where definitions differ).
  * The per-indicator rows recompute candles computed before (a settings change); the "all seven" rows
  * run on new candles (a history load) and again on computed ones.
- * Run: npx tsx bench/indicators.bench.ts
+ * Each @debut indicator is fed by a loop of its own (no shared closure), as a chart using it would.
+ * Run: npx tsx bench/indicators.bench.ts   (BENCH_SMOKE=1: few candles and runs, checks only)
  */
 import { BollingerBands as DebutBands, MACD as DebutMacd, RSI as DebutRsi, SMA as DebutSma, Stochastic as DebutStochastic } from '@debut/indicators';
 import { BollingerBands, MACD, RSI, SMA, Stochastic, WilliamsR } from 'technicalindicators';
@@ -16,9 +17,12 @@ import { createWorkingIndicatorTable } from '../src/features/chart/indicators/in
 import { median, sampleCandles } from './indicators.samples';
 import { buildTickModule } from './klineTick.build';
 
-const CANDLES = 10_000;
-const RUNS = 30;
-const WARMUP = 5;
+const SMOKE = process.env.BENCH_SMOKE === '1';
+// The smoke run keeps enough candles for the comparisons that start at candle 1,000.
+const CANDLES = SMOKE ? 1_500 : 10_000;
+const RUNS = SMOKE ? 1 : 30;
+const WARMUP = SMOKE ? 0 : 5;
+const TICK_CANDLES = SMOKE ? [2_000] : [10_000, 100_000];
 
 const candles = sampleCandles(CANDLES, 7);
 const closes = candles.map((c) => c.close);
@@ -48,20 +52,41 @@ function time<I, O>(prepare: () => I, run: (input: I) => O): { ms: number; outpu
 
 const same = () => candles;
 const none = () => undefined;
-/** A @debut indicator fed one value per candle, its outputs kept. */
-const each = <T>(make: () => { nextValue(value: number): T }, values: number[]) => () => {
-  const indicator = make();
-  const out = new Array<T>(CANDLES);
-  for (let i = 0; i < CANDLES; i++) out[i] = indicator.nextValue(values[i]!);
+// The @debut side: one loop per indicator, each calling it directly, outputs kept.
+function debutSma(period: number, values: number[]): number[] {
+  const sma = new DebutSma(period);
+  const out = new Array<number>(CANDLES);
+  for (let i = 0; i < CANDLES; i++) out[i] = sma.nextValue(values[i]!);
   return out;
-};
-/** The same with high, low and close. */
-const eachHlc = <T>(make: () => { nextValue(high: number, low: number, close: number): T }) => () => {
-  const indicator = make();
-  const out = new Array<T>(CANDLES);
-  for (let i = 0; i < CANDLES; i++) out[i] = indicator.nextValue(highs[i]!, lows[i]!, closes[i]!);
+}
+
+function debutBands(): Array<Out | undefined> {
+  const bands = new DebutBands(20, 2);
+  const out = new Array<Out | undefined>(CANDLES);
+  for (let i = 0; i < CANDLES; i++) out[i] = bands.nextValue(closes[i]!) as Out | undefined;
   return out;
-};
+}
+
+function debutMacd(): Array<Out | undefined> {
+  const macd = new DebutMacd(12, 26, 9);
+  const out = new Array<Out | undefined>(CANDLES);
+  for (let i = 0; i < CANDLES; i++) out[i] = macd.nextValue(closes[i]!) as Out | undefined;
+  return out;
+}
+
+function debutStochastic(period: number, smooth: number): Array<Out | undefined> {
+  const stochastic = new DebutStochastic(period, smooth);
+  const out = new Array<Out | undefined>(CANDLES);
+  for (let i = 0; i < CANDLES; i++) out[i] = stochastic.nextValue(highs[i]!, lows[i]!, closes[i]!) as Out | undefined;
+  return out;
+}
+
+function debutRsi(): Array<number | undefined> {
+  const rsi = new DebutRsi(14);
+  const out = new Array<number | undefined>(CANDLES);
+  for (let i = 0; i < CANDLES; i++) out[i] = rsi.nextValue(closes[i]!);
+  return out;
+}
 
 /** Largest relative difference over the candles from `from` on where both have a value. */
 function drift(ours: (i: number) => number, peer: (i: number) => number | undefined, from: number): number {
@@ -95,7 +120,7 @@ const suites: Suite[] = [
   {
     name: 'MA 5/10/30',
     ours: (list) => calcMa(list, table),
-    debut: () => [5, 10, 30].map((n) => each(() => new DebutSma(n), closes)()),
+    debut: () => [debutSma(5, closes), debutSma(10, closes), debutSma(30, closes)],
     ti: () => [5, 10, 30].map((period) => SMA.calculate({ period, values: closes })),
     check: (ours, debut: number[][], ti: number[][]) => ({
       debut: Math.max(...[0, 1, 2].map((j) => drift((i) => ours[i]!.maValues[j]!.second, at(debut[j]!, 0), 30))),
@@ -109,7 +134,7 @@ const suites: Suite[] = [
       calcMa(list, bollTable);
       calcBoll(list, bollTable);
     },
-    debut: each(() => new DebutBands(20, 2), closes),
+    debut: debutBands,
     ti: () => BollingerBands.calculate({ period: 20, stdDev: 2, values: closes }),
     check: (ours, debut: Array<Out | undefined>, ti: Out[]) => {
       // Ours takes the sample deviation (n − 1), the peers the population one (n).
@@ -128,7 +153,7 @@ const suites: Suite[] = [
   {
     name: 'VOL MA 5/10',
     ours: (list) => calcVolumeMa(list),
-    debut: () => [5, 10].map((n) => each(() => new DebutSma(n), volumes)()),
+    debut: () => [debutSma(5, volumes), debutSma(10, volumes)],
     ti: () => [5, 10].map((period) => SMA.calculate({ period, values: volumes })),
     check: (ours, debut: number[][], ti: number[][]) => ({
       debut: Math.max(drift((i) => ours[i]!.volMa5, at(debut[0]!, 0), 10), drift((i) => ours[i]!.volMa10, at(debut[1]!, 0), 10)),
@@ -139,7 +164,7 @@ const suites: Suite[] = [
   {
     name: 'MACD 12/26/9',
     ours: (list) => calcMacd(list, table),
-    debut: each(() => new DebutMacd(12, 26, 9), closes),
+    debut: debutMacd,
     ti: () => MACD.calculate({ values: closes, fastPeriod: 12, slowPeriod: 26, signalPeriod: 9, SimpleMAOscillator: false, SimpleMASignal: false }),
     check: (ours, debut: Array<Out | undefined>, ti: Out[]) => ({
       debut: Math.max(drift((i) => ours[i]!.macdDif, (i) => debut[i]?.macd, 1000), drift((i) => ours[i]!.macdDea, (i) => debut[i]?.signal, 1000)),
@@ -150,7 +175,7 @@ const suites: Suite[] = [
   {
     name: 'KDJ 14/1/3',
     ours: (list) => calcKdj(list, table),
-    debut: eachHlc(() => new DebutStochastic(14, 3)),
+    debut: () => debutStochastic(14, 3),
     ti: () => Stochastic.calculate({ period: 14, signalPeriod: 3, high: highs, low: lows, close: closes }),
     check: (ours, debut: Array<Out | undefined>, ti: Out[]) => ({
       debut: drift((i) => ours[i]!.kdjK, (i) => debut[i]?.k, 14),
@@ -161,7 +186,7 @@ const suites: Suite[] = [
   {
     name: 'RSI 14',
     ours: (list) => calcRsi(list, table),
-    debut: each(() => new DebutRsi(14), closes),
+    debut: debutRsi,
     ti: () => RSI.calculate({ period: 14, values: closes }),
     check: (ours, debut: Array<number | undefined>, ti: number[]) => ({
       debut: drift((i) => ours[i]!.rsiValues[0]!.second.rsi, (i) => debut[i], 1000),
@@ -174,7 +199,7 @@ const suites: Suite[] = [
     name: 'WR 15/1',
     ours: (list) => calcWr(list, table),
     // @debut's Williams %R has no body: its fast stochastic %K is the same line (%R = 100 − %K).
-    debut: () => [15, 1].map((n) => eachHlc(() => new DebutStochastic(n, 1))()),
+    debut: () => [debutStochastic(15, 1), debutStochastic(1, 1)],
     ti: () => [15, 1].map((period) => WilliamsR.calculate({ period, high: highs, low: lows, close: closes })),
     check: (ours, debut: Array<Array<Out | undefined>>, ti: number[][]) => ({
       debut: Math.max(...[0, 1].map((j) => drift((i) => ours[i]!.wrValues[j]!.second, (i) => (debut[j]![i] ? 100 - debut[j]![i]!.k! : undefined), 15))),
@@ -204,7 +229,10 @@ for (const suite of suites) {
 }
 
 // The seven together, as a history load runs them (new candles) and as a settings change does.
-const debutSet = time(none, () => suites.map((suite) => suite.debut()));
+const debutSet = time(none, () => [
+  debutSma(5, closes), debutSma(10, closes), debutSma(30, closes), debutBands(), debutSma(5, volumes), debutSma(10, volumes),
+  debutMacd(), debutStochastic(14, 3), debutRsi(), debutStochastic(15, 1), debutStochastic(1, 1),
+]);
 const tiSet = time(none, () => suites.map((suite) => suite.ti()));
 const oursNew = time(fresh, (list) => (calculateAllIndicators(list, table), list));
 const oursSame = time(same, (list) => (calculateAllIndicators(list, table), list));
@@ -215,8 +243,9 @@ if (!agrees(oursNew.output) || !agrees(oursSame.output)) failures++;
 console.log(`all seven, new candles      ${ms(oursNew.ms)}  vs @debut set ${ms(debutSet.ms)}: ${ratio(oursNew.ms / debutSet.ms)}  vs technicalindicators set ${ms(tiSet.ms)}: ${ratio(oursNew.ms / tiSet.ms)}  (target ≤ 1.5 × @debut)`);
 console.log(`all seven, same candles     ${ms(oursSame.ms)}  vs @debut set ${ms(debutSet.ms)}: ${ratio(oursSame.ms / debutSet.ms)}  vs technicalindicators set ${ms(tiSet.ms)}: ${ratio(oursSame.ms / tiSet.ms)}`);
 
-const { measureTicks } = await buildTickModule();
-for (const count of [10_000, 100_000]) {
+// Under Vite's loader (the smoke run in the unit tests) the tick part loads as it is; from tsx it is built first.
+const { measureTicks } = import.meta.env ? await import('./klineTick.samples') : await buildTickModule();
+for (const count of TICK_CANDLES) {
   const tick = measureTicks(count);
   if (!tick.matchesFullRecompute) failures++;
   console.log(
@@ -224,7 +253,4 @@ for (const count of [10_000, 100_000]) {
       `ratio ${(tick.tickMs / tick.fullMs).toFixed(4)}; after ${tick.ticks} ticks the values ${tick.matchesFullRecompute ? 'equal' : 'DIFFER FROM'} a full recompute`,
   );
 }
-if (failures > 0) {
-  console.error(`${failures} check(s) failed: the times above measured wrong work`);
-  process.exitCode = 1;
-}
+if (failures > 0) throw new Error(`${failures} check(s) failed: the times above measured wrong work`);

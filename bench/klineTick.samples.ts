@@ -6,7 +6,9 @@ import { createWorkingIndicatorTable } from '../src/features/chart/indicators/in
 import { KlineIndicators } from '../src/features/chart/indicators/KlineIndicators';
 import { median, sampleCandles } from './indicators.samples';
 
-const TICKS = 300;
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const TICKS = SMOKE ? 30 : 300;
+const FULL_RUNS = SMOKE ? 2 : 15;
 const offline = { request: async () => ({}), send: () => {}, nowSeconds: () => 0, symbolInfo: () => null };
 
 const columns = (bars: readonly KLineEntity[]) => ({
@@ -30,6 +32,17 @@ export function measureTicks(count: number): TickResult {
   const history = sampleCandles(count, 11);
   const source = new KlineDataSource(offline);
   source.mergePush(columns(history));
+  // Listeners as the chart's: each tick's publish reaches them (timed with the merge).
+  let published: readonly KLineEntity[] = [];
+  let publishes = 0;
+  let lastPrices = 0;
+  const candleListener = source.candleStream.listen((record) => {
+    published = record.second;
+    publishes++;
+  });
+  const priceListener = source.lastPriceStream.listen(() => lastPrices++);
+  publishes = 0;
+  lastPrices = 0;
   const extra = sampleCandles(count + TICKS, 11).slice(count);
   const samples: number[] = [];
   let last = history[count - 1]!;
@@ -42,9 +55,12 @@ export function measureTicks(count: number): TickResult {
     source.mergePush(push);
     samples.push(performance.now() - begin);
   }
+  candleListener.unsubscribe();
+  priceListener.unsubscribe();
+  const reachedListeners = publishes === TICKS && lastPrices === TICKS && published[published.length - 1]?.close === last.close;
   // What every push did before: sort all candles, recompute every indicator.
   const fullSamples: number[] = [];
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < FULL_RUNS; i++) {
     const list = [...source.candlesByTime.values()];
     const begin = performance.now();
     list.sort((a, b) => a.time - b.time);
@@ -58,5 +74,5 @@ export function measureTicks(count: number): TickResult {
     ...c.rsiValues.map((l) => l.second.rsi), ...c.wrValues.map((l) => l.second),
   ];
   const matches = copies.every((copy, i) => values(copy).every((v, k) => Object.is(v, values(source.candles[i]!)[k])));
-  return { tickMs: median(samples), fullMs: median(fullSamples), ticks: TICKS, matchesFullRecompute: matches && source.candles.length === count + TICKS / 10 };
+  return { tickMs: median(samples), fullMs: median(fullSamples), ticks: TICKS, matchesFullRecompute: matches && reachedListeners && source.candles.length === count + TICKS / 10 };
 }

@@ -9,7 +9,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { benchEnv, mainThreadTimes, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { benchEnv, benchPortPrefix, mainThreadTimes, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
@@ -21,7 +21,8 @@ const CPU_SLOWDOWN = 4;
 const TAB_TAPS = 8;
 /** Targets of the quotes page at 4× slowdown. */
 const TARGET = { busyShare: 20, longestTaskMs: 50, tapToPaintMs: 150 };
-const APP_PORT = 38600;
+const PORT_PREFIX = benchPortPrefix('386');
+const APP_PORT = Number(`${PORT_PREFIX}00`);
 const OUT_DIR = 'dist-bench';
 
 async function recordTrace(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; frameGapsMs: number[] }> {
@@ -79,11 +80,11 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < TAB_TAPS; i++) {
     const label = i % 2 === 0 ? /^(合约|Futures)$/ : /^(币币|Spot)$/;
-    const tab = page.getByTestId('quotes-tab').filter({ hasText: label });
+    const tab = page.getByTestId('quotes-tab').filter({ hasText: label, visible: true });
     await page.evaluate('window.benchTaps.length = 0');
     await tab.click();
     await page.waitForFunction((el) => el?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
-    await page.getByTestId('pair-price').first().waitFor();
+    await page.getByTestId('pair-price').filter({ visible: true }).first().waitFor();
     // Event Timing reports after the paint; give it a few frames.
     await page.waitForTimeout(500);
     const taps = (await page.evaluate('window.benchTaps.slice()')) as Array<{ name: string; duration: number }>;
@@ -93,7 +94,7 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
   return times;
 }
 
-const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv('386'), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -139,19 +140,21 @@ try {
       await page.screenshot({ path: 'test-results/bench/quotes-bench-failure.png' });
       throw error;
     });
-    await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/ }).click();
-    const prices = page.getByTestId('pair-price');
+    // Hidden pages (home, the other lists) hold the same test ids: only what is on screen counts.
+    await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/, visible: true }).click();
+    const prices = page.getByTestId('pair-price').filter({ visible: true });
     await prices.first().waitFor({ timeout: 30_000 });
     // All 500 pairs are in the store before recording starts.
     await page.waitForFunction(
       (count) => {
-        const list = document.querySelector('[data-testid="market-ticker-list"] > div') as HTMLElement | null;
-        return list !== null && list.offsetHeight >= count * 50;
+        const lists = [...document.querySelectorAll('[data-testid="market-ticker-list"]')].filter((list) => list.checkVisibility());
+        const rows = lists[0]?.firstElementChild as HTMLElement | null | undefined;
+        return lists.length === 1 && rows != null && rows.offsetHeight >= count * 50;
       },
       SPOT_PAIRS,
       { timeout: 30_000 },
     );
-    const rowsOnScreen = await page.getByTestId('market-pair-row').count();
+    const rowsOnScreen = await page.getByTestId('market-pair-row').filter({ visible: true }).count();
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(1000);

@@ -14,8 +14,14 @@ const server = await createServer({
   logLevel: 'warn',
   server: { middlewareMode: true, hmr: false, ws: false },
 });
+let failed = false;
 try {
   await server.ssrLoadModule(resolve(entry));
+} catch (error) {
+  console.error(error);
+  failed = true;
 } finally {
   await server.close();
 }
+// App modules may leave timers or sockets behind: the benchmark is over once its module has run.
+process.exit(failed ? 1 : (process.exitCode ?? 0));

@@ -5,8 +5,10 @@
  * the same frames, both timed in the same run. Every frame carries integers beyond 2^53, so the
  * decoder takes its exact-integer path. Before timing, the decoded values are compared with
  * JSON.parse's and the stores' tickers and the book with the last frames.
- * Run: npx tsx bench/runWithVite.ts bench/socketDispatch.bench.ts
+ * The bare floor is measured twice, with fflate (what the app ships) and with node:zlib.
+ * Run: npx tsx bench/runWithVite.ts bench/socketDispatch.bench.ts   (BENCH_SMOKE=1: a small stream, checks only)
  */
+import { gunzipSync as zlibGunzip } from 'node:zlib';
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
 import { DepthBookFeed, MarketSocket } from '../src/core/socket';
 import { decodeMarketPush } from '../src/core/socket/pushDecoding';
@@ -16,8 +18,9 @@ import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/ma
 
 const SPOT_PAIRS = 500;
 const CONTRACTS = 60;
-const TICKS = 200;
-const ROUNDS = 7;
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const TICKS = SMOKE ? 4 : 200;
+const ROUNDS = SMOKE ? 1 : 7;
 const DEPTH_SYMBOL = '1000';
 const TARGET_RATIO = 0.8;
 
@@ -155,33 +158,51 @@ const bare = () => {
     if (message.data) bareSink++;
   }
 };
+let zlibSink = 0;
+const bareZlib = () => {
+  for (const frame of frames) {
+    const message = JSON.parse(zlibGunzip(frame).toString('utf8')) as { data?: unknown };
+    if (message.data) zlibSink++;
+  }
+};
 const dispatch = () => {
   for (const frame of frames) socket.pushes.dispatch(decodeMarketPush(frame));
 };
 
 // Rounds alternate, so both sides see the same machine state; the median of each is kept.
 bare();
+bareZlib();
 dispatch();
 const bareTimes: number[] = [];
+const zlibTimes: number[] = [];
 const dispatchTimes: number[] = [];
+const timed = (run: () => void, times: number[]) => {
+  const start = performance.now();
+  run();
+  times.push(performance.now() - start);
+};
 for (let round = 0; round < ROUNDS; round++) {
-  let start = performance.now();
-  bare();
-  bareTimes.push(performance.now() - start);
-  start = performance.now();
-  dispatch();
-  dispatchTimes.push(performance.now() - start);
+  timed(bare, bareTimes);
+  timed(bareZlib, zlibTimes);
+  timed(dispatch, dispatchTimes);
 }
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 const bareMs = median(bareTimes);
+const zlibMs = median(zlibTimes);
 const dispatchMs = median(dispatchTimes);
-check(bareSink > 0 && spot.tickerById(spotIds[0])?.price === lastSpot[0]!.last, 'the timed runs did the work');
+check(bareSink > 0 && zlibSink > 0 && spot.tickerById(spotIds[0])?.price === lastSpot[0]!.last, 'the timed runs did the work');
 
 const perSecond = (ms: number) => Math.round((frames.length / ms) * 1000);
 const ratio = bareMs / dispatchMs;
+const zlibRatio = zlibMs / dispatchMs;
 console.log(`frames: ${frames.length} (${(bytes / 1024 / 1024).toFixed(2)} MiB gzip, ${(textBytes / 1024 / 1024).toFixed(1)} MiB text): per tick ${SPOT_PAIRS} spot tickers, ${CONTRACTS} column-form contract tickers, one 20-level book; 19-digit ids in every frame`);
 console.log('checked: decoded values equal JSON.parse (big integers as their exact digits), stores and book hold the last pushes');
-console.log(`bare      gunzipSync + JSON.parse              : ${perSecond(bareMs).toLocaleString('en')} frames/s (${bareMs.toFixed(1)} ms)`);
+console.log(`bare      fflate gunzipSync + JSON.parse       : ${perSecond(bareMs).toLocaleString('en')} frames/s (${bareMs.toFixed(1)} ms)`);
+console.log(`bare      node:zlib gunzipSync + JSON.parse    : ${perSecond(zlibMs).toLocaleString('en')} frames/s (${zlibMs.toFixed(1)} ms)`);
 console.log(`app       decode + expand + the stores' handlers: ${perSecond(dispatchMs).toLocaleString('en')} frames/s (${dispatchMs.toFixed(1)} ms)`);
-console.log(`ratio     app / bare throughput                : ${ratio.toFixed(2)}  (target ≥ ${TARGET_RATIO}: ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'})`);
+const verdict = (value: number) => (SMOKE ? 'smoke run, no result' : `target ≥ ${TARGET_RATIO}: ${value >= TARGET_RATIO ? 'met' : 'NOT met'}`);
+console.log(`ratio     app / fflate bare throughput         : ${ratio.toFixed(2)}  (${verdict(ratio)})`);
+console.log(`ratio     app / node:zlib bare throughput      : ${zlibRatio.toFixed(2)}  (${verdict(zlibRatio)})`);
 world.cleanUp();
+DepthBookFeed.resetInstance();
+MarketSocket.resetInstance();

@@ -1,25 +1,28 @@
 /**
  * The spot trade page under order-book pushes: the sandbox pushes the pair's depth (with its
  * ticker) every BENCH_PUSH_MS (default 10 ms, the fastest the page gets pushes here), in Chromium at
- * 375×812 with the CPU slowed 4×. Records 500 ms and prints the main thread's busy share and the
+ * 375×812 with the CPU slowed 4×. Records 3 s (a window the page stretches by half is no result) and prints the main thread's busy share and the
  * largest gap between frames. Counts DOM changes meanwhile: the book's rows must change (else the
  * pushes did not arrive and the figures are not a result) and the order form must not (the page
  * around the book is not drawn again).
- * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx)
+ * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx or BENCH_PORT_PREFIX)
  */
 import { spawnSync } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
-import { benchEnv, mainThreadTimes, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { benchEnv, benchPortPrefix, mainThreadTimes, readMutations, mutationPlaces, start, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 10);
-const RECORD_MS = 500;
+const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? 3000);
+/** A window the busy page stretched beyond this many times the asked length is not a result. */
+const WINDOW_SLACK = 1.5;
 const CPU_SLOWDOWN = 4;
-const APP_PORT = 38700;
+const PORT_PREFIX = benchPortPrefix('387');
+const APP_PORT = Number(`${PORT_PREFIX}00`);
 const OUT_DIR = 'dist-bench-book';
 
-async function record(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; gaps: number[]; mutations: { book: number; form: number } }> {
+async function record(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; gaps: number[]; mutations: MutationCounts }> {
   const events: TraceEvent[] = [];
   client.on('Tracing.dataCollected', (message) => {
     for (const event of message.value as unknown as TraceEvent[]) events.push(event);
@@ -35,25 +38,23 @@ async function record(client: CDPSession, page: Page): Promise<{ events: TraceEv
     window.benchFrames = frames;
     const tick = (t) => { frames.push(t); requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
-    const count = { book: 0, form: 0 };
-    window.benchMutations = count;
-    const watch = (selector, key) => new MutationObserver((list) => { count[key] += list.length; })
-      .observe(document.querySelector(selector), { subtree: true, childList: true, characterData: true, attributes: true });
-    watch('[data-testid="order-book"]', 'book');
-    watch('[data-testid="spot-form"]', 'form');
   })()`);
+  await page.evaluate(watchMutationsScript({ book: '[data-testid="order-book"]', form: '[data-testid="spot-form"]' }));
   // Both marks from inside the page, so the round trips of a throttled page do not widen the window.
   await page.evaluate(`new Promise((done) => { performance.mark('bench-start'); setTimeout(() => { performance.mark('bench-end'); done(); }, ${RECORD_MS}); })`);
   const frames = (await page.evaluate('window.benchFrames.slice()')) as number[];
-  const mutations = (await page.evaluate('({ ...window.benchMutations })')) as { book: number; form: number };
+  const mutations = (await page.evaluate(readMutations)) as MutationCounts;
   await client.send('Tracing.end');
   await finished;
   return { events, gaps: frames.slice(1).map((t, i) => t - frames[i]!), mutations };
 }
 
-const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv('387'), BUILD_OUT_DIR: OUT_DIR, SANDBOX_TICK_MS: String(PUSH_MS) };
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_TICK_MS: String(PUSH_MS) };
+// BENCH_NO_BUILD=1 serves the last build again (while looking into one page).
+if (!process.env.BENCH_NO_BUILD) {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
 const preview = start('npx', ['vite', 'preview', '--mode', 'development', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], env);
@@ -69,9 +70,20 @@ try {
     await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 30_000 });
-    const firstAsk = page.getByTestId('order-book-asks').getByTestId('order-book-row').last();
+    // The trade tab opens on contracts: the spot page is a product tab away.
+    await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click({ timeout: 30_000 });
+    const spotPage = page.getByTestId('spot-trade-screen').filter({ visible: true });
+    const firstAsk = spotPage.getByTestId('order-book-asks').getByTestId('order-book-row').last();
     await firstAsk.waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="order-book-bids"] [data-testid="order-book-row"]')?.textContent?.startsWith('--'), undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => {
+        const shown = [...document.querySelectorAll('[data-testid="spot-trade-screen"]')].find((el) => el.checkVisibility());
+        const bid = shown?.querySelector('[data-testid="order-book-bids"] [data-testid="order-book-row"]');
+        return bid != null && !bid.textContent?.startsWith('--');
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
@@ -85,15 +97,23 @@ try {
     const wallUs = windowEnd - windowStart;
     const busy = ((times.script + times.rendering + times.painting) / wallUs) * 100;
     console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms; ${(wallUs / 1000).toFixed(0)} ms recorded`);
-    console.log(`DOM changes while recording: order book ${mutations.book}, order form ${mutations.form}`);
+    console.log(`DOM changes while recording: order book ${mutations.groups.book}, order form ${mutations.groups.form}; on screen ${mutations.shown}, in hidden pages ${mutations.hidden}`);
     console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
     console.log(`frames: ${gaps.length}; largest frame gap ${Math.max(...gaps).toFixed(1)} ms`);
-    if (mutations.book === 0) {
+    if (wallUs > RECORD_MS * 1000 * WINDOW_SLACK) {
+      console.log(`NOT A RESULT: the page stretched the ${RECORD_MS} ms window to ${(wallUs / 1000).toFixed(0)} ms`);
+      failed = true;
+    }
+    if (mutations.groups.book === 0) {
       console.log('NOT A RESULT: the book did not change, the pushes did not reach it');
       failed = true;
     }
-    if (mutations.form > 0) {
-      console.log('FAILED: the order form was drawn again by book pushes');
+    if (mutations.groups.form > 0) {
+      console.log(`FAILED: the order form was drawn again by book pushes; most changed:\n${mutationPlaces(mutations.groupWhere.form ?? {})}`);
+      failed = true;
+    }
+    if (mutations.hidden > 0) {
+      console.log(`FAILED: pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
       failed = true;
     }
   } finally {

@@ -2,6 +2,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+/** The benchmark's port prefix: its own, or `BENCH_PORT_PREFIX` when checkouts share the machine. */
+export function benchPortPrefix(own: string): string {
+  return process.env.BENCH_PORT_PREFIX ?? own;
+}
+
 /** The development settings, moved to the benchmark's own ports (186xx → <prefix>xx). */
 export function benchEnv(portPrefix: string): Record<string, string> {
   const env: Record<string, string> = {};
@@ -109,3 +114,62 @@ export function mainThreadTimes(events: TraceEvent[], windowStart: number, windo
   return { ...totals, longestTask };
 }
 
+
+/**
+ * Page script: counts DOM changes from now on, split by whether the changed node is on screen, and
+ * for each named selector those inside its visible match. A string, so the bundler's helpers stay out.
+ * Read back with `readMutations`.
+ */
+export function watchMutationsScript(groups: Record<string, string>): string {
+  return `(() => {
+    const groups = ${JSON.stringify(groups)};
+    const count = { shown: 0, hidden: 0, groups: Object.fromEntries(Object.keys(groups).map((k) => [k, 0])), hiddenWhere: {}, groupWhere: Object.fromEntries(Object.keys(groups).map((k) => [k, {}])) };
+    // Where hidden changes land: the test ids around the node, nearest first.
+    const where = (node, record) => {
+      const ids = [];
+      for (let el = node; el && ids.length < 4; el = el.parentElement) if (el.dataset?.testid) ids.push(el.dataset.testid);
+      return record.type + (record.attributeName ? ':' + record.attributeName : '') + ' in ' + ids.join(' < ');
+    };
+    window.benchMutations = count;
+    const roots = Object.entries(groups).map(([key, selector]) => [key, [...document.querySelectorAll(selector)].find((el) => el.checkVisibility())]);
+    for (const [key, root] of roots) if (!root) throw new Error('no visible ' + groups[key]);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        if (node && node.isConnected && node.checkVisibility()) count.shown++;
+        else {
+          count.hidden++;
+          const key = node ? where(node, record) : record.type + ' detached';
+          count.hiddenWhere[key] = (count.hiddenWhere[key] ?? 0) + 1;
+        }
+        for (const [key, root] of roots) {
+          if (!root.contains(record.target)) continue;
+          count.groups[key]++;
+          const place = node ? where(node, record) : record.type;
+          count.groupWhere[key][place] = (count.groupWhere[key][place] ?? 0) + 1;
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  })()`;
+}
+
+export interface MutationCounts {
+  shown: number;
+  hidden: number;
+  groups: Record<string, number>;
+  /** Hidden changes by kind and place. */
+  hiddenWhere: Record<string, number>;
+  /** Each group's changes by kind and place. */
+  groupWhere: Record<string, Record<string, number>>;
+}
+
+export const readMutations = 'JSON.parse(JSON.stringify(window.benchMutations))';
+
+/** The places that took most changes (hidden ones, or a group's), one a line. */
+export function mutationPlaces(places: Record<string, number>, top = 12): string {
+  return Object.entries(places)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([place, n]) => `  ${String(n).padStart(6)}  ${place}`)
+    .join('\n');
+}

@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import encodeQR from '@paulmillr/qr';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
@@ -115,12 +115,12 @@ test('a scanned receive code opens the transfer to that account with its amount 
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
   const code = JSON.stringify({ account: SANDBOX_TRANSFER_ACCOUNTS[0], amount: '25.50', item_id: '100007' });
-  const picture = await QRCode.toBuffer(code, { errorCorrectionLevel: 'L', margin: 4, width: 400 });
+  const picture = Buffer.from(encodeQR(code, 'gif', { ecc: 'low', border: 4, scale: 8 }));
   await onTop(page, 'home-header').getByRole('button', { name: 'scan' }).click();
   await expect(onTop(page, 'qr-scan')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await onTop(page, 'scan-album').click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+  await (await chooser).setFiles({ name: 'code.gif', mimeType: 'image/gif', buffer: picture });
 
   const screen = onTop(page, 'scan-transfer-screen');
   await expect(screen.getByTestId('scan-transfer-recipient')).toContainText(SANDBOX_TRANSFER_ACCOUNTS[0]!);

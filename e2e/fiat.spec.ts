@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
 const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
 
@@ -39,6 +40,57 @@ test('a fiat deposit from the wallet\'s USD row goes through a matched merchant 
   await page.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).last().click();
   await expect(onTop(page, 'otc-order-detail')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('03-fiat-deposit-order.png') });
+});
+
+test('a fiat withdrawal goes through a merchant to the account chosen on the accounts page', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await logInAsTestUser(page);
+  const assets = page.getByTestId('assets-screen');
+  await expect(assets).toBeVisible({ timeout: 15_000 });
+  await assets.getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click();
+  const balance = assets.getByTestId('assets-balance');
+  await balance.getByText(/^(法币|Fiat)$/).click();
+  await balance.getByTestId('coin-card-100007').click();
+  const coin = onTop(page, 'coin-asset-screen');
+  await expect(coin).toBeVisible();
+  await coin.locator('[data-testid="coin-action-withdraw"], [data-testid="coin-action-transfer"]').first().click();
+  const amount = onTop(page, 'fiat-amount-screen');
+  await expect(amount).toBeVisible();
+  await amount.getByTestId('fiat-amount').fill('100');
+  await amount.getByRole('button', { name: /^(确认|Confirm)$/ }).click();
+
+  const sdw = onTop(page, 'sdw-page');
+  await expect(sdw).toBeVisible();
+  // Nothing chosen yet: the withdrawal asks for an account first.
+  await sdw.getByRole('button', { name: /^(确认提现|Confirm withdrawal)$/ }).click();
+  await expect(page.getByText(/^(请先选择收款账号|Please choose a receiving account first)/).first()).toBeVisible();
+  await sdw.getByTestId('sdw-method-1').click();
+
+  const accounts = onTop(page, 'otc-payment-accounts');
+  await expect(accounts.getByTestId('otc-payment-account-9')).toBeVisible({ timeout: 10_000 });
+  // Select mode lists the method's accounts only.
+  await expect(accounts.getByTestId('otc-payment-account-10')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('08-fiat-withdrawal-accounts.png') });
+  await accounts.getByTestId('otc-payment-account-9').getByTestId('otc-account-choice').click();
+  await expect(accounts).toHaveCount(0);
+  await expect(sdw.getByTestId('sdw-method-1')).toContainText('6222 0000 1111 2345');
+  await page.screenshot({ path: testInfo.outputPath('09-fiat-withdrawal-chosen.png') });
+
+  await sdw.getByRole('button', { name: /^(确认提现|Confirm withdrawal)$/ }).click();
+  const confirm = page.getByTestId('sdw-confirm-sheet');
+  await expect(confirm).toBeVisible();
+  await expect(confirm).toContainText('6222 0000 1111 2345');
+  await page.screenshot({ path: testInfo.outputPath('10-fiat-withdrawal-confirm.png') });
+  await confirm.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).last().click();
+  const payment = page.getByTestId('payment-confirm-sheet');
+  await expect(payment).toBeVisible();
+  await payment.getByTestId('payment-confirm').locator('button').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible({ timeout: 10_000 });
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  const order = onTop(page, 'otc-order-detail');
+  await expect(order).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('11-fiat-withdrawal-order.png') });
 });
 
 test('a coin bought through an outside provider is paid on the provider\'s page and listed as done', async ({ page, context }, testInfo) => {

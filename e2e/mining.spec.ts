@@ -31,7 +31,18 @@ async function payWithPassword(page: Page): Promise<void> {
   await sheet.getByTestId('payment-confirm').locator('button').click();
   const password = page.getByTestId('pay-password-dialog');
   await expect(password).toBeVisible();
+  await expectNothingClippedScrolled(page);
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+}
+
+/** No clipped container was scrolled: the app bar stays in place and the dim covers the whole page. */
+async function expectNothingClippedScrolled(page: Page): Promise<void> {
+  const scrolled = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowY) && element.scrollTop !== 0)
+      .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} in ${element.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '-'} holding ${element.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '-'} ${element.scrollTop}`),
+  );
+  expect(scrolled).toEqual([]);
 }
 
 test('subscribe to cloud mining and deposit into a DeFi product, then see both holdings', async ({ page }, testInfo) => {
@@ -46,6 +57,10 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
   await cloudList.getByTestId('union-cloud-card').filter({ hasText: 'CHIA' }).click();
   const product = onTop(page, 'cloud-product-page');
   await expect(product.getByRole('button', { name: /^(立即申购|Subscribe)$/ })).toBeVisible();
+  // The product's web description is in the app's web container: sandboxed, no referrer.
+  const description = product.getByTestId('cloud-product-web').locator('iframe');
+  await expect(description).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  await expect(description).toHaveAttribute('referrerpolicy', 'no-referrer');
   await product.getByRole('button', { name: /^(立即申购|Subscribe)$/ }).click();
   const buy = onTop(page, 'cloud-buy-page');
   await expect(buy.getByTestId('cloud-product-card')).toContainText('CHIA');
@@ -89,10 +104,12 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
   await deposit.getByTestId('defi-deposit-amount').fill('100');
   await deposit.getByTestId('defi-deposit-submit').locator('button').click();
   await expect(page.getByTestId('confirm-card')).toBeVisible();
+  await expectNothingClippedScrolled(page);
   await shot(page, testInfo.outputPath('07-defi-confirmation.png'));
   await page.getByTestId('confirm-card').getByRole('button', { name: /^(确认|Confirm)$/ }).click();
   await payWithPassword(page);
   await expect(page.getByTestId('mining-success-title')).toBeVisible();
+  await expectNothingClippedScrolled(page);
   await page.getByTestId('success-primary').click();
 
   // The holding greets its earnings once; the card covers the page until it is closed.

@@ -1,3 +1,5 @@
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
+import { SANDBOX_OTC_CHAT_RESTART_PATH } from '../sandbox/otcChat';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { openOtcTab, otcHome } from './otcSteps';
@@ -80,4 +82,30 @@ test('customer service that cannot be reached says so and opens no chat', async 
   await page.getByTestId('login-register-screen').getByTestId('contact-service').click();
   await expect(page.getByText(/请稍后再试|Please try again later/)).toBeVisible({ timeout: 10_000 });
   await expect(chat(page)).toHaveCount(0);
+});
+
+test('a message sent while the chat server was down goes out once it is back', async ({ page, context, request }, testInfo) => {
+  test.setTimeout(120_000);
+  await openOtcTab(page);
+  await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+  await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
+  await page.getByTestId('otc-order-detail').filter({ visible: true }).getByTestId('otc-order-chat').click();
+  await expect(title(page)).toHaveText('seller_lin', { timeout: 15_000 });
+
+  // The chat server stops (every socket drops, its tickets are gone) and the phone loses the network.
+  await context.setOffline(true);
+  const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
+  expect((await request.post(new URL(SANDBOX_OTC_CHAT_RESTART_PATH, sandboxUrl).href)).ok()).toBe(true);
+  await expect(title(page)).not.toHaveText('seller_lin', { timeout: 15_000 });
+  await send(page, 'Sent while offline');
+  await expect(chat(page).getByRole('textbox')).toHaveValue('Sent while offline');
+  await page.screenshot({ path: testInfo.outputPath('04-otc-chat-offline.png') });
+
+  // Back online: the chat takes a new ticket, links the room again and sends what was waiting.
+  await context.setOffline(false);
+  await expect(title(page)).toHaveText('seller_lin', { timeout: 20_000 });
+  await expect(chat(page).getByText('Sent while offline', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(chat(page).getByText('Received: "Sent while offline". I will get back to you in a moment.')).toBeVisible({ timeout: 10_000 });
+  await expect(chat(page).getByRole('textbox')).toHaveValue('');
+  await page.screenshot({ path: testInfo.outputPath('05-otc-chat-back.png') });
 });

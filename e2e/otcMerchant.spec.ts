@@ -34,11 +34,27 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   // The application goes to customer service, whose chat opens.
   await expect(page.getByRole('textbox', { name: /请输入信息|Type a message/ })).toBeVisible({ timeout: 15_000 });
 
-  // Customer service approves the application; the app learns it with the user data of its next start.
+  // Customer service approves the application; my ads open at once, without a restart.
   expect((await request.post(new URL(SANDBOX_MERCHANT_APPROVE_PATH, sandboxUrl).href, { form: { user: SANDBOX_USER_TOKEN } })).ok()).toBe(true);
-  await page.goto('/');
-  await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
-  await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });
+  await back(page);
+  await apply.getByRole('button', { name: /^(返回|Back)$/ }).click();
+  await expect(otcHome(page)).toBeVisible();
+  await openHomeMenu(page, /^(我的广告|My ads)$/);
+  const seeded = page.getByTestId('otc-my-ads').getByTestId('my-ad-2-3');
+  await expect(seeded).toBeVisible({ timeout: 10_000 });
+
+  // Editing the sandbox's USDT sell ad: the form holds its dollar price, and the edited price is published.
+  await seeded.getByText(/^(编辑|Edit)$/).click();
+  const editForm = page.getByTestId('otc-publish-ad').getByTestId('sell-ad-form');
+  const price = editForm.getByLabel(/^(请输入固定价格|Please enter the fixed price)$/);
+  await expect(price).toHaveValue('1.00', { timeout: 10_000 });
+  await expect(editForm.getByTestId('ad-currency-row')).toContainText('USD');
+  await price.fill('1.03');
+  await page.screenshot({ path: testInfo.outputPath('01b-edited-ad.png') });
+  await page.getByTestId('otc-publish-ad').getByRole('button', { name: /^(确认发布|Post)$/ }).click();
+  await page.getByTestId('ad-published-dialog').getByRole('button', { name: /^(开启营业|Open for business)$/ }).click();
+  await expect(seeded.getByTestId('my-ad-price')).toContainText('1.03', { timeout: 10_000 });
+  await back(page);
 
   await openHomeMenu(page, /^(管理收款账号|Receiving accounts)$/);
   const accounts = page.getByTestId('otc-payment-accounts');

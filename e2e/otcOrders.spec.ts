@@ -82,3 +82,37 @@ test('cancelling an order the merchant has already released shows the server\'s 
   await page.screenshot({ path: testInfo.outputPath('06-server-error.png') });
   await expect(status(page)).toHaveText(/待商户放币|Awaiting merchant's release/);
 });
+
+test('an appeal stays on its own order: the chat it opens shows that order, and the order shows the appeal', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  // An earlier order with the same merchant, whose chat was opened before.
+  const firstNo = await placeBuy(page);
+  await detail(page).getByTestId('otc-order-chat').click();
+  const chat = page.getByTestId('sotc-chat-screen').filter({ visible: true });
+  await expect(chat.getByTestId('chat-order-card-body').filter({ hasText: firstNo })).toBeVisible({ timeout: 15_000 });
+  await chat.getByTestId('back-button').click();
+  await detail(page).getByTestId('back-button').click();
+
+  const trade = await buyFrom(page, 'GoldenBridge', '300');
+  await trade.getByTestId('trade-confirm').click();
+  await expect(detail(page).getByTestId('otc-order-no')).not.toContainText(firstNo, { timeout: 10_000 });
+  const orderNo = (await detail(page).getByTestId('otc-order-no').innerText()).match(/P2P\d+/)![0];
+
+  await actions(page).getByRole('button', { name: /^(申诉|Appeal)$/ }).click();
+  const dialog = page.getByTestId('otc-appeal-dialog');
+  await dialog.getByTestId('appeal-reason-field').click();
+  await page.locator('[data-testid^="appeal-reason-"]:not([data-testid="appeal-reason-field"])').filter({ visible: true }).first().click();
+  await page.screenshot({ path: testInfo.outputPath('06-appeal-reason.png') });
+  await dialog.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  await expect(page.getByText(/已申诉，请等待官方客服介入|Appeal opened/).first()).toBeVisible();
+
+  // The chat with the merchant opens on its own and carries the appealed order.
+  await expect(chat.getByTestId('chat-order-card-body').filter({ hasText: orderNo })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('07-appeal-chat.png') });
+  await chat.getByTestId('back-button').click();
+
+  await expect(detail(page).getByTestId('otc-order-no')).toContainText(orderNo);
+  await expect(detail(page).getByTestId('otc-order-amount')).toContainText('300');
+  await expect(actions(page).getByRole('button', { name: /^(取消申诉|Withdraw appeal)$/ })).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('08-order-under-appeal.png') });
+});

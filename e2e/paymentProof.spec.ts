@@ -118,7 +118,11 @@ test('a buyer paying by Alipay uploads two screenshots and sees them on the orde
   await expect(detail(page).getByTestId('otc-upload-tile')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('02-order-to-pay.png') });
 
-  await openProofUpload(page);
+  // The "+" tile of the screenshot tab picks pictures; only the proof page's button marks the order paid.
+  await detail(page).getByTestId('otc-upload-tile').click();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(proofPage(page)).toBeVisible({ timeout: 10_000 });
+  await expect(proofPage(page).getByTestId('app-bar-title')).toHaveText(/^(上传付款截图|Upload payment screenshots)$/);
   await expect(proofPage(page).getByTestId('proof-tile')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('03-proof-page-empty.png') });
 

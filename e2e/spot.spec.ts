@@ -119,3 +119,25 @@ test('the slider at its middle buys half of the balance', async ({ page }, testI
   expect(/name="total"\r\n\r\n([^\r]*)/.exec(body)?.[1]).toBe('6290.25');
   await expect(screen.getByTestId('spot-available')).toHaveText(/6,290\.25 USDT/, { timeout: 10_000 });
 });
+
+test('a double tap on buy places one order', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  const screen = await openSpotPage(page);
+  const available = screen.getByTestId('spot-available');
+  await expect(available).toHaveText(/12,580\.5 USDT/);
+  const orders: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/Spot/Trade/trustStore')) orders.push(request.url());
+  });
+  await screen.getByTestId('spot-spend-input').fill('100');
+  await expect(screen.getByTestId('spot-receive-input')).not.toHaveValue('');
+  // Two clicks in one task, before the page could render anything in between.
+  await screen.getByTestId('spot-submit').locator('button').evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(toast(page)).toContainText(/下单成功|Order placed/);
+  await expect(available).toHaveText(/12,480\.5 USDT/, { timeout: 10_000 });
+  expect(orders).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath('08-double-tap.png') });
+});

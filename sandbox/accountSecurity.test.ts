@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { createAccountSecurityRoutes, SandboxSecurity } from './accountSecurity';
 import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD, SandboxAccounts } from './login';
@@ -8,10 +9,10 @@ import { SANDBOX_USER_TOKEN } from './session';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-function world() {
+function world(totalUsdt = '0') {
   const security = new SandboxSecurity();
   const logins = new SandboxAccounts();
-  const route = createAccountSecurityRoutes(security, logins);
+  const route = createAccountSecurityRoutes(security, logins, () => new Decimal(totalUsdt));
   const call = async (path: string, params: Record<string, string> = {}) =>
     route({ project: 'ucenter', path, params: { token: SANDBOX_USER_TOKEN, ...params }, files: {} } as SandboxRequest);
   const user = () => call('/V3/UCenter/User/getInfo') as Promise<{ authInfo: Record<string, string>; accountInfo: Record<string, string> }>;
@@ -19,6 +20,16 @@ function world() {
 }
 
 describe('sandbox account security', () => {
+  it.each([
+    ['holds more than the configured limit', '105175', '账户资产超过10USDT，无法注销'],
+    ['holds the limit at most', '10', null],
+  ])('an account that %s: deletion %s', async (_case, total, refusal) => {
+    const { call } = world(total);
+    const deletion = call('/V3/UCenter/User/del', { mobile_code: SANDBOX_VERIFY_CODE, email_code: SANDBOX_VERIFY_CODE, google_code: SANDBOX_VERIFY_CODE });
+    if (refusal) await expect(deletion).rejects.toThrow(refusal);
+    else await expect(deletion).resolves.toEqual({});
+  });
+
   it('starts the fresh account with nothing bound, then binds an e-mail and sets a payment password', async () => {
     const { call, user } = world();
     await call('/V3/UCenter/Login/universal', { login_name: SANDBOX_ACCOUNTS.fresh, pwd: md5(SANDBOX_LOGIN_PASSWORD), token: '' });

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { readFixture } from './fixtures';
 import { SANDBOX_ACCOUNTS, type SandboxAccounts } from './login';
@@ -109,7 +110,14 @@ export class SandboxSecurity implements Resettable {
  * password change and deletion. A finished login picks the profile of its account (the fresh
  * account starts with nothing bound); a password change or deletion ends the session.
  */
-export function createAccountSecurityRoutes(security: SandboxSecurity, logins: SandboxAccounts): RouteHandler {
+/** The balance (USDT) above which an account cannot be deleted: the server configuration's `del_limit_amount`. */
+function deletionLimitUsdt(): Decimal {
+  const config = readFixture('app', '/Publics/appIntialDataV2') as { user_del_config?: { del_limit_amount?: string } } | undefined;
+  return new Decimal(config?.user_del_config?.del_limit_amount ?? '0');
+}
+
+/** `totalUsdtOf` gives a user's balance, which the deletion checks against the limit. */
+export function createAccountSecurityRoutes(security: SandboxSecurity, logins: SandboxAccounts, totalUsdtOf: (user: string) => Decimal = () => new Decimal(0)): RouteHandler {
   function observeLogin({ params }: SandboxRequest): void {
     const name = params.login_name ?? '';
     const found = logins.accounts.get(name);
@@ -218,10 +226,13 @@ export function createAccountSecurityRoutes(security: SandboxSecurity, logins: S
         return {};
       case '/V3/UCenter/User/setWithoutPwd':
         return {};
-      case '/V3/UCenter/User/del':
+      case '/V3/UCenter/User/del': {
+        const limit = deletionLimitUsdt();
+        if (totalUsdtOf(userOf(params)).gt(limit)) throw new SandboxError(-1, `账户资产超过${limit.toFixed()}USDT，无法注销`);
         requireBoundCodes(account, params);
         account.ended = true;
         return {};
+      }
       default:
         return undefined;
     }

@@ -11,12 +11,12 @@ function world() {
   call(routes, '/Contract/Trade/openPosition', { symbol_id: '101', open_side: '1', leverage: '10', bail_number: '100' });
   const positions = () => (call(routes, '/Contract/openPositionList') as { list: Array<Record<string, string>> }).list;
   const stops = () => (call(routes, '/Contract/Common/stopOrderList') as { list: Array<Record<string, string>> }).list;
-  return { routes, positions, stops, id: positions()[0]!.position_order_id! };
+  return { routes, contracts, positions, stops, id: positions()[0]!.position_order_id! };
 }
 
 describe('the sandbox contract book', () => {
   it('closes part of a position, and the rest with its TP/SL orders', () => {
-    const { routes, positions, stops, id } = world();
+    const { routes, contracts, positions, stops, id } = world();
     const held = Number(positions()[0]!.open_interest);
     call(routes, '/Contract/StopMarket/pushStopMarket', { position_order_id: id, stop_interest: String(held), stop_profit_price: '60000', stop_loss_price: '' });
     expect(held).toBe(0.0199);
@@ -25,6 +25,9 @@ describe('the sandbox contract book', () => {
     expect([positions()[0]!.open_interest, positions()[0]!.bail_number]).toEqual(['0.0099', '49.7487']);
     call(routes, '/Contract/Trade/closePartPosition', { position_order_id: id, number: positions()[0]!.open_interest! });
     expect([positions(), stops()]).toEqual([[], []]);
+    // The closed position is in the user's history, closed at the price of the moment.
+    const [closed] = contracts.books.of('token-1').closed;
+    expect([closed?.position_order_id, closed?.position_status, closed?.close_price, closed?.open_interest]).toEqual([id, '2', '50000', '0.0099']);
   });
 
   it('keeps a position\'s TP/SL as stop orders and clears a price when its order is cancelled', () => {

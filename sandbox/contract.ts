@@ -30,6 +30,8 @@ export class ContractBook {
   limitOrders: Record_[] = [];
   planOrders: Record_[] = [];
   stopOrders: Record_[] = [];
+  /** Positions the user closed, newest first, as the history and the position-info answer show them. */
+  closed: Record_[] = [];
   crossModes = new Map<string, string>();
   private nextId = 1;
 
@@ -117,7 +119,27 @@ export class ContractBookActions {
     return orderOf(this.book.positions, 'position_order_id', id, '仓位不存在');
   }
 
-  closePart(id: string | undefined, number: string | undefined): void {
+  /** Takes a position off the book into the closed history, at the given price (its open price when unknown). */
+  finish(position: Record_, price: number | undefined): void {
+    const close = price ?? Number(position.open_price);
+    const bail = Number(position.bail_number) || 0;
+    const profit = (close - Number(position.open_price)) * Number(position.open_interest) * (position.open_side === '1' ? 1 : -1);
+    this.book.positions = this.book.positions.filter((p) => p !== position);
+    this.book.stopOrders = this.book.stopOrders.filter((o) => o.position_order_id !== position.position_order_id);
+    this.book.closed.unshift({
+      ...position,
+      position_status: '2',
+      close_position_type: '2',
+      close_price: String(close),
+      profit_loss: profit.toFixed(2),
+      profit_loss_ratio: bail > 0 ? ((profit / bail) * 100).toFixed(2) : '0.00',
+      balance_change_number: Math.max(0, bail + profit).toFixed(2),
+      close_position_fee: '0',
+      close_position_time: String(Math.floor(this.now / 1000)),
+    });
+  }
+
+  closePart(id: string | undefined, number: string | undefined, price?: number): void {
     const position = this.position(id);
     const held = Number(position.open_interest);
     const closing = Number(number);
@@ -127,8 +149,7 @@ export class ContractBookActions {
     const left = held - closing;
     const digits = decimalsOf(symbol.number_precision, 4);
     if (Number(cut(left, digits)) <= 0) {
-      this.book.positions = this.book.positions.filter((p) => p !== position);
-      this.book.stopOrders = this.book.stopOrders.filter((o) => o.position_order_id !== position.position_order_id);
+      this.finish(position, price);
       return;
     }
     position.bail_number = cut((Number(position.bail_number) * left) / held, 4);
@@ -341,7 +362,7 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         needsLogin();
         const position = book.positions.find((p) => p.position_order_id === params.position_order_id);
         const value = position ? closingValue(position, Number(params.number), priceOf(position.symbol_id!)) : 0;
-        actions().closePart(params.position_order_id, params.number);
+        actions().closePart(params.position_order_id, params.number, position ? priceOf(position.symbol_id!) : undefined);
         funds?.give(user, value);
         return {};
       }
@@ -378,10 +399,11 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         return {};
       case '/Contract/allClosePosition':
         needsLogin();
-        for (const position of book.positions) funds?.give(user, closingValue(position, Number(position.open_interest), priceOf(position.symbol_id!)));
-        book.positions = [];
-        // TP/SL orders go with their positions.
-        book.stopOrders = [];
+        for (const position of [...book.positions]) {
+          funds?.give(user, closingValue(position, Number(position.open_interest), priceOf(position.symbol_id!)));
+          // TP/SL orders go with their positions.
+          actions().finish(position, priceOf(position.symbol_id!));
+        }
         return {};
       case '/Contract/revokeAllPlan':
         needsLogin();

@@ -151,6 +151,18 @@ export class SandboxContractHistory implements Resettable {
   }
 }
 
+const openingRecord = (position: Row) => ({
+  operate_type: 1,
+  create_time: Number(position.create_time),
+  order_info: { open_price: position.open_price, open_interest: position.open_interest, bail_number: position.bail_number, open_position_fee: position.open_position_fee },
+});
+
+const closingRecord = (position: Row) => ({
+  operate_type: 2,
+  create_time: Number(position.close_position_time),
+  order_info: { close_price: position.close_price, open_interest: position.open_interest, bail_number: position.bail_number, close_position_fee: position.close_position_fee, balance_change_number: position.balance_change_number },
+});
+
 /** The history filters' keys: side, pair and the start of the period (by the time each list filters on). */
 function filtered(rows: Row[], params: Record<string, string>, timeKey: string): Row[] {
   const side = params.open_side || params.order_side;
@@ -187,7 +199,7 @@ export function contractHistoryRoutes(history: SandboxContractHistory, contracts
     switch (path) {
       case '/Contract/openPositionList':
         if (params.position_status !== '2') return undefined;
-        return paged(filtered(world()?.closed ?? [], params, 'close_position_time'), params);
+        return paged(filtered([...contracts.books.of(user).closed, ...(world()?.closed ?? [])], params, 'close_position_time'), params);
       case '/Contract/planOrderList':
         if (!finished(params.order_status)) return undefined;
         return paged(filtered(world()?.planOrders ?? [], params, 'create_time'), params);
@@ -199,12 +211,14 @@ export function contractHistoryRoutes(history: SandboxContractHistory, contracts
         return paged(filtered(world()?.limitOrders ?? [], params, 'create_time'), params);
       case '/Contract/positionInfo': {
         const id = params.position_order_id ?? '';
+        const book = contracts.books.of(user);
         const closed = world()?.closed.find((row) => row.position_order_id === id);
         if (closed) return { position_info: closed, operate_list: world()!.operations.get(id) ?? [] };
-        const open = contracts.books.of(user).positions.find((row) => row.position_order_id === id);
+        const justClosed = book.closed.find((row) => row.position_order_id === id);
+        if (justClosed) return { position_info: justClosed, operate_list: [closingRecord(justClosed), openingRecord(justClosed)] };
+        const open = book.positions.find((row) => row.position_order_id === id);
         if (!open) return { position_info: null, operate_list: [] };
-        const opening = { open_price: open.open_price, open_interest: open.open_interest, bail_number: open.bail_number, open_position_fee: open.open_position_fee };
-        return { position_info: open, operate_list: [{ operate_type: 1, create_time: Number(open.create_time), order_info: opening }] };
+        return { position_info: open, operate_list: [openingRecord(open)] };
       }
       default:
         return undefined;

@@ -20,6 +20,17 @@ describe('the sandbox futures book', () => {
     expect([open().length, closed.length, closed[0]!.position_status]).toEqual([0, 1, '2']);
   });
 
+  it('closes one position by its id and leaves the others open', () => {
+    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000, now: () => 1_700_000_000_000 });
+    for (const side of ['1', '2']) call(routes, '/Futures/Trade/openPosition', { leverage: '10', symbol_id: '211', open_side: side, consumer_costs: '1', market_price: '20000' });
+    const list = (status: string) => (call(routes, '/Futures/Common/openPositionList', { position_status: status }) as Rows).list;
+    const [first, second] = list('1');
+    call(routes, '/Futures/Trade/closePosition', { position_order_id: first!.position_order_id! });
+    expect(list('1').map((p) => p.position_order_id)).toEqual([second!.position_order_id]);
+    expect(list('2').map((p) => [p.position_order_id, p.position_status])).toEqual([[first!.position_order_id, '2']]);
+    expect(() => call(routes, '/Futures/Trade/closePosition', { position_order_id: first!.position_order_id! })).toThrow('仓位不存在');
+  });
+
   it('refuses a margin too small for one contract', () => {
     const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000 });
     expect(() => call(routes, '/Futures/Trade/openPosition', { leverage: '1', symbol_id: '211', open_side: '1', consumer_costs: '0.001' })).toThrow('本金不足以开一张合约');

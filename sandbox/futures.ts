@@ -19,9 +19,8 @@ const FUNDING_PERIOD_S = 8 * 3600;
 const cut = (value: number, decimals: number) => String(Math.trunc(value * 10 ** decimals + 1e-7) / 10 ** decimals);
 const digits = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
 
-/** A user's futures book: the contract book's records, plus the closed positions of the history. */
+/** A user's futures book: the contract book's records (closed positions included), plus the finished plans. */
 export class FuturesBook extends ContractBook {
-  closed: Record_[] = [];
   finishedPlans: Record_[] = [];
 }
 
@@ -64,8 +63,9 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
   });
 }
 
-function closeAll(book: FuturesBook, priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
-  for (const position of book.positions) {
+/** Moves positions to the closed history at the current price. */
+function closePositions(book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
+  for (const position of closing) {
     const symbol = symbols.get(position.symbol_id!) ?? {};
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
     const profit = inverseProfit(position, price, Number(symbol.contract_value ?? 100));
@@ -75,7 +75,7 @@ function closeAll(book: FuturesBook, priceOf: (id: string) => number | undefined
       profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_time: String(Math.floor(now / 1000)),
     });
   }
-  book.positions = [];
+  book.positions = book.positions.filter((position) => !closing.includes(position));
 }
 
 const list = (rows: Record_[]) => ({ list: rows, total: rows.length });
@@ -184,7 +184,11 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         return {};
       case '/Futures/Trade/allClosePosition':
         needsLogin();
-        closeAll(book, priceOf, symbols, now());
+        closePositions(book, [...book.positions], priceOf, symbols, now());
+        return {};
+      case '/Futures/Trade/closePosition':
+        needsLogin();
+        closePositions(book, [position(params.position_order_id)], priceOf, symbols, now());
         return {};
       default:
         return undefined;

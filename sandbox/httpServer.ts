@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import type { SandboxProject } from './config';
 import { errorEnvelope, okEnvelope, SandboxError, type Envelope } from './envelope';
 import { readFixture } from './fixtures';
@@ -28,6 +29,24 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     'access-control-max-age': '600',
     vary: 'Origin',
   };
+}
+
+/** Answers below this size go out as they are, as a web server's gzip module does. */
+const GZIP_MIN_BYTES = 1024;
+
+/** Writes an answer, gzipped when the client takes gzip and the body is worth it. */
+function writeAnswer(req: http.IncomingMessage, res: http.ServerResponse, headers: Record<string, string>, text: string): void {
+  const body = Buffer.from(text, 'utf8');
+  const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!takesGzip || body.length < GZIP_MIN_BYTES) {
+    res.writeHead(200, { ...headers, vary: varyWith(headers, 'Accept-Encoding') }).end(body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: varyWith(headers, 'Accept-Encoding') }).end(gzipSync(body, { level: 6 }));
+}
+
+function varyWith(headers: Record<string, string>, field: string): string {
+  return headers.vary ? `${headers.vary}, ${field}` : field;
 }
 
 async function readForm(req: http.IncomingMessage): Promise<Pick<SandboxRequest, 'params' | 'files'>> {
@@ -63,10 +82,7 @@ export function createApiServer(options: ApiServerOptions): http.Server {
       res.writeHead(204, cors).end();
       return;
     }
-    const send = (envelope: Envelope) => {
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors });
-      res.end(JSON.stringify(envelope));
-    };
+    const send = (envelope: Envelope) => writeAnswer(req, res, { 'content-type': 'application/json; charset=utf-8', ...cors }, JSON.stringify(envelope));
     void (async () => {
       try {
         // Backup sets are played by the same servers under a path prefix.
@@ -87,8 +103,7 @@ export function createApiServer(options: ApiServerOptions): http.Server {
           return;
         }
         if (data instanceof PlainAnswer) {
-          res.writeHead(200, { 'content-type': data.contentType, ...cors });
-          res.end(data.text);
+          writeAnswer(req, res, { 'content-type': data.contentType, ...cors }, data.text);
           return;
         }
         send(okEnvelope(data, now()));

@@ -54,3 +54,13 @@ it('quotes the best online ad for an amount and nothing outside every limit', as
   expect(quote.target_id).toBe(cheapest.target_id);
   await expect(async () => call('secretOtc', '/SecretOtcV2/App/quickTradeArea', { side: '2', currency_id: '1', item_id: '3', volume: '1', number: '' })).rejects.toThrow();
 });
+
+it('a sale for an amount takes the coins rounded up to the pair\'s decimals, as the trade sheet shows them', async () => {
+  const ad = (await list({ side: '1', currency_id: '1' })).online_List[0]!;
+  const price = ad.price_list['1']!;
+  const sale = { volume: '100', number: '', currency_id: '1', client_price: price, item_id: '3', target_id: ad.target_id, sup_id: '9', tradePwd: md5(SANDBOX_TRADE_PASSWORD), withoutTradePwd: '' };
+  const placed = (await call('secretOtc', '/SecretOtcV2/App/doBuyPlace', sale)) as { pay_order_id: string };
+  const order = (await call('secretOtc', '/SecretOtcV2/AppOrder/appUserOrderInfo', { pay_order_id: placed.pay_order_id })) as Record<string, string>;
+  const expected = Math.ceil((100 / Number(price)) * 100 - 1e-9) / 100;
+  expect(order.number).toBe(expected.toFixed(2).replace(/\.?0+$/, ''));
+});

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
+import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
@@ -17,6 +19,13 @@ export type { SandboxOtcOrder } from './otcOrders';
 
 /** Every login of the sandbox is this user. */
 const SANDBOX_USER_ID = '10086';
+
+/** The decimals of a pair's coin numbers and fiat amounts, as the app reads them from the same table. */
+function pairPrecisions(itemId: string, currencyId: string): { number: number; amount: number } {
+  const table = JSON.parse(readFileSync(fixturePath('static_tables', 'sotc_static_symbol.json'), 'utf8')) as Record<string, { item_id: string; currency_id: string; number_precision: number; amount_precision: number }>;
+  const pair = Object.values(table).find((row) => String(row.item_id) === itemId && String(row.currency_id) === currencyId);
+  return { number: Number(pair?.number_precision ?? 6), amount: Number(pair?.amount_precision ?? 2) };
+}
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -140,7 +149,7 @@ interface OtcUser {
 function initialConfs(): Conf {
   const base = { channel_id: '1', merchant_id: '910086', user_id: '10086', item_id: '3', anchored_currency: '1', currency_payment_list: { '1': ['1', '4'], '2': ['2'] }, business_ctime: '1766000000', create_time: '1766000000', update_time: '1766000000', trade_contract: '请实名付款', consume_access_limit: '1', consume_allow_list: '', consume_not_allow_list: '', fluctuation_base: '1', fluctuation_num: '1.01', fluctuation_conf: { min: '0.9', max: '1.1' } };
   return {
-    sell: { '3': { ...base, sou_id: '701', side: '2', status: '1', assets_num: '5000', set_price_type: '1', fixed_price: '7.26', sell_num_type: '2', available_asset: '12580.5', single_min_amount_limit: '100', single_max_amount_type: '2', single_max_amount_limit: '0', protect_card_type: '1', guarantee_type: '0' } },
+    sell: { '3': { ...base, sou_id: '701', side: '2', status: '1', assets_num: '5000', set_price_type: '1', fixed_price: '1.00', sell_num_type: '2', available_asset: '12580.5', single_min_amount_limit: '100', single_max_amount_type: '2', single_max_amount_limit: '0', protect_card_type: '1', guarantee_type: '0' } },
     buy: { '3': { ...base, sou_id: '702', side: '1', status: '2', assets_num: '3000', need_num: '3000', remain_need_num: '1200', set_price_type: '2', fixed_price: '0', single_min_amount_limit: '100', single_max_amount_type: '1', single_max_amount_limit: '9000', guarantee_type: '2', protect_card_type: '0' } },
   };
 }
@@ -238,8 +247,10 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
   const volume = decimalParam(params.volume);
   const number = decimalParam(params.number);
   if (!volume === !number) throw new SandboxError(-1, '请输入金额或数量');
-  const amount = volume ?? number!.times(price).toDecimalPlaces(2, userBuys ? Decimal.ROUND_UP : Decimal.ROUND_DOWN);
-  const coins = number ?? volume!.div(price).toDecimalPlaces(6, userBuys ? Decimal.ROUND_DOWN : Decimal.ROUND_UP);
+  // Rounded as the trade sheet rounds, with the pair's decimals, so the order says what the sheet said.
+  const places = pairPrecisions(ad.itemId, currencyId);
+  const amount = volume ?? number!.times(price).toDecimalPlaces(places.amount, userBuys ? Decimal.ROUND_UP : Decimal.ROUND_DOWN);
+  const coins = number ?? volume!.div(price).toDecimalPlaces(places.number, userBuys ? Decimal.ROUND_DOWN : Decimal.ROUND_UP);
   const { min, max } = limitsOf(ad, currencyId);
   if (amount.lt(min)) throw new SandboxError(-1, '低于单笔最小限额');
   if (amount.gt(max)) throw new SandboxError(-1, '超过单笔最大限额');

@@ -69,4 +69,21 @@ describe('sandbox OTC chat', () => {
     expect(rooms.map((room) => room.user_id).sort()).toEqual(['70031', '80002', '80004']);
     expect(rooms.find((room) => room.user_id === '70031')).toMatchObject({ ing_num: '1', side: '1', room_chat_type: 'buy' });
   });
+
+  it('a room opened before an order was placed gets the card of that order when it is linked again', async () => {
+    const address = (await chats.routes()(request('secretOtc', '/SecretOtc/App/getChatWs', { token: 't1' }))) as { ws: string };
+    const cardIds = async () => {
+      const { client, frames } = await connect(address.ws);
+      client.send(JSON.stringify({ p: { to_user_id: '70031', ms: 'otc_buy' }, m: 'SotcChat/linkChat' }));
+      await until(() => frames.length > 0);
+      return frames[0]!.data.messageList.filter((m: { type: string }) => m.type === '8').map((m: { content: { order_info: { pay_order_id: string } } }) => m.content.order_info.pay_order_id);
+    };
+    const before = await cardIds();
+    orders.push({ ...orders.find((order) => order.target_user_id === '70031')!, pay_order_id: 'OTC-NEW', order_status: '2' });
+    try {
+      expect(await cardIds()).toEqual(['OTC-NEW', ...before]);
+    } finally {
+      orders.pop();
+    }
+  });
 });

@@ -9,6 +9,8 @@ import { userOf, type Resettable } from './sandboxState';
 
 /** The path of the OTC and customer-service chat socket on the sandbox's socket server. */
 export const OTC_CHAT_SOCKET_PATH = '/otc-chat';
+/** Stands for a restart of the chat server: every socket drops and no ticket given out before is known. */
+export const SANDBOX_OTC_CHAT_RESTART_PATH = '/__sandbox/otc-chat/restart';
 /** The service agent of both service chats. */
 export const SERVICE_AGENT_ID = '1';
 const ME = { user_id: '10086', nick_name: 'Sandbox Trader', avatar: '', intro: '' };
@@ -57,6 +59,12 @@ export class SandboxOtcChats implements Resettable {
     this.nextId = 90_000;
   }
 
+  restart(): void {
+    this.tickets.clear();
+    for (const client of [...this.clients.keys()]) client.terminate();
+    this.clients.clear();
+  }
+
   private issue(owner: string, userId: string, channel: string): string {
     const ticket = randomBytes(12).toString('hex');
     this.tickets.set(ticket, { owner, userId });
@@ -83,19 +91,29 @@ export class SandboxOtcChats implements Resettable {
   private openRoom(ticket: Ticket, peerId: string): ChatRoom {
     const chatNo = chatNoOf(ticket.userId, peerId);
     const key = this.roomKey(ticket.owner, chatNo);
-    let room = this.rooms.get(key);
-    if (room) return room;
-    room = { chat_no: chatNo, messages: [], burn: { status: '2', expire_time: '0' } };
+    const existing = this.rooms.get(key);
+    if (existing) {
+      this.cardNewOrders(existing, ticket, peerId, nowSeconds());
+      return existing;
+    }
+    const room: ChatRoom = { chat_no: chatNo, messages: [], burn: { status: '2', expire_time: '0' } };
     const at = nowSeconds();
     if (peerId === SERVICE_AGENT_ID) {
       room.messages.push(this.message(chatNo, peerId, '1', 'Hello, this is customer support. How can we help you?', { create_time: String(at - 60) }));
     } else {
-      const running = this.ordersOf(ticket.owner).filter((o) => o.target_user_id === peerId && RUNNING.has(o.order_status));
-      for (const order of running) room.messages.push(this.message(chatNo, SERVICE_AGENT_ID, '8', orderCard(order, ticket.userId), { create_time: String(at - 120) }));
+      this.cardNewOrders(room, ticket, peerId, at - 120);
       room.messages.push(this.message(chatNo, peerId, '1', 'Hi! I am online, tell me when you have paid.', { create_time: String(at - 90) }));
     }
     this.rooms.set(key, room);
     return room;
+  }
+
+  /** Every running order with the peer has its card in the room, orders placed after the room opened too. */
+  private cardNewOrders(room: ChatRoom, ticket: Ticket, peerId: string, at: number): void {
+    if (peerId === SERVICE_AGENT_ID) return;
+    const carded = new Set(room.messages.filter((m) => m.type === '8').map((m) => cardOrderId(m.content)));
+    const running = this.ordersOf(ticket.owner).filter((o) => o.target_user_id === peerId && RUNNING.has(o.order_status) && !carded.has(o.pay_order_id));
+    for (const order of running) room.messages.push(this.message(room.chat_no, SERVICE_AGENT_ID, '8', orderCard(order, ticket.userId), { create_time: String(at) }));
   }
 
   private reply(client: WebSocket, frame: unknown): void {
@@ -199,6 +217,10 @@ export class SandboxOtcChats implements Resettable {
     return (request) => {
       const token = userOf(request.params);
       const p = request.params;
+      if (request.path === SANDBOX_OTC_CHAT_RESTART_PATH) {
+        this.restart();
+        return {};
+      }
       if (request.project === 'ucenter' && request.path === '/Settings/getCustomerServiceChatWs') {
         const guestId = `9${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
         return { ws: this.issue(`guest:${guestId}`, guestId, 'guest'), to_user_info: { user_id: SERVICE_AGENT_ID, nick_name: AGENT.nick_name } };
@@ -235,6 +257,11 @@ function orderCard(order: SandboxOtcOrder, userId: string): Record<string, unkno
       currency_id: order.currency_id, item_id: order.item_id, gm_user_id: order.gm_user_id, buyer_user_id: buyer, seller_user_id: seller,
     },
   };
+}
+
+function cardOrderId(content: unknown): string | undefined {
+  const info = (content as { order_info?: { pay_order_id?: string } } | null)?.order_info;
+  return info?.pay_order_id;
 }
 
 function answerTo(type: string, content: string): string {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { otcRoutes, SandboxOtc } from './otc';
-import { SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_RELEASE_S, SANDBOX_MERCHANT_TAKE_S } from './otcOrders';
+import { optionSeconds, SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_RELEASE_S, SANDBOX_MERCHANT_TAKE_S } from './otcOrders';
 import type { RouteHandler } from './routes';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 
@@ -37,7 +37,11 @@ it('a buy goes from payment to the merchant\'s release a few seconds after it wa
   later(SANDBOX_MERCHANT_RELEASE_S - 1);
   expect((await info(id)).order_status).toBe('3');
   later(1);
-  expect(await info(id)).toMatchObject({ order_status: '4', do_received_time: expect.stringMatching(/^\d+$/) });
+  const released = await info(id);
+  expect(released).toMatchObject({ order_status: '4', do_received_time: expect.stringMatching(/^\d+$/), protect_card_status: '2' });
+  // The protection runs as long as its option says.
+  expect(Number(released.protect_card_expire) - Number(released.do_received_time)).toBe(optionSeconds('sotc_static_protect_type', released.protect_card_type!));
+  expect(optionSeconds('sotc_static_guarantee_type', '2')).toBe(72 * 3600);
 });
 
 it('an open appeal holds the release back until it is withdrawn', async () => {

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { SandboxError } from './envelope';
+import { fixturePath } from './fixtures';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 
 /**
@@ -65,13 +67,21 @@ export interface SandboxOtcOrder {
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const voucherOf = (order: SandboxOtcOrder) => ({ volume: order.amount_money, url: `https://static.sandbox.test/otc/voucher-${order.pay_order_id}.png`, image_id: `V${order.pay_order_id}` });
 
+/** How long an option of the protection or guarantee table runs, read from its label ("30天", "72小时"). */
+export function optionSeconds(table: 'sotc_static_protect_type' | 'sotc_static_guarantee_type', key: string): number {
+  const rows = JSON.parse(readFileSync(fixturePath('static_tables', `${table}.json`), 'utf8')) as Record<string, { option?: string }>;
+  const match = /^(\d+)(天|小时)/.exec(rows[key]?.option ?? '');
+  if (!match) return 0;
+  return Number(match[1]) * (match[2] === '天' ? 86400 : 3600);
+}
+
 function release(order: SandboxOtcOrder, at: number): void {
   order.order_status = '4';
   order.do_received_time = String(at);
   order.protect_card_status = order.order_side === '1' ? '2' : order.protect_card_status;
-  order.protect_card_expire = String(at + 30 * 86400);
+  order.protect_card_expire = String(at + optionSeconds('sotc_static_protect_type', order.protect_card_type));
   order.guarantee_status = order.order_side === '2' ? '2' : order.guarantee_status;
-  order.guarantee_expire = String(at + 86400);
+  order.guarantee_expire = String(at + optionSeconds('sotc_static_guarantee_type', order.guarantee_type));
 }
 
 /** Moves the order along by what the merchant and the clock do by themselves until `now`. */

@@ -263,6 +263,11 @@ export class SandboxWallets extends PerUser<Wallet> {
     return this.of(user).balances;
   }
 
+  /** The total of a user's accounts in USDT, as the asset overview states it. */
+  totalUsdtOf(user: string): Decimal {
+    return new Decimal(String((overview(this.of(user)).assets as { u_valuation: string }).u_valuation));
+  }
+
   /** A user's wealth holding of that id, or undefined. */
   holdingOf(user: string, ufpId: string): Readonly<Holding> | undefined {
     return this.of(user).holdings.find((h) => h.ufp_id === ufpId);

@@ -1,3 +1,5 @@
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SandboxError } from './envelope';
@@ -46,6 +48,30 @@ describe('sandbox API server', () => {
   ])('answers %s with status %d', async (path, status) => {
     const { body } = await post(path, {});
     expect(body.status).toBe(status);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 4000, 'gzip'],
+    ['gzip', 5, undefined],
+    [undefined, 4000, undefined],
+  ])('taking %s, answers a %d-character text with content-encoding %s', async (acceptEncoding, size, encoding) => {
+    const text = 'x'.repeat(size);
+    const raw = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const req = http.request(
+        { host: '127.0.0.1', port: sandbox.ports.ucenter, path: '/Echo/params', method: 'POST', headers: { 'content-type': 'application/json', ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}) } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ text }));
+    });
+    expect(raw.headers['content-encoding']).toBe(encoding);
+    expect(raw.headers.vary).toContain('Accept-Encoding');
+    const json = JSON.parse((encoding ? gunzipSync(raw.body) : raw.body).toString('utf8')) as { data: { text: string } };
+    expect(json.data.text).toBe(text);
   });
 
   it('allows the app origin and no other', async () => {

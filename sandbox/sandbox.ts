@@ -103,7 +103,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Login first: it answers the session paths of users it has just logged in.
   const accounts = state.keep(new SandboxAccounts());
   // Before login: it watches logins to pick the test user's security profile.
-  const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts);
+  // The wallets come further down; the deletion asks them only when a request arrives.
+  const accountSecurity = createAccountSecurityRoutes(state.keep(new SandboxSecurity()), accounts, (user) => wallets.totalUsdtOf(user));
   const merchants = state.keep(new SandboxMerchants());
   // Before the rewards area: the wealth picker's vouchers of the demand product.
   const wealthVouchers = state.keep(new SandboxWealthVouchers());

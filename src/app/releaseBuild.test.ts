@@ -23,6 +23,13 @@ const RELEASE_SETTINGS = {
   APP_PREF_CIPHER_KEY: 'releasePrefKey000000000000000001',
   APP_CAPTCHA_SCRIPT_URL: 'https://captcha.release.test/gt4.js',
   APP_CAPTCHA_HOSTS: 'https://api.captcha.release.test',
+  // Partner keys only development builds compare links with.
+  APP_ON_RAMP_KEYS: JSON.stringify({
+    paxful: { apiKey: 'planted-paxful-api-key', kiosk: 'planted-kiosk', sealKey: 'planted-paxful-seal-key' },
+    itez: { partnerToken: 'planted-itez-token', signKey: 'planted-itez-sign-key' },
+  }),
+  // Retired: the credential is made per device now.
+  APP_BIOMETRIC_PAY_CREDENTIAL: 'planted-biometric-credential',
 };
 
 const folders: string[] = [];
@@ -68,6 +75,9 @@ describe('the release build', () => {
     expect(readdirSync(build.outDir, { recursive: true }).filter((name) => String(name).endsWith('.map'))).toEqual([]);
     expect(containing('sourceMappingURL')).toEqual([]);
     expect(containing(FakeCaptcha.passResult('').pass_token)).toEqual([]);
+    for (const planted of ['planted-paxful-seal-key', 'planted-itez-sign-key', 'planted-paxful-api-key', 'planted-biometric-credential']) {
+      expect(containing(planted)).toEqual([]);
+    }
     const page = readFileSync(path.join(build.outDir, 'index.html'), 'utf8');
     expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' https:\/\/captcha\.release\.test https:\/\/api\.captcha\.release\.test;/);
     // A setting only the page's policy uses stays out of the scripts.

@@ -25,9 +25,7 @@ export interface BuildConfig {
   captchaScriptUrl: string;
   /** Largest HTTP answer body read, in bytes; a larger one fails as a server error. */
   maxAnswerBytes: number;
-  /** The device credential whose digest switches payment by face or fingerprint on. */
-  biometricPayCredential: string;
-  /** JSON of the on-ramp providers' keys and partner tokens (`OnRampKeys`); empty: none. */
+  /** JSON of the on-ramp providers' keys and partner tokens (`OnRampKeys`); empty: none, always in a release. */
   onRampKeys: string;
   /** Sent as `__version` with every request. */
   appVersion: string;
@@ -56,7 +54,6 @@ export function readBuildConfig(env: Env): BuildConfig {
     prefCipherKey: env.APP_PREF_CIPHER_KEY ?? '',
     captchaScriptUrl: env.APP_CAPTCHA_SCRIPT_URL ?? '',
     maxAnswerBytes: positiveIntegerOr(env.APP_MAX_ANSWER_BYTES, DEFAULT_MAX_ANSWER_BYTES),
-    biometricPayCredential: env.APP_BIOMETRIC_PAY_CREDENTIAL ?? '',
     onRampKeys: env.APP_ON_RAMP_KEYS ?? '',
     appVersion: __APP_VERSION__,
   };
@@ -77,7 +74,6 @@ function bundledSettings(): Env {
     APP_PREF_CIPHER_KEY: import.meta.env.APP_PREF_CIPHER_KEY,
     APP_CAPTCHA_SCRIPT_URL: import.meta.env.APP_CAPTCHA_SCRIPT_URL,
     APP_MAX_ANSWER_BYTES: import.meta.env.APP_MAX_ANSWER_BYTES,
-    APP_BIOMETRIC_PAY_CREDENTIAL: import.meta.env.APP_BIOMETRIC_PAY_CREDENTIAL,
     APP_ON_RAMP_KEYS: import.meta.env.APP_ON_RAMP_KEYS,
   };
 }

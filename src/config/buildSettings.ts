@@ -18,9 +18,14 @@ export const BUILD_SETTING_NAMES = [
   'APP_PREF_CIPHER_KEY',
   'APP_CAPTCHA_SCRIPT_URL',
   'APP_MAX_ANSWER_BYTES',
-  'APP_BIOMETRIC_PAY_CREDENTIAL',
   'APP_ON_RAMP_KEYS',
 ] as const;
+
+/**
+ * Settings only development builds get: a release bundle has them empty. The on-ramp partners'
+ * signing keys only serve to compare the client's link with the server's while developing.
+ */
+export const DEVELOPMENT_ONLY_SETTING_NAMES: readonly BuildSettingName[] = ['APP_ON_RAMP_KEYS'];
 
 /** Settings only the build reads (for the page's policy); the bundle never gets them. */
 export const BUILD_ONLY_SETTING_NAMES = ['APP_CAPTCHA_HOSTS'] as const;

@@ -14,6 +14,7 @@ import { createCaptchaPort, FakeCaptcha, type CaptchaPort } from './captcha';
 import { buildConfig } from '../config/buildConfig';
 
 import { BrowserBiometrics, FakeBiometrics, type BiometricsPort } from './biometrics';
+import { createBiometricSecrets, FakeBiometricSecrets, type BiometricSecretsPort } from './biometricSecrets';
 import { createPushPort, FakePush, type PushPort } from './push';
 import { createSharePort, FakeShare, type SharePort } from './share';
 import { createCameraPort, FakeCamera, type CameraPort } from './camera';
@@ -31,6 +32,7 @@ export interface Platform {
   haptics: HapticsPort;
   orientation: OrientationPort;
   biometrics?: BiometricsPort;
+  biometricSecrets?: BiometricSecretsPort;
   gallery?: GalleryPort;
   nativeChannel?: NativeChannelPort;
   captcha?: CaptchaPort;
@@ -54,6 +56,7 @@ export function createBrowserPlatform(): Platform {
     haptics: new BrowserHaptics(),
     orientation: new BrowserOrientation(),
     biometrics: new BrowserBiometrics(),
+    biometricSecrets: createBiometricSecrets(),
     gallery: new BrowserGallery(),
     nativeChannel: new BrowserNativeChannel(),
     captcha: createCaptchaPort(buildConfig.captchaScriptUrl),
@@ -75,6 +78,7 @@ export interface FakePlatform extends Platform {
   haptics: FakeHaptics;
   orientation: FakeOrientation;
   biometrics: FakeBiometrics;
+  biometricSecrets: FakeBiometricSecrets;
   gallery: FakeGallery;
   nativeChannel: FakeNativeChannel;
   captcha: FakeCaptcha;
@@ -96,6 +100,7 @@ export function createFakePlatform(): FakePlatform {
     haptics: new FakeHaptics(),
     orientation: new FakeOrientation(),
     biometrics: new FakeBiometrics(),
+    biometricSecrets: new FakeBiometricSecrets(),
     gallery: new FakeGallery(),
     nativeChannel: new FakeNativeChannel(),
     captcha: new FakeCaptcha(),

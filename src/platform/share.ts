@@ -2,11 +2,19 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The system share sheet for one picture file with a text. */
 export interface SharePort {
+  /** False where no share sheet takes pictures (a desktop browser): callers offer saving instead. */
+  canShareFiles(): boolean;
   shareFile(file: Blob, fileName: string, text: string): Promise<void>;
 }
 
 /** The Web Share API; fails where the browser cannot share files. */
 export class BrowserShare implements SharePort {
+  canShareFiles(): boolean {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (!nav?.share || !nav.canShare || typeof File === 'undefined') return false;
+    return nav.canShare({ files: [new File([new Uint8Array([0])], 'probe.png', { type: 'image/png' })] });
+  }
+
   async shareFile(file: Blob, fileName: string, text: string): Promise<void> {
     const nav = globalThis.navigator as Navigator | undefined;
     const shared = new File([file], fileName, { type: file.type || 'image/png' });
@@ -33,6 +41,10 @@ function dataUrlOf(file: Blob): Promise<string> {
 export class NativeShare implements SharePort {
   private readonly plugin = registerPlugin<NativeSharePlugin>('Share');
 
+  canShareFiles(): boolean {
+    return true;
+  }
+
   async shareFile(file: Blob, _fileName: string, text: string): Promise<void> {
     await this.plugin.share({ text, files: [await dataUrlOf(file)] });
   }
@@ -45,6 +57,11 @@ export function createSharePort(): SharePort {
 export class FakeShare implements SharePort {
   readonly shared: Array<{ file: Blob; fileName: string; text: string }> = [];
   failure: Error | null = null;
+  available = true;
+
+  canShareFiles(): boolean {
+    return this.available;
+  }
 
   async shareFile(file: Blob, fileName: string, text: string): Promise<void> {
     if (this.failure) throw this.failure;

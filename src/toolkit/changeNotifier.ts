@@ -5,9 +5,13 @@ export interface Listenable {
 }
 
 export class ChangeNotifier implements Listenable {
-  private listeners: Array<() => void> = [];
+  // A listener removed while notifying leaves a hole, filled in afterwards: a store with hundreds
+  // of row listeners notifies in one pass.
+  private listeners: Array<(() => void) | null> = [];
   private disposedFlag = false;
   private notifications = 0;
+  private notifying = 0;
+  private holes = 0;
 
   /** How many times it has notified: a view that subscribes late sees a change it missed. */
   get notificationCount(): number {
@@ -19,7 +23,7 @@ export class ChangeNotifier implements Listenable {
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return this.listeners.length > this.holes;
   }
 
   addListener(listener: () => void): void {
@@ -29,21 +33,36 @@ export class ChangeNotifier implements Listenable {
 
   removeListener(listener: () => void): void {
     const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    if (index < 0) return;
+    if (this.notifying > 0) {
+      this.listeners[index] = null;
+      this.holes++;
+    } else {
+      this.listeners.splice(index, 1);
+    }
   }
 
   notifyListeners(): void {
     if (this.disposedFlag) return;
     this.notifications++;
-    // A listener may remove itself or others while we iterate.
-    for (const listener of [...this.listeners]) {
-      if (this.listeners.includes(listener)) listener();
+    // Listeners added meanwhile wait for the next notification; removed ones are skipped.
+    const end = this.listeners.length;
+    this.notifying++;
+    try {
+      for (let i = 0; i < end; i++) this.listeners[i]?.();
+    } finally {
+      this.notifying--;
+      if (this.notifying === 0 && this.holes > 0) {
+        this.listeners = this.listeners.filter((listener) => listener !== null);
+        this.holes = 0;
+      }
     }
   }
 
   dispose(): void {
     this.disposedFlag = true;
     this.listeners = [];
+    this.holes = 0;
   }
 }
 

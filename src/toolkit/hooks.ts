@@ -1,20 +1,20 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { Listenable } from './changeNotifier';
+import { listenWhileShown, usePageHidden } from './pageShown';
 
-/** Re-renders the component whenever the notifier notifies. */
+/** Re-renders the component whenever the notifier notifies (once it shows again, on a hidden page). */
 export function useListenable<T extends Listenable | null | undefined>(notifier: T): T {
   const version = useRef(0);
+  const page = usePageHidden();
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!notifier) return () => {};
-      const listener = () => {
+      return listenWhileShown(notifier, page, () => {
         version.current++;
         onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      });
     },
-    [notifier],
+    [notifier, page],
   );
   // A notifier's own count catches a notification between this render and the subscription.
   const snapshot = () => version.current + ((notifier as { notificationCount?: number } | null | undefined)?.notificationCount ?? 0);
@@ -24,7 +24,8 @@ export function useListenable<T extends Listenable | null | undefined>(notifier:
 
 /**
  * Re-renders only when the selected value changes (compared with `equals`, Object.is by default).
- * The selector runs against the notifier's current state on every notification.
+ * The selector runs against the notifier's current state on every notification; on a hidden page
+ * once, when it shows again.
  */
 export function useSelector<N extends Listenable, R>(
   notifier: N,
@@ -34,18 +35,16 @@ export function useSelector<N extends Listenable, R>(
   const selectRef = useRef(select);
   selectRef.current = select;
   const cache = useRef<{ value: R } | null>(null);
+  const page = usePageHidden();
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const listener = () => {
+    (onChange: () => void) =>
+      listenWhileShown(notifier, page, () => {
         const next = selectRef.current(notifier);
         if (cache.current && equals(cache.current.value, next)) return;
         cache.current = { value: next };
         onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    [notifier, equals],
+      }),
+    [notifier, equals, page],
   );
   const getSnapshot = () => {
     const next = selectRef.current(notifier);

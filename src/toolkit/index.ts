@@ -14,3 +14,4 @@ export * from './gestures';
 export * from './quarterTurn';
 export * from './latestRequest';
 export * from './retryWhenBack';
+export * from './pageShown';

@@ -17,7 +17,13 @@ export class LatestRequest {
 
   /** Starts a request; every earlier ticket stops being the latest. */
   next(): RequestTicket {
-    const number = ++this.newest;
+    ++this.newest;
+    return this.current();
+  }
+
+  /** A ticket of the newest request so far, without starting one: it stops being the latest when one starts. */
+  current(): RequestTicket {
+    const number = this.newest;
     const guard = this;
     return {
       get isLatest() {

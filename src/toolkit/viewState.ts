@@ -2,6 +2,7 @@ import { useLayoutEffect, useReducer, useRef } from 'react';
 import { defaultViewContext, useViewContext, type ViewContext } from './viewContext';
 import { useGlobalKey, type GlobalKey } from './globalKey';
 import { useMounted, type Mountable } from './mountLifecycle';
+import { useRenderWhileShown } from './pageShown';
 
 interface Binding {
   requestRender: (() => void) | null;
@@ -151,12 +152,14 @@ export function useViewState<P, S extends ComponentState<P>>(
 ): S {
   const context = useViewContext();
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  // A state on a hidden page keeps its fields current but draws once it shows again.
+  const requestRender = useRenderWhileShown(forceRender);
   const pendingOldProps = useRef<{ props: P } | null>(null);
   const latest = useRef({ props, context });
   latest.current = { props, context };
 
   const holder = useMounted(
-    () => new MountedState(create() as ComponentState<unknown>, forceRender),
+    () => new MountedState(create() as ComponentState<unknown>, requestRender),
     (fresh) => {
       fresh.state.props = latest.current.props;
       fresh.state.context = latest.current.context;

@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
 
 /** One page of the inbox, in the backend's order; an answer whose `list` is no list fails. */
 export async function fetchMessageList(page: number, pageSize: number): Promise<InboxMessageEntity[]> {
@@ -10,7 +10,7 @@ export async function fetchMessageList(page: number, pageSize: number): Promise<
   const list = isJsonObject(data) ? data.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');
   return list.map((item) => {
-    if (!isJsonObject(item)) throw new TypeError('message is not an object');
+    if (!isJsonObject(item)) throw new RecordDecodeError('message is not an object');
     return inboxMessageOf(item);
   });
 }

@@ -1,5 +1,5 @@
 import type { GlobalKey } from '../../toolkit';
-import { useListenable, useViewState } from '../../toolkit';
+import { PageShownScope, useListenable, useViewState } from '../../toolkit';
 import { routerFlags } from '../router/routerFlags';
 import { MainScreenState } from './MainScreenState';
 import { MainTabBar } from './MainTabBar';
@@ -20,7 +20,7 @@ function MainScreenView({ frameKey }: { frameKey?: GlobalKey<MainScreenState> | 
               inert={index !== current}
               style={{ position: 'absolute', inset: 0 }}
             >
-              {tab.page}
+              <PageShownScope shown={index === current}>{tab.page}</PageShownScope>
             </div>
           ) : null,
         )}

@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { apiLanguageCode, currentAppLanguage, translate } from '../../core/i18n';
-import { decodeJson, isJsonObject } from '../../core/json';
+import { decodeJson, isJsonObject, RecordDecodeError } from '../../core/json';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { getScheduler, type Cancelable } from '../../toolkit';
@@ -29,7 +29,7 @@ const fetchText: PlainGet = async (url) => (await fetch(url)).text();
 export async function fetchHelpCenterArticles(url: string, get: PlainGet = fetchText): Promise<unknown> {
   try {
     const decoded = decodeJson(await get(url));
-    if (!isJsonObject(decoded)) throw new TypeError('not an object');
+    if (!isJsonObject(decoded)) throw new RecordDecodeError('not an object');
     return decoded.articles;
   } catch {
     throw new Error(translate('网络异常,请重试'));

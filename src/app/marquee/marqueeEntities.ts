@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from '../../core/json';
+import { isJsonObject, RecordDecodeError, textForm } from '../../core/json';
 import type { MarqueeNoticeEntity } from '../../data/marquee';
 
 export { MarqueeThemeType, MarqueeType, marqueeTypeCode } from '../../core/enums';
@@ -10,9 +10,9 @@ export interface HelpCenterArticleEntity {
 }
 
 export function parseHelpCenterArticles(articles: unknown): HelpCenterArticleEntity[] {
-  if (!Array.isArray(articles)) throw new TypeError('articles is not a list');
+  if (!Array.isArray(articles)) throw new RecordDecodeError('articles is not a list');
   return articles.map((item) => {
-    if (!isJsonObject(item)) throw new TypeError('article is not an object');
+    if (!isJsonObject(item)) throw new RecordDecodeError('article is not an object');
     return { html_url: textForm(item.html_url) ?? null, title: textForm(item.title) ?? null };
   });
 }

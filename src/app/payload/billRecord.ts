@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
 
 const DETAIL_TYPES = new Set([
   '1', '2', '3', '4', '7', '10', '11', '12', '13', '14', '15', '16', '17', '18', '19', '20', '21', '22', '23', '24', '25', '65',
@@ -20,7 +20,7 @@ export type BillRecordTarget =
   | null;
 
 export function billRecordTarget(record: unknown): BillRecordTarget {
-  if (!isJsonObject(record)) throw new TypeError('record is not an object');
+  if (!isJsonObject(record)) throw new RecordDecodeError('record is not an object');
   const type = textForm(record.assets_type) ?? '';
   if (DETAIL_TYPES.has(type)) return { kind: 'detail', record };
   if (!ORDER_TYPES.has(type)) return null;

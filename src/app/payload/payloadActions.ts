@@ -1,7 +1,8 @@
 import { ContractType, MarketType } from '../../core/enums';
-import { textForm } from '../../core/json';
+import { RecordDecodeError, textForm } from '../../core/json';
 import { COIN_DETAIL_ROUTE } from '../../features/coin_detail';
 import type { RouteDeclaration } from '../../toolkit';
+import { debugLog } from '../../toolkit/debugLog';
 
 /** What a payload asks for; the runner turns it into navigation. */
 export type PayloadAction =
@@ -35,7 +36,7 @@ function text(payload: Payload, key: string): string | undefined {
 function strictText(payload: Payload, key: string): string | undefined {
   const value = payload[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+  if (typeof value !== 'string') throw new RecordDecodeError(`${key} is not a text`);
   return value;
 }
 
@@ -66,7 +67,7 @@ const positionIndex = (payload: Payload) => (text(payload, 'positionScreen') ===
 
 /** The type is logged for every user; only a logged-in one gets the record. */
 function billRecord(type: string, payload: Payload, env: PayloadEnvironment): PayloadAction | null {
-  console.debug('MSGTYPE: ' + type);
+  debugLog('MSGTYPE: ' + type);
   return env.loggedIn === false ? null : { kind: 'billRecord', type, aorId: text(payload, 'aor_id') ?? 'null' };
 }
 

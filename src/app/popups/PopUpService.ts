@@ -1,5 +1,5 @@
 import { currentLanguageCode } from '../../core/i18n';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../core/json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { readPref, writePref } from '../../core/prefs';
 import { ScreenPopEntity, type PopUps } from './ScreenPopEntity';
 
@@ -47,7 +47,7 @@ export class PopUpService {
     const stored = await readPref(OPEN_SCREEN_KEY);
     if (stored === undefined) return;
     const decoded = decodeJson(stored);
-    if (!isJsonObject(decoded)) throw new TypeError('stored screen pops are not an object');
+    if (!isJsonObject(decoded)) throw new RecordDecodeError('stored screen pops are not an object');
     this.lastScreenPops = ScreenPopEntity.fromJson(decoded);
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
 
 /** One open-screen ad of the screen-pop answer. */
 export class OpenScreenAd {
@@ -102,7 +102,7 @@ export class MedianZoneEntity {
 function objectList<T>(value: unknown, fromJson: (json: JsonObject) => T): T[] | null {
   if (!Array.isArray(value)) return null;
   return value.map((item) => {
-    if (!isJsonObject(item)) throw new TypeError('screen-pop item is not an object');
+    if (!isJsonObject(item)) throw new RecordDecodeError('screen-pop item is not an object');
     return fromJson(item);
   });
 }

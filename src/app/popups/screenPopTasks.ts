@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { readPref, writePref } from '../../core/prefs';
 import { getScheduler } from '../../toolkit';
 import { isPopUpDue, pickUniformly, recordAfterShow } from './popUpFrequency';
@@ -13,7 +13,7 @@ const SHOW_RECORD_PREFIX = 'ad_pop_';
 /** The answer as it came: it is stored whole for the next run's splash. */
 export async function fetchScreenPop(width: string, height: string): Promise<JsonObject> {
   const { data } = await ApiClient.request('/SecretOtc/Common/getScreenPop', { params: { width, height }, project: ApiProject.secretOtc });
-  if (!isJsonObject(data)) throw new TypeError('screen pops are not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('screen pops are not an object');
   return data;
 }
 

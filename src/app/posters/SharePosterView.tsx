@@ -5,6 +5,8 @@ import { platform } from '../../platform';
 import { BrowserShare } from '../../platform/share';
 import { ComponentState, getScheduler, showToast, useViewState, type Cancelable } from '../../toolkit';
 import { closeOwnRoute, showLoadingDialog } from '../../ui_kit/dialogs';
+import { saveImageToGallery } from '../../ui_kit/controls/images';
+import { fontSizes, radii, space, themeCss } from '../../ui_kit/theme';
 import { AssetImage } from '../../ui_kit/views';
 import { cacheBytesAsFile, type CachedFile } from './cacheBytesAsFile';
 
@@ -24,8 +26,15 @@ export interface SharePosterViewProps {
   readonly capture?: PosterCapture;
 }
 
+function sharePort() {
+  return platform().share ?? new BrowserShare();
+}
+
 export class SharePosterViewState extends ComponentState<SharePosterViewProps> {
   file: CachedFile | null = null;
+  /** Where nothing takes a shared picture the poster is saved instead. */
+  readonly canShare = sharePort().canShareFiles();
+  private saving = false;
   boundary: HTMLElement | null = null;
   private timer: Cancelable | null = null;
 
@@ -52,7 +61,7 @@ export class SharePosterViewState extends ComponentState<SharePosterViewProps> {
       if (this.disposed) throw new Error('poster no longer shown');
       this.setState(() => (this.file = file));
       loading.close();
-      await this.share();
+      if (this.canShare) await this.share();
     } catch {
       loading.close();
       showToast(translate('分享出错,请点击屏幕重试'));
@@ -60,13 +69,33 @@ export class SharePosterViewState extends ComponentState<SharePosterViewProps> {
     }
   }
 
+  private blob(file: CachedFile): Blob {
+    return new Blob([file.bytes.slice().buffer as ArrayBuffer], { type: 'image/png' });
+  }
+
+  /** A tap on the picture: shares it again, or saves it where sharing is not offered. */
+  onPictureTap(): Promise<void> {
+    return this.canShare ? this.share() : this.save();
+  }
+
   async share(): Promise<void> {
     if (!this.file) return;
     try {
-      const blob = new Blob([this.file.bytes.slice().buffer as ArrayBuffer], { type: 'image/png' });
-      await (platform().share ?? new BrowserShare()).shareFile(blob, this.file.path, this.props.text);
+      await sharePort().shareFile(this.blob(this.file), this.file.path, this.props.text);
     } catch {
       showToast(translate('分享出错,请点击屏幕重试'));
+    }
+  }
+
+  /** Saves the picture to the gallery (a download in a browser), one save at a time. */
+  async save(): Promise<void> {
+    if (!this.file || this.saving) return;
+    this.saving = true;
+    try {
+      const saved = await saveImageToGallery({ kind: 'file', file: this.blob(this.file), name: this.file.path }, '');
+      showToast(translate(saved ? '保存成功' : '保存失败'));
+    } finally {
+      this.saving = false;
     }
   }
 }
@@ -77,6 +106,23 @@ function PosterPicture({ file }: { file: CachedFile }) {
   return <img alt="" src={url.current} style={{ maxWidth: '100%', maxHeight: '100%' }} />;
 }
 
+function SaveButton({ onTap }: { onTap: () => void }) {
+  const css = themeCss();
+  return (
+    <span
+      role="button"
+      data-testid="share-poster-save"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{ flex: 'none', padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}
+    >
+      {translate('保存图片')}
+    </span>
+  );
+}
+
 /** Captures a poster as a picture and hands it to the system share sheet with a text. */
 export function SharePosterView(props: SharePosterViewProps) {
   const state = useViewState(() => new SharePosterViewState(props), props);
@@ -85,8 +131,9 @@ export function SharePosterView(props: SharePosterViewProps) {
     <div data-testid="share-poster" style={{ position: 'relative', height: '100%', opacity: file ? 1 : 0.1, transition: 'opacity 250ms' }}>
       {file ? (
         <>
-          <div role="button" onClick={() => void state.share()} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div role="button" data-testid="share-poster-picture" onClick={() => void state.onPictureTap()} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space.l }}>
             <PosterPicture file={file} />
+            {!state.canShare && <SaveButton onTap={() => void state.save()} />}
           </div>
           <div role="button" data-testid="share-poster-close" onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: 20, insetInlineEnd: 20 }}>
             <AssetImage path="assets/images/share_bg/share_close.png" width={24} height={24} />

@@ -68,6 +68,23 @@ describe('the share poster', () => {
     expect(toastLayer.value?.content).toBe('分享出错,请点击屏幕重试');
   });
 
+  it('offers saving where nothing can share a picture: the tap saves once, and says so', async () => {
+    world.platform.share.available = false;
+    const { state, navigator } = await capture();
+    expect(state.canShare).toBe(false);
+    expect(world.platform.share.shared).toHaveLength(0);
+    expect(toastLayer.value).toBeNull();
+    const first = state.onPictureTap();
+    const second = state.onPictureTap();
+    await Promise.all([first, second]);
+    expect(world.platform.gallery.saved.map((entry) => entry.fileName)).toEqual([state.file!.path]);
+    expect(toastLayer.value?.content).toBe('保存成功');
+    world.platform.gallery.failure = new Error('denied');
+    await state.save();
+    expect(toastLayer.value?.content).toBe('保存失败');
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('tells the user when the share sheet fails, and stays', async () => {
     world.platform.share.failure = new Error('no share');
     const { state, navigator } = await capture();

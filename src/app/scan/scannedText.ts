@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, textForm } from '../../core/json';
+import { decodeJson, isJsonObject, RecordDecodeError, textForm } from '../../core/json';
 
 /** What a scanned text is, in the order the dispatch tests it. */
 export type ScannedText =
@@ -82,7 +82,7 @@ export interface PaymentQrEntity {
 const PAYMENT_KEYS = ['address', 'amount', 'chan_tag', 'decimal', 'platform', 'item_id', 'show_name'] as const;
 
 export function paymentQrOf(data: unknown): PaymentQrEntity {
-  if (!isJsonObject(data)) throw new TypeError('payment code is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('payment code is not an object');
   const entity: Record<string, string> = {};
   for (const key of PAYMENT_KEYS) {
     const value = textForm(data[key]);

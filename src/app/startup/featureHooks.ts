@@ -19,6 +19,9 @@ import { CoinPickerService } from '../../ui_kit/controls/fields';
 import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { showSharePosterDialog } from '../posters/showSharePosterDialog';
 import { SharePosterService } from '../../ui_kit/dialogs';
+import { H5PageService } from '../../ui_kit/links';
+import { EmbeddedWebPageService } from '../../ui_kit/views';
+import { AppWebContainer } from '../web/AppWebContainer';
 import { isTradeTabActive } from '../main/MainScreenState';
 import { appShell } from '../shell/appShell';
 import { openH5Page } from '../web/webLinks';
@@ -39,10 +42,12 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(WalletShellService, walletShellHooks()),
     provideService(TransferShellService, transferShellHooks()),
     provideService(CopyTradeShellService, { openH5Page }),
+    provideService(H5PageService, openH5Page),
     // Bind codes ask for the captcha configured under type "2"; its code comes with the first one.
     provideService(BindCodeCaptchaService, () => import('../../features/login/captcha/CaptchaService').then((login) => login.runCaptchaIfEnabled(false))),
     provideService(TradeTabActivityService, isTradeTabActive),
     provideService(SharePosterService, showSharePosterDialog),
+    provideService(EmbeddedWebPageService, AppWebContainer),
     provideService(CustomerServiceService, openCustomerServiceLazily),
     // A task's target is a push payload: it takes the router's road and its rules.
     provideService(RewardsShellService, { routePayload: (payload) => lookupStore(PushMessageProvider)?.route(payload) }),

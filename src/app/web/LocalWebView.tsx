@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isWebAddress } from '../../platform/externalLinks';
 import { platform } from '../../platform';
 import { localAssetUrl, OriginWebServer, type LocalWebServerPort } from '../../platform/localWebServer';
-import { ComponentState, useViewState } from '../../toolkit';
+import { ComponentState, getScheduler, useViewState, type Cancelable } from '../../toolkit';
 import { frameSandbox } from './frameSandbox';
 import { handleBridgeMessage } from './jsBridge';
 import { appOrigin, ownWebOrigins } from './webLinks';
@@ -45,26 +45,43 @@ export interface LocalWebViewProps {
   readonly onPageFinished?: (url: string) => void;
   /** Whether the page's bridge messages are routed. */
   readonly bridge?: boolean;
+  /**
+   * Shown instead of the frame when the page cannot load: no web address, no server, or no page
+   * within the load limit. Without it such a view stays an empty box.
+   */
+  readonly fallback?: ReactNode;
 }
+
+/** How long a framed page may take before it counts as not loading. */
+export const PAGE_LOAD_LIMIT_MS = 15_000;
 
 export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
   base: string | null = null;
   frame: HTMLIFrameElement | null = null;
   controller: LocalWebViewController | null = null;
+  /** The page could not load; the fallback shows. */
+  failed = false;
+  private loadLimit: Cancelable | null = null;
 
   override initState(): void {
     webServer()
       .start()
       .then((base) => this.setState(() => (this.base = base)))
-      .catch(() => {
-        // Without a server the view stays an empty box.
-      });
+      .catch(() => this.fail());
     globalThis.addEventListener?.('message', this.onMessage);
+    if (this.props.fallback !== undefined) this.loadLimit = getScheduler().setTimeout(() => this.fail(), PAGE_LOAD_LIMIT_MS);
   }
 
   override dispose(): void {
+    this.loadLimit?.cancel();
     globalThis.removeEventListener?.('message', this.onMessage);
     void webServer().close();
+  }
+
+  private fail(): void {
+    this.loadLimit?.cancel();
+    this.loadLimit = null;
+    if (!this.failed) this.setState(() => (this.failed = true));
   }
 
   /** The address is read once, when the frame is created. */
@@ -95,6 +112,8 @@ export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
   }
 
   onLoad(): void {
+    this.loadLimit?.cancel();
+    this.loadLimit = null;
     this.controller?.pageLoaded();
     let url = this.initialAddress ?? '';
     try {
@@ -115,8 +134,11 @@ export class LocalWebViewState extends ComponentState<LocalWebViewProps> {
 export function LocalWebView(props: LocalWebViewProps): ReactNode {
   const state = useViewState(() => new LocalWebViewState(props), props);
   const address = state.address();
-  // Only web addresses and the app's own pages are loaded: javascript:, data:, file: … stay an empty box.
-  if (address === null || !(isWebAddress(address) || state.isOwnPage(address))) return <div data-testid="local-web-view-empty" style={{ width: 0, height: 0 }} />;
+  const empty = <div data-testid="local-web-view-empty" style={{ width: 0, height: 0 }} />;
+  // Only web addresses and the app's own pages are loaded: javascript:, data:, file: … never.
+  const unloadable = address !== null && !(isWebAddress(address) || state.isOwnPage(address));
+  if (state.failed || unloadable) return props.fallback ?? empty;
+  if (address === null) return empty;
   return (
     <iframe
       ref={(frame) => state.attach(frame)}

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks, type FakeScheduler } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { mountPage } from '../../ui_kit/testing/mountPage';
-import { NestedNavigatorPage } from '../../ui_kit/views';
+import { provideService } from '../../core/services';
+import { EmbeddedWebPage, EmbeddedWebPageService, NestedNavigatorPage } from '../../ui_kit/views';
+import { AppWebContainer } from './AppWebContainer';
+import { PAGE_LOAD_LIMIT_MS } from './LocalWebView';
 import { MiniGameScreen } from './MiniGameScreen';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
 import { LinkWebPageScreen } from './LinkWebPageScreen';
@@ -84,5 +87,45 @@ describe('the mini-game page', () => {
     fireEvent.click(screen.getByTestId('mini-game-back'));
     await settle();
     expect(page.navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('pages inside a screen', () => {
+  beforeEach(() => {
+    const undo = provideService(EmbeddedWebPageService, AppWebContainer);
+    return undo;
+  });
+
+  const page = () => screen.queryByTestId('local-web-view');
+  const fallback = () => screen.queryByText('网络连接失败');
+
+  it('frames another host sandboxed, without a referrer, and keeps it once loaded', async () => {
+    mountPage(() => <EmbeddedWebPage url="https://help.test/#/chia/7?lang=en" title="Product" testId="product-web" />);
+    await settle();
+    expect(page()!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(page()!.getAttribute('referrerpolicy')).toBe('no-referrer');
+    fireEvent.load(page()!);
+    await advance(PAGE_LOAD_LIMIT_MS);
+    expect(fallback()).toBeNull();
+  });
+
+  it.each([
+    ['an address without the help host', '/#/chia/7?lang=en'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('shows the fallback for %s', async (_name, url) => {
+    mountPage(() => <EmbeddedWebPage url={url} title="Product" />);
+    await settle();
+    expect(page()).toBeNull();
+    expect(fallback()).not.toBeNull();
+  });
+
+  it('shows the fallback when the page does not load in time, and its retry frames the page again', async () => {
+    mountPage(() => <EmbeddedWebPage url="https://help.test/#/ico-info/3" title="Pool" />);
+    await settle();
+    await advance(PAGE_LOAD_LIMIT_MS);
+    expect([page(), fallback()]).toEqual([null, expect.anything()]);
+    fireEvent.click(screen.getByText('刷新'));
+    await settle();
+    expect(page()!.getAttribute('src')).toBe('https://help.test/#/ico-info/3');
   });
 });

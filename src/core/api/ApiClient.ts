@@ -33,6 +33,8 @@ export interface RequestOptions {
   tag?: unknown;
   /** See `ExecuteOptions.readAfter`. */
   readAfter?: PromiseLike<unknown>;
+  /** See `ExecuteOptions.personalData`. */
+  personalData?: boolean;
 }
 
 export interface ExecuteOptions {
@@ -46,6 +48,8 @@ export interface ExecuteOptions {
   readAfter?: PromiseLike<unknown>;
   onSendProgress?: (sent: number, total: number) => void;
   timeout?: number;
+  /** The form or answer is about a person (identity, collection accounts, address book): its failure log names fields only. */
+  personalData?: boolean;
 }
 
 export interface UploadOptions {
@@ -62,6 +66,8 @@ export interface UploadOptions {
   timeout?: number;
   errorFilter?: ErrorFilter;
   tag?: unknown;
+  /** See `ExecuteOptions.personalData`. */
+  personalData?: boolean;
 }
 
 const DEFAULT_TIMEOUT_S = 20;
@@ -167,6 +173,7 @@ export const ApiClient = {
       errorFilter: options.errorFilter,
       timeout: options.timeout,
       ...(options.readAfter ? { readAfter: options.readAfter } : {}),
+      ...(options.personalData ? { personalData: true } : {}),
     });
   },
 
@@ -184,6 +191,7 @@ export const ApiClient = {
       errorFilter: options.errorFilter,
       timeout: options.timeout,
       ...(options.onProgress ? { onSendProgress: options.onProgress } : {}),
+      ...(options.personalData ? { personalData: true } : {}),
     });
   },
 
@@ -254,7 +262,7 @@ export const ApiClient = {
       if (failure instanceof UnreadAnswerError) throw failure;
       // No answer at all (offline, timed out): the app shows that it is offline until one comes.
       if (answer === undefined && !(failure instanceof AnswerTooLargeError)) service(ConnectionReportService).unreachable();
-      void uploadClientLog(failureLogText(url, form, failure, answer?.text));
+      void uploadClientLog(failureLogText(url, form, failure, answer?.text, { personalData: options.personalData ?? false }));
       if (failure instanceof ApiError) throw failure;
       if (failure instanceof AnswerTooLargeError) throw serverFailure(failure.statusCode);
       throw new ApiError(translate('网络异常,请重试'));

@@ -36,6 +36,13 @@ describe('isSecretField', () => {
     'mobile',
     'phone',
     'tel',
+    'full_name',
+    'fullName',
+    'real_name',
+    'ssc_id',
+    'id_card',
+    'passport',
+    'address',
   ])('%s is redacted', (name) => {
     expect(isSecretField(name)).toBe(true);
   });
@@ -54,6 +61,8 @@ describe('isSecretField', () => {
     'is_mail_notice',
     'nick_name',
     'hotel',
+    'card_type',
+    'ip_address_type',
   ])(
     '%s is kept',
     (name) => {

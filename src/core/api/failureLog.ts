@@ -7,7 +7,7 @@ const credentialField =
   /token|passw|pwd|secret|seccode|^_CDCODE$|^code$|verify_?code|verification_?code|(sms|email|mail|mobile|phone|google|ga|otp|auth|captcha)_?code$/i;
 // Nor do scan-to-login codes, what a passed captcha hands over, or who the user is.
 const personalField =
-  /qr_?code|^captcha_output$|^lot_number$|^gen_time$|^(login_?name|user_?name|account)$|(^|_)(e_?mail|mobile|phone|tel)$/i;
+  /qr_?code|^captcha_output$|^lot_number$|^gen_time$|^(login_?name|user_?name|account|full_?name|real_?name|ssc_?id|id_?card|passport|address)$|(^|_)(e_?mail|mobile|phone|tel)$/i;
 
 export function isSecretField(name: string): boolean {
   return credentialField.test(name) || personalField.test(name);
@@ -33,16 +33,42 @@ export function redactedFormJson(form: Iterable<readonly [string, FormValue]>): 
   return '{' + members.join(',') + '}';
 }
 
+/** The form's field names only, in form order: what a request about a person's data logs. */
+export function formFieldNamesJson(form: Iterable<readonly [string, FormValue]>): string {
+  return JSON.stringify([...form].map(([name]) => name));
+}
+
+/** Of an answer only its status and message (its data may be the person's), secrets replaced. */
+function envelopeHeadText(answerText: string): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(answerText);
+  } catch {
+    // Not an envelope: nothing of it is logged but its length.
+    return `<${answerText.length} characters>`;
+  }
+  const envelope = typeof decoded === 'object' && decoded !== null ? (decoded as Record<string, unknown>) : {};
+  return redactedText(JSON.stringify({ status: envelope.status ?? null, msg: envelope.msg ?? null }));
+}
+
+export interface FailureLogOptions {
+  /** Identity, collection-account and address-book requests: no value of the form or the answer's data. */
+  readonly personalData?: boolean;
+}
+
 /** The text a failed request sends to the log server. */
 export function failureLogText(
   url: string,
   form: Iterable<readonly [string, FormValue]>,
   failure: unknown,
   answerText: string | undefined,
+  { personalData = false }: FailureLogOptions = {},
 ): string {
   const failureText = redactedText(failure instanceof Error ? failure.message : String(failure));
-  const answer = answerText === undefined ? 'null' : redactedText(truncatedForLog(answerText));
-  return `${redactedText(url)}\n\n${redactedFormJson(form)}\n\n${failureText}\n\n返回结果:${answer}`;
+  const formText = personalData ? formFieldNamesJson(form) : redactedFormJson(form);
+  const answer =
+    answerText === undefined ? 'null' : personalData ? envelopeHeadText(answerText) : redactedText(truncatedForLog(answerText));
+  return `${redactedText(url)}\n\n${formText}\n\n${failureText}\n\n返回结果:${answer}`;
 }
 
 // `name=value`, `name: value` and `"name":"value"` as they appear in messages, stacks and addresses.

@@ -1,5 +1,5 @@
 export { ApiClient, timeZoneHours, type ErrorFilter, type ExecuteOptions, type RequestOptions, type UploadOptions } from './ApiClient';
-export { DEFAULT_MAX_UPLOAD_BYTES } from './uploadForm';
+export { DEFAULT_MAX_UPLOAD_BYTES, UploadTooLargeError } from './uploadForm';
 export { ApiError, ApiResponse } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
 export { failureLogText, isSecretField, REDACTED, redactedFormJson, redactedText } from './failureLog';

@@ -5,10 +5,18 @@ import { filePartBytes, isFilePart, type FilePart, type FormValue } from './tran
 /** The largest file an upload sends unless its caller says otherwise. */
 export const DEFAULT_MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
+/** A file over the upload limit: no retry can send it, so its callers say so. */
+export class UploadTooLargeError extends ApiError {
+  constructor() {
+    super(translate('文件过大'));
+    this.name = 'UploadTooLargeError';
+  }
+}
+
 /** Fails before anything is sent when one of the form's files is larger than `maxBytes`. */
 export function checkUploadSize(form: ReadonlyMap<string, FormValue>, maxBytes: number): void {
   for (const value of form.values()) {
-    if (isFilePart(value) && filePartBytes(value) > maxBytes) throw new ApiError(translate('文件过大'));
+    if (isFilePart(value) && filePartBytes(value) > maxBytes) throw new UploadTooLargeError();
   }
 }
 

@@ -6,8 +6,8 @@ import { ApiHttpClient, FakeTransport, RawAnswer } from '../api';
 import { activeBrand } from '../brand';
 import { ApiProject } from '../enums';
 import { readPref } from '../prefs';
-import { BackupServerSet } from './backupServerSet';
-import { configReloadBridge, findFastestBackupServer, LAST_SERVER_PREF } from './findFastestBackupServer';
+import { BackupServerSet, parseStoredBackupServers } from './backupServerSet';
+import { applyBackupServerSet, configReloadBridge, findFastestBackupServer, LAST_SERVER_PREF } from './findFastestBackupServer';
 
 const brand = vi.hoisted(() => ({
   appId: 'testAppId000000000000001',
@@ -117,5 +117,40 @@ describe('findFastestBackupServer', () => {
     expect(await run()).toBeUndefined();
     expect(activeBrand().apiDomains[ApiProject.ucenter][2]).toBe(before);
     expect(await readPref(LAST_SERVER_PREF)).toBeUndefined();
+  });
+});
+
+describe('backup server sets outside development', () => {
+  beforeEach(() => vi.stubEnv('MODE', 'production'));
+  afterEach(() => vi.unstubAllEnvs());
+
+  const secure = { uc: 'https://uc9.test', sotc: 'https://sotc9.test', app: 'https://app9.test', apiuni: 'https://uni9.test' };
+  const refused: Array<[string, BackupServerSet]> = [
+    ['a plain http address', { ...secure, uc: 'http://plain.evil.test' }],
+    ['a socket address', { ...secure, app: 'ws://app.evil.test' }],
+    ['no address at all', { ...secure, sotc: 'sotc.evil.test' }],
+    ['a script address', { ...secure, apiuni: 'javascript:alert(1)' }],
+  ];
+
+  it.each(refused)('refuses %s when applied, searched, stored or remembered', async (_name, set) => {
+    const before = activeBrand().apiDomains[ApiProject.ucenter][2];
+    expect(applyBackupServerSet(set)).toBe(false);
+    expect(applyBackupServerSet(set, { untilMissing: true })).toBe(false);
+    expect(activeBrand().apiDomains[ApiProject.ucenter][2]).toBe(before);
+
+    transport.on(`${set.uc}/Test/info`, answerAfter(10));
+    const found = findFastestBackupServer([set]);
+    await scheduler.advanceAsync(40_000);
+    expect(await found).toBeUndefined();
+    expect(transport.requests).toEqual([]);
+
+    const stored = JSON.stringify({ status: 200, data: [set, secure] });
+    expect(parseStoredBackupServers(stored)).toEqual([secure]);
+    expect(parseStoredBackupServers(JSON.stringify({ status: 200, data: [set] }))).toBeUndefined();
+  });
+
+  it('applies a set of https addresses', () => {
+    expect(applyBackupServerSet(secure)).toBe(true);
+    expect(activeBrand().apiDomains[ApiProject.ucenter][2]).toBe('https://uc9.test');
   });
 });

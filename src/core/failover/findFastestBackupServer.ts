@@ -3,7 +3,7 @@ import { activeBrand } from '../brand';
 import { ApiProject } from '../enums';
 import { writePref } from '../prefs';
 import { Bridge } from '../stores';
-import { BackupServerSet } from './backupServerSet';
+import { BackupServerSet, isSecureBackupSet } from './backupServerSet';
 import { searchBackupServers } from './backupSearch';
 
 export const LAST_SERVER_PREF = 'lastServer';
@@ -34,13 +34,20 @@ const SET_FIELDS: ReadonlyArray<[keyof BackupServerSet, ApiProject]> = [
   ['apiuni', ApiProject.apiuni],
 ];
 
-/** Puts a set's URLs at the live place of each project's list; a missing URL keeps that project's old one. */
-export function applyBackupServerSet(set: BackupServerSet): void {
+/**
+ * Puts a set's URLs at the live place of each project's list. A missing URL keeps that project's old
+ * one, or with `untilMissing` leaves it and the projects after it as they are (a remembered set).
+ * A set naming an address that is not secure changes nothing: false.
+ */
+export function applyBackupServerSet(set: BackupServerSet, { untilMissing = false } = {}): boolean {
+  if (!isSecureBackupSet(set)) return false;
   const domains = activeBrand().apiDomains;
   for (const [field, project] of SET_FIELDS) {
     const url = set[field];
     if (url) domains[project][2] = url;
+    else if (untilMissing) break;
   }
+  return true;
 }
 
 /**
@@ -51,9 +58,9 @@ export function applyBackupServerSet(set: BackupServerSet): void {
 export async function findFastestBackupServer(
   sets: readonly BackupServerSet[] = activeBrand().backupServers,
 ): Promise<BackupServerSet | undefined> {
-  const best = await searchBackupServers(sets, probeServer);
-  if (!best) return undefined;
-  applyBackupServerSet(best);
+  // A probe carries the session token: an insecure set is never even asked.
+  const best = await searchBackupServers(sets.filter(isSecureBackupSet), probeServer);
+  if (!best || !applyBackupServerSet(best)) return undefined;
   // The set is in use already; storing it only spares the next start a search.
   void writePref(LAST_SERVER_PREF, JSON.stringify(BackupServerSet.toJson(best))).catch(() => {});
   configReloadBridge.current()?.load();

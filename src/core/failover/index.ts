@@ -1,4 +1,4 @@
-export { BackupServerSet, parseBackupServerSet, parseStoredBackupServers } from './backupServerSet';
+export { BackupServerSet, isSecureBackupSet, parseBackupServerSet, parseStoredBackupServers } from './backupServerSet';
 export {
   FAST_ANSWER_MS,
   PROBE_TIMEOUT_MS,

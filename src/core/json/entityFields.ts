@@ -5,6 +5,17 @@
 import { isJsonObject, type JsonObject } from './orderedJson';
 import { textForm } from './textForm';
 
+/**
+ * A record of the server that does not have the shape its entity reads (null where an object
+ * belongs, a list where a group belongs …): the answer is faulty, not the app.
+ */
+export class RecordDecodeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordDecodeError';
+  }
+}
+
 /** A JSON object's member as optional text: absent or null gives null, anything else its text form. */
 export function textField(json: JsonObject, key: string): string | null {
   return textForm(json[key]) ?? null;
@@ -23,6 +34,7 @@ export interface TextRow {
 export function textRowClass<K extends string>(keys: readonly K[], written: readonly K[] = keys) {
   class Row implements TextRow {
     constructor(json: JsonObject) {
+      if (!isJsonObject(json)) throw new RecordDecodeError('the record is not an object');
       const self = this as unknown as Record<string, string | null>;
       for (const key of keys) self[key] = textField(json, key);
     }
@@ -44,7 +56,7 @@ export function writeTextFields<K extends string>(row: TextFields<K>, keys: read
 export function nestedMember<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${key} is not an object`);
   return fromJson(value);
 }
 
@@ -52,6 +64,6 @@ export function nestedMember<T>(json: JsonObject, key: string, fromJson: (json: 
 export function listMember<T>(json: JsonObject, key: string, readElement: (value: unknown) => T): T[] | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  if (!Array.isArray(value)) throw new RecordDecodeError(`${key} is not a list`);
   return value.map(readElement);
 }

@@ -11,6 +11,7 @@ export { textForm } from './textForm';
 export {
   listMember,
   nestedMember,
+  RecordDecodeError,
   textField,
   textRowClass,
   writeTextFields,

@@ -50,6 +50,8 @@ export abstract class SocketConnection {
   private appEventUndo: Array<() => void> = [];
   private readonly failureReports = new ReportBackoff(WATCHDOG_PERIOD_MS, MAX_FAILURE_REPORT_GAP_MS);
   private oversizedFrameReported = false;
+  /** The address is a ticket the server honours for one session: a lost or refused socket asks for a new one. */
+  protected renewsAddressOnLoss = false;
 
   constructor(readonly connectWhen: WebSocketConnectWhen) {
     this.listenAppEvents();
@@ -149,6 +151,7 @@ export abstract class SocketConnection {
       await this.onConnected();
     } catch (error) {
       this.connecting = false;
+      this.forgetTicket();
       // While the server stays down, reports thin out instead of going up every watchdog tick.
       if (this.failureReports.shouldReport(getScheduler().now())) {
         logClientText('Socket exception:' + redactedText(failureText(error)));
@@ -177,9 +180,14 @@ export abstract class SocketConnection {
     }
   }
 
+  private forgetTicket(): void {
+    if (this.renewsAddressOnLoss) this.cachedUrl = null;
+  }
+
   private onSocketEnd(socket: SocketChannel): void {
     if (socket !== this.currentSocket) return;
     this.currentSocket = null;
+    this.forgetTicket();
     this.stateStream.add(SOCKET_CLOSED);
   }
 

@@ -121,6 +121,18 @@ describe('GroupChatSocket', () => {
 });
 
 describe('OTC and guest chat sockets', () => {
+  it('asks for a new ticket once its socket is lost, as a restarted server knows no earlier ticket', async () => {
+    answers['/SecretOtc/App/getChatWs'] = { ws: 'ws://buy?t=1' };
+    logIn('T');
+    SotcChatSocket.buyChannel.addUser();
+    await scheduler.advanceAsync(0);
+    answers['/SecretOtc/App/getChatWs'] = { ws: 'ws://buy?t=2' };
+    server.last!.end();
+    await scheduler.advanceAsync(3000);
+    expect(server.opened.map((s) => s.url)).toEqual(['ws://buy?t=1', 'ws://buy?t=2']);
+    expect(requested.filter((path) => path === '/SecretOtc/App/getChatWs')).toHaveLength(2);
+  });
+
   it('takes each channel its own address and keeps the named peers', async () => {
     answers['/App/Gm/getChatWs'] = { ws: 'ws://gm', gm_user_id: 88 };
     answers['/SecretOtc/App/getChatWs'] = { ws: 'ws://buy' };

@@ -71,6 +71,7 @@ export class SotcChatSocket extends SocketConnection {
     readonly chatType: ChatType,
   ) {
     super('login');
+    this.renewsAddressOnLoss = true;
   }
 
   protected async resolveUrl(): Promise<string> {
@@ -108,6 +109,7 @@ export class GuestChatSocket extends SocketConnection {
 
   constructor() {
     super('logout');
+    this.renewsAddressOnLoss = true;
   }
 
   protected async resolveUrl(): Promise<string> {

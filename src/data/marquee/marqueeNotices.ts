@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
 
 /** One notice; times are milliseconds since the epoch. */
 export interface MarqueeNoticeEntity {
@@ -23,7 +23,7 @@ export interface MarqueeEntry {
 function wholeNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
+  if (typeof value !== 'number') throw new RecordDecodeError(`${key} is not a number`);
   return Math.trunc(value);
 }
 
@@ -43,9 +43,9 @@ function noticeOf(json: JsonObject): MarqueeNoticeEntity {
 
 /** The answer's `data` array as notices, in answer order; anything unexpected fails. */
 export function parseMarqueeList(data: unknown): MarqueeNoticeEntity[] {
-  if (!Array.isArray(data)) throw new TypeError('marquee data is not a list');
+  if (!Array.isArray(data)) throw new RecordDecodeError('marquee data is not a list');
   return data.map((item) => {
-    if (!isJsonObject(item)) throw new TypeError('marquee item is not an object');
+    if (!isJsonObject(item)) throw new RecordDecodeError('marquee item is not an object');
     return noticeOf(item);
   });
 }

@@ -3,7 +3,7 @@
  * pairs, withdraw switches and default trade pairs, decoded once per configuration object of
  * the session view.
  */
-import { isJsonObject, orderedEntries, orderedObject, textForm, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, orderedEntries, orderedObject, RecordDecodeError, textForm } from '../../core/json';
 import { currentSession } from '../../core/session';
 import { ItemStatusEntity } from '../static_tables/itemStatus';
 import { ContractSymbolEntity, MarginSymbolEntity } from '../static_tables/symbols';
@@ -27,7 +27,7 @@ export function openItemStatus(itemId: string): UserItemStatusEntity {
 export function keyedObjects<T>(list: unknown[], read: (json: JsonObject) => T, keyField: string): Map<string, T> {
   const map = new Map<string, T>();
   for (const element of list) {
-    if (!isJsonObject(element)) throw new TypeError('configuration entry is not an object');
+    if (!isJsonObject(element)) throw new RecordDecodeError('configuration entry is not an object');
     map.set(textForm(element[keyField]) ?? 'null', read(element));
   }
   return map;

@@ -162,6 +162,23 @@ describe('AppConfigProvider loading', () => {
     expect(activeBrand().apiDomains[ApiProject.apiuni][2]).toBe(apiuniBefore);
   });
 
+  it('outside development ignores a remembered set that is not all https', async () => {
+    vi.stubEnv('MODE', 'production');
+    try {
+      await writePref('lastServer', JSON.stringify({ uc: 'http://plain.evil.test', sotc: 'https://sotc.last', app: 'https://app.last', apiuni: null }));
+      const before = activeBrand().apiDomains[ApiProject.app][2];
+      serveHealthyBackend();
+      createAppConfigProvider();
+
+      await scheduler.advanceAsync(100);
+
+      expect(activeBrand().apiDomains[ApiProject.app][2]).toBe(before);
+      expect(activeBrand().apiDomains[ApiProject.ucenter][2]).not.toBe('http://plain.evil.test');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('keeps the last configuration and tables when a later load fails', async () => {
     serveHealthyBackend({ app_menu: { stock: '1' } });
     const provider = createAppConfigProvider();

@@ -1,6 +1,5 @@
-import { configReloadBridge, requestBackupServers } from '../../core/failover';
-import { activeBrand } from '../../core/brand';
-import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
+import { applyBackupServerSet, configReloadBridge, requestBackupServers } from '../../core/failover';
+import { ApplicationState, StaticTableDataFetchStatus } from '../../core/enums';
 import { BackupServerSet } from '../../core/failover/backupServerSet';
 import { findSettingsProvider } from '../../core/settings/SettingsProvider';
 import { AppConfigViewService, retryAsync, type AppConfigView } from '../../core/stores';
@@ -16,14 +15,6 @@ import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables
 
 const LAST_SERVER_KEY = 'lastServer';
 const BACKUP_SERVERS_KEY = 'backupServers';
-
-/** The backup set's fields in the order their projects are switched. */
-const BACKUP_FIELDS: ReadonlyArray<[keyof BackupServerSet, ApiProject]> = [
-  ['uc', ApiProject.ucenter],
-  ['sotc', ApiProject.secretOtc],
-  ['app', ApiProject.app],
-  ['apiuni', ApiProject.apiuni],
-];
 
 /** The server configuration and the raw static tables, with their load state. */
 export class AppConfigProvider extends ChangeNotifier implements StaticTableSyncTarget {
@@ -65,12 +56,8 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
       if (stored === null) return;
       const decoded = decodeJson(stored);
       if (!isJsonObject(decoded)) return;
-      const set = BackupServerSet.fromJson(decoded);
-      for (const [field, project] of BACKUP_FIELDS) {
-        const url = set[field];
-        if (url === undefined) return;
-        activeBrand().apiDomains[project][2] = url;
-      }
+      // A stored set that is not secure is ignored: the brand's own addresses stay in use.
+      applyBackupServerSet(BackupServerSet.fromJson(decoded), { untilMissing: true });
     } catch {
       // A broken record only means the brand's own addresses stay in use.
     }

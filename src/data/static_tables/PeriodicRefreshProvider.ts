@@ -12,11 +12,12 @@ import { requestMergeCommon } from './requests';
 import { currentSession, onSessionChange } from '../../core/session';
 import { UserConfigsReceivedEvent } from '../session/sessionEvents';
 import { debitSymbolPort, fireEvent, lookupStore } from './services';
+import { RecordDecodeError } from '../../core/json';
 
 export type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 
 function requireObject(value: unknown): Record<string, unknown> {
-  if (!isJsonObject(value)) throw new TypeError('module result is not an object');
+  if (!isJsonObject(value)) throw new RecordDecodeError('module result is not an object');
   return value;
 }
 
@@ -67,7 +68,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
       [PeriodicRefreshConfigType.assetsNewInfo, {
         needsLogin: true, periodSeconds: 30, name: 'assetsNewInfo',
         onResult: (value) => {
-          if (!Array.isArray(value)) throw new TypeError('assetsNewInfo is not a list');
+          if (!Array.isArray(value)) throw new RecordDecodeError('assetsNewInfo is not a list');
           this.assetsNewInfo = value.map((element) => AssetsNewInfoEntity.fromJson(requireObject(element)));
         },
         onClear: () => (this.assetsNewInfo = null),

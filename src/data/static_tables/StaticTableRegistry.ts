@@ -1,5 +1,6 @@
 import { isJsonObject, orderedEntries, type JsonObject } from './json';
 import { StaticTableVersionEntity } from './StaticTableVersionEntity';
+import { RecordDecodeError } from '../../core/json';
 
 /** A set of version records, by table name and by `sv_id`. */
 export class StaticTableRegistry {
@@ -8,10 +9,10 @@ export class StaticTableRegistry {
 
   /** Reads every value of the object as a record (its keys are ignored); later equal keys replace earlier ones. */
   static fromJson(json: unknown): StaticTableRegistry {
-    if (!isJsonObject(json)) throw new TypeError('version list is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('version list is not an object');
     const registry = new StaticTableRegistry();
     for (const [, value] of orderedEntries(json)) {
-      if (!isJsonObject(value)) throw new TypeError('version record is not an object');
+      if (!isJsonObject(value)) throw new RecordDecodeError('version record is not an object');
       registry.add(StaticTableVersionEntity.fromJson(value));
     }
     return registry;

@@ -7,6 +7,7 @@ import { ApiProject } from '../../core/enums';
 import { sessionWithdrawSetting } from '../session/symbolConfigs';
 import { ItemStatusEntity } from './itemStatus';
 import { cachedApiRequest } from './services';
+import { RecordDecodeError } from '../../core/json';
 
 export { ItemStatusEntity } from './itemStatus';
 
@@ -79,10 +80,10 @@ export class ItemListEntity {
   constructor(readonly items: Map<string, ItemEntity>) {}
 
   static fromJson(json: unknown, filter?: (item: ItemEntity) => boolean): ItemListEntity {
-    if (!isJsonObject(json)) throw new TypeError('item list is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('item list is not an object');
     const items = new Map<string, ItemEntity>();
     for (const [itemId, value] of orderedEntries(json)) {
-      if (!isJsonObject(value)) throw new TypeError(`item ${itemId} is not an object`);
+      if (!isJsonObject(value)) throw new RecordDecodeError(`item ${itemId} is not an object`);
       const item = ItemEntity.fromJson(value);
       if (!filter || filter(item)) items.set(itemId, item);
     }

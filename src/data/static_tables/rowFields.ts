@@ -1,5 +1,6 @@
 import { currentLanguageCode } from '../../core/i18n';
 import { isJsonObject, orderedEntries, textForm, type JsonObject } from './json';
+import { RecordDecodeError } from '../../core/json';
 
 // The text-row helpers live with the JSON decoder; the tables keep reading them from here.
 export { textField, textRowClass, writeTextFields, type TextFields, type TextRow } from '../../core/json';
@@ -33,10 +34,10 @@ export function numberOrZero(text: string | null | undefined): number {
 
 /** Rows of a raw table: each member name is the row key, each value a row object. */
 export function decodeRows<R>(raw: unknown, fromJson: (json: JsonObject) => R): Map<string, R> {
-  if (!isJsonObject(raw)) throw new TypeError('static table is not an object');
+  if (!isJsonObject(raw)) throw new RecordDecodeError('static table is not an object');
   const rows = new Map<string, R>();
   for (const [key, value] of orderedEntries(raw)) {
-    if (!isJsonObject(value)) throw new TypeError(`static table row ${key} is not an object`);
+    if (!isJsonObject(value)) throw new RecordDecodeError(`static table row ${key} is not an object`);
     rows.set(key, fromJson(value));
   }
   return rows;

@@ -1,6 +1,7 @@
 import { isJsonObject, orderedEntries, type JsonObject } from './json';
 import { languageField, localizedText, rowTableDecoder, StaticRowTable, textRowClass } from './rowFields';
 import { loadStaticTable } from './staticTableCache';
+import { RecordDecodeError } from '../../core/json';
 
 /** The red-packet settings of one coin. */
 export class RedPacketSettingEntity extends textRowClass([
@@ -15,10 +16,10 @@ export class RedPacketSettingEntity extends textRowClass([
 /** Unlike the other tables, rows are kept under their own `setting_id`. */
 export class RedPacketSettingTable extends StaticRowTable<RedPacketSettingEntity> {
   static decode(raw: unknown): RedPacketSettingTable {
-    if (!isJsonObject(raw)) throw new TypeError('static table is not an object');
+    if (!isJsonObject(raw)) throw new RecordDecodeError('static table is not an object');
     const rows = new Map<string, RedPacketSettingEntity>();
     for (const [, value] of orderedEntries(raw)) {
-      if (!isJsonObject(value)) throw new TypeError('red packet setting is not an object');
+      if (!isJsonObject(value)) throw new RecordDecodeError('red packet setting is not an object');
       const row = RedPacketSettingEntity.fromJson(value);
       rows.set(row.setting_id ?? '', row);
     }

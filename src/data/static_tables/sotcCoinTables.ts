@@ -1,6 +1,7 @@
 import { isJsonObject, orderedEntries, type JsonObject } from './json';
 import { StaticRowTable, textRowClass } from './rowFields';
 import { loadStaticTable } from './staticTableCache';
+import { RecordDecodeError } from '../../core/json';
 
 // The OTC coins and pairs. Read by the pages that come later only, so not part of the tables' index.
 
@@ -26,9 +27,9 @@ export class SotcSymbolEntity extends textRowClass(SYMBOL_KEYS) {
 }
 
 function rowsOf(raw: unknown): Array<[string, JsonObject]> {
-  if (!isJsonObject(raw)) throw new TypeError('static table is not an object');
+  if (!isJsonObject(raw)) throw new RecordDecodeError('static table is not an object');
   return orderedEntries(raw).map(([key, row]) => {
-    if (!isJsonObject(row)) throw new TypeError(`static table row ${key} is not an object`);
+    if (!isJsonObject(row)) throw new RecordDecodeError(`static table row ${key} is not an object`);
     return [key, row];
   });
 }

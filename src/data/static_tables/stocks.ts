@@ -2,6 +2,7 @@ import { getScheduler } from '../../toolkit/scheduler';
 import { decodeJson, isJsonObject, orderedEntries, orderedObject, textForm, type JsonObject } from './json';
 import { languageField, localizedText, numberOrZero, rowTableDecoder, StaticRowTable, textRowClass, writeTextFields } from './rowFields';
 import { loadStaticTable } from './staticTableCache';
+import { RecordDecodeError } from '../../core/json';
 
 const STOCK_CONFIG_KEYS = [
   'symbol_id', 'symbol', 'item_id', 'min_ticker', 'tick_size', 'o_tif', 'max_position', 'per_maxnum',
@@ -38,7 +39,7 @@ export class TradeTimeBean {
 
   static fromJson(json: JsonObject): TradeTimeBean {
     const days = json.tradeTime;
-    if (!isJsonObject(days)) throw new TypeError('tradeTime is not an object');
+    if (!isJsonObject(days)) throw new RecordDecodeError('tradeTime is not an object');
     const tradeTime = new Map<string, string[][]>();
     for (const [day, sessions] of orderedEntries(days)) tradeTime.set(day, readSessions(sessions));
     return new TradeTimeBean(tradeTime, textForm(json.timeZone) ?? 'null');
@@ -55,9 +56,9 @@ export class TradeTimeBean {
 }
 
 function readSessions(value: unknown): string[][] {
-  if (!Array.isArray(value)) throw new TypeError('trading sessions are not a list');
+  if (!Array.isArray(value)) throw new RecordDecodeError('trading sessions are not a list');
   return value.map((session) => {
-    if (!Array.isArray(session)) throw new TypeError('trading session is not a list');
+    if (!Array.isArray(session)) throw new RecordDecodeError('trading session is not a list');
     return session.map((part) => textForm(part) ?? 'null');
   });
 }

@@ -1,6 +1,7 @@
 import { isJsonObject, textForm, type JsonObject } from './json';
 import { localizedText, rowTableDecoder, StaticRowTable, textRowClass, writeTextFields } from './rowFields';
 import { loadStaticTable } from './staticTableCache';
+import { RecordDecodeError } from '../../core/json';
 
 const SPOT_SYMBOL_KEYS = [
   'symbol_id', 'symbol_type', 'name', 'coin_from', 'coin_to', 'logic_name', 'down_percent', 'display',
@@ -70,7 +71,7 @@ export class MarginSymbolEntity extends textRowClass(MARGIN_SYMBOL_KEYS) {
 }
 
 function readTier(value: unknown): MarginLeverTierEntity {
-  if (!isJsonObject(value)) throw new TypeError('leverage tier is not an object');
+  if (!isJsonObject(value)) throw new RecordDecodeError('leverage tier is not an object');
   return MarginLeverTierEntity.fromJson(value);
 }
 

@@ -1,10 +1,10 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { AssetsLogEntity } from './entities/AssetsLogEntity';
 import { ExchangeInfoEntity } from './entities/ExchangeInfoEntity';
 
 function objectData(data: unknown, what: string): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError(`${what}: data is not an object`);
+  if (!isJsonObject(data)) throw new RecordDecodeError(`${what}: data is not an object`);
   return data;
 }
 
@@ -12,7 +12,7 @@ function objectData(data: unknown, what: string): JsonObject {
 export async function fetchSotcAssetsLog(page: string, pageSize: string, params: Readonly<Record<string, string>>): Promise<AssetsLogEntity[]> {
   const answer = await ApiClient.request('/SecretOtc/App/getAssetsLog', { params: { ...params, page, page_size: pageSize }, project: ApiProject.secretOtc });
   const list = isJsonObject(answer.data) ? answer.data.list : undefined;
-  if (!Array.isArray(list)) throw new TypeError('error:data is not a list');
+  if (!Array.isArray(list)) throw new RecordDecodeError('error:data is not a list');
   return list.filter(isJsonObject).map(AssetsLogEntity.fromJson);
 }
 

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiParams } from '../../core/api';
+import { ApiClient, ApiProject, type ApiParams } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { parseIntOr } from '../../ui_kit/decimal';
 import {
@@ -155,6 +155,11 @@ export async function cancelAllContractStopOrders(product: ContractProduct): Pro
 
 export async function cancelAllContractPlanOrders(product: ContractProduct): Promise<void> {
   await post(product, product.paths.cancelAllPlanOrders, {});
+}
+
+/** Closes one coin-margined position of the futures product. */
+export async function closeFuturesPosition(positionOrderId: string): Promise<void> {
+  await ApiClient.request('/Futures/Trade/closePosition', { params: { position_order_id: positionOrderId }, project: ApiProject.app });
 }
 
 export async function closeAllContractPositions(product: ContractProduct): Promise<void> {

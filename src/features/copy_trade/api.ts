@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { ContractPositionEntity } from '../contract';
 import {
   CopyFollowerEntity,
@@ -18,7 +18,7 @@ async function dataOf(path: string, params: Params = []): Promise<unknown> {
 }
 
 function objectOf(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError('error:data is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('error:data is not an object');
   return data;
 }
 
@@ -40,7 +40,7 @@ export const FOLLOWER_PAGE_SIZE = 1000;
 /** One page of the ranking; an answer without a list fails the page. */
 export async function fetchTraderRanking(page: number, pageSize: number, rankType: string): Promise<CopyTraderEntity[]> {
   const list = listOf(await dataOf('/CopyTrade/Trace/copytrading', [['rank_type', rankType], ...pageParams(page, pageSize)]));
-  if (!list) throw new TypeError('error:data is not a list');
+  if (!list) throw new RecordDecodeError('error:data is not a list');
   return list.map(CopyTraderEntity.fromJson);
 }
 

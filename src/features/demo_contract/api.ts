@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject } from '../../core/json';
+import { isJsonObject, RecordDecodeError } from '../../core/json';
 import { AssetsAllV2Entity } from '../wallet_core';
 
 /** Asks the backend to credit the user's simulated funds (the automatic, once-per-login form). */
@@ -10,6 +10,6 @@ export async function applyDemoFunds(): Promise<void> {
 /** The user's demo balances, in the record of the real wallet. */
 export async function fetchDemoAssetsList(): Promise<AssetsAllV2Entity> {
   const answer = await ApiClient.request('/Fake/FakeAssets/assetsList', { params: {}, project: ApiProject.ucenter });
-  if (!isJsonObject(answer.data)) throw new TypeError('assetsList: data is not an object');
+  if (!isJsonObject(answer.data)) throw new RecordDecodeError('assetsList: data is not an object');
   return AssetsAllV2Entity.fromJson(answer.data);
 }

@@ -1,12 +1,12 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { decodeJson, isJsonObject } from '../../core/json';
+import { decodeJson, isJsonObject, RecordDecodeError } from '../../core/json';
 import { MarginTickerEntity } from '../market';
 import { HomeConfigEntity } from './entities/HomeConfigEntity';
 
 /** The home configuration of one tab: channel "0" the home tab, "1" the finance tab. */
 export async function fetchHomeConfig(channel: '0' | '1'): Promise<HomeConfigEntity> {
   const { data } = await ApiClient.request('/Publics/getMainV2', { params: { channel }, project: ApiProject.app });
-  if (!isJsonObject(data)) throw new TypeError('home configuration is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('home configuration is not an object');
   return HomeConfigEntity.fromJson(data);
 }
 
@@ -14,7 +14,7 @@ export async function fetchHomeConfig(channel: '0' | '1'): Promise<HomeConfigEnt
 export function marginTickersOf(data: unknown): MarginTickerEntity[] | null {
   if (!Array.isArray(data)) return null;
   return data.map((row) => {
-    if (!isJsonObject(row)) throw new TypeError('margin ticker is not an object');
+    if (!isJsonObject(row)) throw new RecordDecodeError('margin ticker is not an object');
     return MarginTickerEntity.fromJson(row);
   });
 }

@@ -17,6 +17,7 @@ export { SpotMarketProvider, spotMarketTabLabel } from './stores/SpotMarketProvi
 export { ContractMarketProvider, contractMarketTabLabel } from './stores/ContractMarketProvider';
 export { StockMarketProvider, stockMarketTabLabel } from './stores/StockMarketProvider';
 export { MarginMarketProvider } from './stores/MarginMarketProvider';
+export { SuperLeverageOrdersChangedEvent, registerMarginNotices } from './stores/marginNotices';
 export { FavoriteMarketProvider } from './stores/FavoriteMarketProvider';
 export { MarketSortComparators, marketSortComparator } from './stores/sortComparators';
 export { fitContractLastPriceToBook, isDepthFresh, upsertTicker } from './stores/tickerMerge';

@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, textField, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../core/json';
 import { UnionProductEntity } from '../wallet_core';
 import { CloudMiningPositionEntity, CloudProductEntity, DefiPositionEntity, DefiProductEntity } from './entities/miningEntities';
 
@@ -11,13 +11,13 @@ async function dataOf(path: string, params: Params): Promise<unknown> {
 }
 
 function objectOf(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError('error:data is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('error:data is not an object');
   return data;
 }
 
 export async function fetchUnionProducts(): Promise<UnionProductEntity[]> {
   const data = await dataOf('/Publics/getUnionProductList', []);
-  if (!Array.isArray(data)) throw new TypeError('error:data is not a list');
+  if (!Array.isArray(data)) throw new RecordDecodeError('error:data is not a list');
   return data.map((row) => UnionProductEntity.fromJson(objectOf(row)));
 }
 

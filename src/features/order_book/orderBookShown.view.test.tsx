@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DepthSnapshotEntity, newReplayLatestStream } from '../../core/socket';
 import { GlobalKey } from '../../toolkit/globalKey';
-import { PageShown } from '../../ui_kit/views';
+import { PageShownScope } from '../../toolkit/pageShown';
 import type { DepthSource } from './depthOwnership';
 import { OrderBookView } from './OrderBookView';
 import type { OrderBookHandle } from './OrderBookViewState';
@@ -24,12 +24,12 @@ function recordingFeed(): DepthSource & { symbol: string | null } {
 function Pages({ feed, shown, spotKey }: { feed: DepthSource; shown: 'usdt' | 'spot'; spotKey: GlobalKey<OrderBookHandle> }) {
   return (
     <>
-      <PageShown when={shown === 'usdt'}>
+      <PageShownScope shown={shown === 'usdt'}>
         <OrderBookView symbolId="1010" precision={2} variant="contract" depthSource={feed} />
-      </PageShown>
-      <PageShown when={shown === 'spot'}>
+      </PageShownScope>
+      <PageShownScope shown={shown === 'spot'}>
         <OrderBookView bookKey={spotKey} symbolId="1" precision={2} variant="spot" depthSource={feed} />
-      </PageShown>
+      </PageShownScope>
     </>
   );
 }

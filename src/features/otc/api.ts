@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
 import { credentialParams, type VerifiedCredentials } from '../payment';
-import { isJsonObject, textField, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../core/json';
 import { SotcAdConfEntity } from './entities/SotcAdConfEntity';
 import { SotcAdEntity } from './entities/SotcAdEntity';
 
@@ -15,7 +15,7 @@ async function dataOf(path: string, params: Params, project = ApiProject.secretO
 }
 
 function objectOf(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError('error:data is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('error:data is not an object');
   return data;
 }
 
@@ -140,7 +140,7 @@ export async function fetchSotcGuidePrice(conf: Pick<SotcAdConfEntity, 'side' | 
     ['anchored_currency', conf.anchored_currency ?? ''],
   ]);
   const price = isJsonObject(data) ? textField(data, 'pre_merchant_price') : null;
-  if (price === null) throw new TypeError('no guide price');
+  if (price === null) throw new RecordDecodeError('no guide price');
   return price;
 }
 

@@ -16,6 +16,7 @@ export {
   type SotcOrderRecordsArgs,
   type SotcPaymentAccountSheetArgs,
   type SotcPaymentProofArgs,
+  type SotcEntryPlace,
   type SotcQuickOrderDetailArgs,
 } from './otcRouteNames';
 export { SotcAdEntity, SotcAdLimitEntity, isSellSideAd, placeholderSotcAd } from './entities/SotcAdEntity';

@@ -16,6 +16,12 @@ export interface SotcHomeArgs {
 
 export const SOTC_HOME_ROUTE = defineRoute<SotcHomeArgs | undefined>('SotcHomeScreen');
 
+/** What the OTC tab is handed when another page switches to it (`tabPlaces` under "otc"). */
+export interface SotcEntryPlace {
+  readonly isBuy?: boolean;
+  readonly coinId?: string;
+}
+
 export type SotcOrderDetailTab = 'account' | 'orderHistory' | 'screenshot';
 
 export interface SotcOrderDetailArgs {

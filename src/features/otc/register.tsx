@@ -1,8 +1,8 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { fiatScreens } from './fiat/fiatScreens';
-import { SotcHomeScreen } from './lazyScreens';
+import { SotcHomeScreen, SotcOrderRecordsScreen } from './lazyScreens';
 import { merchantScreens } from './merchant/merchantRoutes';
-import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_PAYMENT_PROOF_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from './otcRouteNames';
+import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_ORDER_RECORDS_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_PAYMENT_PROOF_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from './otcRouteNames';
 import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage, sotcPaymentAccountSheetPage, sotcPaymentProofPage, sotcQuickOrderDetailPage } from './otcRoutes';
 
 /**
@@ -17,6 +17,7 @@ export const otcFeature: FeatureRegistration = {
     featureScreen(SOTC_HOME_ROUTE, sotcHomePage),
     featureScreen(SOTC_ORDER_DETAIL_ROUTE, sotcOrderDetailPage),
     featureScreen(SOTC_ORDER_LIST_ROUTE, sotcOrderListPage),
+    featureScreen(SOTC_ORDER_RECORDS_ROUTE, (args) => <SotcOrderRecordsScreen {...args} />),
     featureScreen(SOTC_QUICK_ORDER_DETAIL_ROUTE, sotcQuickOrderDetailPage),
     featureScreen(SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, sotcPaymentAccountSheetPage),
     featureScreen(SOTC_PAYMENT_PROOF_ROUTE, sotcPaymentProofPage),

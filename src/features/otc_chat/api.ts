@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { SotcChatRoomItemEntity } from '../chat';
 import { SotcOrderEntity } from '../otc';
 
@@ -8,7 +8,7 @@ function request(path: string, params: ReadonlyArray<readonly [string, string]>)
 }
 
 function objectsOf(data: unknown): JsonObject[] {
-  if (!Array.isArray(data)) throw new TypeError('error:data is not a list');
+  if (!Array.isArray(data)) throw new RecordDecodeError('error:data is not a list');
   return data.map((item) => (isJsonObject(item) ? item : {}));
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { parseDoubleOrZero } from '../../ui_kit/decimal';
 import { PAY_SOURCE_GROUP_KEYS, PaySourceEntity, type PaySourceGroups } from './entities/PaySourceEntity';
 
@@ -20,10 +20,10 @@ export function sortPaySources(group: PaySourceEntity[]): PaySourceEntity[] {
 
 /** Reads the four groups, sorted, each with its usable entry of the paid coin moved to the front. */
 export function readPaySourceGroups(data: unknown, paidItemId: string): PaySourceGroups {
-  if (!isJsonObject(data)) throw new TypeError('pay sources: data is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('pay sources: data is not an object');
   const groups = PAY_SOURCE_GROUP_KEYS.map((key) => {
     const list = data[key];
-    if (!Array.isArray(list)) throw new TypeError(`pay sources: ${key} is not a list`);
+    if (!Array.isArray(list)) throw new RecordDecodeError(`pay sources: ${key} is not a list`);
     const sorted = sortPaySources(list.map((row) => PaySourceEntity.fromJson(isJsonObject(row) ? row : ({} as JsonObject))));
     const own = sorted.findIndex((source) => source.item_id === paidItemId && source.usable);
     if (own > 0) sorted.unshift(...sorted.splice(own, 1));

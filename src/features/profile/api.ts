@@ -31,6 +31,7 @@ async function uploadIdentityFile(path: string, file: File, contentType: string,
     omitLang: true,
     timeout: UPLOAD_TIMEOUT_S,
     maxFileBytes: Number.MAX_SAFE_INTEGER,
+    personalData: true,
     ...(onProgress ? { onProgress } : {}),
   });
   return uploadedUrl(answer.data);
@@ -44,13 +45,13 @@ export const uploadKycVideo = (file: File, onProgress?: UploadProgress) =>
 
 /** The number the user reads out in the video; "" when the answer has none. */
 export async function fetchIdRandNo(): Promise<string> {
-  const data = await dataOf('/UCenter/Identity/getIDRandNo', ApiProject.app);
+  const data = (await ApiClient.request('/UCenter/Identity/getIDRandNo', { project: ApiProject.app, personalData: true })).data;
   return (isJsonObject(data) ? textForm(data.rand_no) : undefined) ?? '';
 }
 
 /** Submits the gathered verification; only success or failure counts. */
 export async function applyKyc(params: ReadonlyMap<string, string>): Promise<void> {
-  await ApiClient.request('/UCenter/Identity/applyKyc', { params: new Map(params), project: ApiProject.app });
+  await ApiClient.request('/UCenter/Identity/applyKyc', { params: new Map(params), project: ApiProject.app, personalData: true });
 }
 
 export interface ProfileChange {

@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { objectList } from './entities/mixedRecord';
 import { RedPacketEntity, RedPacketGrabPageEntity, RedPacketGrabUserEntity, RedPacketSentPageEntity } from './entities/redPacketRecords';
 
@@ -8,7 +8,7 @@ async function appData(path: string, params: Record<string, string>): Promise<un
 }
 
 function objectData(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError('data is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('data is not an object');
   return data;
 }
 

@@ -159,6 +159,6 @@ export const deleteAccount = (codes: VerifyCodes) => send('/V3/UCenter/User/del'
 
 /** The identity verification record (project `app`). */
 export async function fetchKycInfo(): Promise<KycInfoEntity> {
-  const data = (await ApiClient.request('/UCenter/Identity/kycInfo', { project: ApiProject.app })).data;
+  const data = (await ApiClient.request('/UCenter/Identity/kycInfo', { project: ApiProject.app, personalData: true })).data;
   return KycInfoEntity.fromJson(isJsonObject(data) ? data : {});
 }

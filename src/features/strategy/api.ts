@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, orderedEntries, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError } from '../../core/json';
 import { SpotOrderEntity } from '../spot';
 import { RecurringBuyPlanDetailEntity, RecurringBuyPlanEntity, StrategySymbolLimitEntity } from './entities/autoInvestRecords';
 
@@ -10,14 +10,14 @@ async function dataOf(path: string, params: Params = []): Promise<unknown> {
 }
 
 function objectOf(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError('error:data is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('error:data is not an object');
   return data;
 }
 
 function listOf<T>(data: unknown, read: (json: JsonObject) => T): T[] {
   const list = objectOf(data).list;
   if (list === null || list === undefined) return [];
-  if (!Array.isArray(list)) throw new TypeError('error:data.list is not a list');
+  if (!Array.isArray(list)) throw new RecordDecodeError('error:data.list is not a list');
   return list.map((item) => read(objectOf(item)));
 }
 

@@ -1,7 +1,5 @@
-/** The user's super-leverage orders changed; `tab` is the positions view's list to show (0 positions, 1 plan orders). */
-export class SuperLeverageOrdersChangedEvent {
-  constructor(readonly tab?: number) {}
-}
+// The market socket's notices fire it too, so it lives with the super-leverage market store.
+export { SuperLeverageOrdersChangedEvent } from '../market';
 
 /** A plan order was revoked from its row. */
 export class SuperLeveragePlanOrdersChangedEvent {}

@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { exactAmountText } from '../payment';
 import { credentialParams, TransferRecordEntity, type VerifiedCredentials } from '../payment';
 import { AddressBookEntryEntity, AddressOwnerEntity, DepositAddressEntity } from './entities/transferEntities';
@@ -8,11 +8,16 @@ async function post(path: string, params: [string, string][], project = ApiProje
   return (await ApiClient.request(path, { params: new Map(params), project })).data;
 }
 
+/** Address-book and deposit-address requests: their failure logs name fields only. */
+async function postAddress(path: string, params: [string, string][]): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.ucenter, personalData: true })).data;
+}
+
 const objectOrEmpty = (data: unknown): JsonObject => (isJsonObject(data) ? data : {});
 
 /** The user's deposit addresses of a coin on the listed chains; a single object answers one address. */
 export async function fetchFinanceAddressList(chainTagList: string, itemId: string): Promise<{ list: DepositAddressEntity[]; single: boolean }> {
-  const data = await post('/UCenter/Address/getFinanceAddressList', [
+  const data = await postAddress('/UCenter/Address/getFinanceAddressList', [
     ['item_id', itemId],
     ['chain_tag_list', chainTagList],
   ]);
@@ -22,7 +27,7 @@ export async function fetchFinanceAddressList(chainTagList: string, itemId: stri
 }
 
 export async function createFinanceAddress(remark: string, chainTag: string, itemId: string): Promise<DepositAddressEntity> {
-  const data = await post('/UCenter/Address/createFinanceAddress', [
+  const data = await postAddress('/UCenter/Address/createFinanceAddress', [
     ['item_id', itemId],
     ['bak', remark],
     ['chain_tag', chainTag],
@@ -31,11 +36,11 @@ export async function createFinanceAddress(remark: string, chainTag: string, ite
 }
 
 export async function deleteDepositAddress(uaId: string): Promise<void> {
-  await post('/UCenter/Address/delFinanceAddress', [['ua_id', uaId]]);
+  await postAddress('/UCenter/Address/delFinanceAddress', [['ua_id', uaId]]);
 }
 
 export async function saveDepositAddressRemark(remark: string, uaId: string): Promise<void> {
-  await post('/UCenter/Address/saveFinanceAddress', [
+  await postAddress('/UCenter/Address/saveFinanceAddress', [
     ['ua_id', uaId],
     ['bak', remark],
   ]);
@@ -43,20 +48,20 @@ export async function saveDepositAddressRemark(remark: string, uaId: string): Pr
 
 /** The address book of a coin on one chain; an answer that is no list fails. */
 export async function fetchAddressList(chainTag: string | null, itemId: string): Promise<AddressBookEntryEntity[]> {
-  const data = await post('/UCenter/Address/addressList', [
+  const data = await postAddress('/UCenter/Address/addressList', [
     ['item_id', itemId],
     ['chain_tag', chainTag ?? ''],
   ]);
-  if (!Array.isArray(data)) throw new TypeError('data is not list error');
+  if (!Array.isArray(data)) throw new RecordDecodeError('data is not list error');
   return data.map((row) => AddressBookEntryEntity.fromJson(objectOrEmpty(row)));
 }
 
 export async function deleteAddressBookEntry(uaId: string): Promise<void> {
-  await post('/UCenter/Address/delAddress', [['ua_id', uaId]]);
+  await postAddress('/UCenter/Address/delAddress', [['ua_id', uaId]]);
 }
 
 export async function addAddressBookEntry(address: string, chainTag: string | null, itemId: string, remark: string): Promise<void> {
-  await post('/UCenter/Address/addAddress', [
+  await postAddress('/UCenter/Address/addAddress', [
     ['item_id', itemId],
     ['address', address],
     ['remark', remark],
@@ -65,7 +70,7 @@ export async function addAddressBookEntry(address: string, chainTag: string | nu
 }
 
 export async function fetchAddressOwner(address: string): Promise<AddressOwnerEntity> {
-  return AddressOwnerEntity.fromJson(objectOrEmpty(await post('/UCenter/Address/getUserInfoByAddress', [['address', address]])));
+  return AddressOwnerEntity.fromJson(objectOrEmpty(await postAddress('/UCenter/Address/getUserInfoByAddress', [['address', address]])));
 }
 
 export interface FriendTransferRequest extends VerifiedCredentials {

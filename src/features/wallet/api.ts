@@ -1,10 +1,10 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { AssetAnalysisEntity } from './entities/AssetAnalysisEntity';
 import { AssetsLogEntity } from '../bills';
 
 function objectData(data: unknown, what: string): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError(`${what}: data is not an object`);
+  if (!isJsonObject(data)) throw new RecordDecodeError(`${what}: data is not an object`);
   return data;
 }
 

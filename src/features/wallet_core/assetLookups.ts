@@ -1,7 +1,7 @@
 import { currentSession } from '../../core/session';
 import { lookupStore } from '../../core/stores';
 import { coinPrecisionByItemId, currencyById, loadItemTable } from '../../data/static_tables';
-import { parseIntOr, trimTrailingZeros, truncateDecimalText, tryParseDecimal } from '../../ui_kit/decimal';
+import { parseIntOr, trimTrailingZeros, truncateDecimalText, tryParseDecimal, tryParseDouble } from '../../ui_kit/decimal';
 import { formatThousands } from '../../ui_kit/format';
 import type { AssetsValuation } from './entities/AssetsValuation';
 import type { AssetsAllV2EntityFinanceList, AssetsAllV2EntityRemain, AssetsAllV2EntityRemainList } from './entities/AssetsAllV2Entity';
@@ -50,10 +50,15 @@ export function valuationInPricingCurrency(valuation: AssetsValuation | null | u
   return String(value);
 }
 
-/** Grouped in the app language, with at least two decimals; a text that is no number stays as it is. */
+/**
+ * Grouped in the app language, with at least two decimals; a text that is no number stays as it
+ * is, and a number that is not finite (NaN, Infinity, 1e400) shows "--".
+ */
 export function formatGroupedTwoDecimals(text: string): string {
+  const double = tryParseDouble(text);
+  if (double === null) return text;
   const value = tryParseDecimal(text.trim());
-  if (value === null) return text;
+  if (value === null || !Number.isFinite(double)) return '--';
   const plain = value.toFixed();
   const withFraction = plain.includes('.') ? plain : `${plain}.00`;
   return formatThousands(withFraction, 2);

@@ -1,5 +1,5 @@
 import { ApiClient, ApiProject } from '../../core/api';
-import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
 import { currentSession } from '../../core/session';
 import { exactAmountText } from '../../ui_kit/decimal';
 import { VoucherEntity } from '../rewards';
@@ -40,7 +40,7 @@ export async function fetchFinanceProductInfo(productId: string): Promise<Financ
   const data = guest
     ? await dataOf('/Publics/getFinanceProductInfo', [['product_id', productId]], ApiProject.app)
     : await dataOf('/App/Finances/getProductInfo', [['product_id', productId]]);
-  if (!isJsonObject(data) || !isJsonObject(data.productInfo)) throw new TypeError('error:productInfo is not an object');
+  if (!isJsonObject(data) || !isJsonObject(data.productInfo)) throw new RecordDecodeError('error:productInfo is not an object');
   const product = FinanceProductEntity.fromJson(data.productInfo);
   product.rateList = ratePoints(data, 'rateList');
   product.rateList30 = ratePoints(data, 'rateList30');
@@ -51,7 +51,7 @@ export async function fetchFinanceProductInfo(productId: string): Promise<Financ
 function ratePoints(data: JsonObject, key: string): readonly RatePoint[] | null {
   const value = data[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`error:${key} is not a list`);
+  if (!Array.isArray(value)) throw new RecordDecodeError(`error:${key} is not a list`);
   return value.map(objectOr);
 }
 
@@ -69,7 +69,7 @@ export async function setAutoDeposit(on: boolean, productId = ''): Promise<void>
 /** One holding in detail; the answer's `data` must be an object. */
 export async function fetchFinancePositionInfo(ufpId: string): Promise<FinancePositionEntity> {
   const data = await dataOf('/App/Finances/getPositionInfo', [['ufp_id', ufpId]]);
-  if (!isJsonObject(data)) throw new TypeError('error:data is not an object');
+  if (!isJsonObject(data)) throw new RecordDecodeError('error:data is not an object');
   return FinancePositionEntity.fromJson(data);
 }
 
@@ -91,7 +91,7 @@ export async function fetchDepositFormProduct(productId: string): Promise<Deposi
   const data = guest
     ? await dataOf('/Publics/getFinanceProductInfo', [['product_id', productId]], ApiProject.app)
     : await dataOf('/App/Finances/getProductInfo', [['product_id', productId]]);
-  if (!isJsonObject(data) || !isJsonObject(data.productInfo)) throw new TypeError('error:productInfo is not an object');
+  if (!isJsonObject(data) || !isJsonObject(data.productInfo)) throw new RecordDecodeError('error:productInfo is not an object');
   return {
     product: FinanceDepositProductEntity.fromJson(data.productInfo),
     voucher: isJsonObject(data.voucher_info) ? new VoucherEntity(data.voucher_info) : null,

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../hooks';
+import { PageShownScope } from '../pageShown';
 import { toolkitCss } from '../painting/toolkitColors';
 import { getScheduler } from '../scheduler';
 import { useViewContext, ViewContextProvider } from '../viewContext';
@@ -24,7 +25,7 @@ const defaultErrorFallback: RouteErrorFallback = (_error, route) => (
 
 /**
  * Renders every route of the navigator. Routes below the top stay mounted (their state lives on);
- * they are inert, and hidden when an opaque route covers them.
+ * they are inert, and hidden when an opaque route covers them (then they render no pushes).
  */
 export function NavigatorView({ navigator, errorFallback = defaultErrorFallback }: NavigatorViewProps) {
   const parent = useViewContext();
@@ -88,7 +89,9 @@ const RouteLayer = memo(function RouteLayer({
       data-route-name={route.name}
     >
       <ViewContextProvider navigator={navigator} rootNavigator={rootNavigator} route={route}>
-        {route.kind === 'page' ? body : <ModalChrome route={route} navigator={navigator}>{body}</ModalChrome>}
+        <PageShownScope shown={!hidden}>
+          {route.kind === 'page' ? body : <ModalChrome route={route} navigator={navigator}>{body}</ModalChrome>}
+        </PageShownScope>
       </ViewContextProvider>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { QuarterTurnContext, sizeOfBox } from '../quarterTurn';
 import type { Listenable } from '../changeNotifier';
+import { listenWhileShown, usePageHidden } from '../pageShown';
 import { getScheduler, type Cancelable } from '../scheduler';
 import type { CustomPainter } from './customPainter';
 import type { Size } from './geometry';
@@ -10,7 +11,7 @@ export interface CustomPaintProps {
   painter: CustomPainter;
   /** A fixed logical size; without it the canvas fills its box and follows its size. */
   size?: Size;
-  /** Repaints (once per frame at most) whenever it notifies. */
+  /** Repaints (once per frame at most) whenever it notifies; on a hidden page once, when it shows again. */
   repaint?: Listenable;
   className?: string;
   style?: CSSProperties;
@@ -48,6 +49,7 @@ export function CustomPaint({ painter, size, repaint, className, style }: Custom
   const painterRef = useRef(painter);
   const boxRef = useRef(box);
   const painted = useRef<PaintRecord | null>(null);
+  const page = usePageHidden();
 
   const paint = (force: boolean) => {
     const canvas = canvasRef.current;
@@ -77,13 +79,13 @@ export function CustomPaint({ painter, size, repaint, className, style }: Custom
         paint(true);
       });
     };
-    repaint.addListener(onRepaint);
+    const stopListening = listenWhileShown(repaint, page, onRepaint);
     return () => {
-      repaint.removeListener(onRepaint);
+      stopListening();
       pending?.cancel();
     };
     // paint reads refs only, so subscribing once per listenable is enough.
-  }, [repaint]);
+  }, [repaint, page]);
 
   const sizeStyle: CSSProperties = size
     ? { width: size.width, height: size.height }

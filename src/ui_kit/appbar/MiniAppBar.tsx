@@ -57,7 +57,7 @@ function MiniAppCapsule({ onRefresh }: { onRefresh?: () => void }) {
           justifyContent: 'space-evenly',
         }}
       >
-        <CapsuleHalf testId="mini-more" icon={MORE_ICON} align="end" onTap={() => void showRefreshActionSheet(context, onRefresh)} />
+        <CapsuleHalf testId="mini-more" icon={MORE_ICON} align="end" onTap={() => showRefreshActionSheet(context, onRefresh)} />
         <span style={{ width: 6, flex: 'none' }} />
         <span style={{ width: hairline, height: 18, background: themeCss().capsuleDividerColor, flex: 'none' }} />
         <span style={{ width: 6, flex: 'none' }} />

@@ -5,6 +5,7 @@ import {
   ceilToPrecision,
   divideExact,
   divideToDouble,
+  doubleToText,
   floorDecimalText,
   floorToDecimals,
 } from './index';
@@ -19,8 +20,15 @@ describe('ceilToPrecision', () => {
     [1234.5, -2, 1300],
     [0.29, 2, 0.29],
     [1.005, 2, 1.01],
+    [-0.001, 2, 0],
+    [-0.4, 0, 0],
   ])('%d at %i places gives %d', (x, n, expected) => {
+    // toBe tells 0 from -0.
     expect(ceilToPrecision(x, n)).toBe(expected);
+  });
+
+  it('writes a ceiling of a small loss as 0.0, not -0.0', () => {
+    expect(doubleToText(ceilToPrecision(-0.001, 2))).toBe('0.0');
   });
 });
 

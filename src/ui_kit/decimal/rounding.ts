@@ -125,12 +125,14 @@ function ceilToMultiple(value: DecimalValue, n: number): DecimalValue {
 /**
  * The smallest multiple of 10^-n not below x (n may be negative). The ceiling is taken on the
  * exact value of x's shortest text, not on a scaled double (which above 2^53 may already have
- * rounded down), so 0.1 at 2 places stays 0.1 and the result is never below x.
+ * rounded down), so 0.1 at 2 places stays 0.1 and the result is never below x; -0.001 at 2
+ * places is 0, not -0.
  */
 export function ceilToPrecision(x: number, n: number): number {
   const factor = n >= 0 ? new Dec(10).pow(n) : new Dec(String(10 ** n));
   const scaledCeiling = new Dec(String(x)).times(factor).ceil();
-  return divideToDouble(scaledCeiling, factor);
+  // A value just below zero ceils to zero itself, never to a signed zero that would show as "-0".
+  return divideToDouble(scaledCeiling, factor) || 0;
 }
 
 // A number text exactly; any other text leniently through its double ("" is 0, " 5 " is 5).

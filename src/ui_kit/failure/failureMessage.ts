@@ -1,4 +1,5 @@
 import { ApiError } from '../../core/api';
+import { RecordDecodeError } from '../../core/json';
 import { translate } from '../../core/i18n';
 import { showToast } from '../../toolkit/overlay';
 import { CheckFailure } from './checkFailure';
@@ -15,11 +16,16 @@ export function isNetworkFailure(error: unknown): boolean {
 
 /**
  * The text a failure shows: an `ApiError` or `CheckFailure` its own ("" when handled already),
- * a network failure the network text, anything else the generic text, reported to the log.
+ * a network failure the network text, a record of the server that does not decode the server
+ * failure text, anything else the generic text. What nobody expected goes to the log.
  */
 export function failureMessage(error: unknown): string {
   if (error instanceof ApiError || error instanceof CheckFailure) return error.message;
   if (isNetworkFailure(error)) return translate('网络异常,请重试');
+  if (error instanceof RecordDecodeError) {
+    logFailure(error);
+    return translate('服务器返回异常，请稍后再试');
+  }
   logFailure(error);
   return translate('操作失败');
 }

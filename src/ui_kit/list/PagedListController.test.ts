@@ -235,3 +235,58 @@ describe('loading operations', () => {
     expect(list.refreshController.disposed).toBe(true);
   });
 });
+
+/** A fetch whose answers the test releases one by one, in any order. */
+function heldFetch() {
+  const held: Array<{ request: PageRequest; filter: string; answer: (rows: Row[]) => void; fail: () => void }> = [];
+  let filter = 'f1';
+  const fetch = (request: PageRequest) =>
+    new Promise<Row[]>((resolve, reject) => held.push({ request, filter, answer: resolve, fail: () => reject(new Error('boom')) }));
+  return { held, fetch, setFilter: (next: string) => (filter = next) };
+}
+
+describe('only the latest request reaches the list', () => {
+  // Each case starts refreshes under filters in order, then settles them in `settle` order.
+  it.each([
+    { name: 'the older answer arrives last', filters: ['f2', 'f3'], settle: [[1, 'rows'], [0, 'rows']], shows: 'f3' },
+    { name: 'answers in order', filters: ['f2', 'f3'], settle: [[0, 'rows'], [1, 'rows']], shows: 'f3' },
+    { name: 'three filters, the middle one last', filters: ['f1', 'f2', 'f3'], settle: [[2, 'rows'], [0, 'rows'], [1, 'rows']], shows: 'f3' },
+    { name: 'the overtaken one fails last', filters: ['f2', 'f3'], settle: [[1, 'rows'], [0, 'fail']], shows: 'f3' },
+  ] as const)('$name: the list shows $shows rows', async ({ filters, settle, shows }) => {
+    const { held, fetch, setFilter } = heldFetch();
+    const list = new PagedListController<Row>(fetch, { pageSize: 2 });
+    const done = filters.map((filter) => {
+      setFilter(filter);
+      return list.refresh();
+    });
+    for (const [index, outcome] of settle) {
+      const call = held[index]!;
+      if (outcome === 'fail') call.fail();
+      else call.answer([{ id: `${call.filter}-a` }, { id: `${call.filter}-b` }]);
+      await flushMicrotasks();
+    }
+    const results = await Promise.allSettled(done);
+    expect(results.every((result) => result.status === 'fulfilled')).toBe(true);
+    expect(ids(list.items)).toEqual([`${shows}-a`, `${shows}-b`]);
+    expect(list.listState).toBe(ListViewState.normal);
+  });
+
+  it('a next page asked before a refresh started is dropped, its footer freed', async () => {
+    const { held, fetch, setFilter } = heldFetch();
+    const list = new PagedListController<Row>(fetch, { pageSize: 2 });
+    const first = list.refresh();
+    held[0]!.answer(rows(0, 2));
+    await first;
+    const more = list.loadMore();
+    setFilter('f2');
+    const refreshed = list.refresh();
+    held[2]!.answer([{ id: 'f2-a' }]);
+    await refreshed;
+    held[1]!.answer(rows(2, 2));
+    await more;
+    scheduler.runFrame();
+    expect(ids(list.items)).toEqual(['f2-a']);
+    expect(list.page).toBe(1);
+    expect(list.refreshController.footerStatus).not.toBe('loading');
+  });
+});

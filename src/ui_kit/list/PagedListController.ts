@@ -1,3 +1,4 @@
+import { LatestRequest } from '../../toolkit/latestRequest';
 import { RefreshController } from '../../toolkit/refreshController';
 import { ViewModelBase, ViewState } from '../viewmodel';
 import { dropRepeatedKeys } from './dropRepeatedKeys';
@@ -36,6 +37,8 @@ export class PagedListController<T> extends ViewModelBase {
   readonly keyOf: ((item: T) => string) | undefined;
   readonly loadOnCreate: boolean;
   readonly refreshController = new RefreshController();
+  /** Page 1 asked last wins: an older answer (another filter's rows) never reaches the list. */
+  private readonly firstPages = new LatestRequest();
 
   constructor(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}) {
     super();
@@ -70,29 +73,37 @@ export class PagedListController<T> extends ViewModelBase {
     this.setViewState(ViewState.Idle);
   }
 
-  /** Loads page 1 afresh; a failure is passed on after the header and list state are updated. */
+  /**
+   * Loads page 1 afresh; a failure is passed on after the header and list state are updated.
+   * A refresh overtaken by a newer one resolves without touching the list: the newer one reports.
+   */
   async refresh(): Promise<void> {
-    let fetched: T[];
+    let answer;
     try {
-      fetched = await this.fetchPage({ page: 1, pageSize: this.pageSize });
+      answer = await this.firstPages.run(() => this.fetchPage({ page: 1, pageSize: this.pageSize }));
     } catch (error) {
       if (this.refreshController.isAttached) this.refreshController.refreshFailed();
       this.setListState(ListViewState.error);
       throw error;
     }
-    this.onPageLoaded(fetched, { isRefresh: true });
+    if (answer.latest) this.onPageLoaded(answer.value, { isRefresh: true });
   }
 
-  /** Loads the page after the last one applied; a failure keeps the page number, so a retry asks again. */
+  /**
+   * Loads the page after the last one applied; a failure keeps the page number, so a retry asks again.
+   * A page asked before a refresh started is dropped: it belongs to the rows the refresh replaces.
+   */
   async loadMore(): Promise<void> {
+    const ticket = this.firstPages.current();
     let fetched: T[];
     try {
       fetched = await this.fetchPage({ page: this.page + 1, pageSize: this.pageSize });
     } catch (error) {
-      this.refreshController.loadFailed();
+      if (ticket.isLatest) this.refreshController.loadFailed();
       throw error;
     }
-    this.onPageLoaded(fetched);
+    if (ticket.isLatest) this.onPageLoaded(fetched);
+    else this.refreshController.loadComplete();
   }
 
   /** A refresh as a user's pull would start it; without a laid-out view it loads page 1 directly. */

@@ -85,6 +85,8 @@ export class ThemeColors {
   readonly glyphShadowColor!: number;
   /** Faint text on the primary colour. */
   readonly onPrimaryHintColor!: number;
+  /** The information band of a share poster, a shade darker than the primary colour. */
+  readonly posterBandColor!: number;
   readonly bubbleDividerColor!: number;
   /** The gesture lock's track and rings on the primary colour. */
   readonly onPrimaryTrackColor!: number;
@@ -190,6 +192,7 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     skipButtonColor: 0x66000000,
     glyphShadowColor: 0x14000000,
     onPrimaryHintColor: 0x80ffffff,
+    posterBandColor: 0x26000000,
     bubbleDividerColor: 0x66ffffff,
     onPrimaryTrackColor: 0x33ffffff,
     onPrimaryRingColor: 0x66ffffff,

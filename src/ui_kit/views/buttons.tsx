@@ -93,7 +93,7 @@ export function GradientButton({
 export interface AppTextButtonProps {
   text: string;
   height: number;
-  onTap?: () => void;
+  onTap?: TapAction;
   textColor?: ColorValue;
   backgroundColor?: ColorValue;
   radius?: number;
@@ -144,7 +144,7 @@ export interface FilledTextButtonProps {
   height: number;
   child?: ReactNode;
   color?: ColorValue;
-  onTap?: () => void;
+  onTap?: TapAction;
 }
 
 /** The small filled button of dialogs and cards. */
@@ -174,7 +174,7 @@ export interface OutlinedTextButtonProps {
   fontSize: number;
   fontWeight?: number;
   height: number;
-  onTap?: () => void;
+  onTap?: TapAction;
 }
 
 /** The small outlined button paired with FilledTextButton. */
@@ -205,7 +205,7 @@ export function ListRowButton({
   child,
   alignment = 'start',
 }: {
-  onTap?: () => void;
+  onTap?: TapAction;
   child: ReactNode;
   /** Horizontal placement of the child; it is always centred vertically. */
   alignment?: 'start' | 'center' | 'end';

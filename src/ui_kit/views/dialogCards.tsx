@@ -3,6 +3,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { buttonReset } from './buttonReset';
 import { FilledTextButton, OutlinedTextButton } from './buttons';
 import { cssColor, type ColorValue } from './color';
+import { useTapGuard, type TapAction } from './useTapGuard';
 import { primaryColorCss, primaryGradientCss } from './brandLook';
 import { fontSizes, radii, space, themeCss } from '../theme';
 
@@ -27,7 +28,8 @@ export interface ConfirmDialogProps {
   onCancel: () => void;
   cancelText: string;
   rows: readonly ReactNode[];
-  onConfirm: () => void;
+  /** A promise it returns keeps the button from a second tap until it settles. */
+  onConfirm: TapAction;
   confirmColor: ColorValue;
   confirmText: string;
   /** One of title and header is given; header wins. */
@@ -39,6 +41,7 @@ export interface ConfirmDialogProps {
 /** The white card confirming an order or an operation, with label/value rows. */
 export function ConfirmDialog({ onCancel, cancelText, rows, onConfirm, confirmColor, confirmText, title, header, footer }: ConfirmDialogProps) {
   const { hairline } = useViewContext().metrics;
+  const confirm = useTapGuard(onConfirm);
   return (
     <div data-testid="confirm-card" style={{ ...card(), padding: '19px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {header ?? <div style={{ color: themeCss().textColor, fontSize: fontSizes.heading, fontWeight: 500, textAlign: 'left' }}>{title}</div>}
@@ -61,7 +64,7 @@ export function ConfirmDialog({ onCancel, cancelText, rows, onConfirm, confirmCo
         >
           {cancelText}
         </button>
-        <button type="button" onClick={() => onConfirm()} style={{ ...cardButton, background: withGradient(cssColor(confirmColor)), color: themeCss().whiteColor }}>
+        <button type="button" aria-busy={confirm.busy || undefined} onClick={confirm.tap} style={{ ...cardButton, background: withGradient(cssColor(confirmColor)), color: themeCss().whiteColor }}>
           {confirmText}
         </button>
       </div>
@@ -129,7 +132,7 @@ export interface TwoChoiceDialogProps {
   header: ReactNode;
   confirmText: string;
   cancelText: string;
-  onConfirm: () => void;
+  onConfirm: TapAction;
   onCancel: () => void;
 }
 
@@ -156,7 +159,8 @@ export function DialogButtonRow({
   cancelText?: string;
   onCancel?: () => void;
   confirmText: string;
-  onConfirm: () => void;
+  /** A promise it returns keeps the button from a second tap until it settles. */
+  onConfirm: TapAction;
 }) {
   return (
     <div data-testid="dialog-buttons" style={{ display: 'flex', gap: 11 }}>

@@ -56,8 +56,8 @@ export { DashedLine, dashedSegmentCount, type DashedLineProps, type LineAxis } f
 export { LegendDotLabel, type LegendDotLabelProps } from './LegendDotLabel';
 export { TipBubbleView } from './TipBubbleView';
 export { DismissKeyboardView, dismissKeyboard } from './DismissKeyboardView';
-export { PageShown, usePageShown } from './PageShown';
 export { RtlFlipView } from './RtlFlipView';
+export { ShareIconButton } from './ShareIconButton';
 export { FadeSizeTransition, fadeSizeFrame, type FadeSizeTransitionProps, type TransitionDirection } from './FadeSizeTransition';
 export { LOADING_ICON, LoadingToastView } from './LoadingToastView';
 export { NoticeMarqueeView, NoticeMarqueeViewState, type MarqueeNotice, type NoticeMarqueeViewProps } from './NoticeMarqueeView';
@@ -96,3 +96,5 @@ export { TimelineListView, type TimelineListViewProps } from './TimelineListView
 export { PageLoadingView, lazyPage, type LazyPage } from './lazyPage';
 export { ChainChip, type ChainChipProps } from './ChainChip';
 export { preloadLaterGlyphs } from './icons/laterGlyph';
+export { EmbeddedWebPage, EmbeddedWebPageService, type WebContainerProps } from './EmbeddedWebPage';
+export { useTapGuard, type TapAction } from './useTapGuard';

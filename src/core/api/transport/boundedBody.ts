@@ -16,20 +16,19 @@ export function declaredLength(header: string | null): number | undefined {
 }
 
 /**
- * The body as UTF-8 text, read chunk by chunk and cancelled as soon as it passes the limit,
- * so a huge or endless answer never sits in memory whole.
+ * The body's bytes, read chunk by chunk and cancelled as soon as it passes the limit, so a huge
+ * or endless answer never sits in memory whole.
  */
-export async function boundedBodyText(response: Response, limit: number): Promise<string> {
+export async function boundedBodyBytes(response: Response, limit: number): Promise<Uint8Array> {
   const declared = declaredLength(response.headers.get('content-length'));
   if (declared !== undefined && declared > limit) {
     // Nothing of it is needed; cancelling frees the connection.
     void response.body?.cancel().catch(() => {});
     throw new AnswerTooLargeError(response.status, limit);
   }
-  if (!response.body) return '';
+  if (!response.body) return new Uint8Array(0);
   const reader = response.body.getReader();
-  const decoder = new TextDecoder('utf-8');
-  const parts: string[] = [];
+  const parts: Uint8Array[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -39,8 +38,18 @@ export async function boundedBodyText(response: Response, limit: number): Promis
       void reader.cancel().catch(() => {});
       throw new AnswerTooLargeError(response.status, limit);
     }
-    parts.push(decoder.decode(value, { stream: true }));
+    parts.push(value);
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.byteLength;
+  }
+  return bytes;
+}
+
+/** The body as UTF-8 text, within the limit (see `boundedBodyBytes`). */
+export async function boundedBodyText(response: Response, limit: number): Promise<string> {
+  return new TextDecoder('utf-8').decode(await boundedBodyBytes(response, limit));
 }

@@ -12,4 +12,4 @@ export {
   type HttpRequest,
   type HttpTransport,
 } from './HttpTransport';
-export { AnswerTooLargeError, boundedBodyText } from './boundedBody';
+export { AnswerTooLargeError, boundedBodyBytes, boundedBodyText } from './boundedBody';

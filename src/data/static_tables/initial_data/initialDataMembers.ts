@@ -1,5 +1,5 @@
 import { isJsonObject, textForm, type JsonObject } from '../json';
-import { listMember, nestedMember } from '../../../core/json';
+import { listMember, nestedMember, RecordDecodeError } from '../../../core/json';
 import { textRowClass } from '../rowFields';
 
 // The member helpers live with the JSON decoder; the tables keep reading them from here.
@@ -12,7 +12,7 @@ export function textListMember(json: JsonObject, key: string): string[] | null {
 
 function objectElement<T>(fromJson: (json: JsonObject) => T): (value: unknown) => T {
   return (value) => {
-    if (!isJsonObject(value)) throw new TypeError('list element is not an object');
+    if (!isJsonObject(value)) throw new RecordDecodeError('list element is not an object');
     return fromJson(value);
   };
 }

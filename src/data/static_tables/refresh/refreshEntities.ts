@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '../json';
 import { nestedMember, listMember } from '../initial_data/initialDataMembers';
 import { textRowClass } from '../rowFields';
 import { divideDecimalText } from '../../../core/decimal';
+import { RecordDecodeError } from '../../../core/json';
 
 /** The user's unread counters and progress marks. */
 export class RightInfoEntity extends textRowClass([
@@ -65,7 +66,7 @@ const DEBIT_SYMBOL_KEYS = [
 
 function objectElement<T>(fromJson: (json: JsonObject) => T): (value: unknown) => T {
   return (value) => {
-    if (!isJsonObject(value)) throw new TypeError('list element is not an object');
+    if (!isJsonObject(value)) throw new RecordDecodeError('list element is not an object');
     return fromJson(value);
   };
 }

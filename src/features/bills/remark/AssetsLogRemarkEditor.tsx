@@ -59,7 +59,7 @@ export function AssetsLogRemarkEditor(props: Props) {
           <OutlinedTextButton text={translate('取消')} fontSize={14} height={35} onTap={() => closeOwnRoute(state.context)} />
         </div>
         <div style={{ flex: 1 }} data-testid="remark-save">
-          <FilledTextButton text={translate('保存')} fontSize={14} height={35} onTap={() => void state.save()} />
+          <FilledTextButton text={translate('保存')} fontSize={14} height={35} onTap={() => state.save()} />
         </div>
       </div>
     </div>

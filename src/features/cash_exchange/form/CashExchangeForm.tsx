@@ -62,7 +62,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
         <AvailableLine model={model} state={state} />
       </div>
       <Row gap={15}>
-        <CashExchangeCoinChip coin={model.payCoin} onTap={() => void state.openPayPicker()} testId="cash-exchange-pay-coin" />
+        <CashExchangeCoinChip coin={model.payCoin} onTap={() => state.openPayPicker()} testId="cash-exchange-pay-coin" />
         <AmountInput model={model} pay testId="cash-exchange-pay-amount" />
         <span role="button" data-testid="cash-exchange-all" style={link} onClick={() => model.fillAll()}>
           {translate('全部')}
@@ -84,7 +84,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
       </div>
       <span style={{ fontSize: fontSizes.title, color: themeCss().textColor, textAlign: 'start' }}>{translate('得到')}</span>
       <Row gap={15}>
-        <CashExchangeCoinChip coin={model.getCoin} onTap={() => void state.openGetPicker()} testId="cash-exchange-get-coin" />
+        <CashExchangeCoinChip coin={model.getCoin} onTap={() => state.openGetPicker()} testId="cash-exchange-get-coin" />
         <AmountInput model={model} pay={false} testId="cash-exchange-get-amount" />
       </Row>
     </div>
@@ -178,7 +178,7 @@ function ExchangeButton({ state }: { state: CashExchangeFormState }) {
   );
   return (
     <div data-testid="cash-exchange-submit" style={{ padding: `${space.m}px ${space.l}px`, background: themeCss().whiteColor }}>
-      <FilledTextButton child={label} fontSize={fontSizes.title} height={40} onTap={() => void state.confirmExchange()} />
+      <FilledTextButton child={label} fontSize={fontSizes.title} height={40} onTap={() => state.confirmExchange()} />
     </div>
   );
 }

@@ -49,7 +49,7 @@ function TabPage({ state, index }: { state: CashExchangePairListState; index: nu
           />
         ) : pairs.length === 0 ? (
           <div style={{ padding: '15px 0' }}>
-            <AddFavouritesButton onTap={() => void state.openSearch()} />
+            <AddFavouritesButton onTap={() => state.openSearch()} />
           </div>
         ) : null
       }

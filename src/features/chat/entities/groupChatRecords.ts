@@ -1,4 +1,4 @@
-import { listMember, nestedMember, textField, textRowClass, writeTextFields, type JsonObject } from '../../../core/json';
+import { type JsonObject, listMember, nestedMember, RecordDecodeError, textField, textRowClass, writeTextFields } from '../../../core/json';
 import { GroupChatMessageEntity } from './GroupChatMessageEntity';
 
 /** The `data` of a sendMessage answer: the server's copy of the message and the client id it answers. */
@@ -18,7 +18,7 @@ export class GroupChatLinkEntityChatInfo extends textRowClass(['chat_id', 'chat_
 export class GroupChatLinkEntityUserInfo extends textRowClass(['user_id', 'nick_name', 'avatar', 'intro'] as const) {}
 
 function messageElement(value: unknown): GroupChatMessageEntity {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('message is not an object');
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new RecordDecodeError('message is not an object');
   return GroupChatMessageEntity.fromJson(value as JsonObject);
 }
 

@@ -75,7 +75,7 @@ export function AddFriendSheet() {
         <div style={{ height: 25 }} />
         <EntryCard text={translate('我的名片')} testId="add-friend-my-card" onTap={() => state.showCard()} />
         <div style={{ height: 10 }} />
-        <EntryCard text={translate('扫一扫添加好友')} testId="add-friend-scan" onTap={() => void state.scanCard()} />
+        <EntryCard text={translate('扫一扫添加好友')} testId="add-friend-scan" onTap={() => state.scanCard()} />
       </div>
     </div>
   );

@@ -117,7 +117,7 @@ function TransferForm({ state, coin }: { state: FriendTransferScreenState; coin:
         {divider}
       </div>
       <div data-testid="friend-transfer-confirm" style={{ margin: '23px 15px' }}>
-        <GradientButton text={translate('确认')} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确认')} onTap={() => state.submit()} />
       </div>
     </>
   );

@@ -18,6 +18,8 @@ export interface ReversedMessageListProps<T> {
   followSignal: number;
   header?: ReactNode;
   testId?: string;
+  /** Called after each layout for every item with a part inside the visible area (not the rows laid out beyond it). */
+  onShown?: (item: T) => void;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface ReversedMessageListProps<T> {
  * pages grow the top without moving what the user reads; new messages keep the bottom in view
  * while the user is there.
  */
-export function ReversedMessageList<T>({ items, itemKey, renderItem, onReachTop, followSignal, header, testId }: ReversedMessageListProps<T>) {
+export function ReversedMessageList<T>({ items, itemKey, renderItem, onReachTop, followSignal, header, testId, onShown }: ReversedMessageListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const ordered = [...items].reverse();
   const virtualizer = useVirtualizer({
@@ -55,6 +57,13 @@ export function ReversedMessageList<T>({ items, itemKey, renderItem, onReachTop,
       }
     }
     last.current = { firstKey, lastKey, total, follow: followSignal, atBottom: before.atBottom };
+  });
+
+  useLayoutEffect(() => {
+    if (!onShown) return;
+    const top = virtualizer.scrollOffset ?? 0;
+    const bottom = top + (virtualizer.scrollRect?.height ?? FALLBACK_RECT.height);
+    for (const row of virtualizer.getVirtualItems()) if (row.end > top && row.start < bottom) onShown(ordered[row.index]!);
   });
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {

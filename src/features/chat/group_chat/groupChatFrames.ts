@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { decodeJson, isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
 import { GroupChatMessageEntity } from '../entities/GroupChatMessageEntity';
 import { GroupChatLinkEntity, GroupChatSendAckEntity, GroupRedPacketOpenEntity } from '../entities/groupChatRecords';
 
@@ -50,7 +50,7 @@ export type IncomingGroupFrame =
 
 function payload(frame: JsonObject, member: 'data' | 'info'): JsonObject {
   const value = frame[member];
-  if (!isJsonObject(value)) throw new TypeError(`${member} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${member} is not an object`);
   return value;
 }
 

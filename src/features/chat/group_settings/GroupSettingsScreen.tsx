@@ -191,7 +191,7 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
       </div>
       {divider(15)}
       {model.groupType !== '2' && (
-        <Row testId="group-invite-row" onTap={() => void state.inviteFriends()}>
+        <Row testId="group-invite-row" onTap={() => state.inviteFriends()}>
           <span style={{ flex: 1 }}>{label(translate('邀请朋友'))}</span>
           {arrow}
         </Row>

@@ -95,7 +95,7 @@ export function JoinGroupScreen(props: JoinGroupScreenProps) {
             </div>
             <div style={band()} />
             <div style={{ height: 30 }} />
-            {info?.status === '2' && <JoinAction hint={translate('确认加入群聊')} label={translate('加入该群聊')} onTap={() => void state.join()} testId="join-group" />}
+            {info?.status === '2' && <JoinAction hint={translate('确认加入群聊')} label={translate('加入该群聊')} onTap={() => state.join()} testId="join-group" />}
             {info?.status === '1' && <JoinAction hint={translate('已经加入该群')} label={translate('查看')} onTap={() => state.view()} testId="view-group" />}
           </LoadStateView>
         </BusyOverlayView>

@@ -59,8 +59,8 @@ export function ChatComposer({ actions, controller, fieldAccessory, extraPanelEn
       </div>
       <div data-testid="chat-panel" style={{ height: actions.panelShown ? PANEL_HEIGHT : 0, overflow: 'hidden', transition: 'height 150ms', background: themeCss().backgroundColor }}>
         <div style={{ display: 'flex', gap: 24, padding: '16px 20px' }}>
-          <ChatPanelEntryView testId="panel-album" icon="assets/images/im/gallery.png" label={translate('相册')} onTap={() => void actions.pickFromAlbum()} />
-          <ChatPanelEntryView testId="panel-camera" icon="assets/images/im/camera.png" label={translate('拍摄')} onTap={() => void actions.takePhoto()} />
+          <ChatPanelEntryView testId="panel-album" icon="assets/images/im/gallery.png" label={translate('相册')} onTap={() => actions.pickFromAlbum()} />
+          <ChatPanelEntryView testId="panel-camera" icon="assets/images/im/camera.png" label={translate('拍摄')} onTap={() => actions.takePhoto()} />
           {extraPanelEntries}
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
-import { NetworkImageView, openSingleImageViewer } from '../../../ui_kit/controls/images';
+import { NetworkImageView, openSingleImageViewer, type ViewerWithdrawal } from '../../../ui_kit/controls/images';
 import { LongPressMenu } from '../../../ui_kit/controls/long_press_menu';
 import { themeCss } from '../../../ui_kit/theme';
 import type { SotcChatUserEntity } from '../entities/SotcChatUserEntity';
@@ -34,7 +34,7 @@ function LocalPictureView({ message }: { message: ChatMessageRecord }) {
           src={url}
           alt=""
           onError={() => setFailed(true)}
-          onClick={() => void openSingleImageViewer(context, { url: message.content, image: { kind: 'file', file: file.data, name: file.name } })}
+          onClick={() => void openSingleImageViewer(context, { url: message.content, image: { kind: 'file', file: file.data, name: file.name } }, withdrawalOf(message))}
           style={{ width: SIZE, height: SIZE, objectFit: 'cover', display: 'block' }}
         />
       )}
@@ -52,13 +52,19 @@ function LocalPictureView({ message }: { message: ChatMessageRecord }) {
   );
 }
 
+/** A picture that burns after reading closes its viewer when it burns. */
+function withdrawalOf(message: ChatMessageRecord): ViewerWithdrawal | undefined {
+  const changes = message.contentChanges;
+  return changes ? { changes, isWithdrawn: () => message.isExpired } : undefined;
+}
+
 export function ChatImageBubble({ message, user }: { message: ChatMessageRecord; user: SotcChatUserEntity }) {
   const context = useViewContext();
   const content = message.content ?? '';
   const picture = message.localPictureFile ? (
     <LocalPictureView message={message} />
   ) : (
-    <div onClick={() => void openSingleImageViewer(context, { url: content, image: { kind: 'network', url: content } })} style={{ width: SIZE, height: SIZE }}>
+    <div onClick={() => void openSingleImageViewer(context, { url: content, image: { kind: 'network', url: content } }, withdrawalOf(message))} style={{ width: SIZE, height: SIZE }}>
       <NetworkImageView url={content} width={SIZE} height={SIZE} fit="cover" />
     </div>
   );

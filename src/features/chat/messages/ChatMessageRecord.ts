@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/json';
+import type { Listenable } from '../../../toolkit/changeNotifier';
 import {
   GroupChatTimeDivider,
   isOwnGroupChatMessage,
@@ -24,6 +25,8 @@ export interface ChatMessageRecord {
   readonly isOwn: boolean;
   readonly isRevoked: boolean;
   readonly isExpired: boolean;
+  /** Notifies when the content may have been taken back (burn after reading); null where it never is. */
+  readonly contentChanges: Listenable | null;
   readonly canRecall: boolean;
   readonly sendingStatus: ChatMessageSendingStatus;
   readonly localPictureFile: LocalPicture | null;
@@ -52,6 +55,7 @@ export function groupChatRecord(message: GroupChatMessageEntity): ChatMessageRec
     get isOwn() { return isOwnGroupChatMessage(message); },
     get isRevoked() { return message.message_op_type === '1' || message.revokedLocally; },
     isExpired: false,
+    contentChanges: null,
     get canRecall() { return message.recallAction !== null; },
     get sendingStatus() { return message.sendingStatus; },
     get localPictureFile() { return message.localPictureFile; },

@@ -24,7 +24,7 @@ export function ChatRoomListScreen({ asTab = false }: { asTab?: boolean }) {
           renderItem={(room, index) => (
             <div>
               {index > 0 && <div style={{ height: hairline, marginLeft: 75, background: themeCss().dividerColor }} />}
-              <ChatRoomCell room={room} officialAvatar={avatar} onTap={() => void state.openRoom(room)} />
+              <ChatRoomCell room={room} officialAvatar={avatar} onTap={() => state.openRoom(room)} />
             </div>
           )}
         />

@@ -6,8 +6,6 @@ function room(json: Record<string, unknown>): ChatRoomEntity {
   return new ChatRoomEntity({ room_type: '1', chat_id: 'g', ...json });
 }
 
-const ZWSP = '\u200b';
-const plain = (text: string) => text.split(ZWSP).join('');
 
 describe('chat rooms', () => {
   it('keeps the service room first and the newest conversation next; a room without messages last', () => {
@@ -36,7 +34,8 @@ describe('chat rooms', () => {
     ['the service room', { room_type: '2', last_message: { message_type: '3', content: 'x' } }, '[系统消息]'],
     ['a room without messages', {}, ''],
   ])('previews %s', (_case, json, preview) => {
-    expect(plain(roomPreview(room(json)))).toBe(preview);
+    // The text as sent: no zero-width marks between its characters (the row cuts it with an ellipsis).
+    expect(roomPreview(room(json))).toBe(preview);
   });
 
   it.each([['0'], ['abc'], [undefined]])('shows no time for send_time %s', (sendTime) => {

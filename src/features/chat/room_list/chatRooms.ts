@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatChatTime, softWrapText } from '../../../ui_kit/format';
+import { formatChatTime } from '../../../ui_kit/format';
 import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
 
 function lastTime(room: ChatRoomEntity): number {
@@ -44,7 +44,7 @@ export function roomPreview(room: ChatRoomEntity): string {
     const prefix = isMuted(room) && unread > 0 ? translate('[@条] ', [String(unread)]) : '';
     text = sender === '' ? '' : `${prefix}${sender}: ${text} `;
   }
-  return softWrapText(text);
+  return text;
 }
 
 /** Copies new unread counts and last messages into the shown rooms; true when any changed. Rows are never added or moved. */

@@ -1,3 +1,5 @@
+import { UploadTooLargeError } from '../../../core/api';
+import { toastFailure } from '../../../ui_kit/failure';
 import type { SocketConnection } from '../../../core/socket';
 import { LengthLimitingTextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { getScheduler } from '../../../toolkit/scheduler';
@@ -107,9 +109,11 @@ export async function uploadPictureMessage<F>(
     message.uploadProgress = 1;
     notify();
     return true;
-  } catch {
+  } catch (error) {
     message.uploadFailed = true;
     notify();
+    // The tile's retry cannot help a picture over the limit: the reason is told once.
+    if (error instanceof UploadTooLargeError) toastFailure(error);
     return false;
   }
 }

@@ -66,6 +66,15 @@ export class TradeKlineBlockState extends ComponentState<TradeKlineBlockProps> {
     void this.restorePeriod();
   }
 
+  /** A new pair or controller from the page is followed as the controller's calls are. */
+  override didUpdate(oldProps: TradeKlineBlockProps): void {
+    if (oldProps.controller !== this.props.controller) {
+      oldProps.controller?.detach(this);
+      this.props.controller?.attach(this);
+    }
+    if (oldProps.symbolId !== this.props.symbolId && this.props.symbolId !== this.symbolId) this.changeSymbol(this.props.symbolId);
+  }
+
   override dispose(): void {
     this.props.controller?.detach(this);
     this.subscription?.unsubscribe();

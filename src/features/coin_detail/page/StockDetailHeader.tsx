@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { newReplayLatestStream, type ReplayLatestStream } from '../../../core/socket';
 import { stockSymbolById, type TradeTimeBean } from '../../../data/static_tables';
 import { Poller } from '../../../toolkit/poller';
 import { getScheduler } from '../../../toolkit/scheduler';
@@ -13,9 +14,18 @@ export interface StockDetailHeaderProps {
   readonly onTap: (target: HTMLElement) => void;
 }
 
-/** The title's market-status clock: started once per market time zone, stopped with the page. */
+/**
+ * The title's market-status clock: started once per market time zone, stopped with the page. Its
+ * status line is the newest text of `statusStream` ("--" until the first).
+ */
 export class StockDetailHeaderState extends ComponentState<StockDetailHeaderProps> {
-  status: string | null = null;
+  readonly statusStream: ReplayLatestStream<string> = newReplayLatestStream<string>();
+  /** The exchange-local time inside "交易中 @". */
+  readonly exchangeTimeFormat = 'MM/dd HH:mm:ss';
+  /** The exchange-local date that picks the day's trading sessions. */
+  readonly dateKeyFormat = 'yyyyMMdd';
+  /** The exchange-local time of day compared with the sessions. */
+  readonly timeOfDayFormat = 'HHmm';
   private clockSymbolId: string | null = null;
   private calendar: TradeTimeBean | null = null;
   private readonly clock = new Poller({ periodMs: 1000, tick: () => this.tick(), pauseInBackground: false });
@@ -30,9 +40,14 @@ export class StockDetailHeaderState extends ComponentState<StockDetailHeaderProp
     this.clock.start();
   }
 
+  /** The status line's text now: the newest status, "--" before the first. */
+  get statusText(): string {
+    return this.statusStream.latest ?? '--';
+  }
+
   private tick(): void {
     const text = stockDetailMarketStatus(stockSymbolById(this.clockSymbolId), this.calendar, getScheduler().now());
-    if (text !== null && text !== this.status) this.setState(() => (this.status = text));
+    if (text !== null && text !== this.statusStream.latest) this.setState(() => this.statusStream.add(text));
   }
 
   override dispose(): void {
@@ -66,7 +81,7 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
         {arrow}
       </span>
       <span data-testid="coin-detail-market-status" style={{ fontSize: 10, color: DARK.muted, textAlign: 'center' }}>
-        {state.status ?? '--'}
+        {state.statusText}
       </span>
     </span>
   );

@@ -1,8 +1,8 @@
 import { translate } from '../../../core/i18n';
-import { shell } from '../../../core/shell';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
+import { shareContractProfit } from '../../sharing';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { CLOSED_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
 import { closeTypeText, openCoin, positionPairName, rowTime, shown } from './closedPositionTexts';
@@ -23,8 +23,8 @@ export function ContractClosedPositionCell({ position, isUbase, actions, copyTra
   const css = themeCss();
   const openDetail = () =>
     void context.navigator?.pushNamed(CLOSED_POSITION_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '', isUbase, copyTrading, isDemo: demo });
-  // The profit poster comes with sharing; until then the share opens its stand-in page.
-  const share = () => shell().pushStandInPage(context, translate('分享'), `contract ${position.position_order_id ?? ''}`);
+  // A closed poster shows the position's own rate and close price.
+  const share = () => shareContractProfit(context, { position, rateText: '', markPrice: '', closed: true });
   const followed = !position.isOwn;
   return (
     <PositionCard testId="closed-position-cell" onTap={actions ? openDetail : undefined}>

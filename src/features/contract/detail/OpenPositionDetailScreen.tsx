@@ -3,7 +3,9 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { useViewState } from '../../../toolkit/viewState';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from './detailRoutes';
-import { OpenPositionSummaryCard } from './OpenPositionSummaryCard';
+import { ContractPositionCell } from '../positions/ContractPositionCell';
+import { COIN_FUTURES } from '../product/coinFutures';
+import { USDT_PERPETUAL, type ContractProduct } from '../product/ContractProduct';
 import { PositionDetailPage, PositionDetailPageState } from './PositionDetailPage';
 import { PositionDetailViewModel } from './PositionDetailViewModel';
 
@@ -29,7 +31,13 @@ export class OpenPositionDetailScreenState extends PositionDetailPageState<Props
   }
 }
 
-/** "持仓详情": an open position and its operation records. */
+const DETAIL_CARD = { isDetail: true, showActions: true, canHideValues: true } as const;
+
+function productOf(args: PositionDetailArguments): ContractProduct {
+  return args.product ?? (args.isUbase === false ? COIN_FUTURES : USDT_PERPETUAL);
+}
+
+/** "持仓详情": an open position with its live profit and actions, and its operation records. */
 export function OpenPositionDetailScreen({ args }: Props) {
   const state = useViewState(() => new OpenPositionDetailScreenState({ args }), { args });
   return (
@@ -39,7 +47,7 @@ export function OpenPositionDetailScreen({ args }: Props) {
       viewModel={state.viewModel}
       summary={(position) => {
         state.replaceWhenClosed(position);
-        return <OpenPositionSummaryCard position={position} />;
+        return <ContractPositionCell position={position} product={productOf(args)} options={DETAIL_CARD} />;
       }}
     />
   );

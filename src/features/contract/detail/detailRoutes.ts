@@ -1,4 +1,5 @@
 import { defineRoute } from '../../../toolkit/navigator';
+import type { ContractProduct } from '../product/ContractProduct';
 
 /** What both position detail pages are given, in the order the openers pass it. */
 export interface PositionDetailArguments {
@@ -9,6 +10,8 @@ export interface PositionDetailArguments {
   /** Stored by the pages; it changes nothing on them. */
   readonly copyTrading?: boolean;
   readonly isDemo?: boolean;
+  /** The product of the card that opened the page, whose actions its card offers; else the one `isUbase` names. */
+  readonly product?: ContractProduct;
 }
 
 export const CLOSED_POSITION_DETAIL_ROUTE = defineRoute<PositionDetailArguments>('ClosedPositionDetailScreen');

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../core/events';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
@@ -78,6 +78,19 @@ describe('the open-position detail page', () => {
     expect(world.http.requestsTo(INFO)).toHaveLength(4);
     act(() => void page.navigator.pop());
     expect(shownPages()).toBe(1);
+  });
+
+  it('heads the page with the live position card and its actions; tapping the card opens nothing more', async () => {
+    world.http.on(INFO, answer('1'));
+    void page.navigator.pushNamed(OPEN_POSITION_DETAIL_ROUTE, { positionOrderId: '9' });
+    await advance(0);
+    await advance(0);
+    const card = screen.getByTestId('contract-position-card');
+    for (const action of ['position-append-margin', 'position-tpsl', 'position-close']) expect(within(card).getByTestId(action)).toBeTruthy();
+    expect(within(card).getByRole('button', { name: '分享' })).toBeTruthy();
+    act(() => void fireEvent.click(card));
+    await advance(0);
+    expect(shownPages()).toBe(2);
   });
 
   it('stays while its position is open, and asks /Contract when opened without a product flag', async () => {

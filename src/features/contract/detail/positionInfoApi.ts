@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/api';
 import { ApiProject } from '../../../core/enums';
-import { isJsonObject } from '../../../core/json';
+import { isJsonObject, RecordDecodeError } from '../../../core/json';
 import { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
 
 export interface PositionInfoEndpoint {
@@ -31,7 +31,7 @@ export async function fetchPositionInfo(endpoint: PositionInfoEndpoint, position
   return {
     position: ContractPositionEntity.fromJson(info),
     records: list.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError('record is not an object');
+      if (!isJsonObject(item)) throw new RecordDecodeError('record is not an object');
       return ContractOperateLogEntity.fromJson(item);
     }),
   };

@@ -1,4 +1,4 @@
-import { isJsonObject, textField, textRowClass, writeTextFields, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField, textRowClass, writeTextFields } from '../../../core/json';
 import { textForm } from '../../../core/json';
 
 const POSITION_KEYS = [
@@ -117,7 +117,7 @@ export class ContractPositionModeEntity {
 function objectOrNull(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${key} is not an object`);
   return value;
 }
 
@@ -158,7 +158,7 @@ export class ContractOperateLogEntity {
 export function recordsOf<T>(list: unknown, fromJson: (json: JsonObject) => T): T[] {
   if (!Array.isArray(list)) return [];
   return list.map((value) => {
-    if (!isJsonObject(value)) throw new TypeError('record is not an object');
+    if (!isJsonObject(value)) throw new RecordDecodeError('record is not an object');
     return fromJson(value);
   });
 }

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/api';
 import type { ApiProject } from '../../../core/enums';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError } from '../../../core/json';
 import type { PageRequest } from '../../../ui_kit/list';
 import type { FilterParams } from './filter/HistoryFilterModel';
 
@@ -26,7 +26,7 @@ export async function fetchHistoryPage<T>(
   const list = isJsonObject(answer.data) ? answer.data.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');
   return list.map((item) => {
-    if (!isJsonObject(item)) throw new TypeError('record is not an object');
+    if (!isJsonObject(item)) throw new RecordDecodeError('record is not an object');
     return fromJson(item);
   });
 }

@@ -1,7 +1,6 @@
 import { ContractType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { findSettingsProvider } from '../../../core/settings';
-import { shell } from '../../../core/shell';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
@@ -20,6 +19,7 @@ import { livePriceOf } from './livePrice';
 import { MASKED, positionProfit, signedByProfit } from './positionFigures';
 import { showAppendMarginSheet } from './AppendMarginDialog';
 import { showClosePositionSheet } from './ClosePositionDialog';
+import { closeCoinMarginedPosition } from './closeCoinMarginedPosition';
 import { showPositionTpslSheet } from './PositionTpslDialog';
 import { showFuturesPositionTpslSheet } from '../futures/FuturesTpslDialog';
 
@@ -42,14 +42,13 @@ export interface ContractPositionCellProps {
 const isDemo = (product: ContractProduct) => product.positionModeType === PositionModeType.Fake;
 
 /** The card's actions; coin-margined positions take the futures TP/SL sheet and the inverse margin estimate. */
-function actionsOf(context: ViewContext, position: ContractPositionEntity, product: ContractProduct) {
+function actionsOf(context: ViewContext, position: ContractPositionEntity, product: ContractProduct, isCopyTrade: boolean, isDetail: boolean) {
   const usdt = product.isUsdtMargined(position);
-  const standIn = (name: string) => () => shell().pushStandInPage(context, name);
   return {
     appendMargin: () => showAppendMarginSheet(context, position, product),
     tpsl: usdt ? () => showPositionTpslSheet(context, position, product) : () => showFuturesPositionTpslSheet(context, position, product),
-    close: usdt ? () => showClosePositionSheet(context, position, product) : standIn('closeFuturesPosition'),
-    detail: () => context.navigator?.pushNamed(OPEN_POSITION_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '', isUbase: usdt, copyTrading: false, isDemo: isDemo(product) }),
+    close: usdt ? () => showClosePositionSheet(context, position, product) : () => void closeCoinMarginedPosition(context, position, product, isDetail),
+    detail: () => context.navigator?.pushNamed(OPEN_POSITION_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '', isUbase: usdt, copyTrading: isCopyTrade, isDemo: isDemo(product), product }),
     chart: () => context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: position.symbol_id ?? '', contractType: ContractType.All, isDemo: false }),
     share: (rateText: string, markPrice: string) => shareContractProfit(context, { position, rateText, markPrice, closed: false }),
   };
@@ -73,7 +72,7 @@ export function ContractPositionCell({ position, product, options }: ContractPos
   const livePrice = livePriceOf(position.symbol_id);
   const { profit, rateNumber } = positionProfit(position, product.math, livePrice, isAssetsView);
   const rate = rateNumber === '' ? '' : signedByProfit(profit, `${rateNumber}%`);
-  const actions = actionsOf(context, position, product);
+  const actions = actionsOf(context, position, product, isCopyTrade, isDetail);
   const tappable = (!isDetail || isCopyTrade) && showActions;
   const showsStops = position.is_show_stop_price === '1' || !usdt;
   const follows = !isDetail && position.trader_user_id !== null && position.trader_user_id !== '0';

@@ -74,7 +74,7 @@ export function MarginModeSheet(props: MarginModeSheetProps) {
       <Explanation heading="逐仓模式：" text="根据用户操作一定数量保证金被分配到仓位上，如果仓位亏损到低于维持保证金的水平，仓位将被强平。在逐仓模式下，用户可以自行追加保证金。" />
       <Explanation heading="全仓模式：" text="仓位保证金将共享全部同币种账户资产，如果仓位亏损低于一定比例，全仓系统将自动追加可用保证金。在强平事件中，交易者可能会损失全部保证金和账户资产。" />
       <div style={{ marginTop: 20 }}>
-        <GradientButton text={translate('确认')} onTap={() => void state.confirm()} />
+        <GradientButton text={translate('确认')} onTap={() => state.confirm()} />
       </div>
     </div>
   );

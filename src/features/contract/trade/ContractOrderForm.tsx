@@ -199,7 +199,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
           text={screenLoggedIn() ? translate(vm.isBuy ? '买入/做多' : '卖出/做空') : translate('登录')}
           backgroundColor={sideColor}
           height={40}
-          onTap={() => void state.confirmOrder()}
+          onTap={() => state.confirmOrder()}
         />
       </Row>
     </div>

@@ -25,6 +25,7 @@ import {
 } from '../../market';
 import type { OrderBookHandle } from '../../order_book';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
+import { fetchFinancePositionInfo } from '../../wealth';
 import { lookupStore } from '../../../core/stores';
 import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
@@ -387,14 +388,28 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     void openScreen(this.context, ASSET_ACTION_ROUTE, { receive: true, itemId: this.viewModel.marginCoinId ?? undefined });
   }
 
-  openDemandDepositTakeOut(): void {
+  openDemandDepositTakeOut(): Promise<void> | void {
     dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
     const store = lookupStore(AssetsProvider);
     const coinId = this.demandDepositItemId;
     const holding = store ? demandDepositOf(store, coinId) : null;
     if (!holding) return void showToast(coinId === USDT_ITEM_ID ? translate('暂无USDT活期存款') : translate('暂无@活期存款', [coinNameByItemId(coinId)]));
-    void openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: holding.toJson() });
+    return this.takeOut(holding.ufp_id ?? '');
+  }
+
+  /** The form opens with the holding as the server has it now; a failed request opens nothing, silently. */
+  private async takeOut(ufpId: string): Promise<void> {
+    const loading = showLoadingDialog(this.context);
+    let position;
+    try {
+      position = await fetchFinancePositionInfo(ufpId);
+    } catch {
+      return;
+    } finally {
+      loading.close();
+    }
+    await openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: position.toJson() });
   }
 
   /** The coin of the demand deposit beside the balance. */

@@ -1,9 +1,8 @@
-import { translate } from '../../../core/i18n';
-import { shell } from '../../../core/shell';
 import type { ViewContext } from '../../../toolkit/viewContext';
+import { shareCopyTrader } from '../../sharing';
 import type { CopyTraderEntity } from '../entities/copyRecords';
 
-/** The copy-trading poster comes with sharing; until then the share opens its stand-in page. */
+/** The trader's poster; before the record has loaded there is nothing to draw, so nothing opens. */
 export function shareTrader(context: ViewContext, trader: CopyTraderEntity | null): void {
-  shell().pushStandInPage(context, translate('分享'), `copy_trader ${trader?.trader_id ?? ''}`);
+  if (trader) shareCopyTrader(context, trader);
 }

@@ -92,7 +92,7 @@ export function DemoAssetsCardView() {
           <HeaderCard store={store} />
           <div style={{ display: 'flex' }}>
             <ActionButton icon={`${folder}/资产-收款.png`} label="模拟交易" onTap={() => eventBus.fire(new DemoTradeRequestEvent(true, DEMO_DEFAULT_SYMBOL_ID))} />
-            <ActionButton icon={`${folder}/资产-转账.png`} label="申请模拟资金" onTap={() => void state.applyForFunds()} />
+            <ActionButton icon={`${folder}/资产-转账.png`} label="申请模拟资金" onTap={() => state.applyForFunds()} />
           </div>
           <div style={{ height: 10, background: css.backgroundColor }} />
           <div data-testid="demo-asset-rows">

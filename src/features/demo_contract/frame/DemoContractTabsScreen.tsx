@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
+import { PageShownScope } from '../../../toolkit/pageShown';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
@@ -18,9 +19,13 @@ const TAB_ITEMS: ReadonlyArray<{ tab: DemoTab; label: string; icon: string; sele
   { tab: DemoTab.assets, label: '模拟资产', icon: `${TABS}/gray-tab5.png`, selectedIcon: `${TABS}/assets_selected.png` },
 ];
 
-/** All three pages stay built, so each keeps its state and scroll position. */
+/** All three pages stay built, so each keeps its state and scroll position; hidden ones render no pushes. */
 function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return <div aria-hidden={!shown} style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}>{children}</div>;
+  return (
+    <div aria-hidden={!shown} style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}>
+      <PageShownScope shown={shown}>{children}</PageShownScope>
+    </div>
+  );
 }
 
 function BottomBar({ state }: { state: DemoContractTabsScreenState }) {

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
 import { currentLanguageCode } from '../../../core/i18n';
 
 function optionalText(json: JsonObject, key: string): string | null {
@@ -9,7 +9,7 @@ function optionalText(json: JsonObject, key: string): string | null {
 function objectOrNone(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${key} is not an object`);
   return value;
 }
 

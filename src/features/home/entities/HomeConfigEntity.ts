@@ -1,4 +1,4 @@
-import { isJsonObject, listMember, orderedEntries, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, listMember, orderedEntries, RecordDecodeError, textForm } from '../../../core/json';
 import { ContractTickerEntity, SpotTickerEntity } from '../../market';
 import { HomeBannerEntity } from './HomeBannerEntity';
 import { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
@@ -17,7 +17,7 @@ export type CurrencyRateMap = ReadonlyMap<string, ReadonlyMap<string, readonly s
 
 function objects<T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T[] | null {
   return listMember(json, key, (value) => {
-    if (!isJsonObject(value)) throw new TypeError(`${key} holds a non-object`);
+    if (!isJsonObject(value)) throw new RecordDecodeError(`${key} holds a non-object`);
     return read(value);
   });
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { translate } from '../../../core/i18n';
 import { service } from '../../../core/services';
 import type { GlobalKey } from '../../../toolkit';
@@ -15,6 +14,7 @@ import { readHomeSwitches } from '../homeSwitches';
 import { buildQuickEntries, orderedQuickEntries } from '../quick_entries/quickEntries';
 import { FinanceEntryRow, QuickEntryGrid } from '../quick_entries/QuickEntryGrid';
 import { HomeSections } from '../sections/HomeSections';
+import { HeaderSnap } from './headerSnap';
 import { HomeViewModel } from './HomeViewModel';
 
 const FINANCE_POP_UP_POSITION = 4;
@@ -28,6 +28,8 @@ export class HomeScreenState extends ComponentState<HomeScreenProps> {
   readonly boxHidden = new ElementHidden();
   private model: HomeViewModel | null = null;
   scrolledUp = 0;
+  scroller: HTMLDivElement | null = null;
+  readonly headerSnap = new HeaderSnap(() => this.scroller);
 
   get viewModel(): HomeViewModel {
     if (!this.model) {
@@ -50,6 +52,7 @@ export class HomeScreenState extends ComponentState<HomeScreenProps> {
   }
 
   onScroll(top: number): void {
+    this.headerSnap.onScroll();
     if (top > 120 && this.scrolledUp > 120) return;
     this.setState(() => (this.scrolledUp = top));
   }
@@ -60,6 +63,7 @@ export class HomeScreenState extends ComponentState<HomeScreenProps> {
   }
 
   override dispose(): void {
+    this.headerSnap.dispose();
     this.model?.dispose();
     this.boxHidden.dispose();
   }
@@ -69,8 +73,7 @@ export class HomeScreenState extends ComponentState<HomeScreenProps> {
 export function HomeScreen(props: HomeScreenProps) {
   const state = useViewState(() => new HomeScreenState(props), props, { key: props.pageKey ?? null });
   const viewModel = useListenable(state.viewModel);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const pull = usePullToRefresh(viewModel.refreshController, () => viewModel.onRefresh(), () => (scroller.current?.scrollTop ?? 0) <= 0);
+  const pull = usePullToRefresh(viewModel.refreshController, () => viewModel.onRefresh(), () => (state.scroller?.scrollTop ?? 0) <= 0);
   const switches = readHomeSwitches();
   const entries = buildQuickEntries(state.context, switches);
   const finance = props.financeTab;
@@ -92,9 +95,12 @@ export function HomeScreen(props: HomeScreenProps) {
                 <AppRefreshHeader lightBackground={finance} gradient={!finance} offset={pull.offset} />
               </div>
               <div
-                ref={scroller}
+                ref={(element) => void (state.scroller = element)}
                 data-testid="home-list"
                 onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+                onTouchStart={() => state.headerSnap.onTouchStart()}
+                onTouchEnd={() => state.headerSnap.onTouchEnd()}
+                onTouchCancel={() => state.headerSnap.onTouchEnd()}
                 style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, overscrollBehavior: 'contain' }}
               >
                 {top}

@@ -149,7 +149,7 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
         />
         <ShareChips onTap={(share) => state.chip(share)} />
         <Preview state={state} />
-        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => void state.submit()} confirmTestId="adjust-confirm" />
+        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => state.submit()} confirmTestId="adjust-confirm" />
       </div>
     </DismissKeyboardView>
   );

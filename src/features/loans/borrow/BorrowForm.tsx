@@ -74,7 +74,7 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
           formatters={amountInputFormatters(collateralDecimals)}
           placeholder={translate('请输入抵押数量')}
           onChanged={(text) => state.updateEstimatedLoan(text)}
-          leading={<CoinSelector itemId={symbol?.from_item_id ?? null} onTap={() => void state.pickCollateralCoin()} testId="borrow-collateral-coin" />}
+          leading={<CoinSelector itemId={symbol?.from_item_id ?? null} onTap={() => state.pickCollateralCoin()} testId="borrow-collateral-coin" />}
           trailing={<LinkText text={translate('全部')} onTap={() => state.fillAll()} testId="borrow-all" />}
         />
         <div style={{ ...head, marginTop: 15 }}>
@@ -86,7 +86,7 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
           formatters={decimalInputFormatters(loanDecimals)}
           placeholder={translate('预估借款金额')}
           disabled
-          leading={<CoinSelector itemId={symbol?.to_item_id ?? null} onTap={() => void state.pickLoanCoin()} testId="borrow-loan-coin" />}
+          leading={<CoinSelector itemId={symbol?.to_item_id ?? null} onTap={() => state.pickLoanCoin()} testId="borrow-loan-coin" />}
         />
       </div>
       <div style={{ ...cardStyle(), marginTop: 10, padding: '10px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', minHeight: 190 }}>

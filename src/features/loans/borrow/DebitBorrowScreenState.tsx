@@ -154,7 +154,7 @@ export class DebitBorrowScreenState extends ComponentState<DebitBorrowScreenProp
       { label: '日利率/年化利率', value: `${fractionPercent(symbol.day_rate)}/${fractionPercent(symbol.year_rate)}` },
     ];
     const dialog = showLoanDialog(this.context, () => (
-      <BorrowConfirmDialog rows={rows} onCancel={() => dialog.close()} onConfirm={() => void this.confirmBorrow(collateral, estimate, () => dialog.close())} />
+      <BorrowConfirmDialog rows={rows} onCancel={() => dialog.close()} onConfirm={() => this.confirmBorrow(collateral, estimate, () => dialog.close())} />
     ));
   }
 

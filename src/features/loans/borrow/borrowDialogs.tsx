@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, ConfirmDialog, ConfirmDialogRow, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
+import { AssetImage, ConfirmDialog, ConfirmDialogRow, FilledTextButton, OutlinedTextButton, type TapAction } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { BorrowedAmounts } from '../api';
 import { LabelValueRow } from '../views/loanViews';
@@ -21,7 +21,7 @@ export function MarketNotice() {
   );
 }
 
-export function BorrowConfirmDialog({ rows, onCancel, onConfirm }: { rows: readonly ConfirmRow[]; onCancel: () => void; onConfirm: () => void }) {
+export function BorrowConfirmDialog({ rows, onCancel, onConfirm }: { rows: readonly ConfirmRow[]; onCancel: () => void; onConfirm: TapAction }) {
   return (
     <div data-testid="borrow-confirm">
       <ConfirmDialog

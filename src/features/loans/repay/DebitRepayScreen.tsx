@@ -123,7 +123,7 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
         />
         <ShareChips onTap={(share) => state.chip(share)} />
         <Preview state={state} />
-        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => void state.submit()} confirmTestId="repay-confirm" />
+        <CancelConfirmButtons onCancel={props.onClose} onConfirm={() => state.submit()} confirmTestId="repay-confirm" />
       </div>
     </DismissKeyboardView>
   );

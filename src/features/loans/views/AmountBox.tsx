@@ -3,6 +3,7 @@ import { translate } from '../../../core/i18n';
 import { TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import type { ChipShare } from '../loanMath';
 
 /** The bordered amount field with what stands before and after it. */
@@ -71,14 +72,15 @@ export function ShareChips({ onTap }: { onTap: (share: ChipShare) => void }) {
 }
 
 /** "取消" and "确定" side by side. */
-export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId }: { onCancel: () => void; onConfirm: () => void; confirmTestId?: string }) {
+export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId }: { onCancel: () => void; onConfirm: TapAction; confirmTestId?: string }) {
   const css = themeCss();
+  const confirm = useTapGuard(onConfirm);
   const { hairline } = useViewContext().metrics;
   const base = { flex: 1, height: 40, borderRadius: 4, fontSize: fontSizes.body, cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', gap: 11, marginTop: 20 }}>
       <button type="button" onClick={onCancel} style={{ ...base, background: css.whiteColor, color: css.textColor, border: `${hairline}px solid ${css.greyColor}` }}>{translate('取消')}</button>
-      <button type="button" data-testid={confirmTestId} onClick={onConfirm} style={{ ...base, border: 'none', background: css.primaryColor, color: css.whiteColor }}>{translate('确定')}</button>
+      <button type="button" data-testid={confirmTestId} aria-busy={confirm.busy || undefined} onClick={confirm.tap} style={{ ...base, border: 'none', background: css.primaryColor, color: css.whiteColor }}>{translate('确定')}</button>
     </div>
   );
 }

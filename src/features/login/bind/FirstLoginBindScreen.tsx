@@ -166,7 +166,7 @@ function GoogleBody({ state }: { state: FirstLoginBindScreenState }) {
         />
         <style>{`.first-bind-google-code::placeholder{color:${themeCss().placeholderColor};font-size:16px}`}</style>
         <SideButton>
-          <AppTextButton text={translate('粘贴')} height={46} radius={4} onTap={() => void state.pasteGoogleCode()} />
+          <AppTextButton text={translate('粘贴')} height={46} radius={4} onTap={() => state.pasteGoogleCode()} />
         </SideButton>
       </div>
       <div style={{ height: 15 }} />

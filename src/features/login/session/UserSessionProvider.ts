@@ -1,7 +1,7 @@
 import { LoginStatus } from '../../../core/enums';
 import { eventBus, LoginEvent } from '../../../core/events';
 import { currentAppLanguage } from '../../../core/i18n';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../../core/json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, RecordDecodeError } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
 import { provideService, SessionService } from '../../../core/services';
 import {
@@ -140,7 +140,7 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
       const configs = await readPref(USER_CONFIGS_KEY);
       if (configs !== undefined) {
         const decoded = decodeJson(configs);
-        if (!isJsonObject(decoded)) throw new TypeError('stored configurations are not an object');
+        if (!isJsonObject(decoded)) throw new RecordDecodeError('stored configurations are not an object');
         this.applyUserConfigs(decoded);
       }
       this.awaitingBinding = false;

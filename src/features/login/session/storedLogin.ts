@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../../core/json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, RecordDecodeError } from '../../../core/json';
 import { deleteSecret, readPref, readSecret, SESSION_TOKEN_SECRET, writePref, writeSecret } from '../../../core/prefs';
 import { LOGIN_INFO_KEY, UserInfoEntity } from '../../../core/session';
 
@@ -18,7 +18,7 @@ function withTokenText(json: JsonObject, token: string | null): JsonObject {
  */
 export async function readStoredLogin(): Promise<UserInfoEntity> {
   const decoded = decodeJson((await readPref(LOGIN_INFO_KEY)) ?? '');
-  if (!isJsonObject(decoded)) throw new TypeError('stored login is not an object');
+  if (!isJsonObject(decoded)) throw new RecordDecodeError('stored login is not an object');
   const stored = UserInfoEntity.fromJson(decoded);
   if (stored.token) {
     await writeSecret(SESSION_TOKEN_SECRET, stored.token);

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
 
 /** The JSON key of each favourite kind, in the order they are written. */
 const KIND_KEYS = [
@@ -24,7 +24,7 @@ export class SelfSelectEntity {
     for (const [, key] of KIND_KEYS) {
       const value = json[key];
       if (value === null || value === undefined) continue;
-      if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+      if (!Array.isArray(value)) throw new RecordDecodeError(`${key} is not a list`);
       entity.lists.set(key, value.map((id) => textForm(id) ?? 'null'));
     }
     return entity;

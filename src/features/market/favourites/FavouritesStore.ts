@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject } from '../../../core/json';
+import { decodeJson, encodeJson, isJsonObject, RecordDecodeError } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
 import { currentSession, onSessionChange } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
@@ -53,7 +53,7 @@ export class FavouritesStore extends ChangeNotifier {
       return;
     }
     const decoded = decodeJson(stored);
-    if (!isJsonObject(decoded)) throw new TypeError('stored guest favourites are not an object');
+    if (!isJsonObject(decoded)) throw new RecordDecodeError('stored guest favourites are not an object');
     this.guestFavourites = SelfSelectEntity.fromJson(decoded);
   }
 

@@ -48,9 +48,11 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
   }
 
   load(): Promise<void> {
-    return this.runLoad(async () => {
+    const fetch = () => {
       void this.reloadMarkPrices();
-      const lists = await fetchContractTickers();
+      return fetchContractTickers();
+    };
+    return this.runLoad(fetch, (lists) => {
       const tabs = [FAVOURITES_TAB];
       const contracts = lists.contracts;
       if (contracts.length > 0) tabs.push('1');

@@ -2,6 +2,7 @@ import { MarginTickerEntity } from '../entities/MarginTickerEntity';
 import { superLeverConfigOf } from '../entities/symbolLookups';
 import { MarketProvider, type MarketStoreOptions } from './MarketProvider';
 import { MarketSocket, type PushDispatchTable } from '../../../core/socket';
+import { registerMarginNotices } from './marginNotices';
 import { registerMarginPushes } from './marketPushes';
 import { fetchMarginTickers } from '../api';
 
@@ -14,9 +15,7 @@ export class MarginMarketProvider extends MarketProvider<MarginTickerEntity> {
   }
 
   load(): Promise<void> {
-    return this.runLoad(async () => {
-      return fetchMarginTickers();
-    });
+    return this.runLoad(fetchMarginTickers, (tickers) => tickers);
   }
 
   protected acceptsTicker(ticker: MarginTickerEntity): boolean {
@@ -37,6 +36,11 @@ export class MarginMarketProvider extends MarketProvider<MarginTickerEntity> {
   }
 
   override connectPushes(table: PushDispatchTable): () => void {
-    return registerMarginPushes(table, this, (tickers) => MarketSocket.instance.leverTickerStream.add(tickers));
+    const undoTickers = registerMarginPushes(table, this, (tickers) => MarketSocket.instance.leverTickerStream.add(tickers));
+    const undoNotices = registerMarginNotices(table);
+    return () => {
+      undoTickers();
+      undoNotices();
+    };
   }
 }

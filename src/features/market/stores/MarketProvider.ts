@@ -32,6 +32,8 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
   private cancelStaticWatch: (() => void) | null = null;
   private undoPushes: (() => void) | null = null;
   private undoFavouritesWatch: (() => void) | null = null;
+  /** Reads the last list answer again (what the static tables say of its pairs may have changed). */
+  private reapplyAnswer: (() => void) | null = null;
 
   /** Takes the pushes and starts the first loads; subclasses call it at the end of their constructor. */
   protected start(options: MarketStoreOptions): void {
@@ -43,14 +45,19 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
     void this.restoreTabIndex();
   }
 
-  /** Once the static tables are first current: load again and restore the tab. */
+  /**
+   * Once the static tables are first current: read the list answer again with them (the list was
+   * asked for beside the tables, not after them) and restore the tab.
+   */
   private watchStaticTables(): void {
     const subscription = eventBus
       .where((e): e is StaticTableDataFetchStatus => e === StaticTableDataFetchStatus.update)
       .subscribe(() => {
         subscription.unsubscribe();
         this.cancelStaticWatch = null;
-        void this.load();
+        // A load still running reads its answer with the tables when it comes.
+        if (this.reapplyAnswer) this.reapplyAnswer();
+        else if (!this.loading) void this.load();
         void this.restoreTabIndex();
       });
     this.cancelStaticWatch = () => subscription.unsubscribe();
@@ -95,8 +102,11 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
     return this.tickers.get(listed.symbol_id ?? '');
   }
 
-  /** The common frame of every load: one at a time, busy until the first success, failures kept quiet. */
-  protected async runLoad(fetch: () => Promise<readonly T[] | null>): Promise<void> {
+  /**
+   * The common frame of every load: one at a time, busy until the first success, failures kept
+   * quiet. `take` reads the answer into tickers; it runs again when the static tables first arrive.
+   */
+  protected async runLoad<A>(fetch: () => Promise<A | null>, take: (answer: A) => readonly T[]): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     if (this.dataState !== ViewDataState.ready) {
@@ -104,8 +114,12 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
       this.setDataState(ViewDataState.loading);
     }
     try {
-      const tickers = await fetch();
-      if (tickers) this.applyLoadedTickers(tickers);
+      const answer = await fetch();
+      if (answer !== null) {
+        const apply = () => this.applyLoadedTickers(take(answer));
+        this.reapplyAnswer = apply;
+        apply();
+      }
       this.loading = false;
       this.setViewState(ViewState.Idle);
       this.setDataState(ViewDataState.ready);

@@ -28,9 +28,7 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
   }
 
   load(): Promise<void> {
-    return this.runLoad(async () => {
-      const tickers = await fetchSpotTickers();
-      if (!tickers) return null;
+    return this.runLoad(fetchSpotTickers, (tickers) => {
       this.tabs = spotTabsAfterLoad(this.tabs, tickers.map((ticker) => ticker.theTradeArea));
       return tickers;
     });

@@ -32,9 +32,13 @@ export class StockMarketProvider extends MarketProvider<StockTickerEntity> {
   }
 
   load(): Promise<void> {
-    return this.runLoad(async () => {
+    const fetch = () => {
       if (this.tabs === null) this.buildTabsFromStaticTable();
       return fetchStockTickers();
+    };
+    return this.runLoad(fetch, (tickers) => {
+      if (this.tabs === null) this.buildTabsFromStaticTable();
+      return tickers;
     });
   }
 

@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PriceChangeDirection, SortButtonStatus } from '../../../core/enums';
+import { PriceChangeDirection, SortButtonStatus, StaticTableDataFetchStatus } from '../../../core/enums';
 import { DigitCoinPairPriceViewSelectedSort as Sort } from '../marketEnums';
 import { DepthBookFeed, DepthSnapshotEntity, MarketSocket, PushDispatchTable } from '../../../core/socket';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import { envelope, failureEnvelope } from '../../../data/static_tables/testing/staticDataHarness';
+import { envelope, failureEnvelope, installRawTables, settle } from '../../../data/static_tables/testing/staticDataHarness';
+import { eventBus } from '../../../core/events';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import { MarginTickerEntity } from '../entities/MarginTickerEntity';
 import { SpotTickerEntity } from '../entities/SpotTickerEntity';
 import { StockTickerEntity } from '../entities/StockTickerEntity';
-import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
+import { setUpMarketWorld, TEST_TABLES, type MarketTestWorld } from '../testing/marketTestWorld';
 import { ContractMarketProvider } from './ContractMarketProvider';
 import { MarginMarketProvider } from './MarginMarketProvider';
+import { registerMarginNotices, SuperLeverageOrdersChangedEvent } from './marginNotices';
+import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { registerContractPushes, registerMarginPushes, registerSpotPushes, registerStockPushes } from './marketPushes';
 import { defaultMarginSymbolId } from './defaultMarginSymbol';
 import { allSearchableTickers, findTickerById, installDepthBookHooks } from './marketStores';
@@ -109,6 +112,26 @@ describe('pushes of every ticker kind', () => {
     expect(stocks.tickerById('301')!.last).toBe('7');
     expect([...margin.tickers.keys()]).toEqual(['401']);
     expect(published).toEqual([2]);
+  });
+
+  it.each([
+    [{ type: 'margin', ret: 'bob' }, 1],
+    [{ type: 'margin', ret: 'other' }, 0],
+    [{ type: 'contract', ret: 'bob' }, 0],
+    [['margin'], 0],
+  ])('a notice %j tells the super-leverage lists %i time(s) that the orders changed', async (data, fired) => {
+    const table = new PushDispatchTable();
+    const events: SuperLeverageOrdersChangedEvent[] = [];
+    const subscription = eventBus.on(SuperLeverageOrdersChangedEvent).subscribe((event) => events.push(event));
+    const undo = registerMarginNotices(table);
+    table.dispatch({ action: 'Pushdata.notice', data });
+    await flushMicrotasks();
+    undo();
+    table.dispatch({ action: 'Pushdata.notice', data });
+    await flushMicrotasks();
+    subscription.unsubscribe();
+    expect(events).toHaveLength(fired);
+    expect(events[0]?.tab).toBeUndefined();
   });
 
   it('tells the depth feed the kind of a symbol and lets it fit the contract ticker', () => {
@@ -217,6 +240,19 @@ describe('loading', () => {
     await again;
     expect(store.dataState).toBe(ViewDataState.ready);
     expect(store.tickerById('1')).toBeDefined();
+  });
+
+  it('asks for the list once at start and reads that answer again when the static tables arrive', async () => {
+    world.fake.on('/MarketV2/getSpotList', envelope([{ symbol_id: '999', last: '1' }, { symbol_id: '1', last: '2' }]));
+    const store = world.register(new SpotMarketProvider());
+    await settle();
+    expect(store.tabs).toEqual(['自选', 'USDT']);
+    installRawTables({ ...TEST_TABLES, static_symbol: { ...TEST_TABLES.static_symbol, '999': { symbol_id: '999', coin_from: '2', coin_to: '1', status: 1, is_show: 1 } } });
+    eventBus.fire(StaticTableDataFetchStatus.update);
+    await settle();
+    expect(store.tabs).toEqual(['自选', 'USDT', 'BTC']);
+    expect(store.tickerById('999')?.last).toBe('1');
+    expect(world.fake.requestsTo('/MarketV2/getSpotList')).toHaveLength(1);
   });
 
   it('drops a load requested while one runs', async () => {

@@ -126,7 +126,7 @@ export function FavoritePairRow({ ticker, keyword }: { ticker: TickerEntity; key
       <span data-testid="result-price" style={{ flex: 'none', fontSize: fontSizes.body, fontWeight: 500, color: cssColor(priceChangeColor(ticker)) }}>
         {ticker.price ?? '--'}
       </span>
-      <StarButton item={item} onTap={() => void tapStar(item)} />
+      <StarButton item={item} onTap={() => tapStar(item)} />
       <span style={{ width: 8, flex: 'none' }} />
     </>,
     () => openSearchedMarket(context, ticker.symbol_id ?? ''),
@@ -226,7 +226,7 @@ export function CashExchangeSearchRow({ pair, keyword, onChanged }: { pair: Swap
         <HighlightedLabel label={swapPairLabel(pair)} keyword={keyword} style={{ fontSize: fontSizes.body, color: themeCss().textColor }} />
         <span style={{ fontSize: fontSizes.caption, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
       </div>
-      <StarButton item={item} onTap={() => void tapStar(item, onChanged)} />
+      <StarButton item={item} onTap={() => tapStar(item, onChanged)} />
       <span style={{ width: 8, flex: 'none' }} />
     </>,
     choose,

@@ -127,7 +127,7 @@ function PositionContent({ state }: { state: CloudMiningPositionScreenState }) {
       actions={() =>
         product?.status === '2' && (
           <div data-testid="cloud-holding-actions" style={{ height: 60, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 15px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <ActionButton icon="assets/images/common/finance_in.png" text={translate('继续存入')} onTap={() => void state.buyMore()} />
+            <ActionButton icon="assets/images/common/finance_in.png" text={translate('继续存入')} onTap={() => state.buyMore()} />
           </div>
         )
       }

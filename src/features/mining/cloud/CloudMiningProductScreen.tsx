@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
-import { BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
+import { BusyOverlayView, EmbeddedWebPage, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
 import { CloudMiningBuyScreen, MiningHomeScreen } from '../lazyScreens';
 import { css, MINING_COLOURS } from '../shared/miningColors';
@@ -72,7 +72,9 @@ function StatusBar({ state }: { state: CloudMiningProductScreenState }) {
 function ProductContent({ state }: { state: CloudMiningProductScreenState }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 5, boxSizing: 'border-box' }}>
-      <iframe key={state.webKey} title={translate('产品详情')} data-testid="cloud-product-web" src={cloudProductUrl(state.props.productId)} style={{ flex: 1, minHeight: 0, width: '100%', border: 0, background: themeCss().whiteColor }} />
+      <div style={{ flex: 1, minHeight: 0, width: '100%', background: themeCss().whiteColor }}>
+        <EmbeddedWebPage key={state.webKey} url={cloudProductUrl(state.props.productId)} title={translate('产品详情')} testId="cloud-product-web" />
+      </div>
       <StatusBar state={state} />
     </div>
   );

@@ -83,8 +83,8 @@ function PositionContent({ state }: { state: DefiPositionScreenState }) {
       actions={(holding) =>
         parseDoubleOr(holding.amount ?? '') > 0 && (
           <div data-testid="defi-holding-actions" style={{ display: 'flex', gap: 10, padding: '8px 15px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
-            <ActionButton icon="assets/images/common/finance_in.png" text={translate('继续存入')} onTap={() => void state.openForm(false)} />
-            {holding.sell_switch !== '2' && <ActionButton icon="assets/images/common/finance_out.png" text={translate('取出')} onTap={() => void state.openForm(true)} />}
+            <ActionButton icon="assets/images/common/finance_in.png" text={translate('继续存入')} onTap={() => state.openForm(false)} />
+            {holding.sell_switch !== '2' && <ActionButton icon="assets/images/common/finance_out.png" text={translate('取出')} onTap={() => state.openForm(true)} />}
           </div>
         )
       }

@@ -1,7 +1,7 @@
-import { isJsonObject, listMember, textRowClass, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, listMember, RecordDecodeError, textRowClass } from '../../../core/json';
 
 const objectOf = (value: unknown): JsonObject => {
-  if (!isJsonObject(value)) throw new TypeError('error:movement is not an object');
+  if (!isJsonObject(value)) throw new RecordDecodeError('error:movement is not an object');
   return value;
 };
 

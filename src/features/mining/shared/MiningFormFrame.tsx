@@ -174,7 +174,7 @@ export function MiningFormBody(props: MiningFormBodyProps) {
         />
       </div>
       <InfoBox rows={props.info} />
-      <SubmitButton text={props.submitText} onTap={() => void state.submit()} testId={`${testIds}-submit`} />
+      <SubmitButton text={props.submitText} onTap={() => state.submit()} testId={`${testIds}-submit`} />
     </>
   );
 }

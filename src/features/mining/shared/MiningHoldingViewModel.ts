@@ -4,6 +4,7 @@ import { LatestRequest } from '../../../toolkit/latestRequest';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { MiningHoldingChangedEvent } from '../events';
+import { RecordDecodeError } from '../../../core/json';
 
 export interface HoldingRecord<M> {
   readonly product_id: string | null;
@@ -17,7 +18,7 @@ export interface HoldingSource<H, P> {
 
 /** The movements of a holding; one without them is an answer the page cannot show. */
 export function movementsOf<M>(holding: HoldingRecord<M>): readonly M[] {
-  if (!holding.turnover) throw new TypeError('error:holding without turnover');
+  if (!holding.turnover) throw new RecordDecodeError('error:holding without turnover');
   return holding.turnover;
 }
 

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, RtlFlipView } from '../../../ui_kit/views';
+import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, RtlFlipView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { css, gradient, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
 import type { MovementTexts } from './miningRules';
 
@@ -20,7 +20,9 @@ export function BackArrow({ onTap, testId = 'mining-back' }: { onTap: () => void
 /** The grey page under the app bar with its white sheet, top corners rounded. */
 export function PageSheet({ children, testId }: { children?: ReactNode; testId?: string }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, background: css(MINING_COLOURS.pageBackground), paddingTop: 5, display: 'flex', flexDirection: 'column' }}>
+    // As tall as its box also where that box is no flex column (inside the busy overlay): a sheet
+    // taller than the page would scroll the page stack and carry the app bar away.
+    <div style={{ flex: 1, minHeight: 0, height: '100%', boxSizing: 'border-box', background: css(MINING_COLOURS.pageBackground), paddingTop: 5, display: 'flex', flexDirection: 'column' }}>
       <div data-testid={testId} style={{ flex: 1, minHeight: 0, position: 'relative', background: themeCss().whiteColor, borderRadius: '22px 22px 0 0', boxShadow: boxShadows.card, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>
@@ -108,10 +110,11 @@ export function MovementRow({ texts, createTime }: { texts: MovementTexts; creat
 }
 
 /** A filled action of a holding page with its icon. */
-export function ActionButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+export function ActionButton({ icon, text, onTap }: { icon: string; text: string; onTap: TapAction }) {
   const theme = themeCss();
+  const guard = useTapGuard(onTap);
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, border: 'none', borderRadius: 4, background: theme.primaryColor, color: theme.whiteColor, fontSize: 15, cursor: 'pointer' }}>
+    <button type="button" aria-busy={guard.busy || undefined} onClick={guard.tap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, border: 'none', borderRadius: 4, background: theme.primaryColor, color: theme.whiteColor, fontSize: 15, cursor: 'pointer' }}>
       <AssetImage path={icon} width={18} height={18} />
       {text}
     </button>

@@ -1,4 +1,4 @@
-import { isJsonObject, orderedEntries, textField, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textField, textForm } from '../../../core/json';
 
 const TEXT_KEYS = ['sup_id', 'user_id', 'payment_id', 'currency_id', 'status', 'pay_num', 'mark_num'] as const;
 
@@ -35,7 +35,7 @@ export class SotcPaymentAccountEntity {
   }
 
   static fromJson(json: unknown): SotcPaymentAccountEntity {
-    if (!isJsonObject(json)) throw new TypeError('payment account is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('payment account is not an object');
     return new SotcPaymentAccountEntity(json);
   }
 

@@ -65,7 +65,7 @@ export function SotcPaymentAccountSheet(props: SotcPaymentAccountSheetArgs) {
         />
       </div>
       <div style={{ padding: `${space.m}px ${space.l}px calc(${space.m}px + env(safe-area-inset-bottom))`, background: themeCss().whiteColor }}>
-        <FilledTextButton text={translate('我已付款')} fontSize={fontSizes.large} height={44} onTap={() => void paid()} />
+        <FilledTextButton text={translate('我已付款')} fontSize={fontSizes.large} height={44} onTap={() => paid()} />
       </div>
     </div>
   );

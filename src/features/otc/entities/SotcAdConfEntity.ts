@@ -1,4 +1,4 @@
-import { isJsonObject, listMember, nestedMember, textField, textForm, textRowClass, writeTextFields, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, listMember, nestedMember, RecordDecodeError, textField, textForm, textRowClass, writeTextFields } from '../../../core/json';
 
 /** The allowed range of a floating price's multiplier. */
 export class SotcFluctuationConfEntity extends textRowClass(['min', 'max'] as const) {
@@ -69,7 +69,7 @@ export class SotcAdConfEntity extends ConfTextRow {
     super(json);
     this.currency_payment_list = readCurrencyPaymentMap(json.currency_payment_list);
     this.currency_payment_data = listMember(json, 'currency_payment_data', (item) => {
-      if (!isJsonObject(item)) throw new TypeError('currency_payment_data item is not an object');
+      if (!isJsonObject(item)) throw new RecordDecodeError('currency_payment_data item is not an object');
       return SotcCurrencyPaymentEntity.fromJson(item);
     });
     this.fluctuation_conf = nestedMember(json, 'fluctuation_conf', SotcFluctuationConfEntity.fromJson);

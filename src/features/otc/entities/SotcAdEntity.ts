@@ -1,4 +1,4 @@
-import { isJsonObject, orderedEntries, textField, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textField, textForm } from '../../../core/json';
 import { loadSotcGuaranteeTypeTable, loadSotcProtectTypeTable, type SotcGuaranteeTypeEntity } from '../../../data/static_tables';
 import { parseDecimalOrZero, type DecimalValue } from '../../../ui_kit/decimal';
 
@@ -69,7 +69,7 @@ export class SotcAdEntity {
 
   /** Read as an ad shown in `currencyId`, whatever currency the answer named. */
   static inCurrency(json: unknown, currencyId: string | null | undefined): SotcAdEntity {
-    if (!isJsonObject(json)) throw new TypeError('ad is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('ad is not an object');
     const ad = new SotcAdEntity(json);
     ad.currency_id = currencyId ?? null;
     return ad;

@@ -63,8 +63,8 @@ function Actions({ state }: { state: SotcHomeScreenState }) {
   const add = <IconButton path="assets/images/common/add3.png" label={translate('更多')} dot={loggedIn && nicknameMissing()} onTap={() => (loggedIn ? state.menu.showMenu() : state.requireLoginForAdd())} />;
   return (
     <>
-      <IconButton path="assets/images/im/message.png" label={translate('聊天')} count={intOrZero(info?.no_read)} onTap={() => void state.openChatRooms()} />
-      <IconButton path="assets/images/im/order_list.png" label={translate('订单')} count={intOrZero(info?.orders_progress)} onTap={() => void state.openOrders()} />
+      <IconButton path="assets/images/im/message.png" label={translate('聊天')} count={intOrZero(info?.no_read)} onTap={() => state.openChatRooms()} />
+      <IconButton path="assets/images/im/order_list.png" label={translate('订单')} count={intOrZero(info?.orders_progress)} onTap={() => state.openOrders()} />
       {loggedIn ? <ArrowPopupMenu child={add} controller={state.menu} menuBuilder={() => <HomeMenu state={state} />} arrowColor={getThemeColors().whiteColor} barrierColor={getThemeColors().transparentColor} /> : add}
     </>
   );

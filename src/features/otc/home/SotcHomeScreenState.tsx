@@ -13,7 +13,8 @@ import { sotcCoinList } from '../entities/otcTables';
 import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
 import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
 import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
-import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE } from '../otcRouteNames';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcEntryPlace } from '../otcRouteNames';
+import { tabPlaces } from '../../../core/shell';
 import { SOTC_CHAT_ROOM_LIST_ROUTE } from '../../otc_chat';
 import { pageRoute, type RouteDeclaration } from '../../../toolkit';
 import { FREE_CHOICE_MARKET, initialMarket } from './sotcHomeStart';
@@ -33,6 +34,7 @@ export interface SotcHomeScreenProps {
 }
 
 const RETURN_RELOAD_MS = 50;
+const OTC_TAB = 'otc';
 
 // The profile refresh after a nickname save is a courtesy; the next refresh catches up.
 const ignoreRefreshFailure = () => {};
@@ -62,9 +64,21 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
       this.viewModel.selectCurrency(currency);
     }
     void this.viewModel.reloadAds();
+    if (this.props.embedded) {
+      this.takeEntryPlace();
+      tabPlaces().addListener(this.takeEntryPlace);
+    }
   }
 
+  /** Another page switched to the OTC tab: its side and coin, and a pending currency change, reload the ads. */
+  private readonly takeEntryPlace = (): void => {
+    if (!tabPlaces().has(OTC_TAB)) return;
+    const place = (tabPlaces().take(OTC_TAB) ?? {}) as SotcEntryPlace;
+    this.viewModel.showPlace(place.isBuy, place.coinId);
+  };
+
   override dispose(): void {
+    tabPlaces().removeListener(this.takeEntryPlace);
     this.coinTabs?.removeListener(this.onTabChanged);
     this.coinTabs?.dispose();
     this.menu.dispose();
@@ -132,7 +146,11 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
 
   async openMyAds(): Promise<void> {
     this.menu.hideMenu();
-    if (findUserSession()?.isOtcMerchant) {
+    const session = findUserSession();
+    // An application approved since the user data was loaded shows only in fresh user data.
+    if (session && !session.isOtcMerchant) await session.refreshUserInfo().catch(ignoreRefreshFailure);
+    if (!this.mounted) return;
+    if (session?.isOtcMerchant) {
       void this.context.navigator?.push(pageRoute(() => <SotcMyAdsScreen />));
       return;
     }

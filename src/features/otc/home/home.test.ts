@@ -128,3 +128,22 @@ it('with no OTC coins selects 10007 and has no list to reload', () => {
   expect([home.selectedCoinId, home.listOf('10007'), home.purchase.coin]).toEqual(['10007', undefined, '10007']);
   home.dispose();
 });
+
+describe('the entry of other pages', () => {
+  it.each([
+    ['nothing given and no currency change', {}, false, false],
+    ['nothing given after a currency change', {}, true, true],
+    ['the side it already shows', { isBuy: true }, false, false],
+    ['the other side', { isBuy: false }, false, true],
+    ['another coin', { coinId: '1' }, false, true],
+  ])('reloads the ads for %s: %s', async (_case, place: { isBuy?: boolean; coinId?: string }, currencyChanged, reloads) => {
+    const home = new SotcHomeViewModel(sotcCoinList());
+    await world.scheduler.advanceAsync(0);
+    const before = world.http.requestsTo(LIST).length;
+    home.currencyChanged = currencyChanged;
+    home.showPlace(place.isBuy, place.coinId);
+    await world.scheduler.advanceAsync(0);
+    expect(world.http.requestsTo(LIST).length > before).toBe(reloads);
+    home.dispose();
+  });
+});

@@ -130,7 +130,7 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
     <div data-testid={form.isBuy ? 'buy-ad-form' : 'sell-ad-form'} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()} style={{ position: 'relative', height: '100%', overflowY: 'auto', background: themeCss().whiteColor }}>
       <div style={{ padding: `0 ${space.l}px` }}>
         <SectionTitle text={translate(texts.coinTitle)} />
-        <ChoiceRow label={translate('币种')} value={coin} onTap={() => void pickCoin()} testId="ad-coin-row" />
+        <ChoiceRow label={translate('币种')} value={coin} onTap={() => pickCoin()} testId="ad-coin-row" />
         <InputBox disabled={followsQuantity}>
           <TextField controller={form.quantityInput} formatters={followsQuantity ? [] : decimalInputFormatters(parseIntOr(coinPrecisionByItemId(form.coinId), 0))} disabled={followsQuantity} inputMode="decimal" placeholder={translate(texts.quantityHint)} aria-label={translate(texts.quantityHint)} style={{ ...inputStyle, color: followsQuantity ? themeCss().hintTextColor : themeCss().textColor }} />
           <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{coin}</span>
@@ -156,10 +156,10 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
       <SectionBar />
       <div style={{ padding: `0 ${space.l}px` }}>
         <SectionTitle text={translate(texts.priceTitle)} tip={translate(texts.priceTip, [code])} />
-        <ChoiceRow label={translate('定价方式')} value={translate(floating ? '浮动价格' : '固定价格')} onTap={() => void pickPriceMode()} testId="ad-price-mode" />
+        <ChoiceRow label={translate('定价方式')} value={translate(floating ? '浮动价格' : '固定价格')} onTap={() => pickPriceMode()} testId="ad-price-mode" />
         {floating ? (
           <>
-            <ChoiceRow label={translate('浮动基础')} tip={translate('为保护您的利益，未获取到相应价格时将为您自动关闭营业')} value={baseName} onTap={() => void pickBase()} testId="ad-base-row" />
+            <ChoiceRow label={translate('浮动基础')} tip={translate('为保护您的利益，未获取到相应价格时将为您自动关闭营业')} value={baseName} onTap={() => pickBase()} testId="ad-base-row" />
             <ChoiceRow label={translate('浮动倍率')} tip={translate(texts.multiplierTip)} value={form.conf?.fluctuation_num ?? '1'} valueColor={themeCss().hintTextColor} />
             <ChoiceRow label={translate('价格预览')} value={price === NO_PRICE ? NO_PRICE : `${mark} ${price}`} testId="ad-price-preview" />
           </>

@@ -43,7 +43,7 @@ function PublishedDialog({ context, form, page }: { context: ViewContext; form: 
   );
   return (
     <div data-testid="ad-published-dialog" style={{ width: 300 }}>
-      <TwoChoiceDialog header={header} cancelText={translate('暂不开启')} confirmText={translate('开启营业')} onCancel={() => void setBusiness('2')} onConfirm={() => void setBusiness('1')} />
+      <TwoChoiceDialog header={header} cancelText={translate('暂不开启')} confirmText={translate('开启营业')} onCancel={() => void setBusiness('2')} onConfirm={() => setBusiness('1')} />
     </div>
   );
 }
@@ -74,7 +74,7 @@ export function SotcPublishAdScreen({ isBuy = false, itemId }: SotcPublishAdArgs
         <SotcAdFormView key={tab} form={form} onOpenMethods={() => openCurrencyPaymentPicker(context, form)} />
       </div>
       <div style={{ padding: `${space.m}px ${space.l}px calc(${space.m}px + env(safe-area-inset-bottom))`, background: themeCss().whiteColor }}>
-        <GradientButton text={translate('确认发布')} onTap={() => void publish()} />
+        <GradientButton text={translate('确认发布')} onTap={() => publish()} />
       </div>
     </div>
   );

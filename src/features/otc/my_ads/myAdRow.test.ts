@@ -17,3 +17,11 @@ it.each([
   const texts = myAdRowTexts(conf(json), guide);
   expect([texts.quantity, texts.price, texts.maxAmount, texts.currencyMark]).toEqual([quantity, price, max, '$']);
 });
+
+it.each([
+  ['a buy ad without its quantity shows "--" and its configured maximum', { side: '1', set_price_type: '1', fixed_price: '7.5', single_max_amount_type: '2', single_max_amount_limit: '800' }, ['--', '800', '']],
+  ['a minimum keeps its digits without trailing zeros', { side: '1', remain_need_num: '3.99', set_price_type: '1', fixed_price: '7.5', single_max_amount_type: '2', single_min_amount_limit: '100.50' }, ['3.99', '29', '100.5']],
+])('%s', (_, json, [quantity, max, min]) => {
+  const texts = myAdRowTexts(conf(json), NO_PRICE);
+  expect([texts.quantity, texts.maxAmount, texts.minAmount]).toEqual([quantity, max, min]);
+});

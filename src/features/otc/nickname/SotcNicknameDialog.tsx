@@ -61,7 +61,7 @@ export function SotcNicknameDialog(props: SotcNicknameDialogProps) {
       </div>
       <div style={{ display: 'flex', gap: space.m }}>
         <div style={{ flex: 1 }}><OutlinedTextButton text={translate('取消')} fontSize={fontSizes.large} height={40} onTap={() => closeOwnRoute(props.context)} /></div>
-        <div style={{ flex: 1 }}><FilledTextButton text={translate('确定')} fontSize={fontSizes.large} height={40} onTap={() => void state.submit()} /></div>
+        <div style={{ flex: 1 }}><FilledTextButton text={translate('确定')} fontSize={fontSizes.large} height={40} onTap={() => state.submit()} /></div>
       </div>
     </div>
   );

@@ -107,7 +107,7 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
     case 'upload':
       return (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: space.s, margin: `0 ${space.l}px` }}>
-          <div role="button" data-testid="otc-upload-tile" onClick={() => state.markPaid()} style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px dashed ${themeCss().borderColor}`, borderRadius: radii.s, background: themeCss().whiteColor, cursor: 'pointer' }}>
+          <div role="button" data-testid="otc-upload-tile" onClick={() => state.uploadProof()} style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px dashed ${themeCss().borderColor}`, borderRadius: radii.s, background: themeCss().whiteColor, cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/add3.png" width={24} height={24} />
           </div>
         </div>

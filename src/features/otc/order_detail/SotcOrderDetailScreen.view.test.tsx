@@ -3,7 +3,10 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import { ServerClock } from '../../../core/api';
+import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
 import { SotcOrderDetailScreen } from './SotcOrderDetailScreen';
+import { routeTable, pageRoute } from '../../../toolkit/navigator';
 
 const TABLES = {
   ...OTC_TABLES,
@@ -54,4 +57,30 @@ it('opens on the tab it was asked for and switches tabs', async () => {
   await waitFor(() => expect(screen.getByTestId('otc-tab-placeholder').textContent).toBe('未上传付款截图'));
   act(() => fireEvent.click(screen.getByTestId('otc-order-tab-orderHistory')));
   expect(screen.getAllByTestId('timeline-step')).toHaveLength(4);
+});
+
+it('the "+" tile of an order to pay opens the screenshot upload and marks nothing paid, even for a method without screenshots', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(ORDER));
+  const opened: unknown[] = [];
+  const routes = routeTable(SOTC_PAYMENT_PROOF_ROUTE, (args) => pageRoute(() => (opened.push(args), <div data-testid="proof-stand-in" />)));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy tab="screenshot" />, { routes });
+  const tile = await screen.findByTestId('otc-upload-tile');
+  act(() => fireEvent.click(tile));
+  await screen.findByTestId('proof-stand-in');
+  expect(opened).toEqual([{ payOrderId: 'P1', editable: true, replacing: false, urls: [] }]);
+  expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  expect(world.http.lastRequest('/SecretOtcV2/AppOrder/appUserUpPayVoucher')).toBeUndefined();
+});
+
+it('counts the payment time against the server clock: a device running 5 minutes late still shows 5 minutes left of 10', async () => {
+  ServerClock.resetForTests();
+  ServerClock.sync(Date.now() + 5 * 60_000);
+  try {
+    world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, expire_time: String(Math.floor(Date.now() / 1000) + 600) }));
+    mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+    const line = await screen.findByTestId('otc-pay-countdown-line');
+    expect(line.textContent).toMatch(/请在 0[45]:\d\d 内/);
+  } finally {
+    ServerClock.resetForTests();
+  }
 });

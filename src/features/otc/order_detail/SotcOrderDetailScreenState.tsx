@@ -12,7 +12,7 @@ import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../otcRouteNames';
 import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import type { OrderViewer, SotcOrderAction } from '../orders/orderRules';
-import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease, markSotcPaid, remindSotcOrder, takeSotcOrder, type OrderFlowPorts } from './orderFlows';
+import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease, markSotcPaid, remindSotcOrder, takeSotcOrder, uploadSotcProof, type OrderFlowPorts } from './orderFlows';
 import { orderFlowPorts } from './orderFlowPorts';
 import { SotcOrderDetailViewModel } from './SotcOrderDetailViewModel';
 import { SotcOrderRemarkScreen } from './SotcOrderRemarkScreen';
@@ -92,6 +92,17 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
     if (!order) return;
     dismissKeyboard();
     void markSotcPaid(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false, proofRequired: paymentNeedsProof(order.payment_id) });
+  }
+
+  /**
+   * The "+" tile of an unpaid order picks screenshots, whatever the payment method asks: it opens the
+   * proof page, and only that page's own button marks the order paid.
+   */
+  uploadProof(): void {
+    const order = this.viewModel.order;
+    if (!order) return;
+    dismissKeyboard();
+    void uploadSotcProof(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false });
   }
 
   /** Changes the proof pictures of a paid order (the buyer, status 3). */

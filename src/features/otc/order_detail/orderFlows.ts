@@ -82,11 +82,14 @@ export async function confirmSotcPaid(ports: OrderFlowPorts, payOrderId: string)
   return true;
 }
 
+/** The first screenshots of an unpaid order: its proof page, whose own button marks the order paid. */
+export function uploadSotcProof(ports: OrderFlowPorts, order: { payOrderId: string; viewerBuys: boolean }): Promise<boolean> {
+  return ports.openProofPage({ payOrderId: order.payOrderId, viewerBuys: order.viewerBuys, editable: true, replacing: false, urls: [] });
+}
+
 /** "我已付款": the proof page when the payment method asks for screenshots, else the plain confirmation. */
 export async function markSotcPaid(ports: OrderFlowPorts, order: { payOrderId: string; viewerBuys: boolean; proofRequired: boolean }): Promise<boolean> {
-  if (order.proofRequired) {
-    return ports.openProofPage({ payOrderId: order.payOrderId, viewerBuys: order.viewerBuys, editable: true, replacing: false, urls: [] });
-  }
+  if (order.proofRequired) return uploadSotcProof(ports, order);
   return confirmSotcPaid(ports, order.payOrderId);
 }
 

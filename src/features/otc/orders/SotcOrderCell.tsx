@@ -108,7 +108,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
       </div>
       {hasBar && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: space.s, gap: space.s }} onClick={(event) => event.stopPropagation()}>
-          {status.showCancel ? <OutlinedTextButton text={translate('取消订单')} fontSize={fontSizes.small} height={30} onTap={() => void cancelSotcOrder(orderFlowPorts(context), order.order_status, order.pay_order_id ?? '')} /> : <span />}
+          {status.showCancel ? <OutlinedTextButton text={translate('取消订单')} fontSize={fontSizes.small} height={30} onTap={() => cancelSotcOrder(orderFlowPorts(context), order.order_status, order.pay_order_id ?? '')} /> : <span />}
           <span style={{ flex: 1 }} />
           {status.buttons.map((button) =>
             button === 'earlyRelease' ? (

@@ -6,6 +6,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { OrderPagedList, SideTabBar, SideTabPanes, SideTabsScreenState } from './orderListViews';
 import { SotcOrderCell } from './SotcOrderCell';
 import { openOrderFilterSheet } from './SotcOrderFilterSheet';
+import type { SotcOrderFilterViewModel } from './SotcOrderFilterViewModel';
 import { SotcOrderListViewModel, type SotcOrderSideList } from './SotcOrderListViewModel';
 
 export interface SotcOrderListScreenProps {
@@ -39,10 +40,11 @@ export function SotcOrderSideListView({ side }: { side: SotcOrderSideList }) {
   );
 }
 
-function FilterButton({ state }: { state: SotcOrderListScreenState }) {
-  const filter = useListenable(state.current.filter);
+/** The filter icon of the order lists, marked while a filter is applied. */
+export function OrderFilterButton(props: { filter: SotcOrderFilterViewModel; onTap: () => void }) {
+  const filter = useListenable(props.filter);
   return (
-    <span role="button" aria-label={translate('订单筛选')} data-testid="otc-order-filter" onClick={() => state.openFilter()} style={{ display: 'flex', padding: 6, marginRight: space.l, cursor: 'pointer' }}>
+    <span role="button" aria-label={translate('订单筛选')} data-testid="otc-order-filter" onClick={props.onTap} style={{ display: 'flex', padding: 6, marginRight: space.l, cursor: 'pointer' }}>
       <AssetImage path={filter.hasActiveFilter ? 'assets/images/im/filter_selected.png' : 'assets/images/im/filter.png'} width={20} height={20} />
     </span>
   );
@@ -53,7 +55,7 @@ export function SotcOrderListScreen(props: SotcOrderListScreenProps) {
   const state = useViewState(() => new SotcOrderListScreenState(props), props);
   return (
     <div data-testid="otc-order-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
-      <AppBar title={translate('订单列表')} actions={<FilterButton state={state} />} />
+      <AppBar title={translate('订单列表')} actions={<OrderFilterButton filter={state.current.filter} onTap={() => state.openFilter()} />} />
       <div style={{ height: space.m, background: themeCss().backgroundColor }} />
       <SideTabBar state={state} testIdPrefix="otc-order-side-" />
       <SideTabPanes buyTab={state.buyTab} buy={<SotcOrderSideListView side={state.viewModel.buy} />} sell={<SotcOrderSideListView side={state.viewModel.sell} />} />

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { getScheduler } from '../../../toolkit/scheduler';
+import { ServerClock } from '../../../core/api';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
@@ -18,7 +18,8 @@ export interface SotcPayCountdownViewProps {
 
 /** The notice while an order waits for payment: time left and whom to pay, or the buyer's real name. */
 export function SotcPayCountdownView({ buyerRealName, payer, deadlineMs, amount, currencyCode }: SotcPayCountdownViewProps) {
-  const left = remainingSeconds(deadlineMs, getScheduler().now());
+  // The deadline is the server's `expire_time`: counted against the server's clock, not the device's.
+  const left = remainingSeconds(deadlineMs, ServerClock.now());
   useSecondTick(left >= 1);
   const text = { fontSize: fontSizes.caption, color: themeCss().textColor };
   const red = { fontSize: fontSizes.caption, color: themeCss().fallColor };

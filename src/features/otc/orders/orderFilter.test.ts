@@ -4,6 +4,7 @@ import { SotcOrderChangedEvent } from '../events';
 import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { orderListParams, SotcOrderFilterViewModel, startOfLocalDaySeconds } from './SotcOrderFilterViewModel';
 import { SotcOrderListViewModel, SotcOrderSideList } from './SotcOrderListViewModel';
+import { SotcOrderRecordsViewModel } from './SotcOrderRecordsViewModel';
 
 const HISTORY = '/SecretOtcV2/AppOrder/userHistoryOrder';
 const NOW_MS = Date.UTC(2026, 11, 20, 9, 30, 15);
@@ -112,4 +113,24 @@ it('order changes 50 ms apart reload the lists once, 150 ms apart twice', async 
   await world.scheduler.advanceAsync(0);
   expect(loads() - before).toBe(4);
   lists.dispose();
+});
+
+it('the records of one counterparty reload once a burst of order changes has been quiet for a second', async () => {
+  const records = new SotcOrderRecordsViewModel({ isBuy: false, userId: '501', nickname: 'Merchant' });
+  records.start();
+  await world.scheduler.advanceAsync(0);
+  expect(records.records.filter.nickName.text).toBe('Merchant');
+  const loads = () => world.http.requestsTo(HISTORY).length;
+  eventBus.fire(new SotcOrderChangedEvent());
+  await world.scheduler.advanceAsync(500);
+  eventBus.fire(new SotcOrderChangedEvent());
+  await world.scheduler.advanceAsync(999);
+  expect(loads()).toBe(1);
+  await world.scheduler.advanceAsync(1);
+  expect(loads()).toBe(2);
+  expect(sent().map((request) => [request.side, request.user_id])).toEqual([['2', '501'], ['2', '501']]);
+  records.dispose();
+  eventBus.fire(new SotcOrderChangedEvent());
+  await world.scheduler.advanceAsync(2000);
+  expect(loads()).toBe(2);
 });

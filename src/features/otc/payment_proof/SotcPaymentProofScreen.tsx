@@ -38,7 +38,7 @@ export function SotcPaymentProofScreen(props: SotcPaymentProofScreenProps) {
           {viewModel.images.map((image) => (
             <ScreenshotUploadTile key={image.key} image={image} size={cell} editable={editable} onOpen={() => state.openPreview(image)} />
           ))}
-          {editable && <AddScreenshotTile size={cell} onTap={() => void state.addImages()} />}
+          {editable && <AddScreenshotTile size={cell} onTap={() => state.addImages()} />}
         </div>
       </div>
       {editable && (

@@ -139,7 +139,7 @@ export function SotcQuickOrderDetailScreen(props: SotcQuickOrderDetailArgs) {
           </div>
           {model.isMatching && (
             <div style={{ background: themeCss().whiteColor, padding: `${space.m}px ${space.l}px`, boxShadow: boxShadows.dropdown }}>
-              <FilledTextButton text={translate('取消快捷订单')} fontSize={fontSizes.large} height={44} onTap={() => void state.endMatching()} />
+              <FilledTextButton text={translate('取消快捷订单')} fontSize={fontSizes.large} height={44} onTap={() => state.endMatching()} />
             </div>
           )}
         </>

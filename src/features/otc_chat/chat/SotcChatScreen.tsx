@@ -58,13 +58,12 @@ export function SotcChatScreen(props: SotcChatScreenProps) {
   useListenable(model.openOrders);
   const ownId = state.ownUserId;
   const renderMessage = (message: SotcChatMessageEntity) => {
-    model.markBurnMessageRead(message);
     const user = model.senderOf(message);
     if (!user) return null;
     return (
       <div data-message-id={message.message_id ?? ''} style={{ background: state.highlightedMessageId === message.message_id ? chatColors().highlight : undefined, transition: 'background 200ms' }}>
         <ChatSystemMessageView
-          message={sotcChatRecord(message, ownId)}
+          message={sotcChatRecord(message, ownId, model)}
           user={user}
           orderCard={(record, sender) => (
             <ChatBubbleView message={record} user={sender}>
@@ -101,6 +100,7 @@ export function SotcChatScreen(props: SotcChatScreenProps) {
             followSignal={state.followSignal}
             header={<div style={{ height: space.s }} />}
             renderItem={renderMessage}
+            onShown={(message) => model.markBurnMessageRead(message)}
           />
           {state.panelShown && <div data-testid="panel-shield" onPointerDown={() => state.onAddButton()} style={{ position: 'absolute', inset: 0 }} />}
         </div>

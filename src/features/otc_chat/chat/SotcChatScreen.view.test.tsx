@@ -86,3 +86,49 @@ it('a service chat is titled as the official service whatever title it gets, wit
   expect(screen.queryByTestId('burn-selector')).toBeNull();
   expect(socket.sent[0]).toEqual({ p: { to_user_id: '10', ms: 'feedback' }, m: 'FastOtcChat/linkChat' });
 });
+
+/** A link answer of the peer's burn-after-reading messages, oldest first, each living 10 s once read. */
+function burnLink(count: number, picture = false) {
+  const messageList = Array.from({ length: count }, (_, i) => ({
+    chat_no: '9_10',
+    message_id: `b${i}`,
+    user_id: '10',
+    type: picture && i === count - 1 ? '2' : '1',
+    content: picture && i === count - 1 ? 'https://pic.test/receipt.png' : `secret ${i}`,
+    message_op_type: '2',
+    expire_time: '10',
+    create_time: String(1_700_000_000 - count + i),
+  }));
+  return { ...link('SotcChat'), data: { ...link('SotcChat').data, messageList: messageList.reverse() } };
+}
+
+it('marks read only the burn messages shown on screen, not the rows laid out beyond it', async () => {
+  const socket = new CountedSocket();
+  mountPage(() => <SotcChatScreen peerUserId="10" isBuy title="" chatType="otcOrder" connection={socket} />);
+  await settle();
+  act(() => socket.receive(burnLink(40)));
+  await settle(1000);
+  const laidOut = document.querySelectorAll('[data-message-id]').length;
+  const receipts = socket.sent.filter((frame) => frame.m === 'SotcChat/markReadByOne');
+  const read = receipts.flatMap((frame) => String((frame.p as Record<string, string>).message_ids).split(','));
+  expect(read.length).toBeGreaterThan(0);
+  expect(read.length).toBeLessThan(laidOut);
+});
+
+it('replaces a burnt picture and closes its open viewer', async () => {
+  const socket = new CountedSocket();
+  const page = mountPage(() => <SotcChatScreen peerUserId="10" isBuy title="" chatType="otcOrder" connection={socket} />);
+  await settle();
+  act(() => socket.receive(burnLink(1, true)));
+  await settle(1000);
+  const picture = document.querySelector('[data-message-id="b0"] img');
+  expect(picture).not.toBeNull();
+  fireEvent.click(picture!.parentElement!);
+  await settle();
+  expect(screen.getByTestId('single-image-viewer')).toBeTruthy();
+
+  await settle(11_000);
+  expect(screen.queryByTestId('single-image-viewer')).toBeNull();
+  expect(page.navigator.routes).toHaveLength(1);
+  expect(document.querySelector('[data-message-id="b0"] img')).toBeNull();
+});

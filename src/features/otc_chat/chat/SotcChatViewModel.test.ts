@@ -106,6 +106,20 @@ describe('SotcChatViewModel transcript', () => {
     expect(idsShown()).toEqual(['a', 'b', 'c']);
   });
 
+  it('a text sent while the connection is down stays in the input and goes out once the room links again', () => {
+    open();
+    socket.receive(linkAnswer([]));
+    socket.stateStream.add(3);
+    model.textController.text = 'paid just now';
+    model.sendText();
+    expect([model.textController.text, sentMethods().includes('SotcChat/sendMessage')]).toEqual(['paid just now', false]);
+    socket.stateStream.add(1);
+    expect(sentMethods().includes('SotcChat/sendMessage')).toBe(false);
+    socket.receive(linkAnswer([]));
+    expect(sentMethods().at(-1)).toBe('SotcChat/sendMessage');
+    expect([lastParams().content, model.textController.text]).toEqual(['paid just now', '']);
+  });
+
   it('ignores the link answer of another room, without a read mark', () => {
     open();
     socket.receive(linkAnswer([{ message_id: 'a' }], { chatNo: '9_11' }));
@@ -217,16 +231,18 @@ describe('SotcChatViewModel transcript', () => {
     expect(model.burnSeconds).toBe(3600);
   });
 
-  it('reads burn messages of the peer in one receipt and counts them expired after their seconds', async () => {
+  it('reads burn messages of the peer in one receipt and replaces their content after their seconds', async () => {
     open();
     socket.receive(
       linkAnswer([
-        { message_id: 'mine', user_id: ME, message_op_type: '2', expire_time: '10' },
-        { message_id: 'b1', message_op_type: '2', expire_time: '10' },
-        { message_id: 'b2', message_op_type: '2', expire_time: '10' },
-        { message_id: 'plain' },
+        { message_id: 'mine', user_id: ME, message_op_type: '2', expire_time: '10', content: 'own secret' },
+        { message_id: 'b1', message_op_type: '2', expire_time: '10', content: 'account 6222 0202' },
+        { message_id: 'b2', message_op_type: '2', expire_time: '10', type: '2', content: 'https://pic.test/receipt.png' },
+        { message_id: 'plain', content: 'hello' },
       ]),
     );
+    let notified = 0;
+    model.addListener(() => notified++);
     for (const item of model.messages) model.markBurnMessageRead(item);
     await scheduler.advanceAsync(100);
     const receipts = socket.sent.filter((frame) => frame.m === 'SotcChat/markReadByOne');
@@ -234,8 +250,22 @@ describe('SotcChatViewModel transcript', () => {
     expect(model.messageById('b1')).toMatchObject({ is_read: '1', read_time: String(T0) });
     await scheduler.advanceAsync(10_000);
     expect(model.expiredBurnCount).toBe(0);
+    expect(model.messageById('b1')!.content).toBe('account 6222 0202');
+    notified = 0;
     await scheduler.advanceAsync(1_000);
     expect(model.expiredBurnCount).toBe(2);
+    expect(model.messages.map((item) => [item.message_id, item.content, item.burned])).toEqual(
+      expect.arrayContaining([
+        ['b1', '', true],
+        ['b2', '', true],
+        ['mine', 'own secret', false],
+        ['plain', 'hello', false],
+      ]),
+    );
+    expect(notified).toBe(1);
+    // Burnt once: later ticks change nothing.
+    await scheduler.advanceAsync(5_000);
+    expect([model.expiredBurnCount, notified]).toEqual([2, 1]);
   });
 
   it('recalls own messages through the server and marks recall pushes', async () => {

@@ -87,6 +87,8 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
   burnSeconds = 0;
   expiredBurnCount = 0;
   private pendingReadIds = new Set<string>();
+  /** Send was tapped while the chat was not linked: the input goes out once the room links again. */
+  private sendWhenLinked = false;
   private readReceiptTimer: Cancelable | null = null;
   private readonly timers: Cancelable[] = [];
   private orderEvents: Subscription | null = null;
@@ -117,7 +119,7 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
   private start(): void {
     const scheduler = getScheduler();
     if (this.isOrderChat) {
-      this.timers.push(scheduler.setInterval(() => this.countExpiredBurnMessages(), BURN_TICK_MS));
+      this.timers.push(scheduler.setInterval(() => this.burnExpiredMessages(), BURN_TICK_MS));
       this.orderEvents = eventBus.on(SotcOrderChangedEvent).subscribe(() => this.onOrderChanged());
     }
     this.openOrdersTicker.start();
@@ -211,6 +213,10 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
     }
     this.focusOrderCard();
     this.sendMarkRead();
+    if (this.sendWhenLinked) {
+      this.sendWhenLinked = false;
+      this.sendText();
+    }
   }
 
   private focusOrderCard(): void {
@@ -288,7 +294,9 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
   sendText(given?: string): void {
     const text = (given ?? this.textController.text).trim();
     if (text === '') return;
-    if (!this.room) {
+    if (!this.room || this.linkStatus !== LinkChatStatus.ready) {
+      // Nothing would carry it now; the input keeps it until the link is back.
+      if (given === undefined) this.sendWhenLinked = true;
       this.linkChat();
       return;
     }
@@ -353,7 +361,7 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
     this.sendQuietly(setBurnAfterReadingFrame(this.channel, this.chatKey, seconds));
   }
 
-  /** The page calls this for each row it builds: a peer's burn-after-reading message is read from now on. */
+  /** The page calls this for each row shown on screen: a peer's burn-after-reading message is read from now on. */
   markBurnMessageRead(message: SotcChatMessageEntity): void {
     if (message.user_id === ownUserId() || !message.isBurnAfterReading || message.isRead) return;
     message.read_time = String(Math.floor(ServerClock.now() / 1000));
@@ -373,11 +381,13 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
     }, READ_RECEIPT_DELAY_MS);
   }
 
-  countExpiredBurnMessages(): void {
+  /** Burns what has expired: the content is replaced here, not only hidden, and open viewers close. */
+  burnExpiredMessages(): void {
     const now = Math.floor(ServerClock.now() / 1000);
-    const count = this.messages.filter((message) => message.isBurnExpired(now)).length;
-    if (count === this.expiredBurnCount) return;
-    this.expiredBurnCount = count;
+    let burned = 0;
+    for (const message of this.messages) if (message.isBurnExpired(now) && message.burn()) burned++;
+    if (burned === 0) return;
+    this.expiredBurnCount += burned;
     this.notifyIfAlive();
   }
 

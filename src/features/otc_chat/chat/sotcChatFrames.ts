@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { decodeJson, isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
 import { SotcChatMessageEntity } from '../entities/SotcChatMessageEntity';
 import { SotcChatBurnSettingEntity, SotcChatSendAckEntity, objectMember } from '../entities/sotcChatRecords';
 
@@ -51,9 +51,9 @@ export type SotcChatPush =
 
 function messageList(data: JsonObject): SotcChatMessageEntity[] {
   const list = data.messageList;
-  if (!Array.isArray(list)) throw new TypeError('messageList is not a list');
+  if (!Array.isArray(list)) throw new RecordDecodeError('messageList is not a list');
   return list.map((item) => {
-    if (!isJsonObject(item)) throw new TypeError('message is not an object');
+    if (!isJsonObject(item)) throw new RecordDecodeError('message is not an object');
     return SotcChatMessageEntity.fromJson(item);
   });
 }

@@ -1,9 +1,11 @@
 import { ServerClock } from '../../../core/api';
 import type { ChatMessageRecord } from '../../chat';
+import type { Listenable } from '../../../toolkit/changeNotifier';
 import type { SotcChatMessageEntity } from '../entities/SotcChatMessageEntity';
 
 /** An OTC or service chat message as the shared message views read it; read live, so changes show on rebuild. */
-export function sotcChatRecord(message: SotcChatMessageEntity, ownUserId: string): ChatMessageRecord {
+/** `changes` notifies when burned messages have been replaced (the chat's view model). */
+export function sotcChatRecord(message: SotcChatMessageEntity, ownUserId: string, changes: Listenable | null = null): ChatMessageRecord {
   return {
     get chatId() { return message.chat_no; },
     get senderId() { return message.user_id; },
@@ -15,7 +17,8 @@ export function sotcChatRecord(message: SotcChatMessageEntity, ownUserId: string
     isTimeDivider: false,
     get isOwn() { return message.user_id === ownUserId; },
     get isRevoked() { return message.recalled; },
-    get isExpired() { return message.isBurnExpired(Math.floor(ServerClock.now() / 1000)); },
+    get isExpired() { return message.burned || message.isBurnExpired(Math.floor(ServerClock.now() / 1000)); },
+    contentChanges: message.isBurnAfterReading ? changes : null,
     // Only a message the server has acknowledged can be recalled.
     get canRecall() { return message.recallAction !== null && !(message.message_id ?? '').startsWith('clientMsgId'); },
     get sendingStatus() { return message.sendingStatus; },

@@ -30,6 +30,8 @@ export class SotcChatMessageEntity implements Record<MessageKey, string | null> 
   imageRetryAction: (() => void) | null = null;
   /** The order card of a "8" message. */
   contentMap: JsonObject | null = null;
+  /** Burnt after reading: the content is gone from this client. */
+  burned = false;
 
   chat_no: string | null = null;
   app_id: string | null = null;
@@ -80,6 +82,16 @@ export class SotcChatMessageEntity implements Record<MessageKey, string | null> 
 
   get isBurnAfterReading(): boolean {
     return this.message_op_type === '2';
+  }
+
+  /** Replaces an expired burn-after-reading message's content; false when it was burnt already. */
+  burn(): boolean {
+    if (this.burned) return false;
+    this.burned = true;
+    this.content = '';
+    this.contentMap = null;
+    this.pickedFile = null;
+    return true;
   }
 
   /** Read burn-after-reading messages live `expire_time` seconds after `read_time` (server seconds). */

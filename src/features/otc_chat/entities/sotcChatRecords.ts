@@ -1,4 +1,4 @@
-import { isJsonObject, textField, textRowClass, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField, textRowClass } from '../../../core/json';
 import { SotcChatUserEntity } from '../../chat';
 import type { SotcChatMessageEntity } from './SotcChatMessageEntity';
 
@@ -18,7 +18,7 @@ export function chatUserFromJson(json: JsonObject): SotcChatUserEntity {
 /** An object member; anything else fails the frame. */
 export function objectMember(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${key} is not an object`);
   return value;
 }
 

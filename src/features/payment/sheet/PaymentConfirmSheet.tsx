@@ -80,7 +80,7 @@ export function PaymentConfirmSheet(props: PaymentConfirmSheetProps) {
         <span style={{ fontSize: 30, fontWeight: 600 }}>{headlineAmount(props.amountText, props.itemId)}</span>
         <span style={{ fontSize: fontSizes.title, marginLeft: 6 }}>{amountLabel(props.type, props.itemId)}</span>
       </div>
-      <SourceRow source={selected} onTap={() => void state.choose()} />
+      <SourceRow source={selected} onTap={() => state.choose()} />
       {!same && selected && (
         <SheetRow label={translate('当前汇率')}>
           {`1 ${paidCoinName(props.itemId)} ≈ ${selected.swap_item_rate ?? ''} ${(selected.item_name ?? '').toUpperCase()}`}
@@ -102,7 +102,7 @@ export function PaymentConfirmSheet(props: PaymentConfirmSheetProps) {
       )}
       <div style={{ height: 25 }} />
       <div data-testid="payment-confirm">
-        <GradientButton text={confirmButtonText(props.type, same)} onTap={() => void state.confirm()} />
+        <GradientButton text={confirmButtonText(props.type, same)} onTap={() => state.confirm()} />
       </div>
     </div>
   );

@@ -80,7 +80,7 @@ export function TransferTwiceVerifyScreen<R>(props: TransferTwiceVerifyProps<R>)
               </div>
             )}
             <div data-testid="twice-submit" style={{ padding: '10px 20px' }}>
-              <GradientButton text={translate('确定')} onTap={() => void state.submit()} />
+              <GradientButton text={translate('确定')} onTap={() => state.submit()} />
             </div>
             {props.showNav === '1' && <NavNote context={state.context} />}
           </>

@@ -116,13 +116,13 @@ export function KycIdentityForm(props: KycIdentityFormProps) {
   return (
     <div data-testid="kyc-identity-form" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: '0 20px' }}>
-        <KycFormRow testId="kyc-row-country" label={translate('国家/地区')} value={state.countryName} placeholder={choose} onTap={() => void state.chooseCountry()} />
+        <KycFormRow testId="kyc-row-country" label={translate('国家/地区')} value={state.countryName} placeholder={choose} onTap={() => state.chooseCountry()} />
         <KycFormRow
           testId="kyc-row-type"
           label={translate('证件类型')}
           value={props.documentTypeNames[state.documentTypeIndex] ?? ''}
           placeholder={choose}
-          onTap={() => void state.chooseDocumentType()}
+          onTap={() => state.chooseDocumentType()}
         />
         <KycFormRow testId="kyc-row-name" label={translate('姓名')} value={state.fullName} placeholder={enter} onTap={() => state.editName()} />
         <KycFormRow testId="kyc-row-number" label={translate('证件编号')} value={state.documentNumber} placeholder={enter} onTap={() => state.editNumber()} />

@@ -232,7 +232,7 @@ export function KycPhotoForm(props: KycPhotoFormProps) {
         </div>
       </div>
       <div style={{ padding: '10px 20px' }}>
-        <GradientButton text={translate(props.kycType === '0' ? '提交认证' : '继续')} onTap={() => void state.next()} />
+        <GradientButton text={translate(props.kycType === '0' ? '提交认证' : '继续')} onTap={() => state.next()} />
       </div>
     </div>
   );

@@ -144,7 +144,7 @@ export function KycVideoRecordScreen(props: KycVideoRecordScreenProps) {
       <div style={{ padding: '15px 20px 25px', display: 'flex', gap: 12 }}>
         {state.phase === 'recorded' && (
           <div style={{ flex: 1 }}>
-            <GradientButton text={translate('重新录制')} backgroundColor={themeCss().darkGreyColor} onTap={() => void state.start()} />
+            <GradientButton text={translate('重新录制')} backgroundColor={themeCss().darkGreyColor} onTap={() => state.start()} />
           </div>
         )}
         <div style={{ flex: 1 }}>

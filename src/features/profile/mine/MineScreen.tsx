@@ -166,7 +166,7 @@ export function MineScreen() {
       {buildAppBar({ title: translate('我的'), backgroundColor: background, titleColor: loggedIn ? themeCss().whiteColor : themeCss().textColor })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: themeCss().whiteColor, borderRadius: '16px 16px 0 0', padding: '20px 15px 30px' }}>
         <UserHeader state={state} />
-        {loggedIn && !isRestrictedMode() && <InviteBanner figures={state.figures} onTap={() => void state.openSpreadCentre()} />}
+        {loggedIn && !isRestrictedMode() && <InviteBanner figures={state.figures} onTap={() => state.openSpreadCentre()} />}
         <div style={{ height: 10 }} />
         <EntryList state={state} />
         {loggedIn && (

@@ -31,7 +31,7 @@ export function ProfileScreen() {
     <div data-testid="profile-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       {buildAppBar({ title: translate('个人信息') })}
       <div style={{ height: 10, background: themeCss().backgroundColor }} />
-      <ProfileRow testId="profile-avatar" label={translate('头像')} height={64} value={<UserAvatarView size={48} />} onTap={() => void state.changeAvatar()} />
+      <ProfileRow testId="profile-avatar" label={translate('头像')} height={64} value={<UserAvatarView size={48} />} onTap={() => state.changeAvatar()} />
       <ProfileRow
         testId="profile-nick-name"
         label={translate('昵称')}

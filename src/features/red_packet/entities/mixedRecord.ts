@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
 
 /** How one field is read: any value as its text form, or a JSON number as an integer. */
 export type FieldMode = 'text' | 'int';
@@ -14,7 +14,7 @@ export type MixedFields<S extends Record<string, FieldMode>> = {
 export function integerField(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not an integer`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RecordDecodeError(`${key} is not an integer`);
   return Math.trunc(value);
 }
 
@@ -39,9 +39,9 @@ export function mixedRecordClass<S extends Record<string, FieldMode>>(schema: S)
 
 /** The elements of a list that must hold objects only. */
 export function objectList<T>(value: unknown, build: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) throw new TypeError('list is not a list');
+  if (!Array.isArray(value)) throw new RecordDecodeError('list is not a list');
   return value.map((element) => {
-    if (!isJsonObject(element)) throw new TypeError('list element is not an object');
+    if (!isJsonObject(element)) throw new RecordDecodeError('list element is not an object');
     return build(element);
   });
 }
@@ -50,6 +50,6 @@ export function objectList<T>(value: unknown, build: (json: JsonObject) => T): T
 export function objectMember<T>(json: JsonObject, key: string, build: (json: JsonObject) => T): T | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${key} is not an object`);
   return build(value);
 }

@@ -102,6 +102,20 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
   );
 }
 
+const GREETING_MAX = 20;
+
+/** The greeting's length against its limit, so a text that stops growing says why. */
+function GreetingLength({ model }: { model: SendRedPacketScreenState['model'] }) {
+  useListenable(model.greeting);
+  const length = model.greeting.text.length;
+  const full = length >= GREETING_MAX;
+  return (
+    <div data-testid="red-packet-greeting-length" style={{ textAlign: 'right', fontSize: fontSizes.small, color: full ? redPacketColors().warning : themeCss().hintTextColor }}>
+      {`${length}/${GREETING_MAX}`}
+    </div>
+  );
+}
+
 function SendForm({ state }: { state: SendRedPacketScreenState }) {
   const { model } = state;
   useListenable(model);
@@ -145,14 +159,15 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
       </div>
       {overCount && <div data-testid="red-packet-count-warning" style={{ margin: '6px 15px 0', fontSize: fontSizes.small, color: redPacketColors().warning }}>{translate('一次最多可发@个红包', [draft.setting?.max_packet_count ?? '0'])}</div>}
       <div onFocus={(event) => state.scrollToEndSoon(event.target)} style={{ margin: '12px 15px 0', padding: 12, borderRadius: 6, background: css.backgroundColor }}>
-        <TextField controller={model.greeting} multiline rows={2} maxLength={20} placeholder={translate('恭喜发财，大吉大利')} aria-label={translate('恭喜发财，大吉大利')} data-testid="red-packet-greeting" style={{ ...input, width: '100%', textAlign: 'left', resize: 'none', fontFamily: 'inherit' }} />
+        <TextField controller={model.greeting} multiline rows={2} maxLength={GREETING_MAX} placeholder={translate('恭喜发财，大吉大利')} aria-label={translate('恭喜发财，大吉大利')} data-testid="red-packet-greeting" style={{ ...input, width: '100%', textAlign: 'left', resize: 'none', fontFamily: 'inherit' }} />
+        <GreetingLength model={model} />
       </div>
       <div data-testid="red-packet-payment" style={{ marginTop: 24, textAlign: 'center', color: css.textColor }}>
         <span style={{ fontSize: 34, fontWeight: 700 }}>{truncateDecimalText(plainDecimalText(paymentAmount(draft)), model.inputPrecision)}</span>
         <span style={{ fontSize: 15, marginLeft: 6 }}>{coin}</span>
       </div>
       <div data-testid="red-packet-send" style={{ margin: '20px 15px 24px', opacity: looksSendable(draft) ? 1 : 0.3 }}>
-        <GradientButton text={translate('塞进红包')} backgroundColor={redPacketColors().red} onTap={() => void state.send()} />
+        <GradientButton text={translate('塞进红包')} backgroundColor={redPacketColors().red} onTap={() => state.send()} />
       </div>
     </>
   );

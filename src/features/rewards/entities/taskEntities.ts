@@ -1,9 +1,9 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
 import { listMember, nestedMember, textRowClass } from '../../../core/json/entityFields';
 
 function objects<T>(make: (json: JsonObject) => T): (value: unknown) => T {
   return (value) => {
-    if (!isJsonObject(value)) throw new TypeError('element is not an object');
+    if (!isJsonObject(value)) throw new RecordDecodeError('element is not an object');
     return make(value);
   };
 }
@@ -12,7 +12,7 @@ function objects<T>(make: (json: JsonObject) => T): (value: unknown) => T {
 function strictBool(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
+  if (typeof value !== 'boolean') throw new RecordDecodeError(`${key} is not a boolean`);
   return value;
 }
 
@@ -20,7 +20,7 @@ function strictBool(json: JsonObject, key: string): boolean | null {
 function strictInt(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
+  if (typeof value !== 'number') throw new RecordDecodeError(`${key} is not a number`);
   return Math.trunc(value);
 }
 

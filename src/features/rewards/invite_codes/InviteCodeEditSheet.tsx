@@ -130,7 +130,7 @@ function InviteCodeEditSheet({ action, code }: { action: InviteCodeEditAction; c
       )}
       <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
         <div style={{ flex: 1 }}><OutlinedTextButton text={translate('取消')} fontSize={14} height={40} onTap={() => closeOwnRoute(state.context)} /></div>
-        <div style={{ flex: 1 }} data-testid="invite-editor-ok"><FilledTextButton text={translate('确定')} fontSize={14} height={40} onTap={() => void state.save()} /></div>
+        <div style={{ flex: 1 }} data-testid="invite-editor-ok"><FilledTextButton text={translate('确定')} fontSize={14} height={40} onTap={() => state.save()} /></div>
       </div>
     </div>
   );

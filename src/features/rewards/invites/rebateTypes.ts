@@ -1,5 +1,5 @@
 import { currentLanguageCode } from '../../../core/i18n';
-import { isJsonObject, orderedEntries, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textForm } from '../../../core/json';
 import { textRowClass } from '../../../core/json/entityFields';
 import { loadStaticTable } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -29,7 +29,7 @@ export class RebateTypeEntity extends textRowClass(['rebate_type', 'show_name', 
 export type RebateTypeTable = ReadonlyMap<string, RebateTypeEntity>;
 
 function decodeRebateTypeTable(raw: unknown): RebateTypeTable {
-  if (!isJsonObject(raw)) throw new TypeError('static_rebate_type is not an object');
+  if (!isJsonObject(raw)) throw new RecordDecodeError('static_rebate_type is not an object');
   return new Map(orderedEntries(raw).filter(([, row]) => isJsonObject(row)).map(([key, row]) => [key, new RebateTypeEntity(row as JsonObject)]));
 }
 

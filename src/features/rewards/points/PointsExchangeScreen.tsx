@@ -10,7 +10,7 @@ import { formatTimestampMs } from '../../../ui_kit/format/dateFormat';
 import { PagedListController } from '../../../ui_kit/list';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
-import { PagedListView } from '../../../ui_kit/views';
+import { PagedListView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { exchangeGoods, fetchExchangeLog, fetchPointsGoods } from '../api';
 import type { GoodsOrderEntity, PointsGoodsEntity } from '../entities/rewardRecords';
@@ -38,7 +38,7 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
 
   confirm(goods: PointsGoodsEntity): void {
     if (goods.exchangeable !== '1') return;
-    void showAppDialog(this.context, (dialog) => <ExchangeConfirmDialog goods={goods} onCancel={() => closeOwnRoute(dialog)} onConfirm={() => void this.exchange(goods, () => closeOwnRoute(dialog))} />);
+    void showAppDialog(this.context, (dialog) => <ExchangeConfirmDialog goods={goods} onCancel={() => closeOwnRoute(dialog)} onConfirm={() => this.exchange(goods, () => closeOwnRoute(dialog))} />);
   }
 
   /** Exchange, then the first page and the balance again; any failure's text replaces the success toast. */
@@ -61,7 +61,8 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
   }
 }
 
-function ExchangeConfirmDialog({ goods, onCancel, onConfirm }: { goods: PointsGoodsEntity; onCancel: () => void; onConfirm: () => void }) {
+function ExchangeConfirmDialog({ goods, onCancel, onConfirm }: { goods: PointsGoodsEntity; onCancel: () => void; onConfirm: TapAction }) {
+  const confirm = useTapGuard(onConfirm);
   const c = rewardColors();
   const button = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, cursor: 'pointer' } as const;
   return (
@@ -77,7 +78,7 @@ function ExchangeConfirmDialog({ goods, onCancel, onConfirm }: { goods: PointsGo
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 22 }}>
         <button type="button" data-testid="exchange-cancel" onClick={onCancel} style={{ ...button, border: `1px solid ${c.paleText}`, background: themeCss().whiteColor, color: c.greyText }}>{translate('取消')}</button>
-        <button type="button" data-testid="exchange-ok" onClick={onConfirm} style={{ ...button, border: 'none', background: primaryColorCss(), color: themeCss().whiteColor }}>{translate('确定')}</button>
+        <button type="button" data-testid="exchange-ok" aria-busy={confirm.busy || undefined} onClick={confirm.tap} style={{ ...button, border: 'none', background: primaryColorCss(), color: themeCss().whiteColor }}>{translate('确定')}</button>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { decodeJson, isJsonObject, type JsonObject } from '../../../core/json';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
+import { debugLog } from '../../../toolkit/debugLog';
 import type { GiveawaysResponseTaskListList, SignInResultEntity, TaskConditionEntity, TaskRuleEntity } from '../entities/taskEntities';
 
 /** The rule that decides a task's progress and button: its first one. */
@@ -47,8 +48,8 @@ export function taskTargetPayload(linkUrl: string | null): JsonObject | null {
   try {
     const decoded = decodeJson(linkUrl);
     return isJsonObject(decoded) ? decoded : null;
-  } catch (error) {
-    console.debug('task link_url is not JSON', error);
+  } catch {
+    debugLog('task link_url is not JSON');
     return null;
   }
 }

@@ -126,7 +126,7 @@ export function BiometricPayVerifyScreen(props: BiometricPayProps) {
       <BiometricProofLayout
         face={props.face}
         line={translate('点击验证当前@', [state.word])}
-        onCheck={() => void state.check()}
+        onCheck={() => state.check()}
         linkText={translate('验证支付密码')}
         onLink={() => state.checkPayPassword()}
       />

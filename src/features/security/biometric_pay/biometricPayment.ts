@@ -1,13 +1,36 @@
-import { buildConfig } from '../../../config/buildConfig';
 import { md5Hex } from '../../../core/api';
+import { platform } from '../../../platform';
 import { setWithoutTradePassword } from '../api';
 
-/** Switches payment by face or fingerprint on: the server gets the digest of the build's device credential. */
-export function switchBiometricPaymentOn(): Promise<void> {
-  return setWithoutTradePassword(md5Hex(buildConfig.biometricPayCredential));
+/** The name this device's payment secret is kept under. */
+export const BIOMETRIC_PAY_SECRET = 'biometric-pay';
+
+function secrets() {
+  const port = platform().biometricSecrets;
+  if (!port) throw new Error('this device keeps no biometric secrets');
+  return port;
 }
 
-/** Switches it off on the server: no credential. */
-export function switchBiometricPaymentOff(): Promise<void> {
-  return setWithoutTradePassword('');
+/**
+ * Switches payment by face or fingerprint on, after the prompt passed: a fresh secret of this
+ * device is made and kept behind the biometrics, and the server gets its digest. A refused switch
+ * leaves no secret behind.
+ */
+export async function switchBiometricPaymentOn(): Promise<void> {
+  const store = secrets();
+  const secret = await store.create(BIOMETRIC_PAY_SECRET);
+  try {
+    await setWithoutTradePassword(md5Hex(secret));
+  } catch (error) {
+    await store.remove(BIOMETRIC_PAY_SECRET).catch(() => {
+      // The next switch-on replaces it anyway.
+    });
+    throw error;
+  }
+}
+
+/** Switches it off on the server (no credential), then forgets this device's secret. */
+export async function switchBiometricPaymentOff(): Promise<void> {
+  await setWithoutTradePassword('');
+  await platform().biometricSecrets?.remove(BIOMETRIC_PAY_SECRET);
 }

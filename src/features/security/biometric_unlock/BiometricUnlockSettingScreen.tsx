@@ -39,7 +39,7 @@ export function BiometricUnlockSettingScreen(props: BiometricUnlockSettingScreen
       <BiometricProofLayout
         face={props.face}
         line={translate('点击验证当前@', [state.word])}
-        onCheck={() => void state.check()}
+        onCheck={() => state.check()}
         linkText={translate('验证登录密码')}
         onLink={() => state.checkPassword()}
       />

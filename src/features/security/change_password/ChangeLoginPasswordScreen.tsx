@@ -3,6 +3,7 @@ import { translate } from '../../../core/i18n';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { PasswordInputField } from '../../../ui_kit/controls';
+import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { GradientButton } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
@@ -24,13 +25,20 @@ export class ChangeLoginPasswordScreenState extends ComponentState<Record<string
     this.viewModel.dispose();
   }
 
-  submit(): void {
+  private submitting = false;
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
     try {
       this.viewModel.validateNewPassword();
     } catch (error) {
       toastFailure(error);
       return;
     }
+    this.submitting = true;
+    const checked = await withLoadingDialog(this.context, () => this.viewModel.checkCurrentPassword());
+    this.submitting = false;
+    if (!checked.ok || !this.mounted) return;
     void pushTwiceVerify(this.context, {
       type: TwiceAuthenticationType.alterLoingPassword,
       successText: translate('登录密码修改成功！'),
@@ -62,7 +70,7 @@ export function ChangeLoginPasswordScreen() {
       </div>
       {divider}
       <div style={{ padding: '25px 15px' }}>
-        <GradientButton text={translate('提交')} onTap={() => state.submit()} />
+        <GradientButton text={translate('提交')} onTap={() => void state.submit()} />
       </div>
     </SecurityPageFrame>
   );

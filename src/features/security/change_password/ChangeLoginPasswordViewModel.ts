@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { fail } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { updateLoginPassword, type VerifyCodes } from '../api';
+import { checkLoginPassword, updateLoginPassword, type VerifyCodes } from '../api';
 
 /** The first broken rule of a login-password change, untranslated; nothing when all hold. */
 export function loginPasswordChangeFault(current: string, next: string, confirmation: string): string | null {
@@ -26,6 +26,11 @@ export class ChangeLoginPasswordViewModel extends ViewModelBase {
   validateNewPassword(): void {
     const fault = loginPasswordChangeFault(this.currentPassword.text, this.newPassword.text, this.confirmation.text);
     if (fault) fail(translate(fault));
+  }
+
+  /** A wrong current password is told here, before any code is asked for on the verification page. */
+  checkCurrentPassword(): Promise<unknown> {
+    return checkLoginPassword(md5Hex(this.currentPassword.text));
   }
 
   /** Sends the digests of the passwords as they stand now, with the codes of the verification page. */

@@ -95,7 +95,7 @@ export function AccountDeletionScreen() {
         <GradientButton
           text={translate('确认注销')}
           enabled={state.consequencesUnderstood && state.balanceUnderstood}
-          onTap={() => void state.confirm()}
+          onTap={() => state.confirm()}
         />
       </div>
     </SecurityPageFrame>

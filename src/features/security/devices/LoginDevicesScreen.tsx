@@ -124,7 +124,7 @@ export function LoginDevicesScreen() {
         {!noticeOn && (
           <div style={{ flex: 'none', padding: '10px 0 20px' }}>
             <div style={{ padding: '0 15px' }}>
-              <GradientButton text={translate('开启新设备登录提醒')} enabled={state.emailBound} onTap={() => void state.switchNoticeOn()} />
+              <GradientButton text={translate('开启新设备登录提醒')} enabled={state.emailBound} onTap={() => state.switchNoticeOn()} />
             </div>
             <NoticeHint />
           </div>

@@ -71,7 +71,7 @@ export function BindEmailScreen() {
       accountController={model.email}
       codeController={model.code}
       sendCode={() => model.sendCode()}
-      onSubmit={() => void state.submit()}
+      onSubmit={() => state.submit()}
     />
   );
 }

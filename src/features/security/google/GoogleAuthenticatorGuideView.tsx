@@ -25,13 +25,13 @@ function DarkButton({ text, onTap }: { text: string; onTap: () => void }) {
 
 function DownloadButtons(): ReactNode {
   const platform = platformCode();
-  if (platform === '1') return <DarkButton text="App Store" onTap={() => void openExternalUrl(APP_STORE_AUTHENTICATOR)} />;
+  if (platform === '1') return <DarkButton text="App Store" onTap={() => openExternalUrl(APP_STORE_AUTHENTICATOR)} />;
   if (platform !== '2') return null;
   const local = localAuthenticatorPackage(lookupStore(AppConfigProvider)?.initialData?.common_config?.android_url);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
-      <DarkButton text="Google Play" onTap={() => void openExternalUrl(GOOGLE_PLAY_AUTHENTICATOR)} />
-      {local && <DarkButton text={translate('本地下载')} onTap={() => void openExternalUrl(local)} />}
+      <DarkButton text="Google Play" onTap={() => openExternalUrl(GOOGLE_PLAY_AUTHENTICATOR)} />
+      {local && <DarkButton text={translate('本地下载')} onTap={() => openExternalUrl(local)} />}
     </div>
   );
 }

@@ -93,7 +93,7 @@ function StatusBody({ state }: { state: KycStatusScreenState }) {
       </div>
       {info.status === '2' && (
         <div style={{ padding: '10px 20px' }}>
-          <GradientButton text={translate('重新认证')} onTap={() => void state.verifyAgain()} />
+          <GradientButton text={translate('重新认证')} onTap={() => state.verifyAgain()} />
         </div>
       )}
     </div>

@@ -38,7 +38,7 @@ export function BindMobileScreen() {
       areaCodeController={model.areaCode}
       codeController={model.code}
       sendCode={() => model.sendCode()}
-      onSubmit={() => void state.submit()}
+      onSubmit={() => state.submit()}
     />
   );
 }

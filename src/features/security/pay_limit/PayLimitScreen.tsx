@@ -78,7 +78,7 @@ export function PayLimitScreen(props: PayLimitScreenProps) {
       )}
       <BoundCodeRows channels={state.channels} controllers={state.viewModel.codes} />
       <div style={{ padding: '5px 20px' }}>
-        <GradientButton text={translate('确定')} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确定')} onTap={() => state.submit()} />
       </div>
       {isModify && (
         <div style={{ padding: '10px 20px', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, lineHeight: '18px' }}>

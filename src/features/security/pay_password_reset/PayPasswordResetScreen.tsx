@@ -64,7 +64,7 @@ export function PayPasswordResetScreen() {
       <Gap />
       <BoundCodeRows channels={state.channels} controllers={model.codes} />
       <div style={{ padding: '15px 20px' }}>
-        <GradientButton text={translate('确定')} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确定')} onTap={() => state.submit()} />
       </div>
     </SecurityPageFrame>
   );

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildConfig } from '../../../config/buildConfig';
-import { eventBus, LoginRequiredEvent, LogoutEvent } from '../../../core/events';
+import { eventBus, GoogleAuthChangedEvent, LoginRequiredEvent, LogoutEvent } from '../../../core/events';
 import { pageRoute } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { userJson } from '../../../ui_kit/testing/serviceWorld';
 import { BiometricPaySettingScreen, BiometricPayVerifyScreen } from '../biometric_pay/BiometricPayScreens';
+import { BIOMETRIC_PAY_SECRET } from '../biometric_pay/biometricPayment';
 import { ChangeLoginPasswordScreen } from '../change_password/ChangeLoginPasswordScreen';
 import { AccountDeletionScreen } from '../deletion/AccountDeletionScreen';
 import { BindEmailScreen } from '../email/BindEmailScreen';
@@ -69,13 +69,17 @@ describe('security settings', () => {
     await logIn(world.session, user);
     await open(() => <SecuritySettingsScreen />);
     expect(screen.getByTestId('security-row-payLimit').textContent).toContain('1000');
+    const changes: string[] = [];
+    const subscription = eventBus.on(GoogleAuthChangedEvent).subscribe((event) => changes.push(event.status));
     await tap(screen.getByTestId('security-row-googleSwitch-switch'));
     type('请输入邮箱验证码', CODE);
     type('请输入谷歌验证码', '654321');
     await tap(screen.getByText('提交'));
     expect(sent('/V3/UCenter/User/closeGoogle')).toEqual({ mobile_code: '', email_code: CODE, google_code: '654321' });
     expect(screen.getByText('已关闭谷歌验证')).toBeTruthy();
-    expect(screen.getByTestId('security-row-googleSwitch-switch').getAttribute('aria-checked')).toBe('false');
+    // The settings page is covered until the flow closes it with the verification: the event carries the change.
+    subscription.unsubscribe();
+    expect(changes).toEqual(['2']);
   });
 });
 
@@ -83,6 +87,7 @@ describe('credential changes', () => {
   it('changes the login password with digests only, after the codes of the verification page', async () => {
     await logIn(world.session);
     world.http.on('/V3/UCenter/User/updatePassword', ok());
+    world.http.on('/UCenter/Security/checkLoginPwd', failed('密码错误'));
     await open(() => <ChangeLoginPasswordScreen />);
     await dismissNotice();
     type('请输入当前登录密码', 'Sandbox123');
@@ -91,6 +96,10 @@ describe('credential changes', () => {
     await tap(screen.getByText('提交'));
     expect(toastText()).toBe('确认密码与新密码不一致');
     type('请输入确认新密码', 'abc123');
+    // A wrong current password is told on this page: no code is asked for.
+    await tap(screen.getByText('提交'));
+    expect([toastText(), sent('/UCenter/Security/checkLoginPwd').password, screen.queryByPlaceholderText('请输入邮箱验证码')]).toEqual(['密码错误', md5('Sandbox123'), null]);
+    world.http.on('/UCenter/Security/checkLoginPwd', ok());
     await tap(screen.getByText('提交'));
     type('请输入邮箱验证码', CODE);
     await tap(screen.getAllByText('提交').at(-1)!);
@@ -176,17 +185,42 @@ describe('account deletion', () => {
 });
 
 describe('biometric payment', () => {
-  it('switches on with the digest of the build credential', async () => {
-    await logIn(world.session);
-    world.platform.biometrics.kinds = ['fingerprint'];
-    world.http.on('/V3/UCenter/User/checkTradePwd', ok());
-    world.http.on('/V3/UCenter/User/setWithoutPwd', ok());
+  async function switchOn() {
     await open(() => <BiometricPaySettingScreen face={false} turnOn />);
     await tap(screen.getByText('立即开启'));
     fireEvent.change(screen.getByLabelText('请输入验证码'), { target: { value: '123456' } });
     await settle();
-    expect(sent('/V3/UCenter/User/setWithoutPwd')).toEqual({ without_trade_pwd: md5(buildConfig.biometricPayCredential) });
+  }
+
+  it('switches on with the digest of a fresh secret of this device, kept behind the biometrics', async () => {
+    await logIn(world.session);
+    world.platform.biometrics.kinds = ['fingerprint'];
+    world.http.on('/V3/UCenter/User/checkTradePwd', ok());
+    world.http.on('/V3/UCenter/User/setWithoutPwd', ok());
+    await switchOn();
+    const first = world.platform.biometricSecrets.secrets.get(BIOMETRIC_PAY_SECRET)!;
+    expect(sent('/V3/UCenter/User/setWithoutPwd')).toEqual({ without_trade_pwd: md5(first) });
     expect(toastText()).toBe('指纹支付开启成功');
+
+    // Switching on again (another device, a reinstall) sends another credential.
+    await switchOn();
+    const second = world.platform.biometricSecrets.secrets.get(BIOMETRIC_PAY_SECRET)!;
+    expect(second).not.toBe(first);
+    expect(sent('/V3/UCenter/User/setWithoutPwd')).toEqual({ without_trade_pwd: md5(second) });
+  });
+
+  it.each([
+    ['the server refuses', () => world.http.on('/V3/UCenter/User/setWithoutPwd', failed('服务器繁忙')), '服务器繁忙'],
+    ['the secret cannot be kept', () => (world.platform.biometricSecrets.failCreate = true), '操作失败'],
+  ])('keeps no secret and says so when %s', async (_name, arrange, text) => {
+    await logIn(world.session);
+    world.platform.biometrics.kinds = ['fingerprint'];
+    world.http.on('/V3/UCenter/User/checkTradePwd', ok());
+    world.http.on('/V3/UCenter/User/setWithoutPwd', ok());
+    arrange();
+    await switchOn();
+    expect(world.platform.biometricSecrets.secrets.size).toBe(0);
+    expect(toastText()).toContain(text);
   });
 
   it('reports "off" only after the server has taken it', async () => {
@@ -200,5 +234,6 @@ describe('biometric payment', () => {
     await tap(screen.getByTestId('biometric-check'));
     expect(sent('/V3/UCenter/User/setWithoutPwd')).toEqual({ without_trade_pwd: '' });
     expect(toastText()).toBe('指纹支付关闭成功');
+    expect(world.platform.biometricSecrets.secrets.has(BIOMETRIC_PAY_SECRET)).toBe(false);
   });
 });

@@ -35,7 +35,7 @@ export function UnlockRecommendScreen() {
         <div style={{ marginTop: 15, fontSize: 17, fontWeight: 500, color: themeCss().textColor, textAlign: 'center' }}>{translate(content.title)}</div>
         <div style={{ marginTop: 8, fontSize: fontSizes.large, color: themeCss().secondaryTextColor, textAlign: 'center' }}>{translate(content.line)}</div>
         <div style={{ marginTop: 20, width: '100%' }}>
-          <GradientButton height={40} text={translate('开启')} onTap={() => void state.onEnable()} />
+          <GradientButton height={40} text={translate('开启')} onTap={() => state.onEnable()} />
         </div>
         <button
           type="button"

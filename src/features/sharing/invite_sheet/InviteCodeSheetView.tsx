@@ -113,8 +113,8 @@ export function InviteCodeSheetView({ inviteCode }: { inviteCode: InviteCodeEnti
       {heading(translate('分享到'))}
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '0 10px' }}>
         <ShareTargetButton testId="invite-share-more" icon="assets/images/spread/system_share.png" label={translate('更多分享')} onTap={() => state.shareMore()} />
-        <ShareTargetButton testId="invite-share-telegram" icon="assets/images/spread/telegram.png" label="Telegram" onTap={() => void state.shareToTelegram()} />
-        <ShareTargetButton testId="invite-share-save" icon="assets/images/spread/save.png" label={translate('保存图片')} onTap={() => void state.savePoster()} />
+        <ShareTargetButton testId="invite-share-telegram" icon="assets/images/spread/telegram.png" label="Telegram" onTap={() => state.shareToTelegram()} />
+        <ShareTargetButton testId="invite-share-save" icon="assets/images/spread/save.png" label={translate('保存图片')} onTap={() => state.savePoster()} />
         <ShareTargetButton testId="invite-share-copy" icon="assets/images/spread/link.png" label={translate('复制链接')} onTap={() => state.copyLink()} />
       </div>
       <button type="button" data-testid="invite-sheet-cancel" onClick={() => closeOwnRoute(state.context)} style={{ display: 'block', width: 'calc(100% - 30px)', margin: '20px 15px 0', height: 44, borderRadius: 8, border: 'none', background: css.sheetCancelFillColor, fontSize: 15, color: css.textColor, cursor: 'pointer' }}>

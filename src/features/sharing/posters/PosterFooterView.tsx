@@ -34,6 +34,7 @@ export function PosterFooterView({ link, inviteCode }: { link?: string; inviteCo
   }, []);
   const css = themeCss();
   const code = inviteCode ?? cachedRebateCommonInfo()?.default_invite_code?.code ?? '';
+  const payload = posterFooterPayload(link);
   return (
     <div data-testid="poster-footer" style={{ background: css.whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 15px' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -44,9 +45,12 @@ export function PosterFooterView({ link, inviteCode }: { link?: string; inviteCo
           </span>
         )}
       </div>
-      <div style={{ background: css.whiteColor, padding: 3, display: 'flex' }}>
-        <QrCodeView data={posterFooterPayload(link)} size={56} margin={0} />
-      </div>
+      {/* Without any link there is nothing to encode: no code rather than an empty one. */}
+      {payload !== '' && (
+        <div style={{ background: css.whiteColor, padding: 3, display: 'flex' }}>
+          <QrCodeView data={payload} size={56} margin={0} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
 import { listMember, nestedMember, textRowClass } from '../../../core/json/entityFields';
 
 const INVITE_STATS_KEYS = ['intvite_user_num', 'total_invite_user_num', 'team_user_num', 'rebate_amount', 'total_rebate_amount', 'trade_user_num', 'total_trade_user_num'] as const;
@@ -29,7 +29,7 @@ export class InvitePosterEntity extends textRowClass(POSTER_KEYS) {}
 
 function objectElement<T>(make: (json: JsonObject) => T): (value: unknown) => T {
   return (value) => {
-    if (!isJsonObject(value)) throw new TypeError('element is not an object');
+    if (!isJsonObject(value)) throw new RecordDecodeError('element is not an object');
     return make(value);
   };
 }

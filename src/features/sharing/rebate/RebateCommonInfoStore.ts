@@ -4,6 +4,7 @@ import { isJsonObject } from '../../../core/json';
 import { onSessionChange } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
+import { buildInviteLink } from '../../../ui_kit/appbar';
 import type { RebateCommonInfoEntity } from './RebateCommonInfoEntity';
 
 /** An answer that is not an overview of the right shape fails, and the cache keeps what it held. */
@@ -54,6 +55,12 @@ export class RebateCommonInfoStore extends ChangeNotifier {
 /** The cached overview, null before it was loaded. */
 export function cachedRebateCommonInfo(): RebateCommonInfoEntity | null {
   return lookupStore(RebateCommonInfoStore)?.info ?? null;
+}
+
+/** The share link of the cached default invite code; null while none is cached. */
+export function cachedInviteLink(): string | null {
+  const code = cachedRebateCommonInfo()?.default_invite_code;
+  return code ? buildInviteLink(code) : null;
 }
 
 /** Fetches the overview and keeps it as the app's cached one. */

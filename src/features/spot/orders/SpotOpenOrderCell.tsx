@@ -54,7 +54,7 @@ export function SpotOpenOrderCell({ order }: { order: SpotOrderEntity }) {
           <div style={label}>{translate('委托时间')}</div>
           <div style={{ ...value, whiteSpace: 'nowrap' }}>{shortTime(order.create_time)}</div>
           <div style={{ marginTop: 8 }}>
-            <OutlinedTextButton text={translate('撤销')} fontSize={fontSizes.caption} height={26} onTap={() => void cancelFromRow(context, order)} />
+            <OutlinedTextButton text={translate('撤销')} fontSize={fontSizes.caption} height={26} onTap={() => cancelFromRow(context, order)} />
           </div>
         </div>
       </div>

@@ -148,7 +148,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
         text={loggedIn() ? translate(vm.isBuy ? '买入@' : '卖出@', [base]) : translate('登录')}
         backgroundColor={vm.isBuy ? colours.riseColor : colours.fallColor}
         height={40}
-        onTap={() => void state.onSubmit()}
+        onTap={() => state.onSubmit()}
       />
       </div>
       <div style={{ height: 17 }} />

@@ -1,10 +1,10 @@
-import { isJsonObject, listMember, textForm, textRowClass, writeTextFields, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, listMember, RecordDecodeError, textForm, textRowClass, writeTextFields } from '../../../core/json';
 
 /** A whole number of a JSON number; a text or anything else there fails the whole answer. */
 function integerAt(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RecordDecodeError(`${key} is not a number`);
   return Math.trunc(value);
 }
 
@@ -114,7 +114,7 @@ export class StockListPage<T extends JsonRecord> {
   static read<T extends JsonRecord>(data: unknown, fromJson: (json: JsonObject) => T): StockListPage<T> {
     const json = isJsonObject(data) ? data : {};
     const list = listMember(json, 'list', (item) => {
-      if (!isJsonObject(item)) throw new TypeError('list item is not an object');
+      if (!isJsonObject(item)) throw new RecordDecodeError('list item is not an object');
       return fromJson(item);
     });
     const info = isJsonObject(json.pageInfo) ? StockPageInfoEntity.fromJson(json.pageInfo) : null;

@@ -1,14 +1,13 @@
 import { ContractType } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { encodeJson } from '../../../core/json';
-import { shell } from '../../../core/shell';
 import { coinNameByItemId, stockSymbolById } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { COIN_DETAIL_ROUTE, LatestTradesFeed, StockMarketTag, StockTickerEntity, StockType, findTickerById } from '../../market';
+import { shareStockProfit } from '../../sharing';
 import { fetchStockPositionInfo } from '../api';
 import type { StockUserPositionEntity } from '../entities/stockRecords';
 import { StockSymbolChangedEvent } from '../events';
@@ -32,14 +31,16 @@ async function openStockChart(context: ViewContext, symbolId: string): Promise<v
   }
 }
 
-/** Sharing is not built yet: its stand-in page shows the position that would be shared. */
-async function shareStockPosition(context: ViewContext, symbolId: string): Promise<void> {
+/** The poster of the position as the server has it now. */
+export async function shareStockPosition(context: ViewContext, symbolId: string): Promise<void> {
+  let position;
   try {
-    const { position } = await fetchStockPositionInfo(symbolId);
-    shell().pushStandInPage(context, translate('分享'), encodeJson(position.toJson()));
+    ({ position } = await fetchStockPositionInfo(symbolId));
   } catch {
     // No dialog and no message when the position cannot be fetched.
+    return;
   }
+  shareStockProfit(context, position);
 }
 
 /** One stock position under the stock trade page. */

@@ -29,7 +29,7 @@ export function submitStockOrder(context: ViewContext, vm: StockTradeViewModel, 
   }
   const confirmation: AppDialogHandle<unknown> = showAppDialog(
     context,
-    () => <StockOrderConfirmPanel order={order} onConfirm={() => void confirmStockOrder(context, vm, order, confirmation, onOrderPlaced)} />,
+    () => <StockOrderConfirmPanel order={order} onConfirm={() => confirmStockOrder(context, vm, order, confirmation, onOrderPlaced)} />,
     { useRootNavigator: false },
   );
 }

@@ -47,7 +47,7 @@ function PageContent({ state }: { state: AutoInvestScreenState }) {
       case 'strategy':
         return padded(<StrategyConfigCard state={state} />);
       case 'create':
-        return padded(<GradientButton text={translate('创建策略')} onTap={() => void state.onCreateTap()} />, space.l);
+        return padded(<GradientButton text={translate('创建策略')} onTap={() => state.onCreateTap()} />, space.l);
       case 'band':
         return <div style={{ height: space.m, marginTop: space.xl, background: themeCss().backgroundColor }} />;
       case 'tabs':

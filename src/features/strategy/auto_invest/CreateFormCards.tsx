@@ -86,7 +86,7 @@ export function CoinConfigCard({ state }: { state: AutoInvestScreenState }) {
           height={34}
           fontSize={fontSizes.body}
           padding={`0 ${space.l}px`}
-          onTap={() => void state.pickCoins()}
+          onTap={() => state.pickCoins()}
           child={
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, color: themeCss().whiteColor }}>
               <AssetImage path="assets/images/common/add3.png" width={16} height={16} tint={themeCss().whiteColor} />
@@ -168,13 +168,13 @@ export function StrategyConfigCard({ state }: { state: AutoInvestScreenState }) 
     <FormCard testId="auto-invest-strategy-card">
       <div style={titleStyle()}>{translate('策略配置')}</div>
       <ConfigRow label={translate('定投周期')}>
-        <ValueBox testId="auto-invest-cycle" onTap={() => void state.pickCycle()}>
+        <ValueBox testId="auto-invest-cycle" onTap={() => state.pickCycle()}>
           <span>{cycleText}</span>
           {dropDown}
         </ValueBox>
       </ConfigRow>
       <ConfigRow label={translate('触发时间')}>
-        <ValueBox testId="auto-invest-hour" onTap={() => void state.pickTriggerHour()}>
+        <ValueBox testId="auto-invest-hour" onTap={() => state.pickTriggerHour()}>
           <span>{state.hourLabels[vm.triggerHour]}</span>
           {dropDown}
         </ValueBox>

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, orderedEntries, textForm, type JsonObject } from '../../../core/json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textForm } from '../../../core/json';
 import { textRowClass, writeTextFields } from '../../../data/static_tables/rowFields';
 import { parseIntOr } from '../../../ui_kit/decimal';
 
@@ -36,7 +36,7 @@ function planFields(json: JsonObject): Record<string, string | null> {
 function objectMember(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${key} is not an object`);
   return value;
 }
 
@@ -81,7 +81,7 @@ function decodedConf(value: unknown): JsonObject | null {
   if (value === null || value === undefined) return null;
   if (isJsonObject(value)) return value;
   const parsed = decodeJson(String(value));
-  if (!isJsonObject(parsed)) throw new TypeError('to_item_conf is not an object');
+  if (!isJsonObject(parsed)) throw new RecordDecodeError('to_item_conf is not an object');
   return parsed;
 }
 

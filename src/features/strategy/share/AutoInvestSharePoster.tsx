@@ -2,7 +2,8 @@ import { translate } from '../../../core/i18n';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import { PosterFooterView } from '../../sharing';
+import { useViewContext } from '../../../toolkit/viewContext';
+import { PosterFrame } from '../../sharing';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceEntries, breakableName, type CycleLabels } from '../planTexts';
 
@@ -22,7 +23,7 @@ export function posterAveragePrices(plan: RecurringBuyPlanEntity): string {
 
 function PosterBox({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.m, background: themeCss().maskColor, borderRadius: radii.m, padding: space.m, fontSize: fontSizes.small }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.m, background: themeCss().posterBandColor, borderRadius: radii.m, padding: space.m, fontSize: fontSizes.small }}>
       <span style={{ flex: 'none' }}>{label}</span>
       <span style={{ flex: 1, textAlign: 'end', whiteSpace: 'pre-line' }}>{value}</span>
     </div>
@@ -34,13 +35,10 @@ export function AutoInvestSharePoster({ plan, labels }: { plan: RecurringBuyPlan
   const css = themeCss();
   const rate = posterRate(plan.total_profit_percent);
   const prices = posterAveragePrices(plan);
+  const screenWidth = useViewContext().metrics.width;
   return (
-    <div
-      data-testid="auto-invest-poster"
-      style={{ position: 'relative', width: POSTER_WIDTH, overflow: 'hidden', background: css.primaryColor, color: css.whiteColor, borderRadius: radii.m }}
-    >
-      <AssetImage path="assets/images/share_bg/share_margin1.png" width={POSTER_WIDTH} height={160} style={{ position: 'absolute', left: 0, top: 0 }} />
-      <div style={{ position: 'relative', padding: space.xl, display: 'flex', flexDirection: 'column', gap: space.m }}>
+    <PosterFrame testId="auto-invest-poster" width={POSTER_WIDTH} backgroundWidth={screenWidth}>
+      <div style={{ padding: space.xl, display: 'flex', flexDirection: 'column', gap: space.m }}>
         <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold }}>
           {translate('__brand_short__')}
           {translate('定投')}
@@ -49,14 +47,13 @@ export function AutoInvestSharePoster({ plan, labels }: { plan: RecurringBuyPlan
           <AssetImage path={rate.win ? 'assets/images/share_bg/win.png' : 'assets/images/share_bg/loss.png'} width={72} height={72} testId={rate.win ? 'poster-win' : 'poster-loss'} />
         </div>
         <div style={{ textAlign: 'center', fontSize: fontSizes.large, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{breakableName(plan.name)}</div>
-        <div style={{ textAlign: 'center', fontSize: fontSizes.small, opacity: 0.5 }}>{translate('收益率')}</div>
-        <div data-testid="poster-rate" style={{ textAlign: 'center', fontSize: 32, fontWeight: fontWeights.bold }}>
+        <div style={{ textAlign: 'center', fontSize: fontSizes.small, color: css.onPrimaryHintColor }}>{translate('收益率')}</div>
+        <div data-testid="poster-rate" style={{ textAlign: 'center', fontSize: 32, fontWeight: fontWeights.bold, color: css.whiteColor }}>
           {rate.text}
         </div>
         <PosterBox label={translate('定投周期')} value={autoInvestCycleText(labels, plan.cycle_mode, plan.cycle_mode_detail, plan.trigger_time)} />
         {prices !== '' && <PosterBox label={translate('定投均价')} value={prices} />}
-        <PosterFooterView />
       </div>
-    </div>
+    </PosterFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, textField, textForm, textRowClass, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField, textForm, textRowClass } from '../../../core/json';
 
 const POSITION_KEYS = [
   'position_order_id', 'order_no', 'margin_symbol_id', 'open_coin_id', 'settlement_coin_id', 'open_side',
@@ -76,7 +76,7 @@ export class SuperLeverageOperateLogEntity {
 export function recordsOfList<T>(list: unknown, fromJson: (json: JsonObject) => T): T[] {
   if (!Array.isArray(list)) throw new Error('error:data is not a list');
   return list.map((value) => {
-    if (!isJsonObject(value)) throw new TypeError('record is not an object');
+    if (!isJsonObject(value)) throw new RecordDecodeError('record is not an object');
     return fromJson(value);
   });
 }

@@ -4,7 +4,8 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, profitColor, space, themeCss } from '../../../ui_kit/theme';
-import { cssColor } from '../../../ui_kit/views';
+import { cssColor, ShareIconButton } from '../../../ui_kit/views';
+import { shareLeverProfit } from '../../sharing';
 import { findMarginMarketProvider } from '../../market';
 import { closeSuperLeveragePosition } from '../api';
 import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
@@ -63,6 +64,7 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
         <SideText isLong={position.isLong} leverage={position.open_leverage} />
         <span style={{ flex: 1 }} />
         <span data-testid="position-last-price" style={{ fontSize: fontSizes.small, color: css.textColor }}>{lastPrice ?? '--'}</span>
+        <ShareIconButton testId="position-share" onTap={() => shareLeverProfit(context, { position, rateText: rate, markPrice: lastPrice ?? '', closed: false })} />
       </div>
       <div style={{ display: 'flex', marginTop: space.m }}>
         <div style={{ flex: 1 }}>
@@ -93,10 +95,10 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
       />
       {!inAssetsView && (
         <div style={{ display: 'flex', gap: space.s, marginTop: space.m }}>
-          <CardButton text={translate('追加本金')} testId="position-append" onTap={() => void showAppendPrincipalSheet(context, position)} />
+          <CardButton text={translate('追加本金')} testId="position-append" onTap={() => showAppendPrincipalSheet(context, position)} />
           <CardButton text={translate('止盈止损')} testId="position-tpsl" onTap={() => void showSuperLeverageTpslSheet(context, positionTpslSubject(position))} />
           <span style={{ flex: 1 }} />
-          <CardButton text={translate('平仓')} testId="position-close" onTap={() => void closePosition(context, position, inDetailPage)} />
+          <CardButton text={translate('平仓')} testId="position-close" onTap={() => closePosition(context, position, inDetailPage)} />
         </div>
       )}
     </RecordCard>

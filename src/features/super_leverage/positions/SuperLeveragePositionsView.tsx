@@ -92,7 +92,7 @@ function ListTabs({ state }: { state: SuperLeveragePositionsViewState }) {
       <UnderlineTabs testId="super-leverage-list-tabs" titles={titles} selected={listTab} onSelect={onListTab} end={history} />
       {listTab === POSITIONS_LIST && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `2px ${space.l}px 0` }}>
-          <CardButton text={translate('一键全平')} testId="close-all" onTap={() => void state.closeAll()} />
+          <CardButton text={translate('一键全平')} testId="close-all" onTap={() => state.closeAll()} />
         </div>
       )}
     </div>

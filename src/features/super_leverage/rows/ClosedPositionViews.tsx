@@ -4,7 +4,8 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, profitColor, space, themeCss } from '../../../ui_kit/theme';
-import { cssColor } from '../../../ui_kit/views';
+import { cssColor, ShareIconButton } from '../../../ui_kit/views';
+import { shareLeverProfit } from '../../sharing';
 import { CLOSE_TYPE_TEXTS, codeText } from '../entities/recordCodes';
 import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
 import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE } from '../routes';
@@ -13,11 +14,17 @@ import { shortTime } from './recordTimes';
 
 const RETURN_TIP = '平仓后，持仓本金和平仓盈亏会归还到余额\n余额归还=持仓本金+平仓盈亏';
 
-function Header({ position }: { position: SuperLeveragePositionEntity }) {
+function Header({ position, onShare }: { position: SuperLeveragePositionEntity; onShare?: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{pairTextOf(position.open_coin_id, position.settlement_coin_id)}</span>
       <SideText isLong={position.isLong} leverage={position.open_leverage} />
+      {onShare && (
+        <>
+          <span style={{ flex: 1 }} />
+          <ShareIconButton testId="closed-share" onTap={onShare} />
+        </>
+      )}
     </div>
   );
 }
@@ -53,7 +60,7 @@ export function SuperLeverageClosedPositionCell({ position }: { position: SuperL
   const open = () => void context.navigator?.pushNamed(SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '' });
   return (
     <RecordCard testId="super-leverage-closed-position" onTap={open}>
-      <Header position={position} />
+      <Header position={position} onShare={() => shareLeverProfit(context, { position, rateText: '', markPrice: '', closed: true })} />
       <ProfitBlock position={position} />
       <Hairline />
       <FigureColumns

@@ -15,6 +15,7 @@ import { decimalInputFormatters } from '../../contract';
 import { findMarginMarketProvider } from '../../market';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { UnderlineTabs } from '../views/cardParts';
+import { TradingGuideLink } from './tradingGuide';
 import { MARKET_ORDER } from './SuperLeverageFormViewModel';
 import { SuperLeverageOrderFormState, type SuperLeverageOrderFormProps } from './SuperLeverageOrderFormState';
 
@@ -78,7 +79,7 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
       {vm.quickLeverages.map((option) => (
         <Chip key={option} text={`${option}X`} testId="leverage-chip" selected={shown === option && !vm.customLeverage} onTap={() => vm.chooseLeverage(option, false)} />
       ))}
-      <Chip text={vm.customLeverage ? `${shown}X` : translate('更多')} testId="leverage-more" selected={vm.customLeverage} arrow onTap={() => void state.moreLeverage()} />
+      <Chip text={vm.customLeverage ? `${shown}X` : translate('更多')} testId="leverage-more" selected={vm.customLeverage} arrow onTap={() => state.moreLeverage()} />
     </>
   );
   if (vm.orderType === MARKET_ORDER) {
@@ -207,7 +208,7 @@ export function SuperLeverageOrderForm(props: SuperLeverageOrderFormProps) {
         <TradeKlineBlock symbolId={vm.symbolId} controller={state.chart} />
       </div>
       <div style={{ height: 10, background: css.backgroundColor }} />
-      <UnderlineTabs testId="super-leverage-order-types" titles={[translate('市价'), translate('计划')]} selected={vm.orderType} onSelect={(index) => state.selectOrderType(index)} />
+      <UnderlineTabs testId="super-leverage-order-types" titles={[translate('市价'), translate('计划')]} selected={vm.orderType} onSelect={(index) => state.selectOrderType(index)} end={<TradingGuideLink />} />
       <div style={{ padding: `${space.s}px ${space.l}px ${space.l}px` }} onClick={(event) => event.target === event.currentTarget && state.onBackgroundTap()}>
         <LeverageRow state={state} />
         <PrincipalRow state={state} />

@@ -104,7 +104,7 @@ function OrderConfirm(props: OrderConfirmProps) {
           onCancel={() => closeOwnRoute(context)}
           confirmText={translate('确认')}
           confirmColor={sideColor}
-          onConfirm={() => void confirmOrder(context, props)}
+          onConfirm={() => confirmOrder(context, props)}
         />
       </div>
     </DialogFrame>

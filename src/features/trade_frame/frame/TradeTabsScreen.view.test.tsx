@@ -138,7 +138,8 @@ describe('routing pairs into the frame', () => {
   it('leaves the contract kind as it is when routing a futures pair', async () => {
     await mounted();
     await fire(new TradePairSelectedEvent(true, '201'));
-    expect([selectedTitle('contract-kind-tabs'), pairOf('trade:futures')]).toEqual(['U本位', 'buy:201']);
+    // The futures page stays hidden: it holds the pair and draws it once shown.
+    expect([selectedTitle('contract-kind-tabs'), standIn('futures').pair]).toEqual(['U本位', { isBuy: true, symbolId: '201' }]);
   });
 
   it('shows the routed spot pair in the pinned header', async () => {

@@ -1,16 +1,17 @@
 import { TRADE_PRODUCT_TAB } from '../../../core/shell';
 import { themeCss } from '../../../ui_kit/theme';
-import { buildActivityIndicator, DismissKeyboardView, PageShown } from '../../../ui_kit/views';
+import { buildActivityIndicator, DismissKeyboardView } from '../../../ui_kit/views';
 import type { ReactNode } from 'react';
+import { PageShownScope } from '../../../toolkit/pageShown';
 import { CONTRACT_KIND_COIN, productPageTabKey, TradeProduct } from '../frame/productTabs';
 import type { TradeTabsScreenState } from '../frame/TradeTabsScreenState';
 import { HostedProductPage } from './HostedProductPage';
 
-/** Hidden pages stay mounted: their state, inputs and subscriptions live as long as the frame. */
+/** Hidden pages stay mounted with their state and inputs, but render no pushes until shown again. */
 function Shown({ when, children, testId }: { when: boolean; children: ReactNode; testId: string }) {
   return (
     <div data-testid={testId} data-shown={when ? 'true' : 'false'} style={{ display: when ? 'block' : 'none' }}>
-      <PageShown when={when}>{children}</PageShown>
+      <PageShownScope shown={when}>{children}</PageShownScope>
     </div>
   );
 }

@@ -68,12 +68,12 @@ export function AddressBookEditScreen(props: AddressBookEditScreenProps) {
         </div>
         <FormSection label={translate('转账地址')}>
           <TextField controller={model.address} placeholder={translate('请输入转账地址')} aria-label={translate('请输入转账地址')} data-testid="address-book-address" style={inputStyle()} />
-          <LinkButton text={translate('粘贴')} onTap={() => void state.paste()} />
+          <LinkButton text={translate('粘贴')} onTap={() => state.paste()} />
         </FormSection>
         <LabeledInputRow title={translate('备注')} hint={translate('请输入备注')} controller={model.remark} testId="address-book-remark" />
       </div>
       <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))', background: css.whiteColor }}>
-        <GradientButton text={translate('添加')} onTap={() => void state.add()} />
+        <GradientButton text={translate('添加')} onTap={() => state.add()} />
       </div>
     </div>
   );

@@ -78,7 +78,7 @@ function AddressRemarkDialog(props: AddressRemarkDialogProps) {
           <TextField controller={state.input} maxLength={100} placeholder={translate(hint)} aria-label={translate(hint)} data-testid="address-remark-input" style={inputStyle()} />
         </div>
       </div>
-      <DialogButtonRow cancelText={translate('取消')} onCancel={() => closeOwnRoute(state.context)} confirmText={translate('确定')} onConfirm={() => void state.confirm()} />
+      <DialogButtonRow cancelText={translate('取消')} onCancel={() => closeOwnRoute(state.context)} confirmText={translate('确定')} onConfirm={() => state.confirm()} />
     </DialogFrame>
   );
 }

@@ -92,7 +92,7 @@ export function DepositAddressCard(props: DepositAddressCardProps) {
             {address.userMayChange && (
               <>
                 <TextAction text={translate('修改')} testId="deposit-address-rename" onTap={() => showAddressRemarkDialog(context, address, () => props.model.remarkChanged(), CoinInAddressBakModifyViewType.modify)} />
-                <TextAction text={translate('删除')} testId="deposit-address-delete" onTap={() => void deleteAddress(context, props)} />
+                <TextAction text={translate('删除')} testId="deposit-address-delete" onTap={() => deleteAddress(context, props)} />
               </>
             )}
           </span>

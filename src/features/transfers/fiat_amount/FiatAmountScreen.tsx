@@ -116,7 +116,7 @@ export function FiatAmountScreen(props: { model: FiatAmountViewModel }) {
         <span>{`${figure(limits[0])} - ${figure(limits[1])} ${name}`}</span>
       </div>
       <div style={{ padding: '12px 16px', opacity: blocked ? 0.5 : 1 }}>
-        <GradientButton text={translate('确认')} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确认')} onTap={() => state.submit()} />
       </div>
     </div>
   );

@@ -142,7 +142,7 @@ function ScanTransferForm(props: { coin: ItemEntity; account: string; amount: st
         <LabeledInputRow title={translate('备注')} hint={translate('添加转账输入备注（选填）')} controller={model.remark} testId="scan-transfer-remark" />
       </div>
       <div data-testid="scan-transfer-confirm" style={{ padding: '24px 16px', opacity: blocked ? 0.5 : 1 }}>
-        <GradientButton text={translate('确定转账')} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确定转账')} onTap={() => state.submit()} />
       </div>
     </>
   );

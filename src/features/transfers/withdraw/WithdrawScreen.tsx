@@ -101,13 +101,13 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
           }
           end={
             <span style={{ display: 'flex' }}>
-              <IconButton path="assets/images/common/address_book.png" label={translate('地址簿')} onTap={() => void state.openAddressBook()} />
-              <IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => void state.scanAddress()} />
+              <IconButton path="assets/images/common/address_book.png" label={translate('地址簿')} onTap={() => state.openAddressBook()} />
+              <IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAddress()} />
             </span>
           }
         >
           <TextField controller={model.address} focusNode={state.addressFocus} placeholder={translate('长按粘贴')} aria-label={translate('收款地址')} data-testid="withdraw-address" style={inputStyle()} />
-          <LinkButton text={translate('粘贴')} onTap={() => void state.pasteAddress()} />
+          <LinkButton text={translate('粘贴')} onTap={() => state.pasteAddress()} />
         </FormSection>
         {amountSection}
         {remarkSection}
@@ -133,7 +133,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
     body = (
       <>
         {amountSection}
-        <FormSection label={translate('对方__brand_short__账号')} end={<IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => void state.scanAccount()} />}>
+        <FormSection label={translate('对方__brand_short__账号')} end={<IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAccount()} />}>
           <TextField controller={model.account} placeholder={translate('请输入对方用户名/邮箱/手机号(不含国家代码)')} aria-label={translate('对方__brand_short__账号')} data-testid="withdraw-account" style={inputStyle()} />
         </FormSection>
         {remarkSection}

@@ -155,7 +155,7 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
     showToast(translate('由于对方的收款币种为@，已为您将转账币种切换到@', [name, name]));
   }
 
-  submit(): void {
-    void this.submission.submit(this.context);
+  submit(): Promise<void> {
+    return this.submission.submit(this.context);
   }
 }

@@ -107,7 +107,7 @@ export function AssetsScreen(props: AssetsScreenProps) {
   const onAction = () => (isRestrictedMode() ? openScreen(context, MINE_ROUTE) : runIfLoggedIn(() => openScreen(context, ASSETS_LOG_LIST_SCREEN)));
   let body;
   if (assets.dataState === ViewDataState.faild) {
-    body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => void assets.refreshAssets()} />;
+    body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => assets.refreshAssets()} />;
   } else if (assets.dataState === ViewDataState.loading && !assets.assets) {
     body = (
       <div style={{ paddingTop: 80, display: 'flex', justifyContent: 'center' }}>

@@ -231,7 +231,7 @@ export function CoinAssetDetailScreen(props: CoinAssetDetailScreenProps) {
   const title = (staticItemById(props.itemId)?.item_name ?? '').toUpperCase();
   let body;
   if (state.coinLoad === 'faild') {
-    body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => void state.loadCoin()} />;
+    body = <EmptyStateView imagePath={NETWORK_ERROR_IMAGE} text={translate('网络连接失败')} buttonText={translate('刷新')} onButtonTap={() => state.loadCoin()} />;
   } else if (state.coinLoad === 'loading' || !state.coin) {
     body = null;
   } else {

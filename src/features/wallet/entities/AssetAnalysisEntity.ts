@@ -1,4 +1,4 @@
-import { isJsonObject, textField, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../../core/json';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { gmt8DayTime } from '../analysis/analysisDays';
 
@@ -50,7 +50,7 @@ export class AssetAnalysisEntity {
     const days = json.rate_list;
     this.rate_list = Array.isArray(days)
       ? days.map((day) => {
-          if (!isJsonObject(day)) throw new TypeError('rate_list holds a day that is not an object');
+          if (!isJsonObject(day)) throw new RecordDecodeError('rate_list holds a day that is not an object');
           return new AssetAnalysisDayEntity(day, offsetSeconds);
         })
       : null;

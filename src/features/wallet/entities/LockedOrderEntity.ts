@@ -1,4 +1,4 @@
-import { isJsonObject, textField, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../../core/json';
 
 /**
  * An open order that locks part of a coin: a spot order, a contract plan order or a super-leverage
@@ -32,9 +32,9 @@ export interface LockedOrders {
 
 function rowsOf(data: JsonObject, key: string): LockedOrderEntity[] {
   const list = data[key];
-  if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
+  if (!Array.isArray(list)) throw new RecordDecodeError(`${key} is not a list`);
   return list.map((row) => {
-    if (!isJsonObject(row)) throw new TypeError(`${key} holds an order that is not an object`);
+    if (!isJsonObject(row)) throw new RecordDecodeError(`${key} holds an order that is not an object`);
     return new LockedOrderEntity(row);
   });
 }

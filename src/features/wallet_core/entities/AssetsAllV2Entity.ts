@@ -2,7 +2,7 @@
  * The user's holdings by account, as `/AssetsV2/getAssets` (type "all") and the user socket's
  * asset pushes send them. Every scalar stays text; groups and lists exist only when sent.
  */
-import { textRowClass, type JsonObject } from '../../../core/json';
+import { type JsonObject, RecordDecodeError, textRowClass } from '../../../core/json';
 import { readFields, rawRow, writeFields, type FieldSpec, type Text, type Valuation } from './recordFields';
 
 export class AssetsAllV2EntityRemainList {
@@ -332,7 +332,7 @@ export class AssetsAllV2Entity {
     for (const [key, Group] of OVERVIEW_FIELDS) {
       const value = json[key];
       if (value === null || value === undefined) continue;
-      if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${key} is not an object`);
+      if (typeof value !== 'object' || Array.isArray(value)) throw new RecordDecodeError(`${key} is not an object`);
       record[key] = new Group(value as JsonObject);
     }
     return entity;

@@ -1,4 +1,4 @@
-import { isJsonObject, textField, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../../core/json';
 
 /**
  * One amount in several currencies. `perCurrency` holds the object as received (keys are the
@@ -28,6 +28,6 @@ export function parseUsdtOnlyValuation(json: JsonObject): AssetsValuation {
 export function valuationMember(json: JsonObject, key: string, read: (json: JsonObject) => AssetsValuation): AssetsValuation | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new TypeError(`${key} is not an object`);
+  if (!isJsonObject(value)) throw new RecordDecodeError(`${key} is not an object`);
   return read(value);
 }

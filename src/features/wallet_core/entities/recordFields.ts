@@ -1,4 +1,4 @@
-import { isJsonObject, textField, type JsonObject } from '../../../core/json';
+import { isJsonObject, RecordDecodeError, textField, type JsonObject } from '../../../core/json';
 import { parseUsdtOnlyValuation, parseUsdtValuation, valuationMember, type AssetsValuation } from './AssetsValuation';
 
 interface Written {
@@ -13,15 +13,16 @@ export type FieldSpec = ReadonlyArray<readonly [string, FieldKind]>;
 function listOf(json: JsonObject, key: string, read: (json: JsonObject) => unknown): unknown[] | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  if (!Array.isArray(value)) throw new RecordDecodeError(`${key} is not a list`);
   return value.map((element) => {
-    if (!isJsonObject(element)) throw new TypeError(`${key} holds a row that is not an object`);
+    if (!isJsonObject(element)) throw new RecordDecodeError(`${key} holds a row that is not an object`);
     return read(element);
   });
 }
 
 /** Reads the members in the given order onto the record; a group or row of the wrong kind throws. */
 export function readFields(target: object, json: JsonObject, spec: FieldSpec): void {
+  if (!isJsonObject(json)) throw new RecordDecodeError('the record is not an object');
   const record = target as Record<string, unknown>;
   for (const [key, kind] of spec) {
     if (kind === 'text') record[key] = textField(json, key);

@@ -134,7 +134,7 @@ export function AutoDepositScreen(props: AutoDepositScreenProps) {
           </ViewModelProvider>
         </div>
         <div style={{ padding: `8px ${space.l}px calc(8px + env(safe-area-inset-bottom))` }}>
-          <GradientButton text={translate('一键开启')} onTap={() => void state.switchOnAll()} />
+          <GradientButton text={translate('一键开启')} onTap={() => state.switchOnAll()} />
         </div>
       </div>
     </ViewModelProvider>

@@ -251,7 +251,7 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
       )}
       {deposit && <EstimateBox state={state} />}
       <div data-testid="deposit-submit" style={{ padding: '20px 0' }}>
-        <GradientButton text={translate('确定@', [translate(word)])} onTap={() => void state.submit()} />
+        <GradientButton text={translate('确定@', [translate(word)])} onTap={() => state.submit()} />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { space, themeCss } from '../../../ui_kit/theme';
-import { BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
+import { BusyOverlayView, EmbeddedWebPage, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
 import type { FinanceProductEntity } from '../../wallet_core';
 import { DEPOSIT_FORM_ROUTE } from '../financeRoutes';
@@ -88,7 +88,11 @@ function ProductBody({ state, product }: { state: FinanceProductDetailScreenStat
     case '3':
       return <QuantProductBody product={product} tabs={state.tabs()} />;
     case '4':
-      return <iframe title={product.product_name ?? ''} src={poolDetailUrl(state.props.productId)} style={{ width: '100%', height: '100%', border: 0, background: themeCss().whiteColor }} />;
+      return (
+        <div style={{ width: '100%', height: '100%', background: themeCss().whiteColor }}>
+          <EmbeddedWebPage url={poolDetailUrl(state.props.productId)} title={product.product_name ?? ''} testId="pool-detail-web" />
+        </div>
+      );
     default:
       return null;
   }

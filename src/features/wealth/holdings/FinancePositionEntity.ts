@@ -1,4 +1,4 @@
-import { isJsonObject, textRowClass, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textRowClass } from '../../../core/json';
 
 const TURNOVER_KEYS = ['ufat_id', 'item_id', 'amount', 'asset_type', 'side', 'create_time'] as const;
 
@@ -30,9 +30,9 @@ export class FinancePositionEntity extends textRowClass(POSITION_KEYS, WRITTEN_P
   static fromJson(json: JsonObject): FinancePositionEntity {
     const position = new FinancePositionEntity(json);
     if ('turnover' in json && json.turnover !== null && json.turnover !== undefined) {
-      if (!Array.isArray(json.turnover)) throw new TypeError('turnover is not a list');
+      if (!Array.isArray(json.turnover)) throw new RecordDecodeError('turnover is not a list');
       position.turnover = json.turnover.map((row) => {
-        if (!isJsonObject(row)) throw new TypeError('turnover row is not an object');
+        if (!isJsonObject(row)) throw new RecordDecodeError('turnover row is not an object');
         return FinancePositionTurnoverEntity.fromJson(row);
       });
     }

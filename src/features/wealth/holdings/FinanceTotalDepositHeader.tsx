@@ -49,8 +49,8 @@ export function FinanceTotalDepositHeader() {
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', gap: 4 }}>
-          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => void openScreen(context, AUTO_DEPOSIT_ROUTE)} />
-          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => void openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
+          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openScreen(context, AUTO_DEPOSIT_ROUTE)} />
+          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
         </div>
       </div>
       <div data-testid="finance-total" style={{ marginTop: 6 }}>

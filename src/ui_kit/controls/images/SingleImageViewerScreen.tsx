@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { translate } from '../../../core/i18n/translate';
+import type { Listenable } from '../../../toolkit/changeNotifier';
 import { GestureDetector } from '../../../toolkit/gestures';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
@@ -123,7 +124,20 @@ export function SingleImageViewerScreen({ url, image }: SingleImageViewerScreenP
   );
 }
 
-/** Opens the viewer as a page over the current one. */
-export function openSingleImageViewer(context: ViewContext, props: SingleImageViewerScreenProps): Promise<unknown> {
-  return Navigator.of(context).push(pageRoute(() => <SingleImageViewerScreen {...props} />));
+/** A picture that can be taken back while it is shown (burn after reading): the viewer closes then. */
+export interface ViewerWithdrawal {
+  readonly changes: Listenable;
+  isWithdrawn(): boolean;
+}
+
+/** Opens the viewer as a page over the current one; a withdrawn picture closes it. */
+export function openSingleImageViewer(context: ViewContext, props: SingleImageViewerScreenProps, withdrawal?: ViewerWithdrawal): Promise<unknown> {
+  const route = pageRoute(() => <SingleImageViewerScreen {...props} />);
+  const shown = Navigator.of(context).push(route);
+  if (!withdrawal) return shown;
+  const check = () => {
+    if (withdrawal.isWithdrawn()) route.navigator?.removeRoute(route);
+  };
+  withdrawal.changes.addListener(check);
+  return shown.finally(() => withdrawal.changes.removeListener(check));
 }

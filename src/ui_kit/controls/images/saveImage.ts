@@ -1,3 +1,4 @@
+import { boundedBodyBytes } from '../../../core/api';
 import { platform } from '../../../platform';
 import { BrowserGallery, type GalleryPort } from '../../../platform/gallery';
 
@@ -16,12 +17,21 @@ function fileNameOf(url: string | undefined, source: ImageSource): string {
   return /\.(png|jpe?g|gif|webp)$/i.test(last) ? last : `image_${Date.now()}.png`;
 }
 
+/** The largest picture saved: a chat peer chooses the address, so the body is never read unbounded. */
+export const MAX_SAVED_IMAGE_BYTES = 20 * 1024 * 1024;
+
+const PICTURE_TYPE = /^image\/(png|jpeg|gif|webp|bmp|heic|heif)\s*(;|$)/i;
+
 /** The bytes of a picture: a local file's own, or the cached (fetched when absent) file of its address. */
 async function bytesOf(source: ImageSource, url: string): Promise<Uint8Array> {
   if (source.kind === 'file') return new Uint8Array(await source.file.arrayBuffer());
   const response = await fetch(url, { cache: 'force-cache' });
   if (!response.ok) throw new Error(`picture not available (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+  if (!PICTURE_TYPE.test(response.headers.get('content-type') ?? '')) {
+    void response.body?.cancel().catch(() => {});
+    throw new Error('the address does not answer a picture');
+  }
+  return boundedBodyBytes(response, MAX_SAVED_IMAGE_BYTES);
 }
 
 /** Saves the picture to the gallery; false on any failure. */

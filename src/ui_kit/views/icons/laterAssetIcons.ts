@@ -78,7 +78,6 @@ import {
   SquareCheckBig,
   ToggleLeft,
   ToggleRight,
-  TrendingDown,
   TrendingUp,
   TriangleAlert,
   UserCog,
@@ -219,8 +218,6 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/spread/telegram.png']: icon(Send, 'white', { disc: 'primary' }),
   ['assets/images/spread/save.png']: icon(ArrowDownToLine, 'white', { disc: 'primary' }),
   ['assets/images/spread/link.png']: icon(Copy, 'white', { disc: 'primary' }),
-  ['assets/images/share_bg/win.png']: icon(TrendingUp, 'white', { strokeWidth: 1.25 }),
-  ['assets/images/share_bg/loss.png']: icon(TrendingDown, 'white', { strokeWidth: 1.25 }),
   ['assets/images/spread/selected.png']: icon(CircleCheck, 'primary', { filled: true }),
   // The contract history and position pages.
   // The OTC order pages: lists, detail, dialogs and the order card of a chat.

@@ -149,4 +149,51 @@ describe('PagedListView', () => {
     expect(controller.refreshController.headerStatus).toBe('failed');
     expect(rows()).toContain('row 0');
   });
+
+  it.each([
+    ['while the pull loads', 0],
+    ['while the completed header shows', 1],
+  ])('runs a refresh the owner asks for %s once the pull is done', async (_when, answeredFirst) => {
+    const answers: Array<() => void> = [];
+    const requests: PageRequest[] = [];
+    let rowsOfNext = names(0, 20);
+    const controller = new PagedListController<string>(
+      (request) =>
+        new Promise((resolve) => {
+          requests.push(request);
+          const page = rowsOfNext;
+          answers.push(() => resolve(page));
+        }),
+      { pageSize: 20 },
+    );
+    render(<div style={{ height: 600 }}><PagedListView controller={controller} itemKey={(item) => item} estimateRowHeight={50} testId="paged-list" renderItem={(item) => <div data-testid="row">{item}</div>} /></div>);
+    const first = controller.firstLoad();
+    await act(async () => {
+      answers.shift()!();
+      await first;
+      scheduler.runFrame();
+    });
+    rowsOfNext = names(100, 20);
+    await pull(200);
+    if (answeredFirst) {
+      await act(async () => {
+        answers.shift()!();
+        await flushMicrotasks();
+      });
+    }
+    rowsOfNext = names(200, 20);
+    act(() => controller.pullRefresh());
+    await act(async () => {
+      if (!answeredFirst) answers.shift()!();
+      await flushMicrotasks();
+      scheduler.advance(COMPLETED_SHOWN_MS);
+      await flushMicrotasks();
+    });
+    expect(requests.map((r) => r.page)).toEqual([1, 1, 1]);
+    await act(async () => {
+      answers.shift()!();
+      await flushMicrotasks();
+    });
+    expect(rows()).toContain('row 200');
+  });
 });

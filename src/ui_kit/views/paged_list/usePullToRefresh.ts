@@ -33,6 +33,8 @@ export function usePullToRefresh(controller: RefreshController, onRefresh: () =>
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
   const busy = useRef(false);
+  /** The owner asked for a refresh while one ran: it runs once that one ends. */
+  const queued = useRef(false);
   const pulled = useRef(0);
   const springBack = useRef<Cancelable | null>(null);
   const refresh = useRef(onRefresh);
@@ -45,12 +47,21 @@ export function usePullToRefresh(controller: RefreshController, onRefresh: () =>
     // The owner shows a failure itself (the list state, the failed header); the pull only ends.
     void refresh.current().catch(() => {}).finally(() => {
       if (controller.disposed) return;
+      if (queued.current) {
+        queued.current = false;
+        runRef.current();
+        return;
+      }
       if (controller.headerStatus === 'refreshing') controller.refreshCompleted();
       springBack.current = getScheduler().setTimeout(() => {
         springBack.current = null;
         busy.current = false;
         controller.refreshToIdle();
         setOffset(0);
+        if (queued.current) {
+          queued.current = false;
+          runRef.current();
+        }
       }, COMPLETED_SHOWN_MS);
     });
   };
@@ -58,7 +69,12 @@ export function usePullToRefresh(controller: RefreshController, onRefresh: () =>
   runRef.current = run;
 
   useEffect(() => {
-    const host: RefreshViewHost = { startPullDown: () => !busy.current && runRef.current() };
+    const host: RefreshViewHost = {
+      startPullDown: () => {
+        if (busy.current) queued.current = true;
+        else runRef.current();
+      },
+    };
     controller.attach(host);
     return () => {
       controller.detach(host);

@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import encodeQR, { type ErrorCorrection } from '@paulmillr/qr';
 
 /** How much of a code may be damaged and still read: about 7, 15, 25 or 30 %. */
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
@@ -9,10 +9,12 @@ export interface QrMatrix {
   isDark(row: number, column: number): boolean;
 }
 
+const ECC: Record<QrErrorCorrection, ErrorCorrection> = { L: 'low', M: 'medium', Q: 'quartile', H: 'high' };
+
 /** Encodes `text` (UTF-8, the smallest version that holds it). */
 export function qrMatrix(text: string, errorCorrection: QrErrorCorrection = 'M'): QrMatrix {
-  const { modules } = create(text, { errorCorrectionLevel: errorCorrection });
-  return { size: modules.size, isDark: (row, column) => modules.get(row, column) !== 0 };
+  const modules = encodeQR(text, 'raw', { ecc: ECC[errorCorrection], border: 0 });
+  return { size: modules.length, isDark: (row, column) => modules[row]?.[column] === true };
 }
 
 /**

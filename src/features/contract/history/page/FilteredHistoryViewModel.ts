@@ -55,10 +55,8 @@ export class FilteredHistoryViewModel extends ViewModelBase {
     // A list not shown yet loads with the new parameters when it first shows.
     const list = this.lists.get(key);
     if (!list) return;
-    // The pull-down animation plays only from rest; while its last round ends, reload directly.
-    if (list.refreshController.headerStatus === 'idle') list.pullRefresh();
-    // The list shows a failed reload itself.
-    else void list.refresh().catch(() => {});
+    // A pull still running finishes first; the reload with the new parameters follows it.
+    list.pullRefresh();
   }
 
   override dispose(): void {

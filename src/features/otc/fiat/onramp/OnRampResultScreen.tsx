@@ -7,6 +7,7 @@ import { openExternalUrl } from '../../../../ui_kit/links';
 import { space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, LoadingView } from '../../../../ui_kit/views';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
+import { debugLog } from '../../../../toolkit/debugLog';
 import { loginHooks } from '../../../login';
 import { openDepositWithdrawPage } from '../../../transfers';
 import { onRampResultStart, onRampWebLoaded } from '../../startup/pageStartups';
@@ -39,7 +40,7 @@ class OnRampWebState extends ComponentState<{ url: string; address: string }> {
         if (script === null) return;
         const timer = getScheduler().setTimeout(() => {
           this.timers.delete(timer);
-          runScript(script).catch(() => console.debug('dddd'));
+          runScript(script).catch(() => debugLog('on-ramp: the page script did not run'));
         }, MOONPAY_SCRIPT_DELAY_MS);
         this.timers.add(timer);
       })
@@ -47,7 +48,7 @@ class OnRampWebState extends ComponentState<{ url: string; address: string }> {
         if (this.mounted) this.page = page;
         else page.close();
       })
-      .catch(() => console.debug('dddd'));
+      .catch(() => debugLog('on-ramp: the in-app web view did not open'));
   }
 
   override dispose(): void {

@@ -17,7 +17,7 @@ import { AssetImage, dismissKeyboard, GradientButton } from '../../../../ui_kit/
 import type { SotcHomeViewModel } from '../../home/SotcHomeViewModel';
 import { pickCoinItem, pickFiatCurrency } from '../fiatPickers';
 import { fetchOnRampDepositAddress, fetchThirdPaymentUrl } from './onRampApi';
-import { buildOnRampClientUrl } from './onRampClientUrl';
+import { compareOnRampUrls } from './onRampClientUrl';
 import { OnRampResultScreen } from './OnRampResultScreen';
 import { firstProviderOf, onRampChain, onRampMinimumDeposit, onRampOffers, onRampProviderDisplayName, onRampProviderRow, providersOf } from './onRampRules';
 import { ItemCoinLogo } from '../../../../ui_kit/controls/images';
@@ -95,7 +95,6 @@ class OnRampScreenState extends ComponentState<OnRampScreenProps> {
       loading.close();
       return;
     }
-    const clientUrl = await buildOnRampClientUrl({ provider, coin, amount, currency, address, fallback: onRampProviderRow(provider)?.link ?? '' });
     let serverUrl: string;
     try {
       serverUrl = await fetchThirdPaymentUrl({ paymentCode: provider, symbol: coin, amount, currency, address });
@@ -104,7 +103,7 @@ class OnRampScreenState extends ComponentState<OnRampScreenProps> {
       toastFailure(error);
       return;
     }
-    if (clientUrl !== serverUrl) console.debug('eeeeeeeee');
+    void compareOnRampUrls({ provider, coin, amount, currency, address, fallback: onRampProviderRow(provider)?.link ?? '' }, serverUrl);
     loading.close();
     if (serverUrl.trim() === '') {
       showToast(translate('暂不支持'));
@@ -172,7 +171,7 @@ export function OnRampScreen(props: OnRampScreenProps) {
         );
       })}
       <div style={{ marginTop: space.xl }}>
-        <GradientButton onTap={() => void state.onBuy()} child={<span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, color: themeCss().whiteColor, fontSize: fontSizes.large }}><AssetImage path="assets/images/cash_exchange/lightning.png" width={16} height={16} />{translate('购买')}</span>} />
+        <GradientButton onTap={() => state.onBuy()} child={<span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, color: themeCss().whiteColor, fontSize: fontSizes.large }}><AssetImage path="assets/images/cash_exchange/lightning.png" width={16} height={16} />{translate('购买')}</span>} />
       </div>
       <div style={{ marginTop: space.l, fontSize: fontSizes.caption, lineHeight: 1.6, color: themeCss().secondaryTextColor }}>{translate('您即将离开__brand_short__平台并经由第三方外部链接跳转至新的浏览器窗口，通过此链接访问的平台并非__brand_short__所属，页面风险均由用户自行承担。')}</div>
       <div style={{ marginTop: space.s, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('最小充币数量 @ @', [minimum.toFixed(), coin])}</div>

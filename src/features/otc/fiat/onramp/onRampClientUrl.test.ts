@@ -64,6 +64,15 @@ describe('buildOnRampClientUrl', () => {
     expect(logs).toHaveLength(1);
   });
 
+  it.each(['moonpay', 'mercuryo', 'onramper', 'paxful', 'itez'])('%s encodes the values: an address cannot add parameters', async (provider) => {
+    const address = 'T1&walletAddress=evil#x';
+    const url = new URL(await buildOnRampClientUrl({ ...base, provider, address }, envWith().env));
+    const values = [...url.searchParams.values()];
+    expect(values).toContain(address);
+    expect(url.hash).toBe('');
+    expect(url.searchParams.getAll('walletAddress').length).toBeLessThanOrEqual(1);
+  });
+
   it.each(['paxful', 'transak', 'onramper', 'itez'])('%s without its keys in the build gives the plain link', async (provider) => {
     expect(await buildOnRampClientUrl({ ...base, provider }, envWith(parseOnRampKeys('')).env)).toBe(base.fallback);
   });

@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from '../../../../config/buildConfig';
+import { debugLog } from '../../../../toolkit/debugLog';
 import { hmacHex } from '../../../../toolkit/hmac';
 import { buildOnRampKeys, type OnRampKeys } from './onRampKeys';
 
@@ -37,6 +39,11 @@ const need = (...values: string[]) => {
 export const signOnRampSha256 = (key: string, text: string) => hmacHex('SHA-256', key, text);
 export const signOnRampSha512 = (key: string, text: string) => hmacHex('SHA-512', key, text);
 
+/** `name=value` pairs joined by "&", each value encoded: an address or amount cannot add a parameter. */
+export function encodedQuery(pairs: ReadonlyArray<readonly [string, string]>): string {
+  return pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+}
+
 /** Itez counts US dollars in cents: a whole USD amount times 100; any other amount as typed. */
 export function itezFromAmount(amount: string, currency: string): string {
   if (currency !== 'USD') return amount;
@@ -50,21 +57,22 @@ async function build(request: OnRampRequest, env: OnRampBuildEnv): Promise<strin
   switch (request.provider.toLowerCase()) {
     case 'paxful': {
       need(keys.paxful.apiKey, keys.paxful.kiosk, keys.paxful.sealKey);
-      const query = `apiKey=${keys.paxful.apiKey}&ext_crypto_address=${address}&fiat_amount=${amount}&fiat_currency=${currency}&kiosk=${keys.paxful.kiosk}`;
+      // The seal covers the query as sent.
+      const query = encodedQuery([['apiKey', keys.paxful.apiKey], ['ext_crypto_address', address], ['fiat_amount', amount], ['fiat_currency', currency], ['kiosk', keys.paxful.kiosk]]);
       return `${ON_RAMP_PAGES.paxful}?${query}&apiseal=${await signOnRampSha256(keys.paxful.sealKey, query)}`;
     }
     case 'moonpay':
-      return `${ON_RAMP_PAGES.moonpay}?currencyCode=${coin}&baseCurrencyAmount=${amount}&baseCurrencyCode=${currency}&walletAddress=${address}`;
+      return `${ON_RAMP_PAGES.moonpay}?${encodedQuery([['currencyCode', coin], ['baseCurrencyAmount', amount], ['baseCurrencyCode', currency], ['walletAddress', address]])}`;
     case 'mercuryo':
-      return `${ON_RAMP_PAGES.mercuryo}?currency=${coin}&fiat_amount=${amount}&fiat_currency=${currency}&address=${address}`;
+      return `${ON_RAMP_PAGES.mercuryo}?${encodedQuery([['currency', coin], ['fiat_amount', amount], ['fiat_currency', currency], ['address', address]])}`;
     case 'advcash':
       return ON_RAMP_PAGES.advcash;
     case 'transak':
       need(keys.transak.apiKey);
-      return `${ON_RAMP_PAGES.transak}?apiKey=${keys.transak.apiKey}&defaultCryptoCurrency=${coin}`;
+      return `${ON_RAMP_PAGES.transak}?${encodedQuery([['apiKey', keys.transak.apiKey], ['defaultCryptoCurrency', coin]])}`;
     case 'onramper':
       need(keys.onramper.apiKey);
-      return `${ON_RAMP_PAGES.onramper}?apiKey=${keys.onramper.apiKey}&defaultCrypto=${coin}&defaultFiat=${currency}&defaultAddrs=${address}&defaultAmount=${amount}`;
+      return `${ON_RAMP_PAGES.onramper}?${encodedQuery([['apiKey', keys.onramper.apiKey], ['defaultCrypto', coin], ['defaultFiat', currency], ['defaultAddrs', address], ['defaultAmount', amount]])}`;
     case 'itez': {
       need(keys.itez.partnerToken, keys.itez.signKey);
       const entries: Array<[string, string]> = [
@@ -78,7 +86,7 @@ async function build(request: OnRampRequest, env: OnRampBuildEnv): Promise<strin
       ];
       const signed = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([k, v]) => `${k}:${v}`).join(';');
       entries.push(['signature', await signOnRampSha512(keys.itez.signKey, signed)]);
-      return `${ON_RAMP_PAGES.itez}?${entries.map(([k, v]) => `${k}=${v}`).join('&')}`;
+      return `${ON_RAMP_PAGES.itez}?${encodedQuery(entries)}`;
     }
     default:
       return request.fallback;
@@ -86,12 +94,13 @@ async function build(request: OnRampRequest, env: OnRampBuildEnv): Promise<strin
 }
 
 /**
- * The provider's address as the client would build it, only to compare with the backend's; never
- * fails: a missing key or a bad input gives the provider's plain link.
+ * The provider's address as the client would build it, only to compare with the backend's while
+ * developing (release builds carry no partner keys); never fails: a missing key or a bad input
+ * gives the provider's plain link.
  */
 export async function buildOnRampClientUrl(
   request: OnRampRequest,
-  env: OnRampBuildEnv = { keys: buildOnRampKeys(), nowMs: () => Date.now(), log: (line) => console.debug(line) },
+  env: OnRampBuildEnv = { keys: buildOnRampKeys(), nowMs: () => Date.now(), log: debugLog },
 ): Promise<string> {
   try {
     return await build(request, env);
@@ -99,4 +108,11 @@ export async function buildOnRampClientUrl(
     env.log(error instanceof Error ? error.message : String(error));
     return request.fallback;
   }
+}
+
+/** Development builds only: says on the console when the server's link differs from the client's. */
+export async function compareOnRampUrls(request: OnRampRequest, serverUrl: string): Promise<void> {
+  if (!isDevelopmentBuild()) return;
+  const clientUrl = await buildOnRampClientUrl(request);
+  if (clientUrl !== serverUrl) debugLog(`on-ramp: the server's ${request.provider} link differs from the client's`);
 }

@@ -66,7 +66,7 @@ export function SotcFiatDepositWithdrawScreen(props: SotcFiatDepositWithdrawArgs
       </div>
       {!deposit && (
         <div style={{ padding: space.l, background: themeCss().whiteColor }}>
-          <FilledTextButton text={translate('确认提现')} fontSize={16} height={44} color={getThemeColors().primaryColor} onTap={() => void state.confirmWithdrawal()} />
+          <FilledTextButton text={translate('确认提现')} fontSize={16} height={44} color={getThemeColors().primaryColor} onTap={() => state.confirmWithdrawal()} />
         </div>
       )}
     </div>

@@ -146,7 +146,7 @@ export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDeposit
     const firstAccount = vm.selectedAccounts[0]!;
     const methodName = loadSotcPaymentTable()?.rows.get(firstAccount.payment_id ?? '')?.localizedName ?? translate('未知');
     showAppDialog(this.context, (context) => (
-      <SdwConfirmSheet context={context} deposit={false} amount={match.amount ?? ''} secondAmount={match.arrive_amount ?? ''} fiatName={this.unit} methodName={methodName} accounts={vm.selectedAccounts} onConfirm={() => void this.payWithdrawal(match)} />
+      <SdwConfirmSheet context={context} deposit={false} amount={match.amount ?? ''} secondAmount={match.arrive_amount ?? ''} fiatName={this.unit} methodName={methodName} accounts={vm.selectedAccounts} onConfirm={() => this.payWithdrawal(match)} />
     ), { barrierDismissible: false });
   }
 

@@ -1,6 +1,6 @@
 import { translate } from '../../../../core/i18n';
 import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../../ui_kit/theme';
-import { FilledTextButton } from '../../../../ui_kit/views';
+import { FilledTextButton, type TapAction } from '../../../../ui_kit/views';
 
 export interface ConfirmRow {
   readonly label: string;
@@ -10,7 +10,7 @@ export interface ConfirmRow {
 export const THIRD_TRADE_BUY_NOTICE = '您即将离开平台并经由第三方外部链接跳转至新的浏览器窗口，通过此链接访问的平台为第三方支付买币平台，\u2EDA面\u2EDB险均由用户自行承担。';
 export const THIRD_TRADE_SELL_NOTICE = '本出售币服务由第三方支付平台提供，必须使用个人实名账户进行收付款。';
 
-export function ThirdTradeGoButton({ isBuy, onTap }: { isBuy: boolean; onTap: () => void }) {
+export function ThirdTradeGoButton({ isBuy, onTap }: { isBuy: boolean; onTap: TapAction }) {
   return <FilledTextButton text={translate(isBuy ? '前往购买' : '前往出售')} height={44} fontSize={fontSizes.large} color={isBuy ? getThemeColors().riseColor : getThemeColors().fallColor} onTap={onTap} />;
 }
 

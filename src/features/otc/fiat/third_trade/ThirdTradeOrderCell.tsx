@@ -47,7 +47,7 @@ export function ThirdTradeOrderCell({ order }: { order: ThirdTradeOrderEntity })
       {thirdTradeCanPay(order) && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.m }} onClick={(e) => e.stopPropagation()}>
           <div style={{ width: 96 }}>
-            <FilledTextButton text={translate('前往支付')} height={30} fontSize={fontSizes.small} onTap={() => void openExternalUrl(order.pay_url ?? '')} />
+            <FilledTextButton text={translate('前往支付')} height={30} fontSize={fontSizes.small} onTap={() => openExternalUrl(order.pay_url ?? '')} />
           </div>
         </div>
       )}

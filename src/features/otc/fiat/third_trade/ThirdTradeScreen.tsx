@@ -32,8 +32,8 @@ function Counters({ state }: { state: ThirdTradeScreenState }) {
   const info = useStore(PeriodicRefreshProvider).rightInfo;
   return (
     <span style={{ display: 'flex', alignItems: 'center', marginRight: space.s }}>
-      <CounterIcon path="assets/images/im/message.png" label="customer-service" count={parseIntOr(info?.gm_no_read ?? '', 0)} onTap={() => void state.openService()} />
-      <CounterIcon path="assets/images/im/order_list.png" label="third-trade-orders" count={parseIntOr(info?.third_orders_progress ?? '', 0)} onTap={() => void state.openOrders()} />
+      <CounterIcon path="assets/images/im/message.png" label="customer-service" count={parseIntOr(info?.gm_no_read ?? '', 0)} onTap={() => state.openService()} />
+      <CounterIcon path="assets/images/im/order_list.png" label="third-trade-orders" count={parseIntOr(info?.third_orders_progress ?? '', 0)} onTap={() => state.openOrders()} />
     </span>
   );
 }
@@ -80,13 +80,13 @@ export function ThirdTradeScreen() {
           </div>
           <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px ${space.xl}px` }}>
             {title(translate('选择法币'))}
-            <Box testId="third-trade-currency" onTap={() => void state.pickCurrency()}>
+            <Box testId="third-trade-currency" onTap={() => state.pickCurrency()}>
               {picture(t.currencyIcon)}
               <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{t.currencyCode.toUpperCase()}</span>
               <AssetImage path="assets/images/common/down_arrow2.png" width={12} height={12} />
             </Box>
             {title(translate(vm.isBuy ? '购买币种' : '出售币种'))}
-            <Box testId="third-trade-coin" onTap={() => void state.pickCoin()}>
+            <Box testId="third-trade-coin" onTap={() => state.pickCoin()}>
               {picture(t.coinIcon)}
               <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{t.coinName}</span>
               {state.coins.length > 1 && <AssetImage path="assets/images/common/down_arrow2.png" width={12} height={12} />}
@@ -127,7 +127,7 @@ export function ThirdTradeScreen() {
                 <RtlFlipView><AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} /></RtlFlipView>
               </div>
             )}
-            <div style={{ marginTop: space.xl }}><ThirdTradeGoButton isBuy={vm.isBuy} onTap={() => void state.submit()} /></div>
+            <div style={{ marginTop: space.xl }}><ThirdTradeGoButton isBuy={vm.isBuy} onTap={() => state.submit()} /></div>
             <div style={{ marginTop: space.l, padding: space.m, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: fontSizes.caption, lineHeight: 1.5, color: themeCss().secondaryTextColor }}>
               {translate(vm.isBuy ? THIRD_TRADE_BUY_NOTICE : THIRD_TRADE_SELL_NOTICE)}
             </div>

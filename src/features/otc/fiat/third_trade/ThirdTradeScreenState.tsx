@@ -132,7 +132,7 @@ export class ThirdTradeScreenState extends ComponentState<object> {
       { label: translate(vm.isBuy ? '付款方式' : '收款方式'), value: t.paymentName },
     ];
     const accountRows = vm.isBuy ? [] : payeeAccountRows(vm.paymentId, vm.collectionAccounts[0]);
-    return <ThirdTradeConfirmDialogBody rows={rows} accountRows={accountRows} isBuy={vm.isBuy} onGo={() => void this.placeOrder()} />;
+    return <ThirdTradeConfirmDialogBody rows={rows} accountRows={accountRows} isBuy={vm.isBuy} onGo={() => this.placeOrder()} />;
   }
 
   private orderRequest(): ThirdTradeOrderRequest {

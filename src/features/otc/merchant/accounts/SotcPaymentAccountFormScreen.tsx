@@ -99,7 +99,7 @@ export function SotcPaymentAccountFormScreen({ type, account, payment, currencyI
         )}
       </div>
       <div style={{ padding: `${space.m}px ${space.l}px calc(${space.m}px + env(safe-area-inset-bottom))` }}>
-        <GradientButton text={translate('保存')} height={44} onTap={() => void save()} />
+        <GradientButton text={translate('保存')} height={44} onTap={() => save()} />
       </div>
     </div>
   );

@@ -4,8 +4,9 @@ import { isJsonObject, textForm } from '../../../../core/json';
 
 export type FieldParams = ReadonlyArray<readonly [string, string]>;
 
+/** Collection-account requests: their failure logs name fields only (the server names the account's fields). */
 async function send(path: string, params: ReadonlyArray<readonly [string, string]>): Promise<unknown> {
-  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.secretOtc })).data;
+  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.secretOtc, personalData: true })).data;
 }
 
 const supIdOf = (data: unknown) => (isJsonObject(data) ? (textForm(data.sup_id) ?? '') : '');
@@ -41,7 +42,7 @@ export async function uploadQrPicture(picture: File, onProgress: (sent: number, 
     ['file', filePart(picture.name, picture, picture.type || 'image/jpeg')],
     ['app_id', activeBrand().appId],
   ]);
-  const answer = await ApiClient.upload('/Settings/pushPicture', form, { project: ApiProject.app, onProgress });
+  const answer = await ApiClient.upload('/Settings/pushPicture', form, { project: ApiProject.app, onProgress, personalData: true });
   const url = isJsonObject(answer.data) ? textForm(answer.data.url) : null;
   return url ? url : null;
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, listMember, nestedMember, textForm, textRowClass, type JsonObject } from '../../../../core/json';
+import { isJsonObject, type JsonObject, listMember, nestedMember, RecordDecodeError, textForm, textRowClass } from '../../../../core/json';
 
 /** The progress of a quick (matched) order, as its list row shows it. */
 export class SotcQuickOrderStatsEntity extends textRowClass([
@@ -29,7 +29,7 @@ export class SotcOrderEntity extends textRowClass(ORDER_ROW_KEYS) {
   }
 
   static fromJson(json: unknown): SotcOrderEntity {
-    if (!isJsonObject(json)) throw new TypeError('order row is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('order row is not an object');
     return new SotcOrderEntity(json);
   }
 

@@ -1,9 +1,9 @@
-import { isJsonObject, listMember, orderedEntries, textField, textForm, textRowClass, type JsonObject } from '../../../../core/json';
+import { isJsonObject, type JsonObject, listMember, orderedEntries, RecordDecodeError, textField, textForm, textRowClass } from '../../../../core/json';
 
 /** One payment screenshot of an order, with the amount paid with it. */
 export class SotcPayVoucherEntity extends textRowClass(['volume', 'url', 'image_id'] as const) {
   static fromJson(json: unknown): SotcPayVoucherEntity {
-    if (!isJsonObject(json)) throw new TypeError('pay_voucher_price_list item is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('pay_voucher_price_list item is not an object');
     return new SotcPayVoucherEntity(json);
   }
 }
@@ -38,7 +38,7 @@ export class SotcOrderInfoEntity extends textRowClass([...ORDER_INFO_KEYS, ...OR
 
   /** A malformed answer (not an object, a list member of another kind) fails the read. */
   static fromJson(json: unknown): SotcOrderInfoEntity {
-    if (!isJsonObject(json)) throw new TypeError('order is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('order is not an object');
     return new SotcOrderInfoEntity(json);
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, listMember, nestedMember, textRowClass, type JsonObject } from '../../../../core/json';
+import { isJsonObject, type JsonObject, listMember, nestedMember, RecordDecodeError, textRowClass } from '../../../../core/json';
 
 /** A quick order as a whole: what was asked for, what was matched and what is still running. */
 export class SotcQuickMasterOrderEntity extends textRowClass([
@@ -23,13 +23,13 @@ export class SotcQuickOrderInfoEntity {
   constructor(json: JsonObject) {
     this.quick_master_order = nestedMember(json, 'quick_master_order', (master) => new SotcQuickMasterOrderEntity(master));
     this.quick_sub_order_list = listMember(json, 'quick_sub_order_list', (item) => {
-      if (!isJsonObject(item)) throw new TypeError('quick_sub_order_list item is not an object');
+      if (!isJsonObject(item)) throw new RecordDecodeError('quick_sub_order_list item is not an object');
       return new SotcSubOrderEntity(item);
     });
   }
 
   static fromJson(json: unknown): SotcQuickOrderInfoEntity {
-    if (!isJsonObject(json)) throw new TypeError('quick order is not an object');
+    if (!isJsonObject(json)) throw new RecordDecodeError('quick order is not an object');
     return new SotcQuickOrderInfoEntity(json);
   }
 }

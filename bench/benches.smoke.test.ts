@@ -1,0 +1,13 @@
+// Each Node benchmark once on a small input: it runs, its self-checks pass. No time is asserted.
+import { describe, it } from 'vitest';
+
+process.env.BENCH_SMOKE = '1';
+
+describe('benchmarks on a small input', () => {
+  it.each([
+    ['indicators and kline tick', () => import('./indicators.bench')],
+    ['socket decode and dispatch', () => import('./socketDispatch.bench')],
+  ])('%s: runs and its checks pass', async (_name, load) => {
+    await load();
+  }, 60_000);
+});

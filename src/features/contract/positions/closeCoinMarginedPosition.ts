@@ -1,0 +1,24 @@
+import { Navigator } from '../../../toolkit/navigator';
+import type { ViewContext } from '../../../toolkit/viewContext';
+import { closeFuturesPosition } from '../api';
+import { CLOSED_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
+import type { ContractPositionEntity } from '../entities/contractRecords';
+import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
+import { runPositionAction } from './positionAction';
+
+/**
+ * "平仓" of a coin-margined position: asked once, closed whole. On the open-position detail page the
+ * closed position's detail takes that page's place.
+ */
+export async function closeCoinMarginedPosition(context: ViewContext, position: ContractPositionEntity, product: ContractProduct, isDetail: boolean): Promise<void> {
+  const positionOrderId = position.position_order_id ?? '';
+  const closed = await runPositionAction(context, {
+    product,
+    confirmTitle: '是否确认平这笔持仓？',
+    successText: '平仓成功',
+    run: () => closeFuturesPosition(positionOrderId),
+  });
+  if (!closed || !isDetail) return;
+  const isDemo = product.positionModeType === PositionModeType.Fake;
+  void Navigator.of(context).pushReplacementNamed(CLOSED_POSITION_DETAIL_ROUTE, { positionOrderId, isUbase: false, copyTrading: false, isDemo });
+}

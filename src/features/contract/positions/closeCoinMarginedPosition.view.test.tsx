@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Subscription } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventBus } from '../../../core/events';
+import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { pageRoute, routeTable } from '../../../toolkit/navigator';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from '../detail/detailRoutes';
+import { ContractPositionEntity } from '../entities/contractRecords';
+import { ContractOrdersChangedEvent } from '../events';
+import { COIN_FUTURES } from '../product/coinFutures';
+import { ContractPositionCell } from './ContractPositionCell';
+
+const CLOSE = '/Futures/Trade/closePosition';
+const POSITION = {
+  position_order_id: '88', symbol_id: '211', open_item_id: '1', settlement_item_id: '1', open_side: '1', position_mode: '1', qty: '10',
+  open_price: '20000', open_interest: '0.05', bail_number: '0.01', consumer_costs: '0.01', liquidation_price: '18000', open_leverage: '10', trader_user_id: '0',
+};
+
+let world: ServiceTestWorld;
+let toasts: ToastRecorder;
+let events: ContractOrdersChangedEvent[];
+let subscription: Subscription;
+let closedPages: PositionDetailArguments[];
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  new FakeSession().logIn('1', 'token-1').provide();
+  toasts = recordToasts();
+  events = [];
+  closedPages = [];
+  subscription = eventBus.on(ContractOrdersChangedEvent).subscribe((event) => events.push(event));
+});
+
+afterEach(() => {
+  subscription.unsubscribe();
+  toasts.stop();
+  cleanup();
+  world.cleanUp();
+});
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+});
+
+/** The card of a coin-margined position, on the detail page or in a list. */
+function mountCard(isDetail: boolean) {
+  const routes = routeTable(CLOSED_POSITION_DETAIL_ROUTE, (args, settings) => {
+    closedPages.push(args);
+    return pageRoute(() => <div data-testid="closed-detail-page" />, settings);
+  });
+  return mountPage(() => <ContractPositionCell position={ContractPositionEntity.fromJson(POSITION)} product={COIN_FUTURES} options={{ showActions: true, isDetail }} />, { routes });
+}
+
+async function answerQuestion(button: '确定' | '取消'): Promise<void> {
+  fireEvent.click(screen.getByTestId('position-close'));
+  const dialog = await screen.findByTestId('confirm-dialog');
+  expect(dialog.textContent).toContain('是否确认平这笔持仓？');
+  fireEvent.click(within(dialog).getByRole('button', { name: button }));
+  await settle();
+}
+
+describe('closing a coin-margined position from its card', () => {
+  it.each([
+    ['on the detail page, which the closed detail replaces', true, [{ positionOrderId: '88', isUbase: false, copyTrading: false, isDemo: false }], 1],
+    ['in a list, which stays', false, [], 1],
+  ])('closes it whole %s', async (_case, isDetail, pages, routeCount) => {
+    world.http.on(CLOSE, envelope({}));
+    const page = mountCard(isDetail);
+    await answerQuestion('确定');
+    await waitFor(() => expect(toasts.texts).toEqual(['平仓成功']));
+    await settle();
+    expect(world.http.requestsTo(CLOSE).map((request) => request.params.get('position_order_id'))).toEqual(['88']);
+    expect(events).toEqual([new ContractOrdersChangedEvent()]);
+    expect(closedPages).toEqual(pages);
+    expect(page.navigator.routes).toHaveLength(routeCount);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it('shows the refusal and keeps the page when the backend refuses', async () => {
+    world.http.on(CLOSE, failure(-1, '仓位不存在'));
+    mountCard(true);
+    await answerQuestion('确定');
+    await waitFor(() => expect(toasts.texts).toEqual(['仓位不存在']));
+    await settle();
+    expect([events, closedPages, screen.queryByTestId('loading-dialog')]).toEqual([[], [], null]);
+  });
+
+  it('sends nothing when the question is declined', async () => {
+    mountCard(true);
+    await answerQuestion('取消');
+    expect([world.http.requestsTo(CLOSE), toasts.texts, events]).toEqual([[], [], []]);
+  });
+});

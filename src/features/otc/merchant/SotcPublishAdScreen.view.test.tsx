@@ -1,0 +1,49 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
+import { SotcPublishAdScreen } from './SotcPublishAdScreen';
+
+const SELL_CONF = {
+  status: '1', item_id: '3', sell_num_type: '1', fixed_sell_remain_num: '50', single_min_amount_limit: '10', single_max_amount_type: '1', single_max_amount_limit: '900',
+  set_price_type: '1', fixed_price: '1.00', consume_access_limit: '1', anchored_currency: '1', protect_card_type: '1', currency_payment_list: { '1': ['1'] },
+  currency_payment_data: [{ currency_id: '1', name: 'usd', payment_ids: ['1'], sort: '1' }],
+};
+
+let world: OtcTestWorld;
+let toasts: ToastRecorder;
+beforeEach(() => {
+  world = setUpOtcWorld(undefined, { fakeTime: false });
+  toasts = recordToasts();
+  world.http.on('/SecretOtcV2/Trade/getBuyConf', ok({ ...SELL_CONF, currency_payment_list: {} }));
+  world.http.on('/SecretOtcV2/Trade/getSellConf', ok(SELL_CONF));
+  world.http.on('/SecretOtcV2/Trade/setSellConf', ok({}));
+});
+afterEach(() => {
+  toasts.stop();
+  world.cleanUp();
+});
+
+const priceInput = () => screen.getByLabelText('请输入固定价格') as HTMLInputElement;
+const publish = () => act(() => fireEvent.click(screen.getByText('确认发布')));
+
+it('an edited ad, opened under strict mode, shows the loaded ad and publishes the price the merchant typed', async () => {
+  mountPage(() => <SotcPublishAdScreen itemId="3" />, { strict: true });
+  await waitFor(() => expect(priceInput().value).toBe('1.00'));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  act(() => fireEvent.change(priceInput(), { target: { value: '1.05' } }));
+  publish();
+  await screen.findByTestId('ad-published-dialog');
+  const sent = new Map(world.http.lastRequest('/SecretOtcV2/Trade/setSellConf')!.params);
+  expect([sent.get('fixed_price'), sent.get('USD')]).toEqual(['1.05', '1']);
+});
+
+it('refuses to publish an ad without a payment method', async () => {
+  mountPage(() => <SotcPublishAdScreen isBuy itemId="3" />, { strict: true });
+  await waitFor(() => expect(priceInput().value).toBe('1.00'));
+  act(() => fireEvent.change(screen.getByLabelText('请输入购买数量'), { target: { value: '10' } }));
+  publish();
+  await waitFor(() => expect(toasts.texts.at(-1)).toBe('请选择付款币种和付款方式'));
+  expect(world.http.lastRequest('/SecretOtcV2/Trade/setBuyConf')).toBeUndefined();
+});
