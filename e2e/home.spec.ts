@@ -109,6 +109,16 @@ test('a logged-in user opens a deposit from the quick entries', async ({ page },
   await page.screenshot({ path: testInfo.outputPath('09-quick-entry-deposit.png') });
 });
 
+test('the fast exchange\'s fiat deposit opens the fiat amount of the fiat coin, not a coin address', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  const fast = home(page).getByTestId('home-fast-exchange');
+  await fast.scrollIntoViewIfNeeded();
+  await fast.getByText(/^(法币充值|Fiat deposit)$/).click();
+  await expect(page.getByTestId('fiat-amount-screen').filter({ visible: true })).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('10-fiat-deposit.png') });
+});
+
 test('without a home answer the first load shows the frame without sections and no error', async ({ page }, testInfo) => {
   await page.route(HOME_CONFIG, (route) => route.abort('failed'));
   await openHome(page);

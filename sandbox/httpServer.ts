@@ -75,7 +75,7 @@ async function readForm(req: http.IncomingMessage): Promise<Pick<SandboxRequest,
 }
 
 export function createApiServer(options: ApiServerOptions): http.Server {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   return http.createServer((req, res) => {
     const cors = corsHeaders(req.headers.origin);
     if (req.method === 'OPTIONS') {

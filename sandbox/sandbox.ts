@@ -49,6 +49,7 @@ import { SandboxAutoDeposits, wealthRoutes } from './wealth';
 import { SandboxWealthVouchers, wealthHoldingRoutes, wealthVoucherRoutes } from './wealthHoldings';
 import { SandboxRedPackets } from './redPackets';
 import { SandboxMining } from './mining';
+import { SandboxFreeze } from './sandboxFreeze';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -162,6 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  routes.add(state.keep(new SandboxFreeze(market.market)).route());
   const groupChats = state.keep(new SandboxGroupChats());
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
@@ -187,7 +189,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
-  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
+  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), () => Date.now(), wealthVouchers));
   routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges()), recordBill));
   const contracts = state.keep(new SandboxContracts());
   // What a product's book lists for a user, as its own path answers it.
