@@ -33,7 +33,9 @@ const account = (supId: string, paymentId: string, currencyId: string, number: s
 });
 
 // The accounts page loads with its own code; loaded once, it opens at once.
-beforeAll(() => SotcPaymentAccountsScreen.preload());
+beforeAll(async () => {
+  await SotcPaymentAccountsScreen.preload();
+});
 
 let world: OtcTestWorld;
 let toasts: ToastRecorder;
