@@ -15,8 +15,8 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await expect(screen(page).getByTestId('funding-rate')).not.toHaveText('--');
   await page.screenshot({ path: testInfo.outputPath('01-futures-screen.png') });
 
-  // A market order of 1 BTC opens whole contracts.
-  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('1');
+  // A market order of 0.5 BTC (of the 0.8523 the user holds) opens whole contracts.
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('0.5');
   await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('02-order-form.png') });
   await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
@@ -44,7 +44,11 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await screen(page).getByTestId('contract-history-entry').click();
   const history = page.getByTestId('futures-history-screen').filter({ visible: true });
   await expect(history).toBeVisible();
-  await expect(history.getByTestId('closed-position-cell').first()).toBeVisible({ timeout: 10_000 });
+  const closed = history.getByTestId('closed-position-cell').first();
+  await expect(closed).toBeVisible({ timeout: 10_000 });
+  // Closed by the user's hand, with its close time.
+  await expect(closed).toContainText(/用户平仓|Closed by user/);
+  await expect(closed).not.toContainText('01/01 00:00:00');
   await page.screenshot({ path: testInfo.outputPath('06-history.png') });
 });
 
