@@ -3,6 +3,7 @@ import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { useListenable } from '../../toolkit/hooks';
+import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { measureText } from '../../ui_kit/format';
@@ -143,7 +144,8 @@ export interface OrderBookViewKeyedProps extends OrderBookViewProps {
  * whose level changed), never the page around it.
  */
 export function OrderBookView(props: OrderBookViewKeyedProps) {
-  const { bookKey, ...viewProps } = props;
+  const { bookKey, ...ownProps } = props;
+  const viewProps: OrderBookViewProps = { ...ownProps, page: usePageHidden() };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus, OrderBookRowTapEvent } from '../../core/events';
 import { DepthBookFeed, DepthSnapshotEntity } from '../../core/socket';
 import { ComponentState } from '../../toolkit/viewState';
+import type { HiddenSource } from '../../toolkit/poller';
 import { PopupMenuController } from '../../ui_kit/controls/popup_menu';
 import { dismissKeyboard } from '../../ui_kit/views';
 import { bookRows, rowsPerSide, stepOptions, type BookLevelRow, type DepthMode } from './bookRows';
@@ -19,6 +20,8 @@ export interface OrderBookViewProps {
   tall?: boolean;
   /** False while the page holding the book is out of sight; a book going visible takes the feed. */
   active?: boolean;
+  /** The page around the book: a hidden one's book leaves the feed to the shown one until it shows. */
+  page?: HiddenSource;
   /** Takes a tapped level's price ("--" for a placeholder); without it the tap goes out as `OrderBookRowTapEvent`. */
   onPriceTap?: (price: string) => void;
   depthSource?: DepthSource;
@@ -53,14 +56,32 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
       if (!ownersOf(this.feed).owns(this)) return;
       this.setState(() => (this.book = book));
     });
-    if (this.props.active !== false) this.claim();
+    this.page?.addListener(this.onPageShown);
+    if (this.takesFeed) this.claim();
   }
 
+  private get page(): HiddenSource | undefined {
+    return this.props.page;
+  }
+
+  private get takesFeed(): boolean {
+    return this.props.active !== false && !(this.page?.hidden ?? false);
+  }
+
+  private readonly onPageShown = (): void => {
+    if (this.takesFeed) this.claim();
+  };
+
   override didUpdate(oldProps: OrderBookViewProps): void {
-    if (this.props.active !== false && oldProps.active === false) this.claim();
+    if (oldProps.page !== this.page) {
+      oldProps.page?.removeListener(this.onPageShown);
+      this.page?.addListener(this.onPageShown);
+    }
+    if (this.takesFeed && oldProps.active === false) this.claim();
   }
 
   override dispose(): void {
+    this.page?.removeListener(this.onPageShown);
     this.subscription?.unsubscribe();
     this.stepMenu.dispose();
     this.modeMenu.dispose();
