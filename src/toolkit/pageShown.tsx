@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier, type Listenable } from './changeNotifier';
 import type { HiddenSource } from './poller';
 
@@ -10,7 +10,7 @@ const PageShownContext = createContext<HiddenSource>(ALWAYS_SHOWN);
 class ScopeHidden extends ChangeNotifier implements HiddenSource {
   private combined: boolean;
 
-  // Hidden from the first render on, so views mounting inside a hidden page see it in their own effects.
+  // Hidden from the first render on, so views mounted in a hidden page never start as shown.
   constructor(
     private ownHidden: boolean,
     private parent: HiddenSource,
@@ -56,6 +56,19 @@ export function PageShownScope({ shown, children }: { shown: boolean; children: 
 /** Whether the page around the calling view is hidden; never hidden outside any scope. */
 export function usePageHidden(): HiddenSource {
   return useContext(PageShownContext);
+}
+
+/** Whether the page around the calling view is shown; the view renders again when that changes. */
+export function usePageShown(): boolean {
+  const page = usePageHidden();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      page.addListener(onChange);
+      return () => page.removeListener(onChange);
+    },
+    [page],
+  );
+  return useSyncExternalStore(subscribe, () => !page.hidden);
 }
 
 /**

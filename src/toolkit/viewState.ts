@@ -50,11 +50,14 @@ export abstract class ComponentState<P> {
   initState(): void {}
 
   /**
-   * Makes `model` live as long as this state: its `mount` runs just before `initState`, its
-   * `unmount` just after `dispose`. Use it in a field initialiser: `readonly model = this.owns(new X())`.
+   * Makes `model` live as long as this state: its `mount` runs just before `initState` (at once when
+   * the state is already mounted), its `unmount` just after `dispose`. Use it in a field initialiser,
+   * `readonly model = this.owns(new X())`, or in the getter that makes a model when first shown.
    */
   protected owns<T extends Mountable>(model: T): T {
     ownedOf(this).push(model);
+    // Made later by a getter of a live state: it starts at once and still ends with the state.
+    if (this.mounted) model.mount();
     return model;
   }
 

@@ -3,12 +3,12 @@ import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { useListenable } from '../../toolkit/hooks';
-import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { measureText } from '../../ui_kit/format';
 import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
+import { usePageShown } from '../../toolkit/pageShown';
 import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
 import { findContractMarketProvider, findSpotMarketProvider, type TickerEntity } from '../market';
 import type { BookLevelRow, DepthMode } from './bookRows';
@@ -145,7 +145,9 @@ export interface OrderBookViewKeyedProps extends OrderBookViewProps {
  */
 export function OrderBookView(props: OrderBookViewKeyedProps) {
   const { bookKey, ...ownProps } = props;
-  const viewProps: OrderBookViewProps = { ...ownProps, page: usePageHidden() };
+  // A book on a page kept out of sight leaves the feed to the shown one.
+  const shown = usePageShown();
+  const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;

@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 import { eventBus, OrderBookRowTapEvent } from '../../core/events';
 import { DepthBookFeed, DepthSnapshotEntity } from '../../core/socket';
 import { ComponentState } from '../../toolkit/viewState';
-import type { HiddenSource } from '../../toolkit/poller';
 import { PopupMenuController } from '../../ui_kit/controls/popup_menu';
 import { dismissKeyboard } from '../../ui_kit/views';
 import { bookRows, rowsPerSide, stepOptions, type BookLevelRow, type DepthMode } from './bookRows';
@@ -20,8 +19,6 @@ export interface OrderBookViewProps {
   tall?: boolean;
   /** False while the page holding the book is out of sight; a book going visible takes the feed. */
   active?: boolean;
-  /** The page around the book: a hidden one's book leaves the feed to the shown one until it shows. */
-  page?: HiddenSource;
   /** Takes a tapped level's price ("--" for a placeholder); without it the tap goes out as `OrderBookRowTapEvent`. */
   onPriceTap?: (price: string) => void;
   depthSource?: DepthSource;
@@ -49,6 +46,10 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
     return this.props.depthSource ?? DepthBookFeed.instance;
   }
 
+  private get shown(): boolean {
+    return this.props.active !== false;
+  }
+
   override initState(): void {
     this.symbolId = this.props.symbolId;
     this.steps = stepOptions(this.props.precision);
@@ -56,32 +57,14 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
       if (!ownersOf(this.feed).owns(this)) return;
       this.setState(() => (this.book = book));
     });
-    this.page?.addListener(this.onPageShown);
-    if (this.takesFeed) this.claim();
+    if (this.shown) this.claim();
   }
-
-  private get page(): HiddenSource | undefined {
-    return this.props.page;
-  }
-
-  private get takesFeed(): boolean {
-    return this.props.active !== false && !(this.page?.hidden ?? false);
-  }
-
-  private readonly onPageShown = (): void => {
-    if (this.takesFeed) this.claim();
-  };
 
   override didUpdate(oldProps: OrderBookViewProps): void {
-    if (oldProps.page !== this.page) {
-      oldProps.page?.removeListener(this.onPageShown);
-      this.page?.addListener(this.onPageShown);
-    }
-    if (this.takesFeed && oldProps.active === false) this.claim();
+    if (this.shown && oldProps.active === false) this.claim();
   }
 
   override dispose(): void {
-    this.page?.removeListener(this.onPageShown);
     this.subscription?.unsubscribe();
     this.stepMenu.dispose();
     this.modeMenu.dispose();
@@ -96,11 +79,13 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
     this.setState(() => (this.book = sameSymbol ? (feed.book ?? DepthSnapshotEntity.empty()) : DepthSnapshotEntity.empty()));
   }
 
+  /** A hidden book only notes its pair: it takes the feed once its page is shown. */
   setPrecision(precision: number, symbolId: string): void {
     this.steps = stepOptions(precision);
     this.stepIndex = 0;
     this.symbolId = symbolId;
-    this.claim();
+    if (this.shown) this.claim();
+    else this.setState(() => (this.book = DepthSnapshotEntity.empty()));
   }
 
   applySymbol(precision: number, symbolId: string): void {
@@ -108,7 +93,7 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   }
 
   resubscribe(): void {
-    this.claim();
+    if (this.shown) this.claim();
   }
 
   get decimals(): number {

@@ -81,7 +81,8 @@ const RouteLayer = memo(function RouteLayer({
   );
   return (
     <div
-      style={{ ...fill, visibility: hidden ? 'hidden' : undefined }}
+      // Each layer stacks on its own: a page's raised parts (a sticky row) stay under the dialogs above it.
+      style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : undefined }}
       aria-hidden={hidden || undefined}
       inert={inert}
       data-route={route.id}

@@ -42,7 +42,7 @@ export function OverlayHost({ children, overlay, showsToasts, toasts = toastLaye
 function EntryLayer({ entry }: { entry: OverlayEntry }) {
   useListenable(entry);
   return (
-    <div style={{ ...fill, pointerEvents: 'none' }} data-overlay-entry={entry.id}>
+    <div style={{ ...fill, isolation: 'isolate', pointerEvents: 'none' }} data-overlay-entry={entry.id}>
       {entry.builder()}
     </div>
   );

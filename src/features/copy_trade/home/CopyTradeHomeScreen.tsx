@@ -34,7 +34,7 @@ export class CopyTradeHomeScreenState extends ComponentState<CopyTradeHomeScreen
 
   /** Made on the first build of the follower's home; the trader's home has none. */
   get overview(): MyCopyOverviewViewModel {
-    this.overviewModel ??= new MyCopyOverviewViewModel(this.visibility.source(this.context));
+    this.overviewModel ??= this.owns(new MyCopyOverviewViewModel(this.visibility.source(this.context)));
     return this.overviewModel;
   }
 

@@ -19,16 +19,19 @@ export class MyCopyListsViewModel extends ViewModelBase {
   private history: PagedListController<ContractPositionEntity> | null = null;
   private traders: PagedListController<MyCopyTraderEntity> | null = null;
   private readonly poller: Poller;
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
 
   constructor(page?: HiddenSource) {
     super();
+    this.poller = copyPoller(COPY_RELOAD_MS, () => this.loadCurrentCopies(), page);
+  }
+
+  override mount(): void {
     this.subscriptions = [
       eventBus.on(CopyTradeChangedEvent).subscribe(() => void this.refreshMyTraders()),
       eventBus.on(ContractOrdersChangedEvent).subscribe(() => void this.loadCurrentCopies()),
     ];
     void this.loadCurrentCopies();
-    this.poller = copyPoller(COPY_RELOAD_MS, () => this.loadCurrentCopies(), page);
     this.poller.start();
   }
 

@@ -24,12 +24,12 @@ export class MyCopyScreenState extends ComponentState<object> {
   private overviewModel: MyCopyOverviewViewModel | null = null;
 
   get viewModel(): MyCopyListsViewModel {
-    this.lists ??= new MyCopyListsViewModel(this.visibility.source(this.context));
+    this.lists ??= this.owns(new MyCopyListsViewModel(this.visibility.source(this.context)));
     return this.lists;
   }
 
   get overview(): MyCopyOverviewViewModel {
-    this.overviewModel ??= new MyCopyOverviewViewModel(this.visibility.source(this.context));
+    this.overviewModel ??= this.owns(new MyCopyOverviewViewModel(this.visibility.source(this.context)));
     return this.overviewModel;
   }
 

@@ -5,7 +5,7 @@ import { fetchCopyUserInfo } from '../api';
 import type { CopyUserInfoEntity } from '../entities/copyRecords';
 import { copyPoller, TOTALS_RELOAD_MS } from '../views/copyPolling';
 
-/** The follower's copy totals, loaded at once and then again while the view model lives. */
+/** The follower's copy totals, loaded on mount and then again while its page is up. */
 export class MyCopyOverviewViewModel extends ViewModelBase {
   totals: CopyUserInfoEntity | null = null;
   private readonly poller: Poller;
@@ -13,6 +13,9 @@ export class MyCopyOverviewViewModel extends ViewModelBase {
   constructor(page?: HiddenSource) {
     super();
     this.poller = copyPoller(TOTALS_RELOAD_MS, () => this.load(), page);
+  }
+
+  override mount(): void {
     void this.load();
     this.poller.start();
   }

@@ -47,7 +47,7 @@ export class TraderDetailScreenState extends ComponentState<TraderDetailScreenPr
   private readonly showFollowers: Subscription = eventBus.on(ShowMyFollowersEvent).subscribe(() => this.tabs.select(2));
 
   get viewModel(): TraderDetailViewModel {
-    this.model ??= new TraderDetailViewModel(this.props.traderId, this.visibility.source(this.context));
+    this.model ??= this.owns(new TraderDetailViewModel(this.props.traderId, this.visibility.source(this.context)));
     return this.model;
   }
 

@@ -19,16 +19,19 @@ export class TraderDetailViewModel extends ViewModelBase {
   private history: PagedListController<ContractPositionEntity> | null = null;
   private followers: PagedListController<CopyFollowerEntity> | null = null;
   private readonly poller: Poller;
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
 
   constructor(
     readonly traderId: string,
     page?: HiddenSource,
   ) {
     super();
+    this.poller = copyPoller(COPY_RELOAD_MS, () => this.loadLeadOrders(), page);
+  }
+
+  override mount(): void {
     void this.loadTraderInfo(true);
     void this.loadLeadOrders();
-    this.poller = copyPoller(COPY_RELOAD_MS, () => this.loadLeadOrders(), page);
     this.poller.start();
     this.subscriptions = [
       eventBus.on(ContractOrdersChangedEvent).subscribe(() => void this.loadLeadOrders()),

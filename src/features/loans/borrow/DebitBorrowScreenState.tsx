@@ -60,7 +60,7 @@ export class DebitBorrowScreenState extends ComponentState<DebitBorrowScreenProp
   /** The lists start with the first build, pausing while this page is covered. */
   get viewModel(): DebitOrderListViewModel {
     const route = this.context.route;
-    this.listModel ??= new DebitOrderListViewModel(route ? routeHiddenSource(route) : undefined);
+    this.listModel ??= this.owns(new DebitOrderListViewModel(route ? routeHiddenSource(route) : undefined));
     return this.listModel;
   }
 

@@ -39,6 +39,7 @@ describe('loan order lists', () => {
   it('loads both lists on first use and reloads them every 3 seconds until disposed', async () => {
     const { asked, fetches } = world();
     const model = new DebitOrderListViewModel(undefined, fetches);
+    model.mount();
     void model.ongoingOrders;
     void model.repaidOrders;
     await flushMicrotasks();
@@ -55,6 +56,7 @@ describe('loan order lists', () => {
     const { asked, fetches } = world(() => (failing ? Promise.reject(new Error('offline')) : Promise.resolve()));
     const page = new Hidden();
     const model = new DebitOrderListViewModel(page, fetches);
+    model.mount();
     void model.ongoingOrders;
     void model.repaidOrders;
     await flushMicrotasks();
@@ -73,6 +75,7 @@ describe('loan order lists', () => {
     const pending: Array<() => void> = [];
     const { asked, fetches } = world(() => new Promise<void>((resolve) => pending.push(resolve)));
     const model = new DebitOrderListViewModel(undefined, fetches);
+    model.mount();
     void model.ongoingOrders;
     void model.repaidOrders;
     await scheduler.advanceAsync(AUTO_REFRESH_MS * 5);

@@ -16,7 +16,7 @@ const BACKEND_FETCHES: DebitOrderFetches = { ongoing: fetchOngoingDebitOrders, r
 
 /**
  * The ongoing and the repaid loans of the loan home, each asked for whole. Both reload every
- * 3 seconds while the page lives; a reload's failure keeps the rows shown, and the poll pauses
+ * 3 seconds while the page is mounted; a reload's failure keeps the rows shown, and the poll pauses
  * while the page or the app is hidden.
  */
 export class DebitOrderListViewModel extends ViewModelBase {
@@ -27,6 +27,9 @@ export class DebitOrderListViewModel extends ViewModelBase {
   constructor(page?: HiddenSource, private readonly fetches: DebitOrderFetches = BACKEND_FETCHES) {
     super();
     this.poller = new Poller({ periodMs: AUTO_REFRESH_MS, page, tick: () => this.refreshAll() });
+  }
+
+  override mount(): void {
     this.poller.start();
   }
 

@@ -1,0 +1,36 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { requestsAroundPage } from '../../../ui_kit/testing/closedPageRequests';
+import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { FollowerTabsScreen, TraderCentreTabsScreen } from './CopyTradeFrames';
+
+let world: ServiceTestWorld;
+let scheduler: FakeScheduler;
+let restore: () => void;
+beforeEach(() => {
+  world = setUpServiceWorld();
+  ({ scheduler, restore } = useFakeScheduler());
+  const list = envelope({ list: [] });
+  for (const path of ['Trace/copytrading', 'Trace/orderList', 'Trace/historyOrderList', 'Trace/followUserList', 'Trader/rebateRecord', 'Trader/rebateDaliyStats', 'User/orderList', 'User/historyList']) world.http.on(`/CopyTrade/${path}`, list);
+  world.http
+    .on('/CopyTrade/Trace/traderInfo', envelope({ trader_id: '9', nick_name: 'Me' }))
+    .on('/CopyTrade/User/myTraders', envelope([]))
+    .on('/CopyTrade/User/userInfo', envelope({ total_profit: '0' }));
+});
+afterEach(() => {
+  cleanup();
+  restore();
+  world.cleanUp();
+});
+
+it.each([
+  ['the follower frame', () => <FollowerTabsScreen />, {}],
+  ['the trader centre', () => <TraderCentreTabsScreen />, { copy_trade: { is_trader: '1', trader_id: '9' } }],
+])('%s polls while shown and sends nothing for a minute after it closed', async (_name, page, configs) => {
+  new FakeSession().logIn('10086', 't', configs).provide();
+  const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
+  expect(whileShown.length).toBeGreaterThan(0);
+  expect(afterClosing).toEqual([]);
+});
