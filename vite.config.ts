@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { version } from './package.json';
 import { brandPictureFolder } from './scripts/brandPictures';
+import { shippedLangPacksPlugin } from './scripts/shippedLangPacks';
 import {
   BUILD_SETTING_NAMES,
   DEVELOPMENT_ONLY_SETTING_NAMES,
@@ -99,7 +100,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
   }
   return {
-    plugins: [react(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
+    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings, development) },
     envPrefix: UNUSED_ENV_PREFIX,
@@ -115,6 +116,8 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: development,
       // Pictures are files the page fetches when it shows them, never text inside the scripts.
       assetsInlineLimit: 0,
+      // The web views the app runs in preload modules themselves; one without it still loads them on import.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // The folders' index files only re-export: what a lazy page alone uses stays in its chunk
         // instead of following an unused re-export into the first load.

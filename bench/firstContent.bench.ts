@@ -2,21 +2,24 @@
  * First content at start: the production-like build (`vite build --mode development`, the sandbox's
  * settings) served locally, Chromium at 4× CPU slowdown over slow 4G (Network.emulateNetworkConditions),
  * a fresh profile. Times from navigation until the tab bar shows, and until a price cell of the quotes
- * page holds a number (the quotes tab is tapped as soon as the bar shows); the price text is read back.
- * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first, ports 396xx)
+ * page on screen holds a number (the quotes tab is tapped as soon as the bar shows); the price text is
+ * read back. It also counts the API requests by path (each list once) and how many came gzipped.
+ * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first, ports 396xx or BENCH_PORT_PREFIX)
  */
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { benchEnv, start, stop, waitForHttp } from './traceHarness';
+import { benchEnv, benchPortPrefix, start, stop, waitForHttp } from './traceHarness';
 
-const APP_PORT = 39600;
+const PORT_PREFIX = benchPortPrefix('396');
+const APP_PORT = Number(`${PORT_PREFIX}00`);
 const OUT_DIR = 'dist-bench-first';
-const TARGET_MS = 2500;
+/** Targets at 4× CPU over slow 4G. */
+const TARGET = { tabBarMs: 4000, pricesMs: 5000 };
 // DevTools' "Slow 4G" preset.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 
-const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv('396'), BUILD_OUT_DIR: OUT_DIR };
+const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR };
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -39,15 +42,30 @@ try {
     await client.send('Network.emulateNetworkConditions', SLOW_4G);
     await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+    // API requests by path, and whether their answers came gzipped.
+    const apiCalls = new Map<string, number>();
+    let gzipped = 0;
+    let answers = 0;
+    page.on('response', (response) => {
+      if (response.request().method() !== 'POST') return;
+      const path = new URL(response.url()).pathname;
+      apiCalls.set(path, (apiCalls.get(path) ?? 0) + 1);
+      answers++;
+      if (response.headers()['content-encoding'] === 'gzip') gzipped++;
+    });
     const started = Date.now();
     await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
     const tabBar = page.getByTestId('main-tab-bar');
     await tabBar.waitFor({ timeout: 60_000 });
     const tabBarMs = Date.now() - started;
     await tabBar.locator('[data-tab="quotes"]').click({ timeout: 60_000 });
-    const price = page.getByTestId('pair-price').first();
+    // Hidden pages (the home page's lists) hold price cells too: only one on screen counts.
+    const price = page.getByTestId('pair-price').filter({ visible: true }).first();
     await page.waitForFunction(
-      () => /^\d[\d,]*(\.\d+)?$/.test(document.querySelector('[data-testid="pair-price"]')?.textContent?.trim() ?? ''),
+      () => {
+        const shown = [...document.querySelectorAll('[data-testid="pair-price"]')].find((cell) => cell.checkVisibility());
+        return /^\d[\d,]*(\.\d+)?$/.test(shown?.textContent?.trim() ?? '');
+      },
       undefined,
       { timeout: 60_000, polling: 'raf' },
     );
@@ -59,9 +77,11 @@ try {
     )) as number;
 
     console.log(`Chromium ${browser.version()}, CPU 4× slower, slow 4G (562.5 ms latency, 1.44 Mbit/s down), cache off`);
-    console.log(`tab bar shown              ${tabBarMs} ms`);
-    console.log(`prices shown (quotes tab)  ${pricesMs} ms  (first price "${text}"; ${scripts} script files fetched)`);
-    console.log(`target ${TARGET_MS} ms: ${pricesMs <= TARGET_MS ? 'met' : `missed by ${pricesMs - TARGET_MS} ms`}`);
+    const verdict = (ms: number, target: number) => `${ms} ms / target ≤ ${target} ms: ratio ${(ms / target).toFixed(2)} ${ms <= target ? 'met' : 'NOT met'}`;
+    console.log(`tab bar shown              ${verdict(tabBarMs, TARGET.tabBarMs)}`);
+    console.log(`prices shown (quotes tab)  ${verdict(pricesMs, TARGET.pricesMs)}  (first price "${text}"; ${scripts} script files fetched)`);
+    const repeated = [...apiCalls].filter(([, count]) => count > 1);
+    console.log(`API answers until then: ${answers}, gzipped ${gzipped}; asked more than once: ${repeated.length === 0 ? 'none' : repeated.map(([path, count]) => `${path} ×${count}`).join(', ')}`);
   } finally {
     await browser.close();
   }

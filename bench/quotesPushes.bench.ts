@@ -9,7 +9,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { benchEnv, benchPortPrefix, mainThreadTimes, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { benchEnv, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
@@ -19,13 +19,13 @@ const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 250);
 const RECORD_MS = 20_000;
 const CPU_SLOWDOWN = 4;
 const TAB_TAPS = 8;
-/** Targets of the quotes page at 4× slowdown. */
-const TARGET = { busyShare: 20, longestTaskMs: 50, tapToPaintMs: 150 };
+/** Targets of the quotes page at 4× slowdown: every main-thread task counts towards the busy share. */
+const TARGET = { busyShare: 35, longestTaskMs: 50, tapToPaintMs: 150 };
 const PORT_PREFIX = benchPortPrefix('386');
 const APP_PORT = Number(`${PORT_PREFIX}00`);
 const OUT_DIR = 'dist-bench';
 
-async function recordTrace(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; frameGapsMs: number[] }> {
+async function recordTrace(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; frameGapsMs: number[]; mutations: MutationCounts }> {
   const events: TraceEvent[] = [];
   client.on('Tracing.dataCollected', (message) => {
     for (const event of message.value as unknown as TraceEvent[]) events.push(event);
@@ -55,12 +55,14 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
     };
     requestAnimationFrame(tick);
   })()`);
+  await page.evaluate(watchMutationsScript({ list: '[data-testid="market-ticker-list"]' }));
   await page.waitForTimeout(RECORD_MS);
   const frames = (await page.evaluate('window.benchFrames.slice()')) as number[];
+  const mutations = (await page.evaluate(readMutations)) as MutationCounts;
   await client.send('Tracing.end');
   await finished;
   const frameGapsMs = frames.slice(1).map((t, i) => t - frames[i]!);
-  return { events, frameGapsMs };
+  return { events, frameGapsMs, mutations };
 }
 
 /**
@@ -164,7 +166,7 @@ try {
       await client.send('Profiler.enable');
       await client.send('Profiler.start');
     }
-    const { events, frameGapsMs } = await recordTrace(client, page);
+    const { events, frameGapsMs, mutations } = await recordTrace(client, page);
     if (process.env.BENCH_DETAIL) {
       const { profile } = (await client.send('Profiler.stop')) as unknown as { profile: { nodes: Array<{ id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] } };
       const self = new Map<string, number>();
@@ -200,6 +202,8 @@ try {
     console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded`);
     console.log(`rows laid out: ${rowsOnScreen}; prices on screen that changed while recording: ${changedPrices} of ${after.length} (first ${before[0]} → ${after[0]})`);
     if (changedPrices === 0) console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
+    console.log(`DOM changes while recording: shown list ${mutations.groups.list}, on screen ${mutations.shown}, in hidden pages ${mutations.hidden} (target 0)`);
+    if (mutations.hidden > 0) console.log(`pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
     console.log(`main thread, share of wall time:`);
     console.log(`  script             ${share(times.script)}`);
     console.log(`  rendering          ${share(times.rendering)}  (style, layout, hit tests)`);
@@ -209,13 +213,13 @@ try {
     console.log(`longest main-thread task ${(times.longestTask / 1000).toFixed(1)} ms`);
     console.log(`frames: ${frameGapsMs.length}; largest frame gap ${Math.max(...frameGapsMs).toFixed(1)} ms; median ${percentile(50).toFixed(1)} ms; 99th percentile ${percentile(99).toFixed(1)} ms`);
     const sortedTaps = [...tapTimes].sort((a, b) => a - b);
-    const busy = ((times.script + times.rendering + times.painting) / wallUs) * 100;
+    const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
     const longestMs = times.longestTask / 1000;
     const worstTap = sortedTaps[sortedTaps.length - 1]!;
     console.log(`tab tap to paint (${tapTimes.length} taps, 合约 ⇄ 币币): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
     const verdict = (value: number, target: number, unit: string) => `${value.toFixed(1)} ${unit} / target ≤ ${target} ${unit}: ratio ${(value / target).toFixed(2)} ${value <= target ? 'met' : 'NOT met'}`;
     console.log(`targets at ${CPU_SLOWDOWN}× slowdown:`);
-    console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}`);
+    console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}  (all tasks)`);
     console.log(`  longest task       ${verdict(longestMs, TARGET.longestTaskMs, 'ms')}`);
     console.log(`  tab tap to paint   ${verdict(worstTap, TARGET.tapToPaintMs, 'ms')}`);
   } finally {

@@ -168,6 +168,14 @@ const bareZlib = () => {
 const dispatch = () => {
   for (const frame of frames) socket.pushes.dispatch(decodeMarketPush(frame));
 };
+// The two halves apart, to show where the time goes: decoding only, and the handlers on decoded messages.
+let decoded: JsonObject[] = [];
+const decodeOnly = () => {
+  decoded = frames.map((frame) => decodeMarketPush(frame));
+};
+const handlersOnly = () => {
+  for (const message of decoded) socket.pushes.dispatch(message);
+};
 
 // Rounds alternate, so both sides see the same machine state; the median of each is kept.
 bare();
@@ -176,6 +184,8 @@ dispatch();
 const bareTimes: number[] = [];
 const zlibTimes: number[] = [];
 const dispatchTimes: number[] = [];
+const decodeTimes: number[] = [];
+const handlerTimes: number[] = [];
 const timed = (run: () => void, times: number[]) => {
   const start = performance.now();
   run();
@@ -185,6 +195,8 @@ for (let round = 0; round < ROUNDS; round++) {
   timed(bare, bareTimes);
   timed(bareZlib, zlibTimes);
   timed(dispatch, dispatchTimes);
+  timed(decodeOnly, decodeTimes);
+  timed(handlersOnly, handlerTimes);
 }
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 const bareMs = median(bareTimes);
@@ -200,6 +212,7 @@ console.log('checked: decoded values equal JSON.parse (big integers as their exa
 console.log(`bare      fflate gunzipSync + JSON.parse       : ${perSecond(bareMs).toLocaleString('en')} frames/s (${bareMs.toFixed(1)} ms)`);
 console.log(`bare      node:zlib gunzipSync + JSON.parse    : ${perSecond(zlibMs).toLocaleString('en')} frames/s (${zlibMs.toFixed(1)} ms)`);
 console.log(`app       decode + expand + the stores' handlers: ${perSecond(dispatchMs).toLocaleString('en')} frames/s (${dispatchMs.toFixed(1)} ms)`);
+console.log(`  of it   decode + expand ${median(decodeTimes).toFixed(1)} ms, handlers on decoded messages ${median(handlerTimes).toFixed(1)} ms`);
 const verdict = (value: number) => (SMOKE ? 'smoke run, no result' : `target ≥ ${TARGET_RATIO}: ${value >= TARGET_RATIO ? 'met' : 'NOT met'}`);
 console.log(`ratio     app / fflate bare throughput         : ${ratio.toFixed(2)}  (${verdict(ratio)})`);
 console.log(`ratio     app / node:zlib bare throughput      : ${zlibRatio.toFixed(2)}  (${verdict(zlibRatio)})`);

@@ -130,3 +130,40 @@ test('a coin bought through an outside provider is paid on the provider\'s page 
   await expect(first.getByTestId('third-trade-order-status')).toHaveText(/^(已完成|Completed)$/);
   await page.screenshot({ path: testInfo.outputPath('07-provider-orders.png') });
 });
+
+test('a coin sold through an outside provider is paid out to the collection account chosen on the accounts page', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await page.getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(买币|Buy)/ }).click();
+  await page.getByTestId('buy-coin-method').filter({ hasText: /三方支付|Third/ }).click();
+
+  const trade = onTop(page, 'third-trade');
+  await expect(trade).toBeVisible();
+  await trade.getByTestId('third-trade-side-sell').click();
+  await expect(trade.getByTestId('third-trade-price')).toContainText(/\d/, { timeout: 10_000 });
+  await trade.locator('input').fill('150');
+  await trade.getByTestId('third-trade-account').click();
+
+  const accounts = onTop(page, 'otc-payment-accounts');
+  await expect(accounts.getByTestId('otc-payment-account-9')).toBeVisible({ timeout: 10_000 });
+  await accounts.getByTestId('otc-payment-account-9').getByTestId('otc-account-choice').click();
+  const question = page.getByTestId('confirm-dialog');
+  await expect(question).toContainText(/是否设置收款限额或附言\?|collection limit or postscript/);
+  await question.getByRole('button', { name: /^(不设置|Skip)$/ }).click();
+  await expect(accounts).toHaveCount(0);
+  await expect(trade.getByTestId('third-trade-account')).toContainText('6222 0000 1111 2345');
+  await page.screenshot({ path: testInfo.outputPath('12-provider-sale-account.png') });
+
+  await trade.getByRole('button', { name: /^(前往出售|Go to sell)$/ }).click();
+  const confirm = page.getByTestId('third-trade-confirm');
+  await expect(confirm).toContainText('6222 0000 1111 2345');
+  await confirm.getByRole('button', { name: /^(前往出售|Go to sell)$/ }).click();
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  const orders = onTop(page, 'third-trade-orders-all');
+  await expect(orders).toBeVisible({ timeout: 10_000 });
+  await expect(orders.getByTestId('third-trade-order').first()).toContainText('150');
+  await page.screenshot({ path: testInfo.outputPath('13-provider-sale-orders.png') });
+});

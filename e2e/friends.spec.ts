@@ -21,13 +21,6 @@ test.beforeEach(async ({ page }) => {
   await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
     page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
   );
-  // This brand's server shows the friends tab.
-  await page.route('**/Publics/appIntialDataV2', async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    answer.data.tabs = ['home', 'quotes', 'trade', 'friends', 'assets'];
-    await route.fulfill({ response, body: JSON.stringify(answer) });
-  });
 });
 
 test('a user transfers to a friend through the payment chain, adds a friend and shares the invitation poster', async ({ page }, testInfo) => {

@@ -15,8 +15,8 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await expect(screen(page).getByTestId('funding-rate')).not.toHaveText('--');
   await page.screenshot({ path: testInfo.outputPath('01-futures-screen.png') });
 
-  // A market order of 1 BTC opens whole contracts.
-  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('1');
+  // A market order of 0.5 BTC (of the 0.8523 the user holds) opens whole contracts.
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('0.5');
   await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('02-order-form.png') });
   await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
@@ -44,6 +44,38 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await screen(page).getByTestId('contract-history-entry').click();
   const history = page.getByTestId('futures-history-screen').filter({ visible: true });
   await expect(history).toBeVisible();
-  await expect(history.getByTestId('closed-position-cell').first()).toBeVisible({ timeout: 10_000 });
+  const closed = history.getByTestId('closed-position-cell').first();
+  await expect(closed).toBeVisible({ timeout: 10_000 });
+  // Closed by the user's hand, with its close time.
+  await expect(closed).toContainText(/用户平仓|Closed by user/);
+  await expect(closed).not.toContainText('01/01 00:00:00');
   await page.screenshot({ path: testInfo.outputPath('06-history.png') });
+});
+
+test('a coin-margined position closes from its card once asked, and its closed card shares the profit poster', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+  await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+  await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('1');
+  await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+  await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  const card = screen(page).getByTestId('contract-position-card');
+  await expect(card).toHaveCount(1, { timeout: 10_000 });
+
+  await card.getByTestId('position-close').click();
+  const question = page.getByTestId('confirm-dialog');
+  await expect(question).toContainText(/是否确认平这笔持仓？|Close this position\?/);
+  await page.screenshot({ path: testInfo.outputPath('07-close-question.png') });
+  await question.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
+  await expect(page.getByText(/^(平仓成功|Position closed)/).first()).toBeVisible();
+  await expect(card).toHaveCount(0, { timeout: 10_000 });
+
+  await screen(page).getByTestId('contract-history-entry').click();
+  const history = page.getByTestId('futures-history-screen').filter({ visible: true });
+  const closed = history.getByTestId('closed-position-cell').first();
+  await expect(closed).toBeVisible({ timeout: 10_000 });
+  await closed.getByTestId('closed-position-share').click();
+  await expect(page.getByTestId('share-poster')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('08-closed-share.png') });
 });

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
 
 const HOME_CONFIG = '**/Publics/getMainV2**';
-const LISTING_PAGE = 'https://help.sandbox.test/listing';
+const LISTING_PAGE = new URL('/__sandbox/pages/listing', (e2eEnv() as Record<string, string>).APP_APP_URL).href;
 
 test.beforeEach(({ page }) => closeStartDialogsWhenShown(page));
 
@@ -71,7 +72,7 @@ test('the app starts on the home page with banners, quick entries, sections and 
 });
 
 test('a banner opens its web page and a quick entry its page', async ({ page }, testInfo) => {
-  await page.route('https://help.sandbox.test/**', (route) =>
+  await page.route('**/__sandbox/pages/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<html><head><title>New listing</title></head><body><h1>New listing: SOL</h1></body></html>' }),
   );
   await openHome(page);
@@ -106,6 +107,16 @@ test('a logged-in user opens a deposit from the quick entries', async ({ page },
   await expect(picker).toBeVisible({ timeout: 10_000 });
   await expect(picker.getByTestId('coin-picker-row').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('09-quick-entry-deposit.png') });
+});
+
+test('the fast exchange\'s fiat deposit opens the fiat amount of the fiat coin, not a coin address', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  const fast = home(page).getByTestId('home-fast-exchange');
+  await fast.scrollIntoViewIfNeeded();
+  await fast.getByText(/^(法币充值|Fiat deposit)$/).click();
+  await expect(page.getByTestId('fiat-amount-screen').filter({ visible: true })).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('10-fiat-deposit.png') });
 });
 
 test('without a home answer the first load shows the frame without sections and no error', async ({ page }, testInfo) => {

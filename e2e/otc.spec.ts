@@ -59,3 +59,19 @@ test('an order the server refuses keeps the sheet open with the server\'s text',
   await trade.getByTestId('trade-confirm').click();
   await expect(page.getByText(/低于单笔最小限额|Below the minimum per order/)).toBeVisible();
 });
+
+test('a provider purchase in a desktop browser opens the provider in its own window and says so on the result page', async ({ page, context }, testInfo) => {
+  await openOtcTab(page);
+  const quick = otcHome(page).getByTestId('on-ramp');
+  await quick.locator('input').fill('500');
+  await quick.getByTestId('on-ramp-provider-MoonPay').click();
+  await quick.getByRole('button', { name: /^(购买|Buy)$/ }).click();
+  const result = page.getByTestId('on-ramp-result');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  // The result page is never a blank white page: it tells where the provider's page is and opens it on a tap.
+  await expect(result.getByTestId('on-ramp-outside')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('08-provider-outside.png') });
+  const providerWindow = context.waitForEvent('page');
+  await result.getByTestId('on-ramp-open-outside').click();
+  await expect(await providerWindow).toHaveURL(/ramp-/);
+});

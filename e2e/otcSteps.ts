@@ -1,3 +1,4 @@
+import { showMainTabs } from './mainTabs';
 import { expect, type Page } from './fixtures';
 import { logInAsTestUser } from './testUser';
 
@@ -7,6 +8,8 @@ export function otcHome(page: Page) {
 }
 
 export async function openOtcTab(page: Page): Promise<void> {
+  // The default tabs reach OTC from the home page; these journeys keep it on the tab bar.
+  await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
   await expect(otcHome(page)).toBeVisible({ timeout: 15_000 });

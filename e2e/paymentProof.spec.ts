@@ -51,7 +51,7 @@ async function servePicturesUploadedFrom(page: Page, pictures: ReadonlyMap<strin
     if (name && typeof answer?.data?.url === 'string') served.set(answer.data.url, pictures.get(name)!);
     await route.fulfill({ response, body: JSON.stringify(answer) });
   });
-  await page.route('https://static.sandbox.test/**', (route) => {
+  await page.route('**/__sandbox/pictures/**', (route) => {
     const picture = served.get(route.request().url());
     return picture ? route.fulfill({ status: 200, contentType: 'image/png', body: picture }) : route.continue();
   });

@@ -1,3 +1,4 @@
+import { openMarketLong } from './contractSteps';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
@@ -35,13 +36,7 @@ test('a super-leverage position is shared as a poster, which a desktop browser s
 
 test('an open contract position is closed from its detail page, which then shows the closed position', async ({ page }, testInfo) => {
   await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
-  const trade = page.getByTestId('contract-trade-screen').filter({ visible: true });
-  await expect(trade).toBeVisible({ timeout: 15_000 });
-  const form = trade.getByTestId('contract-order-form');
-  await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
-  await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
-  await form.getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
+  const trade = await openMarketLong(page, '100');
   const listCard = trade.getByTestId('contract-positions-panel').getByTestId('contract-position-card');
   await expect(listCard).toHaveCount(1, { timeout: 10_000 });
   await listCard.click();

@@ -120,3 +120,25 @@ test('the my page leads to the profile, a new nick name and the identity verific
   await expect(mine.getByTestId('mine-identity-state')).toHaveText(/审核中|Under review/);
   await shot(page, testInfo.outputPath('09-my-page-under-review.png'));
 });
+
+test('the my page opens the about page and, where the brand has help entries, the contact page', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  const mine = onTop(page, 'mine-screen');
+  await expect(mine).toBeVisible();
+
+  await mine.getByTestId('mine-entry-about').click();
+  await expect(onTop(page, 'about-version-label')).toBeVisible();
+  await expect(page.locator('[data-testid^="standin-"]')).toHaveCount(0);
+  await shot(page, testInfo.outputPath('20-about.png'));
+  await onTop(page, 'back-button').click();
+
+  const contact = mine.getByTestId('mine-entry-contact');
+  if ((await contact.count()) > 0) {
+    await contact.click();
+    await expect(page.getByText(/^(24小时在线客服|24\/7 online support)/).first()).toBeVisible();
+    await expect(page.locator('[data-testid^="standin-"]')).toHaveCount(0);
+    await shot(page, testInfo.outputPath('21-contact.png'));
+  }
+});

@@ -17,3 +17,33 @@ test('the quotes tab shows live prices that change as the sandbox pushes', async
   await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 15_000 }).not.toBe(first.join('|'));
   await page.screenshot({ path: testInfo.outputPath('quotes.png') });
 });
+
+test('the quotes tab draws nothing while another tab shows, and shows current prices on return', async ({ page }) => {
+  await closeStartDialogsWhenShown(page);
+  await page.goto('/');
+  const tabBar = page.getByTestId('main-tab-bar');
+  await tabBar.locator('[data-tab="quotes"]').click();
+  await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/, visible: true }).click();
+  const quotes = page.getByTestId('quotes-screen');
+  const prices = quotes.getByTestId('pair-price');
+  await expect(prices.first()).toHaveText(/\d/, { timeout: 15_000 });
+
+  await tabBar.locator('[data-tab="trade"]').click();
+  await expect(quotes).toBeHidden();
+  // Count the changes the hidden page takes while the pushes go on.
+  await quotes.evaluate((element) => {
+    const counter = { changes: 0 };
+    (window as unknown as { hiddenChanges: typeof counter }).hiddenChanges = counter;
+    new MutationObserver((records) => (counter.changes += records.length)).observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  const whileHidden = await prices.allTextContents();
+  await page.waitForTimeout(3000);
+  expect(await page.evaluate(() => (window as unknown as { hiddenChanges: { changes: number } }).hiddenChanges.changes)).toBe(0);
+
+  // Shown again, the page catches up at once and keeps following the pushes.
+  await tabBar.locator('[data-tab="quotes"]').click();
+  await expect(quotes).toBeVisible();
+  await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 5_000 }).not.toBe(whileHidden.join('|'));
+  const shown = (await prices.allTextContents()).join('|');
+  await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 15_000 }).not.toBe(shown);
+});

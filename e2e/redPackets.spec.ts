@@ -41,6 +41,7 @@ test('a lucky red packet is sent into a group, partly grabbed by a member, opene
   await expect(page.getByText(/请输入红包个数|Please enter the number of packets/)).toBeVisible();
   await form.getByTestId('red-packet-count').fill('3');
   await form.getByTestId('red-packet-greeting').fill('Good luck, traders');
+  await expect(form.getByTestId('red-packet-greeting-length')).toHaveText('18/20');
   await expect(form.getByTestId('red-packet-payment')).toContainText('6');
   await expect(form.getByTestId('red-packet-usdt')).toHaveText('≈ 6.00 USDT');
   await shot(page, testInfo.outputPath('01-send-form.png'));
@@ -60,6 +61,8 @@ test('a lucky red packet is sent into a group, partly grabbed by a member, opene
   // The packet is a message of the room now, and Alice took one at once.
   const mine = chat.getByTestId('chat-row-own').filter({ has: page.getByTestId('red-packet-card') }).filter({ hasText: 'Good luck, traders' });
   await expect(mine).toHaveCount(1, { timeout: 10_000 });
+  // The list follows the new packet: it is in view, not off-screen above.
+  await expect(mine.getByTestId('red-packet-card')).toBeInViewport();
   await expect(chat.getByTestId('red-packet-notice').filter({ hasText: 'Alice' }).last()).toBeVisible();
   await shot(page, testInfo.outputPath('03-packet-in-chat.png'));
 

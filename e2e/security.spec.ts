@@ -101,19 +101,18 @@ test('a fresh account binds an e-mail, sets a payment password, sees its devices
   await shot(page, testInfo.outputPath('09-change-password.png'));
   await change.getByRole('button', { name: /^(提交|Submit)$/ }).click();
 
-  // The second verification sends the change; a wrong current password comes back as the server's text.
+  // A wrong current password is told on this page, before any code is asked for.
+  await expect(page.getByText('密码错误')).toBeVisible();
+  await expect(page.locator('[data-testid="twice-email-row"]')).toHaveCount(0);
+  await shot(page, testInfo.outputPath('10-wrong-current-password.png'));
+
+  await expect(page.getByText('密码错误')).toHaveCount(0, { timeout: 10_000 });
+  await change.getByTestId('current-password').locator('input').fill(SANDBOX_LOGIN_PASSWORD);
+  await change.getByRole('button', { name: /^(提交|Submit)$/ }).click();
+  // The second verification then sends the change.
   const twice = onTop(page, 'twice-email-row');
   await expect(twice).toContainText(EMAIL);
   await twice.locator('input').fill(SANDBOX_VERIFY_CODE);
-  await submitOnTop(page).click();
-  await expect(page.getByText('当前登录密码错误')).toBeVisible();
-  await shot(page, testInfo.outputPath('10-wrong-current-password.png'));
-
-  await expect(page.getByText('当前登录密码错误')).toHaveCount(0, { timeout: 10_000 });
-  await onTop(page, 'back-button').click();
-  await change.getByTestId('current-password').locator('input').fill(SANDBOX_LOGIN_PASSWORD);
-  await change.getByRole('button', { name: /^(提交|Submit)$/ }).click();
-  await onTop(page, 'twice-email-row').locator('input').fill(SANDBOX_VERIFY_CODE);
   await submitOnTop(page).click();
   await expect(page.getByText(/登录密码修改成功|Login password changed/i)).toBeVisible();
   await shot(page, testInfo.outputPath('11-password-changed.png'));

@@ -28,12 +28,12 @@ test('buy at market, place and cancel a limit sell, and find both in the history
   await expect(available).toHaveText(/12,580\.5 USDT/);
   await page.screenshot({ path: testInfo.outputPath('01-spot-page.png') });
 
-  // Market buy of 100 USDT: the USDT balance drops by it.
+  // Market buy of 100 USDT: the USDT balance drops by what filled, the whole lots the amount buys.
   await screen.getByTestId('spot-spend-input').fill('100');
   await expect(screen.getByTestId('spot-receive-input')).not.toHaveValue('');
   await screen.getByTestId('spot-submit').locator('button').click();
   await expect(toast(page)).toContainText(/下单成功|Order placed/);
-  await expect(available).toHaveText(/12,480\.5 USDT/, { timeout: 10_000 });
+  await expect(available).toHaveText(/12,48\d(\.\d+)? USDT/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('02-market-buy.png') });
 
   // Limit sell far above the market: it rests among the current orders.

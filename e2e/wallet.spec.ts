@@ -32,12 +32,13 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   await page.screenshot({ path: testInfo.outputPath('01b-deposit-history.png') });
   await openAccount(page, /^(总览|Overview)$/);
 
-  // An account row opens its tab: the contract positions, USDT- and coin-margined.
+  // An account row opens its tab: the contract positions, USDT- and coin-margined (a new user holds none).
   await assets(page).getByTestId('account-row-contract').click();
   const contract = assets(page).getByTestId('assets-account-contract');
-  await expect(contract.getByTestId('account-item')).toHaveCount(2);
+  await expect(contract.getByText(/^(暂无持仓|No positions)$/)).toBeVisible();
   await contract.getByText(/^(币本位|Coin-M)$/).click();
-  await expect(contract.getByTestId('account-item')).toHaveCount(1);
+  await expect(contract.getByText(/^(暂无持仓|No positions)$/)).toBeVisible();
+  await expect(contract.getByTestId('account-item')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('02-contract-account.png') });
 
   // The balance account: fiat on its own switch, small balances hidden on demand.

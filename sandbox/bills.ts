@@ -15,6 +15,18 @@ const ETH = '2';
 
 type Bill = Record<string, unknown>;
 
+/** A movement of the user's money that the asset log lists. */
+export interface BillNote {
+  readonly assetsType: string;
+  readonly name: string;
+  readonly remark: string;
+  readonly direction: '1' | '2';
+  readonly itemId: string;
+  readonly amount: string;
+  readonly info: Record<string, unknown>;
+}
+
+
 interface Kind {
   readonly type: string;
   readonly name: string;
@@ -98,12 +110,15 @@ function worldAt(now: number): Bill[] {
 interface UserBills {
   readonly remarks: Map<string, string>;
   readonly revokedPlans: Set<string>;
+  /** What the user did in this run, newest first. */
+  readonly written: Bill[];
 }
 
 const codes = (text: string | undefined) => (text ?? '').split(',').filter((code) => code !== '');
 
 export class SandboxBills implements Resettable {
-  private readonly users = new PerUser<UserBills>(() => ({ remarks: new Map(), revokedPlans: new Set() }));
+  private readonly users = new PerUser<UserBills>(() => ({ remarks: new Map(), revokedPlans: new Set(), written: [] }));
+  private nextId = 1;
 
   constructor(private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000)) {}
 
@@ -111,11 +126,22 @@ export class SandboxBills implements Resettable {
     this.users.reset();
   }
 
+  /** Logs a movement of the user's money. */
+  record(user: string, note: BillNote): void {
+    const bill: Bill = {
+      aor_id: `L${this.nextId++}`, complete_status: '2', op_direction: note.direction, item_id: note.itemId, item_number: note.amount,
+      assets_type: note.assetsType, create_time: String(this.nowSeconds()), order_info: note.info, client_remark: note.remark,
+      user_remark: '', show_name: note.name,
+    };
+    this.users.of(user).written.unshift(bill);
+  }
+
   /** The user's bills as they stand now, with their remarks and revoked plans. */
   bills(user: string): Bill[] {
-    if (user !== SANDBOX_USER_TOKEN) return [];
     const state = this.users.of(user);
-    return worldAt(this.nowSeconds()).map((bill) => {
+    const past = user === SANDBOX_USER_TOKEN ? worldAt(this.nowSeconds()) : [];
+    const newestFirst = [...state.written, ...past].sort((a, b) => Number(b.create_time) - Number(a.create_time));
+    return newestFirst.map((bill) => {
       const id = String(bill.aor_id);
       const info = bill.order_info as Record<string, unknown>;
       const revoked = bill.assets_type === '23' && state.revokedPlans.has(String(info.plan_order_id));

@@ -2,6 +2,7 @@
  * The cash exchange: its pairs (from the static table), quotes that follow the simulated market,
  * and exchanges that settle into the test user's balances, which the assets answer then shows.
  */
+import type { BillNote } from './bills';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
@@ -215,7 +216,16 @@ export class SandboxExchanges {
   }
 }
 
-export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWallets, state: SandboxExchanges): RouteHandler {
+/** The two bills of an exchange: what was paid ("7") and what was received ("12"). */
+function exchangeBills(order: Record<string, unknown>): BillNote[] {
+  const info = { ...order, swap_order_id: String(order.swap_order_id), from_item_id: String(order.from_item_id), to_item_id: String(order.to_item_id) };
+  return [
+    { assetsType: '7', name: '汇兑支付', remark: '汇兑', direction: '2', itemId: info.from_item_id, amount: String(order.from_number), info },
+    { assetsType: '12', name: '汇兑得到', remark: '汇兑', direction: '1', itemId: info.to_item_id, amount: String(order.to_number), info },
+  ];
+}
+
+export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWallets, state: SandboxExchanges, bills?: (user: string, note: BillNote) => void): RouteHandler {
   const rows = loadSwapRows();
   const now = () => world.nowSeconds?.() ?? Math.floor(Date.now() / 1000);
   return ({ project, path, params }) => {
@@ -228,7 +238,11 @@ export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWal
       case '/SecretOtc/Common/kline':
         return kline(world, rows, params.from_item_id ?? '', params.to_item_id ?? '', now());
       case '/SecretOtc/ForeignExchange/swap':
-        return swap(world, rows, { wallets, daily: state.daily, nextOrderId: state.nextOrderId++ }, params);
+      {
+        const order = swap(world, rows, { wallets, daily: state.daily, nextOrderId: state.nextOrderId++ }, params);
+        for (const note of exchangeBills(order)) bills?.(userOf(params), note);
+        return order;
+      }
       default:
         return undefined;
     }

@@ -3,6 +3,7 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { SandboxProject } from './config';
 import type { RouteHandler, SandboxRequest } from './routes';
+import type { BillNote } from './bills';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
 type Row = Record<string, unknown>;
@@ -261,6 +262,18 @@ export interface ContractRouteOptions {
   readonly now?: () => number;
   /** Without it margins move no balance. */
   readonly funds?: ContractFunds;
+  /** Writes the opening and closing bills; without it nothing is logged. */
+  readonly bills?: (user: string, note: BillNote) => void;
+}
+
+const PERPETUAL_BILL = '永续合约';
+const fixed = (value: number) => String(Math.round(value * 10000) / 10000);
+
+function positionBill(position: Record_, closing: boolean, amount: number): BillNote {
+  return {
+    assetsType: closing ? '36' : '35', name: PERPETUAL_BILL, remark: closing ? '平仓' : '开仓', direction: closing ? '1' : '2',
+    itemId: position.settlement_item_id || '3', amount: fixed(amount), info: { ...position },
+  };
 }
 
 /** What a position gives back when it closes at a price: its margin and its profit, never below 0. */
@@ -273,8 +286,20 @@ function closingValue(position: Record_, quantity: number, price: number | undef
 }
 
 /** The perpetual contract's lists, orders and margin modes, per user. */
-export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
+export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () => Date.now(), funds, bills }: ContractRouteOptions, product = PERPETUAL_CONTRACT): RouteHandler {
   const symbols = contractSymbols();
+  const closeWithBill = (user: string, position: Record_, quantity: number) => {
+    const value = closingValue(position, quantity, priceOf(position.symbol_id!));
+    funds?.give(user, value);
+    const price = priceOf(position.symbol_id!);
+    const held = Number(position.open_interest) || 1;
+    const bail = (Number(position.bail_number) * quantity) / held;
+    bills?.(user, positionBill({
+      ...position, position_status: '2', close_position_type: '2', close_price: price === undefined ? position.open_price! : String(price),
+      open_interest: String(quantity), bail_number: fixed(bail), profit_loss: fixed(value - bail), balance_change_number: fixed(value),
+      close_position_time: String(Math.floor(now() / 1000)),
+    }, true, value));
+  };
   const fundingSeconds = () => FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S);
   const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: fundingSeconds() });
 
@@ -334,7 +359,8 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         if (path === '/Contract/Trade/planOrder') required(params, 'trigger_price', '请输入价格');
         funds?.take(user, Number(bail));
         if (path === '/Contract/Trade/openPosition') {
-          book.open(symbolId, side, leverage, bail, price, symbols, now());
+          const position = book.open(symbolId, side, leverage, bail, price, symbols, now());
+          bills?.(user, positionBill(position, false, Number(bail)));
         } else if (path === '/Contract/Trade/limitOrder') {
           const limit = required(params, 'limit_price', '请输入价格');
           book.limitOrders.unshift({
@@ -346,7 +372,8 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         } else {
           const trigger = required(params, 'trigger_price', '请输入价格');
           book.planOrders.unshift({
-            plan_order_id: book.id(), symbol_id: symbolId, open_side: side, order_status: '1', trigger_price: trigger,
+            plan_order_id: book.id(), symbol_id: symbolId, open_item_id: String(symbols.get(symbolId)?.open_item_id ?? ''),
+            settlement_item_id: String(symbols.get(symbolId)?.settlement_item_id ?? ''), open_side: side, order_status: '1', trigger_price: trigger,
             trigger_side: Number(trigger) < price ? '1' : '2', leverage, bail_number: bail,
             stop_profit_price: params.stop_profit_price ?? '', stop_loss_price: params.stop_loss_price ?? '',
             create_time: String(Math.floor(now() / 1000)),
@@ -361,15 +388,21 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
       case '/Contract/Trade/closePartPosition': {
         needsLogin();
         const position = book.positions.find((p) => p.position_order_id === params.position_order_id);
-        const value = position ? closingValue(position, Number(params.number), priceOf(position.symbol_id!)) : 0;
+        const before = position ? { ...position } : undefined;
         actions().closePart(params.position_order_id, params.number, position ? priceOf(position.symbol_id!) : undefined);
-        funds?.give(user, value);
+        if (before) closeWithBill(user, before, Number(params.number));
         return {};
       }
       case '/Contract/appendInterest':
         needsLogin();
         funds?.take(user, Number(params.bail_number) || 0);
-        actions().appendMargin(params.position_order_id, params.bail_number);
+        try {
+          actions().appendMargin(params.position_order_id, params.bail_number);
+        } catch (error) {
+          // A refused amount leaves the balance as it was.
+          funds?.give(user, Number(params.bail_number) || 0);
+          throw error;
+        }
         return {};
       case '/Contract/StopMarket/pushStopMarket':
         needsLogin();
@@ -400,7 +433,7 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
       case '/Contract/allClosePosition':
         needsLogin();
         for (const position of [...book.positions]) {
-          funds?.give(user, closingValue(position, Number(position.open_interest), priceOf(position.symbol_id!)));
+          closeWithBill(user, position, Number(position.open_interest));
           // TP/SL orders go with their positions.
           actions().finish(position, priceOf(position.symbol_id!));
         }

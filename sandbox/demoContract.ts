@@ -67,16 +67,27 @@ export class SandboxDemoFunds implements Resettable, ContractFunds {
   }
 }
 
-function assetsList(account: DemoAccount): Record<string, unknown> {
-  const list = [balanceRow(USDT_ITEM, account.available, 0), ...OTHER_COINS.map((item, index) => balanceRow(item, new Decimal(0), index + 1))];
-  return { remain: { list, u_valuation: account.available.toFixed(), all_u_valuation: valuation(account.available) } };
+/** What the demo book holds of the USDT: margins in positions and orders, and the positions' open profit. */
+export interface DemoHoldings {
+  readonly margins: Decimal;
+  readonly profit: Decimal;
+}
+
+const NOTHING_HELD: DemoHoldings = { margins: new Decimal(0), profit: new Decimal(0) };
+
+/** The USDT row holds the available funds and, locked, the margins; the valuation counts the open profit too. */
+function assetsList(account: DemoAccount, held: DemoHoldings): Record<string, unknown> {
+  const list = [balanceRow(USDT_ITEM, account.available, 0, held.margins), ...OTHER_COINS.map((item, index) => balanceRow(item, new Decimal(0), index + 1))];
+  const equity = Decimal.max(0, account.available.plus(held.margins).plus(held.profit));
+  list[0]!.valuation = valuation(equity);
+  return { remain: { list, u_valuation: equity.toFixed(), all_u_valuation: valuation(equity) } };
 }
 
 /**
  * The demo funds: the automatic application tops an unfunded account up, the one on request
  * refuses while half the funds are still there, and the list answers the account.
  */
-export function demoFundsRoutes(funds: SandboxDemoFunds): RouteHandler {
+export function demoFundsRoutes(funds: SandboxDemoFunds, heldOf: (user: string) => DemoHoldings = () => NOTHING_HELD): RouteHandler {
   return (request) => {
     if (request.project !== 'ucenter' || !request.path.startsWith('/Fake/FakeAssets/')) return undefined;
     if (!request.params.token) throw new SandboxError(-107, '请先登录');
@@ -94,7 +105,7 @@ export function demoFundsRoutes(funds: SandboxDemoFunds): RouteHandler {
         account.available = new Decimal(DEMO_FUNDS);
         return [];
       case '/Fake/FakeAssets/assetsList':
-        return assetsList(account);
+        return assetsList(account, heldOf(userOf(request.params)));
       default:
         return undefined;
     }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { ContractBook, ContractBookActions } from './contract';
+import { ContractBook, ContractBookActions, type ContractFunds } from './contract';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
@@ -9,7 +9,7 @@ type Row = Record<string, unknown>;
 type Record_ = Record<string, string>;
 
 /** The futures pairs (coin-margined) of the static table, by symbol id. */
-function futuresSymbols(): Map<string, Row> {
+export function futuresSymbols(): Map<string, Row> {
   const text = readFileSync(fixturePath('static_tables', 'futures_static_symbol.json'), 'utf8');
   return new Map(Object.values(JSON.parse(text) as Record<string, Row>).map((row) => [String(row.symbol_id), row]));
 }
@@ -39,7 +39,7 @@ function inverseProfit(position: Record_, price: number, value: number): number 
 }
 
 /** Whole contracts of a margin at a price: margin x price / (1 + fee x leverage) / value x leverage. */
-function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: number, now: number): void {
+function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: number, now: number): Record_ {
   const margin = Number(params.consumer_costs);
   const lever = Number(params.leverage || '1');
   const value = Number(symbol.contract_value ?? 100);
@@ -52,7 +52,7 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
   const bail = margin / (1 + fee * lever);
   // 1/liq = 1/open + side x margin kept / (contracts x value)
   const liquidation = 1 / (1 / price + ((side === '1' ? 1 : -1) * bail * 0.995) / (contracts * value));
-  book.positions.unshift({
+  const position: Record_ = {
     position_order_id: book.id(), order_no: `F${now}${book.positions.length}`, symbol_id: String(symbol.symbol_id),
     open_item_id: String(symbol.open_item_id ?? ''), settlement_item_id: String(symbol.settlement_item_id ?? ''),
     open_side: side, position_status: '1', position_mode: book.crossModes.get(String(symbol.symbol_id)) ?? '1',
@@ -60,33 +60,41 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
     consumer_costs: params.consumer_costs!, bail_number: cut(bail, settle), open_leverage: params.leverage || '1',
     liquidation_price: cut(Math.max(0, liquidation), priceDigits), stop_profit_price: '--', stop_loss_price: '--',
     fee_rate: String(symbol.fee_rate ?? '0'), create_time: String(Math.floor(now / 1000)), trader_user_id: '0',
-  });
+  };
+  book.positions.unshift(position);
+  return position;
 }
 
-/** Moves positions to the closed history at the current price. */
-function closePositions(book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
+/** Closes positions by the user's hand ("2") at the current price: the margin and the profit go back to the coin's balance. */
+function closePositions(user: string, book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
   for (const position of closing) {
     const symbol = symbols.get(position.symbol_id!) ?? {};
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
     const profit = inverseProfit(position, price, Number(symbol.contract_value ?? 100));
     const settle = digits(symbol.settlement_precision, 4);
+    funds?.(position.settlement_item_id!).give(user, Math.max(0, Number(position.bail_number) + profit));
     book.closed.unshift({
-      ...position, position_status: '2', close_position_type: '1', close_price: cut(price, digits(symbol.price_precision, 2)),
-      profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_time: String(Math.floor(now / 1000)),
+      ...position, position_status: '2', close_position_type: '2', close_price: cut(price, digits(symbol.price_precision, 2)),
+      profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_position_time: String(Math.floor(now / 1000)),
     });
   }
   book.positions = book.positions.filter((position) => !closing.includes(position));
 }
+
+/** The account of the coin a product settles in. */
+type FundsIn = (itemId: string) => ContractFunds;
 
 const list = (rows: Record_[]) => ({ list: rows, total: rows.length });
 
 export interface FuturesRouteOptions {
   readonly priceOf: (symbolId: string) => number | undefined;
   readonly now?: () => number;
+  /** Without it margins move no balance. */
+  readonly funds?: FundsIn;
 }
 
 /** The futures product's lists, orders, margin, TP/SL and funding, per user. */
-export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Date.now() }: FuturesRouteOptions): RouteHandler {
+export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Date.now(), funds }: FuturesRouteOptions): RouteHandler {
   const symbols = futuresSymbols();
   const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S) });
   return (request: SandboxRequest) => {
@@ -94,7 +102,8 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
     const { path, params } = request;
     if (!path.startsWith('/Futures/') && path !== '/Merge/futures') return undefined;
     const loggedIn = !!params.token;
-    const book = futures.books.of(userOf(params));
+    const user = userOf(params);
+    const book = futures.books.of(user);
     const actions = () => new ContractBookActions(book, symbols, now());
     const needsLogin = () => {
       if (!loggedIn) throw new SandboxError(-107, '请先登录');
@@ -132,7 +141,13 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         const price = priceOf(params.symbol_id!);
         if (price === undefined) throw new SandboxError(-1, '行情异常');
         if (path === '/Futures/Trade/openPosition') {
-          openInverse(book, symbol, params, price, now());
+          const opened = openInverse(book, symbol, params, price, now());
+          try {
+            funds?.(String(symbol.settlement_item_id)).take(user, Number(params.consumer_costs));
+          } catch (error) {
+            book.positions = book.positions.filter((p) => p !== opened);
+            throw error;
+          }
         } else {
           const trigger = params.trigger_price ?? '';
           if (!(Number(trigger) > 0)) throw new SandboxError(-1, '请输入价格');
@@ -150,6 +165,7 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         const held = position(params.position_order_id);
         const added = Number(params.bail_number);
         if (!(added > 0)) throw new SandboxError(-1, '请输入追加金额');
+        funds?.(held.settlement_item_id!).take(user, added);
         const symbol = symbols.get(held.symbol_id!) ?? {};
         const settle = digits(symbol.settlement_precision, 4);
         held.bail_number = cut(Number(held.bail_number) + added, settle);
@@ -184,11 +200,11 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         return {};
       case '/Futures/Trade/allClosePosition':
         needsLogin();
-        closePositions(book, [...book.positions], priceOf, symbols, now());
+        closePositions(user, book, [...book.positions], priceOf, symbols, now(), funds);
         return {};
       case '/Futures/Trade/closePosition':
         needsLogin();
-        closePositions(book, [position(params.position_order_id)], priceOf, symbols, now());
+        closePositions(user, book, [position(params.position_order_id)], priceOf, symbols, now(), funds);
         return {};
       default:
         return undefined;

@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket, WebSocketServer } from 'ws';
 import { onChatFrames } from './chatFrames';
@@ -260,7 +261,7 @@ export class SandboxGroupChats implements Resettable {
           if (p.m !== 'G2002') throw new SandboxError(-1, 'The invitation has expired');
           return {};
         case '/Settings/pushPicture':
-          return { url: `https://static.sandbox.test/chat/${this.nextId++}.png` };
+          return { url: pictureUrl(`chat/${this.nextId++}.png`) };
         case '/Chat/GroupChat/getChatRoomShowInfo':
           return this.showInfo(this.requireRoom(p.chat_id ?? ''));
         case '/Chat/GroupChat/closeNotice':

@@ -7,7 +7,7 @@ function bannerImage(title: string, from: string, to: string): string {
 }
 
 const BANNERS = [
-  { order: '1', img_url: bannerImage('New listing: SOL', '#1f5eff', '#6a3cf5'), url_type: '1', url: 'https://help.sandbox.test/listing', language: null, param: null },
+  { order: '1', img_url: bannerImage('New listing: SOL', '#1f5eff', '#6a3cf5'), url_type: '1', url: 'http://127.0.0.1:18603/__sandbox/pages/listing', language: null, param: null },
   { order: '2', img_url: bannerImage('Super leverage 400X', '#ff7a18', '#f04a5a'), url_type: '3', url: '', language: null, param: { msgType: 'notice', id: '1' } },
   { order: '3', img_url: bannerImage('Invite friends', '#28ba98', '#0a92d0'), url_type: '2', url: 'https://sandbox.test/invite', language: null, param: null },
 ];

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import type { SandboxProject } from './config';
 import { errorEnvelope, okEnvelope, SandboxError, type Envelope } from './envelope';
-import { readFixture } from './fixtures';
+import { ownAddresses, readFixture } from './fixtures';
 import type { RouteTable, SandboxRequest } from './routes';
 import { splitBackupPrefix } from './failover';
 import { PlainAnswer } from './plainAnswer';
@@ -75,14 +75,14 @@ async function readForm(req: http.IncomingMessage): Promise<Pick<SandboxRequest,
 }
 
 export function createApiServer(options: ApiServerOptions): http.Server {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   return http.createServer((req, res) => {
     const cors = corsHeaders(req.headers.origin);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
     }
-    const send = (envelope: Envelope) => writeAnswer(req, res, { 'content-type': 'application/json; charset=utf-8', ...cors }, JSON.stringify(envelope));
+    const send = (envelope: Envelope) => writeAnswer(req, res, { 'content-type': 'application/json; charset=utf-8', ...cors }, ownAddresses(JSON.stringify(envelope)));
     void (async () => {
       try {
         // Backup sets are played by the same servers under a path prefix.

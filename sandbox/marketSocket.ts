@@ -51,17 +51,33 @@ interface SymbolState {
 /** The simulated market: prices walk a little on every tick. */
 export class SimMarket {
   readonly states = new Map<string, SymbolState>();
+  private frozen = false;
 
   constructor(
     readonly world: MarketWorld,
     private readonly random: () => number = Math.random,
   ) {
-    for (const symbol of world.symbols) {
+    this.open();
+  }
+
+  private open(): void {
+    for (const symbol of this.world.symbols) {
       this.states.set(symbol.id, { symbol, open: symbol.price, last: symbol.price, high: symbol.price, low: symbol.price, volume: 0 });
     }
   }
 
+  /** Back to the opening prices, and no more steps until `thaw`. */
+  freeze(): void {
+    this.frozen = true;
+    this.open();
+  }
+
+  thaw(): void {
+    this.frozen = false;
+  }
+
   step(): void {
+    if (this.frozen) return;
     for (const state of this.states.values()) {
       state.last = Math.max(state.last * (1 + (this.random() - 0.5) * 0.002), 10 ** -state.symbol.decimals);
       state.high = Math.max(state.high, state.last);

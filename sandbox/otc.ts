@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
@@ -325,7 +326,7 @@ function ownPaymentAccounts(): Array<Record<string, unknown>> {
   return [
     account('9', '1', '1', { name: '王小明', bank_name: 'Sandbox Bank', account: '6222 0000 1111 2345', ceiling: '0', postscript: '' }, '1200.00', '58600.50'),
     account('10', '4', '1', { name: '王小明', account: 'wang.xm@mail.test', ceiling: '5000.00', postscript: '请备注订单号' }, '0.00', '3200.00'),
-    account('11', '2', '2', { name: '王小明', account: '138****2345', qr_code_url: 'https://static.sandbox.test/otc/qr-own.png' }, '860.00', '12900.00'),
+    account('11', '2', '2', { name: '王小明', account: '138****2345', qr_code_url: pictureUrl('otc/qr-own.png') }, '860.00', '12900.00'),
   ];
 }
 
@@ -344,7 +345,7 @@ function collectionAccountOf(merchant: Merchant, paymentId: string): Record<stri
       return { ...common, bank_name: 'Sandbox Bank', account: `6222 0210 8888 ${tail}` };
     case '2':
     case '3':
-      return { ...common, account: `${merchant.nick.toLowerCase()}@pay.test`, qr_code_url: `https://static.sandbox.test/otc/qr-${tail}.png` };
+      return { ...common, account: `${merchant.nick.toLowerCase()}@pay.test`, qr_code_url: pictureUrl(`otc/qr-${tail}.png`) };
     default:
       return { ...common, account: `${merchant.nick.toLowerCase()}@mail.test` };
   }

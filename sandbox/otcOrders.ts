@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { SandboxError } from './envelope';
@@ -65,7 +66,7 @@ export interface SandboxOtcOrder {
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const voucherOf = (order: SandboxOtcOrder) => ({ volume: order.amount_money, url: `https://static.sandbox.test/otc/voucher-${order.pay_order_id}.png`, image_id: `V${order.pay_order_id}` });
+const voucherOf = (order: SandboxOtcOrder) => ({ volume: order.amount_money, url: pictureUrl(`otc/voucher-${order.pay_order_id}.png`), image_id: `V${order.pay_order_id}` });
 
 /** How long an option of the protection or guarantee table runs, read from its label ("30天", "72小时"). */
 export function optionSeconds(table: 'sotc_static_protect_type' | 'sotc_static_guarantee_type', key: string): number {

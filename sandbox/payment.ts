@@ -4,7 +4,8 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
-import { FIAT_BALANCE_ROW, walletAccountGroups } from './wallet';
+import type { ContractFunds } from './contract';
+import { FIAT_BALANCE_ROW } from './wallet';
 import { wealthHoldingDetails } from './wealthHoldingDetails';
 
 /**
@@ -120,13 +121,15 @@ export function balanceRow(itemId: string, over: Decimal, index: number, lock = 
   };
 }
 
-function overview(wallet: Wallet): Record<string, unknown> {
-  const list = [...wallet.balances].map(([itemId, over], index) => balanceRow(itemId, over, index));
-  const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.times(usd(itemId))), new Decimal(0));
+/** The accounts whose holdings count into the total (a loan is owed, not held). */
+const HELD_ACCOUNTS = ['contract', 'margin', 'stock', 'mining'];
+
+function overview(wallet: Wallet, groups: Record<string, Record<string, unknown>>, locked: Map<string, Decimal>): Record<string, unknown> {
+  const lockOf = (itemId: string) => locked.get(itemId) ?? new Decimal(0);
+  const list = [...wallet.balances].map(([itemId, over], index) => balanceRow(itemId, over, index, lockOf(itemId)));
+  const remainUsd = [...wallet.balances].reduce((sum, [itemId, over]) => sum.plus(over.plus(lockOf(itemId)).times(usd(itemId))), new Decimal(0));
   const financeUsd = wallet.holdings.reduce((sum, h) => sum.plus(new Decimal(h.amount).times(usd(h.item_id))), new Decimal(0));
-  // The other accounts (contracts, stocks, loans, mining) hold fixed amounts.
-  const groups = walletAccountGroups();
-  const othersUsd = ['contract', 'margin', 'stock', 'mining'].reduce((sum, key) => sum.plus((groups[key] as { u_valuation: string }).u_valuation), new Decimal(0));
+  const othersUsd = HELD_ACCOUNTS.reduce((sum, key) => sum.plus(String(groups[key]?.u_valuation ?? '0')), new Decimal(0));
   const balanceUsd = remainUsd;
   const total = balanceUsd.plus(financeUsd).plus(othersUsd);
   return {
@@ -246,7 +249,15 @@ function redeem(wallet: Wallet, params: Record<string, string>): Record<string, 
   return {};
 }
 
+type AccountOf = ((user: string) => Record<string, unknown>) | null;
+
 export class SandboxWallets extends PerUser<Wallet> {
+  /** The contract group of a user's overview, from the user's contract books. */
+  contractAccountOf: AccountOf = null;
+  /** The super-leverage group of a user's overview. */
+  marginAccountOf: AccountOf = null;
+  /** What the user's open orders hold back of each coin. */
+  lockedOf: ((user: string) => Map<string, Decimal>) | null = null;
   /** The stock account of a user's overview, when the stock world provides one. */
   stockAccountOf: ((user: string) => Record<string, unknown>) | null = null;
   /** The mining group of a user's overview, when the mining world provides one. */
@@ -263,9 +274,30 @@ export class SandboxWallets extends PerUser<Wallet> {
     return this.of(user).balances;
   }
 
+  /** Margins settled in this coin: taken from and given back to the user's balance of it. */
+  fundsIn(itemId: string): ContractFunds {
+    return {
+      take: (user, amount) => spend(this.of(user), itemId, new Decimal(amount).toDecimalPlaces(8, Decimal.ROUND_UP)),
+      give: (user, amount) => {
+        const balances = this.balancesOf(user);
+        balances.set(itemId, (balances.get(itemId) ?? new Decimal(0)).plus(new Decimal(amount).toDecimalPlaces(8, Decimal.ROUND_DOWN)));
+      },
+    };
+  }
+
+  /** The product accounts of a user's overview that their worlds provide. */
+  accountGroupsOf(user: string): Record<string, Record<string, unknown>> {
+    const sources: Array<[string, AccountOf]> = [
+      ['contract', this.contractAccountOf], ['margin', this.marginAccountOf], ['stock', this.stockAccountOf], ['mining', this.miningAccountOf], ['debit', this.debitAccountOf],
+    ];
+    const groups: Record<string, Record<string, unknown>> = {};
+    for (const [key, of] of sources) if (of) groups[key] = of(user);
+    return groups;
+  }
+
   /** The total of a user's accounts in USDT, as the asset overview states it. */
   totalUsdtOf(user: string): Decimal {
-    return new Decimal(String((overview(this.of(user)).assets as { u_valuation: string }).u_valuation));
+    return new Decimal(String((overview(this.of(user), this.accountGroupsOf(user), this.lockedOf?.(user) ?? new Map()).assets as { u_valuation: string }).u_valuation));
   }
 
   /** A user's wealth holding of that id, or undefined. */
@@ -278,10 +310,8 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
   const wallet = () => wallets.of(userOf(params));
   if (project === 'app') {
     if (path === '/AssetsV2/getAssets') {
-      const stock = wallets.stockAccountOf?.(userOf(params));
-      const mining = wallets.miningAccountOf?.(userOf(params));
-      const debit = wallets.debitAccountOf?.(userOf(params));
-      return { ...overview(wallet()), ...(stock ? { stock } : {}), ...(mining ? { mining } : {}), ...(debit ? { debit } : {}) };
+      const groups = wallets.accountGroupsOf(userOf(params));
+      return { ...groups, ...overview(wallet(), groups, wallets.lockedOf?.(userOf(params)) ?? new Map()) };
     }
     if (path === '/Settings/getRateList') return sandboxRateTable();
     if (path === '/App/Finances/sell') return redeem(wallet(), params);

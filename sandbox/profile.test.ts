@@ -37,7 +37,7 @@ describe('sandbox profile and identity', () => {
 
   it('answers uploads with an address and refuses files over the limits', async () => {
     const { call, photo, profiles } = world();
-    expect((await call('app', '/UCenter/Identity/pushIdPhoto', {}, photo())).url).toMatch(/^https:\/\/static\.sandbox\.test\/photo\//);
+    expect((await call('app', '/UCenter/Identity/pushIdPhoto', {}, photo())).url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__sandbox\/pictures\/photo\//);
     await expect(call('app', '/UCenter/Identity/pushIdPhoto', {}, photo(11 * 1024 * 1024))).rejects.toThrow('文件过大');
     await expect(call('app', '/UCenter/Identity/pushVideo')).rejects.toThrow('请选择文件');
     expect(profiles.profiles.of(SANDBOX_USER_TOKEN).uploads).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
@@ -55,7 +56,7 @@ function uploaded(profile: SandboxProfile, request: SandboxRequest, kind: 'photo
   if (!file) throw new SandboxError(-1, '请选择文件');
   if (file.size > limit) throw new SandboxError(-1, '文件过大');
   profile.uploads.push({ kind, name: file.name, size: file.size });
-  return { url: `https://static.sandbox.test/${kind}/${profile.uploads.length}-${encodeURIComponent(file.name)}` };
+  return { url: pictureUrl(`${kind}/${profile.uploads.length}-${encodeURIComponent(file.name)}`) };
 }
 
 function kycInfo(identity: SandboxIdentity): Record<string, string> {

@@ -11,6 +11,15 @@ function world() {
 }
 
 describe('sandbox rewards', () => {
+  it.each([
+    ['zh_CN', '邀请好友赚返佣'],
+    ['en', 'Invite &amp; earn'],
+  ])('gives the invitation posters of the request language %s', async (lang, title) => {
+    const { call } = world();
+    const posters = (await call('app', '/UserRebate/getRebateCommonInfo', { lang })).poster_conf as Array<{ img_url: string }>;
+    expect(decodeURIComponent(posters[0]!.img_url)).toContain(title);
+  });
+
   it('signs in once a day and pays the points into the balance and the log', async () => {
     const { call } = world();
     expect((await call('apiuni', '/api/task/center', { activity_category: '0' })).sign_info.is_sign).toBe('0');

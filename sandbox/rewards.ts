@@ -3,12 +3,18 @@ import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
 /** Invitation poster designs drawn on the spot, so the poster sheet has real pictures. */
-function invitePoster(title: string, from: string, to: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 650 920"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="650" height="920" fill="url(#g)"/><circle cx="520" cy="180" r="220" fill="#fff" opacity=".08"/><text x="60" y="200" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">${title}</text><text x="60" y="280" font-family="sans-serif" font-size="32" fill="#fff" opacity=".85">Earn rebates on every trade</text></svg>`;
+function invitePoster(title: string, subtitle: string, from: string, to: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 650 920"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="650" height="920" fill="url(#g)"/><circle cx="520" cy="180" r="220" fill="#fff" opacity=".08"/><text x="60" y="200" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">${title}</text><text x="60" y="280" font-family="sans-serif" font-size="32" fill="#fff" opacity=".85">${subtitle}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-const INVITE_POSTERS = [invitePoster('Invite &amp; earn', '#1f5eff', '#6a3cf5'), invitePoster('Trade together', '#28ba98', '#0a92d0'), invitePoster('40% rebate', '#ff7a18', '#f04a5a')];
+const POSTER_COLOURS: Array<[string, string]> = [['#1f5eff', '#6a3cf5'], ['#28ba98', '#0a92d0'], ['#ff7a18', '#f04a5a']];
+/** The designs in the language of the request, as the server gives them: Chinese ones for zh. */
+const INVITE_POSTERS: Record<'zh' | 'en', string[]> = {
+  en: [['Invite &amp; earn', 'Earn rebates on every trade'], ['Trade together', 'Earn rebates on every trade'], ['40% rebate', 'Earn rebates on every trade']].map(([title, subtitle], i) => invitePoster(title!, subtitle!, ...POSTER_COLOURS[i]!)),
+  zh: [['邀请好友赚返佣', '好友每笔交易都有返佣'], ['一起来交易', '好友每笔交易都有返佣'], ['最高40%返佣', '好友每笔交易都有返佣']].map(([title, subtitle], i) => invitePoster(title!, subtitle!, ...POSTER_COLOURS[i]!)),
+};
+const postersIn = (lang: string | undefined) => INVITE_POSTERS[(lang ?? '').startsWith('zh') ? 'zh' : 'en'];
 const RATE_PRESETS: Record<string, string> = { '11': '0.1', '12': '0.2', '13': '0.3' };
 const DAY = 86_400;
 
@@ -224,12 +230,12 @@ function updateCode(world: RewardsWorld, params: Record<string, string>): unknow
   return {};
 }
 
-function overview(world: RewardsWorld) {
+function overview(world: RewardsWorld, lang: string | undefined) {
   const defaultCode = world.codes.find((c) => c.is_default === '2') ?? null;
   return {
     total_stats: { intvite_user_num: '2', total_invite_user_num: '12', team_user_num: '20', rebate_amount: '3.1', total_rebate_amount: '86.42', trade_user_num: '1', total_trade_user_num: '5' },
     default_invite_code: defaultCode,
-    poster_conf: INVITE_POSTERS.map((img_url, index) => ({ spc_id: String(index + 1), channel_id: '1', img_url, status: '1' })),
+    poster_conf: postersIn(lang).map((img_url, index) => ({ spc_id: String(index + 1), channel_id: '1', img_url, status: '1' })),
     max_rebate_rate: '0.4',
     rabate_rate_conf: RATE_PRESETS,
   };
@@ -287,7 +293,7 @@ function answer(world: RewardsWorld, request: SandboxRequest): unknown {
   if (request.project === 'app') {
     switch (request.path) {
       case '/UserRebate/getRebateCommonInfo':
-        return overview(world);
+        return overview(world, request.params.lang);
       case '/UserRebate/rebateRank':
         return { list: RANKING };
       case '/UserRebate/getInviteCodeStats':

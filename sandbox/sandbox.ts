@@ -1,9 +1,10 @@
+import Decimal from 'decimal.js';
 import { SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
 import type http from 'node:http';
 import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
 import { createApiServer, listen } from './httpServer';
-import { RouteTable } from './routes';
+import { RouteTable, type RouteHandler } from './routes';
 import { setFixtureBaseUrls, setFixtureSocketUrl } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
 import { verifyRequestSignature } from './signature';
@@ -19,6 +20,7 @@ import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
 import { resetRoute, SandboxState } from './sandboxState';
+import { pictureRoutes } from './pictures';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
@@ -26,11 +28,12 @@ import { paymentRoutes, SandboxWallets } from './payment';
 import { SandboxFriends } from './friends';
 import { cashExchangeRoutes, SandboxExchanges } from './cashExchange';
 import { contractRoutes, SandboxContracts } from './contract';
+import { lockedAmounts, lockedOrdersRoute, type LockingOrderSources } from './lockedOrders';
 import { DEMO_CONTRACT, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
-import { walletMergeModules, walletRoutes } from './wallet';
+import { contractAccountGroup, marginAccountGroup, valueInverse, valueLinear, walletMergeModules, walletRoutes } from './wallet';
 import { SandboxLoans } from './loans';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
-import { SandboxBills } from './bills';
+import { SandboxBills, type BillNote } from './bills';
 import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
@@ -39,13 +42,14 @@ import { SandboxStockBooks, stockRoutes } from './stock';
 import { autoInvestRoutes, SandboxAutoInvest } from './autoInvest';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
-import { futuresRoutes, SandboxFutures } from './futures';
+import { futuresRoutes, futuresSymbols, SandboxFutures } from './futures';
 import { attachGroupChatSocket, SandboxGroupChats } from './groupChat';
 import { attachOtcChatSocket, SandboxOtcChats } from './otcChat';
 import { SandboxAutoDeposits, wealthRoutes } from './wealth';
 import { SandboxWealthVouchers, wealthHoldingRoutes, wealthVoucherRoutes } from './wealthHoldings';
 import { SandboxRedPackets } from './redPackets';
 import { SandboxMining } from './mining';
+import { SandboxFreeze } from './sandboxFreeze';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -95,6 +99,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const routes = new RouteTable();
   const state = new SandboxState();
   routes.add(resetRoute(state));
+  routes.add(pictureRoutes);
   const mergeCommon = new MergeCommonRoute();
   routes.add(mergeCommon.handler);
   mergeCommon.add((_modules, params) => answerStaticMergeModules(params));
@@ -119,7 +124,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(wealthHoldingRoutes(wallets, wealthVouchers));
   routes.add(paymentRoutes(wallets));
   routes.add(state.keep(new SandboxMining(wallets)).routes());
-  routes.add(state.keep(new SandboxBills()).routes());
+  const bills = state.keep(new SandboxBills());
+  // What the products do with a user's money goes into the user's asset log.
+  const recordBill = (user: string, note: BillNote) => bills.record(user, note);
+  routes.add(bills.routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());
   const otcAnswers = otcRoutes(otc);
@@ -155,6 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  routes.add(state.keep(new SandboxFreeze(market.market)).route());
   const groupChats = state.keep(new SandboxGroupChats());
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
@@ -169,7 +178,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const marginSpotIds = marginPairs().spotIdOf;
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(marginSpotIds.get(symbolId) ?? symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
-  routes.add(spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId)));
+  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId), recordBill);
+  routes.add(spot);
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
   wallets.stockAccountOf = stocks.stockAccount;
   const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, balancesOf: (user) => wallets.balancesOf(user) }));
@@ -179,19 +189,50 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(stocks.routes);
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
-  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), Date.now, wealthVouchers));
-  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
+  routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), () => Date.now(), wealthVouchers));
+  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges()), recordBill));
   const contracts = state.keep(new SandboxContracts());
+  // What a product's book lists for a user, as its own path answers it.
+  const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
+    ((handler({ project, path, params: { token: user, ...extra }, files: {} }) as { list?: Array<Record<string, string>> } | undefined)?.list ?? []);
+  const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
-  routes.add(contractRoutes(contracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
-  routes.add(futuresRoutes(state.keep(new SandboxFutures()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn('3'), bills: recordBill });
+  routes.add(perpetual);
+  const futures = futuresRoutes(state.keep(new SandboxFutures()), { priceOf: lastPrice, funds: (itemId) => wallets.fundsIn(itemId) });
+  routes.add(futures);
   // The demo contract: its own funds, books and history under the demo paths.
   const demoFunds = state.keep(new SandboxDemoFunds());
   const demoContracts = state.keep(new SandboxContracts());
-  routes.add(demoFundsRoutes(demoFunds));
+  const demoBook = contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT);
+  routes.add(demoFundsRoutes(demoFunds, (user) => {
+    const rows = (path: string) => listOf(demoBook, path, user, {}, 'ucenter');
+    const open = valueLinear(rows('/Fake/Contract/Common/openPositionList'), lastPrice);
+    const plans = rows('/Fake/Contract/Common/planOrderList').reduce((sum, o) => sum + Number(o.bail_number), 0);
+    const limits = rows('/Fake/Contract/Common/limitOrderList').reduce((sum, o) => sum + Number(o.total_bail_number), 0);
+    return { margins: new Decimal(open.principal + plans + limits).toDecimalPlaces(4), profit: new Decimal(open.profit).toDecimalPlaces(4) };
+  }));
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
-  routes.add(contractRoutes(demoContracts, { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, funds: demoFunds }, DEMO_CONTRACT));
-  routes.add(superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last }));
+  routes.add(demoBook);
+  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last, bills: recordBill });
+  routes.add(superLeverage);
+  // The contract and super-leverage accounts of the overview are what their books hold now.
+  const futuresTable = futuresSymbols();
+  const futuresValue = (symbolId: string) => Number(futuresTable.get(symbolId)?.contract_value ?? 100);
+  const marginLast = (pairId: string) => lastPrice(marginSpotIds.get(pairId) ?? pairId);
+  wallets.contractAccountOf = (user) =>
+    contractAccountGroup(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));
+  wallets.marginAccountOf = (user) => {
+    const closed = listOf(superLeverage, '/Margin/openPositionList', user, { position_status: '2', page_size: '1000' });
+    return marginAccountGroup(valueLinear(listOf(superLeverage, '/Margin/openPositionList', user), marginLast), closed.reduce((sum, p) => sum + Number(p.profit_loss), 0));
+  };
+  const lockingOrders: LockingOrderSources = {
+    spot: (user) => (spot({ project: 'app', path: '/Spot/Trade/trustIndex', params: { token: user }, files: {} }) as Array<Record<string, string>>),
+    contractPlans: (user) => listOf(perpetual, '/Contract/planOrderList', user),
+    marginPlans: (user) => listOf(superLeverage, '/Margin/planOrderList', user),
+  };
+  routes.add(lockedOrdersRoute(lockingOrders));
+  wallets.lockedOf = (user) => lockedAmounts(lockingOrders, user);
   routes.add(copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
+import type { BillNote } from './bills';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
@@ -66,8 +67,18 @@ export class SandboxSpotOrders extends PerUser<Book> {
   }
 }
 
-export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, quote: SpotQuote): RouteHandler {
+/** The asset-log types of spot fills: market buy, market sell, limit buy, limit sell. */
+const FILL_BILLS: Record<string, { type: string; remark: string }> = {
+  '2buy': { type: '19', remark: '市价买入' },
+  '2sell': { type: '20', remark: '市价卖出' },
+  '1buy': { type: '24', remark: '限价买入' },
+  '1sell': { type: '25', remark: '限价卖出' },
+};
+
+export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, quote: SpotQuote, bills?: (user: string, note: BillNote) => void): RouteHandler {
   const pairs = spotPairs();
+
+  const listed = (order: Order) => ({ ...order, create_time: String(order.create_time), update_time: String(order.update_time), assets_type: '1', trust_type: '1' });
 
   const move = (user: string, itemId: string, amount: Decimal) => {
     const balances = wallets.balancesOf(user);
@@ -92,6 +103,12 @@ export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, qu
     order.deal_avg_price = text(price);
     order.status = '2';
     order.update_time = Date.now();
+    const bill = FILL_BILLS[order.type + order.side]!;
+    const paid = order.side === 'buy';
+    bills?.(user, {
+      assetsType: bill.type, name: '币币交易', remark: bill.remark, direction: paid ? '2' : '1', itemId: order.coin_to,
+      amount: text(paid ? total.toDecimalPlaces(8) : total.minus(order.fee).toDecimalPlaces(8)), info: { ...listed(order), item_fee: order.fee },
+    });
   };
 
   /** A resting limit order whose price the market has reached fills at its own price. */
@@ -135,9 +152,13 @@ export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, qu
     if (order.type === '2') {
       if (side === 'buy') {
         const total = positive(params.total, '金额');
-        move(user, pair.coinTo, total.negated());
+        if ((wallets.balancesOf(user).get(pair.coinTo) ?? new Decimal(0)).lt(total)) throw new SandboxError(-1, '可用资产不足');
+        // The whole lots the amount buys; what the rounding leaves stays in the balance.
+        const quantity = total.div(now.ask).toDecimalPlaces(pair.numberPrecision, Decimal.ROUND_DOWN);
+        if (quantity.lte(0)) throw new SandboxError(-1, '请输入正确的金额');
+        move(user, pair.coinTo, quantity.times(now.ask).negated());
         order.total = text(total);
-        fill(user, order, new Decimal(now.ask), total.div(now.ask).toDecimalPlaces(pair.numberPrecision, Decimal.ROUND_DOWN));
+        fill(user, order, new Decimal(now.ask), quantity);
       } else {
         const num = positive(params.num, '数量');
         move(user, pair.coinFrom, num.negated());
@@ -170,8 +191,6 @@ export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, qu
     order.update_time = Date.now();
     return {};
   };
-
-  const listed = (order: Order) => ({ ...order, create_time: String(order.create_time), update_time: String(order.update_time), assets_type: '1', trust_type: '1' });
 
   const history = (user: string, params: Record<string, string>) => {
     const since = Number(params.create_time || 0) * 1000;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { fixturePath, readFixture } from './fixtures';
+import { fixturePath, ownAddresses, readFixture } from './fixtures';
 
 /** One static table of sandbox/fixtures/static_tables, with its version record. */
 interface SandboxTable {
@@ -15,7 +15,7 @@ function loadTables(): SandboxTable[] {
   const folder = fixturePath('static_tables');
   const files = readdirSync(folder).filter((name) => name.endsWith('.json')).sort();
   return files.map((file, index) => {
-    const text = readFileSync(`${folder}/${file}`, 'utf8');
+    const text = ownAddresses(readFileSync(`${folder}/${file}`, 'utf8'));
     const digest = createHash('sha256').update(text).digest();
     return {
       svId: String(index + 1),

@@ -178,7 +178,7 @@ function positive(raw: string | undefined, what: string): Decimal {
 }
 
 /** The routes of the stock backend (project `apiuni`) and the stock account of the asset overview. */
-export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, quote: StockQuote, now: () => number = Date.now): { routes: RouteHandler; stockAccount: (user: string) => Record<string, unknown> } {
+export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, quote: StockQuote, now: () => number = () => Date.now()): { routes: RouteHandler; stockAccount: (user: string) => Record<string, unknown> } {
   const rows = stockRows();
   const rules = stockRules();
   const lastOf = (symbolId: string) => new Decimal(quote(symbolId)?.last ?? '0');

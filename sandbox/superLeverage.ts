@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
+import type { BillNote } from './bills';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
@@ -81,7 +82,14 @@ export class SandboxSuperLeverage implements Resettable {
 export interface SuperLeverageRouteOptions {
   /** The last price of a spot pair. */
   readonly spotLast: (spotId: string) => number | undefined;
+  /** Writes the opening and closing bills; without it nothing is logged. */
+  readonly bills?: (user: string, note: BillNote) => void;
 }
+
+const marginBill = (position: Text, closing: boolean, amount: string): BillNote => ({
+  assetsType: closing ? '22' : '21', name: '超级杠杆', remark: closing ? '平仓' : '开仓', direction: closing ? '1' : '2',
+  itemId: position.settlement_coin_id ?? USDT, amount, info: { ...position },
+});
 
 function required(params: Record<string, string>, key: string, message: string): string {
   const value = params[key];
@@ -89,7 +97,7 @@ function required(params: Record<string, string>, key: string, message: string):
   return value;
 }
 
-export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: SandboxWallets, { spotLast }: SuperLeverageRouteOptions): RouteHandler {
+export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: SandboxWallets, { spotLast, bills }: SuperLeverageRouteOptions): RouteHandler {
   const { pairs, spotIdOf } = marginPairs();
   const priceOf = (pairId: string): Decimal | null => {
     const spotId = spotIdOf.get(pairId);
@@ -166,13 +174,13 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
   };
 
   /** Closes at a price: the principal and the result return to the balance (never below nothing). */
-  const close = (user: string, book: SuperLeverageBook, position: Text, last: Decimal, type: string, at = nowSeconds()) => {
+  const close = (user: string, book: SuperLeverageBook, position: Text, last: Decimal, type: string, at = nowSeconds(), settles = true) => {
     const price = last.toDecimalPlaces(Number(pairs.get(position.margin_symbol_id ?? '')?.price_precision ?? 2));
     const sign = position.open_side === '1' ? 1 : -1;
     const result = price.minus(d(position.open_price)).times(d(position.open_interest)).times(sign).minus(d(position.close_position_fee));
     const returned = Decimal.max(0, d(position.bail_number).plus(result));
     const profit = returned.minus(d(position.bail_number));
-    move(user, returned);
+    if (settles) move(user, returned);
     Object.assign(position, {
       position_status: '2',
       close_position_type: type,
@@ -182,6 +190,7 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
       balance_change_number: fixed(returned, 2),
       close_position_time: String(at),
     });
+    if (settles) bills?.(user, marginBill(position, true, fixed(returned, 2)));
     if (type === '3') book.log(position.position_order_id!, '6', [position.close_position_fee!], at);
     else book.log(position.position_order_id!, '2', undefined, at);
   };
@@ -217,8 +226,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
     if (!eth || !btc) return;
     const day = 86400;
     const now = nowSeconds();
+    // The starting balance is what is left after this past: its margins move nothing now.
     const held = open(book, '402', '1', '20', '100', eth.times(0.985).toDecimalPlaces(2), now - day);
-    move(user, d(held.bail_number).negated());
     held.stop_profit_price = eth.times(1.05).toDecimalPlaces(2).toFixed();
     book.log(held.position_order_id!, '3', [held.stop_profit_price, ''], now - day + 600);
     for (const [side, leverage, bail, factor, type, ago] of [
@@ -232,8 +241,7 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
         book.log(position.position_order_id!, '5', ['50'], now - ago + 1200);
         position.bail_number = '250';
       }
-      move(user, d(position.bail_number).negated());
-      close(user, book, position, start.times(factor).toDecimalPlaces(2), type, now - ago + 3600);
+      close(user, book, position, start.times(factor).toDecimalPlaces(2), type, now - ago + 3600, false);
     }
     const plan = (status: string, side: string, trigger: Decimal, ago: number, extra: Text = {}): Text => ({
       plan_order_id: book.id(),
@@ -325,7 +333,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
           const price = priceOf(pairId);
           if (!price) throw new SandboxError(-1, '暂无行情');
           move(user, bail.negated());
-          open(book, pairId, side, leverage, bail.toFixed(), price);
+          const opened = open(book, pairId, side, leverage, bail.toFixed(), price);
+          bills?.(user, marginBill(opened, false, bail.toFixed()));
           return {};
         }
         const trigger = d(required(params, 'trigger_price', '请输入价格'));

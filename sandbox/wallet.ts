@@ -11,43 +11,78 @@ import { SANDBOX_USER_TOKEN } from './session';
 const DAY = 86_400;
 const GMT8 = 8 * 3600;
 
+type Row = Record<string, string>;
+
 /** Per-currency valuation of a USD amount, as the balance groups have it. */
 function valuation(usd: number): Record<string, string> {
   return { usdt: usd.toFixed(2), usd: usd.toFixed(2), cny: (usd * 7.2).toFixed(2), eur: (usd * 0.92).toFixed(2) };
 }
 
-/** Groups the overview adds to the payment world's balance and wealth groups. */
-export function walletAccountGroups(): Record<string, unknown> {
+const two = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
+const sideOf = (row: Row) => (row.open_side === '1' ? 1 : -1);
+
+/** A position as the account lists it: the record with its profit at the price now. */
+function valuedRow(row: Row, profit: number, principal: number): Row {
+  return { ...row, profit_loss: two(profit), profit_loss_ratio: principal > 0 ? two((profit / principal) * 100) : '0.00' };
+}
+
+interface Valued {
+  readonly rows: Row[];
+  /** In USDT. */
+  readonly equity: number;
+  readonly profit: number;
+  readonly principal: number;
+}
+
+function valueAll(rows: Row[], value: (row: Row) => { profit: number; principal: number; usdtPerUnit: number }): Valued {
+  let equity = 0;
+  let profit = 0;
+  let principal = 0;
+  const valued = rows.map((row) => {
+    const one = value(row);
+    equity += (one.principal + one.profit) * one.usdtPerUnit;
+    profit += one.profit * one.usdtPerUnit;
+    principal += one.principal * one.usdtPerUnit;
+    return valuedRow(row, one.profit, one.principal);
+  });
+  return { rows: valued, equity, profit, principal };
+}
+
+export type PriceOf = (symbolId: string) => number | undefined;
+
+/** USDT-margined positions: the profit of the quantity from the opening price. */
+export function valueLinear(rows: Row[], priceOf: PriceOf): Valued {
+  return valueAll(rows, (row) => {
+    const price = priceOf(row.symbol_id ?? row.margin_symbol_id ?? '') ?? Number(row.open_price);
+    return { profit: (price - Number(row.open_price)) * Number(row.open_interest) * sideOf(row), principal: Number(row.bail_number), usdtPerUnit: 1 };
+  });
+}
+
+/** Coin-margined positions: contracts of a face value in dollars, profit and margin in the coin. */
+export function valueInverse(rows: Row[], priceOf: PriceOf, contractValue: (symbolId: string) => number): Valued {
+  return valueAll(rows, (row) => {
+    const price = priceOf(row.symbol_id ?? '') ?? Number(row.open_price);
+    const profit = Number(row.qty) * contractValue(row.symbol_id ?? '') * (1 / Number(row.open_price) - 1 / price) * sideOf(row);
+    return { profit, principal: Number(row.bail_number), usdtPerUnit: price };
+  });
+}
+
+/** The contract account: USDT-margined positions in `list`, coin-margined in `future_list`. */
+export function contractAccountGroup(usdtMargined: Valued, coinMargined: Valued): Record<string, unknown> {
+  const equity = usdtMargined.equity + coinMargined.equity;
+  const profit = usdtMargined.profit + coinMargined.profit;
+  const principal = usdtMargined.principal + coinMargined.principal;
   return {
-    contract: {
-      u_valuation: '3250.40', last_profit: '-12.30', current_profit: '86.25', profit_rate: '2.73',
-      list: [
-        { position_order_id: '5001', symbol_name: 'BTC/USDT 永续', volume: '0.05', avg_price: '64210.5', profit: '54.10' },
-        { position_order_id: '5002', symbol_name: 'ETH/USDT 永续', volume: '1.2', avg_price: '3150.2', profit: '32.15' },
-      ],
-      future_list: [{ position_order_id: '5101', symbol_name: 'BTC/USD 币本位', volume: '100', avg_price: '63880', profit: '-4.20' }],
-      all_u_valuation: valuation(3250.4),
-    },
-    margin: {
-      u_valuation: '820.00', last_profit: '3.10', current_profit: '-15.40', profit_rate: '-1.84', close_profit_loss: '40.2', total_bail_number: '800',
-      list: [{ position_order_id: '6001', symbol_name: 'ETH/USDT', volume: '0.5', avg_price: '3190', profit: '-15.40' }],
-      all_u_valuation: valuation(820), all_last_valuation: { usdt: '3.10' },
-    },
-    stock: {
-      u_valuation: '1500.00', current_profit: '42.00', total_profit: '118.50', profit_rate: '2.88',
-      list: [{ symbol_id: 'AAPL', item_id: '3', volume: '8', volume_over: '8', avg_price: '182.1', market_value: '1500.00', profit: '42.00' }],
-      all_u_valuation: valuation(1500), all_last_valuation: { usdt: '1500' },
-    },
-    debit: {
-      u_valuation: '1000.00', u_mortgage: '2150.00', u_interest: '3.20', last_profit: '0',
-      list: [{ order_no: 'D2001', from_item_id: '1', remain_from_number: '0.033', to_item_id: '3', remain_to_number: '1000', debit_rate: '46.5', add_rate: '80', create_time: '1735603200' }],
-      all_u_valuation: valuation(1000),
-    },
-    mining: {
-      u_valuation: '600.00', total_profit: '25.6', last_profit: '0.8',
-      list: [{ udp_id: '7001', bussiness_id: '1', item_id: '3', to_item_id: '3', amount: '600', product_name: 'USDT DeFi 30天', last_earnings: '0.8', total_earnings: '25.6' }],
-      all_u_valuation: valuation(600), all_last_valuation: { usdt: '0.8' },
-    },
+    u_valuation: two(equity), last_profit: '0', current_profit: two(profit), profit_rate: principal > 0 ? two((profit / principal) * 100) : '0.00',
+    list: usdtMargined.rows, future_list: coinMargined.rows, all_u_valuation: valuation(equity),
+  };
+}
+
+/** The super-leverage account: its open positions, and what the closed ones made. */
+export function marginAccountGroup(open: Valued, closedProfit: number): Record<string, unknown> {
+  return {
+    u_valuation: two(open.equity), last_profit: '0', current_profit: two(open.profit), profit_rate: open.principal > 0 ? two((open.profit / open.principal) * 100) : '0.00',
+    close_profit_loss: two(closedProfit), total_bail_number: two(open.principal), list: open.rows, all_u_valuation: valuation(open.equity), all_last_valuation: { usdt: '0' },
   };
 }
 
@@ -92,15 +127,6 @@ export function profitAnalysis(params: Record<string, string>): Record<string, u
   };
 }
 
-function lockedOrders(itemId: string): Record<string, unknown[]> {
-  if (itemId !== '3' && itemId !== '1') return { user_coin_plan_order: [], user_contract_plan_order: [], user_margin_plan_order: [] };
-  return {
-    user_coin_plan_order: [{ order_id: 'S9001', symbol_name: 'BTC/USDT', side: '1', price: '60000', number: '0.01', create_time: '1735603200' }],
-    user_contract_plan_order: itemId === '3' ? [{ order_id: 'C9101', symbol_name: 'ETH/USDT 永续', trigger_price: '3000', amount: '0.5' }] : [],
-    user_margin_plan_order: [],
-  };
-}
-
 const HISTORY_PRODUCTS = ['USDT 活期宝', 'BTC 30天定期', 'ETH 90天定期', 'USDT 7天定期'];
 const HISTORY_ITEMS = ['3', '1', '2', '3'];
 const HISTORY_COUNT = 23;
@@ -137,6 +163,5 @@ export const walletMergeModules: MergeModuleAnswerer = (modules, params) => {
 export const walletRoutes: RouteHandler = ({ project, path, params }) => {
   if (project === 'ucenter' && path === '/App/Finances/historyPositionList') return { list: historyPositions(params) };
   if (project === 'ucenter' && path === '/App/Analysis/assets') return profitAnalysis(params);
-  if (project === 'app' && path === '/AssetsV2/getlockAssetsOrderList') return lockedOrders(params.item_id ?? '');
   return undefined;
 };

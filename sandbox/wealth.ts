@@ -47,7 +47,15 @@ function product(fields: Row): Row {
     to_item_id: '', to_item_id_price: '', quant_tag: '', max_amount: '100000', period: '2', end_time: '', amount: '0',
     total_amount: '0', lock_period: '', number_precision: '8', amount_precision: '2', i18n_lang: '', item_name: COINS[itemId] ?? 'usdt',
     remaining: '', percentage: '', product_code: '', strategy: '', is_new: '2', user_profit: '', ...fields, item_id: itemId,
+    ...highestPastRate(fields),
   };
+}
+
+/** A floating rate is shown as the highest past one: the peak of its rate histories, as its chart shows. */
+function highestPastRate(fields: Row): Row {
+  if (fields.rate_type !== '2') return {};
+  const rates = [...((fields.rateList as Row[] | undefined) ?? []), ...((fields.rateList30 as Row[] | undefined) ?? [])].map((point) => Number(point.rate));
+  return rates.length === 0 ? {} : { annual_rate: String(Math.max(...rates)) };
 }
 
 /** The wealth products as they stand at `now` (seconds), with their rate histories. */
@@ -124,7 +132,7 @@ export class SandboxAutoDeposits implements Resettable {
   }
 }
 
-export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => number = Date.now, vouchers?: SandboxWealthVouchers): RouteHandler {
+export function wealthRoutes(autoDeposits: SandboxAutoDeposits, now: () => number = () => Date.now(), vouchers?: SandboxWealthVouchers): RouteHandler {
   return ({ project, path, params }) => {
     if (project === 'app' && path === '/Publics/getFinanceList') {
       const type = params.product_type ?? '';

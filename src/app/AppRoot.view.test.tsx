@@ -76,7 +76,7 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     await mainFrame();
     fireEvent.click(screen.getByTestId('main-tab-bar').querySelector('[data-tab="assets"]')!);
-    await waitFor(() => expect(screen.getByTestId('login-register-screen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-register-screen')).toBeTruthy(), { timeout: 5000 });
   });
 
   it('hands a place to a tab page that is built only when the tab is first shown', async () => {

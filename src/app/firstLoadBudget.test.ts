@@ -9,13 +9,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const run = promisify(execFile);
 const VITE = path.resolve('node_modules/vite/bin/vite.js');
 const BUILD_ROOT = path.resolve('test-results/first-load-builds');
-// What a phone on a slow link fetches before the first screen: the shell and the quotes page, gzipped.
-// Code that runs only later (other pages, dialogs, push and update set-up) comes in chunks of its own.
-// The aim is 200 KiB; the registrations and first-screen icons of the trade, wallet, OTC and chat
-// features hold it at about 204 KiB, so the check holds the line a little above the aim.
+// What a phone on a slow link fetches before the first screen: the shell, the quotes page and the
+// language pack of the app's default language (loaded before the root view), gzipped. Code that runs
+// only later (other pages, dialogs, push and update set-up) comes in chunks of its own.
+// The aim is 200 KiB; the frame and the quotes page stand about 2 KiB above it, so the check holds
+// the line a little higher.
 const BUDGET_KIB = 205;
 /** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
 const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
+/** The default language's pack, and the other one shipped (a phone set to English fetches it instead). */
+const DEFAULT_LANG_PACK = 'assets/lang/lang_zh_CN.json';
+const OTHER_LANG_PACK = 'assets/lang/lang_en.json';
 /** Pages that must stay out of the first load, each in a chunk of its own. */
 const LAZY_PAGES = [
   'src/features/coin_detail/page/CoinDetailScreen.tsx',
@@ -67,14 +71,20 @@ function gzippedBytes(key: string): number {
 }
 
 describe('the first load', () => {
-  it(`stays within ${BUDGET_KIB} KiB of gzipped JavaScript for the frame and the quotes page`, () => {
+  it(`stays within ${BUDGET_KIB} KiB gzipped for the frame, the quotes page and the default language pack`, () => {
     const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
     expect(entries).toHaveLength(1);
-    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : [])];
+    expect(manifest[DEFAULT_LANG_PACK]?.isDynamicEntry, DEFAULT_LANG_PACK).toBe(true);
+    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : []), DEFAULT_LANG_PACK];
     const firstLoad = withStaticImports(roots);
     const bytes = [...firstLoad].reduce((sum, key) => sum + gzippedBytes(key), 0);
     const kib = bytes / 1024;
-    console.log(`first-load JavaScript: ${kib.toFixed(1)} KiB gzipped in ${firstLoad.size} chunk(s), budget ${BUDGET_KIB} KiB`);
+    const otherPackKib = gzippedBytes(OTHER_LANG_PACK) / 1024;
+    const defaultPackKib = gzippedBytes(DEFAULT_LANG_PACK) / 1024;
+    console.log(
+      `first load: ${kib.toFixed(1)} KiB gzipped in ${firstLoad.size} chunk(s) (language pack ${defaultPackKib.toFixed(1)} KiB), budget ${BUDGET_KIB} KiB; ` +
+        `with the English pack instead ${(kib - defaultPackKib + otherPackKib).toFixed(1)} KiB`,
+    );
     expect(bytes).toBeGreaterThan(50 * 1024);
     expect(kib).toBeLessThanOrEqual(BUDGET_KIB);
   });

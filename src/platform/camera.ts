@@ -29,6 +29,8 @@ export interface CameraPort {
   openCamera(cameraId: string, options?: OpenCameraOptions): Promise<MediaStream>;
   /** One picture chosen from the album, or null when nothing was chosen. */
   pickImage(): Promise<Blob | null>;
+  /** Up to `maxCount` pictures chosen from the album at once; empty when nothing was chosen. */
+  pickImages(maxCount: number): Promise<File[]>;
   /** One video chosen from the album, or null when nothing was chosen. */
   pickVideo(): Promise<File | null>;
   /** Whether `takePhoto` can open a camera here. */
@@ -44,16 +46,21 @@ export interface CameraPort {
 }
 
 /** Opens the browser's file chooser; `capture` asks a phone to open its camera instead of the files. */
-function chooseFile(accept: string, capture?: CameraFacing): Promise<File | null> {
+function chooseFiles(accept: string, options: { capture?: CameraFacing; multiple?: boolean } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
-    if (capture) input.setAttribute('capture', capture === 'front' ? 'user' : 'environment');
-    input.onchange = () => resolve(input.files?.[0] ?? null);
-    input.addEventListener('cancel', () => resolve(null));
+    input.multiple = options.multiple ?? false;
+    if (options.capture) input.setAttribute('capture', options.capture === 'front' ? 'user' : 'environment');
+    input.onchange = () => resolve([...(input.files ?? [])]);
+    input.addEventListener('cancel', () => resolve([]));
     input.click();
   });
+}
+
+async function chooseFile(accept: string, capture?: CameraFacing): Promise<File | null> {
+  return (await chooseFiles(accept, { capture }))[0] ?? null;
 }
 
 type CameraStreams = typeof import('./cameraStreams');
@@ -91,6 +98,11 @@ export class BrowserCamera implements CameraPort {
 
   pickImage(): Promise<Blob | null> {
     return chooseFile('image/*');
+  }
+
+  async pickImages(maxCount: number): Promise<File[]> {
+    // The picker cannot cap the choice: the first ones chosen are kept.
+    return (await chooseFiles('image/*', { multiple: true })).slice(0, maxCount);
   }
 
   pickVideo(): Promise<File | null> {
@@ -157,6 +169,16 @@ export class FakeCamera implements CameraPort {
 
   async pickImage(): Promise<Blob | null> {
     return this.picked;
+  }
+
+  /** The pictures `pickImages` hands back; without them the single `picked` one. */
+  pickedImages: File[] | null = null;
+  readonly pickLimits: number[] = [];
+
+  async pickImages(maxCount: number): Promise<File[]> {
+    this.pickLimits.push(maxCount);
+    const chosen = this.pickedImages ?? (this.picked instanceof File ? [this.picked] : []);
+    return chosen.slice(0, maxCount);
   }
 
   async pickVideo(): Promise<File | null> {

@@ -1,5 +1,6 @@
 import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
-import type { InAppWebViewPort } from './inAppWebView';
+import { createInAppWebView, type InAppWebViewPort } from './inAppWebView';
+import { FakeVideoCompressor, WebCodecsVideoCompressor, type VideoCompressorPort } from './videoCompressor';
 import { createSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
@@ -42,6 +43,7 @@ export interface Platform {
   localWebServer?: LocalWebServerPort;
   /** Only where the native shell has a web view that runs scripts. */
   inAppWebView?: InAppWebViewPort;
+  videoCompressor: VideoCompressorPort;
 }
 
 export function createBrowserPlatform(): Platform {
@@ -64,6 +66,8 @@ export function createBrowserPlatform(): Platform {
     share: createSharePort(),
     camera: createCameraPort(),
     localWebServer: new OriginWebServer(),
+    inAppWebView: createInAppWebView(),
+    videoCompressor: new WebCodecsVideoCompressor(),
   };
 }
 
@@ -86,6 +90,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   camera: FakeCamera;
   localWebServer: FakeLocalWebServer;
+  videoCompressor: FakeVideoCompressor;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -108,6 +113,7 @@ export function createFakePlatform(): FakePlatform {
     share: new FakeShare(),
     camera: new FakeCamera(),
     localWebServer: new FakeLocalWebServer(),
+    videoCompressor: new FakeVideoCompressor(),
   };
 }
 

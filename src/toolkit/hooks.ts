@@ -2,22 +2,30 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { Listenable } from './changeNotifier';
 import { listenWhileShown, usePageHidden } from './pageShown';
 
+const notificationCountOf = (notifier: Listenable | null | undefined) => (notifier as { notificationCount?: number } | null | undefined)?.notificationCount ?? 0;
+
 /** Re-renders the component whenever the notifier notifies (once it shows again, on a hidden page). */
 export function useListenable<T extends Listenable | null | undefined>(notifier: T): T {
   const version = useRef(0);
+  const renderedCount = useRef(0);
+  renderedCount.current = notificationCountOf(notifier);
   const page = usePageHidden();
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!notifier) return () => {};
-      return listenWhileShown(notifier, page, () => {
+      const changed = () => {
         version.current++;
         onChange();
-      });
+      };
+      const stop = listenWhileShown(notifier, page, changed);
+      // A notifier's own count catches a notification between the render and this subscription.
+      if (notificationCountOf(notifier) !== renderedCount.current) changed();
+      return stop;
     },
     [notifier, page],
   );
-  // A notifier's own count catches a notification between this render and the subscription.
-  const snapshot = () => version.current + ((notifier as { notificationCount?: number } | null | undefined)?.notificationCount ?? 0);
+  // Only delivered notifications move the snapshot: one held back on a hidden page must not.
+  const snapshot = () => version.current;
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return notifier;
 }

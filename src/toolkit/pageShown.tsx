@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier, type Listenable } from './changeNotifier';
 import type { HiddenSource } from './poller';
 
@@ -8,9 +8,16 @@ const PageShownContext = createContext<HiddenSource>(ALWAYS_SHOWN);
 
 /** Hidden while its own flag or any scope around it hides it; notifies when that changes. */
 class ScopeHidden extends ChangeNotifier implements HiddenSource {
-  private ownHidden = false;
-  private combined = false;
-  private parent: HiddenSource = ALWAYS_SHOWN;
+  private combined: boolean;
+
+  // Hidden from the first render on, so views mounted in a hidden page never start as shown.
+  constructor(
+    private ownHidden: boolean,
+    private parent: HiddenSource,
+  ) {
+    super();
+    this.combined = ownHidden || parent.hidden;
+  }
 
   get hidden(): boolean {
     return this.combined;
@@ -40,7 +47,7 @@ class ScopeHidden extends ChangeNotifier implements HiddenSource {
  */
 export function PageShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
   const parent = useContext(PageShownContext);
-  const [scope] = useState(() => new ScopeHidden());
+  const [scope] = useState(() => new ScopeHidden(!shown, parent));
   // Before paint, so a page shown again paints with what it missed.
   useLayoutEffect(() => scope.attach(!shown, parent), [scope, shown, parent]);
   return <PageShownContext.Provider value={scope}>{children}</PageShownContext.Provider>;
@@ -49,6 +56,19 @@ export function PageShownScope({ shown, children }: { shown: boolean; children: 
 /** Whether the page around the calling view is hidden; never hidden outside any scope. */
 export function usePageHidden(): HiddenSource {
   return useContext(PageShownContext);
+}
+
+/** Whether the page around the calling view is shown; the view renders again when that changes. */
+export function usePageShown(): boolean {
+  const page = usePageHidden();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      page.addListener(onChange);
+      return () => page.removeListener(onChange);
+    },
+    [page],
+  );
+  return useSyncExternalStore(subscribe, () => !page.hidden);
 }
 
 /**

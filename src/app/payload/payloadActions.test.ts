@@ -6,8 +6,8 @@ const loggedIn: PayloadEnvironment = { loggedIn: true, giveawaysOpen: true, isTr
 const loggedOut: PayloadEnvironment = { ...loggedIn, loggedIn: false };
 const noSession: PayloadEnvironment = { ...loggedIn, loggedIn: null };
 
-const page = (screen: string, args: Record<string, unknown>, nested = false, firstRoute = false) => ({ kind: 'page', screen, args, nested, firstRoute });
-const nested = (screen: string, args: Record<string, unknown>, firstRoute = false) => page(screen, args, true, firstRoute);
+const page = (screen: string, args: Record<string, unknown> | undefined, nested = false, firstRoute = false) => ({ kind: 'page', screen, args, nested, firstRoute });
+const nested = (screen: string, args: Record<string, unknown> | undefined, firstRoute = false) => page(screen, args, true, firstRoute);
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
@@ -18,7 +18,7 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'margin', positionScreen: 'opened' }, { kind: 'tradeTab', market: MarketType.margin, params: { symbolId: '22', coinPair: 'BTC/USDT', isExchangeTab: false, positionIndex: 0 } }, null],
   [{ msgType: 'margin' }, { kind: 'tradeTab', market: MarketType.margin, params: { symbolId: '22', coinPair: 'BTC/USDT', isExchangeTab: true, positionIndex: 0 } }, null],
   [{ msgType: 'coinExchange', symbolId: 5 }, { kind: 'tradeTab', market: MarketType.coin, params: { isMarketType: false, symbolId: '5', coinPair: 'BTC/USDT' } }, 'same'],
-  [{ msgType: 'contract', position_order_id: '77', is_ubase: '1' }, page('ClosedPositionDetailScreen', { positionOrderId: '77', isUbase: true, isDemo: false, last: false }, false, true), 'same'],
+  [{ msgType: 'contract', position_order_id: '77', is_ubase: '1' }, page('ClosedPositionDetailScreen', { positionOrderId: '77', isUbase: true, isDemo: false }, false, true), 'same'],
   [{ msgType: 'contract', position_order_id: '77' }, { kind: 'tradeTab', market: MarketType.contract, params: { symbolId: '1010', positionIndex: 0 } }, 'same'],
   [{ msgType: 'finance' }, nested('FinanceHomeScreen', { firstTab: true, type: 'All' }), 'same'],
   [{ msgType: 'finance', ufp_id: '3', item_id: '2' }, nested('FinancePositionScreen', { ufpId: '3', itemId: '2', flag: false }), null],
@@ -27,7 +27,7 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'mint', udp_id: '4', item_id: '1' }, nested('DefiPositionScreen', { udpId: '4', itemId: '1' }), null],
   [{ msgType: 'mint', product_id: '8' }, nested('DefiListScreen', { productId: '8' }), 'same'],
   [{ msgType: 'mint' }, null, null],
-  [{ msgType: 'cloud', udp_id: '4' }, nested('CloudMiningPositionScreen', { udpId: '4', itemId: undefined }), null],
+  [{ msgType: 'cloud', udp_id: '4' }, nested('CloudMiningPositionScreen', { udpId: '4', itemId: '' }), null],
   [{ msgType: 'cloud', product_id: '8' }, nested('CloudMiningProductScreen', { productId: '8' }), 'same'],
   [{ msgType: 'lend', order_no: 'L1' }, nested('DebitOrderDetailScreen', { orderNo: 'L1' }), null],
   [{ msgType: 'assetsRecord', aor_id: 12 }, { kind: 'billRecord', type: 'assetsRecord', aorId: '12' }, null],
@@ -37,9 +37,9 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'WebviewWithLoggedIn', url: 'https://h5.test/p?a=1' }, { kind: 'linkPage', url: 'https://h5.test/p?a=1', loggedIn: true }, { kind: 'loginRequired' }],
   [{ msgType: 'OTCChat', userId: '7', side: '2' }, page('SotcChatScreen', { peerUserId: '7', isBuy: true, chatType: 'otcOrder', title: '' }), null],
   [{ msgType: 'OTC', isFast: '1' }, page('SotcHomeScreen', { isTab: false, isFast: true, initialIndex: -1 }), 'same'],
-  [{ msgType: 'notice' }, page('MessageInboxScreen', {}), null],
-  [{ msgType: 'spread' }, page('SpreadCenterScreen', {}), null],
-  [{ msgType: 'game', page: 'guessbtc' }, nested('MiniGameScreen', {}), null],
+  [{ msgType: 'notice' }, page('MessageInboxScreen', undefined), null],
+  [{ msgType: 'spread' }, page('SpreadCenterScreen', undefined), null],
+  [{ msgType: 'game', page: 'guessbtc' }, nested('MiniGameScreen', undefined), null],
   [{ msgType: 'game', page: 'other' }, null, null],
   [{ msgType: 'assets', page: 'stock' }, { kind: 'assetsTab', section: 5 }, null],
   [{ msgType: 'assets' }, { kind: 'assetsTab', section: 0 }, null],
@@ -53,9 +53,9 @@ const TABLE: Array<[Record<string, unknown>, unknown, unknown]> = [
   [{ msgType: 'kline' }, page('CoinDetailScreen', { symbolId: '1010', contractType: 'All', isDemo: false }, false, true), 'same'],
   [{ msgType: 'kline', symbolId: 22 }, page('CoinDetailScreen', { symbolId: '22', contractType: 'All', isDemo: false }, false, true), 'same'],
   [{ msgType: 'coin_detail', item_id: '2' }, page('CoinAssetDetailScreen', { itemId: '2' }), 'same'],
-  [{ msgType: 'mission_center' }, page('TaskCenterScreen', {}), { kind: 'loginRequired' }],
+  [{ msgType: 'mission_center' }, page('TaskCenterScreen', undefined), { kind: 'loginRequired' }],
   [{ msgType: 'strategy_trade' }, nested('StrategyTabsScreen', { flag: true }), { kind: 'loginRequired' }],
-  [{ msgType: 'strategy_trade_detail', usrbp_id: '6' }, nested('AutoInvestPlanDetailScreen', { flag: true, usrbpId: '6' }), { kind: 'loginRequired' }],
+  [{ msgType: 'strategy_trade_detail', usrbp_id: '6' }, nested('AutoInvestPlanDetailScreen', { usrbpId: '6' }), { kind: 'loginRequired' }],
   [{ msgType: 'strategy_trade_detail' }, nested('StrategyTabsScreen', { flag: true }), { kind: 'loginRequired' }],
 ];
 

@@ -1,12 +1,25 @@
 import { ContractType, MarketType } from '../../core/enums';
 import { RecordDecodeError, textForm } from '../../core/json';
+import { ASSETS_LOG_LIST_SCREEN } from '../../features/bills';
 import { COIN_DETAIL_ROUTE } from '../../features/coin_detail';
+import { CLOSED_POSITION_DETAIL_ROUTE } from '../../features/contract';
+import { FOLLOWER_FRAME_ROUTE, TRADER_CENTRE_ROUTE } from '../../features/copy_trade';
+import { DEMO_DEFAULT_SYMBOL_ID, DEMO_FRAME_SCREEN } from '../../features/demo_contract';
+import { DEBIT_ORDER_DETAIL_ROUTE } from '../../features/loans';
+import { CLOUD_POSITION_ROUTE, CLOUD_PRODUCT_ROUTE, DEFI_POSITION_ROUTE, DEFI_PRODUCT_ROUTE, type MiningHoldingArgs, type MiningProductArgs } from '../../features/mining';
+import { SOTC_HOME_ROUTE } from '../../features/otc';
+import { SOTC_CHAT_ROUTE } from '../../features/otc_chat';
+import { SPREAD_CENTER_ROUTE, TASK_CENTER_ROUTE, VOUCHER_CENTRE_ROUTE } from '../../features/rewards';
+import { AUTO_INVEST_PLAN_DETAIL_ROUTE, STRATEGY_TABS_ROUTE } from '../../features/strategy';
+import { COIN_ASSET_ROUTE } from '../../features/wallet';
+import { FINANCE_HOME_ROUTE, FINANCE_POSITION_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../features/wealth';
+import { INBOX_SCREEN, MINI_GAME_SCREEN } from '../../ui_kit/navigation/shellScreens';
 import type { RouteDeclaration } from '../../toolkit';
 import { debugLog } from '../../toolkit/debugLog';
 
 /** What a payload asks for; the runner turns it into navigation. */
 export type PayloadAction =
-  /** A screen by its registered name; `args` has the type its declaration gives, where it has one. */
+  /** A screen by its registered name; `args` has the type its declaration gives. */
   | { kind: 'page'; screen: string; args: unknown; nested: boolean; firstRoute: boolean }
   | { kind: 'linkPage'; url: string; loggedIn?: boolean }
   | { kind: 'external'; url: string }
@@ -49,18 +62,9 @@ function pageAction(screen: string, args: unknown, options: PageOptions): Payloa
   return { kind: 'page', screen, args, nested: options.nested ?? false, firstRoute: options.firstRoute ?? false };
 }
 
-/** A screen of a later subsystem, by its name until its feature declares it. */
-function page(screen: string, args: Record<string, unknown>, options: PageOptions = {}): PayloadAction {
-  return pageAction(screen, args, options);
-}
-
 /** A declared screen, with the arguments its declaration types. */
 function declaredPage<Args>(screen: RouteDeclaration<Args, unknown>, args: Args, options: PageOptions = {}): PayloadAction {
   return pageAction(screen.name, args, options);
-}
-
-function nested(screen: string, args: Record<string, unknown>, firstRoute = false): PayloadAction {
-  return page(screen, args, { nested: true, firstRoute });
 }
 
 const positionIndex = (payload: Payload) => (text(payload, 'positionScreen') === 'trigger' ? 1 : 0);
@@ -84,20 +88,20 @@ function holding(env: PayloadEnvironment, action: PayloadAction): PayloadAction 
 }
 
 /** DeFi and cloud mining: a holding (login) by `udp_id`, else a product list by `product_id`. */
-function miningRow(positionScreen: string, listScreen: string): Row {
+function miningRow(positionScreen: RouteDeclaration<MiningHoldingArgs, unknown>, listScreen: RouteDeclaration<MiningProductArgs, unknown>): Row {
   return {
     rule: 'none',
     action: (p, env) => {
       const udpId = text(p, 'udp_id');
-      if (udpId !== undefined) return holding(env, nested(positionScreen, { udpId, itemId: text(p, 'item_id') }));
+      if (udpId !== undefined) return holding(env, declaredPage(positionScreen, { udpId, itemId: text(p, 'item_id') ?? '' }, { nested: true }));
       const productId = text(p, 'product_id');
-      return productId !== undefined ? nested(listScreen, { productId }) : null;
+      return productId !== undefined ? declaredPage(listScreen, { productId }, { nested: true }) : null;
     },
   };
 }
 
 const ROWS: Readonly<Record<string, Row>> = {
-  assetsRecordList: { rule: 'login', action: () => page('AssetsLogListScreen', {}) },
+  assetsRecordList: { rule: 'login', action: () => declaredPage(ASSETS_LOG_LIST_SCREEN, {}) },
   margin: {
     rule: 'login',
     action: (p) => ({
@@ -120,7 +124,7 @@ const ROWS: Readonly<Record<string, Row>> = {
       const orderId = text(p, 'position_order_id');
       const isUbase = text(p, 'is_ubase');
       if (orderId !== undefined && isUbase !== undefined) {
-        return page('ClosedPositionDetailScreen', { positionOrderId: orderId, isUbase: isUbase === '1', isDemo: false, last: false }, { firstRoute: true });
+        return declaredPage(CLOSED_POSITION_DETAIL_ROUTE, { positionOrderId: orderId, isUbase: isUbase === '1', isDemo: false }, { firstRoute: true });
       }
       return { kind: 'tradeTab', market: MarketType.contract, params: { symbolId: text(p, 'symbolId') ?? '1010', positionIndex: positionIndex(p) } };
     },
@@ -129,24 +133,24 @@ const ROWS: Readonly<Record<string, Row>> = {
     rule: 'none',
     action: (p, env) => {
       const ufpId = text(p, 'ufp_id');
-      if (ufpId !== undefined) return holding(env, nested('FinancePositionScreen', { ufpId, itemId: text(p, 'item_id'), flag: false }));
+      if (ufpId !== undefined) return holding(env, declaredPage(FINANCE_POSITION_ROUTE, { ufpId, itemId: text(p, 'item_id') ?? '', flag: false }, { nested: true }));
       const productId = text(p, 'product_id');
-      if (productId !== undefined) return nested('FinanceProductDetailScreen', { productId });
-      return nested('FinanceHomeScreen', { firstTab: true, type: 'All' });
+      if (productId !== undefined) return declaredPage(FINANCE_PRODUCT_ROUTE, { productId }, { nested: true });
+      return declaredPage(FINANCE_HOME_ROUTE, { firstTab: true, type: 'All' }, { nested: true });
     },
   },
   contract_sim: {
     rule: 'none',
     action: (p) =>
-      nested('DemoContractTabsScreen', { openTrade: text(p, 'isExchangeTab') === '1', openAssets: false, symbolId: strictText(p, 'symbolId') ?? '1010' }, true),
+      declaredPage(DEMO_FRAME_SCREEN, { openTrade: text(p, 'isExchangeTab') === '1', openAssets: false, symbolId: strictText(p, 'symbolId') ?? DEMO_DEFAULT_SYMBOL_ID }, { nested: true, firstRoute: true }),
   },
-  mint: miningRow('DefiPositionScreen', 'DefiListScreen'),
-  cloud: miningRow('CloudMiningPositionScreen', 'CloudMiningProductScreen'),
+  mint: miningRow(DEFI_POSITION_ROUTE, DEFI_PRODUCT_ROUTE),
+  cloud: miningRow(CLOUD_POSITION_ROUTE, CLOUD_PRODUCT_ROUTE),
   lend: {
     rule: 'login',
     action: (p) => {
       const orderNo = text(p, 'order_no');
-      return orderNo !== undefined ? nested('DebitOrderDetailScreen', { orderNo }) : null;
+      return orderNo !== undefined ? declaredPage(DEBIT_ORDER_DETAIL_ROUTE, { orderNo }, { nested: true }) : null;
     },
   },
   assetsRecord: { rule: 'none', action: (p, env) => billRecord('assetsRecord', p, env) },
@@ -168,16 +172,16 @@ const ROWS: Readonly<Record<string, Row>> = {
   OTCChat: {
     rule: 'login',
     action: (p) =>
-      page('SotcChatScreen', { peerUserId: text(p, 'userId'), isBuy: text(p, 'side') === '2', chatType: 'otcOrder', title: text(p, 'nickname') ?? '' }),
+      declaredPage(SOTC_CHAT_ROUTE, { peerUserId: text(p, 'userId') ?? '', isBuy: text(p, 'side') === '2', chatType: 'otcOrder', title: text(p, 'nickname') ?? '' }),
   },
-  OTC: { rule: 'none', action: (p) => page('SotcHomeScreen', { isTab: false, isFast: text(p, 'isFast') === '1', initialIndex: -1 }) },
-  notice: { rule: 'login', action: () => page('MessageInboxScreen', {}) },
-  spread: { rule: 'login', action: () => page('SpreadCenterScreen', {}) },
-  game: { rule: 'login', action: (p) => (text(p, 'page') === 'guessbtc' ? nested('MiniGameScreen', {}) : null) },
+  OTC: { rule: 'none', action: (p) => declaredPage(SOTC_HOME_ROUTE, { isTab: false, isFast: text(p, 'isFast') === '1', initialIndex: -1 }) },
+  notice: { rule: 'login', action: () => declaredPage(INBOX_SCREEN, undefined) },
+  spread: { rule: 'login', action: () => declaredPage(SPREAD_CENTER_ROUTE, undefined) },
+  game: { rule: 'login', action: (p) => (text(p, 'page') === 'guessbtc' ? declaredPage(MINI_GAME_SCREEN, undefined, { nested: true }) : null) },
   assets: { rule: 'login', action: (p) => ({ kind: 'assetsTab', section: text(p, 'page') === 'stock' ? 5 : 0 }) },
   market: { rule: 'none', action: (p) => ({ kind: 'quotesTab', market: text(p, 'page') === 'stock' ? MarketType.stock : MarketType.coin }) },
-  gift_card: { rule: 'login', action: () => page('VoucherCentreScreen', { type: 'All' }) },
-  copy_trade: { rule: 'login', action: (_p, env) => nested(env.isTrader ? 'TraderCentreTabsScreen' : 'FollowerTabsScreen', { flag: true }) },
+  gift_card: { rule: 'login', action: () => declaredPage(VOUCHER_CENTRE_ROUTE, { type: 'All' }) },
+  copy_trade: { rule: 'login', action: (_p, env) => declaredPage(env.isTrader ? TRADER_CENTRE_ROUTE : FOLLOWER_FRAME_ROUTE, { flag: true }, { nested: true }) },
   chat_customer: { rule: 'none', action: () => ({ kind: 'customerService' }) },
   coin_recharge: { rule: 'login', action: () => ({ kind: 'coinPicker', mode: 'deposit' }) },
   coin_withdraw: { rule: 'login', action: () => ({ kind: 'coinPicker', mode: 'withdraw' }) },
@@ -186,14 +190,14 @@ const ROWS: Readonly<Record<string, Row>> = {
     action: (p) =>
       declaredPage(COIN_DETAIL_ROUTE, { symbolId: text(p, 'symbolId') ?? '1010', contractType: ContractType.All, isDemo: false }, { firstRoute: true }),
   },
-  coin_detail: { rule: 'none', action: (p) => page('CoinAssetDetailScreen', { itemId: text(p, 'item_id') }) },
-  mission_center: { rule: 'loginPage', action: (_p, env) => (env.giveawaysOpen ? page('TaskCenterScreen', {}) : null) },
-  strategy_trade: { rule: 'loginPage', action: () => nested('StrategyTabsScreen', { flag: true }) },
+  coin_detail: { rule: 'none', action: (p) => declaredPage(COIN_ASSET_ROUTE, { itemId: text(p, 'item_id') ?? '' }) },
+  mission_center: { rule: 'loginPage', action: (_p, env) => (env.giveawaysOpen ? declaredPage(TASK_CENTER_ROUTE, undefined) : null) },
+  strategy_trade: { rule: 'loginPage', action: () => declaredPage(STRATEGY_TABS_ROUTE, { flag: true }, { nested: true }) },
   strategy_trade_detail: {
     rule: 'loginPage',
     action: (p) => {
       const planId = text(p, 'usrbp_id');
-      return planId !== undefined ? nested('AutoInvestPlanDetailScreen', { flag: true, usrbpId: planId }) : nested('StrategyTabsScreen', { flag: true });
+      return planId !== undefined ? declaredPage(AUTO_INVEST_PLAN_DETAIL_ROUTE, { usrbpId: planId }, { nested: true }) : declaredPage(STRATEGY_TABS_ROUTE, { flag: true }, { nested: true });
     },
   },
 };

@@ -122,5 +122,18 @@ describe('GroupChatScreen', () => {
     await flushMicrotasks();
     expect(socket.users).toBe(0);
   });
-});
 
+  it('sends each of several album pictures as a message of its own, at most nine', async () => {
+    world.http.on('/Settings/pushPicture', envelope('https://img.example/p.png'));
+    world.platform.camera.pickedImages = Array.from({ length: 11 }, (_, i) => new File([new Uint8Array(4)], `p${i}.png`, { type: 'image/png' }));
+    const socket = new CountedSocket();
+    mountPage(() => <GroupChatScreen chatId="12" chatName="Traders" connection={socket} />);
+    await settle();
+    act(() => socket.receive(linkAnswer([])));
+    fireEvent.click(screen.getByTestId('chat-add'));
+    fireEvent.click(screen.getByTestId('panel-album'));
+    await settle();
+    expect(world.platform.camera.pickLimits).toEqual([9]);
+    expect(screen.getAllByTestId('chat-row-own')).toHaveLength(9);
+  });
+});

@@ -53,4 +53,5 @@ export { LinkedChatViewModel, type LinkedChatMessage } from './sending/LinkedCha
 export { newClientMsgId } from './group_chat/groupChatFrames';
 export { ReversedMessageList } from './group_chat/ReversedMessageList';
 export type { LocalPicture } from './entities/GroupChatMessageEntity';
+export { pickImageFromAlbum, pickImageFromCamera } from './pictures/pickPictures';
 export { chatColors } from './messages/chatColors';

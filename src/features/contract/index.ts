@@ -48,4 +48,6 @@ export { BeforeAfter } from './positions/AppendMarginDialog';
 export { OperationRecordsList } from './detail/OperationRecordsList';
 export { PlanOrderPlacedDialog } from './dialogs/PlanOrderPlacedDialog';
 export { ContractPositionCell, type PositionCardOptions } from './positions/ContractPositionCell';
+export { ContractPlanOrderCell } from './orders/ContractPlanOrderCell';
+export { COIN_FUTURES } from './product/coinFutures';
 export { decimalInputFormatters } from './sheets/numberFormatters';

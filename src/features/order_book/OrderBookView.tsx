@@ -8,6 +8,7 @@ import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { measureText } from '../../ui_kit/format';
 import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
+import { usePageShown } from '../../toolkit/pageShown';
 import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
 import { findContractMarketProvider, findSpotMarketProvider, type TickerEntity } from '../market';
 import type { BookLevelRow, DepthMode } from './bookRows';
@@ -143,7 +144,10 @@ export interface OrderBookViewKeyedProps extends OrderBookViewProps {
  * whose level changed), never the page around it.
  */
 export function OrderBookView(props: OrderBookViewKeyedProps) {
-  const { bookKey, ...viewProps } = props;
+  const { bookKey, ...ownProps } = props;
+  // A book on a page kept out of sight leaves the feed to the shown one.
+  const shown = usePageShown();
+  const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;

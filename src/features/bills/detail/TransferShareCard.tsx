@@ -1,9 +1,8 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { buildInviteLink } from '../../../ui_kit/appbar';
 import { showShareDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
-import { cachedRebateCommonInfo, PosterFooterView } from '../../sharing';
+import { cachedInviteLink, PosterFooterView } from '../../sharing';
 import type { ShareRow } from './billDetailSpec';
 
 /** One line of the share card: the label in a narrow grey column, the value beside it. */
@@ -33,6 +32,5 @@ export function TransferShareCard({ rows }: { rows: readonly ShareRow[] }) {
 
 /** "通知收款人": the share card of the transfer with the user's invite link. */
 export function notifyPayee(context: ViewContext, rows: readonly ShareRow[]): void {
-  const code = cachedRebateCommonInfo()?.default_invite_code;
-  showShareDialog(context, () => <TransferShareCard rows={rows} />, code ? buildInviteLink(code) : null, { type: 'transfer' });
+  showShareDialog(context, () => <TransferShareCard rows={rows} />, cachedInviteLink(), { type: 'transfer' });
 }

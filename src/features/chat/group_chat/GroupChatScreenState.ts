@@ -1,14 +1,13 @@
 import { translate } from '../../../core/i18n';
 import { GroupChatSocket } from '../../../core/socket';
 import { lookupStore } from '../../../core/stores';
-import { platform } from '../../../platform';
+import { pickImageFromAlbum, pickImageFromCamera } from '../pictures/pickPictures';
 import { FocusNode } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { showSendRedPacketSheet } from '../../red_packet';
 import { AssetsProvider } from '../../wallet_core';
-import type { LocalPicture } from '../entities/GroupChatMessageEntity';
 import { toggleChatMention, type ChatInputHooks } from '../messages/chatInputContext';
 import { LINK_STATUS_DOTS } from '../sending/chatSending';
 import { GroupChatViewModel, type GroupChatConnection } from './GroupChatViewModel';
@@ -22,10 +21,6 @@ export interface GroupChatScreenProps {
   readonly connection?: GroupChatConnection & { addUser(): void; removeUser(): void };
 }
 
-function pictureOf(blob: Blob, fallbackName: string): LocalPicture {
-  const name = blob instanceof File && blob.name ? blob.name : fallbackName;
-  return { name, data: blob };
-}
 
 /** The page of one group room: it owns the room's view model and is a user of the group chat connection while open. */
 export class GroupChatScreenState extends ComponentState<GroupChatScreenProps> implements ChatInputHooks {
@@ -89,14 +84,14 @@ export class GroupChatScreenState extends ComponentState<GroupChatScreenProps> i
     toggleChatMention(this.viewModel.inputController, nickName);
   }
 
+  /** Up to nine pictures, each sent as a message of its own. */
   async pickFromAlbum(): Promise<void> {
-    const picked = await platform().camera?.pickImage().catch(() => null);
-    if (picked) this.viewModel.sendImage(pictureOf(picked, 'picture.jpg'));
+    for (const picture of (await pickImageFromAlbum(9)) ?? []) this.viewModel.sendImage(picture);
   }
 
   async takePhoto(): Promise<void> {
-    const photo = await platform().camera?.takePhoto().catch(() => null);
-    if (photo) this.viewModel.sendImage(pictureOf(photo, 'photo.jpg'));
+    const photo = await pickImageFromCamera();
+    if (photo) this.viewModel.sendImage(photo);
   }
 
   openRedPacket(): void {

@@ -106,7 +106,8 @@ export function ChatBubbleView({ message, user, sending, children }: ChatBubbleV
   const indicator = sending ? <SendingIndicator message={message} sending={sending} /> : <div style={{ width: 30, height: 30, flex: 'none' }} />;
   return (
     <div data-testid={own ? 'chat-row-own' : 'chat-row'} style={{ padding: '7px 15px' }}>
-      <div style={{ display: 'flex', flexDirection: own ? 'row-reverse' : 'row', justifyContent: align }}>
+      {/* Packed from the row's start, which a reversed own row has at the end edge. */}
+      <div style={{ display: 'flex', flexDirection: own ? 'row-reverse' : 'row', justifyContent: 'flex-start' }}>
         {avatar}
         <div style={{ width: 8, flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, minWidth: 0, maxWidth: '75%' }}>

@@ -77,12 +77,10 @@ export class ContractMarketProvider extends MarketProvider<ContractTickerEntity>
   private async fetchMarkPrices(): Promise<void> {
     this.markPriceCountdown = MARK_PRICE_SECONDS;
     this.stopMarkPriceCountdown();
-    try {
-      this.markPrices3 = await fetchMarkPrices('3') ?? this.markPrices3;
-      this.markPrices4 = await fetchMarkPrices('4') ?? this.markPrices4;
-    } catch {
-      // The countdown tries again.
-    }
+    // Both lists at once: neither needs the other's answer. A failed one keeps what it had; the countdown tries again.
+    const [three, four] = await Promise.allSettled([fetchMarkPrices('3'), fetchMarkPrices('4')]);
+    if (three.status === 'fulfilled') this.markPrices3 = three.value ?? this.markPrices3;
+    if (four.status === 'fulfilled') this.markPrices4 = four.value ?? this.markPrices4;
     if (!this.disposed) this.startMarkPriceCountdown();
   }
 

@@ -4,8 +4,9 @@ import { DigitCoinPairPriceViewSelectedSort as Sort } from '../marketEnums';
 import { DepthBookFeed, DepthSnapshotEntity, MarketSocket, PushDispatchTable } from '../../../core/socket';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import { envelope, failureEnvelope, installRawTables, settle } from '../../../data/static_tables/testing/staticDataHarness';
+import { envelope, failureEnvelope, installRawTables, paramsOf, settle } from '../../../data/static_tables/testing/staticDataHarness';
 import { eventBus } from '../../../core/events';
+import { ContractSymbolEntity } from '../../../data/static_tables';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import { MarginTickerEntity } from '../entities/MarginTickerEntity';
 import { SpotTickerEntity } from '../entities/SpotTickerEntity';
@@ -299,16 +300,30 @@ describe('loading', () => {
   });
 
   it('starts no countdown when disposed while the mark prices load', async () => {
-    let answer: (value: object) => void = () => {};
-    world.fake.on('/Lever/marketPriceList', () => new Promise<object>((resolve) => (answer = resolve)));
+    const answers: Array<(value: object) => void> = [];
+    world.fake.on('/Lever/marketPriceList', () => new Promise<object>((resolve) => answers.push(resolve)));
     const store = new ContractMarketProvider({ start: false });
     const reload = store.reloadMarkPrices();
     store.dispose();
-    answer(envelope([]));
     await scheduler.advanceAsync(0);
-    answer(envelope([]));
+    answers.forEach((answer) => answer(envelope([])));
     await reload;
     expect(scheduler.pendingCount).toBe(0);
+  });
+
+  it('asks for both mark price lists at once; a failed one keeps what it had', async () => {
+    const answers = new Map<string, (value: object) => void>();
+    world.fake.on('/Lever/marketPriceList', (request) => new Promise<object>((resolve) => answers.set(paramsOf(request).symbol_type!, resolve)));
+    const store = new ContractMarketProvider({ start: false });
+    store.markPrices3 = new Map([['1', ContractSymbolEntity.fromJson({ symbol_id: '1', market_price: '1' })]]);
+    const reload = store.reloadMarkPrices();
+    await scheduler.advanceAsync(0);
+    expect([...answers.keys()].sort()).toEqual(['3', '4']);
+    answers.get('3')!(failureEnvelope(500, 'down'));
+    answers.get('4')!(envelope([{ symbol_id: '9', market_price: '4' }]));
+    await reload;
+    expect([store.markPrices3.get('1')?.market_price, store.markPrices4.get('9')?.market_price]).toEqual(['1', '4']);
+    store.dispose();
   });
 });
 

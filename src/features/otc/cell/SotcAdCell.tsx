@@ -25,7 +25,7 @@ export function openMerchantChat(context: ViewContext, ad: SotcAdEntity): void {
 
 function Badge({ path, grey, toast }: { path: string; grey: boolean; toast: string }) {
   return (
-    <span role="button" onClick={() => showToast(translate(toast))} style={{ display: 'inline-flex', alignItems: 'center', height: 30, padding: `0 ${space.xs / 2}px`, cursor: 'pointer' }}>
+    <span role="button" onClick={() => showToast(translate(toast))} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', height: 30, padding: `0 ${space.xs / 2}px`, cursor: 'pointer' }}>
       <AssetImage path={path} width={15} height={15} tint={grey ? themeCss().greyColor : undefined} />
     </span>
   );
@@ -62,7 +62,8 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
           <div style={{ width: 22, height: 22, borderRadius: 11, overflow: 'hidden' }}>{buildUserAvatar(22, ad.nick_name, ad.avatarV2)}</div>
           <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
         </div>
-        <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all', minWidth: 48 }}>{ad.nick_name ?? ''}</span>
+        {/* One line cut with an ellipsis: the name gives way before the badges and the trade figures. */}
+        <span data-testid="ad-nick-name" style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</span>
         {ad.is_platform_role === '1' && <Badge path="assets/images/common/gold_v.png" grey={!online} toast="此客服为官方认证客服" />}
         {ad.is_ld_role === '1' && <Badge path="assets/images/common/blue_v.png" grey={!online} toast="此客服资金确保安全" />}
         <span style={{ flex: 1 }} />
@@ -75,7 +76,7 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
             {optionTexts.tag}
           </span>
         )}
-        <span style={{ fontSize: fontSizes.caption, color: secondary, whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 'none', fontSize: fontSizes.caption, color: secondary, whiteSpace: 'nowrap' }}>
           {translate('@笔', [ad.trade_num ?? '--'])}
           <span style={{ color: themeCss().hintTextColor }}> | </span>
           {ad.release_rate ?? ''}

@@ -7,7 +7,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { LINK_STATUS_DOTS, type ChatConnection } from '../../chat';
-import { pickImageFromAlbum, pickImageFromCamera } from '../pictures/pickImages';
+import { pickImageFromAlbum, pickImageFromCamera } from '../../chat';
 import { FOCUS_HIGHLIGHT_MS, SotcChatViewModel } from './SotcChatViewModel';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';

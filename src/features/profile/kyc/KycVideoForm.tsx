@@ -1,5 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
+import type { VideoPreset } from '../../../platform/videoCompressor';
 import { showToast } from '../../../toolkit/overlay';
 import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -12,7 +13,7 @@ import { HoldDocumentPicture } from './kycPictures';
 import { LocalPreview } from './localPreview';
 import { chooseSource } from './MediaSourceSheet';
 import { showUploadDialog } from './uploadProgressDialog';
-import { videoTooLarge } from './uploadLimits';
+import { albumVideoTooLarge, videoTooLarge } from './uploadLimits';
 
 export interface KycVideoFormProps {
   readonly onNext: (videoUrl: string) => void;
@@ -21,14 +22,24 @@ export interface KycVideoFormProps {
 }
 
 
+const TOO_LARGE = '文件过大，请减少视频时间';
+
+/** The video could not be compressed: nothing is uploaded. */
+class VideoNotCompressed extends Error {}
+
 /**
  * Step 3: a video of the user reading out the number, recorded with the front camera or picked from
- * the album, uploaded at once. Browsers cannot compress video, so the file goes as recorded.
+ * the album, compressed on the device and uploaded at once.
  */
 export class KycVideoFormState extends ComponentState<KycVideoFormProps> {
   uploadedVideoUrl: string | null = null;
   preview: LocalPreview | null = null;
   previewReady = false;
+
+  override initState(): void {
+    // The compressor loads with this step, not with the app.
+    platform().videoCompressor.prepare();
+  }
 
   override dispose(): void {
     this.preview?.release();
@@ -52,28 +63,34 @@ export class KycVideoFormState extends ComponentState<KycVideoFormProps> {
       return;
     }
     if (!file) return;
-    if (videoTooLarge(file.size)) {
-      showToast(translate('文件过大，请减少视频时间'));
+    if (albumVideoTooLarge(file.size)) {
+      showToast(translate(TOO_LARGE));
       return;
     }
     // A failed album upload keeps the video uploaded before.
-    await this.upload(file);
+    await this.upload(file, 'low');
   }
 
   /** Every recording attempt without a new upload leaves the step without a video. */
   private async record(): Promise<void> {
     const file = await this.context.navigator?.push(pageRoute<File>(() => <KycVideoRecordScreen randNo={this.props.randNo} />));
-    if (!file || videoTooLarge(file.size)) {
-      if (file) showToast(translate('文件过大，请减少视频时间'));
-      this.clearVideo();
-      return;
-    }
-    if (!(await this.upload(file))) this.clearVideo();
+    // Recordings have no size check of their own: the camera page caps their length.
+    if (!file || !(await this.upload(file, 'default'))) this.clearVideo();
   }
 
-  private async upload(file: File): Promise<boolean> {
+  /** Compresses the video and uploads the result; an album video must be under the limit after compressing. */
+  private async upload(picked: File, preset: VideoPreset): Promise<boolean> {
     const { dialog, onProgress } = showUploadDialog(this.context);
     try {
+      const compressor = platform().videoCompressor;
+      compressor.clearCache();
+      const file = await compressor.compress(picked, preset);
+      if (preset === 'low' && (file === null || videoTooLarge(file.size))) {
+        dialog.close();
+        showToast(translate(TOO_LARGE));
+        return false;
+      }
+      if (file === null) throw new VideoNotCompressed('the recording could not be compressed');
       const url = await uploadKycVideo(file, onProgress);
       dialog.close();
       this.setState(() => {
@@ -85,7 +102,8 @@ export class KycVideoFormState extends ComponentState<KycVideoFormProps> {
       return true;
     } catch (error) {
       dialog.close();
-      toastFailure(error);
+      if (error instanceof VideoNotCompressed) showToast(translate('视频处理失败，请重试'));
+      else toastFailure(error);
       return false;
     }
   }

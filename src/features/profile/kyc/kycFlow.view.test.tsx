@@ -165,7 +165,17 @@ describe('the upload checks', () => {
     expect(screen.getByTestId('kyc-photo-back').dataset.uploaded).toBe('false');
   });
 
-  it('refuses an album video of the upload limit and keeps the video uploaded before', async () => {
+  const sized = (name: string, bytes: number) => {
+    const file = new File([new Uint8Array(8)], name, { type: name.endsWith('.mp4') ? 'video/mp4' : 'video/webm' });
+    Object.defineProperty(file, 'size', { value: bytes });
+    return file;
+  };
+
+  it.each([
+    ['picked at 500 MB, before compressing', 500_000_000, undefined, false],
+    ['compressed to 100 MB', 499_999_999, 100_000_000, true],
+    ['that cannot be compressed', 499_999_999, null, true],
+  ] as const)('refuses an album video %s and keeps the video uploaded before', async (_name, pickedBytes, compressedBytes, compressed) => {
     await open('1');
     await fillIdentity();
     await uploadPhoto('front');
@@ -174,13 +184,32 @@ describe('the upload checks', () => {
     world.platform.camera.pickedVideo = new File([new Uint8Array(64)], 'ok.webm', { type: 'video/webm' });
     await tap(button(/^进行录制$/));
     await tap(screen.getByTestId('source-album'));
-    const tooLarge = new File([new Uint8Array(8)], 'long.webm', { type: 'video/webm' });
-    Object.defineProperty(tooLarge, 'size', { value: 100_000_000 });
-    world.platform.camera.pickedVideo = tooLarge;
+    const compressor = world.platform.videoCompressor;
+    compressor.result = compressedBytes === undefined ? undefined : compressedBytes === null ? null : sized('long.mp4', compressedBytes);
+    world.platform.camera.pickedVideo = sized('long.webm', pickedBytes);
     await tap(screen.getByTestId('kyc-video-preview'));
     await tap(screen.getByTestId('source-album'));
     expect(toastText()).toBe('文件过大，请减少视频时间');
+    expect(compressor.calls.map((call) => call.preset)).toEqual(compressed ? ['low', 'low'] : ['low']);
     expect(world.http.requestsTo('/UCenter/Identity/pushVideo')).toHaveLength(1);
     expect(screen.getByTestId('kyc-video-preview')).toBeTruthy();
+  });
+
+  it('uploads the compressed album video, not the picked one, after clearing the cache', async () => {
+    await open('1');
+    await fillIdentity();
+    await uploadPhoto('front');
+    await uploadPhoto('back');
+    await tap(button(/^继续$/));
+    const compressor = world.platform.videoCompressor;
+    expect(compressor.prepared).toBeGreaterThan(0);
+    compressor.result = sized('me.mp4', 99_999_999);
+    world.platform.camera.pickedVideo = sized('me.webm', 499_999_999);
+    await tap(button(/^进行录制$/));
+    await tap(screen.getByTestId('source-album'));
+    expect(compressor.cacheClears).toBe(1);
+    const [request] = world.http.requestsTo('/UCenter/Identity/pushVideo');
+    const sent = request!.fields.find(([key]) => key === 'file')?.[1];
+    expect(sent).toMatchObject({ kind: 'file', fileName: 'me.mp4', contentType: 'video/mp4' });
   });
 });

@@ -1,9 +1,9 @@
 /** The largest identity photo sent; larger ones are refused before the upload. */
 export const KYC_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
-/**
- * Videos of this size or more are refused. The limit holds for the compressed file; the browser
- * cannot compress, so the picked or recorded file itself must stay under it.
- */
+/** Album videos of this size or more are refused before they are compressed. */
+export const ALBUM_VIDEO_MAX_BYTES = 500_000_000;
+
+/** Compressed album videos of this size or more are refused before the upload. */
 export const UPLOAD_VIDEO_MAX_BYTES = 100_000_000;
 
 /** "image/" and the extension when the name has exactly one dot, else "image/" alone. */
@@ -19,5 +19,7 @@ export function videoContentType(file: { readonly type: string }): string {
 }
 
 export const photoTooLarge = (bytes: number): boolean => bytes > KYC_PHOTO_MAX_BYTES;
+
+export const albumVideoTooLarge = (bytes: number): boolean => bytes >= ALBUM_VIDEO_MAX_BYTES;
 
 export const videoTooLarge = (bytes: number): boolean => bytes >= UPLOAD_VIDEO_MAX_BYTES;

@@ -6,10 +6,9 @@ import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
-import { buildInviteLink } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage, QrCodeView } from '../../../ui_kit/views';
-import { RebateCommonInfoStore, cachedRebateCommonInfo, fetchRebateCommonInfoCached } from '../rebate/RebateCommonInfoStore';
+import { RebateCommonInfoStore, cachedInviteLink, cachedRebateCommonInfo, fetchRebateCommonInfoCached } from '../rebate/RebateCommonInfoStore';
 
 export function posterLogoPath(kind: 'logo1' | 'logo4'): string {
   const brand = activeBrand();
@@ -19,9 +18,7 @@ export function posterLogoPath(kind: 'logo1' | 'logo4'): string {
 /** The QR payload: the given link, else the default invite code's link, else the server's invite address. */
 export function posterFooterPayload(link: string | undefined): string {
   if (link) return link;
-  const code = cachedRebateCommonInfo()?.default_invite_code;
-  if (code) return buildInviteLink(code);
-  return lookupStore(AppConfigProvider)?.initialData?.app_config?.invite_url ?? '';
+  return cachedInviteLink() ?? lookupStore(AppConfigProvider)?.initialData?.app_config?.invite_url ?? '';
 }
 
 /** The band under every poster: the brand logo, the user's invite code and a QR code of the invite link. */

@@ -1,6 +1,8 @@
 import { ContractType } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
+import { SettingsProvider } from '../../../core/settings';
+import { useStore } from '../../../core/stores';
 import { coinNameByItemId, stockSymbolById } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
@@ -10,13 +12,14 @@ import { COIN_DETAIL_ROUTE, LatestTradesFeed, StockMarketTag, StockTickerEntity,
 import { shareStockProfit } from '../../sharing';
 import { fetchStockPositionInfo } from '../api';
 import type { StockUserPositionEntity } from '../entities/stockRecords';
+import { HIDDEN_AMOUNT, type StockPositionEntity } from '../../wallet_core';
 import { StockSymbolChangedEvent } from '../events';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { openStockOrderDetail } from '../stockPages';
 import { LabelValue, ProfitFigures, stockRowCode, stockRowMarket, stockRowName } from '../tags/stockTags';
 
 /** The pair page of a listed stock; on return the side it hands back and the trade page's own stock again. */
-async function openStockChart(context: ViewContext, symbolId: string): Promise<void> {
+async function openStockChart(context: ViewContext, symbolId: string, repointFeed = true): Promise<void> {
   const row = stockSymbolById(symbolId);
   if (row?.status !== '1') {
     showToast(translate('暂未开放'));
@@ -26,7 +29,7 @@ async function openStockChart(context: ViewContext, symbolId: string): Promise<v
   const vm = StockTradeViewModel.instance;
   if (typeof result === 'boolean') vm.isBuy = result;
   if (vm.symbolId) {
-    LatestTradesFeed.instance.watch(vm.symbolId);
+    if (repointFeed) LatestTradesFeed.instance.watch(vm.symbolId);
     eventBus.fire(new StockSymbolChangedEvent(vm.symbolId));
   }
 }
@@ -43,15 +46,28 @@ export async function shareStockPosition(context: ViewContext, symbolId: string)
   shareStockProfit(context, position);
 }
 
-/** One stock position under the stock trade page. */
-export function StockPositionCard({ position }: { position: StockUserPositionEntity }) {
-  const context = useViewContext();
-  const symbolId = position.symbol_id ?? '';
-  const row = stockSymbolById(symbolId);
-  const coin = coinNameByItemId(position.item_id);
-  const ticker = findTickerById(symbolId);
-  const last = (ticker instanceof StockTickerEntity ? ticker.last : null) ?? position.market_price ?? '';
-  const iconButton = (path: string, label: string, onTap: () => void) => (
+interface HoldingCardProps {
+  readonly testId: string;
+  readonly symbolId: string;
+  readonly market: StockType | null;
+  readonly name: string;
+  readonly code: string;
+  readonly coin: string;
+  readonly profit: string | null;
+  readonly profitRate: string | null;
+  readonly volume: string;
+  readonly marketValue: string;
+  readonly last: string;
+  readonly avgPrice: string;
+  /** Shown before the share button (the wallet card's last price). */
+  readonly headerPrice?: string;
+  readonly mask?: (text: string) => string;
+  readonly onChart: () => void;
+  readonly onShare: () => void;
+}
+
+function IconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
+  return (
     <span
       role="button"
       aria-label={label}
@@ -64,29 +80,92 @@ export function StockPositionCard({ position }: { position: StockUserPositionEnt
       <AssetImage path={path} width={18} height={18} />
     </span>
   );
+}
+
+/** The layout both holding cards share: stock, chart and share buttons, profit, and four figures. */
+function HoldingCard(props: HoldingCardProps) {
+  const context = useViewContext();
+  const { coin, mask = (text: string) => text } = props;
   return (
     <div
       role="button"
-      data-testid="stock-position-card"
-      onClick={() => openStockOrderDetail(context, symbolId)}
+      data-testid={props.testId}
+      onClick={() => openStockOrderDetail(context, props.symbolId)}
       style={{ margin: `${space.m}px ${space.l}px 0`, padding: space.l, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <StockMarketTag market={stockRowMarket(row) ?? StockType.US} />
-        <span data-testid="stock-position-name" style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : '--'}</span>
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
-        {iconButton('assets/images/cash_exchange/kLine.png', 'kline', () => void openStockChart(context, symbolId))}
+        {props.market !== null && <StockMarketTag market={props.market} />}
+        <span data-testid="stock-position-name" style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{props.name}</span>
+        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{props.code}</span>
+        <IconButton path="assets/images/cash_exchange/kLine.png" label="kline" onTap={props.onChart} />
         <span style={{ flex: 1 }} />
-        {iconButton('assets/images/common/share_icon.png', 'share', () => void shareStockPosition(context, symbolId))}
+        {props.headerPrice !== undefined && <span data-testid="stock-position-price" style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{props.headerPrice}</span>}
+        <IconButton path="assets/images/common/share_icon.png" label="share" onTap={props.onShare} />
       </div>
-      <ProfitFigures profit={position.profit} profitRate={position.profit_rate} coin={coin} marginTop={10} />
+      <ProfitFigures profit={props.profit} profitRate={props.profitRate} coin={coin} marginTop={10} mask={mask} />
       <div style={{ height: 0.5, background: themeCss().dividerColor, margin: '10px 0' }} />
       <div style={{ display: 'flex' }}>
-        <LabelValue label={translate('持仓(股)')} value={position.volume ?? ''} testId="stock-position-volume" />
-        <LabelValue label={translate('市值(@)', [coin])} value={position.market_value ?? ''} />
-        <LabelValue label={translate('现价(@)', [coin])} value={last} />
-        <LabelValue label={translate('成交均价(@)', [coin])} value={position.avg_price ?? ''} end />
+        <LabelValue label={translate('持仓(股)')} value={mask(props.volume)} testId="stock-position-volume" />
+        <LabelValue label={translate('市值(@)', [coin])} value={mask(props.marketValue)} />
+        <LabelValue label={translate('现价(@)', [coin])} value={mask(props.last)} />
+        <LabelValue label={translate('成交均价(@)', [coin])} value={mask(props.avgPrice)} end />
       </div>
     </div>
+  );
+}
+
+/** One stock position under the stock trade page. */
+export function StockPositionCard({ position }: { position: StockUserPositionEntity }) {
+  const context = useViewContext();
+  const symbolId = position.symbol_id ?? '';
+  const row = stockSymbolById(symbolId);
+  const ticker = findTickerById(symbolId);
+  const last = (ticker instanceof StockTickerEntity ? ticker.last : null) ?? position.market_price ?? '';
+  return (
+    <HoldingCard
+      testId="stock-position-card"
+      symbolId={symbolId}
+      market={stockRowMarket(row) ?? StockType.US}
+      name={row ? stockRowName(row) : '--'}
+      code={row ? stockRowCode(row) : '--'}
+      coin={coinNameByItemId(position.item_id)}
+      profit={position.profit}
+      profitRate={position.profit_rate}
+      volume={position.volume ?? ''}
+      marketValue={position.market_value ?? ''}
+      last={last}
+      avgPrice={position.avg_price ?? ''}
+      onChart={() => void openStockChart(context, symbolId)}
+      onShare={() => void shareStockPosition(context, symbolId)}
+    />
+  );
+}
+
+/** One holding of the wallet's stock account; a stock missing from the static table is not shown. */
+export function AssetsStockPositionCard({ position }: { position: StockPositionEntity }) {
+  const context = useViewContext();
+  const hidden = useStore(SettingsProvider).hideAssets;
+  const symbolId = position.symbol_id ?? '';
+  const row = stockSymbolById(symbolId);
+  if (!row) return null;
+  return (
+    <HoldingCard
+      testId="assets-stock-position-card"
+      symbolId={symbolId}
+      market={stockRowMarket(row)}
+      name={stockRowName(row)}
+      code={stockRowCode(row)}
+      coin={coinNameByItemId(position.item_id)}
+      profit={position.profit}
+      profitRate={position.profit_rate}
+      volume={position.volume ?? ''}
+      marketValue={position.market_value ?? ''}
+      last={position.market_price ?? ''}
+      avgPrice={position.avg_price ?? ''}
+      headerPrice={position.market_price ?? ''}
+      mask={(text) => (hidden ? HIDDEN_AMOUNT : text)}
+      onChart={() => void openStockChart(context, symbolId, false)}
+      onShare={() => shareStockProfit(context, position)}
+    />
   );
 }

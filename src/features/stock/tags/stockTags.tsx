@@ -98,18 +98,18 @@ export function LabelValue({ label, value, end = false, testId }: { label: strin
 }
 
 /** A position's profit in the coin and its profit rate, side by side in large figures. */
-export function ProfitFigures({ profit, profitRate, coin, marginTop }: { profit: string | null; profitRate: string | null; coin: string; marginTop: number }) {
+export function ProfitFigures({ profit, profitRate, coin, marginTop, mask = (text) => text }: { profit: string | null; profitRate: string | null; coin: string; marginTop: number; mask?: (text: string) => string }) {
   const figure = { fontSize: fontSizes.heading, fontWeight: 700, marginTop: 4 } as const;
   return (
     <div style={{ display: 'flex', marginTop }}>
       <div style={{ flex: 1 }}>
         <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益(@)', [coin])}</div>
-        <div style={{ ...figure, color: themeCss().textColor }}>{profit ?? '--'}</div>
+        <div style={{ ...figure, color: themeCss().textColor }}>{mask(profit ?? '--')}</div>
       </div>
       <div style={{ flex: 1, textAlign: 'right' }}>
         <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益率')}</div>
         <div data-testid="stock-profit-rate" style={{ ...figure, color: profitRateColor(profitRate) }}>
-          {profitRateText(profitRate)}
+          {mask(profitRateText(profitRate))}
         </div>
       </div>
     </div>

@@ -1,10 +1,12 @@
+import { MarketType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
+import { shell } from '../../../core/shell';
 import { findSettingsProvider } from '../../../core/settings';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, profitColor, space, themeCss } from '../../../ui_kit/theme';
-import { cssColor, ShareIconButton } from '../../../ui_kit/views';
+import { AssetImage, cssColor, ShareIconButton } from '../../../ui_kit/views';
 import { shareLeverProfit } from '../../sharing';
 import { findMarginMarketProvider } from '../../market';
 import { closeSuperLeveragePosition } from '../api';
@@ -62,6 +64,20 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor }}>{pairTextOf(position.open_coin_id, position.settlement_coin_id)}</span>
         <SideText isLong={position.isLong} leverage={position.open_leverage} />
+        {inAssetsView && (
+          <span
+            role="button"
+            aria-label="kline"
+            data-testid="position-kline"
+            onClick={(event) => {
+              event.stopPropagation();
+              shell().switchToTradeTab({ isBuy: true, symbolId: position.margin_symbol_id ?? '', isExchangeTab: true }, MarketType.margin);
+            }}
+            style={{ display: 'flex', padding: 4, cursor: 'pointer' }}
+          >
+            <AssetImage path="assets/images/cash_exchange/kLine.png" width={16} height={16} />
+          </span>
+        )}
         <span style={{ flex: 1 }} />
         <span data-testid="position-last-price" style={{ fontSize: fontSizes.small, color: css.textColor }}>{lastPrice ?? '--'}</span>
         <ShareIconButton testId="position-share" onTap={() => shareLeverProfit(context, { position, rateText: rate, markPrice: lastPrice ?? '', closed: false })} />

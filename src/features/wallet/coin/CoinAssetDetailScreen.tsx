@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { eventBus, SpotOrdersChangedEvent, SuperLeveragePlanRevokedEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
@@ -12,14 +13,15 @@ import { ArrowPopupMenu, PopupFix, PopupMenuController } from '../../../ui_kit/c
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
 import { PagedListController } from '../../../ui_kit/list';
 import { boxShadows, fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
-import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE } from '../../../ui_kit/views';
-import { ContractOrdersChangedEvent } from '../../contract';
+import { AssetImage, assetUrl, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE } from '../../../ui_kit/views';
+import { ContractOrdersChangedEvent, ContractPlanOrderCell, USDT_PERPETUAL } from '../../contract';
+import { SpotOpenOrderCell } from '../../spot';
+import { SuperLeveragePlanOrderCell, SuperLeveragePlanOrdersChangedEvent } from '../../super_leverage';
 import { openDepositWithdrawPage, openSecuritySettings } from '../../transfers';
 import { balancesByItemId, AssetsProvider } from '../../wallet_core';
 import { fetchAssetsLog } from '../api';
 import { coinSummaryTexts, pricingCurrency } from '../assets/cardTexts';
 import { BillRow, type AssetsLogEntity } from '../../bills';
-import type { LockedOrderEntity } from '../entities/LockedOrderEntity';
 import { openOtcEntry } from '../wallet_home/otcEntry';
 import { CoinAssetDetailViewModel } from './CoinAssetDetailViewModel';
 import { coinEntryMenu } from './CoinPairMenus';
@@ -48,6 +50,8 @@ export class CoinAssetDetailScreenState extends ComponentState<CoinAssetDetailSc
       eventBus.on(SpotOrdersChangedEvent).subscribe(reload),
       eventBus.on(ContractOrdersChangedEvent).subscribe(reload),
       eventBus.on(SuperLeveragePlanRevokedEvent).subscribe(reload),
+      // The plan row of the super-leverage product announces its revokes under its own name.
+      eventBus.on(SuperLeveragePlanOrdersChangedEvent).subscribe(reload),
     ];
     void this.loadCoin();
   }
@@ -182,16 +186,27 @@ function EntryCard({ state }: { state: CoinAssetDetailScreenState }) {
   );
 }
 
-function OrderSection({ title, orders }: { title: string; orders: readonly LockedOrderEntity[] }) {
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <div style={{ margin: `${space.m}px 0 ${space.s}px 15px`, display: 'flex' }}>
+      <div style={{ height: 27, padding: '0 22px 0 11px', display: 'flex', alignItems: 'center', backgroundImage: `url(${assetUrl(EXCHANGE_BG) ?? ''})`, backgroundSize: '100% 100%', fontSize: 14, fontWeight: 500, color: themeCss().textColor }}>
+        {translate(title)}
+      </div>
+    </div>
+  );
+}
+
+const EXCHANGE_BG = 'assets/images/coin_detail_function/exchange_bg.png';
+
+/** One product's locking orders under its header, each row followed by a gap. */
+function OrderSection<T>({ title, orders, row }: { title: string; orders: readonly T[]; row: (order: T) => ReactNode }) {
   if (orders.length === 0) return null;
   return (
-    <div>
-      <div style={{ margin: `${space.m}px ${space.l}px ${space.s}px`, fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{translate(title)}</div>
+    <div data-testid="locked-order-section">
+      <SectionHeader title={title} />
       {orders.map((order, i) => (
-        <div key={`${order.id}${i}`} data-testid="locked-order" style={{ margin: `0 ${space.l}px ${space.m}px`, padding: space.l, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, display: 'flex', gap: space.m }}>
-          <span style={{ flex: 1, color: themeCss().textColor, fontWeight: 500 }}>{order.symbol ?? '--'}</span>
-          <span>{`${translate('价格')} ${order.price ?? '--'}`}</span>
-          <span>{`${translate('数量')} ${order.amount ?? '--'}`}</span>
+        <div key={i} data-testid="locked-order" style={{ paddingBottom: 10 }}>
+          {row(order)}
         </div>
       ))}
     </div>
@@ -204,9 +219,9 @@ function OrdersInProgress({ model }: { model: CoinAssetDetailViewModel }) {
   if (!model.hasOrders) return <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate('暂无数据')} />;
   return (
     <div data-testid="orders-in-progress">
-      <OrderSection title="币币交易" orders={model.spot} />
-      <OrderSection title="合约交易" orders={model.contract} />
-      <OrderSection title="超级杠杆" orders={model.margin} />
+      <OrderSection title="币币交易" orders={model.spot} row={(order) => <div style={{ margin: '0 15px' }}><SpotOpenOrderCell order={order} /></div>} />
+      <OrderSection title="合约交易" orders={model.contract} row={(order) => <ContractPlanOrderCell order={order} product={USDT_PERPETUAL} />} />
+      <OrderSection title="超级杠杆" orders={model.margin} row={(order) => <SuperLeveragePlanOrderCell order={order} followsHideAssets />} />
     </div>
   );
 }

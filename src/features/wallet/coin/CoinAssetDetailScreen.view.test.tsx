@@ -68,6 +68,28 @@ describe('the coin asset page', () => {
     expect(lockedRequests()).toBe(after);
   });
 
+  it('lists the locking orders in the products\' own rows, and a cancelled spot order goes away', async () => {
+    const spotOrder = { trust_id: '880001', symbol_id: '11', coin_from: '1', coin_to: '3', side: 'sell', type: '1', price: '70000', num: '0.01', deal_num: '0', status: '0', create_time: '1735603200000' };
+    const plan = { plan_order_id: '7009', margin_symbol_id: '11', open_coin_id: '1', settlement_coin_id: '3', open_side: '1', order_status: '1', trigger_price: '60000', trigger_side: '1', leverage: '10', bail_number: '100', create_time: '1735603200' };
+    world.http.on(LOCKED, envelope({ user_coin_plan_order: [spotOrder], user_contract_plan_order: [], user_margin_plan_order: [plan] }));
+    world.http.on('/Spot/Trade/trustCancel', envelope({}));
+    await mountCoinPage();
+    act(() => fireEvent.click(screen.getByTestId('coin-tab-1')));
+    await act(async () => eventBus.fire(new SpotOrdersChangedEvent()));
+    const row = await screen.findByTestId('spot-open-order');
+    expect(row.textContent).toContain('70000');
+    expect(row.textContent).toContain('0.01');
+    expect(screen.getByTestId('super-leverage-plan-order').textContent).toContain('60000');
+    expect(screen.queryByText('合约交易')).toBeNull();
+
+    world.http.on(LOCKED, envelope({ user_coin_plan_order: [], user_contract_plan_order: [], user_margin_plan_order: [plan] }));
+    act(() => fireEvent.click(screen.getByText('撤销', { selector: '[data-testid="spot-open-order"] *' })));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    act(() => fireEvent.click(confirm));
+    await waitFor(() => expect(world.http.requestsTo('/Spot/Trade/trustCancel')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('spot-open-order')).toBeNull());
+  });
+
   it('opens a spot pair of the coin on its coin detail page and closes the menu', async () => {
     const page = await mountCoinPage();
     act(() => fireEvent.click(screen.getByTestId('coin-entry-spot')));

@@ -1,16 +1,19 @@
 import { Poller } from '../../../toolkit/poller';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchLockAssetsOrders } from '../api';
-import { readLockedOrders, type LockedOrderEntity, type LockedOrders } from '../entities/LockedOrderEntity';
+import type { ContractPlanOrderEntity } from '../../contract';
+import type { SpotOrderEntity } from '../../spot';
+import type { SuperLeveragePlanOrderEntity } from '../../super_leverage';
+import { readLockedOrders, type LockedOrders } from '../entities/lockedOrders';
 
 /**
  * The orders that lock part of a coin. A one-second tick counts down from 3: the first load comes
  * 3 seconds after creation, the next ones every 4 seconds, for as long as the page lives.
  */
 export class CoinAssetDetailViewModel extends ViewModelBase implements LockedOrders {
-  spot: LockedOrderEntity[] | null = null;
-  contract: LockedOrderEntity[] = [];
-  margin: LockedOrderEntity[] = [];
+  spot: SpotOrderEntity[] | null = null;
+  contract: ContractPlanOrderEntity[] = [];
+  margin: SuperLeveragePlanOrderEntity[] = [];
   countdown = 3;
   private readonly poller: Poller;
 

@@ -4,6 +4,7 @@ import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { coinIconUrlByTag } from '../../../data/static_tables';
 import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { AssetImage } from '../../../ui_kit/views';
 import { headerGradientCss, panelCss } from './gradient';
 import type { AssetsAllV2EntityRemainList } from '../../wallet_core';
@@ -106,7 +107,9 @@ export function CoinBalanceCard({ row, masked, onTap }: { row: AssetsAllV2Entity
       style={{ margin: `${space.xs}px ${space.l}px`, padding: space.l, background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card, cursor: onTap ? 'pointer' : 'default' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        {icon ? <img src={icon} alt="" width={32} height={32} style={{ borderRadius: 16 }} /> : <span style={{ width: 32, height: 32, borderRadius: 16, background: themeCss().backgroundColor }} />}
+        <span style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>
+          <NetworkImageView url={icon} width={32} height={32} />
+        </span>
         <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor, flex: 1 }}>{texts.name}</span>
         <span data-testid="coin-card-total" style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{texts.total}</span>
         {texts.storage && <span style={{ fontSize: fontSizes.caption, color: grey }}>{texts.storage}</span>}

@@ -4,7 +4,8 @@ import { platform } from '../../../../platform';
 import { Navigator } from '../../../../toolkit/navigator';
 import { AppBar } from '../../../../ui_kit/appbar';
 import { openExternalUrl } from '../../../../ui_kit/links';
-import { space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { translate } from '../../../../core/i18n';
 import { AssetImage, LoadingView } from '../../../../ui_kit/views';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { debugLog } from '../../../../toolkit/debugLog';
@@ -24,14 +25,21 @@ export interface OnRampResultProps {
 
 class OnRampWebState extends ComponentState<{ url: string; address: string }> {
   readonly loaded = this.owns(onRampWebLoaded());
+  /** In a browser the provider's page is in a window of its own, and this page says so. */
+  readonly outside = !platform().inAppWebView;
   private page: { close(): void } | null = null;
   private readonly timers = new Set<Cancelable>();
+
+  /** Opens the provider's page in a window of the browser (again); a blocked window is opened by the tap. */
+  openOutside(): void {
+    void openExternalUrl(this.props.url);
+  }
 
   override initState(): void {
     const webView = platform().inAppWebView;
     // A browser cannot put a script into another origin's page: the provider opens in the system browser.
     if (!webView) {
-      void openExternalUrl(this.props.url);
+      this.openOutside();
       return;
     }
     void webView
@@ -57,12 +65,27 @@ class OnRampWebState extends ComponentState<{ url: string; address: string }> {
   }
 }
 
+/** What stands where the provider's page would be when it opened in a browser window. */
+function OutsidePageNotice({ onOpen }: { onOpen: () => void }) {
+  const css = themeCss();
+  return (
+    <div data-testid="on-ramp-outside" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space.l, padding: space.xl, textAlign: 'center' }}>
+      <AssetImage path="assets/images/third_pay/tip.png" width={40} height={40} />
+      <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{translate('支付页面已在浏览器的新窗口中打开，请在该窗口完成支付')}</span>
+      <span role="button" data-testid="on-ramp-open-outside" onClick={onOpen} style={{ padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}>
+        {translate('打开支付页面')}
+      </span>
+    </div>
+  );
+}
+
 /** The provider's page: in the shell's web view, else in the system browser; a white cover for 1.6 s. */
 function OnRampWebScreen(props: { url: string; address: string }) {
   const state = useViewState(() => new OnRampWebState(props), props);
   const loaded = useListenable(state.loaded).value;
   return (
     <div data-testid="on-ramp-web" style={{ position: 'absolute', inset: 0, background: themeCss().whiteColor }}>
+      {loaded && state.outside && <OutsidePageNotice onOpen={() => state.openOutside()} />}
       {!loaded && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: themeCss().whiteColor }}><LoadingView /></div>}
     </div>
   );

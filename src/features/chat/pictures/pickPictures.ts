@@ -1,7 +1,7 @@
 import { platform } from '../../../platform';
-import type { LocalPicture } from '../../chat';
+import type { LocalPicture } from '../entities/GroupChatMessageEntity';
 
-function pictureOf(blob: Blob, fallbackName: string): LocalPicture {
+export function pictureOf(blob: Blob, fallbackName: string): LocalPicture {
   const name = blob instanceof File && blob.name ? blob.name : fallbackName;
   return { name, data: blob };
 }
@@ -12,10 +12,9 @@ export async function pickImageFromCamera(): Promise<LocalPicture | null> {
   return photo ? pictureOf(photo, 'photo.jpg') : null;
 }
 
-/** Pictures from the album, at most `maxCount`; null when cancelled. */
+/** Pictures from the album, at most `maxCount` at once; null when nothing was chosen. */
 export async function pickImageFromAlbum(maxCount = 9): Promise<LocalPicture[] | null> {
   if (maxCount < 1) return null;
-  // The system picker of this platform hands back one picture at a time.
-  const picked = await platform().camera?.pickImage().catch(() => null);
-  return picked ? [pictureOf(picked, 'picture.jpg')] : null;
+  const picked = (await platform().camera?.pickImages(maxCount).catch(() => [])) ?? [];
+  return picked.length > 0 ? picked.map((file) => pictureOf(file, 'picture.jpg')) : null;
 }

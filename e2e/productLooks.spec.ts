@@ -1,0 +1,166 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
+import { e2eEnv } from '../scripts/e2eEnv.mjs';
+import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
+import { layoutFaults } from './layoutCheck';
+import { logInAsTestUser } from './testUser';
+
+// The main page of every product against committed reference pictures, in Chinese and in English,
+// with the sandbox's clock and prices held still; each page also passes the layout check (no text
+// clipped or lying over another). Update the references only on purpose:
+// node scripts/e2e.mjs e2e/productLooks.spec.ts --update-snapshots
+
+const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
+/** A weekday morning in Asia: the moment both the sandbox and the browser read. */
+const STILL_MOMENT = Date.UTC(2026, 0, 6, 2, 0, 0);
+const LOOK = { maxDiffPixelRatio: 0.01, animations: 'disabled' as const };
+
+test.describe.configure({ mode: 'parallel' });
+
+test.beforeEach(async ({ page, request }) => {
+  const answer = await request.post(new URL(SANDBOX_FREEZE_PATH, sandboxUrl).href, { form: { at_ms: String(STILL_MOMENT) } });
+  expect(answer.ok(), 'the sandbox holds still').toBe(true);
+  await page.clock.setFixedTime(STILL_MOMENT);
+  await closeStartDialogsWhenShown(page);
+  await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+    page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+  );
+});
+
+const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+const tab = (page: Page, key: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${key}"]`);
+const tradeFrame = (page: Page) => page.getByTestId('trade-frame').filter({ visible: true });
+
+async function homeEntry(page: Page, label: RegExp): Promise<void> {
+  await tab(page, 'home').click();
+  await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: label }).click();
+}
+
+async function tradeProduct(page: Page, label: RegExp): Promise<void> {
+  await tab(page, 'trade').click();
+  await tradeFrame(page).getByTestId('trade-product-tabs').getByRole('tab', { name: label }).click();
+}
+
+async function coinPage(page: Page, icon: 'receive' | 'transfer'): Promise<void> {
+  await tab(page, 'home').click();
+  const button = onTop(page, 'home-header').getByRole('button', { name: icon });
+  const picker = onTop(page, 'coin-picker');
+  await expect(async () => {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 400);
+    await button.dispatchEvent('click', undefined, { timeout: 1000 });
+    await expect(picker).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
+}
+
+async function myPage(page: Page): Promise<void> {
+  await tab(page, 'home').click();
+  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  await expect(onTop(page, 'mine-screen')).toBeVisible();
+}
+
+interface ProductPage {
+  readonly name: string;
+  /** Opens the page from the logged-in main frame; resolves with the page's root, once it has its content. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** Parts that move by themselves (charts, marquees, chatter) and are left out of the picture. */
+  readonly moving?: (page: Page) => Locator[];
+}
+
+const charts = (page: Page) => [page.locator('canvas:not([inert] *)')];
+/** What moves on every page: charts, marquees and the turning banners. */
+const alwaysMoving = (page: Page) => [...charts(page), page.getByTestId('notice-marquee'), page.getByTestId('home-banner'), page.getByTestId('carousel-page')];
+
+const PAGES: ProductPage[] = [
+  { name: 'home', open: async (page) => (await tab(page, 'home').click(), page.getByTestId('home-screen')), },
+  { name: 'quotes', open: async (page) => (await tab(page, 'quotes').click(), page.getByTestId('quotes-screen')) },
+  {
+    name: 'coin-detail',
+    open: async (page) => {
+      await tab(page, 'quotes').click();
+      await page.getByTestId('quotes-screen').getByTestId('market-pair-row').first().click();
+      return onTop(page, 'coin-detail');
+    },
+  },
+  { name: 'spot', open: async (page) => (await tradeProduct(page, /^(币币|Spot)$/), page.getByTestId('spot-trade-screen').filter({ visible: true })) },
+  { name: 'contract', open: async (page) => (await tab(page, 'trade').click(), page.getByTestId('contract-trade-screen').filter({ visible: true })) },
+  {
+    name: 'futures',
+    open: async (page) => {
+      await tab(page, 'trade').click();
+      await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
+      return page.getByTestId('contract-trade-screen').filter({ visible: true });
+    },
+  },
+  { name: 'super-leverage', open: async (page) => (await tradeProduct(page, /^(超级杠杆|Super leverage)$/), page.getByTestId('super-leverage-screen').filter({ visible: true })) },
+  {
+    name: 'stock',
+    open: async (page) => {
+      await tab(page, 'quotes').click();
+      await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
+      return page.getByTestId('quotes-screen');
+    },
+  },
+  { name: 'copy-trading', open: async (page) => (await homeEntry(page, /^(跟单|Copy trading)$/), onTop(page, 'follower-frame')) },
+  { name: 'demo', open: async (page) => (await homeEntry(page, /^(模拟盘|Demo)$/), onTop(page, 'demo-contract-frame')) },
+  { name: 'wallet', open: async (page) => (await tab(page, 'assets').click(), page.getByTestId('assets-screen')) },
+  { name: 'deposit', open: async (page) => (await coinPage(page, 'receive'), onTop(page, 'deposit-screen')) },
+  { name: 'withdraw', open: async (page) => (await coinPage(page, 'transfer'), onTop(page, 'withdraw-screen')) },
+  { name: 'otc', open: async (page) => (await tab(page, 'otc').click(), page.getByTestId('otc-home').filter({ visible: true })) },
+  {
+    name: 'chat-room',
+    open: async (page) => {
+      await homeEntry(page, /^(聊天室|Chat rooms)$/);
+      await onTop(page, 'chat-room-list').getByTestId('chat-room-cell').filter({ hasText: 'BTC Traders' }).click();
+      return onTop(page, 'group-chat-screen');
+    },
+    moving: (page) => [onTop(page, 'group-chat-screen').getByTestId('chat-row')],
+  },
+  { name: 'wealth', open: async (page) => (await homeEntry(page, /^(金融理财|Wealth)$/), onTop(page, 'finance-home')) },
+  { name: 'mining', open: async (page) => (await homeEntry(page, /^(挖矿|Mining)$/), onTop(page, 'mining-home')) },
+  {
+    name: 'loans',
+    open: async (page) => {
+      await tab(page, 'assets').click();
+      await page.getByTestId('assets-screen').getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
+      await page.getByTestId('assets-account-debit').getByRole('button', { name: 'borrow' }).click();
+      return onTop(page, 'debit-borrow');
+    },
+  },
+  { name: 'my-page', open: async (page) => (await myPage(page), onTop(page, 'mine-screen')) },
+  {
+    name: 'task-centre',
+    open: async (page) => {
+      await myPage(page);
+      await onTop(page, 'mine-entry-tasks').getByTestId('mine-entry-row').click();
+      return onTop(page, 'task-centre-screen');
+    },
+  },
+  {
+    name: 'invitation',
+    open: async (page) => {
+      await myPage(page);
+      await onTop(page, 'mine-invite-banner').click();
+      return onTop(page, 'spread-centre-screen');
+    },
+  },
+];
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    for (const product of PAGES) {
+      test(`${product.name} looks as committed and lays out its texts`, async ({ page }) => {
+        await logInAsTestUser(page);
+        const root = await product.open(page);
+        await expect(root).toBeVisible({ timeout: 15_000 });
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        await page.waitForTimeout(1200);
+        const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+        await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
+        expect(faults, 'texts clipped or lying over others').toEqual([]);
+      });
+    }
+  });
+}

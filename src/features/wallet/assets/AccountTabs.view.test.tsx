@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideService } from '../../../core/services';
+import { ShellService } from '../../../core/shell';
+import { FakeShell } from '../../../core/shell/testing';
+import { MarketType } from '../../../core/enums';
+import { lookupStore } from '../../../core/stores';
+import { SettingsProvider } from '../../../core/settings';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
+import { AccountTab } from './AccountTabs';
+
+/** Position records as the backend lists them in the overview's account groups. */
+const CONTRACT_POSITION = {
+  position_order_id: '5001', symbol_id: '101', open_item_id: '1', settlement_item_id: '3', open_side: '1', position_status: '1', position_mode: '1',
+  open_price: '64210.5', open_interest: '0.0498', bail_number: '320', open_leverage: '10', liquidation_price: '58432.1', profit_loss: '54.10', profit_loss_ratio: '16.90',
+  stop_profit_price: '--', stop_loss_price: '--', create_time: '1735603200', trader_user_id: '0',
+};
+const MARGIN_POSITION = {
+  position_order_id: '7001', margin_symbol_id: '402', open_coin_id: '2', settlement_coin_id: '3', open_side: '1', position_status: '1', open_price: '3190',
+  open_leverage: '20', bail_number: '100', open_interest: '0.6', liquidation_price: '3050', stop_loss_price: '--', stop_profit_price: '3350', profit_loss: '-15.40', profit_loss_ratio: '-15.40',
+};
+const LOAN = {
+  order_no: 'D2001', from_item_id: '1', remain_from_number: '0.033', to_item_id: '3', remain_to_number: '1000', debit_rate: '80', add_rate: '80', create_time: '1735603200',
+};
+
+describe('the account tabs of the assets page', () => {
+  let world: WalletTestWorld;
+  let shell: FakeShell;
+
+  beforeEach(() => {
+    world = setUpWalletWorld();
+    shell = new FakeShell();
+    provideService(ShellService, shell);
+    world.holdings({
+      contract: { u_valuation: '374.1', current_profit: '54.10', profit_rate: '16.90', list: [CONTRACT_POSITION], future_list: [], all_u_valuation: { usdt: '374.1' } },
+      margin: { u_valuation: '84.6', current_profit: '-15.40', profit_rate: '-15.40', list: [MARGIN_POSITION], all_u_valuation: { usdt: '84.6' } },
+      debit: { u_valuation: '1000', u_mortgage: '2150', u_interest: '3.2', list: [LOAN], all_u_valuation: { usdt: '1000' } },
+    });
+  });
+
+  afterEach(() => world.cleanUp());
+
+  it('draws a contract position with the record\'s prices and profit, and masks them when assets are hidden', async () => {
+    mountPage(() => <AccountTab account="contract" hooks={{}} />);
+    const card = screen.getByTestId('contract-position-card');
+    expect(within(card).getByTestId('position-profit').textContent).toBe('+54.10');
+    expect(within(card).getByTestId('position-rate').textContent).toBe('+16.90%');
+    expect(within(card).getByTestId('position-quantity').textContent).toBe('0.0498');
+    expect(within(card).getByTestId('position-liquidation').textContent).toBe('58432.1');
+    expect(card.textContent).not.toContain('--%');
+    await act(async () => lookupStore(SettingsProvider)!.toggleHideAssets());
+    expect(within(screen.getByTestId('contract-position-card')).getByTestId('position-profit').textContent).toBe('*****');
+  });
+
+  it('lists no coin-margined position when the group has none', async () => {
+    mountPage(() => <AccountTab account="contract" hooks={{}} />);
+    fireEvent.click(screen.getByText('币本位'));
+    expect(await screen.findByText('暂无持仓')).toBeTruthy();
+    expect(screen.queryByTestId('contract-position-card')).toBeNull();
+  });
+
+  it('draws a super-leverage position with the server\'s profit, no buttons and a k-line icon to its trade page', () => {
+    mountPage(() => <AccountTab account="margin" hooks={{}} />);
+    const card = screen.getByTestId('super-leverage-position');
+    expect(within(card).getByTestId('position-profit').textContent).toBe('-15.40');
+    expect(within(card).getByTestId('position-principal').textContent).toBe('100');
+    expect(within(card).queryByTestId('position-close')).toBeNull();
+    fireEvent.click(within(card).getByTestId('position-kline'));
+    expect(shell.calls).toContainEqual(['switchToTradeTab', { isBuy: true, symbolId: '402', isExchangeTab: true }, MarketType.margin]);
+  });
+
+  it('draws a loan with its debt, a warning ratio at the add-collateral ratio and the collateral', () => {
+    mountPage(() => <AccountTab account="debit" hooks={{}} />);
+    const row = screen.getByTestId('loan-order-row');
+    expect(within(row).getByTestId('loan-debt').textContent).toBe('1000');
+    expect(within(row).getByTestId('loan-ratio').textContent).toBe('80%');
+    expect(row.textContent).toContain('0.033');
+  });
+
+  it('leaves the loan tab empty without a loan group', () => {
+    world.holdings({ contract: { list: [] } });
+    mountPage(() => <AccountTab account="debit" hooks={{}} />);
+    expect(screen.getByTestId('assets-account-debit').textContent).toBe('');
+  });
+});
