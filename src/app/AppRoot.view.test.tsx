@@ -68,7 +68,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('home-router').dataset.home).toBe('splash');
     await mainFrame();
     const tabs = [...screen.getByTestId('main-tab-bar').querySelectorAll('[data-tab]')].map((tab) => tab.getAttribute('data-tab'));
-    expect(tabs).toEqual(['home', 'quotes', 'trade', 'otc', 'assets']);
+    expect(tabs).toEqual(['home', 'quotes', 'trade', 'friends', 'assets']);
     expect(lookupStore(UserSessionProvider)?.user).toBeNull();
   });
 
