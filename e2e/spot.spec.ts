@@ -140,6 +140,8 @@ test('a double tap on buy places one order', async ({ page }, testInfo) => {
   await expect(toast(page)).toContainText(/下单成功|Order placed/);
   // One fill of at most 100 USDT.
   await expect(available).toHaveText(/12,48\d(\.\d+)? USDT/, { timeout: 10_000 });
+  // Time for a second order to show up, had the second click sent one.
+  await page.waitForTimeout(1500);
   expect(orders).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('08-double-tap.png') });
 });
