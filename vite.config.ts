@@ -47,6 +47,8 @@ function contentSecurityPolicy(settings: BuildSettings, options: { development: 
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', scripts],
+    // The video compressor runs its helpers in workers it builds from its own code.
+    ['worker-src', ["'self'", 'blob:']],
     ['style-src', ["'self'", "'unsafe-inline'", ...captcha]],
     ['img-src', ["'self'", 'data:', 'blob:', ...web]],
     ['font-src', ["'self'", 'data:']],

@@ -39,6 +39,13 @@ test('a user follows a trader with settings and finds the copies in "my copies"'
   await expect(trader.getByTestId('trader-name')).toHaveText('Alpha Wolf', { timeout: 15_000 });
   await expect(trader.getByTestId('position-brief-cell').first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('03-trader-page.png') });
+  // The trader's share is the copy-trading poster; a desktop browser offers to save it.
+  await trader.getByRole('button', { name: /^(分享|Share)$/ }).first().click();
+  const dialog = page.getByTestId('share-dialog');
+  await expect(dialog.getByTestId('share-poster-save')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('03b-trader-poster.png') });
+  await dialog.getByTestId('share-poster-close').click();
+  await expect(dialog).toHaveCount(0);
   await trader.getByTestId('trader-tabs-1').click();
   await expect(trader.getByTestId('closed-position-brief-row').first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('04-trader-recent-leads.png') });

@@ -140,3 +140,53 @@ test('a scanned receive code opens the transfer to that account with its amount 
   await expect(page.getByTestId('scan-transfer-success')).toBeVisible({ timeout: 10_000 });
   await shot(page, testInfo.outputPath('09-scan-transfer-done.png'));
 });
+
+test('a withdrawal is checked before its sheet, which shows where it goes, and a closed password leaves the form usable', async ({ page }, testInfo) => {
+  const screen = await openUsdtPage(page, 'transfer');
+  const form = screen.getByTestId('withdraw-screen');
+  await expect(form.getByTestId('withdraw-available')).toContainText('12580.5');
+  const toast = page.locator('[data-toast]');
+  const confirm = () => form.getByTestId('withdraw-confirm').locator('button').click();
+
+  // An address off the chain's pattern is refused before any sheet.
+  await form.getByTestId('withdraw-address').fill('not-an-address');
+  await form.getByTestId('withdraw-amount').fill('10');
+  await confirm();
+  await expect(toast).toContainText(/地址格式有误|address/i);
+  await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
+
+  // A TRX address outside the platform: acknowledged once.
+  const address = `T${'k'.repeat(33)}`;
+  await form.getByTestId('withdraw-address').fill(address);
+  await form.getByTestId('withdraw-amount').click();
+  const outside = onTop(page, 'confirm-dialog');
+  await expect(outside).toContainText(/外部地址|external address/);
+  await outside.getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+
+  // The fee (1 USDT) would eat the whole amount.
+  await form.getByTestId('withdraw-amount').fill('1');
+  await confirm();
+  await expect(toast).toContainText(/低于最小转账数量|minimum/i);
+  await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
+
+  await form.getByTestId('withdraw-amount').fill('5');
+  await confirm();
+  const sheet = page.getByTestId('payment-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  const details = sheet.getByTestId('payment-detail');
+  await expect(details).toHaveCount(4);
+  await expect(details.nth(0)).toContainText(address);
+  await expect(details.nth(1)).toContainText('TRX');
+  await expect(details.nth(2)).toContainText('1 USDT');
+  await expect(details.nth(3)).toContainText('4 USDT');
+  await shot(page, testInfo.outputPath('08-withdraw-sheet.png'));
+
+  // Closing the password dialog ends this payment; the next tap starts a new one.
+  await sheet.getByTestId('payment-confirm').locator('button').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await password.getByRole('button', { name: 'close' }).click();
+  await expect(password).toHaveCount(0);
+  await confirm();
+  await expect(page.getByTestId('payment-confirm-sheet')).toBeVisible();
+});

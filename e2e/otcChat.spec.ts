@@ -63,12 +63,19 @@ test('an order chat sends a text and a picture and the counterparty answers; the
   await expect(chat(page).getByTestId('burn-selector')).toHaveText(/10秒|10 s/);
   await page.screenshot({ path: testInfo.outputPath('03-otc-chat-burn.png') });
 
+  // The counterparty's burning answer is read once shown and gone ten seconds later.
+  await send(page, 'account 6222 0202');
+  const answer = chat(page).getByText('Received: "account 6222 0202". I will get back to you in a moment.');
+  await expect(answer).toBeVisible({ timeout: 10_000 });
+  await expect(answer).toHaveCount(0, { timeout: 20_000 });
+  await page.screenshot({ path: testInfo.outputPath('04-otc-chat-burnt.png') });
+
   // The order icon lists the orders with this counterparty.
   await chat(page).getByTestId('sotc-chat-orders').click();
   const records = page.getByTestId('otc-order-records').filter({ visible: true });
   await expect(records).toBeVisible();
   await expect(records.getByTestId('otc-order-row-OTC600003').first()).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: testInfo.outputPath('04-otc-chat-order-records.png') });
+  await page.screenshot({ path: testInfo.outputPath('05-otc-chat-order-records.png') });
 });
 
 test('a guest opens customer service from the login page and the agent answers', async ({ page }, testInfo) => {

@@ -15,6 +15,35 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+/** A second of real WebM video, recorded in the page from a canvas. */
+async function recordedVideo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const paint = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    let frame = 0;
+    const timer = setInterval(() => {
+      paint.fillStyle = frame++ % 2 === 0 ? 'navy' : 'orange';
+      paint.fillRect(0, 0, 320, 240);
+    }, 60);
+    recorder.start();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    recorder.stop();
+    await stopped;
+    clearInterval(timer);
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 /** Picks a file for the box through the source sheet's album choice and the browser's file chooser. */
 async function pickFromAlbum(page: Page, open: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   await open.click();
@@ -106,8 +135,11 @@ test('the my page leads to the profile, a new nick name and the identity verific
   await expect(kyc).toHaveAttribute('data-step', '2');
   await expect(kyc.getByTestId('kyc-rand-no')).toHaveText(SANDBOX_RAND_NO);
   await shot(page, testInfo.outputPath('06-video-step.png'));
-  await pickFromAlbum(page, kyc.getByRole('button', { name: /^(进行录制|Record video)$/ }), { name: 'reading.webm', mimeType: 'video/webm', buffer: Buffer.alloc(4096, 7) });
-  await expect(kyc.getByTestId('kyc-video-preview')).toBeVisible();
+  await pickFromAlbum(page, kyc.getByRole('button', { name: /^(进行录制|Record video)$/ }), { name: 'reading.webm', mimeType: 'video/webm', buffer: await recordedVideo(page) });
+  await expect(kyc.getByTestId('kyc-video-preview')).toBeVisible({ timeout: 20_000 });
+  // The browser's encoders made an MP4 of the recording before it went up; the preview shows that file.
+  const previewType = await kyc.getByTestId('kyc-video-preview').locator('video').evaluate(async (video: HTMLVideoElement) => (await (await fetch(video.src)).blob()).type);
+  expect(previewType).toBe('video/mp4');
   await shot(page, testInfo.outputPath('07-video-uploaded.png'));
   await kyc.getByRole('button', { name: /^(提交认证|Submit)$/ }).click();
 

@@ -70,6 +70,14 @@ test('the finance home lists products; a fixed product shows its timeline, a qua
   await expect(quant.getByTestId('profit-split')).toContainText('80%');
   await page.screenshot({ path: testInfo.outputPath('03-quant-yield-chart.png') });
   await backToList(page);
+
+  // A pool product's page is the help site's, in the app's web container: sandboxed, no referrer.
+  await openProduct(page, 'ICO', 'ETH Pool');
+  const poolPage = productPage(page).getByTestId('pool-detail-web').locator('iframe');
+  await expect(poolPage).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  await expect(poolPage).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(poolPage).toHaveAttribute('src', /^https:\/\/help\.sandbox\.test\/#\/ico-info\/19\?lang=/);
+  await backToList(page);
 });
 
 test('a product page that cannot load offers a retry; the automatic deposit switches products', async ({ page }, testInfo) => {

@@ -160,12 +160,14 @@ export class SandboxOtcChats implements Resettable {
       if (method === 'sendMessage' || method === 'sendBurnAfterReading') {
         const burn = method === 'sendBurnAfterReading';
         const type = String(p.chat_type ?? '1');
-        const message = this.message(room.chat_no, ticket.userId, type, String(p.content ?? ''), burn ? { message_op_type: '2', expire_time: String(p.expire_time ?? '0') } : {});
+        const burnFields = burn ? { message_op_type: '2', expire_time: String(p.expire_time ?? '0') } : {};
+        const message = this.message(room.chat_no, ticket.userId, type, String(p.content ?? ''), burnFields);
         room.messages.push(message);
         this.reply(client, { action, data: { chat_no: room.chat_no, msg_id: String(p.msg_id ?? ''), message_id: message.message_id } });
         const peerId = room.chat_no.split('_').find((id) => id !== ticket.userId) ?? SERVICE_AGENT_ID;
         setTimeout(() => {
-          const answer = this.message(room.chat_no, peerId, '1', answerTo(type, String(p.content ?? '')));
+          // The counterparty answers a burning message in kind.
+          const answer = this.message(room.chat_no, peerId, '1', answerTo(type, String(p.content ?? '')), burnFields);
           room.messages.push(answer);
           this.pushToRoom(ticket.owner, room.chat_no, { action: `/${prefix}/getMessageList`, data: { messageList: [answer] } });
         }, ANSWER_DELAY_MS);

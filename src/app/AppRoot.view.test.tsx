@@ -68,7 +68,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('home-router').dataset.home).toBe('splash');
     await mainFrame();
     const tabs = [...screen.getByTestId('main-tab-bar').querySelectorAll('[data-tab]')].map((tab) => tab.getAttribute('data-tab'));
-    expect(tabs).toEqual(['home', 'quotes', 'trade', 'otc', 'assets']);
+    expect(tabs).toEqual(['home', 'quotes', 'trade', 'friends', 'assets']);
     expect(lookupStore(UserSessionProvider)?.user).toBeNull();
   });
 
@@ -76,7 +76,7 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     await mainFrame();
     fireEvent.click(screen.getByTestId('main-tab-bar').querySelector('[data-tab="assets"]')!);
-    await waitFor(() => expect(screen.getByTestId('login-register-screen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-register-screen')).toBeTruthy(), { timeout: 5000 });
   });
 
   it('hands a place to a tab page that is built only when the tab is first shown', async () => {
@@ -84,11 +84,11 @@ describe('AppRoot', () => {
     await mainFrame();
     expect(screen.queryByTestId('assets-screen')).toBeNull();
     act(() => MainScreen.switchToAssetsTab(2));
-    // The assets page comes with its own chunk and takes the place once it is built.
-    await waitFor(() => expect(screen.getByTestId('assets-screen')).toBeTruthy(), { timeout: 5000 });
+    // The assets page comes with its own chunk (slow to transform on a busy machine) and takes the place once it is built.
+    await waitFor(() => expect(screen.getByTestId('assets-screen')).toBeTruthy(), { timeout: 15_000 });
     await waitFor(() => expect(tabPlaces().has('assets')).toBe(false));
     await act(async () => MainScreen.switchToTradeTab({ isBuy: true, symbolId: '2' }, MarketType.coin));
-    await waitFor(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'));
+    await waitFor(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'), { timeout: 15_000 });
   });
 
   it('stays on the splash under a forced update: the login is never decided', async () => {

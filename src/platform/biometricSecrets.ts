@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { requestDone, transactionDone } from './idb';
+import { NativeBiometric } from './nativeBiometricPlugin';
 
 /**
  * Per-device secrets of features the user unlocks with face or fingerprint (payment without the
@@ -18,14 +19,6 @@ const SECRET_BYTES = 32;
 function hex(bytes: ArrayBuffer | Uint8Array): string {
   return [...new Uint8Array(bytes)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
-
-/** The shell's biometric plugin's credential calls: Keychain / Keystore items read only after its prompt. */
-interface NativeCredentialPlugin {
-  setCredentials(options: { username: string; password: string; server: string }): Promise<void>;
-  deleteCredentials(options: { server: string }): Promise<void>;
-}
-
-const NativeBiometric = registerPlugin<NativeCredentialPlugin>('NativeBiometric');
 
 /** Shell form: a random secret in the Keychain (iOS) or the Keystore (Android), behind the biometric prompt. */
 export class NativeBiometricSecrets implements BiometricSecretsPort {

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { NativeBiometric } from './nativeBiometricPlugin';
 
 /** A kind of biometrics enrolled on the device. */
 export type BiometricKind = 'face' | 'fingerprint' | 'iris';
@@ -21,17 +22,6 @@ export interface BiometricsPort {
   authenticate(options: BiometricPromptOptions): Promise<BiometricOutcome>;
 }
 
-/** The shell's biometric plugin, as its bridge names it. */
-interface NativeBiometricPlugin {
-  isAvailable(options?: { useFallback?: boolean }): Promise<{ isAvailable: boolean; biometryType: number }>;
-  verifyIdentity(options: {
-    reason: string;
-    title?: string;
-    useFallback?: boolean;
-    maxAttempts?: number;
-  }): Promise<void>;
-}
-
 // The plugin's biometry types and the error codes that mean "not passed" rather than "broken".
 const BIOMETRY_KINDS: Readonly<Record<number, readonly BiometricKind[]>> = {
   1: ['fingerprint'],
@@ -42,8 +32,6 @@ const BIOMETRY_KINDS: Readonly<Record<number, readonly BiometricKind[]>> = {
   6: ['face', 'fingerprint'],
 };
 const NOT_AUTHENTICATED_CODES = new Set(['10', '16']);
-
-const NativeBiometric = registerPlugin<NativeBiometricPlugin>('NativeBiometric');
 
 /** The shell asks its plugin; a plain browser has no biometrics, so the rows that need them stay hidden. */
 export class BrowserBiometrics implements BiometricsPort {

@@ -8,9 +8,15 @@ const PageShownContext = createContext<HiddenSource>(ALWAYS_SHOWN);
 
 /** Hidden while its own flag or any scope around it hides it; notifies when that changes. */
 class ScopeHidden extends ChangeNotifier implements HiddenSource {
-  private ownHidden = false;
-  private combined = false;
-  private parent: HiddenSource = ALWAYS_SHOWN;
+  private combined: boolean;
+  private parent: HiddenSource;
+
+  // Right from the first render: views below read it in their start, before the scope's effect runs.
+  constructor(private ownHidden: boolean, parent: HiddenSource) {
+    super();
+    this.parent = parent;
+    this.combined = ownHidden || parent.hidden;
+  }
 
   get hidden(): boolean {
     return this.combined;
@@ -40,7 +46,7 @@ class ScopeHidden extends ChangeNotifier implements HiddenSource {
  */
 export function PageShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
   const parent = useContext(PageShownContext);
-  const [scope] = useState(() => new ScopeHidden());
+  const [scope] = useState(() => new ScopeHidden(!shown, parent));
   // Before paint, so a page shown again paints with what it missed.
   useLayoutEffect(() => scope.attach(!shown, parent), [scope, shown, parent]);
   return <PageShownContext.Provider value={scope}>{children}</PageShownContext.Provider>;

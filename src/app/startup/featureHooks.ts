@@ -20,8 +20,7 @@ import { showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { showSharePosterDialog } from '../posters/showSharePosterDialog';
 import { SharePosterService } from '../../ui_kit/dialogs';
 import { H5PageService } from '../../ui_kit/links';
-import { EmbeddedWebPageService } from '../../ui_kit/views';
-import { AppWebContainer } from '../web/AppWebContainer';
+import { EmbeddedWebPageService, lazyPage } from '../../ui_kit/views';
 import { isTradeTabActive } from '../main/MainScreenState';
 import { appShell } from '../shell/appShell';
 import { openH5Page } from '../web/webLinks';
@@ -47,7 +46,8 @@ export function provideAppServices(features: FeatureRegistry = createAppFeatureR
     provideService(BindCodeCaptchaService, () => import('../../features/login/captcha/CaptchaService').then((login) => login.runCaptchaIfEnabled(false))),
     provideService(TradeTabActivityService, isTradeTabActive),
     provideService(SharePosterService, showSharePosterDialog),
-    provideService(EmbeddedWebPageService, AppWebContainer),
+    // The web container comes with the first page that shows one.
+    provideService(EmbeddedWebPageService, lazyPage(() => import('../web/AppWebContainer').then((m) => m.AppWebContainer), 'AppWebContainer', null)),
     provideService(CustomerServiceService, openCustomerServiceLazily),
     // A task's target is a push payload: it takes the router's road and its rules.
     provideService(RewardsShellService, { routePayload: (payload) => lookupStore(PushMessageProvider)?.route(payload) }),

@@ -46,6 +46,10 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
     return this.props.depthSource ?? DepthBookFeed.instance;
   }
 
+  private get shown(): boolean {
+    return this.props.active !== false;
+  }
+
   override initState(): void {
     this.symbolId = this.props.symbolId;
     this.steps = stepOptions(this.props.precision);
@@ -53,11 +57,11 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
       if (!ownersOf(this.feed).owns(this)) return;
       this.setState(() => (this.book = book));
     });
-    if (this.props.active !== false) this.claim();
+    if (this.shown) this.claim();
   }
 
   override didUpdate(oldProps: OrderBookViewProps): void {
-    if (this.props.active !== false && oldProps.active === false) this.claim();
+    if (this.shown && oldProps.active === false) this.claim();
   }
 
   override dispose(): void {
@@ -75,11 +79,13 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
     this.setState(() => (this.book = sameSymbol ? (feed.book ?? DepthSnapshotEntity.empty()) : DepthSnapshotEntity.empty()));
   }
 
+  /** A hidden book only notes its pair: it takes the feed once its page is shown. */
   setPrecision(precision: number, symbolId: string): void {
     this.steps = stepOptions(precision);
     this.stepIndex = 0;
     this.symbolId = symbolId;
-    this.claim();
+    if (this.shown) this.claim();
+    else this.setState(() => (this.book = DepthSnapshotEntity.empty()));
   }
 
   applySymbol(precision: number, symbolId: string): void {
@@ -87,7 +93,7 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   }
 
   resubscribe(): void {
-    this.claim();
+    if (this.shown) this.claim();
   }
 
   get decimals(): number {

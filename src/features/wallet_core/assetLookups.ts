@@ -1,7 +1,7 @@
 import { currentSession } from '../../core/session';
 import { lookupStore } from '../../core/stores';
-import { currencyById } from '../../data/static_tables';
-import { tryParseDecimal, tryParseDouble } from '../../ui_kit/decimal';
+import { coinPrecisionByItemId, currencyById, loadItemTable } from '../../data/static_tables';
+import { parseIntOr, trimTrailingZeros, truncateDecimalText, tryParseDecimal, tryParseDouble } from '../../ui_kit/decimal';
 import { formatThousands } from '../../ui_kit/format';
 import type { AssetsValuation } from './entities/AssetsValuation';
 import type { AssetsAllV2EntityFinanceList, AssetsAllV2EntityRemain, AssetsAllV2EntityRemainList } from './entities/AssetsAllV2Entity';
@@ -62,6 +62,19 @@ export function formatGroupedTwoDecimals(text: string): string {
   const plain = value.toFixed();
   const withFraction = plain.includes('.') ? plain : `${plain}.00`;
   return formatThousands(withFraction, 2);
+}
+
+/** The display decimals of USDT, the unit of every valuation; 8 (the coin default) when the tables lack it. */
+function usdtDecimals(): number {
+  const usdt = [...(loadItemTable()?.rows.values() ?? [])].find((item) => (item.item_name ?? '').toLowerCase() === 'usdt');
+  return Math.max(0, parseIntOr(coinPrecisionByItemId(usdt?.item_id), 8));
+}
+
+/** A USDT amount as shown: cut to USDT's display decimals, grouped, at least two decimals. */
+export function formatUsdtAmount(text: string | null | undefined): string {
+  const value = tryParseDecimal((text ?? '').trim());
+  if (value === null) return text ?? '--';
+  return formatGroupedTwoDecimals(trimTrailingZeros(truncateDecimalText(value.toFixed(), usdtDecimals())));
 }
 
 /** How every wallet amount shows while the hide-assets switch is on. */

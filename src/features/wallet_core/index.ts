@@ -26,6 +26,7 @@ export {
   demandDepositOf,
   findWalletAsset,
   formatGroupedTwoDecimals,
+  formatUsdtAmount,
   maskedAmount,
   pricingCurrencyKey,
   valuationInPricingCurrency,

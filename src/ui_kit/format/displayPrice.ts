@@ -14,3 +14,6 @@ export function displayPrice(text: string | null): string | null {
   if (!isNumberText(text) || !Number.isFinite(Number(text))) return '--';
   return new Dec(text).toString();
 }
+
+/** An amount or balance as a view shows it, by the same rule as a price. */
+export const displayAmount = displayPrice;

@@ -11,4 +11,4 @@ export {
   type MeasureTextStyle,
   type TextSize,
 } from './textMeasure';
-export { displayPrice } from './displayPrice';
+export { displayAmount, displayPrice } from './displayPrice';

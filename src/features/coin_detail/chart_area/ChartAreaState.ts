@@ -24,6 +24,7 @@ import {
   secondaryStateAt,
   TIME_SHARING,
 } from '../chart/periods';
+import { ownersOf } from '../../order_book';
 import { CoinDetailPairChangedEvent } from '../events';
 
 /** Lets the page that owns a chart area ask it to take the stored period again. */
@@ -133,11 +134,13 @@ export class ChartAreaState extends ComponentState<CandleChartViewProps> {
     this.tabController.dispose();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];
+    ownersOf(this.feeds.depth).release(this);
     this.savePeriod();
   }
 
+  /** The chart holds the depth feed as a book does, so the page below takes it back when this one goes. */
   switchFeeds(): void {
-    this.feeds.depth.switchSymbol(this.symbolId);
+    ownersOf(this.feeds.depth).claim(this, this.symbolId);
     this.feeds.trades.watch(this.symbolId);
   }
 

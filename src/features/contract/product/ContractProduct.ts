@@ -105,6 +105,8 @@ export interface ContractProduct {
   readonly loadsListsOneByOne?: boolean;
   /** The lists poll also while the trade page is not in front. */
   readonly pollsWhileHidden?: boolean;
+  /** The slider fills the amount also while the limit price is still empty (the quantity stays empty). */
+  readonly slidesWithoutPrice?: boolean;
   /** Decimals the balance share is written with before it is cut to two (5 when absent). */
   readonly sliderShareDecimals?: number;
   /** A logout empties the pending limit orders too. */

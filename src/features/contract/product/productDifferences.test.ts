@@ -91,3 +91,14 @@ it('sends the futures limit tab as a plan order with its trigger price', async (
     ['leverage', '10'], ['symbol_id', '211'], ['open_side', '2'], ['consumer_costs', '1'], ['trigger_price', '21000'],
   ]);
 });
+
+it.each([
+  ['the perpetual does nothing without a limit price', USDT_PERPETUAL, '101', { amount: '', quantity: '' }],
+  ['futures fill the amount and leave the quantity empty', COIN_FUTURES, '211', { amount: '0.5', quantity: '' }],
+])('the slider on the limit tab with an empty price: %s', async (_name, product, pair, expected) => {
+  const vm = await modelOf(product, pair);
+  (vm as unknown as { balance: () => string }).balance = () => '2';
+  vm.setOrderType(true);
+  vm.onSliderChanged(25);
+  expect({ amount: vm.amountInput.text, quantity: vm.quantityInput.text }).toEqual(expected);
+});

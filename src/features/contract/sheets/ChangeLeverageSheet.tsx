@@ -10,7 +10,7 @@ import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, dismissKeyboard } from '../../../ui_kit/views';
-import { integerInputFormatters } from './numberFormatters';
+import { decimalInputFormatters } from './numberFormatters';
 
 const REPEAT_MS = 100;
 
@@ -30,6 +30,13 @@ export interface ChangeLeverageSheetProps {
   /** The slider only snaps to its two ends, labelled with the bounds (the super-leverage sheet). */
   readonly endpointsOnly?: boolean;
 }
+
+/**
+ * The leverage box takes a decimal point too: refusing only the point would turn "3.7" into 37.
+ * The whole part is the leverage; a fraction is refused on confirm with the range text.
+ */
+const wholePart = (text: string): number => parseIntOr(text.split('.')[0]);
+const hasFraction = (text: string): boolean => /\.[0-9]*[1-9]/.test(text);
 
 /** Typing, the steppers and the slider agree on one whole leverage from 1 to the maximum. */
 export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheetProps> {
@@ -60,7 +67,7 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
   }
 
   private deriveLeverage(): void {
-    let value = parseIntOr(this.input.text);
+    let value = wholePart(this.input.text);
     if (value >= this.max) value = this.max;
     if (value <= this.min) value = this.min;
     this.leverage = value;
@@ -107,8 +114,8 @@ export class ChangeLeverageSheetState extends ComponentState<ChangeLeverageSheet
   /** The chosen leverage, or null with the range toast when the typed value is outside 1 … max. */
   confirmedLeverage(): number | null {
     dismissKeyboard();
-    const typed = parseIntOr(this.input.text);
-    if (typed >= this.min && parseIntOr(this.props.maxLeverage) >= typed) return this.leverage;
+    const typed = wholePart(this.input.text);
+    if (!hasFraction(this.input.text) && typed >= this.min && parseIntOr(this.props.maxLeverage) >= typed) return this.leverage;
     showToast(translate('请调整杠杆范围在@~@之间', [this.minText, this.props.maxLeverage]));
     return null;
   }
@@ -156,8 +163,8 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
         <Stepper image="assets/images/common/sub8.png" label="-" onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
         <TextField
           controller={state.input}
-          formatters={integerInputFormatters()}
-          inputMode="numeric"
+          formatters={decimalInputFormatters(2)}
+          inputMode="decimal"
           aria-label={translate('调整杠杆')}
           style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: fontSizes.title, color: css.textColor, background: 'transparent' }}
         />

@@ -8,8 +8,3 @@ export const decimalPattern = (decimals: number | string, integerDigits = 10) =>
 export function decimalInputFormatters(decimals: number): TextInputFormatter[] {
   return [new AmountPreFilterFormatter(), new RegexInputFormatter(decimalPattern(decimals))];
 }
-
-/** A whole number without leading zeros. */
-export function integerInputFormatters(): TextInputFormatter[] {
-  return [new RegexInputFormatter('^$|^[1-9][0-9]*$')];
-}

@@ -201,6 +201,23 @@ describe('the funding countdown', () => {
     expect(world.http.requestsTo(FUNDING)).toHaveLength(1);
   });
 
+  it('a pair opened while the first pair\'s load is under way counts down from its own answer', async () => {
+    const answers: Array<() => void> = [];
+    world.http.on(FUNDING, (request) => new Promise<object>((resolve) => answers.push(() => resolve(envelope({ fund_rate: '0.0001', time: request.params.get('symbol_id') === '102' ? 1800 : 3600 })))));
+    const vm = new ContractTradeViewModel();
+    models.push(vm);
+    vm.init('101');
+    await settle();
+    vm.switchSymbol(true, '102');
+    await settle();
+    expect(world.http.requestsTo(FUNDING).map((r) => r.params.get('symbol_id'))).toEqual(['101', '102']);
+    answers[1]!();
+    await settle();
+    answers[0]!();
+    await settle();
+    expect(vm.countdown.value).toBe(1800);
+  });
+
   it.each([
     ['a funding time of 0', () => envelope({ fund_rate: '0.0001', time: 0 })],
     ['no funding time', () => envelope({ fund_rate: '0.0001' })],

@@ -81,7 +81,8 @@ export class ContractTradeViewModel extends ViewModelBase {
   private poller: Poller | null = null;
   private fundingTicker: Poller | null = null;
   private fundingDeadlineMs = 0;
-  private fundingInFlight = false;
+  /** The pair whose funding load is under way; a load for another pair does not wait for it. */
+  private fundingLoadFor: string | null = null;
   private fundingRetryAtMs = 0;
   private readonly listRequests = new LatestRequest();
   private readonly fundingRequests = new LatestRequest();
@@ -95,7 +96,6 @@ export class ContractTradeViewModel extends ViewModelBase {
 
   /** Start-up: the pair, the market store's ticker, and the end of the session. */
   init(symbolId = this.product.defaultSymbolId, isBuy = true): void {
-    void this.ensureMarketLoaded();
     this.switchSymbol(isBuy, symbolId);
     this.watchMarket();
     this.sessionEnd = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.onSessionEnded());
@@ -173,7 +173,10 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.ticker = ticker instanceof ContractTickerEntity ? ticker : null;
     this.marginCoinId = this.symbol?.settlement_item_id ?? null;
     this.fundingRequests.reset();
+    this.fundingRetryAtMs = 0;
     if (this.ticker) this.applyPairTicker(this.ticker);
+    // A pair the store does not hold yet (the product's default opened from an entry): load, or fall back to a listed one.
+    else void this.ensureMarketLoaded();
     void this.refresh(true);
     void this.loadFundingRate();
     this.notifyIfAlive();
@@ -381,9 +384,10 @@ export class ContractTradeViewModel extends ViewModelBase {
    * failed or gave no future time is retried at most once per `FUNDING_RETRY_MS`.
    */
   async loadFundingRate(): Promise<void> {
-    if (this.fundingInFlight) return;
-    this.fundingInFlight = true;
     const symbolId = this.symbolId;
+    // A load still under way for the pair shown before must not keep the new pair's from starting.
+    if (this.fundingLoadFor === symbolId) return;
+    this.fundingLoadFor = symbolId;
     try {
       const answer = await this.fundingRequests.run(() => api.fetchContractFundingRate(this.product, symbolId));
       if (!answer.latest) return;
@@ -395,8 +399,11 @@ export class ContractTradeViewModel extends ViewModelBase {
     } catch {
       // The old rate and countdown stay.
     } finally {
-      this.fundingInFlight = false;
-      if (this.secondsToFunding() <= 0) this.fundingRetryAtMs = getScheduler().now() + FUNDING_RETRY_MS;
+      // Only the load of the pair now shown decides when to try again.
+      if (this.fundingLoadFor === symbolId) {
+        this.fundingLoadFor = null;
+        if (this.secondsToFunding() <= 0) this.fundingRetryAtMs = getScheduler().now() + FUNDING_RETRY_MS;
+      }
     }
   }
 
@@ -413,7 +420,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   private onCountdownTick(): void {
     const seconds = this.secondsToFunding();
     this.countdown.value = Math.max(0, seconds);
-    if (seconds >= 0 || this.fundingInFlight || getScheduler().now() < this.fundingRetryAtMs) return;
+    if (seconds >= 0 || this.fundingLoadFor !== null || getScheduler().now() < this.fundingRetryAtMs) return;
     void this.loadFundingRate();
   }
 
@@ -459,7 +466,7 @@ export class ContractTradeViewModel extends ViewModelBase {
         quantity, price, feeRate: this.feeRate(), leverage: this.leverage,
         settlementPrecision: parseIntOr(this.symbol?.settlement_precision), contractValue: this.symbol?.contract_value ?? null,
       });
-      this.sliderPercent = sliderPercentOf(this.amountInput.text, this.balance());
+      this.sliderPercent = sliderPercentOf(this.amountInput.text, this.balance(), this.product.sliderShareDecimals);
     }
     this.notifyIfAlive();
   }
@@ -486,7 +493,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     const percentText = truncateDecimalText(String(percent), 2);
     const value = parseDoubleOrZero(percentText);
     const price = this.orderPrice();
-    if (price === '') return;
+    if (price === '' && !this.product.slidesWithoutPrice) return;
     const decimals = parseIntOr(this.symbol?.settlement_precision);
     const amountAt = () => truncateDecimalText(divideDecimalText(multiplyDecimalText(this.balance(), percentText), '100'), decimals);
     this.sliderPercent = value;

@@ -33,7 +33,10 @@ const account = (supId: string, paymentId: string, currencyId: string, number: s
 });
 
 // The accounts page loads with its own code; loaded once, it opens at once.
-beforeAll(() => SotcPaymentAccountsScreen.preload());
+// A block, not an arrow: a function the hook resolves to would be run as its teardown.
+beforeAll(async () => {
+  await SotcPaymentAccountsScreen.preload();
+});
 
 let world: OtcTestWorld;
 let toasts: ToastRecorder;

@@ -57,7 +57,7 @@ describe('loading a range', () => {
   };
 
   it('asks for the GMT+8 days in the pricing currency and fills header, bars and the account split', async () => {
-    world.holdings({ remain: { all_u_valuation: { usdt: '10', cny: '72' } }, finance: { all_u_valuation: { cny: '28' } }, assets: { all_u_valuation: { usdt: '13.9', cny: '100' } } });
+    world.holdings({ remain: { all_u_valuation: { usdt: '10', cny: '72' } }, finance: { all_u_valuation: { cny: '28' } }, assets: { all_u_valuation: { usdt: '12813.9', cny: '100' } } });
     world.http.on(ANALYSIS, envelope({ profit: 12.5, profit_rate: 3.1, rate_list: days([1, 2]) }));
     const offset = 8 * 3_600_000;
     const model = new AssetAnalysisViewModel(Date.parse('2024-03-10T02:00:00Z'), offset);
@@ -68,7 +68,7 @@ describe('loading a range', () => {
     expect(model.profit).toEqual(['+12.5', '+3.1%']);
     expect(model.barData.bars.map((b) => b.value)).toEqual([1, 2]);
     expect(model.slices.map((s) => s.value)).toEqual([0.72, 0.28, 0, 0, 0]);
-    expect(model.total).toEqual(['13.9', '100.00']);
+    expect(model.total).toEqual(['12,813.90', '100.00']);
     model.setAmountsHidden(true);
     expect([model.profit, model.total]).toEqual([['******', '******'], ['***', '***']]);
   });

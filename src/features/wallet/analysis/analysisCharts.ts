@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { BarChartData, LineChartData, PieSlice } from '../../../ui_kit/charts';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { formatGroupedTwoDecimals, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
+import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
 import type { AssetAnalysisDayEntity } from '../entities/AssetAnalysisEntity';
 
 /** The value labels of the line charts. */
@@ -95,5 +95,5 @@ export function buildDistribution(assets: AssetsAllV2Entity): Distribution {
     label: { text: translate(label), fontSize: 10 },
   }));
   const summary = assets.assets?.all_u_valuation;
-  return { slices, total: [summary?.usdt ?? '', formatGroupedTwoDecimals(valuationInPricingCurrency(summary))] };
+  return { slices, total: [summary?.usdt ? formatUsdtAmount(summary.usdt) : '', formatGroupedTwoDecimals(valuationInPricingCurrency(summary))] };
 }

@@ -15,7 +15,7 @@ import { COIN_FUTURES, ContractPositionCell, ContractPositionEntity, USDT_PERPET
 import { AssetsMiningHoldingsTab } from '../../mining';
 import { AssetsStockPositionCard } from '../../stock';
 import { SuperLeveragePositionCell, SuperLeveragePositionEntity } from '../../super_leverage';
-import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
+import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
 import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
@@ -151,7 +151,7 @@ function PositionsAccountTab({ account }: { account: AccountKey; hooks: AccountT
         title={translate(view.title)}
         amount={mask(priced)}
         code={hidden ? '' : pricingCurrency().code}
-        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${grouped(view.valuation?.usdt)} USDT`}
+        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${view.valuation?.usdt == null ? '--' : formatUsdtAmount(view.valuation.usdt)} USDT`}
         figures={view.figures.map(([label, value]) => [translate(label), mask(value)] as const)}
         actions={actions}
       />

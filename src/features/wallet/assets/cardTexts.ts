@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { currencyById } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { formatThousandsPlain } from '../../../ui_kit/format';
+import { displayAmount, formatThousandsPlain } from '../../../ui_kit/format';
 import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2EntityRemainList, type AssetsValuation } from '../../wallet_core';
 
 /** The user's pricing currency: its code in capitals and its sign. */
@@ -28,22 +28,22 @@ export function coinCardTexts(row: AssetsAllV2EntityRemainList, masked: boolean)
   return {
     name: row.logic_name ? row.logic_name.toUpperCase() : '--',
     total: mask(formatThousandsPlain(row.all ?? '')),
-    storage: parseDoubleOr(storage) > 0 ? `(${translate('锁仓')} ${mask(storage)})` : null,
+    storage: parseDoubleOr(storage) > 0 ? `(${translate('锁仓')} ${mask(displayAmount(storage))})` : null,
     available: mask(formatThousandsPlain(row.over ?? '')),
     frozen: mask(formatThousandsPlain(row.lock ?? '0')),
     value: masked ? HIDDEN_AMOUNT : row.valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(row.valuation)) : translate('获取中'),
   };
 }
 
-/** The summary card of the coin page: texts exactly as sent. */
+/** The summary card of the coin page: amounts as sent, "--" for one that is not a finite number. */
 export function coinSummaryTexts(row: AssetsAllV2EntityRemainList, masked: boolean): Omit<CoinCardTexts, 'storage'> {
-  const mask = (text: string) => (masked ? HIDDEN_AMOUNT : text);
+  const mask = (text: string) => (masked ? HIDDEN_AMOUNT : displayAmount(text));
   return {
     name: row.logic_name ? row.logic_name.toUpperCase() : '--',
     total: mask(row.all ?? ''),
     available: mask(row.over ?? ''),
     frozen: mask(row.lock ?? '0'),
-    value: masked ? HIDDEN_AMOUNT : row.valuation ? valuationInPricingCurrency(row.valuation) : translate('获取中'),
+    value: masked ? HIDDEN_AMOUNT : row.valuation ? displayAmount(valuationInPricingCurrency(row.valuation)) : translate('获取中'),
   };
 }
 

@@ -4,7 +4,7 @@ import { AssetsAllV2EntityRemainList } from '../../wallet_core';
 import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
 import { assetsAccountKeys, isCoinMarginedOpen } from './accountKeys';
 import { balanceTabRows, walletHomeRows } from './coinRows';
-import { coinCardTexts, totalTexts } from './cardTexts';
+import { coinCardTexts, coinSummaryTexts, totalTexts } from './cardTexts';
 
 let world: WalletTestWorld;
 beforeEach(() => (world = setUpWalletWorld()));
@@ -75,6 +75,13 @@ describe('masking', () => {
     const masked = coinCardTexts(coin, true);
     expect([masked.total, masked.available, masked.frozen, masked.value]).toEqual(Array(4).fill('*****'));
     expect(masked.storage).toContain('*****');
+  });
+
+  it.each(['NaN', 'Infinity', '-Infinity', '1e400'])('a coin card and summary show "--" for an amount of %s', (bad) => {
+    const coin = row('1', bad, { logic_name: 'btc', all: bad, over: bad, lock: bad, storage: bad });
+    expect(coinCardTexts(coin, false)).toMatchObject({ total: '--', available: '--', frozen: '--', value: '--' });
+    expect(coinSummaryTexts(coin, false)).toMatchObject({ total: '--', available: '--', frozen: '--', value: '--' });
+    expect(coinCardTexts(coin, false).storage ?? '').not.toMatch(/NaN|Infinity|e400/);
   });
 
   it('a total card shows the pricing currency, "--" before loading, and masks without the code', () => {

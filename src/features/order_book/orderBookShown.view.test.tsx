@@ -1,0 +1,51 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DepthSnapshotEntity, newReplayLatestStream } from '../../core/socket';
+import { GlobalKey } from '../../toolkit/globalKey';
+import { PageShownScope } from '../../toolkit/pageShown';
+import type { DepthSource } from './depthOwnership';
+import { OrderBookView } from './OrderBookView';
+import type { OrderBookHandle } from './OrderBookViewState';
+
+afterEach(() => cleanup());
+
+/** A feed holding one symbol, as the app's does. */
+function recordingFeed(): DepthSource & { symbol: string | null } {
+  const feed: DepthSource & { symbol: string | null } = {
+    symbol: null,
+    book: DepthSnapshotEntity.empty(),
+    bookStream: newReplayLatestStream<DepthSnapshotEntity>(),
+    switchSymbol: (id) => void (feed.symbol = id),
+    unsubscribeSymbolQuotes: (id) => void (feed.symbol === id && (feed.symbol = null)),
+  };
+  return feed;
+}
+
+function Pages({ feed, shown, spotKey }: { feed: DepthSource; shown: 'usdt' | 'spot'; spotKey: GlobalKey<OrderBookHandle> }) {
+  return (
+    <>
+      <PageShownScope shown={shown === 'usdt'}>
+        <OrderBookView symbolId="1010" precision={2} variant="contract" depthSource={feed} />
+      </PageShownScope>
+      <PageShownScope shown={shown === 'spot'}>
+        <OrderBookView bookKey={spotKey} symbolId="1" precision={2} variant="spot" depthSource={feed} />
+      </PageShownScope>
+    </>
+  );
+}
+
+describe('several pages holding the depth feed', () => {
+  it('the shown page wins, whatever the hidden ones mount or switch to', () => {
+    const feed = recordingFeed();
+    const spotKey = new GlobalKey<OrderBookHandle>();
+    const { rerender } = render(<Pages feed={feed} shown="usdt" spotKey={spotKey} />);
+    // The hidden spot book mounted after the shown one and was handed a pair: the feed stays put.
+    act(() => spotKey.currentState?.applySymbol(2, '3'));
+    act(() => spotKey.currentState?.resubscribe());
+    expect(feed.symbol).toBe('1010');
+    rerender(<Pages feed={feed} shown="spot" spotKey={spotKey} />);
+    expect(feed.symbol).toBe('3');
+    rerender(<Pages feed={feed} shown="usdt" spotKey={spotKey} />);
+    expect(feed.symbol).toBe('1010');
+  });
+});
