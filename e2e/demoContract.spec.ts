@@ -48,9 +48,9 @@ test('a user opens the demo, trades with demo funds and sees the demo balance go
   await expect(demoBalance(page)).toContainText('99,750 USDT', { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('04-demo-position.png') });
 
-  // The assets tab shows the new demo valuation.
+  // The assets tab values the open position too: the funds less the position's open loss, near 100,000.
   await tab(page, /模拟资产|Demo assets/).click();
-  await expect(frame(page).getByTestId('demo-assets-valuation')).toContainText('99,750.00');
+  await expect(frame(page).getByTestId('demo-assets-valuation')).toHaveText(/^(99,[89]\d\d|100,[01]\d\d)\.\d\d$/);
   await page.screenshot({ path: testInfo.outputPath('05-demo-assets-after.png') });
 
   // The demo quotes list only the demo pairs.

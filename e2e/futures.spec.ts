@@ -57,7 +57,7 @@ test('a coin-margined position closes from its card once asked, and its closed c
   await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
   await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
   await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
-  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('1');
+  await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('0.5');
   await expect(form(page).getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
   await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
   const card = screen(page).getByTestId('contract-position-card');

@@ -46,10 +46,10 @@ test('from the quotes to a stock, buy whole trading units and see the position, 
   await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('02-stock-page.png') });
 
-  // Two trading units of ten shares.
+  // One trading unit of ten shares (two would cost more than the cash with the market reserve).
   await expect(screen.getByText(/× 10\s+(股|shares)/)).toBeVisible();
-  const confirm = await placeOrder(page, screen, '2');
-  await expect(confirm.getByTestId('stock-confirm-shares')).toHaveText('20');
+  const confirm = await placeOrder(page, screen, '1');
+  await expect(confirm.getByTestId('stock-confirm-shares')).toHaveText('10');
   await expect(confirm.getByTestId('stock-confirm-total')).toHaveText(/^\d+\.\d\d USD$/);
   // Past the dialog's fade-in.
   await page.waitForTimeout(400);
@@ -58,10 +58,10 @@ test('from the quotes to a stock, buy whole trading units and see the position, 
   await expect(toast(page)).toContainText(/下单成功|Order placed/);
   await expect(confirm).toHaveCount(0);
 
-  // A market order fills at once: the position holds the 20 shares.
+  // A market order fills at once: the position holds the 10 shares.
   await screen.getByRole('tab', { name: /^(持仓|Positions)$/ }).click();
   const card = screen.getByTestId('stock-position-card').filter({ hasText: 'Sandbox Holdings' });
-  await expect(card.getByTestId('stock-position-volume')).toHaveText('20', { timeout: 10_000 });
+  await expect(card.getByTestId('stock-position-volume')).toHaveText('10', { timeout: 10_000 });
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('04-position.png') });
 
@@ -86,15 +86,27 @@ test('a refused order shows the server text, a closed market counts down to the 
   const screen = page.getByTestId('stock-trade-screen').filter({ visible: true });
   await expect(screen.getByTestId('stock-pair-name')).toHaveText('Sandbox Holdings', { timeout: 15_000 });
 
-  // Selling shares the user does not hold: the server's text, the confirmation stays.
+  // Selling shares the user does not hold: refused before any confirmation.
   await screen.getByTestId('stock-side-sell').click();
   let confirm = await placeOrder(page, screen, '1');
+  await expect(toast(page)).toContainText(/可用资产不足|Insufficient/);
+  await expect(confirm).toHaveCount(0);
+
+  // A buy the server refuses: its text, the confirmation stays.
+  await page.route(STORE, async (route) => {
+    const response = await route.fetch();
+    const envelope = await response.json();
+    return route.fulfill({ response, body: JSON.stringify({ ...envelope, status: -1, msg: '交易暂停', data: null }) });
+  });
+  await screen.getByTestId('stock-side-buy').click();
+  confirm = await placeOrder(page, screen, '1');
   await confirm.getByTestId('stock-confirm-ok').click();
-  await expect(toast(page)).toContainText('可卖数量不足');
+  await expect(toast(page)).toContainText('交易暂停');
   await expect(confirm).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('07-server-error.png') });
   await confirm.getByText(/^(取消|Cancel)$/).click();
+  await page.unroute(STORE);
 
   // The market is closed: the dialog counts down to the opening.
   await page.route(STORE, async (route) => {

@@ -76,7 +76,7 @@ test('the finance home lists products; a fixed product shows its timeline, a qua
   const poolPage = productPage(page).getByTestId('pool-detail-web').locator('iframe');
   await expect(poolPage).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   await expect(poolPage).toHaveAttribute('referrerpolicy', 'no-referrer');
-  await expect(poolPage).toHaveAttribute('src', /^https:\/\/help\.sandbox\.test\/#\/ico-info\/19\?lang=/);
+  await expect(poolPage).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/__sandbox\/pages\/#\/ico-info\/19\?lang=/);
   await backToList(page);
 });
 
@@ -91,7 +91,8 @@ test('a product page that cannot load offers a retry; the automatic deposit swit
   failing = false;
   await failure.getByRole('button').click();
   const demand = productPage(page).getByTestId('demand-body');
-  await expect(demand.getByTestId('rate-text')).toHaveText('8.5%');
+  // A floating rate shows as the peak of its rate histories.
+  await expect(demand.getByTestId('rate-text')).toHaveText('8.63%');
   await demand.getByTestId('rate-tabs').scrollIntoViewIfNeeded();
   await expect(demand.getByTestId('yield-chart')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('05-demand-product.png') });

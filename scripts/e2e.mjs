@@ -53,12 +53,14 @@ for (const prefix of prefixes) {
 }
 
 const shardArgs = (index) => (shards > 1 ? [`--shard=${index + 1}/${shards}`] : []);
-const results = await Promise.all(
-  prefixes.map(async (prefix, index) => {
-    const result = await run('npx', ['playwright', 'test', ...shardArgs(index), ...playwrightArgs], envOf(prefix), shards > 1);
-    // A shard's lines are printed together once it ends, so they do not interleave with the others'.
-    if (shards > 1) process.stdout.write(`\n--- journeys, shard ${index + 1} of ${shards} ---\n${result.output}`);
-    return result.code;
-  }),
-);
+/** A run's lines are printed together once it ends, so they do not interleave with the others'. */
+async function runPrinted(title, args, prefix, quiet) {
+  const result = await run('npx', ['playwright', 'test', ...args], envOf(prefix), quiet);
+  if (quiet) process.stdout.write(`\n--- ${title} ---\n${result.output}`);
+  return result.code;
+}
+const runs = prefixes.map((prefix, index) => runPrinted(`journeys, shard ${index + 1} of ${shards}`, [...shardArgs(index), ...playwrightArgs], prefix, shards > 1));
+// The whole suite also runs the journeys of the development server (StrictMode on), beside the shards.
+if (!namesSpecs) runs.push(runPrinted('journeys on the development server', ['-c', 'playwright.devserver.config.ts', ...playwrightArgs], String(base + shards), true));
+const results = await Promise.all(runs);
 process.exit(results.find((code) => code !== 0) ?? 0);

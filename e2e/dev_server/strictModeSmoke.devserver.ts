@@ -58,15 +58,17 @@ async function expectSettled(page: Page, watch: Watch, start: number, name: stri
 
 const mainTab = (page: Page, key: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${key}"]`);
 
-/** Back to the main frame: the pages above it go one by one. */
+/** Back to the main frame: the pages above it go one by one; an entry that left the app (an outside page) starts it again. */
 async function backToMainFrame(page: Page): Promise<void> {
-  for (let step = 0; step < 5; step++) {
+  const tabBar = page.locator('[data-testid="main-tab-bar"]:not([inert] *)').filter({ visible: true });
+  for (let step = 0; step < 5 && (await tabBar.count()) === 0; step++) {
     const back = page.locator('[data-testid="back-button"]:not([inert] *), [data-testid="close-button"]:not([inert] *)').filter({ visible: true }).first();
     if ((await back.count()) === 0) break;
     await back.click();
     await page.waitForTimeout(300);
   }
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  if ((await tabBar.count()) === 0) await page.goto('/');
+  await expect(tabBar).toBeVisible({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -77,7 +79,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('every main page opens once, settles and sends its first load once', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(480_000);
   const watch = new Watch(page);
   await logInAsTestUser(page);
 

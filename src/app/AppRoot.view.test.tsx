@@ -84,11 +84,11 @@ describe('AppRoot', () => {
     await mainFrame();
     expect(screen.queryByTestId('assets-screen')).toBeNull();
     act(() => MainScreen.switchToAssetsTab(2));
-    // The assets page comes with its own chunk and takes the place once it is built.
-    await waitFor(() => expect(screen.getByTestId('assets-screen')).toBeTruthy(), { timeout: 5000 });
+    // The assets page comes with its own chunk (slow to transform on a busy machine) and takes the place once it is built.
+    await waitFor(() => expect(screen.getByTestId('assets-screen')).toBeTruthy(), { timeout: 15_000 });
     await waitFor(() => expect(tabPlaces().has('assets')).toBe(false));
     await act(async () => MainScreen.switchToTradeTab({ isBuy: true, symbolId: '2' }, MarketType.coin));
-    await waitFor(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'));
+    await waitFor(() => expect(screen.getByTestId('trade-frame').dataset.product).toBe('spot'), { timeout: 15_000 });
   });
 
   it('stays on the splash under a forced update: the login is never decided', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier, type Listenable } from './changeNotifier';
 import type { HiddenSource } from './poller';
 
@@ -9,13 +9,12 @@ const PageShownContext = createContext<HiddenSource>(ALWAYS_SHOWN);
 /** Hidden while its own flag or any scope around it hides it; notifies when that changes. */
 class ScopeHidden extends ChangeNotifier implements HiddenSource {
   private combined: boolean;
+  private parent: HiddenSource;
 
-  // Hidden from the first render on, so views mounted in a hidden page never start as shown.
-  constructor(
-    private ownHidden: boolean,
-    private parent: HiddenSource,
-  ) {
+  // Right from the first render: views below read it in their start, before the scope's effect runs.
+  constructor(private ownHidden: boolean, parent: HiddenSource) {
     super();
+    this.parent = parent;
     this.combined = ownHidden || parent.hidden;
   }
 
@@ -56,19 +55,6 @@ export function PageShownScope({ shown, children }: { shown: boolean; children: 
 /** Whether the page around the calling view is hidden; never hidden outside any scope. */
 export function usePageHidden(): HiddenSource {
   return useContext(PageShownContext);
-}
-
-/** Whether the page around the calling view is shown; the view renders again when that changes. */
-export function usePageShown(): boolean {
-  const page = usePageHidden();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      page.addListener(onChange);
-      return () => page.removeListener(onChange);
-    },
-    [page],
-  );
-  return useSyncExternalStore(subscribe, () => !page.hidden);
 }
 
 /**

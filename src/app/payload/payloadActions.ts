@@ -58,13 +58,9 @@ interface PageOptions {
   firstRoute?: boolean;
 }
 
-function pageAction(screen: string, args: unknown, options: PageOptions): PayloadAction {
-  return { kind: 'page', screen, args, nested: options.nested ?? false, firstRoute: options.firstRoute ?? false };
-}
-
 /** A declared screen, with the arguments its declaration types. */
 function declaredPage<Args>(screen: RouteDeclaration<Args, unknown>, args: Args, options: PageOptions = {}): PayloadAction {
-  return pageAction(screen.name, args, options);
+  return { kind: 'page', screen: screen.name, args, nested: options.nested ?? false, firstRoute: options.firstRoute ?? false };
 }
 
 const positionIndex = (payload: Payload) => (text(payload, 'positionScreen') === 'trigger' ? 1 : 0);

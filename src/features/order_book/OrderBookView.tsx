@@ -1,14 +1,15 @@
+import { useLayoutEffect, useReducer } from 'react';
 import { translate } from '../../core/i18n';
 import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { useListenable } from '../../toolkit/hooks';
+import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { measureText } from '../../ui_kit/format';
 import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
-import { usePageShown } from '../../toolkit/pageShown';
 import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
 import { findContractMarketProvider, findSpotMarketProvider, type TickerEntity } from '../market';
 import type { BookLevelRow, DepthMode } from './bookRows';
@@ -139,6 +140,17 @@ function BottomBar({ state }: { state: OrderBookViewState }) {
   );
 }
 
+/** Whether the page around is shown, rendering again when that changes. */
+function useShownPage(): boolean {
+  const page = usePageHidden();
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    page.addListener(changed);
+    return () => page.removeListener(changed);
+  }, [page]);
+  return !page.hidden;
+}
+
 export interface OrderBookViewKeyedProps extends OrderBookViewProps {
   /** The page reaches `setPrecision` / `resubscribe` through it. */
   bookKey?: GlobalKey<OrderBookHandle> | null;
@@ -152,7 +164,7 @@ export interface OrderBookViewKeyedProps extends OrderBookViewProps {
 export function OrderBookView(props: OrderBookViewKeyedProps) {
   const { bookKey, ...ownProps } = props;
   // A book on a page kept out of sight leaves the feed to the shown one.
-  const shown = usePageShown();
+  const shown = useShownPage();
   const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
   const { asks, bids } = state.rows();

@@ -96,7 +96,6 @@ export class ContractTradeViewModel extends ViewModelBase {
 
   /** Start-up: the pair, the market store's ticker, and the end of the session. */
   init(symbolId = this.product.defaultSymbolId, isBuy = true): void {
-    void this.ensureMarketLoaded();
     this.switchSymbol(isBuy, symbolId);
     this.watchMarket();
     this.sessionEnd = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.onSessionEnded());
@@ -176,6 +175,8 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.fundingRequests.reset();
     this.fundingRetryAtMs = 0;
     if (this.ticker) this.applyPairTicker(this.ticker);
+    // A pair the store does not hold yet (the product's default opened from an entry): load, or fall back to a listed one.
+    else void this.ensureMarketLoaded();
     void this.refresh(true);
     void this.loadFundingRate();
     this.notifyIfAlive();

@@ -78,10 +78,14 @@ export class DebitBorrowScreenState extends ComponentState<DebitBorrowScreenProp
     this.viewModel.repaidOrders.refresh().catch(() => {});
   }
 
-  /** The selected pair's latest record; null once a refresh no longer holds it. */
+  /** The selected pair's latest record; null once a refresh no longer holds it. A page opened before the pairs came takes its first pair then. */
   refreshedSymbol(): DebitSymbolEntity | null {
     const selected = this.selected;
-    if (!selected) return null;
+    if (!selected) {
+      const store = this.symbols;
+      this.selected = store ? initialDebitSymbol(store) : null;
+      return this.selected;
+    }
     this.selected = this.symbols?.findSymbol(selected.from_item_id, selected.to_item_id) ?? null;
     return this.selected;
   }

@@ -231,11 +231,11 @@ export class StockTradeViewModel {
     return balancesByItemId(remain).get(itemId)?.over ?? null;
   }
 
-  /** What the account holds for an order of the current side. */
+  /** The most shares the form offers now; null while the assets or the price are unknown. */
   orderFunds(): StockOrderFunds {
-    const ticker = this.ticker ?? stockTicker(this.symbolId);
-    const holding = lookupStore(AssetsProvider)?.assets?.stock?.list?.find((row) => row.symbol_id === this.symbolId);
-    return { cash: this.balanceOver(stockCashOf(ticker).itemId), shares: holding?.volume_over ?? '0' };
+    if (!lookupStore(AssetsProvider)?.assets) return null;
+    const max = this.maxQuantityStream.latest;
+    return max === undefined || max === '--' ? null : max;
   }
 
   async updateStockMaxQuantity(): Promise<void> {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Dec } from '../../../core/decimal';
 import { StockSymbolConfigEntity } from '../../../data/static_tables';
 import { checkStockOrder, countdownText, exceedsStockFunds, isBlockTrade, maxBuyShares, sliderQuantity, stockOrderEstimate } from './stockOrderMath';
 
@@ -72,15 +71,12 @@ describe('market-closed countdown', () => {
 });
 
 describe('an order beyond the account, refused before its confirmation', () => {
-  const estimate = (total: string) => ({ amount: new Dec(total), fee: new Dec(0), total: new Dec(total) });
-  it.each<[string, string, number, boolean, { cash: string | null | undefined; shares: string | null }, boolean]>([
-    ['a buy of exactly the cash', '100', 1, true, { cash: '100', shares: '0' }, false],
-    ['a buy one cent over the cash', '100.01', 1, true, { cash: '100', shares: '0' }, true],
-    ['a buy without a cash entry', '1', 1, true, { cash: null, shares: '0' }, true],
-    ['a buy while the assets are unloaded: the server decides', '1', 1, true, { cash: undefined, shares: '0' }, false],
-    ['a sell of every share held', '0', 200, false, { cash: '0', shares: '200' }, false],
-    ['a sell of more shares than held', '0', 300, false, { cash: '0', shares: '200' }, true],
-  ])('%s', (_name, total, shares, isBuy, funds, exceeds) => {
-    expect(exceedsStockFunds(estimate(total), shares, isBuy, funds)).toBe(exceeds);
+  it.each<[string, number, string | null, boolean]>([
+    ['exactly the shares offered', 200, '200', false],
+    ['one more than offered', 201, '200', true],
+    ['nothing offered (no cash, no holding)', 1, '0', true],
+    ['not known yet: the server decides', 1, null, false],
+  ])('%s', (_name, shares, offered, exceeds) => {
+    expect(exceedsStockFunds(shares, offered)).toBe(exceeds);
   });
 });

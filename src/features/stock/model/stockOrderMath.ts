@@ -111,16 +111,12 @@ export function checkStockOrder(quantityText: string, priceText: string, isBuy: 
   return { ok: true, shares: shares.toNumber() };
 }
 
-/** What the account holds for an order: the cash of the stock's market (undefined while unloaded) and the shares. */
-export interface StockOrderFunds {
-  readonly cash: string | null | undefined;
-  readonly shares: string | null | undefined;
-}
+/** The most shares the form offers for the side ("可买 @ 股" / "可卖 @ 股"); null while it is not known. */
+export type StockOrderFunds = string | null;
 
-/** A buy whose total exceeds the cash, or a sell of more shares than held: the server would refuse it after the confirmation. */
-export function exceedsStockFunds(estimate: StockOrderEstimate, shares: number, isBuy: boolean, funds: StockOrderFunds): boolean {
-  if (isBuy) return funds.cash !== undefined && estimate.total.gt(numberOf(funds.cash));
-  return new Dec(shares).gt(numberOf(funds.shares));
+/** More shares than the form offers: the server would refuse the order after the confirmation. */
+export function exceedsStockFunds(shares: number, funds: StockOrderFunds): boolean {
+  return funds !== null && new Dec(shares).gt(numberOf(funds));
 }
 
 /** Seconds as h:mm:ss with two-digit fields; the hours are not limited. */

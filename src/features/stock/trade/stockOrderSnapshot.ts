@@ -30,7 +30,7 @@ export function takeStockOrder(vm: StockTradeViewModel, ticker: StockTickerEntit
   if (!check.ok) return { key: check.key, args: check.args };
   const price = isLimit ? priceText : vm.isBuy ? ticker.ask : ticker.bid;
   const estimate = stockOrderEstimate(price, check.shares, vm.isBuy, isLimit, config);
-  if (exceedsStockFunds(estimate, check.shares, vm.isBuy, vm.orderFunds())) return { key: '可用资产不足' };
+  if (exceedsStockFunds(check.shares, vm.orderFunds())) return { key: '可用资产不足' };
   return {
     symbolId,
     name: stockTickerName(ticker),

@@ -74,3 +74,11 @@ describe('the provider page in a desktop browser', () => {
     expect(world.platform.externalLinks.opened).toEqual([PROVIDER_PAGE, PROVIDER_PAGE]);
   });
 });
+
+describe('in development mode', () => {
+  it('opens the provider page once per visit, though StrictMode mounts the page twice', async () => {
+    mountPage(() => <OnRampResultScreen url={PROVIDER_PAGE} providerName="moonpay" address={ADDRESS} itemId="3" />, { strict: true });
+    await advance(500);
+    expect(world.platform.externalLinks.opened).toEqual([PROVIDER_PAGE]);
+  });
+});
