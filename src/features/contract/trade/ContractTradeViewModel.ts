@@ -222,6 +222,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.amountInput.text = '';
     this.quantityInput.text = '';
     this.sliderPercent = 0;
+    if (this.product.clearsCrossModesWithInputs) this.crossModes = null;
     this.notifyIfAlive();
   }
 
