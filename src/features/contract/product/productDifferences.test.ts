@@ -102,6 +102,14 @@ it('sends the futures limit tab as a plan order with its trigger price', async (
   ]);
 });
 
+it('refuses a futures market order while the pair has no last price, and sends nothing', async () => {
+  const vm = await modelOf(COIN_FUTURES, '211');
+  world.http.on('/Futures/Trade/openPosition', envelope({}));
+  vm.amountInput.text = '1';
+  await expect(vm.placeOrder({ isBuy: true, leverage: '10', type: TradeType.Market, price: '', takeProfit: null, stopLoss: null, voucherId: '' })).rejects.toThrow();
+  expect(world.http.requestsTo('/Futures/Trade/openPosition')).toEqual([]);
+});
+
 it.each([
   ['the perpetual does nothing without a limit price', USDT_PERPETUAL, '101', { amount: '', quantity: '' }],
   ['futures fill the amount and leave the quantity empty', COIN_FUTURES, '211', { amount: '0.5', quantity: '' }],
