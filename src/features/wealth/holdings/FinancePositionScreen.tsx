@@ -50,7 +50,7 @@ export class FinancePositionScreenState extends ComponentState<FinancePositionSc
 
   constructor(props: FinancePositionScreenProps) {
     super(props);
-    this.viewModel = new FinancePositionViewModel(props.ufpId);
+    this.viewModel = this.owns(new FinancePositionViewModel(props.ufpId));
   }
 
   override initState(): void {
