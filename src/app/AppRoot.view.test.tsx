@@ -1,5 +1,6 @@
 import { flushMicrotasks } from '../toolkit/scheduler';
 import { StrictMode } from 'react';
+import { preloadAssetsPage } from '../features/wallet/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
@@ -80,11 +81,14 @@ describe('AppRoot', () => {
   });
 
   it('hands a place to a tab page that is built only when the tab is first shown', async () => {
+    // Loaded from inside the app's first render, the page's code can wait for ever on the module
+    // runner of the tests (not on a browser's chunks); what is checked here is the build, not the fetch.
+    await preloadAssetsPage();
     render(<AppRoot />);
     await mainFrame();
     expect(screen.queryByTestId('assets-screen')).toBeNull();
     act(() => MainScreen.switchToAssetsTab(2));
-    // The assets page comes with its own chunk (slow to transform on a busy machine) and takes the place once it is built.
+    // The assets page takes the place once it is built (its code was loaded ahead, see beforeAll).
     await waitFor(() => expect(screen.getByTestId('assets-screen')).toBeTruthy(), { timeout: 15_000 });
     await waitFor(() => expect(tabPlaces().has('assets')).toBe(false));
     await act(async () => MainScreen.switchToTradeTab({ isBuy: true, symbolId: '2' }, MarketType.coin));
