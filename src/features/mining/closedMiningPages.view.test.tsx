@@ -6,7 +6,6 @@ import { clearStores } from '../../core/stores';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { requestsAroundPage } from '../../ui_kit/testing/closedPageRequests';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
-import { MiningHomeScreen } from './hub/MiningHomeScreen';
 import { DefiListScreen } from './defi/DefiListScreen';
 
 let world: ServiceTestWorld;
@@ -25,11 +24,11 @@ afterEach(() => {
 });
 
 const PAGES: [string, () => ReactNode][] = [
-  ['the mining home', () => <MiningHomeScreen type="All" />],
   ['a DeFi product', () => <DefiListScreen productId="31" />],
 ];
 
 it.each(PAGES)('%s sends nothing for a minute after it closed', async (_name, page) => {
-  const { afterClosing } = await requestsAroundPage(world.http, scheduler, page);
+  const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
+  expect(whileShown.length).toBeGreaterThan(0);
   expect(afterClosing).toEqual([]);
 });

@@ -30,6 +30,7 @@ const PAGES: [string, () => ReactNode][] = [
 ];
 
 it.each(PAGES)('%s sends nothing for a minute after it closed', async (_name, page) => {
-  const { afterClosing } = await requestsAroundPage(world.http, scheduler, page);
+  const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
+  expect(whileShown.length).toBeGreaterThan(0);
   expect(afterClosing).toEqual([]);
 });
