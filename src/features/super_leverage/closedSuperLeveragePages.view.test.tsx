@@ -1,38 +1,13 @@
-import { cleanup } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { FakeSession } from '../../core/session/testing/FakeSession';
-import { clearStores, registerStore } from '../../core/stores';
+import { registerStore } from '../../core/stores';
 import { PeriodicRefreshProvider } from '../../data/static_tables';
-import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
-import { requestsAroundPage } from '../../ui_kit/testing/closedPageRequests';
-import { setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
+import { closedPagesSendNothing } from '../../ui_kit/testing/closedPagesSendNothing';
 import { SuperLeverageClosedPositionDetailScreen } from './detail/SuperLeverageDetailPages';
 import { SuperLeverageHistoryScreen } from './history/SuperLeverageHistoryScreen';
 
-let world: ServiceTestWorld;
-let scheduler: FakeScheduler;
-let restore: () => void;
-beforeEach(() => {
-  world = setUpServiceWorld();
-  ({ scheduler, restore } = useFakeScheduler());
-  new FakeSession().logIn('10086', 't').provide();
-  registerStore(new PeriodicRefreshProvider(), PeriodicRefreshProvider);
-});
-afterEach(() => {
-  cleanup();
-  clearStores();
-  restore();
-  world.cleanUp();
-});
-
-const PAGES: [string, () => ReactNode][] = [
-  ['the history', () => <SuperLeverageHistoryScreen />],
-  ['a closed position', () => <SuperLeverageClosedPositionDetailScreen positionOrderId="41" />],
-];
-
-it.each(PAGES)('%s sends nothing for a minute after it closed', async (_name, page) => {
-  const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
-  expect(whileShown.length).toBeGreaterThan(0);
-  expect(afterClosing).toEqual([]);
-});
+closedPagesSendNothing(
+  [
+    ['the history', () => <SuperLeverageHistoryScreen />],
+    ['a closed position', () => <SuperLeverageClosedPositionDetailScreen positionOrderId="41" />],
+  ],
+  () => registerStore(new PeriodicRefreshProvider(), PeriodicRefreshProvider),
+);
