@@ -51,6 +51,19 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   await expect(frame(page).getByTestId('spot-trade-screen')).toBeVisible({ timeout: 15_000 });
   await keep('02-spot-tab');
 
+  // A sheet opened on the trade tab covers the pinned row: its barrier, not the row, is on top there.
+  await page.getByTestId('spot-pair-pick').click();
+  await expect(page.getByTestId('spot-pair-sheet')).toBeVisible({ timeout: 15_000 });
+  const onTop = await page.getByTestId('trade-sub-row').evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return { underRow: top !== null && row.contains(top), onBarrier: top?.closest('[data-barrier]') != null };
+  });
+  expect(onTop).toEqual({ underRow: false, onBarrier: true });
+  // Choosing a pair closes the sheet.
+  await page.getByTestId('spot-pair-sheet').getByRole('button', { name: /^BTC\/USDT/ }).click();
+  await expect(page.getByTestId('spot-pair-sheet')).toBeHidden();
+
   // The coin-margined kind of the contract tab, whose list the sandbox serves.
   await productTabs(page).nth(0).click();
   await frame(page).getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)$/).click();

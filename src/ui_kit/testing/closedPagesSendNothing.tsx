@@ -1,0 +1,36 @@
+import { cleanup } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { FakeSession } from '../../core/session/testing/FakeSession';
+import { clearStores } from '../../core/stores';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { requestsAroundPage } from './closedPageRequests';
+import { setUpServiceWorld, type ServiceTestWorld } from './serviceWorld';
+
+/**
+ * One test per page, for a logged-in user: the page asks for something while shown and nothing
+ * for a minute after it closed. `setUp` registers the stores the pages read.
+ */
+export function closedPagesSendNothing(pages: readonly [string, () => ReactNode][], setUp: () => void = () => {}): void {
+  let world: ServiceTestWorld;
+  let scheduler: FakeScheduler;
+  let restore: () => void;
+  beforeEach(() => {
+    world = setUpServiceWorld();
+    ({ scheduler, restore } = useFakeScheduler());
+    new FakeSession().logIn('10086', 't').provide();
+    setUp();
+  });
+  afterEach(() => {
+    cleanup();
+    clearStores();
+    restore();
+    world.cleanUp();
+  });
+
+  it.each(pages)('%s sends nothing for a minute after it closed', async (_name, page) => {
+    const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
+    expect(whileShown.length).toBeGreaterThan(0);
+    expect(afterClosing).toEqual([]);
+  });
+}
