@@ -10,16 +10,15 @@ const run = promisify(execFile);
 const VITE = path.resolve('node_modules/vite/bin/vite.js');
 const BUILD_ROOT = path.resolve('test-results/first-load-builds');
 // What a phone on a slow link fetches before the first screen: the shell, the quotes page and the
-// language pack of the app's default language (loaded before the root view), gzipped. Code that runs
+// language pack of the phone's language (loaded before the root view), gzipped. Code that runs
 // only later (other pages, dialogs, push and update set-up) comes in chunks of its own.
 // The aim is 200 KiB; the frame and the quotes page stand about 2 KiB above it, so the check holds
-// the line a little higher.
-const BUDGET_KIB = 205;
+// the line a little higher for the Chinese phone. The English pack carries the Chinese keys beside
+// its texts, so an English phone fetches about 44 KiB more; its line guards that figure until the
+// pack is split.
+const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 205, 'assets/lang/lang_en.json': 250 };
 /** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
 const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
-/** The default language's pack, and the other one shipped (a phone set to English fetches it instead). */
-const DEFAULT_LANG_PACK = 'assets/lang/lang_zh_CN.json';
-const OTHER_LANG_PACK = 'assets/lang/lang_en.json';
 /** Pages that must stay out of the first load, each in a chunk of its own. */
 const LAZY_PAGES = [
   'src/features/coin_detail/page/CoinDetailScreen.tsx',
@@ -71,22 +70,17 @@ function gzippedBytes(key: string): number {
 }
 
 describe('the first load', () => {
-  it(`stays within ${BUDGET_KIB} KiB gzipped for the frame, the quotes page and the default language pack`, () => {
+  it.each(Object.entries(BUDGET_KIB))('stays within its budget gzipped for the frame, the quotes page and %s', (pack, budgetKib) => {
     const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
     expect(entries).toHaveLength(1);
-    expect(manifest[DEFAULT_LANG_PACK]?.isDynamicEntry, DEFAULT_LANG_PACK).toBe(true);
-    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : []), DEFAULT_LANG_PACK];
+    expect(manifest[pack]?.isDynamicEntry, pack).toBe(true);
+    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : []), pack];
     const firstLoad = withStaticImports(roots);
-    const bytes = [...firstLoad].reduce((sum, key) => sum + gzippedBytes(key), 0);
-    const kib = bytes / 1024;
-    const otherPackKib = gzippedBytes(OTHER_LANG_PACK) / 1024;
-    const defaultPackKib = gzippedBytes(DEFAULT_LANG_PACK) / 1024;
-    console.log(
-      `first load: ${kib.toFixed(1)} KiB gzipped in ${firstLoad.size} chunk(s) (language pack ${defaultPackKib.toFixed(1)} KiB), budget ${BUDGET_KIB} KiB; ` +
-        `with the English pack instead ${(kib - defaultPackKib + otherPackKib).toFixed(1)} KiB`,
-    );
-    expect(bytes).toBeGreaterThan(50 * 1024);
-    expect(kib).toBeLessThanOrEqual(BUDGET_KIB);
+    const kib = [...firstLoad].reduce((sum, key) => sum + gzippedBytes(key), 0) / 1024;
+    const packKib = gzippedBytes(pack) / 1024;
+    console.log(`first load with ${pack}: ${kib.toFixed(1)} KiB gzipped in ${firstLoad.size} chunk(s) (pack ${packKib.toFixed(1)} KiB), budget ${budgetKib} KiB`);
+    expect(kib).toBeGreaterThan(50);
+    expect(kib).toBeLessThanOrEqual(budgetKib);
   });
 
   it('leaves the pages opened later to chunks of their own', () => {
