@@ -109,6 +109,8 @@ export interface ContractProduct {
   readonly slidesWithoutPrice?: boolean;
   /** Emptying the form also drops the margin modes, so that the next poll asks for them again (false). */
   readonly clearsCrossModesWithInputs?: boolean;
+  /** Picking the shown pair again clears the form and reloads the pair (false: nothing happens). */
+  readonly reopensShownPair?: boolean;
   /** Decimals the balance share is written with before it is cut to two (5 when absent). */
   readonly sliderShareDecimals?: number;
   /** A logout empties the pending limit orders too. */

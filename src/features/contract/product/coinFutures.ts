@@ -62,6 +62,7 @@ export const COIN_FUTURES: ContractProduct = {
   offersOrderTpsl: false,
   slidesWithoutPrice: true,
   clearsCrossModesWithInputs: true,
+  reopensShownPair: true,
   loadsVouchers: false,
   crossModesNeedLogin: true,
   feeRateOf: (symbol) => symbol?.fee_rate ?? null,

@@ -15,7 +15,6 @@ import { dismissKeyboard } from '../../../ui_kit/views';
 import { platform } from '../../../platform';
 import {
   COIN_DETAIL_ROUTE,
-  ContractTickerEntity,
   findContractMarketProvider,
   isFavoriteSymbol,
   OrderBookRowTapEvent,
@@ -36,6 +35,7 @@ import { showAdjustLeverageSheet } from '../sheets/ChangeLeverageSheet';
 import { showMarginModeSheet } from '../sheets/MarginModeSheet';
 import { showOrderTpslSheet } from '../sheets/OrderTpslSettingsDialog';
 import { ContractLevelStore } from '../stores/ContractLevelStore';
+import { pickedPairToOpen } from './pickedPair';
 import { ContractPairPickerPanel } from './ContractPairPickerPanel';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
 import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
@@ -329,11 +329,12 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   async pickPair(header: Element): Promise<void> {
     const ticker = await showPairPickerDropdown<TickerEntity>(this.context, anchorOf(header), (close) => <ContractPairPickerPanel onPick={close} tab={this.viewModel.product.marketTab} demoMode={isDemoProduct(this.viewModel.product)} />);
     const vm = this.viewModel;
-    if (!(ticker instanceof ContractTickerEntity) || ticker.symbol_id === vm.symbolId) return;
+    const symbolId = pickedPairToOpen(ticker, vm.symbolId, vm.product);
+    if (symbolId === null) return;
     vm.clearTpslInputs();
     // The demo frame has no trade frame around it: the pair changes here.
-    if (isDemoProduct(vm.product)) return this.openPair(vm.isBuy, ticker.symbol_id ?? '');
-    eventBus.fire(new TradePairSelectedEvent(vm.isBuy, ticker.symbol_id ?? undefined));
+    if (isDemoProduct(vm.product)) return this.openPair(vm.isBuy, symbolId);
+    eventBus.fire(new TradePairSelectedEvent(vm.isBuy, symbolId || undefined));
   }
 
   async openPairDetail(): Promise<void> {
