@@ -11,11 +11,14 @@ export interface LayoutFault {
  * The texts of the shown page (the top route; covered routes and hidden tab pages are inert) that
  * are cut by a box that clips them without an ellipsis, or that overlap another text. Texts that
  * end in an ellipsis on purpose, that scroll sideways, or that sit under an overlay are left out.
+ * The screen's sides count as a clipping box, and a text may not touch them.
  */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
     const faults: { kind: 'clipped' | 'overlap'; text: string; other?: string }[] = [];
-    const slack = 1.5;
+    // Glyphs fill a text box's width, so half a pixel cut off the side shows; its line box is taller than the glyphs.
+    const slack = 0.5;
+    const slackY = 1.5;
     const shown = (element: Element): boolean => {
       if (element.closest('[inert], [aria-hidden="true"]')) return false;
       const style = getComputedStyle(element);
@@ -39,6 +42,30 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         }
       }
       return null;
+    };
+    /** Whether a hiding box beyond the nearest one cuts the text sideways; a scrolling box ends the search. */
+    const outerClipCuts = (element: Element, rect: DOMRect): boolean => {
+      let passedNearest = false;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const overflow = style.overflowX + style.overflowY;
+        if (/auto|scroll/.test(overflow)) return false;
+        if (!/hidden|clip/.test(overflow)) continue;
+        if (passedNearest) {
+          const box = node.getBoundingClientRect();
+          if (rect.left < box.left - slack || rect.right > box.right + slack) return true;
+        }
+        passedNearest = true;
+      }
+      return false;
+    };
+    /** A row that scrolls sideways (tab bars, chip lists): its far texts lie past the screen's side on purpose. */
+    const inSidewaysScroller = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/auto|scroll/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1) return true;
+      }
+      return false;
     };
     const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const texts: { rect: DOMRect; text: string; element: Element }[] = [];
@@ -66,11 +93,22 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const c = clip?.rect;
       const shownPart = c ? new DOMRect(Math.max(rect.left, c.left), Math.max(rect.top, c.top), Math.min(rect.right, c.right) - Math.max(rect.left, c.left), Math.min(rect.bottom, c.bottom) - Math.max(rect.top, c.top)) : rect;
       if (shownPart.width > 0 && shownPart.height > 0) texts.push({ rect: shownPart, text, element });
+      // The screen's sides cut like any box, and a text flush against them has lost its margin;
+      // a page that scrolls up and down does not make its rows scroll sideways.
+      if (!ellipsised(element) && !inSidewaysScroller(element) && (rect.left < viewport.left + slack || rect.right > viewport.right - slack)) {
+        faults.push({ kind: 'clipped', text });
+        continue;
+      }
       if (ellipsised(element) || !clip || !c) continue;
       // A scrolling box hides what lies past its end on purpose, but at its start nothing may be cut.
-      const cutAtStart = rect.left < c.left - slack || rect.top < c.top - slack;
-      const cutAtEnd = rect.right > c.right + slack || rect.bottom > c.bottom + slack;
-      if (clip.scrolls ? cutAtStart && clip.atStart : cutAtStart || cutAtEnd) faults.push({ kind: 'clipped', text });
+      const cutAtStart = rect.left < c.left - slack || rect.top < c.top - slackY;
+      const cutAtEnd = rect.right > c.right + slack || rect.bottom > c.bottom + slackY;
+      if (clip.scrolls ? cutAtStart && clip.atStart : cutAtStart || cutAtEnd) {
+        faults.push({ kind: 'clipped', text });
+        continue;
+      }
+      // A box that fits its text may itself be cut by a box further out, up to the first that scrolls.
+      if (!clip.scrolls && outerClipCuts(element, rect)) faults.push({ kind: 'clipped', text });
     }
     // Two texts overlap when their boxes share more than a sliver and neither holds the other.
     for (let i = 0; i < texts.length; i++) {

@@ -417,11 +417,12 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     const list = [...book.holdings].map(([id, holding]) => positionJson(book, id, holding));
     const usd = list.reduce((sum, p) => sum.plus(p.market_value), new Decimal(0));
     const profit = list.reduce((sum, p) => sum.plus(p.profit), new Decimal(0));
+    const cost = [...book.holdings.values()].reduce((sum, holding) => sum.plus(holding.cost), new Decimal(0));
     return {
       u_valuation: text(usd.toDecimalPlaces(2)),
       current_profit: text(profit),
       total_profit: text(profit),
-      profit_rate: '0',
+      profit_rate: text(cost.isZero() ? new Decimal(0) : profit.div(cost).times(100).toDecimalPlaces(2)),
       list,
       all_u_valuation: { usdt: text(usd.toDecimalPlaces(2)), usd: text(usd.toDecimalPlaces(2)) },
       all_last_valuation: { usdt: text(usd.toDecimalPlaces(2)) },

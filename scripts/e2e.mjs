@@ -20,12 +20,12 @@ try {
 const playwrightArgs = process.argv.slice(2);
 const namesSpecs = playwrightArgs.some((arg) => !arg.startsWith('-'));
 
-/** Named specs run in one shard; the whole suite in up to four, fewer on a small machine. */
+/** Named specs run in one shard; the whole suite in up to six, fewer on a small machine. */
 function shardCount() {
   const asked = Number(process.env.E2E_SHARDS);
   if (Number.isInteger(asked) && asked >= 1 && asked <= 9) return asked;
   if (namesSpecs) return 1;
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
 }
 
 /** Runs a command; resolves with its exit code. Output goes to the console, or is collected when `quiet`. */

@@ -1,5 +1,5 @@
 // `npm test`: type check, import rules, logic and view tests, browser tests; ends with one summary line.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureSystemPackages } from './systemPackages.mjs';
 
@@ -10,22 +10,33 @@ const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-const steps = [
-  ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
-  ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
-  ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`]],
-  ['browser tests', 'node', ['scripts/e2e.mjs']],
+// The checks that need no browser run side by side (the type check and the import rules print once
+// done); the browser tests come after them, when every core is theirs.
+const checks = [
+  ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true],
+  ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true],
+  ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], false],
 ];
 
-let failedStep = null;
-for (const [name, cmd, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (result.status !== 0) {
-    failedStep = name;
-    break;
-  }
+/** Runs a step; a quiet one's output is printed in one piece when it ends. Resolves with its name when it failed. */
+function runStep([name, cmd, args, quiet]) {
+  if (!quiet) console.log(`\n=== ${name} ===`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    child.on('close', (code) => {
+      if (quiet) process.stdout.write(`\n=== ${name} ===\n${output}`);
+      resolve(code === 0 ? null : name);
+    });
+  });
 }
+
+let failedStep = (await Promise.all(checks.map(runStep))).find((name) => name !== null) ?? null;
+if (!failedStep) failedStep = await runStep(['browser tests', 'node', ['scripts/e2e.mjs'], false]);
 
 function readJson(file) {
   try {

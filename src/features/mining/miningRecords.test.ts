@@ -79,6 +79,7 @@ describe('the DeFi holding page', () => {
 
   it('sorts the movements into the record tabs; an unknown kind shows only under "全部"', async () => {
     const vm = new DefiPositionViewModel('7001');
+    vm.mount();
     await flushMicrotasks();
     const ids = (list: { udat_id: string | null }[]) => list.map((m) => m.udat_id);
     expect([vm.dataState, ids(vm.holding!.turnover!), ids(vm.records.deposits), ids(vm.records.earnings), ids(vm.records.withdrawals)]).toEqual([
@@ -89,6 +90,7 @@ describe('the DeFi holding page', () => {
 
   it('pulls the holding again through the DeFi call, not the wealth one', async () => {
     const vm = new DefiPositionViewModel('7001');
+    vm.mount();
     await flushMicrotasks();
     world.http.on('/DeFi/getPositionInfo', envelope({ ...HOLDING, amount: '700' }));
     await vm.refresh();
@@ -99,6 +101,7 @@ describe('the DeFi holding page', () => {
   it('fails its load for a holding without movements, and reloads quietly on a mining change', async () => {
     world.http.on('/DeFi/getPositionInfo', envelope({ udp_id: '7001', product_id: '23' }));
     const vm = new DefiPositionViewModel('7001');
+    vm.mount();
     await flushMicrotasks();
     expect(vm.dataState).toBe(ViewDataState.faild);
     world.http.on('/DeFi/getPositionInfo', envelope(HOLDING));
@@ -115,6 +118,7 @@ describe('the cloud holding page', () => {
     world.http.on('/CloudMining/getPositionInfo', envelope({ ucmp_id: '57', product_id: '25', turnover: ['1', '2', '3', '4', '3'].map((kind, i) => ({ ucmat_id: String(i), asset_type: kind })) }));
     world.http.on('/Publics/getCloudProductInfo', envelope({ product_id: '25', status: '2' }));
     const vm = new CloudMiningPositionViewModel('57');
+    vm.mount();
     await flushMicrotasks();
     expect([vm.deposits.map((m) => m.ucmat_id), vm.earnings.map((m) => m.ucmat_id), vm.product?.status, world.http.lastRequest('/CloudMining/getPositionInfo')!.params.get('ucmp_id')]).toEqual([['0'], ['2', '4'], '2', '57']);
     vm.dispose();

@@ -17,10 +17,16 @@ import { OrderBookViewState, type OrderBookHandle, type OrderBookVariant, type O
 
 const ROW_HEIGHT = 21;
 
-/** The largest size from `max` down to `min` at which the text fits `width`. */
-function fittedSize(text: string, width: number | undefined, max: number, min: number): number {
+/**
+ * The largest size from `max` down to `min` at which the text fits `width`. The line draws tabular
+ * figures, each digit as wide as a 0, which the canvas measure does not know.
+ */
+function fittedSize(text: string, width: number | undefined, max: number, min: number, fontWeight?: number): number {
   if (width === undefined) return max;
-  for (let size = max; size > min; size--) if (measureText(text, { fontSize: size }).width <= width) return size;
+  // The canvas and the page round glyphs apart by a pixel or so; keep that much room.
+  const room = width - 2;
+  const tabular = text.replace(/\d/g, '0');
+  for (let size = max; size > min; size--) if (measureText(tabular, { fontSize: size, fontWeight }).width <= room) return size;
   return min;
 }
 
@@ -37,7 +43,7 @@ function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBoo
   const currency = currencyById(currentSession()?.pricingCurrencyId);
   const second = `≈${ticker?.currencyPrice ?? ''} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
   const fits = variant === 'spot';
-  const priceSize = fits ? fittedSize(last, size?.width, 16, 6) : 16;
+  const priceSize = fits ? fittedSize(last, size?.width, 16, 6, 600) : 16;
   const secondSize = fits ? fittedSize(second, size?.width, 13, 6) : 13;
   const color = ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor;
   return (

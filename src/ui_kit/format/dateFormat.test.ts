@@ -3,7 +3,7 @@ import { AppLanguage } from '../../core/i18n/languageEnum';
 import { setDefaultAppLanguage } from '../../core/i18n/currentLanguage';
 import { appLanguages } from '../../core/i18n/appLanguages';
 import { useFakeScheduler } from '../../toolkit/scheduler';
-import { formatChatTime, formatCountdown, formatTimestampMs } from './index';
+import { formatChatTime, formatCountdown, formatMillisTime, formatSecondsTime, formatTimestampMs } from './index';
 
 // Local time follows process.env.TZ, which Node re-reads on every assignment.
 const originalTz = process.env.TZ;
@@ -93,5 +93,33 @@ describe('formatCountdown', () => {
     [-5000, '0:00:00'],
   ])('%i ms gives %s', (ms, expected) => {
     expect(formatCountdown(ms)).toBe(expected);
+  });
+});
+
+describe('backend times', () => {
+  const seconds = String(Math.floor(MOMENT / 1000));
+  it.each<[string | number | null | undefined, string]>([
+    [seconds, '2026-03-05 07:08:09'],
+    [Number(seconds), '2026-03-05 07:08:09'],
+    [`${seconds}.7`, '2026-03-05 07:08:09'],
+    [null, '--'],
+    [undefined, '--'],
+    ['', '--'],
+    ['  ', '--'],
+    ['0', '--'],
+    ['-5', '--'],
+    ['soon', '--'],
+  ])('seconds %j read %j', (value, expected) => {
+    expect(formatSecondsTime(value, 'yyyy-MM-dd HH:mm:ss')).toBe(expected);
+  });
+
+  it.each<[string | number | null, string]>([
+    [String(MOMENT), '03/05 07:08:09'],
+    [MOMENT, '03/05 07:08:09'],
+    [null, '--'],
+    ['0', '--'],
+    ['NaN', '--'],
+  ])('milliseconds %j read %j', (value, expected) => {
+    expect(formatMillisTime(value, 'MM/dd HH:mm:ss')).toBe(expected);
   });
 });

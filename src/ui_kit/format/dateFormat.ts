@@ -48,6 +48,28 @@ export function formatTimestampMs(ms: number, pattern: string): string {
   return format(new Date(ms), toDateFnsPattern(effective));
 }
 
+/** What a missing or unreadable time shows. */
+export const MISSING_TIME = '--';
+
+/** A backend time as milliseconds; none for a missing, unreadable or not positive value (the epoch is no time). */
+function timeMs(value: string | number | null | undefined, unitMs: number): number | null {
+  if (value === null || value === undefined) return null;
+  const number = typeof value === 'number' ? value : String(value).trim() === '' ? Number.NaN : Number(value);
+  return Number.isFinite(number) && number > 0 ? Math.trunc(number) * unitMs : null;
+}
+
+/** A time the backend sends in seconds, in the pattern of `formatTimestampMs`; "--" when it is missing. */
+export function formatSecondsTime(seconds: string | number | null | undefined, pattern: string): string {
+  const ms = timeMs(seconds, 1000);
+  return ms === null ? MISSING_TIME : formatTimestampMs(ms, pattern);
+}
+
+/** A time the backend sends in milliseconds, in the pattern of `formatTimestampMs`; "--" when it is missing. */
+export function formatMillisTime(ms: string | number | null | undefined, pattern: string): string {
+  const at = timeMs(ms, 1);
+  return at === null ? MISSING_TIME : formatTimestampMs(at, pattern);
+}
+
 /** The time of a chat message given in seconds: today "HH:mm", yesterday translated, else the date. */
 export function formatChatTime(secondsText: string): string {
   const ms = parseIntOr(secondsText, 0) * 1000;

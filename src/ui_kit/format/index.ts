@@ -2,7 +2,7 @@ export { currentSeparators, type NumberSeparators } from './separators';
 export { formatThousands, formatThousandsPlain } from './formatThousands';
 export { abbreviateNumberText } from './abbreviateNumber';
 export { currentTextDirection, textDirectionOf, type TextDirection } from './textDirection';
-export { formatChatTime, formatCountdown, formatTimestampMs } from './dateFormat';
+export { formatChatTime, formatCountdown, formatMillisTime, formatSecondsTime, formatTimestampMs, MISSING_TIME } from './dateFormat';
 export {
   hairlineWidth,
   measureText,

@@ -3,8 +3,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
 import { pageRoute } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
@@ -47,7 +46,7 @@ export function BillRow({ bill, context }: { bill: AssetsLogEntity; context: Vie
           <span dir="ltr" style={{ fontSize: fontSizes.body, fontWeight: 500, color: amountColor }}>{`${incoming ? '+' : '-'} ${bill.item_number ?? ''} ${coin}`}</span>
         </div>
         <div style={{ display: 'flex', marginTop: space.xs, fontSize: fontSizes.caption }}>
-          <span style={{ flex: 1, color: theme.secondaryTextColor }}>{formatTimestampMs(parseIntOr(bill.create_time ?? '') * 1000, 'yyyy-MM-dd HH:mm:ss')}</span>
+          <span style={{ flex: 1, color: theme.secondaryTextColor }}>{formatSecondsTime(bill.create_time, 'yyyy-MM-dd HH:mm:ss')}</span>
           <span style={{ color: cssColor(status.color) }}>{translate(status.text)}</span>
         </div>
       </div>

@@ -1,8 +1,7 @@
 import { textField, type JsonObject } from '../../../core/json';
 import { trimTrailingZeros } from '../../../core/decimal/decimalText';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatMillisTime, formatSecondsTime } from '../../../ui_kit/format';
 import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
 import type { ExchangeInfoEntity } from '../entities/ExchangeInfoEntity';
 import type { StatusLabel } from './billStatus';
@@ -108,8 +107,8 @@ export interface SectionSpec {
 export const info = (c: BillDetailContext, key: string): string => (c.info ? (textField(c.info, key) ?? '') : '');
 export const coin = (itemId: string): string => coinNameByItemId(itemId);
 /** Seconds as text, formatted; a missing or non-numeric time is the epoch. */
-export const secondsText = (seconds: string, pattern = 'yyyy-MM-dd HH:mm:ss'): string => formatTimestampMs(parseIntOr(seconds) * 1000, pattern);
-export const millisText = (ms: string): string => formatTimestampMs(parseIntOr(ms), 'yyyy-MM-dd HH:mm:ss');
+export const secondsText = (seconds: string, pattern = 'yyyy-MM-dd HH:mm:ss'): string => formatSecondsTime(seconds, pattern);
+export const millisText = (ms: string): string => formatMillisTime(ms, 'yyyy-MM-dd HH:mm:ss');
 export const trimmed = (text: string): string => (text === '' ? '' : trimTrailingZeros(text));
 export const sideTone = (long: boolean): Tone => (long ? 'rise' : 'fall');
 export const is = (...codes: string[]) => (c: BillDetailContext) => codes.includes(c.type);

@@ -108,7 +108,7 @@ describe('the bill detail sections', () => {
       ['开仓类型', '限价开仓'], ['开仓方向', '做多'], ['交易对', 'BTC/USDT'], ['触发条件', '≤26000'], ['杠杆倍数', '10X'], ['本金', '100 USDT'], ['下单时间', at(T)], ['订单号', 'P1'],
     ], ['撤销']],
     ['a failed super-leverage plan', '23', { plan_order_id: 'P2', order_status: '4', trigger_fail_type: '2', trigger_time: String(T), open_coin_id: '1', settlement_coin_id: '3' }, {}, {}, [
-      ['开仓类型', '限价开仓'], ['开仓方向', '做空'], ['交易对', 'BTC/USDT'], ['触发条件', '≥'], ['杠杆倍数', 'X'], ['本金', ' USDT'], ['下单时间', at(0)],
+      ['开仓类型', '限价开仓'], ['开仓方向', '做空'], ['交易对', 'BTC/USDT'], ['触发条件', '≥'], ['杠杆倍数', 'X'], ['本金', ' USDT'], ['下单时间', '--'],
       ['成交时间', at(T, 'MM/dd HH:mm:ss')], ['失败原因', '超过账户最大总持仓本金'], ['订单号', 'P2'],
     ], []],
     ['a forced loan settlement', '31', { order_no: 'L1', item_id: '3', item_number: '50', create_time: String(T - 5) }, {}, {}, [

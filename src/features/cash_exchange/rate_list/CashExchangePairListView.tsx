@@ -71,7 +71,7 @@ export function CashExchangePairListView(props: CashExchangePairListProps) {
   const index = state.tabController.index;
   return (
     <div data-testid="cash-exchange-pair-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', paddingRight: 10 }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', paddingLeft: 15, paddingRight: 10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ScrollableTabBar titles={TAB_TITLES.map((title) => translate(title))} tabController={state.tabController} onTap={(i) => (state.tabController.index = i)} />
         </div>

@@ -1,12 +1,12 @@
 import { translate } from '../../../core/i18n';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity';
 
 export function sotcRoomTime(room: SotcChatRoomItemEntity): string {
   const created = room.last_message?.create_time;
   if (created === null || created === undefined) return '';
-  return formatTimestampMs(parseIntOr(created) * 1000, 'MM/dd HH:mm');
+  return formatSecondsTime(created, 'MM/dd HH:mm');
 }
 
 export function sotcRoomPreview(room: SotcChatRoomItemEntity): string {

@@ -1,7 +1,7 @@
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { parseDoubleOr } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { translate } from '../../../core/i18n';
 import { closeTypeKey } from '../entities/recordCodes';
 import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
@@ -27,7 +27,7 @@ export const rateText = (position: ContractPositionEntity): string =>
   position.profit_loss_ratio == null ? MISSING : `${profitSign(position)}${position.profit_loss_ratio}%`;
 
 /** Seconds as local time; a time that is no number reads as the instant 0. */
-export const secondsText = (seconds: string | null, pattern: string): string => formatTimestampMs(parseIntOr(seconds) * 1000, pattern);
+export const secondsText = (seconds: string | null, pattern: string): string => formatSecondsTime(seconds, pattern);
 export const rowTime = (seconds: string | null): string => secondsText(seconds, 'MM/dd HH:mm:ss');
 
 /** The margin: bail_number for USDT-settled positions, consumer_costs for coin-margined ones. */

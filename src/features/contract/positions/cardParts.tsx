@@ -1,7 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { formatTimestampMs } from '../../../ui_kit/format';
-import { parseIntOr } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
 
@@ -65,7 +64,7 @@ export function RowButton({ text, onTap, filled = false, testId }: { text: strin
 }
 
 /** Seconds as "MM/dd HH:mm:ss"; a text that is no number counts as 0. */
-export const rowTime = (seconds: string | null) => formatTimestampMs(parseIntOr(seconds) * 1000, 'MM/dd HH:mm:ss');
+export const rowTime = (seconds: string | null) => formatSecondsTime(seconds, 'MM/dd HH:mm:ss');
 
 /** The colour of an order status: orange waiting, rise done, grey cancelled or expired, fall failed. */
 export function statusColor(tone: 'waiting' | 'done' | 'off' | 'failed' | 'none'): string | undefined {

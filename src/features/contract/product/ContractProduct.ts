@@ -107,6 +107,8 @@ export interface ContractProduct {
   readonly pollsWhileHidden?: boolean;
   /** The slider fills the amount also while the limit price is still empty (the quantity stays empty). */
   readonly slidesWithoutPrice?: boolean;
+  /** Emptying the form also drops the margin modes, so that the next poll asks for them again (false). */
+  readonly clearsCrossModesWithInputs?: boolean;
   /** Decimals the balance share is written with before it is cut to two (5 when absent). */
   readonly sliderShareDecimals?: number;
   /** A logout empties the pending limit orders too. */

@@ -61,6 +61,7 @@ export const COIN_FUTURES: ContractProduct = {
   currentOrderTabs: ['计划委托'],
   offersOrderTpsl: false,
   slidesWithoutPrice: true,
+  clearsCrossModesWithInputs: true,
   loadsVouchers: false,
   crossModesNeedLogin: true,
   feeRateOf: (symbol) => symbol?.fee_rate ?? null,

@@ -51,15 +51,15 @@ describe.each([
   {
     product: USDT_PERPETUAL, pair: '101', merge: '/Merge/contract', mergeModules: 'fundingRate,planOrderList,openPositionList,stopOrderList', asksVouchers: true,
     // (1 - 6/10000) x 10 / 20000 cut to 3 decimals; the quantity is read-only.
-    quantity: '0', editableQuantity: false,
+    quantity: '0', editableQuantity: false, clearDropsCrossModes: false,
     market: ['/Contract/Trade/openPosition', { leverage: '10', symbol_id: '101', open_side: '1', bail_number: '1' }],
   },
   {
     product: COIN_FUTURES, pair: '211', merge: '/Merge/futures', mergeModules: 'fundingRate,planOrderList,openPositionList', asksVouchers: false,
-    quantity: '9.95', editableQuantity: true,
+    quantity: '9.95', editableQuantity: true, clearDropsCrossModes: true,
     market: ['/Futures/Trade/openPosition', { leverage: '10', symbol_id: '211', open_side: '1', consumer_costs: '1', market_price: '20000' }],
   },
-] as const)('the $merge product', ({ product, pair, merge, mergeModules, asksVouchers, quantity, editableQuantity, market }) => {
+] as const)('the $merge product', ({ product, pair, merge, mergeModules, asksVouchers, quantity, editableQuantity, clearDropsCrossModes, market }) => {
   it('merges its own modules and asks for vouchers only where it has them', async () => {
     await modelOf(product, pair);
     expect(paramsOf(merge).module).toBe(mergeModules);
@@ -71,6 +71,16 @@ describe.each([
     const vm = await modelOf(product, pair);
     vm.onAmountChanged('1');
     expect([vm.quantityInput.text, vm.quantityEditable]).toEqual([quantity, editableQuantity]);
+  });
+
+  it('empties the form, and drops the margin modes only where the next poll must load them again', async () => {
+    const vm = await modelOf(product, pair);
+    expect(vm.crossModes).not.toBeNull();
+    vm.priceInput.text = '20000';
+    vm.onAmountChanged('1');
+    vm.clearInputs();
+    expect([vm.priceInput.text, vm.amountInput.text, vm.quantityInput.text, vm.sliderPercent]).toEqual(['', '', '', 0]);
+    expect(vm.crossModes === null).toBe(clearDropsCrossModes);
   });
 
   it('sends a market order in its own parameters', async () => {
@@ -90,6 +100,14 @@ it('sends the futures limit tab as a plan order with its trigger price', async (
   expect(Object.entries(paramsOf('/Futures/Trade/planOrder')).filter(([key]) => !key.startsWith('_') && ['leverage', 'symbol_id', 'open_side', 'consumer_costs', 'trigger_price'].includes(key))).toEqual([
     ['leverage', '10'], ['symbol_id', '211'], ['open_side', '2'], ['consumer_costs', '1'], ['trigger_price', '21000'],
   ]);
+});
+
+it('refuses a futures market order while the pair has no last price, and sends nothing', async () => {
+  const vm = await modelOf(COIN_FUTURES, '211');
+  world.http.on('/Futures/Trade/openPosition', envelope({}));
+  vm.amountInput.text = '1';
+  await expect(vm.placeOrder({ isBuy: true, leverage: '10', type: TradeType.Market, price: '', takeProfit: null, stopLoss: null, voucherId: '' })).rejects.toThrow();
+  expect(world.http.requestsTo('/Futures/Trade/openPosition')).toEqual([]);
 });
 
 it.each([

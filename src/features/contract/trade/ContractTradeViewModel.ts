@@ -222,6 +222,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.amountInput.text = '';
     this.quantityInput.text = '';
     this.sliderPercent = 0;
+    if (this.product.clearsCrossModesWithInputs) this.crossModes = null;
     this.notifyIfAlive();
   }
 
@@ -543,6 +544,8 @@ export class ContractTradeViewModel extends ViewModelBase {
     if (!withVoucher && amount === '') fail(translate('请输入本金'));
     const base = { leverage, symbolId: this.symbolId, openSide: isBuy ? '1' : '2' };
     if (this.product.orderParams) {
+      // A market order is sent at the last trade: without a ticker there is no price to send.
+      if (type === TradeType.Market && price === '') fail(translate('暂无当前价格'));
       const path = type === TradeType.Market ? this.product.paths.openPosition : this.product.paths.planOrder;
       await api.placeOrderWith(this.product, path, this.product.orderParams({ ...base, type, amount, price }));
       return;

@@ -62,14 +62,17 @@ export function TraderCardCell({ trader, traderMode }: TraderCardCellProps) {
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <span style={{ ...oneLine, fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
-              <FollowerBadge trader={trader} full={full} />
               <span role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); shareTrader(context, trader); }} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
                 <AssetImage path="assets/images/common/share_icon.png" width={15} height={15} />
               </span>
               <span style={{ flex: 1 }} />
               {!traderMode && <FollowStateButton trader={trader} full={full} />}
             </div>
-            <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{trader.intro ?? ''}</span>
+            {/* The badge sits by the intro so the name keeps the width of its row. */}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <FollowerBadge trader={trader} full={full} />
+              <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{trader.intro ?? ''}</span>
+            </div>
           </div>
         </div>
         <TraderStats trader={trader} />

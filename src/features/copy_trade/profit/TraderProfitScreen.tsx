@@ -6,8 +6,7 @@ import { contractSymbol } from '../../../data/session';
 import { currencyById } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { withOpacity } from '../../../ui_kit/painters';
 import { fontSizes, fontWeights, getThemeColors, profitColor, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
@@ -24,7 +23,7 @@ import { TraderProfitViewModel } from './TraderProfitViewModel';
 import { pagedFields, useFresh } from '../views/useFresh';
 
 const TAB_TITLES = ['收益明细', '收益统计'] as const;
-const timeOf = (seconds: string | null, pattern: string) => formatTimestampMs(parseIntOr(seconds) * 1000, pattern);
+const timeOf = (seconds: string | null, pattern: string) => formatSecondsTime(seconds, pattern);
 
 export class TraderProfitScreenState extends ComponentState<object> {
   readonly tabs = traderProfitTabs();

@@ -32,8 +32,9 @@ export function FollowerBadge({ trader, full }: { trader: CopyTraderEntity | nul
 export function Stat({ label, value, align, valueStyle }: { label: string; value: ReactNode; align: 'left' | 'center' | 'right'; valueStyle?: CSSProperties }) {
   const css = themeCss();
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: align, display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.hintTextColor }}>{label}</span>
+    // A long label wraps at its words rather than losing its unit; the values of a row stay on one line.
+    <div style={{ flex: 1, minWidth: 0, textAlign: align, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 3 }}>
+      <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor, overflowWrap: 'break-word' }}>{label}</span>
       <span style={{ ...oneLine, fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor, ...valueStyle }}>{value}</span>
     </div>
   );

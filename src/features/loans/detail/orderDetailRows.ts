@@ -1,10 +1,10 @@
 import { isJsonObject, textField } from '../../../core/json';
-import { formatTimestampMs } from '../../../ui_kit/format';
-import { decimalSubtract, multiplyDecimalText, parseDoubleOr, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
+import { decimalSubtract, multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import type { DebitOrderInfoEntity, DebitOrderLogEntity, DebitSettlementEntity } from '../entities/debitRecords';
 
 export function secondsText(seconds: string | null | undefined, pattern: string): string {
-  return formatTimestampMs(parseIntOr(seconds ?? '') * 1000, pattern);
+  return formatSecondsTime(seconds, pattern);
 }
 
 /** The current ratio is orange at or above the margin-call ratio. */

@@ -3,8 +3,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
-import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
@@ -102,7 +101,7 @@ function ProgressCard({ holding }: { holding: CloudMiningPositionEntity }) {
           {STEPS.map(([label, key, pattern], i) => (
             <div key={label} style={{ flex: 1, textAlign: i === 0 ? 'start' : i === 3 ? 'end' : 'center' }}>
               <div style={{ fontSize: 12, color: theme.textColor }}>{translate(label)}</div>
-              <div style={{ marginTop: 2, fontSize: 11, color: theme.secondaryTextColor }}>{formatTimestampMs(parseIntOr(holding[key] ?? '') * 1000, pattern)}</div>
+              <div style={{ marginTop: 2, fontSize: 11, color: theme.secondaryTextColor }}>{formatSecondsTime(holding[key], pattern)}</div>
             </div>
           ))}
         </div>

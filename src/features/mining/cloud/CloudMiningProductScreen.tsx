@@ -33,7 +33,7 @@ export class CloudMiningProductScreenState extends ComponentState<CloudMiningPro
 
   constructor(props: CloudMiningProductScreenProps) {
     super(props);
-    this.viewModel = new CloudMiningProductViewModel(props.productId);
+    this.viewModel = this.owns(new CloudMiningProductViewModel(props.productId));
   }
 
   onStatusTap(): void {

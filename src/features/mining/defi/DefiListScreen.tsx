@@ -30,7 +30,7 @@ export class DefiListScreenState extends ComponentState<DefiListScreenProps> {
 
   constructor(props: DefiListScreenProps) {
     super(props);
-    this.viewModel = new DefiProductViewModel(props.productId);
+    this.viewModel = this.owns(new DefiProductViewModel(props.productId));
   }
 
   onDepositTap(): void {

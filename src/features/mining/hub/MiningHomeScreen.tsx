@@ -30,7 +30,7 @@ const BAR_ITEMS = [
 export class MiningHomeScreenState extends ComponentState<MiningHomeScreenProps> {
   bottomIndex = 0;
   tabIndex: number;
-  readonly viewModel = new UnionProductListViewModel();
+  readonly viewModel = this.owns(new UnionProductListViewModel());
 
   constructor(props: MiningHomeScreenProps) {
     super(props);

@@ -19,6 +19,9 @@ export class UnionProductListViewModel extends LoadableViewModel {
 
   constructor() {
     super();
+  }
+
+  override mount(): void {
     void this.load();
   }
 

@@ -31,13 +31,16 @@ export abstract class MiningHoldingViewModel<H extends HoldingRecord<unknown>, P
   holding: H | null = null;
   product: P | null = null;
   private readonly latest = new LatestRequest();
-  private readonly subscription: Subscription;
+  private subscription: Subscription | null = null;
 
   constructor(
     readonly holdingId: string,
     private readonly source: HoldingSource<H, P>,
   ) {
     super();
+  }
+
+  override mount(): void {
     void this.load(true);
     this.subscription = eventBus.on(MiningHoldingChangedEvent).subscribe(() => void this.load(false));
   }
@@ -89,7 +92,7 @@ export abstract class MiningHoldingViewModel<H extends HoldingRecord<unknown>, P
   }
 
   override dispose(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -16,6 +16,9 @@ export class MiningProductViewModel<P> extends LoadableViewModel {
     private readonly loading: LoaderOptions = {},
   ) {
     super();
+  }
+
+  override mount(): void {
     this.opening();
     void this.load();
   }

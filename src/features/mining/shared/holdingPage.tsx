@@ -39,6 +39,7 @@ export abstract class HoldingPageState<Props extends HoldingPageProps, H extends
     reward: 'defi_reward' | 'cloud_reward',
   ) {
     super(props);
+    this.owns(viewModel);
     this.greeter = EarningsGreeter.forHolding(reward, props.udpId);
   }
 

@@ -20,6 +20,7 @@ export abstract class MiningFormState<Props, VM extends MiningFormViewModel<unkn
     readonly viewModel: VM,
   ) {
     super(props);
+    this.owns(viewModel);
   }
 
   override dispose(): void {

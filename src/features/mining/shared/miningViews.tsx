@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
-import { formatTimestampMs } from '../../../ui_kit/format';
-import { parseIntOr } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, RtlFlipView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { css, gradient, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
@@ -102,7 +101,7 @@ export function MovementRow({ texts, createTime }: { texts: MovementTexts; creat
         <span dir="ltr" style={{ color: toneColour(texts.tone) }}>{texts.amount}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: 12 }}>
-        <span style={{ color: theme.hintTextColor }}>{formatTimestampMs(parseIntOr(createTime ?? '') * 1000, 'yyyy-MM-dd HH:mm:ss')}</span>
+        <span style={{ color: theme.hintTextColor }}>{formatSecondsTime(createTime, 'yyyy-MM-dd HH:mm:ss')}</span>
         <span style={{ color: texts.inProgress ? css(MINING_COLOURS.inProgress) : theme.secondaryTextColor }}>{translate(texts.inProgress ? '进行中' : '已完成')}</span>
       </div>
     </div>

@@ -23,6 +23,10 @@ export class SotcPaymentAccountsViewModel extends ViewModelBase {
     this.accounts = new PagedListController((request) => this.fetchPage(request.page, request.pageSize), { keyOf: (account) => account.sup_id ?? '' });
   }
 
+  override mount(): void {
+    void this.accounts.firstLoad();
+  }
+
   /** Every page asks for the whole list: the backend takes no page. */
   async fetchPage(_page: number, _pageSize: number): Promise<SotcPaymentAccountEntity[]> {
     const accounts = await fetchSotcMyPayments(this.query);

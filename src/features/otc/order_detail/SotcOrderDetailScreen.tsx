@@ -3,7 +3,7 @@ import { coinIconUrlByItemId } from '../../../data/static_tables';
 import { useListenable, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { CoinLogoView, NetworkImageView } from '../../../ui_kit/controls/images';
 import { AssetImage, FilledTextButton, OutlinedTextButton, PullToRefreshList } from '../../../ui_kit/views';
@@ -59,7 +59,7 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       <SotcCopyRow label={translate(viewer.buys ? '付款方式' : '收款方式')} value={`${currency}-${orText(orderPaymentName(order.payment_id))}`} />
       <div style={{ height: 1, background: themeCss().dividerColor, margin: `${space.xs}px 0` }} />
       <SotcCopyRow testId="otc-order-no" label={translate('订单号')} value={order.order_no} copyable />
-      <SotcCopyRow label={translate('创建时间')} value={formatTimestampMs(Number(order.create_time ?? 0) * 1000, 'yyyy/MM/dd HH:mm:ss')} />
+      <SotcCopyRow label={translate('创建时间')} value={formatSecondsTime(order.create_time, 'yyyy/MM/dd HH:mm:ss')} />
       {!viewer.fiat && <ProtectionTimeRow order={order} buys={viewer.buys} coin={coin} />}
       {!viewer.fiat && !viewer.underHandling && (
         <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.xs }}>

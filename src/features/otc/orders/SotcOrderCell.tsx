@@ -5,7 +5,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
@@ -16,7 +16,6 @@ import { SOTC_ORDER_DETAIL_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from '../otcRo
 import type { SotcOrderEntity } from './entities/SotcOrderEntity';
 import { orderCoinName, orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from './orderLookups';
 import { rowShowsCountdown, sotcOrderRowStatus, type RowButton, type RowStatusTone } from './orderRowRules';
-import { secondsOf } from './orderTimeline';
 import { paymentDeadlineMs } from './payCountdown';
 import { SotcPayCountdownView } from './SotcPayCountdownView';
 
@@ -104,7 +103,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
         <Figure label={`${translate('金额')}(${fiat})`} value={trimTrailingZeros(order.amount_money ?? '')} align="start" />
         <Figure label={`${translate('数量')}(${coin})`} value={order.number ?? ''} align="center" />
         <Figure label={translate('单价')} value={trimTrailingZeros(order.price ?? '')} align="center" />
-        <Figure label={translate('创建时间')} value={formatTimestampMs(secondsOf(order.create_time) * 1000, 'MM/dd HH:mm:ss')} align="end" />
+        <Figure label={translate('创建时间')} value={formatSecondsTime(order.create_time, 'MM/dd HH:mm:ss')} align="end" />
       </div>
       {hasBar && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: space.s, gap: space.s }} onClick={(event) => event.stopPropagation()}>
@@ -146,7 +145,7 @@ function QuickOrderRow({ facts }: { facts: RowFacts }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <Figure label={`${translate('数量')}(${coin})`} value={dash(order.number)} align="start" />
-        <Figure label={translate('创建时间')} value={formatTimestampMs(secondsOf(order.create_time) * 1000, 'MM/dd HH:mm:ss')} align="end" />
+        <Figure label={translate('创建时间')} value={formatSecondsTime(order.create_time, 'MM/dd HH:mm:ss')} align="end" />
       </div>
       <div style={{ height: 1, background: themeCss().dividerColor }} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>

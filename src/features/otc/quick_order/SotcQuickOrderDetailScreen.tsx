@@ -5,7 +5,7 @@ import { useWillPop } from '../../../toolkit/navigator';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { AppBar, BACK_ICON, copyToClipboard } from '../../../ui_kit/appbar';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
@@ -13,7 +13,6 @@ import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { SotcOrderEntity } from '../orders/entities/SotcOrderEntity';
 import type { SotcQuickMasterOrderEntity, SotcSubOrderEntity } from '../orders/entities/SotcQuickOrderEntities';
 import { orderCoinName, orderCurrencyCode, UNKNOWN } from '../orders/orderLookups';
-import { secondsOf } from '../orders/orderTimeline';
 import { SotcOrderCell } from '../orders/SotcOrderCell';
 import { useSecondTick } from '../orders/useSecondTick';
 import { completeRatePercent, matchingClockSeconds, quickOrderStatusText, runningOrdersBadge, showsMatchingBlock } from './quickOrderRules';
@@ -64,7 +63,7 @@ function SummaryCard({ master }: { master: SotcQuickMasterOrderEntity }) {
           <AssetImage path="assets/images/common/copy.png" width={14} height={14} />
         </span>
       </Line>
-      <Line label={translate('创建时间')}><span style={value}>{formatTimestampMs(secondsOf(master.create_time) * 1000, 'MM/dd HH:mm:ss')}</span></Line>
+      <Line label={translate('创建时间')}><span style={value}>{formatSecondsTime(master.create_time, 'MM/dd HH:mm:ss')}</span></Line>
       <div style={{ height: 1, background: themeCss().dividerColor, margin: `${space.s}px 0` }} />
       <div style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, marginBottom: space.s }}>{translate('已成交')}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -6,9 +6,8 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { formatTimestampMs } from '../../../ui_kit/format/dateFormat';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
-import { parseIntOr } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage, PagedListView } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
@@ -89,7 +88,7 @@ function RebateFilterSheet({ model, onClose }: { model: RebateFilterViewModel; o
 type Line = readonly [label: string, value: string, highlighted: boolean];
 
 const text = (row: JsonObject, key: string) => textForm(row[key]) ?? '';
-const time = (row: JsonObject, key: string) => formatTimestampMs(parseIntOr(textForm(row[key])) * 1000, 'yyyy-MM-dd HH:mm:ss');
+const time = (row: JsonObject, key: string) => formatSecondsTime(textForm(row[key]), 'yyyy-MM-dd HH:mm:ss');
 
 export function friendLines(row: JsonObject): Line[] {
   return [

@@ -6,9 +6,8 @@ import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
-import { formatTimestampMs } from '../../../ui_kit/format/dateFormat';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
-import { parseIntOr } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
 import { PagedListView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
@@ -135,7 +134,7 @@ function GiftCardRow({ order }: { order: GoodsOrderEntity }) {
           <PointsPicture size={16} />
           {`-${order.consume_score ?? ''} `}
         </div>
-        <div style={{ marginTop: 6, fontSize: 12, color: c.paleText }}>{order.create_time ? formatTimestampMs(parseIntOr(order.create_time) * 1000, 'yyyy-MM-dd HH:mm:ss') : '--'}</div>
+        <div style={{ marginTop: 6, fontSize: 12, color: c.paleText }}>{formatSecondsTime(order.create_time, 'yyyy-MM-dd HH:mm:ss')}</div>
       </div>
       <span style={{ fontSize: 13, color: unused ? primaryColorCss() : c.blockedButton }}>{translate(ORDER_STATUS_TEXTS[order.status ?? ''] ?? '未使用')}</span>
     </div>

@@ -4,8 +4,7 @@ import { shell, type TradeTabPlace } from '../../../core/shell';
 import type { ViewContext } from '../../../toolkit';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { formatTimestampMs } from '../../../ui_kit/format/dateFormat';
-import { parseIntOr } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
@@ -43,7 +42,7 @@ export function VoucherCell({ voucher, pickerMode = false, selected = false, onT
   const usable = voucher.status === '1';
   const textColor = usable ? c.darkText : c.paleText;
   const tag = voucherTagKey(voucher);
-  const expire = voucher.expire !== null && /^\d+$/.test(voucher.expire) ? formatTimestampMs(parseIntOr(voucher.expire) * 1000, 'yyyy-MM-dd HH:mm') : '--';
+  const expire = voucher.expire !== null && /^\d+$/.test(voucher.expire) ? formatSecondsTime(voucher.expire, 'yyyy-MM-dd HH:mm') : '--';
   let button;
   if (pickerMode && selected) {
     button = (

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId, loadItemTable } from '../../../data/static_tables';
-import { abbreviateNumberText, formatTimestampMs } from '../../../ui_kit/format';
-import { divideDecimalText, multiplyDecimalText, parseDecimalOrZero, parseDoubleOr, parseIntOr, trimTrailingZeros, isNumberText } from '../../../ui_kit/decimal';
+import { abbreviateNumberText, formatMillisTime } from '../../../ui_kit/format';
+import { divideDecimalText, multiplyDecimalText, parseDecimalOrZero, parseDoubleOr, trimTrailingZeros, isNumberText } from '../../../ui_kit/decimal';
 import type { SpotOrderDetailEntity } from '../entities/SpotOrderDetailEntity';
 import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
 
@@ -33,7 +33,7 @@ export function fillProgress(dealNum: string | null, num: string | null): { rati
   return { ratio, percent };
 }
 
-export const timeText = (ms: string | null, pattern: string) => formatTimestampMs(parseIntOr(ms), pattern);
+export const timeText = (ms: string | null, pattern: string) => formatMillisTime(ms, pattern);
 export const shortTime = (ms: string | null) => timeText(ms, 'MM/dd HH:mm:ss');
 export const fullTime = (ms: string | null) => timeText(ms, 'yyyy-MM-dd HH:mm:ss');
 

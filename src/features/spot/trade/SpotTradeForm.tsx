@@ -63,9 +63,10 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
   const available = !logged ? '--' : store?.assets ? availableBalanceOf(vm.spendCoinId) : '0';
   const deposit = !logged ? '--' : (store ? demandDepositOf(store, vm.spendCoinId)?.amount : null) ?? '0';
   const row = (label: string, value: string, link: string, onTap: () => void, testId: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: fontSizes.small, fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
-      <span>{label}</span>
-      <span role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right' }}>
+    // The label may wrap; the value and its link stay on one line.
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6, fontSize: fontSizes.small, fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
+      <span style={{ minWidth: 0 }}>{label}</span>
+      <span role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right', whiteSpace: 'nowrap', flex: 'none' }}>
         <span data-testid={testId}>{value} {coin}</span> <span style={{ color: themeCss().blueColor }}>{link}</span>
       </span>
     </div>

@@ -52,7 +52,7 @@ class StockOrderDetailScreenState extends ComponentState<StockOrderDetailProps> 
   model: StockOrderDetailViewModel | null = null;
 
   override initState(): void {
-    this.setState(() => (this.model = new StockOrderDetailViewModel(this.props.symbolId)));
+    this.setState(() => (this.model = this.owns(new StockOrderDetailViewModel(this.props.symbolId))));
   }
 
   override dispose(): void {

@@ -15,6 +15,9 @@ export class StockOrderDetailViewModel extends LoadableViewModel {
 
   constructor(readonly symbolId: string) {
     super();
+  }
+
+  override mount(): void {
     void this.load();
     // The content shows its own spinner until a position is known.
     this.notifyIfAlive();

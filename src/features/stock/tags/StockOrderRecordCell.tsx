@@ -1,7 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import type { StockPositionEntity } from '../../wallet_core';
 import type { StockOrderRecordEntity } from '../entities/stockRecords';
@@ -13,7 +12,7 @@ export function StockOrderRecordCell({ record, position }: { record: StockOrderR
   const buy = record.order_side === '1';
   return (
     <div data-testid="stock-order-record" style={{ marginLeft: space.s, background: themeCss().lightFillColor, borderRadius: radii.s, padding: space.m }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{formatTimestampMs(parseIntOr(record.trade_time ?? '', 0) * 1000, 'yyyy-MM-dd HH:mm:ss')}</div>
+      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{formatSecondsTime(record.trade_time, 'yyyy-MM-dd HH:mm:ss')}</div>
       <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0 8px' }}>
         <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: buy ? themeCss().riseColor : themeCss().fallColor }}>{translate(buy ? '买入' : '卖出')}</span>
         <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, marginLeft: 2 }}>{buy ? '(T+0)' : '(T+2)'}</span>

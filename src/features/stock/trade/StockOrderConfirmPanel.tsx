@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog } from '../../../ui_kit/dialogs';
 import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
-import { AssetImage } from '../../../ui_kit/views';
+import { AssetImage, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { ExplanationPanel } from './ExplanationPanel';
 import { stockFeeText } from './stockFeeTexts';
 import type { StockOrderSnapshot } from './stockOrderSnapshot';
@@ -20,7 +20,9 @@ function Row({ label, children, testId }: { label: ReactNode; children: ReactNod
 }
 
 /** 订单信息: what the order will be, with the estimated fee and total; "确认" places it. */
-export function StockOrderConfirmPanel({ order, onConfirm }: { order: StockOrderSnapshot; onConfirm: () => void }) {
+export function StockOrderConfirmPanel({ order, onConfirm }: { order: StockOrderSnapshot; onConfirm: TapAction }) {
+  // The order goes once: taps while it is being placed do nothing.
+  const confirm = useTapGuard(onConfirm);
   const context = useViewContext();
   const { isBuy, isLimit, currency, precision } = order;
   const sideColor = isBuy ? themeCss().riseColor : themeCss().fallColor;
@@ -68,7 +70,7 @@ export function StockOrderConfirmPanel({ order, onConfirm }: { order: StockOrder
           <div role="button" onClick={() => closeOwnRoute(context)} style={{ flex: 1, height: 40, borderRadius: radii.s, background: themeCss().lightFillColor, color: themeCss().textColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             {translate('取消')}
           </div>
-          <div role="button" data-testid="stock-confirm-ok" onClick={onConfirm} style={{ flex: 1, height: 40, borderRadius: radii.s, background: sideColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <div role="button" data-testid="stock-confirm-ok" onClick={confirm.tap} style={{ flex: 1, height: 40, borderRadius: radii.s, background: sideColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             {translate('确认')}
           </div>
         </div>

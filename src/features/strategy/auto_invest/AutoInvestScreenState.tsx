@@ -30,7 +30,7 @@ export const AUTO_INVEST_TIP_PREF = 'auto_invest_tip';
 
 /** The page's controls, fixed label lists and the flows the user starts. */
 export class AutoInvestScreenState extends ComponentState<object> {
-  readonly viewModel = new AutoInvestViewModel();
+  readonly viewModel = this.owns(new AutoInvestViewModel());
   readonly tabs = new TabController({ length: 2 });
   readonly refresh = new RefreshController();
   readonly cycleLabels = buildCycleLabels();

@@ -60,6 +60,9 @@ export class AutoInvestViewModel extends LoadableViewModel {
   constructor() {
     super();
     this.updateCycleAmount = this.updateCycleAmount.bind(this);
+  }
+
+  override mount(): void {
     void this.loadPairLimits();
     // A failed first plan load keeps the empty lists; the page shows nothing for it.
     void this.loadPlans().catch((error: unknown) => logFailure(error));

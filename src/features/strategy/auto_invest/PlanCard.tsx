@@ -1,6 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { formatTimestampMs } from '../../../ui_kit/format';
-import { parseIntOr } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
@@ -16,7 +15,7 @@ export interface PlanCardActions {
 
 /** "MM/dd HH:mm:ss" of a time in seconds; "--" without one. */
 export function planTimeText(seconds: string | null | undefined): string {
-  return seconds ? formatTimestampMs(parseIntOr(seconds) * 1000, 'MM/dd HH:mm:ss') : '--';
+  return formatSecondsTime(seconds, 'MM/dd HH:mm:ss');
 }
 
 function ProfitText({ profit, percent }: { profit: string | null; percent: string | null }) {

@@ -22,6 +22,7 @@ afterEach(() => {
 
 async function loadedModel(): Promise<AutoInvestViewModel> {
   vm = new AutoInvestViewModel();
+  vm.mount();
   await settle();
   return vm;
 }

@@ -16,7 +16,7 @@ import { AutoInvestPlanDetailViewModel, DETAIL_TABS, TRADES_TAB } from './AutoIn
 import { AutoInvestPlanInfoView, AutoInvestSummaryCell, TradeRecordCard } from './DetailBlocks';
 
 class PlanDetailScreenState extends ComponentState<{ planId: string }> {
-  readonly viewModel = new AutoInvestPlanDetailViewModel(this.props.planId);
+  readonly viewModel = this.owns(new AutoInvestPlanDetailViewModel(this.props.planId));
   readonly tabs = new TabController({ length: DETAIL_TABS.length });
   readonly labels = buildCycleLabels();
   private readonly onTab = () => this.viewModel.setTabIndex(this.tabs.index);

@@ -22,6 +22,9 @@ export class AutoInvestPlanDetailViewModel extends LoadableViewModel {
 
   constructor(readonly planId: string) {
     super();
+  }
+
+  override mount(): void {
     void this.loadDetail();
     // The first page may fail unseen: the records stay empty and a pull asks again.
     void this.loadTrades().catch(logFailure);

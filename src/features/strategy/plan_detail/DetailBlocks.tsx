@@ -1,8 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { formatMillisTime } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { SPOT_ORDER_DETAIL_ROUTE, type SpotOrderEntity } from '../../spot';
 import type { RecurringBuyPlanDetailEntity } from '../entities/autoInvestRecords';
@@ -72,7 +71,7 @@ export function AutoInvestPlanInfoView({ detail, labels }: { detail: RecurringBu
 
 /** The order time of a record, in milliseconds; "--" without one. */
 function orderTimeText(ms: string | null): string {
-  return ms ? formatTimestampMs(parseIntOr(ms), 'MM/dd HH:mm:ss') : '--';
+  return formatMillisTime(ms, 'MM/dd HH:mm:ss');
 }
 
 export function TradeRecordCard({ order }: { order: SpotOrderEntity }) {

@@ -30,6 +30,7 @@ describe('the plan detail', () => {
   ])('a first page of %i records may have more: %s, and the next asks page %s', async (count, more, next) => {
     world.http.on(TRADES, ok(orders(count)));
     vm = new AutoInvestPlanDetailViewModel('7');
+    vm.mount();
     await settle();
     expect(vm.dataState).toBe(ViewDataState.ready);
     expect(await vm.loadTrades()).toBe(more);
@@ -39,6 +40,7 @@ describe('the plan detail', () => {
   it('asks page 3 with 100 records held and keeps them when the next page is empty', async () => {
     world.http.on(TRADES, ok(orders(50)));
     vm = new AutoInvestPlanDetailViewModel('7');
+    vm.mount();
     await settle();
     expect(await vm.loadMoreTrades()).toBe(true);
     world.http.on(TRADES, ok(orders(0)));
@@ -50,6 +52,7 @@ describe('the plan detail', () => {
   it('ends a pull as failed when the detail fails, and shows the error picture', async () => {
     world.http.on(TRADES, ok(orders(3)));
     vm = new AutoInvestPlanDetailViewModel('7');
+    vm.mount();
     await settle();
     world.http.on('/SpotStrategy/spotStrategyPlanDetail', { status: 500, msg: 'down', microtime: 0, data: null });
     await vm.refresh();

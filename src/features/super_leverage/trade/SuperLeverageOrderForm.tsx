@@ -45,10 +45,10 @@ function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
   );
 }
 
-function Box({ children, width, testId }: { children: ReactNode; width?: number; testId?: string }) {
+function Box({ children, width, testId, fullRow }: { children: ReactNode; width?: number; testId?: string; fullRow?: boolean }) {
   const css = themeCss();
   return (
-    <div data-testid={testId} style={{ height: 35, width, flex: width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, padding: '0 8px', gap: 6, boxSizing: 'border-box', minWidth: 0 }}>
+    <div data-testid={testId} style={{ height: 35, width, flex: fullRow ? '1 0 100%' : width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, padding: '0 8px', gap: 6, boxSizing: 'border-box', minWidth: 0 }}>
       {children}
     </div>
   );
@@ -114,9 +114,10 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
 function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
   const vm = state.vm;
   const css = themeCss();
+  // At phone widths the hint does not fit beside the chips, so the chips take a row of their own.
   return (
-    <div style={{ display: 'flex', gap: space.m, marginTop: space.m }}>
-      <Box>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.m, marginTop: space.m }}>
+      <Box fullRow>
         <span style={{ fontSize: fontSizes.small, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('本金')}</span>
         <span style={{ width: 1, height: 16, background: css.dividerColor }} />
         <TextField
@@ -131,11 +132,11 @@ function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
         <span style={{ fontSize: fontSizes.small, color: css.textColor }}>USDT</span>
       </Box>
       {vm.quickAmounts.map((amount) => (
-        <span key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ width: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+        <span key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ flex: 1, minWidth: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
           {amount}
         </span>
       ))}
-      <span role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+      <span role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ flex: 1, height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
         {translate('更多')}
         <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
       </span>

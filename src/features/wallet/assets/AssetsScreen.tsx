@@ -119,7 +119,7 @@ export function AssetsScreen(props: AssetsScreenProps) {
   }
   return (
     <div data-testid="assets-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingInlineEnd: space.s, flexShrink: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingInlineStart: space.l, paddingInlineEnd: space.s, flexShrink: 0 }}>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="assets-tabs">
           <ScrollableTabBar tabController={state.tabs} titles={state.keys.map((k) => translate(ACCOUNT_LABELS[k]))} onTap={(i) => state.tabs.animateTo(i)} />
         </div>

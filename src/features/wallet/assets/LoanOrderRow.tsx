@@ -4,8 +4,8 @@ import { useStore } from '../../../core/stores';
 import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
-import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { parseDoubleOr } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, space, themeCss } from '../../../ui_kit/theme';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { DEBIT_ORDER_DETAIL_ROUTE } from '../../loans';
@@ -47,7 +47,7 @@ export function LoanOrderRow({ order }: { order: DebitOrderEntity }) {
       <div style={{ display: 'flex', marginTop: space.m }}>
         <Column label={translate('抵押率')} value={mask(`${order.debit_rate ?? '--'}%`)} align="start" color={warns ? css.orangeColor : css.riseColor} testId="loan-ratio" />
         <Column label={translate('抵押数量(@)', [coinNameByItemId(order.from_item_id)])} value={mask(order.remain_from_number ?? '--')} align="center" />
-        <Column label={translate('借款时间')} value={mask(formatTimestampMs(parseIntOr(order.create_time) * 1000, 'MM/dd HH:mm:ss'))} align="end" />
+        <Column label={translate('借款时间')} value={mask(formatSecondsTime(order.create_time, 'MM/dd HH:mm:ss'))} align="end" />
       </div>
     </div>
   );

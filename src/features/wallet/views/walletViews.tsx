@@ -83,9 +83,10 @@ export function EntryRow({ entries }: { entries: readonly EntryTile[] }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${space.m}px 0` }}>
       {entries.map((entry) => (
-        <div key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: 1 }}>
+        <div key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: 1, minWidth: 0, padding: '0 2px' }}>
           <AssetImage path={entry.icon} width={36} height={36} />
-          <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor }}>{entry.label}</span>
+          {/* Equal shares of the row: a long label wraps at its words instead of pushing past the edge. */}
+          <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center' }}>{entry.label}</span>
         </div>
       ))}
     </div>

@@ -62,7 +62,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
 
   constructor(props: FinanceDepositWithdrawScreenProps) {
     super(props);
-    this.viewModel = new FinanceDepositWithdrawViewModel(props.productId, props.voucher ?? null);
+    this.viewModel = this.owns(new FinanceDepositWithdrawViewModel(props.productId, props.voucher ?? null));
   }
 
   /** The voucher the user gets is applied once; later choices, "none" included, stay. */

@@ -14,6 +14,9 @@ export class FinanceDepositWithdrawViewModel extends LoadableViewModel {
 
   constructor(readonly productId: string, private readonly givenVoucher: FormVoucher | null) {
     super();
+  }
+
+  override mount(): void {
     void lookupStore(AssetsProvider)?.refreshAssets();
     void this.load();
   }

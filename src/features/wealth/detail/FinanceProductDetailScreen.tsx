@@ -37,7 +37,7 @@ export class FinanceProductDetailScreenState extends ComponentState<FinanceProdu
 
   constructor(props: FinanceProductDetailScreenProps) {
     super(props);
-    this.viewModel = new FinanceProductDetailViewModel(props.productId);
+    this.viewModel = this.owns(new FinanceProductDetailViewModel(props.productId));
   }
 
   tabs(): ChartTabs {

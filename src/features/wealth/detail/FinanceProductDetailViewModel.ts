@@ -8,6 +8,9 @@ export class FinanceProductDetailViewModel extends LoadableViewModel {
 
   constructor(readonly productId: string) {
     super();
+  }
+
+  override mount(): void {
     void this.load();
   }
 

@@ -8,8 +8,8 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { showAppDialog } from '../../../ui_kit/dialogs';
-import { multiplyDecimalText, parseDoubleOr, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AppRefreshHeader, AssetImage, BusyOverlayView, cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadStateView, usePullToRefresh, ViewModelProvider } from '../../../ui_kit/views';
 import { FinanceHomeScreen } from '../lazyScreens';
@@ -50,7 +50,7 @@ export class FinancePositionScreenState extends ComponentState<FinancePositionSc
 
   constructor(props: FinancePositionScreenProps) {
     super(props);
-    this.viewModel = new FinancePositionViewModel(props.ufpId);
+    this.viewModel = this.owns(new FinancePositionViewModel(props.ufpId));
   }
 
   override initState(): void {
@@ -211,7 +211,7 @@ function Timeline({ holding, state }: { holding: FinancePositionEntity; state: F
   const progress = holdingProgress(holding, state.viewModel.product);
   const pool = holding.product_type === '4';
   const raised = holding.period === '1';
-  const date = (text: string | null, pattern: string) => formatTimestampMs(parseIntOr(text) * 1000, pattern);
+  const date = (text: string | null, pattern: string) => formatSecondsTime(text, pattern);
   const step = (label: string, value: string) => [
     <div key="l" style={{ fontSize: fontSizes.caption, color: css.textColor }}>{translate(label)}</div>,
     <div key="d" style={{ marginTop: 2, fontSize: 11, color: css.hintTextColor }}>{value}</div>,

@@ -15,10 +15,13 @@ export class FinancePositionViewModel extends LoadableViewModel {
   depositRecords: FinancePositionTurnoverEntity[] = [];
   earningsRecords: FinancePositionTurnoverEntity[] = [];
   takeOutRecords: FinancePositionTurnoverEntity[] = [];
-  private readonly subscription: { unsubscribe(): void };
+  private subscription: { unsubscribe(): void } | null = null;
 
   constructor(readonly ufpId: string) {
     super();
+  }
+
+  override mount(): void {
     void this.startLoad(true);
     this.subscription = eventBus.on(FinanceHoldingChangedEvent).subscribe(() => void this.startLoad(false));
   }
@@ -73,7 +76,7 @@ export class FinancePositionViewModel extends LoadableViewModel {
   }
 
   override dispose(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { parseDecimalOrZero, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
-import { formatTimestampMs } from '../../../ui_kit/format';
+import { parseDecimalOrZero, trimTrailingZeros } from '../../../ui_kit/decimal';
+import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { WEALTH_COLOURS } from '../products/wealthColors';
@@ -33,7 +33,7 @@ export function FinanceTurnoverCell({ row }: { row: FinancePositionTurnoverEntit
         <span>{translate(turnoverTitle(row))}</span>
         <span dir="ltr" style={{ fontWeight: fontWeights.medium, color: inflow ? cssColor(WEALTH_COLOURS.rateGreen) : css.fallColor }}>{turnoverAmountText(row)}</span>
       </div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.caption, color: css.hintTextColor }}>{formatTimestampMs(parseIntOr(row.create_time) * 1000, 'yyyy-MM-dd HH:mm:ss')}</div>
+      <div style={{ marginTop: 4, fontSize: fontSizes.caption, color: css.hintTextColor }}>{formatSecondsTime(row.create_time, 'yyyy-MM-dd HH:mm:ss')}</div>
     </div>
   );
 }

@@ -28,7 +28,7 @@ export interface FinanceListTabProps {
 }
 
 export class FinanceListTabState extends ComponentState<FinanceListTabProps> {
-  readonly viewModel = new FinanceListViewModel();
+  readonly viewModel = this.owns(new FinanceListViewModel());
   index: number;
 
   constructor(props: FinanceListTabProps) {

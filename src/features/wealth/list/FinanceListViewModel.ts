@@ -16,10 +16,13 @@ const REFRESH_ORDER: readonly FinanceProductType[] = ['', '1', '2', '3', '4'];
 export class FinanceListViewModel extends ViewModelBase {
   private readonly lists = new Map<FinanceProductType, PagedListController<FinanceProductEntity>>();
   refreshing = false;
-  private readonly subscription: Subscription;
+  private subscription: Subscription | null = null;
 
   constructor() {
     super();
+  }
+
+  override mount(): void {
     this.subscription = eventBus.on(FinanceListRefreshEvent).subscribe(() => void this.refreshAll());
   }
 
@@ -47,7 +50,7 @@ export class FinanceListViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     for (const list of this.lists.values()) list.dispose();
     super.dispose();
   }

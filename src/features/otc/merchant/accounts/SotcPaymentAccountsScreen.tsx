@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { translate } from '../../../../core/i18n';
 import { currencyById, currencyPaymentsTable, loadSotcPaymentTable, type SotcPaymentEntity } from '../../../../data/static_tables';
 import { useListenable, useViewContext, type ViewContext } from '../../../../toolkit';
@@ -10,7 +10,7 @@ import { toastFailure } from '../../../../ui_kit/failure';
 import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, EmptyStateView, PullToRefreshList } from '../../../../ui_kit/views';
 import { ListViewState } from '../../../../ui_kit/list';
-import { ViewState } from '../../../../ui_kit/viewmodel';
+import { useViewModel, ViewState } from '../../../../ui_kit/viewmodel';
 import { SotcPaymentAccountCell } from '../../accounts/SotcPaymentAccountCell';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { SotcPaymentAccountsViewModel } from '../../accounts/SotcPaymentAccountsViewModel';
@@ -63,15 +63,12 @@ function AccountFilterSheet({ filter, context }: { filter: SotcPaymentAccountFil
 export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
   const context = useViewContext();
   const selectMode = args.type === 'select';
-  const [model] = useState(() => {
-    const filter = new SotcPaymentAccountFilterViewModel();
-    const vm = new SotcPaymentAccountsViewModel(args.chosenAccounts ?? [], filter);
-    filter.onApply = (query) => vm.applyQuery(query);
-    void vm.accounts.firstLoad();
-    return { vm, filter };
+  const [filter] = useState(() => new SotcPaymentAccountFilterViewModel());
+  const vm = useViewModel(() => {
+    const created = new SotcPaymentAccountsViewModel(args.chosenAccounts ?? [], filter);
+    filter.onApply = (query) => created.applyQuery(query);
+    return created;
   });
-  useEffect(() => () => model.vm.dispose(), [model]);
-  const { vm, filter } = model;
   useListenable(vm);
   useListenable(vm.accounts);
   useListenable(filter);
