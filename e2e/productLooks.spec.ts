@@ -4,6 +4,7 @@ import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
 import { layoutFaults } from './layoutCheck';
 import { logInAsTestUser } from './testUser';
+import { showMainTabs } from './mainTabs';
 
 // The main page of every product against committed reference pictures, in Chinese and in English,
 // with the sandbox's clock and prices held still; each page also passes the layout check (no text
@@ -66,6 +67,8 @@ interface ProductPage {
   readonly open: (page: Page) => Promise<Locator>;
   /** Parts that move by themselves (charts, marquees, chatter) and are left out of the picture. */
   readonly moving?: (page: Page) => Locator[];
+  /** The tab set the server hands out, where the page needs another than the default. */
+  readonly tabs?: readonly string[];
 }
 
 const charts = (page: Page) => [page.locator('canvas:not([inert] *)')];
@@ -107,7 +110,12 @@ const PAGES: ProductPage[] = [
   { name: 'wallet', open: async (page) => (await tab(page, 'assets').click(), page.getByTestId('assets-screen')) },
   { name: 'deposit', open: async (page) => (await coinPage(page, 'receive'), onTop(page, 'deposit-screen')) },
   { name: 'withdraw', open: async (page) => (await coinPage(page, 'transfer'), onTop(page, 'withdraw-screen')) },
-  { name: 'otc', open: async (page) => (await tab(page, 'otc').click(), page.getByTestId('otc-home').filter({ visible: true })) },
+  {
+    name: 'otc',
+    // The default tabs reach OTC from the home page; a brand that lists it shows it on the tab bar.
+    tabs: ['home', 'quotes', 'trade', 'otc', 'assets'],
+    open: async (page) => (await tab(page, 'otc').click(), page.getByTestId('otc-home').filter({ visible: true })),
+  },
   {
     name: 'chat-room',
     open: async (page) => {
@@ -124,7 +132,7 @@ const PAGES: ProductPage[] = [
     open: async (page) => {
       await tab(page, 'assets').click();
       await page.getByTestId('assets-screen').getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
-      await page.getByTestId('assets-account-debit').getByRole('button', { name: 'borrow' }).click();
+      await page.getByTestId('assets-account-debit').getByRole('button', { name: 'borrow', exact: true }).click();
       return onTop(page, 'debit-borrow');
     },
   },
@@ -152,6 +160,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     test.use({ locale });
     for (const product of PAGES) {
       test(`${product.name} looks as committed and lays out its texts`, async ({ page }) => {
+        if (product.tabs) await showMainTabs(page, product.tabs);
         await logInAsTestUser(page);
         const root = await product.open(page);
         await expect(root).toBeVisible({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import { drawChartText, measureChartText, strokeLine, withOpacity, type ChartTex
 import {
   keepLabelInPlot,
   layoutRateChart,
+  RATE_CHART_SCALE_WIDTH,
   rateChartScaleValue,
   rateChartTouchedIndex,
   rateChartX,
@@ -45,7 +46,12 @@ export class RateLineChartPainter implements CustomPainter {
   paint(ctx: Canvas2D, size: Size): void {
     const asks = this.points.map((p) => parseDoubleOr(p.ask ?? ''));
     const bids = this.points.map((p) => parseDoubleOr(p.bid ?? ''));
-    const layout = layoutRateChart({ asks, bids }, size.width, size.height, this.scrollOffset);
+    const values = { asks, bids };
+    const first = layoutRateChart(values, size.width, size.height, this.scrollOffset);
+    if (!first) return;
+    // Large rates write wider scale values than the default room holds; the plot gives way.
+    const scaleWidth = SCALE_GAP + Math.max(...[0, 1, 2, 3, 4, 5].map((k) => measureChartText(ctx, rateChartScaleValue(first.range, k).toFixed(4), scaleText()).width)) + 2;
+    const layout = scaleWidth > RATE_CHART_SCALE_WIDTH ? layoutRateChart(values, size.width, size.height, this.scrollOffset, scaleWidth) : first;
     if (!layout) return;
     setRateChartMaxScroll(layout.maxScroll);
     const hairline = 1 / currentDevicePixelRatio();

@@ -26,6 +26,12 @@ describe('layoutRateChart', () => {
     expect(rateChartX(layout, 1)).toBe(0);
   });
 
+  it('gives a wider scale its room out of the plot', () => {
+    const layout = layoutRateChart(series(2), 345, 220, 0, 75)!;
+    expect(layout).toMatchObject({ plotWidth: 270, step: 270, contentWidth: 270 });
+    expect(rateChartX(layout, 0)).toBe(270);
+  });
+
   it('keeps the step at most the view width', () => {
     // A plot of 300 for a view of 50 cannot be: W − 45 = 5, so the step 5 stays; with W = 46 it is 1 → raised to 3.
     expect(layoutRateChart(series(2), 46, 100, 0)!.step).toBe(3);

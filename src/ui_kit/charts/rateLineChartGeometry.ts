@@ -39,10 +39,12 @@ export function layoutRateChart(
   width: number,
   height: number,
   scrollOffset: number,
+  /** Room right of the plot for the scale; wider when its values need it. */
+  scaleWidth: number = RATE_CHART_SCALE_WIDTH,
 ): RateChartLayout | null {
   const n = values.asks.length;
   if (n < 2) return null;
-  const plotWidth = width - RATE_CHART_SCALE_WIDTH;
+  const plotWidth = width - scaleWidth;
   const plotHeight = height - RATE_CHART_DATE_HEIGHT;
   const step = Math.min(Math.max(plotWidth / (n - 1), MIN_STEP), width);
   const contentWidth = (n - 1) * step;
