@@ -47,3 +47,22 @@ test('the quotes tab draws nothing while another tab shows, and shows current pr
   const shown = (await prices.allTextContents()).join('|');
   await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 15_000 }).not.toBe(shown);
 });
+
+test.describe('on an English phone', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the frame and the quotes tab come in English with prices, and a later page too', async ({ page }) => {
+    await closeStartDialogsWhenShown(page);
+    await page.goto('/');
+    const tabBar = page.getByTestId('main-tab-bar');
+    await expect(tabBar.locator('[data-tab="quotes"]')).toHaveText(/Markets/, { timeout: 15_000 });
+    await tabBar.locator('[data-tab="quotes"]').click();
+    await page.getByTestId('quotes-tab').filter({ hasText: /^Spot$/ }).click();
+    await expect(page.getByTestId('pair-price').filter({ visible: true }).first()).toHaveText(/\d/, { timeout: 15_000 });
+
+    // The login page's texts come with the rest of the pack, fetched after the first screen.
+    await tabBar.locator('[data-tab="assets"]').click();
+    await expect(page.getByTestId('login-register-screen')).toBeVisible();
+    await expect(page.getByTestId('login-register-screen').getByText(/Sign up/).first()).toBeVisible();
+  });
+});

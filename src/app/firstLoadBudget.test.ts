@@ -10,13 +10,12 @@ const run = promisify(execFile);
 const VITE = path.resolve('node_modules/vite/bin/vite.js');
 const BUILD_ROOT = path.resolve('test-results/first-load-builds');
 // What a phone on a slow link fetches before the first screen: the shell, the quotes page and the
-// language pack of the phone's language (loaded before the root view), gzipped. Code that runs
-// only later (other pages, dialogs, push and update set-up) comes in chunks of its own.
+// first part of the language pack of the phone's language (the texts the first screen names; the
+// rest comes after it), gzipped. Code that runs only later (other pages, dialogs, push and update
+// set-up) comes in chunks of its own.
 // The aim is 200 KiB; the frame and the quotes page stand about 2 KiB above it, so the check holds
-// the line a little higher for the Chinese phone. The English pack carries the Chinese keys beside
-// its texts, so an English phone fetches about 44 KiB more; its line guards that figure until the
-// pack is split.
-const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 205, 'assets/lang/lang_en.json': 250 };
+// the line a little higher.
+const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 205, 'assets/lang/lang_en.json': 205 };
 /** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
 const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
 /** Pages that must stay out of the first load, each in a chunk of its own. */

@@ -9,16 +9,64 @@ export const bundledLangPacks = new Map<string, LangPack>();
 /** Packs downloaded from the backend, by language code. */
 export const downloadedLangPacks = new Map<string, LangPack>();
 
+/** A bundled pack's pairs, or the first screen's pairs and the address of the rest. */
 export type BundledPackLoader = (fileName: string) => Promise<unknown>;
 
+interface AssetPackModule {
+  default: unknown;
+  /** In a build: where the pairs the first screen does not name are. */
+  rest?: string;
+}
+
 // Vite bundles each asset pack as its own chunk, so only the languages in use are fetched.
-const assetPacks = import.meta.glob<unknown>('../../../assets/lang/lang_*.json', { import: 'default' });
+const assetPacks = import.meta.glob<AssetPackModule>('../../../assets/lang/lang_*.json');
 
 async function loadAssetPack(fileName: string): Promise<unknown> {
   const loader = assetPacks[`../../../assets/lang/${fileName}`];
   // Only some languages ship a pack; the others show the keys until a pack is downloaded.
   if (!loader) return [];
-  return loader();
+  const module = await loader();
+  if (typeof module.rest !== 'string') return module.default;
+  return { first: module.default, rest: fetchPackRest(module.rest) };
+}
+
+async function fetchPackRest(address: string): Promise<unknown> {
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`language pack rest: HTTP ${response.status}`);
+  return response.json();
+}
+
+/** The rest of each split bundled pack, by language code, while it loads. */
+const bundledPackRests = new Map<string, Promise<void>>();
+/** Languages whose bundled pack holds only the first screen's pairs after its rest failed. */
+const partialBundledPacks = new Set<string>();
+
+function isSplitPack(value: unknown): value is { first: unknown; rest: Promise<unknown> } {
+  return typeof value === 'object' && value !== null && 'first' in value && 'rest' in value;
+}
+
+/** Reads a bundled pack; the rest of a split one joins it when it arrives (fetched again on the next load if it fails). */
+function storeBundledPack(code: string, value: unknown): void {
+  if (!isSplitPack(value)) {
+    bundledLangPacks.set(code, readLangPackPairs(value));
+    return;
+  }
+  const pack = readLangPackPairs(value.first);
+  bundledLangPacks.set(code, pack);
+  const rest = value.rest.then(
+    (pairs) => {
+      // The first screen's pairs were read last before, so they win as in the whole pack.
+      const whole = readLangPackPairs(pairs);
+      pack.forEach((text, key) => whole.set(key, text));
+      bundledLangPacks.set(code, whole);
+      bundledPackRests.delete(code);
+    },
+    () => {
+      partialBundledPacks.add(code);
+      bundledPackRests.delete(code);
+    },
+  );
+  bundledPackRests.set(code, rest);
 }
 
 let bundledPackLoader: BundledPackLoader = loadAssetPack;
@@ -40,14 +88,15 @@ export function lookupLangText(key: string): string {
   return downloadedLangPacks.get(code)?.get(key) ?? bundledLangPacks.get(code)?.get(key) ?? key;
 }
 
-/** Brings a language's packs into memory; a missing asset pack fails, a bad download is ignored. */
-export async function loadLanguagePack(language: AppLanguage, force: boolean): Promise<void> {
+/**
+ * Brings a language's packs into memory; a missing asset pack fails, a bad download is ignored.
+ * With `firstScreenOnly` a split bundled pack's rest is left to arrive on its own.
+ */
+export async function loadLanguagePack(language: AppLanguage, force: boolean, firstScreenOnly = false): Promise<void> {
   const code = appLanguageCode(language);
   const name = langFileName(code);
-  if (!bundledLangPacks.has(code)) {
-    const value = await bundledPackLoader(name + '.json');
-    bundledLangPacks.set(code, readLangPackPairs(value));
-  }
+  if (!bundledLangPacks.has(code) || partialBundledPacks.delete(code)) storeBundledPack(code, await bundledPackLoader(name + '.json'));
+  if (!firstScreenOnly) await bundledPackRests.get(code);
   if (!downloadedLangPacks.has(code) || force) {
     try {
       const text = await readDocumentFile(name);
@@ -58,6 +107,7 @@ export async function loadLanguagePack(language: AppLanguage, force: boolean): P
   }
 }
 
+/** The pack the first screen needs; the rest of a split bundled pack follows after it. */
 export function loadCurrentLanguagePack(): Promise<void> {
-  return loadLanguagePack(defaultAppLanguage, true);
+  return loadLanguagePack(defaultAppLanguage, true, true);
 }
