@@ -43,15 +43,11 @@ async function tradeProduct(page: Page, label: RegExp): Promise<void> {
 }
 
 async function coinPage(page: Page, icon: 'receive' | 'transfer'): Promise<void> {
-  await tab(page, 'home').click();
-  const button = onTop(page, 'home-header').getByRole('button', { name: icon });
+  // The overview's own buttons: the home header's copies show only once the header has folded.
+  await tab(page, 'assets').click();
+  await page.getByTestId('assets-screen').getByRole('button', { name: icon === 'receive' ? /^(收款|Receive)$/ : /^(转账|Transfer)$/ }).first().click();
   const picker = onTop(page, 'coin-picker');
-  await expect(async () => {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 400);
-    await button.dispatchEvent('click', undefined, { timeout: 1000 });
-    await expect(picker).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(picker).toBeVisible();
   await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
 }
 
