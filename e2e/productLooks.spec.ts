@@ -119,7 +119,8 @@ const PAGES: ProductPage[] = [
       await onTop(page, 'chat-room-list').getByTestId('chat-room-cell').filter({ hasText: 'BTC Traders' }).click();
       return onTop(page, 'group-chat-screen');
     },
-    moving: (page) => [onTop(page, 'group-chat-screen').getByTestId('chat-row')],
+    // Members speak on the sandbox's timer, and the history carries the times it was started at.
+    moving: (page) => [onTop(page, 'group-chat-screen').getByTestId('group-chat-messages')],
   },
   { name: 'wealth', open: async (page) => (await homeEntry(page, /^(金融理财|Wealth)$/), onTop(page, 'finance-home')) },
   { name: 'mining', open: async (page) => (await homeEntry(page, /^(挖矿|Mining)$/), onTop(page, 'mining-home')) },
