@@ -15,7 +15,7 @@ import { COIN_ASSET_ROUTE } from '../../features/wallet';
 import { FINANCE_HOME_ROUTE, FINANCE_POSITION_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../features/wealth';
 import { INBOX_SCREEN, MINI_GAME_SCREEN } from '../../ui_kit/navigation/shellScreens';
 import type { RouteDeclaration } from '../../toolkit';
-import { debugLog } from '../../toolkit/debugLog';
+import { logTrace } from '../../ui_kit/failure';
 
 /** What a payload asks for; the runner turns it into navigation. */
 export type PayloadAction =
@@ -67,7 +67,7 @@ const positionIndex = (payload: Payload) => (text(payload, 'positionScreen') ===
 
 /** The type is logged for every user; only a logged-in one gets the record. */
 function billRecord(type: string, payload: Payload, env: PayloadEnvironment): PayloadAction | null {
-  debugLog('MSGTYPE: ' + type);
+  logTrace('MSGTYPE: ' + type);
   return env.loggedIn === false ? null : { kind: 'billRecord', type, aorId: text(payload, 'aor_id') ?? 'null' };
 }
 

@@ -1,5 +1,6 @@
 import { redactedText } from '../../core/api';
 import { uploadClientLog } from '../../core/device';
+import { isDevelopmentBuild } from '../../config/buildConfig';
 
 /** An unexpected failure as one log text (name, message, stack), secrets replaced. */
 export function failureLogLine(error: unknown): string {
@@ -15,4 +16,12 @@ export function logFailure(error: unknown): void {
   const line = failureLogLine(error);
   if (import.meta.env.DEV) console.error(line);
   else void uploadClientLog(line);
+}
+
+/**
+ * A developer's trace line: on the console in development and test builds, nowhere in a release
+ * (where a line could carry what a user did or was sent).
+ */
+export function logTrace(line: string): void {
+  if (isDevelopmentBuild()) console.debug(line);
 }

@@ -1,4 +1,4 @@
 export { CheckFailure, fail } from './checkFailure';
-export { logFailure } from './failureLogger';
+export { logFailure, logTrace } from './failureLogger';
 export { failureMessage, toastFailure } from './failureMessage';
 export { whileBusy } from './whileBusy';

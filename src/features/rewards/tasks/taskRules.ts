@@ -1,6 +1,6 @@
 import { decodeJson, isJsonObject, type JsonObject } from '../../../core/json';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { debugLog } from '../../../toolkit/debugLog';
+import { logTrace } from '../../../ui_kit/failure';
 import type { GiveawaysResponseTaskListList, SignInResultEntity, TaskConditionEntity, TaskRuleEntity } from '../entities/taskEntities';
 
 /** The rule that decides a task's progress and button: its first one. */
@@ -49,7 +49,7 @@ export function taskTargetPayload(linkUrl: string | null): JsonObject | null {
     const decoded = decodeJson(linkUrl);
     return isJsonObject(decoded) ? decoded : null;
   } catch {
-    debugLog('task link_url is not JSON');
+    logTrace('task link_url is not JSON');
     return null;
   }
 }

@@ -8,7 +8,7 @@ import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { translate } from '../../../../core/i18n';
 import { AssetImage, LoadingView } from '../../../../ui_kit/views';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
-import { debugLog } from '../../../../toolkit/debugLog';
+import { logTrace } from '../../../../ui_kit/failure';
 import { loginHooks } from '../../../login';
 import { openDepositWithdrawPage } from '../../../transfers';
 import { onRampResultStart, onRampWebLoaded } from '../../startup/pageStartups';
@@ -48,7 +48,7 @@ class OnRampWebState extends ComponentState<{ url: string; address: string }> {
         if (script === null) return;
         const timer = getScheduler().setTimeout(() => {
           this.timers.delete(timer);
-          runScript(script).catch(() => debugLog('on-ramp: the page script did not run'));
+          runScript(script).catch(() => logTrace('on-ramp: the page script did not run'));
         }, MOONPAY_SCRIPT_DELAY_MS);
         this.timers.add(timer);
       })
@@ -56,7 +56,7 @@ class OnRampWebState extends ComponentState<{ url: string; address: string }> {
         if (this.mounted) this.page = page;
         else page.close();
       })
-      .catch(() => debugLog('on-ramp: the in-app web view did not open'));
+      .catch(() => logTrace('on-ramp: the in-app web view did not open'));
   }
 
   override dispose(): void {

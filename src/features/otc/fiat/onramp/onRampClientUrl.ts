@@ -1,5 +1,5 @@
 import { isDevelopmentBuild } from '../../../../config/buildConfig';
-import { debugLog } from '../../../../toolkit/debugLog';
+import { logTrace } from '../../../../ui_kit/failure';
 import { hmacHex } from '../../../../toolkit/hmac';
 import { buildOnRampKeys, type OnRampKeys } from './onRampKeys';
 
@@ -100,7 +100,7 @@ async function build(request: OnRampRequest, env: OnRampBuildEnv): Promise<strin
  */
 export async function buildOnRampClientUrl(
   request: OnRampRequest,
-  env: OnRampBuildEnv = { keys: buildOnRampKeys(), nowMs: () => Date.now(), log: debugLog },
+  env: OnRampBuildEnv = { keys: buildOnRampKeys(), nowMs: () => Date.now(), log: logTrace },
 ): Promise<string> {
   try {
     return await build(request, env);
@@ -114,5 +114,5 @@ export async function buildOnRampClientUrl(
 export async function compareOnRampUrls(request: OnRampRequest, serverUrl: string): Promise<void> {
   if (!isDevelopmentBuild()) return;
   const clientUrl = await buildOnRampClientUrl(request);
-  if (clientUrl !== serverUrl) debugLog(`on-ramp: the server's ${request.provider} link differs from the client's`);
+  if (clientUrl !== serverUrl) logTrace(`on-ramp: the server's ${request.provider} link differs from the client's`);
 }

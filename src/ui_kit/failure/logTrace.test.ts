@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from './debugLog';
+import { logTrace } from './failureLogger';
 
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
-describe('debugLog', () => {
+describe('logTrace', () => {
   it.each([
     ['development', true],
     ['test', true],
@@ -15,7 +15,7 @@ describe('debugLog', () => {
   ])('in a %s build prints: %s', (mode, printed) => {
     vi.stubEnv('MODE', mode);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    debugLog('trace');
+    logTrace('trace');
     expect(debug.mock.calls.length > 0).toBe(printed);
   });
 });
