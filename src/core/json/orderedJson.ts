@@ -62,8 +62,23 @@ function isEscaped(text: string, at: number): boolean {
 }
 
 const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
-// Plain objects move integer-like keys to the front: only the own parser keeps their order.
-const integerLikeName = /^(?:0|[1-9]\d{0,9})$/;
+
+/**
+ * Whether the string between the quotes at `open` and `close` is an integer-like member name:
+ * plain objects move such names (up to ten digits, no leading zero) to the front, so only the own
+ * parser keeps their order. This runs for every string of a push: values, followed by a comma or a
+ * closing bracket, are told apart by the one char after them, and the rest by char codes.
+ */
+function isIntegerLikeName(text: string, open: number, close: number): boolean {
+  const next = text.charCodeAt(close + 1);
+  if (next === 0x2c || next === 0x7d || next === 0x5d) return false;
+  const length = close - open - 1;
+  if (length < 1 || length > 10) return false;
+  const first = text.charCodeAt(open + 1);
+  if (!isDigit(first) || (first === 0x30 && length > 1)) return false;
+  for (let at = open + 2; at < close; at++) if (!isDigit(text.charCodeAt(at))) return false;
+  return isMemberName(text, close + 1);
+}
 
 /** What one pass over a text found: an integer-like member name, or the spans of integers beyond 2^53. */
 interface TextScan {
@@ -80,13 +95,12 @@ interface TextScan {
 function scanText(text: string): TextScan {
   const unsafeIntegers: number[] = [];
   let depth = 0;
-  for (let i = 0; i < text.length; i++) {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
       const end = stringEnd(text, i);
-      if (end - i <= 11 && isDigit(text.charCodeAt(i + 1)) && integerLikeName.test(text.slice(i + 1, end)) && isMemberName(text, end + 1)) {
-        return { integerLikeKey: true, unsafeIntegers };
-      }
+      if (isIntegerLikeName(text, i, end)) return { integerLikeKey: true, unsafeIntegers };
       i = end;
     } else if (c === 0x7b || c === 0x5b) {
       if (++depth > MAX_JSON_DEPTH) tooDeep(i);
