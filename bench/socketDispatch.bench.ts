@@ -164,11 +164,15 @@ const bareZlib = () => {
 };
 const dispatch = () => app.dispatchFrames(frames);
 // The two halves apart, to show where the time goes: decoding only, and the handlers on decoded messages.
+// The decoded stream is let go right after, so that the other timings never run beside it in the heap.
 let decoded: JsonObject[] = [];
 const decodeOnly = () => {
   decoded = frames.map((frame) => app.decodeFrame(frame));
 };
-const handlersOnly = () => app.dispatchDecoded(decoded);
+const handlersOnly = () => {
+  app.dispatchDecoded(decoded);
+  decoded = [];
+};
 
 // Rounds alternate, so both sides see the same machine state; the median of each is kept.
 bare();
