@@ -23,6 +23,7 @@ export class FinanceListViewModel extends ViewModelBase {
   }
 
   override mount(): void {
+    super.mount();
     this.subscription = eventBus.on(FinanceListRefreshEvent).subscribe(() => void this.refreshAll());
   }
 
@@ -30,7 +31,7 @@ export class FinanceListViewModel extends ViewModelBase {
   list(type: FinanceProductType): PagedListController<FinanceProductEntity> {
     let list = this.lists.get(type);
     if (!list) {
-      list = new PagedListController((request) => fetchFinanceProducts(type, request.page), { loadOnCreate: true });
+      list = this.owns(new PagedListController((request) => fetchFinanceProducts(type, request.page)));
       this.lists.set(type, list);
     }
     return list;
@@ -51,7 +52,6 @@ export class FinanceListViewModel extends ViewModelBase {
 
   override dispose(): void {
     this.subscription?.unsubscribe();
-    for (const list of this.lists.values()) list.dispose();
     super.dispose();
   }
 }
