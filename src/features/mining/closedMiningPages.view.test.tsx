@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { beforeAll } from 'vitest';
 import { SettingsProvider } from '../../core/settings';
 import { registerStore } from '../../core/stores';
@@ -13,7 +14,7 @@ beforeAll(async () => {
 });
 
 // The home loads its products once and reloads only when pulled: nothing periodic to stop.
-const home = (type: 'All' | 'Defi' | 'Cloud') => [`the mining home on ${type}`, () => <MiningHomeScreen type={type} />, ['/Publics/getUnionProductList']] as const;
+const home = (type: 'All' | 'Defi' | 'Cloud'): [string, () => ReactNode, string[]] => [`the mining home on ${type}`, () => <MiningHomeScreen type={type} />, ['/Publics/getUnionProductList']];
 
 closedPagesSendNothing([['a DeFi product', () => <DefiListScreen productId="31" />], home('All'), home('Defi'), home('Cloud')], () => {
   registerStore(new AssetsProvider(), AssetsProvider);
