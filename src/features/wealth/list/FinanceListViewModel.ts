@@ -37,12 +37,15 @@ export class FinanceListViewModel extends ViewModelBase {
     return list;
   }
 
-  /** One run at a time; a failing list ends the run, the lists after it keep their rows. */
+  /**
+   * One run at a time; a failing list ends the run, the lists after it keep their rows. A list not
+   * shown yet is left alone: it loads when it first shows.
+   */
   async refreshAll(): Promise<void> {
     if (this.refreshing) return;
     this.refreshing = true;
     try {
-      for (const type of REFRESH_ORDER) await this.list(type).refresh();
+      for (const type of REFRESH_ORDER) await this.lists.get(type)?.refresh();
     } catch {
       // The failing list shows its error state.
     } finally {
