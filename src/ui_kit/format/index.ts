@@ -12,3 +12,13 @@ export {
   type TextSize,
 } from './textMeasure';
 export { displayAmount, displayPrice } from './displayPrice';
+export {
+  coinDisplayDecimals,
+  formatAmount,
+  formatCoinAmount,
+  formatGroupedTwoDecimals,
+  formatUsdtAmount,
+  MISSING_AMOUNT,
+  usdtDisplayDecimals,
+  type AmountFormat,
+} from './formatAmount';
