@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRawTables, setUpStaticDataApp, type StaticDataTestApp } from '../../data/static_tables/testing/staticDataHarness';
-import { formatAmount, formatCoinAmount, formatGroupedTwoDecimals, formatUsdtAmount, type AmountFormat } from './index';
+import { formatAmount, formatCoinAmount, formatGroupedTwoDecimals, formatUsdtAmount, groupedOrAbbreviated, type AmountFormat } from './index';
 
 let app: StaticDataTestApp;
 
@@ -80,4 +80,11 @@ describe('coin amounts', () => {
   ])('formatGroupedTwoDecimals keeps every digit: %j shows %j', (text, shown) => {
     expect(formatGroupedTwoDecimals(text)).toBe(shown);
   });
+});
+
+it.each([
+  ['1234567.12345', '1,234,567.12345'],
+  ['12345678.123456', '12.34M'],
+])('a balance on a narrow line: %j shows %j', (text, shown) => {
+  expect(groupedOrAbbreviated(text)).toBe(shown);
 });

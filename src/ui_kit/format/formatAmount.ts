@@ -1,5 +1,6 @@
 import { coinPrecisionByItemId, loadItemTable } from '../../data/static_tables';
 import { Dec, parseIntOr, tryParseDecimal, type DecimalValue } from '../decimal';
+import { abbreviateNumberText } from './abbreviateNumber';
 import { formatThousands } from './formatThousands';
 import { currentSeparators, type NumberSeparators } from './separators';
 
@@ -92,4 +93,9 @@ export function formatUsdtAmount(value: string | number | null | undefined): str
 export function formatGroupedTwoDecimals(text: string): string {
   if (tryParseDecimal(text.trim()) === null) return /^\s*[+-]?(NaN|Infinity)\s*$/.test(text) ? MISSING_AMOUNT : text;
   return formatAmount(text, { minDecimals: 2 });
+}
+
+/** A balance on a narrow line: grouped while its text has at most 13 characters, abbreviated (1.5K) beyond. */
+export function groupedOrAbbreviated(text: string): string {
+  return text.length <= 13 ? formatThousands(text) : abbreviateNumberText(text);
 }

@@ -18,6 +18,7 @@ export {
   formatCoinAmount,
   formatGroupedTwoDecimals,
   formatUsdtAmount,
+  groupedOrAbbreviated,
   MISSING_AMOUNT,
   usdtDisplayDecimals,
   type AmountFormat,
