@@ -1,6 +1,6 @@
-import { loadSotcPaymentTable, type SotcPaymentEntity } from '../../../data/static_tables/currencies';
+import { loadSotcPaymentTable } from '../../../data/static_tables/currencies';
 import { fontSizes, space, themeCss } from '../../theme';
-import { PaymentMethodPicture, paymentPictureKind } from './BundledPictures';
+import { PaymentMethodPicture, paymentPictureKind, type PaymentMethodFacts } from './BundledPictures';
 import { NetworkImageView } from './NetworkImageView';
 
 /** The icon (or its grey form) of an OTC payment method; "" when the table has none. */
@@ -10,7 +10,7 @@ export function paymentIconUrl(paymentId: string, greyed: boolean): string {
 }
 
 /** A payment method's picture from an address; the bundled picture of its kind while none loads. */
-export function PaymentMethodIcon({ method, url, size, greyed = false }: { method: SotcPaymentEntity | null | undefined; url: string | null | undefined; size: number; greyed?: boolean }) {
+export function PaymentMethodIcon({ method, url, size, greyed = false }: { method: PaymentMethodFacts | null | undefined; url: string | null | undefined; size: number; greyed?: boolean }) {
   const bundled = () => <PaymentMethodPicture kind={paymentPictureKind(method)} size={size} greyed={greyed} />;
   if (!url) return bundled();
   return <NetworkImageView url={url} width={size} height={size} fit="cover" placeholder={bundled} errorBuilder={bundled} />;
