@@ -23,6 +23,12 @@ const TARGET = { tabBarMs: 4000, pricesMs: 5000 };
 // DevTools' "Slow 4G" preset.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 
+/** A request's own parameters: the form without the fields every request carries (time, signature, device). */
+function questionOf(body: string): string {
+  const own = [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].filter(([, name]) => !name!.startsWith('_'));
+  return own.map(([, name, value]) => `${name}=${value}`).sort().join('&');
+}
+
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR };
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -52,8 +58,10 @@ try {
     let answers = 0;
     page.on('response', (response) => {
       if (response.request().method() !== 'POST') return;
+      // One list asked with other parameters (another symbol kind) is another question.
       const path = new URL(response.url()).pathname;
-      apiCalls.set(path, (apiCalls.get(path) ?? 0) + 1);
+      const question = `${path} ${questionOf(response.request().postData() ?? '')}`;
+      apiCalls.set(question, (apiCalls.get(question) ?? 0) + 1);
       answers++;
       if (response.headers()['content-encoding'] === 'gzip') gzipped++;
     });
@@ -107,7 +115,7 @@ try {
     console.log(`tab bar shown              ${verdict(tabBarMs, TARGET.tabBarMs)}`);
     console.log(`prices shown (quotes tab)  ${verdict(pricesMs, TARGET.pricesMs)}  (first price "${text}"; ${scripts} script files fetched)`);
     const repeated = [...apiCalls].filter(([, count]) => count > 1);
-    console.log(`API answers until then: ${answers}, gzipped ${gzipped}; asked more than once: ${repeated.length === 0 ? 'none' : repeated.map(([path, count]) => `${path} ×${count}`).join(', ')}`);
+    console.log(`API answers until then: ${answers}, gzipped ${gzipped}; asked more than once: ${repeated.length === 0 ? 'none' : repeated.map(([question, count]) => `${question.trim()} ×${count}`).join(', ')}`);
     const navigationStart = navigationStartOf(events, `http://127.0.0.1:${APP_PORT}/`);
     const tasks = startupTasks(events, navigationStart);
     const taskLine = (task: (typeof tasks.long)[number]) => `${task.durationMs.toFixed(0)} ms at ${task.startMs.toFixed(0)} ms (${task.inside})`;
