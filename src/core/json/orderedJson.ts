@@ -164,6 +164,8 @@ const utf8Encoder = new TextEncoder();
  * parser; any other to JSON.parse, its integers beyond 2^53 first quoted (the digit texts the own
  * parser would give for them).
  */
+export function _scan(b: Uint8Array) { return scanJson(b); }
+export function _quote(b: Uint8Array, s: number[]) { return quoteSpans(b, s); }
 export function decodeJsonBytes(bytes: Uint8Array, text?: string): unknown {
   const scan = scanJson(bytes);
   if (scan.integerLikeKey) return new JsonReader(text ?? utf8Decoder.decode(bytes)).readDocument();

@@ -14,7 +14,7 @@ export {
   truncateDecimalText,
 } from '../../core/decimal';
 export { decimalInDoubleStyle, doubleToText } from './doubleText';
-export { priceChangeDirection, type PricedChange } from './priceChangeDirection';
+export { directionOfPrices, priceChangeDirection, type PricedChange } from './priceChangeDirection';
 export {
   parseDecimalOrZero,
   parseDoubleOr,

@@ -14,9 +14,12 @@ export interface PricedChange {
  * count as 0. The one rule for a ticker's direction and its colour.
  */
 export function priceChangeDirection(change: PricedChange): PriceChangeDirection {
-  const price = parseDoubleOrZero(change.price);
-  const previous = parseDoubleOrZero(change.previousPrice);
+  return directionOfPrices(parseDoubleOrZero(change.price), parseDoubleOrZero(change.previousPrice), change.direction);
+}
+
+/** The same rule on prices read already (texts that are no numbers as 0). */
+export function directionOfPrices(price: number, previous: number, carried: PriceChangeDirection): PriceChangeDirection {
   if (price > previous) return PriceChangeDirection.up;
   if (price < previous) return PriceChangeDirection.down;
-  return change.direction;
+  return carried;
 }

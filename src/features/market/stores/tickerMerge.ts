@@ -1,6 +1,6 @@
 import { DepthBookFeed, type DepthSnapshotEntity } from '../../../core/socket';
 import { getScheduler } from '../../../toolkit/scheduler';
-import { parseDoubleOr, parseIntOr, priceChangeDirection } from '../../../ui_kit/decimal';
+import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import type { TickerEntity } from '../entities/TickerEntity';
 
@@ -62,11 +62,6 @@ export function upsertTicker<T extends TickerEntity>(ticker: T, map: Map<string,
   if (book) fitContractLastPriceToBook(ticker as unknown as ContractTickerEntity, book);
   const id = ticker.symbol_id ?? '';
   const stored = map.get(id);
-  if (stored) {
-    // The stored ticker's price is read once (its direction is what changeDirection gives).
-    const price = stored.price;
-    ticker.previousPrice = price ?? '';
-    ticker.direction = priceChangeDirection({ price, previousPrice: stored.previousPrice, direction: stored.direction });
-  }
+  if (stored) ticker.takePlaceOf(stored);
   map.set(id, ticker);
 }
