@@ -155,6 +155,17 @@ function quoteSpans(bytes: Uint8Array, spans: readonly number[]): Uint8Array {
   return out;
 }
 
+/** The text with the given integer tokens (offsets that are char offsets too) written as strings of their digits. */
+function quoteTextSpans(text: string, spans: readonly number[]): string {
+  let out = '';
+  let copied = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    out += text.slice(copied, spans[k]) + '"' + text.slice(spans[k], spans[k + 1]) + '"';
+    copied = spans[k + 1]!;
+  }
+  return out + text.slice(copied);
+}
+
 const utf8Decoder = new TextDecoder('utf-8');
 const utf8Encoder = new TextEncoder();
 
@@ -164,12 +175,13 @@ const utf8Encoder = new TextEncoder();
  * parser; any other to JSON.parse, its integers beyond 2^53 first quoted (the digit texts the own
  * parser would give for them).
  */
-export function _scan(b: Uint8Array) { return scanJson(b); }
-export function _quote(b: Uint8Array, s: number[]) { return quoteSpans(b, s); }
 export function decodeJsonBytes(bytes: Uint8Array, text?: string): unknown {
   const scan = scanJson(bytes);
   if (scan.integerLikeKey) return new JsonReader(text ?? utf8Decoder.decode(bytes)).readDocument();
   if (scan.unsafeIntegers.length === 0) return JSON.parse(text ?? utf8Decoder.decode(bytes));
+  // A text of one char per byte (pushes nearly always) is quoted as a text: slices cost less than copying the bytes.
+  const whole = text ?? utf8Decoder.decode(bytes);
+  if (whole.length === bytes.length) return JSON.parse(quoteTextSpans(whole, scan.unsafeIntegers));
   return JSON.parse(utf8Decoder.decode(quoteSpans(bytes, scan.unsafeIntegers)));
 }
 
