@@ -8,7 +8,7 @@
  * It builds into dist-bench and uses ports 386xx.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { benchEnv, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -62,6 +62,7 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
   await client.send('Tracing.end');
   await finished;
   const frameGapsMs = frames.slice(1).map((t, i) => t - frames[i]!);
+  if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   return { events, frameGapsMs, mutations };
 }
 
