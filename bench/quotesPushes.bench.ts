@@ -5,20 +5,20 @@
  * between frames, then the time from a product-tab tap to its paint. The prices on screen must have
  * changed during the recording, else the figures are not a result.
  * Run: flock /tmp/e2e.lock npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
- * It builds into dist-bench and uses ports 386xx.
+ * It builds into dist-bench and uses ports 386xx (or BENCH_PORT_PREFIX). BENCH_SMOKE=1: 40 pairs,
+ * 2 s, two taps, for its checks only. It exits with status 1 when a check failed.
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { benchEnv, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, start, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 
-const SPOT_PAIRS = 500;
+const SPOT_PAIRS = SMOKE ? 40 : 500;
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 250);
-const RECORD_MS = 20_000;
+const RECORD_MS = SMOKE ? 2000 : 20_000;
 const CPU_SLOWDOWN = 4;
-const TAB_TAPS = 8;
+const TAB_TAPS = SMOKE ? 2 : 8;
 /** Targets of the quotes page at 4× slowdown: every main-thread task counts towards the busy share. */
 const TARGET = { busyShare: 35, longestTaskMs: 50, tapToPaintMs: 150 };
 const PORT_PREFIX = benchPortPrefix('386');
@@ -85,7 +85,7 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
     const label = i % 2 === 0 ? /^(合约|Futures)$/ : /^(币币|Spot)$/;
     const tab = page.getByTestId('quotes-tab').filter({ hasText: label, visible: true });
     await page.evaluate('window.benchTaps.length = 0');
-    await tab.click();
+    await tab.tap();
     await page.waitForFunction((el) => el?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
     await page.getByTestId('pair-price').filter({ visible: true }).first().waitFor();
     // Event Timing reports after the paint; give it a few frames.
@@ -98,11 +98,10 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
 }
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!buildApp(env)) process.exit(1);
 
 const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
-const preview = start('npx', ['vite', 'preview', '--mode', 'development', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], env);
+const preview = startPreview(env, OUT_DIR, APP_PORT);
 const cleanUp = () => {
   stop(sandbox);
   stop(preview);
@@ -112,6 +111,7 @@ process.on('SIGINT', () => {
   process.exit(130);
 });
 
+let failed = false;
 try {
   await waitForHttp(`http://127.0.0.1:${new URL(env.APP_UCENTER_URL!).port}/`);
   await waitForHttp(`http://127.0.0.1:${APP_PORT}/`);
@@ -139,12 +139,12 @@ try {
     }
     await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click().catch(async (error: unknown) => {
+    await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').tap().catch(async (error: unknown) => {
       await page.screenshot({ path: 'test-results/bench/quotes-bench-failure.png' });
       throw error;
     });
     // Hidden pages (home, the other lists) hold the same test ids: only what is on screen counts.
-    await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/, visible: true }).click();
+    await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/, visible: true }).tap();
     const prices = page.getByTestId('pair-price').filter({ visible: true });
     await prices.first().waitFor({ timeout: 30_000 });
     // All 500 pairs are in the store before recording starts.
@@ -202,9 +202,15 @@ try {
 
     console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded`);
     console.log(`rows laid out: ${rowsOnScreen}; prices on screen that changed while recording: ${changedPrices} of ${after.length} (first ${before[0]} → ${after[0]})`);
-    if (changedPrices === 0) console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
+    if (changedPrices === 0) {
+      console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
+      failed = true;
+    }
     console.log(`DOM changes while recording: shown list ${mutations.groups.list}, on screen ${mutations.shown}, in hidden pages ${mutations.hidden} (target 0)`);
-    if (mutations.hidden > 0) console.log(`pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
+    if (mutations.hidden > 0) {
+      console.log(`FAILED: pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
+      failed = true;
+    }
     console.log(`main thread, share of wall time:`);
     console.log(`  script             ${share(times.script)}`);
     console.log(`  rendering          ${share(times.rendering)}  (style, layout, hit tests)`);
@@ -219,7 +225,7 @@ try {
     const worstTap = sortedTaps[sortedTaps.length - 1]!;
     console.log(`tab tap to paint (${tapTimes.length} taps, 合约 ⇄ 币币): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
     const verdict = (value: number, target: number, unit: string) => `${value.toFixed(1)} ${unit} / target ≤ ${target} ${unit}: ratio ${(value / target).toFixed(2)} ${value <= target ? 'met' : 'NOT met'}`;
-    console.log(`targets at ${CPU_SLOWDOWN}× slowdown:`);
+    console.log(`targets at ${CPU_SLOWDOWN}× slowdown${SMOKE ? ' (smoke run: no result)' : ''}:`);
     console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}  (all tasks)`);
     console.log(`  longest task       ${verdict(longestMs, TARGET.longestTaskMs, 'ms')}`);
     console.log(`  tab tap to paint   ${verdict(worstTap, TARGET.tapToPaintMs, 'ms')}`);
@@ -229,3 +235,4 @@ try {
 } finally {
   cleanUp();
 }
+process.exit(failed ? 1 : 0);
