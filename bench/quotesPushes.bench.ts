@@ -8,8 +8,8 @@
  * It builds into dist-bench and uses ports 386xx (or BENCH_PORT_PREFIX). BENCH_SMOKE=1: 40 pairs,
  * 2 s, two taps, for its checks only. It exits with status 1 when a check failed.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, start, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { writeFileSync } from 'node:fs';
+import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
@@ -164,27 +164,11 @@ try {
     const before = await prices.allTextContents();
     if (process.env.BENCH_DETAIL) {
       console.log('running animations:', await page.evaluate(`document.getAnimations().map((a) => (a.animationName ?? a.constructor.name) + ' on ' + (a.effect?.target?.outerHTML ?? '').slice(0, 160)).join('\\n')`));
-      await client.send('Profiler.enable');
-      await client.send('Profiler.start');
+      await startJsProfile(client);
     }
     const { events, frameGapsMs, mutations } = await recordTrace(client, page);
     if (process.env.BENCH_DETAIL) {
-      const { profile } = (await client.send('Profiler.stop')) as unknown as { profile: { nodes: Array<{ id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] } };
-      const self = new Map<string, number>();
-      const perSample = (profile.timeDeltas.reduce((a, b) => a + b, 0) / profile.samples.length) / 1000;
-      for (const node of profile.nodes) {
-        const file = node.callFrame.url.split('/').pop() ?? '';
-        let snippet = '';
-        try {
-          const lines = readFileSync(`${OUT_DIR}/assets/${file}`, 'utf8').split('\n');
-          snippet = (lines[node.callFrame.lineNumber] ?? '').slice((node.callFrame as { columnNumber?: number }).columnNumber ?? 0).slice(0, 90);
-        } catch {
-          // not one of ours
-        }
-        const key = `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber}  ${snippet}`;
-        self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * perSample);
-      }
-      console.log([...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, 30).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n'));
+      console.log(await jsProfileSummary(client, OUT_DIR));
     }
     const after = await prices.allTextContents();
     if (process.env.BENCH_DETAIL) console.log('socket frames received (whole run):', JSON.stringify([...socketFrames.entries()]));

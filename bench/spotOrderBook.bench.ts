@@ -11,7 +11,7 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
-import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, readMutations, mutationPlaces, start, startPreview, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
+import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, readMutations, mutationPlaces, jsProfileSummary, start, startJsProfile, startPreview, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? (SMOKE ? 100 : 10));
 const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 1000 : 3000));
@@ -92,7 +92,10 @@ try {
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
+    // BENCH_DETAIL=1: where the script time went, and the busiest trace events.
+    if (process.env.BENCH_DETAIL) await startJsProfile(client);
     const { events, gaps, mutations } = await record(client, page);
+    if (process.env.BENCH_DETAIL) console.log(await jsProfileSummary(client, OUT_DIR));
     // The recorded window lies between the page's own two marks.
     const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
     const windowStart = markAt('bench-start');

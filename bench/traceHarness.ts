@@ -1,6 +1,7 @@
 /** What the Chromium benchmarks share: their own ports, the servers they start, the main thread's time by kind. */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import type { CDPSession } from '@playwright/test';
 
 /** The benchmark's port prefix: its own, or `BENCH_PORT_PREFIX` when checkouts share the machine. */
 export function benchPortPrefix(own: string): string {
@@ -224,4 +225,31 @@ export function mutationPlaces(places: Record<string, number>, top = 12): string
     .slice(0, top)
     .map(([place, n]) => `  ${String(n).padStart(6)}  ${place}`)
     .join('\n');
+}
+
+export async function startJsProfile(client: CDPSession): Promise<void> {
+  await client.send('Profiler.enable');
+  await client.send('Profiler.start');
+}
+
+/** The JavaScript profile since `startJsProfile`: self time of the busiest functions, with the built line they start on. */
+export async function jsProfileSummary(client: CDPSession, outDir: string, top = 30): Promise<string> {
+  const { profile } = (await client.send('Profiler.stop')) as unknown as {
+    profile: { nodes: Array<{ id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number } }>; samples: number[]; timeDeltas: number[] };
+  };
+  const self = new Map<string, number>();
+  const perSample = profile.timeDeltas.reduce((a, b) => a + b, 0) / profile.samples.length / 1000;
+  for (const node of profile.nodes) {
+    const file = node.callFrame.url.split('/').pop() ?? '';
+    let snippet = '';
+    try {
+      const lines = readFileSync(`${outDir}/assets/${file}`, 'utf8').split('\n');
+      snippet = (lines[node.callFrame.lineNumber] ?? '').slice(node.callFrame.columnNumber ?? 0).slice(0, 90);
+    } catch {
+      // not one of ours
+    }
+    const key = `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber}  ${snippet}`;
+    self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * perSample);
+  }
+  return [...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, top).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n');
 }
