@@ -71,7 +71,7 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
  * (Event Timing: from the tap until the frame after its handlers and rendering was presented).
  * Each tap is checked to have shown its page's rows.
  */
-async function tabTapToPaint(page: Page): Promise<number[]> {
+async function tabTapToPaint(page: Page): Promise<{ paint: number[]; list: number[] }> {
   await page.evaluate(`(() => {
     window.benchTaps = [];
     new PerformanceObserver((list) => {
@@ -81,11 +81,29 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   })()`);
   const times: number[] = [];
+  const lists: number[] = [];
   for (let i = 0; i < TAB_TAPS; i++) {
     const label = i % 2 === 0 ? /^(合约|Futures)$/ : /^(币币|Spot)$/;
     const tab = page.getByTestId('quotes-tab').filter({ hasText: label, visible: true });
     await page.evaluate('window.benchTaps.length = 0');
+    // The tab's own list, new on screen with a price, in the first frame that holds it: its time from the touch.
+    await page.evaluate(`(() => {
+      const shownList = () => [...document.querySelectorAll('[data-testid="market-ticker-list"]')].find((list) => list.checkVisibility());
+      const before = shownList();
+      window.benchListShown = new Promise((resolve) => {
+        addEventListener('pointerdown', (event) => {
+          const touched = event.timeStamp;
+          const look = () => {
+            const list = shownList();
+            if (list && list !== before && list.querySelector('[data-testid="pair-price"]')) resolve(performance.now() - touched);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }, { once: true, capture: true });
+      });
+    })()`);
     await tab.tap();
+    lists.push((await page.evaluate('window.benchListShown')) as number);
     await page.waitForFunction((el) => el?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
     await page.getByTestId('pair-price').filter({ visible: true }).first().waitFor();
     // Event Timing reports after the paint; give it a few frames.
@@ -94,7 +112,7 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
     if (taps.length === 0) throw new Error('the tap produced no event timing entry');
     times.push(Math.max(...taps.map((t) => t.duration)));
   }
-  return times;
+  return { paint: times, list: lists };
 }
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
@@ -173,7 +191,7 @@ try {
     const after = await prices.allTextContents();
     if (process.env.BENCH_DETAIL) console.log('socket frames received (whole run):', JSON.stringify([...socketFrames.entries()]));
     const changedPrices = after.filter((price, i) => price !== before[i]).length;
-    const tapTimes = await tabTapToPaint(page);
+    const { paint: tapTimes, list: listTimes } = await tabTapToPaint(page);
 
     const starts = events.filter((e) => e.ph === 'X').map((e) => e.ts);
     const windowStart = Math.min(...starts);
@@ -208,6 +226,8 @@ try {
     const longestMs = times.longestTask / 1000;
     const worstTap = sortedTaps[sortedTaps.length - 1]!;
     console.log(`tab tap to paint (${tapTimes.length} taps, 合约 ⇄ 币币): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
+    const sortedLists = [...listTimes].sort((a, b) => a - b);
+    console.log(`tab tap to its list's first frame: median ${sortedLists[Math.floor(sortedLists.length / 2)]!.toFixed(0)} ms; worst ${sortedLists[sortedLists.length - 1]!.toFixed(0)} ms  [${listTimes.map((t) => t.toFixed(0)).join(', ')}]`);
     const verdict = (value: number, target: number, unit: string) => `${value.toFixed(1)} ${unit} / target ≤ ${target} ${unit}: ratio ${(value / target).toFixed(2)} ${value <= target ? 'met' : 'NOT met'}`;
     console.log(`targets at ${CPU_SLOWDOWN}× slowdown${SMOKE ? ' (smoke run: no result)' : ''}:`);
     console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}  (all tasks)`);
