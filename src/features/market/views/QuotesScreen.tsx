@@ -1,4 +1,3 @@
-import { useDeferredValue, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
@@ -41,21 +40,6 @@ export function QuotesScreen() {
   const state = useViewState(() => new QuotesScreenState({}), {});
   const { width, safeArea } = state.context.metrics;
   const index = state.tabController.index;
-  // A tapped tab lights up at once; its list is built in a render after that, which lets the tap paint first.
-  const listIndex = useDeferredValue(index);
-  const list = useMemo(
-    () => (
-      <MarketListPanel
-        key={listIndex}
-        child={buildTabPage(listIndex)}
-        onPairTap={state.openCoinDetail}
-        showAddFavouritesWhenEmpty
-        showComplianceEntry
-        showStockSectorCards
-      />
-    ),
-    [listIndex, state],
-  );
   const minTabWidth = (width - 70) / state.tabCount;
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
@@ -99,7 +83,16 @@ export function QuotesScreen() {
           <span style={{ width: 5, flex: 'none' }} />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MarketListPanel
+          key={index}
+          child={buildTabPage(index)}
+          onPairTap={state.openCoinDetail}
+          showAddFavouritesWhenEmpty
+          showComplianceEntry
+          showStockSectorCards
+        />
+      </div>
     </div>
   );
 }
