@@ -129,8 +129,7 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
   const coin = model.coinName;
   const lucky = model.kind === RedPacketKind.lucky;
   const amountController = lucky ? model.totalAmount : model.singleAmount;
-  // A hint longer than the field (English on a narrow phone) ends in an ellipsis instead of a cut letter.
-  const input = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', textOverflow: 'ellipsis', fontSize: 15, color: css.textColor } as const;
+  const input = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: 15, color: css.textColor } as const;
   const overCount = draftCount(draft).greaterThan(maxPacketCount(draft));
   return (
     <>
