@@ -63,6 +63,15 @@ const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(onTop(page, 'deposit-screen').getByTestId('deposit-address-warned')).toBeVisible({ timeout: 10_000 });
     },
   },
+  {
+    // The invitation banner's chip once ended in "Shar…" beside the English title.
+    name: 'my page',
+    open: async (page) => {
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+      await expect(onTop(page, 'mine-invite-chip')).toBeVisible();
+    },
+  },
 ];
 
 for (const width of [360, 414]) {
@@ -76,7 +85,7 @@ for (const width of [360, 414]) {
         );
       });
       for (const crowded of CROWDED_PAGES) {
-        test(`${crowded.name} keep their texts apart and inside the screen`, async ({ page }) => {
+        test(`on ${crowded.name} texts stay apart and inside the screen`, async ({ page }) => {
           await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
           await logInAsTestUser(page);
           await crowded.open(page);
