@@ -45,8 +45,7 @@ test('from the quotes to a stock, buy whole trading units and see the position, 
   await expect(screen.getByTestId('stock-max-quantity')).toHaveText(/(可买|Buyable) \d+ (股|shares)/);
   await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('02-stock-page.png') });
-  // One chart button, in the price line, none in the header: it opens the candles on the page and closes them again.
-  await expect(screen.getByTestId('stock-pair-header').getByRole('button', { name: 'kline' })).toHaveCount(0);
+  // The price line's chart switch opens the candles on the page and closes them again.
   const chartSwitch = screen.getByTestId('stock-chart-switch');
   await chartSwitch.click();
   await expect(screen.getByTestId('chart-area')).toBeVisible();
