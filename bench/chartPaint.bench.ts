@@ -117,7 +117,8 @@ try {
     console.log(`    of which render ${parts.render.toFixed(3)}, painter ${parts.painter.toFixed(3)}, canvas ${parts.raster.toFixed(3)} ms (medians)`);
     console.log(`  ours: the same with the wait for React  ${ms(steady.oursWall)}`);
     console.log(`  ours: the push end to end               ${ms(steady.oursTick)}  (merge, indicators, publish, render, paint)`);
-    console.log(`  lightweight-charts: update + its paint  ${ms(steady.lightweight)}  (${budget(steady.lightweight)})`);
+    const fewer = steady.lightweightFrames < result.frames ? `, median of ${steady.lightweightFrames} frames` : '';
+    console.log(`  lightweight-charts: update + its paint  ${ms(steady.lightweight)}  (${budget(steady.lightweight)}${fewer})`);
     console.log(`  ratio ours / lightweight-charts         ${(steady.oursWork / steady.lightweight).toFixed(2)}  (target ≤ 1.0)`);
     console.log(`  paints of the view while timing: ${steady.paints} for ${steady.pushes} pushes`);
     if (steady.paints !== steady.pushes) {

@@ -371,11 +371,11 @@ function lightweightFullPaints(lw: LightweightChart): number[] {
   return samples;
 }
 
-async function lightweightSteadyRepaints(lw: LightweightChart, candles: KLineEntity[]): Promise<number[]> {
+async function lightweightSteadyRepaints(lw: LightweightChart, candles: KLineEntity[], frames: number): Promise<number[]> {
   const samples: number[] = [];
   const last = candles.length - 1;
   await nextFrame();
-  for (let frame = 0; frame < FRAMES + WARMUP; frame++) {
+  for (let frame = 0; frame < frames + WARMUP; frame++) {
     candles[last] = movedLast(candles[last]!, frame);
     calculateIndicatorsFrom(candles, table, last);
     frameCallbackMs = 0;
@@ -424,6 +424,7 @@ export interface SteadyResult {
   /** Medians of the parts of ours' work. */
   oursParts: { render: number; painter: number; raster: number };
   lightweight: number;
+  lightweightFrames: number;
   /** Paints of the view while timing: one per push. */
   paints: number;
   pushes: number;
@@ -475,7 +476,9 @@ async function steadyRepaints(count: number): Promise<SteadyResult> {
   await nextFrame();
   const times = await ourSteadyRepaints(view, ours);
   const paints = viewPaints;
-  const lightweight = median(await lightweightSteadyRepaints(lw, theirs));
+  // Its update takes most of a second at 100,000 candles: fewer frames there keep the run short.
+  const lightweightFrames = count >= 100_000 ? Math.min(FRAMES, 30) : FRAMES;
+  const lightweight = median(await lightweightSteadyRepaints(lw, theirs, lightweightFrames));
   const pixels = drawnPixels(composite(viewCanvases(view)), lw);
   lw.chart.remove();
   lw.container.remove();
@@ -483,7 +486,7 @@ async function steadyRepaints(count: number): Promise<SteadyResult> {
   view.container.remove();
   return { candles: count, oursWork: median(times.work), oursWall: median(times.wall), oursTick: median(times.tick),
     oursParts: { render: median(times.render), painter: median(times.painter), raster: median(times.raster) },
-    lightweight, paints, pushes: FRAMES + WARMUP, pixels };
+    lightweight, lightweightFrames, paints, pushes: FRAMES + WARMUP, pixels };
 }
 
 /** Exposed as ChartPaintBench.runChartPaintBench by the bundle. */
