@@ -185,7 +185,8 @@ describe('KChartPainter overlays', () => {
     expect(box.left).toBeCloseTo(375 - 75 - measure('13.00') / 2 - 7, 9);
     expect(report.pulse).toBe('stop');
     // Dashes across the whole width in the faint colour.
-    expect(ctx.callsOf('stroke').filter((call) => call.style.strokeStyle === colorToCss(0x4c354052)).length).toBe(63);
+    const dashes = ctx.callsOf('stroke').filter((call) => call.style.strokeStyle === colorToCss(0x4c354052));
+    expect(dashes.flatMap((call) => call.path!.filter((op) => op.op === 'moveTo')).length).toBe(63);
   });
 
   it('time sharing: the pulse runs, no high/low marks, no main legend', () => {

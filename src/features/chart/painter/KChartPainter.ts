@@ -252,12 +252,14 @@ export class KChartPainter implements CustomPainter {
     ctx.save();
     ctx.translate(this.shift * this.scale, 0);
     ctx.scale(this.scale, 1);
+    const renderers = this.renderers();
     for (let i = this.firstIndex; i <= this.lastIndex; i++) {
       const current = this.candles[i]!;
       const previous = i === 0 ? current : this.candles[i - 1]!;
       const previousX = candleX(i === 0 ? i : i - 1);
-      for (const renderer of this.renderers()) renderer.drawPoint(previous, current, previousX, candleX(i), ctx);
+      for (const renderer of renderers) renderer.drawPoint(previous, current, previousX, candleX(i), ctx);
     }
+    for (const renderer of renderers) renderer.drawLines(ctx);
     if (this.inputs.isSelected) this.drawCrossLine(ctx);
     ctx.restore();
   }
