@@ -259,7 +259,6 @@ export class KChartPainter implements CustomPainter {
       const previousX = candleX(i === 0 ? i : i - 1);
       for (const renderer of renderers) renderer.drawPoint(previous, current, previousX, candleX(i), ctx);
     }
-    for (const renderer of renderers) renderer.drawLines(ctx);
     if (this.inputs.isSelected) this.drawCrossLine(ctx);
     ctx.restore();
   }

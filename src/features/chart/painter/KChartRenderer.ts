@@ -4,11 +4,10 @@ import { fixedText } from '../view/chartNumbers';
 import { rectHeight, type Rect } from './chartGeometry';
 import { drawLowerAreaGrid } from './chartGrid';
 import type { Box } from './chartLabelLayout';
-import { LineBatch } from './lineBatch';
+import { strokeLine } from './chartText';
 
 /** The base of the three area renderers: value range, y rule, value texts, segments, lower-area grid. */
 export abstract class KChartRenderer {
-  private readonly lines = new LineBatch();
   max: number;
   min: number;
   scaleY: number;
@@ -38,20 +37,12 @@ export abstract class KChartRenderer {
     return fixedText(value, this.decimals);
   }
 
-  /**
-   * A line between two neighbouring candles' values, drawn with the others of its colour by
-   * drawLines; values that cannot be drawn are skipped.
-   */
-  drawSegment(previous: number, current: number, _ctx: Canvas2D, previousX: number, currentX: number, color: number): void {
+  /** A line between two neighbouring candles' values; values that cannot be drawn are skipped. */
+  drawSegment(previous: number, current: number, ctx: Canvas2D, previousX: number, currentX: number, color: number): void {
     const y1 = this.getY(previous);
     const y2 = this.getY(current);
     if (!Number.isFinite(y1) || !Number.isFinite(y2)) return;
-    this.lines.add(color, previousX, y1, currentX, y2);
-  }
-
-  /** Strokes the segments of the points drawn since the last call, over their bars and candles. */
-  drawLines(ctx: Canvas2D): void {
-    this.lines.stroke(ctx, 1);
+    strokeLine(ctx, previousX, y1, currentX, y2, color, 1);
   }
 
   /** The grid of the volume and secondary areas. */

@@ -1,8 +1,8 @@
 import { colorToCss, type Canvas2D } from '../../../toolkit/painting';
 
 /**
- * Line segments gathered by colour and stroked as one path per colour: a chart line is a few dozen
- * short segments, and one stroke each costs the canvas more than the drawing itself.
+ * Line segments gathered by colour and stroked as one path per colour, for segments that never
+ * overlap (dashes): one stroke each costs the canvas more than the drawing itself.
  */
 export class LineBatch {
   private readonly byColor = new Map<number, number[]>();

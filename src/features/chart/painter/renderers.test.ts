@@ -23,16 +23,8 @@ function candlesOf(closes: number[], table: IndicatorTable = createWorkingIndica
 function drawAll(renderer: KChartVolumeRenderer | KChartSecondaryRenderer, candles: KLineEntity[]): RecordingCanvasContext {
   const ctx = new RecordingCanvasContext();
   candles.forEach((candle, i) => renderer.drawPoint(candles[Math.max(i - 1, 0)]!, candle, 11 * Math.max(i - 1, 0) + 5.5, 11 * i + 5.5, ctx));
-  renderer.drawLines(ctx);
   return ctx;
 }
-
-/** The line segments stroked in a colour (each one a move and a line in its colour's path). */
-const segments = (ctx: RecordingCanvasContext, color?: number) =>
-  ctx
-    .callsOf('stroke')
-    .filter((call) => color === undefined || call.style.strokeStyle === colorToCss(color))
-    .flatMap((call) => call.path!.filter((op) => op.op === 'moveTo'));
 
 beforeEach(() => {
   KlineIndicators.resetForTests();
@@ -63,8 +55,9 @@ describe('KChartVolumeRenderer', () => {
   it('the MA5 line starts at the fifth candle and the MA10 line at the tenth', () => {
     const candles = candlesOf(Array.from({ length: 12 }, (_, i) => 10 + i));
     const ctx = drawAll(new KChartVolumeRenderer(area, 12000, 0, 0xffeaecef), candles);
+    const segments = (color: number) => ctx.callsOf('stroke').filter((call) => call.style.strokeStyle === colorToCss(color));
     // Segments run from a candle with a value: MA5 from candle 4 to 11 (7), MA10 from candle 9 (2).
-    expect([segments(ctx, 0xffc9b885).length, segments(ctx, 0xff6cb0a6).length]).toEqual([7, 2]);
+    expect([segments(0xffc9b885).length, segments(0xff6cb0a6).length]).toEqual([7, 2]);
   });
 });
 
@@ -76,7 +69,8 @@ describe('KChartSecondaryRenderer', () => {
     const values = candles.flatMap((c) => c.rsiValues.map((line) => line.second.rsi));
     const renderer = new KChartSecondaryRenderer(area, Math.max(...values), Math.min(...values), SecondaryState.RSI, 0xffeaecef);
     const ctx = drawAll(renderer, candles);
-    expect(segments(ctx, 0xfff3d681)).toHaveLength(20 - 14);
+    const rsi14 = ctx.callsOf('stroke').filter((call) => call.style.strokeStyle === colorToCss(0xfff3d681));
+    expect(rsi14).toHaveLength(20 - 14);
     renderer.drawAxisLabels(ctx, 0xff354052);
     expect(ctx.texts.at(-1)).toBe('-1.00');
     renderer.drawLegend(ctx, candles[19]!);
@@ -99,9 +93,7 @@ describe('KChartSecondaryRenderer', () => {
     const candles = candlesOf(Array.from({ length: 16 }, (_, i) => 10 + (i % 3)));
     const renderer = new KChartSecondaryRenderer(area, 100, 0, SecondaryState.KDJ, 0xffeaecef);
     const ctx = drawAll(renderer, candles);
-    expect(segments(ctx)).toHaveLength(16 * 3);
-    // One stroke per line.
-    expect(ctx.callsOf('stroke')).toHaveLength(3);
+    expect(ctx.callsOf('stroke')).toHaveLength(16 * 3);
     renderer.drawLegend(ctx, candles[14]!);
     // Candle 14: K has a value, D and J are still 0.
     expect(ctx.texts.map((text) => text.replace(/[\d.]+(?= {4}$)/, 'n'))).toEqual(['KDJ(14,1,3)    ', 'K:n    ']);
