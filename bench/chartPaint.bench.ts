@@ -126,6 +126,13 @@ try {
       process.exitCode = 1;
     }
     checkPixels(`steady repaint at ${count(steady.candles)}`, steady.pixels);
+    console.log(`  ours' two layers against the whole chart on one canvas: ${steady.layersDiffer} of ${steady.canvasPixels} pixels differ`);
+    // Only glyph edges may differ: text antialiased over a transparent layer comes out a few levels
+    // apart from text drawn straight over the background (a few hundred pixels of white marks).
+    if (steady.layersDiffer > steady.canvasPixels / 2000) {
+      console.error(`  the view's layers do not show what the chart paints on one canvas`);
+      process.exitCode = 1;
+    }
   }
 } finally {
   await browser.close();

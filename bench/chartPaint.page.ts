@@ -429,6 +429,9 @@ export interface SteadyResult {
   paints: number;
   pushes: number;
   pixels: Pixels;
+  /** Pixels where the view's layers differ from the whole chart painted on one canvas, of all its pixels. */
+  layersDiffer: number;
+  canvasPixels: number;
 }
 
 export interface ChartPaintResult {
@@ -479,14 +482,20 @@ async function steadyRepaints(count: number): Promise<SteadyResult> {
   // Its update takes most of a second at 100,000 candles: fewer frames there keep the run short.
   const lightweightFrames = count >= 100_000 ? Math.min(FRAMES, 30) : FRAMES;
   const lightweight = median(await lightweightSteadyRepaints(lw, theirs, lightweightFrames));
-  const pixels = drawnPixels(composite(viewCanvases(view)), lw);
+  const shown = composite(viewCanvases(view));
+  const pixels = drawnPixels(shown, lw);
+  // The view's two layers must show what the whole chart painted on one canvas shows.
+  const whole = ourCanvas();
+  paintCanvas(whole, ourPainter(view.source.candles.slice(), MainState.MA), { width: WIDTH, height: HEIGHTS[0]! }, window.devicePixelRatio);
+  const layersDiffer = changedPixels(shown, whole, { x: 0, y: 0, w: shown.width, h: shown.height });
+  whole.remove();
   lw.chart.remove();
   lw.container.remove();
   view.root.unmount();
   view.container.remove();
   return { candles: count, oursWork: median(times.work), oursWall: median(times.wall), oursTick: median(times.tick),
     oursParts: { render: median(times.render), painter: median(times.painter), raster: median(times.raster) },
-    lightweight, lightweightFrames, paints, pushes: FRAMES + WARMUP, pixels };
+    lightweight, lightweightFrames, paints, pushes: FRAMES + WARMUP, pixels, layersDiffer, canvasPixels: shown.width * shown.height };
 }
 
 /** Exposed as ChartPaintBench.runChartPaintBench by the bundle. */
