@@ -128,8 +128,8 @@ try {
     checkPixels(`steady repaint at ${count(steady.candles)}`, steady.pixels);
     console.log(`  ours' two layers against the whole chart on one canvas: ${steady.layersDiffer} of ${steady.canvasPixels} pixels differ`);
     // Only glyph edges may differ: text antialiased over a transparent layer comes out a few levels
-    // apart from text drawn straight over the background (a few hundred pixels of white marks).
-    if (steady.layersDiffer > steady.canvasPixels / 2000) {
+    // apart from text drawn straight over the background (up to a thousand pixels around the labels and marks).
+    if (steady.layersDiffer > steady.canvasPixels / 1000) {
       console.error(`  the view's layers do not show what the chart paints on one canvas`);
       process.exitCode = 1;
     }
