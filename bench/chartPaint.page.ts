@@ -33,7 +33,7 @@ import { darkChartColors } from '../src/features/chart/view/KChartColors';
 import { KChartView } from '../src/features/chart/view/KChartView';
 import { colorToCss, paintCanvas } from '../src/toolkit/painting';
 import { ComponentState, useViewState } from '../src/toolkit/viewState';
-import { median, sampleCandles } from './indicators.samples';
+import { median, offlineKlineBackend, pushColumns, sampleCandles } from './indicators.samples';
 
 const WIDTH = 375;
 const HEIGHTS = [812, 811];
@@ -150,17 +150,6 @@ function ourFullPaints(candles: KLineEntity[], layers: OurLayers, mainState: Mai
   return samples;
 }
 
-const offline = { request: async () => ({}), send: () => {}, nowSeconds: () => 0, symbolInfo: () => null };
-
-/** A kline push of the given candles, in the socket's column form. */
-const columns = (bars: readonly KLineEntity[]) => ({
-  t: bars.map((c) => c.time),
-  o: bars.map((c) => c.open),
-  c: bars.map((c) => c.close),
-  h: bars.map((c) => c.high),
-  l: bars.map((c) => c.low),
-  v: bars.map((c) => c.vol),
-});
 
 /** When the timed stretches of one steady repaint began and ended. */
 const marks = { publish: 0, hostRender: 0, paint: 0, readBack: 0 };
@@ -220,8 +209,8 @@ interface OurView {
 const nextViewPaint = () => new Promise<number>((resolve) => (onViewPainted = resolve));
 
 async function mountOurView(history: readonly KLineEntity[]): Promise<OurView> {
-  const source = new KlineDataSource(offline);
-  source.mergePush(columns(history));
+  const source = new KlineDataSource(offlineKlineBackend);
+  source.mergePush(pushColumns(history));
   // The first listener: the moment of the publish (the host's listener only asks for a render).
   source.candleStream.listen(() => (marks.publish = performance.now()));
   const container = document.createElement('div');
@@ -253,7 +242,7 @@ async function ourSteadyRepaints(view: OurView, candles: KLineEntity[]): Promise
   viewPaints = 0;
   for (let frame = 0; frame < FRAMES + WARMUP; frame++) {
     candles[last] = movedLast(candles[last]!, frame);
-    const push = columns([candles[last]!]);
+    const push = pushColumns([candles[last]!]);
     marks.publish = 0;
     marks.hostRender = 0;
     const painted = nextViewPaint();
