@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { eventBus, StockPairSelectedEvent } from '../../../core/events';
-import { ContractType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
@@ -8,7 +7,6 @@ import { anchorOf, showPairPickerDropdown } from '../../../ui_kit/dialogs';
 import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import {
-  COIN_DETAIL_ROUTE,
   findFavouritesStore,
   isFavoriteSymbol,
   MarketListPanel,
@@ -24,7 +22,6 @@ import {
   toggleFavouriteWithToast,
   type TickerEntity,
 } from '../../market';
-import { StockSymbolChangedEvent } from '../events';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 
@@ -51,7 +48,10 @@ function MarketStatusLine({ vm }: { vm: StockTradeViewModel }) {
   );
 }
 
-/** The stock tab's header: the current stock with its market status, the picker, chart and favourite. */
+/**
+ * The stock tab's header: the current stock with its market status, the picker and the favourite.
+ * The page's price line holds the one chart button, so the header has none of its own.
+ */
 export function StockPairHeader() {
   const vm = StockTradeViewModel.instance;
   const context = useViewContext();
@@ -69,14 +69,6 @@ export function StockPairHeader() {
     ));
     setPickerOpen(false);
     if (chosen instanceof StockTickerEntity && chosen.symbol_id) eventBus.fire(new StockPairSelectedEvent(chosen.symbol_id));
-  };
-
-  const openChart = async () => {
-    const symbolId = vm.symbolId;
-    if (!symbolId) return;
-    const result = await context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId, contractType: ContractType.All, isDemo: false });
-    if (typeof result === 'boolean') vm.isBuy = result;
-    eventBus.fire(new StockSymbolChangedEvent(symbolId));
   };
 
   const toggleFavourite = async () => {
@@ -101,9 +93,6 @@ export function StockPairHeader() {
           <AssetImage path={pickerOpen ? 'assets/images/common/arrow_small_up.png' : 'assets/images/common/arrow_small_down.png'} width={14} height={14} />
         </div>
         <MarketStatusLine vm={vm} />
-      </div>
-      <div role="button" aria-label="kline" data-testid="stock-open-chart" onClick={() => void openChart()} style={{ padding: space.xs, cursor: 'pointer' }}>
-        <AssetImage path="assets/images/cash_exchange/kLine.png" width={22} height={22} />
       </div>
       <div role="button" aria-label="favourite" data-favourite={favourite ? 'true' : 'false'} onClick={() => void toggleFavourite()} style={{ padding: space.xs, cursor: 'pointer' }}>
         <AssetImage path={favourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={22} height={22} />
