@@ -32,9 +32,6 @@ export class KLineEntity {
   logClose: number;
   logHigh: number;
   logLow: number;
-  logBollUp = 0;
-  logBollMb = 0;
-  logBollDn = 0;
   volMa5 = 0;
   volMa10 = 0;
   kdjK = 0;
@@ -52,7 +49,7 @@ export class KLineEntity {
   /** K and D before they are hidden for the first candles. */
   kdjRunningK = 0;
   kdjRunningD = 0;
-  /** The list's line columns of MA (value, sum, logarithm), RSI and WR, and this candle's row. */
+  /** The list's line columns of MA (value, sum), RSI and WR, and this candle's row. */
   maColumns: LineColumns | null = null;
   rsiColumns: LineColumns | null = null;
   wrColumns: LineColumns | null = null;
@@ -82,12 +79,25 @@ export class KLineEntity {
     this.logLow = logOfPrice(low);
   }
 
+  // The logarithms for the logarithmic axis are taken when read: only shown candles need them.
+  get logBollUp(): number {
+    return logOfPrice(this.bollUp);
+  }
+
+  get logBollMb(): number {
+    return logOfPrice(this.bollMb);
+  }
+
+  get logBollDn(): number {
+    return logOfPrice(this.bollDn);
+  }
+
   get maValues(): IndicatorLine[] {
     return (this.maCache ??= this.maColumns?.triples(this.row, 0) ?? []);
   }
 
   get logMaValues(): IndicatorLine[] {
-    return (this.logMaCache ??= this.maColumns?.triples(this.row, 2) ?? []);
+    return (this.logMaCache ??= this.maColumns?.logTriples(this.row) ?? []);
   }
 
   get rsiValues(): RsiLine[] {

@@ -14,6 +14,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { LineColumns, type LineInfo } from '../entities/LineColumns';
 import { indicatorLineColors, transparentColor } from './indicatorLineColors';
 import type { IndicatorRow, IndicatorTable } from './indicatorTable';
+import { WindowRange } from './windowRange';
 
 /** Rows switched on with an accepted period, each with the colour of its position in the group. */
 function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (period: number) => boolean): LineInfo[] {
@@ -54,42 +55,63 @@ function columnsFrom(
     previous.ensure(candles.length);
     return { columns: previous, first };
   }
+  // A full run over the list its first candle heads keeps the columns for the same lines.
+  const head = first === 0 && candles.length > 0 && candles[0]!.row === 0 ? of(candles[0]!) : null;
+  if (head && head.fits(lines)) {
+    head.ensure(candles.length);
+    return { columns: head, first: 0 };
+  }
   return { columns: new LineColumns(lines, depth, candles.length), first: 0 };
 }
 
-// MA columns per line: average, running sum, logarithm of the average.
+/** One reused buffer for the closes a run reads back; grown with the lists. */
+let closeBuffer = new Float64Array(1024);
+
+/** The close buffer for `length` candles, holding the closes of candles `from` to `to` (excluded). */
+function closesOf(candles: readonly KLineEntity[], from: number, to: number): Float64Array {
+  if (closeBuffer.length < candles.length) closeBuffer = new Float64Array(Math.max(candles.length, closeBuffer.length * 2));
+  for (let k = from; k < to; k++) closeBuffer[k] = candles[k]!.close;
+  return closeBuffer;
+}
+
+/** The first candle a window of `period` ending at candle `first` reaches back to. */
+const windowStart = (first: number, period: number) => (period >= 1 ? Math.max(0, first - period + 1) : first);
+
+// MA columns per line: average, running sum (the candles take the logarithms when read).
 export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const visible = switchedOnLines(table.get('MA'), (period) => period > 0);
   const count = visible.length;
   const bollPeriod = param(table, 'BOLL', 0);
-  const { columns, first } = columnsFrom(candles, from, visible, 3, (c) => c.maColumns);
+  const { columns, first } = columnsFrom(candles, from, visible, 2, (c) => c.maColumns);
   const values = visible.map((_, j) => columns.column(j, 0));
   const sums = visible.map((_, j) => columns.column(j, 1));
-  const logs = visible.map((_, j) => columns.column(j, 2));
   const periods = visible.map((line) => line.period);
+  // Each average drops the close `period` candles back: those before `first` are read once here.
+  const reach = Math.max(bollPeriod >= 1 ? bollPeriod : 0, ...periods);
+  const closes = closesOf(candles, windowStart(first, reach + 1), first);
   let bollSum = first > 0 ? candles[first - 1]!.bollSum : 0;
   for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
+    const close = candle.close;
+    closes[i] = close;
     for (let j = 0; j < count; j++) {
       const n = periods[j]!;
-      let sum = (i > 0 ? sums[j]![i - 1]! : 0) + candle.close;
-      if (i >= n) sum -= closeAt(candles, i - n);
-      sums[j]![i] = sum;
-      let average = 0.0;
-      let logAverage = 0.0;
-      if (i >= n - 1) {
-        average = sum / n;
-        logAverage = sum === 0 || average === 0 ? 0 : Math.log(average);
-      }
-      values[j]![i] = average;
-      logs[j]![i] = logAverage;
+      const sumColumn = sums[j]!;
+      let sum = (i > 0 ? sumColumn[i - 1]! : 0) + close;
+      if (i >= n) sum -= closes[i - n]!;
+      sumColumn[i] = sum;
+      values[j]![i] = i >= n - 1 ? sum / n : 0.0;
     }
-    candle.maColumns = columns;
-    candle.row = i;
-    candle.maCache = candle.logMaCache = null;
-    // The hidden line of the BOLL period, which BOLL reads.
-    bollSum += candle.close;
-    if (i >= bollPeriod) bollSum -= closeAt(candles, i - bollPeriod);
+    if (candle.maColumns !== columns) candle.maColumns = columns;
+    if (candle.row !== i) candle.row = i;
+    if (candle.maCache !== null) candle.maCache = null;
+    if (candle.logMaCache !== null) candle.logMaCache = null;
+    // The hidden line of the BOLL period, which BOLL reads. A period below 1 drops this or a later close.
+    bollSum += close;
+    if (i >= bollPeriod) {
+      const dropped = i - bollPeriod;
+      bollSum -= dropped <= i ? closes[dropped]! : closeAt(candles, dropped);
+    }
     candle.bollSum = bollSum;
     candle.bollMa = i >= bollPeriod - 1 ? bollSum / bollPeriod : 0.0;
   }
@@ -98,27 +120,26 @@ export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, f
 export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const n = param(table, 'BOLL', 0);
   const p = param(table, 'BOLL', 1);
-  for (let i = start(from); i < candles.length; i++) {
+  const first = start(from);
+  const closes = closesOf(candles, windowStart(first, n), first);
+  for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
+    closes[i] = candle.close;
     if (i < n - 1) {
       candle.bollMb = candle.bollUp = candle.bollDn = 0.0;
-      candle.logBollMb = candle.logBollUp = candle.logBollDn = 0.0;
       continue;
     }
     const ma = candle.bollMa;
     let sum = 0;
     for (let k = i - n + 1; k <= i; k++) {
-      const deviation = closeAt(candles, k) - ma;
+      const deviation = closes[k]! - ma;
       sum += deviation * deviation;
     }
     const width = p * Math.sqrt(sum / (n - 1));
+    const lower = ma - width;
     candle.bollMb = ma;
     candle.bollUp = ma + width;
-    const lower = ma - width;
     candle.bollDn = lower < 0 ? 0 : lower;
-    candle.logBollMb = candle.bollMb === 0 ? 0 : Math.log(candle.bollMb);
-    candle.logBollUp = candle.bollUp === 0 ? 0 : Math.log(ma + width);
-    candle.logBollDn = candle.bollDn === 0 ? 0 : Math.log(ma - width);
   }
 }
 
@@ -145,17 +166,15 @@ export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, 
   const m1 = param(table, 'KDJ', 1);
   const m2 = param(table, 'KDJ', 2);
   const first = start(from);
+  const range = new WindowRange(n, candles.length);
+  for (let w = windowStart(first, n); w < first; w++) range.push(w, candles[w]!.high, candles[w]!.low);
   let k = first > 0 ? candles[first - 1]!.kdjRunningK : 0;
   let d = first > 0 ? candles[first - 1]!.kdjRunningD : 0;
   for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
-    let hh = -Infinity;
-    let ll = Infinity;
-    for (let w = Math.max(0, i - n + 1); w <= i; w++) {
-      const bar = candles[w]!;
-      if (bar.high > hh) hh = bar.high;
-      if (bar.low < ll) ll = bar.low;
-    }
+    range.push(i, candle.high, candle.low);
+    const hh = range.highest;
+    const ll = range.lowest;
     let rsv = (100 * (candle.close - ll)) / (hh - ll);
     if (Number.isNaN(rsv)) rsv = 0;
     if (i === 0) {
@@ -207,15 +226,19 @@ export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable, 
   const values = lines.map((_, j) => columns.column(j, 0));
   const absChanges = lines.map((_, j) => columns.column(j, 1));
   const rises = lines.map((_, j) => columns.column(j, 2));
+  const periods = lines.map((line) => line.period);
+  let previousClose = first > 0 ? candles[first - 1]!.close : 0;
   for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
+    const close = candle.close;
+    const change = close - previousClose;
+    previousClose = close;
     for (let j = 0; j < count; j++) {
-      const n = lines[j]!.period;
+      const n = periods[j]!;
       let rise = 0;
       let absChange = 0;
       let value = 0;
       if (i > 0) {
-        const change = candle.close - candles[i - 1]!.close;
         rise = (Math.max(change, 0) + (n - 1) * rises[j]![i - 1]!) / n;
         absChange = (Math.abs(change) + (n - 1) * absChanges[j]![i - 1]!) / n;
         value = (rise / absChange) * 100;
@@ -226,9 +249,9 @@ export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable, 
       absChanges[j]![i] = absChange;
       rises[j]![i] = rise;
     }
-    candle.rsiColumns = columns;
-    candle.row = i;
-    candle.rsiCache = null;
+    if (candle.rsiColumns !== columns) candle.rsiColumns = columns;
+    if (candle.row !== i) candle.row = i;
+    if (candle.rsiCache !== null) candle.rsiCache = null;
   }
 }
 
@@ -237,26 +260,30 @@ export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable, f
   const count = lines.length;
   const { columns, first } = columnsFrom(candles, from, lines, 1, (c) => c.wrColumns);
   const values = lines.map((_, j) => columns.column(j, 0));
+  const periods = lines.map((line) => line.period);
+  const ranges = periods.map((n) => {
+    const range = new WindowRange(n, candles.length);
+    for (let w = windowStart(first, n); w < first; w++) range.push(w, candles[w]!.high, candles[w]!.low);
+    return range;
+  });
   for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
+    const high = candle.high;
+    const low = candle.low;
     for (let j = 0; j < count; j++) {
-      const n = lines[j]!.period;
+      const range = ranges[j]!;
+      range.push(i, high, low);
       let value = 0.0;
-      if (i >= n - 1) {
-        let hh = -Infinity;
-        let ll = Infinity;
-        for (let w = i - n + 1; w <= i; w++) {
-          const bar = candles[w]!;
-          if (bar.high > hh) hh = bar.high;
-          if (bar.low < ll) ll = bar.low;
-        }
+      if (i >= periods[j]! - 1) {
+        const hh = range.highest;
+        const ll = range.lowest;
         value = hh - ll === 0 ? 0.0 : (100 * (hh - candle.close)) / (hh - ll);
       }
       values[j]![i] = value;
     }
-    candle.wrColumns = columns;
-    candle.row = i;
-    candle.wrCache = null;
+    if (candle.wrColumns !== columns) candle.wrColumns = columns;
+    if (candle.row !== i) candle.row = i;
+    if (candle.wrCache !== null) candle.wrCache = null;
   }
 }
 
