@@ -24,6 +24,17 @@ export function logOfPrice(value: number): number {
 
 /** One candle with every indicator value computed for it (zero until the indicators ran). */
 export class KLineEntity {
+  // First, next to the prices: the fields every indicator run checks on each candle share their memory.
+  /** The list's line columns of MA (value, sum), RSI and WR, and this candle's row. */
+  maColumns: LineColumns | null = null;
+  rsiColumns: LineColumns | null = null;
+  wrColumns: LineColumns | null = null;
+  row = 0;
+  // The line lists, built from the columns when first read after a computation.
+  maCache: IndicatorLine[] | null = null;
+  logMaCache: IndicatorLine[] | null = null;
+  rsiCache: RsiLine[] | null = null;
+  wrCache: IndicatorLine[] | null = null;
   bollMa = 0;
   bollUp = 0;
   bollMb = 0;
@@ -49,16 +60,6 @@ export class KLineEntity {
   /** K and D before they are hidden for the first candles. */
   kdjRunningK = 0;
   kdjRunningD = 0;
-  /** The list's line columns of MA (value, sum), RSI and WR, and this candle's row. */
-  maColumns: LineColumns | null = null;
-  rsiColumns: LineColumns | null = null;
-  wrColumns: LineColumns | null = null;
-  row = 0;
-  // The line lists, built from the columns when first read after a computation.
-  maCache: IndicatorLine[] | null = null;
-  logMaCache: IndicatorLine[] | null = null;
-  rsiCache: RsiLine[] | null = null;
-  wrCache: IndicatorLine[] | null = null;
   change: number | null = null;
   ratio: number | null = null;
   /** Close of the candle before; set by the painter for the selected candle. */
@@ -106,6 +107,26 @@ export class KLineEntity {
 
   get wrValues(): IndicatorLine[] {
     return (this.wrCache ??= this.wrColumns?.triples(this.row, 0) ?? []);
+  }
+
+  // A computation binds the candle to its row of the list's columns; the line lists are built again when read.
+  takeMaRow(columns: LineColumns, row: number): void {
+    if (this.maColumns !== columns) this.maColumns = columns;
+    if (this.row !== row) this.row = row;
+    if (this.maCache !== null) this.maCache = null;
+    if (this.logMaCache !== null) this.logMaCache = null;
+  }
+
+  takeRsiRow(columns: LineColumns, row: number): void {
+    if (this.rsiColumns !== columns) this.rsiColumns = columns;
+    if (this.row !== row) this.row = row;
+    if (this.rsiCache !== null) this.rsiCache = null;
+  }
+
+  takeWrRow(columns: LineColumns, row: number): void {
+    if (this.wrColumns !== columns) this.wrColumns = columns;
+    if (this.row !== row) this.row = row;
+    if (this.wrCache !== null) this.wrCache = null;
   }
 
   toJson(): Record<string, number> {

@@ -14,7 +14,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { LineColumns, type LineInfo } from '../entities/LineColumns';
 import { indicatorLineColors, transparentColor } from './indicatorLineColors';
 import type { IndicatorRow, IndicatorTable } from './indicatorTable';
-import { WindowRange } from './windowRange';
+import { WindowExtremes, windowStart } from './windowExtremes';
 
 /** Rows switched on with an accepted period, each with the colour of its position in the group. */
 function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (period: number) => boolean): LineInfo[] {
@@ -31,9 +31,6 @@ function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (pe
 function param(table: IndicatorTable, group: string, position: number): number {
   return table.get(group)?.[position]?.second ?? Number.NaN;
 }
-
-// An index outside the list (negative periods) reads NaN instead of throwing.
-const closeAt = (candles: readonly KLineEntity[], k: number) => candles[k]?.close ?? Number.NaN;
 
 const start = (from: number) => Math.max(0, from);
 
@@ -74,43 +71,46 @@ function closesOf(candles: readonly KLineEntity[], from: number, to: number): Fl
   return closeBuffer;
 }
 
-/** The first candle a window of `period` ending at candle `first` reaches back to. */
-const windowStart = (first: number, period: number) => (period >= 1 ? Math.max(0, first - period + 1) : first);
+/** One line's moving sum and average from `first` on; the sum of the candle before carries on. */
+function movingAverage(closes: Float64Array, sums: Float64Array, averages: Float64Array, first: number, length: number, n: number): void {
+  for (let i = first; i < length; i++) {
+    let sum = (i > 0 ? sums[i - 1]! : 0) + closes[i]!;
+    if (i >= n) sum -= closes[i - n]!;
+    sums[i] = sum;
+    averages[i] = i >= n - 1 ? sum / n : 0.0;
+  }
+}
 
 // MA columns per line: average, running sum (the candles take the logarithms when read).
 export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const visible = switchedOnLines(table.get('MA'), (period) => period > 0);
-  const count = visible.length;
   const bollPeriod = param(table, 'BOLL', 0);
   const { columns, first } = columnsFrom(candles, from, visible, 2, (c) => c.maColumns);
-  const values = visible.map((_, j) => columns.column(j, 0));
-  const sums = visible.map((_, j) => columns.column(j, 1));
-  const periods = visible.map((line) => line.period);
-  // Each average drops the close `period` candles back: those before `first` are read once here.
-  const reach = Math.max(bollPeriod >= 1 ? bollPeriod : 0, ...periods);
-  const closes = closesOf(candles, windowStart(first, reach + 1), first);
+  const length = candles.length;
+  // Each average drops the close `period` candles back; a BOLL period below 1 drops this or a later close.
+  const reach = Math.max(bollPeriod >= 1 ? bollPeriod : 0, ...visible.map((line) => line.period));
+  // One pass over the candles (which reads the closes), then the lines on the closes alone.
+  const closes = closesOf(candles, windowStart(first, reach + 1), bollPeriod < 0 ? length : first);
+  bindMaRows(candles, columns, closes, first, bollPeriod);
+  for (let j = 0; j < visible.length; j++) movingAverage(closes, columns.column(j, 1), columns.column(j, 0), first, length, visible[j]!.period);
+}
+
+/**
+ * Takes the closes of candles `first` on, binds the candles to their rows of the MA columns and
+ * computes the hidden line of the BOLL period, which BOLL reads.
+ */
+function bindMaRows(candles: readonly KLineEntity[], columns: LineColumns, closes: Float64Array, first: number, bollPeriod: number): void {
+  const length = candles.length;
   let bollSum = first > 0 ? candles[first - 1]!.bollSum : 0;
-  for (let i = first; i < candles.length; i++) {
+  for (let i = first; i < length; i++) {
     const candle = candles[i]!;
+    candle.takeMaRow(columns, i);
     const close = candle.close;
     closes[i] = close;
-    for (let j = 0; j < count; j++) {
-      const n = periods[j]!;
-      const sumColumn = sums[j]!;
-      let sum = (i > 0 ? sumColumn[i - 1]! : 0) + close;
-      if (i >= n) sum -= closes[i - n]!;
-      sumColumn[i] = sum;
-      values[j]![i] = i >= n - 1 ? sum / n : 0.0;
-    }
-    if (candle.maColumns !== columns) candle.maColumns = columns;
-    if (candle.row !== i) candle.row = i;
-    if (candle.maCache !== null) candle.maCache = null;
-    if (candle.logMaCache !== null) candle.logMaCache = null;
-    // The hidden line of the BOLL period, which BOLL reads. A period below 1 drops this or a later close.
     bollSum += close;
     if (i >= bollPeriod) {
       const dropped = i - bollPeriod;
-      bollSum -= dropped <= i ? closes[dropped]! : closeAt(candles, dropped);
+      bollSum -= dropped < length ? closes[dropped]! : Number.NaN;
     }
     candle.bollSum = bollSum;
     candle.bollMa = i >= bollPeriod - 1 ? bollSum / bollPeriod : 0.0;
@@ -161,21 +161,23 @@ export function calcVolumeMa(candles: readonly KLineEntity[], from = 0): void {
   }
 }
 
+/** The buffers of the KDJ and WR windows, shared by every run. */
+const extremes = new WindowExtremes();
+
 export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const n = param(table, 'KDJ', 0);
   const m1 = param(table, 'KDJ', 1);
   const m2 = param(table, 'KDJ', 2);
   const first = start(from);
-  const range = new WindowRange(n, candles.length);
-  for (let w = windowStart(first, n); w < first; w++) range.push(w, candles[w]!.high, candles[w]!.low);
+  extremes.read(candles, windowStart(first, n));
+  extremes.compute(candles.length, first, n);
+  const { closes, highest, lowest } = extremes;
   let k = first > 0 ? candles[first - 1]!.kdjRunningK : 0;
   let d = first > 0 ? candles[first - 1]!.kdjRunningD : 0;
   for (let i = first; i < candles.length; i++) {
     const candle = candles[i]!;
-    range.push(i, candle.high, candle.low);
-    const hh = range.highest;
-    const ll = range.lowest;
-    let rsv = (100 * (candle.close - ll)) / (hh - ll);
+    const ll = lowest[i]!;
+    let rsv = (100 * (closes[i]! - ll)) / (highest[i]! - ll);
     if (Number.isNaN(rsv)) rsv = 0;
     if (i === 0) {
       k = 50;
@@ -218,73 +220,56 @@ export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable,
   }
 }
 
+/** One RSI line from `first` on: Wilder's averages of the rises and of the absolute changes. */
+function wilderRsi(closes: Float64Array, values: Float64Array, absChanges: Float64Array, rises: Float64Array, first: number, length: number, n: number): void {
+  for (let i = first; i < length; i++) {
+    let rise = 0;
+    let absChange = 0;
+    let value = 0;
+    if (i > 0) {
+      const change = closes[i]! - closes[i - 1]!;
+      rise = (Math.max(change, 0) + (n - 1) * rises[i - 1]!) / n;
+      absChange = (Math.abs(change) + (n - 1) * absChanges[i - 1]!) / n;
+      value = (rise / absChange) * 100;
+    }
+    if (i < n - 1) value = -1;
+    if (Number.isNaN(value)) value = 0;
+    values[i] = value;
+    absChanges[i] = absChange;
+    rises[i] = rise;
+  }
+}
+
 // RSI columns per line: value, average absolute change, average rise.
 export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('RSI'), (period) => period >= 0);
-  const count = lines.length;
   const { columns, first } = columnsFrom(candles, from, lines, 3, (c) => c.rsiColumns);
-  const values = lines.map((_, j) => columns.column(j, 0));
-  const absChanges = lines.map((_, j) => columns.column(j, 1));
-  const rises = lines.map((_, j) => columns.column(j, 2));
-  const periods = lines.map((line) => line.period);
-  let previousClose = first > 0 ? candles[first - 1]!.close : 0;
-  for (let i = first; i < candles.length; i++) {
+  const length = candles.length;
+  const closes = closesOf(candles, Math.max(0, first - 1), first);
+  for (let i = first; i < length; i++) {
     const candle = candles[i]!;
-    const close = candle.close;
-    const change = close - previousClose;
-    previousClose = close;
-    for (let j = 0; j < count; j++) {
-      const n = periods[j]!;
-      let rise = 0;
-      let absChange = 0;
-      let value = 0;
-      if (i > 0) {
-        rise = (Math.max(change, 0) + (n - 1) * rises[j]![i - 1]!) / n;
-        absChange = (Math.abs(change) + (n - 1) * absChanges[j]![i - 1]!) / n;
-        value = (rise / absChange) * 100;
-      }
-      if (i < n - 1) value = -1;
-      if (Number.isNaN(value)) value = 0;
-      values[j]![i] = value;
-      absChanges[j]![i] = absChange;
-      rises[j]![i] = rise;
-    }
-    if (candle.rsiColumns !== columns) candle.rsiColumns = columns;
-    if (candle.row !== i) candle.row = i;
-    if (candle.rsiCache !== null) candle.rsiCache = null;
+    candle.takeRsiRow(columns, i);
+    closes[i] = candle.close;
   }
+  for (let j = 0; j < lines.length; j++) wilderRsi(closes, columns.column(j, 0), columns.column(j, 1), columns.column(j, 2), first, length, lines[j]!.period);
 }
 
 export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('WR'), (period) => period > 0);
-  const count = lines.length;
   const { columns, first } = columnsFrom(candles, from, lines, 1, (c) => c.wrColumns);
-  const values = lines.map((_, j) => columns.column(j, 0));
-  const periods = lines.map((line) => line.period);
-  const ranges = periods.map((n) => {
-    const range = new WindowRange(n, candles.length);
-    for (let w = windowStart(first, n); w < first; w++) range.push(w, candles[w]!.high, candles[w]!.low);
-    return range;
-  });
-  for (let i = first; i < candles.length; i++) {
-    const candle = candles[i]!;
-    const high = candle.high;
-    const low = candle.low;
-    for (let j = 0; j < count; j++) {
-      const range = ranges[j]!;
-      range.push(i, high, low);
-      let value = 0.0;
-      if (i >= periods[j]! - 1) {
-        const hh = range.highest;
-        const ll = range.lowest;
-        value = hh - ll === 0 ? 0.0 : (100 * (hh - candle.close)) / (hh - ll);
-      }
-      values[j]![i] = value;
+  const length = candles.length;
+  extremes.read(candles, windowStart(first, Math.max(0, ...lines.map((line) => line.period))));
+  const { closes, highest, lowest } = extremes;
+  lines.forEach(({ period: n }, j) => {
+    extremes.compute(length, first, n);
+    const values = columns.column(j, 0);
+    for (let i = first; i < length; i++) {
+      const hh = highest[i]!;
+      const ll = lowest[i]!;
+      values[i] = i < n - 1 || hh - ll === 0 ? 0.0 : (100 * (hh - closes[i]!)) / (hh - ll);
     }
-    if (candle.wrColumns !== columns) candle.wrColumns = columns;
-    if (candle.row !== i) candle.row = i;
-    if (candle.wrCache !== null) candle.wrCache = null;
-  }
+  });
+  for (let i = first; i < length; i++) candles[i]!.takeWrRow(columns, i);
 }
 
 /**
