@@ -29,6 +29,8 @@ export class KLineEntity {
   maColumns: LineColumns | null = null;
   rsiColumns: LineColumns | null = null;
   wrColumns: LineColumns | null = null;
+  /** KDJ: K, D and J as shown, then K and D before they are hidden for the first candles. */
+  kdjColumns: LineColumns | null = null;
   row = 0;
   // The line lists, built from the columns when first read after a computation.
   maCache: IndicatorLine[] | null = null;
@@ -45,9 +47,6 @@ export class KLineEntity {
   logLow: number;
   volMa5 = 0;
   volMa10 = 0;
-  kdjK = 0;
-  kdjD = 0;
-  kdjJ = 0;
   macdDea = 0;
   macdDif = 0;
   macdBar = 0;
@@ -57,9 +56,6 @@ export class KLineEntity {
   bollSum = 0;
   volSum5 = 0;
   volSum10 = 0;
-  /** K and D before they are hidden for the first candles. */
-  kdjRunningK = 0;
-  kdjRunningD = 0;
   change: number | null = null;
   ratio: number | null = null;
   /** Close of the candle before; set by the painter for the selected candle. */
@@ -93,6 +89,18 @@ export class KLineEntity {
     return logOfPrice(this.bollDn);
   }
 
+  get kdjK(): number {
+    return this.kdjColumns?.column(0, 0)[this.row] ?? 0;
+  }
+
+  get kdjD(): number {
+    return this.kdjColumns?.column(0, 1)[this.row] ?? 0;
+  }
+
+  get kdjJ(): number {
+    return this.kdjColumns?.column(0, 2)[this.row] ?? 0;
+  }
+
   get maValues(): IndicatorLine[] {
     return (this.maCache ??= this.maColumns?.triples(this.row, 0) ?? []);
   }
@@ -121,6 +129,11 @@ export class KLineEntity {
     if (this.rsiColumns !== columns) this.rsiColumns = columns;
     if (this.row !== row) this.row = row;
     if (this.rsiCache !== null) this.rsiCache = null;
+  }
+
+  takeKdjRow(columns: LineColumns, row: number): void {
+    if (this.kdjColumns !== columns) this.kdjColumns = columns;
+    if (this.row !== row) this.row = row;
   }
 
   takeWrRow(columns: LineColumns, row: number): void {

@@ -164,18 +164,17 @@ export function calcVolumeMa(candles: readonly KLineEntity[], from = 0): void {
 /** The buffers of the KDJ and WR windows, shared by every run. */
 const extremes = new WindowExtremes();
 
-export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
-  const n = param(table, 'KDJ', 0);
-  const m1 = param(table, 'KDJ', 1);
-  const m2 = param(table, 'KDJ', 2);
-  const first = start(from);
-  extremes.read(candles, windowStart(first, n));
-  extremes.compute(candles.length, first, n);
+/** K, D and J from `first` on, resuming from K and D of the candle before (columns as on the candles). */
+function stochasticKdj(extremes: WindowExtremes, columns: LineColumns, first: number, length: number, n: number, m1: number, m2: number): void {
   const { closes, highest, lowest } = extremes;
-  let k = first > 0 ? candles[first - 1]!.kdjRunningK : 0;
-  let d = first > 0 ? candles[first - 1]!.kdjRunningD : 0;
-  for (let i = first; i < candles.length; i++) {
-    const candle = candles[i]!;
+  const shownK = columns.column(0, 0);
+  const shownD = columns.column(0, 1);
+  const shownJ = columns.column(0, 2);
+  const runningK = columns.column(0, 3);
+  const runningD = columns.column(0, 4);
+  let k = first > 0 ? runningK[first - 1]! : 0;
+  let d = first > 0 ? runningD[first - 1]! : 0;
+  for (let i = first; i < length; i++) {
     const ll = lowest[i]!;
     let rsv = (100 * (closes[i]! - ll)) / (highest[i]! - ll);
     if (Number.isNaN(rsv)) rsv = 0;
@@ -186,14 +185,31 @@ export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, 
       k = (rsv + (m1 - 1) * k) / m1;
       d = (k + (m2 - 1) * d) / m2;
     }
-    candle.kdjRunningK = k;
-    candle.kdjRunningD = d;
+    runningK[i] = k;
+    runningD[i] = d;
     const shown = i >= n - 1;
     const withDj = shown && i > n;
-    candle.kdjK = shown ? k : 0.0;
-    candle.kdjD = withDj ? d : 0.0;
-    candle.kdjJ = withDj ? 3 * k - 2 * d : 0.0;
+    shownK[i] = shown ? k : 0.0;
+    shownD[i] = withDj ? d : 0.0;
+    shownJ[i] = withDj ? 3 * k - 2 * d : 0.0;
   }
+}
+
+// KDJ columns: K, D, J as shown, then K and D before they are hidden.
+export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
+  const n = param(table, 'KDJ', 0);
+  const m1 = param(table, 'KDJ', 1);
+  const m2 = param(table, 'KDJ', 2);
+  const { columns, first } = columnsFrom(candles, from, [{ period: n, colour: 0 }], 5, (c) => c.kdjColumns);
+  const length = candles.length;
+  extremes.read(candles, windowStart(first, n), first);
+  for (let i = first; i < length; i++) {
+    const candle = candles[i]!;
+    candle.takeKdjRow(columns, i);
+    extremes.take(i, candle);
+  }
+  extremes.compute(length, first, n);
+  stochasticKdj(extremes, columns, first, length, n, m1, m2);
 }
 
 export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
@@ -254,22 +270,31 @@ export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable, 
   for (let j = 0; j < lines.length; j++) wilderRsi(closes, columns.column(j, 0), columns.column(j, 1), columns.column(j, 2), first, length, lines[j]!.period);
 }
 
+/** One WR line from `first` on, from the window extremes just computed; 0 before the period. */
+function williamsR(extremes: WindowExtremes, values: Float64Array, first: number, length: number, n: number): void {
+  const { closes, highest, lowest } = extremes;
+  for (let i = first; i < length; i++) {
+    const hh = highest[i]!;
+    const ll = lowest[i]!;
+    values[i] = i < n - 1 || hh - ll === 0 ? 0.0 : (100 * (hh - closes[i]!)) / (hh - ll);
+  }
+}
+
 export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('WR'), (period) => period > 0);
   const { columns, first } = columnsFrom(candles, from, lines, 1, (c) => c.wrColumns);
   const length = candles.length;
-  extremes.read(candles, windowStart(first, Math.max(0, ...lines.map((line) => line.period))));
-  const { closes, highest, lowest } = extremes;
-  lines.forEach(({ period: n }, j) => {
+  extremes.read(candles, windowStart(first, Math.max(0, ...lines.map((line) => line.period))), first);
+  for (let i = first; i < length; i++) {
+    const candle = candles[i]!;
+    candle.takeWrRow(columns, i);
+    extremes.take(i, candle);
+  }
+  for (let j = 0; j < lines.length; j++) {
+    const n = lines[j]!.period;
     extremes.compute(length, first, n);
-    const values = columns.column(j, 0);
-    for (let i = first; i < length; i++) {
-      const hh = highest[i]!;
-      const ll = lowest[i]!;
-      values[i] = i < n - 1 || hh - ll === 0 ? 0.0 : (100 * (hh - closes[i]!)) / (hh - ll);
-    }
-  });
-  for (let i = first; i < length; i++) candles[i]!.takeWrRow(columns, i);
+    williamsR(extremes, columns.column(j, 0), first, length, n);
+  }
 }
 
 /**

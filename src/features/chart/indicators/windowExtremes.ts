@@ -21,21 +21,26 @@ export class WindowExtremes {
   private ahead: Float64Array = new Float64Array(0);
   private back: Float64Array = new Float64Array(0);
 
-  /** Takes the closes, highs and lows of candles `from` on. */
-  read(candles: readonly KLineEntity[], from: number): void {
-    const length = candles.length;
+  /** Makes room for `length` candles. */
+  reserve(length: number): void {
     this.closes = grown(this.closes, length);
     this.highs = grown(this.highs, length);
     this.negatedLows = grown(this.negatedLows, length);
-    const { closes, highs, negatedLows } = this;
-    for (let i = from; i < length; i++) {
-      const candle = candles[i]!;
-      const high = candle.high;
-      const low = candle.low;
-      closes[i] = candle.close;
-      highs[i] = high > -Infinity ? high : -Infinity;
-      negatedLows[i] = low < Infinity ? -low : -Infinity;
-    }
+  }
+
+  /** Takes the close, high and low of candle `row` (after `reserve`). */
+  take(row: number, candle: KLineEntity): void {
+    const high = candle.high;
+    const low = candle.low;
+    this.closes[row] = candle.close;
+    this.highs[row] = high > -Infinity ? high : -Infinity;
+    this.negatedLows[row] = low < Infinity ? -low : -Infinity;
+  }
+
+  /** Takes the prices of candles `from` to `to` (excluded). */
+  read(candles: readonly KLineEntity[], from: number, to: number): void {
+    this.reserve(candles.length);
+    for (let i = from; i < to; i++) this.take(i, candles[i]!);
   }
 
   /** The windows of candles `first` to `length`; the prices must be read from `windowStart(first, period)`. */
