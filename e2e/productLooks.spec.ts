@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
+import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
 import { layoutFaults } from './layoutCheck';
 import { logInAsTestUser } from './testUser';
@@ -152,10 +153,13 @@ const PAGES: ProductPage[] = [
   },
 ];
 
+// A shard of the whole suite defines only its slice of these independent tests.
+let testIndex = 0;
 for (const locale of ['zh-CN', 'en-US']) {
   test.describe(locale, () => {
     test.use({ locale });
     for (const product of PAGES) {
+      if (!inSlice(testIndex++)) continue;
       test(`${product.name} looks as committed and lays out its texts`, async ({ page }) => {
         if (product.tabs) await showMainTabs(page, product.tabs);
         await logInAsTestUser(page);

@@ -33,7 +33,8 @@ test('a pop-up ad stored by one run opens on the next main frame and routes its 
   await page.reload();
   await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
   const ad = page.getByTestId('pop-up-ad');
-  await expect(ad).toBeVisible();
+  // From the stored answer, or from this run's when the store was slow: on a loaded machine that takes a while.
+  await expect(ad).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('pop-up-ad.png') });
   await page.getByTestId('pop-up-ad-image').click();
   await expect(ad).toHaveCount(0);

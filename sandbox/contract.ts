@@ -41,7 +41,9 @@ export class ContractBook {
   }
 
   /** Fills resting limit orders and triggers plan orders the price has crossed. */
-  match(priceOf: (symbolId: string) => number | undefined, symbols: Map<string, Row>, now: number): void {
+  /** Fills the limit and plan orders the prices crossed; returns the positions they opened. */
+  match(priceOf: (symbolId: string) => number | undefined, symbols: Map<string, Row>, now: number): Record_[] {
+    const opened: Record_[] = [];
     for (const order of this.limitOrders.filter((o) => o.order_status === '1')) {
       const price = priceOf(order.symbol_id!);
       if (price === undefined) continue;
@@ -50,7 +52,7 @@ export class ContractBook {
       if (!crossed) continue;
       order.order_status = '3';
       this.limitOrders = this.limitOrders.filter((o) => o !== order);
-      this.open(order.symbol_id!, order.open_side!, order.leverage!, order.total_bail_number!, limit, symbols, now);
+      opened.push(this.open(order.symbol_id!, order.open_side!, order.leverage!, order.total_bail_number!, limit, symbols, now));
     }
     for (const order of this.planOrders.filter((o) => o.order_status === '1')) {
       const price = priceOf(order.symbol_id!);
@@ -59,8 +61,9 @@ export class ContractBook {
       const crossed = order.trigger_side === '1' ? price <= trigger : price >= trigger;
       if (!crossed) continue;
       this.planOrders = this.planOrders.filter((o) => o !== order);
-      this.open(order.symbol_id!, order.open_side!, order.leverage!, order.bail_number!, price, symbols, now);
+      opened.push(this.open(order.symbol_id!, order.open_side!, order.leverage!, order.bail_number!, price, symbols, now));
     }
+    return opened;
   }
 
   /** A position at a price: the margin less the opening fee, times the leverage, buys the quantity. */
@@ -311,7 +314,11 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
     const loggedIn = !!params.token;
     const user = userOf(params);
     const book = contracts.books.of(user);
-    book.match(priceOf, symbols, now());
+    // A filled order's margin was taken when it was placed; its opening is billed when it fills.
+    const matchWithBills = () => {
+      for (const position of book.match(priceOf, symbols, now())) bills?.(user, positionBill(position, false, Number(position.bail_number)));
+    };
+    matchWithBills();
     const actions = () => new ContractBookActions(book, symbols, now());
     const needsLogin = () => {
       if (!loggedIn) throw new SandboxError(-107, '请先登录');
@@ -379,7 +386,7 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
             create_time: String(Math.floor(now() / 1000)),
           });
         }
-        book.match(priceOf, symbols, now());
+        matchWithBills();
         return {};
       }
       case '/Contract/VoucherTrade/openPosition':

@@ -10,6 +10,7 @@ import { AssetsAllV2Entity } from '../src/features/wallet_core/entities/AssetsAl
 import type { SandboxProject } from './config';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SANDBOX_TRADE_PASSWORD } from './security';
+import { SANDBOX_FREEZE_PATH } from './sandboxFreeze';
 import { SANDBOX_USER_TOKEN } from './session';
 
 /**
@@ -124,6 +125,28 @@ describe('a spot market buy', () => {
     expect(spent.lte(100) && spent.gt(0)).toBe(true);
     expect((await usdtOver()).toFixed()).toBe(before.minus(spent).toFixed());
     expect(bill.item_number).toBe(spent.toFixed());
+  });
+});
+
+const billsOf = async (assetsType: string) => ((await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { assets_type_list: assetsType })) as { list: JsonObject[] }).list;
+
+describe('an order that fills later', () => {
+  it('bills a contract limit order\'s opening when it fills, with the margin it took', async () => {
+    const before = await usdtOver();
+    await ask('app', '/Contract/Trade/limitOrder', { symbol_id: '101', bail_number: '40', open_side: '1', leverage: '10', limit_price: '100000000' });
+    const [opening] = await billsOf('35');
+    const position = ContractPositionEntity.fromJson(opening!.order_info as JsonObject);
+    expect([opening!.item_number, opening!.op_direction, position.bail_number]).toEqual(['40', '2', '40']);
+    expect((await usdtOver()).toFixed()).toBe(before.minus(40).toFixed());
+  });
+
+  it('bills a super-leverage plan\'s opening when its trigger is reached', async () => {
+    await ask('app', SANDBOX_FREEZE_PATH, { at_ms: String(Date.UTC(2026, 0, 6)) });
+    await ask('app', '/Margin/openPosition', { margin_symbol_id: '401', bail_number: '100', open_side: '1', leverage: '10' });
+    const price = ((await billsOf('21'))[0]!.order_info as JsonObject).open_price as string;
+    await ask('app', '/Margin/planOrder', { margin_symbol_id: '401', bail_number: '30', open_side: '1', leverage: '10', trigger_price: price });
+    await ask('app', '/Margin/planOrderList');
+    expect((await billsOf('21')).slice(0, 2).map((bill) => bill.item_number)).toEqual(['30', '100']);
   });
 });
 

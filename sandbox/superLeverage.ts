@@ -205,6 +205,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
       const position = open(book, plan.margin_symbol_id!, plan.open_side!, plan.leverage!, plan.bail_number!, price);
       position.stop_profit_price = plan.stop_profit_price ?? '--';
       position.stop_loss_price = plan.stop_loss_price ?? '--';
+      // The margin left the balance when the plan was placed; the opening is billed when it fills.
+      bills?.(user, marginBill(position, false, plan.bail_number!));
       Object.assign(plan, { order_status: '2', order_price: price.toFixed(), trade_number: position.open_interest, trigger_time: String(nowSeconds()), update_time: String(nowSeconds()) });
     }
     for (const position of book.positions.filter((p) => p.position_status === '1')) {

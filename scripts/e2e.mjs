@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { findChromium } from './chromium.mjs';
 import { e2ePortPrefix, e2eEnv, e2eShardPaths } from './e2eEnv.mjs';
+import { journeySpecFiles, planShards, readDurations } from './e2eShards.mjs';
 import { ensureSystemPackages } from './systemPackages.mjs';
 
 if (!ensureSystemPackages()) process.exit(1);
@@ -17,7 +18,9 @@ try {
   process.exit(1);
 }
 
-const playwrightArgs = process.argv.slice(2);
+// `--build-only` builds the shards' apps and stops; `E2E_BUILT=1` runs on the builds already there.
+const buildOnly = process.argv.includes('--build-only');
+const playwrightArgs = process.argv.slice(2).filter((arg) => arg !== '--build-only');
 const namesSpecs = playwrightArgs.some((arg) => !arg.startsWith('-'));
 
 /** Named specs run in one shard; the whole suite in up to six, fewer on a small machine. */
@@ -47,19 +50,33 @@ const prefixes = Array.from({ length: shards }, (_, index) => String(base + inde
 const envOf = (prefix) => ({ ...process.env, E2E_PORT_PREFIX: prefix, ...e2eEnv(prefix), ...e2eShardPaths(prefix), CHROMIUM_PATH: chromium });
 
 // The sandbox's ports are build settings: each shard gets its own build (one at a time: Vite locks the project).
-for (const prefix of prefixes) {
-  const build = await run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], envOf(prefix), false);
-  if (build.code !== 0) process.exit(build.code);
+if (process.env.E2E_BUILT !== '1') {
+  for (const prefix of prefixes) {
+    const build = await run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], envOf(prefix), buildOnly);
+    if (build.code !== 0) {
+      process.stdout.write(build.output);
+      process.exit(build.code);
+    }
+  }
 }
+if (buildOnly) process.exit(0);
 
-const shardArgs = (index) => (shards > 1 ? [`--shard=${index + 1}/${shards}`] : []);
+// The whole suite is split by the journeys' recorded times; named specs by Playwright's count of tests.
+const plan = shards > 1 && !namesSpecs ? planShards(journeySpecFiles(), readDurations(), shards) : null;
+const shardArgs = (index) => {
+  if (plan) return plan[index].files.map((file) => `e2e/${file}`);
+  return shards > 1 ? [`--shard=${index + 1}/${shards}`] : [];
+};
+const shardEnv = (index) => (plan ? { E2E_SLICE: plan[index].slice } : {});
 /** A run's lines are printed together once it ends, so they do not interleave with the others'. */
-async function runPrinted(title, args, prefix, quiet) {
-  const result = await run('npx', ['playwright', 'test', ...args], envOf(prefix), quiet);
+async function runPrinted(title, args, prefix, quiet, extraEnv = {}) {
+  const result = await run('npx', ['playwright', 'test', ...args], { ...envOf(prefix), ...extraEnv }, quiet);
   if (quiet) process.stdout.write(`\n--- ${title} ---\n${result.output}`);
   return result.code;
 }
-const runs = prefixes.map((prefix, index) => runPrinted(`journeys, shard ${index + 1} of ${shards}`, [...shardArgs(index), ...playwrightArgs], prefix, shards > 1));
+const runs = prefixes
+  .slice(0, plan?.length ?? shards)
+  .map((prefix, index) => runPrinted(`journeys, shard ${index + 1} of ${shards}`, [...shardArgs(index), ...playwrightArgs], prefix, shards > 1, shardEnv(index)));
 // The whole suite also runs the journeys of the development server (StrictMode on), beside the shards.
 if (!namesSpecs) runs.push(runPrinted('journeys on the development server', ['-c', 'playwright.devserver.config.ts', ...playwrightArgs], String(base + shards), true));
 const results = await Promise.all(runs);

@@ -10,19 +10,20 @@ const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-// The checks that need no browser run side by side (the type check and the import rules print once
-// done); the browser tests come after them, when every core is theirs.
+// The checks that need no browser run side by side, and the browser tests' builds beside them (the quiet
+// steps print once done); the browser tests come after them, when every core is theirs.
 const checks = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true],
   ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true],
+  ['browser test builds', 'node', ['scripts/e2e.mjs', '--build-only'], true],
   ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], false],
 ];
 
 /** Runs a step; a quiet one's output is printed in one piece when it ends. Resolves with its name when it failed. */
-function runStep([name, cmd, args, quiet]) {
+function runStep([name, cmd, args, quiet], env = {}) {
   if (!quiet) console.log(`\n=== ${name} ===`);
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn(cmd, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
     let output = '';
     if (quiet) {
       child.stdout.on('data', (chunk) => (output += chunk));
@@ -36,7 +37,7 @@ function runStep([name, cmd, args, quiet]) {
 }
 
 let failedStep = (await Promise.all(checks.map(runStep))).find((name) => name !== null) ?? null;
-if (!failedStep) failedStep = await runStep(['browser tests', 'node', ['scripts/e2e.mjs'], false]);
+if (!failedStep) failedStep = await runStep(['browser tests', 'node', ['scripts/e2e.mjs'], false], { E2E_BUILT: '1' });
 
 function readJson(file) {
   try {

@@ -15,11 +15,7 @@ import { fontSizes, themeCss } from '../../ui_kit/theme';
 const ESTIMATED_CARD_HEIGHT = 110;
 
 export class MessageInboxScreenState extends ComponentState<object> {
-  readonly viewModel = new MessageListViewModel();
-
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
+  readonly viewModel = this.owns(new MessageListViewModel());
 
   async markAllRead(): Promise<void> {
     const confirmed = await showConfirmDialog(this.context, translate('是否确定全部标记为已读？'));

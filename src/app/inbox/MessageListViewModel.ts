@@ -7,16 +7,11 @@ export class MessageListViewModel extends ViewModelBase {
   private list: PagedListController<InboxMessageEntity> | null = null;
 
   get controller(): PagedListController<InboxMessageEntity> {
-    this.list ??= new PagedListController((request) => this.fetchPage(request), { loadOnCreate: true });
+    this.list ??= this.owns(new PagedListController((request) => this.fetchPage(request)));
     return this.list;
   }
 
   fetchPage({ page, pageSize }: PageRequest): Promise<InboxMessageEntity[]> {
     return fetchMessageList(page, pageSize);
-  }
-
-  override dispose(): void {
-    this.list?.dispose();
-    super.dispose();
   }
 }

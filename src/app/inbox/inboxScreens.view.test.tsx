@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { flushMicrotasks } from '../../toolkit';
+import { flushMicrotasks, pageRoute } from '../../toolkit';
 import { mountPage } from '../../ui_kit/testing/mountPage';
 import { PopUpAdDialog, showPopUpAdDialog } from '../popups/showPopUpAdDialog';
 import { PopUpService } from '../popups/PopUpService';
@@ -29,6 +29,18 @@ afterEach(() => shell.cleanUp());
 const settle = () => act(() => flushMicrotasks());
 
 describe('the inbox page', () => {
+  it('under StrictMode asks for its first page once per opening', async () => {
+    shell.world.http.on(LIST, envelope({ list: [] }));
+    const { navigator } = mountPage(() => <div />, { strict: true });
+    for (const opening of [1, 2]) {
+      act(() => void navigator.push(pageRoute(() => <MessageInboxScreen />)));
+      await settle();
+      expect(shell.world.http.requestsTo(LIST)).toHaveLength(opening);
+      act(() => navigator.pop());
+      await settle();
+    }
+  });
+
   it('lists the messages with their dots and links, and asks before marking all read', async () => {
     shell.world.http.on(LIST, envelope({ list: [
       { message_id: '1', status: '1', content: 'unread', create_time: '0', param: { msgType: 'OTC' } },

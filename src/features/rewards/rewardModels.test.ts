@@ -18,7 +18,9 @@ describe('voucher pickers', () => {
   it('offer the contract form usable USDT contract vouchers only, asked with type 2', async () => {
     world.http.on('/UserVoucher/getList', envelope({ list: [voucher('a', '2', '1'), voucher('b', '2', '1', '10008'), voucher('c', '2', '3'), voucher('d', '1', '1')] }));
     const model = new ContractVoucherPickerViewModel();
-    expect(model.vouchers).toEqual([]);
+    await flushMicrotasks();
+    expect(world.http.requestsTo('/UserVoucher/getList')).toHaveLength(0);
+    model.mount();
     await flushMicrotasks();
     expect(model.vouchers.map((v) => v.uv_id)).toEqual(['a']);
     expect(Object.fromEntries(world.http.requestsTo('/UserVoucher/getList')[0]!.params)).toMatchObject({ voucher_type: '2', relation_id: '' });
@@ -27,21 +29,27 @@ describe('voucher pickers', () => {
   it('offer the wealth form its coin for the product, and keep the list empty after a failure', async () => {
     world.http.on('/UserVoucher/getList', envelope({ list: [voucher('a', '1', '1', '5'), voucher('b', '1', '1', '6')] }));
     const model = new FinanceVoucherPickerViewModel('5', '31');
+    model.mount();
     await flushMicrotasks();
     expect(model.vouchers.map((v) => v.uv_id)).toEqual(['a']);
     expect(world.http.requestsTo('/UserVoucher/getList')[0]!.params.get('relation_id')).toBe('31');
 
     world.http.on('/UserVoucher/getList', failure(-1, 'no'));
     const failed = new ContractVoucherPickerViewModel();
+    failed.mount();
     await flushMicrotasks();
     expect([failed.vouchers, failed.dataState]).toEqual([[], ViewDataState.faild]);
   });
 });
 
 describe('voucher centre', () => {
-  it('reloads on a change of wealth holdings while it lives, and not after', async () => {
+  it('reloads on a change of wealth holdings while mounted, and not before or after', async () => {
     world.http.on('/UserVoucher/getList', envelope({ list: [voucher('a', '1', '1')] }));
     const model = new VoucherListViewModel();
+    eventBus.fire(new FinanceHoldingChangedEvent());
+    await flushMicrotasks();
+    expect(world.http.requestsTo('/UserVoucher/getList')).toHaveLength(0);
+    model.mount();
     await flushMicrotasks();
     expect(model.lists.finance).toHaveLength(1);
     eventBus.fire(new FinanceHoldingChangedEvent());

@@ -12,7 +12,7 @@ export function openStockOrderHistory(context: ViewContext): void {
   void context.navigator?.pushNamed(STOCK_ORDER_HISTORY_ROUTE, undefined);
 }
 
-/** The bill detail page of the wallet, or its stand-in while no feature offers it. */
+/** The wallet's bill detail page. */
 export function openStockBill(context: ViewContext, bill: JsonObject): void {
   void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill });
 }

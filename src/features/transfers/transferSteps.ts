@@ -27,12 +27,12 @@ export function transferBill(record: TransferRecordEntity, assetsType: string): 
   };
 }
 
-/** The bill detail page, a stand-in until the bills land. */
+/** The bill detail page of a transfer record. */
 export function openBillDetail(context: ViewContext, bill: JsonObject): void {
   void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill });
 }
 
-/** The bill list of some asset types and a coin, a stand-in until the bills land. */
+/** The bill list of some asset types and a coin. */
 export function openBillList(context: ViewContext, filter: { searchId: string; itemId: string }): void {
   void openScreen(context, ASSETS_LOG_LIST_SCREEN, filter);
 }

@@ -167,9 +167,12 @@ describe('loading operations', () => {
     expect(list.listState).toBe(ListViewState.error);
   });
 
-  it('loadOnCreate starts the first load from the constructor', async () => {
+  it('loads nothing when made; mount starts the first load', async () => {
     const { fetch } = scriptedFetch(rows(0, 2));
-    const list = new PagedListController(fetch, { loadOnCreate: true, pageSize: 10 });
+    const list = new PagedListController(fetch, { pageSize: 10 });
+    await flushMicrotasks();
+    expect(fetch).not.toHaveBeenCalled();
+    list.mount();
     expect(list.viewState).toBe(ViewState.Busy);
     expect(list.showsList).toBe(true);
     await flushMicrotasks();

@@ -14,8 +14,6 @@ export type FetchPage<T> = (request: PageRequest) => Promise<T[]>;
 export interface PagedListOptions<T> {
   /** When given, an item whose key is already in the list is dropped. */
   keyOf?: (item: T) => string;
-  /** Starts the first load from the constructor. */
-  loadOnCreate?: boolean;
   pageSize?: number;
 }
 
@@ -23,7 +21,8 @@ export const DEFAULT_PAGE_SIZE = 50;
 
 /**
  * The view model of every paged list: pages are fetched through the owner's function, applied
- * in order, de-duplicated by key, and reported to the pull-to-refresh view's indicators.
+ * in order, de-duplicated by key, and reported to the pull-to-refresh view's indicators. The
+ * constructor loads nothing; `mount` sends page 1, and `unmount` disposes the list.
  * Once data has been shown, a failed reload keeps it on screen instead of the error picture.
  */
 export class PagedListController<T> extends ViewModelBase {
@@ -35,7 +34,6 @@ export class PagedListController<T> extends ViewModelBase {
   readonly pageSize: number;
   readonly fetchPage: FetchPage<T>;
   readonly keyOf: ((item: T) => string) | undefined;
-  readonly loadOnCreate: boolean;
   readonly refreshController = new RefreshController();
   /** Page 1 asked last wins: an older answer (another filter's rows) never reaches the list. */
   private readonly firstPages = new LatestRequest();
@@ -44,12 +42,19 @@ export class PagedListController<T> extends ViewModelBase {
     super();
     this.fetchPage = fetchPage;
     this.keyOf = options.keyOf;
-    this.loadOnCreate = options.loadOnCreate ?? false;
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
     // Pull-down and pull-up actions of the pull-to-refresh view.
     this.refresh = this.refresh.bind(this);
     this.loadMore = this.loadMore.bind(this);
-    if (this.loadOnCreate) void this.firstLoad();
+  }
+
+  /**
+   * Mounting a list starts its first load: its owner mounts it (`this.owns(list)`) when the list
+   * should load itself once it shows; a list the owner fills itself is never mounted.
+   */
+  override mount(): void {
+    super.mount();
+    void this.firstLoad();
   }
 
   /** A list page shows its list while there are items or a load runs, else an empty box. */

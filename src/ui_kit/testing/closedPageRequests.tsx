@@ -6,6 +6,8 @@ import { flushMicrotasks, type FakeScheduler } from '../../toolkit/scheduler';
 import { mountPage } from './mountPage';
 
 const CLIENT_LOG = '/api/log/client_log';
+// React shows a tree that suspended no sooner than 300 ms after its fallback, on the real clock.
+const SUSPENSE_REVEAL_MS = 350;
 
 async function elapse(scheduler: FakeScheduler, ms: number): Promise<void> {
   await act(async () => {
@@ -58,6 +60,7 @@ export async function requestsAroundPage(http: FakeTransport, scheduler: FakeSch
         )),
       ),
   );
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, SUSPENSE_REVEAL_MS)));
   await elapse(scheduler, shownMs);
   const whileShown = paths(opened);
   act(() => void navigator.pop());

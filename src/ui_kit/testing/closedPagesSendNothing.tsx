@@ -8,10 +8,11 @@ import { requestsAroundPage } from './closedPageRequests';
 import { setUpServiceWorld, type ServiceTestWorld } from './serviceWorld';
 
 /**
- * One test per page, for a logged-in user: the page asks for something while shown and nothing
- * for a minute after it closed. `setUp` registers the stores the pages read.
+ * One test per page, for a logged-in user: the page asks for something while shown (each of the
+ * paths `sentOnce` names exactly once, though opened under StrictMode) and nothing for a minute
+ * after it closed. `setUp` registers the stores the pages read.
  */
-export function closedPagesSendNothing(pages: readonly [string, () => ReactNode][], setUp: () => void = () => {}): void {
+export function closedPagesSendNothing(pages: readonly [string, () => ReactNode, sentOnce?: readonly string[]][], setUp: () => void = () => {}): void {
   let world: ServiceTestWorld;
   let scheduler: FakeScheduler;
   let restore: () => void;
@@ -28,9 +29,10 @@ export function closedPagesSendNothing(pages: readonly [string, () => ReactNode]
     world.cleanUp();
   });
 
-  it.each(pages)('%s sends nothing for a minute after it closed', async (_name, page) => {
+  it.each(pages)('%s sends nothing for a minute after it closed', async (_name, page, sentOnce = []) => {
     const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
     expect(whileShown.length).toBeGreaterThan(0);
+    for (const path of sentOnce) expect(whileShown.filter((sent) => sent === path), path).toHaveLength(1);
     expect(afterClosing).toEqual([]);
   });
 }

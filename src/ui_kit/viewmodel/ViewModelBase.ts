@@ -16,9 +16,13 @@ export { notifyIfAlive };
  *
  * The constructor only stores fields. What the page needs while it is up (the first load,
  * subscriptions, polls) starts in `mount` and ends in `dispose`; `useViewModel` calls both.
+ * An override of `mount` calls `super.mount()`, which mounts the models it `owns`.
  */
 export class ViewModelBase extends ChangeNotifier implements Mountable {
   viewState: ViewState = ViewState.Idle;
+  // Private by the language, so that no subclass field collides with them.
+  readonly #owned: Mountable[] = [];
+  #started = false;
 
   constructor() {
     super();
@@ -28,7 +32,25 @@ export class ViewModelBase extends ChangeNotifier implements Mountable {
   }
 
   /** Starts the page's loads, subscriptions and polls; called once, when its page mounts. */
-  mount(): void {}
+  mount(): void {
+    this.#started = true;
+    for (const model of this.#owned) if (!model.retired) model.mount();
+  }
+
+  /**
+   * Makes `model` live as long as this one: it mounts with this model (at once when this one is
+   * already mounted, as a list a getter makes when its tab first shows) and unmounts when it is disposed.
+   */
+  protected owns<T extends Mountable>(model: T): T {
+    this.#owned.push(model);
+    if (this.#started && !this.disposed) model.mount();
+    return model;
+  }
+
+  override dispose(): void {
+    for (const model of this.#owned) if (!model.retired) model.unmount();
+    super.dispose();
+  }
 
   unmount(): void {
     this.dispose();

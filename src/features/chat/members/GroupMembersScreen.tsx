@@ -26,17 +26,12 @@ export function matchingMembers(members: readonly GroupMemberEntity[], search: s
 
 class GroupMembersScreenState extends ComponentState<GroupMembersScreenProps> {
   readonly search = new TextEditingController();
-  readonly members = new PagedListController<GroupMemberEntity>(
-    ({ page, pageSize }) => fetchGroupMembers(this.props.chatId, page, pageSize),
-    { keyOf: (member) => member.user_id ?? '', loadOnCreate: true },
-  );
+  readonly members = this.owns(new PagedListController<GroupMemberEntity>(({ page, pageSize }) => fetchGroupMembers(this.props.chatId, page, pageSize), { keyOf: (member) => member.user_id ?? '' }));
 
   override dispose(): void {
     this.search.dispose();
-    this.members.dispose();
   }
 }
-
 
 export function GroupMembersScreen(props: GroupMembersScreenProps) {
   const state = useViewState(() => new GroupMembersScreenState(props), props);

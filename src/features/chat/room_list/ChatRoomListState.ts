@@ -15,7 +15,7 @@ export const ROOM_POLL_MS = 3000;
 export class ChatRoomListState extends ComponentState<Record<string, never>> {
   loading = false;
   private autoRefresh: Poller | null = null;
-  readonly rooms = new PagedListController<ChatRoomEntity>(() => this.loadChatRoomList(), { keyOf: (room) => room.chat_id ?? '', loadOnCreate: true });
+  readonly rooms = this.owns(new PagedListController<ChatRoomEntity>(() => this.loadChatRoomList(), { keyOf: (room) => room.chat_id ?? '' }));
 
   override initState(): void {
     this.restartAutoRefresh();
@@ -23,7 +23,6 @@ export class ChatRoomListState extends ComponentState<Record<string, never>> {
 
   override dispose(): void {
     this.stopAutoRefresh();
-    this.rooms.dispose();
   }
 
   async loadChatRoomList(): Promise<ChatRoomEntity[]> {

@@ -80,10 +80,14 @@ export class TraderCentreTabsScreenState extends ComponentState<object> {
   readonly tabs = traderCentreTabs();
   /** The trader's id, as the session names it when the frame is made. */
   readonly traderId = currentSession()?.user?.copy_trade?.trader_id ?? null;
-  private readonly showFollowers: Subscription = eventBus.on(ShowMyFollowersEvent).subscribe(() => this.tabs.select(1));
+  private showFollowers: Subscription | null = null;
+
+  override initState(): void {
+    this.showFollowers = eventBus.on(ShowMyFollowersEvent).subscribe(() => this.tabs.select(1));
+  }
 
   override dispose(): void {
-    this.showFollowers.unsubscribe();
+    this.showFollowers?.unsubscribe();
     this.tabs.dispose();
   }
 }

@@ -4,6 +4,7 @@ import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { requestsAroundPage } from '../../../ui_kit/testing/closedPageRequests';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { CopyTradeHomeScreen } from '../home/CopyTradeHomeScreen';
 import { FollowerTabsScreen, TraderCentreTabsScreen } from './CopyTradeFrames';
 
 let world: ServiceTestWorld;
@@ -32,5 +33,15 @@ it.each([
   new FakeSession().logIn('10086', 't', configs).provide();
   const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
   expect(whileShown.length).toBeGreaterThan(0);
+  expect(afterClosing).toEqual([]);
+});
+
+it.each([
+  ['the follower home', false],
+  ['the trader home', true],
+])('%s, opened under StrictMode, asks for the ranking once and nothing after it closed', async (_name, traderMode) => {
+  new FakeSession().logIn('10086', 't').provide();
+  const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, () => <CopyTradeHomeScreen traderMode={traderMode} />);
+  expect(whileShown.filter((path) => path === '/CopyTrade/Trace/copytrading')).toHaveLength(1);
   expect(afterClosing).toEqual([]);
 });

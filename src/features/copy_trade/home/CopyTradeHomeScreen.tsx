@@ -25,7 +25,7 @@ export interface CopyTradeHomeScreenProps {
 export class CopyTradeHomeScreenState extends ComponentState<CopyTradeHomeScreenProps> {
   onlyFreePlaces = false;
   selectedRanking = 0;
-  readonly ranking = new TraderRankingViewModel();
+  readonly ranking = this.owns(new TraderRankingViewModel());
   readonly popup = new PopupMenuController();
   readonly chipScroll = new ScrollController({ axis: 'horizontal' });
   readonly visibility = new PageVisibility();
@@ -60,7 +60,6 @@ export class CopyTradeHomeScreenState extends ComponentState<CopyTradeHomeScreen
 
   override dispose(): void {
     this.overviewModel?.dispose();
-    this.ranking.dispose();
     this.popup.dispose();
     this.chipScroll.dispose();
     this.visibility.dispose();

@@ -19,6 +19,7 @@ beforeEach(() => {
   world = setUpServiceWorld();
   world.http.on(PATH, envelope(traders(50)));
   ranking = new TraderRankingViewModel();
+  ranking.mount();
 });
 afterEach(() => {
   ranking.dispose();

@@ -16,15 +16,20 @@ export const rankTypeOf = (index: number) => String(index + 1);
 export class TraderRankingViewModel extends ViewModelBase {
   rankType = '1';
   private list: PagedListController<CopyTraderEntity> | null = null;
-  // Follows saved or stopped change `is_follow` and the follower counts on the cards.
-  private readonly changes: Subscription = eventBus.on(CopyTradeChangedEvent).subscribe(() => {
-    this.pagedList.refresh().catch(() => {
-      // Shown by the list's state and header.
+  private changes: Subscription | null = null;
+
+  override mount(): void {
+    super.mount();
+    // Follows saved or stopped change `is_follow` and the follower counts on the cards.
+    this.changes = eventBus.on(CopyTradeChangedEvent).subscribe(() => {
+      this.list?.refresh().catch(() => {
+        // Shown by the list's state and header.
+      });
     });
-  });
+  }
 
   get pagedList(): PagedListController<CopyTraderEntity> {
-    this.list ??= new PagedListController((request) => this.fetchPage(request), { loadOnCreate: true });
+    this.list ??= this.owns(new PagedListController((request) => this.fetchPage(request)));
     return this.list;
   }
 
@@ -39,8 +44,7 @@ export class TraderRankingViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    this.changes.unsubscribe();
-    this.list?.dispose();
+    this.changes?.unsubscribe();
     super.dispose();
   }
 }

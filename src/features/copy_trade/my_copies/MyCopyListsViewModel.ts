@@ -27,6 +27,7 @@ export class MyCopyListsViewModel extends ViewModelBase {
   }
 
   override mount(): void {
+    super.mount();
     this.subscriptions = [
       eventBus.on(CopyTradeChangedEvent).subscribe(() => void this.refreshMyTraders()),
       eventBus.on(ContractOrdersChangedEvent).subscribe(() => void this.loadCurrentCopies()),
@@ -36,12 +37,12 @@ export class MyCopyListsViewModel extends ViewModelBase {
   }
 
   get historyList(): PagedListController<ContractPositionEntity> {
-    this.history ??= new PagedListController((request) => this.fetchHistoryPage(request), { loadOnCreate: true });
+    this.history ??= this.owns(new PagedListController((request) => this.fetchHistoryPage(request)));
     return this.history;
   }
 
   get myTradersList(): PagedListController<MyCopyTraderEntity> {
-    this.traders ??= new PagedListController((request) => this.fetchMyTradersPage(request), { loadOnCreate: true });
+    this.traders ??= this.owns(new PagedListController((request) => this.fetchMyTradersPage(request)));
     return this.traders;
   }
 
@@ -71,7 +72,8 @@ export class MyCopyListsViewModel extends ViewModelBase {
 
   private async refreshMyTraders(): Promise<void> {
     try {
-      await this.myTradersList.refresh();
+      // A list not shown yet loads when it first shows.
+      await this.traders?.refresh();
     } catch {
       // Shown by the list's state.
     }
@@ -81,8 +83,6 @@ export class MyCopyListsViewModel extends ViewModelBase {
   override dispose(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.poller.dispose();
-    this.history?.dispose();
-    this.traders?.dispose();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -27,7 +27,7 @@ const timeOf = (seconds: string | null, pattern: string) => formatSecondsTime(se
 
 export class TraderProfitScreenState extends ComponentState<object> {
   readonly tabs = traderProfitTabs();
-  readonly viewModel = new TraderProfitViewModel();
+  readonly viewModel = this.owns(new TraderProfitViewModel());
 
   private listOf(index: number) {
     return index === 0 ? this.viewModel.recordList : this.viewModel.dailyList;
@@ -45,7 +45,6 @@ export class TraderProfitScreenState extends ComponentState<object> {
   }
 
   override dispose(): void {
-    this.viewModel.dispose();
     this.tabs.dispose();
   }
 }

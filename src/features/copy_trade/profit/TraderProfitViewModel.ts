@@ -9,20 +9,20 @@ export class TraderProfitViewModel extends ViewModelBase {
   private records: PagedListController<TraderRebateRecordEntity> | null = null;
   private days: PagedListController<TraderRebateDailyEntity> | null = null;
 
-  constructor() {
-    super();
+  override mount(): void {
+    super.mount();
     this.loadTotals().catch(() => {
       // The card keeps "--" until a load succeeds.
     });
   }
 
   get recordList(): PagedListController<TraderRebateRecordEntity> {
-    this.records ??= new PagedListController((request) => this.fetchRecordPage(request), { loadOnCreate: true });
+    this.records ??= this.owns(new PagedListController((request) => this.fetchRecordPage(request)));
     return this.records;
   }
 
   get dailyList(): PagedListController<TraderRebateDailyEntity> {
-    this.days ??= new PagedListController((request) => this.fetchDailyPage(request), { loadOnCreate: true });
+    this.days ??= this.owns(new PagedListController((request) => this.fetchDailyPage(request)));
     return this.days;
   }
 
@@ -40,11 +40,5 @@ export class TraderProfitViewModel extends ViewModelBase {
 
   fetchDailyPage({ page, pageSize }: PageRequest): Promise<TraderRebateDailyEntity[]> {
     return fetchTraderRebateDaily(page, pageSize);
-  }
-
-  override dispose(): void {
-    this.records?.dispose();
-    this.days?.dispose();
-    super.dispose();
   }
 }

@@ -44,7 +44,11 @@ export class TraderDetailScreenState extends ComponentState<TraderDetailScreenPr
   readonly tabs = traderDetailTabs();
   readonly visibility = new PageVisibility();
   private model: TraderDetailViewModel | null = null;
-  private readonly showFollowers: Subscription = eventBus.on(ShowMyFollowersEvent).subscribe(() => this.tabs.select(2));
+  private showFollowers: Subscription | null = null;
+
+  override initState(): void {
+    this.showFollowers = eventBus.on(ShowMyFollowersEvent).subscribe(() => this.tabs.select(2));
+  }
 
   get viewModel(): TraderDetailViewModel {
     this.model ??= this.owns(new TraderDetailViewModel(this.props.traderId, this.visibility.source(this.context)));
@@ -87,8 +91,7 @@ export class TraderDetailScreenState extends ComponentState<TraderDetailScreenPr
   }
 
   override dispose(): void {
-    this.showFollowers.unsubscribe();
-    this.model?.dispose();
+    this.showFollowers?.unsubscribe();
     this.tabs.dispose();
     this.visibility.dispose();
   }

@@ -30,6 +30,7 @@ export class TraderDetailViewModel extends ViewModelBase {
   }
 
   override mount(): void {
+    super.mount();
     void this.loadTraderInfo(true);
     void this.loadLeadOrders();
     this.poller.start();
@@ -37,7 +38,8 @@ export class TraderDetailViewModel extends ViewModelBase {
       eventBus.on(ContractOrdersChangedEvent).subscribe(() => void this.loadLeadOrders()),
       eventBus.on(CopyTradeChangedEvent).subscribe(() => {
         void this.loadTraderInfo(false);
-        this.followerList.refresh().catch(() => {
+        // A list not shown yet loads when it first shows.
+        this.followers?.refresh().catch(() => {
           // Shown by the list's state.
         });
       }),
@@ -45,12 +47,12 @@ export class TraderDetailViewModel extends ViewModelBase {
   }
 
   get historyList(): PagedListController<ContractPositionEntity> {
-    this.history ??= new PagedListController((request) => this.fetchHistoryPage(request), { loadOnCreate: true });
+    this.history ??= this.owns(new PagedListController((request) => this.fetchHistoryPage(request)));
     return this.history;
   }
 
   get followerList(): PagedListController<CopyFollowerEntity> {
-    this.followers ??= new PagedListController((request) => this.fetchFollowerPage(request), { loadOnCreate: true, pageSize: FOLLOWER_PAGE_SIZE });
+    this.followers ??= this.owns(new PagedListController((request) => this.fetchFollowerPage(request), { pageSize: FOLLOWER_PAGE_SIZE }));
     return this.followers;
   }
 
@@ -99,8 +101,6 @@ export class TraderDetailViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    this.history?.dispose();
-    this.followers?.dispose();
     this.poller.dispose();
     this.refreshController.dispose();
     for (const subscription of this.subscriptions) subscription.unsubscribe();

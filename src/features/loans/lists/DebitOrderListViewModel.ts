@@ -30,16 +30,17 @@ export class DebitOrderListViewModel extends ViewModelBase {
   }
 
   override mount(): void {
+    super.mount();
     this.poller.start();
   }
 
   get ongoingOrders(): PagedListController<DebitOrderEntity> {
-    this.ongoing ??= new PagedListController(({ page }) => this.fetches.ongoing(page), { loadOnCreate: true });
+    this.ongoing ??= this.owns(new PagedListController(({ page }) => this.fetches.ongoing(page)));
     return this.ongoing;
   }
 
   get repaidOrders(): PagedListController<DebitOrderSummaryEntity> {
-    this.repaid ??= new PagedListController(({ page }) => this.fetches.repaid(page), { loadOnCreate: true });
+    this.repaid ??= this.owns(new PagedListController(({ page }) => this.fetches.repaid(page)));
     return this.repaid;
   }
 
@@ -57,8 +58,6 @@ export class DebitOrderListViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    this.ongoing?.dispose();
-    this.repaid?.dispose();
     this.poller.dispose();
     super.dispose();
   }

@@ -46,7 +46,7 @@ function loggedIn(): boolean {
 
 export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
   market = initialMarket(this.props.initialMarket ?? -1, this.props.freeChoiceStart ?? false);
-  readonly viewModel = new SotcHomeViewModel(sotcCoinList());
+  readonly viewModel = this.owns(new SotcHomeViewModel(sotcCoinList()));
   readonly coinTabs = this.viewModel.coins.length > 0 ? new TabController({ length: this.viewModel.coins.length }) : null;
   readonly menu = new PopupMenuController();
   private readonly onTabChanged = () => {
@@ -82,7 +82,6 @@ export class SotcHomeScreenState extends ComponentState<SotcHomeScreenProps> {
     this.coinTabs?.removeListener(this.onTabChanged);
     this.coinTabs?.dispose();
     this.menu.dispose();
-    this.viewModel.dispose();
   }
 
   selectMarket(market: number): void {

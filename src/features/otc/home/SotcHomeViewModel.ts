@@ -30,23 +30,14 @@ export class SotcHomeViewModel extends ViewModelBase {
   private buyFilterModel: SotcAdFilterViewModel | null = null;
   private sellFilterModel: SotcAdFilterViewModel | null = null;
   private purchaseModel: SotcQuickTradeViewModel | null = null;
-  private readonly refreshEvents: Subscription;
+  private refreshEvents: Subscription | null = null;
   private refreshEventTimer: Cancelable | null = null;
   private readonly poller: Poller;
 
   constructor(readonly coins: readonly SotcItemEntity[], page?: HiddenSource) {
     super();
     this.selectedCurrencyId = currentSession()?.pricingCurrencyId ?? null;
-    // Only the last event of a burst counts, after a quiet 100 ms.
-    this.refreshEvents = eventBus.on(SotcAdListRefreshEvent).subscribe(() => {
-      this.refreshEventTimer?.cancel();
-      this.refreshEventTimer = getScheduler().setTimeout(() => {
-        this.refreshEventTimer = null;
-        this.reloadAds();
-      }, REFRESH_EVENT_QUIET_MS);
-    });
     this.poller = new Poller({ periodMs: AD_REFRESH_MS, tick: () => this.reloadAds(false), page });
-    this.poller.start();
     for (const coin of coins) {
       const coinId = coin.item_id ?? '';
       const buy = new SotcAdListViewModel(coinId, true, () => this.buyFilter.params());
@@ -58,6 +49,20 @@ export class SotcHomeViewModel extends ViewModelBase {
     }
     // The page's start sets the currency, then runs the first full reload.
     this.selectedCoinId = coins[0]?.item_id || DEFAULT_OTC_COIN;
+  }
+
+  /** The page's start runs the first full reload; from here on events and the poll reload the ads. */
+  override mount(): void {
+    super.mount();
+    // Only the last event of a burst counts, after a quiet 100 ms.
+    this.refreshEvents = eventBus.on(SotcAdListRefreshEvent).subscribe(() => {
+      this.refreshEventTimer?.cancel();
+      this.refreshEventTimer = getScheduler().setTimeout(() => {
+        this.refreshEventTimer = null;
+        this.reloadAds();
+      }, REFRESH_EVENT_QUIET_MS);
+    });
+    this.poller.start();
   }
 
   get buyFilter(): SotcAdFilterViewModel {
@@ -146,7 +151,7 @@ export class SotcHomeViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    this.refreshEvents.unsubscribe();
+    this.refreshEvents?.unsubscribe();
     this.refreshEventTimer?.cancel();
     this.poller.dispose();
     this.buyFilterModel?.dispose();

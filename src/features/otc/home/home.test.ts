@@ -61,6 +61,7 @@ describe('the home view model', () => {
   let home: SotcHomeViewModel;
   beforeEach(() => {
     home = new SotcHomeViewModel(sotcCoinList());
+    home.mount();
   });
   afterEach(() => home.dispose());
 

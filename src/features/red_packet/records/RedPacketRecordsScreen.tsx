@@ -16,12 +16,8 @@ import { BestLuckMark, FittedAmount, LuckyMark, RoundAvatar } from '../views';
 import { RedPacketRecordType, RedPacketRecordsViewModel, sentRowStatusText, usdtTotalText } from './RedPacketRecordsViewModel';
 
 export class RedPacketRecordsScreenState extends ComponentState<{ recordType: number }> {
-  readonly model = new RedPacketRecordsViewModel();
+  readonly model = this.owns(new RedPacketRecordsViewModel());
   recordType = this.props.recordType === 0 ? RedPacketRecordType.received : RedPacketRecordType.sent;
-
-  override dispose(): void {
-    this.model.dispose();
-  }
 
   async chooseRecordType(): Promise<void> {
     const option = (type: RedPacketRecordType, text: string): ReactNode => (

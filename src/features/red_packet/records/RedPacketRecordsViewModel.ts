@@ -26,20 +26,22 @@ export class RedPacketRecordsViewModel extends ViewModelBase {
   private sent: PagedListController<RedPacketSentEntity> | null = null;
 
   get receivedList(): PagedListController<RedPacketGrabEntity> {
-    this.received ??= new PagedListController((request) => this.loadReceivedPage(request.page, request.pageSize), {
-      keyOf: (row) => String(row.packet_id ?? ''),
-      loadOnCreate: true,
-      pageSize: RECORDS_PAGE_SIZE,
-    });
+    this.received ??= this.owns(
+      new PagedListController((request) => this.loadReceivedPage(request.page, request.pageSize), {
+        keyOf: (row) => String(row.packet_id ?? ''),
+        pageSize: RECORDS_PAGE_SIZE,
+      }),
+    );
     return this.received;
   }
 
   get sentList(): PagedListController<RedPacketSentEntity> {
-    this.sent ??= new PagedListController((request) => this.loadSentPage(request.page, request.pageSize), {
-      keyOf: (row) => String(row.packet_id ?? ''),
-      loadOnCreate: true,
-      pageSize: RECORDS_PAGE_SIZE,
-    });
+    this.sent ??= this.owns(
+      new PagedListController((request) => this.loadSentPage(request.page, request.pageSize), {
+        keyOf: (row) => String(row.packet_id ?? ''),
+        pageSize: RECORDS_PAGE_SIZE,
+      }),
+    );
     return this.sent;
   }
 
@@ -56,12 +58,6 @@ export class RedPacketRecordsViewModel extends ViewModelBase {
     this.sentTotals = answer.totals;
     this.userInfo = answer.user_info;
     return answer.list ?? [];
-  }
-
-  override dispose(): void {
-    this.received?.dispose();
-    this.sent?.dispose();
-    super.dispose();
   }
 }
 

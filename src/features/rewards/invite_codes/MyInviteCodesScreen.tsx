@@ -17,7 +17,7 @@ import { openInviteCodeEditor } from './InviteCodeEditSheet';
 import { InviteCodeChangedEvent, InviteCodeEditAction, applyDefaultToggle, applyInviteCodeChange } from './inviteCodeEvents';
 
 export class MyInviteCodesScreenState extends ComponentState<Record<string, never>> {
-  readonly list = new PagedListController<InviteCodeEntity>(({ page, pageSize }) => loadInviteCodeStats(page, pageSize), { loadOnCreate: true });
+  readonly list = this.owns(new PagedListController<InviteCodeEntity>(({ page, pageSize }) => loadInviteCodeStats(page, pageSize)));
   private changes: Subscription | null = null;
 
   override initState(): void {
@@ -26,7 +26,6 @@ export class MyInviteCodesScreenState extends ComponentState<Record<string, neve
 
   override dispose(): void {
     this.changes?.unsubscribe();
-    this.list.dispose();
   }
 
   onInviteCodeChanged(event: InviteCodeChangedEvent): void {

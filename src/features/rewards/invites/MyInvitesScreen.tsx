@@ -20,12 +20,10 @@ import { loadRebateTypeTable, offeredRebateTypes } from './rebateTypes';
 class MyInvitesScreenState extends ComponentState<Record<string, never>> {
   confirmed: RebateFilter = new Map();
   readonly filter = new RebateFilterViewModel((filter) => this.applyFilter(filter));
-  readonly friends = new PagedListController<JsonObject>(({ page, pageSize }) => fetchFriendRebateStats(page, pageSize), { loadOnCreate: true });
-  readonly rebates = new PagedListController<JsonObject>(({ page, pageSize }) => fetchRebateList(page, pageSize, rebateListParams(this.confirmed, new Date())), { loadOnCreate: true });
+  readonly friends = this.owns(new PagedListController<JsonObject>(({ page, pageSize }) => fetchFriendRebateStats(page, pageSize)));
+  readonly rebates = this.owns(new PagedListController<JsonObject>(({ page, pageSize }) => fetchRebateList(page, pageSize, rebateListParams(this.confirmed, new Date()))));
 
   override dispose(): void {
-    this.friends.dispose();
-    this.rebates.dispose();
     this.filter.dispose();
   }
 

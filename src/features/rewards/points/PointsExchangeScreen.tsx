@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { useState } from 'react';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
@@ -29,11 +30,7 @@ export function goodsButtonText(goods: PointsGoodsEntity): string {
 class PointsGoodsExchangedEvent {}
 
 class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel }> {
-  readonly list = new PagedListController<PointsGoodsEntity>(({ page, pageSize }) => fetchPointsGoods(page, pageSize), { keyOf: (row) => row.goods_id ?? '', loadOnCreate: true });
-
-  override dispose(): void {
-    this.list.dispose();
-  }
+  readonly list = this.owns(new PagedListController<PointsGoodsEntity>(({ page, pageSize }) => fetchPointsGoods(page, pageSize), { keyOf: (row) => row.goods_id ?? '' }));
 
   confirm(goods: PointsGoodsEntity): void {
     if (goods.exchangeable !== '1') return;
@@ -109,12 +106,15 @@ function PointsGoodsScreen({ taskCenter }: { taskCenter: TaskCenterViewModel }) 
 }
 
 class GiftCardState extends ComponentState<Record<string, never>> {
-  readonly list = new PagedListController<GoodsOrderEntity>(({ page, pageSize }) => fetchExchangeLog(page, pageSize), { keyOf: (row) => row.id ?? '', loadOnCreate: true });
-  private readonly exchanged = eventBus.on(PointsGoodsExchangedEvent).subscribe(() => void this.list.refresh());
+  readonly list = this.owns(new PagedListController<GoodsOrderEntity>(({ page, pageSize }) => fetchExchangeLog(page, pageSize), { keyOf: (row) => row.id ?? '' }));
+  private exchanged: Subscription | null = null;
+
+  override initState(): void {
+    this.exchanged = eventBus.on(PointsGoodsExchangedEvent).subscribe(() => void this.list.refresh());
+  }
 
   override dispose(): void {
-    this.exchanged.unsubscribe();
-    this.list.dispose();
+    this.exchanged?.unsubscribe();
   }
 }
 

@@ -10,11 +10,8 @@ import { rewardColors } from '../rewardColors';
 import { PointsPicture, RewardsPageFrame, RoundedPanel } from '../rewardViews';
 
 class PointsLogScreenState extends ComponentState<Record<string, never>> {
-  readonly list = new PagedListController<PointsLogEntity>(({ page, pageSize }) => fetchPointsLog(page, pageSize), { keyOf: (row) => row.usl_id ?? '', loadOnCreate: true });
+  readonly list = this.owns(new PagedListController<PointsLogEntity>(({ page, pageSize }) => fetchPointsLog(page, pageSize), { keyOf: (row) => row.usl_id ?? '' }));
 
-  override dispose(): void {
-    this.list.dispose();
-  }
 }
 
 export function PointsLogRow({ row }: { row: PointsLogEntity }) {

@@ -19,11 +19,7 @@ const TAB_LABELS: Readonly<Record<GiftCardListScreenType, string>> = {
 };
 
 class VoucherCentreScreenState extends ComponentState<{ firstTab: GiftCardListScreenType }> {
-  readonly viewModel = new VoucherListViewModel();
-
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
+  readonly viewModel = this.owns(new VoucherListViewModel());
 }
 
 function VoucherTab({ state, tab, index }: { state: VoucherCentreScreenState; tab: GiftCardListScreenType; index: number }) {

@@ -10,10 +10,10 @@ import { GIFT_CARD_TABS, splitVouchers, type VoucherLists } from './voucherRules
 export class VoucherListViewModel extends LoadableViewModel {
   lists: VoucherLists = splitVouchers([]);
   readonly refreshControllers = GIFT_CARD_TABS.map(() => new RefreshController());
-  private readonly holdings: Subscription;
+  private holdings: Subscription | null = null;
 
-  constructor() {
-    super();
+  override mount(): void {
+    super.mount();
     void this.load();
     this.holdings = eventBus.on(FinanceHoldingChangedEvent).subscribe(() => this.reload());
   }
@@ -50,7 +50,7 @@ export class VoucherListViewModel extends LoadableViewModel {
   }
 
   override dispose(): void {
-    this.holdings.unsubscribe();
+    this.holdings?.unsubscribe();
     for (const controller of this.refreshControllers) controller.dispose();
     super.dispose();
   }

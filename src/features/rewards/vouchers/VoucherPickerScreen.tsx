@@ -12,7 +12,7 @@ import { EmptyRewards, RewardsPageFrame } from '../rewardViews';
 import { VoucherCell, runVoucherTap } from './VoucherCell';
 import { USDT_ITEM_ID, isPickedVoucher, pickableVouchers } from './voucherRules';
 
-/** The usable vouchers of one type and coin that a form may spend; loads once, at creation. */
+/** The usable vouchers of one type and coin that a form may spend; loads once, on mount. */
 class VoucherPickerViewModel extends LoadableViewModel {
   vouchers: VoucherEntity[] = [];
 
@@ -22,6 +22,10 @@ class VoucherPickerViewModel extends LoadableViewModel {
     private readonly relationId: string,
   ) {
     super();
+  }
+
+  override mount(): void {
+    super.mount();
     void this.load();
   }
 
@@ -54,11 +58,7 @@ export class FinanceVoucherPickerViewModel extends VoucherPickerViewModel {
 }
 
 class VoucherPickerState extends ComponentState<{ create: () => VoucherPickerViewModel }> {
-  readonly viewModel = this.props.create();
-
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
+  readonly viewModel = this.owns(this.props.create());
 }
 
 /** "请选择体验券": returns the tapped voucher, "Cancel" for none, nothing on back. */

@@ -16,11 +16,7 @@ import { securitySession } from '../session/securitySession';
 import { LoginDeviceRow } from './LoginDeviceRow';
 
 export class LoginDevicesScreenState extends ComponentState<Record<string, never>> {
-  readonly viewModel = new LoginDevicesViewModel();
-
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
+  readonly viewModel = this.owns(new LoginDevicesViewModel());
 
   get noticeOn(): boolean {
     return securitySession()?.user?.userInfo?.is_mail_notice === '1';

@@ -12,15 +12,19 @@ export function fetchLoginDevices({ page, pageSize }: PageRequest): Promise<Logi
 
 /** The device list; a removed device refreshes it from its first page. */
 export class LoginDevicesViewModel extends ViewModelBase {
-  readonly listController = new PagedListController(fetchLoginDevices, { loadOnCreate: true });
-  private readonly removals: Subscription = eventBus
-    .on(LoginDeviceRemovedEvent)
-    // The list shows a failed refresh itself.
-    .subscribe(() => this.listController.refresh().catch(() => undefined));
+  readonly listController = this.owns(new PagedListController(fetchLoginDevices));
+  private removals: Subscription | null = null;
+
+  override mount(): void {
+    super.mount();
+    this.removals = eventBus
+      .on(LoginDeviceRemovedEvent)
+      // The list shows a failed refresh itself.
+      .subscribe(() => this.listController.refresh().catch(() => undefined));
+  }
 
   override dispose(): void {
-    this.removals.unsubscribe();
-    this.listController.dispose();
+    this.removals?.unsubscribe();
     super.dispose();
   }
 }

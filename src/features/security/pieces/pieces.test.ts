@@ -38,9 +38,13 @@ describe('login devices', () => {
     await expect(fetchLoginDevices({ page: 1, pageSize: 50 })).rejects.toThrow('error:data is not a list');
   });
 
-  it('loads on creation and refreshes once per removed device', async () => {
+  it('loads on mount, not on creation, and refreshes once per removed device', async () => {
     world.http.on(DEVICES, ok({ list: [] }));
     const model = new LoginDevicesViewModel();
+    eventBus.fire(new LoginDeviceRemovedEvent());
+    await flushMicrotasks(40);
+    expect(world.http.requestsTo(DEVICES)).toHaveLength(0);
+    model.mount();
     await flushMicrotasks(40);
     expect(world.http.requestsTo(DEVICES)).toHaveLength(1);
     expect(model.listController.listState).toBe(ListViewState.empty);

@@ -13,12 +13,11 @@ export class SecuritySettingsViewModel extends ViewModelBase {
   biometricsType = BiometricsType.NONE;
   payLimit: PayLimitEntity | null = null;
   googleStatus: string | null = null;
-  private readonly googleSubscription: Subscription = eventBus
-    .on(GoogleAuthChangedEvent)
-    .subscribe((event) => this.setGoogleStatus(event.status));
+  private googleSubscription: Subscription | null = null;
 
-  /** Starts the biometrics query; the next notification shows its answer. */
+  /** Follows the Google binding and starts the biometrics query; the next notification shows its answer. */
   init(): void {
+    this.googleSubscription ??= eventBus.on(GoogleAuthChangedEvent).subscribe((event) => this.setGoogleStatus(event.status));
     void this.loadBiometricsType();
   }
 
@@ -45,7 +44,7 @@ export class SecuritySettingsViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    this.googleSubscription.unsubscribe();
+    this.googleSubscription?.unsubscribe();
     super.dispose();
   }
 }

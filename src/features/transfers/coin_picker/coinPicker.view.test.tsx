@@ -17,6 +17,7 @@ import { WITHDRAW_ROUTE } from './transferRoutes';
 import { provideService } from '../../../core/services';
 import { openCoinPickerSheet } from './coinPickerSheet';
 import { coin, COIN_ROWS, setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
+import { SECURITY_SETTINGS_ROUTE } from '../../security';
 
 const requestItemList = vi.hoisted(() => vi.fn());
 vi.mock('../../../data/static_tables/itemList', async (importOriginal) => ({
@@ -137,7 +138,10 @@ describe('openCoinPicker on the app views', () => {
 
   it('asks a user without clearance to bind security, then opens the security settings over the first page', async () => {
     world.session.bound = '1';
-    const navigator = await openPicker(false);
+    const navigator = await openPicker(
+      false,
+      routeTable(SECURITY_SETTINGS_ROUTE, (_, settings) => pageRoute(() => <div data-testid="security-settings-page" />, settings)),
+    );
     const rows = screen.getAllByTestId('coin-picker-row');
     expect(rows.every((row) => row.getAttribute('aria-disabled') === 'true')).toBe(true);
 
@@ -146,7 +150,7 @@ describe('openCoinPicker on the app views', () => {
     await settle(() => fireEvent.click(screen.getByText('确定')));
 
     expect(routeNames(navigator)).toEqual(['page', '/security/settings']);
-    expect(screen.getByTestId('standin-SecuritySettingsScreen')).toBeTruthy();
+    expect(screen.getByTestId('security-settings-page')).toBeTruthy();
   });
 
   it('opens the withdrawal page through its registered route with the item id', async () => {

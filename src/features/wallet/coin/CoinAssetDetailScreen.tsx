@@ -37,7 +37,7 @@ export class CoinAssetDetailScreenState extends ComponentState<CoinAssetDetailSc
   tab = 0;
   coinLoad: CoinLoad = 'loading';
   coin: ItemEntity | null = null;
-  readonly orders = new CoinAssetDetailViewModel(this.props.itemId);
+  readonly orders = this.owns(new CoinAssetDetailViewModel(this.props.itemId));
   readonly bills = new PagedListController<AssetsLogEntity>((request) => fetchAssetsLog({ ...request, itemIds: [this.props.itemId] }));
   /** One controller for the entries' menus: a tap in any menu closes the open one. */
   readonly popup = new PopupMenuController();
@@ -116,7 +116,6 @@ export class CoinAssetDetailScreenState extends ComponentState<CoinAssetDetailSc
 
   override dispose(): void {
     this.bills.dispose();
-    this.orders.dispose();
     for (const subscription of this.orderEvents) subscription.unsubscribe();
     this.orderEvents = [];
     this.popup.dispose();

@@ -8,7 +8,7 @@ import { readLockedOrders, type LockedOrders } from '../entities/lockedOrders';
 
 /**
  * The orders that lock part of a coin. A one-second tick counts down from 3: the first load comes
- * 3 seconds after creation, the next ones every 4 seconds, for as long as the page lives.
+ * 3 seconds after the page mounts, the next ones every 4 seconds, until it leaves.
  */
 export class CoinAssetDetailViewModel extends ViewModelBase implements LockedOrders {
   spot: SpotOrderEntity[] | null = null;
@@ -20,6 +20,10 @@ export class CoinAssetDetailViewModel extends ViewModelBase implements LockedOrd
   constructor(readonly itemId: string) {
     super();
     this.poller = new Poller({ periodMs: 1000, immediate: true, pauseInBackground: false, tick: () => this.tick() });
+  }
+
+  override mount(): void {
+    super.mount();
     this.poller.start();
   }
 
@@ -47,7 +51,7 @@ export class CoinAssetDetailViewModel extends ViewModelBase implements LockedOrd
   }
 
   override dispose(): void {
-    this.poller.stop();
+    this.poller.dispose();
     super.dispose();
   }
 }

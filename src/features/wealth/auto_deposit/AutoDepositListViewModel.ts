@@ -13,10 +13,7 @@ export class AutoDepositListViewModel extends ViewModelBase {
 
   constructor() {
     super();
-    this.rows = new PagedListController(
-      async (request) => sortAutoDepositRows(await fetchAutoDepositProducts(request.page), this.sortKey, this.sortStatus),
-      { loadOnCreate: true },
-    );
+    this.rows = this.owns(new PagedListController(async (request) => sortAutoDepositRows(await fetchAutoDepositProducts(request.page), this.sortKey, this.sortStatus)));
   }
 
   sortBy(key: AutoDepositSortKey, status: SortButtonStatus): void {
@@ -25,10 +22,5 @@ export class AutoDepositListViewModel extends ViewModelBase {
     this.rows.items = sortAutoDepositRows(this.rows.items, key, status);
     this.rows.notifyIfAlive();
     this.notifyIfAlive();
-  }
-
-  override dispose(): void {
-    this.rows.dispose();
-    super.dispose();
   }
 }

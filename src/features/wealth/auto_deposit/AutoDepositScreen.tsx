@@ -21,7 +21,7 @@ export type AutoDepositScreenProps = Record<string, never>;
 const EXPLANATION = '每日香港时间24点, 系统会使用您的余额中所有的可申购的余额,自动申购活期理财的产品';
 
 export class AutoDepositScreenState extends ComponentState<AutoDepositScreenProps> {
-  readonly viewModel = new AutoDepositListViewModel();
+  readonly viewModel = this.owns(new AutoDepositListViewModel());
 
   async switchOnAll(): Promise<void> {
     const confirmed = await showConfirmDialog(this.context, translate('是否开启自动存入'), { message: translate(EXPLANATION), confirmText: translate('开启') });
@@ -47,9 +47,6 @@ export class AutoDepositScreenState extends ComponentState<AutoDepositScreenProp
     }
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-  }
 }
 
 function ThreeColumnRow({ first, second, third }: { first: ReactNode; second: ReactNode; third: ReactNode }) {

@@ -27,7 +27,7 @@ export class AssetsDepositTabState extends ComponentState<AssetsDepositTabProps>
   tab = 0;
   loadingMore = false;
   /** The closed holdings; their first page is asked for with the tab, whichever sub-tab shows. */
-  readonly history = new FinanceHistoryPositionsViewModel();
+  readonly history = this.owns(new FinanceHistoryPositionsViewModel());
 
   select(tab: number): void {
     this.setState(() => (this.tab = tab));
@@ -52,10 +52,6 @@ export class AssetsDepositTabState extends ComponentState<AssetsDepositTabProps>
     } finally {
       if (this.mounted) this.setState(() => (this.loadingMore = false));
     }
-  }
-
-  override dispose(): void {
-    this.history.dispose();
   }
 }
 

@@ -23,6 +23,7 @@ export class FinanceListViewModel extends ViewModelBase {
   }
 
   override mount(): void {
+    super.mount();
     this.subscription = eventBus.on(FinanceListRefreshEvent).subscribe(() => void this.refreshAll());
   }
 
@@ -30,18 +31,21 @@ export class FinanceListViewModel extends ViewModelBase {
   list(type: FinanceProductType): PagedListController<FinanceProductEntity> {
     let list = this.lists.get(type);
     if (!list) {
-      list = new PagedListController((request) => fetchFinanceProducts(type, request.page), { loadOnCreate: true });
+      list = this.owns(new PagedListController((request) => fetchFinanceProducts(type, request.page)));
       this.lists.set(type, list);
     }
     return list;
   }
 
-  /** One run at a time; a failing list ends the run, the lists after it keep their rows. */
+  /**
+   * One run at a time; a failing list ends the run, the lists after it keep their rows. A list not
+   * shown yet is left alone: it loads when it first shows.
+   */
   async refreshAll(): Promise<void> {
     if (this.refreshing) return;
     this.refreshing = true;
     try {
-      for (const type of REFRESH_ORDER) await this.list(type).refresh();
+      for (const type of REFRESH_ORDER) await this.lists.get(type)?.refresh();
     } catch {
       // The failing list shows its error state.
     } finally {
@@ -51,7 +55,6 @@ export class FinanceListViewModel extends ViewModelBase {
 
   override dispose(): void {
     this.subscription?.unsubscribe();
-    for (const list of this.lists.values()) list.dispose();
     super.dispose();
   }
 }

@@ -24,7 +24,7 @@ export interface FilteredHistoryPageProps {
 const clamp = (index: number, count: number) => Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 
 export class FilteredHistoryPageState extends ComponentState<FilteredHistoryPageProps> {
-  readonly viewModel = new FilteredHistoryViewModel(this.props.spec);
+  readonly viewModel = this.owns(new FilteredHistoryViewModel(this.props.spec));
   readonly outerTabs = new TabController({ length: this.props.spec.tabs.length, initialIndex: clamp(this.props.initialTab, this.props.spec.tabs.length) });
   /** The inner tab of each outer tab. */
   readonly innerTabs = this.props.spec.tabs.map((tab) => (tab.lists.length > 1 ? clamp(this.props.initialInnerTab, tab.lists.length) : 0));
@@ -36,7 +36,6 @@ export class FilteredHistoryPageState extends ComponentState<FilteredHistoryPage
 
   override dispose(): void {
     this.outerTabs.dispose();
-    this.viewModel.dispose();
   }
 
   /** The list in view: the outer tab's, at its inner tab. */

@@ -5,7 +5,7 @@ import type { HistoryListSpec, HistoryPageSpec } from './historyPageSpec';
 
 /**
  * The lists, filters and applied parameters of a history page. A list is created the first time it is
- * asked for (which starts its first load); applying a filter reloads only its own list.
+ * asked for (once the page is mounted, that starts its first load); applying a filter reloads only its own list.
  */
 export class FilteredHistoryViewModel extends ViewModelBase {
   private readonly specs = new Map<string, HistoryListSpec<unknown>>();
@@ -43,7 +43,7 @@ export class FilteredHistoryViewModel extends ViewModelBase {
     let list = this.lists.get(key);
     if (!list) {
       const spec = this.specs.get(key)!;
-      list = new PagedListController((page) => spec.fetch({ ...this.paramsOf(key) }, page), { loadOnCreate: true });
+      list = this.owns(new PagedListController((page) => spec.fetch({ ...this.paramsOf(key) }, page)));
       this.lists.set(key, list);
     }
     return list as PagedListController<T>;
@@ -60,7 +60,6 @@ export class FilteredHistoryViewModel extends ViewModelBase {
   }
 
   override dispose(): void {
-    for (const list of this.lists.values()) list.dispose();
     for (const filter of this.filters.values()) filter.dispose();
     super.dispose();
   }

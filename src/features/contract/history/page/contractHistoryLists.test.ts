@@ -32,6 +32,7 @@ function serve(path: string, idKey: string, count: number) {
 function openPage(limitOrders: boolean) {
   config.initialData = AppInitialDataEntity.fromJson({ app_menu: { open_limit_order: limitOrders ? '1' : '0' } });
   vm = new FilteredHistoryViewModel(contractHistorySpec(USDT_PERPETUAL), () => NOW_MS);
+  vm.mount();
 }
 
 beforeEach(() => {

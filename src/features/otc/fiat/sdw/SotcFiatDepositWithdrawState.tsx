@@ -26,10 +26,14 @@ import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../merchant/merchantRoutes';
 
 /** Notifies every 100 ms while the page shows: the countdown text follows it. */
 class Tick extends ChangeNotifier {
-  private readonly timer: Cancelable = getScheduler().setInterval(() => this.notifyListeners(), 100);
+  private timer: Cancelable | null = null;
+
+  start(): void {
+    this.timer ??= getScheduler().setInterval(() => this.notifyListeners(), 100);
+  }
 
   override dispose(): void {
-    this.timer.cancel();
+    this.timer?.cancel();
     super.dispose();
   }
 }
@@ -42,13 +46,16 @@ export function newWithdrawalToken(nowMicros: number, random: number): string {
 }
 
 export class SotcFiatDepositWithdrawState extends ComponentState<SotcFiatDepositWithdrawArgs> {
-  readonly viewModel = new SotcFiatDepositWithdrawViewModel(SdwMatchEntity.fromJson(this.props.match), this.props.deposit, this.props.item_id, this.props.amount);
+  readonly viewModel = this.owns(new SotcFiatDepositWithdrawViewModel(SdwMatchEntity.fromJson(this.props.match), this.props.deposit, this.props.item_id, this.props.amount));
   readonly tick = new Tick();
   withdrawalToken: string | null = null;
 
+  override initState(): void {
+    this.tick.start();
+  }
+
   override dispose(): void {
     this.tick.dispose();
-    this.viewModel.dispose();
   }
 
   get unit(): string {

@@ -46,6 +46,11 @@ export class SotcFiatDepositWithdrawViewModel extends LoadableViewModel {
   constructor(first: SdwMatchEntity, readonly deposit: boolean, readonly itemId: string, readonly amount: number) {
     super();
     this.match = first;
+  }
+
+  /** The match handed over is shown at once; a fresh one follows, then the countdown. */
+  override mount(): void {
+    super.mount();
     void this.refreshMatch();
   }
 

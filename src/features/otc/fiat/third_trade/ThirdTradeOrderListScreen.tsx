@@ -45,15 +45,7 @@ export function ThirdTradeOrderListScreen(props: { openOnBuy: boolean }) {
 }
 
 class ThirdTradeOrderListViewState extends ComponentState<object> {
-  readonly list = thirdTradeOrders('');
-
-  override initState(): void {
-    void this.list.firstLoad();
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-  }
+  readonly list = this.owns(thirdTradeOrders(''));
 }
 
 /** "订单列表" of the orders of both sides, refreshed by pull-down only. */

@@ -17,14 +17,12 @@ export const thirdTradeOrders = (side: '' | '1' | '2') =>
 export class ThirdTradeOrderListViewModel extends ViewModelBase {
   readonly buy = thirdTradeOrders('1');
   readonly sell = thirdTradeOrders('2');
-  private readonly changes: Subscription;
+  private changes: Subscription | null = null;
 
-  constructor() {
-    super();
-    this.changes = firstInWindow(eventBus.on(SotcOrderChangedEvent), THIRD_TRADE_ORDER_CHANGE_WINDOW_MS, () => void this.onOrderChanged());
-  }
-
+  /** Both sides load their first page; order changes reload them from then on. */
   start(): void {
+    if (this.changes || this.disposed) return;
+    this.changes = firstInWindow(eventBus.on(SotcOrderChangedEvent), THIRD_TRADE_ORDER_CHANGE_WINDOW_MS, () => void this.onOrderChanged());
     void this.buy.firstLoad();
     void this.sell.firstLoad();
   }
@@ -37,7 +35,7 @@ export class ThirdTradeOrderListViewModel extends ViewModelBase {
   override dispose(): void {
     this.buy.dispose();
     this.sell.dispose();
-    this.changes.unsubscribe();
+    this.changes?.unsubscribe();
     super.dispose();
   }
 }
