@@ -29,6 +29,8 @@ export class KLineEntity {
   maColumns: LineColumns | null = null;
   rsiColumns: LineColumns | null = null;
   wrColumns: LineColumns | null = null;
+  /** BOLL: middle, upper and lower band. */
+  bollColumns: LineColumns | null = null;
   /** KDJ: K, D and J as shown, then K and D before they are hidden for the first candles. */
   kdjColumns: LineColumns | null = null;
   row = 0;
@@ -38,9 +40,6 @@ export class KLineEntity {
   rsiCache: RsiLine[] | null = null;
   wrCache: IndicatorLine[] | null = null;
   bollMa = 0;
-  bollUp = 0;
-  bollMb = 0;
-  bollDn = 0;
   logOpen: number;
   logClose: number;
   logHigh: number;
@@ -74,6 +73,18 @@ export class KLineEntity {
     this.logClose = logOfPrice(close);
     this.logHigh = logOfPrice(high);
     this.logLow = logOfPrice(low);
+  }
+
+  get bollMb(): number {
+    return this.bollColumns?.column(0, 0)[this.row] ?? 0;
+  }
+
+  get bollUp(): number {
+    return this.bollColumns?.column(0, 1)[this.row] ?? 0;
+  }
+
+  get bollDn(): number {
+    return this.bollColumns?.column(0, 2)[this.row] ?? 0;
   }
 
   // The logarithms for the logarithmic axis are taken when read: only shown candles need them.
@@ -129,6 +140,11 @@ export class KLineEntity {
     if (this.rsiColumns !== columns) this.rsiColumns = columns;
     if (this.row !== row) this.row = row;
     if (this.rsiCache !== null) this.rsiCache = null;
+  }
+
+  takeBollRow(columns: LineColumns, row: number): void {
+    if (this.bollColumns !== columns) this.bollColumns = columns;
+    if (this.row !== row) this.row = row;
   }
 
   takeKdjRow(columns: LineColumns, row: number): void {

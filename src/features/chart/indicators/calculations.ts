@@ -117,19 +117,14 @@ function bindMaRows(candles: readonly KLineEntity[], columns: LineColumns, close
   }
 }
 
-export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
-  const n = param(table, 'BOLL', 0);
-  const p = param(table, 'BOLL', 1);
-  const first = start(from);
-  const closes = closesOf(candles, windowStart(first, n), first);
-  for (let i = first; i < candles.length; i++) {
-    const candle = candles[i]!;
-    closes[i] = candle.close;
+/** The bands from `first` on around the averages already in `middles` (0 before the period). */
+function bollingerBands(closes: Float64Array, middles: Float64Array, uppers: Float64Array, lowers: Float64Array, first: number, length: number, n: number, p: number): void {
+  for (let i = first; i < length; i++) {
     if (i < n - 1) {
-      candle.bollMb = candle.bollUp = candle.bollDn = 0.0;
+      uppers[i] = lowers[i] = 0.0;
       continue;
     }
-    const ma = candle.bollMa;
+    const ma = middles[i]!;
     let sum = 0;
     for (let k = i - n + 1; k <= i; k++) {
       const deviation = closes[k]! - ma;
@@ -137,10 +132,26 @@ export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable,
     }
     const width = p * Math.sqrt(sum / (n - 1));
     const lower = ma - width;
-    candle.bollMb = ma;
-    candle.bollUp = ma + width;
-    candle.bollDn = lower < 0 ? 0 : lower;
+    uppers[i] = ma + width;
+    lowers[i] = lower < 0 ? 0 : lower;
   }
+}
+
+// BOLL columns: middle band (the hidden average of MA), upper band, lower band.
+export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
+  const n = param(table, 'BOLL', 0);
+  const p = param(table, 'BOLL', 1);
+  const { columns, first } = columnsFrom(candles, from, [{ period: n, colour: p }], 3, (c) => c.bollColumns);
+  const length = candles.length;
+  const closes = closesOf(candles, windowStart(first, n), first);
+  const middles = columns.column(0, 0);
+  for (let i = first; i < length; i++) {
+    const candle = candles[i]!;
+    candle.takeBollRow(columns, i);
+    closes[i] = candle.close;
+    middles[i] = i < n - 1 ? 0.0 : candle.bollMa;
+  }
+  bollingerBands(closes, middles, columns.column(0, 1), columns.column(0, 2), first, length, n, p);
 }
 
 export function calcVolumeMa(candles: readonly KLineEntity[], from = 0): void {
