@@ -47,51 +47,66 @@ export class WindowExtremes {
   compute(length: number, first: number, period: number): void {
     this.highest = grown(this.highest, length);
     this.lowest = grown(this.lowest, length);
-    this.ahead = grown(this.ahead, length);
-    this.back = grown(this.back, length);
     if (!(period >= 1)) {
       this.highest.fill(-Infinity, first, length);
       this.lowest.fill(Infinity, first, length);
       return;
     }
-    this.windowMaxima(this.highs, this.highest, 1, length, first, period);
-    this.windowMaxima(this.negatedLows, this.lowest, -1, length, first, period);
-  }
-
-  private windowMaxima(values: Float64Array, into: Float64Array, sign: number, length: number, first: number, period: number): void {
-    if (period > 1) runningMaxima(values, this.ahead, this.back, length, windowStart(first, period), period);
-    joinWindows(period > 1 ? this.ahead : values, period > 1 ? this.back : values, into, sign, length, first, period);
+    const { highs, negatedLows: lows } = this;
+    if (period === 1) {
+      joinWindows([highs, lows, highs, lows], this.highest, this.lowest, length, first, period);
+      return;
+    }
+    this.ahead = grown(this.ahead, 2 * length);
+    this.back = grown(this.back, 2 * length);
+    // Highs in the first half of each buffer, negated lows in the second.
+    const runs: Runs = [this.ahead.subarray(0, length), this.ahead.subarray(length), this.back.subarray(0, length), this.back.subarray(length)];
+    runningMaxima(highs, lows, runs, length, windowStart(first, period), period);
+    joinWindows(runs, this.highest, this.lowest, length, first, period);
   }
 }
 
+/** The running maxima of highs and negated lows: from the block's start (ahead) and back from its end. */
+type Runs = [aheadHigh: Float64Array, aheadLow: Float64Array, backHigh: Float64Array, backLow: Float64Array];
+
 // Each loop is a function of its own, so that none is compiled before the loops ahead of it ran.
 
-/** In each block of `period` from `start`: the maximum from the block's start to each value, and from each value to the block's end. */
-function runningMaxima(values: Float64Array, ahead: Float64Array, back: Float64Array, length: number, start: number, period: number): void {
+/** In each block of `period` from `start`: the maxima from the block's start to each candle, and from each candle to the block's end. */
+function runningMaxima(highs: Float64Array, lows: Float64Array, [aheadHigh, aheadLow, backHigh, backLow]: Runs, length: number, start: number, period: number): void {
   for (let block = start; block < length; block += period) {
     const end = (block + period < length ? block + period : length) - 1;
-    ahead[block] = values[block]!;
+    aheadHigh[block] = highs[block]!;
+    aheadLow[block] = lows[block]!;
     for (let i = block + 1; i <= end; i++) {
-      const value = values[i]!;
-      ahead[i] = value > ahead[i - 1]! ? value : ahead[i - 1]!;
+      const high = highs[i]!;
+      const low = lows[i]!;
+      aheadHigh[i] = high > aheadHigh[i - 1]! ? high : aheadHigh[i - 1]!;
+      aheadLow[i] = low > aheadLow[i - 1]! ? low : aheadLow[i - 1]!;
     }
-    back[end] = values[end]!;
+    backHigh[end] = highs[end]!;
+    backLow[end] = lows[end]!;
     for (let i = end - 1; i >= block; i--) {
-      const value = values[i]!;
-      back[i] = value >= back[i + 1]! ? value : back[i + 1]!;
+      const high = highs[i]!;
+      const low = lows[i]!;
+      backHigh[i] = high >= backHigh[i + 1]! ? high : backHigh[i + 1]!;
+      backLow[i] = low >= backLow[i + 1]! ? low : backLow[i + 1]!;
     }
   }
 }
 
 /** A window reaching into the block before takes that block's tail as well; the later part wins only when greater. */
-function joinWindows(ahead: Float64Array, back: Float64Array, into: Float64Array, sign: number, length: number, first: number, period: number): void {
+function joinWindows([aheadHigh, aheadLow, backHigh, backLow]: Runs, highest: Float64Array, lowest: Float64Array, length: number, first: number, period: number): void {
   for (let i = first; i < length; i++) {
-    let maximum = ahead[i]!;
+    let high = aheadHigh[i]!;
+    let low = aheadLow[i]!;
     if (i >= period) {
-      const earlier = back[i - period + 1]!;
-      if (!(maximum > earlier)) maximum = earlier;
+      const earlierHigh = backHigh[i - period + 1]!;
+      const earlierLow = backLow[i - period + 1]!;
+      if (!(high > earlierHigh)) high = earlierHigh;
+      if (!(low > earlierLow)) low = earlierLow;
     }
-    into[i] = sign * maximum;
+    highest[i] = high;
+    lowest[i] = -low;
   }
 }
 
