@@ -1,8 +1,9 @@
 /**
  * The seven chart indicators over 10,000 candles against @debut/indicators and technicalindicators
  * on the same candles in the same run, and a kline tick against the full recompute it replaces.
- * Every run follows the one before without a garbage collection in between, as in the app. Ours
- * writes its values into the candles, as the chart does; the peers' outputs are kept in arrays.
+ * Every run follows the one before without a garbage collection in between, as in the app, and the
+ * three take turns (see `timeSides`). Ours writes its values where the chart reads them (the list's
+ * columns and the candles' running states); the peers' outputs are kept in arrays.
  * Each output is checked against both peers (each suite's `check` says how where definitions differ).
  * The per-indicator rows recompute candles computed before (a settings change); the "all seven" rows
  * run on new candles (a history load) and again on computed ones.

@@ -29,7 +29,7 @@ export class KLineEntity {
   maColumns: LineColumns | null = null;
   rsiColumns: LineColumns | null = null;
   wrColumns: LineColumns | null = null;
-  /** BOLL: middle, upper and lower band. */
+  /** BOLL: middle, upper and lower band, then the hidden average of the BOLL period (and its running sum). */
   bollColumns: LineColumns | null = null;
   /** KDJ: K, D and J as shown, then K and D before they are hidden for the first candles. */
   kdjColumns: LineColumns | null = null;
@@ -39,7 +39,6 @@ export class KLineEntity {
   logMaCache: IndicatorLine[] | null = null;
   rsiCache: RsiLine[] | null = null;
   wrCache: IndicatorLine[] | null = null;
-  bollMa = 0;
   logOpen: number;
   logClose: number;
   logHigh: number;
@@ -52,7 +51,6 @@ export class KLineEntity {
   emaShort = 0;
   emaLong = 0;
   // Running states a tick resumes from, so that only the changed candles are recomputed.
-  bollSum = 0;
   volSum5 = 0;
   volSum10 = 0;
   change: number | null = null;
@@ -73,6 +71,11 @@ export class KLineEntity {
     this.logClose = logOfPrice(close);
     this.logHigh = logOfPrice(high);
     this.logLow = logOfPrice(low);
+  }
+
+  /** The average of the BOLL period, which MA computes whether shown or not. */
+  get bollMa(): number {
+    return this.bollColumns?.column(0, 3)[this.row] ?? 0;
   }
 
   get bollMb(): number {

@@ -4,11 +4,12 @@
  * painters skip; nothing here throws.
  *
  * Every calculation takes `from`, the first candle to compute: the candles before it keep their
- * values and the running states stored on candle `from - 1` (sums, EMAs, smoothed averages) carry
- * on, so a tick on the newest candle costs one window, not the whole list. `from` 0 is the full run;
- * both take the same steps, so their values are identical to the last bit.
- * The line groups (MA, RSI, WR) write into flat columns of the list (entities/LineColumns), which
- * the candles read by row: a run allocates nothing per candle.
+ * values and the running states of candle `from - 1` (sums, EMAs, smoothed averages) carry on, so a
+ * tick on the newest candle costs one window, not the whole list. `from` 0 is the full run; both
+ * take the same steps, so their values are identical to the last bit.
+ * MA, BOLL, KDJ, RSI and WR write into flat typed columns of the list (entities/LineColumns), which
+ * the candles read by row: a run makes one pass over the candles (their prices in, their rows
+ * bound) and computes on typed arrays, allocating nothing per candle.
  */
 import type { KLineEntity } from '../entities/KLineEntity';
 import { LineColumns, type LineInfo } from '../entities/LineColumns';
@@ -71,50 +72,48 @@ function closesOf(candles: readonly KLineEntity[], from: number, to: number): Fl
   return closeBuffer;
 }
 
-/** One line's moving sum and average from `first` on; the sum of the candle before carries on. */
+/**
+ * One moving sum and average from `first` on; the sum of the candle before carries on. A period
+ * below 1 (possible for the BOLL period) drops this or a later close, NaN past the list.
+ */
 function movingAverage(closes: Float64Array, sums: Float64Array, averages: Float64Array, first: number, length: number, n: number): void {
   for (let i = first; i < length; i++) {
     let sum = (i > 0 ? sums[i - 1]! : 0) + closes[i]!;
-    if (i >= n) sum -= closes[i - n]!;
+    if (i >= n) {
+      const dropped = i - n;
+      sum -= dropped < length ? closes[dropped]! : Number.NaN;
+    }
     sums[i] = sum;
     averages[i] = i >= n - 1 ? sum / n : 0.0;
   }
 }
 
-// MA columns per line: average, running sum (the candles take the logarithms when read).
+/** The BOLL columns of a table: middle, upper and lower band, then the hidden average of MA and its running sum. */
+const bollColumnsFrom = (candles: readonly KLineEntity[], from: number, table: IndicatorTable) =>
+  columnsFrom(candles, from, [{ period: param(table, 'BOLL', 0), colour: param(table, 'BOLL', 1) }], 5, (c) => c.bollColumns);
+
+// MA columns per line: average, running sum (the candles take the logarithms when read). MA also
+// computes the hidden average of the BOLL period, which BOLL reads, into the BOLL columns.
 export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const visible = switchedOnLines(table.get('MA'), (period) => period > 0);
   const bollPeriod = param(table, 'BOLL', 0);
-  const { columns, first } = columnsFrom(candles, from, visible, 2, (c) => c.maColumns);
+  const lines = columnsFrom(candles, from, visible, 2, (c) => c.maColumns);
+  const boll = bollColumnsFrom(candles, from, table);
+  const first = Math.min(lines.first, boll.first);
   const length = candles.length;
-  // Each average drops the close `period` candles back; a BOLL period below 1 drops this or a later close.
+  // One pass over the candles (which reads the closes), then the averages on the closes alone.
   const reach = Math.max(bollPeriod >= 1 ? bollPeriod : 0, ...visible.map((line) => line.period));
-  // One pass over the candles (which reads the closes), then the lines on the closes alone.
-  const closes = closesOf(candles, windowStart(first, reach + 1), bollPeriod < 0 ? length : first);
-  bindMaRows(candles, columns, closes, first, bollPeriod);
-  for (let j = 0; j < visible.length; j++) movingAverage(closes, columns.column(j, 1), columns.column(j, 0), first, length, visible[j]!.period);
-}
-
-/**
- * Takes the closes of candles `first` on, binds the candles to their rows of the MA columns and
- * computes the hidden line of the BOLL period, which BOLL reads.
- */
-function bindMaRows(candles: readonly KLineEntity[], columns: LineColumns, closes: Float64Array, first: number, bollPeriod: number): void {
-  const length = candles.length;
-  let bollSum = first > 0 ? candles[first - 1]!.bollSum : 0;
+  const closes = closesOf(candles, windowStart(first, reach + 1), first);
   for (let i = first; i < length; i++) {
     const candle = candles[i]!;
-    candle.takeMaRow(columns, i);
-    const close = candle.close;
-    closes[i] = close;
-    bollSum += close;
-    if (i >= bollPeriod) {
-      const dropped = i - bollPeriod;
-      bollSum -= dropped < length ? closes[dropped]! : Number.NaN;
-    }
-    candle.bollSum = bollSum;
-    candle.bollMa = i >= bollPeriod - 1 ? bollSum / bollPeriod : 0.0;
+    candle.takeMaRow(lines.columns, i);
+    candle.takeBollRow(boll.columns, i);
+    closes[i] = candle.close;
   }
+  for (let j = 0; j < visible.length; j++) {
+    movingAverage(closes, lines.columns.column(j, 1), lines.columns.column(j, 0), lines.first, length, visible[j]!.period);
+  }
+  movingAverage(closes, boll.columns.column(0, 4), boll.columns.column(0, 3), boll.first, length, bollPeriod);
 }
 
 /** The bands from `first` on around the averages already in `middles` (0 before the period). */
@@ -137,20 +136,21 @@ function bollingerBands(closes: Float64Array, middles: Float64Array, uppers: Flo
   }
 }
 
-// BOLL columns: middle band (the hidden average of MA), upper band, lower band.
+/** The bands around the hidden average of MA, which must be computed first with the same table. */
 export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const n = param(table, 'BOLL', 0);
   const p = param(table, 'BOLL', 1);
-  const { columns, first } = columnsFrom(candles, from, [{ period: n, colour: p }], 3, (c) => c.bollColumns);
+  const { columns, first } = bollColumnsFrom(candles, from, table);
   const length = candles.length;
   const closes = closesOf(candles, windowStart(first, n), first);
-  const middles = columns.column(0, 0);
   for (let i = first; i < length; i++) {
     const candle = candles[i]!;
     candle.takeBollRow(columns, i);
     closes[i] = candle.close;
-    middles[i] = i < n - 1 ? 0.0 : candle.bollMa;
   }
+  const middles = columns.column(0, 0);
+  const averages = columns.column(0, 3);
+  for (let i = first; i < length; i++) middles[i] = i < n - 1 ? 0.0 : averages[i]!;
   bollingerBands(closes, middles, columns.column(0, 1), columns.column(0, 2), first, length, n, p);
 }
 
