@@ -88,9 +88,12 @@ function movingAverage(closes: Float64Array, sums: Float64Array, averages: Float
   }
 }
 
-/** The BOLL columns of a table: middle, upper and lower band, then the hidden average of MA and its running sum. */
+/**
+ * The BOLL columns of a table: middle, upper and lower band, then the hidden average of MA, its
+ * running sum and the closes it was taken from (which BOLL reads, so that it reads no candle).
+ */
 const bollColumnsFrom = (candles: readonly KLineEntity[], from: number, table: IndicatorTable) =>
-  columnsFrom(candles, from, [{ period: param(table, 'BOLL', 0), colour: param(table, 'BOLL', 1) }], 5, (c) => c.bollColumns);
+  columnsFrom(candles, from, [{ period: param(table, 'BOLL', 0), colour: param(table, 'BOLL', 1) }], 6, (c) => c.bollColumns);
 
 // MA columns per line: average, running sum (the candles take the logarithms when read). MA also
 // computes the hidden average of the BOLL period, which BOLL reads, into the BOLL columns.
@@ -101,9 +104,9 @@ export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, f
   const boll = bollColumnsFrom(candles, from, table);
   const first = Math.min(lines.first, boll.first);
   const length = candles.length;
-  // One pass over the candles (which reads the closes), then the averages on the closes alone.
-  const reach = Math.max(bollPeriod >= 1 ? bollPeriod : 0, ...visible.map((line) => line.period));
-  const closes = closesOf(candles, windowStart(first, reach + 1), first);
+  // One pass over the candles (which reads the closes), then the averages on the closes alone. The
+  // closes before `first` are in the BOLL columns already: `first` is 0 when they are new.
+  const closes = boll.columns.column(0, 5);
   for (let i = first; i < length; i++) {
     const candle = candles[i]!;
     candle.takeMaRow(lines.columns, i);
@@ -136,18 +139,13 @@ function bollingerBands(closes: Float64Array, middles: Float64Array, uppers: Flo
   }
 }
 
-/** The bands around the hidden average of MA, which must be computed first with the same table. */
+/** The bands around the hidden average of MA, which must be computed first with the same table (it binds the candles). */
 export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const n = param(table, 'BOLL', 0);
   const p = param(table, 'BOLL', 1);
   const { columns, first } = bollColumnsFrom(candles, from, table);
   const length = candles.length;
-  const closes = closesOf(candles, windowStart(first, n), first);
-  for (let i = first; i < length; i++) {
-    const candle = candles[i]!;
-    candle.takeBollRow(columns, i);
-    closes[i] = candle.close;
-  }
+  const closes = columns.column(0, 5);
   const middles = columns.column(0, 0);
   const averages = columns.column(0, 3);
   for (let i = first; i < length; i++) middles[i] = i < n - 1 ? 0.0 : averages[i]!;
