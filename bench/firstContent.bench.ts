@@ -3,21 +3,31 @@
  * settings) served locally, Chromium at 4× CPU slowdown over slow 4G (Network.emulateNetworkConditions),
  * a fresh profile. Times from navigation until the tab bar shows, and until a price cell of the quotes
  * page on screen holds a number (the quotes tab is tapped as soon as the bar shows); the price text is
- * read back. It also counts the API requests by path (each list once) and how many came gzipped.
- * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first, ports 396xx or BENCH_PORT_PREFIX)
+ * read back. It also counts the API requests by path (each list once) and how many came gzipped, and
+ * reads the main thread's longest task from a trace of the start (the entry's evaluation is in it).
+ * BENCH_DETAIL=1 adds every request's times and the sampled script time by source folder.
+ * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first-<prefix>, ports 396xx or BENCH_PORT_PREFIX)
  */
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { benchEnv, benchPortPrefix, start, stop, waitForHttp } from './traceHarness';
+import { navigationStartOf, sampledTimeBySource, STARTUP_TRACE_CATEGORIES, startupTasks } from './startupTrace';
+import { benchEnv, benchPortPrefix, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
 
 const PORT_PREFIX = benchPortPrefix('396');
 const APP_PORT = Number(`${PORT_PREFIX}00`);
-const OUT_DIR = 'dist-bench-first';
+// Per prefix, so checkouts sharing the machine never serve each other's build.
+const OUT_DIR = `dist-bench-first-${PORT_PREFIX}`;
 /** Targets at 4× CPU over slow 4G. */
 const TARGET = { tabBarMs: 4000, pricesMs: 5000 };
 // DevTools' "Slow 4G" preset.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+
+/** A request's own parameters: the form without the fields every request carries (time, signature, device). */
+function questionOf(body: string): string {
+  const own = [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].filter(([, name]) => !name!.startsWith('_'));
+  return own.map(([, name, value]) => `${name}=${value}`).sort().join('&');
+}
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR };
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
@@ -48,11 +58,33 @@ try {
     let answers = 0;
     page.on('response', (response) => {
       if (response.request().method() !== 'POST') return;
+      // One list asked with other parameters (another symbol kind) is another question.
       const path = new URL(response.url()).pathname;
-      apiCalls.set(path, (apiCalls.get(path) ?? 0) + 1);
+      const question = `${path} ${questionOf(response.request().postData() ?? '')}`;
+      apiCalls.set(question, (apiCalls.get(question) ?? 0) + 1);
       answers++;
       if (response.headers()['content-encoding'] === 'gzip') gzipped++;
     });
+    // Each request's times from navigation, for the waterfall.
+    const requests: Array<{ url: string; startMs: number; endMs?: number; bytes?: number }> = [];
+    const requestTimes = new Map<object, (typeof requests)[number]>();
+    page.on('request', (request) => {
+      const entry = { url: request.url(), startMs: Date.now() - started };
+      requests.push(entry);
+      requestTimes.set(request, entry);
+    });
+    page.on('requestfinished', (request) => {
+      const entry = requestTimes.get(request);
+      if (entry) entry.endMs = Date.now() - started;
+    });
+    const detail = Boolean(process.env.BENCH_DETAIL);
+    const events: TraceEvent[] = [];
+    client.on('Tracing.dataCollected', (message) => {
+      for (const event of message.value as unknown as TraceEvent[]) events.push(event);
+    });
+    const traced = new Promise<void>((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
+    const categories = STARTUP_TRACE_CATEGORIES.filter((category) => detail || !category.includes('cpu_profiler'));
+    await client.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
     const started = Date.now();
     await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
     const tabBar = page.getByTestId('main-tab-bar');
@@ -72,6 +104,8 @@ try {
     const pricesMs = Date.now() - started;
     const text = (await price.textContent())?.trim() ?? '';
     if (!/^\d[\d,]*(\.\d+)?$/.test(text)) throw new Error(`the price cell reads "${text}"`);
+    await client.send('Tracing.end');
+    await traced;
     const scripts = (await page.evaluate(
       `performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js')).length`,
     )) as number;
@@ -81,7 +115,33 @@ try {
     console.log(`tab bar shown              ${verdict(tabBarMs, TARGET.tabBarMs)}`);
     console.log(`prices shown (quotes tab)  ${verdict(pricesMs, TARGET.pricesMs)}  (first price "${text}"; ${scripts} script files fetched)`);
     const repeated = [...apiCalls].filter(([, count]) => count > 1);
-    console.log(`API answers until then: ${answers}, gzipped ${gzipped}; asked more than once: ${repeated.length === 0 ? 'none' : repeated.map(([path, count]) => `${path} ×${count}`).join(', ')}`);
+    console.log(`API answers until then: ${answers}, gzipped ${gzipped}; asked more than once: ${repeated.length === 0 ? 'none' : repeated.map(([question, count]) => `${question.trim()} ×${count}`).join(', ')}`);
+    const navigationStart = navigationStartOf(events, `http://127.0.0.1:${APP_PORT}/`);
+    const tasks = startupTasks(events, navigationStart);
+    const taskLine = (task: (typeof tasks.long)[number]) => `${task.durationMs.toFixed(0)} ms at ${task.startMs.toFixed(0)} ms (${task.inside})`;
+    console.log(`longest main-thread task until the price: ${tasks.longest ? taskLine(tasks.longest) : 'none'}; module evaluation ${tasks.moduleEvaluationMs.toFixed(0)} ms in all`);
+    console.log(`tasks of 50 ms or more: ${tasks.long.length}${tasks.long.length ? '\n  ' + tasks.long.map(taskLine).join('\n  ') : ''}`);
+    if (detail) {
+      console.log('requests (ms from navigation):');
+      for (const request of requests) {
+        const where = request.url.replace(/^http:\/\/127\.0\.0\.1:/, ':').slice(0, 90);
+        console.log(`  ${String(request.startMs).padStart(6)} → ${String(request.endMs ?? '-').padStart(6)}  ${where}`);
+      }
+      for (const task of tasks.long.filter((long) => long.durationMs >= 100)) {
+        const top = sampledTimeBySource(events, OUT_DIR, task.ts, task.ts + task.durationMs * 1000, 4).slice(0, 8);
+        console.log(`  task at ${task.startMs.toFixed(0)} ms: ${top.map(([group, ms]) => `${group} ${ms.toFixed(0)}`).join(', ')}`);
+      }
+      if (tasks.entryEvaluation) {
+        console.log('sampled script self time in the longest module evaluation, by source:');
+        for (const [group, ms] of sampledTimeBySource(events, OUT_DIR, tasks.entryEvaluation.from, tasks.entryEvaluation.to, 4).slice(0, 30)) {
+          console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${group}`);
+        }
+      }
+      console.log('sampled script self time until the tab bar, by source:');
+      for (const [group, ms] of sampledTimeBySource(events, OUT_DIR, navigationStart, navigationStart + tabBarMs * 1000).slice(0, 30)) {
+        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${group}`);
+      }
+    }
   } finally {
     await browser.close();
   }

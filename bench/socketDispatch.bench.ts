@@ -6,15 +6,14 @@
  * decoder takes its exact-integer path. Before timing, the decoded values are compared with
  * JSON.parse's and the stores' tickers and the book with the last frames.
  * The bare floor is measured twice, with fflate (what the app ships) and with node:zlib.
- * Run: npx tsx bench/runWithVite.ts bench/socketDispatch.bench.ts   (BENCH_SMOKE=1: a small stream, checks only)
+ * The app part (socketDispatch.samples.ts) is bundled with Vite first, as the app ships it.
+ * Run: npx tsx bench/socketDispatch.bench.ts   (BENCH_SMOKE=1: a small stream, checks only)
  */
 import { gunzipSync as zlibGunzip } from 'node:zlib';
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
-import { DepthBookFeed, MarketSocket } from '../src/core/socket';
-import { decodeMarketPush } from '../src/core/socket/pushDecoding';
-import { isJsonObject, type JsonObject } from '../src/core/json';
-import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
-import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
+import type { JsonObject } from '../src/core/json';
+import { buildForNode } from './nodeBuild';
+import type * as SocketSamples from './socketDispatch.samples';
 
 const SPOT_PAIRS = 500;
 const CONTRACTS = 60;
@@ -48,7 +47,7 @@ function tables(): Record<string, unknown> {
   contractIds.forEach((id, i) => {
     contracts[id] = { symbol_id: id, trade_type: 1, open_item_id: '1', base_item_id: '3', change_item_id: '1', settlement_item_id: '3', price_precision: 2, order_by: i };
   });
-  return { ...TEST_TABLES, static_symbol: spot, contract_static_symbol: contracts };
+  return { static_symbol: spot, contract_static_symbol: contracts };
 }
 
 function spotFrame(tick: number): unknown {
@@ -96,6 +95,8 @@ function recordStream(): Uint8Array[] {
   return frames;
 }
 
+const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Same value, reading an exact digit text as the number JSON.parse rounds it to. */
 function sameValue(ours: unknown, bare: unknown): boolean {
   if (typeof ours === 'string' && typeof bare === 'number' && /^-?\d{16,}$/.test(ours)) return Number(ours) === bare;
@@ -120,15 +121,11 @@ function check(condition: boolean, what: string): void {
   if (!condition) throw new Error(`check failed: ${what}`);
 }
 
-const world = setUpMarketWorld(tables());
-const socket = MarketSocket.instance;
-const spot = world.register(new SpotMarketProvider({ start: false }));
-const contracts = world.register(new ContractMarketProvider({ start: false }));
-const stocks = world.register(new StockMarketProvider({ start: false }));
-const margin = world.register(new MarginMarketProvider({ start: false }));
-for (const store of [spot, contracts, stocks, margin]) store.connectPushes(socket.pushes);
-const depth = DepthBookFeed.instance;
-depth.symbol = DEPTH_SYMBOL;
+// Under Vitest (the smoke run) the app modules load as they are; elsewhere they are bundled first.
+const { startSocketApp } = import.meta.env
+  ? await import('./socketDispatch.samples')
+  : await buildForNode<typeof SocketSamples>(new URL('./socketDispatch.samples.ts', import.meta.url), 'socket-dispatch');
+const app = startSocketApp(tables(), DEPTH_SYMBOL);
 
 const frames = recordStream();
 const bytes = frames.reduce((sum, f) => sum + f.length, 0);
@@ -138,18 +135,18 @@ const textBytes = frames.reduce((sum, f) => sum + gunzipSync(f).length, 0);
 const lastBare = new Map<string, JsonObject>();
 for (const frame of frames) {
   const bare = JSON.parse(strFromU8(gunzipSync(frame))) as JsonObject;
-  const ours = decodeMarketPush(frame);
+  const ours = app.decodeFrame(frame);
   check(sameValue(ours, expandedBare(bare)), `decoded ${String(bare.action)} equals JSON.parse's`);
   check(typeof (ours.data as JsonObject[])[0]?.trade_id === 'string' || bare.action === 'Pushdata.depth', 'big integers stay exact digit texts');
-  socket.pushes.dispatch(ours);
+  app.dispatchDecoded([ours]);
   lastBare.set(String(bare.action), expandedBare(bare));
 }
 const lastSpot = lastBare.get('Pushdata.marketM')!.data as JsonObject[];
-check(spot.tickers.size === SPOT_PAIRS && lastSpot.every((t) => spot.tickerById(String(t.symbol_id))?.price === t.last), 'the spot store holds the last pushed prices');
+check(app.tickerCounts().spot === SPOT_PAIRS && lastSpot.every((t) => app.spotPrice(String(t.symbol_id)) === t.last), 'the spot store holds the last pushed prices');
 const lastContracts = lastBare.get('Pushdata.contractM')!.data as JsonObject[];
-check(contracts.tickers.size === CONTRACTS && lastContracts.every((t) => contracts.tickerById(String(t.symbol_id))?.last === t.last), 'the contract store holds the last pushed prices');
+check(app.tickerCounts().contracts === CONTRACTS && lastContracts.every((t) => app.contractLast(String(t.symbol_id)) === t.last), 'the contract store holds the last pushed prices');
 const lastDepth = (lastBare.get('Pushdata.depth')!.data as { b: string[][] }).b;
-check(depth.book?.bids[0]?.[0] === lastDepth[0]![0], 'the book shows the last pushed best bid');
+check(app.bestBid() === lastDepth[0]![0], 'the book shows the last pushed best bid');
 
 let bareSink = 0;
 const bare = () => {
@@ -165,16 +162,16 @@ const bareZlib = () => {
     if (message.data) zlibSink++;
   }
 };
-const dispatch = () => {
-  for (const frame of frames) socket.pushes.dispatch(decodeMarketPush(frame));
-};
+const dispatch = () => app.dispatchFrames(frames);
 // The two halves apart, to show where the time goes: decoding only, and the handlers on decoded messages.
+// The decoded stream is let go right after, so that the other timings never run beside it in the heap.
 let decoded: JsonObject[] = [];
 const decodeOnly = () => {
-  decoded = frames.map((frame) => decodeMarketPush(frame));
+  decoded = frames.map((frame) => app.decodeFrame(frame));
 };
 const handlersOnly = () => {
-  for (const message of decoded) socket.pushes.dispatch(message);
+  app.dispatchDecoded(decoded);
+  decoded = [];
 };
 
 // Rounds alternate, so both sides see the same machine state; the median of each is kept.
@@ -202,7 +199,7 @@ const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(
 const bareMs = median(bareTimes);
 const zlibMs = median(zlibTimes);
 const dispatchMs = median(dispatchTimes);
-check(bareSink > 0 && zlibSink > 0 && spot.tickerById(spotIds[0])?.price === lastSpot[0]!.last, 'the timed runs did the work');
+check(bareSink > 0 && zlibSink > 0 && app.spotPrice(spotIds[0]) === lastSpot[0]!.last, 'the timed runs did the work');
 
 const perSecond = (ms: number) => Math.round((frames.length / ms) * 1000);
 const ratio = bareMs / dispatchMs;
@@ -216,6 +213,4 @@ console.log(`  of it   decode + expand ${median(decodeTimes).toFixed(1)} ms, han
 const verdict = (value: number) => (SMOKE ? 'smoke run, no result' : `target ≥ ${TARGET_RATIO}: ${value >= TARGET_RATIO ? 'met' : 'NOT met'}`);
 console.log(`ratio     app / fflate bare throughput         : ${ratio.toFixed(2)}  (${verdict(ratio)})`);
 console.log(`ratio     app / node:zlib bare throughput      : ${zlibRatio.toFixed(2)}  (${verdict(zlibRatio)})`);
-world.cleanUp();
-DepthBookFeed.resetInstance();
-MarketSocket.resetInstance();
+app.cleanUp();

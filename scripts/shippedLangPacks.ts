@@ -1,4 +1,4 @@
-import type { Plugin, Rollup } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 const LANG_PACK = /[\\/]assets[\\/]lang[\\/]lang_[\w-]+\.json$/;
 /** The page the app shows first besides the frame; its texts come with the first part of a pack. */
@@ -42,16 +42,33 @@ function firstScreenCode(bundle: Rollup.OutputBundle): string {
   return [...seen].map((name) => (bundle[name] as Rollup.OutputChunk).code).join('\n');
 }
 
+/** The page's preload links of the packs' first parts, fetched beside the entry instead of after it. */
+export function langPackPreloads(bundle: Rollup.OutputBundle, base: string): HtmlTagDescriptor[] {
+  return Object.values(bundle)
+    .filter((item): item is Rollup.OutputChunk => item.type === 'chunk' && LANG_PACK.test(item.facadeModuleId ?? ''))
+    .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' }));
+}
+
 /**
  * Ships the language packs without their identity entries (the Chinese pack is almost all of them).
  * In a build each pack's chunk holds only the texts the first screen names, and points at a file
- * with the rest, which the app fetches once the first screen is up.
+ * with the rest, which the app fetches once the first screen is up. The page preloads every pack's
+ * first part (a few hundred bytes each): the language is known only once the app runs, and the pack
+ * would otherwise cost a round trip of its own before the root view.
  */
 export function shippedLangPacksPlugin(): Plugin {
   const packs = new Map<string, unknown>();
+  let base = '/';
   return {
     name: 'shipped-lang-packs',
     enforce: 'pre',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, context) => (context.bundle ? langPackPreloads(context.bundle, base) : []),
+    },
     transform(code, id) {
       if (!LANG_PACK.test(id)) return null;
       const shipped = shippedLangPack(JSON.parse(code));

@@ -9,13 +9,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const run = promisify(execFile);
 const VITE = path.resolve('node_modules/vite/bin/vite.js');
 const BUILD_ROOT = path.resolve('test-results/first-load-builds');
-// What a phone on a slow link fetches before the first screen: the shell, the quotes page and the
-// first part of the language pack of the phone's language (the texts the first screen names; the
-// rest comes after it), gzipped. Code that runs only later (other pages, dialogs, push and update
-// set-up) comes in chunks of its own.
-// The aim is 200 KiB; the frame and the quotes page stand about 2 KiB above it, so the check holds
-// the line a little higher.
-const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 205, 'assets/lang/lang_en.json': 205 };
+// What a phone on a slow link fetches before the first screen: the shell, the quotes page and what
+// the page preloads beside the entry, which is the first part of every language pack (the texts the
+// first screen names; the rest comes after it), gzipped. Code that runs only later (other pages,
+// dialogs, push and update set-up) comes in chunks of its own.
+// The aim is 200 KiB; the frame, the quotes page and both packs' first parts stand about 2.5 KiB
+// above it, so the check holds the line a little higher.
+const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 204, 'assets/lang/lang_en.json': 204 };
 /** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
 const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
 /** Pages that must stay out of the first load, each in a chunk of its own. */
@@ -38,6 +38,8 @@ type Manifest = Record<string, ManifestChunk>;
 let folder = '';
 let outDir = '';
 let manifest: Manifest = {};
+/** The manifest keys of the scripts the page preloads. */
+let preloaded: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(BUILD_ROOT, { recursive: true });
@@ -46,6 +48,9 @@ beforeAll(async () => {
   const env = { PATH: process.env.PATH ?? '', HOME: folder, BUILD_OUT_DIR: outDir };
   await run(process.execPath, [VITE, 'build', '--mode', 'development', '--manifest', '--logLevel', 'error'], { env, cwd: process.cwd() });
   manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]!);
+  preloaded = Object.keys(manifest).filter((key) => files.includes(manifest[key]!.file));
 }, 120_000);
 
 afterAll(() => {
@@ -73,11 +78,13 @@ describe('the first load', () => {
     const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
     expect(entries).toHaveLength(1);
     expect(manifest[pack]?.isDynamicEntry, pack).toBe(true);
-    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : []), pack];
+    // Every pack's first part comes with the page, so the chosen language costs no round trip of its own.
+    expect(preloaded, 'preloaded').toEqual(expect.arrayContaining(Object.keys(BUDGET_KIB)));
+    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : []), ...preloaded];
     const firstLoad = withStaticImports(roots);
     const kib = [...firstLoad].reduce((sum, key) => sum + gzippedBytes(key), 0) / 1024;
     const packKib = gzippedBytes(pack) / 1024;
-    console.log(`first load with ${pack}: ${kib.toFixed(1)} KiB gzipped in ${firstLoad.size} chunk(s) (pack ${packKib.toFixed(1)} KiB), budget ${budgetKib} KiB`);
+    console.log(`first load for ${pack}: ${kib.toFixed(1)} KiB gzipped in ${firstLoad.size} chunk(s) (this pack's first part ${packKib.toFixed(1)} KiB), budget ${budgetKib} KiB`);
     expect(kib).toBeGreaterThan(50);
     expect(kib).toBeLessThanOrEqual(budgetKib);
   });

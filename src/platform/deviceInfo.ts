@@ -54,7 +54,9 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
         identifier: id.identifier ?? '',
         osVersion: info.osVersion ?? '',
         localeName: language.value.replace(/-/g, '_'),
-        timeZone: timeZoneName(),
+        get timeZone() {
+          return timeZoneName();
+        },
       };
     }
     return {
@@ -63,7 +65,10 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
       identifier: '',
       osVersion: '',
       localeName: browserLocaleName(),
-      timeZone: timeZoneName(),
+      // Read when asked: the first time-zone query loads the locale data, a slow step at start-up, where nobody needs it.
+      get timeZone() {
+        return timeZoneName();
+      },
     };
   }
 

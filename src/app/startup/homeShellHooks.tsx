@@ -6,11 +6,10 @@ import { MarqueeThemeType, MarqueeType } from '../marquee/marqueeEntities';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { routerFlags } from '../router/routerFlags';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
+import { NoticeMarqueeBar } from './lazyNoticeMarqueeBar';
 
 // The web container comes with its own chunk the first time the home page opens a link.
 const LinkWebPageScreen = lazyPage(() => import('../web/LinkWebPageScreen').then((module) => module.LinkWebPageScreen), 'LinkWebPageScreen');
-// The notice strip is empty until its notices have loaded; its code comes when the home page first places it.
-const NoticeMarqueeBar = lazyPage(() => import('../marquee/NoticeMarqueeBar').then((module) => module.NoticeMarqueeBar), 'NoticeMarqueeBar', null);
 
 /** The shell's pieces the home page places: its notice line, scan entry, tabs, payload routing and web pages. */
 export function homeShellHooks(): HomeShell {

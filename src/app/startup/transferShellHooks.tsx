@@ -1,6 +1,6 @@
 import type { TransferShellPort } from '../../features/transfers';
 import { MarqueeThemeType } from '../marquee/marqueeEntities';
-import { NoticeMarqueeBar } from '../marquee/NoticeMarqueeBar';
+import { NoticeMarqueeBar } from './lazyNoticeMarqueeBar';
 
 // The scan page and its decoder come with their own chunk when first used.
 const scanDispatch = () => import('../scan/scanDispatch');

@@ -1,5 +1,6 @@
 export {
   decodeJson,
+  decodeJsonBytes,
   encodeJson,
   isJsonObject,
   orderedEntries,

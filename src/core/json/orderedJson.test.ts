@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonObject, MAX_JSON_DEPTH, orderedEntries, orderedKeys, orderedObject } from './orderedJson';
+import { decodeJson, decodeJsonBytes, encodeJson, isJsonObject, MAX_JSON_DEPTH, orderedEntries, orderedKeys, orderedObject } from './orderedJson';
 import { textForm } from './textForm';
 
 const keysOf = (text: string) => orderedKeys(decodeJson(text) as Record<string, unknown>);
@@ -32,6 +32,8 @@ describe('decodeJson', () => {
     ['-9007199254740993', '-9007199254740993'],
     ['123456789012345678901234567890', '123456789012345678901234567890'],
     ['9007199254740991', 9007199254740991],
+    ['9007199254740992', '9007199254740992'],
+    ['-9007199254740991', -9007199254740991],
     ['1234567890123456.5', 1234567890123456.5],
     ['1e21', 1e21],
     ['12', 12],
@@ -52,6 +54,13 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(viaOrderedParser);
   });
 
+  it('decodes UTF-8 bytes as their text, integers placed by bytes among characters of several bytes', () => {
+    const text = '{"名":"€ \\"x","id":12345678901234567890,"list":["比特币",-98765432109876543210]}';
+    const expected = { 名: '€ "x', id: '12345678901234567890', list: ['比特币', '-98765432109876543210'] };
+    expect(decodeJsonBytes(new TextEncoder().encode(text))).toEqual(expected);
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
   it('decodes everything else as JSON.parse does', () => {
     const text = '{"1":{"s":"a\\"b\\u00e9\\n","t":true,"f":false,"n":null,"l":[1,-0.5,2e3,[]],"o":{}}}';
     expect(decodeJson(text)).toEqual(JSON.parse(text));
@@ -66,7 +75,7 @@ describe('decodeJson', () => {
     ]);
   });
 
-  it.each(['', '{"1":1,}', '{"1":01}', '[1 2]', '{"1":"a}', '{"1":1} x', 'nul', '{"1":"\u0001"}'])(
+  it.each(['', '{"1":1,}', '{"1":01}', '[01234567890123456789]', '[1 2]', '{"1":"a}', '{"1":1} x', 'nul', '{"1":"\u0001"}'])(
     'refuses malformed text %j',
     (text) => {
       expect(() => decodeJson(text)).toThrow(SyntaxError);

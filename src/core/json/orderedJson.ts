@@ -48,91 +48,135 @@ function tooDeep(at: number): never {
   throw new SyntaxError(`JSON: nesting deeper than ${MAX_JSON_DEPTH} at position ${at}`);
 }
 
-/** Where the string opened at `open` ends (its closing quote), or the text's end. */
-function stringEnd(text: string, open: number): number {
-  let at = text.indexOf('"', open + 1);
-  while (at !== -1 && isEscaped(text, at)) at = text.indexOf('"', at + 1);
-  return at === -1 ? text.length : at;
-}
-
-function isEscaped(text: string, at: number): boolean {
-  let backslashes = 0;
-  while (text.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes++;
-  return backslashes % 2 === 1;
-}
-
 const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
-// Plain objects move integer-like keys to the front: only the own parser keeps their order.
-const integerLikeName = /^(?:0|[1-9]\d{0,9})$/;
+const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+// The largest integer a double holds exactly, as the 16 digit codes unsafe 16-digit integers exceed.
+const MAX_SAFE_DIGITS = Uint8Array.from(String(Number.MAX_SAFE_INTEGER), (digit) => digit.charCodeAt(0));
 
 /** What one pass over a text found: an integer-like member name, or the spans of integers beyond 2^53. */
 interface TextScan {
   integerLikeKey: boolean;
-  /** Start and end of each unsafe integer token, in order. */
+  /** Start and end (byte offsets) of each unsafe integer token, in order. */
   unsafeIntegers: number[];
 }
 
+/** A string ending before `at` is a member name when a colon follows it. */
+function isMemberName(bytes: Uint8Array, at: number): boolean {
+  while (isSpace(bytes[at]!)) at++;
+  return bytes[at] === 0x3a;
+}
+
 /**
- * One pass over the text outside its strings (which are skipped whole): refuses nesting deeper
- * than the limit, finds integer-like member names and integers too large for a double.
- * Malformed texts are left to the parsers to reject.
+ * Whether the string between the quotes at `open` and `close` is an integer-like member name:
+ * plain objects move such names (up to ten digits, no leading zero) to the front, so only the own
+ * parser keeps their order. Values, followed by a comma or a closing bracket, are told apart by
+ * the one byte after them: this runs for every string of a push.
  */
-function scanText(text: string): TextScan {
+function isIntegerLikeName(bytes: Uint8Array, open: number, close: number): boolean {
+  const next = bytes[close + 1];
+  if (next === 0x2c || next === 0x7d || next === 0x5d) return false;
+  const length = close - open - 1;
+  if (length < 1 || length > 10) return false;
+  const first = bytes[open + 1]!;
+  if (!isDigit(first) || (first === 0x30 && length > 1)) return false;
+  for (let at = open + 2; at < close; at++) if (!isDigit(bytes[at]!)) return false;
+  return isMemberName(bytes, close + 1);
+}
+
+/** Whether the digits from `start` to `end` (no sign, no leading zero) are an integer a double cannot hold. */
+function isUnsafeInteger(bytes: Uint8Array, start: number, end: number): boolean {
+  const digits = end - start;
+  if (digits !== MAX_SAFE_DIGITS.length) return digits > MAX_SAFE_DIGITS.length;
+  for (let k = 0; k < digits; k++) {
+    const difference = bytes[start + k]! - MAX_SAFE_DIGITS[k]!;
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
+/**
+ * One pass over the UTF-8 bytes of a text outside its strings (which are skipped whole; no byte
+ * of a multi-byte character is ASCII): refuses nesting deeper than the limit, finds integer-like
+ * member names and integers too large for a double. Bytes, not chars: typed-array reads are the
+ * cheapest a loop over every byte of every push can do. Malformed texts are left to the parsers.
+ */
+function scanJson(bytes: Uint8Array): TextScan {
   const unsafeIntegers: number[] = [];
   let depth = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
+  const length = bytes.length;
+  for (let i = 0; i < length; i++) {
+    const c = bytes[i]!;
     if (c === 0x22) {
-      const end = stringEnd(text, i);
-      if (end - i <= 11 && isDigit(text.charCodeAt(i + 1)) && integerLikeName.test(text.slice(i + 1, end)) && isMemberName(text, end + 1)) {
-        return { integerLikeKey: true, unsafeIntegers };
+      let end = i + 1;
+      for (; end < length; end++) {
+        const d = bytes[end]!;
+        if (d === 0x22) break;
+        if (d === 0x5c) end++;
       }
+      if (end > length) end = length;
+      if (isIntegerLikeName(bytes, i, end)) return { integerLikeKey: true, unsafeIntegers };
       i = end;
     } else if (c === 0x7b || c === 0x5b) {
       if (++depth > MAX_JSON_DEPTH) tooDeep(i);
     } else if (c === 0x7d || c === 0x5d) {
       depth--;
     } else if (isDigit(c) || c === 0x2d) {
+      const digitsStart = c === 0x2d ? i + 1 : i;
       let end = i + 1;
       let whole = true;
-      for (let d = text.charCodeAt(end); isDigit(d) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d; d = text.charCodeAt(++end)) {
+      for (let d = bytes[end]!; isDigit(d) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d; d = bytes[++end]!) {
         if (!isDigit(d)) whole = false;
       }
-      // Integers of up to 15 digits are always exact.
-      if (whole && end - i >= 16 && !Number.isSafeInteger(Number(text.slice(i, end)))) unsafeIntegers.push(i, end);
+      // A leading zero is malformed: JSON.parse is left to refuse it.
+      if (whole && bytes[digitsStart] !== 0x30 && isUnsafeInteger(bytes, digitsStart, end)) unsafeIntegers.push(i, end);
       i = end - 1;
     }
   }
   return { integerLikeKey: false, unsafeIntegers };
 }
 
-/** A string ending before `at` is a member name when a colon follows it. */
-function isMemberName(text: string, at: number): boolean {
-  let c = text.charCodeAt(at);
-  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++at);
-  return c === 0x3a;
+/** The bytes with the given integer tokens written as strings of their digits. */
+function quoteSpans(bytes: Uint8Array, spans: readonly number[]): Uint8Array {
+  const out = new Uint8Array(bytes.length + spans.length);
+  let copied = 0;
+  let written = 0;
+  const copy = (end: number) => {
+    out.set(bytes.subarray(copied, end), written);
+    written += end - copied;
+    copied = end;
+  };
+  for (let k = 0; k < spans.length; k += 2) {
+    copy(spans[k]!);
+    out[written++] = 0x22;
+    copy(spans[k + 1]!);
+    out[written++] = 0x22;
+  }
+  copy(bytes.length);
+  return out;
 }
 
-/** The text with the given integer tokens written as strings of their digits. */
-function quoteSpans(text: string, spans: readonly number[]): string {
-  let out = '';
-  let copied = 0;
-  for (let k = 0; k < spans.length; k += 2) {
-    out += text.slice(copied, spans[k]) + '"' + text.slice(spans[k], spans[k + 1]) + '"';
-    copied = spans[k + 1]!;
-  }
-  return out + text.slice(copied);
+const utf8Decoder = new TextDecoder('utf-8');
+const utf8Encoder = new TextEncoder();
+
+/**
+ * Decodes UTF-8 JSON bytes (`text` is their text when the caller has it). Refuses nesting deeper
+ * than MAX_JSON_DEPTH with a SyntaxError. A text with integer-like member names goes to the own
+ * parser; any other to JSON.parse, its integers beyond 2^53 first quoted (the digit texts the own
+ * parser would give for them).
+ */
+export function decodeJsonBytes(bytes: Uint8Array, text?: string): unknown {
+  const scan = scanJson(bytes);
+  if (scan.integerLikeKey) return new JsonReader(text ?? utf8Decoder.decode(bytes)).readDocument();
+  if (scan.unsafeIntegers.length === 0) return JSON.parse(text ?? utf8Decoder.decode(bytes));
+  return JSON.parse(utf8Decoder.decode(quoteSpans(bytes, scan.unsafeIntegers)));
 }
 
 /**
- * Refuses nesting deeper than MAX_JSON_DEPTH with a SyntaxError. A text with integer-like member
- * names goes to the own parser; any other to JSON.parse, its integers beyond 2^53 first quoted
- * (the digit texts the own parser would give for them).
+ * decodeJsonBytes of a text. (A lone surrogate, which UTF-8 cannot carry, reads as U+FFFD in a
+ * text whose integers had to be quoted; texts that came as UTF-8 have none.)
  */
 export function decodeJson(text: string): unknown {
-  const scan = scanText(text);
-  if (scan.integerLikeKey) return new JsonReader(text).readDocument();
-  return JSON.parse(scan.unsafeIntegers.length === 0 ? text : quoteSpans(text, scan.unsafeIntegers));
+  return decodeJsonBytes(utf8Encoder.encode(text), text);
 }
 
 /** JSON text of a value, writing decoded objects in their text order. */

@@ -78,7 +78,10 @@ function gunzipInSlices(bytes: Uint8Array, limit: number): Uint8Array {
  * UTF-8 (byte-per-character reading would garble every non-ASCII text of a push).
  */
 export function frameText(frame: SocketFrame): string {
-  if (typeof frame === 'string') return frame;
-  const bytes = frame instanceof Uint8Array ? frame : new Uint8Array(frame);
-  return utf8.decode(boundedGunzip(bytes));
+  return typeof frame === 'string' ? frame : utf8.decode(gunzippedFrame(frame));
+}
+
+/** The unpacked bytes of a binary frame (bounded, CRC and length checked). */
+export function gunzippedFrame(frame: ArrayBuffer | Uint8Array): Uint8Array {
+  return boundedGunzip(frame instanceof Uint8Array ? frame : new Uint8Array(frame));
 }

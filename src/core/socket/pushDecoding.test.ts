@@ -53,6 +53,24 @@ describe('bounded gunzip', () => {
     expect(crc32(text.subarray(4), crc32(text.subarray(0, 4)))).toBe(0xcbf43926);
   });
 
+  it('gives the bit-by-bit CRC-32 for every length and every alignment of the bytes', () => {
+    const bitwise = (bytes: Uint8Array) => {
+      let c = ~0;
+      for (const byte of bytes) {
+        c ^= byte;
+        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      }
+      return ~c >>> 0;
+    };
+    const bytes = noise(64);
+    for (let offset = 0; offset < 8; offset++) {
+      for (let length = 0; offset + length <= 40; length++) {
+        const part = bytes.subarray(offset, offset + length);
+        expect(crc32(part), `offset ${offset}, length ${length}`).toBe(bitwise(part));
+      }
+    }
+  });
+
   it.each([
     ['an empty frame', new Uint8Array(0)],
     ['a frame of exactly the limit', new Uint8Array(limit).fill(7)],

@@ -1,10 +1,13 @@
 import { expandColumnarPush } from './columnarPush';
-import { frameText, type SocketFrame } from './frameText';
-import { decodeJson, isJsonObject, type JsonObject } from './json';
+import { gunzippedFrame, type SocketFrame } from './frameText';
+import { decodeJson, decodeJsonBytes, isJsonObject, type JsonObject } from './json';
 
-/** Text (gunzipped when binary) parsed as JSON; a frame that is no JSON object throws. */
+/**
+ * Text (gunzipped when binary) parsed as JSON; a frame that is no JSON object throws. Binary
+ * frames are decoded from their bytes, read as UTF-8 once.
+ */
 export function decodePushFrame(frame: SocketFrame): JsonObject {
-  const message = decodeJson(frameText(frame));
+  const message = typeof frame === 'string' ? decodeJson(frame) : decodeJsonBytes(gunzippedFrame(frame));
   if (!isJsonObject(message)) throw new Error('socket push is not a JSON object');
   return message;
 }

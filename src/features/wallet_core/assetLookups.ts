@@ -1,8 +1,6 @@
 import { currentSession } from '../../core/session';
 import { lookupStore } from '../../core/stores';
-import { coinPrecisionByItemId, currencyById, loadItemTable } from '../../data/static_tables';
-import { parseIntOr, trimTrailingZeros, truncateDecimalText, tryParseDecimal, tryParseDouble } from '../../ui_kit/decimal';
-import { formatThousands } from '../../ui_kit/format';
+import { currencyById } from '../../data/static_tables';
 import type { AssetsValuation } from './entities/AssetsValuation';
 import type { AssetsAllV2EntityFinanceList, AssetsAllV2EntityRemain, AssetsAllV2EntityRemainList } from './entities/AssetsAllV2Entity';
 import { AssetsProvider } from './stores/AssetsProvider';
@@ -48,33 +46,6 @@ export function valuationInPricingCurrency(valuation: AssetsValuation | null | u
   const value = valuation?.perCurrency?.[pricingCurrencyKey()];
   if (value === null || value === undefined) return '0';
   return String(value);
-}
-
-/**
- * Grouped in the app language, with at least two decimals; a text that is no number stays as it
- * is, and a number that is not finite (NaN, Infinity, 1e400) shows "--".
- */
-export function formatGroupedTwoDecimals(text: string): string {
-  const double = tryParseDouble(text);
-  if (double === null) return text;
-  const value = tryParseDecimal(text.trim());
-  if (value === null || !Number.isFinite(double)) return '--';
-  const plain = value.toFixed();
-  const withFraction = plain.includes('.') ? plain : `${plain}.00`;
-  return formatThousands(withFraction, 2);
-}
-
-/** The display decimals of USDT, the unit of every valuation; 8 (the coin default) when the tables lack it. */
-function usdtDecimals(): number {
-  const usdt = [...(loadItemTable()?.rows.values() ?? [])].find((item) => (item.item_name ?? '').toLowerCase() === 'usdt');
-  return Math.max(0, parseIntOr(coinPrecisionByItemId(usdt?.item_id), 8));
-}
-
-/** A USDT amount as shown: cut to USDT's display decimals, grouped, at least two decimals. */
-export function formatUsdtAmount(text: string | null | undefined): string {
-  const value = tryParseDecimal((text ?? '').trim());
-  if (value === null) return text ?? '--';
-  return formatGroupedTwoDecimals(trimTrailingZeros(truncateDecimalText(value.toFixed(), usdtDecimals())));
 }
 
 /** How every wallet amount shows while the hide-assets switch is on. */

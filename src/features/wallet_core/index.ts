@@ -25,11 +25,11 @@ export {
   balancesByItemId,
   demandDepositOf,
   findWalletAsset,
-  formatGroupedTwoDecimals,
-  formatUsdtAmount,
   maskedAmount,
   pricingCurrencyKey,
   valuationInPricingCurrency,
 } from './assetLookups';
+// The wallet's amount texts are the app's shared ones; kept here for the wallet's callers.
+export { formatGroupedTwoDecimals, formatUsdtAmount } from '../../ui_kit/format';
 export { FinanceProductEntity, UnionProductEntity, type RatePoint } from './products/productEntities';
 export { financeCardTexts, miningCardTexts, type ProductCardTexts } from './products/productCards';

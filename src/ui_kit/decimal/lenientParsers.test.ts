@@ -52,7 +52,7 @@ describe('parseDoubleOr', () => {
     expect(parseDoubleOr('NaN', 1)).toBeNaN();
   });
 
-  it.each(['', '   ', 'abc', '1,000', '1.2.3', '--1', '0x10', '.', '-', '1e', 'infinity', '12a'])(
+  it.each(['', '   ', 'abc', '1,000', '1.2.3', '--1', '0x10', ' 0X1f', '0b1', '0o7', '-0x10', '.', '-', '1e', 'infinity', '12a', '1_000'])(
     '%j gives the fallback',
     (text) => {
       expect(parseDoubleOr(text)).toBe(0);

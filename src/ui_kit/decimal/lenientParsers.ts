@@ -4,11 +4,25 @@ import { Dec, decimalOrNull, type DecimalValue } from '../../core/decimal';
 // optional exponent; or Infinity / NaN. Surrounding white space is allowed.
 const DOUBLE_LITERAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
 
-/** The double of a text, or null when the text is no double literal. */
+/** What Number() reads besides double literals: the blank text and 0x, 0o, 0b integers. */
+function isBlankOrRadixInteger(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return true;
+  if (trimmed.charCodeAt(0) !== 0x30) return false;
+  const second = trimmed.charCodeAt(1) | 0x20;
+  return second === 0x78 || second === 0x6f || second === 0x62;
+}
+
+/**
+ * The double of a text, or null when the text is no double literal. Every price of every push
+ * comes through here: Number() does the reading, and only what it reads beyond the literals (and
+ * its NaN, which is either the literal or a refusal) is looked at again.
+ */
 export function tryParseDouble(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
-  const trimmed = text.trim();
-  return DOUBLE_LITERAL.test(trimmed) ? Number(trimmed) : null;
+  const value = Number(text);
+  if (value === value) return isBlankOrRadixInteger(text) ? null : value;
+  return DOUBLE_LITERAL.test(text.trim()) ? value : null;
 }
 
 /**

@@ -12,3 +12,14 @@ export {
   type TextSize,
 } from './textMeasure';
 export { displayAmount, displayPrice } from './displayPrice';
+export {
+  coinDisplayDecimals,
+  formatAmount,
+  formatCoinAmount,
+  formatGroupedTwoDecimals,
+  formatUsdtAmount,
+  groupedOrAbbreviated,
+  MISSING_AMOUNT,
+  usdtDisplayDecimals,
+  type AmountFormat,
+} from './formatAmount';

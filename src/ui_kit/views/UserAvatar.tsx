@@ -1,33 +1,37 @@
 import { colorToCss } from '../../toolkit/painting/color';
+import { DefaultAvatarPicture } from '../controls/images/BundledPictures';
 import { NetworkImageView } from '../controls/images/NetworkImageView';
 import { AVATAR_PALETTE, avatarPaletteIndex } from '../theme/avatarPalette';
 import { fontWeights, themeCss } from '../theme';
 
 /**
- * A user's avatar, size × size: the picture when there is one, else the name's first letter on a
- * colour the name picks, else the picture placeholder. Callers clip it to their shape.
+ * A user's avatar, size × size: the picture when there is one (while it loads and when it fails,
+ * what would show without it), else the name's first letter on a colour the name picks, else the
+ * bundled default avatar. Callers clip it to their shape.
  */
 export function buildUserAvatar(size: number, name?: string | null, avatarUrl?: string | null) {
-  if (avatarUrl) return <NetworkImageView url={avatarUrl} width={size} height={size} fit="cover" />;
-  if (name) {
-    return (
-      <div
-        data-testid="letter-avatar"
-        style={{
-          width: size,
-          height: size,
-          background: colorToCss(AVATAR_PALETTE[avatarPaletteIndex(name)]!),
-          color: themeCss().whiteColor,
-          fontSize: size / 2,
-          fontWeight: fontWeights.medium,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {name.charAt(0).toUpperCase()}
-      </div>
-    );
-  }
-  return <NetworkImageView url="" width={size} height={size} />;
+  const fallback = () => (name ? <LetterAvatar size={size} name={name} /> : <DefaultAvatarPicture size={size} />);
+  if (avatarUrl) return <NetworkImageView url={avatarUrl} width={size} height={size} fit="cover" placeholder={fallback} errorBuilder={fallback} />;
+  return fallback();
+}
+
+function LetterAvatar({ size, name }: { size: number; name: string }) {
+  return (
+    <div
+      data-testid="letter-avatar"
+      style={{
+        width: size,
+        height: size,
+        background: colorToCss(AVATAR_PALETTE[avatarPaletteIndex(name)]!),
+        color: themeCss().whiteColor,
+        fontSize: size / 2,
+        fontWeight: fontWeights.medium,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {name.charAt(0).toUpperCase()}
+    </div>
+  );
 }

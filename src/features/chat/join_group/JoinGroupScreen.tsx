@@ -3,7 +3,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useListenable } from '../../../toolkit/hooks';
 import { AppBar } from '../../../ui_kit/appbar';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
 import { themeCss } from '../../../ui_kit/theme';
@@ -87,7 +87,7 @@ export function JoinGroupScreen(props: JoinGroupScreenProps) {
             <div style={band()} />
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '25px 0' }}>
               <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden' }}>
-                <NetworkImageView url={info?.chat_avatar} width={48} height={48} fit="cover" />
+                {buildUserAvatar(48, info?.chat_name, info?.chat_avatar)}
               </div>
               <div style={{ height: 10 }} />
               <div style={{ fontSize: 16, fontWeight: 500, color: themeCss().textColor }}>{info?.chat_name ?? ''}</div>

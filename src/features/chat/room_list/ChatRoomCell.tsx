@@ -1,5 +1,5 @@
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
@@ -15,7 +15,7 @@ export function ChatRoomCell({ room, officialAvatar, onTap }: { room: ChatRoomEn
     <div data-testid="chat-room-cell" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', cursor: 'pointer', background: themeCss().whiteColor }}>
       <div style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}>
         <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden' }}>
-          <NetworkImageView url={roomAvatarUrl(room, officialAvatar)} width={48} height={48} fit="cover" />
+          {buildUserAvatar(48, room.chat_name, roomAvatarUrl(room, officialAvatar))}
         </div>
         <div style={{ position: 'absolute', top: -4, right: -4 }}>
           {muted && unread > 0 ? <span data-testid="muted-dot" style={{ display: 'block', width: 10, height: 10, borderRadius: 5, background: themeCss().fallColor }} /> : <UnreadBadgeView count={unread} />}

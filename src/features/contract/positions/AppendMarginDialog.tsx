@@ -9,7 +9,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { decimalAdd, isDecimalLess, isNumberText, parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { formatThousandsPlain } from '../../../ui_kit/format';
+import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
@@ -124,7 +124,7 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
       <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
         <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
-        <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatThousandsPlain(state.available)} ${coin}`}</span>
+        <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatCoinAmount(state.available, state.props.position.settlement_item_id)} ${coin}`}</span>
         {!demo && <span role="button" onClick={() => void openScreen(state.context, ASSET_ACTION_ROUTE, { receive: true, itemId: position.settlement_item_id ?? undefined })} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</span>}
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(usdt ? 4 : parseIntOr(symbol?.settlement_precision))} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix={usdt ? 'USDT' : coin}>

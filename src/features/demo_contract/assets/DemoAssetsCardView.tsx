@@ -16,7 +16,7 @@ import { usePullToRefresh } from '../../../ui_kit/views/paged_list';
 import { DemoTradeRequestEvent } from '../../coin_detail';
 import { applyDemoFunds } from '../../transfers';
 import { CoinBalanceCard } from '../../wallet';
-import { formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
+import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
 import { DEMO_DEFAULT_SYMBOL_ID } from '../demoRoutes';
 import { DemoAssetsProvider } from '../stores/DemoAssetsProvider';
 import { demoAssetRows } from './demoAssetRows';
@@ -49,7 +49,7 @@ function HeaderCard({ store }: { store: DemoAssetsProvider | null }) {
   const valuation = store?.assets?.remain?.all_u_valuation ?? null;
   const held = !!store?.assets?.remain;
   const priced = held ? formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)) : '--';
-  const usdt = held && valuation?.usdt ? formatGroupedTwoDecimals(valuation.usdt) : '--';
+  const usdt = held && valuation?.usdt ? formatUsdtAmount(valuation.usdt) : '--';
   const currency = currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '';
   return (
     <div data-testid="demo-assets-header" style={{ margin: 15, padding: '18px 15px', borderRadius: 8, background: primaryGradientCss() ?? css.primaryColor, color: css.whiteColor }}>

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { formatThousandsPlain } from '../../../ui_kit/format';
+import { formatCoinAmount } from '../../../ui_kit/format';
 import { decimalInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
@@ -120,7 +120,7 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
           {state.isAdd ? (
             <>
               <span>{translate('可用')}</span>
-              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${formatThousandsPlain(available)} ${coin}`}</span>
+              <span data-testid="adjust-available" style={{ color: css.textColor, whiteSpace: 'nowrap' }}>{`${formatCoinAmount(available, order.from_item_id)} ${coin}`}</span>
               <LinkText text={translate('充值')} onTap={() => state.deposit()} />
             </>
           ) : (

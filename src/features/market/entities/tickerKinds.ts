@@ -6,7 +6,7 @@
 import { isJsonObject, orderedObject, type JsonObject } from '../../../core/json';
 import { displayPrice } from '../../../ui_kit/format';
 import { coinExplainOfItem, coinNameOfItem, pricingCurrencyKey } from './tickerLookups';
-import { optionalText, textAt, textMapOf } from './tickerText';
+import { textAt, textMapOf, textOrNull } from './tickerText';
 import { TickerEntity } from './TickerEntity';
 
 /** The quote fields of every kind. */
@@ -20,15 +20,17 @@ export abstract class QuoteTicker extends TickerEntity {
   readonly low: string | null;
   readonly price_change_percent: string | null;
 
+  // Members are read by name, not through optionalText(json, key): each read then keeps its own
+  // inline cache for the few shapes tickers come in, and every push builds hundreds of tickers.
   constructor(json: JsonObject) {
     super();
-    this.symbol_id = optionalText(json, 'symbol_id');
-    this.last = optionalText(json, 'last');
-    this.ask = optionalText(json, 'ask');
-    this.bid = optionalText(json, 'bid');
-    this.high = optionalText(json, 'high');
-    this.low = optionalText(json, 'low');
-    this.price_change_percent = optionalText(json, 'price_change_percent');
+    this.symbol_id = textOrNull(json.symbol_id);
+    this.last = textOrNull(json.last);
+    this.ask = textOrNull(json.ask);
+    this.bid = textOrNull(json.bid);
+    this.high = textOrNull(json.high);
+    this.low = textOrNull(json.low);
+    this.price_change_percent = textOrNull(json.price_change_percent);
   }
 
   get price(): string | null {
@@ -48,7 +50,7 @@ export class SpotTickerEntityCurrency {
   ) {}
 
   static fromJson(json: JsonObject): SpotTickerEntityCurrency {
-    return new SpotTickerEntityCurrency(json, optionalText(json, 'usdt'));
+    return new SpotTickerEntityCurrency(json, textOrNull(json.usdt));
   }
 
   /** "currency" when the ticker has that key, else the ticker itself (its top-level prices). */
@@ -82,10 +84,10 @@ export abstract class CoinPairTicker extends QuoteTicker {
 
   constructor(json: JsonObject) {
     super(json);
-    this.vol24 = optionalText(json, '24v');
-    this.num = optionalText(json, 'num');
-    this.vol = optionalText(json, 'vol');
-    this.price_change = optionalText(json, 'price_change');
+    this.vol24 = textOrNull(json['24v']);
+    this.num = textOrNull(json.num);
+    this.vol = textOrNull(json.vol);
+    this.price_change = textOrNull(json.price_change);
     this.currency = SpotTickerEntityCurrency.ofTicker(json);
   }
 

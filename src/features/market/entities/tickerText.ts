@@ -1,8 +1,13 @@
 import { isJsonObject, orderedEntries, textForm, type JsonObject } from '../../../core/json';
 
+/** A member's value as optional text: absent or null gives none, anything else its text form. */
+export function textOrNull(value: unknown): string | null {
+  return textForm(value) ?? null;
+}
+
 /** A member as optional text: absent or null gives none, anything else its text form. */
 export function optionalText(json: JsonObject, key: string): string | null {
-  return textForm(json[key]) ?? null;
+  return textOrNull(json[key]);
 }
 
 /** Key and value of every member of a map as texts, in the map's order; empty for anything else. */

@@ -1,6 +1,6 @@
 import { DepthBookFeed, type DepthSnapshotEntity } from '../../../core/socket';
 import { getScheduler } from '../../../toolkit/scheduler';
-import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
+import { parseDoubleOr, parseIntOr, priceChangeDirection } from '../../../ui_kit/decimal';
 import { ContractTickerEntity } from '../entities/ContractTickerEntity';
 import type { TickerEntity } from '../entities/TickerEntity';
 
@@ -63,8 +63,10 @@ export function upsertTicker<T extends TickerEntity>(ticker: T, map: Map<string,
   const id = ticker.symbol_id ?? '';
   const stored = map.get(id);
   if (stored) {
-    ticker.previousPrice = stored.price ?? '';
-    ticker.direction = stored.changeDirection;
+    // The stored ticker's price is read once (its direction is what changeDirection gives).
+    const price = stored.price;
+    ticker.previousPrice = price ?? '';
+    ticker.direction = priceChangeDirection({ price, previousPrice: stored.previousPrice, direction: stored.direction });
   }
   map.set(id, ticker);
 }

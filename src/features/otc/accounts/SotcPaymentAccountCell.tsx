@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { currencyById } from '../../../data/static_tables';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { PaymentMethodIcon } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
@@ -45,7 +45,7 @@ export function SotcPaymentAccountCell({ account, selectable, selected, isFirst,
       style={{ margin: `${space.xs}px ${space.l}px`, padding: `0 ${space.m}px ${space.s}px`, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: selectable ? 'pointer' : 'default' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <NetworkImageView url={payment.icon ?? ''} width={18} height={18} fit="contain" />
+        <PaymentMethodIcon method={payment} url={payment.icon} size={18} />
         <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {`${code ?? ''}-${payment.localizedName ?? ''}`}
         </span>

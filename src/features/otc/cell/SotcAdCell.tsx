@@ -96,9 +96,9 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: space.m }}>
-        <div style={{ display: 'flex', gap: 6, flex: 1 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${space.xs}px ${space.m}px`, flex: 1, minWidth: 0 }}>
           {ad.currentPaymentIds.map((id) => (
-            <PaymentIconView key={id} paymentId={id} size={15} greyed={!online} />
+            <PaymentIconView key={id} paymentId={id} size={15} greyed={!online} named />
           ))}
         </div>
         {!merchant && (

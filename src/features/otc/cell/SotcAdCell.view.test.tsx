@@ -46,3 +46,21 @@ it('refuses an ad without a payment method in its currency, and asks a guest to 
     resolve();
   }, 0));
 });
+
+it('shows each payment method with its name beside its picture, the bundled one without a server picture or when it fails', () => {
+  world.cleanUp();
+  const withIcon = { ...OTC_TABLES.sotc_static_payment as object, '4': { payment_id: '4', name: 'PayPal', icon: 'http://127.0.0.1:1/pay/4.png' } };
+  world = setUpOtcWorld({ ...OTC_TABLES, sotc_static_payment: withIcon }, { fakeTime: false });
+  mount({});
+  const bank = screen.getByTestId('payment-method-1');
+  expect(bank.textContent).toBe('Bank');
+  expect(bank.querySelector('[data-testid="payment-picture"]')?.getAttribute('data-kind')).toBe('bankCard');
+  const paypal = screen.getByTestId('payment-method-4');
+  expect(paypal.textContent).toBe('PayPal');
+  const picture = paypal.querySelector('img')!;
+  act(() => fireEvent.load(picture));
+  expect(paypal.querySelector('[data-testid="payment-picture"]')).toBeNull();
+  act(() => fireEvent.error(picture));
+  expect(paypal.querySelector('[data-testid="payment-picture"]')?.getAttribute('data-kind')).toBe('transfer');
+  expect(screen.queryByTestId('brand-placeholder')).toBeNull();
+});

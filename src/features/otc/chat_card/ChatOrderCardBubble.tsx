@@ -5,7 +5,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { PaymentMethodIcon } from '../../../ui_kit/controls/images';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { confirmSotcPaid, confirmSotcRelease, takeSotcOrder } from '../order_detail/orderFlows';
@@ -35,6 +35,7 @@ interface CardFacts {
   readonly currency: string;
   readonly paymentName: string;
   readonly paymentIcon: string;
+  readonly payment: ReturnType<typeof orderPayment>;
   readonly proofRequired: boolean;
 }
 
@@ -53,6 +54,7 @@ function factsOf(content: JsonObject): CardFacts {
     currency: orderCurrencyCode(textField(info, 'currency_id')) ?? translate(UNKNOWN),
     paymentName: payment?.localizedName ?? translate(UNKNOWN),
     paymentIcon: payment?.icon_ransparent ?? '',
+    payment,
     proofRequired: payment?.is_pay_voucher === '1',
   };
 }
@@ -157,7 +159,7 @@ function PanelRow({ panel, facts }: { panel: Exclude<ChatCardPanel, null>; facts
   const dark = panel === 'receivedCoin' || panel === 'release';
   return (
     <div role="button" data-testid={`chat-order-panel-${panel}`} onClick={() => void runPanel(context, panel, facts)} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `${space.m}px ${space.l}px`, cursor: 'pointer', background: dark ? themeCss().darkGreyColor : `color-mix(in srgb, ${themeCss().whiteColor} 6%, ${themeCss().textColor})`, justifyContent: row.icon === null ? 'center' : 'flex-start' }}>
-      {row.icon === 'method' && <NetworkImageView url={facts.paymentIcon} width={32} height={32} fit="cover" />}
+      {row.icon === 'method' && <PaymentMethodIcon method={facts.payment} url={facts.paymentIcon} size={32} />}
       {row.icon !== null && row.icon !== 'method' && <AssetImage path={row.icon} width={32} height={32} />}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: themeCss().whiteColor }}>{row.title}</span>

@@ -1,23 +1,24 @@
+import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables/coins';
 import { currencyPaymentsTable, type CurrencyWithPaymentsEntity, type SotcPaymentEntity } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { NetworkImageView, PaymentMethodIcon } from '../../../ui_kit/controls/images';
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { ListRowButton } from '../../../ui_kit/views';
 
-function Row({ icon, text, testId }: { icon: string; text: string; testId: string }) {
+function Row({ icon, picture, text, testId }: { icon: string; picture?: ReactNode; text: string; testId: string }) {
   return (
     <span data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: space.m, paddingLeft: space.l, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>
-      <NetworkImageView url={icon} width={27} height={27} fit="cover" />
+      {picture ?? <NetworkImageView url={icon} width={27} height={27} fit="cover" />}
       {text}
     </span>
   );
 }
 
 /** Resolves with the row's value once a row is tapped; undefined when the sheet is left. */
-async function pickFrom<T>(context: ViewContext, title: string, selectedIndex: number, values: readonly T[], row: (value: T) => { icon: string; text: string; testId: string }): Promise<T | undefined> {
+async function pickFrom<T>(context: ViewContext, title: string, selectedIndex: number, values: readonly T[], row: (value: T) => { icon: string; picture?: ReactNode; text: string; testId: string }): Promise<T | undefined> {
   let sheet: AppDialogHandle<T> | null = null;
   const items = values.map((value, index) => <ListRowButton key={index} onTap={() => sheet?.close(value)} child={<Row {...row(value)} />} />);
   sheet = showOptionSheet<T>(context, items, { title, selectedIndex });
@@ -42,5 +43,5 @@ export function showOptionPickerSheet(context: ViewContext, coinIds: readonly st
 export function showSotcPaymentMethodPicker(context: ViewContext, currencyId: string, { selectedPaymentId = '', title = translate('请选择收款方式') } = {}): Promise<SotcPaymentEntity | undefined> {
   const methods = currencyPaymentsTable().get(currencyId)?.payments ?? [];
   const selectedIndex = methods.findIndex((method) => method.payment_id === selectedPaymentId);
-  return pickFrom(context, title, selectedIndex, methods, (method) => ({ icon: method.icon ?? '', text: method.localizedName ?? '', testId: `payment-option-${method.payment_id ?? ''}` }));
+  return pickFrom(context, title, selectedIndex, methods, (method) => ({ icon: method.icon ?? '', picture: <PaymentMethodIcon method={method} url={method.icon} size={27} />, text: method.localizedName ?? '', testId: `payment-option-${method.payment_id ?? ''}` }));
 }

@@ -117,8 +117,8 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
                 const name = payments?.rows.get(id)?.localizedName ?? '';
                 return (
                   <span key={id} role="button" aria-label={name} aria-pressed={vm.paymentId === id} onClick={() => state.choosePayment(id, translate('已选择 @-@', [code, name]))}
-                    style={{ width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: 2, border: `1px solid ${vm.paymentId === id ? themeCss().borderColor : 'transparent'}`, cursor: 'pointer' }}>
-                    <PaymentIconView paymentId={id} size={18} />
+                    style={{ minWidth: 30, height: 30, padding: `0 ${space.xs}px`, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: 2, border: `1px solid ${vm.paymentId === id ? themeCss().borderColor : 'transparent'}`, cursor: 'pointer' }}>
+                    <PaymentIconView paymentId={id} size={18} named />
                   </span>
                 );
               })}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translate } from '../../../core/i18n';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { NetworkImageView, TaskPicture, type TaskPictureKind } from '../../../ui_kit/controls/images';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
@@ -24,6 +24,15 @@ const BUTTON_TEXTS: Readonly<Record<Exclude<TaskButtonKind, 'none'>, string>> = 
   goDo: '前往完成',
   pending: '待完成',
 };
+
+const PICTURE_KINDS: Readonly<Record<number, TaskPictureKind>> = { 1: 'newcomer', 2: 'regular', 3: 'limited' };
+
+/** The task's picture; the bundled one of its category while none loads. */
+function TaskIcon({ task }: { task: GiveawaysResponseTaskListList }) {
+  const bundled = () => <TaskPicture kind={PICTURE_KINDS[taskCategory(task)] ?? 'other'} size={30} />;
+  if (!task.icon) return bundled();
+  return <NetworkImageView url={task.icon} width={30} height={30} fit="cover" placeholder={bundled} errorBuilder={bundled} />;
+}
 
 export interface TaskCardActions {
   onReceive(task: GiveawaysResponseTaskListList): void;
@@ -61,7 +70,7 @@ export function TaskCard({ task, actions }: { task: GiveawaysResponseTaskListLis
       {mark && <div style={{ position: 'absolute', top: 0, right: 0, padding: '2px 8px', fontSize: 11, color: themeCss().whiteColor, background: mark.color(), borderBottomLeftRadius: 12 }}>{translate(mark.key)}</div>}
       <div style={{ display: 'flex', alignItems: 'center', padding: '13px 15px' }}>
         <div style={{ flex: 'none', width: 44, height: 44, borderRadius: 22, background: c.buttonFill, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-          <NetworkImageView url={task.icon ?? undefined} width={30} height={30} fit="cover" />
+          <TaskIcon task={task} />
         </div>
         <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
           <div style={{ fontSize: 16, color: c.darkText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{task.activityName ?? ''}</div>

@@ -9,7 +9,7 @@ import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { abbreviateNumberText, formatThousandsPlain } from '../../../ui_kit/format';
+import { formatCoinAmount, groupedOrAbbreviated } from '../../../ui_kit/format';
 import { amountInputFormatters, largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
@@ -50,10 +50,6 @@ function InputBox({ spec }: { spec: InputSpec }) {
   );
 }
 
-function balanceText(text: string): string {
-  return text.length <= 13 ? formatThousandsPlain(text) : abbreviateNumberText(text);
-}
-
 /** 余额可用 and 活期可用 of the spend coin; repaints with the assets store, not the page. */
 function Balances({ state }: { state: SpotTradeScreenState }) {
   const store = useListenable(lookupStore(AssetsProvider) ?? null);
@@ -73,8 +69,8 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
   );
   return (
     <>
-      {row(translate('余额可用'), available === '--' ? available : balanceText(available), translate('充值'), () => state.openDeposit(), 'spot-available')}
-      {row(translate('活期可用'), deposit === '--' ? deposit : formatThousandsPlain(deposit), translate('取款'), () => state.openDemandDepositTakeOut(), 'spot-demand-deposit')}
+      {row(translate('余额可用'), available === '--' ? available : groupedOrAbbreviated(available), translate('充值'), () => state.openDeposit(), 'spot-available')}
+      {row(translate('活期可用'), deposit === '--' ? deposit : formatCoinAmount(deposit, vm.spendCoinId), translate('取款'), () => state.openDemandDepositTakeOut(), 'spot-demand-deposit')}
     </>
   );
 }

@@ -5,7 +5,7 @@ import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { CoinLogoView } from '../../../ui_kit/controls';
-import { abbreviateNumberText, formatThousandsPlain } from '../../../ui_kit/format';
+import { groupedOrAbbreviated } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, balancesByItemId } from '../../wallet_core';
@@ -140,7 +140,7 @@ function ConfigRow({ label, children }: { label: string; children: ReactNode }) 
 export function availableUsdtText(itemId: string): string {
   const remain = lookupStore(AssetsProvider)?.assets?.remain;
   const over = (remain ? balancesByItemId(remain).get(itemId)?.over : null) ?? '0';
-  return over.length <= 13 ? formatThousandsPlain(over) : abbreviateNumberText(over);
+  return groupedOrAbbreviated(over);
 }
 
 function AvailableRow({ state }: { state: AutoInvestScreenState }) {

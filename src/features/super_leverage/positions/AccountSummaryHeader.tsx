@@ -8,7 +8,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
-import { AssetsProvider, formatGroupedTwoDecimals, valuationInPricingCurrency } from '../../wallet_core';
+import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
 import { HIDDEN_AMOUNT } from '../views/cardParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
@@ -24,10 +24,10 @@ export function accountSummaryTexts(hidden: boolean): { equity: string; pricing:
   if (hidden) return { equity: HIDDEN_AMOUNT, pricing: HIDDEN_AMOUNT, principal: HIDDEN_AMOUNT, profit: HIDDEN_AMOUNT, closedProfit: HIDDEN_AMOUNT };
   const usdt = valuation?.usdt ?? null;
   return {
-    equity: usdt === null ? '--  USDT' : `${formatGroupedTwoDecimals(usdt)}  USDT`,
+    equity: usdt === null ? '--  USDT' : `${formatUsdtAmount(usdt)}  USDT`,
     pricing: `≈${valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)) : '--'} ${currency}`,
     principal: margin?.total_bail_number ?? '',
-    profit: margin?.current_profit ? formatGroupedTwoDecimals(margin.current_profit) : '--',
+    profit: margin?.current_profit ? formatUsdtAmount(margin.current_profit) : '--',
     closedProfit: margin?.close_profit_loss ?? '',
   };
 }

@@ -55,7 +55,8 @@ interface AccountView {
   readonly links?: ReadonlyArray<{ readonly path: string; readonly label: string; readonly open: (context: ViewContext) => void }>;
 }
 
-const grouped = (text: string | null | undefined) => (text == null ? '--' : formatGroupedTwoDecimals(text));
+// The figures are USDT texts, cut to USDT's display decimals.
+const grouped = formatUsdtAmount;
 const rate = (text: string | null | undefined) => `${text ?? '--'}%`;
 
 function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coinMargined: boolean): AccountView {

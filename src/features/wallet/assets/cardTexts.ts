@@ -2,8 +2,8 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { currencyById } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { displayAmount, formatThousandsPlain } from '../../../ui_kit/format';
-import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2EntityRemainList, type AssetsValuation } from '../../wallet_core';
+import { displayAmount, formatCoinAmount } from '../../../ui_kit/format';
+import { formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2EntityRemainList, type AssetsValuation } from '../../wallet_core';
 
 /** The user's pricing currency: its code in capitals and its sign. */
 export function pricingCurrency(): { code: string; mark: string } {
@@ -27,10 +27,10 @@ export function coinCardTexts(row: AssetsAllV2EntityRemainList, masked: boolean)
   const storage = row.storage ?? '0';
   return {
     name: row.logic_name ? row.logic_name.toUpperCase() : '--',
-    total: mask(formatThousandsPlain(row.all ?? '')),
+    total: mask(formatCoinAmount(row.all, row.item_id)),
     storage: parseDoubleOr(storage) > 0 ? `(${translate('锁仓')} ${mask(displayAmount(storage))})` : null,
-    available: mask(formatThousandsPlain(row.over ?? '')),
-    frozen: mask(formatThousandsPlain(row.lock ?? '0')),
+    available: mask(formatCoinAmount(row.over, row.item_id)),
+    frozen: mask(formatCoinAmount(row.lock ?? '0', row.item_id)),
     value: masked ? HIDDEN_AMOUNT : row.valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(row.valuation)) : translate('获取中'),
   };
 }
@@ -62,7 +62,7 @@ export function totalTexts(valuation: AssetsValuation | null | undefined, hidden
   return {
     amount: formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)),
     code,
-    usdt: `≈ ${formatGroupedTwoDecimals(valuation.usdt ?? '')} USDT`,
+    usdt: `≈ ${formatUsdtAmount(valuation.usdt)} USDT`,
   };
 }
 

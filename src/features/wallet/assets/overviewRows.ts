@@ -1,6 +1,6 @@
 import { isRestrictedMode } from '../../../core/settings';
 import type { AppInitialDataEntity } from '../../../data/static_tables';
-import { formatGroupedTwoDecimals, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
+import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
 import type { AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
 import { brandFolder } from '../views/brandFolder';
@@ -29,10 +29,10 @@ function row(key: AccountKey, icon: string, title: string, group: Group | null |
     key,
     icon,
     title,
-    amount: formatGroupedTwoDecimals(group?.u_valuation ?? '--'),
+    amount: formatUsdtAmount(group?.u_valuation),
     second: secondLine(group?.all_u_valuation),
     profitLabel,
-    profit: formatGroupedTwoDecimals(profit ?? '--'),
+    profit: formatUsdtAmount(profit),
   };
 }
 

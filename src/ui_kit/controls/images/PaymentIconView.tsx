@@ -1,4 +1,6 @@
 import { loadSotcPaymentTable } from '../../../data/static_tables/currencies';
+import { fontSizes, space, themeCss } from '../../theme';
+import { PaymentMethodPicture, paymentPictureKind, type PaymentMethodFacts } from './BundledPictures';
 import { NetworkImageView } from './NetworkImageView';
 
 /** The icon (or its grey form) of an OTC payment method; "" when the table has none. */
@@ -7,13 +9,31 @@ export function paymentIconUrl(paymentId: string, greyed: boolean): string {
   return (greyed ? row?.icon_gray : row?.icon) ?? '';
 }
 
+/** A payment method's picture from an address; the bundled picture of its kind while none loads. */
+export function PaymentMethodIcon({ method, url, size, greyed = false }: { method: PaymentMethodFacts | null | undefined; url: string | null | undefined; size: number; greyed?: boolean }) {
+  const bundled = () => <PaymentMethodPicture kind={paymentPictureKind(method)} size={size} greyed={greyed} />;
+  if (!url) return bundled();
+  return <NetworkImageView url={url} width={size} height={size} fit="cover" placeholder={bundled} errorBuilder={bundled} />;
+}
+
 export interface PaymentIconViewProps {
   readonly paymentId: string;
   readonly size: number;
   readonly greyed?: boolean;
+  /** The method's name beside the icon, when the method has one. */
+  readonly named?: boolean;
 }
 
-/** A payment method's icon from the static payment table; an unknown method shows the brand placeholder. */
-export function PaymentIconView({ paymentId, size, greyed = false }: PaymentIconViewProps) {
-  return <NetworkImageView url={paymentIconUrl(paymentId, greyed)} width={size} height={size} fit="cover" />;
+/** A payment method's icon from the static payment table, or the bundled picture of its kind. */
+export function PaymentIconView({ paymentId, size, greyed = false, named = false }: PaymentIconViewProps) {
+  const method = loadSotcPaymentTable()?.rows.get(paymentId) ?? null;
+  const icon = <PaymentMethodIcon method={method} url={paymentIconUrl(paymentId, greyed)} size={size} greyed={greyed} />;
+  const name = named ? (method?.localizedName ?? '') : '';
+  if (name === '') return icon;
+  return (
+    <span data-testid={`payment-method-${paymentId}`} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, minWidth: 0 }}>
+      {icon}
+      <span style={{ fontSize: fontSizes.caption, color: greyed ? themeCss().greyColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{name}</span>
+    </span>
+  );
 }

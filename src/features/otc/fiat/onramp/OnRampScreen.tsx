@@ -7,7 +7,7 @@ import { ComponentState, useListenable, useViewState } from '../../../../toolkit
 import { TextField } from '../../../../toolkit/controllers';
 import { Navigator, pageRoute } from '../../../../toolkit/navigator';
 import { showToast } from '../../../../toolkit/overlay';
-import { NetworkImageView } from '../../../../ui_kit/controls/images';
+import { NetworkImageView, PaymentMethodIcon } from '../../../../ui_kit/controls/images';
 import { showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { toastFailure } from '../../../../ui_kit/failure';
 import { amountInputFormatters } from '../../../../ui_kit/input';
@@ -165,7 +165,7 @@ export function OnRampScreen(props: OnRampScreenProps) {
         return (
           <div key={name} role="button" data-testid={`on-ramp-provider-${name}`} onClick={() => state.selectProvider(name)} style={{ display: 'flex', alignItems: 'center', gap: space.m, padding: '10px 0', cursor: 'pointer' }}>
             <AssetImage path={name === state.selectedProvider ? 'assets/images/third_pay/checked.png' : 'assets/images/third_pay/unchecked.png'} width={16} height={16} />
-            <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden' }}><NetworkImageView url={onRampProviderIcon(name)} width={24} height={24} /></span>
+            <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden' }}><PaymentMethodIcon method={{ name }} url={onRampProviderIcon(name)} size={24} /></span>
             <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{row ? onRampProviderDisplayName(row) : name}</span>
           </div>
         );

@@ -1,7 +1,7 @@
 import { translate } from '../../../../core/i18n';
 import { useListenable, useViewState } from '../../../../toolkit';
 import { AppBar } from '../../../../ui_kit/appbar';
-import { NetworkImageView } from '../../../../ui_kit/controls/images';
+import { PaymentMethodIcon } from '../../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../../ui_kit/decimal';
 import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, FilledTextButton } from '../../../../ui_kit/views';
@@ -50,7 +50,7 @@ export function SotcFiatDepositWithdrawScreen(props: SotcFiatDepositWithdrawArgs
             const label = !deposit && first && first.payment_id === method.payment_id ? (vm.selectedAccounts.length === 1 ? paymentAccountLabel(first.payment_id, first.valueMap) : translate('已选择@个收款账号', [String(vm.selectedAccounts.length)])) : '';
             return (
               <div key={method.payment_id ?? ''} role="button" data-testid={`sdw-method-${method.payment_id ?? ''}`} onClick={() => void state.tapMethod(method)} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 54, padding: `0 ${space.l}px`, borderBottom: `1px solid ${themeCss().dividerColor}`, cursor: 'pointer' }}>
-                {method.icon ? <NetworkImageView url={method.icon} width={20} height={20} fit="contain" /> : <span style={{ width: 20 }} />}
+                <PaymentMethodIcon method={method} url={method.icon} size={20} />
                 <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{method.localizedName ?? ''}</span>
                 {label && <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{label}</span>}
                 <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />

@@ -5,7 +5,7 @@ import { PeriodicRefreshProvider } from '../../../../data/static_tables';
 import { useListenable, useViewState } from '../../../../toolkit';
 import { TextField } from '../../../../toolkit/controllers';
 import { AppBar } from '../../../../ui_kit/appbar';
-import { NetworkImageView } from '../../../../ui_kit/controls/images';
+import { NetworkImageView, PaymentMethodIcon } from '../../../../ui_kit/controls/images';
 import { parseIntOr, trimTrailingZeros } from '../../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../../ui_kit/input';
 import { activeBrand } from '../../../../core/brand';
@@ -116,7 +116,7 @@ export function ThirdTradeScreen() {
             </div>
             <div role="button" data-testid="third-trade-payment" onClick={() => void state.pickPaymentMethod()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 50, cursor: 'pointer' }}>
               <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{translate(vm.isBuy ? '@支付方式' : '@收款方式', [t.currencyCode])}</span>
-              {picture(t.paymentIcon)}
+              {t.payment && <PaymentMethodIcon method={t.payment} url={t.paymentIcon} size={20} />}
               <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{t.paymentName}</span>
               <AssetImage path="assets/images/common/arrow5.png" width={12} height={12} />
             </div>

@@ -16,6 +16,7 @@ export function thirdTradeTexts(vm: ThirdTradeFilterViewModel) {
     coinIcon: coinIconUrlByItemId(item?.item_id),
     paymentName: payment?.localizedName || translate('未知'),
     paymentIcon: payment?.icon ?? '',
+    payment,
     inputLabel: translate(`${side}${mode}`),
     inputHint: translate(`请输入${side}${mode}`),
     modeName: translate(`按${mode}${side}`),

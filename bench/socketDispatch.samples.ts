@@ -1,0 +1,54 @@
+/**
+ * The app part of the socket bench, bundled as the app is (see nodeBuild.ts): what
+ * MarketSocket.onMessage runs for each frame, into the real push registrations of the spot,
+ * contract, stock and super-leverage stores and the depth feed, set up over a static world.
+ */
+import { DepthBookFeed, MarketSocket } from '../src/core/socket';
+import { decodeMarketPush } from '../src/core/socket/pushDecoding';
+import type { JsonObject } from '../src/core/json';
+import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
+import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
+
+export interface SocketApp {
+  /** What the socket does with each frame: decode, then dispatch. */
+  dispatchFrames(frames: readonly Uint8Array[]): void;
+  decodeFrame(frame: Uint8Array): JsonObject;
+  /** The handlers alone, on messages decoded before. */
+  dispatchDecoded(messages: readonly JsonObject[]): void;
+  spotPrice(symbolId: string): string | null | undefined;
+  contractLast(symbolId: string): string | null | undefined;
+  tickerCounts(): { spot: number; contracts: number };
+  bestBid(): string | undefined;
+  cleanUp(): void;
+}
+
+/** The stores over `tables` (merged into the test world's) and the depth feed on `depthSymbol`. */
+export function startSocketApp(tables: Record<string, unknown>, depthSymbol: string): SocketApp {
+  const world = setUpMarketWorld({ ...TEST_TABLES, ...tables });
+  const socket = MarketSocket.instance;
+  const spot = world.register(new SpotMarketProvider({ start: false }));
+  const contracts = world.register(new ContractMarketProvider({ start: false }));
+  const stocks = world.register(new StockMarketProvider({ start: false }));
+  const margin = world.register(new MarginMarketProvider({ start: false }));
+  for (const store of [spot, contracts, stocks, margin]) store.connectPushes(socket.pushes);
+  const depth = DepthBookFeed.instance;
+  depth.symbol = depthSymbol;
+  return {
+    dispatchFrames(frames) {
+      for (const frame of frames) socket.pushes.dispatch(decodeMarketPush(frame));
+    },
+    decodeFrame: decodeMarketPush,
+    dispatchDecoded(messages) {
+      for (const message of messages) socket.pushes.dispatch(message);
+    },
+    spotPrice: (id) => spot.tickerById(id)?.price,
+    contractLast: (id) => contracts.tickerById(id)?.last,
+    tickerCounts: () => ({ spot: spot.tickers.size, contracts: contracts.tickers.size }),
+    bestBid: () => depth.book?.bids[0]?.[0],
+    cleanUp() {
+      world.cleanUp();
+      DepthBookFeed.resetInstance();
+      MarketSocket.resetInstance();
+    },
+  };
+}

@@ -1,0 +1,101 @@
+import { coinPrecisionByItemId, loadItemTable } from '../../data/static_tables';
+import { Dec, parseIntOr, tryParseDecimal, type DecimalValue } from '../decimal';
+import { abbreviateNumberText } from './abbreviateNumber';
+import { formatThousands } from './formatThousands';
+import { currentSeparators, type NumberSeparators } from './separators';
+
+/** What an amount shows when it is missing or no readable number. */
+export const MISSING_AMOUNT = '--';
+
+export interface AmountFormat {
+  /** Display decimals: the fraction is cut to them (rounded half up with `rounded`). Absent: every digit as sent. */
+  readonly decimals?: number;
+  /** Zeros left after the cut are dropped, down to `minDecimals`. */
+  readonly trimZeros?: boolean;
+  /** The fraction is padded with zeros to at least this many digits. */
+  readonly minDecimals?: number;
+  readonly rounded?: boolean;
+}
+
+const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/** The exact value of an amount a server or a sum gave, or null when it is missing, unreadable or not finite. */
+function readAmount(value: string | number | null | undefined): { value: DecimalValue; text: string } | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? { value: new Dec(value), text: new Dec(value).toFixed() } : null;
+  const text = (value ?? '').trim();
+  const parsed = tryParseDecimal(text);
+  if (parsed === null || !Number.isFinite(Number(text))) return null;
+  // A plain decimal keeps the zeros it was sent with ("1.50"); an exponent form is written out.
+  return { value: parsed, text: PLAIN_DECIMAL.test(text) ? text.replace(/^\+/, '') : parsed.toFixed() };
+}
+
+/**
+ * An amount as every view shows it: cut (or rounded) to the display decimals, grouped with the
+ * app language's separators, "--" when it is missing or no readable number. A value that ends up
+ * zero shows without a sign.
+ */
+export function formatAmount(
+  value: string | number | null | undefined,
+  format: AmountFormat = {},
+  separators: NumberSeparators = currentSeparators(),
+): string {
+  const amount = readAmount(value);
+  if (amount === null) return MISSING_AMOUNT;
+  const { decimals, trimZeros = false, minDecimals = 0, rounded = false } = format;
+  let text = amount.text;
+  if (decimals !== undefined) {
+    const places = Math.max(0, Math.floor(decimals));
+    const shown = amount.value.toDecimalPlaces(places, rounded ? Dec.ROUND_HALF_UP : Dec.ROUND_DOWN);
+    text = trimZeros ? shown.toFixed() : shown.toFixed(places);
+  }
+  if (/^-0*(\.0*)?$/.test(text)) text = text.slice(1);
+  const [whole, fraction = ''] = text.split('.');
+  const padded = fraction.padEnd(Math.max(0, minDecimals), '0');
+  return formatThousands(padded === '' ? whole! : `${whole}.${padded}`, undefined, separators);
+}
+
+/** The display decimals of a coin (by item id) as the coin table gives them; 8 when it does not know the coin. */
+export function coinDisplayDecimals(itemId: string | null | undefined): number {
+  return Math.max(0, parseIntOr(coinPrecisionByItemId(itemId), 8));
+}
+
+/** A coin amount cut to the coin's display decimals, zeros kept as they came within them. */
+export function formatCoinAmount(value: string | number | null | undefined, itemId: string | null | undefined): string {
+  const amount = readAmount(value);
+  if (amount === null) return MISSING_AMOUNT;
+  const sent = amount.text.split('.')[1]?.length ?? 0;
+  const decimals = coinDisplayDecimals(itemId);
+  return formatAmount(amount.text, sent > decimals ? { decimals } : {});
+}
+
+/** The item id of USDT, the unit of every valuation, by its name in the item table. */
+function usdtItemId(): string | null {
+  for (const item of loadItemTable()?.rows.values() ?? []) {
+    if ((item.item_name ?? '').toLowerCase() === 'usdt') return item.item_id;
+  }
+  return null;
+}
+
+/** The display decimals of USDT; 8 (the coin default) when the tables lack it. */
+export function usdtDisplayDecimals(): number {
+  return coinDisplayDecimals(usdtItemId());
+}
+
+/** A USDT amount as shown: cut to USDT's display decimals, grouped, at least two decimals. */
+export function formatUsdtAmount(value: string | number | null | undefined): string {
+  return formatAmount(value, { decimals: usdtDisplayDecimals(), trimZeros: true, minDecimals: 2 });
+}
+
+/**
+ * Grouped in the app language, with at least two decimals and every digit sent; a text that is
+ * no number stays as it is, and a number that is not finite (NaN, Infinity, 1e400) shows "--".
+ */
+export function formatGroupedTwoDecimals(text: string): string {
+  if (tryParseDecimal(text.trim()) === null) return /^\s*[+-]?(NaN|Infinity)\s*$/.test(text) ? MISSING_AMOUNT : text;
+  return formatAmount(text, { minDecimals: 2 });
+}
+
+/** A balance on a narrow line: grouped while its text has at most 13 characters, abbreviated (1.5K) beyond. */
+export function groupedOrAbbreviated(text: string): string {
+  return text.length <= 13 ? formatThousands(text) : abbreviateNumberText(text);
+}
