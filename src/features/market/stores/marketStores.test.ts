@@ -192,6 +192,19 @@ describe('fitting the viewed contract into its book', () => {
     store.fitFromDepth('101', new DepthSnapshotEntity([['90', '1']], [['95', '1']]));
     expect(store.tickerById('101')!.last).toBe('90.00');
   });
+
+  it('hands the fitted price on to the next push even when the stored price was read before the fit', () => {
+    setFitRandomSource(() => 0);
+    const store = viewContract(60_000);
+    store.applyTickers([contract('101', '80')]);
+    store.applyTickers([contract('101', '150')]);
+    expect(store.tickerById('101')!.changeDirection).toBe(PriceChangeDirection.up);
+    store.fitFromDepth('101', new DepthSnapshotEntity([['90', '1']], [['95', '1']]));
+    expect(store.tickerById('101')!.changeDirection).toBe(PriceChangeDirection.up);
+    store.applyTickers([contract('101', '100')]);
+    const next = store.tickerById('101')!;
+    expect([next.previousPrice, next.changeDirection]).toEqual(['90.00', PriceChangeDirection.up]);
+  });
 });
 
 describe('loading', () => {
