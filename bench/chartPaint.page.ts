@@ -1,37 +1,48 @@
 /**
  * Runs inside Chromium (built and served by bench/chartPaint.bench.ts). Both charts draw the same
- * 1,000 candles and series in the same three panes: candles with MA 5/10/30, volume with its MA 5/10,
+ * candles and series in the same three panes: candles with MA 5/10/30, volume with its MA 5/10,
  * MACD bars with DIF and DEA; about 34 candles visible, 11 px apart, the newest one fifth of the
  * width from the right edge.
- * - full paint: every frame changes the height by one pixel (812/811), which reallocates the canvases
- *   and forces lightweight-charts to paint synchronously; ours builds a new painter as the view does;
- * - steady repaint: the last candle's close moves (values computed beforehand, untimed), each chart
- *   takes the update and paints once at the same size: ours through a new painter, lightweight-charts
- *   through its series updates and its next animation frame (only its own paint callback is timed).
+ * - full paint (1,000 candles): every frame changes the height by one pixel (812/811), which
+ *   reallocates the canvases and forces lightweight-charts to paint synchronously; ours paints the
+ *   view's painter at the new size through paintCanvas, as CustomPaint does on a size change;
+ * - steady repaint (1,000, 10,000 and 100,000 candles): the last candle's close moves. Ours goes the
+ *   app's way: a push into a KlineDataSource, whose candle stream feeds a host view (a view state, as
+ *   the chart area's) that renders the app's KChartView, which paints in React's commit. Timed is the
+ *   work from the data source's publish to the paint (the publish, then the React task from the host's
+ *   render to the end of the paint); the indicators of the push run before the publish, untimed, as
+ *   lightweight-charts gets its values computed beforehand. lightweight-charts: its series updates and
+ *   its next animation frame (only its own paint callback is timed).
  * Each timed paint ends with a one-pixel read, so the canvases carry out what was drawn. Afterwards
  * the candle area of each chart is read back and its pixels compared with the same chart drawn
  * without data: the counts show both drew candles and lines.
  */
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { CandlestickSeries, createChart, HistogramSeries, LineSeries, type IChartApi, type ISeriesApi, type SeriesType, type UTCTimestamp } from 'lightweight-charts';
-import { MainState, SecondaryState } from '../src/core/enums';
+import { KlineColorTheme, MainState, SecondaryState } from '../src/core/enums';
+import { KlineDataSource } from '../src/features/chart/data/KlineDataSource';
 import { KLineEntity } from '../src/features/chart/entities/KLineEntity';
 import { calculateAllIndicators, calculateIndicatorsFrom } from '../src/features/chart/indicators/calculations';
 import { createWorkingIndicatorTable } from '../src/features/chart/indicators/indicatorTable';
 import { KlineIndicators } from '../src/features/chart/indicators/KlineIndicators';
 import { layoutAreas } from '../src/features/chart/painter/chartGeometry';
+import { KChartBackgroundPainter } from '../src/features/chart/painter/KChartBackgroundPainter';
 import { KChartPainter } from '../src/features/chart/painter/KChartPainter';
 import { darkChartColors } from '../src/features/chart/view/KChartColors';
+import { KChartView } from '../src/features/chart/view/KChartView';
 import { colorToCss, paintCanvas } from '../src/toolkit/painting';
-import { median, sampleCandles } from './indicators.samples';
+import { ComponentState, useViewState } from '../src/toolkit/viewState';
+import { median, offlineKlineBackend, pushColumns, sampleCandles } from './indicators.samples';
 
-const CANDLES = 1000;
-const FRAMES = 200;
-const WARMUP = 10;
 const WIDTH = 375;
 const HEIGHTS = [812, 811];
 const SLOT = 11;
 const RIGHT_GAP = WIDTH / 5 - SLOT;
 const AXIS = 60;
+/** Frames per part: a smoke run checks that the bench works, on little input. */
+let FRAMES = 200;
+let WARMUP = 10;
 
 const table = createWorkingIndicatorTable();
 const realFrame = window.requestAnimationFrame.bind(window);
@@ -79,8 +90,9 @@ function movedLast(candle: KLineEntity, frame: number): KLineEntity {
 
 // ---- ours
 
-function ourPainter(candles: readonly KLineEntity[], mainState: MainState): KChartPainter {
+function ourPainter(candles: readonly KLineEntity[], mainState: MainState, withoutBackground = false): KChartPainter {
   return new KChartPainter({
+    withoutBackground,
     candles,
     scale: 1,
     scrollOffset: 0,
@@ -107,31 +119,161 @@ function ourCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
-function ourFullPaints(candles: KLineEntity[], canvas: HTMLCanvasElement, mainState: MainState): number[] {
+/** The view's two canvases: the background under the candles. */
+interface OurLayers {
+  background: HTMLCanvasElement;
+  candles: HTMLCanvasElement;
+}
+
+const ourLayers = (): OurLayers => ({ background: ourCanvas(), candles: ourCanvas() });
+
+/** The view's two painters at the size, as its two CustomPaints paint them on a size change. */
+function paintLayers(layers: OurLayers, painter: KChartPainter, background: KChartBackgroundPainter, height: number): void {
+  const size = { width: WIDTH, height };
+  paintCanvas(layers.background, background, size, window.devicePixelRatio);
+  paintCanvas(layers.candles, painter, size, window.devicePixelRatio);
+}
+
+const ourBackground = () => new KChartBackgroundPainter({ colors: darkChartColors, isDemo: false, withSecondary: true });
+
+/** The same painters at alternating heights, as the view repaints on a size change. */
+function ourFullPaints(candles: KLineEntity[], layers: OurLayers, mainState: MainState): number[] {
   const samples: number[] = [];
+  const painter = ourPainter(candles, mainState, true);
+  const background = ourBackground();
   for (let frame = 0; frame < FRAMES + WARMUP; frame++) {
     const begin = performance.now();
-    paintCanvas(canvas, ourPainter(candles, mainState), { width: WIDTH, height: HEIGHTS[frame % 2]! }, window.devicePixelRatio);
-    rasterize([canvas]);
+    paintLayers(layers, painter, background, HEIGHTS[frame % 2]!);
+    rasterize([layers.background, layers.candles]);
     if (frame >= WARMUP) samples.push(performance.now() - begin);
   }
   return samples;
 }
 
-function ourSteadyRepaints(candles: KLineEntity[], canvas: HTMLCanvasElement): number[] {
-  const samples: number[] = [];
+
+/** When the timed stretches of one steady repaint began and ended. */
+const marks = { publish: 0, hostRender: 0, paint: 0, readBack: 0 };
+/** Called at the end of each paint of the view's painter (after the one-pixel read back). */
+let onViewPainted: ((end: number) => void) | null = null;
+let viewPaints = 0;
+const appPaint = KChartPainter.prototype.paint;
+KChartPainter.prototype.paint = function paint(this: KChartPainter, ctx, size) {
+  marks.paint = performance.now();
+  appPaint.call(this, ctx, size);
+  if (!onViewPainted) return;
+  marks.readBack = performance.now();
+  (ctx as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+  viewPaints++;
+  onViewPainted(performance.now());
+};
+
+/** The chart area's part that matters here: a view state following the data source's candle stream. */
+class HostState extends ComponentState<{ source: KlineDataSource }> {
+  candles: readonly KLineEntity[] = [];
+  private subscription: { unsubscribe(): void } | null = null;
+
+  override initState(): void {
+    this.subscription = this.props.source.candleStream.listen((record) => this.setState(() => (this.candles = record.second)));
+  }
+
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+  }
+}
+
+function ChartHost(props: { source: KlineDataSource }) {
+  if (marks.hostRender === 0) marks.hostRender = performance.now();
+  const state = useViewState(() => new HostState(props), props);
+  return createElement(
+    'div',
+    { style: { width: WIDTH, height: HEIGHTS[0], position: 'relative' } },
+    createElement(KChartView, {
+      candles: state.candles,
+      mainState: MainState.MA,
+      secondaryState: SecondaryState.MACD,
+      isTimeSharing: false,
+      colorTheme: KlineColorTheme.DARK,
+      priceDecimals: 2,
+      period: '15',
+      onLoadMore: () => {},
+    }),
+  );
+}
+
+interface OurView {
+  source: KlineDataSource;
+  container: HTMLElement;
+  root: Root;
+}
+
+const nextViewPaint = () => new Promise<number>((resolve) => (onViewPainted = resolve));
+
+async function mountOurView(history: readonly KLineEntity[]): Promise<OurView> {
+  const source = new KlineDataSource(offlineKlineBackend);
+  source.mergePush(pushColumns(history));
+  // The first listener: the moment of the publish (the host's listener only asks for a render).
+  source.candleStream.listen(() => (marks.publish = performance.now()));
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const painted = nextViewPaint();
+  root.render(createElement(ChartHost, { source }));
+  await painted;
+  onViewPainted = null;
+  return { source, container, root };
+}
+
+interface SteadyTimes {
+  /** From the publish to the end of the paint, without the wait for React's task. */
+  work: number[];
+  /** The same, waits included. */
+  wall: number[];
+  /** The push end to end: merge, indicators, publish, render, paint. */
+  tick: number[];
+  /** Parts of the work: React's render and commit up to the paint, the painter's calls, the canvas carrying them out. */
+  render: number[];
+  painter: number[];
+  raster: number[];
+}
+
+async function ourSteadyRepaints(view: OurView, candles: KLineEntity[]): Promise<SteadyTimes> {
+  const times: SteadyTimes = { work: [], wall: [], tick: [], render: [], painter: [], raster: [] };
   const last = candles.length - 1;
-  const size = { width: WIDTH, height: HEIGHTS[0]! };
+  viewPaints = 0;
   for (let frame = 0; frame < FRAMES + WARMUP; frame++) {
     candles[last] = movedLast(candles[last]!, frame);
-    calculateIndicatorsFrom(candles, table, last);
-    const published = candles.slice();
+    const push = pushColumns([candles[last]!]);
+    marks.publish = 0;
+    marks.hostRender = 0;
+    const painted = nextViewPaint();
     const begin = performance.now();
-    paintCanvas(canvas, ourPainter(published, MainState.MA), size, window.devicePixelRatio);
-    rasterize([canvas]);
-    if (frame >= WARMUP) samples.push(performance.now() - begin);
+    view.source.mergePush(push);
+    const pushEnd = performance.now();
+    const end = await painted;
+    if (frame < WARMUP) continue;
+    const rendering = end - marks.hostRender;
+    times.work.push(pushEnd - marks.publish + rendering);
+    times.wall.push(end - marks.publish);
+    times.tick.push(pushEnd - begin + rendering);
+    times.render.push(marks.paint - marks.hostRender);
+    times.painter.push(marks.readBack - marks.paint);
+    times.raster.push(end - marks.readBack);
   }
-  return samples;
+  onViewPainted = null;
+  return times;
+}
+
+/** The view's canvases, lowest first. */
+const viewCanvases = (view: OurView) => [...view.container.querySelectorAll('canvas')].sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex));
+
+/** Canvases drawn one over the other into one, as the screen shows them. */
+function composite(canvases: readonly HTMLCanvasElement[]): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvases[0]!.width;
+  canvas.height = canvases[0]!.height;
+  const ctx = canvas.getContext('2d')!;
+  for (const layer of canvases) ctx.drawImage(layer, 0, 0);
+  return canvas;
 }
 
 // ---- lightweight-charts
@@ -218,11 +360,11 @@ function lightweightFullPaints(lw: LightweightChart): number[] {
   return samples;
 }
 
-async function lightweightSteadyRepaints(lw: LightweightChart, candles: KLineEntity[]): Promise<number[]> {
+async function lightweightSteadyRepaints(lw: LightweightChart, candles: KLineEntity[], frames: number): Promise<number[]> {
   const samples: number[] = [];
   const last = candles.length - 1;
   await nextFrame();
-  for (let frame = 0; frame < FRAMES + WARMUP; frame++) {
+  for (let frame = 0; frame < frames + WARMUP; frame++) {
     candles[last] = movedLast(candles[last]!, frame);
     calculateIndicatorsFrom(candles, table, last);
     frameCallbackMs = 0;
@@ -241,8 +383,10 @@ async function lightweightSteadyRepaints(lw: LightweightChart, candles: KLineEnt
 
 // ---- checks
 
+type Pixels = { ours: number; lightweight: number; area: number };
+
 /** Non-blank pixels in ours' candle area (left of the price labels) and lightweight-charts' first pane. */
-function drawnPixels(ours: HTMLCanvasElement, lw: LightweightChart): { ours: number; lightweight: number; area: number } {
+function drawnPixels(ours: HTMLCanvasElement, lw: LightweightChart): Pixels {
   const ratio = window.devicePixelRatio;
   const { mainRect } = layoutAreas(WIDTH, HEIGHTS[0]!, true);
   const box = { x: 0, y: Math.round(mainRect.top * ratio), w: Math.round((WIDTH - AXIS) * ratio), h: Math.round((mainRect.bottom - mainRect.top) * ratio) };
@@ -255,55 +399,109 @@ function drawnPixels(ours: HTMLCanvasElement, lw: LightweightChart): { ours: num
   const lwBox = { x: 0, y: 0, w: Math.min(box.w, Math.round(pane.width * ratio)), h: Math.round(pane.height * ratio) };
   const result = { ours: changedPixels(ours, blankOurs, box), lightweight: changedPixels(shot, blankShot, lwBox), area: box.w * box.h };
   blankLw.chart.remove();
+  blankLw.container.remove();
   blankOurs.remove();
   return result;
 }
 
-export interface ChartPaintResult {
+export interface SteadyResult {
+  candles: number;
   /** Medians in ms. */
+  oursWork: number;
+  oursWall: number;
+  oursTick: number;
+  /** Medians of the parts of ours' work. */
+  oursParts: { render: number; painter: number; raster: number };
+  lightweight: number;
+  lightweightFrames: number;
+  /** Paints of the view while timing: one per push. */
+  paints: number;
+  pushes: number;
+  pixels: Pixels;
+  /** Pixels where the view's layers differ from the whole chart painted on one canvas, of all its pixels. */
+  layersDiffer: number;
+  canvasPixels: number;
+}
+
+export interface ChartPaintResult {
+  /** Medians in ms, at 1,000 candles. */
   oursFull: number;
   oursFullBoll: number;
   lightweightFull: number;
-  oursSteady: number;
-  lightweightSteady: number;
-  /** Changed pixels in the candle area after the full paints and after the steady repaints. */
-  pixelsFull: { ours: number; lightweight: number; area: number };
-  pixelsSteady: { ours: number; lightweight: number; area: number };
+  pixelsFull: Pixels;
+  steady: SteadyResult[];
+  fullCandles: number;
   frames: number;
   devicePixelRatio: number;
   crossOriginIsolated: boolean;
 }
 
-/** Exposed as ChartPaintBench.runChartPaintBench by the bundle. */
-export async function runChartPaintBench(): Promise<ChartPaintResult> {
-  KlineIndicators.settings = table;
-  const ours = sampleCandles(CANDLES, 3);
+async function fullPaints(count: number): Promise<Pick<ChartPaintResult, 'oursFull' | 'oursFullBoll' | 'lightweightFull' | 'pixelsFull'>> {
+  const ours = sampleCandles(count, 3);
   calculateAllIndicators(ours, table);
-  const theirs = sampleCandles(CANDLES, 3);
+  const theirs = sampleCandles(count, 3);
   calculateAllIndicators(theirs, table);
-  const canvas = ourCanvas();
+  const layers = ourLayers();
   const lw = lightweightChart();
   lw.setAll(theirs);
   await nextFrame();
-
-  const oursFullBoll = median(ourFullPaints(ours, canvas, MainState.BOLL));
-  const oursFull = median(ourFullPaints(ours, canvas, MainState.MA));
+  const oursFullBoll = median(ourFullPaints(ours, layers, MainState.BOLL));
+  const oursFull = median(ourFullPaints(ours, layers, MainState.MA));
   const lightweightFull = median(lightweightFullPaints(lw));
-  paintCanvas(canvas, ourPainter(ours, MainState.MA), { width: WIDTH, height: HEIGHTS[0]! }, window.devicePixelRatio);
-  const pixelsFull = drawnPixels(canvas, lw);
-
-  const oursSteady = median(ourSteadyRepaints(ours, canvas));
-  const lightweightSteady = median(await lightweightSteadyRepaints(lw, theirs));
-  const pixelsSteady = drawnPixels(canvas, lw);
+  paintLayers(layers, ourPainter(ours, MainState.MA, true), ourBackground(), HEIGHTS[0]!);
+  const pixelsFull = drawnPixels(composite([layers.background, layers.candles]), lw);
   lw.chart.remove();
+  lw.container.remove();
+  layers.background.remove();
+  layers.candles.remove();
+  return { oursFull, oursFullBoll, lightweightFull, pixelsFull };
+}
+
+async function steadyRepaints(count: number): Promise<SteadyResult> {
+  const history = sampleCandles(count, 3);
+  const view = await mountOurView(history);
+  const ours = sampleCandles(count, 3);
+  const theirs = sampleCandles(count, 3);
+  calculateAllIndicators(theirs, table);
+  const lw = lightweightChart();
+  lw.setAll(theirs);
+  await nextFrame();
+  const times = await ourSteadyRepaints(view, ours);
+  const paints = viewPaints;
+  // Its update takes most of a second at 100,000 candles: fewer frames there keep the run short.
+  const lightweightFrames = count >= 100_000 ? Math.min(FRAMES, 30) : FRAMES;
+  const lightweight = median(await lightweightSteadyRepaints(lw, theirs, lightweightFrames));
+  const shown = composite(viewCanvases(view));
+  const pixels = drawnPixels(shown, lw);
+  // The view's two layers must show what the whole chart painted on one canvas shows.
+  const whole = ourCanvas();
+  paintCanvas(whole, ourPainter(view.source.candles.slice(), MainState.MA), { width: WIDTH, height: HEIGHTS[0]! }, window.devicePixelRatio);
+  const layersDiffer = changedPixels(shown, whole, { x: 0, y: 0, w: shown.width, h: shown.height });
+  whole.remove();
+  lw.chart.remove();
+  lw.container.remove();
+  view.root.unmount();
+  view.container.remove();
+  return { candles: count, oursWork: median(times.work), oursWall: median(times.wall), oursTick: median(times.tick),
+    oursParts: { render: median(times.render), painter: median(times.painter), raster: median(times.raster) },
+    lightweight, lightweightFrames, paints, pushes: FRAMES + WARMUP, pixels, layersDiffer, canvasPixels: shown.width * shown.height };
+}
+
+/** Exposed as ChartPaintBench.runChartPaintBench by the bundle. */
+export async function runChartPaintBench(smoke: boolean): Promise<ChartPaintResult> {
+  KlineIndicators.settings = table;
+  if (smoke) {
+    FRAMES = 20;
+    WARMUP = 3;
+  }
+  const fullCandles = 1000;
+  const full = await fullPaints(fullCandles);
+  const steady: SteadyResult[] = [];
+  for (const count of smoke ? [1000] : [1000, 10_000, 100_000]) steady.push(await steadyRepaints(count));
   return {
-    oursFull,
-    oursFullBoll,
-    lightweightFull,
-    oursSteady,
-    lightweightSteady,
-    pixelsFull,
-    pixelsSteady,
+    ...full,
+    steady,
+    fullCandles,
     frames: FRAMES,
     devicePixelRatio: window.devicePixelRatio,
     crossOriginIsolated: window.crossOriginIsolated,

@@ -1,8 +1,9 @@
 /**
  * The seven chart indicators over 10,000 candles against @debut/indicators and technicalindicators
  * on the same candles in the same run, and a kline tick against the full recompute it replaces.
- * Every run follows the one before without a garbage collection in between, as in the app. Ours
- * writes its values into the candles, as the chart does; the peers' outputs are kept in arrays.
+ * Every run follows the one before without a garbage collection in between, as in the app, and the
+ * three take turns (see `timeSides`). Ours writes its values where the chart reads them (the list's
+ * columns and the candles' running states); the peers' outputs are kept in arrays.
  * Each output is checked against both peers (each suite's `check` says how where definitions differ).
  * The per-indicator rows recompute candles computed before (a settings change); the "all seven" rows
  * run on new candles (a history load) and again on computed ones.
@@ -20,8 +21,12 @@ import { buildTickModule } from './klineTick.build';
 const SMOKE = process.env.BENCH_SMOKE === '1';
 // The smoke run keeps enough candles for the comparisons that start at candle 1,000.
 const CANDLES = SMOKE ? 1_500 : 10_000;
-const RUNS = SMOKE ? 1 : 30;
-const WARMUP = SMOKE ? 0 : 5;
+// Timed runs per side: ROUNDS turns of LEAD untimed and TURN timed runs, after WARMUP_ROUNDS untimed rounds.
+const ROUNDS = SMOKE ? 1 : 6;
+const LEAD = SMOKE ? 0 : 2;
+const TURN = SMOKE ? 1 : 5;
+const WARMUP_ROUNDS = SMOKE ? 0 : 1;
+const RUNS = ROUNDS * TURN;
 const TICK_CANDLES = SMOKE ? [2_000] : [10_000, 100_000];
 
 const candles = sampleCandles(CANDLES, 7);
@@ -36,20 +41,40 @@ bollTable.set('MA', []);
 
 const fresh = () => candles.map((c) => new KLineEntity(c.close, c.high, c.low, c.open, c.time, c.vol));
 
-/** Median time of `run`, back to back; `prepare` (untimed) gives each run its input. */
-function time<I, O>(prepare: () => I, run: (input: I) => O): { ms: number; output: O } {
-  let output!: O;
-  const samples: number[] = [];
-  for (let i = 0; i < WARMUP + RUNS; i++) {
-    const input = prepare();
-    const begin = performance.now();
-    output = run(input);
-    const elapsed = performance.now() - begin;
-    if (i >= WARMUP) samples.push(elapsed);
-  }
-  return { ms: median(samples), output };
+interface Side {
+  /** Untimed: gives each run its input. */
+  prepare: () => unknown;
+  run: (input: never) => unknown;
 }
 
+/**
+ * Median time of each side. The sides take turns (each round starting with the next side), so that
+ * a busy moment of the shared machine falls on all of them alike. A turn starts with LEAD untimed
+ * runs, which bring the side's data back into the caches the other sides used, then TURN timed runs
+ * back to back, as the chart runs its indicators one after the other on the same candles.
+ */
+function timeSides(sides: readonly Side[]): Timed[] {
+  const samples = sides.map((): number[] => []);
+  const outputs: unknown[] = sides.map(() => undefined);
+  for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
+    for (let turn = 0; turn < sides.length; turn++) {
+      const k = (round + turn) % sides.length;
+      const side = sides[k]!;
+      for (let run = 0; run < LEAD + TURN; run++) {
+        const input = side.prepare();
+        const begin = performance.now();
+        outputs[k] = side.run(input as never);
+        const elapsed = performance.now() - begin;
+        if (round >= WARMUP_ROUNDS && run >= LEAD) samples[k]!.push(elapsed);
+      }
+    }
+  }
+  return sides.map((_, k) => ({ ms: median(samples[k]!), output: outputs[k] as never }));
+}
+
+const side = <I>(prepare: () => I, run: (input: I) => unknown): Side => ({ prepare, run });
+
+type Timed = { ms: number; output: never };
 const same = () => candles;
 const none = () => undefined;
 // The @debut side: one loop per indicator, each calling it directly, outputs kept.
@@ -212,13 +237,11 @@ const suites: Suite[] = [
 const TOLERANCE = 1e-9;
 const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(11);
 const ratio = (value: number) => value.toFixed(2).padStart(8);
-console.log(`${CANDLES} candles, median of ${RUNS} runs after ${WARMUP} warm-up runs, no collection between runs (Node ${process.version})`);
+console.log(`${CANDLES} candles, median of ${RUNS} runs (${ROUNDS} turns of ${TURN}, sides taking turns) after ${WARMUP_ROUNDS} warm-up rounds, no collection between runs (Node ${process.version})`);
 console.log(`${'indicator'.padEnd(15)}${'ours'.padStart(11)}${'@debut'.padStart(11)}${'tech.ind.'.padStart(11)}  /@debut  /t.ind.  largest difference (@debut, t.ind.)`);
 let failures = 0;
 for (const suite of suites) {
-  const ours = time(same, () => suite.ours(candles));
-  const debut = time(none, suite.debut);
-  const ti = time(none, suite.ti);
+  const [ours, debut, ti] = timeSides([side(same, suite.ours), side(none, suite.debut), side(none, suite.ti)]) as [Timed, Timed, Timed];
   const checked = suite.check(candles, debut.output as never, ti.output as never);
   const ok = checked.debut <= TOLERANCE && checked.ti <= TOLERANCE;
   if (!ok) failures++;
@@ -229,13 +252,15 @@ for (const suite of suites) {
 }
 
 // The seven together, as a history load runs them (new candles) and as a settings change does.
-const debutSet = time(none, () => [
-  debutSma(5, closes), debutSma(10, closes), debutSma(30, closes), debutBands(), debutSma(5, volumes), debutSma(10, volumes),
-  debutMacd(), debutStochastic(14, 3), debutRsi(), debutStochastic(15, 1), debutStochastic(1, 1),
-]);
-const tiSet = time(none, () => suites.map((suite) => suite.ti()));
-const oursNew = time(fresh, (list) => (calculateAllIndicators(list, table), list));
-const oursSame = time(same, (list) => (calculateAllIndicators(list, table), list));
+const [debutSet, tiSet, oursNew, oursSame] = timeSides([
+  side(none, () => [
+    debutSma(5, closes), debutSma(10, closes), debutSma(30, closes), debutBands(), debutSma(5, volumes), debutSma(10, volumes),
+    debutMacd(), debutStochastic(14, 3), debutRsi(), debutStochastic(15, 1), debutStochastic(1, 1),
+  ]),
+  side(none, () => suites.map((suite) => suite.ti())),
+  side(fresh, (list) => (calculateAllIndicators(list, table), list)),
+  side(same, (list) => (calculateAllIndicators(list, table), list)),
+]) as [Timed, Timed, Timed, Timed];
 const full = fresh();
 calculateAllIndicators(full, table);
 const agrees = (list: KLineEntity[]) => list.every((c, i) => c.macdDea === full[i]!.macdDea && c.wrValues[0]!.second === full[i]!.wrValues[0]!.second && c.bollUp === full[i]!.bollUp);

@@ -29,3 +29,16 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
+
+/** Candles as a kline push carries them: one column per field. */
+export const pushColumns = (bars: readonly KLineEntity[]) => ({
+  t: bars.map((c) => c.time),
+  o: bars.map((c) => c.open),
+  c: bars.map((c) => c.close),
+  h: bars.map((c) => c.high),
+  l: bars.map((c) => c.low),
+  v: bars.map((c) => c.vol),
+});
+
+/** A kline data source's backend that loads nothing and sends nowhere: the bench pushes the candles. */
+export const offlineKlineBackend = { request: async () => ({}), send: () => {}, nowSeconds: () => 0, symbolInfo: () => null };

@@ -4,21 +4,11 @@ import { KlineDataSource } from '../src/features/chart/data/KlineDataSource';
 import { calculateAllIndicators } from '../src/features/chart/indicators/calculations';
 import { createWorkingIndicatorTable } from '../src/features/chart/indicators/indicatorTable';
 import { KlineIndicators } from '../src/features/chart/indicators/KlineIndicators';
-import { median, sampleCandles } from './indicators.samples';
+import { median, offlineKlineBackend, pushColumns, sampleCandles } from './indicators.samples';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
 const TICKS = SMOKE ? 30 : 300;
 const FULL_RUNS = SMOKE ? 2 : 15;
-const offline = { request: async () => ({}), send: () => {}, nowSeconds: () => 0, symbolInfo: () => null };
-
-const columns = (bars: readonly KLineEntity[]) => ({
-  t: bars.map((c) => c.time),
-  o: bars.map((c) => c.open),
-  c: bars.map((c) => c.close),
-  h: bars.map((c) => c.high),
-  l: bars.map((c) => c.low),
-  v: bars.map((c) => c.vol),
-});
 
 export interface TickResult {
   tickMs: number;
@@ -30,8 +20,8 @@ export interface TickResult {
 export function measureTicks(count: number): TickResult {
   KlineIndicators.settings = createWorkingIndicatorTable();
   const history = sampleCandles(count, 11);
-  const source = new KlineDataSource(offline);
-  source.mergePush(columns(history));
+  const source = new KlineDataSource(offlineKlineBackend);
+  source.mergePush(pushColumns(history));
   // Listeners as the chart's: each tick's publish reaches them (timed with the merge).
   let published: readonly KLineEntity[] = [];
   let publishes = 0;
@@ -50,7 +40,7 @@ export function measureTicks(count: number): TickResult {
     // Nine of ten ticks move the last candle's close, the tenth opens the next candle.
     const next = i % 10 === 9 ? extra[i]! : new KLineEntity(last.close * (1 + ((i % 7) - 3) / 1000), last.high * 1.001, last.low, last.open, last.time, last.vol + 1);
     last = next;
-    const push = columns([next]);
+    const push = pushColumns([next]);
     const begin = performance.now();
     source.mergePush(push);
     samples.push(performance.now() - begin);

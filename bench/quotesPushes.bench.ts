@@ -5,20 +5,20 @@
  * between frames, then the time from a product-tab tap to its paint. The prices on screen must have
  * changed during the recording, else the figures are not a result.
  * Run: flock /tmp/e2e.lock npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
- * It builds into dist-bench and uses ports 386xx.
+ * It builds into dist-bench and uses ports 386xx (or BENCH_PORT_PREFIX). BENCH_SMOKE=1: 40 pairs,
+ * 2 s, two taps, for its checks only. It exits with status 1 when a check failed.
  */
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { benchEnv, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, start, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { writeFileSync } from 'node:fs';
+import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 
-const SPOT_PAIRS = 500;
+const SPOT_PAIRS = SMOKE ? 40 : 500;
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 250);
-const RECORD_MS = 20_000;
+const RECORD_MS = SMOKE ? 2000 : 20_000;
 const CPU_SLOWDOWN = 4;
-const TAB_TAPS = 8;
+const TAB_TAPS = SMOKE ? 2 : 8;
 /** Targets of the quotes page at 4× slowdown: every main-thread task counts towards the busy share. */
 const TARGET = { busyShare: 35, longestTaskMs: 50, tapToPaintMs: 150 };
 const PORT_PREFIX = benchPortPrefix('386');
@@ -62,6 +62,7 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
   await client.send('Tracing.end');
   await finished;
   const frameGapsMs = frames.slice(1).map((t, i) => t - frames[i]!);
+  if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   return { events, frameGapsMs, mutations };
 }
 
@@ -70,7 +71,7 @@ async function recordTrace(client: CDPSession, page: Page): Promise<{ events: Tr
  * (Event Timing: from the tap until the frame after its handlers and rendering was presented).
  * Each tap is checked to have shown its page's rows.
  */
-async function tabTapToPaint(page: Page): Promise<number[]> {
+async function tabTapToPaint(page: Page): Promise<{ paint: number[]; list: number[] }> {
   await page.evaluate(`(() => {
     window.benchTaps = [];
     new PerformanceObserver((list) => {
@@ -80,11 +81,29 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   })()`);
   const times: number[] = [];
+  const lists: number[] = [];
   for (let i = 0; i < TAB_TAPS; i++) {
     const label = i % 2 === 0 ? /^(合约|Futures)$/ : /^(币币|Spot)$/;
     const tab = page.getByTestId('quotes-tab').filter({ hasText: label, visible: true });
     await page.evaluate('window.benchTaps.length = 0');
-    await tab.click();
+    // The tab's own list, new on screen with a price, in the first frame that holds it: its time from the touch.
+    await page.evaluate(`(() => {
+      const shownList = () => [...document.querySelectorAll('[data-testid="market-ticker-list"]')].find((list) => list.checkVisibility());
+      const before = shownList();
+      window.benchListShown = new Promise((resolve) => {
+        addEventListener('pointerdown', (event) => {
+          const touched = event.timeStamp;
+          const look = () => {
+            const list = shownList();
+            if (list && list !== before && list.querySelector('[data-testid="pair-price"]')) resolve(performance.now() - touched);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }, { once: true, capture: true });
+      });
+    })()`);
+    await tab.tap();
+    lists.push((await page.evaluate('window.benchListShown')) as number);
     await page.waitForFunction((el) => el?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
     await page.getByTestId('pair-price').filter({ visible: true }).first().waitFor();
     // Event Timing reports after the paint; give it a few frames.
@@ -93,15 +112,14 @@ async function tabTapToPaint(page: Page): Promise<number[]> {
     if (taps.length === 0) throw new Error('the tap produced no event timing entry');
     times.push(Math.max(...taps.map((t) => t.duration)));
   }
-  return times;
+  return { paint: times, list: lists };
 }
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!buildApp(env)) process.exit(1);
 
 const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
-const preview = start('npx', ['vite', 'preview', '--mode', 'development', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], env);
+const preview = startPreview(env, OUT_DIR, APP_PORT);
 const cleanUp = () => {
   stop(sandbox);
   stop(preview);
@@ -111,6 +129,7 @@ process.on('SIGINT', () => {
   process.exit(130);
 });
 
+let failed = false;
 try {
   await waitForHttp(`http://127.0.0.1:${new URL(env.APP_UCENTER_URL!).port}/`);
   await waitForHttp(`http://127.0.0.1:${APP_PORT}/`);
@@ -138,12 +157,12 @@ try {
     }
     await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click().catch(async (error: unknown) => {
+    await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').tap().catch(async (error: unknown) => {
       await page.screenshot({ path: 'test-results/bench/quotes-bench-failure.png' });
       throw error;
     });
     // Hidden pages (home, the other lists) hold the same test ids: only what is on screen counts.
-    await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/, visible: true }).click();
+    await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/, visible: true }).tap();
     const prices = page.getByTestId('pair-price').filter({ visible: true });
     await prices.first().waitFor({ timeout: 30_000 });
     // All 500 pairs are in the store before recording starts.
@@ -163,32 +182,16 @@ try {
     const before = await prices.allTextContents();
     if (process.env.BENCH_DETAIL) {
       console.log('running animations:', await page.evaluate(`document.getAnimations().map((a) => (a.animationName ?? a.constructor.name) + ' on ' + (a.effect?.target?.outerHTML ?? '').slice(0, 160)).join('\\n')`));
-      await client.send('Profiler.enable');
-      await client.send('Profiler.start');
+      await startJsProfile(client);
     }
     const { events, frameGapsMs, mutations } = await recordTrace(client, page);
     if (process.env.BENCH_DETAIL) {
-      const { profile } = (await client.send('Profiler.stop')) as unknown as { profile: { nodes: Array<{ id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] } };
-      const self = new Map<string, number>();
-      const perSample = (profile.timeDeltas.reduce((a, b) => a + b, 0) / profile.samples.length) / 1000;
-      for (const node of profile.nodes) {
-        const file = node.callFrame.url.split('/').pop() ?? '';
-        let snippet = '';
-        try {
-          const lines = readFileSync(`${OUT_DIR}/assets/${file}`, 'utf8').split('\n');
-          snippet = (lines[node.callFrame.lineNumber] ?? '').slice((node.callFrame as { columnNumber?: number }).columnNumber ?? 0).slice(0, 90);
-        } catch {
-          // not one of ours
-        }
-        const key = `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber}  ${snippet}`;
-        self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * perSample);
-      }
-      console.log([...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, 30).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n'));
+      console.log(await jsProfileSummary(client, OUT_DIR));
     }
     const after = await prices.allTextContents();
     if (process.env.BENCH_DETAIL) console.log('socket frames received (whole run):', JSON.stringify([...socketFrames.entries()]));
     const changedPrices = after.filter((price, i) => price !== before[i]).length;
-    const tapTimes = await tabTapToPaint(page);
+    const { paint: tapTimes, list: listTimes } = await tabTapToPaint(page);
 
     const starts = events.filter((e) => e.ph === 'X').map((e) => e.ts);
     const windowStart = Math.min(...starts);
@@ -201,9 +204,15 @@ try {
 
     console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded`);
     console.log(`rows laid out: ${rowsOnScreen}; prices on screen that changed while recording: ${changedPrices} of ${after.length} (first ${before[0]} → ${after[0]})`);
-    if (changedPrices === 0) console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
+    if (changedPrices === 0) {
+      console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
+      failed = true;
+    }
     console.log(`DOM changes while recording: shown list ${mutations.groups.list}, on screen ${mutations.shown}, in hidden pages ${mutations.hidden} (target 0)`);
-    if (mutations.hidden > 0) console.log(`pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
+    if (mutations.hidden > 0) {
+      console.log(`FAILED: pages not on screen were drawn by pushes; most changed:\n${mutationPlaces(mutations.hiddenWhere)}`);
+      failed = true;
+    }
     console.log(`main thread, share of wall time:`);
     console.log(`  script             ${share(times.script)}`);
     console.log(`  rendering          ${share(times.rendering)}  (style, layout, hit tests)`);
@@ -217,8 +226,10 @@ try {
     const longestMs = times.longestTask / 1000;
     const worstTap = sortedTaps[sortedTaps.length - 1]!;
     console.log(`tab tap to paint (${tapTimes.length} taps, 合约 ⇄ 币币): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
+    const sortedLists = [...listTimes].sort((a, b) => a - b);
+    console.log(`tab tap to its list's first frame: median ${sortedLists[Math.floor(sortedLists.length / 2)]!.toFixed(0)} ms; worst ${sortedLists[sortedLists.length - 1]!.toFixed(0)} ms  [${listTimes.map((t) => t.toFixed(0)).join(', ')}]`);
     const verdict = (value: number, target: number, unit: string) => `${value.toFixed(1)} ${unit} / target ≤ ${target} ${unit}: ratio ${(value / target).toFixed(2)} ${value <= target ? 'met' : 'NOT met'}`;
-    console.log(`targets at ${CPU_SLOWDOWN}× slowdown:`);
+    console.log(`targets at ${CPU_SLOWDOWN}× slowdown${SMOKE ? ' (smoke run: no result)' : ''}:`);
     console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}  (all tasks)`);
     console.log(`  longest task       ${verdict(longestMs, TARGET.longestTaskMs, 'ms')}`);
     console.log(`  tab tap to paint   ${verdict(worstTap, TARGET.tapToPaintMs, 'ms')}`);
@@ -228,3 +239,4 @@ try {
 } finally {
   cleanUp();
 }
+process.exit(failed ? 1 : 0);

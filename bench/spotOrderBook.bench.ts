@@ -6,15 +6,15 @@
  * pushes did not arrive and the figures are not a result) and the order form must not (the page
  * around the book is not drawn again).
  * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx or BENCH_PORT_PREFIX)
+ * BENCH_SPOT_PAIRS=500 has the sandbox push that many spot tickers beside the book; BENCH_SMOKE=1 records 1 s, for the checks only.
  */
-import { spawnSync } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
-import { benchEnv, benchPortPrefix, mainThreadTimes, readMutations, mutationPlaces, start, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
+import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, readMutations, mutationPlaces, jsProfileSummary, start, startJsProfile, startPreview, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 
-const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 10);
-const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? 3000);
+const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? (SMOKE ? 100 : 10));
+const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 1000 : 3000));
 /** A window the busy page stretched beyond this many times the asked length is not a result. */
 const WINDOW_SLACK = 1.5;
 const CPU_SLOWDOWN = 4;
@@ -49,15 +49,20 @@ async function record(client: CDPSession, page: Page): Promise<{ events: TraceEv
   return { events, gaps: frames.slice(1).map((t, i) => t - frames[i]!), mutations };
 }
 
-const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_TICK_MS: String(PUSH_MS) };
+const env: NodeJS.ProcessEnv = {
+  ...process.env,
+  ...benchEnv(PORT_PREFIX),
+  BUILD_OUT_DIR: OUT_DIR,
+  SANDBOX_TICK_MS: String(PUSH_MS),
+  ...(process.env.BENCH_SPOT_PAIRS ? { SANDBOX_SPOT_PAIRS: process.env.BENCH_SPOT_PAIRS } : {}),
+};
 // BENCH_NO_BUILD=1 serves the last build again (while looking into one page).
 if (!process.env.BENCH_NO_BUILD) {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (!buildApp(env)) process.exit(1);
 }
 
 const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
-const preview = start('npx', ['vite', 'preview', '--mode', 'development', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'], env);
+const preview = startPreview(env, OUT_DIR, APP_PORT);
 let failed = false;
 try {
   await waitForHttp(`http://127.0.0.1:${new URL(env.APP_UCENTER_URL!).port}/`);
@@ -69,9 +74,9 @@ try {
     page.on('pageerror', (error) => console.error('page error:', error.message));
     await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click({ timeout: 30_000 });
+    await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').tap({ timeout: 30_000 });
     // The trade tab opens on contracts: the spot page is a product tab away.
-    await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click({ timeout: 30_000 });
+    await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).tap({ timeout: 30_000 });
     const spotPage = page.getByTestId('spot-trade-screen').filter({ visible: true });
     const firstAsk = spotPage.getByTestId('order-book-asks').getByTestId('order-book-row').last();
     await firstAsk.waitFor({ timeout: 30_000 });
@@ -87,7 +92,10 @@ try {
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
+    // BENCH_DETAIL=1: where the script time went, and the busiest trace events.
+    if (process.env.BENCH_DETAIL) await startJsProfile(client);
     const { events, gaps, mutations } = await record(client, page);
+    if (process.env.BENCH_DETAIL) console.log(await jsProfileSummary(client, OUT_DIR));
     // The recorded window lies between the page's own two marks.
     const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
     const windowStart = markAt('bench-start');
@@ -95,14 +103,16 @@ try {
     if (windowStart === undefined || windowEnd === undefined) throw new Error('the trace holds no window marks');
     const times = mainThreadTimes(events, windowStart, windowEnd);
     const wallUs = windowEnd - windowStart;
-    const busy = ((times.script + times.rendering + times.painting) / wallUs) * 100;
-    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms; ${(wallUs / 1000).toFixed(0)} ms recorded`);
+    // Every task counts, as in the quotes benchmark.
+    const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
+    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms${env.SANDBOX_SPOT_PAIRS ? `, ${env.SANDBOX_SPOT_PAIRS} spot pairs` : ''}; ${(wallUs / 1000).toFixed(0)} ms recorded${SMOKE ? ' (smoke run: no result)' : ''}`);
     console.log(`DOM changes while recording: order book ${mutations.groups.book}, order form ${mutations.groups.form}; on screen ${mutations.shown}, in hidden pages ${mutations.hidden}`);
-    console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
+    console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %, other tasks ${((times.other / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
     console.log(`frames: ${gaps.length}; largest frame gap ${Math.max(...gaps).toFixed(1)} ms`);
+    // A smoke run asserts no time: a stretched window only makes its figures (which are none) void.
     if (wallUs > RECORD_MS * 1000 * WINDOW_SLACK) {
       console.log(`NOT A RESULT: the page stretched the ${RECORD_MS} ms window to ${(wallUs / 1000).toFixed(0)} ms`);
-      failed = true;
+      if (!SMOKE) failed = true;
     }
     if (mutations.groups.book === 0) {
       console.log('NOT A RESULT: the book did not change, the pushes did not reach it');

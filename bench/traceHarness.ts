@@ -1,11 +1,15 @@
 /** What the Chromium benchmarks share: their own ports, the servers they start, the main thread's time by kind. */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import type { CDPSession } from '@playwright/test';
 
 /** The benchmark's port prefix: its own, or `BENCH_PORT_PREFIX` when checkouts share the machine. */
 export function benchPortPrefix(own: string): string {
   return process.env.BENCH_PORT_PREFIX ?? own;
 }
+
+/** `BENCH_SMOKE=1`: a small input, run for its checks only (the figures are no result). */
+export const SMOKE = process.env.BENCH_SMOKE === '1';
 
 /** The development settings, moved to the benchmark's own ports (186xx → <prefix>xx). */
 export function benchEnv(portPrefix: string): Record<string, string> {
@@ -15,6 +19,26 @@ export function benchEnv(portPrefix: string): Record<string, string> {
     if (match) env[match[1]!] = match[2]!.replaceAll('127.0.0.1:186', `127.0.0.1:${portPrefix}`);
   }
   return env;
+}
+
+/**
+ * Builds the app as the browser tests do, into `env.BUILD_OUT_DIR`; false when the build failed.
+ * Through Vite's own API, not its command line: that one refuses to run beside another build of
+ * the project, and the benchmarks build side by side, each into its own folder.
+ */
+export function buildApp(env: NodeJS.ProcessEnv): boolean {
+  const script = "const { build } = await import('vite'); await build({ mode: 'development', logLevel: 'warn' });";
+  return spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit', env }).status === 0;
+}
+
+/**
+ * Serves a build as `vite preview` does, until `stop`. Through the API as well: the command line's
+ * preview refuses to start beside another one of the project (the other benchmarks', the journeys').
+ */
+export function startPreview(env: NodeJS.ProcessEnv, outDir: string, port: number): ChildProcess {
+  const settings = JSON.stringify({ mode: 'development', logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true } });
+  const script = `const { preview } = await import('vite'); await preview(${settings});`;
+  return start(process.execPath, ['--input-type=module', '-e', script], env);
 }
 
 export async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
@@ -118,35 +142,64 @@ export function mainThreadTimes(events: TraceEvent[], windowStart: number, windo
 /**
  * Page script: counts DOM changes from now on, split by whether the changed node is on screen, and
  * for each named selector those inside its visible match. A string, so the bundler's helpers stay out.
- * Read back with `readMutations`.
+ * Read back with `readMutations`. The observer must cost the page little: whether a node is on
+ * screen is asked once per node (no page changes its place while recording), and where the changes
+ * landed is worked out only when read back.
  */
 export function watchMutationsScript(groups: Record<string, string>): string {
   return `(() => {
     const groups = ${JSON.stringify(groups)};
-    const count = { shown: 0, hidden: 0, groups: Object.fromEntries(Object.keys(groups).map((k) => [k, 0])), hiddenWhere: {}, groupWhere: Object.fromEntries(Object.keys(groups).map((k) => [k, {}])) };
-    // Where hidden changes land: the test ids around the node, nearest first.
-    const where = (node, record) => {
+    const keys = Object.keys(groups);
+    const count = { shown: 0, hidden: 0, groups: Object.fromEntries(keys.map((k) => [k, 0])) };
+    // Changes by node and kind, hidden ones and each group's: turned into places when read.
+    const hiddenTally = new Map();
+    const groupTally = Object.fromEntries(keys.map((k) => [k, new Map()]));
+    const tally = (map, node, kind) => {
+      let kinds = map.get(node);
+      if (!kinds) map.set(node, (kinds = new Map()));
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    };
+    const shownOf = new WeakMap();
+    const isShown = (node) => {
+      if (!node.isConnected) return false;
+      let shown = shownOf.get(node);
+      if (shown === undefined) shownOf.set(node, (shown = node.checkVisibility()));
+      return shown;
+    };
+    // Where changes land: the test ids around the node, nearest first.
+    const where = (node, kind) => {
       const ids = [];
       for (let el = node; el && ids.length < 4; el = el.parentElement) if (el.dataset?.testid) ids.push(el.dataset.testid);
-      return record.type + (record.attributeName ? ':' + record.attributeName : '') + ' in ' + ids.join(' < ');
+      return kind + ' in ' + ids.join(' < ');
     };
-    window.benchMutations = count;
+    const places = (map) => {
+      const out = {};
+      for (const [node, kinds] of map) for (const [kind, n] of kinds) {
+        const place = node === null ? kind + ' detached' : where(node, kind);
+        out[place] = (out[place] ?? 0) + n;
+      }
+      return out;
+    };
+    window.benchMutations = () => ({
+      ...count,
+      hiddenWhere: places(hiddenTally),
+      groupWhere: Object.fromEntries(keys.map((k) => [k, places(groupTally[k])])),
+    });
     const roots = Object.entries(groups).map(([key, selector]) => [key, [...document.querySelectorAll(selector)].find((el) => el.checkVisibility())]);
     for (const [key, root] of roots) if (!root) throw new Error('no visible ' + groups[key]);
     new MutationObserver((records) => {
       for (const record of records) {
         const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-        if (node && node.isConnected && node.checkVisibility()) count.shown++;
+        const kind = record.type + (record.attributeName ? ':' + record.attributeName : '');
+        if (node && isShown(node)) count.shown++;
         else {
           count.hidden++;
-          const key = node ? where(node, record) : record.type + ' detached';
-          count.hiddenWhere[key] = (count.hiddenWhere[key] ?? 0) + 1;
+          tally(hiddenTally, node, kind);
         }
         for (const [key, root] of roots) {
           if (!root.contains(record.target)) continue;
           count.groups[key]++;
-          const place = node ? where(node, record) : record.type;
-          count.groupWhere[key][place] = (count.groupWhere[key][place] ?? 0) + 1;
+          tally(groupTally[key], node, kind);
         }
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -163,7 +216,7 @@ export interface MutationCounts {
   groupWhere: Record<string, Record<string, number>>;
 }
 
-export const readMutations = 'JSON.parse(JSON.stringify(window.benchMutations))';
+export const readMutations = 'window.benchMutations()';
 
 /** The places that took most changes (hidden ones, or a group's), one a line. */
 export function mutationPlaces(places: Record<string, number>, top = 12): string {
@@ -172,4 +225,31 @@ export function mutationPlaces(places: Record<string, number>, top = 12): string
     .slice(0, top)
     .map(([place, n]) => `  ${String(n).padStart(6)}  ${place}`)
     .join('\n');
+}
+
+export async function startJsProfile(client: CDPSession): Promise<void> {
+  await client.send('Profiler.enable');
+  await client.send('Profiler.start');
+}
+
+/** The JavaScript profile since `startJsProfile`: self time of the busiest functions, with the built line they start on. */
+export async function jsProfileSummary(client: CDPSession, outDir: string, top = 30): Promise<string> {
+  const { profile } = (await client.send('Profiler.stop')) as unknown as {
+    profile: { nodes: Array<{ id: number; hitCount?: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number } }>; samples: number[]; timeDeltas: number[] };
+  };
+  const self = new Map<string, number>();
+  const perSample = profile.timeDeltas.reduce((a, b) => a + b, 0) / profile.samples.length / 1000;
+  for (const node of profile.nodes) {
+    const file = node.callFrame.url.split('/').pop() ?? '';
+    let snippet = '';
+    try {
+      const lines = readFileSync(`${outDir}/assets/${file}`, 'utf8').split('\n');
+      snippet = (lines[node.callFrame.lineNumber] ?? '').slice(node.callFrame.columnNumber ?? 0).slice(0, 90);
+    } catch {
+      // not one of ours
+    }
+    const key = `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber}  ${snippet}`;
+    self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * perSample);
+  }
+  return [...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, top).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n');
 }

@@ -69,6 +69,14 @@ test('the app starts on the home page with banners, quick entries, sections and 
 
   await scrollTo(page, '[data-section="defi"]');
   await page.screenshot({ path: testInfo.outputPath('05-mining-exchange.png') });
+
+  // The sandbox lists one stock index, one flexible deposit and one DeFi product: each card takes the row.
+  for (const [key, card] of [['stock', 'stock-ticker-tile'], ['finance', 'product-card'], ['defi', 'product-card']] as const) {
+    const only = section(page, key).getByTestId(card);
+    await expect(only).toHaveCount(1);
+    const row = (await section(page, key).boundingBox())!;
+    expect((await only.boundingBox())!.width, `the ${key} card's width`).toBeGreaterThan(row.width - 2 * 15 - 1);
+  }
 });
 
 test('a banner opens its web page and a quick entry its page', async ({ page }, testInfo) => {

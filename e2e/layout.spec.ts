@@ -1,8 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { closeStartDialogsWhenShown } from './appDialogs';
 import { layoutFaults } from './layoutCheck';
+import { showMainTabs } from './mainTabs';
+import { openFreeChoiceZone, otcHome } from './otcSteps';
+import { logInAsTestUser } from './testUser';
 
 // The check the product pages go through, on a page made to fail it.
-test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel and two colliding labels, and lets an ellipsis and a scrolling row be', async ({ page }) => {
+test('the layout check finds a cut label, a text past or against the side of the screen, a text cut by an outer box or by one pixel, two colliding labels and a cut field hint, and lets an ellipsis and a scrolling row be', async ({ page }) => {
   // A phone page: without its viewport tag a mobile browser lays it out 980 wide.
   await page.setContent(`
     <meta name="viewport" content="width=device-width">
@@ -14,6 +18,9 @@ test('the layout check finds a cut label, a text past or against the side of the
     <div style="display:flex;white-space:nowrap;margin-left:-8px">Flush</div>
     <div style="width:60px;overflow:hidden"><div style="width:120px;overflow:hidden;white-space:nowrap">≈64250.50 USD</div></div>
     <div id="one-pixel-short" style="overflow:hidden;white-space:nowrap"><span>USD</span></div>
+    <input placeholder="Please enter the principal" style="width:90px;font-size:14px">
+    <input placeholder="Please enter the number of packets" style="width:90px;font-size:14px;text-overflow:ellipsis">
+    <input placeholder="Quantity" style="width:120px;font-size:14px">
     <script>const box = document.getElementById("one-pixel-short"); box.style.width = (box.firstChild.getBoundingClientRect().width - 1) + "px";</script>
   `);
   const faults = await layoutFaults(page);
@@ -23,6 +30,69 @@ test('the layout check finds a cut label, a text past or against the side of the
     { kind: 'clipped', text: 'Flush' },
     { kind: 'clipped', text: '≈64250.50 USD' },
     { kind: 'clipped', text: 'USD' },
+    { kind: 'clipped', text: 'Please enter the principal' },
     { kind: 'overlap', text: 'Amount(USD)', other: 'Quantity' },
   ]);
 });
+
+const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+
+/** Pages whose figures once ran into each other or into the screen's side on a narrow phone. */
+const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the P2P ads',
+    open: async (page) => {
+      await page.getByTestId('main-tab-bar').locator('[data-tab="otc"]').click();
+      await openFreeChoiceZone(page);
+    },
+  },
+  {
+    name: 'the OTC orders',
+    open: async (page) => {
+      await CROWDED_PAGES[0]!.open(page);
+      await otcHome(page).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      await expect(page.getByTestId('otc-order-list').locator('[data-testid^="otc-order-row-"]').first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'the deposit addresses',
+    open: async (page) => {
+      await page.getByTestId('main-tab-bar').locator('[data-tab="assets"]').click();
+      await page.getByTestId('assets-screen').getByRole('button', { name: /^(收款|Receive)$/ }).first().click();
+      await onTop(page, 'coin-picker').getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
+      await expect(onTop(page, 'deposit-screen').getByTestId('deposit-address-warned')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    // The invitation banner's chip once ended in "Shar…" beside the English title.
+    name: 'my page',
+    open: async (page) => {
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+      await expect(onTop(page, 'mine-invite-chip')).toBeVisible();
+    },
+  },
+];
+
+for (const width of [360, 414]) {
+  for (const locale of ['zh-CN', 'en-US']) {
+    test.describe(`${locale} at ${width} wide`, () => {
+      test.use({ locale, viewport: { width, height: 812 } });
+      test.beforeEach(async ({ page }) => {
+        await closeStartDialogsWhenShown(page);
+        await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+          page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+        );
+      });
+      for (const crowded of CROWDED_PAGES) {
+        test(`on ${crowded.name} texts stay apart and inside the screen`, async ({ page }) => {
+          await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+          await logInAsTestUser(page);
+          await crowded.open(page);
+          await page.evaluate(() => document.fonts.ready.then(() => undefined));
+          expect(await layoutFaults(page)).toEqual([]);
+        });
+      }
+    });
+  }
+}

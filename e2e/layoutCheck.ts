@@ -11,7 +11,8 @@ export interface LayoutFault {
  * The texts of the shown page (the top route; covered routes and hidden tab pages are inert) that
  * are cut by a box that clips them without an ellipsis, or that overlap another text. Texts that
  * end in an ellipsis on purpose, that scroll sideways, or that sit under an overlay are left out.
- * The screen's sides count as a clipping box, and a text may not touch them.
+ * The screen's sides count as a clipping box, and a text may not touch them. An empty field's hint
+ * counts as its text.
  */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
@@ -109,6 +110,20 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       // A box that fits its text may itself be cut by a box further out, up to the first that scrolls.
       if (!clip.scrolls && outerClipCuts(element, rect)) faults.push({ kind: 'clipped', text });
+    }
+    // A field's hint is cut by the field like any text by its box, unless it ends in an ellipsis.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    for (const input of Array.from(document.querySelectorAll('input'))) {
+      if (input.value !== '' || input.placeholder.trim() === '' || !shown(input)) continue;
+      const style = getComputedStyle(input);
+      if (style.textOverflow === 'ellipsis') continue;
+      const box = input.getBoundingClientRect();
+      if (box.width < 1 || box.bottom <= viewport.top || box.top >= viewport.bottom) continue;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top !== input && !input.contains(top)) continue;
+      measure.font = style.font;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(input.placeholder).width > room + slack) faults.push({ kind: 'clipped', text: input.placeholder });
     }
     // Two texts overlap when their boxes share more than a sliver and neither holds the other.
     for (let i = 0; i < texts.length; i++) {

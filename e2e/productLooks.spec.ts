@@ -6,6 +6,7 @@ import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
 import { layoutFaults } from './layoutCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
+import { buyFrom, openFreeChoiceZone } from './otcSteps';
 
 // The main page of every product against committed reference pictures, in Chinese and in English,
 // with the sandbox's clock and prices held still; each page also passes the layout check (no text
@@ -52,6 +53,14 @@ async function coinPage(page: Page, icon: 'receive' | 'transfer'): Promise<void>
   await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
 }
 
+async function openChatRoom(page: Page): Promise<void> {
+  await homeEntry(page, /^(聊天室|Chat rooms)$/);
+  await onTop(page, 'chat-room-list').getByTestId('chat-room-cell').filter({ hasText: 'BTC Traders' }).click();
+}
+
+/** The default tabs reach OTC from the home page; a brand that lists it shows it on the tab bar. */
+const OTC_TABS = ['home', 'quotes', 'trade', 'otc', 'assets'];
+
 async function myPage(page: Page): Promise<void> {
   await tab(page, 'home').click();
   await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
@@ -64,13 +73,16 @@ interface ProductPage {
   readonly open: (page: Page) => Promise<Locator>;
   /** Parts that move by themselves (charts, marquees, chatter) and are left out of the picture. */
   readonly moving?: (page: Page) => Locator[];
+  /** Parts that move by themselves but lie partly under the page (a sheet's room behind it): left blank in the picture. */
+  readonly hidden?: (page: Page) => Locator;
   /** The tab set the server hands out, where the page needs another than the default. */
   readonly tabs?: readonly string[];
 }
 
-const charts = (page: Page) => [page.locator('canvas:not([inert] *)')];
-/** What moves on every page: charts, marquees and the turning banners. */
-const alwaysMoving = (page: Page) => [...charts(page), page.getByTestId('notice-marquee'), page.getByTestId('home-banner'), page.getByTestId('carousel-page')];
+/** What moves on every page: charts, marquees and the turning banners; those of covered pages are not shown, so not masked. */
+const alwaysMoving = (page: Page) => ['canvas', '[data-testid="notice-marquee"]', '[data-testid="home-banner"]', '[data-testid="carousel-page"]'].map((part) => page.locator(`${part}:not([inert] *)`));
+/** Members speak on the sandbox's timer, and the history carries the times it was started at. */
+const chatMessages = (page: Page) => [onTop(page, 'group-chat-screen').getByTestId('group-chat-messages')];
 
 const PAGES: ProductPage[] = [
   { name: 'home', open: async (page) => (await tab(page, 'home').click(), page.getByTestId('home-screen')), },
@@ -109,19 +121,42 @@ const PAGES: ProductPage[] = [
   { name: 'withdraw', open: async (page) => (await coinPage(page, 'transfer'), onTop(page, 'withdraw-screen')) },
   {
     name: 'otc',
-    // The default tabs reach OTC from the home page; a brand that lists it shows it on the tab bar.
-    tabs: ['home', 'quotes', 'trade', 'otc', 'assets'],
+    tabs: OTC_TABS,
     open: async (page) => (await tab(page, 'otc').click(), page.getByTestId('otc-home').filter({ visible: true })),
   },
   {
-    name: 'chat-room',
+    name: 'otc-order-detail',
+    tabs: OTC_TABS,
     open: async (page) => {
-      await homeEntry(page, /^(聊天室|Chat rooms)$/);
-      await onTop(page, 'chat-room-list').getByTestId('chat-room-cell').filter({ hasText: 'BTC Traders' }).click();
-      return onTop(page, 'group-chat-screen');
+      await tab(page, 'otc').click();
+      await openFreeChoiceZone(page);
+      const sheet = await buyFrom(page, 'GoldenBridge', '200');
+      await sheet.getByTestId('trade-confirm').click();
+      const detail = page.getByTestId('otc-order-detail').filter({ visible: true });
+      await expect(detail.getByTestId('otc-order-status')).toHaveText(/待您付款|Awaiting your payment/, { timeout: 10_000 });
+      // The order's success toast goes by itself.
+      await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 10_000 });
+      return detail;
     },
-    // Members speak on the sandbox's timer, and the history carries the times it was started at.
-    moving: (page) => [onTop(page, 'group-chat-screen').getByTestId('group-chat-messages')],
+  },
+  {
+    name: 'chat-room',
+    open: async (page) => (await openChatRoom(page), onTop(page, 'group-chat-screen')),
+    moving: chatMessages,
+  },
+  {
+    name: 'red-packet',
+    open: async (page) => {
+      await openChatRoom(page);
+      const chat = onTop(page, 'group-chat-screen');
+      await chat.getByTestId('chat-add').click();
+      await chat.getByTestId('panel-red-packet').click();
+      const form = onTop(page, 'send-red-packet');
+      await expect(form.getByTestId('red-packet-available')).toContainText(/\d/);
+      return form;
+    },
+    // The sheet leaves the top of the room in sight, under its barrier: a mask there would paint over the sheet too.
+    hidden: (page) => page.getByTestId('group-chat-messages'),
   },
   { name: 'wealth', open: async (page) => (await homeEntry(page, /^(金融理财|Wealth)$/), onTop(page, 'finance-home')) },
   { name: 'mining', open: async (page) => (await homeEntry(page, /^(挖矿|Mining)$/), onTop(page, 'mining-home')) },
@@ -167,6 +202,7 @@ for (const locale of ['zh-CN', 'en-US']) {
         await expect(root).toBeVisible({ timeout: 15_000 });
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await page.waitForTimeout(1200);
+        await product.hidden?.(page).evaluate((element: HTMLElement) => void (element.style.visibility = 'hidden'));
         const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
         expect(faults, 'texts clipped or lying over others').toEqual([]);

@@ -79,6 +79,8 @@ test('a user signs in for the day, exchanges points for goods, creates an invite
   const spread = onTop(page, 'spread-centre-screen');
   await expect(spread.getByTestId('max-rebate-rate')).toHaveText('40%');
   await expect(spread.getByTestId('rank-row')).toHaveCount(10);
+  // The header panel spans the screen, not a hard edge short of it.
+  expect((await spread.getByTestId('spread-hero').boundingBox())!.width).toBe(page.viewportSize()!.width);
   await shot(page, testInfo.outputPath('07-spread-centre.png'));
   await spread.getByTestId('more-invite-codes').click();
   const codes = onTop(page, 'my-invite-codes-screen');

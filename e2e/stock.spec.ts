@@ -45,6 +45,12 @@ test('from the quotes to a stock, buy whole trading units and see the position, 
   await expect(screen.getByTestId('stock-max-quantity')).toHaveText(/(可买|Buyable) \d+ (股|shares)/);
   await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('02-stock-page.png') });
+  // The price line's chart switch opens the candles on the page and closes them again.
+  const chartSwitch = screen.getByTestId('stock-chart-switch');
+  await chartSwitch.click();
+  await expect(screen.getByTestId('chart-area')).toBeVisible();
+  await chartSwitch.click();
+  await expect(screen.getByTestId('chart-area')).toHaveCount(0);
 
   // One trading unit of ten shares (two would cost more than the cash with the market reserve).
   await expect(screen.getByText(/× 10\s+(股|shares)/)).toBeVisible();

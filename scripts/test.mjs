@@ -1,4 +1,5 @@
-// `npm test`: type check, import rules, logic and view tests, browser tests; ends with one summary line.
+// `npm test`: type check, import rules, logic and view tests, browser tests, a smoke run of the browser benchmarks;
+// ends with one summary line.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureSystemPackages } from './systemPackages.mjs';
@@ -38,6 +39,8 @@ function runStep([name, cmd, args, quiet], env = {}) {
 
 let failedStep = (await Promise.all(checks.map(runStep))).find((name) => name !== null) ?? null;
 if (!failedStep) failedStep = await runStep(['browser tests', 'node', ['scripts/e2e.mjs'], false], { E2E_BUILT: '1' });
+// The browser benchmarks once on a small input, side by side on ports of their own: they run and pass their checks.
+if (!failedStep) failedStep = await runStep(['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], false]);
 
 function readJson(file) {
   try {

@@ -15,3 +15,4 @@ export * from './quarterTurn';
 export * from './latestRequest';
 export * from './retryWhenBack';
 export * from './pageShown';
+export * from './frameBatch';

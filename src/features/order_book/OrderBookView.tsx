@@ -3,7 +3,9 @@ import { translate } from '../../core/i18n';
 import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
-import { useListenable } from '../../toolkit/hooks';
+import { perFrame } from '../../toolkit/frameBatch';
+import { useSelector } from '../../toolkit/hooks';
+import type { Listenable } from '../../toolkit/changeNotifier';
 import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
@@ -16,6 +18,7 @@ import type { BookLevelRow, DepthMode } from './bookRows';
 import { OrderBookViewState, type OrderBookHandle, type OrderBookVariant, type OrderBookViewProps } from './OrderBookViewState';
 
 const ROW_HEIGHT = 21;
+const NO_STORE: Listenable = { addListener() {}, removeListener() {} };
 
 /**
  * The largest size from `max` down to `min` at which the text fits `width`. The line draws tabular
@@ -36,8 +39,9 @@ function tickerStore(variant: OrderBookVariant) {
 
 /** The last price in its change colour, and its value in the user's pricing currency. */
 function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
-  const store = useListenable(tickerStore(variant) ?? null);
-  const ticker: TickerEntity | undefined = store?.tickerById(symbolId);
+  const store = tickerStore(variant);
+  // Its own ticker only, once a frame: the store notifies on every push of any pair.
+  const ticker: TickerEntity | undefined = useSelector(store ? perFrame(store) : NO_STORE, () => store?.tickerById(symbolId));
   const [box, size] = useElementSize();
   const last = ticker?.price ?? '';
   const currency = currencyById(currentSession()?.pricingCurrencyId);

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { eventBus, OrderBookRowTapEvent } from '../../core/events';
 import { DepthBookFeed, DepthSnapshotEntity } from '../../core/socket';
+import { frameThrottle } from '../../toolkit/frameBatch';
 import { ComponentState } from '../../toolkit/viewState';
 import { PopupMenuController } from '../../ui_kit/controls/popup_menu';
 import { dismissKeyboard } from '../../ui_kit/views';
@@ -41,6 +42,13 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   book: DepthSnapshotEntity = DepthSnapshotEntity.empty();
   private subscription: Subscription | null = null;
   private rowsCache: { key: unknown[]; asks: BookLevelRow[]; bids: BookLevelRow[] } | null = null;
+  /** The last book pushed since the last frame: pushes come faster than frames, the book draws once a frame. */
+  private pushed: DepthSnapshotEntity | null = null;
+  private readonly drawPushed = frameThrottle(() => {
+    const book = this.pushed;
+    this.pushed = null;
+    if (book && ownersOf(this.feed).owns(this)) this.setState(() => (this.book = book));
+  });
 
   get feed(): DepthSource {
     return this.props.depthSource ?? DepthBookFeed.instance;
@@ -55,7 +63,8 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
     this.steps = stepOptions(this.props.precision);
     this.subscription = this.feed.bookStream.listen((book) => {
       if (!ownersOf(this.feed).owns(this)) return;
-      this.setState(() => (this.book = book));
+      this.pushed = book;
+      this.drawPushed.request();
     });
     if (this.shown) this.claim();
   }
@@ -66,6 +75,7 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
 
   override dispose(): void {
     this.subscription?.unsubscribe();
+    this.drawPushed.cancel();
     this.stepMenu.dispose();
     this.modeMenu.dispose();
     ownersOf(this.feed).release(this);
@@ -76,6 +86,7 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
     const feed = this.feed;
     const sameSymbol = feed.symbol === this.symbolId;
     ownersOf(feed).claim(this, this.symbolId);
+    this.pushed = null;
     this.setState(() => (this.book = sameSymbol ? (feed.book ?? DepthSnapshotEntity.empty()) : DepthSnapshotEntity.empty()));
   }
 

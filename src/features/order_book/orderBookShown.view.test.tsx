@@ -1,8 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DepthSnapshotEntity, newReplayLatestStream } from '../../core/socket';
 import { GlobalKey } from '../../toolkit/globalKey';
 import { PageShownScope } from '../../toolkit/pageShown';
+import { useFakeScheduler } from '../../toolkit/scheduler';
 import type { DepthSource } from './depthOwnership';
 import { OrderBookView } from './OrderBookView';
 import type { OrderBookHandle } from './OrderBookViewState';
@@ -47,5 +48,24 @@ describe('several pages holding the depth feed', () => {
     expect(feed.symbol).toBe('3');
     rerender(<Pages feed={feed} shown="usdt" spotKey={spotKey} />);
     expect(feed.symbol).toBe('1010');
+  });
+});
+
+describe('book pushes', () => {
+  it('draw the book once a frame, with the last book pushed', () => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      const feed = recordingFeed();
+      render(<OrderBookView symbolId="1" precision={2} variant="spot" depthSource={feed} />);
+      const bidPrices = () => screen.getByTestId('order-book-bids').textContent ?? '';
+      act(() => feed.bookStream.add(new DepthSnapshotEntity([['99.50', '1']], [])));
+      act(() => feed.bookStream.add(new DepthSnapshotEntity([['98.25', '1']], [])));
+      expect(bidPrices()).not.toContain('98.25');
+      act(() => scheduler.runFrame());
+      expect(bidPrices()).toContain('98.25');
+      expect(bidPrices()).not.toContain('99.50');
+    } finally {
+      restore();
+    }
   });
 });

@@ -166,5 +166,6 @@ export function TextField({
   const binding = useTextFieldBinding<FieldElement>(controller, { focusNode, maxLength, formatters, onChanged, onSubmitted });
   const common = { ...rest, ...binding, autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
   if (multiline) return <textarea {...common} />;
-  return <input {...common} type={obscureText ? 'password' : 'text'} />;
+  // A hint longer than a narrow field ends in an ellipsis rather than a cut letter.
+  return <input {...common} style={{ textOverflow: 'ellipsis', ...rest.style }} type={obscureText ? 'password' : 'text'} />;
 }

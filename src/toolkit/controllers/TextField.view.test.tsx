@@ -26,6 +26,11 @@ function renderField(controller: TextEditingController, extra: Partial<Parameter
 }
 
 describe('TextField', () => {
+  it('ends a hint too long for its field in an ellipsis and keeps the style the page gives it', () => {
+    const { input } = renderField(new TextEditingController(), { placeholder: 'Please enter the number of packets', style: { width: 90, textAlign: 'right' } });
+    expect([input.style.textOverflow, input.style.width, input.style.textAlign]).toEqual(['ellipsis', '90px', 'right']);
+  });
+
   it('shows the formatted edit and puts the caret where the formatter left it', () => {
     const controller = new TextEditingController({ formatters: [FilteringTextInputFormatter.digitsOnly] });
     const onChanged = vi.fn();

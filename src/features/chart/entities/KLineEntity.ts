@@ -24,44 +24,35 @@ export function logOfPrice(value: number): number {
 
 /** One candle with every indicator value computed for it (zero until the indicators ran). */
 export class KLineEntity {
-  bollMa = 0;
-  bollUp = 0;
-  bollMb = 0;
-  bollDn = 0;
-  logOpen: number;
-  logClose: number;
-  logHigh: number;
-  logLow: number;
-  logBollUp = 0;
-  logBollMb = 0;
-  logBollDn = 0;
-  volMa5 = 0;
-  volMa10 = 0;
-  kdjK = 0;
-  kdjD = 0;
-  kdjJ = 0;
-  macdDea = 0;
-  macdDif = 0;
-  macdBar = 0;
-  emaShort = 0;
-  emaLong = 0;
-  // Running states a tick resumes from, so that only the changed candles are recomputed.
-  bollSum = 0;
-  volSum5 = 0;
-  volSum10 = 0;
-  /** K and D before they are hidden for the first candles. */
-  kdjRunningK = 0;
-  kdjRunningD = 0;
-  /** The list's line columns of MA (value, sum, logarithm), RSI and WR, and this candle's row. */
+  // First, next to the prices: the fields every indicator run checks on each candle share their memory.
+  /** The list's line columns of MA (value, sum), RSI and WR, and this candle's row. */
   maColumns: LineColumns | null = null;
   rsiColumns: LineColumns | null = null;
   wrColumns: LineColumns | null = null;
+  /** BOLL: middle, upper and lower band, then the hidden average of the BOLL period (and its running sum). */
+  bollColumns: LineColumns | null = null;
+  /** KDJ: K, D and J as shown, then K and D before they are hidden for the first candles. */
+  kdjColumns: LineColumns | null = null;
   row = 0;
   // The line lists, built from the columns when first read after a computation.
   maCache: IndicatorLine[] | null = null;
   logMaCache: IndicatorLine[] | null = null;
   rsiCache: RsiLine[] | null = null;
   wrCache: IndicatorLine[] | null = null;
+  logOpen: number;
+  logClose: number;
+  logHigh: number;
+  logLow: number;
+  volMa5 = 0;
+  volMa10 = 0;
+  macdDea = 0;
+  macdDif = 0;
+  macdBar = 0;
+  emaShort = 0;
+  emaLong = 0;
+  // Running states a tick resumes from, so that only the changed candles are recomputed.
+  volSum5 = 0;
+  volSum10 = 0;
   change: number | null = null;
   ratio: number | null = null;
   /** Close of the candle before; set by the painter for the selected candle. */
@@ -82,12 +73,54 @@ export class KLineEntity {
     this.logLow = logOfPrice(low);
   }
 
+  /** The average of the BOLL period, which MA computes whether shown or not. */
+  get bollMa(): number {
+    return this.bollColumns?.column(0, 3)[this.row] ?? 0;
+  }
+
+  get bollMb(): number {
+    return this.bollColumns?.column(0, 0)[this.row] ?? 0;
+  }
+
+  get bollUp(): number {
+    return this.bollColumns?.column(0, 1)[this.row] ?? 0;
+  }
+
+  get bollDn(): number {
+    return this.bollColumns?.column(0, 2)[this.row] ?? 0;
+  }
+
+  // The logarithms for the logarithmic axis are taken when read: only shown candles need them.
+  get logBollUp(): number {
+    return logOfPrice(this.bollUp);
+  }
+
+  get logBollMb(): number {
+    return logOfPrice(this.bollMb);
+  }
+
+  get logBollDn(): number {
+    return logOfPrice(this.bollDn);
+  }
+
+  get kdjK(): number {
+    return this.kdjColumns?.column(0, 0)[this.row] ?? 0;
+  }
+
+  get kdjD(): number {
+    return this.kdjColumns?.column(0, 1)[this.row] ?? 0;
+  }
+
+  get kdjJ(): number {
+    return this.kdjColumns?.column(0, 2)[this.row] ?? 0;
+  }
+
   get maValues(): IndicatorLine[] {
     return (this.maCache ??= this.maColumns?.triples(this.row, 0) ?? []);
   }
 
   get logMaValues(): IndicatorLine[] {
-    return (this.logMaCache ??= this.maColumns?.triples(this.row, 2) ?? []);
+    return (this.logMaCache ??= this.maColumns?.logTriples(this.row) ?? []);
   }
 
   get rsiValues(): RsiLine[] {
@@ -96,6 +129,36 @@ export class KLineEntity {
 
   get wrValues(): IndicatorLine[] {
     return (this.wrCache ??= this.wrColumns?.triples(this.row, 0) ?? []);
+  }
+
+  // A computation binds the candle to its row of the list's columns; the line lists are built again when read.
+  takeMaRow(columns: LineColumns, row: number): void {
+    if (this.maColumns !== columns) this.maColumns = columns;
+    if (this.row !== row) this.row = row;
+    if (this.maCache !== null) this.maCache = null;
+    if (this.logMaCache !== null) this.logMaCache = null;
+  }
+
+  takeRsiRow(columns: LineColumns, row: number): void {
+    if (this.rsiColumns !== columns) this.rsiColumns = columns;
+    if (this.row !== row) this.row = row;
+    if (this.rsiCache !== null) this.rsiCache = null;
+  }
+
+  takeBollRow(columns: LineColumns, row: number): void {
+    if (this.bollColumns !== columns) this.bollColumns = columns;
+    if (this.row !== row) this.row = row;
+  }
+
+  takeKdjRow(columns: LineColumns, row: number): void {
+    if (this.kdjColumns !== columns) this.kdjColumns = columns;
+    if (this.row !== row) this.row = row;
+  }
+
+  takeWrRow(columns: LineColumns, row: number): void {
+    if (this.wrColumns !== columns) this.wrColumns = columns;
+    if (this.row !== row) this.row = row;
+    if (this.wrCache !== null) this.wrCache = null;
   }
 
   toJson(): Record<string, number> {

@@ -1,4 +1,4 @@
-import { RsiAccumulator } from './KLineEntity';
+import { logOfPrice, RsiAccumulator } from './KLineEntity';
 import { Triple } from './Pair';
 
 /** One switched-on line of an indicator group: its period and colour (ARGB). */
@@ -49,6 +49,11 @@ export class LineColumns {
   /** (period, value of `part`, colour) of every line at row i. */
   triples(i: number, part: number): Array<Triple<number, number, number>> {
     return this.lines.map((line, j) => new Triple(line.period, this.column(j, part)[i]!, line.colour));
+  }
+
+  /** (period, logarithm of the value, colour) of every line at row i; a value of 0 gives 0. */
+  logTriples(i: number): Array<Triple<number, number, number>> {
+    return this.lines.map((line, j) => new Triple(line.period, logOfPrice(this.column(j, 0)[i]!), line.colour));
   }
 
   /** RSI lines at row i: columns value, average absolute change, average rise. */

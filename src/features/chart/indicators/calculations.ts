@@ -4,16 +4,18 @@
  * painters skip; nothing here throws.
  *
  * Every calculation takes `from`, the first candle to compute: the candles before it keep their
- * values and the running states stored on candle `from - 1` (sums, EMAs, smoothed averages) carry
- * on, so a tick on the newest candle costs one window, not the whole list. `from` 0 is the full run;
- * both take the same steps, so their values are identical to the last bit.
- * The line groups (MA, RSI, WR) write into flat columns of the list (entities/LineColumns), which
- * the candles read by row: a run allocates nothing per candle.
+ * values and the running states of candle `from - 1` (sums, EMAs, smoothed averages) carry on, so a
+ * tick on the newest candle costs one window, not the whole list. `from` 0 is the full run; both
+ * take the same steps, so their values are identical to the last bit.
+ * MA, BOLL, KDJ, RSI and WR write into flat typed columns of the list (entities/LineColumns), which
+ * the candles read by row: a run makes one pass over the candles (their prices in, their rows
+ * bound) and computes on typed arrays, allocating nothing per candle.
  */
 import type { KLineEntity } from '../entities/KLineEntity';
 import { LineColumns, type LineInfo } from '../entities/LineColumns';
 import { indicatorLineColors, transparentColor } from './indicatorLineColors';
 import type { IndicatorRow, IndicatorTable } from './indicatorTable';
+import { WindowExtremes, windowStart } from './windowExtremes';
 
 /** Rows switched on with an accepted period, each with the colour of its position in the group. */
 function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (period: number) => boolean): LineInfo[] {
@@ -30,9 +32,6 @@ function switchedOnLines(rows: readonly IndicatorRow[] | undefined, accepts: (pe
 function param(table: IndicatorTable, group: string, position: number): number {
   return table.get(group)?.[position]?.second ?? Number.NaN;
 }
-
-// An index outside the list (negative periods) reads NaN instead of throwing.
-const closeAt = (candles: readonly KLineEntity[], k: number) => candles[k]?.close ?? Number.NaN;
 
 const start = (from: number) => Math.max(0, from);
 
@@ -54,72 +53,103 @@ function columnsFrom(
     previous.ensure(candles.length);
     return { columns: previous, first };
   }
+  // A full run over the list its first candle heads keeps the columns for the same lines.
+  const head = first === 0 && candles.length > 0 && candles[0]!.row === 0 ? of(candles[0]!) : null;
+  if (head && head.fits(lines)) {
+    head.ensure(candles.length);
+    return { columns: head, first: 0 };
+  }
   return { columns: new LineColumns(lines, depth, candles.length), first: 0 };
 }
 
-// MA columns per line: average, running sum, logarithm of the average.
-export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
-  const visible = switchedOnLines(table.get('MA'), (period) => period > 0);
-  const count = visible.length;
-  const bollPeriod = param(table, 'BOLL', 0);
-  const { columns, first } = columnsFrom(candles, from, visible, 3, (c) => c.maColumns);
-  const values = visible.map((_, j) => columns.column(j, 0));
-  const sums = visible.map((_, j) => columns.column(j, 1));
-  const logs = visible.map((_, j) => columns.column(j, 2));
-  const periods = visible.map((line) => line.period);
-  let bollSum = first > 0 ? candles[first - 1]!.bollSum : 0;
-  for (let i = first; i < candles.length; i++) {
-    const candle = candles[i]!;
-    for (let j = 0; j < count; j++) {
-      const n = periods[j]!;
-      let sum = (i > 0 ? sums[j]![i - 1]! : 0) + candle.close;
-      if (i >= n) sum -= closeAt(candles, i - n);
-      sums[j]![i] = sum;
-      let average = 0.0;
-      let logAverage = 0.0;
-      if (i >= n - 1) {
-        average = sum / n;
-        logAverage = sum === 0 || average === 0 ? 0 : Math.log(average);
-      }
-      values[j]![i] = average;
-      logs[j]![i] = logAverage;
+/** One reused buffer for the closes a run reads back; grown with the lists. */
+let closeBuffer = new Float64Array(1024);
+
+/** The close buffer for `length` candles, holding the closes of candles `from` to `to` (excluded). */
+function closesOf(candles: readonly KLineEntity[], from: number, to: number): Float64Array {
+  if (closeBuffer.length < candles.length) closeBuffer = new Float64Array(Math.max(candles.length, closeBuffer.length * 2));
+  for (let k = from; k < to; k++) closeBuffer[k] = candles[k]!.close;
+  return closeBuffer;
+}
+
+/**
+ * One moving sum and average from `first` on; the sum of the candle before carries on. A period
+ * below 1 (possible for the BOLL period) drops this or a later close, NaN past the list.
+ */
+function movingAverage(closes: Float64Array, sums: Float64Array, averages: Float64Array, first: number, length: number, n: number): void {
+  for (let i = first; i < length; i++) {
+    let sum = (i > 0 ? sums[i - 1]! : 0) + closes[i]!;
+    if (i >= n) {
+      const dropped = i - n;
+      sum -= dropped < length ? closes[dropped]! : Number.NaN;
     }
-    candle.maColumns = columns;
-    candle.row = i;
-    candle.maCache = candle.logMaCache = null;
-    // The hidden line of the BOLL period, which BOLL reads.
-    bollSum += candle.close;
-    if (i >= bollPeriod) bollSum -= closeAt(candles, i - bollPeriod);
-    candle.bollSum = bollSum;
-    candle.bollMa = i >= bollPeriod - 1 ? bollSum / bollPeriod : 0.0;
+    sums[i] = sum;
+    averages[i] = i >= n - 1 ? sum / n : 0.0;
   }
 }
 
-export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
-  const n = param(table, 'BOLL', 0);
-  const p = param(table, 'BOLL', 1);
-  for (let i = start(from); i < candles.length; i++) {
+/**
+ * The BOLL columns of a table: middle, upper and lower band, then the hidden average of MA, its
+ * running sum and the closes it was taken from (which BOLL reads, so that it reads no candle).
+ */
+const bollColumnsFrom = (candles: readonly KLineEntity[], from: number, table: IndicatorTable) =>
+  columnsFrom(candles, from, [{ period: param(table, 'BOLL', 0), colour: param(table, 'BOLL', 1) }], 6, (c) => c.bollColumns);
+
+// MA columns per line: average, running sum (the candles take the logarithms when read). MA also
+// computes the hidden average of the BOLL period, which BOLL reads, into the BOLL columns.
+export function calcMa(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
+  const visible = switchedOnLines(table.get('MA'), (period) => period > 0);
+  const bollPeriod = param(table, 'BOLL', 0);
+  const lines = columnsFrom(candles, from, visible, 2, (c) => c.maColumns);
+  const boll = bollColumnsFrom(candles, from, table);
+  const first = Math.min(lines.first, boll.first);
+  const length = candles.length;
+  // One pass over the candles (which reads the closes), then the averages on the closes alone. The
+  // closes before `first` are in the BOLL columns already: `first` is 0 when they are new.
+  const closes = boll.columns.column(0, 5);
+  for (let i = first; i < length; i++) {
     const candle = candles[i]!;
+    candle.takeMaRow(lines.columns, i);
+    candle.takeBollRow(boll.columns, i);
+    closes[i] = candle.close;
+  }
+  for (let j = 0; j < visible.length; j++) {
+    movingAverage(closes, lines.columns.column(j, 1), lines.columns.column(j, 0), lines.first, length, visible[j]!.period);
+  }
+  movingAverage(closes, boll.columns.column(0, 4), boll.columns.column(0, 3), boll.first, length, bollPeriod);
+}
+
+/** The bands from `first` on around the averages already in `middles` (0 before the period). */
+function bollingerBands(closes: Float64Array, middles: Float64Array, uppers: Float64Array, lowers: Float64Array, first: number, length: number, n: number, p: number): void {
+  for (let i = first; i < length; i++) {
     if (i < n - 1) {
-      candle.bollMb = candle.bollUp = candle.bollDn = 0.0;
-      candle.logBollMb = candle.logBollUp = candle.logBollDn = 0.0;
+      uppers[i] = lowers[i] = 0.0;
       continue;
     }
-    const ma = candle.bollMa;
+    const ma = middles[i]!;
     let sum = 0;
     for (let k = i - n + 1; k <= i; k++) {
-      const deviation = closeAt(candles, k) - ma;
+      const deviation = closes[k]! - ma;
       sum += deviation * deviation;
     }
     const width = p * Math.sqrt(sum / (n - 1));
-    candle.bollMb = ma;
-    candle.bollUp = ma + width;
     const lower = ma - width;
-    candle.bollDn = lower < 0 ? 0 : lower;
-    candle.logBollMb = candle.bollMb === 0 ? 0 : Math.log(candle.bollMb);
-    candle.logBollUp = candle.bollUp === 0 ? 0 : Math.log(ma + width);
-    candle.logBollDn = candle.bollDn === 0 ? 0 : Math.log(ma - width);
+    uppers[i] = ma + width;
+    lowers[i] = lower < 0 ? 0 : lower;
   }
+}
+
+/** The bands around the hidden average of MA, which must be computed first with the same table (it binds the candles). */
+export function calcBoll(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
+  const n = param(table, 'BOLL', 0);
+  const p = param(table, 'BOLL', 1);
+  const { columns, first } = bollColumnsFrom(candles, from, table);
+  const length = candles.length;
+  const closes = columns.column(0, 5);
+  const middles = columns.column(0, 0);
+  const averages = columns.column(0, 3);
+  for (let i = first; i < length; i++) middles[i] = i < n - 1 ? 0.0 : averages[i]!;
+  bollingerBands(closes, middles, columns.column(0, 1), columns.column(0, 2), first, length, n, p);
 }
 
 export function calcVolumeMa(candles: readonly KLineEntity[], from = 0): void {
@@ -140,23 +170,22 @@ export function calcVolumeMa(candles: readonly KLineEntity[], from = 0): void {
   }
 }
 
-export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
-  const n = param(table, 'KDJ', 0);
-  const m1 = param(table, 'KDJ', 1);
-  const m2 = param(table, 'KDJ', 2);
-  const first = start(from);
-  let k = first > 0 ? candles[first - 1]!.kdjRunningK : 0;
-  let d = first > 0 ? candles[first - 1]!.kdjRunningD : 0;
-  for (let i = first; i < candles.length; i++) {
-    const candle = candles[i]!;
-    let hh = -Infinity;
-    let ll = Infinity;
-    for (let w = Math.max(0, i - n + 1); w <= i; w++) {
-      const bar = candles[w]!;
-      if (bar.high > hh) hh = bar.high;
-      if (bar.low < ll) ll = bar.low;
-    }
-    let rsv = (100 * (candle.close - ll)) / (hh - ll);
+/** The buffers of the KDJ and WR windows, shared by every run. */
+const extremes = new WindowExtremes();
+
+/** K, D and J from `first` on, resuming from K and D of the candle before (columns as on the candles). */
+function stochasticKdj(extremes: WindowExtremes, columns: LineColumns, first: number, length: number, n: number, m1: number, m2: number): void {
+  const { closes, highest, lowest } = extremes;
+  const shownK = columns.column(0, 0);
+  const shownD = columns.column(0, 1);
+  const shownJ = columns.column(0, 2);
+  const runningK = columns.column(0, 3);
+  const runningD = columns.column(0, 4);
+  let k = first > 0 ? runningK[first - 1]! : 0;
+  let d = first > 0 ? runningD[first - 1]! : 0;
+  for (let i = first; i < length; i++) {
+    const ll = lowest[i]!;
+    let rsv = (100 * (closes[i]! - ll)) / (highest[i]! - ll);
     if (Number.isNaN(rsv)) rsv = 0;
     if (i === 0) {
       k = 50;
@@ -165,14 +194,31 @@ export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, 
       k = (rsv + (m1 - 1) * k) / m1;
       d = (k + (m2 - 1) * d) / m2;
     }
-    candle.kdjRunningK = k;
-    candle.kdjRunningD = d;
+    runningK[i] = k;
+    runningD[i] = d;
     const shown = i >= n - 1;
     const withDj = shown && i > n;
-    candle.kdjK = shown ? k : 0.0;
-    candle.kdjD = withDj ? d : 0.0;
-    candle.kdjJ = withDj ? 3 * k - 2 * d : 0.0;
+    shownK[i] = shown ? k : 0.0;
+    shownD[i] = withDj ? d : 0.0;
+    shownJ[i] = withDj ? 3 * k - 2 * d : 0.0;
   }
+}
+
+// KDJ columns: K, D, J as shown, then K and D before they are hidden.
+export function calcKdj(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
+  const n = param(table, 'KDJ', 0);
+  const m1 = param(table, 'KDJ', 1);
+  const m2 = param(table, 'KDJ', 2);
+  const { columns, first } = columnsFrom(candles, from, [{ period: n, colour: 0 }], 5, (c) => c.kdjColumns);
+  const length = candles.length;
+  extremes.read(candles, windowStart(first, n), first);
+  for (let i = first; i < length; i++) {
+    const candle = candles[i]!;
+    candle.takeKdjRow(columns, i);
+    extremes.take(i, candle);
+  }
+  extremes.compute(length, first, n);
+  stochasticKdj(extremes, columns, first, length, n, m1, m2);
 }
 
 export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
@@ -199,64 +245,64 @@ export function calcMacd(candles: readonly KLineEntity[], table: IndicatorTable,
   }
 }
 
+/** One RSI line from `first` on: Wilder's averages of the rises and of the absolute changes. */
+function wilderRsi(closes: Float64Array, values: Float64Array, absChanges: Float64Array, rises: Float64Array, first: number, length: number, n: number): void {
+  for (let i = first; i < length; i++) {
+    let rise = 0;
+    let absChange = 0;
+    let value = 0;
+    if (i > 0) {
+      const change = closes[i]! - closes[i - 1]!;
+      rise = (Math.max(change, 0) + (n - 1) * rises[i - 1]!) / n;
+      absChange = (Math.abs(change) + (n - 1) * absChanges[i - 1]!) / n;
+      value = (rise / absChange) * 100;
+    }
+    if (i < n - 1) value = -1;
+    if (Number.isNaN(value)) value = 0;
+    values[i] = value;
+    absChanges[i] = absChange;
+    rises[i] = rise;
+  }
+}
+
 // RSI columns per line: value, average absolute change, average rise.
 export function calcRsi(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('RSI'), (period) => period >= 0);
-  const count = lines.length;
   const { columns, first } = columnsFrom(candles, from, lines, 3, (c) => c.rsiColumns);
-  const values = lines.map((_, j) => columns.column(j, 0));
-  const absChanges = lines.map((_, j) => columns.column(j, 1));
-  const rises = lines.map((_, j) => columns.column(j, 2));
-  for (let i = first; i < candles.length; i++) {
+  const length = candles.length;
+  const closes = closesOf(candles, Math.max(0, first - 1), first);
+  for (let i = first; i < length; i++) {
     const candle = candles[i]!;
-    for (let j = 0; j < count; j++) {
-      const n = lines[j]!.period;
-      let rise = 0;
-      let absChange = 0;
-      let value = 0;
-      if (i > 0) {
-        const change = candle.close - candles[i - 1]!.close;
-        rise = (Math.max(change, 0) + (n - 1) * rises[j]![i - 1]!) / n;
-        absChange = (Math.abs(change) + (n - 1) * absChanges[j]![i - 1]!) / n;
-        value = (rise / absChange) * 100;
-      }
-      if (i < n - 1) value = -1;
-      if (Number.isNaN(value)) value = 0;
-      values[j]![i] = value;
-      absChanges[j]![i] = absChange;
-      rises[j]![i] = rise;
-    }
-    candle.rsiColumns = columns;
-    candle.row = i;
-    candle.rsiCache = null;
+    candle.takeRsiRow(columns, i);
+    closes[i] = candle.close;
+  }
+  for (let j = 0; j < lines.length; j++) wilderRsi(closes, columns.column(j, 0), columns.column(j, 1), columns.column(j, 2), first, length, lines[j]!.period);
+}
+
+/** One WR line from `first` on, from the window extremes just computed; 0 before the period. */
+function williamsR(extremes: WindowExtremes, values: Float64Array, first: number, length: number, n: number): void {
+  const { closes, highest, lowest } = extremes;
+  for (let i = first; i < length; i++) {
+    const hh = highest[i]!;
+    const ll = lowest[i]!;
+    values[i] = i < n - 1 || hh - ll === 0 ? 0.0 : (100 * (hh - closes[i]!)) / (hh - ll);
   }
 }
 
 export function calcWr(candles: readonly KLineEntity[], table: IndicatorTable, from = 0): void {
   const lines = switchedOnLines(table.get('WR'), (period) => period > 0);
-  const count = lines.length;
   const { columns, first } = columnsFrom(candles, from, lines, 1, (c) => c.wrColumns);
-  const values = lines.map((_, j) => columns.column(j, 0));
-  for (let i = first; i < candles.length; i++) {
+  const length = candles.length;
+  extremes.read(candles, windowStart(first, Math.max(0, ...lines.map((line) => line.period))), first);
+  for (let i = first; i < length; i++) {
     const candle = candles[i]!;
-    for (let j = 0; j < count; j++) {
-      const n = lines[j]!.period;
-      let value = 0.0;
-      if (i >= n - 1) {
-        let hh = -Infinity;
-        let ll = Infinity;
-        for (let w = i - n + 1; w <= i; w++) {
-          const bar = candles[w]!;
-          if (bar.high > hh) hh = bar.high;
-          if (bar.low < ll) ll = bar.low;
-        }
-        value = hh - ll === 0 ? 0.0 : (100 * (hh - candle.close)) / (hh - ll);
-      }
-      values[j]![i] = value;
-    }
-    candle.wrColumns = columns;
-    candle.row = i;
-    candle.wrCache = null;
+    candle.takeWrRow(columns, i);
+    extremes.take(i, candle);
+  }
+  for (let j = 0; j < lines.length; j++) {
+    const n = lines[j]!.period;
+    extremes.compute(length, first, n);
+    williamsR(extremes, columns.column(j, 0), first, length, n);
   }
 }
 

@@ -4,6 +4,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { fallColor, riseColor } from '../view/KChartColors';
 import { rectHeight, rectWidth, type Rect } from './chartGeometry';
+import { drawMainGrid } from './chartGrid';
 import { collides, textBox, type Box } from './chartLabelLayout';
 import { drawLabel, drawSpans, measureLabel, type TextSpan } from './chartText';
 import { KChartRenderer } from './KChartRenderer';
@@ -47,20 +48,7 @@ export class KChartMainRenderer extends KChartRenderer {
   }
 
   drawGrid(ctx: Canvas2D): void {
-    const w = rectWidth(this.rect);
-    const h = rectHeight(this.rect);
-    ctx.strokeStyle = colorToCss(this.gridColor);
-    ctx.lineWidth = 0.5;
-    ctx.beginPath();
-    for (let i = 0; i <= 4; i++) {
-      ctx.moveTo(0, 30 + (h / 4) * i);
-      ctx.lineTo(w, 30 + (h / 4) * i);
-    }
-    for (let k = 0; k <= 5; k++) {
-      ctx.moveTo((w / 5) * k, 10);
-      ctx.lineTo((w / 5) * k, this.rect.bottom);
-    }
-    ctx.stroke();
+    drawMainGrid(ctx, this.rect, this.gridColor);
   }
 
   drawPoint(previous: KLineEntity, current: KLineEntity, previousX: number, currentX: number, ctx: Canvas2D): void {

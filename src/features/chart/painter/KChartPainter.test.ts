@@ -7,6 +7,7 @@ import { KlineIndicators } from '../indicators/KlineIndicators';
 import { calculateAllIndicators } from '../indicators/calculations';
 import { darkChartColors, fallColor, lightChartColors, riseColor } from '../view/KChartColors';
 import { boxesOverlap, textBox, type Box } from './chartLabelLayout';
+import { KChartBackgroundPainter } from './KChartBackgroundPainter';
 import { KChartPainter, chartDatePattern, type KChartPainterInputs } from './KChartPainter';
 
 const size = { width: 375, height: 440 };
@@ -184,7 +185,8 @@ describe('KChartPainter overlays', () => {
     expect(box.left).toBeCloseTo(375 - 75 - measure('13.00') / 2 - 7, 9);
     expect(report.pulse).toBe('stop');
     // Dashes across the whole width in the faint colour.
-    expect(ctx.callsOf('stroke').filter((call) => call.style.strokeStyle === colorToCss(0x4c354052)).length).toBe(63);
+    const dashes = ctx.callsOf('stroke').filter((call) => call.style.strokeStyle === colorToCss(0x4c354052));
+    expect(dashes.flatMap((call) => call.path!.filter((op) => op.op === 'moveTo')).length).toBe(63);
   });
 
   it('time sharing: the pulse runs, no high/low marks, no main legend', () => {
@@ -259,6 +261,50 @@ describe('KChartPainter selection boxes and the latest-price edge cases', () => 
     const { ctx, report } = paintAt(painterOf({ candles: many(50) }), 55);
     expect([report.backToLatestBox, report.pulse]).toEqual([null, null]);
     expect(ctx.callsOf('stroke').some((call) => call.style.strokeStyle === colorToCss(lightChartColors.accent))).toBe(false);
+  });
+});
+
+/** What a paint put on the canvas, in order: the drawing calls with their arguments, styles and paths. */
+const drawings = (ctx: RecordingCanvasContext) =>
+  ctx.calls.filter((call) => ['fillRect', 'fill', 'stroke', 'fillText', 'drawImage'].includes(call.op));
+
+describe('KChartPainter layers and repaints', () => {
+  it('the painter without background over the background painter draws what the whole chart draws', () => {
+    for (const secondaryState of [SecondaryState.MACD, SecondaryState.NONE]) {
+      const whole = paint(painterOf({ candles: many(200), secondaryState })).ctx;
+      const layered = new RecordingCanvasContext();
+      new KChartBackgroundPainter({ colors: lightChartColors, isDemo: false, withSecondary: secondaryState !== SecondaryState.NONE }).paint(layered, size);
+      painterOf({ candles: many(200), secondaryState, withoutBackground: true }).paintFrame(layered, size);
+      expect(drawings(layered)).toEqual(drawings(whole));
+    }
+  });
+
+  it('without its background the painter leaves the bands and the grid out', () => {
+    const { ctx } = paint(painterOf({ candles: [], withoutBackground: true }));
+    expect(drawings(ctx)).toEqual([]);
+  });
+
+  it('painted again at another size, a painter draws what a new painter draws at that size', () => {
+    const painter = painterOf({ candles: many(200) });
+    painter.paintFrame(new RecordingCanvasContext(), { width: 700, height: 700 });
+    const again = new RecordingCanvasContext();
+    const report = painter.paintFrame(again, size);
+    const fresh = paint(painterOf({ candles: many(200) }));
+    expect(drawings(again)).toEqual(drawings(fresh.ctx));
+    expect(report).toEqual(fresh.report);
+  });
+
+  describe('KChartBackgroundPainter.shouldRepaint', () => {
+    const inputs = { colors: lightChartColors, isDemo: false, withSecondary: true };
+    it.each([
+      ['nothing changed', {}, false],
+      ['the colours', { colors: darkChartColors }, true],
+      ['the demo watermark', { isDemo: true }, true],
+      ['the secondary area', { withSecondary: false }, true],
+    ] as const)('%s → %s', (_, overrides, expected) => {
+      const next = new KChartBackgroundPainter({ ...inputs, ...overrides });
+      expect(next.shouldRepaint(new KChartBackgroundPainter(inputs))).toBe(expected);
+    });
   });
 });
 

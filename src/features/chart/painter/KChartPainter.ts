@@ -1,32 +1,30 @@
 import { format } from 'date-fns';
 import { MainState, SecondaryState } from '../../../core/enums';
 import { VolState } from '../chartEnums';
-import { translate } from '../../../core/i18n';
 import { colorToCss, type Canvas2D, type CustomPainter, type Size } from '../../../toolkit/painting';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import type { KLineEntity } from '../entities/KLineEntity';
 import { KlineIndicators } from '../indicators/KlineIndicators';
 import { fixedText } from '../view/chartNumbers';
-import { borderColor, crosshairBandColor, demoLabelColor, type KChartColors } from '../view/KChartColors';
+import { borderColor, crosshairBandColor, type KChartColors } from '../view/KChartColors';
 import {
   candleX,
   indexAt,
   initialRightGap,
   layoutAreas,
-  lowerAreaGap,
   minShiftOf,
   toDataX,
   ValueRange,
   type ChartAreas,
 } from './chartGeometry';
-import { drawBandBackground } from './bandBackground';
+import { drawChartBackground } from './KChartBackgroundPainter';
 import { emptyPaintReport, type KChartPaintReport } from './chartReport';
 import { drawLabel, measureLabel } from './chartText';
 import { KChartMainRenderer } from './KChartMainRenderer';
 import type { KChartRenderer } from './KChartRenderer';
 import { KChartSecondaryRenderer } from './KChartSecondaryRenderer';
 import { KChartVolumeRenderer } from './KChartVolumeRenderer';
-import { ensureKlineLogos, klineLogo } from './klineLogos';
+import { ensureKlineLogos } from './klineLogos';
 import { placeTimeLabels } from './chartLabelLayout';
 import { drawHighLowMarks, drawLatestPrice, drawSelectionLabels, latestPriceBox, placeHighLowMarks } from './priceMarks';
 
@@ -49,6 +47,11 @@ export interface KChartPainterInputs {
   pulseValue: number;
   /** Receives what each paint reports (selection, button box, scroll limit, pulse). */
   onPainted?: (report: KChartPaintReport) => void;
+  /**
+   * Leaves out the area backgrounds, the watermark and the grid, which KChartBackgroundPainter
+   * draws on a canvas of their own: they change with the size only, not with every tick.
+   */
+  withoutBackground?: boolean;
 }
 
 /** Date pattern of the time labels: minutes and hours by the day, longer periods by the date. */
@@ -122,7 +125,7 @@ export class KChartPainter implements CustomPainter {
 
   /** Draws one frame and returns what the view should learn from it. */
   paintFrame(ctx: Canvas2D, size: Size): KChartPaintReport {
-    this.report = emptyPaintReport();
+    this.resetFrame();
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, 0, size.width, size.height);
@@ -134,8 +137,10 @@ export class KChartPainter implements CustomPainter {
     this.computeVisibleRange();
     this.prepareRenderers();
     ctx.save();
-    this.drawBackground(ctx);
-    for (const renderer of this.renderers()) renderer.drawGrid(ctx);
+    if (!this.inputs.withoutBackground) {
+      drawChartBackground(ctx, this.width, this.height, this.areas, this.inputs);
+      for (const renderer of this.renderers()) renderer.drawGrid(ctx);
+    }
     if (this.candles.length > 0) {
       this.drawCandles(ctx);
       // The live price first, then the highest and lowest marks, then the axis labels left clear.
@@ -152,6 +157,19 @@ export class KChartPainter implements CustomPainter {
     ctx.restore();
     ctx.restore();
     return this.report;
+  }
+
+  /** A painter painted again (a new size) starts from nothing: ranges and renderers belong to one frame. */
+  private resetFrame(): void {
+    this.report = emptyPaintReport();
+    this.mainRange = new ValueRange();
+    this.volumeRange = new ValueRange();
+    this.secondaryRange = new ValueRange();
+    this.highest = { value: -1.7976931348623157e308, index: 0, axis: 0 };
+    this.lowest = { value: 1.7976931348623157e308, index: 0, axis: 0 };
+    this.mainRenderer = null;
+    this.volumeRenderer = null;
+    this.secondaryRenderer = null;
   }
 
   computeVisibleRange(): void {
@@ -202,7 +220,6 @@ export class KChartPainter implements CustomPainter {
 
   private prepareRenderers(): void {
     ensureKlineLogos();
-    if (this.mainRenderer) return;
     const { mainRect, volumeRect, secondaryRect } = this.areas!;
     const { colors, priceDecimals, mainState, isTimeSharing, secondaryState } = this.inputs;
     this.mainRenderer = new KChartMainRenderer(
@@ -231,29 +248,16 @@ export class KChartPainter implements CustomPainter {
     return [this.mainRenderer, this.volumeRenderer, this.secondaryRenderer].filter((r): r is KChartRenderer => r !== null);
   }
 
-  private drawBackground(ctx: Canvas2D): void {
-    const { mainRect, volumeRect, secondaryRect } = this.areas!;
-    const bands: Array<[number, number]> = [[0, mainRect.bottom], [volumeRect.top - lowerAreaGap, volumeRect.bottom]];
-    if (secondaryRect) bands.push([secondaryRect.top - lowerAreaGap, secondaryRect.bottom]);
-    const { colors } = this.inputs;
-    drawBandBackground(ctx, this.width, this.height, bands, colors.backgroundBottom, colors.backgroundTop);
-    if (this.inputs.isDemo) {
-      drawLabel(ctx, translate('模拟盘'), 10, mainRect.bottom - 30, demoLabelColor, 16);
-      return;
-    }
-    const logo = klineLogo(colors.isDark);
-    if (logo) ctx.drawImage(logo, 0, mainRect.bottom - 60, 150, 60);
-  }
-
   private drawCandles(ctx: Canvas2D): void {
     ctx.save();
     ctx.translate(this.shift * this.scale, 0);
     ctx.scale(this.scale, 1);
+    const renderers = this.renderers();
     for (let i = this.firstIndex; i <= this.lastIndex; i++) {
       const current = this.candles[i]!;
       const previous = i === 0 ? current : this.candles[i - 1]!;
       const previousX = candleX(i === 0 ? i : i - 1);
-      for (const renderer of this.renderers()) renderer.drawPoint(previous, current, previousX, candleX(i), ctx);
+      for (const renderer of renderers) renderer.drawPoint(previous, current, previousX, candleX(i), ctx);
     }
     if (this.inputs.isSelected) this.drawCrossLine(ctx);
     ctx.restore();

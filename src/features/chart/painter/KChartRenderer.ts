@@ -1,7 +1,8 @@
 import { colorToCss, type Canvas2D } from '../../../toolkit/painting';
 import type { KLineEntity } from '../entities/KLineEntity';
 import { fixedText } from '../view/chartNumbers';
-import { rectHeight, rectWidth, type Rect } from './chartGeometry';
+import { rectHeight, type Rect } from './chartGeometry';
+import { drawLowerAreaGrid } from './chartGrid';
 import type { Box } from './chartLabelLayout';
 import { strokeLine } from './chartText';
 
@@ -46,18 +47,7 @@ export abstract class KChartRenderer {
 
   /** The grid of the volume and secondary areas. */
   drawAreaGrid(ctx: Canvas2D): void {
-    const w = rectWidth(this.rect);
-    const { top, bottom } = this.rect;
-    ctx.strokeStyle = colorToCss(this.gridColor);
-    ctx.lineWidth = 0.5;
-    ctx.beginPath();
-    ctx.moveTo(0, bottom);
-    ctx.lineTo(w, bottom);
-    for (let k = 0; k <= 5; k++) {
-      ctx.moveTo((w / 5) * k, top - this.topGap);
-      ctx.lineTo((w / 5) * k, bottom);
-    }
-    ctx.stroke();
+    drawLowerAreaGrid(ctx, this.rect, this.topGap, this.gridColor);
   }
 
   abstract drawGrid(ctx: Canvas2D): void;

@@ -5,7 +5,8 @@ import { KlineIndicators } from '../indicators/KlineIndicators';
 import { borderColor, crosshairBandColor, pulseDotColor } from '../view/KChartColors';
 import { candleX, rectWidth, toScreenX } from './chartGeometry';
 import { placeMark, type Box, type MarkPlacement } from './chartLabelLayout';
-import { drawLabel, measureLabel, strokeLine } from './chartText';
+import { drawLabel, measureLabel } from './chartText';
+import { LineBatch } from './lineBatch';
 import type { KChartPainter } from './KChartPainter';
 
 /** The highest and lowest marks, each clear of what is already placed (the live-price tag). */
@@ -81,7 +82,7 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
   const { colors, isTimeSharing, pulseValue } = painter.inputs;
   const { text, tw, th, y, w, s } = layout;
   if (layout.atEdge) {
-    for (let d = 0; d < w - 20; d += 6) strokeLine(ctx, s + d, y, s + d + 3, y, colors.accent, 1);
+    strokeDashes(ctx, s, w - 20, y, colors.accent);
     if (isTimeSharing) {
       painter.report.pulse = 'start';
       const glow = ctx.createRadialGradient(s, y, 0, s, y, 10);
@@ -105,7 +106,7 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
     return;
   }
   painter.report.pulse = 'stop';
-  for (let d = 0; d < painter.width; d += 6) strokeLine(ctx, d, y, d + 3, y, crosshairBandColor, 1);
+  strokeDashes(ctx, 0, painter.width, y, crosshairBandColor);
   const { left, top, right, bottom } = backToLatestBox(painter, layout);
   const r = (bottom - top) / 2;
   const outer = { left: left - 1, top: top - 1, right: right + 1, bottom: bottom + 1, radius: r + 2 };
@@ -128,6 +129,13 @@ export function drawLatestPrice(painter: KChartPainter, ctx: Canvas2D): void {
   ctx.closePath();
   ctx.fillStyle = colorToCss(colors.axisText);
   ctx.fill();
+}
+
+/** Dashes 3 long, 6 apart, from x over the length at y: one path. */
+function strokeDashes(ctx: Canvas2D, x: number, length: number, y: number, color: number): void {
+  const dashes = new LineBatch();
+  for (let d = 0; d < length; d += 6) dashes.add(color, x + d, y, x + d + 3, y);
+  dashes.stroke(ctx, 1);
 }
 
 export function drawSelectionLabels(painter: KChartPainter, ctx: Canvas2D): void {

@@ -9,6 +9,7 @@ import type { KLineEntity } from '../entities/KLineEntity';
 import { KlinePeriodChangedEvent } from '../events';
 import { rectContains } from '../painter/chartGeometry';
 import type { ChartSelectionInfo, KChartPaintReport, RoundedRect } from '../painter/chartReport';
+import { KChartBackgroundPainter } from '../painter/KChartBackgroundPainter';
 import { KChartPainter } from '../painter/KChartPainter';
 import type { KChartGestureCallbacks } from './chartGestures';
 import { kChartColorsOf, type KChartColors } from './KChartColors';
@@ -98,7 +99,13 @@ export class KChartState extends ComponentState<KChartViewProps> implements KCha
     this.repaint.dispose();
   }
 
-  /** The painter of the current viewport. */
+  /** Backgrounds, watermark and grid, on the canvas under the candles. */
+  createBackgroundPainter(): KChartBackgroundPainter {
+    const p = this.props;
+    return new KChartBackgroundPainter({ colors: this.colors, isDemo: p.isDemo ?? false, withSecondary: p.secondaryState !== SecondaryState.NONE });
+  }
+
+  /** The painter of the current viewport (all but the background). */
   createPainter(): KChartPainter {
     const p = this.props;
     return new KChartPainter({
@@ -118,6 +125,7 @@ export class KChartState extends ComponentState<KChartViewProps> implements KCha
       pulseRunning: this.pulse.isRunning,
       pulseValue: this.pulse.value,
       onPainted: (report) => this.onPainted(report),
+      withoutBackground: true,
     });
   }
 

@@ -4,12 +4,17 @@ import { ChartSelectionPopup } from './ChartSelectionPopup';
 import { KChartGestureView } from './KChartGestureView';
 import { KChartState, type KChartViewProps } from './KChartState';
 
+// The candles' canvas comes first and lies over the background's, which a tick does not repaint.
+const candlesLayer = { position: 'relative', zIndex: 1 } as const;
+const backgroundLayer = { position: 'absolute', left: 0, top: 0, zIndex: 0 } as const;
+
 /** The interactive candle chart; it fills the box its host gives it. */
 export function KChartView(props: KChartViewProps) {
   const state = useViewState(() => new KChartState(props), props);
   return (
     <KChartGestureView callbacks={state}>
-      <CustomPaint painter={state.createPainter()} repaint={state.repaint} />
+      <CustomPaint painter={state.createPainter()} repaint={state.repaint} style={candlesLayer} />
+      <CustomPaint painter={state.createBackgroundPainter()} style={backgroundLayer} />
       <ChartSelectionPopup state={state} />
     </KChartGestureView>
   );

@@ -59,6 +59,33 @@ describe('KChartView', () => {
   });
 });
 
+describe('KChartView layers', () => {
+  it('a tick repaints the candles over a background that is painted once for the size', () => {
+    const contexts = new Map<HTMLCanvasElement, RecordingCanvasContext>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      if (!contexts.has(this)) contexts.set(this, new RecordingCanvasContext());
+      return contexts.get(this)! as unknown as CanvasRenderingContext2D;
+    });
+    const view = (list: readonly KLineEntity[]) => (
+      <KChartView candles={list} mainState={MainState.MA} secondaryState={SecondaryState.MACD} isTimeSharing={false}
+        onLoadMore={() => {}} priceDecimals={2} period="15" />
+    );
+    const { rerender } = render(view(candles));
+    // The candles' canvas comes first (and lies on top); the bands and the grid are on the one under it.
+    const [top, bottom] = [...document.querySelectorAll('canvas')].map((canvas) => contexts.get(canvas)!);
+    expect(top!.texts).toContain('VOL:100.00    ');
+    expect(top!.callsOf('fillRect').filter((call) => call.args[0] === 0 && call.args[2] === 375)).toEqual([]);
+    expect(bottom!.texts).toEqual([]);
+    expect(bottom!.callsOf('stroke').length).toBe(3);
+    const [topCalls, bottomCalls] = [top!.calls.length, bottom!.calls.length];
+    const ticked = candles.slice();
+    ticked[19] = new KLineEntity(31, 31, candles[19]!.low, candles[19]!.open, candles[19]!.time, 150);
+    rerender(view(ticked));
+    expect(top!.calls.length).toBeGreaterThan(topCalls);
+    expect(bottom!.calls.length).toBe(bottomCalls);
+  });
+});
+
 describe('DepthChartView', () => {
   it('shows the legend and draws the book', () => {
     render(<DepthChartView bids={[new DepthChartPoint(9, 3), new DepthChartPoint(10, 1)]} asks={[new DepthChartPoint(11, 2)]} priceDecimals={1} />);

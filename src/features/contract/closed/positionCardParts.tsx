@@ -93,7 +93,8 @@ export function Columns({ columns }: { columns: readonly Column[] }) {
       {columns.map((column, index) => {
         const align = columns.length === 1 ? 'left' : index === 0 ? ALIGN[0] : index === columns.length - 1 ? ALIGN[2] : ALIGN[1];
         return (
-          <div key={index} data-testid={column.testId} style={{ flex: 1, minWidth: 0, textAlign: align }}>
+          // A label that wraps keeps its value on the line of the others.
+          <div key={index} data-testid={column.testId} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', textAlign: align }}>
             <div style={labelStyle()}>{column.label}</div>
             <div style={{ marginTop: 4, fontSize: fontSizes.small, color: css.textColor, ...tabularFigures }}>{column.value}</div>
           </div>

@@ -55,7 +55,8 @@ function ProductTabs({ groups, testId }: { groups: readonly ProductGroup[]; test
 
 function ProductCard({ texts, onTap }: { texts: ProductCardTexts; onTap: () => void }) {
   return (
-    <div role="button" data-testid="product-card" onClick={onTap} style={{ position: 'relative', flex: 'none', width: 160, height: 180, boxSizing: 'border-box', padding: '22px 10px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center', cursor: 'pointer' }}>
+    // 160 wide, grown to fill the row when the strip holds fewer cards than fit: a single card takes the whole row.
+    <div role="button" data-testid="product-card" onClick={onTap} style={{ position: 'relative', flex: '1 0 160px', height: 180, boxSizing: 'border-box', padding: '22px 10px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center', cursor: 'pointer' }}>
       {texts.badge && (
         <span data-testid="product-badge" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '1px 8px', whiteSpace: 'nowrap', borderRadius: '0 0 6px 6px', fontSize: 10, color: themeCss().whiteColor, background: texts.badge.colour }}>
           {texts.badge.text}

@@ -62,7 +62,7 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
       role="button"
       data-testid="margin-ticker-card"
       onClick={() => shell().switchToTradeTab({ isBuy: true, symbolId: ticker.symbol_id ?? '' }, MarketType.margin)}
-      style={{ flex: 'none', width, boxSizing: 'border-box', padding: space.m, background: themeCss().whiteColor, borderRadius: 8, cursor: 'pointer', boxShadow: boxShadows.card }}
+      style={{ flex: `1 0 ${width}px`, boxSizing: 'border-box', padding: space.m, background: themeCss().whiteColor, borderRadius: 8, cursor: 'pointer', boxShadow: boxShadows.card }}
     >
       <CustomPaint painter={new SparklinePainter(ticker.kdata ?? [])} style={{ width: '100%', height: 40, display: 'block' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
@@ -77,7 +77,7 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
   );
 }
 
-/** A sideways strip of super-leverage cards, two to a screen. */
+/** A sideways strip of super-leverage cards, two to a screen; a single card fills the row. */
 export function MarginTickerStrip({ tickers, screenWidth }: { tickers: readonly MarginTickerEntity[]; screenWidth: number }) {
   const width = (screenWidth - 10) / 2 - space.l;
   return (
@@ -109,10 +109,14 @@ export function StockTickerTile({ ticker }: { ticker: StockTickerEntity }) {
   );
 }
 
-/** Tickers three to a page, swiped by hand, with a bar per page; prices follow the stock store. */
+/**
+ * Tickers three to a page, swiped by hand, with a bar per page; prices follow the stock store.
+ * Fewer than three tickers share the row between them instead of leaving empty slots.
+ */
 export function TickerCarouselView({ tickers, item }: { tickers: readonly StockTickerEntity[]; item?: (ticker: StockTickerEntity) => ReactNode }) {
   useStore(StockMarketProvider);
   const pages = tickerPages(tickers);
+  const slots = Array.from({ length: Math.min(3, tickers.length) }, (_, i) => i);
   return (
     <div data-testid="ticker-carousel" style={{ height: 118, padding: `0 ${space.l}px` }}>
       <SwipeCarousel
@@ -121,7 +125,7 @@ export function TickerCarouselView({ tickers, item }: { tickers: readonly StockT
         swipeable
         renderPage={(p) => (
           <div style={{ display: 'flex', gap: space.s, height: 96 }}>
-            {[0, 1, 2].map((i) => {
+            {slots.map((i) => {
               const ticker = pages[p]![i];
               return <div key={i} style={{ flex: 1, minWidth: 0 }}>{ticker ? (item ? item(ticker) : <StockTickerTile ticker={ticker} />) : null}</div>;
             })}

@@ -110,4 +110,22 @@ describe('TickerListOrder', () => {
     order.dispose();
     expect(scheduler.pendingCount).toBe(0);
   });
+
+  it('does not re-sort while its page is hidden, and re-sorts once when shown again', () => {
+    const page = Object.assign(new ChangeNotifier(), { hidden: true });
+    const undo = order.followPage(page);
+    scheduler.advance(ORDER_REFRESH_MS);
+    sorts = 0;
+    for (let t = 0; t < 2000; t += 250) {
+      push({ a: 40 + t });
+      scheduler.advance(250);
+    }
+    expect(sorts).toBe(0);
+    page.hidden = false;
+    page.notifyListeners();
+    expect([sorts, ids()]).toEqual([1, ['b', 'c', 'a']]);
+    page.notifyListeners();
+    expect(sorts).toBe(1);
+    undo();
+  });
 });

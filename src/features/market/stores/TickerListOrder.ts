@@ -1,4 +1,5 @@
 import { ChangeNotifier, type Listenable } from '../../../toolkit/changeNotifier';
+import type { HiddenSource } from '../../../toolkit/poller';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import type { TickerEntity } from '../entities/TickerEntity';
 
@@ -41,6 +42,9 @@ export class TickerListOrder<T extends TickerEntity = TickerEntity> extends Chan
   private lastRefreshAt = Number.NEGATIVE_INFINITY;
   private pending: Cancelable | null = null;
   private started = false;
+  private page: HiddenSource | null = null;
+  /** Pushes came while the page was hidden: it re-sorts once when shown. */
+  private missed = false;
 
   constructor(private readonly options: TickerListOrderOptions<T>) {
     super();
@@ -58,6 +62,24 @@ export class TickerListOrder<T extends TickerEntity = TickerEntity> extends Chan
     this.started = true;
     for (const source of this.options.tickerSources) source.addListener(this.onTickersChanged);
     for (const source of this.options.immediateSources ?? []) source.addListener(this.onSettingsChanged);
+  }
+
+  /**
+   * While `page` is hidden pushes do not re-sort (a hidden list does no work); the first showing
+   * after any re-sorts once. Returns the undo.
+   */
+  followPage(page: HiddenSource): () => void {
+    this.page = page;
+    const onPage = () => {
+      if (page.hidden || !this.missed) return;
+      this.missed = false;
+      this.refresh();
+    };
+    page.addListener(onPage);
+    return () => {
+      page.removeListener(onPage);
+      if (this.page === page) this.page = null;
+    };
   }
 
   /** Sorts again now; listeners hear if the order changed. */
@@ -83,6 +105,10 @@ export class TickerListOrder<T extends TickerEntity = TickerEntity> extends Chan
       this.refresh();
       return;
     }
+    if (this.page?.hidden) {
+      this.missed = true;
+      return;
+    }
     if (this.pending) return;
     const scheduler = getScheduler();
     const wait = this.lastRefreshAt + ORDER_REFRESH_MS - scheduler.now();
@@ -92,7 +118,8 @@ export class TickerListOrder<T extends TickerEntity = TickerEntity> extends Chan
     }
     this.pending = scheduler.setTimeout(() => {
       this.pending = null;
-      this.refresh();
+      if (this.page?.hidden) this.missed = true;
+      else this.refresh();
     }, wait);
   };
 

@@ -12,6 +12,7 @@ import { TickerListOrder } from '../stores/TickerListOrder';
 import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTickerList } from './MarketTickerList';
 import { themeCss } from '../../../ui_kit/theme';
+import { useOrderWhileShown } from './useOrderWhileShown';
 
 class FavoritesMarketViewState extends ComponentState<object> {
   /** Each opening starts from the favourite order. */
@@ -42,6 +43,7 @@ class FavoritesMarketViewState extends ComponentState<object> {
 /** The favourites of every product in one list. */
 export function FavoritesMarketView() {
   const state = useViewState(() => new FavoritesMarketViewState({}), {});
+  useOrderWhileShown(state.order);
   useListenable(state.order);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>

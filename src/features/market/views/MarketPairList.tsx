@@ -22,6 +22,7 @@ import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
 import { StockSectorStrip } from './StockSectorCard';
 import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { useOrderWhileShown } from './useOrderWhileShown';
 
 export interface MarketPairListProps {
   store: StoreClass<MarketProvider>;
@@ -201,6 +202,7 @@ function SearchBar({ panel, dark }: { panel: MarketListPanelState; dark: boolean
 
 function TabPage({ state, panel, tab, index }: { state: MarketPairListState; panel: MarketListPanelState | null; tab: string; index: number }) {
   const store = state.store;
+  useOrderWhileShown(state.order);
   useListenable(state.order);
   const sectors: ReactNode = panel?.showStockSectorCards && store instanceof StockMarketProvider ? <StockSectors store={store} tab={tab} /> : null;
   return (

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
@@ -23,7 +23,21 @@ export interface MarketPairRowProps {
 
 const line: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
 
-function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
+interface ColumnProps {
+  ticker: TickerEntity;
+  dark: boolean;
+  /** The theme's colours: a new theme draws the column again. */
+  theme?: ReturnType<typeof themeCss>;
+}
+
+/** What the start column shows of a ticker: a push moves prices, never these. */
+function namesOf(ticker: TickerEntity): string {
+  const stock = ticker instanceof StockTickerEntity ? `${stockMarketOfTicker(ticker)}\u0000${stockTickerCode(ticker)}` : '';
+  return [ticker.baseCoinName, ticker.quoteCoinName, ticker.baseCoinExplain, ticker.quoteCoinExplain, ticker.isHot, stock].join('\u0000');
+}
+
+/** Drawn again only when the names change, not with every price. */
+const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
   const quote = ticker.quoteCoinName;
   const explain = ticker.baseCoinExplain ?? '';
@@ -55,7 +69,7 @@ function StartColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) 
       )}
     </>
   );
-}
+}, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && (a.ticker === b.ticker || namesOf(a.ticker) === namesOf(b.ticker)));
 
 function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
@@ -121,7 +135,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
     <div role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
         height={58}
-        start={<StartColumn ticker={ticker} dark={dark} />}
+        start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} />}
         middle={<MiddleColumn ticker={ticker} dark={dark} />}
         end={<ChangeBox ticker={ticker} />}
       />

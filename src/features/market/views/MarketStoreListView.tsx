@@ -5,6 +5,7 @@ import type { MarketProvider } from '../stores/MarketProvider';
 import { TickerListOrder } from '../stores/TickerListOrder';
 import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTickerList } from './MarketTickerList';
+import { useOrderWhileShown } from './useOrderWhileShown';
 
 interface MarketStoreListViewProps {
   store: StoreClass<MarketProvider>;
@@ -37,6 +38,7 @@ function storeOf(type: StoreClass<MarketProvider>): MarketProvider {
 /** A sort header above all tickers of one store, sorted. */
 export function MarketStoreListView(props: MarketStoreListViewProps) {
   const state = useViewState(() => new MarketStoreListViewState(props), props);
+  useOrderWhileShown(state.order);
   useListenable(state.order);
   const store = state.store;
   return (

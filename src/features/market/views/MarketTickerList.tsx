@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import type { Listenable } from '../../../toolkit/changeNotifier';
+import { perFrame } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -111,6 +112,8 @@ export function MarketTickerList(props: MarketTickerListProps) {
   const dark = panel?.darkStyle ?? false;
   const filter = panel?.filter;
   const tickers = useMemo(() => (filter ? props.tickers.filter(filter) : props.tickers), [props.tickers, filter]);
+  // Pushes come several to a frame: the rows hear them once per frame, all in one render.
+  const rowChanges = props.tickerChanges ? perFrame(props.tickerChanges) : NO_CHANGES;
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
     return (
@@ -137,7 +140,7 @@ export function MarketTickerList(props: MarketTickerListProps) {
         <LivePairRow
           listed={ticker}
           store={props.store}
-          changes={props.tickerChanges ?? NO_CHANGES}
+          changes={rowChanges}
           actions={state.rowActions}
           favouriteActions={props.favouriteActions}
           showPin={props.isFavouritesList && props.favouriteActions && favoriteIndexOf(favouriteItemOf(ticker)) !== 0}

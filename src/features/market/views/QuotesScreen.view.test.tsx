@@ -3,7 +3,7 @@ import { readPref, writePref } from '../../../core/prefs';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketSocket } from '../../../core/socket';
-import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { SpotTickerEntity } from '../entities/SpotTickerEntity';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
 import { SpotMarketProvider } from '../stores/SpotMarketProvider';
@@ -19,6 +19,7 @@ import { QuotesPopUpAdService, resetQuotesScreenMemory } from './QuotesScreenSta
 
 let world: MarketTestWorld;
 let restore: () => void;
+let scheduler: FakeScheduler;
 let spot: SpotMarketProvider;
 
 function setUp(stock: '1' | '0') {
@@ -35,7 +36,7 @@ function setUp(stock: '1' | '0') {
 }
 
 beforeEach(() => {
-  ({ restore } = useFakeScheduler());
+  ({ scheduler, restore } = useFakeScheduler());
   resetQuotesScreenMemory();
 });
 afterEach(() => {
@@ -65,6 +66,8 @@ describe('QuotesScreen', () => {
     const rows = screen.getAllByTestId('market-pair-row');
     expect(rows.map((row) => within(row).getByTestId('change-box').textContent)).toEqual(['-0.00%', '+2.50%']);
     act(() => spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '101' })]));
+    // Rows draw pushes on the next frame.
+    act(() => scheduler.runFrame());
     expect(screen.getAllByTestId('pair-price')[1]!.textContent).toBe('101');
   });
 
@@ -76,7 +79,10 @@ describe('QuotesScreen', () => {
   ] as const)('colours a price after %s by that latest movement', (_name, prices, colour) => {
     setUp('0');
     mountMarketPage(() => <QuotesScreen />);
-    for (const last of prices) act(() => spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last })]));
+    for (const last of prices) {
+      act(() => spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last })]));
+      act(() => scheduler.runFrame());
+    }
     const expected = cssColor(colour === 'rise' ? getThemeColors().riseColor : getThemeColors().fallColor);
     expect(screen.getAllByTestId('pair-price')[1]!.style.color).toBe(expected);
   });

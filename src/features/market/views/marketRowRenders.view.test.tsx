@@ -59,9 +59,14 @@ afterEach(() => {
 });
 
 describe('pair rows under pushes', () => {
-  it('re-renders only the row whose ticker a push replaced', () => {
+  it('re-renders only the row whose ticker a push replaced, once a frame with the latest price', () => {
     act(() => spot.applyTickers([ticker('2', '21')]));
-    expect([drawn, prices()]).toEqual([['2'], ['10', '21']]);
+    act(() => spot.applyTickers([ticker('2', '22')]));
+    expect([drawn, prices()]).toEqual([[], ['10', '20']]);
+    act(() => scheduler.runFrame());
+    expect([drawn, prices()]).toEqual([['2'], ['10', '22']]);
+    act(() => scheduler.runFrame());
+    expect(drawn).toEqual(['2']);
     drawn.length = 0;
     act(() => scheduler.advance(ORDER_REFRESH_MS));
     expect(drawn).toEqual([]);
@@ -70,7 +75,9 @@ describe('pair rows under pushes', () => {
   it('moves rows when the throttled re-sort changes the order, without re-rendering the unchanged ones', () => {
     act(() => scheduler.advance(ORDER_REFRESH_MS));
     act(() => spot.applyTickers([ticker('2', '21')]));
+    act(() => scheduler.runFrame());
     act(() => spot.applyTickers([ticker('1', '40')]));
+    act(() => scheduler.runFrame());
     // The second push came within the period: its row shows the price, its place waits for the re-sort.
     expect([drawn, prices()]).toEqual([['2', '1'], ['40', '21']]);
     act(() => scheduler.advance(ORDER_REFRESH_MS));

@@ -118,7 +118,7 @@ export function SotcHomeScreen(props: SotcHomeScreenProps) {
           <CurrencyChip state={state} />
         </div>
         {state.coinTabs && coins.length > 1 && state.market === FREE_CHOICE_MARKET && (
-          <div style={{ background: themeCss().whiteColor, borderBottom: `1px solid ${themeCss().dividerColor}` }}>
+          <div style={{ padding: `0 ${space.l}px`, background: themeCss().whiteColor, borderBottom: `1px solid ${themeCss().dividerColor}` }}>
             <ScrollableTabBar tabController={state.coinTabs} titles={coins.map((coin) => (coin.name ?? '').toUpperCase())} onTap={(index) => state.selectCoinTab(index)} />
           </div>
         )}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { coinIconUrlByItemId } from '../../../data/static_tables';
@@ -68,13 +69,29 @@ function runRowButton(context: ViewContext, button: RowButton, { order, buys, fi
   }
 }
 
-function Figure({ label, value, align }: { label: string; value: string; align: 'start' | 'center' | 'end' }) {
+/**
+ * A label over its value. A long label wraps before its unit ("Running amount" over "(USD)") instead of
+ * running into the next figure; values stand on the same line across a row.
+ */
+function Figure({ label, unit, value, align }: { label: string; unit?: string; value: string; align: 'start' | 'center' | 'end' }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: align === 'center' ? 'center' : `flex-${align}`, gap: 4, minWidth: 0 }}>
-      <span style={{ fontSize: fontSizes.caption, color: themeCss().hintTextColor, whiteSpace: 'nowrap' }}>{label}</span>
+    <div style={{ flex: '0 1 auto', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: align === 'center' ? 'center' : `flex-${align}`, gap: 4, textAlign: align }}>
+      <span style={{ fontSize: fontSizes.caption, color: themeCss().hintTextColor }}>
+        {label}
+        {unit !== undefined && (
+          <>
+            <wbr />({unit})
+          </>
+        )}
+      </span>
       <span style={{ fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: themeCss().textColor, whiteSpace: 'nowrap' }}>{value}</span>
     </div>
   );
+}
+
+/** Figures spread over the row's width, each as wide as its text, never over each other. */
+function FigureRow({ children, marginTop }: { children: ReactNode; marginTop?: number }) {
+  return <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.s, marginTop }}>{children}</div>;
 }
 
 function OrderRow({ facts }: { facts: RowFacts }) {
@@ -99,12 +116,12 @@ function OrderRow({ facts }: { facts: RowFacts }) {
           <SotcPayCountdownView buyerRealName={order.buyer_real_name ?? ''} payer={buys} deadlineMs={paymentDeadlineMs(order.order_status, order.expire_time)} amount={order.amount_money ?? ''} currencyCode={fiat} />
         </div>
       )}
-      <div style={{ display: 'grid', gridTemplateColumns: '1.2fr 1fr 1fr 1.3fr', gap: space.xs, marginTop: space.m }}>
-        <Figure label={`${translate('金额')}(${fiat})`} value={trimTrailingZeros(order.amount_money ?? '')} align="start" />
-        <Figure label={`${translate('数量')}(${coin})`} value={order.number ?? ''} align="center" />
+      <FigureRow marginTop={space.m}>
+        <Figure label={translate('金额')} unit={fiat} value={trimTrailingZeros(order.amount_money ?? '')} align="start" />
+        <Figure label={translate('数量')} unit={coin} value={order.number ?? ''} align="center" />
         <Figure label={translate('单价')} value={trimTrailingZeros(order.price ?? '')} align="center" />
         <Figure label={translate('创建时间')} value={formatSecondsTime(order.create_time, 'MM/dd HH:mm:ss')} align="end" />
-      </div>
+      </FigureRow>
       {hasBar && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: space.s, gap: space.s }} onClick={(event) => event.stopPropagation()}>
           {status.showCancel ? <OutlinedTextButton text={translate('取消订单')} fontSize={fontSizes.small} height={30} onTap={() => cancelSotcOrder(orderFlowPorts(context), order.order_status, order.pay_order_id ?? '')} /> : <span />}
@@ -143,21 +160,21 @@ function QuickOrderRow({ facts }: { facts: RowFacts }) {
         {running > 0 && <span style={{ minWidth: 16, height: 16, borderRadius: 8, padding: '0 4px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: 10, lineHeight: '16px', textAlign: 'center' }}>{Math.trunc(running) > 99 ? '99+' : Math.trunc(running)}</span>}
         <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Figure label={`${translate('数量')}(${coin})`} value={dash(order.number)} align="start" />
+      <FigureRow>
+        <Figure label={translate('数量')} unit={coin} value={dash(order.number)} align="start" />
         <Figure label={translate('创建时间')} value={formatSecondsTime(order.create_time, 'MM/dd HH:mm:ss')} align="end" />
-      </div>
+      </FigureRow>
       <div style={{ height: 1, background: themeCss().dividerColor }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Figure label={`${translate('进行中金额')}(${fiat})`} value={dash(stats?.ing_amount_number)} align="start" />
-        <Figure label={`${translate('进行中数量')}(${coin})`} value={dash(stats?.ing_number)} align="center" />
+      <FigureRow>
+        <Figure label={translate('进行中金额')} unit={fiat} value={dash(stats?.ing_amount_number)} align="start" />
+        <Figure label={translate('进行中数量')} unit={coin} value={dash(stats?.ing_number)} align="center" />
         <Figure label={translate('进行中订单')} value={translate('@笔', [dash(stats?.ing_order)])} align="end" />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Figure label={`${translate('已成交金额')}(${fiat})`} value={dash(stats?.complete_amount_money)} align="start" />
-        <Figure label={`${translate('已成交数量')}(${coin})`} value={dash(stats?.complete_number)} align="center" />
+      </FigureRow>
+      <FigureRow>
+        <Figure label={translate('已成交金额')} unit={fiat} value={dash(stats?.complete_amount_money)} align="start" />
+        <Figure label={translate('已成交数量')} unit={coin} value={dash(stats?.complete_number)} align="center" />
         <Figure label={translate('已成交订单')} value={translate('@笔', [dash(stats?.completed_order_num)])} align="end" />
-      </div>
+      </FigureRow>
     </div>
   );
 }

@@ -26,7 +26,7 @@ export function InviteBanner({ figures, onTap }: { figures: MineFiguresStore; on
       onClick={onTap}
       style={{
         position: 'relative',
-        height: 90,
+        minHeight: 90,
         borderRadius: 8,
         overflow: 'hidden',
         padding: '12px 15px',
@@ -39,11 +39,13 @@ export function InviteBanner({ figures, onTap }: { figures: MineFiguresStore; on
       }}
     >
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 'none', fontSize: 17, fontWeight: 600, color: themeCss().whiteColor, whiteSpace: 'nowrap' }}>{translate('邀请好友, 共同赚币')}</span>
-        <span style={{ background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: 11, padding: '2px 6px', borderRadius: 8, whiteSpace: 'nowrap', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {translate('与好友共同享受返利')}
-        </span>
-        <span style={{ flex: 1, minWidth: 0 }} />
+        {/* Where the title leaves the chip too little room (English on a narrow phone) the chip goes under it, whole. */}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px 8px' }}>
+          <span style={{ maxWidth: '100%', fontSize: 17, fontWeight: 600, color: themeCss().whiteColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate('邀请好友, 共同赚币')}</span>
+          <span data-testid="mine-invite-chip" style={{ background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: 11, padding: '2px 6px', borderRadius: 8, whiteSpace: 'nowrap' }}>
+            {translate('与好友共同享受返利')}
+          </span>
+        </div>
         <AssetImage path="assets/images/common/right_arrow2.png" width={11} height={16} tint={themeCss().whiteColor} />
       </div>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-around', color: themeCss().whiteColor, fontSize: fontSizes.large, fontWeight: 600 }}>

@@ -170,7 +170,8 @@ export function SpreadCenterScreen() {
   return (
     <div data-testid="spread-centre-screen" style={{ position: 'relative', height: '100%', background: primaryColorCss() }}>
       <div data-testid="spread-centre-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ position: 'relative', paddingTop: state.context.metrics.safeArea.top + 44, aspectRatio: '375 / 392', maxHeight: 330, boxSizing: 'border-box', background: primaryGradientCss() ?? primaryColorCss(), color: white, textAlign: 'center' }}>
+        {/* The width is set: with the ratio alone, the height cap would narrow the panel too. */}
+        <div data-testid="spread-hero" style={{ position: 'relative', width: '100%', paddingTop: state.context.metrics.safeArea.top + 44, aspectRatio: '375 / 392', maxHeight: 330, boxSizing: 'border-box', background: primaryGradientCss() ?? primaryColorCss(), color: white, textAlign: 'center' }}>
           <div style={{ paddingTop: 30, fontSize: 23 }}>{translate('邀请好友,共同赚币')}</div>
           <div style={{ marginTop: 8, fontSize: 23 }}>{translate('最高享返利')}</div>
           <div data-testid="max-rebate-rate" style={{ marginTop: 8, fontSize: 40, fontWeight: 700, fontFamily: 'DINPro, sans-serif' }}>{rateText(info?.max_rebate_rate)}</div>

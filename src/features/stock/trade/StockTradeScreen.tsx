@@ -38,7 +38,7 @@ function PriceLine({ state }: { state: StockTradeScreenState }) {
           {mark} {ticker ? ticker.currencyPrice : '--'}
         </span>
       </div>
-      <span role="button" data-testid="stock-chart-switch" onClick={() => state.toggleChart()} style={{ display: 'flex', cursor: 'pointer' }}>
+      <span role="button" aria-label="kline-switch" aria-pressed={vm.chartVisible} data-testid="stock-chart-switch" onClick={() => state.toggleChart()} style={{ display: 'flex', cursor: 'pointer' }}>
         <AssetImage path={vm.chartVisible ? 'assets/images/coin_detail_function/ic_stock_kline_selected.png' : 'assets/images/coin_detail_function/ic_stock_kline_normal.png'} width={22} height={22} />
       </span>
     </div>

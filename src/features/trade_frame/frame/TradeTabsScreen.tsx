@@ -9,7 +9,7 @@ import { space, themeCss } from '../../../ui_kit/theme';
 import { ContractMarketProvider } from '../../market';
 import { TradeFrameBody } from '../views/TradeFrameBody';
 import { TradeNoticeLine } from '../views/TradeNoticeLine';
-import { TradeSubRow } from '../views/TradeSubRow';
+import { hasTradeSubRow, TradeSubRow } from '../views/TradeSubRow';
 import { TradeTabsScreenState, type TradeTabsScreenProps } from './TradeTabsScreenState';
 
 const SUB_ROW_HEIGHT = 39;
@@ -49,9 +49,12 @@ export function TradeTabsScreen(props: TradeTabsScreenProps) {
         <div style={{ height: 6 }} />
         {notices.length > 0 && <TradeNoticeLine key={index} entries={notices} />}
       </div>
-      <div data-testid="trade-sub-row" style={{ position: 'sticky', top: 0, zIndex: 1, height: SUB_ROW_HEIGHT, background }}>
-        <TradeSubRow state={state} />
-      </div>
+      {/* An empty pinned row would stand as a blank band over the page. */}
+      {hasTradeSubRow(state.currentProduct) && (
+        <div data-testid="trade-sub-row" style={{ position: 'sticky', top: 0, zIndex: 1, height: SUB_ROW_HEIGHT, background }}>
+          <TradeSubRow state={state} />
+        </div>
+      )}
       <TradeFrameBody state={state} />
     </div>
   );

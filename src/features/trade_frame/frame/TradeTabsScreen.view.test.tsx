@@ -63,6 +63,17 @@ describe('the product tabs', () => {
     expect(positions).toEqual([3]);
   });
 
+  it('pins a row over every product but stocks, whose page brings its own header (no blank band)', async () => {
+    await mounted({ stock: '1' });
+    const pinned: [string | undefined, boolean][] = [];
+    for (let i = 0; i < 4; i++) {
+      fireEvent.click(productTabs()[i]!);
+      await world.settle(400);
+      pinned.push([shownProduct(), screen.queryByTestId('trade-sub-row') !== null]);
+    }
+    expect(pinned).toEqual([['contract', true], ['spot', true], ['stock', false], ['superLeverage', true]]);
+  });
+
   it('puts the super-leverage row at the last tab, whatever the stock switch', async () => {
     await mounted({ stock: '0' });
     fireEvent.click(productTabs()[2]!);

@@ -15,6 +15,11 @@ function InnerTabs({ testId, titles, controller, onTap }: { testId: string; titl
   );
 }
 
+/** Whether the product has a pinned row: the stock pair header comes with the stock page, so the stock tab has none. */
+export function hasTradeSubRow(product: TradeProduct): boolean {
+  return product !== TradeProduct.stock;
+}
+
 /** The pinned row of the product shown: contract kinds, the spot pair, or the super-leverage tabs. */
 export function TradeSubRow({ state }: { state: TradeTabsScreenState }) {
   switch (state.currentProduct) {
@@ -37,8 +42,7 @@ export function TradeSubRow({ state }: { state: TradeTabsScreenState }) {
         />
       );
     case TradeProduct.stock:
-      // The stock pair header comes with the stock page.
-      return <div data-testid="stock-pair-header-slot" />;
+      return null;
     case TradeProduct.superLeverage:
       return (
         <InnerTabs

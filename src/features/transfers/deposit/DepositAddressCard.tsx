@@ -6,7 +6,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { showAppDialog, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { ChainChip, QrCodeView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { showToast } from '../../../toolkit/overlay';
@@ -103,12 +103,15 @@ export function DepositAddressCard(props: DepositAddressCardProps) {
             {translate('复制')}
           </button>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            {translate('已收款次数')} <span style={{ color: warned ? css.fallColor : css.textColor }}>{address.transactions ?? ''}</span>
-            {warned && <span data-testid="deposit-address-warned" style={{ padding: '0 4px', borderRadius: 2, color: css.whiteColor, background: css.fallColor }}>{translate('建议不再使用')}</span>}
+        {/* The count and its warning give way to the total: the warning moves under the count rather than over the total. */}
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: space.s, marginTop: 10, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, minWidth: 0 }}>
+            <span style={{ whiteSpace: 'nowrap' }}>
+              {translate('已收款次数')} <span style={{ color: warned ? css.fallColor : css.textColor }}>{address.transactions ?? ''}</span>
+            </span>
+            {warned && <span data-testid="deposit-address-warned" style={{ padding: '0 4px', borderRadius: 2, whiteSpace: 'nowrap', color: css.whiteColor, background: css.fallColor }}>{translate('建议不再使用')}</span>}
           </span>
-          <span>
+          <span data-testid="deposit-address-total" style={{ flex: 'none', whiteSpace: 'nowrap' }}>
             {translate('总计')} {address.total_num ?? ''} {symbol}
           </span>
         </div>

@@ -1,0 +1,38 @@
+// The browser benchmarks once on a small input (BENCH_SMOKE=1), side by side, each on ports of its own:
+// each must run and pass its own checks; no time is asserted. Part of `npm test`, after the journeys.
+// BENCH_SMOKE_PORT_BASE moves the prefixes (default 376: 376xx, 377xx, 378xx), off the journeys' 286xx-292xx.
+import { spawn } from 'node:child_process';
+
+const base = Number(process.env.BENCH_SMOKE_PORT_BASE ?? 376);
+const benches = [
+  ['quotes page under pushes', 'bench/quotesPushes.bench.ts'],
+  ['spot page under book pushes', 'bench/spotOrderBook.bench.ts'],
+  ['first content at start', 'bench/firstContent.bench.ts'],
+  // Serves itself on a port the system picks.
+  ['chart paint', 'bench/chartPaint.bench.ts'],
+].map(([name, file], index) => ({ name, file, prefix: String(base + index) }));
+
+/** Runs one benchmark; its lines are printed in one piece when it ends. */
+function runBench({ name, file, prefix }) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['tsx', file], {
+      env: { ...process.env, BENCH_SMOKE: '1', BENCH_PORT_PREFIX: prefix },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      const verdict = code === 0 ? 'checks passed' : `FAILED (exit ${code})`;
+      process.stdout.write(`\n--- ${name} (${file}, ${seconds} s): ${verdict} ---\n${output}`);
+      resolve(code === 0);
+    });
+  });
+}
+
+const results = await Promise.all(benches.map(runBench));
+const failed = benches.filter((_, index) => !results[index]).map((bench) => bench.name);
+console.log(`\nbrowser benchmarks on a small input: ${results.length - failed.length} passed, ${failed.length} failed${failed.length ? ` (${failed.join(', ')})` : ''}`);
+process.exit(failed.length ? 1 : 0);
