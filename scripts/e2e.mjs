@@ -49,14 +49,16 @@ const shards = shardCount();
 const prefixes = Array.from({ length: shards }, (_, index) => String(base + index));
 const envOf = (prefix) => ({ ...process.env, E2E_PORT_PREFIX: prefix, ...e2eEnv(prefix), ...e2eShardPaths(prefix), CHROMIUM_PATH: chromium });
 
-// The sandbox's ports are build settings: each shard gets its own build (one at a time: Vite locks the project).
+// The sandbox's ports are build settings: each shard gets its own build.
+// Each build writes its own folder, so they run side by side past Vite's one-build-per-project lock.
 if (process.env.E2E_BUILT !== '1') {
-  for (const prefix of prefixes) {
-    const build = await run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], envOf(prefix), buildOnly);
-    if (build.code !== 0) {
-      process.stdout.write(build.output);
-      process.exit(build.code);
-    }
+  const builds = await Promise.all(
+    prefixes.map((prefix) => run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock'], envOf(prefix), true)),
+  );
+  const failed = builds.find((build) => build.code !== 0);
+  if (failed) {
+    process.stdout.write(failed.output);
+    process.exit(failed.code);
   }
 }
 if (buildOnly) process.exit(0);

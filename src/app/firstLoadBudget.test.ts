@@ -46,7 +46,7 @@ beforeAll(async () => {
   folder = mkdtempSync(path.join(BUILD_ROOT, 'build-'));
   outDir = path.join(folder, 'dist');
   const env = { PATH: process.env.PATH ?? '', HOME: folder, BUILD_OUT_DIR: outDir };
-  await run(process.execPath, [VITE, 'build', '--mode', 'development', '--manifest', '--logLevel', 'error'], { env, cwd: process.cwd() });
+  await run(process.execPath, [VITE, 'build', '--mode', 'development', '--manifest', '--logLevel', 'error', '--bypass-lock'], { env, cwd: process.cwd() });
   manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]!);

@@ -14,6 +14,8 @@ import { AppHomeRouterState } from './AppHomeRouterState';
 import { chooseHome } from './homeChoice';
 import { handleLifecycleUnlock } from './lifecycleUnlock';
 import { routerFlags } from './routerFlags';
+// The first update loads the update check on its own; loaded here, it never arrives after a test has ended.
+import '../version/checkAppUpdate';
 import { holdUnlock, liftUnlock } from './unlockGate';
 
 vi.mock('../../core/failover', async (original) => ({

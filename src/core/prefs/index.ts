@@ -6,5 +6,5 @@ export {
   encryptPrefValue,
   encryptPrefValueBytes,
 } from './prefCipher';
-export { ensurePrefs, prefsGetString, prefsSetString, readPref, writePref } from './prefs';
+export { ensurePrefs, prefsGetString, prefsSetString, readOpenPref, readPref, writePref } from './prefs';
 export { deleteSecret, readSecret, SESSION_TOKEN_SECRET, writeSecret } from './secureSecrets';

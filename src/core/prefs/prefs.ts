@@ -49,6 +49,16 @@ export async function readPref(name: string): Promise<string | undefined> {
   return text === '' ? undefined : decryptPrefValue(text);
 }
 
+/**
+ * The value read at once when the store is already open (`value` none when nothing is stored);
+ * none while it is not open, where `readPref` waits for the opening.
+ */
+export function readOpenPref(name: string): { value: string | undefined } | undefined {
+  if (!openStore()) return undefined;
+  const text = prefsGetString(md5Hex(name));
+  return { value: text === '' ? undefined : decryptPrefValue(text) };
+}
+
 /** A value of none or "" removes the preference. */
 export async function writePref(name: string, value: string | null = ''): Promise<void> {
   const storedName = md5Hex(name);

@@ -4,6 +4,8 @@ import { ApiProject, ApplicationState, StaticTableDataFetchStatus } from '../../
 import { eventBus } from '../../core/events';
 import { readPref, writePref } from '../../core/prefs';
 import { registerStore } from '../../core/stores';
+import { installFakePlatform, platform } from '../../platform';
+import type { MemoryKeyValueStore } from '../../platform/keyValueStore';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
 import { SessionRestoreDueEvent } from '../session/sessionEvents';
@@ -52,6 +54,14 @@ afterEach(() => {
   restoreScheduler();
   app.cleanUp();
 });
+
+/** A new platform holding what was persisted: the next read waits for the store to open. */
+async function reopenStorage(): Promise<void> {
+  const previous = platform().keyValue as MemoryKeyValueStore;
+  await previous.flush();
+  const fresh = installFakePlatform().keyValue;
+  for (const [key, value] of previous.persisted) fresh.persisted.set(key, value);
+}
 
 describe('AppConfigProvider loading', () => {
   it('tries three times one second apart without a network, then reports error', async () => {
@@ -149,11 +159,17 @@ describe('AppConfigProvider loading', () => {
     refresh.dispose();
   });
 
-  it('puts the remembered server set in place before the first request', async () => {
+  it.each([
+    { storage: 'already open', reopen: false },
+    { storage: 'still to open', reopen: true },
+  ])('puts the remembered server set in place before the first request (storage $storage)', async ({ reopen }) => {
     await writePref('lastServer', JSON.stringify({ uc: 'http://uc.last', sotc: 'http://sotc.last', app: 'http://app.last', apiuni: null }));
+    if (reopen) await reopenStorage();
     const apiuniBefore = activeBrand().apiDomains[ApiProject.apiuni][2];
     serveHealthyBackend();
     createAppConfigProvider();
+    // An open store is read at once: the set is in place as the store is made.
+    expect(activeBrand().apiDomains[ApiProject.ucenter][2] === 'http://uc.last').toBe(!reopen);
 
     await scheduler.advanceAsync(100);
 

@@ -10,11 +10,24 @@ import { decodeJson, isJsonObject } from './json';
 import { PeriodicRefreshTimerService } from './periodicRefreshTimer';
 import { requestAppInitialData, requestStaticTableList } from './requests';
 import { SessionRestoreDueEvent } from '../session/sessionEvents';
-import { fireEvent, listenEvents, readPref, requestStockTickers, writePref } from './services';
+import { fireEvent, listenEvents, readOpenPref, readPref, requestStockTickers, writePref } from './services';
 import { syncStaticTables, type StaticTableSyncTarget } from './syncStaticTables';
 
 const LAST_SERVER_KEY = 'lastServer';
 const BACKUP_SERVERS_KEY = 'backupServers';
+
+/** Puts the stored server set in place of the brand's addresses. */
+function restoreLastServer(stored: string | null): void {
+  if (stored === null) return;
+  try {
+    const decoded = decodeJson(stored);
+    if (!isJsonObject(decoded)) return;
+    // A stored set that is not secure is ignored: the brand's own addresses stay in use.
+    applyBackupServerSet(BackupServerSet.fromJson(decoded), { untilMissing: true });
+  } catch {
+    // A broken record only means the brand's own addresses stay in use.
+  }
+}
 
 /** The server configuration and the raw static tables, with their load state. */
 export class AppConfigProvider extends ChangeNotifier implements StaticTableSyncTarget {
@@ -37,30 +50,40 @@ export class AppConfigProvider extends ChangeNotifier implements StaticTableSync
     this.withdrawView = provideService(AppConfigViewService, this.bridgeView);
     configReloadBridge.connect(this);
     this.addListener(this.fireStatus);
-    if (options.start ?? true) void this.start();
+    if (options.start ?? true) this.start();
   }
 
   private readonly fireStatus = (): void => {
     fireEvent(this.status);
   };
 
-  private async start(): Promise<void> {
-    await this.restoreLastServer();
-    this.watchFirstUpdate();
-    this.load();
+  /**
+   * Restores the stored server, then the first load. With storage already open (a running app) all
+   * of it happens at once, so the first requests leave beside the market lists rather than after the
+   * root's first render.
+   */
+  private start(): void {
+    let stored: string | null | undefined;
+    try {
+      stored = readOpenPref(LAST_SERVER_KEY);
+    } catch {
+      // A record that does not decrypt only means the brand's own addresses stay in use.
+      stored = null;
+    }
+    if (stored !== undefined) {
+      this.firstLoad(stored);
+      return;
+    }
+    void readPref(LAST_SERVER_KEY).then(
+      (text) => this.firstLoad(text),
+      () => this.firstLoad(null),
+    );
   }
 
-  private async restoreLastServer(): Promise<void> {
-    try {
-      const stored = await readPref(LAST_SERVER_KEY);
-      if (stored === null) return;
-      const decoded = decodeJson(stored);
-      if (!isJsonObject(decoded)) return;
-      // A stored set that is not secure is ignored: the brand's own addresses stay in use.
-      applyBackupServerSet(BackupServerSet.fromJson(decoded), { untilMissing: true });
-    } catch {
-      // A broken record only means the brand's own addresses stay in use.
-    }
+  private firstLoad(storedServer: string | null): void {
+    restoreLastServer(storedServer);
+    this.watchFirstUpdate();
+    this.load();
   }
 
   private watchFirstUpdate(): void {

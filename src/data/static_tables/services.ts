@@ -4,7 +4,7 @@
 import { ApiClient, ApiProject, type ApiResponse } from '../../core/api';
 import { service, serviceKey } from '../../core/services';
 import { eventBus } from '../../core/events';
-import { readPref as coreReadPref, writePref as coreWritePref } from '../../core/prefs';
+import { readOpenPref as coreReadOpenPref, readPref as coreReadPref, writePref as coreWritePref } from '../../core/prefs';
 import { MarketSocket, subscribeStockTickers } from '../../core/socket/MarketSocket';
 import { onSessionChange } from '../../core/session';
 import { lookupStore as coreLookupStore, type StoreClass } from '../../core/stores';
@@ -38,6 +38,12 @@ export function clearResponseCacheOnLogout(): () => void {
 
 export async function readPref(name: string): Promise<string | null> {
   return (await coreReadPref(name)) ?? null;
+}
+
+/** The stored value at once when storage is open (`null` when absent); `undefined` while it is not. */
+export function readOpenPref(name: string): string | null | undefined {
+  const read = coreReadOpenPref(name);
+  return read && (read.value ?? null);
 }
 
 export function writePref(name: string, value: string): Promise<void> {
