@@ -46,6 +46,7 @@ describe('decodeJson', () => {
   it.each([
     ['long digits inside strings', '{"id":"12345678901234567890","s":"a\\"9007199254740993"}'],
     ['escaped backslash before a quote', '["x\\\\",12345678901234567890]'],
+    ['runs of backslashes, odd and even, before quotes', '["a\\\\\\"b",12345678901234567890,"c\\\\\\\\",-12345678901234567890]'],
     ['fractions and exponents', '[0.12345678901234567890,1.5e12345678901234567,12345678901234567.5,-1e-1234567890123456]'],
     ['negative, nested, in objects', '{"a":[{"b":-12345678901234567890}],"c":9007199254740991,"d":9007199254740992}'],
     ['at the very start and end', '12345678901234567890'],

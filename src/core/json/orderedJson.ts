@@ -95,6 +95,23 @@ function isUnsafeInteger(bytes: Uint8Array, start: number, end: number): boolean
 }
 
 /**
+ * The quote that closes a string whose body starts at `at`, or the text's length. The loop looks
+ * for quotes alone (string bodies are most of a push's bytes); a quote found after backslashes is
+ * escaped when they are an odd run.
+ */
+function closingQuote(bytes: Uint8Array, at: number): number {
+  const length = bytes.length;
+  for (;;) {
+    while (at < length && bytes[at] !== 0x22) at++;
+    if (at >= length || bytes[at - 1] !== 0x5c) return at;
+    let run = 1;
+    while (bytes[at - 1 - run] === 0x5c) run++;
+    if ((run & 1) === 0) return at;
+    at++;
+  }
+}
+
+/**
  * One pass over the UTF-8 bytes of a text outside its strings (which are skipped whole; no byte
  * of a multi-byte character is ASCII): refuses nesting deeper than the limit, finds integer-like
  * member names and integers too large for a double. Bytes, not chars: typed-array reads are the
@@ -107,13 +124,7 @@ function scanJson(bytes: Uint8Array): TextScan {
   for (let i = 0; i < length; i++) {
     const c = bytes[i]!;
     if (c === 0x22) {
-      let end = i + 1;
-      for (; end < length; end++) {
-        const d = bytes[end]!;
-        if (d === 0x22) break;
-        if (d === 0x5c) end++;
-      }
-      if (end > length) end = length;
+      const end = closingQuote(bytes, i + 1);
       if (isIntegerLikeName(bytes, i, end)) return { integerLikeKey: true, unsafeIntegers };
       i = end;
     } else if (c === 0x7b || c === 0x5b) {
