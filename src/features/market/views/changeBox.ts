@@ -1,19 +1,17 @@
 import { translate } from '../../../core/i18n';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { getThemeColors } from '../../../ui_kit/theme';
 import { StockTickerEntity } from '../entities/StockTickerEntity';
 import type { TickerEntity } from '../entities/TickerEntity';
 
-const RISE = 0xff28ba98;
-const FALL = 0xfff04a5a;
-const FLAT = 0xffc2c7d0;
-
 /** The change box of a pair row: signed two-decimal percent on green, red or grey; suspended stocks say so. */
 export function changeBoxOf(ticker: TickerEntity): { text: string; color: number } {
-  if (ticker instanceof StockTickerEntity && ticker.stockRow?.status === '3') return { text: translate('停牌'), color: FLAT };
+  const colors = getThemeColors();
+  if (ticker instanceof StockTickerEntity && ticker.stockRow?.status === '3') return { text: translate('停牌'), color: colors.greyColor };
   const x = parseDoubleOrZero(ticker.priceChangePercent);
-  if (x > 0) return { text: '+' + x.toFixed(2) + '%', color: RISE };
-  if (x < 0) return { text: x.toFixed(2) + '%', color: FALL };
-  return { text: (0).toFixed(2) + '%', color: FLAT };
+  if (x > 0) return { text: '+' + x.toFixed(2) + '%', color: colors.riseColor };
+  if (x < 0) return { text: x.toFixed(2) + '%', color: colors.fallColor };
+  return { text: (0).toFixed(2) + '%', color: colors.greyColor };
 }
 
 /** Up and down counts of the spot pairs: a change without "-" counts as up. */
