@@ -1,9 +1,10 @@
 // The browser benchmarks once on a small input (BENCH_SMOKE=1), side by side, each on ports of its own:
-// each must run and pass its own checks; no time is asserted. Part of `npm test`, after the journeys.
-// BENCH_SMOKE_PORT_BASE moves the prefixes (default 376: 376xx, 377xx, 378xx), off the journeys' 286xx-292xx.
+// each must run and pass its own checks; no time is asserted. Part of `npm test`, beside the unit tests.
+// BENCH_SMOKE_PORT_BASE moves the prefixes (default 306: 306xx-309xx), off the journeys' 286xx-292xx and below the
+// ports the system hands out on its own (32768 and up), which a server of ours could otherwise find taken.
 import { spawn } from 'node:child_process';
 
-const base = Number(process.env.BENCH_SMOKE_PORT_BASE ?? 376);
+const base = Number(process.env.BENCH_SMOKE_PORT_BASE ?? 306);
 const benches = [
   ['quotes page under pushes', 'bench/quotesPushes.bench.ts'],
   ['spot page under book pushes', 'bench/spotOrderBook.bench.ts'],

@@ -11,12 +11,15 @@ const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-// The checks that need no browser run side by side, and the browser tests' builds beside them (the quiet
-// steps print once done); the browser tests come after them, when every core is theirs.
+// The checks that need no browser run side by side, with the browser tests' builds and the browser
+// benchmarks' smoke run (small input, side by side on ports of their own: they run and pass their
+// checks; no time is asserted) beside them; quiet steps print once done. The browser tests come after
+// them, when every core is theirs.
 const checks = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true],
   ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true],
   ['browser test builds', 'node', ['scripts/e2e.mjs', '--build-only'], true],
+  ['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], true],
   ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], false],
 ];
 
@@ -39,8 +42,6 @@ function runStep([name, cmd, args, quiet], env = {}) {
 
 let failedStep = (await Promise.all(checks.map(runStep))).find((name) => name !== null) ?? null;
 if (!failedStep) failedStep = await runStep(['browser tests', 'node', ['scripts/e2e.mjs'], false], { E2E_BUILT: '1' });
-// The browser benchmarks once on a small input, side by side on ports of their own: they run and pass their checks.
-if (!failedStep) failedStep = await runStep(['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], false]);
 
 function readJson(file) {
   try {
