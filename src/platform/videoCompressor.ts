@@ -11,16 +11,7 @@ export interface VideoCompressorPort {
   compress(file: File, preset: VideoPreset): Promise<File | null>;
 }
 
-type Mediabunny = typeof import('mediabunny');
-type VideoCodec = import('mediabunny').VideoCodec;
-type AudioCodec = import('mediabunny').AudioCodec;
-
-// H.264 where the browser has it (every phone does), else what it can encode.
-const VIDEO_CODECS: VideoCodec[] = ['avc', 'vp9', 'av1', 'hevc'];
-const AUDIO_CODECS: AudioCodec[] = ['aac', 'opus'];
-
-/** The longest side of a compressed video: enough to read a document held to the camera. */
-const MAX_SIDE = { low: 640, default: 960 } as const;
+type VideoConversion = typeof import('./videoConversion');
 
 /**
  * Compression with the browser's own encoders (WebCodecs) through mediabunny, which loads with the
@@ -28,11 +19,11 @@ const MAX_SIDE = { low: 640, default: 960 } as const;
  * video as it is, so the size limit after compression then holds for the original.
  */
 export class WebCodecsVideoCompressor implements VideoCompressorPort {
-  private library: Promise<Mediabunny> | null = null;
+  private library: Promise<VideoConversion> | null = null;
   private generation = 0;
 
-  private load(): Promise<Mediabunny> {
-    this.library ??= import('mediabunny');
+  private load(): Promise<VideoConversion> {
+    this.library ??= import('./videoConversion');
     // A failed load is tried again next time.
     this.library.catch(() => (this.library = null));
     return this.library;
@@ -54,10 +45,10 @@ export class WebCodecsVideoCompressor implements VideoCompressorPort {
   async compress(file: File, preset: VideoPreset): Promise<File | null> {
     if (!this.supported()) return file;
     const generation = this.generation;
-    const mb = await this.load();
+    const conversion = await this.load();
     let compressed: ArrayBuffer | null;
     try {
-      compressed = await this.convert(mb, file, preset);
+      compressed = await conversion.convertVideo(file, preset);
     } catch {
       // A file it cannot read (not a video, or a codec the browser lacks) cannot be compressed.
       return null;
@@ -65,31 +56,6 @@ export class WebCodecsVideoCompressor implements VideoCompressorPort {
     if (generation !== this.generation || !compressed) return null;
     const name = file.name.replace(/\.[^.]*$/, '') || 'video';
     return new File([compressed], `${name}.mp4`, { type: 'video/mp4' });
-  }
-
-  private async convert(mb: Mediabunny, file: File, preset: VideoPreset): Promise<ArrayBuffer | null> {
-    const input = new mb.Input({ source: new mb.BlobSource(file), formats: mb.ALL_FORMATS });
-    const target = new mb.BufferTarget();
-    const format = new mb.Mp4OutputFormat({ fastStart: 'in-memory' });
-    const output = new mb.Output({ format, target });
-    const quality = preset === 'low' ? mb.QUALITY_LOW : mb.QUALITY_MEDIUM;
-    const side = MAX_SIDE[preset];
-    const videoCodec = await mb.getFirstEncodableVideoCodec(VIDEO_CODECS.filter((codec) => format.getSupportedVideoCodecs().includes(codec)), { width: side, height: side });
-    const audioCodec = await mb.getFirstEncodableAudioCodec(AUDIO_CODECS.filter((codec) => format.getSupportedAudioCodecs().includes(codec)));
-    if (!videoCodec) return null;
-    const conversion = await mb.Conversion.init({
-      input,
-      output,
-      video: (track) => {
-        const landscape = track.displayWidth >= track.displayHeight;
-        const fits = Math.max(track.displayWidth, track.displayHeight) <= side;
-        return { codec: videoCodec, bitrate: quality, ...(fits ? {} : landscape ? { width: side } : { height: side }) };
-      },
-      audio: audioCodec ? { codec: audioCodec, bitrate: quality } : { discard: true },
-    });
-    if (!conversion.isValid) return null;
-    await conversion.execute();
-    return target.buffer;
   }
 }
 
