@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { preloadAssetsPage } from '../../features/wallet/testing';
 import { AppRoot } from '../AppRoot';
 import { envelope, setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 
 let world: ShellTestWorld;
+
+// The app's first render starts loading the assets page's code; loaded here, it never arrives after the file ended.
+beforeAll(async () => {
+  await preloadAssetsPage();
+});
 
 beforeEach(() => {
   world = setUpShellWorld();
