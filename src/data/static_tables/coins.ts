@@ -34,6 +34,9 @@ export class StaticItemEntity extends textRowClass(STATIC_ITEM_KEYS) {
   }
 }
 
+/** USDT's item id in the server's records: settlements, vouchers, loans and stock cash name USDT by it. */
+export const USDT_ITEM_ID = '10007';
+
 export class StaticCoinTable extends StaticRowTable<StaticCoinEntity> {}
 export class StaticItemTable extends StaticRowTable<StaticItemEntity> {}
 

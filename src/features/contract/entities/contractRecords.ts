@@ -17,8 +17,7 @@ const POSITION_WRITTEN: PositionKey[] = [
   'balance_change_number', 'stop_profit_price', 'stop_loss_price', 'close_position_time', 'create_time',
 ];
 
-/** USDT, the margin coin of the perpetual contract and its demo. */
-export const USDT_ITEM_ID = '10007';
+export { USDT_ITEM_ID } from '../../../data/static_tables';
 
 /** An open or closed contract position. */
 export class ContractPositionEntity extends textRowClass(POSITION_KEYS) {

@@ -1,12 +1,9 @@
 import { currentSession } from '../../../core/session';
-import { currencyById, type DebitSymbolEntity } from '../../../data/static_tables';
+import { currencyById, USDT_ITEM_ID, type DebitSymbolEntity } from '../../../data/static_tables';
 import { Dec, decimalAdd, isDecimalLess, multiplyDecimalText, multiplyWhole, parseDecimalOrZero, parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { sdwItemsFor } from '../../cash_exchange';
 import { findWalletAsset } from '../../wallet_core';
 import type { DebitSymbolProvider } from './DebitSymbolProvider';
-
-/** The USDT collateral counts as a tier amount without conversion. */
-export const USDT_ITEM_ID = '10007';
 
 /** The loan coin of the user's pricing currency, or null. */
 function pricingLoanItemId(): string | null {

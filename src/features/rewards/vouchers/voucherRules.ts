@@ -39,7 +39,7 @@ export function listOfTab(lists: VoucherLists, tab: GiftCardListScreenType): Vou
   }
 }
 
-export const USDT_ITEM_ID = '10007';
+export { USDT_ITEM_ID } from '../../../data/static_tables';
 
 /** What a picker offers: usable vouchers of its type and coin. */
 export function pickableVouchers(vouchers: readonly VoucherEntity[], voucherType: '1' | '2', itemId: string): VoucherEntity[] {

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { contractSymbol } from '../../../data/session';
-import { coinNameByItemId } from '../../../data/static_tables';
+import { coinNameByItemId, USDT_ITEM_ID } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { PositionPoster, useHeldPosition, type PosterPosition, type PositionPosterProps } from './positionPoster';
 
@@ -25,7 +25,7 @@ export function ContractProfitPoster(props: ContractProfitPosterProps) {
       held={held}
       layout={{
         testId: 'contract-profit-poster',
-        title: translate('@合约', [translate(p.settlement_item_id === '10007' ? 'U本位' : '币本位')]),
+        title: translate('@合约', [translate(p.settlement_item_id === USDT_ITEM_ID ? 'U本位' : '币本位')]),
         pair: contractSymbol(p.symbol_id ?? '')?.displayName || `${coinNameByItemId(p.open_item_id)}/USDT`,
         sideKeys: ['多·@X', '空·@X'],
         ratio: [8, 7, 6],

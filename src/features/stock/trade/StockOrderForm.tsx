@@ -15,7 +15,7 @@ import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/them
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { StockType, stockMarketOfTicker } from '../../market';
 import { refreshAssetsAfterAction } from '../../wallet_core';
-import { stockSymbolConfigById } from '../../../data/static_tables';
+import { stockSymbolConfigById, USDT_ITEM_ID } from '../../../data/static_tables';
 import { numberOf, sliderQuantity } from '../model/stockOrderMath';
 import { stockCashOf, StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
@@ -24,7 +24,6 @@ import { submitStockOrder } from './submitStockOrder';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
 
-const USDT_ITEM_ID = '10007';
 const QUANTITY_FORMATTERS: TextInputFormatter[] = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(8)];
 const loggedIn = () => currentSession()?.isLoggedIn ?? true;
 
