@@ -1,10 +1,11 @@
 import { checkStaticVersionTimer } from '../../core/i18n';
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle';
+import { logTrace } from '../../ui_kit/failure';
 
 /** The settings side of the lifecycle: one log line per change, the version check on return. */
 export function onAppLifecycleChanged(state: AppLifecycleState): void {
-  console.info(`app in ${state}`);
+  logTrace(`app in ${state}`);
   if (state === 'resumed') checkStaticVersionTimer();
 }
 

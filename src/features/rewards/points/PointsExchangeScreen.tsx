@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { failureMessage } from '../../../ui_kit/failure';
+import { failureMessage, logTrace } from '../../../ui_kit/failure';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
 import { themeCss } from '../../../ui_kit/theme';
@@ -49,7 +49,7 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
       showToast(translate('兑换成功'));
     } catch (error) {
       const text = failureMessage(error);
-      console.info(text);
+      logTrace(text);
       if (text) showToast(text);
     }
     loading.close();

@@ -5,7 +5,7 @@ import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
-import { failureMessage } from '../../../ui_kit/failure';
+import { failureMessage, logTrace } from '../../../ui_kit/failure';
 import { themeCss } from '../../../ui_kit/theme';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
@@ -26,7 +26,7 @@ export const TASK_CATEGORY_TABS = ['全部任务', '新手任务', '常规任务
 
 function toastAndLog(error: unknown): void {
   const text = failureMessage(error);
-  console.info(text);
+  logTrace(text);
   if (text) showToast(text);
 }
 
