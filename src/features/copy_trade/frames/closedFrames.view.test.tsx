@@ -1,18 +1,12 @@
-import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
-import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { requestsAroundPage } from '../../../ui_kit/testing/closedPageRequests';
-import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { closedPageWorld } from '../../../ui_kit/testing/closedPagesSendNothing';
+import { envelope } from '../../../ui_kit/testing/serviceWorld';
 import { CopyTradeHomeScreen } from '../home/CopyTradeHomeScreen';
 import { FollowerTabsScreen, TraderCentreTabsScreen } from './CopyTradeFrames';
 
-let world: ServiceTestWorld;
-let scheduler: FakeScheduler;
-let restore: () => void;
-beforeEach(() => {
-  world = setUpServiceWorld();
-  ({ scheduler, restore } = useFakeScheduler());
+const around = closedPageWorld((world) => {
   const list = envelope({ list: [] });
   for (const path of ['Trace/copytrading', 'Trace/orderList', 'Trace/historyOrderList', 'Trace/followUserList', 'Trader/rebateRecord', 'Trader/rebateDaliyStats', 'User/orderList', 'User/historyList']) world.http.on(`/CopyTrade/${path}`, list);
   world.http
@@ -20,18 +14,13 @@ beforeEach(() => {
     .on('/CopyTrade/User/myTraders', envelope([]))
     .on('/CopyTrade/User/userInfo', envelope({ total_profit: '0' }));
 });
-afterEach(() => {
-  cleanup();
-  restore();
-  world.cleanUp();
-});
 
 it.each([
   ['the follower frame', () => <FollowerTabsScreen />, {}],
   ['the trader centre', () => <TraderCentreTabsScreen />, { copy_trade: { is_trader: '1', trader_id: '9' } }],
 ])('%s polls while shown and sends nothing for a minute after it closed', async (_name, page, configs) => {
   new FakeSession().logIn('10086', 't', configs).provide();
-  const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, page);
+  const { whileShown, afterClosing } = await requestsAroundPage(around.world.http, around.scheduler, page);
   expect(whileShown.length).toBeGreaterThan(0);
   expect(afterClosing).toEqual([]);
 });
@@ -41,7 +30,7 @@ it.each([
   ['the trader home', true],
 ])('%s, opened under StrictMode, asks for the ranking once and nothing after it closed', async (_name, traderMode) => {
   new FakeSession().logIn('10086', 't').provide();
-  const { whileShown, afterClosing } = await requestsAroundPage(world.http, scheduler, () => <CopyTradeHomeScreen traderMode={traderMode} />);
+  const { whileShown, afterClosing } = await requestsAroundPage(around.world.http, around.scheduler, () => <CopyTradeHomeScreen traderMode={traderMode} />);
   expect(whileShown.filter((path) => path === '/CopyTrade/Trace/copytrading')).toHaveLength(1);
   expect(afterClosing).toEqual([]);
 });
