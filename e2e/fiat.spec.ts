@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
 import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
@@ -93,15 +93,20 @@ test('a fiat withdrawal goes through a merchant to the account chosen on the acc
   await page.screenshot({ path: testInfo.outputPath('11-fiat-withdrawal-order.png') });
 });
 
-test('a coin bought through an outside provider is paid on the provider\'s page and listed as done', async ({ page, context }, testInfo) => {
-  test.setTimeout(90_000);
+/** A logged-in user's way from the home page's "买币" to the outside provider's trade page. */
+async function openProviderTrade(page: Page): Promise<Locator> {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
   await page.getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(买币|Buy)/ }).click();
   await page.getByTestId('buy-coin-method').filter({ hasText: /三方支付|Third/ }).click();
-
   const trade = onTop(page, 'third-trade');
   await expect(trade).toBeVisible();
+  return trade;
+}
+
+test('a coin bought through an outside provider is paid on the provider\'s page and listed as done', async ({ page, context }, testInfo) => {
+  test.setTimeout(90_000);
+  const trade = await openProviderTrade(page);
   await expect(trade.getByTestId('third-trade-price')).toContainText(/\d/, { timeout: 10_000 });
   await trade.locator('input').fill('150');
   await page.screenshot({ path: testInfo.outputPath('04-provider-trade.png') });
@@ -133,13 +138,7 @@ test('a coin bought through an outside provider is paid on the provider\'s page 
 
 test('a coin sold through an outside provider is paid out to the collection account chosen on the accounts page', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  await logInAsTestUser(page);
-  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await page.getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(买币|Buy)/ }).click();
-  await page.getByTestId('buy-coin-method').filter({ hasText: /三方支付|Third/ }).click();
-
-  const trade = onTop(page, 'third-trade');
-  await expect(trade).toBeVisible();
+  const trade = await openProviderTrade(page);
   await trade.getByTestId('third-trade-side-sell').click();
   await expect(trade.getByTestId('third-trade-price')).toContainText(/\d/, { timeout: 10_000 });
   await trade.locator('input').fill('150');
