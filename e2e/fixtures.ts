@@ -8,12 +8,21 @@ const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
  * The browser tests' `test`: every journey starts on a sandbox put back to its fixtures (accounts,
  * favourites, read messages), so journeys neither see each other's changes nor depend on their order.
  */
-export const test = base.extend<{ freshSandbox: void }>({
+export const test = base.extend<{ freshSandbox: void; routesEndWithPage: void }>({
   freshSandbox: [
     async ({ request }, use) => {
       const answer = await request.post(new URL(SANDBOX_RESET_PATH, sandboxUrl).href);
       expect(answer.ok(), 'the sandbox resets its state').toBe(true);
       await use();
+    },
+    { auto: true },
+  ],
+  // A route handler still fetching when the journey ends (the app polls every second) finds its
+  // answer gone with the page: that is the end of the journey, not a failure of it.
+  routesEndWithPage: [
+    async ({ page }, use) => {
+      await use();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     },
     { auto: true },
   ],
