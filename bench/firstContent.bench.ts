@@ -65,19 +65,41 @@ try {
       answers++;
       if (response.headers()['content-encoding'] === 'gzip') gzipped++;
     });
-    // Each request's times from navigation, for the waterfall.
-    const requests: Array<{ url: string; startMs: number; endMs?: number; bytes?: number }> = [];
-    const requestTimes = new Map<object, (typeof requests)[number]>();
-    page.on('request', (request) => {
-      const entry = { url: request.url(), startMs: Date.now() - started };
-      requests.push(entry);
-      requestTimes.set(request, entry);
+    // Each request's times from the page's own request (DevTools' clock), for the waterfall: when the
+    // page asked, when it was sent (the wait between is the queue for a connection), the answer's first
+    // byte and its end, and the bytes that came over the wire.
+    interface RequestTimes { url: string; askedS: number; sentS?: number; firstByteS?: number; endS?: number; bytes?: number }
+    const requests = new Map<string, RequestTimes>();
+    client.on('Network.requestWillBeSent', (event) => {
+      if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, askedS: event.timestamp });
     });
-    page.on('requestfinished', (request) => {
-      const entry = requestTimes.get(request);
-      if (entry) entry.endMs = Date.now() - started;
+    client.on('Network.responseReceived', (event) => {
+      const entry = requests.get(event.requestId);
+      const timing = event.response.timing;
+      if (!entry || !timing) return;
+      entry.sentS = timing.requestTime + timing.sendStart / 1000;
+      entry.firstByteS = timing.requestTime + timing.receiveHeadersEnd / 1000;
+    });
+    client.on('Network.loadingFinished', (event) => {
+      const entry = requests.get(event.requestId);
+      if (!entry) return;
+      entry.endS = event.timestamp;
+      entry.bytes = event.encodedDataLength;
     });
     const detail = Boolean(process.env.BENCH_DETAIL);
+    // The page's own clock (from navigation start), read at the animation frame before the one that
+    // shows the tab bar or a price: Playwright's own waiting polls the page up to every 500 ms, which
+    // would add its lag to the figures. (A text, not a function: tsx would wrap the function's inner
+    // names in a helper the page lacks.)
+    await page.addInitScript(`{
+      const marks = (window.__startMarks = {});
+      const check = () => {
+        const bar = document.querySelector('[data-testid="main-tab-bar"]');
+        if (bar?.checkVisibility()) marks.tabBarMs = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }`);
     const events: TraceEvent[] = [];
     client.on('Tracing.dataCollected', (message) => {
       for (const event of message.value as unknown as TraceEvent[]) events.push(event);
@@ -85,23 +107,28 @@ try {
     const traced = new Promise<void>((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
     const categories = STARTUP_TRACE_CATEGORIES.filter((category) => detail || !category.includes('cpu_profiler'));
     await client.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
-    const started = Date.now();
     await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
     const tabBar = page.getByTestId('main-tab-bar');
-    await tabBar.waitFor({ timeout: 60_000 });
-    const tabBarMs = Date.now() - started;
+    await page.waitForFunction(() => (window as unknown as { __startMarks: Record<string, number> }).__startMarks.tabBarMs !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 'raf',
+    });
     await tabBar.locator('[data-tab="quotes"]').click({ timeout: 60_000 });
     // Hidden pages (the home page's lists) hold price cells too: only one on screen counts.
     const price = page.getByTestId('pair-price').filter({ visible: true }).first();
     await page.waitForFunction(
       () => {
         const shown = [...document.querySelectorAll('[data-testid="pair-price"]')].find((cell) => cell.checkVisibility());
-        return /^\d[\d,]*(\.\d+)?$/.test(shown?.textContent?.trim() ?? '');
+        const priced = /^\d[\d,]*(\.\d+)?$/.test(shown?.textContent?.trim() ?? '');
+        if (priced) (window as unknown as { __startMarks: Record<string, number> }).__startMarks.pricesMs = performance.now();
+        return priced;
       },
       undefined,
       { timeout: 60_000, polling: 'raf' },
     );
-    const pricesMs = Date.now() - started;
+    const marks = (await page.evaluate('window.__startMarks')) as Record<'tabBarMs' | 'pricesMs', number>;
+    const tabBarMs = Math.round(marks.tabBarMs);
+    const pricesMs = Math.round(marks.pricesMs);
     const text = (await price.textContent())?.trim() ?? '';
     if (!/^\d[\d,]*(\.\d+)?$/.test(text)) throw new Error(`the price cell reads "${text}"`);
     await client.send('Tracing.end');
@@ -122,15 +149,21 @@ try {
     console.log(`longest main-thread task until the price: ${tasks.longest ? taskLine(tasks.longest) : 'none'}; module evaluation ${tasks.moduleEvaluationMs.toFixed(0)} ms in all`);
     console.log(`tasks of 50 ms or more: ${tasks.long.length}${tasks.long.length ? '\n  ' + tasks.long.map(taskLine).join('\n  ') : ''}`);
     if (detail) {
-      console.log('requests (ms from navigation):');
-      for (const request of requests) {
-        const where = request.url.replace(/^http:\/\/127\.0\.0\.1:/, ':').slice(0, 90);
-        console.log(`  ${String(request.startMs).padStart(6)} → ${String(request.endMs ?? '-').padStart(6)}  ${where}`);
+      const all = [...requests.values()];
+      const zero = all[0]?.askedS ?? 0;
+      const at = (seconds: number | undefined) => (seconds === undefined ? '-' : String(Math.round((seconds - zero) * 1000))).padStart(6);
+      console.log('requests (ms from the page request): asked, sent, first byte, end, KiB over the wire');
+      for (const request of all) {
+        const where = request.url.replace(/^http:\/\/127\.0\.0\.1:/, ':').slice(0, 80);
+        const kib = request.bytes === undefined ? '-' : (request.bytes / 1024).toFixed(1);
+        console.log(`  ${at(request.askedS)} ${at(request.sentS)} ${at(request.firstByteS)} ${at(request.endS)} ${kib.padStart(6)}  ${where}`);
       }
       for (const task of tasks.long.filter((long) => long.durationMs >= 100)) {
         const top = sampledTimeBySource(events, OUT_DIR, task.ts, task.ts + task.durationMs * 1000, 4).slice(0, 8);
         console.log(`  task at ${task.startMs.toFixed(0)} ms: ${top.map(([group, ms]) => `${group} ${ms.toFixed(0)}`).join(', ')}`);
       }
+      const shortTasks = startupTasks(events, navigationStart, 10).long.filter((task) => task.startMs > tabBarMs - 1500 && task.startMs < tabBarMs);
+      console.log(`tasks of 10 ms or more in the 1.5 s before the tab bar:\n  ${shortTasks.map(taskLine).join('\n  ')}`);
       if (tasks.entryEvaluation) {
         console.log('sampled script self time in the longest module evaluation, by source:');
         for (const [group, ms] of sampledTimeBySource(events, OUT_DIR, tasks.entryEvaluation.from, tasks.entryEvaluation.to, 4).slice(0, 30)) {

@@ -41,7 +41,7 @@ export interface LongTask {
 
 export interface StartupTasks {
   longest: LongTask | null;
-  /** Tasks of 50 ms or more, in order. */
+  /** Tasks of `minMs` (50) or more, in order. */
   long: LongTask[];
   /** The time module evaluation took, summed over the start. */
   moduleEvaluationMs: number;
@@ -69,7 +69,7 @@ export function navigationStartOf(events: StartupEvent[], appUrl: string): numbe
 
 const SCRIPT_EVENTS = new Set(['v8.evaluateModule', 'EvaluateScript', 'FunctionCall', 'v8.compileModule', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'MajorGC', 'MinorGC', 'ParseHTML', 'Layout', 'UpdateLayoutTree']);
 
-export function startupTasks(events: StartupEvent[], navigationStart: number): StartupTasks {
+export function startupTasks(events: StartupEvent[], navigationStart: number, minMs = 50): StartupTasks {
   const thread = appMainThread(events);
   const onMain = events.filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && e.ts >= navigationStart);
   const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
@@ -82,7 +82,7 @@ export function startupTasks(events: StartupEvent[], navigationStart: number): S
       .map((e) => `${e.name}${e.args?.data?.url ? ' ' + path.basename(e.args.data.url) : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`);
     return { ts: task.ts, startMs: (task.ts - navigationStart) / 1000, durationMs: (task.dur ?? 0) / 1000, inside: inner.join(', ') };
   };
-  const long = tasks.filter((task) => (task.dur ?? 0) >= 50_000).map(describe);
+  const long = tasks.filter((task) => (task.dur ?? 0) >= minMs * 1000).map(describe);
   const longestTask = tasks.reduce<StartupEvent | null>((best, task) => (!best || (task.dur ?? 0) > (best.dur ?? 0) ? task : best), null);
   const evaluations = onMain.filter((e) => e.name === 'v8.evaluateModule');
   const moduleEvaluationMs = evaluations.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;

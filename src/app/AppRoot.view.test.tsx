@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
 import { MarketSocket, UserSocket } from '../core/socket';
 import { tabPlaces } from '../core/shell';
+import { ensurePrefs } from '../core/prefs';
 import { lookupStore } from '../core/stores';
 import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
@@ -45,11 +46,10 @@ describe('AppRoot', () => {
 
   it('creates the twenty stores in their order, found only while the root is mounted', async () => {
     expect(appStoreTypes.map((type) => type.name)).toEqual([
-      'SettingsProvider', 'ConnectionStatusStore', 'PeriodicRefreshProvider', 'AssetsProvider', 'DemoAssetsProvider', 'RateListProvider',
-      'FavouritesStore', 'SpotMarketProvider', 'ContractMarketProvider', 'StockMarketProvider', 'MarginMarketProvider',
+      'SettingsProvider', 'ConnectionStatusStore', 'AppConfigProvider', 'PeriodicRefreshProvider', 'AssetsProvider', 'DemoAssetsProvider',
+      'RateListProvider', 'FavouritesStore', 'SpotMarketProvider', 'ContractMarketProvider', 'StockMarketProvider', 'MarginMarketProvider',
       'DebitSymbolProvider', 'UserSessionProvider', 'SessionFollowers', 'RebateCommonInfoStore', 'OtcChatSocketUsers',
-      'LoginMethodProvider', 'AppConfigProvider',
-      'PushMessageProvider', 'MarqueeProvider',
+      'LoginMethodProvider', 'PushMessageProvider', 'MarqueeProvider',
     ]);
     expect(lookupStore(UserSessionProvider)).toBeUndefined();
     const { unmount } = render(<AppRoot />);
@@ -57,6 +57,15 @@ describe('AppRoot', () => {
     unmount();
     await flushMicrotasks();
     expect(lookupStore(UserSessionProvider)).toBeUndefined();
+  });
+
+  it('sends the configuration requests before any other store asks the server', async () => {
+    // The browser opens few connections per host: what leaves first is answered first. Start-up
+    // has read the preferences by the time the root is attached, so the storage is open.
+    await ensurePrefs();
+    render(<AppRoot />);
+    expect(world.http.requests.length).toBeGreaterThan(2);
+    expect(world.http.requests.slice(0, 2).map((request) => request.path)).toEqual(['/Publics/appIntialDataV2', '/Settings/getStaticTableList']);
   });
 
   it('leaves the splash for the main frame as a guest, with the server tab set', async () => {

@@ -29,10 +29,15 @@ export interface StoreEntry {
   readonly store: Disposable;
 }
 
-/** The app-wide stores in the order they are created; none reads another while being created. */
+/**
+ * The app-wide stores in the order they are created; none reads another while being created. The
+ * configuration comes right after the settings it reads: its first requests gate leaving the splash,
+ * so they leave before the market lists take the browser's few connections per host.
+ */
 const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
   [SettingsProvider, () => new SettingsProvider()],
   [ConnectionStatusStore, () => new ConnectionStatusStore()],
+  [AppConfigProvider, () => new AppConfigProvider()],
   [PeriodicRefreshProvider, () => new PeriodicRefreshProvider()],
   [AssetsProvider, () => new AssetsProvider()],
   [DemoAssetsProvider, () => new DemoAssetsProvider()],
@@ -48,7 +53,6 @@ const STORE_ORDER: ReadonlyArray<[StoreClass<Disposable>, () => Disposable]> = [
   [RebateCommonInfoStore, () => new RebateCommonInfoStore()],
   [OtcChatSocketUsers, () => new OtcChatSocketUsers()],
   [LoginMethodProvider, () => new LoginMethodProvider()],
-  [AppConfigProvider, () => new AppConfigProvider()],
   [PushMessageProvider, createPushMessageProvider],
   [MarqueeProvider, () => new MarqueeProvider()],
 ];
