@@ -162,7 +162,10 @@ try {
         const top = sampledTimeBySource(events, OUT_DIR, task.ts, task.ts + task.durationMs * 1000, 4).slice(0, 8);
         console.log(`  task at ${task.startMs.toFixed(0)} ms: ${top.map(([group, ms]) => `${group} ${ms.toFixed(0)}`).join(', ')}`);
       }
-      const shortTasks = startupTasks(events, navigationStart, 10).long.filter((task) => task.startMs > tabBarMs - 1500 && task.startMs < tabBarMs);
+      const window = process.env.BENCH_TASK_WINDOW?.split('-').map(Number);
+      const shortTasks = startupTasks(events, navigationStart, window ? 1 : 10).long.filter((task) =>
+        window ? task.startMs >= window[0]! && task.startMs <= window[1]! : task.startMs > tabBarMs - 1500 && task.startMs < tabBarMs,
+      );
       console.log(`tasks of 10 ms or more in the 1.5 s before the tab bar:\n  ${shortTasks.map(taskLine).join('\n  ')}`);
       if (tasks.entryEvaluation) {
         console.log('sampled script self time in the longest module evaluation, by source:');

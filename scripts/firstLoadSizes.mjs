@@ -35,4 +35,4 @@ const shares = [...new Set(modules.map((module) => groupOf(module.id)))].map((gr
   group,
 ]);
 shares.sort((a, b) => b[0] - a[0]);
-for (const [bytes, group] of shares.slice(0, 50)) console.log(`${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${group}`);
+for (const [bytes, group] of shares.slice(0, Number(process.env.SIZES_TOP ?? 50))) console.log(`${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${group}`);

@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { App } from '@capacitor/app';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -47,6 +45,8 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
 
   async getDevice(): Promise<DeviceDetails> {
     if (Capacitor.isNativePlatform()) {
+      // The plugins' code is fetched in the shell only.
+      const { Device } = await import('@capacitor/device');
       const [info, id, language] = await Promise.all([Device.getInfo(), Device.getId(), Device.getLanguageTag()]);
       return {
         platform: info.platform === 'ios' ? 'ios' : info.platform === 'android' ? 'android' : 'web',
@@ -74,6 +74,7 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
 
   async getPackage(): Promise<PackageInfo> {
     if (Capacitor.isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
       const info = await App.getInfo();
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
     }

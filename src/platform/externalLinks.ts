@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Browser } from '@capacitor/browser';
 
 /** Opens addresses outside the app. Only http(s) addresses are ever opened. */
 export interface ExternalLinksPort {
@@ -20,6 +19,8 @@ export class BrowserExternalLinks implements ExternalLinksPort {
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
     if (Capacitor.isNativePlatform()) {
+      // The plugin's code is fetched in the shell only.
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
       return true;
     }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
 export type HapticKind = 'light' | 'medium' | 'heavy' | 'selection';
 
@@ -11,11 +10,14 @@ export class BrowserHaptics implements HapticsPort {
   feedback(kind: HapticKind): void {
     if (Capacitor.isNativePlatform()) {
       // Haptics are a nicety: a phone without them stays still.
-      if (kind === 'selection') void Haptics.selectionChanged().catch(() => undefined);
-      else {
-        const style = kind === 'light' ? ImpactStyle.Light : kind === 'medium' ? ImpactStyle.Medium : ImpactStyle.Heavy;
-        void Haptics.impact({ style }).catch(() => undefined);
-      }
+      // The plugin's code is fetched in the shell only.
+      void import('@capacitor/haptics')
+        .then(({ Haptics, ImpactStyle }) => {
+          if (kind === 'selection') return Haptics.selectionChanged();
+          const style = kind === 'light' ? ImpactStyle.Light : kind === 'medium' ? ImpactStyle.Medium : ImpactStyle.Heavy;
+          return Haptics.impact({ style });
+        })
+        .catch(() => undefined);
       return;
     }
     globalThis.navigator?.vibrate?.(kind === 'heavy' ? 30 : 10);

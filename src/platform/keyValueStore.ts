@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { requestDone } from './idb';
 
 /**
@@ -121,7 +120,11 @@ export class IndexedDbKeyValueStore extends MirroredStore {
 
 /** Shell store: Capacitor Preferences (SharedPreferences / UserDefaults). */
 export class CapacitorKeyValueStore extends MirroredStore {
+  // The plugin's code is fetched in the shell only.
+  private readonly preferences = () => import('@capacitor/preferences').then((module) => module.Preferences);
+
   protected async loadAll(): Promise<Map<string, string>> {
+    const Preferences = await this.preferences();
     const { keys } = await Preferences.keys();
     const map = new Map<string, string>();
     for (const key of keys) {
@@ -132,6 +135,7 @@ export class CapacitorKeyValueStore extends MirroredStore {
   }
 
   protected async persist(key: string, value: string | null): Promise<void> {
+    const Preferences = await this.preferences();
     if (value === null) await Preferences.remove({ key });
     else await Preferences.set({ key, value });
   }

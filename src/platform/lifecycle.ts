@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -57,8 +56,11 @@ export class BrowserLifecycle implements AppLifecyclePort {
     if (this.started) return;
     this.started = true;
     if (Capacitor.isNativePlatform()) {
-      void App.addListener('appStateChange', ({ isActive }) => this.set(isActive ? 'resumed' : 'paused'));
-      void App.addListener('backButton', () => this.backs.emit());
+      // The plugin's code is fetched in the shell only.
+      void import('@capacitor/app').then(({ App }) => {
+        void App.addListener('appStateChange', ({ isActive }) => this.set(isActive ? 'resumed' : 'paused'));
+        void App.addListener('backButton', () => this.backs.emit());
+      });
       return;
     }
     if (typeof document === 'undefined') return;

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 export type OrientationLock = 'portrait' | 'landscape';
 
@@ -9,11 +8,16 @@ export interface OrientationPort {
   unlock(): Promise<void>;
 }
 
+// The plugin's code is fetched in the shell only.
+async function shellOrientation() {
+  return (await import('@capacitor/screen-orientation')).ScreenOrientation;
+}
+
 export class BrowserOrientation implements OrientationPort {
   async lock(orientation: OrientationLock): Promise<boolean> {
     try {
       if (Capacitor.isNativePlatform()) {
-        await ScreenOrientation.lock({ orientation });
+        await (await shellOrientation()).lock({ orientation });
         return true;
       }
       const screenOrientation = globalThis.screen?.orientation as (ScreenOrientation & {
@@ -30,7 +34,7 @@ export class BrowserOrientation implements OrientationPort {
 
   async unlock(): Promise<void> {
     try {
-      if (Capacitor.isNativePlatform()) await ScreenOrientation.unlock();
+      if (Capacitor.isNativePlatform()) await (await shellOrientation()).unlock();
       else globalThis.screen?.orientation?.unlock?.();
     } catch {
       /* nothing to undo */

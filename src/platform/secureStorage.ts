@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { KeychainAccess, SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { BrowserSecureStorage } from './browserSecureStorage';
 
 /** Small secrets (the device id, the session token), kept where only this app on this device can read them. */
@@ -38,21 +38,27 @@ export class MemorySecureStorage implements SecureStorage {
  * without the plugin's JSON wrapping.
  */
 export class NativeSecureStorage implements SecureStorage {
-  private readonly ready = SecureStoragePlugin.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+  // The plugin's code is fetched in the shell only, on first use.
+  private ready: Promise<typeof SecureStoragePlugin> | null = null;
+
+  private plugin(): Promise<typeof SecureStoragePlugin> {
+    this.ready ??= import('@aparajita/capacitor-secure-storage').then(async ({ KeychainAccess, SecureStorage }) => {
+      await SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+      return SecureStorage;
+    });
+    return this.ready;
+  }
 
   async read(key: string): Promise<string | null> {
-    await this.ready;
-    return SecureStoragePlugin.getItem(key);
+    return (await this.plugin()).getItem(key);
   }
 
   async write(key: string, value: string): Promise<void> {
-    await this.ready;
-    await SecureStoragePlugin.setItem(key, value);
+    await (await this.plugin()).setItem(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    await this.ready;
-    await SecureStoragePlugin.removeItem(key);
+    await (await this.plugin()).removeItem(key);
   }
 }
 
