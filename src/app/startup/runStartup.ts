@@ -1,4 +1,5 @@
 import { loadCurrentLanguagePack } from '../../core/i18n';
+import { ensurePrefs } from '../../core/prefs';
 import { MarketSocket } from '../../core/socket';
 import { platform } from '../../platform';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
@@ -52,5 +53,8 @@ export async function runStartup(attachRoot: () => void, steps: StartupStep[] = 
 /** The entry point: the crash guard first, then the steps. */
 export function main(attachRoot: () => void): void {
   installCrashGuard();
+  // The preferences open while the device identity is read: the language step reads them next.
+  // A failed opening is tried again by the first read.
+  void ensurePrefs().catch(() => {});
   void runStartup(attachRoot);
 }
