@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { requestDone } from './idb';
-import { BIOMETRIC_SECRET_DATABASE, BrowserBiometricSecrets } from './biometricSecrets';
+import { BIOMETRIC_SECRET_DATABASE, BrowserBiometricSecrets } from './browserBiometricSecrets';
 
 async function storedKey(factory: IDBFactory, name: string): Promise<unknown> {
   const open = factory.open(BIOMETRIC_SECRET_DATABASE.name, 1);

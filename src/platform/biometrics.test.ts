@@ -14,7 +14,7 @@ vi.mock('@capacitor/core', () => ({
   }),
 }));
 
-const { BrowserBiometrics } = await import('./biometrics');
+const { BrowserBiometrics } = await import('./browserBiometrics');
 
 beforeEach(() => {
   shell.native = false;

@@ -1,6 +1,6 @@
 import { createKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createInAppWebView, type InAppWebViewPort } from './inAppWebView';
-import { FakeVideoCompressor, WebCodecsVideoCompressor, type VideoCompressorPort } from './videoCompressor';
+import { createVideoCompressor, FakeVideoCompressor, type VideoCompressorPort } from './videoCompressor';
 import { createSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { BrowserDeviceInfo, FakeDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { BrowserLifecycle, FakeLifecycle, type AppLifecyclePort } from './lifecycle';
@@ -14,7 +14,7 @@ import { BrowserNativeChannel, FakeNativeChannel, type NativeChannelPort } from 
 import { createCaptchaPort, FakeCaptcha, type CaptchaPort } from './captcha';
 import { buildConfig } from '../config/buildConfig';
 
-import { BrowserBiometrics, FakeBiometrics, type BiometricsPort } from './biometrics';
+import { createBiometricsPort, FakeBiometrics, type BiometricsPort } from './biometrics';
 import { createBiometricSecrets, FakeBiometricSecrets, type BiometricSecretsPort } from './biometricSecrets';
 import { createPushPort, FakePush, type PushPort } from './push';
 import { createSharePort, FakeShare, type SharePort } from './share';
@@ -57,7 +57,7 @@ export function createBrowserPlatform(): Platform {
     externalLinks: new BrowserExternalLinks(),
     haptics: new BrowserHaptics(),
     orientation: new BrowserOrientation(),
-    biometrics: new BrowserBiometrics(),
+    biometrics: createBiometricsPort(),
     biometricSecrets: createBiometricSecrets(),
     gallery: new BrowserGallery(),
     nativeChannel: new BrowserNativeChannel(),
@@ -67,7 +67,7 @@ export function createBrowserPlatform(): Platform {
     camera: createCameraPort(),
     localWebServer: new OriginWebServer(),
     inAppWebView: createInAppWebView(),
-    videoCompressor: new WebCodecsVideoCompressor(),
+    videoCompressor: createVideoCompressor(),
   };
 }
 

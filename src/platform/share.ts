@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { deferredMethods, loadOnce } from './loadOnce';
 
 /** The system share sheet for one picture file with a text. */
 export interface SharePort {
@@ -24,34 +25,11 @@ export class BrowserShare implements SharePort {
   }
 }
 
-interface NativeSharePlugin {
-  share(options: { text?: string; files?: string[] }): Promise<unknown>;
-}
-
-function dataUrlOf(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('could not read the picture'));
-    reader.readAsDataURL(file);
-  });
-}
-
-/** The shell's share plugin, given the picture as a data address. */
-export class NativeShare implements SharePort {
-  private readonly plugin = registerPlugin<NativeSharePlugin>('Share');
-
-  canShareFiles(): boolean {
-    return true;
-  }
-
-  async shareFile(file: Blob, _fileName: string, text: string): Promise<void> {
-    await this.plugin.share({ text, files: [await dataUrlOf(file)] });
-  }
-}
-
+/** The shell's share sheet (its code comes on first use), else the browser's. */
 export function createSharePort(): SharePort {
-  return Capacitor.isNativePlatform() ? new NativeShare() : new BrowserShare();
+  if (!Capacitor.isNativePlatform()) return new BrowserShare();
+  const load = loadOnce(() => import('./nativeShare').then((module) => new module.NativeShare()));
+  return { canShareFiles: () => true, ...deferredMethods<SharePort, 'shareFile'>(load, ['shareFile']) };
 }
 
 export class FakeShare implements SharePort {

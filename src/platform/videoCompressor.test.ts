@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebCodecsVideoCompressor } from './videoCompressor';
+import { WebCodecsVideoCompressor } from './webCodecsVideoCompressor';
 
 describe('the browser video compressor', () => {
   it('sends the video as it is where the browser has no video encoder, without loading the library', async () => {

@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import type { BiometricKind, BiometricOutcome, BiometricPromptOptions, BiometricsPort } from './biometrics';
+import { NativeBiometric } from './nativeBiometricPlugin';
+
+// The plugin's biometry types and the error codes that mean "not passed" rather than "broken".
+const BIOMETRY_KINDS: Readonly<Record<number, readonly BiometricKind[]>> = {
+  1: ['fingerprint'],
+  2: ['face'],
+  3: ['fingerprint'],
+  4: ['face'],
+  5: ['iris'],
+  6: ['face', 'fingerprint'],
+};
+const NOT_AUTHENTICATED_CODES = new Set(['10', '16']);
+
+/** The shell asks its plugin; a plain browser has no biometrics, so the rows that need them stay hidden. */
+export class BrowserBiometrics implements BiometricsPort {
+  async enrolledKinds(): Promise<BiometricKind[]> {
+    if (!Capacitor.isNativePlatform()) return [];
+    const answer = await NativeBiometric.isAvailable({ useFallback: false });
+    return answer.isAvailable ? [...(BIOMETRY_KINDS[answer.biometryType] ?? [])] : [];
+  }
+
+  async authenticate(options: BiometricPromptOptions): Promise<BiometricOutcome> {
+    if (!Capacitor.isNativePlatform()) return 'notAuthenticated';
+    try {
+      await NativeBiometric.verifyIdentity({ reason: options.reason, useFallback: false });
+      return 'authenticated';
+    } catch (error) {
+      const code = String((error as { code?: unknown } | null)?.code ?? '');
+      if (NOT_AUTHENTICATED_CODES.has(code)) return 'notAuthenticated';
+      throw error;
+    }
+  }
+}
+
+/** What the fake prompt does next. */
