@@ -77,5 +77,6 @@ test('a coin-margined position closes from its card once asked, and its closed c
   await expect(closed).toBeVisible({ timeout: 10_000 });
   await closed.getByTestId('closed-position-share').click();
   await expect(page.getByTestId('share-poster')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('contract-profit-poster')).toContainText(/币本位合约|Coin-M contract/);
   await page.screenshot({ path: testInfo.outputPath('08-closed-share.png') });
 });

@@ -79,7 +79,6 @@ export class ContractHistoryWorld {
       close_position_rate: '5',
       open_leverage: leverage,
       bail_number: String(bail),
-      consumer_costs: String(bail),
       open_interest: fixed(quantity, 4),
       balance_change_number: fixed(Math.max(bail + profit, 0), 2),
       stop_profit_price: i % 2 === 0 ? fixed(open * (long ? 1.05 : 0.95), pair.decimals) : '',
