@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeSession } from '../../../core/session/testing/FakeSession';
+import { registerStore } from '../../../core/stores';
+import { ContractSymbolEntity } from '../../../data/static_tables';
+import { GlobalKey } from '../../../toolkit/globalKey';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { ContractMarketProvider, ContractTickerEntity } from '../../market';
+import { COIN_FUTURES } from '../product/coinFutures';
+import { ContractTradeScreen } from '../trade/ContractTradeScreen';
+import { bookPrecisionOf, type ContractTradeScreenState } from '../trade/ContractTradeScreenState';
+import { ContractTradeViewModel } from '../trade/ContractTradeViewModel';
+
+const SYMBOLS = [
+  { symbol_id: '10002', symbol_name: 'BTCUSD', open_item_id: '1', change_item_id: '1', settlement_item_id: '1', price_precision: '1', number_precision: '4', settlement_precision: '8', leverage_list: '10,20,50', default_leverage: '10', contract_value: '100', fee_rate: '5' },
+  { symbol_id: '10003', symbol_name: 'ETHUSD', open_item_id: '2', change_item_id: '2', settlement_item_id: '2', price_precision: '3', number_precision: '4', settlement_precision: '8', default_leverage: '10', contract_value: '10' },
+];
+
+let world: ServiceTestWorld;
+let clock: { scheduler: FakeScheduler; restore: () => void };
+let toasts: ToastRecorder;
+let market: ContractMarketProvider;
+let viewModel: ContractTradeViewModel;
+let pageKey: GlobalKey<ContractTradeScreenState>;
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  clock = useFakeScheduler();
+  const session = new FakeSession().logIn('1', 'token-1');
+  session.userConfigs = { contract_static_symbol: SYMBOLS };
+  session.provide();
+  market = new ContractMarketProvider({ start: false });
+  registerStore(market);
+  market.applyTickers(['10002', '10003'].map((id) => ContractTickerEntity.fromJson({ symbol_id: id, last: '20000', ask: '20001', bid: '19999', price_change_percent: '1.2' })));
+  world.http.on('/Merge/futures', envelope({ fundingRate: { fund_rate: '0.0001' }, openPositionList: { list: [] }, planOrderList: { list: [] } }));
+  world.http.on('/Futures/Trace/getFundingRate', envelope({ fund_rate: '0.0001', time: 3600 }));
+  world.http.on('/Futures/Common/crossModeList', envelope([]));
+  toasts = recordToasts();
+  viewModel = new ContractTradeViewModel(COIN_FUTURES);
+  pageKey = new GlobalKey<ContractTradeScreenState>('futures-test');
+});
+
+afterEach(() => {
+  toasts.stop();
+  cleanup();
+  viewModel.dispose();
+  market.dispose();
+  clock.restore();
+  world.cleanUp();
+});
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+});
+
+async function mountScreen(): Promise<ContractTradeScreenState> {
+  viewModel.init();
+  mountPage(() => <ContractTradeScreen viewModel={viewModel} pageKey={pageKey} />);
+  await settle();
+  return pageKey.currentState!;
+}
+
+describe('the futures margin line', () => {
+  it('writes the leverage with a blank before its X', async () => {
+    await mountScreen();
+    expect(screen.getByTestId('leverage-box').textContent).toBe('10 X');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['with a leverage list', '10002', true],
+    ['without a leverage list', '10003', false],
+  ])('the leverage chip of a pair %s opens the sheet: %s', async (_case, symbolId, opens) => {
+    const state = await mountScreen();
+    act(() => state.openPair(true, symbolId));
+    await settle();
+    fireEvent.click(screen.getByTestId('leverage-box'));
+    await settle();
+    expect([!!screen.queryByTestId('leverage-sheet'), toasts.texts]).toEqual([opens, []]);
+  });
+});
+
+describe('handing a pair to the futures screen', () => {
+  it.each<[string, string | undefined, number]>([
+    ['a whole number', '3', 3],
+    ['no price_precision', undefined, 2],
+    ['a price_precision that is no whole number', '1.5', 0],
+  ])('the book takes %s as its precision', (_case, precision, expected) => {
+    const symbol = ContractSymbolEntity.fromJson({ symbol_id: '1', ...(precision === undefined ? {} : { price_precision: precision }) });
+    expect(bookPrecisionOf(symbol)).toBe(expected);
+  });
+
+  it('shows the list the place names, and keeps the book of the last known pair for a pair without a record', async () => {
+    const state = await mountScreen();
+    act(() => state.openPair(false, '10003', 1));
+    await settle();
+    expect([viewModel.symbolId, viewModel.isBuy, state.listTab, state.orderBookPrecision]).toEqual(['10003', false, 1, 3]);
+    expect(within(screen.getByTestId('contract-list-tabs')).getAllByRole('tab')[1]!.getAttribute('aria-selected')).toBe('true');
+    act(() => state.openPair(true, '99999'));
+    await settle();
+    expect([viewModel.symbolId, state.listTab, state.orderBookPrecision]).toEqual(['99999', 1, 3]);
+  });
+});
