@@ -1,15 +1,13 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { Subscription } from 'rxjs';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../core/events';
-import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { registerStore } from '../../../core/stores';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
-import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { envelope, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ContractMarketProvider, ContractTickerEntity } from '../../market';
 import { ContractPlanOrderEntity, ContractPositionEntity } from '../entities/contractRecords';
-import { ContractOrdersChangedEvent } from '../events';
+import type { ContractOrdersChangedEvent } from '../events';
+import { setUpContractSheetWorld, settleSheets as settle, type ContractSheetWorld } from '../testing/sheetWorld';
 import { AppendMarginDialog } from '../positions/AppendMarginDialog';
 import { COIN_FUTURES } from '../product/coinFutures';
 import { FuturesTpslDialog } from './FuturesTpslDialog';
@@ -25,35 +23,22 @@ const POSITION = {
 };
 const PLAN = { plan_order_id: '9', symbol_id: '211', open_side: '2', order_status: '1', trigger_price: '21000', qty: '100', consumer_costs: '0.02', liquidation_price: '25000', stop_profit_price: '--', stop_loss_price: '--' };
 
+let sheets: ContractSheetWorld;
 let world: ServiceTestWorld;
 let toasts: ToastRecorder;
-let market: ContractMarketProvider;
 let events: ContractOrdersChangedEvent[];
-let subscription: Subscription;
+let market: ContractMarketProvider;
 
 beforeEach(() => {
-  world = setUpServiceWorld();
-  const session = new FakeSession().logIn('1', 'token-1');
-  session.userConfigs = { contract_static_symbol: [SYMBOL] };
-  session.provide();
+  ({ world, toasts, events } = sheets = setUpContractSheetWorld([SYMBOL]));
   market = new ContractMarketProvider({ start: false });
   registerStore(market);
   market.applyTickers([ContractTickerEntity.fromJson({ symbol_id: '211', last: '21000' })]);
-  toasts = recordToasts();
-  events = [];
-  subscription = eventBus.on(ContractOrdersChangedEvent).subscribe((event) => events.push(event));
 });
 
 afterEach(() => {
-  subscription.unsubscribe();
-  toasts.stop();
-  cleanup();
+  sheets.cleanUp();
   market.dispose();
-  world.cleanUp();
-});
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 });
 const headerValues = () => [...screen.getByTestId('tpsl-header').children].map((column) => column.lastElementChild?.textContent);
 const selectedMode = () => within(screen.getByTestId('tpsl-mode-tabs')).getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;

@@ -1,24 +1,25 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { registerStore } from '../../../core/stores';
 import { ContractSymbolEntity } from '../../../data/static_tables';
 import { GlobalKey } from '../../../toolkit/globalKey';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
-import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { envelope, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractMarketProvider, ContractTickerEntity } from '../../market';
 import { COIN_FUTURES } from '../product/coinFutures';
 import { ContractTradeScreen } from '../trade/ContractTradeScreen';
 import { bookPrecisionOf, type ContractTradeScreenState } from '../trade/ContractTradeScreenState';
 import { ContractTradeViewModel } from '../trade/ContractTradeViewModel';
+import { setUpContractSheetWorld, type ContractSheetWorld } from '../testing/sheetWorld';
 
 const SYMBOLS = [
   { symbol_id: '10002', symbol_name: 'BTCUSD', open_item_id: '1', change_item_id: '1', settlement_item_id: '1', price_precision: '1', number_precision: '4', settlement_precision: '8', leverage_list: '10,20,50', default_leverage: '10', contract_value: '100', fee_rate: '5' },
   { symbol_id: '10003', symbol_name: 'ETHUSD', open_item_id: '2', change_item_id: '2', settlement_item_id: '2', price_precision: '3', number_precision: '4', settlement_precision: '8', default_leverage: '10', contract_value: '10' },
 ];
 
+let sheets: ContractSheetWorld;
 let world: ServiceTestWorld;
 let clock: { scheduler: FakeScheduler; restore: () => void };
 let toasts: ToastRecorder;
@@ -27,29 +28,23 @@ let viewModel: ContractTradeViewModel;
 let pageKey: GlobalKey<ContractTradeScreenState>;
 
 beforeEach(() => {
-  world = setUpServiceWorld();
+  ({ world, toasts } = sheets = setUpContractSheetWorld(SYMBOLS));
   clock = useFakeScheduler();
-  const session = new FakeSession().logIn('1', 'token-1');
-  session.userConfigs = { contract_static_symbol: SYMBOLS };
-  session.provide();
   market = new ContractMarketProvider({ start: false });
   registerStore(market);
   market.applyTickers(['10002', '10003'].map((id) => ContractTickerEntity.fromJson({ symbol_id: id, last: '20000', ask: '20001', bid: '19999', price_change_percent: '1.2' })));
   world.http.on('/Merge/futures', envelope({ fundingRate: { fund_rate: '0.0001' }, openPositionList: { list: [] }, planOrderList: { list: [] } }));
   world.http.on('/Futures/Trace/getFundingRate', envelope({ fund_rate: '0.0001', time: 3600 }));
   world.http.on('/Futures/Common/crossModeList', envelope([]));
-  toasts = recordToasts();
   viewModel = new ContractTradeViewModel(COIN_FUTURES);
   pageKey = new GlobalKey<ContractTradeScreenState>('futures-test');
 });
 
 afterEach(() => {
-  toasts.stop();
-  cleanup();
+  sheets.cleanUp();
   viewModel.dispose();
   market.dispose();
   clock.restore();
-  world.cleanUp();
 });
 
 const settle = () => act(async () => {
