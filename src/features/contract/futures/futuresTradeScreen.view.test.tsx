@@ -98,3 +98,38 @@ describe('handing a pair to the futures screen', () => {
     expect([viewModel.symbolId, state.listTab, state.orderBookPrecision]).toEqual(['99999', 1, 3]);
   });
 });
+
+describe('placing a futures order', () => {
+  const form = () => within(screen.getByTestId('contract-order-form'));
+  const type = (name: string, value: string) => fireEvent.change(form().getByRole('textbox', { name }), { target: { value } });
+
+  it.each<[string, { limit: boolean; sell: boolean; price?: string; amount: string }, string]>([
+    ['a limit order without a price, before the amount is looked at', { limit: true, sell: false, price: '', amount: '' }, '请输入价格'],
+    ['a limit order at a zero price', { limit: true, sell: false, price: '0.0', amount: '1' }, '请输入价格'],
+    ['a zero amount on the long side', { limit: false, sell: false, amount: '0.00' }, '请输入买入金额'],
+    ['an empty amount on the short side', { limit: false, sell: true, amount: '' }, '请输入卖出金额'],
+  ])('refuses %s and sends nothing', async (_case, order, message) => {
+    await mountScreen();
+    if (order.sell) fireEvent.click(form().getByText('卖出'));
+    if (order.limit) fireEvent.click(form().getByRole('tab', { name: '限价' }));
+    if (order.price !== undefined) type('价格', order.price);
+    type(order.sell ? '卖出金额' : '买入金额', order.amount);
+    fireEvent.click(form().getByText(order.sell ? '卖出/做空' : '买入/做多'));
+    await settle();
+    expect([toasts.texts, world.http.requestsTo('/Futures/Trade/openPosition'), world.http.requestsTo('/Futures/Trade/planOrder')]).toEqual([[message], [], []]);
+  });
+
+  it('sends a short limit order as a plan order, empties the form and shows the plan orders', async () => {
+    world.http.on('/Futures/Trade/planOrder', envelope({}));
+    const state = await mountScreen();
+    fireEvent.click(form().getByText('卖出'));
+    fireEvent.click(form().getByRole('tab', { name: '限价' }));
+    type('价格', '21000');
+    type('卖出金额', '1');
+    fireEvent.click(form().getByText('卖出/做空'));
+    await settle();
+    const params = [...(world.http.lastRequest('/Futures/Trade/planOrder')?.params ?? [])].filter(([key]) => ['leverage', 'symbol_id', 'open_side', 'consumer_costs', 'trigger_price'].includes(key));
+    expect(params).toEqual([['leverage', '10'], ['symbol_id', '10002'], ['open_side', '2'], ['consumer_costs', '1'], ['trigger_price', '21000']]);
+    expect([toasts.texts, state.listTab, viewModel.amountInput.text, viewModel.priceInput.text]).toEqual([['下单成功'], 1, '', '']);
+  });
+});
