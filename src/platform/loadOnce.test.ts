@@ -12,7 +12,7 @@ class Counter {
 describe('a port whose code comes on first use', () => {
   it('fetches its implementation once and calls it as its own', async () => {
     let fetches = 0;
-    const port = deferredMethods(
+    const port = deferredMethods<Counter, 'add'>(
       loadOnce(async () => {
         fetches++;
         return new Counter();
@@ -27,7 +27,7 @@ describe('a port whose code comes on first use', () => {
 
   it('passes a failed fetch to the caller and fetches again on the next call', async () => {
     let attempts = 0;
-    const port = deferredMethods(
+    const port = deferredMethods<Counter, 'add'>(
       loadOnce(async () => {
         attempts++;
         if (attempts === 1) throw new Error('offline');
