@@ -2,10 +2,11 @@
  * First content at start: the production-like build (`vite build --mode development`, the sandbox's
  * settings) served locally, Chromium at 4× CPU slowdown over slow 4G (Network.emulateNetworkConditions),
  * a fresh profile. Times from navigation until the tab bar shows, and until a price cell of the quotes
- * page on screen holds a number (the quotes tab is tapped as soon as the bar shows); the price text is
- * read back. It also counts the API requests by path (each list once) and how many came gzipped, and
+ * page on screen holds a number (the quotes tab is tapped as soon as the bar shows), both on the page's
+ * own clock; the price text is read back. It also counts the API requests by path (each list once) and how many came gzipped, and
  * reads the main thread's longest task from a trace of the start (the entry's evaluation is in it).
- * BENCH_DETAIL=1 adds every request's times and the sampled script time by source folder.
+ * BENCH_DETAIL=1 adds every request's times (queue wait and size included), the short tasks before the
+ * tab bar and the sampled script time by source folder.
  * Run: flock /tmp/e2e.lock npx tsx bench/firstContent.bench.ts   (builds into dist-bench-first-<prefix>, ports 396xx or BENCH_PORT_PREFIX)
  */
 import { spawnSync } from 'node:child_process';
