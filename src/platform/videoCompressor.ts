@@ -15,12 +15,11 @@ export interface VideoCompressorPort {
 
 /** The compressor of the browser's video codecs; its code comes when a page first prepares or compresses. */
 export function createVideoCompressor(): VideoCompressorPort {
-  let loaded: VideoCompressorPort | null = null;
-  const load = loadOnce(() => import('./webCodecsVideoCompressor').then((module) => (loaded = new module.WebCodecsVideoCompressor())));
+  const load = loadOnce(() => import('./webCodecsVideoCompressor').then((module) => new module.WebCodecsVideoCompressor()));
+  // Each call waits on the same fetch, so calls reach the compressor in the order they were made.
   return {
     prepare: () => void load().then((compressor) => compressor.prepare(), () => {}),
-    // Nothing to forget before the compressor has run.
-    clearCache: () => loaded?.clearCache(),
+    clearCache: () => void load().then((compressor) => compressor.clearCache(), () => {}),
     ...deferredMethods<VideoCompressorPort, 'compress'>(load, ['compress']),
   };
 }
