@@ -15,7 +15,7 @@ export const STARTUP_TRACE_CATEGORIES = [
 ];
 
 interface StartupEvent extends TraceEvent {
-  args?: TraceEvent['args'] & { data?: { frame?: string; url?: string; documentLoaderURL?: string; isMainFrame?: boolean; cpuProfile?: CpuProfileChunk; timeDeltas?: number[] } };
+  args?: TraceEvent['args'] & { data?: { frame?: string; url?: string; documentLoaderURL?: string; isMainFrame?: boolean; cpuProfile?: CpuProfileChunk; timeDeltas?: number[]; lines?: number[]; columns?: number[] } };
   id?: string;
 }
 
@@ -103,7 +103,7 @@ function sourceMaps(outDir: string): Map<string, SourceMapConsumer> {
 }
 
 /** The group a source belongs to: a package, or a source folder `depth` levels deep. */
-function groupOf(source: string, depth: number): string {
+function groupOfSource(source: string, depth: number): string {
   const modules = source.lastIndexOf('node_modules/');
   if (modules >= 0) {
     const parts = source.slice(modules + 'node_modules/'.length).split('/');
@@ -123,18 +123,23 @@ export function sampledTimeBySource(events: StartupEvent[], outDir: string, from
   const totals = new Map<string, number>();
   const profileStart = events.find((e) => e.name === 'Profile');
   let time = profileStart?.args?.data && 'startTime' in profileStart.args.data ? Number((profileStart.args.data as { startTime: number }).startTime) : 0;
-  const groupOfNode = new Map<number, string>();
-  const nodeGroup = (node: CpuProfileNode): string => {
-    const known = groupOfNode.get(node.id);
-    if (known) return known;
+  const groupOfPlace = new Map<string, string>();
+  // Samples carry the line they were taken at where the profiler knows it (1-based line and column):
+  // the bundle's top-level code is one function, and only the line tells its modules apart.
+  const groupOf = (node: CpuProfileNode, sampleLine = 0, sampleColumn = 0): string => {
     const { url = '', lineNumber = 0, columnNumber = 0, functionName = '' } = node.callFrame ?? {};
+    const line = sampleLine > 0 ? sampleLine - 1 : lineNumber;
+    const column = sampleLine > 0 ? Math.max(0, sampleColumn - 1) : columnNumber;
+    const place = `${node.id}:${line}:${column}`;
+    const known = groupOfPlace.get(place);
+    if (known) return known;
     let group = url ? path.basename(url) : `(${functionName || 'program'})`;
     const map = url ? maps.get(path.basename(url)) : undefined;
     if (map) {
-      const original = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-      if (original.source) group = groupOf(original.source, depth);
+      const original = map.originalPositionFor({ line: line + 1, column });
+      if (original.source) group = groupOfSource(original.source, depth);
     }
-    groupOfNode.set(node.id, group);
+    groupOfPlace.set(place, group);
     return group;
   };
   for (const chunk of events.filter((e) => e.name === 'ProfileChunk')) {
@@ -142,12 +147,14 @@ export function sampledTimeBySource(events: StartupEvent[], outDir: string, from
     for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
     const samples = data?.cpuProfile?.samples ?? [];
     const deltas = data?.timeDeltas ?? [];
+    const lines = data?.lines ?? [];
+    const columns = data?.columns ?? [];
     samples.forEach((id, i) => {
       time += deltas[i] ?? 0;
       const next = deltas[i + 1] ?? 0;
       const node = nodes.get(id);
       if (!node || time < from || time > to) return;
-      const group = nodeGroup(node);
+      const group = groupOf(node, lines[i] ?? 0, columns[i] ?? 0);
       totals.set(group, (totals.get(group) ?? 0) + next);
     });
   }
