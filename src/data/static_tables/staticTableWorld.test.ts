@@ -10,6 +10,8 @@ import { ItemListEntity } from './itemList';
 import { sotcGuaranteeOptions } from './otcTables';
 import { loadRedPacketSettingTable, sdwItemWhere } from './settingTables';
 import { stockSymbolById, stockSymbolConfigById } from './stocks';
+import { STATIC_TABLES_VERSIONS_KEY } from './syncStaticTables';
+import { readPref } from '../../core/prefs';
 import {
   loadContractSymbolTable,
   loadFuturesSymbolTable,
@@ -84,7 +86,13 @@ describe('loading the sandbox world', () => {
   });
 
   it('restarts from the stored tables without downloading them again', async () => {
-    (await loadedProvider()).dispose();
+    const first = await loadedProvider();
+    // The copies are stored after the update, once the tasks waiting then have run.
+    for (let i = 0; i < 20 && (await readPref(STATIC_TABLES_VERSIONS_KEY)) === undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
+    }
+    first.dispose();
     app.fake.requests.length = 0;
 
     const second = await loadedProvider();

@@ -91,6 +91,23 @@ describe('syncStaticTables', () => {
     expect(updates).toBe(1);
   });
 
+  it('reports the update with the tables in memory before it stores their copies', async () => {
+    const list = versionList({ static_coin: '1' });
+    serveDownloads(list);
+    let storedAtUpdate: string | undefined = 'not read';
+    target.markTablesUpdated = () => {
+      updates++;
+      expect(target.rawTables.get('static_coin')).toEqual(tableContent.static_coin);
+      void readPref(STATIC_TABLES_VERSIONS_KEY).then((text) => (storedAtUpdate = text));
+    };
+
+    await syncStaticTables(target, list);
+
+    expect(updates).toBe(1);
+    expect(storedAtUpdate).toBeUndefined();
+    expect(await readPref(STATIC_TABLES_VERSIONS_KEY)).toBe(encodeJson(list));
+  });
+
   it('fills memory from storage on the first sync and downloads only newer tables', async () => {
     await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(versionList({ static_coin: '1', static_currency: '2' })));
     await writePref(staticTablePrefKey('static_coin'), encodeJson(tableContent.static_coin));

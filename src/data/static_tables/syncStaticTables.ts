@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, orderedEntries } from './json';
+import { decodeJson, encodeJson, orderedEntries, type JsonObject } from './json';
 import { requestStaticTableInfoList } from './requests';
 import { readPref, writePref } from './services';
 import { clearStaticTableCaches, staticTablePrefKey } from './staticTableMemory';
@@ -82,27 +82,37 @@ export async function syncStaticTables(target: StaticTableSyncTarget, listData: 
   }
 
   if (plan.download.length > 0) {
-    const tables = await requestStaticTableInfoList(plan.download);
-    for (const [svId, value] of orderedEntries(tables)) {
-      await storeDownloadedTable(target, server, svId, value);
-    }
-    await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(listData));
+    const downloaded = downloadedTables(server, await requestStaticTableInfoList(plan.download));
+    for (const [table, value] of downloaded) target.rawTables.set(table, value);
     clearStaticTableCaches();
     target.markTablesUpdated();
+    // The stored copies are written once the work the update started has run (the first screen's
+    // render among it): encrypting them takes a moment the app need not wait for, as it reads the
+    // tables from memory. The registry comes last, so a run that stops before it downloads again.
+    await afterPendingWork();
+    for (const [table, value] of downloaded) await writePref(staticTablePrefKey(table), encodeJson(value));
+    await writePref(STATIC_TABLES_VERSIONS_KEY, encodeJson(listData));
   } else if (!target.isLoaded) {
     target.markTablesUpdated();
   }
 }
 
-async function storeDownloadedTable(
-  target: StaticTableSyncTarget,
-  server: StaticTableRegistry,
-  svId: string,
-  value: unknown,
-): Promise<void> {
-  const record = server.bySvId.get(svId);
-  if (!record) throw new Error(STATIC_TABLE_ERROR);
-  const table = record.table ?? 'null';
-  target.rawTables.set(table, value);
-  await writePref(staticTablePrefKey(table), encodeJson(value));
+/** The downloaded tables by table name, in the answer's order; an `sv_id` the list does not name fails before any is taken. */
+function downloadedTables(server: StaticTableRegistry, tables: JsonObject): Array<[string, unknown]> {
+  return [...orderedEntries(tables)].map(([svId, value]) => {
+    const record = server.bySvId.get(svId);
+    if (!record) throw new Error(STATIC_TABLE_ERROR);
+    return [record.table ?? 'null', value];
+  });
+}
+
+interface BackgroundScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/** Resolves after the tasks already waiting: at background priority where the browser has one, else after a timer. */
+function afterPendingWork(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => {}, { priority: 'background' });
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
