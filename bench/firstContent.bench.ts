@@ -174,6 +174,12 @@ try {
           console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${group}`);
         }
       }
+      const sampleWindow = process.env.BENCH_SAMPLE_WINDOW?.split('-').map(Number);
+      if (sampleWindow) {
+        console.log(`sampled script self time from ${sampleWindow[0]} to ${sampleWindow[1]} ms, by source file:`);
+        const [from, to] = sampleWindow.map((ms) => navigationStart + ms! * 1000);
+        for (const [group, ms] of sampledTimeBySource(events, OUT_DIR, from!, to!, 9).slice(0, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${group}`);
+      }
       console.log('sampled script self time until the tab bar, by source:');
       for (const [group, ms] of sampledTimeBySource(events, OUT_DIR, navigationStart, navigationStart + tabBarMs * 1000).slice(0, 30)) {
         console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${group}`);
