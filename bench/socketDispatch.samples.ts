@@ -5,6 +5,7 @@
  */
 import { DepthBookFeed, MarketSocket } from '../src/core/socket';
 import { decodeMarketPush } from '../src/core/socket/pushDecoding';
+import { frameKernelsLoaded, useFrameKernels } from '../src/core/socket/frameKernels';
 import type { JsonObject } from '../src/core/json';
 import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
 import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
@@ -19,6 +20,9 @@ export interface SocketApp {
   contractLast(symbolId: string): string | null | undefined;
   tickerCounts(): { spot: number; contracts: number };
   bestBid(): string | undefined;
+  /** Off: the CRC check and the byte scan run in JavaScript. */
+  useWebAssembly(on: boolean): void;
+  webAssemblyUsed(): boolean;
   cleanUp(): void;
 }
 
@@ -45,6 +49,8 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
     contractLast: (id) => contracts.tickerById(id)?.last,
     tickerCounts: () => ({ spot: spot.tickers.size, contracts: contracts.tickers.size }),
     bestBid: () => depth.book?.bids[0]?.[0],
+    useWebAssembly: useFrameKernels,
+    webAssemblyUsed: frameKernelsLoaded,
     cleanUp() {
       world.cleanUp();
       DepthBookFeed.resetInstance();

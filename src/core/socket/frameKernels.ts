@@ -6,13 +6,14 @@
  * 'wasm-unsafe-eval'), the JavaScript forms do the same work.
  */
 import { MAX_JSON_DEPTH, scanJson, tooDeep, type TextScan } from '../json/orderedJson';
-import { CRC_TABLES, crc32 } from './crc32';
+import { combinedRegister, CRC_TABLES, crc32 } from './crc32';
 import { kernelModuleBytes, op, type Code, type KernelFunction } from './wasmAssembly';
 
 // Memory: the eight CRC tables, the digits of 2^53 - 1, the offset where nesting went too deep,
 // then the bytes (8-aligned) and after them the spans of unsafe integers the scan finds.
 const SAFE_DIGITS_AT = CRC_TABLES.byteLength;
 const TOO_DEEP_AT = SAFE_DIGITS_AT + 16;
+const LANE_AT = TOO_DEEP_AT + 4;
 const INPUT_AT = TOO_DEEP_AT + 16;
 const PAGE = 65536;
 const SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
@@ -23,37 +24,31 @@ const increment = (local: number, by = 1) => set(local, add(get(local), int(by))
 const isDigit = (value: Code) => ltU(sub(value, int(0x30)), int(10));
 const isSpace = (value: Code) => op.or(op.or(eq(value, int(0x20)), eq(value, int(0x0a))), op.or(eq(value, int(0x0d)), eq(value, int(0x09))));
 
-/** crc(from, to, c): the running (inverted) CRC `c` after the bytes from..to. */
+/**
+ * crc(from, half, c): the CRC register after the `half` bytes (a multiple of 8) from `from`,
+ * starting from `c`; and at LANE_AT the register after the next `half` bytes, starting from 0.
+ * Two independent lanes, eight bytes a step each: one lane waits on its table reads.
+ */
 function crcFunction(): KernelFunction {
-  const [from, to, c, low, high] = [0, 1, 2, 3, 4];
+  const [from, half, c, a, b, end, low, high, other] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
   // Table `table`'s entry for byte `k` (0 = lowest) of the word in `local`.
   const entry = (local: number, k: number, table: number) =>
     load32(and(k === 0 ? shl(get(local), int(2)) : shrU(get(local), int(8 * k - 2)), int(0x3fc)), table * 1024);
+  const step = (register: number, at: number): Code[] => [
+    set(low, xor(get(register), load32(get(at)))),
+    set(high, load32(get(at), 4)),
+    set(register, xor(xor(xor(entry(low, 0, 7), entry(low, 1, 6)), xor(entry(low, 2, 5), entry(low, 3, 4))), xor(xor(entry(high, 0, 3), entry(high, 1, 2)), xor(entry(high, 2, 1), entry(high, 3, 0))))),
+  ];
   return {
     name: 'crc',
     params: 3,
-    locals: 2,
+    locals: 6,
     body: [
-      block(
-        'words',
-        loop(
-          'word',
-          brIf('words', gtU(add(get(from), int(8)), get(to))),
-          set(low, xor(get(c), load32(get(from)))),
-          set(high, load32(get(from), 4)),
-          set(c, xor(xor(xor(entry(low, 0, 7), entry(low, 1, 6)), xor(entry(low, 2, 5), entry(low, 3, 4))), xor(xor(entry(high, 0, 3), entry(high, 1, 2)), xor(entry(high, 2, 1), entry(high, 3, 0))))),
-          increment(from, 8),
-          br('word'),
-        ),
-      ),
-      loop(
-        'byte',
-        op.if(ltU(get(from), get(to)), [
-          set(c, xor(load32(shl(and(xor(get(c), load8(get(from))), int(0xff)), int(2))), shrU(get(c), int(8)))),
-          increment(from),
-          br('byte'),
-        ]),
-      ),
+      set(a, get(from)),
+      set(end, add(get(from), get(half))),
+      set(b, get(end)),
+      block('lanes', loop('step', brIf('lanes', geU(get(a), get(end))), ...step(c, a), ...step(other, b), increment(a, 8), increment(b, 8), br('step'))),
+      store32(int(0), get(other), LANE_AT),
       get(c),
     ],
   };
@@ -73,20 +68,20 @@ function scanFunction(): KernelFunction {
     increment(spans, 8),
     increment(count),
   ];
-  // The string whose opening quote is at `at`: `end` to its closing quote (an odd run of backslashes escapes one).
+  // The string whose opening quote is at `at`: `end` to its closing quote (an odd run of backslashes
+  // escapes one). A quote written after the bytes stops the search without a bounds check per byte.
   const findClosingQuote = [
     set(end, add(get(at), int(1))),
     block(
       'closed',
       loop(
         'seek',
+        loop('body', op.if(ne(byteAt(end), int(0x22)), [increment(end), br('body')])),
         op.if(geU(get(end), get(to)), [op.return(get(count))]),
-        op.if(eq(byteAt(end), int(0x22)), [
-          brIf('closed', ne(load8(sub(get(end), int(1))), int(0x5c))),
-          set(k, int(1)),
-          loop('run', op.if(eq(load8(sub(sub(get(end), int(1)), get(k))), int(0x5c)), [increment(k), br('run')])),
-          brIf('closed', eqz(and(get(k), int(1)))),
-        ]),
+        brIf('closed', ne(load8(sub(get(end), int(1))), int(0x5c))),
+        set(k, int(1)),
+        loop('run', op.if(eq(load8(sub(sub(get(end), int(1)), get(k))), int(0x5c)), [increment(k), br('run')])),
+        brIf('closed', eqz(and(get(k), int(1)))),
         increment(end),
         br('seek'),
       ),
@@ -179,7 +174,7 @@ function scanFunction(): KernelFunction {
 
 interface Kernels {
   readonly memory: WebAssembly.Memory;
-  readonly crc: (from: number, to: number, c: number) => number;
+  readonly crc: (from: number, half: number, c: number) => number;
   readonly scan: (from: number, to: number, spans: number) => number;
 }
 
@@ -197,52 +192,67 @@ function instantiate(): Kernels | null {
 }
 
 let kernels: Kernels | null | undefined;
-// The bytes last copied in: the CRC check and the scan of one frame read the same copy.
-let staged: Uint8Array | null = null;
+let enabled = true;
+// The bytes the last CRC check copied in: the scan of the same frame right after reads that copy.
+let checked: Uint8Array | null = null;
 
-/** Copies `bytes` in (unless they are there already); returns where the spans may go. */
-function stage(module: Kernels, bytes: Uint8Array): number {
-  const spansAt = INPUT_AT + ((bytes.length + 15) & ~7);
-  if (staged !== bytes) {
-    // An unsafe integer and its separator take at least 17 bytes, its span 8.
-    const needed = spansAt + (bytes.length >>> 1) + 16;
-    const size = module.memory.buffer.byteLength;
-    if (needed > size) module.memory.grow(Math.ceil((needed - size) / PAGE));
-    new Uint8Array(module.memory.buffer).set(bytes, INPUT_AT);
-    staged = bytes;
-  }
+/** Room for `length` bytes and the spans their scan may find; returns where the spans go. */
+function makeRoom(module: Kernels, length: number): number {
+  const spansAt = INPUT_AT + ((length + 15) & ~7);
+  // An unsafe integer and its separator take at least 17 bytes, its span 8.
+  const needed = spansAt + (length >>> 1) + 16;
+  const size = module.memory.buffer.byteLength;
+  if (needed > size) module.memory.grow(Math.ceil((needed - size) / PAGE));
   return spansAt;
 }
 
+function copyIn(module: Kernels, bytes: Uint8Array): void {
+  makeRoom(module, bytes.length);
+  const memory = new Uint8Array(module.memory.buffer);
+  memory.set(bytes, INPUT_AT);
+  memory[INPUT_AT + bytes.length] = 0x22;
+}
+
 function loaded(): Kernels | null {
+  if (!enabled) return null;
   if (kernels === undefined) kernels = instantiate();
   return kernels;
+}
+
+/** Whether frames are checked and scanned in WebAssembly. */
+export function frameKernelsLoaded(): boolean {
+  return loaded() !== null;
+}
+
+/** Off: the JavaScript forms do the work (tests, and the benchmark's comparison). */
+export function useFrameKernels(on: boolean): void {
+  enabled = on;
 }
 
 /** crc32 of an unpacked frame. */
 export function frameCrc32(bytes: Uint8Array): number {
   const module = loaded();
   if (!module) return crc32(bytes);
-  stage(module, bytes);
-  return ~module.crc(INPUT_AT, INPUT_AT + bytes.length, -1) >>> 0;
+  copyIn(module, bytes);
+  checked = bytes;
+  const half = (bytes.length >>> 4) << 3;
+  const first = module.crc(INPUT_AT, half, -1);
+  const second = new Int32Array(module.memory.buffer, LANE_AT, 1)[0]!;
+  return crc32(bytes.subarray(2 * half), ~(half > 0 ? combinedRegister(first, second, half) : first));
 }
 
 /**
- * scanJson of an unpacked frame. The frame's bytes must not change between its CRC check and
- * its scan (they are read from the copy the check made).
+ * scanJson of an unpacked frame. Right after the frame's CRC check it reads the copy the check
+ * made: the bytes must not change in between.
  */
 export function scanFrameJson(bytes: Uint8Array): TextScan {
   const module = loaded();
   if (!module) return scanJson(bytes);
-  const spansAt = stage(module, bytes);
+  if (checked !== bytes) copyIn(module, bytes);
+  checked = null;
+  const spansAt = makeRoom(module, bytes.length);
   const found = module.scan(INPUT_AT, INPUT_AT + bytes.length, spansAt);
   if (found === -2) tooDeep(new Int32Array(module.memory.buffer, TOO_DEEP_AT, 1)[0]!);
   if (found === -1) return { integerLikeKey: true, unsafeIntegers: [] };
   return { integerLikeKey: false, unsafeIntegers: Array.from(new Int32Array(module.memory.buffer, spansAt, found * 2)) };
-}
-
-/** Drops the module and its memory (tests of the fallback). */
-export function resetFrameKernels(useWebAssembly = true): void {
-  kernels = useWebAssembly ? undefined : null;
-  staged = null;
 }
