@@ -9,14 +9,15 @@ import { MAX_JSON_DEPTH, scanJson, tooDeep, type TextScan } from '../json/ordere
 import { combinedRegister, CRC_TABLES, crc32 } from './crc32';
 import { kernelModuleBytes, op, type Code, type KernelFunction } from './wasmAssembly';
 
-// Memory: the eight CRC tables, the digits of 2^53 - 1, the offset where nesting went too deep,
-// then the bytes (8-aligned) and after them the spans of unsafe integers the scan finds.
+// Memory: the eight CRC tables, the digits of 2^53 - 1, the offset where nesting went too deep and
+// the CRC's second lane, then the bytes (8-aligned, a quote after them) and the spans the scan finds.
 const SAFE_DIGITS_AT = CRC_TABLES.byteLength;
 const TOO_DEEP_AT = SAFE_DIGITS_AT + 16;
 const LANE_AT = TOO_DEEP_AT + 4;
 const INPUT_AT = TOO_DEEP_AT + 16;
 const PAGE = 65536;
 const SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
+const LITTLE_ENDIAN_HOST = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
 const { get, set, add, sub, and, xor, shl, shrU, eq, ne, ltU, geU, gtU, gtS, eqz, load8, load32, store32, block, loop, br, brIf } = op;
 const int = op.const;
@@ -180,7 +181,8 @@ interface Kernels {
 
 function instantiate(): Kernels | null {
   try {
-    if (typeof WebAssembly !== 'object') return null;
+    // The glue reads and writes the module's little-endian memory through typed arrays, which use the host's order.
+    if (typeof WebAssembly !== 'object' || !LITTLE_ENDIAN_HOST) return null;
     const module = new WebAssembly.Module(kernelModuleBytes([crcFunction(), scanFunction()]));
     const exports = new WebAssembly.Instance(module).exports as unknown as Kernels;
     new Int32Array(exports.memory.buffer, 0, CRC_TABLES.length).set(CRC_TABLES);
