@@ -126,6 +126,7 @@ const { startSocketApp } = import.meta.env
   ? await import('./socketDispatch.samples')
   : await buildForNode<typeof SocketSamples>(new URL('./socketDispatch.samples.ts', import.meta.url), 'socket-dispatch');
 const app = startSocketApp(tables(), DEPTH_SYMBOL);
+check(await app.loadWebAssembly(), 'the frame module (CRC check and byte scan) runs');
 
 const frames = recordStream();
 const bytes = frames.reduce((sum, f) => sum + f.length, 0);

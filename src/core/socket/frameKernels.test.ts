@@ -1,8 +1,8 @@
 import { gzipSync, strToU8 } from 'fflate';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_JSON_DEPTH, scanJson } from '../json/orderedJson';
 import { crc32 } from './crc32';
-import { frameCrc32, frameKernelsLoaded, scanFrameJson, useFrameKernels } from './frameKernels';
+import { frameCrc32, frameKernelsLoaded, loadFrameKernels, scanFrameJson, useFrameKernels } from './frameKernels';
 import { decodePushFrame } from './pushDecoding';
 
 const bytesOf = (text: string) => strToU8(text);
@@ -15,10 +15,12 @@ const outcome = (scan: (bytes: Uint8Array) => unknown, bytes: Uint8Array) => {
   }
 };
 
+beforeAll(() => loadFrameKernels());
 afterEach(() => useFrameKernels(true));
 
 describe('frame kernels', () => {
-  it('run in WebAssembly here', () => {
+  it('run in WebAssembly here once loaded', async () => {
+    expect(await loadFrameKernels()).toBe(true);
     expect(frameKernelsLoaded()).toBe(true);
   });
 

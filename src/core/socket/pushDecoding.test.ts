@@ -1,9 +1,9 @@
 import { gzipSync, strToU8 } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { expandColumnarPush } from './columnarPush';
 import { boundedGunzip, frameText, FrameTooLargeError } from './frameText';
 import { crc32 } from './crc32';
-import { frameCrc32, useFrameKernels } from './frameKernels';
+import { frameCrc32, frameKernelsLoaded, loadFrameKernels, useFrameKernels } from './frameKernels';
 import { decodeMarketPush, decodePushFrame } from './pushDecoding';
 
 const gz = (text: string) => gzipSync(strToU8(text));
@@ -28,6 +28,10 @@ describe('frame text', () => {
 });
 
 describe('bounded gunzip', () => {
+  beforeAll(async () => {
+    await loadFrameKernels();
+    expect(frameKernelsLoaded()).toBe(true);
+  });
   const limit = 64 * 1024;
   const bytesOf = (text: string) => strToU8(text);
   // Incompressible bytes: 40 KB of them are inflated in slices, 20 KB in one go.
