@@ -1,5 +1,5 @@
 // fflate checks neither the CRC nor the length of a gzip member, so the frame decoder does (in the
-// frame module, frameKernels.ts, where WebAssembly runs; here otherwise). Every frame pays for this:
+// frame module, frameKernelCode.ts, where WebAssembly runs; here otherwise). Every frame pays for this:
 // eight tables let the loop take eight bytes a step (slicing-by-8), read as two 32-bit words where
 // the bytes allow it. The module uses the same tables.
 export const CRC_TABLES = (() => {
