@@ -122,9 +122,10 @@ export default defineConfig(({ command, mode }) => {
       // The web views the app runs in preload modules themselves; one without it still loads them on import.
       modulePreload: { polyfill: false },
       rolldownOptions: {
-        // Chunks are named by their hash alone: the entry names every chunk a lazy page preloads, and
-        // the module names cost about 2 KiB gzipped there.
-        output: { chunkFileNames: 'assets/[hash].js' },
+        // Chunks and pictures are named by a short hash alone: the entry names every chunk a lazy page
+        // preloads and every picture the first screen's code imports, and the names cost over 2 KiB
+        // gzipped there.
+        output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' },
         // The folders' index files only re-export: what a lazy page alone uses stays in its chunk
         // instead of following an unused re-export into the first load.
         treeshake: { moduleSideEffects: [{ test: /\/src\/.*\/index\.tsx?$/, sideEffects: false }] },

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserCamera, ShellCamera } from './browserCamera';
-import { CameraUnavailableError, FakeCamera, type CameraPort } from './camera';
+import { BrowserCamera, CameraUnavailableError, FakeCamera, ShellCamera, type CameraPort } from './camera';
 
 const NOW = 1_766_275_200_000;
 const stream = { id: 'live' } as unknown as MediaStream;

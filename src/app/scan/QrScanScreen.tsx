@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { translate } from '../../core/i18n';
 import { platform } from '../../platform';
-import { BrowserCamera } from '../../platform/browserCamera';
-import type { CameraPort } from '../../platform/camera';
+import { BrowserCamera, type CameraPort } from '../../platform/camera';
 import { ComponentState, CustomPaint, getScheduler, showToast, useViewState, type Cancelable } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
