@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
-import { MarketPairRow } from './MarketPairRow';
+import { MarketPairRow, sameNames, type LiveTicker } from './MarketPairRow';
 import { tickerListKey } from '../stores/TickerListOrder';
 import { useMarketListPanel } from './MarketListPanel';
 import { openMarketSearch } from './marketSearchRoute';
@@ -92,12 +92,17 @@ function sameRow(a: LivePairRowProps, b: LivePairRowProps): boolean {
   );
 }
 
-/** A row that re-renders only when its own ticker is replaced (or its props change), not on every push. */
+/**
+ * A row whose prices follow their own ticker's pushes; the rest of it renders again only when a push
+ * changes its names (or its props change).
+ */
 const LivePairRow = memo(function LivePairRow({ listed, store, changes, actions, favouriteActions, showPin }: LivePairRowProps) {
-  const ticker = useSelector(changes, () => store.currentTicker(listed) ?? listed);
+  const live = useMemo<LiveTicker>(() => ({ changes, current: () => store.currentTicker(listed) ?? listed }), [changes, store, listed]);
+  const ticker = useSelector(changes, live.current, sameNames);
   return (
     <MarketPairRow
       ticker={ticker}
+      live={live}
       onToggleFavourite={favouriteActions ? () => actions.toggleFavourite(ticker) : undefined}
       onPin={() => actions.pin(ticker)}
       showPin={showPin}
