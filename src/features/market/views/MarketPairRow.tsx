@@ -159,6 +159,17 @@ export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
   );
 }
 
+/** The long-press entries: 置顶 when offered, then add or remove. */
+export function pairRowMenuItems(props: MarketPairRowProps): LongPressMenuItem[] {
+  const items: LongPressMenuItem[] = [];
+  if (props.showPin) items.push({ text: translate('置顶'), onTap: props.onPin });
+  if (props.onToggleFavourite) {
+    const favourite = isFavoriteSymbol(favouriteItemOf(props.ticker));
+    items.push({ text: translate(favourite ? '删除自选' : '添加自选'), onTap: props.onToggleFavourite });
+  }
+  return items;
+}
+
 const NO_CHANGES: Listenable = { addListener() {}, removeListener() {} };
 
 /** Renders `render` with the live ticker, again whenever a push replaces it. */

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import type { Listenable } from '../../../toolkit/changeNotifier';
-import { perFrame } from '../../../toolkit/frameBatch';
+import { perFrameSliced } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -63,6 +63,9 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
 
 const ROW_HEIGHT = 59;
 
+/** A row listens three times (its names, its prices, its change box): six rows a frame. */
+const ROW_LISTENERS_PER_FRAME = 18;
+
 interface PairRowActions {
   toggleFavourite(ticker: TickerEntity): void;
   pin(ticker: TickerEntity): void;
@@ -117,8 +120,9 @@ export function MarketTickerList(props: MarketTickerListProps) {
   const dark = panel?.darkStyle ?? false;
   const filter = panel?.filter;
   const tickers = useMemo(() => (filter ? props.tickers.filter(filter) : props.tickers), [props.tickers, filter]);
-  // Pushes come several to a frame: the rows hear them once per frame, all in one render.
-  const rowChanges = props.tickerChanges ? perFrame(props.tickerChanges) : NO_CHANGES;
+  // Pushes come several to a frame and replace every ticker: the rows hear them on frames, a few
+  // rows a frame, each frame's rows in one render.
+  const rowChanges = props.tickerChanges ? perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME) : NO_CHANGES;
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
     return (
