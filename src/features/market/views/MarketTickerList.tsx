@@ -64,7 +64,7 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
 const ROW_HEIGHT = 59;
 
 /** A row listens three times (its names, its prices, its change box): six rows a frame. */
-const ROW_LISTENERS_PER_FRAME = 18;
+const ROW_LISTENERS_PER_FRAME = 27;
 
 interface PairRowActions {
   toggleFavourite(ticker: TickerEntity): void;
