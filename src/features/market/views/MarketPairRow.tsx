@@ -32,6 +32,9 @@ export interface MarketPairRowProps {
   showPin: boolean;
 }
 
+/** A pair row's height above its hairline divider. */
+export const PAIR_ROW_HEIGHT = 58;
+
 const line: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
 
 interface ColumnProps {
@@ -189,7 +192,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
   const row = (
     <div role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
-        height={58}
+        height={PAIR_ROW_HEIGHT}
         start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} />}
         middle={prices((current) => <MiddleColumn ticker={current} dark={dark} />)}
         end={prices((current) => <ChangeBox ticker={current} />)}

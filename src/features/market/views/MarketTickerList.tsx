@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
-import { MarketPairRow, sameNames, type LiveTicker } from './MarketPairRow';
+import { MarketPairRow, PAIR_ROW_HEIGHT, sameNames, type LiveTicker } from './MarketPairRow';
 import { tickerListKey } from '../stores/TickerListOrder';
 import { useMarketListPanel } from './MarketListPanel';
 import { openMarketSearch } from './marketSearchRoute';
@@ -61,7 +61,6 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
   }
 }
 
-const ROW_HEIGHT = 59;
 
 /** A row listens three times (its names, its prices, its change box): six rows a frame. */
 const ROW_LISTENERS_PER_FRAME = 27;
@@ -137,7 +136,8 @@ export function MarketTickerList(props: MarketTickerListProps) {
     <PullToRefreshList
       items={tickers}
       itemKey={tickerListKey}
-      estimateRowHeight={ROW_HEIGHT}
+      estimateRowHeight={PAIR_ROW_HEIGHT + state.context.metrics.hairline}
+      fixedRowHeight
       controller={state.refreshController}
       onRefresh={state.refresh}
       lightHeader={props.lightStyle}

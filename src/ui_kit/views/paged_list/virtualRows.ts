@@ -13,6 +13,8 @@ export interface VirtualRowsOptions {
   keyOf: (index: number) => string;
   /** Height a row is laid out with until it has been measured (and when it measures 0: a hidden tab). */
   estimate: number;
+  /** Every row is `estimate` high: rows are not measured (no layout read when they mount, no observers). */
+  fixedHeight?: boolean;
   /** Rows laid out beyond each edge of the viewport. */
   overscan: number;
   /** Space above the first row. */
@@ -54,7 +56,7 @@ function visibleRange(starts: readonly number[], ends: readonly number[], top: n
  * Lays out only the rows on screen of a vertical list whose rows have their own heights: each row is
  * measured as it lays out, and its height is kept by its key, so rows moving keep their size.
  */
-export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart, fallbackHeight, scrollRef }: VirtualRowsOptions): VirtualRows {
+export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, overscan, paddingStart, fallbackHeight, scrollRef }: VirtualRowsOptions): VirtualRows {
   const sizes = useRef(new Map<string, number>()).current;
   const [, remeasured] = useReducer((version: number) => version + 1, 0);
   const keys: string[] = [];
@@ -121,7 +123,7 @@ export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart,
   useLayoutEffect(() => () => rowObserver.current?.disconnect(), []);
   const measureRef = useCallback(
     (element: HTMLElement | null) => {
-      if (!element) return undefined;
+      if (!element || fixedHeight) return undefined;
       if (!rowObserver.current && typeof ResizeObserver !== 'undefined') {
         rowObserver.current = new ResizeObserver((entries) => entries.forEach((entry) => measure(entry.target)));
       }
@@ -130,7 +132,7 @@ export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart,
       measure(element);
       return () => observer?.unobserve(element);
     },
-    [measure],
+    [measure, fixedHeight],
   );
 
   const rows: VirtualRow[] = [];
