@@ -98,10 +98,12 @@ export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, ov
     };
     // While scrolling the rows coming into view are laid out before the frame paints, not a frame late.
     const onScroll = () => flushSync(readViewport);
-    readViewport();
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    // The observer's first report comes after the list's first layout: reading the size here, in
+    // the commit, would lay the page out an extra time.
     const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(readViewport);
-    resizes?.observe(scroller);
+    if (resizes) resizes.observe(scroller);
+    else readViewport();
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
