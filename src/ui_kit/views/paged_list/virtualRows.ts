@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 
 export interface VirtualRow {
   readonly index: number;
@@ -75,10 +76,23 @@ export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, ov
     for (const key of sizes.keys()) if (!live.has(key)) sizes.delete(key);
   }
 
+  // A new list (a tapped tab's) lays out the rows on screen first; those beyond follow once that
+  // frame has been shown, so the tap's own frame builds fewer rows.
+  const [overscanOn, setOverscanOn] = useState(false);
+  useEffect(() => {
+    let shown: Cancelable | null = null;
+    const next = getScheduler().afterFrame(() => (shown = getScheduler().afterFrame(() => setOverscanOn(true))));
+    return () => {
+      next.cancel();
+      shown?.cancel();
+    };
+  }, []);
+  const extra = overscanOn ? overscan : 0;
+
   const viewport = useRef({ top: 0, height: fallbackHeight });
-  const [range, setRange] = useState<Range>(() => visibleRange(starts, ends, 0, fallbackHeight, overscan));
-  const layout = useRef({ starts, ends, overscan });
-  layout.current = { starts, ends, overscan };
+  const [range, setRange] = useState<Range>(() => visibleRange(starts, ends, 0, fallbackHeight, 0));
+  const layout = useRef({ starts, ends, overscan: extra });
+  layout.current = { starts, ends, overscan: extra };
 
   const updateRange = useCallback(() => {
     const { starts: rowStarts, ends: rowEnds, overscan: extra } = layout.current;
