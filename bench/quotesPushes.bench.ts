@@ -6,7 +6,8 @@
  * changed during the recording, else the figures are not a result.
  * Run: flock /tmp/e2e.lock npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
  * It builds into dist-bench and uses ports 386xx (or BENCH_PORT_PREFIX). BENCH_SMOKE=1: 40 pairs,
- * 2 s, two taps, for its checks only. It exits with status 1 when a check failed.
+ * 2 s, two taps, for its checks only. BENCH_PREBUILT=<folder>: runs a build made before for the same
+ * ports instead (to take turns between two versions of the app). It exits with status 1 when a check failed.
  */
 import { writeFileSync } from 'node:fs';
 import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
@@ -23,7 +24,7 @@ const TAB_TAPS = SMOKE ? 2 : 8;
 const TARGET = { busyShare: 35, longestTaskMs: 50, tapToPaintMs: 150 };
 const PORT_PREFIX = benchPortPrefix('386');
 const APP_PORT = Number(`${PORT_PREFIX}00`);
-const OUT_DIR = 'dist-bench';
+const OUT_DIR = process.env.BENCH_PREBUILT || 'dist-bench';
 
 async function recordTrace(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; frameGapsMs: number[]; mutations: MutationCounts }> {
   const events: TraceEvent[] = [];
@@ -116,7 +117,7 @@ async function tabTapToPaint(page: Page): Promise<{ paint: number[]; list: numbe
 }
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: OUT_DIR, SANDBOX_SPOT_PAIRS: String(SPOT_PAIRS), SANDBOX_TICK_MS: String(PUSH_MS) };
-if (!buildApp(env)) process.exit(1);
+if (!process.env.BENCH_PREBUILT && !buildApp(env)) process.exit(1);
 
 const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
 const preview = startPreview(env, OUT_DIR, APP_PORT);

@@ -42,10 +42,10 @@ const contractIds = Array.from({ length: CONTRACTS }, (_, i) => String(5001 + i)
 
 function tables(): Record<string, unknown> {
   const spot: Record<string, unknown> = {};
-  spotIds.forEach((id, i) => (spot[id] = { symbol_id: id, coin_from: String(1 + (i % 2)), coin_to: '3', status: 1, is_show: 1, order_by: i }));
+  spotIds.forEach((id, i) => (spot[id] = { symbol_id: id, coin_from: String(1 + (i % 2)), coin_to: '10007', status: 1, is_show: 1, order_by: i }));
   const contracts: Record<string, unknown> = {};
   contractIds.forEach((id, i) => {
-    contracts[id] = { symbol_id: id, trade_type: 1, open_item_id: '1', base_item_id: '3', change_item_id: '1', settlement_item_id: '3', price_precision: 2, order_by: i };
+    contracts[id] = { symbol_id: id, trade_type: 1, open_item_id: '1', base_item_id: '10007', change_item_id: '1', settlement_item_id: '10007', price_precision: 2, order_by: i };
   });
   return { static_symbol: spot, contract_static_symbol: contracts };
 }

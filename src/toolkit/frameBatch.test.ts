@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { perFrame } from './frameBatch';
+import { perFrame, perFrameSliced } from './frameBatch';
 import { useFakeScheduler, type FakeScheduler } from './scheduler';
 
 let scheduler: FakeScheduler;
@@ -36,5 +36,43 @@ describe('perFrame', () => {
     expect(source.hasListeners).toBe(false);
     scheduler.runFrame();
     expect(heard).toEqual([]);
+  });
+});
+
+describe('perFrameSliced', () => {
+  const listen = (source: ChangeNotifier, names: string[], heard: string[]) => {
+    const listeners = names.map((name) => () => heard.push(name));
+    listeners.forEach((listener) => perFrameSliced(source, 2).addListener(listener));
+    return listeners;
+  };
+  const frames = (count: number, heard: string[]) =>
+    Array.from({ length: count }, () => {
+      heard.length = 0;
+      scheduler.runFrame();
+      return heard.join('');
+    });
+
+  it('spreads the listeners over frames in even shares, a waiting one keeping its turn when the source notifies again', () => {
+    const source = new ChangeNotifier();
+    const heard: string[] = [];
+    listen(source, ['a', 'b', 'c', 'd', 'e'], heard);
+    source.notifyListeners();
+    source.notifyListeners();
+    expect(frames(1, heard)).toEqual(['ab']);
+    source.notifyListeners();
+    expect(frames(4, heard)).toEqual(['cd', 'ea', 'b', '']);
+  });
+
+  it('skips a listener removed while waiting, and stops listening to the source with the last one', () => {
+    const source = new ChangeNotifier();
+    const heard: string[] = [];
+    const [a, b, c] = listen(source, ['a', 'b', 'c'], heard);
+    source.notifyListeners();
+    perFrameSliced(source, 2).removeListener(a!);
+    expect(frames(2, heard)).toEqual(['bc', '']);
+    source.notifyListeners();
+    perFrameSliced(source, 2).removeListener(b!);
+    perFrameSliced(source, 2).removeListener(c!);
+    expect([source.hasListeners, frames(1, heard)]).toEqual([false, ['']]);
   });
 });

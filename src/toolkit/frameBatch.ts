@@ -72,3 +72,63 @@ export function frameThrottle(callback: () => void): { request: () => void; canc
     },
   };
 }
+
+/**
+ * Passes on a source's notifications on animation frames, its listeners spread over frames: each
+ * frame at most `perFrameLimit` of them hear it (the waiting ones in even shares), so the work they
+ * start (a list's row renders, and the layout and paint of what those change) is cut into frames
+ * short enough to answer a tap between them. A listener still waiting when the source notifies again
+ * keeps its turn; the others queue behind it. It listens to the source only while it has listeners.
+ */
+export class FrameSlicedNotifier implements Listenable {
+  private readonly listeners = new Set<() => void>();
+  private readonly waiting = new Set<() => void>();
+  private readonly frame = frameThrottle(() => this.deliver());
+
+  constructor(
+    private readonly source: Listenable,
+    private readonly perFrameLimit: number,
+  ) {}
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+    if (this.listeners.size === 1) this.source.addListener(this.onSource);
+  }
+
+  removeListener(listener: () => void): void {
+    if (!this.listeners.delete(listener)) return;
+    this.waiting.delete(listener);
+    if (this.listeners.size > 0) return;
+    this.source.removeListener(this.onSource);
+    this.frame.cancel();
+  }
+
+  private readonly onSource = (): void => {
+    for (const listener of this.listeners) this.waiting.add(listener);
+    this.frame.request();
+  };
+
+  private deliver(): void {
+    const frames = Math.ceil(this.waiting.size / this.perFrameLimit);
+    let share = Math.ceil(this.waiting.size / frames);
+    const now: Array<() => void> = [];
+    for (const listener of this.waiting) {
+      if (share-- <= 0) break;
+      now.push(listener);
+    }
+    for (const listener of now) this.waiting.delete(listener);
+    if (this.waiting.size > 0) this.frame.request();
+    for (const listener of now) listener();
+  }
+}
+
+const sliced = new WeakMap<Listenable, Map<number, FrameSlicedNotifier>>();
+
+/** The one frame-sliced view of `source` with that limit, shared by everything that asks for it. */
+export function perFrameSliced(source: Listenable, perFrameLimit: number): Listenable {
+  let byLimit = sliced.get(source);
+  if (!byLimit) sliced.set(source, (byLimit = new Map()));
+  let notifier = byLimit.get(perFrameLimit);
+  if (!notifier) byLimit.set(perFrameLimit, (notifier = new FrameSlicedNotifier(source, perFrameLimit)));
+  return notifier;
+}

@@ -1,6 +1,8 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
+import type { Listenable } from '../../../toolkit/changeNotifier';
+import { useSelector } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
 import { darkCss, fontSizes, priceChangeColor, themeCss } from '../../../ui_kit/theme';
@@ -9,17 +11,29 @@ import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../enti
 import type { TickerEntity } from '../entities/TickerEntity';
 import { pricingCurrencyValueText } from '../entities/tickerLookups';
 import { favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
+import { findFavouritesStore } from '../favourites/FavouritesStore';
 import { changeBoxOf } from './changeBox';
 import { useMarketListPanel } from './MarketListPanel';
 import { MarketRowLayout } from './MarketRowLayout';
 import { StockMarketTag } from './StockMarketTag';
 
+/** A row's ticker as pushes replace it: only the price and change columns follow it. */
+export interface LiveTicker {
+  readonly changes: Listenable;
+  current(): TickerEntity;
+}
+
 export interface MarketPairRowProps {
   ticker: TickerEntity;
+  /** Where the prices follow pushes by themselves; `ticker` then only gives the names. */
+  live?: LiveTicker;
   onToggleFavourite?: () => void;
   onPin: () => void;
   showPin: boolean;
 }
+
+/** A pair row's height above its hairline divider. */
+export const PAIR_ROW_HEIGHT = 58;
 
 const line: CSSProperties = { lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
 
@@ -30,10 +44,20 @@ interface ColumnProps {
   theme?: ReturnType<typeof themeCss>;
 }
 
-/** What the start column shows of a ticker: a push moves prices, never these. */
-function namesOf(ticker: TickerEntity): string {
-  const stock = ticker instanceof StockTickerEntity ? `${stockMarketOfTicker(ticker)}\u0000${stockTickerCode(ticker)}` : '';
-  return [ticker.baseCoinName, ticker.quoteCoinName, ticker.baseCoinExplain, ticker.quoteCoinExplain, ticker.isHot, stock].join('\u0000');
+/** Whether two tickers show the same start column: a push moves prices, never these. */
+export function sameNames(a: TickerEntity, b: TickerEntity): boolean {
+  if (a === b) return true;
+  const stockA = a instanceof StockTickerEntity ? a : null;
+  const stockB = b instanceof StockTickerEntity ? b : null;
+  if ((stockA === null) !== (stockB === null)) return false;
+  return (
+    a.baseCoinName === b.baseCoinName &&
+    a.quoteCoinName === b.quoteCoinName &&
+    a.baseCoinExplain === b.baseCoinExplain &&
+    a.quoteCoinExplain === b.quoteCoinExplain &&
+    a.isHot === b.isHot &&
+    (!stockA || !stockB || (stockMarketOfTicker(stockA) === stockMarketOfTicker(stockB) && stockTickerCode(stockA) === stockTickerCode(stockB)))
+  );
 }
 
 /** Drawn again only when the names change, not with every price. */
@@ -69,47 +93,71 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
       )}
     </>
   );
-}, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && (a.ticker === b.ticker || namesOf(a.ticker) === namesOf(b.ticker)));
+}, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && sameNames(a.ticker, b.ticker));
+
+/**
+ * One line of text whose changes lay out nothing around it: a box of the line's height (line height 1)
+ * and the column's width, its size and layout contained.
+ */
+function ContainedLine({ fontSize, style, testId, children }: { fontSize: number; style: CSSProperties; testId?: string; children: ReactNode }) {
+  return (
+    <div style={{ alignSelf: 'stretch', minWidth: 0 }}>
+      <div data-testid={testId} style={{ ...line, maxWidth: undefined, height: fontSize, contain: 'strict', fontSize, ...style }}>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
   const color = dark ? darkCss.text : cssColor(priceChangeColor(ticker));
   return (
     <>
-      <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 500, color }} data-testid="pair-price">
-        {ticker.price ?? ''}
-        {stock && (
+      {stock ? (
+        // The coin name's own line height may make the line taller than the price: not a fixed box.
+        <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 500, color }} data-testid="pair-price">
+          {ticker.price ?? ''}
           <span style={{ fontSize: 10, fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
-        )}
-      </span>
+        </span>
+      ) : (
+        <ContainedLine fontSize={fontSizes.body} style={{ fontWeight: 500, color }} testId="pair-price">
+          {ticker.price ?? ''}
+        </ContainedLine>
+      )}
       <div style={{ height: 4 }} />
-      <span style={{ ...line, fontSize: fontSizes.caption, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+      <ContainedLine fontSize={fontSizes.caption} style={{ fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
         {pricingCurrencyValueText(ticker.currencyPrice)}
-      </span>
+      </ContainedLine>
     </>
   );
 }
 
+const CHANGE_BOX = { width: 70, height: 30 } as const;
+
 export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
   const box = changeBoxOf(ticker);
+  // The wrapper takes the flex item's place, so the box itself contains the layout of its text.
   return (
-    <div
-      data-testid="change-box"
-      dir="ltr"
-      style={{
-        width: 70,
-        height: 30,
-        borderRadius: 4,
-        background: cssColor(box.color),
-        color: themeCss().whiteColor,
-        fontSize: fontSizes.small,
-        fontWeight: 500,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {box.text}
+    <div style={{ ...CHANGE_BOX, flex: 'none' }}>
+      <div
+        data-testid="change-box"
+        dir="ltr"
+        style={{
+          ...CHANGE_BOX,
+          contain: 'strict',
+          borderRadius: 4,
+          background: cssColor(box.color),
+          color: themeCss().whiteColor,
+          fontSize: fontSizes.small,
+          fontWeight: 500,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {box.text}
+      </div>
     </div>
   );
 }
@@ -125,19 +173,29 @@ export function pairRowMenuItems(props: MarketPairRowProps): LongPressMenuItem[]
   return items;
 }
 
+const NO_CHANGES: Listenable = { addListener() {}, removeListener() {} };
+
+/** Renders `render` with the live ticker, again whenever a push replaces it. */
+function Live({ live, render }: { live: LiveTicker; render: (ticker: TickerEntity) => ReactNode }) {
+  return render(useSelector(live.changes, () => live.current()));
+}
+
 /** One pair: names, prices, change box; a tap opens it, a long press offers the favourite actions. */
 export function MarketPairRow(props: MarketPairRowProps) {
-  const { ticker } = props;
+  const { ticker, live } = props;
   const panel = useMarketListPanel();
   const context = useViewContext();
   const dark = panel?.darkStyle ?? false;
+  // The menu says add or remove: the row follows the favourites, as pushes no longer draw it again.
+  useSelector(findFavouritesStore() ?? NO_CHANGES, () => isFavoriteSymbol(favouriteItemOf(ticker)));
+  const prices = (render: (ticker: TickerEntity) => ReactNode) => (live ? <Live live={live} render={render} /> : render(ticker));
   const row = (
-    <div role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, ticker)} style={{ cursor: 'pointer' }}>
+    <div role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
-        height={58}
+        height={PAIR_ROW_HEIGHT}
         start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} />}
-        middle={<MiddleColumn ticker={ticker} dark={dark} />}
-        end={<ChangeBox ticker={ticker} />}
+        middle={prices((current) => <MiddleColumn ticker={current} dark={dark} />)}
+        end={prices((current) => <ChangeBox ticker={current} />)}
       />
       <div style={{ height: context.metrics.hairline, background: dark ? darkCss.divider : themeCss().listDividerColor }} />
     </div>

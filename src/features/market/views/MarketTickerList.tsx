@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import type { Listenable } from '../../../toolkit/changeNotifier';
-import { perFrame } from '../../../toolkit/frameBatch';
+import { perFrameSliced } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
 import type { TickerEntity } from '../entities/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
-import { MarketPairRow } from './MarketPairRow';
+import { MarketPairRow, PAIR_ROW_HEIGHT, sameNames, type LiveTicker } from './MarketPairRow';
 import { tickerListKey } from '../stores/TickerListOrder';
 import { useMarketListPanel } from './MarketListPanel';
 import { openMarketSearch } from './marketSearchRoute';
@@ -61,7 +61,9 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
   }
 }
 
-const ROW_HEIGHT = 59;
+
+/** A row listens three times (its names, its prices, its change box): six rows a frame. */
+const ROW_LISTENERS_PER_FRAME = 27;
 
 interface PairRowActions {
   toggleFavourite(ticker: TickerEntity): void;
@@ -92,12 +94,17 @@ function sameRow(a: LivePairRowProps, b: LivePairRowProps): boolean {
   );
 }
 
-/** A row that re-renders only when its own ticker is replaced (or its props change), not on every push. */
+/**
+ * A row whose prices follow their own ticker's pushes; the rest of it renders again only when a push
+ * changes its names (or its props change).
+ */
 const LivePairRow = memo(function LivePairRow({ listed, store, changes, actions, favouriteActions, showPin }: LivePairRowProps) {
-  const ticker = useSelector(changes, () => store.currentTicker(listed) ?? listed);
+  const live = useMemo<LiveTicker>(() => ({ changes, current: () => store.currentTicker(listed) ?? listed }), [changes, store, listed]);
+  const ticker = useSelector(changes, live.current, sameNames);
   return (
     <MarketPairRow
       ticker={ticker}
+      live={live}
       onToggleFavourite={favouriteActions ? () => actions.toggleFavourite(ticker) : undefined}
       onPin={() => actions.pin(ticker)}
       showPin={showPin}
@@ -112,8 +119,9 @@ export function MarketTickerList(props: MarketTickerListProps) {
   const dark = panel?.darkStyle ?? false;
   const filter = panel?.filter;
   const tickers = useMemo(() => (filter ? props.tickers.filter(filter) : props.tickers), [props.tickers, filter]);
-  // Pushes come several to a frame: the rows hear them once per frame, all in one render.
-  const rowChanges = props.tickerChanges ? perFrame(props.tickerChanges) : NO_CHANGES;
+  // Pushes come several to a frame and replace every ticker: the rows hear them on frames, a few
+  // rows a frame, each frame's rows in one render.
+  const rowChanges = props.tickerChanges ? perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME) : NO_CHANGES;
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
     return (
@@ -128,7 +136,8 @@ export function MarketTickerList(props: MarketTickerListProps) {
     <PullToRefreshList
       items={tickers}
       itemKey={tickerListKey}
-      estimateRowHeight={ROW_HEIGHT}
+      estimateRowHeight={PAIR_ROW_HEIGHT + state.context.metrics.hairline}
+      fixedRowHeight
       controller={state.refreshController}
       onRefresh={state.refresh}
       lightHeader={props.lightStyle}

@@ -15,7 +15,7 @@ import { mountMarketPage } from '../testing/mountMarketPage';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { changeBoxOf, marketBreadth } from './changeBox';
 import { MarketListPanel } from './MarketListPanel';
-import { pairRowMenuItems } from './MarketPairRow';
+import { pairRowMenuItems, sameNames } from './MarketPairRow';
 import { MarketPairList } from './MarketPairList';
 import { MarketSearchScreen } from './MarketSearchScreen';
 import { MarketTickerList } from './MarketTickerList';
@@ -62,6 +62,14 @@ describe('pair rows', () => {
     ['', '0.00%', 0xffc2c7d0],
   ])('shows a change of %j as %s', (change, text, color) => {
     expect(changeBoxOf(SpotTickerEntity.fromJson({ price_change_percent: change }))).toEqual({ text, color });
+  });
+
+  it.each([
+    ['a push to the same pair', SpotTickerEntity.fromJson({ symbol_id: '1', last: '9', price_change_percent: '-3' }), true],
+    ['another pair', SpotTickerEntity.fromJson({ symbol_id: '2', last: '1' }), false],
+    ['a stock of the same id', StockTickerEntity.fromJson({ symbol_id: '1', last: '1' }), false],
+  ])('keeps the names column after %s', (_case, next, same) => {
+    expect(sameNames(SpotTickerEntity.fromJson({ symbol_id: '1', last: '1' }), next)).toBe(same);
   });
 
   it('shows a suspended stock as 停牌 whatever its change', () => {

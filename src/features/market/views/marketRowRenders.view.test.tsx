@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SortButtonStatus } from '../../../core/enums';
 import { MarketSocket } from '../../../core/socket';
@@ -33,6 +33,7 @@ let world: MarketTestWorld;
 let scheduler: FakeScheduler;
 let restore: () => void;
 let spot: SpotMarketProvider;
+let tapped: TickerEntity[];
 
 const ticker = (id: string, last: string) => SpotTickerEntity.fromJson({ symbol_id: id, last, price_change_percent: '1', currency: { usd: last } });
 const prices = () => screen.getAllByTestId('pair-price').map((price) => price.textContent);
@@ -48,7 +49,8 @@ beforeEach(() => {
   spot.applyTickers([ticker('1', '10'), ticker('2', '20')]);
   spot.setDataState(ViewDataState.ready);
   spot.setSort(DigitCoinPairPriceViewSelectedSort.price, SortButtonStatus.up);
-  mountMarketPage(() => <MarketListPanel child={<MarketPairList store={SpotMarketProvider} />} onPairTap={() => {}} />);
+  tapped = [];
+  mountMarketPage(() => <MarketListPanel child={<MarketPairList store={SpotMarketProvider} />} onPairTap={(_context, pair) => tapped.push(pair)} />);
   expect(prices()).toEqual(['10', '20']);
   drawn.length = 0;
 });
@@ -82,5 +84,12 @@ describe('pair rows under pushes', () => {
     expect([drawn, prices()]).toEqual([['2', '1'], ['40', '21']]);
     act(() => scheduler.advance(ORDER_REFRESH_MS));
     expect([drawn, prices()]).toEqual([['2', '1'], ['21', '40']]);
+  });
+
+  it('opens a tapped row with the ticker of its last push, though the push drew only its prices', () => {
+    act(() => spot.applyTickers([ticker('2', '21')]));
+    act(() => scheduler.runFrame());
+    fireEvent.click(screen.getAllByTestId('market-pair-row')[1]!);
+    expect(tapped.map((pair) => [pair.symbol_id, pair.price])).toEqual([['2', '21']]);
   });
 });

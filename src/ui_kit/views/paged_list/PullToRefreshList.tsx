@@ -16,6 +16,8 @@ export interface PullToRefreshListProps<T> {
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
   estimateRowHeight: number;
+  /** Every row is exactly `estimateRowHeight` high (rows then are not measured). */
+  fixedRowHeight?: boolean;
   controller: RefreshController;
   onRefresh: () => Promise<void>;
   /** White header, grey spinner (else the header is filled with `headerBackground` or the brand colour). */
@@ -44,6 +46,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     count: scrollable ? items.length : 0,
     keyOf: (index) => props.itemKey(items[index]!, index),
     estimate: props.estimateRowHeight,
+    fixedHeight: props.fixedRowHeight,
     overscan: 6,
     paddingStart: topPadding,
     fallbackHeight: FALLBACK_HEIGHT,

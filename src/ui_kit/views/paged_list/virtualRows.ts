@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 
 export interface VirtualRow {
   readonly index: number;
@@ -13,6 +14,8 @@ export interface VirtualRowsOptions {
   keyOf: (index: number) => string;
   /** Height a row is laid out with until it has been measured (and when it measures 0: a hidden tab). */
   estimate: number;
+  /** Every row is `estimate` high: rows are not measured (no layout read when they mount, no observers). */
+  fixedHeight?: boolean;
   /** Rows laid out beyond each edge of the viewport. */
   overscan: number;
   /** Space above the first row. */
@@ -54,7 +57,7 @@ function visibleRange(starts: readonly number[], ends: readonly number[], top: n
  * Lays out only the rows on screen of a vertical list whose rows have their own heights: each row is
  * measured as it lays out, and its height is kept by its key, so rows moving keep their size.
  */
-export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart, fallbackHeight, scrollRef }: VirtualRowsOptions): VirtualRows {
+export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, overscan, paddingStart, fallbackHeight, scrollRef }: VirtualRowsOptions): VirtualRows {
   const sizes = useRef(new Map<string, number>()).current;
   const [, remeasured] = useReducer((version: number) => version + 1, 0);
   const keys: string[] = [];
@@ -73,10 +76,23 @@ export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart,
     for (const key of sizes.keys()) if (!live.has(key)) sizes.delete(key);
   }
 
+  // A new list (a tapped tab's) lays out the rows on screen first; those beyond follow once that
+  // frame has been shown, so the tap's own frame builds fewer rows.
+  const [overscanOn, setOverscanOn] = useState(false);
+  useEffect(() => {
+    let shown: Cancelable | null = null;
+    const next = getScheduler().afterFrame(() => (shown = getScheduler().afterFrame(() => setOverscanOn(true))));
+    return () => {
+      next.cancel();
+      shown?.cancel();
+    };
+  }, []);
+  const extra = overscanOn ? overscan : 0;
+
   const viewport = useRef({ top: 0, height: fallbackHeight });
-  const [range, setRange] = useState<Range>(() => visibleRange(starts, ends, 0, fallbackHeight, overscan));
-  const layout = useRef({ starts, ends, overscan });
-  layout.current = { starts, ends, overscan };
+  const [range, setRange] = useState<Range>(() => visibleRange(starts, ends, 0, fallbackHeight, 0));
+  const layout = useRef({ starts, ends, overscan: extra });
+  layout.current = { starts, ends, overscan: extra };
 
   const updateRange = useCallback(() => {
     const { starts: rowStarts, ends: rowEnds, overscan: extra } = layout.current;
@@ -96,10 +112,12 @@ export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart,
     };
     // While scrolling the rows coming into view are laid out before the frame paints, not a frame late.
     const onScroll = () => flushSync(readViewport);
-    readViewport();
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    // The observer's first report comes after the list's first layout: reading the size here, in
+    // the commit, would lay the page out an extra time.
     const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(readViewport);
-    resizes?.observe(scroller);
+    if (resizes) resizes.observe(scroller);
+    else readViewport();
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
@@ -121,7 +139,7 @@ export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart,
   useLayoutEffect(() => () => rowObserver.current?.disconnect(), []);
   const measureRef = useCallback(
     (element: HTMLElement | null) => {
-      if (!element) return undefined;
+      if (!element || fixedHeight) return undefined;
       if (!rowObserver.current && typeof ResizeObserver !== 'undefined') {
         rowObserver.current = new ResizeObserver((entries) => entries.forEach((entry) => measure(entry.target)));
       }
@@ -130,7 +148,7 @@ export function useVirtualRows({ count, keyOf, estimate, overscan, paddingStart,
       measure(element);
       return () => observer?.unobserve(element);
     },
-    [measure],
+    [measure, fixedHeight],
   );
 
   const rows: VirtualRow[] = [];
