@@ -4,7 +4,7 @@ import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { perFrame } from '../../toolkit/frameBatch';
-import { useSelector } from '../../toolkit/hooks';
+import { useListenable, useSelector } from '../../toolkit/hooks';
 import type { Listenable } from '../../toolkit/changeNotifier';
 import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
@@ -37,19 +37,30 @@ function tickerStore(variant: OrderBookVariant) {
   return variant === 'spot' ? findSpotMarketProvider() : findContractMarketProvider();
 }
 
+/** What the middle line shows of its ticker. */
+interface ShownLast {
+  readonly last: string;
+  readonly currencyPrice: string;
+  readonly color: string;
+}
+
+function shownLast(ticker: TickerEntity | undefined): ShownLast {
+  return { last: ticker?.price ?? '', currencyPrice: ticker?.currencyPrice ?? '', color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor };
+}
+
+const sameLast = (a: ShownLast, b: ShownLast) => a.last === b.last && a.currencyPrice === b.currencyPrice && a.color === b.color;
+
 /** The last price in its change colour, and its value in the user's pricing currency. */
 function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
   const store = tickerStore(variant);
-  // Its own ticker only, once a frame: the store notifies on every push of any pair.
-  const ticker: TickerEntity | undefined = useSelector(store ? perFrame(store) : NO_STORE, () => store?.tickerById(symbolId));
+  // Its own ticker only, once a frame (the store notifies on every push of any pair), drawn when what it shows changed.
+  const { last, currencyPrice, color } = useSelector(store ? perFrame(store) : NO_STORE, () => shownLast(store?.tickerById(symbolId)), sameLast);
   const [box, size] = useElementSize();
-  const last = ticker?.price ?? '';
   const currency = currencyById(currentSession()?.pricingCurrencyId);
-  const second = `≈${ticker?.currencyPrice ?? ''} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
+  const second = `≈${currencyPrice} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
   const fits = variant === 'spot';
   const priceSize = fits ? fittedSize(last, size?.width, 16, 6, 600) : 16;
   const secondSize = fits ? fittedSize(second, size?.width, 13, 6) : 13;
-  const color = ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor;
   return (
     <div ref={box} data-testid="order-book-last" style={{ padding: '6px 0', whiteSpace: 'nowrap', overflow: 'hidden', ...tabularFigures }}>
       <div data-testid="order-book-last-price" style={{ fontSize: priceSize, fontWeight: 600, color }}>{last}</div>
@@ -171,6 +182,7 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const shown = useShownPage();
   const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
+  useListenable(state.pushes);
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
   return (

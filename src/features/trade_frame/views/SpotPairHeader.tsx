@@ -1,7 +1,9 @@
 import type { MouseEvent } from 'react';
 import { lookupStore } from '../../../core/stores';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
-import { useListenable } from '../../../toolkit/hooks';
+import type { Listenable } from '../../../toolkit/changeNotifier';
+import { perFrame } from '../../../toolkit/frameBatch';
+import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
@@ -29,15 +31,34 @@ function pairLabel(symbolId: string, ticker: SpotTickerEntity | undefined): stri
   return loadSpotSymbolTable()?.rows.get(symbolId)?.name ?? symbolId;
 }
 
+/** What the header shows of its pair. */
+interface ShownPair {
+  readonly label: string;
+  readonly change: string | null;
+  readonly favourite: boolean;
+}
+
+function shownPair(symbolId: string): ShownPair {
+  const ticker = spotTickerOf(symbolId);
+  return {
+    label: pairLabel(symbolId, ticker),
+    change: ticker?.priceChangePercent ?? null,
+    favourite: !!ticker && isFavoriteSymbol({ favouriteKind: ticker.favouriteKind, favouriteId: symbolId }),
+  };
+}
+
+const samePair = (a: ShownPair, b: ShownPair) => a.label === b.label && a.change === b.change && a.favourite === b.favourite;
+
+const NO_STORE: Listenable = { addListener() {}, removeListener() {} };
+
 /** The spot pair, its change, the chart and the favourite star, in the frame's pinned row. */
 export function SpotPairHeader(props: SpotPairHeaderProps) {
-  useListenable(lookupStore(SpotMarketProvider));
+  // The store notifies on every push of any of its pairs: once a frame, and only a change of what it shows draws.
+  const store = lookupStore(SpotMarketProvider);
   useListenable(findFavouritesStore());
-  const ticker = spotTickerOf(props.symbolId);
-  const change = ticker?.priceChangePercent ?? null;
+  const { label, change, favourite } = useSelector(store ? perFrame(store) : NO_STORE, () => shownPair(props.symbolId), samePair);
   const rising = parseDoubleOrZero(change) >= 0;
   const tone = rising ? getThemeColors().riseColor : getThemeColors().fallColor;
-  const favourite = !!ticker && isFavoriteSymbol({ favouriteKind: ticker.favouriteKind, favouriteId: props.symbolId });
   return (
     <div data-testid="spot-pair-header" style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${space.l}px` }}>
       <div
@@ -47,7 +68,7 @@ export function SpotPairHeader(props: SpotPairHeaderProps) {
         style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}
       >
         <AssetImage path="assets/images/common/pair_arrow.png" width={16} height={16} />
-        <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{pairLabel(props.symbolId, ticker)}</span>
+        <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{label}</span>
       </div>
       <span
         data-testid="spot-pair-change"
