@@ -186,7 +186,8 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
   return (
-    <div data-testid="order-book" data-variant={props.variant} style={{ height: tall ? 406 : 356, display: 'flex', flexDirection: 'column' }}>
+    // Its height is fixed and its width the column's: contained, a push lays out the book alone.
+    <div data-testid="order-book" data-variant={props.variant} style={{ height: tall ? 406 : 356, contain: 'strict', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: ROW_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
         <span>{translate('价格')}</span>
         <span>{translate('数量')}</span>
