@@ -4,7 +4,7 @@ import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { perFrame } from '../../toolkit/frameBatch';
-import { useListenable, useSelector } from '../../toolkit/hooks';
+import { useSelector } from '../../toolkit/hooks';
 import type { Listenable } from '../../toolkit/changeNotifier';
 import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
@@ -182,7 +182,6 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const shown = useShownPage();
   const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
-  useListenable(state.pushes);
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
   return (
