@@ -13,6 +13,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 import { writeFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, readMutations, readTaps, mutationPlaces, jsProfileSummary, start, startJsProfile, startPreview, stop, verdict, waitForHttp, watchMutationsScript, watchTapsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 import { sampledTimeBySource } from './startupTrace';
 
@@ -121,6 +122,24 @@ try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
+    // BENCH_DETAIL=1: the pushes received while recording, by channel (each costs a decode, shown page or not).
+    const received = new Map<string, number>();
+    let counting = false;
+    if (process.env.BENCH_DETAIL) {
+      page.on('websocket', (socket) => {
+        socket.on('framereceived', (frame) => {
+          if (!counting || typeof frame.payload === 'string') return;
+          let channel = '(not gzip JSON)';
+          try {
+            const message = JSON.parse(gunzipSync(frame.payload).toString('utf8')) as { action?: string; params?: { symbol?: string } };
+            channel = `${message.action ?? '(no action)'}${message.params?.symbol ? ' ' + message.params.symbol : ''}`;
+          } catch {
+            // not a push
+          }
+          received.set(channel, (received.get(channel) ?? 0) + 1);
+        });
+      });
+    }
     await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').tap({ timeout: 30_000 });
@@ -146,7 +165,10 @@ try {
       console.log('running animations:', await page.evaluate(`document.getAnimations().map((a) => (a.animationName ?? a.constructor.name) + ' on ' + (a.effect?.target?.outerHTML ?? '').slice(0, 160)).join('\\n')`));
       await startJsProfile(client);
     }
+    counting = true;
     const { events, gaps, mutations } = await record(client, page);
+    counting = false;
+    if (process.env.BENCH_DETAIL) console.log('pushes received while recording, by channel:', JSON.stringify([...received.entries()].sort((a, b) => b[1] - a[1])));
     if (process.env.BENCH_DETAIL) console.log(await jsProfileSummary(client, OUT_DIR));
     const taps = await formTapsToPaint(page);
     // The recorded window lies between the page's own two marks.

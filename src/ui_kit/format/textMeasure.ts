@@ -20,6 +20,8 @@ export interface TextSize {
 type MeasureContext = Pick<Canvas2D, 'font' | 'measureText'>;
 
 let measureContext: MeasureContext | null = null;
+/** The font last given to the context: setting one has the browser parse it, even when it is the same. */
+let contextFont: string | null = null;
 
 /**
  * Widths and font heights measured, by font and text: views that fit a text to its box measure it
@@ -42,6 +44,7 @@ function createMeasureContext(): MeasureContext {
 /** Tests put in a context with known metrics; null goes back to the default. */
 export function setTextMeasureContext(ctx: MeasureContext | null): void {
   measureContext = ctx;
+  contextFont = null;
   measured.clear();
 }
 
@@ -52,7 +55,10 @@ export function measureText(text: string, style: MeasureTextStyle): TextSize {
   let metrics = measured.get(key);
   if (!metrics) {
     const ctx = (measureContext ??= createMeasureContext());
-    ctx.font = font;
+    if (font !== contextFont) {
+      ctx.font = font;
+      contextFont = font;
+    }
     const raw = ctx.measureText(text);
     metrics = { width: raw.width, fontHeight: (raw.fontBoundingBoxAscent ?? 0) + (raw.fontBoundingBoxDescent ?? 0) };
     if (measured.size >= MEASURED_LIMIT) measured.clear();
