@@ -14,7 +14,7 @@ test('bills: a coin\'s bills, the filtered bill list, a withdrawal and a trade b
 
   // The wallet's balance account: a coin's page lists its bills.
   await assets.getByTestId('assets-tabs').getByText(/^(余额|Balance)$/).click();
-  await assets.getByTestId('coin-card-3').click();
+  await assets.getByTestId('coin-card-10007').click();
   const coin = onTop(page, 'coin-asset-screen');
   await expect(coin.getByTestId('bill-row').first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('01-coin-bills.png') });

@@ -61,10 +61,18 @@ test('from the contract page the history opens on closed positions, filters them
   await sheet.getByRole('button', { name: /^(重置|Reset)$/ }).click();
   await expect.poll(() => closedCards(page).count()).toBeGreaterThan(filtered);
 
-  // A closed position's detail: its summary and operation records on a timeline.
+  // A USDT-margined position shares the USDT-M poster.
+  await closedCards(page).first().getByTestId('closed-position-share').click();
+  await expect(page.getByTestId('contract-profit-poster')).toContainText(/U本位合约|USDT-M contract/, { timeout: 10_000 });
+  await page.getByTestId('share-poster-close').click();
+  await expect(page.getByTestId('contract-profit-poster')).toHaveCount(0);
+
+  // A closed position's detail: its summary with the USDT margin, and operation records on a timeline.
   await closedCards(page).first().click();
   const detail = page.getByTestId('closed-position-detail');
   await expect(detail.getByTestId('closed-position-summary')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('summary-principal')).toContainText(/(本金|Principal|Margin).*\(USDT\)/);
+  await expect(detail.getByTestId('summary-principal').locator(':scope > div').nth(1)).toHaveText(/^\d[\d,]*(\.\d+)?$/);
   await expect(detail.getByTestId('operate-log-cell').first()).toBeVisible();
   expect(await detail.getByTestId('timeline-row').count()).toBeGreaterThan(1);
   await page.screenshot({ path: testInfo.outputPath('05-closed-detail.png') });

@@ -37,7 +37,12 @@ test('a user follows a trader with settings and finds the copies in "my copies"'
   await home.getByTestId('trader-card').filter({ hasText: 'Alpha Wolf' }).click();
   const trader = visible(page, 'trader-detail');
   await expect(trader.getByTestId('trader-name')).toHaveText('Alpha Wolf', { timeout: 15_000 });
-  await expect(trader.getByTestId('position-brief-cell').first()).toBeVisible({ timeout: 15_000 });
+  // The trader's USDT-margined positions follow the live price: a profit in USDT and a rate on the margin.
+  const lead = trader.getByTestId('position-brief-cell').first();
+  await expect(lead).toBeVisible({ timeout: 15_000 });
+  const value = (column: string) => lead.getByTestId(column).locator(':scope > div').nth(1);
+  await expect(value('brief-profit')).toHaveText(/^[+-]?\d[\d,]*\.\d{2}$/, { timeout: 15_000 });
+  await expect(value('brief-rate')).toHaveText(/^[+-]?\d[\d,]*\.\d{2}%$/);
   await page.screenshot({ path: testInfo.outputPath('03-trader-page.png') });
   // The trader's share is the copy-trading poster; a desktop browser offers to save it.
   await trader.getByRole('button', { name: /^(分享|Share)$/ }).first().click();

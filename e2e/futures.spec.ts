@@ -13,6 +13,7 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await page.getByTestId('contract-kind-tabs').getByText(/^(币本位|Coin-M)/).click();
   await expect(screen(page).getByTestId('contract-pair-name')).toContainText(/BTC/, { timeout: 15_000 });
   await expect(screen(page).getByTestId('funding-rate')).not.toHaveText('--');
+  await expect(screen(page).getByTestId('leverage-box')).toHaveText(/^\d+ X$/);
   await page.screenshot({ path: testInfo.outputPath('01-futures-screen.png') });
 
   // A market order of 0.5 BTC (of the 0.8523 the user holds) opens whole contracts.
@@ -28,6 +29,7 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await card.getByTestId('position-tpsl').click();
   const sheet = page.getByTestId('futures-position-tpsl-sheet');
   await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('tab', { name: /按价格|By price/ })).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('tab', { name: /按金额|By amount/ }).click();
   await sheet.getByRole('textbox', { name: /止盈额|Take-profit amount/ }).fill('0.5');
   await expect(sheet.getByTestId('tp-label')).toContainText('%');
@@ -44,6 +46,9 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   await screen(page).getByTestId('contract-history-entry').click();
   const history = page.getByTestId('futures-history-screen').filter({ visible: true });
   await expect(history).toBeVisible();
+  // The page opens on the plan orders, whichever list the trade screen showed.
+  await expect(history.getByRole('tab', { name: /历史委托|Order history/ })).toHaveAttribute('aria-selected', 'true');
+  await history.getByRole('tab', { name: /平仓记录|Closed positions/ }).click();
   const closed = history.getByTestId('closed-position-cell').first();
   await expect(closed).toBeVisible({ timeout: 10_000 });
   // Closed by the user's hand, with its close time.
@@ -73,9 +78,11 @@ test('a coin-margined position closes from its card once asked, and its closed c
 
   await screen(page).getByTestId('contract-history-entry').click();
   const history = page.getByTestId('futures-history-screen').filter({ visible: true });
+  await history.getByRole('tab', { name: /平仓记录|Closed positions/ }).click();
   const closed = history.getByTestId('closed-position-cell').first();
   await expect(closed).toBeVisible({ timeout: 10_000 });
   await closed.getByTestId('closed-position-share').click();
   await expect(page.getByTestId('share-poster')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('contract-profit-poster')).toContainText(/币本位合约|Coin-M contract/);
   await page.screenshot({ path: testInfo.outputPath('08-closed-share.png') });
 });

@@ -45,7 +45,7 @@ test('an opened contract position shows on the assets tab and in the coin\'s bil
 
   // The USDT page lists the opening bill of 100 on top.
   await assets(page).getByRole('tab', { name: /^(余额|Balance)$/ }).click();
-  await assets(page).getByTestId('coin-card-3').click();
+  await assets(page).getByTestId('coin-card-10007').click();
   const coin = onTop(page, 'coin-asset-screen');
   const bill = coin.getByTestId('bill-row').first();
   await expect(bill).toContainText(/永续合约|Perpetual|Futures/, { timeout: 15_000 });

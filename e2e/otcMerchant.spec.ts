@@ -40,7 +40,7 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await apply.getByRole('button', { name: /^(返回|Back)$/ }).click();
   await expect(otcHome(page)).toBeVisible();
   await openHomeMenu(page, /^(我的广告|My ads)$/);
-  const seeded = page.getByTestId('otc-my-ads').getByTestId('my-ad-2-3');
+  const seeded = page.getByTestId('otc-my-ads').getByTestId('my-ad-2-10007');
   await expect(seeded).toBeVisible({ timeout: 10_000 });
 
   // Editing the sandbox's USDT sell ad: the form holds its dollar price, and the edited price is published.
@@ -79,7 +79,7 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
 
   await openHomeMenu(page, /^(我的广告|My ads)$/);
   const myAds = page.getByTestId('otc-my-ads');
-  await expect(myAds.getByTestId('my-ad-2-3')).toBeVisible({ timeout: 10_000 });
+  await expect(myAds.getByTestId('my-ad-2-10007')).toBeVisible({ timeout: 10_000 });
   await myAds.getByTestId('my-ads-add').click();
   const publish = page.getByTestId('otc-publish-ad');
   const sellForm = publish.getByTestId('sell-ad-form');

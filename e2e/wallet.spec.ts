@@ -44,14 +44,14 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   // The balance account: fiat on its own switch, small balances hidden on demand.
   await openAccount(page, /^(余额|Balance)$/);
   const balance = assets(page).getByTestId('assets-balance');
-  await expect(balance.getByTestId('coin-card-3')).toBeVisible();
+  await expect(balance.getByTestId('coin-card-10007')).toBeVisible();
   await expect(balance.getByTestId('coin-card-100007')).toHaveCount(0);
   await balance.getByTestId('hide-small').click();
-  await expect(balance.getByTestId('coin-card-3')).toBeVisible();
+  await expect(balance.getByTestId('coin-card-10007')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('03-balance-account.png') });
 
   // The eye hides every amount and shows them again.
-  const usdtTotal = balance.getByTestId('coin-card-3').getByTestId('coin-card-total');
+  const usdtTotal = balance.getByTestId('coin-card-10007').getByTestId('coin-card-total');
   const shown = await usdtTotal.textContent();
   await balance.getByTestId('wallet-eye').first().click();
   await expect(usdtTotal).toHaveText('*****');
@@ -61,7 +61,7 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   await expect(usdtTotal).toHaveText(shown ?? '');
 
   // The coin's page: balances, bills, and the orders that lock part of it.
-  await balance.getByTestId('coin-card-3').click();
+  await balance.getByTestId('coin-card-10007').click();
   const coin = onTop(page, 'coin-asset-screen');
   await expect(coin.getByTestId('coin-summary')).toBeVisible();
   await expect(coin.getByTestId('bill-row').first()).toBeVisible();

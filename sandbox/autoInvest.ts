@@ -7,8 +7,9 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
-const BASE_ITEM_ID = '10007';
+const BASE_ITEM_ID = SANDBOX_USDT_ITEM;
 
 interface StrategyPair {
   symbol_id: string;
@@ -158,7 +159,7 @@ function listedTrade(trade: Trade, index: number) {
     trust_id: String(770000 + index),
     symbol_id: trade.symbol_id,
     coin_from: trade.coin_from,
-    coin_to: '3',
+    coin_to: BASE_ITEM_ID,
     side: 'buy',
     type: '2',
     price: '',

@@ -2,6 +2,7 @@ import type { RouteHandler } from './routes';
 import type { Resettable } from './sandboxState';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_USER_TOKEN } from './session';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * The test user's asset log: a bill of every type the detail page knows, each with the record
@@ -9,7 +10,7 @@ import { SANDBOX_USER_TOKEN } from './session';
  */
 
 const HOUR = 3600;
-const USDT = '3';
+const USDT = SANDBOX_USDT_ITEM;
 const BTC = '1';
 const ETH = '2';
 

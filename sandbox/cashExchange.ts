@@ -12,6 +12,7 @@ import type { RouteHandler } from './routes';
 import { userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 import type { SandboxWallets } from './payment';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -33,7 +34,7 @@ interface SwapRow {
 const PRICED_ITEMS: Record<string, { name: string; spotSymbol?: string; usd: string; decimals: number; fiat?: boolean }> = {
   '1': { name: 'btc', spotSymbol: '1', usd: '65000', decimals: 8 },
   '2': { name: 'eth', spotSymbol: '2', usd: '3200', decimals: 8 },
-  '3': { name: 'usdt', usd: '1', decimals: 6 },
+  [SANDBOX_USDT_ITEM]: { name: 'usdt', usd: '1', decimals: 6 },
   '4': { name: 'trx', spotSymbol: '3', usd: '0.12', decimals: 6 },
   '100007': { name: 'usd', usd: '0.9985', decimals: 2, fiat: true },
 };

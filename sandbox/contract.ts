@@ -5,6 +5,7 @@ import type { SandboxProject } from './config';
 import type { RouteHandler, SandboxRequest } from './routes';
 import type { BillNote } from './bills';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Row = Record<string, unknown>;
 type Record_ = Record<string, string>;
@@ -275,7 +276,7 @@ const fixed = (value: number) => String(Math.round(value * 10000) / 10000);
 function positionBill(position: Record_, closing: boolean, amount: number): BillNote {
   return {
     assetsType: closing ? '36' : '35', name: PERPETUAL_BILL, remark: closing ? '平仓' : '开仓', direction: closing ? '1' : '2',
-    itemId: position.settlement_item_id || '3', amount: fixed(amount), info: { ...position },
+    itemId: position.settlement_item_id || SANDBOX_USDT_ITEM, amount: fixed(amount), info: { ...position },
   };
 }
 

@@ -1,6 +1,7 @@
 import { PERPETUAL_CONTRACT, type SandboxContracts } from './contract';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Row = Record<string, string>;
 
@@ -13,7 +14,6 @@ const PAIRS = [
   { id: '104', item: '4', price: 0.12, decimals: 5 },
   { id: '105', item: '9', price: 0.16, decimals: 5 },
 ];
-const SETTLEMENT = '3';
 const CLOSED_COUNT = 64;
 const ORDER_COUNT = 24;
 
@@ -63,7 +63,7 @@ export class ContractHistoryWorld {
       order_no: `C${closedAt}${i}`,
       symbol_id: pair.id,
       open_item_id: pair.item,
-      settlement_item_id: SETTLEMENT,
+      settlement_item_id: SANDBOX_USDT_ITEM,
       open_side: long ? '1' : '2',
       position_status: '2',
       position_mode: i % 3 === 0 ? '2' : '1',
@@ -79,7 +79,6 @@ export class ContractHistoryWorld {
       close_position_rate: '5',
       open_leverage: leverage,
       bail_number: String(bail),
-      consumer_costs: String(bail),
       open_interest: fixed(quantity, 4),
       balance_change_number: fixed(Math.max(bail + profit, 0), 2),
       stop_profit_price: i % 2 === 0 ? fixed(open * (long ? 1.05 : 0.95), pair.decimals) : '',
@@ -121,7 +120,7 @@ export class ContractHistoryWorld {
     this.planOrders.push({
       plan_order_id: String(7_000 + i), symbol_id: pair.id, open_side: side, order_status: ['2', '3', '4'][i % 3]!, trigger_price: price,
       trigger_side: i % 2 === 0 ? '1' : '2', leverage, bail_number: bail, trigger_time: i % 3 === 1 ? '' : String(at + 3_600),
-      trigger_fail_type: i % 3 === 2 ? String(1 + (i % 3)) : '', open_item_id: pair.item, settlement_item_id: SETTLEMENT,
+      trigger_fail_type: i % 3 === 2 ? String(1 + (i % 3)) : '', open_item_id: pair.item, settlement_item_id: SANDBOX_USDT_ITEM,
       stop_profit_price: '', stop_loss_price: '', create_time: String(at), update_time: String(at + 3_600),
     });
     const total = fixed((Number(bail) * Number(leverage)) / Number(price), 4);

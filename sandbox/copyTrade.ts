@@ -2,6 +2,7 @@ import { contractSymbols } from './contract';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * Copy trading in the sandbox: a ranking of traders whose lead positions open and close on a clock,
@@ -253,7 +254,7 @@ export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => 
       avatar: '',
       nick_name: p.nick,
       complex_weight: fixed(RANK_KEYS['1']!(p), 2),
-      settlement_item_id: '3',
+      settlement_item_id: SANDBOX_USDT_ITEM,
       week_capital: fixed(p.followers * 420.5, 2),
       week_user_count: String(Math.round(p.followers * 1.4)),
       week_trust_count: String(Math.round(p.allOrders / 20)),
@@ -323,7 +324,7 @@ export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => 
     return {
       channel_id: '1',
       user_id: '10086',
-      settlement_item_id: '3',
+      settlement_item_id: SANDBOX_USDT_ITEM,
       trust_count: String(open.length + closed.length),
       position_count: String(open.length),
       capital: fixed(principal, 2),
@@ -390,7 +391,7 @@ export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => 
       profit_rebate: fixed(Math.max(0, (lead.closePrice - lead.openPrice) * (lead.long ? 1 : -1) * (lead.bail * lead.leverage) / lead.openPrice) * Number(PROFILES[index]!.shareRatio) / 10000, 2),
       copy_interest: '0',
       position_side: lead.long ? '1' : '2',
-      settlement_item_id: '3',
+      settlement_item_id: SANDBOX_USDT_ITEM,
     }));
 
   return (request: SandboxRequest) => {
@@ -462,7 +463,7 @@ export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => 
           const day = Math.floor(seconds() / DAY_S) * DAY_S - i * DAY_S;
           return {
             channel_id: '1', trade_user_id: PROFILES[0]!.userId, date: new Date(day * 1000).toISOString().slice(0, 10), date_time: String(day),
-            settlement_item_id: '3', capital: fixed(8000 + unit(i, 11) * 9000, 2), user_count: String(30 + Math.round(unit(i, 12) * 20)),
+            settlement_item_id: SANDBOX_USDT_ITEM, capital: fixed(8000 + unit(i, 11) * 9000, 2), user_count: String(30 + Math.round(unit(i, 12) * 20)),
             position_count: String(6 + (i % 5)), trust_count: String(8 + (i % 7)), total_order: String(10 + (i % 6)), win_order: String(6 + (i % 4)),
             profit_loss: fixed((unit(i, 13) - 0.35) * 900, 2), profit: fixed((unit(i, 14) - 0.3) * 1000, 2), profit_rebate: fixed((unit(i, 15) - 0.2) * 90, 2),
             create_time: String(day + 3600),

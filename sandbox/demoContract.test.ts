@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contractRoutes, SandboxContracts } from './contract';
 import { DEMO_CONTRACT, DEMO_FUNDS, demoFundsRoutes, SandboxDemoFunds } from './demoContract';
 import type { RouteHandler, SandboxRequest } from './routes';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const call = (routes: RouteHandler, path: string, params: Record<string, string> = {}, project: SandboxRequest['project'] = 'ucenter') =>
   routes({ project, path, params: { token: 'token-1', ...params }, files: {} } as SandboxRequest);
@@ -12,7 +13,7 @@ function world() {
   const book = contractRoutes(new SandboxContracts(), { priceOf: () => 50_000, now: () => 1_700_000_000_000, funds }, DEMO_CONTRACT);
   const usdt = () => {
     const data = call(assets, '/Fake/FakeAssets/assetsList') as { remain: { list: Array<Record<string, string>> } };
-    return data.remain.list.find((row) => row.item_id === '3')!.over;
+    return data.remain.list.find((row) => row.item_id === SANDBOX_USDT_ITEM)!.over;
   };
   return { assets, book, usdt };
 }

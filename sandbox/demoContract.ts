@@ -4,10 +4,10 @@ import { SandboxError } from './envelope';
 import { balanceRow, valuation } from './payment';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /** The simulated funds an application credits, in USDT (the demo pairs settle in it). */
 export const DEMO_FUNDS = 100_000;
-const USDT_ITEM = '3';
 /** Coins the demo account lists besides USDT, empty until a later product fills them. */
 const OTHER_COINS = ['1', '2'];
 
@@ -77,7 +77,7 @@ const NOTHING_HELD: DemoHoldings = { margins: new Decimal(0), profit: new Decima
 
 /** The USDT row holds the available funds and, locked, the margins; the valuation counts the open profit too. */
 function assetsList(account: DemoAccount, held: DemoHoldings): Record<string, unknown> {
-  const list = [balanceRow(USDT_ITEM, account.available, 0, held.margins), ...OTHER_COINS.map((item, index) => balanceRow(item, new Decimal(0), index + 1))];
+  const list = [balanceRow(SANDBOX_USDT_ITEM, account.available, 0, held.margins), ...OTHER_COINS.map((item, index) => balanceRow(item, new Decimal(0), index + 1))];
   const equity = Decimal.max(0, account.available.plus(held.margins).plus(held.profit));
   list[0]!.valuation = valuation(equity);
   return { remain: { list, u_valuation: equity.toFixed(), all_u_valuation: valuation(equity) } };

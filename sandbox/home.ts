@@ -1,3 +1,4 @@
+import { SANDBOX_USDT_ITEM } from './coinItems';
 import type { RouteHandler } from './routes';
 
 /** A banner drawn on the spot: a gradient with a headline, so the carousel has real pictures. */
@@ -13,16 +14,16 @@ const BANNERS = [
 ];
 
 const FINANCE = {
-  demand: [{ product_id: '11', product_name: 'USDT Flexible', item_id: '3', product_type: '2', annual_rate: '0.085', rate_type: '2', min_amount: '10', status: '3', period: '2' }],
+  demand: [{ product_id: '11', product_name: 'USDT Flexible', item_id: SANDBOX_USDT_ITEM, product_type: '2', annual_rate: '0.085', rate_type: '2', min_amount: '10', status: '3', period: '2' }],
   fixed: [
-    { product_id: '12', product_name: 'USDT 30 days', item_id: '3', product_type: '1', annual_rate: '0.12', rate_type: '1', min_amount: '100', status: '3', period: '2' },
+    { product_id: '12', product_name: 'USDT 30 days', item_id: SANDBOX_USDT_ITEM, product_type: '1', annual_rate: '0.12', rate_type: '1', min_amount: '100', status: '3', period: '2' },
     { product_id: '13', product_name: 'BTC 90 days', item_id: '1', product_type: '1', annual_rate: '0.06', rate_type: '1', min_amount: '0.01', status: '5', period: '2' },
   ],
 };
 
 const MINING = {
   mining_defi: [{ product_id: '21', product_name: 'ETH staking', bussiness_type: '1', float_apr: '5%~12%', item_id: '2', status: '1', min_amount: '0.1' }],
-  mining_cloudMining: [{ product_id: '22', product_name: 'BTC hash power', bussiness_type: '2', price: '35', item_id: '3', to_item_ids: '1', unit: 'T', status: '5', min_amount: '1' }],
+  mining_cloudMining: [{ product_id: '22', product_name: 'BTC hash power', bussiness_type: '2', price: '35', item_id: SANDBOX_USDT_ITEM, to_item_ids: '1', unit: 'T', status: '5', min_amount: '1' }],
 };
 
 /** The home configuration of each tab: every section kind, the spot and contract pairs of the market. */
@@ -33,9 +34,9 @@ export function homeConfig(_channel: string): Record<string, unknown> {
     digital: ['1', '2', '3', '4', '5'].map((symbol_id) => ({ symbol_id })),
     contract: ['101', '102', '103'].map((symbol_id) => ({ symbol_id })),
     currency: {
-      '3': { '3': ['1', '1'], '1': ['0.0000105', '95000'], '2': ['0.00029', '3400'] },
-      '1': { '3': ['95000', '0.0000105'], '1': ['1', '1'], '2': ['27.9', '0.0358'] },
-      '2': { '3': ['3400', '0.00029'], '1': ['0.0358', '27.9'], '2': ['1', '1'] },
+      [SANDBOX_USDT_ITEM]: { [SANDBOX_USDT_ITEM]: ['1', '1'], '1': ['0.0000105', '95000'], '2': ['0.00029', '3400'] },
+      '1': { [SANDBOX_USDT_ITEM]: ['95000', '0.0000105'], '1': ['1', '1'], '2': ['27.9', '0.0358'] },
+      '2': { [SANDBOX_USDT_ITEM]: ['3400', '0.00029'], '1': ['0.0358', '27.9'], '2': ['1', '1'] },
     },
     ...FINANCE,
     ...MINING,

@@ -12,6 +12,7 @@ import { startSandbox, type RunningSandbox } from './sandbox';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 import { SANDBOX_FREEZE_PATH } from './sandboxFreeze';
 import { SANDBOX_USER_TOKEN } from './session';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * The sandbox as one exchange: what one product does shows in the others' answers, and every answer
@@ -33,7 +34,7 @@ async function ask(project: SandboxProject, path: string, params: Record<string,
 }
 
 const assets = async () => AssetsAllV2Entity.fromJson((await ask('app', '/AssetsV2/getAssets', { type: 'all' })) as JsonObject);
-const usdtOver = async () => new Decimal((await assets()).remain!.list!.find((row) => row.item_id === '3')!.over!);
+const usdtOver = async () => new Decimal((await assets()).remain!.list!.find((row) => row.item_id === SANDBOX_USDT_ITEM)!.over!);
 
 /** The named fields of a record that come out empty. */
 function emptyFields(record: object, fields: readonly string[]): string[] {
@@ -68,7 +69,7 @@ describe('the assets overview reads the product books', () => {
       ...lists.stock.flatMap((p) => emptyFields(p, STOCK_CARD)),
       ...lists.debit.flatMap((o) => emptyFields(o, LOAN_ROW)),
     ]).toEqual([]);
-    expect(futures.every((p) => p.settlement_item_id !== '3')).toBe(true);
+    expect(futures.every((p) => p.settlement_item_id !== SANDBOX_USDT_ITEM)).toBe(true);
   });
 
   it('counts what the accounts hold into the total', async () => {
@@ -154,7 +155,7 @@ describe('the orders that lock a coin', () => {
   it('lists the open spot, contract plan and super-leverage plan orders of the coin, and locks their amounts', async () => {
     await ask('app', '/Spot/Trade/trustStore', { symbol_id: '1', side: 'buy', type: '1', price: '1000', num: '0.01' });
     await ask('app', '/Contract/Trade/planOrder', { symbol_id: '101', bail_number: '50', open_side: '1', leverage: '10', trigger_price: '1000' });
-    const data = (await ask('app', '/AssetsV2/getlockAssetsOrderList', { item_id: '3' })) as Record<string, JsonObject[]>;
+    const data = (await ask('app', '/AssetsV2/getlockAssetsOrderList', { item_id: SANDBOX_USDT_ITEM })) as Record<string, JsonObject[]>;
     const spot = data.user_coin_plan_order!.map(SpotOrderEntity.fromJson);
     const contract = data.user_contract_plan_order!.map(ContractPlanOrderEntity.fromJson);
     const margin = data.user_margin_plan_order!.map(SuperLeveragePlanOrderEntity.fromJson);
@@ -164,12 +165,12 @@ describe('the orders that lock a coin', () => {
       ...contract.flatMap((o) => emptyFields(o, ['plan_order_id', 'symbol_id', 'open_side', 'leverage', 'trigger_price', 'trigger_side', 'bail_number', 'order_status', 'create_time'])),
       ...margin.flatMap((o) => emptyFields(o, ['plan_order_id', 'open_coin_id', 'open_side', 'leverage', 'trigger_price', 'bail_number', 'order_status', 'create_time'])),
     ]).toEqual([]);
-    const usdt = (await assets()).remain!.list!.find((row) => row.item_id === '3')!;
+    const usdt = (await assets()).remain!.list!.find((row) => row.item_id === SANDBOX_USDT_ITEM)!;
     const locked = new Decimal(10).plus(50).plus(margin.reduce((sum, o) => sum.plus(o.bail_number!), new Decimal(0)));
     expect(usdt.lock).toBe(locked.toFixed());
 
     await ask('app', '/Spot/Trade/trustCancel', { trust_id: spot[0]!.trust_id! });
-    const after = (await ask('app', '/AssetsV2/getlockAssetsOrderList', { item_id: '3' })) as Record<string, unknown[]>;
+    const after = (await ask('app', '/AssetsV2/getlockAssetsOrderList', { item_id: SANDBOX_USDT_ITEM })) as Record<string, unknown[]>;
     expect(after.user_coin_plan_order).toEqual([]);
   });
 });
@@ -180,7 +181,7 @@ describe('the demo assets', () => {
     await ask('ucenter', '/Fake/Contract/Trade/openPosition', { symbol_id: '101', bail_number: '1000', open_side: '1', leverage: '10' });
     const remain = ((await ask('ucenter', '/Fake/FakeAssets/assetsList')) as { remain: JsonObject }).remain;
     const decoded = AssetsAllV2Entity.fromJson({ remain }).remain!;
-    const usdt = decoded.list!.find((row) => row.item_id === '3')!;
+    const usdt = decoded.list!.find((row) => row.item_id === SANDBOX_USDT_ITEM)!;
     expect([usdt.over, usdt.lock]).toEqual(['99000', '1000']);
     // Opened at the price now: the valuation is the funds less the opening fee at most.
     expect(Math.abs(Number(decoded.u_valuation) - 100_000)).toBeLessThan(50);
@@ -204,9 +205,9 @@ describe('a super-leverage position', () => {
 describe('a cash exchange', () => {
   it('writes what it paid and what it received into the bills, as the balances moved', async () => {
     const before = await usdtOver();
-    const order = (await ask('secretOtc', '/SecretOtc/ForeignExchange/swap', { from_item_id: '3', to_item_id: '100007', from_number: '100', to_number: '0', tradePwd: createHash('md5').update(SANDBOX_TRADE_PASSWORD).digest('hex') })) as JsonObject;
+    const order = (await ask('secretOtc', '/SecretOtc/ForeignExchange/swap', { from_item_id: SANDBOX_USDT_ITEM, to_item_id: '100007', from_number: '100', to_number: '0', tradePwd: createHash('md5').update(SANDBOX_TRADE_PASSWORD).digest('hex') })) as JsonObject;
     const log = ((await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { assets_type_list: '7,12' })) as { list: JsonObject[] }).list.map((json) => new AssetsLogEntity(json));
-    expect(log.slice(0, 2).map((bill) => [bill.assets_type, bill.item_id, bill.item_number]).sort()).toEqual([['12', '100007', order.to_number], ['7', '3', '100']]);
+    expect(log.slice(0, 2).map((bill) => [bill.assets_type, bill.item_id, bill.item_number]).sort()).toEqual([['12', '100007', order.to_number], ['7', SANDBOX_USDT_ITEM, '100']]);
     expect((await usdtOver()).toFixed()).toBe(before.minus(100).toFixed());
   });
 });

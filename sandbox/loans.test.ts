@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { SandboxLoans } from './loans';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 function world(btc = 65000) {
-  const balances = new Map([['1', new Decimal('1')], ['3', new Decimal('1000')]]);
+  const balances = new Map([['1', new Decimal('1')], [SANDBOX_USDT_ITEM, new Decimal('1000')]]);
   const price = { btc };
   const loans = new SandboxLoans({ spotLast: (id) => (id === '1' ? price.btc : undefined), balancesOf: () => balances });
   const call = (path: string, params: Record<string, string>) => loans.routes()({ project: 'app', path, params: { token: 't', ...params }, files: {} });
@@ -16,7 +17,7 @@ describe('sandbox loans', () => {
     const { balances, call, ongoing } = world();
     expect(call('/Debit/doOrder', { dc_symbol_id: '11', from_number: '0.1', to_number: '4000' })).toEqual({ from_number: '0.1', to_number: '4000' });
     const order = ongoing()[0]!;
-    expect([order.remain_to_number, order.remain_interest, balances.get('1')!.toFixed(), balances.get('3')!.toFixed()]).toEqual(['4000', '2', '0.9', '5000']);
+    expect([order.remain_to_number, order.remain_interest, balances.get('1')!.toFixed(), balances.get(SANDBOX_USDT_ITEM)!.toFixed()]).toEqual(['4000', '2', '0.9', '5000']);
     call('/Debit/doRepayment', { order_no: order.order_no!, to_number: '1002' });
     expect(ongoing()[0]).toMatchObject({ remain_to_number: '3000', remain_interest: '0' });
     expect(() => call('/Debit/doRepayment', { order_no: order.order_no!, to_number: '3000.01' })).toThrow('还款金额不能大于总负债');

@@ -3,6 +3,7 @@ import { SandboxError } from './envelope';
 import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * Collateral loans: the loan symbols with their rate tiers (the "debitTradeList" module), and per
@@ -24,7 +25,7 @@ interface Coin {
 const COINS: Record<string, Coin> = {
   '1': { name: 'BTC', precision: 6, spotSymbol: '1', usdt: '65000' },
   '2': { name: 'ETH', precision: 6, spotSymbol: '2', usdt: '3200' },
-  '3': { name: 'USDT', precision: 2, usdt: '1' },
+  [SANDBOX_USDT_ITEM]: { name: 'USDT', precision: 2, usdt: '1' },
   '4': { name: 'TRX', precision: 2, usdt: '0.12' },
 };
 
@@ -53,16 +54,16 @@ interface LoanSymbol {
 
 const SYMBOLS: LoanSymbol[] = [
   {
-    id: '11', from: '1', to: '3', min: '100', max: '200000', init: '65', add: '75', close: '85', day: '0.05', fee: '10',
+    id: '11', from: '1', to: SANDBOX_USDT_ITEM, min: '100', max: '200000', init: '65', add: '75', close: '85', day: '0.05', fee: '10',
     tiers: [
       { min: '0', max: '20000', init: '70', add: '78', close: '88' },
       { min: '20000', max: '100000', init: '65', add: '75', close: '85' },
       { min: '100000', max: '100000000', init: '60', add: '72', close: '82' },
     ],
   },
-  { id: '12', from: '2', to: '3', min: '50', max: '50000', init: '60', add: '73', close: '83', day: '0.055', fee: '10', tiers: [] },
-  { id: '13', from: '4', to: '3', min: '10', max: '1000', init: '50', add: '65', close: '75', day: '0.08', fee: '10', tiers: [] },
-  { id: '14', from: '3', to: '1', min: '0.001', max: '2', init: '70', add: '80', close: '90', day: '0.04', fee: '10', tiers: [] },
+  { id: '12', from: '2', to: SANDBOX_USDT_ITEM, min: '50', max: '50000', init: '60', add: '73', close: '83', day: '0.055', fee: '10', tiers: [] },
+  { id: '13', from: '4', to: SANDBOX_USDT_ITEM, min: '10', max: '1000', init: '50', add: '65', close: '75', day: '0.08', fee: '10', tiers: [] },
+  { id: '14', from: SANDBOX_USDT_ITEM, to: '1', min: '0.001', max: '2', init: '70', add: '80', close: '90', day: '0.04', fee: '10', tiers: [] },
 ];
 
 /** Prices and balances the loans read and move, owned by the other areas. */
@@ -150,13 +151,13 @@ function seedOrders(now: number): Order[] {
   };
   const liquidated = order('D1900', eth, '2', '3800', '10.45', 40, '2', '2');
   liquidated.settlement = {
-    item_id: '3', item_number: '2', settlement_amount: '4700', remain_to_number: '3800', remain_interest: '10.45', fee_number: '88.95', return_amount: '800.6', close_type: '2',
+    item_id: SANDBOX_USDT_ITEM, item_number: '2', settlement_amount: '4700', remain_to_number: '3800', remain_interest: '10.45', fee_number: '88.95', return_amount: '800.6', close_type: '2',
   };
-  liquidated.movements.push({ type: '4', itemId: '3', amount: '4700', extra: { ...liquidated.settlement }, time: liquidated.updated });
+  liquidated.movements.push({ type: '4', itemId: SANDBOX_USDT_ITEM, amount: '4700', extra: { ...liquidated.settlement }, time: liquidated.updated });
   const repaid = order('D1950', btc, '0.2', '6000', '9', 20, '2', '3');
-  repaid.movements.push({ type: '7', itemId: '3', amount: '6009', extra: { remain_to_number: '6000', remain_interest: '9' }, time: repaid.updated });
+  repaid.movements.push({ type: '7', itemId: SANDBOX_USDT_ITEM, amount: '6009', extra: { remain_to_number: '6000', remain_interest: '9' }, time: repaid.updated });
   const ongoing = order('D2001', btc, '0.5', '20000', '30', 6, '1');
-  ongoing.movements.push({ type: '10', itemId: '3', amount: '10', extra: {}, time: now - 2 * DAY }, { type: '2', itemId: '3', amount: '0', extra: {}, time: now - DAY });
+  ongoing.movements.push({ type: '10', itemId: SANDBOX_USDT_ITEM, amount: '10', extra: {}, time: now - 2 * DAY }, { type: '2', itemId: SANDBOX_USDT_ITEM, amount: '0', extra: {}, time: now - DAY });
   return [ongoing, repaid, liquidated];
 }
 
@@ -247,7 +248,7 @@ export class SandboxLoans extends PerUser<LoanBook> {
     if (to.gt(symbol.max)) throw new SandboxError(-1, '借款金额不能大于最大单笔限额');
     const rate = this.rate(symbol);
     const existing = this.ordersOf(user).filter((o) => o.status === '1' && o.symbol === symbol).reduce((sum, o) => sum.plus(o.remainFrom.times(rate)), new Decimal(0));
-    const tier = tierOf(symbol, existing.plus(symbol.from === '3' ? from : from.times(rate)));
+    const tier = tierOf(symbol, existing.plus(symbol.from === SANDBOX_USDT_ITEM ? from : from.times(rate)));
     const init = tier?.init ?? symbol.init;
     // The price moves between the estimate and the order: a little slack, as a real desk allows.
     if (to.gt(from.times(rate).times(init).div(100).times(1.02))) throw new SandboxError(-1, '借款金额超过可借额度');

@@ -10,6 +10,7 @@ import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler } from './routes';
 import { answerStaticTables } from './staticTables';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Row = Record<string, unknown>;
 
@@ -64,7 +65,6 @@ export function marketScaleFromEnv(env: NodeJS.ProcessEnv = process.env): Market
   return { spotPairs: positive(env.SANDBOX_SPOT_PAIRS), tickMs: positive(env.SANDBOX_TICK_MS) };
 }
 
-const USDT_ITEM_ID = '3';
 const GENERATED_SPOT_ID_BASE = 100_000;
 
 /** Spot rows beyond the fixture ones, up to the scale's count: every coin against USDT, over and over. */
@@ -75,11 +75,11 @@ export function generatedSpotRows(scale: MarketScale): Row[] {
   const template = fixtureRows[0] ?? {};
   const coins = table('static_item_v2')
     .map((row) => String(row.item_id))
-    .filter((id) => id !== USDT_ITEM_ID && Number(id) < 100);
+    .filter((id) => id !== SANDBOX_USDT_ITEM && Number(id) < 100);
   return Array.from({ length: missing }, (_, i) => {
     const id = String(GENERATED_SPOT_ID_BASE + i);
     const coin = coins[i % coins.length] ?? '1';
-    return { ...template, symbol_id: id, coin_from: coin, coin_to: USDT_ITEM_ID, status: 1, is_show: 1, is_hot: 0, order_by: 1000 + i };
+    return { ...template, symbol_id: id, coin_from: coin, coin_to: SANDBOX_USDT_ITEM, status: 1, is_show: 1, is_hot: 0, order_by: 1000 + i };
   });
 }
 

@@ -3,6 +3,7 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import type { SandboxWallets } from './payment';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * DeFi mining and cloud mining: the union product list, products in each of their states, the
@@ -12,7 +13,7 @@ import type { SandboxWallets } from './payment';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
-const USD: Record<string, string> = { '1': '65000', '2': '3200', '3': '1', '4': '0.12' };
+const USD: Record<string, string> = { '1': '65000', '2': '3200', [SANDBOX_USDT_ITEM]: '1', '4': '0.12' };
 const usd = (itemId: string) => new Decimal(USD[itemId] ?? '0');
 const text = (value: Decimal) => value.toFixed();
 const now = () => Math.floor(Date.now() / 1000);
@@ -34,9 +35,9 @@ interface DefiProduct {
 }
 
 const DEFI_PRODUCTS: readonly DefiProduct[] = [
-  { product_id: '23', product_name: 'USDT 稳健挖矿', item_id: '3', to_item_ids: '3,1', tag: '2', float_apr: '8.6%', float_day_rate: '0.0236%', day_rate: '0.000236', min_amount: '10', max_amount: '10000', status: '1', user_profit: '0.8' },
+  { product_id: '23', product_name: 'USDT 稳健挖矿', item_id: SANDBOX_USDT_ITEM, to_item_ids: `${SANDBOX_USDT_ITEM},1`, tag: '2', float_apr: '8.6%', float_day_rate: '0.0236%', day_rate: '0.000236', min_amount: '10', max_amount: '10000', status: '1', user_profit: '0.8' },
   { product_id: '21', product_name: 'ETH staking', item_id: '2', to_item_ids: '2', tag: '1', float_apr: '5%~12%', float_day_rate: '0.0224%', day_rate: '0.000224', min_amount: '0.1', max_amount: '50', status: '1', user_profit: '0.75' },
-  { product_id: '24', product_name: 'TRX 流动性挖矿', item_id: '4', to_item_ids: '4,3', tag: '3', float_apr: '15.2%', float_day_rate: '0.0416%', day_rate: '0.000416', min_amount: '1000', max_amount: '500000', status: '2', user_profit: '0.7' },
+  { product_id: '24', product_name: 'TRX 流动性挖矿', item_id: '4', to_item_ids: `4,${SANDBOX_USDT_ITEM}`, tag: '3', float_apr: '15.2%', float_day_rate: '0.0416%', day_rate: '0.000416', min_amount: '1000', max_amount: '500000', status: '2', user_profit: '0.7' },
 ];
 
 interface CloudProduct {
@@ -59,10 +60,10 @@ interface CloudProduct {
 }
 
 const CLOUD_PRODUCTS: readonly CloudProduct[] = [
-  { product_id: '25', product_name: 'CHIA 云算力 180天', item_id: '3', to_item_id: '1', unit: 'T', price: '35', amount: '1000', total_amount: '950', start_period: '3', expire: '180', min_amount: '35', max_amount: '35000', status: '2', earning: '0.0000021', end_offset_days: 5 },
-  { product_id: '22', product_name: 'BTC hash power', item_id: '3', to_item_id: '1', unit: 'T', price: '35', amount: '800', total_amount: '800', start_period: '2', expire: '90', min_amount: '35', max_amount: '3500', status: '5', earning: '0.0000019', end_offset_days: -20 },
-  { product_id: '26', product_name: 'ETH 云算力 预售', item_id: '3', to_item_id: '2', unit: 'M', price: '12', amount: '5000', total_amount: '0', start_period: '5', expire: '120', min_amount: '12', max_amount: '12000', status: '1', earning: '0.00001', end_offset_days: 12 },
-  { product_id: '27', product_name: 'BTC 云算力 一期', item_id: '3', to_item_id: '1', unit: 'T', price: '30', amount: '600', total_amount: '600', start_period: '2', expire: '30', min_amount: '30', max_amount: '3000', status: '6', earning: '0.0000018', end_offset_days: -60 },
+  { product_id: '25', product_name: 'CHIA 云算力 180天', item_id: SANDBOX_USDT_ITEM, to_item_id: '1', unit: 'T', price: '35', amount: '1000', total_amount: '950', start_period: '3', expire: '180', min_amount: '35', max_amount: '35000', status: '2', earning: '0.0000021', end_offset_days: 5 },
+  { product_id: '22', product_name: 'BTC hash power', item_id: SANDBOX_USDT_ITEM, to_item_id: '1', unit: 'T', price: '35', amount: '800', total_amount: '800', start_period: '2', expire: '90', min_amount: '35', max_amount: '3500', status: '5', earning: '0.0000019', end_offset_days: -20 },
+  { product_id: '26', product_name: 'ETH 云算力 预售', item_id: SANDBOX_USDT_ITEM, to_item_id: '2', unit: 'M', price: '12', amount: '5000', total_amount: '0', start_period: '5', expire: '120', min_amount: '12', max_amount: '12000', status: '1', earning: '0.00001', end_offset_days: 12 },
+  { product_id: '27', product_name: 'BTC 云算力 一期', item_id: SANDBOX_USDT_ITEM, to_item_id: '1', unit: 'T', price: '30', amount: '600', total_amount: '600', start_period: '2', expire: '30', min_amount: '30', max_amount: '3000', status: '6', earning: '0.0000018', end_offset_days: -60 },
 ];
 
 interface Movement {
@@ -101,8 +102,8 @@ function initialWorld(): MiningWorld {
   const start = now() - 12 * DAY - 5 * HOUR;
   const cloudStart = now() - 26 * DAY;
   return {
-    defi: [{ udp_id: '7001', product_id: '23', amount: new Decimal(600), start_time: start, movements: [{ item_id: '3', amount: '600', side: '1', asset_type: '1', status: '2', create_time: start }] }],
-    cloud: [{ ucmp_id: '7101', product_id: '22', hash: new Decimal(10), paid: new Decimal(350), create_time: cloudStart, movements: [{ item_id: '3', amount: '350', side: '1', asset_type: '1', status: '2', create_time: cloudStart }] }],
+    defi: [{ udp_id: '7001', product_id: '23', amount: new Decimal(600), start_time: start, movements: [{ item_id: SANDBOX_USDT_ITEM, amount: '600', side: '1', asset_type: '1', status: '2', create_time: start }] }],
+    cloud: [{ ucmp_id: '7101', product_id: '22', hash: new Decimal(10), paid: new Decimal(350), create_time: cloudStart, movements: [{ item_id: SANDBOX_USDT_ITEM, amount: '350', side: '1', asset_type: '1', status: '2', create_time: cloudStart }] }],
     nextId: 7200,
   };
 }
@@ -232,7 +233,7 @@ export class SandboxMining extends PerUser<MiningWorld> {
   private defiHoldingJson(h: DefiHolding): Record<string, unknown> {
     const p = defiProduct(h.product_id)!;
     const earnings = defiEarnings(h);
-    const payouts = earningRows(h.start_time, '3', earnings.last, '5');
+    const payouts = earningRows(h.start_time, SANDBOX_USDT_ITEM, earnings.last, '5');
     const turnover = [...h.movements, ...payouts].sort((a, b) => b.create_time - a.create_time);
     return {
       udp_id: h.udp_id, product_id: h.product_id, item_id: p.item_id, amount: text(h.amount), start_time: String(h.start_time), status: '1',

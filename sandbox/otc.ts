@@ -9,6 +9,7 @@ import { PerUser, userOf } from './sandboxState';
 import { answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
 import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 export type { SandboxOtcOrder } from './otcOrders';
 
@@ -36,7 +37,7 @@ const FIATS: Record<string, { perUsd: string; payments: string[]; min: string; m
   '2': { perUsd: '7.2', payments: ['1', '2', '3'], min: '300', max: '150000' },
   '3': { perUsd: '0.92', payments: ['1', '5'], min: '50', max: '18000' },
 };
-const COIN_USD: Record<string, string> = { '3': '1', '1': '65000', '2': '3200' };
+const COIN_USD: Record<string, string> = { [SANDBOX_USDT_ITEM]: '1', '1': '65000', '2': '3200' };
 
 interface Merchant {
   userId: string;
@@ -79,8 +80,8 @@ function coinPrice(itemId: string, currencyId: string, merchant: Merchant, side:
 }
 
 function stockOf(itemId: string, index: number): string {
-  const base: Record<string, number> = { '3': 48000, '1': 1.8, '2': 26 };
-  return new Decimal(base[itemId] ?? 1).times(1 + index * 0.35).toDecimalPlaces(itemId === '3' ? 2 : 4).toFixed();
+  const base: Record<string, number> = { [SANDBOX_USDT_ITEM]: 48000, '1': 1.8, '2': 26 };
+  return new Decimal(base[itemId] ?? 1).times(1 + index * 0.35).toDecimalPlaces(itemId === SANDBOX_USDT_ITEM ? 2 : 4).toFixed();
 }
 
 function buildAds(): Ad[] {
@@ -148,10 +149,10 @@ interface OtcUser {
 }
 
 function initialConfs(): Conf {
-  const base = { channel_id: '1', merchant_id: '910086', user_id: '10086', item_id: '3', anchored_currency: '1', currency_payment_list: { '1': ['1', '4'], '2': ['2'] }, business_ctime: '1766000000', create_time: '1766000000', update_time: '1766000000', trade_contract: '请实名付款', consume_access_limit: '1', consume_allow_list: '', consume_not_allow_list: '', fluctuation_base: '1', fluctuation_num: '1.01', fluctuation_conf: { min: '0.9', max: '1.1' } };
+  const base = { channel_id: '1', merchant_id: '910086', user_id: '10086', item_id: SANDBOX_USDT_ITEM, anchored_currency: '1', currency_payment_list: { '1': ['1', '4'], '2': ['2'] }, business_ctime: '1766000000', create_time: '1766000000', update_time: '1766000000', trade_contract: '请实名付款', consume_access_limit: '1', consume_allow_list: '', consume_not_allow_list: '', fluctuation_base: '1', fluctuation_num: '1.01', fluctuation_conf: { min: '0.9', max: '1.1' } };
   return {
-    sell: { '3': { ...base, sou_id: '701', side: '2', status: '1', assets_num: '5000', set_price_type: '1', fixed_price: '1.00', sell_num_type: '2', available_asset: '12580.5', single_min_amount_limit: '100', single_max_amount_type: '2', single_max_amount_limit: '0', protect_card_type: '1', guarantee_type: '0' } },
-    buy: { '3': { ...base, sou_id: '702', side: '1', status: '2', assets_num: '3000', need_num: '3000', remain_need_num: '1200', set_price_type: '2', fixed_price: '0', single_min_amount_limit: '100', single_max_amount_type: '1', single_max_amount_limit: '9000', guarantee_type: '2', protect_card_type: '0' } },
+    sell: { [SANDBOX_USDT_ITEM]: { ...base, sou_id: '701', side: '2', status: '1', assets_num: '5000', set_price_type: '1', fixed_price: '1.00', sell_num_type: '2', available_asset: '12580.5', single_min_amount_limit: '100', single_max_amount_type: '2', single_max_amount_limit: '0', protect_card_type: '1', guarantee_type: '0' } },
+    buy: { [SANDBOX_USDT_ITEM]: { ...base, sou_id: '702', side: '1', status: '2', assets_num: '3000', need_num: '3000', remain_need_num: '1200', set_price_type: '2', fixed_price: '0', single_min_amount_limit: '100', single_max_amount_type: '1', single_max_amount_limit: '9000', guarantee_type: '2', protect_card_type: '0' } },
   };
 }
 

@@ -3,6 +3,7 @@ import type { SandboxProject } from './config';
 import { otcRoutes, SandboxOtc } from './otc';
 import { otcMerchantRoutes, SANDBOX_MERCHANT_APPROVE_PATH, SandboxMerchants, withMerchantState } from './otcMerchant';
 import type { RouteHandler } from './routes';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 let routes: RouteHandler;
 let merchants: SandboxMerchants;
@@ -30,7 +31,7 @@ it('lists a published sell ad in my ads and, once open, on the home in each of i
   await call(SANDBOX_MERCHANT_APPROVE_PATH, { user: 'u1' });
   await call('/SecretOtcV2/Trade/setSellConf', sellAd);
   const mine = (await call('/SecretOtcV2/Trade/getAdList', { side: '2', item_id: '', status: '' })) as Array<Record<string, unknown>>;
-  expect(mine.map((ad) => [ad.item_id, ad.status, ad.currency_payment_list])).toEqual([['2', '2', { '1': ['1', '4'] }], ['3', '1', { '1': ['1', '4'], '2': ['2'] }]]);
+  expect(mine.map((ad) => [ad.item_id, ad.status, ad.currency_payment_list])).toEqual([['2', '2', { '1': ['1', '4'] }], [SANDBOX_USDT_ITEM, '1', { '1': ['1', '4'], '2': ['2'] }]]);
   const home = async () => ((await call('/Publics/adList', { item_id: '2', side: '2', currency_id: '1', page: '1' }, 'app')) as { online_List: Array<Record<string, unknown>> }).online_List;
   expect((await home()).some((ad) => ad.user_id === '10086')).toBe(false);
   await call('/SecretOtcV2/Trade/updateOnlineStatus', { side: '2', status: '1', item_id: '2' });

@@ -4,6 +4,7 @@ import { otcRoutes, SandboxOtc } from './otc';
 import { optionSeconds, SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_RELEASE_S, SANDBOX_MERCHANT_TAKE_S } from './otcOrders';
 import type { RouteHandler } from './routes';
 import { SANDBOX_TRADE_PASSWORD } from './security';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 let routes: RouteHandler;
@@ -19,9 +20,9 @@ const info = async (id: string) => (await otc('/SecretOtcV2/AppOrder/appUserOrde
 const later = (seconds: number) => vi.advanceTimersByTime(seconds * 1000);
 
 async function place(side: '1' | '2'): Promise<string> {
-  const ads = (await routes({ project: 'app', path: '/Publics/adList', params: { token: 'u1', item_id: '3', side, currency_id: '1' }, files: {} })) as { online_List: Array<{ target_id: string; price_list: Record<string, string> }> };
+  const ads = (await routes({ project: 'app', path: '/Publics/adList', params: { token: 'u1', item_id: SANDBOX_USDT_ITEM, side, currency_id: '1' }, files: {} })) as { online_List: Array<{ target_id: string; price_list: Record<string, string> }> };
   const ad = ads.online_List[0]!;
-  const common = { volume: '200', number: '', currency_id: '1', client_price: ad.price_list['1']!, item_id: '3', target_id: ad.target_id };
+  const common = { volume: '200', number: '', currency_id: '1', client_price: ad.price_list['1']!, item_id: SANDBOX_USDT_ITEM, target_id: ad.target_id };
   const placed = side === '2'
     ? await otc('/SecretOtcV2/App/doSellPlace', { ...common, payment_id: '1' })
     : await otc('/SecretOtcV2/App/doBuyPlace', { ...common, sup_id: '9', tradePwd: md5(SANDBOX_TRADE_PASSWORD), withoutTradePwd: '' });

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import { SANDBOX_TRADE_PASSWORD } from './security';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * The life of an OTC order in the sandbox, driven by the user's actions and by time:
@@ -263,7 +264,7 @@ export function seedOrders(userId: string, now = nowSeconds()): SandboxOtcOrder[
       order_side: seed.side,
       order_status: seed.status,
       op_type: '1',
-      item_id: '3',
+      item_id: SANDBOX_USDT_ITEM,
       currency_id: '1',
       payment_id: seed.payment,
       price: seed.price,

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import type { SandboxOtcOrder } from './otcOrders';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * Quick orders in the sandbox: a buy the backend matches by itself against merchants, split into
@@ -180,7 +181,7 @@ export function answerQuickOrderPath(path: string, params: Record<string, string
 /** A buy being matched right now, and one finished three days ago; the finished one's sub-orders go into `orders`. */
 export function seedQuickOrders(orders: SandboxOtcOrder[], accountOf: AccountOf, now = nowSeconds()): SandboxQuickOrder[] {
   const running: SandboxQuickOrder = {
-    pay_order_id: 'QK900001', order_no: `QK${now}001`, item_id: '3', currency_id: '1', trade_side: '1', amount_money: '1000.00',
+    pay_order_id: 'QK900001', order_no: `QK${now}001`, item_id: SANDBOX_USDT_ITEM, currency_id: '1', trade_side: '1', amount_money: '1000.00',
     number: '990', payment_id: '1', create_time: now, matched: 0, ended: false,
     matches: [
       { atS: SANDBOX_SUB_ORDER_AT_S[0], merchant: { id: '80001', nick: 'GoldenBridge' }, number: '600', price: '1.01' },
@@ -189,7 +190,7 @@ export function seedQuickOrders(orders: SandboxOtcOrder[], accountOf: AccountOf,
   };
   const created = now - 3 * 86400;
   const finished: SandboxQuickOrder = {
-    pay_order_id: 'QK900002', order_no: `QK${created}002`, item_id: '3', currency_id: '1', trade_side: '1', amount_money: '500.00',
+    pay_order_id: 'QK900002', order_no: `QK${created}002`, item_id: SANDBOX_USDT_ITEM, currency_id: '1', trade_side: '1', amount_money: '500.00',
     number: '495', payment_id: '1', create_time: created, ended: false,
     matches: [
       { atS: 5, merchant: { id: '80003', nick: '诚信商行' }, number: '300', price: '1.01' },

@@ -7,6 +7,7 @@ import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import type { ContractFunds } from './contract';
 import { FIAT_BALANCE_ROW } from './wallet';
 import { wealthHoldingDetails } from './wealthHoldingDetails';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * The test user's money: balances in several coins, wealth holdings, the reference rates, the pay
@@ -20,7 +21,7 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 const COINS: Record<string, { name: string; usd: string; coinId: string }> = {
   '1': { name: 'btc', usd: '65000', coinId: '1001' },
   '2': { name: 'eth', usd: '3200', coinId: '1002' },
-  '3': { name: 'usdt', usd: '1', coinId: '1003' },
+  [SANDBOX_USDT_ITEM]: { name: 'usdt', usd: '1', coinId: '1003' },
   '4': { name: 'trx', usd: '0.12', coinId: '1004' },
   // The US dollar balance the cash exchange pays into.
   '100007': { name: 'usd', usd: '0.9985', coinId: FIAT_BALANCE_ROW.coin_id },
@@ -67,7 +68,7 @@ interface Wallet {
 function initialWallet(): Wallet {
   return {
     balances: new Map([
-      ['3', new Decimal('12580.5')],
+      [SANDBOX_USDT_ITEM, new Decimal('12580.5')],
       ['1', new Decimal('0.8523')],
       ['2', new Decimal('5.2')],
       ['4', new Decimal('20000')],
@@ -75,10 +76,10 @@ function initialWallet(): Wallet {
       ['100004', new Decimal('28000')],
     ]),
     holdings: [
-      { ufp_id: '9001', item_id: '3', product_type: '2', product_name: 'USDT 活期宝', amount: '2000', details: wealthHoldingDetails('9001') },
-      { ufp_id: '9002', item_id: '3', product_type: '1', product_name: 'USDT 30天定期', amount: '5000', current_rate: '2.5', days: '10', details: wealthHoldingDetails('9002') },
-      { ufp_id: '9003', item_id: '3', product_type: '1', product_name: 'USDT 90天定期', amount: '3000', current_rate: '2.5', days: '40', locked: true, details: wealthHoldingDetails('9003') },
-      { ufp_id: '9004', item_id: '3', product_type: '3', product_name: 'USDT 量化精选', amount: '1500', details: wealthHoldingDetails('9004') },
+      { ufp_id: '9001', item_id: SANDBOX_USDT_ITEM, product_type: '2', product_name: 'USDT 活期宝', amount: '2000', details: wealthHoldingDetails('9001') },
+      { ufp_id: '9002', item_id: SANDBOX_USDT_ITEM, product_type: '1', product_name: 'USDT 30天定期', amount: '5000', current_rate: '2.5', days: '10', details: wealthHoldingDetails('9002') },
+      { ufp_id: '9003', item_id: SANDBOX_USDT_ITEM, product_type: '1', product_name: 'USDT 90天定期', amount: '3000', current_rate: '2.5', days: '40', locked: true, details: wealthHoldingDetails('9003') },
+      { ufp_id: '9004', item_id: SANDBOX_USDT_ITEM, product_type: '3', product_name: 'USDT 量化精选', amount: '1500', details: wealthHoldingDetails('9004') },
     ],
     outUsdt: new Decimal(0),
     usedHashes: new Set(),
@@ -342,7 +343,7 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
       return needed ? { is_need_twice: 1, reason: '', is_show_nav: '1' } : { is_need_twice: 0 };
     }
     case '/UCenter/Security/get24HourPayNum':
-      return { useNum: text(wallet().outUsdt), limitNum: SANDBOX_DAILY_LIMIT_USDT, item_id: '3', switch: '1' };
+      return { useNum: text(wallet().outUsdt), limitNum: SANDBOX_DAILY_LIMIT_USDT, item_id: SANDBOX_USDT_ITEM, switch: '1' };
     case '/V3/UCenter/User/transferEmailCode':
     case '/V3/UCenter/User/transferMobileCode':
       return {};

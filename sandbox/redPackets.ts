@@ -4,6 +4,7 @@ import { SANDBOX_CHAT_ME, type Member, type SandboxGroupChats } from './groupCha
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 interface Grab {
   user: Member;
@@ -30,8 +31,8 @@ interface Packet {
 }
 
 /** USD value of one coin of each item the packets use. */
-const USD: Record<string, string> = { '1': '64000', '2': '3200', '3': '1', '4': '0.12' };
-const PRECISION: Record<string, number> = { '3': 2 };
+const USD: Record<string, string> = { '1': '64000', '2': '3200', [SANDBOX_USDT_ITEM]: '1', '4': '0.12' };
+const PRECISION: Record<string, number> = { [SANDBOX_USDT_ITEM]: 2 };
 const SHARES = [0.37, 0.81, 0.55, 0.93, 0.66, 1.2, 0.48];
 const text = (value: Decimal) => value.toFixed();
 
@@ -84,11 +85,11 @@ export class SandboxRedPackets implements Resettable {
     // The packet of the room's history (message 88): two of five taken, the viewer may still grab.
     seed({ packet_id: '88', sender: BOB, packet_type: '1', total_num: 5, total_amount: new Decimal('0.5'), item_id: '2' }, [[ALICE, 20], [CAROL, 75]]);
     // Older ones for the records: one grabbed out with the viewer's best luck, one the viewer sent that expired.
-    seed({ packet_id: '71', sender: ALICE, packet_type: '1', total_num: 3, total_amount: new Decimal('30'), item_id: '3', create_time: now - 86_400 * 2, content: 'Gm traders' },
+    seed({ packet_id: '71', sender: ALICE, packet_type: '1', total_num: 3, total_amount: new Decimal('30'), item_id: SANDBOX_USDT_ITEM, create_time: now - 86_400 * 2, content: 'Gm traders' },
       [[BOB, 30], [DAVE, 50], [SANDBOX_CHAT_ME, 2400]]);
-    seed({ packet_id: '72', sender: DAVE, packet_type: '2', total_num: 4, total_amount: new Decimal('40'), item_id: '3', create_time: now - 86_400 * 3 },
+    seed({ packet_id: '72', sender: DAVE, packet_type: '2', total_num: 4, total_amount: new Decimal('40'), item_id: SANDBOX_USDT_ITEM, create_time: now - 86_400 * 3 },
       [[SANDBOX_CHAT_ME, 12], [ALICE, 40], [BOB, 44], [CAROL, 300]]);
-    seed({ packet_id: '73', sender: SANDBOX_CHAT_ME, packet_type: '1', total_num: 5, total_amount: new Decimal('10'), item_id: '3', create_time: now - 86_400 * 4, expired: true },
+    seed({ packet_id: '73', sender: SANDBOX_CHAT_ME, packet_type: '1', total_num: 5, total_amount: new Decimal('10'), item_id: SANDBOX_USDT_ITEM, create_time: now - 86_400 * 4, expired: true },
       [[ALICE, 10], [BOB, 30], [CAROL, 90]]);
   }
 

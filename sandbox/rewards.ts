@@ -1,6 +1,7 @@
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /** Invitation poster designs drawn on the spot, so the poster sheet has real pictures. */
 function invitePoster(title: string, subtitle: string, from: string, to: string): string {
@@ -96,12 +97,12 @@ function initialWorld(): RewardsWorld {
     claimedTasks: new Set(),
     codes: [code(1, 'SBX8K2', '12', '', '2', 30, 8), code(2, 'SBXFAM', '13', 'Family', '1', 12, 3), code(3, 'SBXTEL', '0', 'Telegram group', '1', 3, 1)],
     goods: [
-      { goods_id: '501', name: '10 USDT contract voucher', type: '1', item_id: '10007', price_score: '500', balance_num: '40', exchanged: false },
-      { goods_id: '502', name: '5 USDT cash back', type: '2', item_id: '10007', price_score: '1000', balance_num: '12', exchanged: false },
-      { goods_id: '503', name: '50 USDT wealth voucher', type: '1', item_id: '10007', price_score: '5000', balance_num: '3', exchanged: false },
-      { goods_id: '504', name: 'VIP trading fee card', type: '1', item_id: '10007', price_score: '800', balance_num: '0', exchanged: false },
+      { goods_id: '501', name: '10 USDT contract voucher', type: '1', item_id: SANDBOX_USDT_ITEM, price_score: '500', balance_num: '40', exchanged: false },
+      { goods_id: '502', name: '5 USDT cash back', type: '2', item_id: SANDBOX_USDT_ITEM, price_score: '1000', balance_num: '12', exchanged: false },
+      { goods_id: '503', name: '50 USDT wealth voucher', type: '1', item_id: SANDBOX_USDT_ITEM, price_score: '5000', balance_num: '3', exchanged: false },
+      { goods_id: '504', name: 'VIP trading fee card', type: '1', item_id: SANDBOX_USDT_ITEM, price_score: '800', balance_num: '0', exchanged: false },
     ],
-    orders: [{ id: '9001', goods_id: '501', goods_name: '10 USDT contract voucher', item_id: '10007', type: '1', consume_score: '500', status: '2', create_time: String(now - 6 * DAY) }],
+    orders: [{ id: '9001', goods_id: '501', goods_name: '10 USDT contract voucher', item_id: SANDBOX_USDT_ITEM, type: '1', consume_score: '500', status: '2', create_time: String(now - 6 * DAY) }],
     moves: [
       { usl_id: '3', score: '500', op_direction: '2', remark: 'Exchange: 10 USDT contract voucher', created_at: stamp(now - 6 * DAY), balance_score: '1280' },
       { usl_id: '2', score: '1000', op_direction: '1', remark: 'Task: first deposit', created_at: stamp(now - 8 * DAY), balance_score: '1780' },
@@ -192,7 +193,7 @@ function exchange(world: RewardsWorld, goodsId: string): unknown {
 function vouchers() {
   const now = nowSeconds();
   const v = (uv_id: string, voucher_type: string, status: string, amount: string, product_name: string, relation_id: string, relation_name: string, use_type: string, days: number) =>
-    ({ uv_id, channel_id: '1', user_id: '1', voucher_type, use_type, relation_id, relation_name, product_name, expire: String(now + days * DAY), status, item_id: '10007', amount, valid_period: '30', create_time: String(now - 10 * DAY), update_time: String(now) });
+    ({ uv_id, channel_id: '1', user_id: '1', voucher_type, use_type, relation_id, relation_name, product_name, expire: String(now + days * DAY), status, item_id: SANDBOX_USDT_ITEM, amount, valid_period: '30', create_time: String(now - 10 * DAY), update_time: String(now) });
   return [
     v('801', '2', '1', '10', 'Contract experience voucher', '0', '', '1', 12),
     v('802', '2', '1', '50', 'Contract experience voucher', '0', '', '1', 3),
@@ -250,7 +251,7 @@ function friends() {
 
 function rebates(params: Record<string, string>) {
   const now = nowSeconds();
-  const all = Array.from({ length: 18 }, (_, i) => ({ create_time: String(now - i * 2 * DAY), rebate_type: i % 5 === 4 ? '2' : '1', target_user_id: String(3_200_100 + (i % 12) * 37), src_id: String((i % 3) + 1), item_id: '10007', rebate_number: (1.25 + i * 0.73).toFixed(4) }));
+  const all = Array.from({ length: 18 }, (_, i) => ({ create_time: String(now - i * 2 * DAY), rebate_type: i % 5 === 4 ? '2' : '1', target_user_id: String(3_200_100 + (i % 12) * 37), src_id: String((i % 3) + 1), item_id: SANDBOX_USDT_ITEM, rebate_number: (1.25 + i * 0.73).toFixed(4) }));
   const types = (params.rebate_type_list ?? '').split(',').filter(Boolean);
   const since = Number(params.ctime || '0');
   return all.filter((row) => (types.length === 0 || types.includes(row.src_id)) && Number(row.create_time) >= since);

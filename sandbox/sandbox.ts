@@ -50,6 +50,7 @@ import { SandboxWealthVouchers, wealthHoldingRoutes, wealthVoucherRoutes } from 
 import { SandboxRedPackets } from './redPackets';
 import { SandboxMining } from './mining';
 import { SandboxFreeze } from './sandboxFreeze';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -197,7 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ((handler({ project, path, params: { token: user, ...extra }, files: {} }) as { list?: Array<Record<string, string>> } | undefined)?.list ?? []);
   const lastPrice = (symbolId: string) => market.market.states.get(symbolId)?.last;
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), contracts));
-  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn('3'), bills: recordBill });
+  const perpetual = contractRoutes(contracts, { priceOf: lastPrice, funds: wallets.fundsIn(SANDBOX_USDT_ITEM), bills: recordBill });
   routes.add(perpetual);
   const futures = futuresRoutes(state.keep(new SandboxFutures()), { priceOf: lastPrice, funds: (itemId) => wallets.fundsIn(itemId) });
   routes.add(futures);

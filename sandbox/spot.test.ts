@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SandboxWallets } from './payment';
 import type { SandboxRequest } from './routes';
 import { SandboxSpotOrders, spotRoutes } from './spot';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /** BTC/USDT ("1") quoted at ask 100 / bid 99 unless the test moves it. */
 function world() {
@@ -18,7 +19,7 @@ describe('sandbox spot orders', () => {
   it('a market buy fills at the ask and moves both balances', () => {
     const { call, balance } = world();
     call('/Spot/Trade/trustStore', { symbol_id: '1', side: 'buy', type: '2', total: '1000', num: '' });
-    expect([balance('3'), balance('1')]).toEqual(['11580.5', '10.8423']);
+    expect([balance(SANDBOX_USDT_ITEM), balance('1')]).toEqual(['11580.5', '10.8423']);
     const [deal] = (call('/Spot/Trade/trustDealIndex', { page: '1', page_size: '50' }) as { list: Array<Record<string, string>> }).list;
     expect(deal).toMatchObject({ status: '2', deal_num: '10', deal_avg_price: '100' });
   });
@@ -34,7 +35,7 @@ describe('sandbox spot orders', () => {
     call('/Spot/Trade/trustStore', { symbol_id: '1', side: 'sell', type: '1', price: '120', num: '0.5' });
     moveTo('122', '121');
     expect(call('/Spot/Trade/trustIndex')).toEqual([]);
-    expect(balance('3')).toBe('12640.44');
+    expect(balance(SANDBOX_USDT_ITEM)).toBe('12640.44');
   });
 
   it.each([

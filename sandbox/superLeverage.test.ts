@@ -3,6 +3,7 @@ import { SandboxError } from './envelope';
 import { SandboxWallets } from './payment';
 import type { SandboxRequest } from './routes';
 import { marginPairs, SandboxSuperLeverage, superLeverageRoutes } from './superLeverage';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Rows = { list: Array<Record<string, string>> };
 
@@ -12,7 +13,7 @@ function world() {
   let last = 100;
   const route = superLeverageRoutes(new SandboxSuperLeverage(), wallets, { spotLast: () => last });
   const call = (path: string, params: Record<string, string> = {}) => route({ project: 'app', path, params: { token: 't', ...params }, files: {} } as SandboxRequest) as never;
-  const usdt = () => wallets.balancesOf('t').get('3')?.toNumber() ?? 0;
+  const usdt = () => wallets.balancesOf('t').get(SANDBOX_USDT_ITEM)?.toNumber() ?? 0;
   return { call, usdt, moveTo: (price: number) => (last = price) };
 }
 

@@ -6,11 +6,12 @@ import type { BillNote } from './bills';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Row = Record<string, unknown>;
 type Text = Record<string, string>;
 
-const USDT = '3';
+const USDT = SANDBOX_USDT_ITEM;
 
 function table(name: string): Row[] {
   return Object.values(JSON.parse(readFileSync(fixturePath('static_tables', `${name}.json`), 'utf8')) as Record<string, Row>);

@@ -4,6 +4,7 @@ import { PlainAnswer } from './plainAnswer';
 import { SandboxOtc } from './otc';
 import type { SandboxRequest } from './routes';
 import { PROVIDER_PAGE_PREFIX, SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const BASE = 'http://127.0.0.1:1';
 const request = (path: string, params: Record<string, string>, project: SandboxRequest['project'] = 'secretOtc'): SandboxRequest => ({ project, path, params: { token: 'u1', ...params }, files: {} });
@@ -11,8 +12,8 @@ const request = (path: string, params: Record<string, string>, project: SandboxR
 describe('sandbox provider trade', () => {
   it('places a purchase whose provider page marks it paid, and lists it by side', async () => {
     const answer = thirdTradeRoutes(new SandboxThirdTrade(), new SandboxOtc(), () => BASE);
-    const price = (await answer(request('/ThirdTrade/Trade/getPrice', { currency_id: '1', item_id: '3', trade_side: '1' }))) as { price: { price: string } };
-    const placed = (await answer(request('/ThirdTrade/Trade/platformRechargeOrder', { currency_id: '1', item_id: '3', amount_money: '150', number: '', payment_id: '1', price: price.price.price }))) as Record<string, string>;
+    const price = (await answer(request('/ThirdTrade/Trade/getPrice', { currency_id: '1', item_id: SANDBOX_USDT_ITEM, trade_side: '1' }))) as { price: { price: string } };
+    const placed = (await answer(request('/ThirdTrade/Trade/platformRechargeOrder', { currency_id: '1', item_id: SANDBOX_USDT_ITEM, amount_money: '150', number: '', payment_id: '1', price: price.price.price }))) as Record<string, string>;
     expect(placed.pay_url).toBe(`${BASE}${PROVIDER_PAGE_PREFIX}${placed.order_no}`);
     const listed = async (side: string) => ((await answer(request('/ThirdTrade/Trade/orderList', { trade_side: side, page: '1', page_size: '50' }))) as { list: Array<Record<string, string>> }).list;
     expect((await listed('1'))[0]).toMatchObject({ order_no: placed.order_no, status: '1', amount_money: '150.00' });
@@ -25,7 +26,7 @@ describe('sandbox provider trade', () => {
 
   it('refuses a sale with a wrong pay password and a stale price', async () => {
     const answer = thirdTradeRoutes(new SandboxThirdTrade(), new SandboxOtc(), () => BASE);
-    const sale = { currency_id: '1', item_id: '3', amount_money: '50', number: '', payment_id: '1', sup_id: '1' };
+    const sale = { currency_id: '1', item_id: SANDBOX_USDT_ITEM, amount_money: '50', number: '', payment_id: '1', sup_id: '1' };
     await expect(Promise.resolve().then(() => answer(request('/ThirdTrade/Trade/platformWithdrawOrder', { ...sale, price: '0.98', tradePwd: 'x' })))).rejects.toThrow('支付密码错误');
     await expect(Promise.resolve().then(() => answer(request('/ThirdTrade/Trade/platformWithdrawOrder', { ...sale, price: '0.5', tradePwd: createHash('md5').update('123456').digest('hex') })))).rejects.toThrow('价格已变动');
   });

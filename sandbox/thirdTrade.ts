@@ -6,6 +6,7 @@ import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 import { createHash } from 'node:crypto';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * Outside payment providers in the sandbox: quotes, orders whose payment page the sandbox itself
@@ -18,7 +19,7 @@ export const PROVIDER_PAGE_PREFIX = '/__sandbox/provider/';
 
 /** Price of one coin per currency id, by side ("1" buy, "2" sell). */
 const PRICES: Record<string, Record<string, [string, string]>> = {
-  '3': { '1': ['1.02', '0.98'], '2': ['7.35', '7.12'], '3': ['0.95', '0.91'] },
+  [SANDBOX_USDT_ITEM]: { '1': ['1.02', '0.98'], '2': ['7.35', '7.12'], '3': ['0.95', '0.91'] },
   '1': { '1': ['97250.50', '96100.00'], '2': ['702300.00', '694000.00'], '3': ['89500.00', '88200.00'] },
   '2': { '1': ['3420.10', '3380.00'], '2': ['24700.00', '24400.00'], '3': ['3150.00', '3110.00'] },
 };
@@ -40,7 +41,7 @@ function seedBook(): ProviderBook {
     fail_type: '0', audit_status: '1', complete_type: status === '2' ? '1' : '0', complete_time: status === '2' ? ago(age - 300) : '0',
     cancel_time: status === '3' ? ago(age - 900) : '0', create_time: ago(age), update_time: ago(age),
   });
-  return { orders: [row(9002, '2', '3', '3', '350.00', '357.142857', '0.98', 3 * 86400), row(9001, '1', '2', '3', '200.00', '196.078431', '1.02', 6 * 86400)], next: 9003 };
+  return { orders: [row(9002, '2', '3', SANDBOX_USDT_ITEM, '350.00', '357.142857', '0.98', 3 * 86400), row(9001, '1', '2', SANDBOX_USDT_ITEM, '200.00', '196.078431', '1.02', 6 * 86400)], next: 9003 };
 }
 
 export class SandboxThirdTrade extends PerUser<ProviderBook> {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * Deposit addresses per coin and chain (a memo beside the address on the chains that need one),
@@ -35,7 +36,7 @@ export function sandboxAddress(chain: string, seed: string): string {
 }
 
 /** Another user's deposit address on the platform: transfers to it are free, above this minimum. */
-export const SANDBOX_PLATFORM_ADDRESS = { item_id: '3', chain_tag: 'TRX', address: sandboxAddress('TRX', 'platform-user'), coin_limit: '0.5' };
+export const SANDBOX_PLATFORM_ADDRESS = { item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: sandboxAddress('TRX', 'platform-user'), coin_limit: '0.5' };
 
 interface DepositAddress {
   ua_id: string;
@@ -67,12 +68,12 @@ function initialBook(): TransferBook {
   return {
     deposits: [
       // USDT on TRX has a used second address besides the default one.
-      { ua_id: '501', item_id: '3', chain_tag: 'TRX', address: sandboxAddress('TRX', 'usdt-2'), transactions: '23', total_num: '15230.5', is_can_delete: '1', bak: 'Binance' },
+      { ua_id: '501', item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: sandboxAddress('TRX', 'usdt-2'), transactions: '23', total_num: '15230.5', is_can_delete: '1', bak: 'Binance' },
     ],
     book: [
-      { ua_id: '801', item_id: '3', chain_tag: 'TRX', address: sandboxAddress('TRX', 'cold-wallet'), remark: '冷钱包' },
-      { ua_id: '802', item_id: '3', chain_tag: 'TRX', address: SANDBOX_PLATFORM_ADDRESS.address, remark: 'Alice' },
-      { ua_id: '803', item_id: '3', chain_tag: 'ETH', address: sandboxAddress('ETH', 'ledger'), remark: 'Ledger' },
+      { ua_id: '801', item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: sandboxAddress('TRX', 'cold-wallet'), remark: '冷钱包' },
+      { ua_id: '802', item_id: SANDBOX_USDT_ITEM, chain_tag: 'TRX', address: SANDBOX_PLATFORM_ADDRESS.address, remark: 'Alice' },
+      { ua_id: '803', item_id: SANDBOX_USDT_ITEM, chain_tag: 'ETH', address: sandboxAddress('ETH', 'ledger'), remark: 'Ledger' },
       { ua_id: '804', item_id: '2', chain_tag: 'ETH', address: sandboxAddress('ETH', 'metamask'), remark: 'MetaMask' },
     ],
     nextId: 900,
@@ -90,8 +91,8 @@ function ensureDefaults(state: TransferBook, user: string, itemId: string, chain
       chain_tag: chain,
       address,
       ...(MEMO_CHAINS.has(chain) ? { memo: String(100000 + (parseInt(md5(address).slice(0, 6), 16) % 900000)) } : {}),
-      transactions: itemId === '3' ? '3' : '0',
-      total_num: itemId === '3' ? '1200' : '0',
+      transactions: itemId === SANDBOX_USDT_ITEM ? '3' : '0',
+      total_num: itemId === SANDBOX_USDT_ITEM ? '1200' : '0',
       is_can_delete: '0',
       bak: '',
     });
@@ -191,7 +192,7 @@ function answer(books: SandboxTransferBooks, { project, path, params }: SandboxR
     }
     case '/UCenter/Address/getUserInfoByAddress': {
       const address = requireText(params.address, '请输入地址');
-      if (address === SANDBOX_PLATFORM_ADDRESS.address) return { type: '1', chain_tag: 'TRX', item_id: '3', coin_limit: SANDBOX_PLATFORM_ADDRESS.coin_limit };
+      if (address === SANDBOX_PLATFORM_ADDRESS.address) return { type: '1', chain_tag: 'TRX', item_id: SANDBOX_USDT_ITEM, coin_limit: SANDBOX_PLATFORM_ADDRESS.coin_limit };
       const own = state().deposits.find((d) => d.address === address);
       if (own) return { type: '1', chain_tag: own.chain_tag, item_id: own.item_id, coin_limit: '0' };
       return { type: '0', chain_tag: '', item_id: '', coin_limit: '' };

@@ -1,6 +1,7 @@
 import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler } from './routes';
 import { SANDBOX_USER_TOKEN } from './session';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * The wallet's other accounts and histories: contract, super-leverage, stock, loan and mining
@@ -128,7 +129,7 @@ export function profitAnalysis(params: Record<string, string>): Record<string, u
 }
 
 const HISTORY_PRODUCTS = ['USDT 活期宝', 'BTC 30天定期', 'ETH 90天定期', 'USDT 7天定期'];
-const HISTORY_ITEMS = ['3', '1', '2', '3'];
+const HISTORY_ITEMS = [SANDBOX_USDT_ITEM, '1', '2', SANDBOX_USDT_ITEM];
 const HISTORY_COUNT = 23;
 
 /** The test user's closed wealth holdings, newest first, paged by `page` and `pageSize`. */
@@ -155,7 +156,7 @@ export const walletMergeModules: MergeModuleAnswerer = (modules, params) => {
   const now = Math.floor(Date.now() / 1000);
   return {
     assetsNewInfo: [
-      { uce_id: '52001', user_id: '10001', type: '1', item_id: '3', num: '500', status: '2', confirm: '12', create_time: String(now - 25 * 60), retain_time: String(DAY), status_simple: 'success', tips: 'USDT 充值 500 已到账' },
+      { uce_id: '52001', user_id: '10001', type: '1', item_id: SANDBOX_USDT_ITEM, num: '500', status: '2', confirm: '12', create_time: String(now - 25 * 60), retain_time: String(DAY), status_simple: 'success', tips: 'USDT 充值 500 已到账' },
     ],
   };
 };

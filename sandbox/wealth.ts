@@ -1,6 +1,7 @@
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import type { SandboxWealthVouchers } from './wealthHoldings';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 type Row = Record<string, unknown>;
 
@@ -39,10 +40,10 @@ function raisedStatus(now: number, start: number, stop: number, end: number): st
   return '7';
 }
 
-const COINS: Record<string, string> = { '1': 'btc', '2': 'eth', '3': 'usdt' };
+const COINS: Record<string, string> = { '1': 'btc', '2': 'eth', [SANDBOX_USDT_ITEM]: 'usdt' };
 
 function product(fields: Row): Row {
-  const itemId = String(fields.item_id ?? '3');
+  const itemId = String(fields.item_id ?? SANDBOX_USDT_ITEM);
   return {
     to_item_id: '', to_item_id_price: '', quant_tag: '', max_amount: '100000', period: '2', end_time: '', amount: '0',
     total_amount: '0', lock_period: '', number_precision: '8', amount_precision: '2', i18n_lang: '', item_name: COINS[itemId] ?? 'usdt',

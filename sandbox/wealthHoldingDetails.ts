@@ -1,10 +1,12 @@
+import { SANDBOX_USDT_ITEM } from './coinItems';
+
 /** The holding-page fields of the test user's starting wealth holdings, around the moment they are made. */
 
 const DAY = 86_400;
 
 export function wealthHoldingDetails(ufpId: string, nowMs = Date.now()): Record<string, string> {
   const now = Math.floor(nowMs / 1000);
-  const common = { pre_earnings_item_id: '3', product_status: '3', sell_switch: '1', amount_precision: '4', voucher_amount: '0' };
+  const common = { pre_earnings_item_id: SANDBOX_USDT_ITEM, product_status: '3', sell_switch: '1', amount_precision: '4', voucher_amount: '0' };
   switch (ufpId) {
     case '9001':
       return { ...common, product_id: '11', annual_rate: '0.085', create_time: String(now - 60 * DAY), start_time: String(now - 59 * DAY), last_earnings: '0.4658', total_earnings: '27.94', pre_year_earnings: '170' };

@@ -3,6 +3,7 @@ import { SandboxWallets } from './payment';
 import type { SandboxRequest } from './routes';
 import { SANDBOX_USER_TOKEN } from './session';
 import { SandboxWealthVouchers, wealthHoldingRoutes, wealthVoucherRoutes } from './wealthHoldings';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const TOKEN = 'user-a';
 
@@ -25,14 +26,14 @@ describe('sandbox wealth holdings', () => {
     expect([holding.amount, holding.voucher_amount, holding.turnover.slice(0, 2).map((t: any) => t.asset_type)]).toEqual(['2110', '10', ['8', '1']]);
     expect(() => call('/App/Finances/sell', { ufp_id: '9001', num: '2101' })).toThrow('可赎回数量不足');
     call('/App/Finances/sell', { ufp_id: '9001', num: '50.5' });
-    expect([wallets.holdingOf(TOKEN, '9001')?.amount, wallets.balancesOf(TOKEN).get('3')?.toFixed()]).toEqual(['2059.5', '12531']);
+    expect([wallets.holdingOf(TOKEN, '9001')?.amount, wallets.balancesOf(TOKEN).get(SANDBOX_USDT_ITEM)?.toFixed()]).toEqual(['2059.5', '12531']);
   });
 
   it('an early withdrawal settles its interest at the demand rate', () => {
     const { wallets, call } = world();
     call('/App/Finances/sell', { ufp_id: '9002', num: '1000' });
     // 1000 × 10 days × 2.5% / 36500 = 0.6849.
-    expect(wallets.balancesOf(TOKEN).get('3')?.toFixed()).toBe('13581.1849');
+    expect(wallets.balancesOf(TOKEN).get(SANDBOX_USDT_ITEM)?.toFixed()).toBe('13581.1849');
   });
 
   it('answers closed holdings in the detail form and refuses unknown ones', () => {

@@ -5,6 +5,7 @@ import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { historyPositions } from './wallet';
 import { wealthProducts } from './wealth';
+import { SANDBOX_USDT_ITEM } from './coinItems';
 
 /**
  * The wealth holdings area: a holding's detail with its movements, deposits with experience
@@ -19,7 +20,7 @@ function demandVouchers(): Row[] {
   const now = Math.floor(Date.now() / 1000);
   const v = (uv_id: string, amount: string, product_name: string, use_type: string, relation_id: string) => ({
     uv_id, channel_id: '1', user_id: '10086', voucher_type: '1', use_type, relation_id, relation_name: relation_id === '0' ? '' : 'USDT Flexible',
-    product_name, expire: String(now + 20 * 86_400), status: '1', item_id: '3', amount, valid_period: '7', create_time: String(now - 86_400), update_time: String(now),
+    product_name, expire: String(now + 20 * 86_400), status: '1', item_id: SANDBOX_USDT_ITEM, amount, valid_period: '7', create_time: String(now - 86_400), update_time: String(now),
   });
   return [v('901', '10', 'USDT Flexible trial', '2', '11'), v('902', '20', 'Wealth welcome voucher', '1', '0')];
 }

@@ -16,8 +16,8 @@ export type TradeProductTabKey = (typeof TRADE_PRODUCT_TAB)[keyof typeof TRADE_P
 
 /** What the frame asks of a hosted product page through the page key it hands over. */
 export interface TradeProductPageState extends TabPageState {
-  /** Shows a pair, on a side. */
-  openPair?(isBuy: boolean, symbolId: string): void;
+  /** Shows a pair, on a side; a contract page also shows the list tab given (0 positions, 1 current orders). */
+  openPair?(isBuy: boolean, symbolId: string, listTab?: number): void;
   /** The page became visible again: re-watch its live quotes (market and depth topics). */
   resubscribeQuotes?(): void;
   /** The frame left the page: empty the order form's inputs. */

@@ -91,7 +91,7 @@ describe('loading the sandbox world', () => {
 
     expect(app.fake.requestsTo('/Settings/getStaticTableInfoList')).toHaveLength(0);
     expect(second.rawTables.size).toBe(WORLD_TABLE_COUNT);
-    expect(coinNameByItemId('3')).toBe('USDT');
+    expect(coinNameByItemId('10007')).toBe('USDT');
   });
 });
 
@@ -102,8 +102,8 @@ describe('lookups over the sandbox world', () => {
 
   it.each([
     ['coin name of BTC', () => coinNameByItemId('1'), 'BTC'],
-    ['coin id behind item 3', () => coinByItemId('3')?.coin_id, '1003'],
-    ['precision of USDT', () => coinPrecisionByItemId('3'), '6'],
+    ['coin id behind USDT\'s item 10007', () => coinByItemId('10007')?.coin_id, '1003'],
+    ['precision of USDT', () => coinPrecisionByItemId('10007'), '6'],
     ['precision of an unknown item', () => coinPrecisionByItemId('999'), '8'],
     ['icon of ETH', () => coinIconUrlByItemId('2'), 'http://127.0.0.1:18603/__sandbox/pictures/coin/eth.png'],
     ['US dollar balance is fiat', () => isDigitalCoinItem('100007'), false],
@@ -122,8 +122,8 @@ describe('lookups over the sandbox world', () => {
     ['stock 301 price decimals', () => stockSymbolConfigById('301')?.price_precision, '2'],
     ['currency 4', () => currencyById('4')?.abbreviate, 'HKD'],
     ['on-ramp icon, any letter case', () => onRampProviderIcon('moonpay'), 'http://127.0.0.1:18603/__sandbox/pictures/ramp/moonpay.png'],
-    ['red packet of USDT', () => [...(loadRedPacketSettingTable()?.rows.values() ?? [])][0]?.item_id, '3'],
-    ['first sdw row of USDT', () => sdwItemWhere('3')?.sdw_item_id, '1'],
+    ['red packet of USDT', () => [...(loadRedPacketSettingTable()?.rows.values() ?? [])][0]?.item_id, '10007'],
+    ['first sdw row of USDT', () => sdwItemWhere('10007')?.sdw_item_id, '1'],
     ['guarantee options', () => sotcGuaranteeOptions(false).map((o) => o.option), ['24小时', '72小时', '7天']],
   ])('%s', (_name, lookup, expected) => {
     expect(lookup()).toEqual(expected);
@@ -131,7 +131,7 @@ describe('lookups over the sandbox world', () => {
 
   it('gives each coin its chains, open ones first by descending order', () => {
     const list = ItemListEntity.fromJson(loadFixtureData('app', '/Settings/itemList'));
-    const usdt = list.items.get('3')!;
+    const usdt = list.items.get('10007')!;
     expect(usdt.isChainCoin).toBe(true);
     expect(usdt.chains.map((chain) => chain.chain_tag)).toEqual(['TRX', 'ETH', 'BSC']);
     expect(list.items.get('20')!.chains.map((chain) => chain.isOpen)).toEqual([false]);
@@ -148,6 +148,6 @@ describe('lookups over the sandbox world', () => {
 
   it('sorts the item list with the configured top coins first, the last listed ahead', () => {
     const sorted = ItemListEntity.fromJson(loadFixtureData('app', '/Settings/itemList')).sortedItems;
-    expect(sorted.slice(0, 5).map((item) => item.item_id)).toEqual(['3', '1', '2', '4', '5']);
+    expect(sorted.slice(0, 5).map((item) => item.item_id)).toEqual(['10007', '1', '2', '4', '5']);
   });
 });

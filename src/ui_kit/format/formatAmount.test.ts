@@ -8,7 +8,7 @@ beforeEach(() => {
   app = setUpStaticDataApp();
   installRawTables({
     static_item_v2: {
-      '3': { item_id: '3', type: 1, item_tag: '1003', item_name: 'usdt' },
+      '10007': { item_id: '10007', type: 1, item_tag: '1003', item_name: 'usdt' },
       '1': { item_id: '1', type: 1, item_tag: '1001', item_name: 'btc' },
     },
     static_coin: { '1003': { coin_id: '1003', num_precision: 6 }, '1001': { coin_id: '1001', num_precision: 8 } },
@@ -53,11 +53,11 @@ describe('formatAmount', () => {
 
 describe('coin amounts', () => {
   it.each([
-    ['USDT cut to its six decimals', '110188.0501506', '3', '110,188.050150'],
-    ['fewer decimals stay as sent', '10.5', '3', '10.5'],
+    ['USDT cut to its six decimals', '110188.0501506', '10007', '110,188.050150'],
+    ['fewer decimals stay as sent', '10.5', '10007', '10.5'],
     ['BTC keeps its eight', '0.123456789', '1', '0.12345678'],
     ['an unknown coin takes eight', '1.1234567891', '99', '1.12345678'],
-    ['missing', null, '3', '--'],
+    ['missing', null, '10007', '--'],
   ])('%s', (_name, value, itemId, shown) => {
     expect(formatCoinAmount(value, itemId)).toBe(shown);
   });

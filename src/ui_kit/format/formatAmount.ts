@@ -1,4 +1,4 @@
-import { coinPrecisionByItemId, loadItemTable } from '../../data/static_tables';
+import { coinPrecisionByItemId, USDT_ITEM_ID } from '../../data/static_tables';
 import { Dec, parseIntOr, tryParseDecimal, type DecimalValue } from '../decimal';
 import { abbreviateNumberText } from './abbreviateNumber';
 import { formatThousands } from './formatThousands';
@@ -68,17 +68,9 @@ export function formatCoinAmount(value: string | number | null | undefined, item
   return formatAmount(amount.text, sent > decimals ? { decimals } : {});
 }
 
-/** The item id of USDT, the unit of every valuation, by its name in the item table. */
-function usdtItemId(): string | null {
-  for (const item of loadItemTable()?.rows.values() ?? []) {
-    if ((item.item_name ?? '').toLowerCase() === 'usdt') return item.item_id;
-  }
-  return null;
-}
-
 /** The display decimals of USDT; 8 (the coin default) when the tables lack it. */
 export function usdtDisplayDecimals(): number {
-  return coinDisplayDecimals(usdtItemId());
+  return coinDisplayDecimals(USDT_ITEM_ID);
 }
 
 /** A USDT amount as shown: cut to USDT's display decimals, grouped, at least two decimals. */

@@ -40,8 +40,8 @@ export function ContractPositionBriefCell({ position }: { position: ContractPosi
         columns={[
           { label: translate('开仓均价'), value: shown(position.open_price) },
           { label: translate('当前价格'), value: live ?? '' },
-          { label: translate('收益'), value: profit && sign + profit },
-          { label: translate('收益率'), value: <span style={{ color: colorToCss(profitColor(profit)) }}>{rate && sign + rate}</span> },
+          { label: translate('收益'), value: profit && sign + profit, testId: 'brief-profit' },
+          { label: translate('收益率'), value: <span style={{ color: colorToCss(profitColor(profit)) }}>{rate && sign + rate}</span>, testId: 'brief-rate' },
         ]}
       />
     </PositionCard>

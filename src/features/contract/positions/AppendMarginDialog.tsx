@@ -119,6 +119,8 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
   const usdt = product.isUsdtMargined(position);
   const symbol = contractSymbol(position.symbol_id ?? '');
   const link = { color: css.primaryColor, cursor: 'pointer' } as const;
+  // A coin-margined pair the tables do not know gives no coin, decimals or rates to work with.
+  if (!usdt && !symbol) return <div data-testid="append-margin-sheet" />;
   return (
     <div data-testid="append-margin-sheet" style={{ padding: '0 15px 10px' }}>
       <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>

@@ -1,15 +1,13 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { Subscription } from 'rxjs';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../core/events';
-import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { pageRoute, routeTable } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
-import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { envelope, failure, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from '../detail/detailRoutes';
 import { ContractPositionEntity } from '../entities/contractRecords';
 import { ContractOrdersChangedEvent } from '../events';
+import { setUpContractSheetWorld, settleSheets as settle, type ContractSheetWorld } from '../testing/sheetWorld';
 import { COIN_FUTURES } from '../product/coinFutures';
 import { ContractPositionCell } from './ContractPositionCell';
 
@@ -19,31 +17,18 @@ const POSITION = {
   open_price: '20000', open_interest: '0.05', bail_number: '0.01', consumer_costs: '0.01', liquidation_price: '18000', open_leverage: '10', trader_user_id: '0',
 };
 
+let sheets: ContractSheetWorld;
 let world: ServiceTestWorld;
 let toasts: ToastRecorder;
 let events: ContractOrdersChangedEvent[];
-let subscription: Subscription;
 let closedPages: PositionDetailArguments[];
 
 beforeEach(() => {
-  world = setUpServiceWorld();
-  new FakeSession().logIn('1', 'token-1').provide();
-  toasts = recordToasts();
-  events = [];
+  ({ world, toasts, events } = sheets = setUpContractSheetWorld());
   closedPages = [];
-  subscription = eventBus.on(ContractOrdersChangedEvent).subscribe((event) => events.push(event));
 });
 
-afterEach(() => {
-  subscription.unsubscribe();
-  toasts.stop();
-  cleanup();
-  world.cleanUp();
-});
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-});
+afterEach(() => sheets.cleanUp());
 
 /** The card of a coin-margined position, on the detail page or in a list. */
 function mountCard(isDetail: boolean) {

@@ -1,5 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
+import { dismissKeyboard } from '../../../ui_kit/views';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { cancelAllContractPlanOrders, cancelAllContractStopOrders, closeAllContractPositions } from '../api';
 import type { ContractTradeViewModel } from '../trade/ContractTradeViewModel';
@@ -7,12 +8,14 @@ import { runPositionAction } from './positionAction';
 
 /** "一键全平": every position of every pair. */
 export async function closeAllPositions(context: ViewContext, viewModel: ContractTradeViewModel): Promise<void> {
+  dismissKeyboard();
   if (viewModel.positions.length === 0) return void showToast(translate('暂无持仓'));
   await runPositionAction(context, { product: viewModel.product, confirmTitle: '是否确认全部平仓？', successText: '平仓成功', run: () => closeAllContractPositions(viewModel.product) });
 }
 
 /** "一键撤销" on the plan-order or the TP/SL tab: every order of that kind, of every pair. */
 export async function cancelAllOrders(context: ViewContext, viewModel: ContractTradeViewModel, orderTabTitle: string | undefined): Promise<void> {
+  dismissKeyboard();
   const plans = orderTabTitle === translate('计划委托');
   const stops = orderTabTitle === translate('止盈止损');
   if (!plans && !stops) return;

@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../core/events';
 import { SettingsProvider } from '../../../core/settings';
-import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { registerStore } from '../../../core/stores';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
-import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { envelope, failure, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { setUpContractSheetWorld, settleSheets as settle, type ContractSheetWorld } from '../testing/sheetWorld';
 import { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractPositionEntity, ContractStopOrderEntity } from '../entities/contractRecords';
 import { ContractOrdersChangedEvent } from '../events';
 import { ContractMarketProvider, ContractTickerEntity } from '../../market';
@@ -27,31 +25,16 @@ const POSITION = {
   open_price: '100', open_interest: '2.5', bail_number: '10', liquidation_price: '91', open_leverage: '20', trader_user_id: '0',
 };
 
+let sheets: ContractSheetWorld;
 let world: ServiceTestWorld;
 let toasts: ToastRecorder;
 let events: ContractOrdersChangedEvent[];
-let subscription: Subscription;
 
 beforeEach(() => {
-  world = setUpServiceWorld();
-  const session = new FakeSession().logIn('1', 'token-1');
-  session.userConfigs = { contract_static_symbol: [SYMBOL] };
-  session.provide();
-  toasts = recordToasts();
-  events = [];
-  subscription = eventBus.on(ContractOrdersChangedEvent).subscribe((event) => events.push(event));
+  ({ world, toasts, events } = sheets = setUpContractSheetWorld([SYMBOL]));
 });
 
-afterEach(() => {
-  subscription.unsubscribe();
-  toasts.stop();
-  cleanup();
-  world.cleanUp();
-});
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-});
+afterEach(() => sheets.cleanUp());
 
 async function confirmDialog(): Promise<void> {
   const dialog = await screen.findByTestId('confirm-dialog');

@@ -119,6 +119,8 @@ export interface ContractProduct {
   readonly balanceRow?: { readonly label: string; readonly source: () => Listenable | null };
   /** What stands between the leverage and its "X" ("" when absent). */
   readonly leverageSeparator?: string;
+  /** The funding countdown stands in the fall colour (the text colour when absent). */
+  readonly countdownInFallColour?: boolean;
   /** The event class of `ordersChanged`, which the trade screen listens to. */
   readonly ordersChangedEvent?: new (listTab?: number, orderTab?: number) => { readonly listTab?: number; readonly orderTab?: number };
 }

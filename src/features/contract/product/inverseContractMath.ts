@@ -37,7 +37,8 @@ function inverseLiquidation(openPrice: string, notional: string, kept: string, i
  */
 export const inverseContractMath: ContractMath = {
   estimatedQuantity({ amount, feeRate, leverage, price, numberPrecision, contractValue }) {
-    if (isZero(amount) || isZero(price)) return '';
+    // No price, no estimate; a zero margin (the whole of an empty balance) opens "0".
+    if (isZero(price)) return '';
     const value = multiplyDecimalText(amount, price);
     const perContract = divideDecimalText(divideDecimalText(value, feeFactor(feeRate, leverage)), n(contractValue));
     const contracts = truncateDecimalText(multiplyDecimalText(perContract, n(leverage)), 0);

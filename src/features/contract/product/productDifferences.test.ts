@@ -120,3 +120,10 @@ it.each([
   vm.onSliderChanged(25);
   expect({ amount: vm.amountInput.text, quantity: vm.quantityInput.text }).toEqual(expected);
 });
+
+it('the futures slider at 100 % of an empty balance, at a known price, puts "0" into amount and quantity and stays at 100', async () => {
+  const vm = await modelOf(COIN_FUTURES, '211');
+  (vm as unknown as { balance: () => string }).balance = () => '0';
+  vm.onSliderChanged(100);
+  expect({ amount: vm.amountInput.text, quantity: vm.quantityInput.text, slider: vm.sliderPercent }).toEqual({ amount: '0', quantity: '0', slider: 100 });
+});

@@ -4,7 +4,7 @@ import { contractSymbol } from '../../../data/session';
 import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { showToast } from '../../../toolkit/overlay';
-import type { ViewContext } from '../../../toolkit/viewContext';
+import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { multiplyDecimalText, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
@@ -169,6 +169,7 @@ function quickPercents(list: string | null | undefined): string[] {
 
 function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit: boolean }) {
   const css = themeCss();
+  const { metrics } = useViewContext();
   const row = ROWS[state.mode];
   const index = takeProfit ? 0 : 1;
   const input = state.inputsOf(state.mode)[index];
@@ -183,7 +184,7 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
           <LiveLabel state={state} takeProfit={takeProfit} />
         </span>
       </div>
-      <div style={{ marginTop: 8, height: 40, borderRadius: 4, background: css.inputFillColor, display: 'flex', alignItems: 'center', padding: '0 10px', gap: 8 }}>
+      <div style={{ marginTop: 8, height: 40, boxSizing: 'border-box', borderRadius: 4, border: `${metrics.hairline}px solid ${css.greyColor}`, background: css.inputFillColor, display: 'flex', alignItems: 'center', padding: '0 10px', gap: 8 }}>
         <TextField
           controller={input}
           formatters={decimals}
@@ -206,11 +207,28 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
   );
 }
 
-function Figure({ label, value }: { label: string; value: ReactNode }) {
+function Figure({ label, value, align }: { label: string; value: ReactNode; align: 'left' | 'center' | 'right' }) {
   return (
-    <div style={{ flex: 1 }}>
+    <div style={{ flex: 1, textAlign: align }}>
       <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate(label)}</div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.body, color: themeCss().textColor }}>{value}</div>
+      <div style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{value}</div>
+    </div>
+  );
+}
+
+/** The three modes as tabs of equal width on one rounded bar; the chosen one is filled. */
+function ModeTabs({ state }: { state: AnyTpslDialogState }) {
+  const css = themeCss();
+  return (
+    <div role="tablist" data-testid="tpsl-mode-tabs" style={{ display: 'flex', height: 30, marginTop: 15, borderRadius: 15, background: css.lightFillColor }}>
+      {MODES.map(([mode, text]) => {
+        const on = state.mode === mode;
+        return (
+          <span key={mode} role="tab" aria-selected={on} onClick={() => state.setMode(mode)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 17, cursor: 'pointer', fontSize: fontSizes.body, fontWeight: 500, background: on ? css.primaryColor : css.transparentColor, color: on ? css.whiteColor : css.textColor }}>
+            {translate(text)}
+          </span>
+        );
+      })}
     </div>
   );
 }
@@ -238,25 +256,22 @@ export interface TpslSheetBodyProps {
 export function TpslSheetBody({ state, testId, openPriceLabel, openPrice, liquidationPrice, onConfirm, children, livePrice }: TpslSheetBodyProps) {
   const css = themeCss();
   const confirm = useTapGuard(onConfirm);
+  const { metrics } = useViewContext();
+  // "取消" is outlined, "确定" filled.
   const button = (text: string, onTap: (() => void) | undefined, filled: boolean, id?: string) => (
-    <button type="button" data-testid={id} onClick={onTap} style={{ flex: 1, height: 40, borderRadius: 4, border: 'none', cursor: 'pointer', fontSize: fontSizes.body, background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
+    <button type="button" data-testid={id} onClick={onTap} style={{ flex: 1, height: 40, borderRadius: 4, border: filled ? 'none' : `${metrics.hairline}px solid ${css.greyColor}`, cursor: 'pointer', fontSize: fontSizes.body, background: filled ? css.primaryColor : css.transparentColor, color: filled ? css.whiteColor : css.textColor }}>
       {translate(text)}
     </button>
   );
   return (
     <div data-testid={testId} style={{ padding: '0 15px 10px' }}>
-      <div style={{ display: 'flex' }}>
-        <Figure label="当前价格" value={livePrice ?? <LivePrice symbolId={state.props.order.symbol_id} />} />
-        <Figure label={openPriceLabel} value={openPrice ?? '--'} />
-        <Figure label="强平价" value={liquidationPrice ?? '--'} />
+      <div data-testid="tpsl-header" style={{ display: 'flex' }}>
+        <Figure label="当前价格" value={livePrice ?? <LivePrice symbolId={state.props.order.symbol_id} />} align="left" />
+        <Figure label={openPriceLabel} value={openPrice ?? '--'} align="center" />
+        <Figure label="强平价" value={liquidationPrice ?? '--'} align="right" />
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
-        {MODES.map(([mode, text]) => (
-          <span key={mode} role="tab" aria-selected={state.mode === mode} onClick={() => state.setMode(mode)} style={{ padding: '5px 12px', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.caption, background: state.mode === mode ? css.primaryColor : css.lightFillColor, color: state.mode === mode ? css.whiteColor : css.textColor }}>
-            {translate(text)}
-          </span>
-        ))}
-      </div>
+      <div style={{ height: 10, margin: '15px -15px 0', background: css.backgroundColor }} />
+      <ModeTabs state={state} />
       <TpslRow state={state} takeProfit />
       <TpslRow state={state} takeProfit={false} />
       {children}

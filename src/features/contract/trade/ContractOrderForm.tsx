@@ -6,11 +6,11 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { Listenable } from '../../../toolkit/changeNotifier';
 import { lookupStore } from '../../../core/stores';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
-import { PERCENT_RANGE, TradeSlider } from '../../../ui_kit/controls/trade_slider';
+import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
 import { decimalInputFormatters } from '../sheets/numberFormatters';
@@ -111,6 +111,13 @@ function TpslBlock({ state }: { state: ContractTradeScreenState }) {
   );
 }
 
+/** The slider drawn in the side's colour: rise for buying, fall for selling. */
+function SideSlider({ isBuy, children }: { isBuy: boolean; children: ReactNode }) {
+  const colours = getThemeColors();
+  const side = isBuy ? colours.riseColor : colours.fallColor;
+  return <TradeSliderThemeProvider theme={{ activeTrackColor: side, inactiveTrackColor: colours.lightFillColor, thumbColor: side, activeTickMarkColor: side }}>{children}</TradeSliderThemeProvider>;
+}
+
 /** The order form: side, order type, price, amount or voucher, balances, slider, TP/SL, quantity and the button. */
 export function ContractOrderForm({ state }: { state: ContractTradeScreenState }) {
   const vm = state.viewModel;
@@ -173,7 +180,9 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
       {vm.product.balanceRow ? <ProductBalance state={state} marginCoin={marginCoin} row={vm.product.balanceRow} /> : <Balances state={state} marginCoin={marginCoin} />}
       {!voucher && (
         <Row>
-          <TradeSlider value={vm.sliderPercent} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
+          <SideSlider isBuy={vm.isBuy}>
+            <TradeSlider value={vm.sliderPercent} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
+          </SideSlider>
           <div data-testid="slider-percent" style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor, textAlign: 'right' }}>{`${vm.sliderPercent.toFixed(2)}%`}</div>
         </Row>
       )}

@@ -56,7 +56,8 @@ function PairHeader({ state }: { state: ContractTradeScreenState }) {
 
 function Countdown({ viewModel }: { viewModel: ContractTradeViewModel }) {
   const seconds = useSelector(viewModel.countdown, (countdown) => countdown.value);
-  return <span data-testid="funding-countdown">{formatCountdown(seconds * 1000)}</span>;
+  const color = viewModel.product.countdownInFallColour ? themeCss().fallColor : undefined;
+  return <span data-testid="funding-countdown" style={{ color }}>{formatCountdown(seconds * 1000)}</span>;
 }
 
 function MarginLine({ state }: { state: ContractTradeScreenState }) {

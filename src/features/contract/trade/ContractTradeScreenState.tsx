@@ -28,6 +28,7 @@ import { fetchFinancePositionInfo } from '../../wealth';
 import { lookupStore } from '../../../core/stores';
 import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
+import type { ContractSymbolEntity } from '../../../data/static_tables';
 import type { VoucherEntity } from '../entities/VoucherEntity';
 import { ContractOrdersChangedEvent } from '../events';
 import { isDemoProduct, TradeType, type OrderTypeTab } from '../product/ContractProduct';
@@ -52,6 +53,15 @@ export interface ContractTradeScreenProps {
 /** Logged in for the screen: the session holds a user, or there is no session to ask. */
 export const screenLoggedIn = () => currentSession()?.isLoggedIn ?? true;
 const aboveZero = (text: string) => parseDoubleOrZero(text) > 0;
+
+/** The order book's price decimals for a pair: its price_precision, 2 when it names none, 0 when that is no whole number. */
+export function bookPrecisionOf(symbol: ContractSymbolEntity | null): number {
+  const precision = symbol?.price_precision;
+  return precision === null || precision === undefined ? 2 : parseIntOr(precision);
+}
+
+/** The lists under the form: open positions, then current orders. */
+const LIST_TAB_COUNT = 2;
 
 /** The contract trade screen's own state (tabs, voucher) and its handlers; the trading state is the view model's. */
 export class ContractTradeScreenState extends ComponentState<ContractTradeScreenProps> implements TradeProductPageState {
@@ -104,7 +114,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   }
 
   override initState(): void {
-    this.orderBookPrecision = parseIntOr(this.viewModel.symbol?.price_precision, 2);
+    this.orderBookPrecision = bookPrecisionOf(this.viewModel.symbol);
     this.subscriptions = [
       eventBus.on(this.viewModel.product.ordersChangedEvent ?? ContractOrdersChangedEvent).subscribe((event) => this.onOrdersChanged(event)),
       eventBus.on(this.viewModel.product.positionModeChangedEvent).subscribe(() => void this.viewModel.reloadCrossModes()),
@@ -122,14 +132,17 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
 
   // The frame's asks.
 
-  openPair(isBuy: boolean, symbolId: string): void {
+  /** Shows a pair, and the given list under the form (positions 0, current orders 1) when one is named. */
+  openPair(isBuy: boolean, symbolId: string, listTab?: number): void {
+    if (listTab !== undefined && listTab >= 0 && listTab < LIST_TAB_COUNT) this.setState(() => (this.listTab = listTab));
     this.viewModel.switchSymbol(isBuy, symbolId);
-    this.showBookPrecision();
+    // A pair the tables do not know keeps the book as it was.
+    if (this.viewModel.symbol) this.showBookPrecision();
   }
 
   /** The book shows the current pair at its price precision. */
   private showBookPrecision(): void {
-    this.setState(() => (this.orderBookPrecision = parseIntOr(this.viewModel.symbol?.price_precision, 2)));
+    this.setState(() => (this.orderBookPrecision = bookPrecisionOf(this.viewModel.symbol)));
     this.bookKey.currentState?.applySymbol(this.orderBookPrecision, this.viewModel.symbolId);
   }
 
@@ -165,6 +178,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
   }
 
   toggleHideOtherContracts(): void {
+    dismissKeyboard();
     this.setState(() => (this.hideOtherContracts = !this.hideOtherContracts));
   }
 
@@ -280,6 +294,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
 
   async confirmOrder(): Promise<void> {
     const vm = this.viewModel;
+    dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
     if (this.takesPrice && !aboveZero(vm.priceInput.text)) return void showToast(translate('请输入价格'));
     if (!this.voucherInUse && !aboveZero(vm.amountInput.text)) return void showToast(this.amountHint());
@@ -374,6 +389,8 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
       showToast(translate('当前有进行中的仓位或委托单，不能修改杠杆'));
       return;
     }
+    // Without the pair's leverage list there is nothing to choose from.
+    if (!vm.symbol?.leverage_list) return;
     const chosen = await showAdjustLeverageSheet(this.context, vm.leverage ?? '', vm.product.maxLeverage(vm.symbol));
     if (chosen === undefined || chosen === null) return;
     this.setState(() => {

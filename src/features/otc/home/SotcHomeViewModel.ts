@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { currentSession } from '../../../core/session';
 import { getScheduler, Poller, type Cancelable, type HiddenSource } from '../../../toolkit';
+import { USDT_ITEM_ID } from '../../../data/static_tables';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import type { SotcItemEntity } from '../entities/otcTables';
 import { SotcAdListRefreshEvent } from '../events';
@@ -9,7 +10,7 @@ import { SotcQuickTradeViewModel } from '../form/SotcQuickTradeViewModel';
 import { SotcAdFilterViewModel, type AdFilterParams } from './SotcAdFilterViewModel';
 import { SotcAdListViewModel } from './SotcAdListViewModel';
 
-export const DEFAULT_OTC_COIN = '10007';
+export const DEFAULT_OTC_COIN = USDT_ITEM_ID;
 export const AD_REFRESH_MS = 60_000;
 export const REFRESH_EVENT_QUIET_MS = 100;
 

@@ -1,9 +1,10 @@
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textForm } from '../../../core/json';
 import { textRowClass, writeTextFields } from '../../../data/static_tables/rowFields';
+import { USDT_ITEM_ID } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
 
 /** Every plan pays with USDT. */
-export const AUTO_INVEST_BASE_ITEM_ID = '10007';
+export const AUTO_INVEST_BASE_ITEM_ID = USDT_ITEM_ID;
 
 /** A running plan; every other status is an ended one ("3" is what a stop sets). */
 export const PLAN_RUNNING = '1';

@@ -205,6 +205,16 @@ describe('routing pairs into the frame', () => {
     expect([shownProduct(), pairOf(tabKey)]).toEqual([product, pair]);
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the current orders', { symbolId: '101', positionIndex: 1 }, 1],
+    ['the positions by default', { symbolId: '101' }, 0],
+  ])('hands a contract place over with %s as the list to show', async (_case, params, listTab) => {
+    await mounted();
+    tabPlaces().deliver('trade', { productTab: 0, type: MarketType.contract, params: { isUbase: true, ...params } });
+    await world.settle(400);
+    expect([pairOf('trade:contract'), standIn('contract').listTab]).toEqual(['buy:101', listTab]);
+  });
+
   it('selects the coin-margined kind for a coin-margined place', async () => {
     await mounted();
     tabPlaces().deliver('trade', { productTab: 0, type: MarketType.contract, params: { symbolId: '201', isUbase: false } });

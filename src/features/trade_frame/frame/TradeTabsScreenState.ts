@@ -355,7 +355,7 @@ export class TradeTabsScreenState extends ComponentState<TradeTabsScreenProps> {
         else if (!coinMargined) this.contractKindController.index = CONTRACT_KIND_USDT;
         const tabKey = coinMargined ? TRADE_PRODUCT_TAB.futures : TRADE_PRODUCT_TAB.contract;
         const id = place.symbolId ?? (coinMargined ? DEFAULT_FUTURES_SYMBOL : DEFAULT_CONTRACT_SYMBOL);
-        this.router.deliver(this.pageKeyOf(tabKey), (page) => page.openPair?.(place.isBuy, id));
+        this.router.deliver(this.pageKeyOf(tabKey), (page) => page.openPair?.(place.isBuy, id, place.positionIndex));
         return;
       }
       case TradeProduct.spot:

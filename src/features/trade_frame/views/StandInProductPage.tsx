@@ -14,11 +14,16 @@ export interface StandInProductPageProps {
 /** Until a product feature registers its page: shows the pair the frame handed over. */
 export class StandInProductPageState extends ComponentState<StandInProductPageProps> implements TradeProductPageState {
   pair: { isBuy: boolean; symbolId: string } | null = null;
+  /** The list tab the last pair was handed with. */
+  listTab: number | undefined = undefined;
   resubscribes = 0;
   clears = 0;
 
-  openPair(isBuy: boolean, symbolId: string): void {
-    this.setState(() => (this.pair = { isBuy, symbolId }));
+  openPair(isBuy: boolean, symbolId: string, listTab?: number): void {
+    this.setState(() => {
+      this.pair = { isBuy, symbolId };
+      this.listTab = listTab;
+    });
   }
 
   resubscribeQuotes(): void {

@@ -1,4 +1,4 @@
-import { currencyPaymentsTable } from '../../../../data/static_tables';
+import { currencyPaymentsTable, USDT_ITEM_ID } from '../../../../data/static_tables';
 import { TextEditingController } from '../../../../toolkit/controllers';
 import { ViewModelBase } from '../../../../ui_kit/viewmodel';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
@@ -8,7 +8,7 @@ import { sotcPairOf } from '../../entities/otcTables';
 export class ThirdTradeFilterViewModel extends ViewModelBase {
   isBuy = true;
   byAmount = true;
-  itemId = '10007';
+  itemId = USDT_ITEM_ID;
   currencyId: string | null = null;
   paymentId: string | null = '1';
   collectionAccounts: SotcPaymentAccountEntity[] = [];
