@@ -189,7 +189,6 @@ try {
     console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %, other tasks ${((times.other / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
     const delays = frameStartDelays(events, windowStart, windowEnd);
     console.log(`frames: ${delays.length} asked for by the page; the longest a frame waited for the main thread ${Math.max(0, ...delays).toFixed(1)} ms${RAF_FRAMES ? `; animation frames ${gaps.length}, largest gap ${Math.max(...gaps).toFixed(1)} ms` : ''}`);
-    console.log(`main-thread task thread time (without what other jobs of the machine took) ${((times.taskCpu / wallUs) * 1000).toFixed(0)} ms per s of wall time`);
     const worstTap = Math.max(...taps.map((t) => t.ms));
     const sortedTaps = taps.map((t) => t.ms).sort((a, b) => a - b);
     console.log(`form tap to paint (${taps.length} taps, sell / buy, limit / market): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${taps.map((t) => `${t.control} ${t.ms.toFixed(0)}`).join(', ')}]`);

@@ -76,8 +76,6 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
-  /** Thread time: the CPU the event took, without the time its thread was descheduled or throttled. */
-  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { frame?: string } };
@@ -104,12 +102,8 @@ function categoryOf(name: string): Category | undefined {
   return undefined;
 }
 
-/**
- * Self time per category on the page's main thread; unnamed work belongs to the nearest named caller.
- * `taskCpu` is the thread time of its tasks: the work itself, which a machine shared with other
- * jobs stretches far less than the wall time (compare builds by it, in turn, on a busy machine).
- */
-export function mainThreadTimes(events: TraceEvent[], windowStart: number, windowEnd: number): Record<Category | 'longestTask' | 'taskCpu', number> {
+/** Self time per category on the page's main thread; unnamed work belongs to the nearest named caller. */
+export function mainThreadTimes(events: TraceEvent[], windowStart: number, windowEnd: number): Record<Category | 'longestTask', number> {
   const threadNames = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const busiest = new Map<string, number>();
   const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts >= windowStart && e.ts + (e.dur ?? 0) <= windowEnd);
@@ -144,10 +138,8 @@ export function mainThreadTimes(events: TraceEvent[], windowStart: number, windo
     console.log('self time by trace event:');
     console.log([...selfByName.entries()].sort((x, y) => y[1] - x[1]).slice(0, 20).map(([n, d]) => `  ${(d / 1000).toFixed(0)}ms ${n}`).join('\n'));
   }
-  const tasks = main.filter((e) => e.name === 'RunTask');
-  const longestTask = tasks.reduce((longest, e) => Math.max(longest, e.dur ?? 0), 0);
-  const taskCpu = tasks.reduce((sum, e) => sum + (e.tdur ?? 0), 0);
-  return { ...totals, longestTask, taskCpu };
+  const longestTask = main.filter((e) => e.name === 'RunTask').reduce((longest, e) => Math.max(longest, e.dur ?? 0), 0);
+  return { ...totals, longestTask };
 }
 
 

@@ -31,34 +31,53 @@ function pairLabel(symbolId: string, ticker: SpotTickerEntity | undefined): stri
   return loadSpotSymbolTable()?.rows.get(symbolId)?.name ?? symbolId;
 }
 
-/** What the header shows of its pair. */
+/** What the header shows of its pair, beside its change. */
 interface ShownPair {
   readonly label: string;
-  readonly change: string | null;
   readonly favourite: boolean;
 }
 
 function shownPair(symbolId: string): ShownPair {
   const ticker = spotTickerOf(symbolId);
-  return {
-    label: pairLabel(symbolId, ticker),
-    change: ticker?.priceChangePercent ?? null,
-    favourite: !!ticker && isFavoriteSymbol({ favouriteKind: ticker.favouriteKind, favouriteId: symbolId }),
-  };
+  return { label: pairLabel(symbolId, ticker), favourite: !!ticker && isFavoriteSymbol({ favouriteKind: ticker.favouriteKind, favouriteId: symbolId }) };
 }
 
-const samePair = (a: ShownPair, b: ShownPair) => a.label === b.label && a.change === b.change && a.favourite === b.favourite;
+const samePair = (a: ShownPair, b: ShownPair) => a.label === b.label && a.favourite === b.favourite;
 
 const NO_STORE: Listenable = { addListener() {}, removeListener() {} };
 
-/** The spot pair, its change, the chart and the favourite star, in the frame's pinned row. */
-export function SpotPairHeader(props: SpotPairHeaderProps) {
-  // The store notifies on every push of any of its pairs: once a frame, and only a change of what it shows draws.
+/** The store notifies on every push of any of its pairs: read once a frame, drawn when what is shown changed. */
+function useShownOfPair<R>(select: () => R, equals?: (a: R, b: R) => boolean): R {
   const store = lookupStore(SpotMarketProvider);
-  useListenable(findFavouritesStore());
-  const { label, change, favourite } = useSelector(store ? perFrame(store) : NO_STORE, () => shownPair(props.symbolId), samePair);
+  return useSelector(store ? perFrame(store) : NO_STORE, select, equals);
+}
+
+/** The pair's change in its tone; pushes draw it alone, not the header around it. */
+function PairChange({ symbolId }: { symbolId: string }) {
+  const change = useShownOfPair(() => spotTickerOf(symbolId)?.priceChangePercent ?? null);
   const rising = parseDoubleOrZero(change) >= 0;
   const tone = rising ? getThemeColors().riseColor : getThemeColors().fallColor;
+  return (
+    <span
+      data-testid="spot-pair-change"
+      style={{
+        marginInlineStart: space.s,
+        padding: '2px 4px',
+        borderRadius: 2,
+        fontSize: fontSizes.caption,
+        color: cssColor(tone),
+        background: cssColor(withOpacity(tone, 0.1)),
+      }}
+    >
+      {`${change ?? ''}%`}
+    </span>
+  );
+}
+
+/** The spot pair, its change, the chart and the favourite star, in the frame's pinned row. */
+export function SpotPairHeader(props: SpotPairHeaderProps) {
+  useListenable(findFavouritesStore());
+  const { label, favourite } = useShownOfPair(() => shownPair(props.symbolId), samePair);
   return (
     <div data-testid="spot-pair-header" style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${space.l}px` }}>
       <div
@@ -70,19 +89,7 @@ export function SpotPairHeader(props: SpotPairHeaderProps) {
         <AssetImage path="assets/images/common/pair_arrow.png" width={16} height={16} />
         <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{label}</span>
       </div>
-      <span
-        data-testid="spot-pair-change"
-        style={{
-          marginInlineStart: space.s,
-          padding: '2px 4px',
-          borderRadius: 2,
-          fontSize: fontSizes.caption,
-          color: cssColor(tone),
-          background: cssColor(withOpacity(tone, 0.1)),
-        }}
-      >
-        {`${change ?? ''}%`}
-      </span>
+      <PairChange symbolId={props.symbolId} />
       <span style={{ flex: 1 }} />
       <div role="button" aria-label="kline" onClick={props.onOpenDetail} style={{ padding: space.xs, cursor: 'pointer' }}>
         <AssetImage path="assets/images/cash_exchange/kLine.png" width={22} height={22} />
