@@ -42,8 +42,9 @@ function contentSecurityPolicy(settings: BuildSettings, options: { development: 
   // so secure schemes stay open; development adds the sandbox's plain ones.
   const remote = options.development ? ['https:', 'wss:', 'http:', 'ws:'] : ['https:', 'wss:'];
   const web = options.development ? ['https:', 'http:'] : ['https:'];
-  // The dev server injects its inline React refresh preamble.
-  const scripts = ["'self'", ...captcha, ...(options.devServer ? ["'unsafe-inline'"] : [])];
+  // The dev server injects its inline React refresh preamble. The socket's frame check compiles a
+  // small WebAssembly module from its own source ('wasm-unsafe-eval' allows that, not eval of text).
+  const scripts = ["'self'", "'wasm-unsafe-eval'", ...captcha, ...(options.devServer ? ["'unsafe-inline'"] : [])];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', scripts],

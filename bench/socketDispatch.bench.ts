@@ -126,6 +126,7 @@ const { startSocketApp } = import.meta.env
   ? await import('./socketDispatch.samples')
   : await buildForNode<typeof SocketSamples>(new URL('./socketDispatch.samples.ts', import.meta.url), 'socket-dispatch');
 const app = startSocketApp(tables(), DEPTH_SYMBOL);
+check(await app.loadWebAssembly(), 'the frame module (CRC check and byte scan) runs');
 
 const frames = recordStream();
 const bytes = frames.reduce((sum, f) => sum + f.length, 0);
@@ -149,68 +150,75 @@ const lastDepth = (lastBare.get('Pushdata.depth')!.data as { b: string[][] }).b;
 check(app.bestBid() === lastDepth[0]![0], 'the book shows the last pushed best bid');
 
 let bareSink = 0;
-const bare = () => {
-  for (const frame of frames) {
-    const message = JSON.parse(strFromU8(gunzipSync(frame))) as { data?: unknown };
+const bare = (from: number, to: number) => {
+  for (let i = from; i < to; i++) {
+    const message = JSON.parse(strFromU8(gunzipSync(frames[i]!))) as { data?: unknown };
     if (message.data) bareSink++;
   }
 };
 let zlibSink = 0;
-const bareZlib = () => {
-  for (const frame of frames) {
-    const message = JSON.parse(zlibGunzip(frame).toString('utf8')) as { data?: unknown };
+const bareZlib = (from: number, to: number) => {
+  for (let i = from; i < to; i++) {
+    const message = JSON.parse(zlibGunzip(frames[i]!).toString('utf8')) as { data?: unknown };
     if (message.data) zlibSink++;
   }
 };
-const dispatch = () => app.dispatchFrames(frames);
-// The two halves apart, to show where the time goes: decoding only, and the handlers on decoded messages.
-// The decoded stream is let go right after, so that the other timings never run beside it in the heap.
-let decoded: JsonObject[] = [];
-const decodeOnly = () => {
-  decoded = frames.map((frame) => app.decodeFrame(frame));
+const dispatch = (from: number, to: number) => app.dispatchFrames(frames.slice(from, to));
+// Where the time goes: the decoding alone (each message dropped); the handlers are the rest of dispatch.
+let decodedSink = 0;
+const decodeOnly = (from: number, to: number) => {
+  for (let i = from; i < to; i++) if (app.decodeFrame(frames[i]!).data) decodedSink++;
 };
-const handlersOnly = () => {
-  app.dispatchDecoded(decoded);
-  decoded = [];
+// The same dispatch with the CRC check and the byte scan in JavaScript, as where WebAssembly is refused.
+const dispatchWithoutWasm = (from: number, to: number) => {
+  app.useWebAssembly(false);
+  app.dispatchFrames(frames.slice(from, to));
+  app.useWebAssembly(true);
 };
 
-// Rounds alternate, so both sides see the same machine state; the median of each is kept.
-bare();
-bareZlib();
-dispatch();
-const bareTimes: number[] = [];
-const zlibTimes: number[] = [];
-const dispatchTimes: number[] = [];
-const decodeTimes: number[] = [];
-const handlerTimes: number[] = [];
-const timed = (run: () => void, times: number[]) => {
-  const start = performance.now();
-  run();
-  times.push(performance.now() - start);
-};
-for (let round = 0; round < ROUNDS; round++) {
-  timed(bare, bareTimes);
-  timed(bareZlib, zlibTimes);
-  timed(dispatch, dispatchTimes);
-  timed(decodeOnly, decodeTimes);
-  timed(handlersOnly, handlerTimes);
+// The sides take turns on blocks of frames, in an order that turns with each block, so that a busy
+// moment of the shared machine falls on all of them; a round's ratio is that of its sums, and the
+// median round counts.
+const sides = [bare, bareZlib, dispatch, decodeOnly, dispatchWithoutWasm];
+const [BARE, ZLIB, DISPATCH, DECODE, NO_WASM] = [0, 1, 2, 3, 4];
+const BLOCK = 30;
+function round(): number[] {
+  const sums = sides.map(() => 0);
+  for (let from = 0, block = 0; from < frames.length; from += BLOCK, block++) {
+    const to = Math.min(from + BLOCK, frames.length);
+    for (let k = 0; k < sides.length; k++) {
+      const side = (block + k) % sides.length;
+      const start = performance.now();
+      sides[side]!(from, to);
+      sums[side]! += performance.now() - start;
+    }
+  }
+  return sums;
 }
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
-const bareMs = median(bareTimes);
-const zlibMs = median(zlibTimes);
-const dispatchMs = median(dispatchTimes);
-check(bareSink > 0 && zlibSink > 0 && app.spotPrice(spotIds[0]) === lastSpot[0]!.last, 'the timed runs did the work');
+round();
+const rounds = Array.from({ length: ROUNDS }, round);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const medianMs = (side: number) => median(rounds.map((sums) => sums[side]!));
+const medianRatio = (over: number, under: number) => median(rounds.map((sums) => sums[over]! / sums[under]!));
+check(bareSink > 0 && zlibSink > 0 && decodedSink > 0 && app.spotPrice(spotIds[0]) === lastSpot[0]!.last, 'the timed runs did the work');
+check(app.webAssemblyUsed(), 'the CRC check and the byte scan ran in WebAssembly');
 
 const perSecond = (ms: number) => Math.round((frames.length / ms) * 1000);
-const ratio = bareMs / dispatchMs;
-const zlibRatio = zlibMs / dispatchMs;
+const [bareMs, zlibMs, dispatchMs, decodeMs, noWasmMs] = [BARE, ZLIB, DISPATCH, DECODE, NO_WASM].map(medianMs) as [number, number, number, number, number];
+const ratio = medianRatio(BARE, DISPATCH);
+const zlibRatio = medianRatio(ZLIB, DISPATCH);
+const noWasmRatio = medianRatio(BARE, NO_WASM);
+const roundRatios = rounds.map((sums) => (sums[BARE]! / sums[DISPATCH]!).toFixed(2)).join(' ');
 console.log(`frames: ${frames.length} (${(bytes / 1024 / 1024).toFixed(2)} MiB gzip, ${(textBytes / 1024 / 1024).toFixed(1)} MiB text): per tick ${SPOT_PAIRS} spot tickers, ${CONTRACTS} column-form contract tickers, one 20-level book; 19-digit ids in every frame`);
 console.log('checked: decoded values equal JSON.parse (big integers as their exact digits), stores and book hold the last pushes');
 console.log(`bare      fflate gunzipSync + JSON.parse       : ${perSecond(bareMs).toLocaleString('en')} frames/s (${bareMs.toFixed(1)} ms)`);
 console.log(`bare      node:zlib gunzipSync + JSON.parse    : ${perSecond(zlibMs).toLocaleString('en')} frames/s (${zlibMs.toFixed(1)} ms)`);
 console.log(`app       decode + expand + the stores' handlers: ${perSecond(dispatchMs).toLocaleString('en')} frames/s (${dispatchMs.toFixed(1)} ms)`);
-console.log(`  of it   decode + expand ${median(decodeTimes).toFixed(1)} ms, handlers on decoded messages ${median(handlerTimes).toFixed(1)} ms`);
+console.log(`  of it   decode + expand ${decodeMs.toFixed(1)} ms, the handlers the other ${(dispatchMs - decodeMs).toFixed(1)} ms`);
+console.log(`app, CRC check and byte scan in JavaScript     : ${perSecond(noWasmMs).toLocaleString('en')} frames/s (${noWasmMs.toFixed(1)} ms)`);
 const verdict = (value: number) => (SMOKE ? 'smoke run, no result' : `target ≥ ${TARGET_RATIO}: ${value >= TARGET_RATIO ? 'met' : 'NOT met'}`);
 console.log(`ratio     app / fflate bare throughput         : ${ratio.toFixed(2)}  (${verdict(ratio)})`);
 console.log(`ratio     app / node:zlib bare throughput      : ${zlibRatio.toFixed(2)}  (${verdict(zlibRatio)})`);
+console.log(`ratio     app in JavaScript / fflate bare      : ${noWasmRatio.toFixed(2)}`);
+console.log(`rounds    app / fflate bare, each round        : ${roundRatios}`);
 app.cleanUp();

@@ -5,6 +5,7 @@
  */
 import { DepthBookFeed, MarketSocket } from '../src/core/socket';
 import { decodeMarketPush } from '../src/core/socket/pushDecoding';
+import { frameKernelsLoaded, loadFrameKernels, useFrameKernels } from '../src/core/socket/frameKernels';
 import type { JsonObject } from '../src/core/json';
 import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
 import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
@@ -19,6 +20,11 @@ export interface SocketApp {
   contractLast(symbolId: string): string | null | undefined;
   tickerCounts(): { spot: number; contracts: number };
   bestBid(): string | undefined;
+  /** Loads the frame module (the app loads it on its first frame); resolves to whether it runs. */
+  loadWebAssembly(): Promise<boolean>;
+  /** Off: the CRC check and the byte scan run in JavaScript. */
+  useWebAssembly(on: boolean): void;
+  webAssemblyUsed(): boolean;
   cleanUp(): void;
 }
 
@@ -45,6 +51,9 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
     contractLast: (id) => contracts.tickerById(id)?.last,
     tickerCounts: () => ({ spot: spot.tickers.size, contracts: contracts.tickers.size }),
     bestBid: () => depth.book?.bids[0]?.[0],
+    loadWebAssembly: loadFrameKernels,
+    useWebAssembly: useFrameKernels,
+    webAssemblyUsed: frameKernelsLoaded,
     cleanUp() {
       world.cleanUp();
       DepthBookFeed.resetInstance();

@@ -79,7 +79,7 @@ describe('the release build', () => {
       expect(containing(planted)).toEqual([]);
     }
     const page = readFileSync(path.join(build.outDir, 'index.html'), 'utf8');
-    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' https:\/\/captcha\.release\.test https:\/\/api\.captcha\.release\.test;/);
+    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' 'wasm-unsafe-eval' https:\/\/captcha\.release\.test https:\/\/api\.captcha\.release\.test;/);
     // A setting only the page's policy uses stays out of the scripts.
     expect(containing(RELEASE_SETTINGS.APP_CAPTCHA_HOSTS)).toEqual(['index.html']);
   }, 60_000);

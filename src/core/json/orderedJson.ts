@@ -44,7 +44,8 @@ export function orderedObject(entries: Iterable<readonly [string, unknown]>): Js
 /** The deepest nesting of lists and objects a text may have. */
 export const MAX_JSON_DEPTH = 512;
 
-function tooDeep(at: number): never {
+/** The error for nesting deeper than the limit, first at byte offset `at`. */
+export function tooDeep(at: number): never {
   throw new SyntaxError(`JSON: nesting deeper than ${MAX_JSON_DEPTH} at position ${at}`);
 }
 
@@ -54,7 +55,7 @@ const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0
 const MAX_SAFE_DIGITS = Uint8Array.from(String(Number.MAX_SAFE_INTEGER), (digit) => digit.charCodeAt(0));
 
 /** What one pass over a text found: an integer-like member name, or the spans of integers beyond 2^53. */
-interface TextScan {
+export interface TextScan {
   integerLikeKey: boolean;
   /** Start and end (byte offsets) of each unsafe integer token, in order. */
   unsafeIntegers: number[];
@@ -117,7 +118,7 @@ function closingQuote(bytes: Uint8Array, at: number): number {
  * member names and integers too large for a double. Bytes, not chars: typed-array reads are the
  * cheapest a loop over every byte of every push can do. Malformed texts are left to the parsers.
  */
-function scanJson(bytes: Uint8Array): TextScan {
+export function scanJson(bytes: Uint8Array): TextScan {
   const unsafeIntegers: number[] = [];
   let depth = 0;
   const length = bytes.length;
@@ -181,13 +182,12 @@ const utf8Decoder = new TextDecoder('utf-8');
 const utf8Encoder = new TextEncoder();
 
 /**
- * Decodes UTF-8 JSON bytes (`text` is their text when the caller has it). Refuses nesting deeper
- * than MAX_JSON_DEPTH with a SyntaxError. A text with integer-like member names goes to the own
- * parser; any other to JSON.parse, its integers beyond 2^53 first quoted (the digit texts the own
- * parser would give for them).
+ * Decodes UTF-8 JSON bytes (`text` is their text when the caller has it, `scan` what scanJson
+ * finds in them when the caller ran it another way). Refuses nesting deeper than MAX_JSON_DEPTH
+ * with a SyntaxError. A text with integer-like member names goes to the own parser; any other to
+ * JSON.parse, its integers beyond 2^53 first quoted (the digit texts the own parser would give for them).
  */
-export function decodeJsonBytes(bytes: Uint8Array, text?: string): unknown {
-  const scan = scanJson(bytes);
+export function decodeJsonBytes(bytes: Uint8Array, text?: string, scan: TextScan = scanJson(bytes)): unknown {
   if (scan.integerLikeKey) return new JsonReader(text ?? utf8Decoder.decode(bytes)).readDocument();
   if (scan.unsafeIntegers.length === 0) return JSON.parse(text ?? utf8Decoder.decode(bytes));
   // A text of one char per byte (pushes nearly always) is quoted as a text: slices cost less than copying the bytes.

@@ -1,7 +1,8 @@
-// fflate checks neither the CRC nor the length of a gzip member, so the frame decoder does.
-// Every frame pays for this: eight tables let the loop take eight bytes a step (slicing-by-8),
-// read as two 32-bit words where the bytes allow it.
-const TABLES = (() => {
+// fflate checks neither the CRC nor the length of a gzip member, so the frame decoder does (in the
+// frame module, frameKernelCode.ts, where WebAssembly runs; here otherwise). Every frame pays for this:
+// eight tables let the loop take eight bytes a step (slicing-by-8), read as two 32-bit words where
+// the bytes allow it. The module uses the same tables.
+export const CRC_TABLES = (() => {
   const tables = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
@@ -24,14 +25,14 @@ const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 function step8(c: number, low: number, high: number): number {
   const a = c ^ low;
   return (
-    TABLES[1792 + (a & 0xff)]! ^
-    TABLES[1536 + ((a >>> 8) & 0xff)]! ^
-    TABLES[1280 + ((a >>> 16) & 0xff)]! ^
-    TABLES[1024 + (a >>> 24)]! ^
-    TABLES[768 + (high & 0xff)]! ^
-    TABLES[512 + ((high >>> 8) & 0xff)]! ^
-    TABLES[256 + ((high >>> 16) & 0xff)]! ^
-    TABLES[high >>> 24]!
+    CRC_TABLES[1792 + (a & 0xff)]! ^
+    CRC_TABLES[1536 + ((a >>> 8) & 0xff)]! ^
+    CRC_TABLES[1280 + ((a >>> 16) & 0xff)]! ^
+    CRC_TABLES[1024 + (a >>> 24)]! ^
+    CRC_TABLES[768 + (high & 0xff)]! ^
+    CRC_TABLES[512 + ((high >>> 8) & 0xff)]! ^
+    CRC_TABLES[256 + ((high >>> 16) & 0xff)]! ^
+    CRC_TABLES[high >>> 24]!
   );
 }
 
@@ -47,6 +48,6 @@ export function crc32(bytes: Uint8Array, previous = 0): number {
   } else {
     for (let i = 0; i < steps * 8; i += 8) c = step8(c, wordAt(bytes, i), wordAt(bytes, i + 4));
   }
-  for (let i = steps * 8; i < bytes.length; i++) c = TABLES[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+  for (let i = steps * 8; i < bytes.length; i++) c = CRC_TABLES[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
   return ~c >>> 0;
 }

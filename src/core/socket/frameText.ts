@@ -1,5 +1,5 @@
 import { Gunzip, gunzipSync } from 'fflate';
-import { crc32 } from './crc32';
+import { frameCrc32 } from './frameKernels';
 
 /** What a socket hands over: a text frame, or the bytes of a binary one. */
 export type SocketFrame = string | ArrayBuffer | Uint8Array;
@@ -40,7 +40,7 @@ export function boundedGunzip(bytes: Uint8Array, limit = MAX_FRAME_BYTES): Uint8
   const declaredSize = trailerWord(bytes, 4);
   if (declaredSize > limit) throw new FrameTooLargeError(limit);
   const output = bytes.length <= ONE_GO_FRAME ? gunzipInto(bytes, declaredSize) : gunzipInSlices(bytes, limit);
-  if (output.length !== declaredSize || crc32(output) !== trailerWord(bytes, TRAILER)) {
+  if (output.length !== declaredSize || frameCrc32(output) !== trailerWord(bytes, TRAILER)) {
     throw new Error('gzip CRC or length mismatch');
   }
   return output;

@@ -1,8 +1,9 @@
 import { gzipSync, strToU8 } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { expandColumnarPush } from './columnarPush';
 import { boundedGunzip, frameText, FrameTooLargeError } from './frameText';
 import { crc32 } from './crc32';
+import { frameCrc32, frameKernelsLoaded, loadFrameKernels, useFrameKernels } from './frameKernels';
 import { decodeMarketPush, decodePushFrame } from './pushDecoding';
 
 const gz = (text: string) => gzipSync(strToU8(text));
@@ -27,6 +28,10 @@ describe('frame text', () => {
 });
 
 describe('bounded gunzip', () => {
+  beforeAll(async () => {
+    await loadFrameKernels();
+    expect(frameKernelsLoaded()).toBe(true);
+  });
   const limit = 64 * 1024;
   const bytesOf = (text: string) => strToU8(text);
   // Incompressible bytes: 40 KB of them are inflated in slices, 20 KB in one go.
@@ -53,7 +58,11 @@ describe('bounded gunzip', () => {
     expect(crc32(text.subarray(4), crc32(text.subarray(0, 4)))).toBe(0xcbf43926);
   });
 
-  it('gives the bit-by-bit CRC-32 for every length and every alignment of the bytes', () => {
+  // The frame check runs in WebAssembly where it can (two lanes joined, then a tail), else in JavaScript.
+  it.each([
+    ['JavaScript', (bytes: Uint8Array) => crc32(bytes)],
+    ['WebAssembly', frameCrc32],
+  ])('gives the bit-by-bit CRC-32 in %s for every length and every alignment of the bytes', (_, crc) => {
     const bitwise = (bytes: Uint8Array) => {
       let c = ~0;
       for (const byte of bytes) {
@@ -62,11 +71,11 @@ describe('bounded gunzip', () => {
       }
       return ~c >>> 0;
     };
-    const bytes = noise(64);
+    const bytes = noise(5000);
     for (let offset = 0; offset < 8; offset++) {
-      for (let length = 0; offset + length <= 40; length++) {
+      for (const length of [...Array.from({ length: 41 }, (_, i) => i), 1000, 4099, 4992]) {
         const part = bytes.subarray(offset, offset + length);
-        expect(crc32(part), `offset ${offset}, length ${length}`).toBe(bitwise(part));
+        expect(crc(part), `offset ${offset}, length ${length}`).toBe(bitwise(part));
       }
     }
   });
@@ -100,9 +109,13 @@ describe('bounded gunzip', () => {
     ['a declared length below what it unpacks to', withTrailerWord(honestBig, 4, 10)],
     ['a cut-off body', Uint8Array.of(...small.subarray(0, 14), ...small.subarray(-8))],
     ['no gzip header', Uint8Array.from({ length: 30 }, (_, i) => i)],
-  ])('rejects a frame with %s', (_, frame) => {
-    expect(() => boundedGunzip(frame, limit)).toThrow(Error);
-    expect(() => boundedGunzip(frame, limit)).not.toThrow(FrameTooLargeError);
+  ])('rejects a frame with %s, whether checked in WebAssembly or not', (_, frame) => {
+    for (const webAssembly of [true, false]) {
+      useFrameKernels(webAssembly);
+      expect(() => boundedGunzip(frame, limit)).toThrow(Error);
+      expect(() => boundedGunzip(frame, limit)).not.toThrow(FrameTooLargeError);
+    }
+    useFrameKernels(true);
   });
 });
 

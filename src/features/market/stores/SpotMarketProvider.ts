@@ -1,10 +1,11 @@
 import { translate } from '../../../core/i18n';
 import { SpotTickerEntity } from '../entities/SpotTickerEntity';
 import { spotRowOf } from '../entities/symbolLookups';
-import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
+import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MainMapTest, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';
 import { registerSpotPushes } from './marketPushes';
 import { fetchSpotTickers } from '../api';
+import { loadSpotSymbolTable, type SpotStaticSymbolEntity } from '../../../data/static_tables';
 
 export function spotMarketTabLabel(tab: string): string {
   return tab === FAVOURITES_TAB ? translate(FAVOURITES_TAB) : tab;
@@ -18,6 +19,10 @@ export function spotTabsAfterLoad(tabs: readonly string[] | null, areas: readonl
   const next = new Set(tabs ?? [FAVOURITES_TAB, 'USDT']);
   for (const area of areas) if (area) next.add(area);
   return [...next];
+}
+
+function isListedSpotRow(row: SpotStaticSymbolEntity | null | undefined): boolean {
+  return row?.status === '1' && row.is_show === '1';
 }
 
 /** Spot pairs; tabs are the favourites and the quote coins, USDT first. */
@@ -43,8 +48,13 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
   }
 
   protected keepsInMainMap(ticker: SpotTickerEntity): boolean {
-    const row = spotRowOf(ticker.symbol_id);
-    return row?.status === '1' && row.is_show === '1';
+    return isListedSpotRow(spotRowOf(ticker.symbol_id));
+  }
+
+  // Whole-market pushes bring every pair several times a second: the table is looked up once a list.
+  protected override mainMapTest(): MainMapTest<SpotTickerEntity> {
+    const rows = loadSpotSymbolTable()?.rows;
+    return { keeps: (ticker) => isListedSpotRow(rows?.get(ticker.symbol_id ?? '')) };
   }
 
   tabLabel(tab: string): string {

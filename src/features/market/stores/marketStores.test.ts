@@ -65,6 +65,7 @@ describe('merging tickers', () => {
   it.each([
     ['spot shown pair', () => spotStore(), spot('1', '1'), true],
     ['spot hidden pair (is_show 0)', () => spotStore(), spot('4', '1'), false],
+    ['spot pair the tables lack', () => spotStore(), spot('998', '1'), false],
     ['known contract', () => new ContractMarketProvider({ start: false }), contract('101', '1'), true],
     ['unknown contract', () => new ContractMarketProvider({ start: false }), contract('999', '1'), false],
     ['stock of sec_type 1', () => new StockMarketProvider({ start: false }), StockTickerEntity.fromJson({ symbol_id: '301' }), true],
