@@ -1,8 +1,9 @@
 /**
  * The spot trade page under order-book pushes: the sandbox pushes the pair's depth (with its
  * ticker) every BENCH_PUSH_MS (default 10 ms, the fastest the page gets pushes here), in Chromium at
- * 375×812 with the CPU slowed 4×. Records 3 s (a window the page stretches by half is no result) and prints the main thread's busy share and the
- * largest gap between frames. Counts DOM changes meanwhile: the book's rows must change (else the
+ * 375×812 with the CPU slowed 4×. Records 3 s (a window the page stretches by half is no result) and prints the main thread's busy share, the
+ * longest task and the largest gap between frames, then taps the buy / sell switch and the order
+ * type under the same pushes and prints each tap's time to paint. Counts DOM changes meanwhile: the book's rows must change (else the
  * pushes did not arrive and the figures are not a result) and the order form must not (the page
  * around the book is not drawn again).
  * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx or BENCH_PORT_PREFIX)
@@ -11,16 +12,25 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
-import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, readMutations, mutationPlaces, jsProfileSummary, start, startJsProfile, startPreview, stop, waitForHttp, watchMutationsScript, type MutationCounts, type TraceEvent } from './traceHarness';
+import { writeFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
+import { SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, readMutations, readTaps, mutationPlaces, jsProfileSummary, start, startJsProfile, startPreview, stop, verdict, waitForHttp, watchMutationsScript, watchTapsScript, type MutationCounts, type TraceEvent } from './traceHarness';
+import { sampledTimeBySource } from './startupTrace';
 
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? (SMOKE ? 100 : 10));
 const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 1000 : 3000));
 /** A window the busy page stretched beyond this many times the asked length is not a result. */
 const WINDOW_SLACK = 1.5;
 const CPU_SLOWDOWN = 4;
+const TAPS = SMOKE ? 2 : 8;
+/** BENCH_RAF_FRAMES=1: frame gaps from an animation-frame loop of the page's (the way of earlier figures). */
+const RAF_FRAMES = process.env.BENCH_RAF_FRAMES === '1';
+/** The targets at 4× slowdown, as the quotes page's: every main-thread task counts towards the busy share. */
+const TARGET = { busyShare: 35, longestTaskMs: 50, tapToPaintMs: 150 };
 const PORT_PREFIX = benchPortPrefix('387');
 const APP_PORT = Number(`${PORT_PREFIX}00`);
-const OUT_DIR = 'dist-bench-book';
+// BENCH_OUT_DIR with BENCH_NO_BUILD=1 serves a build kept aside (one from before a change, run in turn with the new one).
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench-book';
 
 async function record(client: CDPSession, page: Page): Promise<{ events: TraceEvent[]; gaps: number[]; mutations: MutationCounts }> {
   const events: TraceEvent[] = [];
@@ -30,12 +40,20 @@ async function record(client: CDPSession, page: Page): Promise<{ events: TraceEv
   const finished = new Promise<void>((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
   await client.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink', 'v8'] },
+    traceConfig: {
+      includedCategories: [
+        'blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink', 'v8',
+        // The sampled script time by source folder (BENCH_DETAIL).
+        ...(process.env.BENCH_DETAIL ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      ],
+    },
   });
-  // A string, so the bundler's helpers do not end up in the page.
+  // A string, so the bundler's helpers do not end up in the page. Off unless asked: a frame loop of
+  // the benchmark's own has the page run a frame every vsync, which costs it more than the pushes do.
   await page.evaluate(`(() => {
     const frames = [];
     window.benchFrames = frames;
+    if (!${RAF_FRAMES}) return;
     const tick = (t) => { frames.push(t); requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   })()`);
@@ -46,7 +64,39 @@ async function record(client: CDPSession, page: Page): Promise<{ events: TraceEv
   const mutations = (await page.evaluate(readMutations)) as MutationCounts;
   await client.send('Tracing.end');
   await finished;
+  if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify({ traceEvents: events }));
   return { events, gaps: frames.slice(1).map((t, i) => t - frames[i]!), mutations };
+}
+
+/**
+ * Taps what users of the form tap most, in turn under the same pushes: the sell and buy halves of
+ * the switch, then the limit and market order types. For each tap the browser's Event Timing
+ * duration (from the touch to the frame that shows its result), the longest of its entries; each
+ * tap is checked to have taken effect.
+ */
+async function formTapsToPaint(page: Page): Promise<Array<{ control: string; ms: number }>> {
+  const form = page.getByTestId('spot-form').filter({ visible: true });
+  const orderType = (name: RegExp) => form.getByRole('tab', { name });
+  const controls: Array<{ control: string; target: ReturnType<Page['locator']>; done: string }> = [
+    { control: 'sell', target: form.getByTestId('spot-side-sell'), done: 'aria-pressed' },
+    { control: 'buy', target: form.getByTestId('spot-side-buy'), done: 'aria-pressed' },
+    { control: 'limit', target: orderType(/^(限价|Limit)$/), done: 'aria-selected' },
+    { control: 'market', target: orderType(/^(市价|Market)$/), done: 'aria-selected' },
+  ];
+  await page.evaluate(watchTapsScript);
+  const times: Array<{ control: string; ms: number }> = [];
+  for (let i = 0; i < TAPS; i++) {
+    const { control, target, done } = controls[i % controls.length]!;
+    await page.evaluate(readTaps);
+    await target.tap();
+    await page.waitForFunction(([el, attribute]) => (el as Element | null)?.getAttribute(attribute as string) === 'true', [await target.elementHandle(), done] as const);
+    // Event Timing reports after the paint; give it a few frames.
+    await page.waitForTimeout(500);
+    const taps = (await page.evaluate(readTaps)) as Array<{ duration: number }>;
+    if (taps.length === 0) throw new Error(`the ${control} tap produced no event timing entry`);
+    times.push({ control, ms: Math.max(...taps.map((t) => t.duration)) });
+  }
+  return times;
 }
 
 const env: NodeJS.ProcessEnv = {
@@ -72,6 +122,24 @@ try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
+    // BENCH_DETAIL=1: the pushes received while recording, by channel (each costs a decode, shown page or not).
+    const received = new Map<string, number>();
+    let counting = false;
+    if (process.env.BENCH_DETAIL) {
+      page.on('websocket', (socket) => {
+        socket.on('framereceived', (frame) => {
+          if (!counting || typeof frame.payload === 'string') return;
+          let channel = '(not gzip JSON)';
+          try {
+            const message = JSON.parse(gunzipSync(frame.payload).toString('utf8')) as { action?: string; params?: { symbol?: string } };
+            channel = `${message.action ?? '(no action)'}${message.params?.symbol ? ' ' + message.params.symbol : ''}`;
+          } catch {
+            // not a push
+          }
+          received.set(channel, (received.get(channel) ?? 0) + 1);
+        });
+      });
+    }
     await closeStartDialogsWhenShown(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').tap({ timeout: 30_000 });
@@ -93,9 +161,16 @@ try {
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
     // BENCH_DETAIL=1: where the script time went, and the busiest trace events.
-    if (process.env.BENCH_DETAIL) await startJsProfile(client);
+    if (process.env.BENCH_DETAIL) {
+      console.log('running animations:', await page.evaluate(`document.getAnimations().map((a) => (a.animationName ?? a.constructor.name) + ' on ' + (a.effect?.target?.outerHTML ?? '').slice(0, 160)).join('\\n')`));
+      await startJsProfile(client);
+    }
+    counting = true;
     const { events, gaps, mutations } = await record(client, page);
+    counting = false;
+    if (process.env.BENCH_DETAIL) console.log('pushes received while recording, by channel:', JSON.stringify([...received.entries()].sort((a, b) => b[1] - a[1])));
     if (process.env.BENCH_DETAIL) console.log(await jsProfileSummary(client, OUT_DIR));
+    const taps = await formTapsToPaint(page);
     // The recorded window lies between the page's own two marks.
     const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
     const windowStart = markAt('bench-start');
@@ -103,12 +178,24 @@ try {
     if (windowStart === undefined || windowEnd === undefined) throw new Error('the trace holds no window marks');
     const times = mainThreadTimes(events, windowStart, windowEnd);
     const wallUs = windowEnd - windowStart;
+    if (process.env.BENCH_DETAIL) {
+      console.log('sampled script time by source (ms in the window):');
+      console.log(sampledTimeBySource(events, OUT_DIR, windowStart, windowEnd, 4).slice(0, 25).map(([group, ms]) => `  ${ms.toFixed(0).padStart(5)} ${group}`).join('\n'));
+    }
     // Every task counts, as in the quotes benchmark.
     const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
     console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms${env.SANDBOX_SPOT_PAIRS ? `, ${env.SANDBOX_SPOT_PAIRS} spot pairs` : ''}; ${(wallUs / 1000).toFixed(0)} ms recorded${SMOKE ? ' (smoke run: no result)' : ''}`);
     console.log(`DOM changes while recording: order book ${mutations.groups.book}, order form ${mutations.groups.form}; on screen ${mutations.shown}, in hidden pages ${mutations.hidden}`);
     console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %, other tasks ${((times.other / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
-    console.log(`frames: ${gaps.length}; largest frame gap ${Math.max(...gaps).toFixed(1)} ms`);
+    const delays = frameStartDelays(events, windowStart, windowEnd);
+    console.log(`frames: ${delays.length} asked for by the page; the longest a frame waited for the main thread ${Math.max(0, ...delays).toFixed(1)} ms${RAF_FRAMES ? `; animation frames ${gaps.length}, largest gap ${Math.max(...gaps).toFixed(1)} ms` : ''}`);
+    const worstTap = Math.max(...taps.map((t) => t.ms));
+    const sortedTaps = taps.map((t) => t.ms).sort((a, b) => a - b);
+    console.log(`form tap to paint (${taps.length} taps, sell / buy, limit / market): median ${sortedTaps[Math.floor(sortedTaps.length / 2)]!.toFixed(0)} ms; worst ${worstTap.toFixed(0)} ms  [${taps.map((t) => `${t.control} ${t.ms.toFixed(0)}`).join(', ')}]`);
+    console.log(`targets at ${CPU_SLOWDOWN}× slowdown${SMOKE ? ' (smoke run: no result)' : ''}:`);
+    console.log(`  main thread busy   ${verdict(busy, TARGET.busyShare, '%')}  (all tasks)`);
+    console.log(`  longest task       ${verdict(times.longestTask / 1000, TARGET.longestTaskMs, 'ms')}`);
+    console.log(`  form tap to paint  ${verdict(worstTap, TARGET.tapToPaintMs, 'ms')}`);
     // A smoke run asserts no time: a stretched window only makes its figures (which are none) void.
     if (wallUs > RECORD_MS * 1000 * WINDOW_SLACK) {
       console.log(`NOT A RESULT: the page stretched the ${RECORD_MS} ms window to ${(wallUs / 1000).toFixed(0)} ms`);

@@ -121,7 +121,11 @@ export function sampledTimeBySource(events: StartupEvent[], outDir: string, from
   const maps = sourceMaps(outDir);
   const nodes = new Map<number, CpuProfileNode>();
   const totals = new Map<string, number>();
-  const profileStart = events.find((e) => e.name === 'Profile');
+  // Each sampled thread has its profile, its chunks named by the profile's id: the main thread's has the most samples.
+  const sampleCount = new Map<string, number>();
+  for (const e of events) if (e.name === 'ProfileChunk') sampleCount.set(`${e.pid}:${e.id}`, (sampleCount.get(`${e.pid}:${e.id}`) ?? 0) + (e.args?.data?.cpuProfile?.samples?.length ?? 0));
+  const profileKey = [...sampleCount.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const profileStart = events.find((e) => e.name === 'Profile' && `${e.pid}:${e.id}` === profileKey);
   let time = profileStart?.args?.data && 'startTime' in profileStart.args.data ? Number((profileStart.args.data as { startTime: number }).startTime) : 0;
   const groupOfPlace = new Map<string, string>();
   // Samples carry the line they were taken at where the profiler knows it (1-based line and column):
@@ -142,7 +146,7 @@ export function sampledTimeBySource(events: StartupEvent[], outDir: string, from
     groupOfPlace.set(place, group);
     return group;
   };
-  for (const chunk of events.filter((e) => e.name === 'ProfileChunk')) {
+  for (const chunk of events.filter((e) => e.name === 'ProfileChunk' && `${e.pid}:${e.id}` === profileKey)) {
     const data = chunk.args?.data;
     for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
     const samples = data?.cpuProfile?.samples ?? [];

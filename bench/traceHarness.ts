@@ -114,11 +114,13 @@ export function mainThreadTimes(events: TraceEvent[], windowStart: number, windo
   const mainKey = [...busiest.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
   const totals: Record<Category, number> = { script: 0, rendering: 0, painting: 0, other: 0 };
   const main = complete.filter((e) => `${e.pid}:${e.tid}` === mainKey).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const stack: Array<{ end: number; category: Category; self: number }> = [];
+  const stack: Array<{ end: number; category: Category; self: number; name: string }> = [];
+  const selfByName = new Map<string, number>();
   const close = (until: number) => {
     while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
       const done = stack.pop()!;
       totals[done.category] += done.self;
+      selfByName.set(done.name, (selfByName.get(done.name) ?? 0) + done.self);
     }
   };
   for (const event of main) {
@@ -126,13 +128,15 @@ export function mainThreadTimes(events: TraceEvent[], windowStart: number, windo
     const parent = stack[stack.length - 1];
     const dur = event.dur ?? 0;
     if (parent) parent.self -= dur;
-    stack.push({ end: event.ts + dur, category: categoryOf(event.name) ?? parent?.category ?? 'other', self: dur });
+    stack.push({ end: event.ts + dur, category: categoryOf(event.name) ?? parent?.category ?? 'other', self: dur, name: event.name });
   }
   close(Number.POSITIVE_INFINITY);
   if (process.env.BENCH_DETAIL) {
     const byName = new Map<string, number>();
     for (const e of main) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0));
     console.log([...byName.entries()].sort((x, y) => y[1] - x[1]).slice(0, 25).map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}ms`).join('\n'));
+    console.log('self time by trace event:');
+    console.log([...selfByName.entries()].sort((x, y) => y[1] - x[1]).slice(0, 20).map(([n, d]) => `  ${(d / 1000).toFixed(0)}ms ${n}`).join('\n'));
   }
   const longestTask = main.filter((e) => e.name === 'RunTask').reduce((longest, e) => Math.max(longest, e.dur ?? 0), 0);
   return { ...totals, longestTask };
@@ -252,4 +256,43 @@ export async function jsProfileSummary(client: CDPSession, outDir: string, top =
     self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0) * perSample);
   }
   return [...self.entries()].sort((x, y) => y[1] - x[1]).slice(0, top).map(([n, d]) => `${d.toFixed(0)}ms ${n}`).join('\n');
+}
+
+/**
+ * Page script: from now on keeps the Event Timing entries of taps (pointer down and up, click) in
+ * `window.benchTaps`; each one's duration runs from the input to the frame that showed its result.
+ * Read back and cleared with `readTaps`.
+ */
+export const watchTapsScript = `(() => {
+  window.benchTaps = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'click' || entry.name === 'pointerup' || entry.name === 'pointerdown') window.benchTaps.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+})()`;
+
+export const readTaps = 'window.benchTaps.splice(0)';
+
+/** `value unit / target ≤ target unit: ratio r met` (a ratio ≤ 1.00 is met). */
+export function verdict(value: number, target: number, unit: string): string {
+  return `${value.toFixed(1)} ${unit} / target ≤ ${target} ${unit}: ratio ${(value / target).toFixed(2)} ${value <= target ? 'met' : 'NOT met'}`;
+}
+
+/**
+ * For each frame the page asked for in the window (a change to draw), how long it waited for the main
+ * thread to start it, in ms: a vsync at most on a page that keeps up, more behind a long task.
+ */
+export function frameStartDelays(events: TraceEvent[], windowStart: number, windowEnd: number): number[] {
+  const marks = events.filter((e) => (e.name === 'RequestMainThreadFrame' || e.name === 'BeginMainThreadFrame') && e.ts >= windowStart && e.ts <= windowEnd).sort((a, b) => a.ts - b.ts);
+  const delays: number[] = [];
+  let asked: number | null = null;
+  for (const mark of marks) {
+    if (mark.name === 'RequestMainThreadFrame') asked ??= mark.ts;
+    else if (asked !== null) {
+      delays.push((mark.ts - asked) / 1000);
+      asked = null;
+    }
+  }
+  return delays;
 }

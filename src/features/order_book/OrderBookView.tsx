@@ -37,19 +37,30 @@ function tickerStore(variant: OrderBookVariant) {
   return variant === 'spot' ? findSpotMarketProvider() : findContractMarketProvider();
 }
 
+/** What the middle line shows of its ticker. */
+interface ShownLast {
+  readonly last: string;
+  readonly currencyPrice: string;
+  readonly color: string;
+}
+
+function shownLast(ticker: TickerEntity | undefined): ShownLast {
+  return { last: ticker?.price ?? '', currencyPrice: ticker?.currencyPrice ?? '', color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor };
+}
+
+const sameLast = (a: ShownLast, b: ShownLast) => a.last === b.last && a.currencyPrice === b.currencyPrice && a.color === b.color;
+
 /** The last price in its change colour, and its value in the user's pricing currency. */
 function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
   const store = tickerStore(variant);
-  // Its own ticker only, once a frame: the store notifies on every push of any pair.
-  const ticker: TickerEntity | undefined = useSelector(store ? perFrame(store) : NO_STORE, () => store?.tickerById(symbolId));
+  // Its own ticker only, once a frame (the store notifies on every push of any pair), drawn when what it shows changed.
+  const { last, currencyPrice, color } = useSelector(store ? perFrame(store) : NO_STORE, () => shownLast(store?.tickerById(symbolId)), sameLast);
   const [box, size] = useElementSize();
-  const last = ticker?.price ?? '';
   const currency = currencyById(currentSession()?.pricingCurrencyId);
-  const second = `≈${ticker?.currencyPrice ?? ''} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
+  const second = `≈${currencyPrice} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
   const fits = variant === 'spot';
   const priceSize = fits ? fittedSize(last, size?.width, 16, 6, 600) : 16;
   const secondSize = fits ? fittedSize(second, size?.width, 13, 6) : 13;
-  const color = ticker ? cssColor(priceChangeColor(ticker)) : themeCss().textColor;
   return (
     <div ref={box} data-testid="order-book-last" style={{ padding: '6px 0', whiteSpace: 'nowrap', overflow: 'hidden', ...tabularFigures }}>
       <div data-testid="order-book-last-price" style={{ fontSize: priceSize, fontWeight: 600, color }}>{last}</div>
@@ -174,7 +185,8 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
   return (
-    <div data-testid="order-book" data-variant={props.variant} style={{ height: tall ? 406 : 356, display: 'flex', flexDirection: 'column' }}>
+    // Its height is fixed and its width the column's: contained, a push lays out the book alone.
+    <div data-testid="order-book" data-variant={props.variant} style={{ height: tall ? 406 : 356, contain: 'strict', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: ROW_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
         <span>{translate('价格')}</span>
         <span>{translate('数量')}</span>

@@ -8,6 +8,7 @@ describe('bookRows', () => {
     ['bids are cut down to the step', [['100.129', '1'], ['100.121', '2']], true, 2, [['100.12', '3']]],
     ['asks are rounded up to the step', [['100.121', '1'], ['100.129', '2']], false, 2, [['100.13', '3']]],
     ['an ask on a step keeps its price', [['1.1', '4']], false, 2, [['1.10', '4']]],
+    ['an ask with the step\'s decimals keeps its price', [['27123.45', '4'], ['27123.451', '1']], false, 2, [['27123.46', '1'], ['27123.45', '4']]],
     ['a bid with fewer decimals is padded', [['27123.4', '1']], true, 2, [['27123.40', '1']]],
     ['a key met once keeps its amount text', [['5.5', '1.2300']], true, 1, [['5.5', '1.2300']]],
     ['a merged amount drops trailing zeros', [['5.51', '0.5'], ['5.52', '0.5']], true, 1, [['5.5', '1']]],

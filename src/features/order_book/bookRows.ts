@@ -24,8 +24,13 @@ export function bidKey(price: string, decimals: number): string {
   return fixed(parseDoubleOr(truncateDecimalText(price, decimals)), decimals);
 }
 
+const PLAIN_PRICE = /^\d+(?:\.(\d*))?$/;
+
 /** Asks are rounded up to the step. */
 export function askKey(price: string, decimals: number): string {
+  // Most levels already sit on the step (the finest one is the pair's precision): nothing to round.
+  const plain = PLAIN_PRICE.exec(price);
+  if (plain && (plain[1]?.length ?? 0) <= decimals) return fixed(Number(price), decimals);
   const ceiled = String(ceilToPrecision(parseDoubleOr(price), decimals));
   return fixed(parseDoubleOr(truncateDecimalText(ceiled, decimals)), decimals);
 }

@@ -32,4 +32,32 @@ describe('measureText', () => {
     expect(font).toBe(`500 12px ${fontFamily}`);
     expect(measureText('abc', { fontSize: 12, height: 1.5, letterSpacing: 1 })).toEqual({ width: 25, height: 18 });
   });
+
+  it('measures a text in a font once, and again in a new context', () => {
+    const calls: string[] = [];
+    const context = (scale: number) => {
+      let font = '';
+      return {
+        get font() {
+          return font;
+        },
+        set font(value: string) {
+          calls.push(`font ${value}`);
+          font = value;
+        },
+        measureText: (text: string) => {
+          calls.push(`measure ${text}`);
+          return { width: text.length * scale, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 2 } as TextMetrics;
+        },
+      };
+    };
+    setTextMeasureContext(context(5));
+    const sizes = [measureText('12.5', { fontSize: 12 }), measureText('12.5', { fontSize: 12 }), measureText('0.25', { fontSize: 12 }), measureText('12.5', { fontSize: 10 })];
+    setTextMeasureContext(context(6));
+    sizes.push(measureText('12.5', { fontSize: 12 }));
+    expect([sizes.map((size) => size.width), calls]).toEqual([
+      [20, 20, 20, 20, 24],
+      [`font 400 12px ${fontFamily}`, 'measure 12.5', 'measure 0.25', `font 400 10px ${fontFamily}`, 'measure 12.5', `font 400 12px ${fontFamily}`, 'measure 12.5'],
+    ]);
+  });
 });

@@ -20,10 +20,21 @@ export interface TextSize {
 type MeasureContext = Pick<Canvas2D, 'font' | 'measureText'>;
 
 let measureContext: MeasureContext | null = null;
+/** The font last given to the context: setting one has the browser parse it, even when it is the same. */
+let contextFont: string | null = null;
+
+/**
+ * Widths and font heights measured, by font and text: views that fit a text to its box measure it
+ * at several sizes on every render, and pushed prices repeat. Emptied when a font finishes loading
+ * (a text measured before it was measured in the fallback font).
+ */
+const measured = new Map<string, { width: number; fontHeight: number }>();
+const MEASURED_LIMIT = 2000;
 
 function createMeasureContext(): MeasureContext {
   if (typeof document !== 'undefined') {
     const ctx = document.createElement('canvas').getContext('2d');
+    document.fonts?.addEventListener?.('loadingdone', () => measured.clear());
     if (ctx) return ctx;
   }
   // Outside a browser (tests), an estimating context stands in.
@@ -33,15 +44,28 @@ function createMeasureContext(): MeasureContext {
 /** Tests put in a context with known metrics; null goes back to the default. */
 export function setTextMeasureContext(ctx: MeasureContext | null): void {
   measureContext = ctx;
+  contextFont = null;
+  measured.clear();
 }
 
 /** Width and height of the text laid out on one line, each rounded up to a whole pixel. */
 export function measureText(text: string, style: MeasureTextStyle): TextSize {
-  const ctx = (measureContext ??= createMeasureContext());
-  ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? fontFamily}`;
-  const metrics = ctx.measureText(text);
+  const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? fontFamily}`;
+  const key = `${font}\n${text}`;
+  let metrics = measured.get(key);
+  if (!metrics) {
+    const ctx = (measureContext ??= createMeasureContext());
+    if (font !== contextFont) {
+      ctx.font = font;
+      contextFont = font;
+    }
+    const raw = ctx.measureText(text);
+    metrics = { width: raw.width, fontHeight: (raw.fontBoundingBoxAscent ?? 0) + (raw.fontBoundingBoxDescent ?? 0) };
+    if (measured.size >= MEASURED_LIMIT) measured.clear();
+    measured.set(key, metrics);
+  }
   const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
-  const fontHeight = (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0);
+  const fontHeight = metrics.fontHeight;
   const lineHeight =
     style.height !== undefined ? style.height * style.fontSize : fontHeight > 0 ? fontHeight : style.fontSize * 1.2;
   return { width: Math.ceil(metrics.width + spacing), height: Math.ceil(lineHeight) };

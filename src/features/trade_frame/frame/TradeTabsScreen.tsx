@@ -51,7 +51,8 @@ export function TradeTabsScreen(props: TradeTabsScreenProps) {
       </div>
       {/* An empty pinned row would stand as a blank band over the page. */}
       {hasTradeSubRow(state.currentProduct) && (
-        <div data-testid="trade-sub-row" style={{ position: 'sticky', top: 0, zIndex: 1, height: SUB_ROW_HEIGHT, background }}>
+        // Contained (its height is fixed, its width the frame's): a pushed change in the pair header lays out the row alone.
+        <div data-testid="trade-sub-row" style={{ position: 'sticky', top: 0, zIndex: 1, height: SUB_ROW_HEIGHT, contain: 'strict', background }}>
           <TradeSubRow state={state} />
         </div>
       )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MarketType } from '../../../core/enums';
 import {
@@ -11,7 +11,8 @@ import {
 } from '../../../core/events';
 import { provideService } from '../../../core/services';
 import { tabPlaces, TRADE_PRODUCT_TAB } from '../../../core/shell';
-import { QuotesPopUpAdService } from '../../market';
+import { lookupStore } from '../../../core/stores';
+import { QuotesPopUpAdService, SpotMarketProvider, SpotTickerEntity } from '../../market';
 import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { setUpFrameWorld, type FrameWorld } from '../testing/frameTestWorld';
 import type { StandInProductPageState } from '../views/StandInProductPage';
@@ -161,6 +162,24 @@ describe('routing pairs into the frame', () => {
       'ETH/USDT',
       '-1.2%',
     ]);
+  });
+
+  it('draws pushes of its own pair in the pinned header once a frame, and leaves it as it is under other pairs', async () => {
+    await mounted();
+    await fire(new SpotPairSelectedEvent(true, '2'));
+    const header = screen.getByTestId('spot-pair-header');
+    const changes: MutationRecord[] = [];
+    new MutationObserver((records) => changes.push(...records)).observe(header, { subtree: true, childList: true, characterData: true, attributes: true });
+    const spot = lookupStore(SpotMarketProvider)!;
+    const push = async (symbolId: string, change: string) => {
+      spot.applyTickers([SpotTickerEntity.fromJson({ symbol_id: symbolId, last: '1', price_change_percent: change })]);
+      await world.settle();
+      await act(async () => world.scheduler.runFrame());
+    };
+    await push('1', '9.9');
+    const afterOther = changes.length;
+    await push('2', '3.4');
+    expect([afterOther, within(header).getByTestId('spot-pair-change').textContent, within(header).getByTestId('spot-pair-pick').textContent]).toEqual([0, '3.4%', 'ETH/USDT']);
   });
 
   it('picks a spot pair from the drop-down of spot pairs and keeps the side asked for last', async () => {

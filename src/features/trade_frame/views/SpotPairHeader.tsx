@@ -1,7 +1,9 @@
 import type { MouseEvent } from 'react';
 import { lookupStore } from '../../../core/stores';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
-import { useListenable } from '../../../toolkit/hooks';
+import type { Listenable } from '../../../toolkit/changeNotifier';
+import { perFrame } from '../../../toolkit/frameBatch';
+import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
@@ -29,15 +31,53 @@ function pairLabel(symbolId: string, ticker: SpotTickerEntity | undefined): stri
   return loadSpotSymbolTable()?.rows.get(symbolId)?.name ?? symbolId;
 }
 
-/** The spot pair, its change, the chart and the favourite star, in the frame's pinned row. */
-export function SpotPairHeader(props: SpotPairHeaderProps) {
-  useListenable(lookupStore(SpotMarketProvider));
-  useListenable(findFavouritesStore());
-  const ticker = spotTickerOf(props.symbolId);
-  const change = ticker?.priceChangePercent ?? null;
+/** What the header shows of its pair, beside its change. */
+interface ShownPair {
+  readonly label: string;
+  readonly favourite: boolean;
+}
+
+function shownPair(symbolId: string): ShownPair {
+  const ticker = spotTickerOf(symbolId);
+  return { label: pairLabel(symbolId, ticker), favourite: !!ticker && isFavoriteSymbol({ favouriteKind: ticker.favouriteKind, favouriteId: symbolId }) };
+}
+
+const samePair = (a: ShownPair, b: ShownPair) => a.label === b.label && a.favourite === b.favourite;
+
+const NO_STORE: Listenable = { addListener() {}, removeListener() {} };
+
+/** The store notifies on every push of any of its pairs: read once a frame, drawn when what is shown changed. */
+function useShownOfPair<R>(select: () => R, equals?: (a: R, b: R) => boolean): R {
+  const store = lookupStore(SpotMarketProvider);
+  return useSelector(store ? perFrame(store) : NO_STORE, select, equals);
+}
+
+/** The pair's change in its tone; pushes draw it alone, not the header around it. */
+function PairChange({ symbolId }: { symbolId: string }) {
+  const change = useShownOfPair(() => spotTickerOf(symbolId)?.priceChangePercent ?? null);
   const rising = parseDoubleOrZero(change) >= 0;
   const tone = rising ? getThemeColors().riseColor : getThemeColors().fallColor;
-  const favourite = !!ticker && isFavoriteSymbol({ favouriteKind: ticker.favouriteKind, favouriteId: props.symbolId });
+  return (
+    <span
+      data-testid="spot-pair-change"
+      style={{
+        marginInlineStart: space.s,
+        padding: '2px 4px',
+        borderRadius: 2,
+        fontSize: fontSizes.caption,
+        color: cssColor(tone),
+        background: cssColor(withOpacity(tone, 0.1)),
+      }}
+    >
+      {`${change ?? ''}%`}
+    </span>
+  );
+}
+
+/** The spot pair, its change, the chart and the favourite star, in the frame's pinned row. */
+export function SpotPairHeader(props: SpotPairHeaderProps) {
+  useListenable(findFavouritesStore());
+  const { label, favourite } = useShownOfPair(() => shownPair(props.symbolId), samePair);
   return (
     <div data-testid="spot-pair-header" style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${space.l}px` }}>
       <div
@@ -47,21 +87,9 @@ export function SpotPairHeader(props: SpotPairHeaderProps) {
         style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}
       >
         <AssetImage path="assets/images/common/pair_arrow.png" width={16} height={16} />
-        <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{pairLabel(props.symbolId, ticker)}</span>
+        <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{label}</span>
       </div>
-      <span
-        data-testid="spot-pair-change"
-        style={{
-          marginInlineStart: space.s,
-          padding: '2px 4px',
-          borderRadius: 2,
-          fontSize: fontSizes.caption,
-          color: cssColor(tone),
-          background: cssColor(withOpacity(tone, 0.1)),
-        }}
-      >
-        {`${change ?? ''}%`}
-      </span>
+      <PairChange symbolId={props.symbolId} />
       <span style={{ flex: 1 }} />
       <div role="button" aria-label="kline" onClick={props.onOpenDetail} style={{ padding: space.xs, cursor: 'pointer' }}>
         <AssetImage path="assets/images/cash_exchange/kLine.png" width={22} height={22} />

@@ -28,7 +28,8 @@ export interface OrderBookRowProps {
 
 function OrderBookFrame({ isBuy, depthRatio, children, onTap }: { isBuy: boolean; depthRatio: number; children: ReactNode; onTap: () => void }) {
   return (
-    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, cursor: 'pointer', ...tabularFigures }}>
+    // Contained: a pushed level lays out and paints its own row, not the page around it.
+    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures }}>
       <DepthBar percent={depthBarShares(depthRatio).filled} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
       <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
     </div>
