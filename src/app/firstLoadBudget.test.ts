@@ -13,9 +13,7 @@ const BUILD_ROOT = path.resolve('test-results/first-load-builds');
 // the page preloads beside the entry, which is the first part of every language pack (the texts the
 // first screen names; the rest comes after it), gzipped. Code that runs only later (other pages,
 // dialogs, push and update set-up) comes in chunks of its own.
-// The aim is 200 KiB, which the first load met (199.9); work landing since stands it a little above,
-// so the check holds the line one KiB higher.
-const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 201, 'assets/lang/lang_en.json': 201 };
+const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 200, 'assets/lang/lang_en.json': 200 };
 /** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
 const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
 /** Pages that must stay out of the first load, each in a chunk of its own. */

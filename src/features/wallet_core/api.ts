@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
-import { AssetsAllV2Entity } from './entities/AssetsAllV2Entity';
+import type { AssetsAllV2Entity } from './entities/AssetsAllV2Entity';
 import { RateListEntity } from './entities/RateListEntity';
 
 function objectData(data: unknown, what: string): JsonObject {
@@ -11,7 +11,13 @@ function objectData(data: unknown, what: string): JsonObject {
 /** The user's whole asset overview; an answer that is not an object fails. */
 export async function fetchAllAssets(): Promise<AssetsAllV2Entity> {
   const answer = await ApiClient.request('/AssetsV2/getAssets', { params: { type: 'all' }, project: ApiProject.app });
-  return AssetsAllV2Entity.fromJson(objectData(answer.data, 'getAssets'));
+  return decodeAllAssets(objectData(answer.data, 'getAssets'));
+}
+
+/** An overview from its record; its code comes with the first overview, as guests never need it. */
+export async function decodeAllAssets(json: JsonObject): Promise<AssetsAllV2Entity> {
+  const { AssetsAllV2Entity } = await import('./entities/AssetsAllV2Entity');
+  return AssetsAllV2Entity.fromJson(json);
 }
 
 export async function fetchRateList(): Promise<RateListEntity> {

@@ -3,8 +3,8 @@ import { onSessionChange } from '../../../core/session';
 import { UserSocket } from '../../../core/socket';
 import { lookupStore, retryAsync } from '../../../core/stores';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import { fetchAllAssets } from '../api';
-import { AssetsAllV2Entity } from '../entities/AssetsAllV2Entity';
+import { decodeAllAssets, fetchAllAssets } from '../api';
+import type { AssetsAllV2Entity } from '../entities/AssetsAllV2Entity';
 import { RateListProvider } from './RateListProvider';
 
 /** The logged-in user's asset overview, reloaded after every action that moves money. */
@@ -70,11 +70,12 @@ export class AssetsProvider extends LoadableViewModel {
 
   private takePush(data: unknown): void {
     if (!isJsonObject(data)) return;
-    try {
-      this.setAssets(AssetsAllV2Entity.fromJson(data));
-    } catch {
-      // A malformed push leaves the overview as it was.
-    }
+    decodeAllAssets(data).then(
+      (assets) => this.setAssets(assets),
+      () => {
+        // A malformed push leaves the overview as it was.
+      },
+    );
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, LoginEvent, LogoutEvent } from '../../../core/events';
 import { provideService, SessionService } from '../../../core/services';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
@@ -109,10 +109,14 @@ describe('AssetsProvider', () => {
     expect(world.http.requestsTo(ASSETS)).toHaveLength(2);
   });
 
-  it('takes the user socket pushes of both actions; a malformed one changes nothing', () => {
+  it('takes the user socket pushes of both actions in order; a malformed one changes nothing', async () => {
     const { assets } = stores();
+    UserSocket.instance.pushes.dispatch({ action: 'Pushdata.assets', data: overview('5') });
     UserSocket.instance.pushes.dispatch({ action: 'Pushdata.assetsV2', data: overview('7') });
     UserSocket.instance.pushes.dispatch({ action: 'Pushdata.assets', data: { remain: 'broken' } });
+    // The overview's code comes with the first one.
+    await vi.waitFor(() => expect(availableBalanceOf('3')).toBe('7'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect([availableBalanceOf('3'), assets.dataState]).toEqual(['7', ViewDataState.ready]);
   });
 
