@@ -10,6 +10,7 @@ describe('decodeJson', () => {
     ['ids mixed with names', '{"b":1,"2":2,"a":3,"1":4}', ['b', '2', 'a', '1']],
     ['plain names', '{"z":1,"a":2}', ['z', 'a']],
     ['repeated key keeps its first place', '{"5":1,"1":2,"5":3}', ['5', '1']],
+    ['a name that holds the escape ids are marked with', '{"\\u00012":1,"2":2,"1":3}', ['\u00012', '2', '1']],
   ])('keeps the key order of the text: %s', (_, text, keys) => {
     expect(keysOf(text)).toEqual(keys);
   });
@@ -21,6 +22,13 @@ describe('decodeJson', () => {
       ['200', 'x'],
       ['100', 'y'],
     ]);
+  });
+
+  it('keeps ids in order beside integers beyond 2^53 and characters of several bytes', () => {
+    const value = decodeJson('{"9":{"é":"ü","3":12345678901234567890},"4":[{"20":-98765432109876543210,"10":"😀"}]}') as any;
+    expect(orderedKeys(value)).toEqual(['9', '4']);
+    expect(orderedEntries(value['9'])).toEqual([['é', 'ü'], ['3', '12345678901234567890']]);
+    expect(orderedEntries(value['4'][0])).toEqual([['20', '-98765432109876543210'], ['10', '😀']]);
   });
 
   it('gives the last value of a repeated key, as JSON.parse does', () => {

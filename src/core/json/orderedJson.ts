@@ -26,7 +26,8 @@ export function orderedEntries(object: JsonObject): Array<[string, unknown]> {
 
 function setMember(object: JsonObject, key: string, value: unknown): void {
   // A member named "__proto__" must stay a member, not replace the prototype.
-  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  else object[key] = value;
 }
 
 /** A new object whose members keep the given order; a repeated key keeps its first place. */
@@ -119,6 +120,11 @@ function closingQuote(bytes: Uint8Array, at: number): number {
  * cheapest a loop over every byte of every push can do. Malformed texts are left to the parsers.
  */
 export function scanJson(bytes: Uint8Array): TextScan {
+  return scanBytes(bytes, null);
+}
+
+/** scanJson's pass; with `names`, it goes on past integer-like member names, noting where each one's body starts. */
+function scanBytes(bytes: Uint8Array, names: number[] | null): TextScan {
   const unsafeIntegers: number[] = [];
   let depth = 0;
   const length = bytes.length;
@@ -126,7 +132,10 @@ export function scanJson(bytes: Uint8Array): TextScan {
     const c = bytes[i]!;
     if (c === 0x22) {
       const end = closingQuote(bytes, i + 1);
-      if (isIntegerLikeName(bytes, i, end)) return { integerLikeKey: true, unsafeIntegers };
+      if (isIntegerLikeName(bytes, i, end)) {
+        if (!names) return { integerLikeKey: true, unsafeIntegers };
+        names.push(i + 1);
+      }
       i = end;
     } else if (c === 0x7b || c === 0x5b) {
       if (++depth > MAX_JSON_DEPTH) tooDeep(i);
@@ -144,38 +153,79 @@ export function scanJson(bytes: Uint8Array): TextScan {
       i = end - 1;
     }
   }
-  return { integerLikeKey: false, unsafeIntegers };
+  return { integerLikeKey: names !== null && names.length > 0, unsafeIntegers };
 }
 
-/** The bytes with the given integer tokens written as strings of their digits. */
-function quoteSpans(bytes: Uint8Array, spans: readonly number[]): Uint8Array {
-  const out = new Uint8Array(bytes.length + spans.length);
-  let copied = 0;
-  let written = 0;
-  const copy = (end: number) => {
-    out.set(bytes.subarray(copied, end), written);
-    written += end - copied;
-    copied = end;
-  };
-  for (let k = 0; k < spans.length; k += 2) {
-    copy(spans[k]!);
-    out[written++] = 0x22;
-    copy(spans[k + 1]!);
-    out[written++] = 0x22;
+/**
+ * What a text needs before JSON.parse: a quote before and after each unsafe integer (so it stays its
+ * digits), and NAME_MARK at the start of each integer-like member name (so JSON.parse keeps the
+ * text's order; the marks are taken off again by restoreMarkedNames). Byte offsets, in order.
+ */
+function insertions(unsafeIntegers: readonly number[], names: readonly number[]): Array<[number, string]> {
+  const out: Array<[number, string]> = [];
+  let n = 0;
+  for (let k = 0; k < unsafeIntegers.length; k += 2) {
+    while (n < names.length && names[n]! < unsafeIntegers[k]!) out.push([names[n++]!, NAME_MARK_TEXT]);
+    out.push([unsafeIntegers[k]!, '"'], [unsafeIntegers[k + 1]!, '"']);
   }
-  copy(bytes.length);
+  while (n < names.length) out.push([names[n++]!, NAME_MARK_TEXT]);
   return out;
 }
 
-/** The text with the given integer tokens (offsets that are char offsets too) written as strings of their digits. */
-function quoteTextSpans(text: string, spans: readonly number[]): string {
+/** The text with the insertions made (their offsets are char offsets too: one char per byte). */
+function insertIntoText(text: string, inserts: ReadonlyArray<readonly [number, string]>): string {
   let out = '';
   let copied = 0;
-  for (let k = 0; k < spans.length; k += 2) {
-    out += text.slice(copied, spans[k]) + '"' + text.slice(spans[k], spans[k + 1]) + '"';
-    copied = spans[k + 1]!;
+  for (const [at, inserted] of inserts) {
+    out += text.slice(copied, at) + inserted;
+    copied = at;
   }
   return out + text.slice(copied);
+}
+
+/** The bytes with the insertions (ASCII) made. */
+function insertIntoBytes(bytes: Uint8Array, inserts: ReadonlyArray<readonly [number, string]>): Uint8Array {
+  const out = new Uint8Array(bytes.length + inserts.reduce((sum, [, inserted]) => sum + inserted.length, 0));
+  let copied = 0;
+  let written = 0;
+  for (const [at, inserted] of inserts) {
+    out.set(bytes.subarray(copied, at), written);
+    written += at - copied;
+    copied = at;
+    for (let k = 0; k < inserted.length; k++) out[written++] = inserted.charCodeAt(k);
+  }
+  out.set(bytes.subarray(copied), written);
+  return out;
+}
+
+// The mark is written as an escape (JSON forbids the raw control character in strings); a text
+// that already holds that escape goes to the own parser, so a mark never meets a name of its own.
+const NAME_MARK_CODE = 1;
+const NAME_MARK_TEXT = '\\u0001';
+
+/** The parsed value with each marked name unmarked, in its object's text order. */
+function restoreMarkedNames(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    for (let k = 0; k < value.length; k++) {
+      const item: unknown = value[k];
+      if (typeof item === 'object' && item !== null) value[k] = restoreMarkedNames(item);
+    }
+    return value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  const object = value as JsonObject;
+  const keys = Object.keys(object);
+  let marked = false;
+  for (const key of keys) {
+    const member = object[key];
+    if (typeof member === 'object' && member !== null) {
+      const restored = restoreMarkedNames(member);
+      if (restored !== member) object[key] = restored;
+    }
+    if (key.charCodeAt(0) === NAME_MARK_CODE) marked = true;
+  }
+  if (!marked) return object;
+  return orderedObject(keys.map((key) => [key.charCodeAt(0) === NAME_MARK_CODE ? key.slice(1) : key, object[key]]));
 }
 
 const utf8Decoder = new TextDecoder('utf-8');
@@ -184,16 +234,24 @@ const utf8Encoder = new TextEncoder();
 /**
  * Decodes UTF-8 JSON bytes (`text` is their text when the caller has it, `scan` what scanJson
  * finds in them when the caller ran it another way). Refuses nesting deeper than MAX_JSON_DEPTH
- * with a SyntaxError. A text with integer-like member names goes to the own parser; any other to
- * JSON.parse, its integers beyond 2^53 first quoted (the digit texts the own parser would give for them).
+ * with a SyntaxError. Goes to JSON.parse, its integers beyond 2^53 first quoted (the digit texts the
+ * own parser would give for them) and its integer-like member names marked so that their objects
+ * keep the text's order; a text that holds the mark's escape itself goes to the own parser.
  */
 export function decodeJsonBytes(bytes: Uint8Array, text?: string, scan: TextScan = scanJson(bytes)): unknown {
-  if (scan.integerLikeKey) return new JsonReader(text ?? utf8Decoder.decode(bytes)).readDocument();
-  if (scan.unsafeIntegers.length === 0) return JSON.parse(text ?? utf8Decoder.decode(bytes));
-  // A text of one char per byte (pushes nearly always) is quoted as a text: slices cost less than copying the bytes.
+  if (!scan.integerLikeKey && scan.unsafeIntegers.length === 0) return JSON.parse(text ?? utf8Decoder.decode(bytes));
   const whole = text ?? utf8Decoder.decode(bytes);
-  if (whole.length === bytes.length) return JSON.parse(quoteTextSpans(whole, scan.unsafeIntegers));
-  return JSON.parse(utf8Decoder.decode(quoteSpans(bytes, scan.unsafeIntegers)));
+  const names: number[] = [];
+  let unsafeIntegers = scan.unsafeIntegers;
+  if (scan.integerLikeKey) {
+    if (whole.includes(NAME_MARK_TEXT)) return new JsonReader(whole).readDocument();
+    // The first scan stopped at the first such name.
+    unsafeIntegers = scanBytes(bytes, names).unsafeIntegers;
+  }
+  const inserts = insertions(unsafeIntegers, names);
+  // A text of one char per byte (pushes nearly always) is changed as a text: slices cost less than copying the bytes.
+  const parsed: unknown = JSON.parse(whole.length === bytes.length ? insertIntoText(whole, inserts) : utf8Decoder.decode(insertIntoBytes(bytes, inserts)));
+  return names.length > 0 ? restoreMarkedNames(parsed) : parsed;
 }
 
 /**
