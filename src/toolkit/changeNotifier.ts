@@ -85,6 +85,9 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 }
 
+/** A source that never notifies: what a view listens to when its store is absent. */
+export const NEVER_CHANGES: Listenable = Object.freeze({ addListener() {}, removeListener() {} });
+
 /** A listenable that fires when any of the given ones fires. */
 export function mergeListenables(sources: Listenable[]): Listenable {
   return {

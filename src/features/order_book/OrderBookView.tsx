@@ -5,7 +5,7 @@ import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { perFrame } from '../../toolkit/frameBatch';
 import { useSelector } from '../../toolkit/hooks';
-import type { Listenable } from '../../toolkit/changeNotifier';
+import { NEVER_CHANGES } from '../../toolkit/changeNotifier';
 import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
@@ -18,7 +18,6 @@ import type { BookLevelRow, DepthMode } from './bookRows';
 import { OrderBookViewState, type OrderBookHandle, type OrderBookVariant, type OrderBookViewProps } from './OrderBookViewState';
 
 const ROW_HEIGHT = 21;
-const NO_STORE: Listenable = { addListener() {}, removeListener() {} };
 
 /**
  * The largest size from `max` down to `min` at which the text fits `width`. The line draws tabular
@@ -54,7 +53,7 @@ const sameLast = (a: ShownLast, b: ShownLast) => a.last === b.last && a.currency
 function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
   const store = tickerStore(variant);
   // Its own ticker only, once a frame (the store notifies on every push of any pair), drawn when what it shows changed.
-  const { last, currencyPrice, color } = useSelector(store ? perFrame(store) : NO_STORE, () => shownLast(store?.tickerById(symbolId)), sameLast);
+  const { last, currencyPrice, color } = useSelector(store ? perFrame(store) : NEVER_CHANGES, () => shownLast(store?.tickerById(symbolId)), sameLast);
   const [box, size] = useElementSize();
   const currency = currencyById(currentSession()?.pricingCurrencyId);
   const second = `≈${currencyPrice} ${currency?.abbreviate?.toUpperCase() ?? ''}`;

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
-import type { Listenable } from '../../../toolkit/changeNotifier';
+import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
@@ -173,8 +173,6 @@ export function pairRowMenuItems(props: MarketPairRowProps): LongPressMenuItem[]
   return items;
 }
 
-const NO_CHANGES: Listenable = { addListener() {}, removeListener() {} };
-
 /** Renders `render` with the live ticker, again whenever a push replaces it. */
 function Live({ live, render }: { live: LiveTicker; render: (ticker: TickerEntity) => ReactNode }) {
   return render(useSelector(live.changes, () => live.current()));
@@ -187,7 +185,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
   const context = useViewContext();
   const dark = panel?.darkStyle ?? false;
   // The menu says add or remove: the row follows the favourites, as pushes no longer draw it again.
-  useSelector(findFavouritesStore() ?? NO_CHANGES, () => isFavoriteSymbol(favouriteItemOf(ticker)));
+  useSelector(findFavouritesStore() ?? NEVER_CHANGES, () => isFavoriteSymbol(favouriteItemOf(ticker)));
   const prices = (render: (ticker: TickerEntity) => ReactNode) => (live ? <Live live={live} render={render} /> : render(ticker));
   const row = (
     <div role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>

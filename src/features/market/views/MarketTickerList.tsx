@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
-import type { Listenable } from '../../../toolkit/changeNotifier';
+import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier';
 import { perFrameSliced } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
@@ -61,7 +61,6 @@ export class MarketTickerListState extends ComponentState<MarketTickerListProps>
   }
 }
 
-
 /** A row listens three times (its names, its prices, its change box): six rows a frame. */
 const ROW_LISTENERS_PER_FRAME = 27;
 
@@ -78,8 +77,6 @@ interface LivePairRowProps {
   favouriteActions: boolean;
   showPin: boolean;
 }
-
-const NO_CHANGES: Listenable = { addListener() {}, removeListener() {} };
 
 /** A re-sorted list hands in fresh tickers of the same symbols: what the row shows comes from the store either way. */
 function sameRow(a: LivePairRowProps, b: LivePairRowProps): boolean {
@@ -121,7 +118,7 @@ export function MarketTickerList(props: MarketTickerListProps) {
   const tickers = useMemo(() => (filter ? props.tickers.filter(filter) : props.tickers), [props.tickers, filter]);
   // Pushes come several to a frame and replace every ticker: the rows hear them on frames, a few
   // rows a frame, each frame's rows in one render.
-  const rowChanges = props.tickerChanges ? perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME) : NO_CHANGES;
+  const rowChanges = props.tickerChanges ? perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME) : NEVER_CHANGES;
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
     return (

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
-import type { Listenable } from '../../../toolkit/changeNotifier';
+import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls';
@@ -13,14 +13,13 @@ import { hasTradeSubRow, TradeSubRow } from '../views/TradeSubRow';
 import { TradeTabsScreenState, type TradeTabsScreenProps } from './TradeTabsScreenState';
 
 const SUB_ROW_HEIGHT = 39;
-const NO_STORE: Listenable = { addListener() {}, removeListener() {} };
 
 /** The trade tab: product tabs and notices scroll away, the product's row stays pinned above its page. */
 export function TradeTabsScreen(props: TradeTabsScreenProps) {
   const state = useViewState(() => new TradeTabsScreenState(props), props, { key: props.pageKey });
   // Only whether the contract lists have loaded (their tabs): ticker pushes draw the pages, never the frame.
   const contracts = lookupStore(ContractMarketProvider);
-  useSelector(contracts ?? NO_STORE, () => contracts?.tabs?.length ?? 0);
+  useSelector(contracts ?? NEVER_CHANGES, () => contracts?.tabs?.length ?? 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = scrollRef.current;

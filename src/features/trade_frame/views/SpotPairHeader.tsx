@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { lookupStore } from '../../../core/stores';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
-import type { Listenable } from '../../../toolkit/changeNotifier';
+import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
 import { perFrame } from '../../../toolkit/frameBatch';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
@@ -44,12 +44,10 @@ function shownPair(symbolId: string): ShownPair {
 
 const samePair = (a: ShownPair, b: ShownPair) => a.label === b.label && a.favourite === b.favourite;
 
-const NO_STORE: Listenable = { addListener() {}, removeListener() {} };
-
 /** The store notifies on every push of any of its pairs: read once a frame, drawn when what is shown changed. */
 function useShownOfPair<R>(select: () => R, equals?: (a: R, b: R) => boolean): R {
   const store = lookupStore(SpotMarketProvider);
-  return useSelector(store ? perFrame(store) : NO_STORE, select, equals);
+  return useSelector(store ? perFrame(store) : NEVER_CHANGES, select, equals);
 }
 
 /** The pair's change in its tone; pushes draw it alone, not the header around it. */
