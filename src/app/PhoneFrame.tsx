@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { keepUnscrolled } from '../toolkit';
 import { boxShadows, fontFamily, themeCss } from '../ui_kit/theme';
 
 export const PHONE_WIDTH = 430;
@@ -14,6 +15,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       <style>{FORM_CONTROLS_INHERIT_FONT}</style>
       <div
         data-testid="phone-frame"
+        onScroll={keepUnscrolled}
         style={{
           position: 'relative',
           width: '100%',

@@ -16,3 +16,4 @@ export * from './latestRequest';
 export * from './retryWhenBack';
 export * from './pageShown';
 export * from './frameBatch';
+export * from './keepUnscrolled';

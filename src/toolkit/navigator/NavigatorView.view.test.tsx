@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, useFakeScheduler } from '../scheduler';
 import { useViewContext, type ViewContext } from '../viewContext';
@@ -163,5 +163,13 @@ describe('NavigatorView', () => {
     await act(() => root.handleSystemBack());
     expect(inner.routes.map((r) => r.name)).toEqual(['tab']);
     expect(await root.handleSystemBack()).toBe(false);
+  });
+  it('puts its frame back when the browser scrolls it to reveal a focused field', () => {
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    const frame = container.querySelector<HTMLElement>('[data-navigator]')!;
+    frame.scrollTop = 131;
+    frame.scrollLeft = 20;
+    fireEvent.scroll(frame);
+    expect([frame.scrollTop, frame.scrollLeft]).toEqual([0, 0]);
   });
 });

@@ -78,8 +78,10 @@ const TICKS = 8;
 /** An iOS-like activity indicator (eight fading ticks) in a box of width × height. */
 export function buildActivityIndicator({ width = 30, height = 30 }: { width?: number; height?: number } = {}) {
   const radius = activityIndicatorRadius(width);
-  const tickLength = radius * 0.55;
-  const tickWidth = Math.max(1, radius * 0.22);
+  // In the unit circle of the view box: ticks 0.55 of the radius long and at least a pixel wide
+  // (an image box of width 0 gives radius 0, and nothing to divide by).
+  const tickLength = 0.55;
+  const tickWidth = radius > 0 ? Math.max(1 / radius, 0.22) : 0.22;
   return (
     <div
       data-testid="activity-indicator"
@@ -91,12 +93,12 @@ export function buildActivityIndicator({ width = 30, height = 30 }: { width?: nu
           <line
             key={i}
             x1={0}
-            y1={-(1 - tickLength / radius)}
+            y1={-(1 - tickLength)}
             x2={0}
             y2={-1}
             stroke={themeCss().activityIndicatorColor}
             strokeOpacity={0.25 + (0.75 * i) / (TICKS - 1)}
-            strokeWidth={(tickWidth / radius) * 1}
+            strokeWidth={tickWidth}
             strokeLinecap="round"
             transform={`rotate(${(360 / TICKS) * i})`}
           />
