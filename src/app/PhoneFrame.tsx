@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { keepUnscrolled } from '../toolkit';
+import { CLIPPING_FRAME, keepUnscrolled } from '../toolkit';
 import { boxShadows, fontFamily, themeCss } from '../ui_kit/theme';
 
 export const PHONE_WIDTH = 430;
@@ -21,7 +21,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           width: '100%',
           maxWidth: PHONE_WIDTH,
           height: '100%',
-          overflow: 'hidden',
+          ...CLIPPING_FRAME,
           background: themeCss().whiteColor,
           boxShadow: boxShadows.phoneFrame,
           fontFamily,

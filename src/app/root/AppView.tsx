@@ -4,6 +4,7 @@ import { AppLanguage, ApplicationState } from '../../core/enums';
 import { SettingsProvider } from '../../core/settings';
 import { useStore } from '../../core/stores';
 import {
+  CLIPPING_FRAME,
   keepUnscrolled,
   NavigatorView,
   OverlayHost,
@@ -27,7 +28,7 @@ export function HomeContent() {
   const { metrics } = useViewContext();
   useLayoutEffect(() => takeScreenMetricsOnce(metrics), [metrics]);
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} onScroll={keepUnscrolled}>
+    <div style={{ position: 'absolute', inset: 0, ...CLIPPING_FRAME }} onScroll={keepUnscrolled}>
       <AppHomeRouter />
       {settings.applicationState === ApplicationState.maintenance && (
         <MaintenancePage message={settings.maintenanceMessage} />

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../hooks';
-import { keepUnscrolled } from '../keepUnscrolled';
+import { CLIPPING_FRAME, keepUnscrolled } from '../keepUnscrolled';
 import { PageShownScope } from '../pageShown';
 import { toolkitCss } from '../painting/toolkitColors';
 import { getScheduler } from '../scheduler';
@@ -42,7 +42,7 @@ export function NavigatorView({ navigator, errorFallback = defaultErrorFallback 
   const routes = navigator.routes;
   const visibility = routeVisibility(routes);
   return (
-    <div style={{ ...fill, overflow: 'hidden' }} onScroll={keepUnscrolled} data-navigator={navigator.debugLabel ?? ''}>
+    <div style={{ ...fill, ...CLIPPING_FRAME }} onScroll={keepUnscrolled} data-navigator={navigator.debugLabel ?? ''}>
       {routes.map((route, index) => (
         <RouteLayer
           key={route.id}
