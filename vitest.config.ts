@@ -22,6 +22,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
           exclude: ['**/*.view.test.tsx'],
+          setupFiles: ['src/test/binaryFramesSetup.ts'],
         },
       },
       {
@@ -30,7 +31,7 @@ export default defineConfig({
           name: 'view',
           environment: 'happy-dom',
           include: ['src/**/*.view.test.tsx'],
-          setupFiles: ['src/test/viewSetup.ts'],
+          setupFiles: ['src/test/viewSetup.ts', 'src/test/binaryFramesSetup.ts'],
         },
       },
     ],

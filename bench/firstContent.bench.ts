@@ -20,7 +20,7 @@ const APP_PORT = Number(`${PORT_PREFIX}00`);
 // Per prefix, so checkouts sharing the machine never serve each other's build.
 const OUT_DIR = `dist-bench-first-${PORT_PREFIX}`;
 /** Targets at 4× CPU over slow 4G. */
-const TARGET = { tabBarMs: 4000, pricesMs: 5000 };
+const TARGET = { tabBarMs: 4000, pricesMs: 5000, entryEvaluationMs: 200 };
 // DevTools' "Slow 4G" preset.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 
@@ -147,7 +147,10 @@ try {
     const navigationStart = navigationStartOf(events, `http://127.0.0.1:${APP_PORT}/`);
     const tasks = startupTasks(events, navigationStart);
     const taskLine = (task: (typeof tasks.long)[number]) => `${task.durationMs.toFixed(0)} ms at ${task.startMs.toFixed(0)} ms (${task.inside})`;
-    console.log(`longest main-thread task until the price: ${tasks.longest ? taskLine(tasks.longest) : 'none'}; module evaluation ${tasks.moduleEvaluationMs.toFixed(0)} ms in all`);
+    // The entry's evaluation is the longest: the renderer and the pages evaluate in chunks of their own.
+    const entryEvaluationMs = tasks.entryEvaluation ? (tasks.entryEvaluation.to - tasks.entryEvaluation.from) / 1000 : 0;
+    console.log(`longest main-thread task until the price: ${tasks.longest ? taskLine(tasks.longest) : 'none'}`);
+    console.log(`module evaluation: the entry ${verdict(Math.round(entryEvaluationMs), TARGET.entryEvaluationMs)}; ${tasks.moduleEvaluationMs.toFixed(0)} ms in all chunks until the price`);
     console.log(`tasks of 50 ms or more: ${tasks.long.length}${tasks.long.length ? '\n  ' + tasks.long.map(taskLine).join('\n  ') : ''}`);
     if (detail) {
       const all = [...requests.values()];

@@ -6,6 +6,7 @@
 import { DepthBookFeed, MarketSocket } from '../src/core/socket';
 import { decodeMarketPush } from '../src/core/socket/pushDecoding';
 import { frameKernelsLoaded, loadFrameKernels, useFrameKernels } from '../src/core/socket/frameKernels';
+import { loadBinaryFrames } from '../src/core/socket/frameText';
 import type { JsonObject } from '../src/core/json';
 import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
 import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
@@ -20,7 +21,7 @@ export interface SocketApp {
   contractLast(symbolId: string): string | null | undefined;
   tickerCounts(): { spot: number; contracts: number };
   bestBid(): string | undefined;
-  /** Loads the frame module (the app loads it on its first frame); resolves to whether it runs. */
+  /** Loads the frame code and its WebAssembly module (the app asks for them when its socket connects and on its first frame); resolves to whether the module runs. */
   loadWebAssembly(): Promise<boolean>;
   /** Off: the CRC check and the byte scan run in JavaScript. */
   useWebAssembly(on: boolean): void;
@@ -51,7 +52,10 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
     contractLast: (id) => contracts.tickerById(id)?.last,
     tickerCounts: () => ({ spot: spot.tickers.size, contracts: contracts.tickers.size }),
     bestBid: () => depth.book?.bids[0]?.[0],
-    loadWebAssembly: loadFrameKernels,
+    async loadWebAssembly() {
+      await loadBinaryFrames();
+      return loadFrameKernels();
+    },
     useWebAssembly: useFrameKernels,
     webAssemblyUsed: frameKernelsLoaded,
     cleanUp() {

@@ -1,14 +1,22 @@
 import '@fontsource-variable/inter';
 import '@fontsource/noto-emoji';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import { AppRootState } from './app/root/AppRootState';
 import { main } from './app/startup/runStartup';
+import { retryAsyncLoop } from './core/stores';
 
-main(() =>
-  createRoot(document.getElementById('root')!).render(
+// react-dom is a chunk of its own, asked for at once: it comes while the first requests travel,
+// which leave before React's first render. A failed fetch is tried again.
+const mounting = retryAsyncLoop(5, () => import('./app/mountApp'), { delayMs: 1000 });
+
+main(() => {
+  const root = new AppRootState({});
+  root.start();
+  const app = (
     <StrictMode>
-      <AppRoot />
-    </StrictMode>,
-  ),
-);
+      <AppRoot root={root} />
+    </StrictMode>
+  );
+  void mounting.then(({ mountApp }) => mountApp(app, document.getElementById('root')!));
+});

@@ -3,9 +3,12 @@ import { PhoneFrame, PHONE_WIDTH } from './PhoneFrame';
 import { AppRootState } from './root/AppRootState';
 import { AppView } from './root/AppView';
 
-/** The view start-up attaches: the app-wide stores, then the app frame once they exist. */
-export function AppRoot() {
-  const state = useViewState(() => new AppRootState({}), {});
+/**
+ * The view start-up attaches: the app-wide stores, then the app frame once they exist. The entry
+ * hands in a root it has started already; without one the root starts on mount.
+ */
+export function AppRoot({ root }: { root?: AppRootState }) {
+  const state = useViewState(() => root ?? new AppRootState({}), {});
   const metrics = useWindowMetrics(PHONE_WIDTH);
   useSystemBack(state.rootNavigator);
   return (

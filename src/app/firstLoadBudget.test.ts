@@ -14,6 +14,8 @@ const BUILD_ROOT = path.resolve('test-results/first-load-builds');
 // first screen names; the rest comes after it), gzipped. Code that runs only later (other pages,
 // dialogs, push and update set-up) comes in chunks of its own.
 const BUDGET_KIB: Record<string, number> = { 'assets/lang/lang_zh_CN.json': 200, 'assets/lang/lang_en.json': 200 };
+/** React's renderer and the root view: a chunk the entry asks for at once, while the first requests travel. */
+const APP_MOUNT = 'src/app/mountApp.tsx';
 /** The page the app shows first besides the frame; counted whether it is in the entry chunk or its own. */
 const QUOTES_PAGE = 'src/features/market/views/QuotesScreen.tsx';
 /** Pages that must stay out of the first load, each in a chunk of its own. */
@@ -78,7 +80,8 @@ describe('the first load', () => {
     expect(manifest[pack]?.isDynamicEntry, pack).toBe(true);
     // Every pack's first part comes with the page, so the chosen language costs no round trip of its own.
     expect(preloaded, 'preloaded').toEqual(expect.arrayContaining(Object.keys(BUDGET_KIB)));
-    const roots = [...entries, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : []), ...preloaded];
+    expect(manifest[APP_MOUNT]?.isDynamicEntry, APP_MOUNT).toBe(true);
+    const roots = [...entries, APP_MOUNT, ...(manifest[QUOTES_PAGE] ? [QUOTES_PAGE] : []), ...preloaded];
     const firstLoad = withStaticImports(roots);
     const kib = [...firstLoad].reduce((sum, key) => sum + gzippedBytes(key), 0) / 1024;
     const packKib = gzippedBytes(pack) / 1024;

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { provideFlushSync } from '../toolkit/reactDomFlush';
 import { preloadLongPressBubble } from '../ui_kit/controls/long_press_menu';
 import { preloadLaterGlyphs } from '../ui_kit/views/icons/laterGlyph';
 
@@ -7,5 +9,7 @@ import { preloadLaterGlyphs } from '../ui_kit/views/icons/laterGlyph';
 beforeAll(async () => {
   await Promise.all([preloadLaterGlyphs(), preloadLongPressBubble()]);
 });
+
+provideFlushSync(flushSync);
 
 afterEach(() => cleanup());

@@ -17,3 +17,4 @@ export * from './retryWhenBack';
 export * from './pageShown';
 export * from './frameBatch';
 export * from './keepUnscrolled';
+export * from './reactDomFlush';

@@ -7,7 +7,10 @@ import { createAppStores, disposeAppStores, type StoreEntry } from './appStores'
 import { HomeContent } from './AppView';
 import { buildThemeData } from './theme';
 
-/** Creates the app-wide stores once the root is mounted and owns them until the app ends. */
+/**
+ * Creates the app-wide stores and owns them until the app ends: when the root mounts, or before its
+ * first render when the entry starts it (the first requests then leave while React renders).
+ */
 export class AppRootState extends ComponentState<object> {
   /** The features' pages, assembled before the navigator that takes their routes. */
   readonly features = createAppFeatureRegistry();
@@ -20,12 +23,18 @@ export class AppRootState extends ComponentState<object> {
   private stopLifecycle: (() => void) | null = null;
   private withdrawServices: (() => void) | null = null;
 
-  override initState(): void {
+  /** The app services, the settings' theme, the stores and the lifecycle watch; once. */
+  start(): void {
+    if (this.stores) return;
     this.withdrawServices = provideAppServices(this.features);
     setSettingsEnvironment({ buildThemeData });
-    const stores = this.createStores();
+    this.stores = this.createStores();
     this.stopLifecycle = observeAppLifecycle(onAppLifecycleChanged);
-    this.setState(() => (this.stores = stores));
+  }
+
+  override initState(): void {
+    if (this.stores) return;
+    this.setState(() => this.start());
   }
 
   createStores(): StoreEntry[] {

@@ -1,6 +1,5 @@
 export {
   decodeJson,
-  decodeJsonBytes,
   encodeJson,
   isJsonObject,
   orderedEntries,

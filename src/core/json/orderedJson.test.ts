@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, decodeJsonBytes, encodeJson, isJsonObject, MAX_JSON_DEPTH, orderedEntries, orderedKeys, orderedObject } from './orderedJson';
+import { decodeJsonBytes } from './jsonBytes';
+import { decodeJson, encodeJson, isJsonObject, MAX_JSON_DEPTH, orderedEntries, orderedKeys, orderedObject } from './orderedJson';
 import { textForm } from './textForm';
 
 const keysOf = (text: string) => orderedKeys(decodeJson(text) as Record<string, unknown>);
@@ -61,6 +62,25 @@ describe('decodeJson', () => {
   ])('decodes exact integers with JSON.parse as the ordered parser does: %s', (_name, text) => {
     const viaOrderedParser = (decodeJson(`{"0":${text}}`) as Record<string, unknown>)['0'];
     expect(decodeJson(text)).toEqual(viaOrderedParser);
+  });
+
+  // Texts are scanned by regular expressions: what looks like an id or a long integer inside a
+  // string must stay as it is, whitespace around names must not hide them.
+  it.each([
+    ['digits between blanks inside a string', '["a 12345678901234567890 b",12345678901234567890]', ['a 12345678901234567890 b', '12345678901234567890']],
+    ['a quoted id inside a string', '{"s":"{\\"7\\":1}","9":1,"3":2}', null],
+    ['a name ending in an escaped quote and digits', '{"a\\"12":1,"3":2}', null],
+    ['names after line breaks and blanks', '{\n  "20": 1 ,\n  "10" :2}', null],
+  ])('reads a text as the ordered parser does: %s', (_name, text, expected) => {
+    const value = decodeJson(text);
+    expect(encodeJson(value)).toBe(encodeJson(decodeJson(`{"0":${text}}`) as Record<string, unknown>).slice('{"0":'.length, -1));
+    if (expected) expect(value).toEqual(expected);
+  });
+
+  it('keeps the order of names next to the inner ones', () => {
+    expect(keysOf('{"s":"{\\"7\\":1}","9":1,"3":2}')).toEqual(['s', '9', '3']);
+    expect(keysOf('{"a\\"12":1,"3":2}')).toEqual(['a"12', '3']);
+    expect(keysOf('{\n  "20": 1 ,\n  "10" :2}')).toEqual(['20', '10']);
   });
 
   it('decodes UTF-8 bytes as their text, integers placed by bytes among characters of several bytes', () => {

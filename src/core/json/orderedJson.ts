@@ -50,118 +50,15 @@ export function tooDeep(at: number): never {
   throw new SyntaxError(`JSON: nesting deeper than ${MAX_JSON_DEPTH} at position ${at}`);
 }
 
-const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
-const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
-// The largest integer a double holds exactly, as the 16 digit codes unsafe 16-digit integers exceed.
-const MAX_SAFE_DIGITS = Uint8Array.from(String(Number.MAX_SAFE_INTEGER), (digit) => digit.charCodeAt(0));
-
-/** What one pass over a text found: an integer-like member name, or the spans of integers beyond 2^53. */
-export interface TextScan {
-  integerLikeKey: boolean;
-  /** Start and end (byte offsets) of each unsafe integer token, in order. */
-  unsafeIntegers: number[];
-}
-
-/** A string ending before `at` is a member name when a colon follows it. */
-function isMemberName(bytes: Uint8Array, at: number): boolean {
-  while (isSpace(bytes[at]!)) at++;
-  return bytes[at] === 0x3a;
-}
-
-/**
- * Whether the string between the quotes at `open` and `close` is an integer-like member name:
- * plain objects move such names (up to ten digits, no leading zero) to the front, so only the own
- * parser keeps their order. Values, followed by a comma or a closing bracket, are told apart by
- * the one byte after them: this runs for every string of a push.
- */
-function isIntegerLikeName(bytes: Uint8Array, open: number, close: number): boolean {
-  const next = bytes[close + 1];
-  if (next === 0x2c || next === 0x7d || next === 0x5d) return false;
-  const length = close - open - 1;
-  if (length < 1 || length > 10) return false;
-  const first = bytes[open + 1]!;
-  if (!isDigit(first) || (first === 0x30 && length > 1)) return false;
-  for (let at = open + 2; at < close; at++) if (!isDigit(bytes[at]!)) return false;
-  return isMemberName(bytes, close + 1);
-}
-
-/** Whether the digits from `start` to `end` (no sign, no leading zero) are an integer a double cannot hold. */
-function isUnsafeInteger(bytes: Uint8Array, start: number, end: number): boolean {
-  const digits = end - start;
-  if (digits !== MAX_SAFE_DIGITS.length) return digits > MAX_SAFE_DIGITS.length;
-  for (let k = 0; k < digits; k++) {
-    const difference = bytes[start + k]! - MAX_SAFE_DIGITS[k]!;
-    if (difference !== 0) return difference > 0;
-  }
-  return false;
-}
-
-/**
- * The quote that closes a string whose body starts at `at`, or the text's length. The loop looks
- * for quotes alone (string bodies are most of a push's bytes); a quote found after backslashes is
- * escaped when they are an odd run.
- */
-function closingQuote(bytes: Uint8Array, at: number): number {
-  const length = bytes.length;
-  for (;;) {
-    while (at < length && bytes[at] !== 0x22) at++;
-    if (at >= length || bytes[at - 1] !== 0x5c) return at;
-    let run = 1;
-    while (bytes[at - 1 - run] === 0x5c) run++;
-    if ((run & 1) === 0) return at;
-    at++;
-  }
-}
-
-/**
- * One pass over the UTF-8 bytes of a text outside its strings (which are skipped whole; no byte
- * of a multi-byte character is ASCII): refuses nesting deeper than the limit, finds integer-like
- * member names and integers too large for a double. Bytes, not chars: typed-array reads are the
- * cheapest a loop over every byte of every push can do. Malformed texts are left to the parsers.
- */
-export function scanJson(bytes: Uint8Array): TextScan {
-  return scanBytes(bytes, null);
-}
-
-/** scanJson's pass; with `names`, it goes on past integer-like member names, noting where each one's body starts. */
-function scanBytes(bytes: Uint8Array, names: number[] | null): TextScan {
-  const unsafeIntegers: number[] = [];
-  let depth = 0;
-  const length = bytes.length;
-  for (let i = 0; i < length; i++) {
-    const c = bytes[i]!;
-    if (c === 0x22) {
-      const end = closingQuote(bytes, i + 1);
-      if (isIntegerLikeName(bytes, i, end)) {
-        if (!names) return { integerLikeKey: true, unsafeIntegers };
-        names.push(i + 1);
-      }
-      i = end;
-    } else if (c === 0x7b || c === 0x5b) {
-      if (++depth > MAX_JSON_DEPTH) tooDeep(i);
-    } else if (c === 0x7d || c === 0x5d) {
-      depth--;
-    } else if (isDigit(c) || c === 0x2d) {
-      const digitsStart = c === 0x2d ? i + 1 : i;
-      let end = i + 1;
-      let whole = true;
-      for (let d = bytes[end]!; isDigit(d) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d; d = bytes[++end]!) {
-        if (!isDigit(d)) whole = false;
-      }
-      // A leading zero is malformed: JSON.parse is left to refuse it.
-      if (whole && bytes[digitsStart] !== 0x30 && isUnsafeInteger(bytes, digitsStart, end)) unsafeIntegers.push(i, end);
-      i = end - 1;
-    }
-  }
-  return { integerLikeKey: names !== null && names.length > 0, unsafeIntegers };
-}
+/** JSON's whitespace. */
+export const isJsonSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
 /**
  * What a text needs before JSON.parse: a quote before and after each unsafe integer (so it stays its
  * digits), and NAME_MARK at the start of each integer-like member name (so JSON.parse keeps the
  * text's order; the marks are taken off again by restoreMarkedNames). Byte offsets, in order.
  */
-function insertions(unsafeIntegers: readonly number[], names: readonly number[]): Array<[number, string]> {
+export function insertions(unsafeIntegers: readonly number[], names: readonly number[]): Array<[number, string]> {
   const out: Array<[number, string]> = [];
   let n = 0;
   for (let k = 0; k < unsafeIntegers.length; k += 2) {
@@ -172,8 +69,8 @@ function insertions(unsafeIntegers: readonly number[], names: readonly number[])
   return out;
 }
 
-/** The text with the insertions made (their offsets are char offsets too: one char per byte). */
-function insertIntoText(text: string, inserts: ReadonlyArray<readonly [number, string]>): string {
+/** The text with the insertions made at char offsets (byte offsets of a text of one char per byte). */
+export function insertIntoText(text: string, inserts: ReadonlyArray<readonly [number, string]>): string {
   let out = '';
   let copied = 0;
   for (const [at, inserted] of inserts) {
@@ -183,32 +80,21 @@ function insertIntoText(text: string, inserts: ReadonlyArray<readonly [number, s
   return out + text.slice(copied);
 }
 
-/** The bytes with the insertions (ASCII) made. */
-function insertIntoBytes(bytes: Uint8Array, inserts: ReadonlyArray<readonly [number, string]>): Uint8Array {
-  const out = new Uint8Array(bytes.length + inserts.reduce((sum, [, inserted]) => sum + inserted.length, 0));
-  let copied = 0;
-  let written = 0;
-  for (const [at, inserted] of inserts) {
-    out.set(bytes.subarray(copied, at), written);
-    written += at - copied;
-    copied = at;
-    for (let k = 0; k < inserted.length; k++) out[written++] = inserted.charCodeAt(k);
-  }
-  out.set(bytes.subarray(copied), written);
-  return out;
-}
-
 // The mark is written as an escape (JSON forbids the raw control character in strings); a text
 // that already holds that escape goes to the own parser, so a mark never meets a name of its own.
 const NAME_MARK_CODE = 1;
-const NAME_MARK_TEXT = '\\u0001';
+export const NAME_MARK_TEXT = '\\u0001';
+
+/** Thrown by restoreMarkedNames below the nesting limit; the caller reads the text again for the exact error. */
+const NESTS_TOO_DEEP = Symbol('nestsTooDeep');
 
 /** The parsed value with each marked name unmarked, in its object's text order. */
-function restoreMarkedNames(value: unknown): unknown {
+export function restoreMarkedNames(value: unknown, depth = 1): unknown {
+  if (depth > MAX_JSON_DEPTH) throw NESTS_TOO_DEEP;
   if (Array.isArray(value)) {
     for (let k = 0; k < value.length; k++) {
       const item: unknown = value[k];
-      if (typeof item === 'object' && item !== null) value[k] = restoreMarkedNames(item);
+      if (typeof item === 'object' && item !== null) value[k] = restoreMarkedNames(item, depth + 1);
     }
     return value;
   }
@@ -219,7 +105,7 @@ function restoreMarkedNames(value: unknown): unknown {
   for (const key of keys) {
     const member = object[key];
     if (typeof member === 'object' && member !== null) {
-      const restored = restoreMarkedNames(member);
+      const restored = restoreMarkedNames(member, depth + 1);
       if (restored !== member) object[key] = restored;
     }
     if (key.charCodeAt(0) === NAME_MARK_CODE) marked = true;
@@ -228,38 +114,81 @@ function restoreMarkedNames(value: unknown): unknown {
   return orderedObject(keys.map((key) => [key.charCodeAt(0) === NAME_MARK_CODE ? key.slice(1) : key, object[key]]));
 }
 
-const utf8Decoder = new TextDecoder('utf-8');
-const utf8Encoder = new TextEncoder();
+// A text's own integer-like member names: quotes around digits can only be a string's own quotes (a
+// quote inside a string is escaped), so a match whose opening quote follows `{` or `,` (checked
+// below: an escaped quote follows a backslash) is a member name of a valid text.
+const INTEGER_LIKE_NAME = /"(?:0|[1-9]\d{0,9})"[ \t\n\r]*:/g;
+// Integers of 16 digits or more where a number can stand; digits inside a string that look like
+// one get quoted into a text JSON.parse refuses, and the own parser reads that text instead.
+const LONG_INTEGER = /(?<=^|[[:,\s])-?[1-9]\d{15,}(?=$|[\]},\s])/g;
+const MAX_SAFE_TEXT = String(Number.MAX_SAFE_INTEGER);
 
-/**
- * Decodes UTF-8 JSON bytes (`text` is their text when the caller has it, `scan` what scanJson
- * finds in them when the caller ran it another way). Refuses nesting deeper than MAX_JSON_DEPTH
- * with a SyntaxError. Goes to JSON.parse, its integers beyond 2^53 first quoted (the digit texts the
- * own parser would give for them) and its integer-like member names marked so that their objects
- * keep the text's order; a text that holds the mark's escape itself goes to the own parser.
- */
-export function decodeJsonBytes(bytes: Uint8Array, text?: string, scan: TextScan = scanJson(bytes)): unknown {
-  if (!scan.integerLikeKey && scan.unsafeIntegers.length === 0) return JSON.parse(text ?? utf8Decoder.decode(bytes));
-  const whole = text ?? utf8Decoder.decode(bytes);
-  const names: number[] = [];
-  let unsafeIntegers = scan.unsafeIntegers;
-  if (scan.integerLikeKey) {
-    if (whole.includes(NAME_MARK_TEXT)) return new JsonReader(whole).readDocument();
-    // The first scan stopped at the first such name.
-    unsafeIntegers = scanBytes(bytes, names).unsafeIntegers;
-  }
-  const inserts = insertions(unsafeIntegers, names);
-  // A text of one char per byte (pushes nearly always) is changed as a text: slices cost less than copying the bytes.
-  const parsed: unknown = JSON.parse(whole.length === bytes.length ? insertIntoText(whole, inserts) : utf8Decoder.decode(insertIntoBytes(bytes, inserts)));
-  return names.length > 0 ? restoreMarkedNames(parsed) : parsed;
+function isUnsafeIntegerText(token: string): boolean {
+  const digits = token.charCodeAt(0) === 0x2d ? token.slice(1) : token;
+  return digits.length !== MAX_SAFE_TEXT.length ? digits.length > MAX_SAFE_TEXT.length : digits > MAX_SAFE_TEXT;
+}
+
+function followsObjectStartOrComma(text: string, at: number): boolean {
+  let before = at - 1;
+  while (before >= 0 && isJsonSpace(text.charCodeAt(before))) before--;
+  const c = text.charCodeAt(before);
+  return c === 0x7b || c === 0x2c;
+}
+
+/** Char offsets where each integer-like member name's body starts, in order. */
+function integerLikeNameStarts(text: string): number[] {
+  const starts: number[] = [];
+  for (const match of text.matchAll(INTEGER_LIKE_NAME)) if (followsObjectStartOrComma(text, match.index)) starts.push(match.index + 1);
+  return starts;
+}
+
+/** Start and end (char offsets) of each integer a double cannot hold, in order. */
+function unsafeIntegerSpans(text: string): number[] {
+  const spans: number[] = [];
+  for (const match of text.matchAll(LONG_INTEGER)) if (isUnsafeIntegerText(match[0])) spans.push(match.index, match.index + match[0].length);
+  return spans;
+}
+
+/** Whether lists and objects nest deeper than the limit; it stops looking one level below it. */
+function nestsTooDeep(value: unknown, depth = 1): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth > MAX_JSON_DEPTH) return true;
+  for (const member of Array.isArray(value) ? value : Object.values(value)) if (nestsTooDeep(member, depth + 1)) return true;
+  return false;
+}
+
+// Nesting past the limit needs that many opening brackets and as many closing ones.
+const SHORTEST_TOO_DEEP = 2 * (MAX_JSON_DEPTH + 1);
+
+/** The own parser: exact values and errors, for the texts JSON.parse cannot take as they are. */
+export function readOrderedDocument(text: string): unknown {
+  return new JsonReader(text).readDocument();
 }
 
 /**
- * decodeJsonBytes of a text. (A lone surrogate, which UTF-8 cannot carry, reads as U+FFFD in a
- * text whose integers had to be quoted; texts that came as UTF-8 have none.)
+ * Decodes a JSON text as decodeJsonBytes does its bytes, with the text's own regular expressions
+ * for the names and integers (native, where a loop over every char runs slowly in its first
+ * calls): JSON.parse of the text with its integers beyond 2^53 quoted and its integer-like names
+ * marked. A text JSON.parse refuses, that nests too deep or that holds the mark's escape goes to
+ * the own parser, which gives the exact value or error.
  */
 export function decodeJson(text: string): unknown {
-  return decodeJsonBytes(utf8Encoder.encode(text), text);
+  const names = integerLikeNameStarts(text);
+  if (names.length > 0 && text.includes(NAME_MARK_TEXT)) return readOrderedDocument(text);
+  const unsafeIntegers = unsafeIntegerSpans(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(names.length + unsafeIntegers.length > 0 ? insertIntoText(text, insertions(unsafeIntegers, names)) : text);
+  } catch {
+    return readOrderedDocument(text);
+  }
+  if (names.length === 0) return text.length >= SHORTEST_TOO_DEEP && nestsTooDeep(parsed) ? readOrderedDocument(text) : parsed;
+  try {
+    return restoreMarkedNames(parsed);
+  } catch (error) {
+    if (error === NESTS_TOO_DEEP) return readOrderedDocument(text);
+    throw error;
+  }
 }
 
 /** JSON text of a value, writing decoded objects in their text order. */

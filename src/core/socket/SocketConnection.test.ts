@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { gzipSync } from 'fflate';
-import { MAX_FRAME_BYTES, type SocketFrame } from './frameText';
+import { loadBinaryFrames, MAX_FRAME_BYTES, useBinaryFramesLoader, type SocketFrame } from './frameText';
 import { decodePushFrame } from './pushDecoding';
 import { setSocketOpener } from './socketChannel';
 import { SocketConnection, type WebSocketConnectWhen } from './SocketConnection';
@@ -214,6 +214,59 @@ describe('SocketConnection oversized frames', () => {
     server.last!.push(gzipSync(new TextEncoder().encode('{"a":1}')));
     expect(c.decoded).toEqual([{ a: 1 }]);
     expect(env.log).toEqual([`Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
+  });
+});
+
+describe('SocketConnection before the code for binary frames has come', () => {
+  type BinaryFrames = Awaited<ReturnType<typeof loadBinaryFrames>>;
+  let pending: Array<{ resolve: (module: BinaryFrames) => void; reject: (error: Error) => void }>;
+  const binary = (text: string) => gzipSync(new TextEncoder().encode(text));
+
+  beforeEach(() => {
+    pending = [];
+    useBinaryFramesLoader(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  });
+
+  afterEach(async () => {
+    useBinaryFramesLoader();
+    await loadBinaryFrames();
+  });
+
+  async function connected(): Promise<TestConnection> {
+    const c = connection('allTime');
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    return c;
+  }
+
+  it('holds every frame from the first binary one on, then hands them on in their order', async () => {
+    const c = await connected();
+    const [first, second] = [binary('{"n":1}'), binary('{"n":2}')];
+    server.last!.push('before');
+    server.last!.push(first);
+    server.last!.push('between');
+    server.last!.push(second);
+    expect(c.received).toEqual(['before']);
+    pending[0]!.resolve(await import('./binaryFrames'));
+    await scheduler.advanceAsync(0);
+    expect(c.received).toEqual(['before', first, 'between', second]);
+    server.last!.push('after');
+    expect(c.received.at(-1)).toBe('after');
+  });
+
+  it('drops the held frames when the code cannot come, and asks for it again with the next binary frame', async () => {
+    const c = await connected();
+    server.last!.push(binary('{"n":1}'));
+    server.last!.push('held');
+    pending[0]!.reject(new Error('offline'));
+    await scheduler.advanceAsync(0);
+    expect(c.received).toEqual([]);
+    const later = binary('{"n":2}');
+    server.last!.push(later);
+    expect(pending).toHaveLength(2);
+    pending[1]!.resolve(await import('./binaryFrames'));
+    await scheduler.advanceAsync(0);
+    expect(c.received).toEqual([later]);
   });
 });
 

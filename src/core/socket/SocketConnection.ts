@@ -4,7 +4,7 @@ import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
 import { redactedText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
-import { FrameTooLargeError, type SocketFrame } from './frameText';
+import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, type SocketFrame } from './frameText';
 import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
@@ -50,6 +50,8 @@ export abstract class SocketConnection {
   private appEventUndo: Array<() => void> = [];
   private readonly failureReports = new ReportBackoff(WATCHDOG_PERIOD_MS, MAX_FAILURE_REPORT_GAP_MS);
   private oversizedFrameReported = false;
+  /** Frames that came before the code for binary frames, with their socket, in order. */
+  private heldFrames: Array<[SocketChannel, SocketFrame]> | null = null;
   /** The address is a ticket the server honours for one session: a lost or refused socket asks for a new one. */
   protected renewsAddressOnLoss = false;
 
@@ -128,6 +130,8 @@ export abstract class SocketConnection {
     this.connecting = true;
     try {
       const url = await this.url();
+      // The code for binary frames comes while the socket opens; frames before it wait for it.
+      void loadBinaryFrames().catch(() => {});
       this.stateStream.add(SOCKET_CONNECTING);
       const closeCountBefore = this.closeCount;
       const socket = await socketOpener()(url);
@@ -169,6 +173,45 @@ export abstract class SocketConnection {
   // A superseded socket's late events must not touch the connection.
   private onSocketData(socket: SocketChannel, frame: SocketFrame): void {
     if (socket !== this.currentSocket) return;
+    if (this.heldFrames) {
+      this.heldFrames.push([socket, frame]);
+      return;
+    }
+    if (typeof frame !== 'string' && !binaryFramesLoaded()) {
+      this.holdUntilReadable(socket, frame);
+      return;
+    }
+    this.deliver(frame);
+  }
+
+  /**
+   * Frames wait, in order, for the code that reads binary ones. Each then goes on as if it had just
+   * come (a failing one does not stop the others); when the code cannot load they are dropped as
+   * unreadable, and the next binary frame asks for it again.
+   */
+  private holdUntilReadable(socket: SocketChannel, first: SocketFrame): void {
+    this.heldFrames = [[socket, first]];
+    const release = (readable: boolean) => {
+      const held = this.heldFrames ?? [];
+      this.heldFrames = null;
+      for (const [from, frame] of held) {
+        if (!readable || from !== this.currentSocket) continue;
+        try {
+          this.deliver(frame);
+        } catch (error) {
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    };
+    loadBinaryFrames().then(
+      () => release(true),
+      () => release(false),
+    );
+  }
+
+  private deliver(frame: SocketFrame): void {
     this.messageStream.add(frame);
     try {
       this.onMessage(frame);

@@ -3,7 +3,8 @@
  * two lanes, and the JSON byte scan by the rules of scanJson), and the glue that copies a frame into
  * its memory and reads the results. A chunk of its own, loaded after the first screen.
  */
-import { MAX_JSON_DEPTH, tooDeep, type TextScan } from '../json/orderedJson';
+import type { TextScan } from '../json/jsonBytes';
+import { MAX_JSON_DEPTH, tooDeep } from '../json/orderedJson';
 import { CRC_TABLES, crc32 } from './crc32';
 import { combinedRegister } from './crcCombine';
 import { kernelModuleBytes, op, type Code, type KernelFunction } from './wasmAssembly';

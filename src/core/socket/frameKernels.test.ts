@@ -1,6 +1,7 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_JSON_DEPTH, scanJson } from '../json/orderedJson';
+import { scanJson } from '../json/jsonBytes';
+import { MAX_JSON_DEPTH } from '../json/orderedJson';
 import { crc32 } from './crc32';
 import { frameCrc32, frameKernelsLoaded, loadFrameKernels, scanFrameJson, useFrameKernels } from './frameKernels';
 import { decodePushFrame } from './pushDecoding';

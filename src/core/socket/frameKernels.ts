@@ -6,7 +6,7 @@
  * has come, and where WebAssembly is missing or refused (a Content-Security-Policy without
  * 'wasm-unsafe-eval'), the JavaScript forms do the same work.
  */
-import { scanJson, type TextScan } from '../json/orderedJson';
+import { scanJson, type TextScan } from '../json/jsonBytes';
 import { crc32 } from './crc32';
 import type { FrameKernels } from './frameKernelCode';
 

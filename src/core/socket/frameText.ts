@@ -1,87 +1,54 @@
-import { Gunzip, gunzipSync } from 'fflate';
-import { frameCrc32 } from './frameKernels';
+import type { SocketFrame } from './frameLimits';
 
-/** What a socket hands over: a text frame, or the bytes of a binary one. */
-export type SocketFrame = string | ArrayBuffer | Uint8Array;
+export { FrameTooLargeError, MAX_FRAME_BYTES, type SocketFrame } from './frameLimits';
 
-/** The most a binary frame may unpack to. */
-export const MAX_FRAME_BYTES = 4 * 1024 * 1024;
+type BinaryFrames = typeof import('./binaryFrames');
 
-/** A frame that unpacks to more than the limit; it is dropped, not decoded. */
-export class FrameTooLargeError extends Error {
-  constructor(readonly limit: number) {
-    super(`socket frame larger than ${limit} bytes`);
-    this.name = 'FrameTooLargeError';
-  }
-}
+const loadChunk = (): Promise<BinaryFrames> => import('./binaryFrames');
+let load = loadChunk;
+let binaryFrames: BinaryFrames | null = null;
+let loading: Promise<BinaryFrames> | null = null;
 
-// Deflate expands at most about 1032-fold: a slice of this much input adds at most ~4 MB.
-const INPUT_SLICE = 4096;
-// Frames up to this size (nearly all) unpack in one go into a buffer of their declared size; a
-// lying one among them wastes at most ~33 MB of inflating work, never memory.
-const ONE_GO_FRAME = 32 * 1024;
-const GZIP_MAGIC = [0x1f, 0x8b];
-const TRAILER = 8;
-const utf8 = new TextDecoder('utf-8');
-
-function trailerWord(bytes: Uint8Array, fromEnd: number): number {
-  const at = bytes.length - fromEnd;
-  return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
+/** Tests hand in a loader they hold back; none puts the app's own back. Either forgets what was loaded. */
+export function useBinaryFramesLoader(loader: () => Promise<BinaryFrames> = loadChunk): void {
+  load = loader;
+  binaryFrames = null;
+  loading = null;
 }
 
 /**
- * The unpacked bytes of a gzip frame, never more than `limit`: the declared size (ISIZE) is
- * checked first and is all the output room a frame of up to 32 KB gets; a larger one is fed to
- * the inflater in slices with a running count, so one that lies about its size stops early.
- * A CRC or length that does not match the output is an error.
+ * The code that unpacks binary frames (gunzip, CRC check, byte scan) is a chunk of its own, asked
+ * for when a socket connects, so the first load goes without it. A failed load is tried again at
+ * the next call.
  */
-export function boundedGunzip(bytes: Uint8Array, limit = MAX_FRAME_BYTES): Uint8Array {
-  if (bytes.length < 18 || bytes[0] !== GZIP_MAGIC[0] || bytes[1] !== GZIP_MAGIC[1]) throw new Error('invalid gzip data');
-  const declaredSize = trailerWord(bytes, 4);
-  if (declaredSize > limit) throw new FrameTooLargeError(limit);
-  const output = bytes.length <= ONE_GO_FRAME ? gunzipInto(bytes, declaredSize) : gunzipInSlices(bytes, limit);
-  if (output.length !== declaredSize || frameCrc32(output) !== trailerWord(bytes, TRAILER)) {
-    throw new Error('gzip CRC or length mismatch');
-  }
-  return output;
+export function loadBinaryFrames(): Promise<BinaryFrames> {
+  loading ??= load().then(
+    (module) => (binaryFrames = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-// The inflater drops what does not fit the buffer; such a frame then fails the CRC check.
-function gunzipInto(bytes: Uint8Array, declaredSize: number): Uint8Array {
-  return gunzipSync(bytes, { out: new Uint8Array(declaredSize) });
+/** Whether binary frames can be read now; until then a connection holds them back in order. */
+export function binaryFramesLoaded(): boolean {
+  return binaryFrames !== null;
 }
 
-function gunzipInSlices(bytes: Uint8Array, limit: number): Uint8Array {
-  const parts: Uint8Array[] = [];
-  let size = 0;
-  const inflater = new Gunzip((chunk) => {
-    size += chunk.length;
-    if (size <= limit) parts.push(chunk);
-  });
-  for (let at = 0; at < bytes.length; at += INPUT_SLICE) {
-    const end = Math.min(at + INPUT_SLICE, bytes.length);
-    inflater.push(bytes.subarray(at, end), end === bytes.length);
-    if (size > limit) throw new FrameTooLargeError(limit);
-  }
-  if (parts.length === 1) return parts[0]!;
-  const out = new Uint8Array(size);
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
+/** The unpacking code; a binary frame before it has come is a fault of the caller. */
+export function loadedBinaryFrames(): BinaryFrames {
+  if (!binaryFrames) throw new Error('binary socket frames read before their code has come');
+  return binaryFrames;
 }
+
+const utf8 = new TextDecoder('utf-8');
 
 /**
  * The text of a received frame: text frames as they are, binary frames gunzipped and read as
  * UTF-8 (byte-per-character reading would garble every non-ASCII text of a push).
  */
 export function frameText(frame: SocketFrame): string {
-  return typeof frame === 'string' ? frame : utf8.decode(gunzippedFrame(frame));
-}
-
-/** The unpacked bytes of a binary frame (bounded, CRC and length checked). */
-export function gunzippedFrame(frame: ArrayBuffer | Uint8Array): Uint8Array {
-  return boundedGunzip(frame instanceof Uint8Array ? frame : new Uint8Array(frame));
+  return typeof frame === 'string' ? frame : utf8.decode(loadedBinaryFrames().gunzippedFrame(frame));
 }

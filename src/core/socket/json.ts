@@ -1,7 +1,6 @@
 /** The socket code reads pushes with the app's ordered JSON decoder. */
 export {
   decodeJson,
-  decodeJsonBytes,
   isJsonObject,
   orderedObject as jsonObjectOf,
   textForm as jsonText,

@@ -1,7 +1,8 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { expandColumnarPush } from './columnarPush';
-import { boundedGunzip, frameText, FrameTooLargeError } from './frameText';
+import { boundedGunzip } from './binaryFrames';
+import { frameText, FrameTooLargeError } from './frameText';
 import { crc32 } from './crc32';
 import { frameCrc32, frameKernelsLoaded, loadFrameKernels, useFrameKernels } from './frameKernels';
 import { decodeMarketPush, decodePushFrame } from './pushDecoding';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { flushSyncWork } from '../../../toolkit/reactDomFlush';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 
 export interface VirtualRow {
@@ -111,7 +111,7 @@ export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, ov
       updateRange();
     };
     // While scrolling the rows coming into view are laid out before the frame paints, not a frame late.
-    const onScroll = () => flushSync(readViewport);
+    const onScroll = () => flushSyncWork(readViewport);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     // The observer's first report comes after the list's first layout: reading the size here, in
     // the commit, would lay the page out an extra time.

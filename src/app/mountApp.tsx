@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { provideFlushSync } from '../toolkit/reactDomFlush';
+
+/** Renders the app into the page: react-dom comes with this module. */
+export function mountApp(app: ReactNode, container: HTMLElement): void {
+  provideFlushSync(flushSync);
+  createRoot(container).render(app);
+}
