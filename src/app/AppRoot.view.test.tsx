@@ -12,6 +12,7 @@ import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
 import { UserSessionProvider } from '../features/login/session/UserSessionProvider';
 import { AppRoot } from './AppRoot';
+import { AppRootState } from './root/AppRootState';
 import { MainScreen } from './main/MainScreen';
 import { appStoreTypes } from './root/appStores';
 import { envelope, failure, setUpShellWorld, storeLogin, userJson, type ShellTestWorld } from './testing/shellTestWorld';
@@ -66,6 +67,26 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     expect(world.http.requests.length).toBeGreaterThan(2);
     expect(world.http.requests.slice(0, 2).map((request) => request.path)).toEqual(['/Publics/appIntialDataV2', '/Settings/getStaticTableList']);
+  });
+
+  it('takes a root the entry started: its stores and first requests come before the first render, once', async () => {
+    await ensurePrefs();
+    const root = new AppRootState({});
+    root.start();
+    const config = lookupStore(AppConfigProvider);
+    expect(config).toBeDefined();
+    expect(world.http.requests.slice(0, 2).map((request) => request.path)).toEqual(['/Publics/appIntialDataV2', '/Settings/getStaticTableList']);
+    const { unmount } = render(
+      <StrictMode>
+        <AppRoot root={root} />
+      </StrictMode>,
+    );
+    await mainFrame();
+    expect(lookupStore(AppConfigProvider)).toBe(config);
+    expect(world.http.requests.filter((request) => request.path === '/Publics/appIntialDataV2')).toHaveLength(1);
+    unmount();
+    await flushMicrotasks();
+    expect(lookupStore(AppConfigProvider)).toBeUndefined();
   });
 
   it('leaves the splash for the main frame as a guest, with the server tab set', async () => {
