@@ -43,6 +43,20 @@ module.exports = {
       },
     },
     {
+      name: 'react-dom-only-in-the-mount',
+      comment: "react-dom comes in the chunk the entry asks for beside it (src/app/mountApp.tsx); views reach its flush through toolkit/reactDomFlush.ts",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/mountApp\\.tsx$', '^src/test/', '\\.test\\.tsx?$', '(^|/)[a-z_]*testing/'] },
+      to: { path: '(^|/)node_modules/react-dom/' },
+    },
+    {
+      name: 'fflate-only-in-binary-frames',
+      comment: "binary socket frames are read by a chunk of their own (src/core/socket/binaryFrames.ts), asked for when a socket connects",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/core/socket/binaryFrames\\.ts$', '\\.test\\.tsx?$', '(^|/)[a-z_]*testing/'] },
+      to: { path: '(^|/)node_modules/fflate/' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: { path: '^src/' },
