@@ -7,8 +7,9 @@ import { main } from './app/startup/runStartup';
 import { retryAsyncLoop } from './core/stores';
 
 // react-dom is a chunk of its own, asked for at once: it comes while the first requests travel,
-// which leave before React's first render. A failed fetch is tried again.
-const mounting = retryAsyncLoop(5, () => import('./app/mountApp'), { delayMs: 1000 });
+// which leave before React's first render. Nothing shows without it, so a failed fetch is tried
+// again every second until it comes.
+const mounting = retryAsyncLoop(Number.POSITIVE_INFINITY, () => import('./app/mountApp'), { delayMs: 1000 });
 
 main(() => {
   const root = new AppRootState({});
