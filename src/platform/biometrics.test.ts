@@ -6,12 +6,12 @@ const shell = vi.hoisted(() => ({
   verify: vi.fn<(options: object) => Promise<void>>(),
 }));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => shell.native },
-  registerPlugin: () => ({
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => shell.native } }));
+vi.mock('@capgo/capacitor-native-biometric', () => ({
+  NativeBiometric: {
     isAvailable: async () => shell.available,
     verifyIdentity: (options: object) => shell.verify(options),
-  }),
+  },
 }));
 
 const { BrowserBiometrics } = await import('./browserBiometrics');

@@ -1,6 +1,6 @@
 import type { BiometricSecretsPort } from './biometricSecrets';
 import { requestDone, transactionDone } from './idb';
-import { NativeBiometric } from './nativeBiometricPlugin';
+import { nativeBiometric } from './nativeBiometricPlugin';
 
 const SECRET_BYTES = 32;
 
@@ -14,12 +14,12 @@ export class NativeBiometricSecrets implements BiometricSecretsPort {
 
   async create(name: string): Promise<string> {
     const secret = hex(this.crypto.getRandomValues(new Uint8Array(SECRET_BYTES)));
-    await NativeBiometric.setCredentials({ username: 'device', password: secret, server: name });
+    await (await nativeBiometric()).setCredentials({ username: 'device', password: secret, server: name });
     return secret;
   }
 
   async remove(name: string): Promise<void> {
-    await NativeBiometric.deleteCredentials({ server: name });
+    await (await nativeBiometric()).deleteCredentials({ server: name });
   }
 }
 

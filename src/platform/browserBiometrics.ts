@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { BiometricKind, BiometricOutcome, BiometricPromptOptions, BiometricsPort } from './biometrics';
-import { NativeBiometric } from './nativeBiometricPlugin';
+import { nativeBiometric } from './nativeBiometricPlugin';
 
-// The plugin's biometry types and the error codes that mean "not passed" rather than "broken".
+// The plugin's `BiometryType` values and the `BiometricAuthError` codes that mean "not passed" rather than "broken".
 const BIOMETRY_KINDS: Readonly<Record<number, readonly BiometricKind[]>> = {
   1: ['fingerprint'],
   2: ['face'],
@@ -17,14 +17,15 @@ const NOT_AUTHENTICATED_CODES = new Set(['10', '16']);
 export class BrowserBiometrics implements BiometricsPort {
   async enrolledKinds(): Promise<BiometricKind[]> {
     if (!Capacitor.isNativePlatform()) return [];
-    const answer = await NativeBiometric.isAvailable({ useFallback: false });
+    const answer = await (await nativeBiometric()).isAvailable({ useFallback: false });
     return answer.isAvailable ? [...(BIOMETRY_KINDS[answer.biometryType] ?? [])] : [];
   }
 
   async authenticate(options: BiometricPromptOptions): Promise<BiometricOutcome> {
     if (!Capacitor.isNativePlatform()) return 'notAuthenticated';
+    const plugin = await nativeBiometric();
     try {
-      await NativeBiometric.verifyIdentity({ reason: options.reason, useFallback: false });
+      await plugin.verifyIdentity({ reason: options.reason, useFallback: false });
       return 'authenticated';
     } catch (error) {
       const code = String((error as { code?: unknown } | null)?.code ?? '');

@@ -13,6 +13,27 @@ export interface InAppWebViewPort {
   open(url: string, onPageLoaded: (pageUrl: string, runScript: PageScriptRunner) => void): Promise<{ close(): void }>;
 }
 
+/** Only https pages open in the app's web view: it can run the app's scripts in them. */
+export function refuseUnlessHttps(url: string): void {
+  let protocol = '';
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    // An unreadable address is refused like any other that is not https.
+  }
+  if (protocol !== 'https:') throw new Error('the in-app web view opens https pages only');
+}
+
+/** Whether two page addresses share scheme, host and port; unreadable ones never do. */
+export function samePageOrigin(a: string, b: string): boolean {
+  try {
+    const origin = new URL(a).origin;
+    return origin !== 'null' && origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The shell's web view, or none in a browser. Its code comes on first use. */
 export function createInAppWebView(): InAppWebViewPort | undefined {
   if (!Capacitor.isNativePlatform()) return undefined;
@@ -32,6 +53,7 @@ export class FakeInAppWebView implements InAppWebViewPort {
 
   async open(url: string, onPageLoaded: (pageUrl: string, runScript: PageScriptRunner) => void): Promise<{ close(): void }> {
     if (this.failure) throw this.failure;
+    refuseUnlessHttps(url);
     this.opened.push(url);
     this.listener = onPageLoaded;
     return {

@@ -1,17 +1,12 @@
-import { registerPlugin } from '@capacitor/core';
+import type { NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
+import { loadOnce } from './loadOnce';
 
-/** The shell's biometric plugin, as its bridge names it: the prompt and its Keychain / Keystore items. */
-export interface NativeBiometricPlugin {
-  isAvailable(options?: { useFallback?: boolean }): Promise<{ isAvailable: boolean; biometryType: number }>;
-  verifyIdentity(options: {
-    reason: string;
-    title?: string;
-    useFallback?: boolean;
-    maxAttempts?: number;
-  }): Promise<void>;
-  setCredentials(options: { username: string; password: string; server: string }): Promise<void>;
-  deleteCredentials(options: { server: string }): Promise<void>;
-}
+export type { NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
 
-// Registered once: the prompt and the secrets share the plugin.
-export const NativeBiometric = registerPlugin<NativeBiometricPlugin>('NativeBiometric');
+/**
+ * The shell's biometric plugin: the prompt and its Keychain / Keystore items share it. Its code is
+ * fetched on the first call, so a plain browser never loads it.
+ */
+export const nativeBiometric: () => Promise<NativeBiometricPlugin> = loadOnce(() =>
+  import('@capgo/capacitor-native-biometric').then((module) => module.NativeBiometric),
+);

@@ -1,31 +1,30 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { InAppWebViewPort, PageScriptRunner } from './inAppWebView';
+import { InAppBrowser, type InAppBrowserPlugin } from '@capgo/inappbrowser';
+import { refuseUnlessHttps, samePageOrigin, type InAppWebViewPort, type PageScriptRunner } from './inAppWebView';
 
-/** What the shell's in-app browser plugin offers of its web view (the "InAppBrowser" plugin). */
-interface InAppBrowserPlugin {
-  openWebView(options: { url: string; isPresentAfterPageLoad?: boolean; showReloadButton?: boolean; isAnimated?: boolean }): Promise<unknown>;
-  executeScript(options: { code: string }): Promise<unknown>;
-  close(): Promise<unknown>;
-  addListener(eventName: 'browserPageLoaded', listener: () => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'urlChangeEvent', listener: (event: { url: string }) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'closeEvent', listener: (event: { url: string }) => void): Promise<PluginListenerHandle>;
-}
+type WebViewPlugin = Pick<InAppBrowserPlugin, 'openWebView' | 'executeScript' | 'close' | 'addListener'>;
 
 /**
  * The shell's web view over the app. It is the one web view plugin that can run a script in the
  * provider's page (and hear messages from it); the page's own navigation is left to it.
  */
 export class NativeInAppWebView implements InAppWebViewPort {
-  private readonly plugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
+  constructor(private readonly plugin: WebViewPlugin = InAppBrowser) {}
 
   async open(url: string, onPageLoaded: (pageUrl: string, runScript: PageScriptRunner) => void): Promise<{ close(): void }> {
-    let pageUrl = url;
+    refuseUnlessHttps(url);
+    let shownUrl = url;
     let open = true;
-    const runScript: PageScriptRunner = async (script) => void (await this.plugin.executeScript({ code: script }));
     const handles = await Promise.all([
-      this.plugin.addListener('urlChangeEvent', (event) => void (pageUrl = event.url || pageUrl)),
+      this.plugin.addListener('urlChangeEvent', (event) => void (shownUrl = event.url || shownUrl)),
       this.plugin.addListener('browserPageLoaded', () => {
-        if (open) onPageLoaded(pageUrl, runScript);
+        if (!open) return;
+        const loadedUrl = shownUrl;
+        // A script meant for the loaded page runs only while a page of its origin is still shown.
+        const runScript: PageScriptRunner = async (script) => {
+          if (!open || !samePageOrigin(shownUrl, loadedUrl)) throw new Error('the page the script was meant for is no longer shown');
+          await this.plugin.executeScript({ code: script });
+        };
+        onPageLoaded(loadedUrl, runScript);
       }),
       this.plugin.addListener('closeEvent', () => void (open = false)),
     ]);

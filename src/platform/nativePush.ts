@@ -1,34 +1,20 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { PushNotifications, type PushNotificationSchema, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { NotificationPermissionStatus, PushListener, PushMessage, PushPort } from './push';
 
-interface NativePushNotification {
-  body?: string;
-  data?: Record<string, unknown>;
+function toMessage(notification: PushNotificationSchema): PushMessage {
+  const data: unknown = notification.data;
+  return {
+    data: data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+    ...(notification.body !== undefined ? { body: notification.body } : {}),
+  };
 }
 
-/** The shell's push plugin, as far as the app uses it. */
-interface NativePushPlugin {
-  requestPermissions(): Promise<{ receive: string }>;
-  checkPermissions(): Promise<{ receive: string }>;
-  register(): Promise<void>;
-  addListener(event: 'registration', handler: (token: { value: string }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'registrationError', handler: (error: unknown) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'pushNotificationReceived', handler: (notification: NativePushNotification) => void): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'pushNotificationActionPerformed',
-    handler: (action: { notification: NativePushNotification }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-function toMessage(notification: NativePushNotification): PushMessage {
-  return { data: notification.data ?? {}, ...(notification.body !== undefined ? { body: notification.body } : {}) };
-}
-
-/** The shell's plugin; a launch tap arrives as an ordinary "opened" event, so no initial message is kept. */
+/** The shell's push plugin; a launch tap arrives as an ordinary "opened" event, so no initial message is kept. */
 export class NativePush implements PushPort {
   readonly available = true;
-  private readonly plugin = registerPlugin<NativePushPlugin>('PushNotifications');
   private token: Promise<string | null> | null = null;
+
+  constructor(private readonly plugin: PushNotificationsPlugin = PushNotifications) {}
 
   async requestPermission(): Promise<boolean> {
     return (await this.plugin.requestPermissions()).receive === 'granted';
@@ -49,7 +35,7 @@ export class NativePush implements PushPort {
     return this.token;
   }
 
-  /** Topics are the messaging service's own; the shell's plugin subscribes "all" at registration. */
+  /** The shell's plugin has no topics: the backend reaches this device through the token it was given. */
   async subscribeTopic(): Promise<void> {}
 
   onForegroundMessage(listener: PushListener): void {

@@ -30,7 +30,17 @@ describe('on-ramp choices', () => {
 describe('moonpayInjection', () => {
   const asset = 'fill(_address); keep(_address);';
   it('puts the address in as a JSON string, only the first placeholder', () => {
-    expect(moonpayInjection('https://buy.moonpay.com/?x=1', asset, 'T"x\\')).toBe('fill("T\\"x\\\\"); keep(_address);');
+    expect(moonpayInjection('https://buy.moonpay.com/?x=1', asset, 'T"x\\')).toContain('fill("T\\"x\\\\"); keep(_address);');
+  });
+  it.each([
+    ['the provider page', 'https:', 'buy.moonpay.com', ['T1']],
+    ['a page of another host shown by then', 'https:', 'elsewhere.example', []],
+    ['the provider host over plain http', 'http:', 'buy.moonpay.com', []],
+  ])('the script fills the address only when it runs in %s', (_name, protocol, hostname, filled) => {
+    const script = moonpayInjection('https://buy.moonpay.com/purchase', 'fill(_address);', 'T1')!;
+    const seen: string[] = [];
+    new Function('location', 'fill', script)({ protocol, hostname }, (address: string) => seen.push(address));
+    expect(seen).toEqual(filled);
   });
   it.each(['https://evil.example/?moonpay', 'https://buy.moonpay.com.evil.example/', 'http://buy.moonpay.com/', 'not a url'])('runs nothing on %s', (url) => {
     expect(moonpayInjection(url, asset, 'T1')).toBeNull();

@@ -47,7 +47,8 @@ export const MOONPAY_HOST = 'buy.moonpay.com';
 
 /**
  * The bundled script for the provider's page, with the deposit address put in as a JSON string;
- * null for any page not on the provider's exact host.
+ * null for any page not on the provider's exact host. The script runs a while after the load, by
+ * when the web view may show another page, so it checks the page it finds itself in first.
  */
 export function moonpayInjection(pageUrl: string, asset: string, address: string): string | null {
   let host: string;
@@ -59,5 +60,6 @@ export function moonpayInjection(pageUrl: string, asset: string, address: string
     return null;
   }
   if (host !== MOONPAY_HOST) return null;
-  return asset.replace('_address', () => JSON.stringify(address));
+  const fill = asset.replace('_address', () => JSON.stringify(address));
+  return `if (location.protocol === 'https:' && location.hostname === ${JSON.stringify(MOONPAY_HOST)}) {\n${fill}\n}`;
 }

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NativeInAppWebView } from './nativeInAppWebView';
+import { NativeShare, shareFileName, type NativeSharePlugins } from './nativeShare';
+
+type Listener = (event: { url: string }) => void;
+
+/** The in-app browser plugin as far as the port uses it: events are played by hand. */
+function fakeBrowserPlugin() {
+  const listeners = new Map<string, Listener>();
+  const plugin = {
+    openWebView: vi.fn(async () => undefined),
+    executeScript: vi.fn(async () => undefined),
+    close: vi.fn(async () => undefined),
+    addListener: vi.fn(async (name: string, listener: Listener) => {
+      listeners.set(name, listener);
+      return { remove: async () => void listeners.delete(name) };
+    }),
+  };
+  const emit = (name: string, url = '') => listeners.get(name)?.({ url });
+  return { plugin, emit };
+}
+
+describe('the shell in-app web view', () => {
+  it.each(['http://buy.moonpay.com/', 'javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,<p>', 'not an address'])('refuses %s without opening anything', async (url) => {
+    const { plugin } = fakeBrowserPlugin();
+    await expect(new NativeInAppWebView(plugin as never).open(url, () => {})).rejects.toThrow('https pages only');
+    expect(plugin.openWebView).not.toHaveBeenCalled();
+    expect(plugin.addListener).not.toHaveBeenCalled();
+  });
+
+  it('runs a script only while a page of the loaded origin is still shown', async () => {
+    const { plugin, emit } = fakeBrowserPlugin();
+    const loads: Array<{ pageUrl: string; run: (script: string) => Promise<void> }> = [];
+    await new NativeInAppWebView(plugin as never).open('https://buy.moonpay.com/', (pageUrl, run) => loads.push({ pageUrl, run }));
+    emit('urlChangeEvent', 'https://buy.moonpay.com/purchase');
+    emit('browserPageLoaded');
+    expect(loads.map((load) => load.pageUrl)).toEqual(['https://buy.moonpay.com/purchase']);
+    emit('urlChangeEvent', 'https://buy.moonpay.com/purchase?step=2');
+    await loads[0]!.run('same origin');
+    emit('urlChangeEvent', 'https://elsewhere.example/');
+    await expect(loads[0]!.run('other host')).rejects.toThrow('no longer shown');
+    expect(plugin.executeScript.mock.calls).toEqual([[{ code: 'same origin' }]]);
+  });
+
+  it('closing stops the scripts and closes the view once', async () => {
+    const { plugin, emit } = fakeBrowserPlugin();
+    const runs: Array<(script: string) => Promise<void>> = [];
+    const page = await new NativeInAppWebView(plugin as never).open('https://buy.moonpay.com/', (_url, run) => runs.push(run));
+    emit('browserPageLoaded');
+    page.close();
+    page.close();
+    await expect(runs[0]!('late')).rejects.toThrow();
+    expect(plugin.close).toHaveBeenCalledTimes(1);
+    expect(plugin.executeScript).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shell share sheet', () => {
+  it('writes the picture to the cache and shares its file address', async () => {
+    const calls: string[] = [];
+    const plugins: NativeSharePlugins = {
+      writeFile: async (options) => {
+        calls.push(`write ${options.directory} ${options.path} ${options.data}`);
+        return { uri: `file:///cache/${options.path}` };
+      },
+      share: async (options) => void calls.push(`share ${options.text} ${options.files.join(',')}`),
+    };
+    await new NativeShare(plugins).shareFile(new Blob(['png'], { type: 'image/png' }), 'cache/poster 1.png', 'look');
+    expect(calls).toEqual(['write CACHE share/poster_1.png cG5n', 'share look file:///cache/share/poster_1.png']);
+  });
+
+  it.each([
+    ['../../secrets.png', 'secrets.png'],
+    ['a\\b\\..png', 'png'],
+    ['', 'picture.png'],
+    ['海报.png', '__.png'],
+  ])('keeps the file name %j inside the share folder as %j', (name, safe) => {
+    expect(shareFileName(name)).toBe(safe);
+  });
+});
