@@ -1,36 +1,21 @@
 /**
  * The native shell's configuration. It reads the release settings as `npx vite build` does (the
- * environment over `.env.production` and `.env.production.local`), so the web view may navigate
- * only to the hosts those settings name. Plain http, mixed content and web-contents debugging
- * stay off.
+ * environment over `.env.production` and `.env.production.local`): the brand names the app's id
+ * and name, and the web view may navigate only to the hosts the settings name. Plain http, mixed
+ * content and web-contents debugging stay off.
  */
-import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { releaseSettings, shellIdentity } from './scripts/shellIdentity';
 import { settingOrigins } from './src/config/buildSettings';
 
-function dotEnvFile(file: string): Record<string, string> {
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch {
-    // A settings file that is not there sets nothing.
-    return {};
-  }
-  const settings: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) settings[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return settings;
-}
-
-const releaseSettings = { ...dotEnvFile('.env.production'), ...dotEnvFile('.env.production.local'), ...process.env };
+const settings = releaseSettings(process.cwd());
+const shell = shellIdentity(process.cwd(), settings);
 // The shell matches navigation by host name alone.
-const settingHosts = [...new Set(settingOrigins(releaseSettings).map((origin) => new URL(origin).hostname))];
+const settingHosts = [...new Set(settingOrigins(settings).map((origin) => new URL(origin).hostname))];
 
 const config: CapacitorConfig = {
-  appId: 'com.exchange.app',
-  appName: 'Exchange',
+  appId: shell.appId,
+  appName: shell.appName,
   webDir: 'dist',
   server: {
     androidScheme: 'https',

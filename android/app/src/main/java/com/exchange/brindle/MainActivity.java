@@ -1,0 +1,5 @@
+package com.exchange.brindle;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
