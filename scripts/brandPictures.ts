@@ -15,9 +15,9 @@ export function developmentBrandKey(root: string): string {
 }
 
 /** What the native shell takes from a brand's row of the table; null for a key that names no row. */
-export function brandShellRow(root: string, brandKey: string): { id: string; urlScheme: string; authIssuer: string } | null {
+export function brandShellRow(root: string, brandKey: string): { id: string; urlScheme: string; authIssuer: string; primaryColor: string } | null {
+  if (!/^[a-z0-9]+$/i.test(brandKey)) return null;
   const table = readFileSync(path.join(root, 'src/core/brand/brandTable.ts'), 'utf8');
-  const key = brandKey.replace(/[^a-z0-9]/gi, '');
-  const row = new RegExp(`key: '${key}', id: '([^']+)', urlScheme: '([^']+)', authIssuer: '([^']+)'`).exec(table);
-  return row && key === brandKey ? { id: row[1]!, urlScheme: row[2]!, authIssuer: row[3]! } : null;
+  const row = new RegExp(`key: '${brandKey}', id: '([^']+)', urlScheme: '([^']+)', authIssuer: '([^']+)', primaryColor: 0x[0-9a-f]{2}([0-9a-f]{6})`, 'i').exec(table);
+  return row ? { id: row[1]!, urlScheme: row[2]!, authIssuer: row[3]!, primaryColor: `#${row[4]!.toUpperCase()}` } : null;
 }
