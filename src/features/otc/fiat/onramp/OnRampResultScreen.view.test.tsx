@@ -59,6 +59,16 @@ describe('the provider page in the shell', () => {
     await advance(0);
     expect(webView.closed).toEqual([PROVIDER_PAGE]);
   });
+
+  it.each(['http://buy.moonpay.com/?apiKey=k', 'javascript:alert(1)', 'file:///data/app.html'])('opens no page for %s', async (url) => {
+    const webView = new FakeInAppWebView();
+    world.platform.inAppWebView = webView;
+    mountPage(() => <OnRampResultScreen url={url} providerName="moonpay" address={ADDRESS} itemId="3" />);
+    await advance(500);
+    webView.load(url);
+    await advance(3000);
+    expect([webView.opened, webView.scripts, world.platform.externalLinks.opened]).toEqual([[], [], []]);
+  });
 });
 
 describe('the provider page in a desktop browser', () => {
