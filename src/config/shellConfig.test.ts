@@ -27,4 +27,15 @@ describe('the native shell configuration', () => {
     expect(config.android).toMatchObject({ allowMixedContent: false, webContentsDebuggingEnabled: false });
     expect(config.ios).toMatchObject({ webContentsDebuggingEnabled: false });
   });
+
+  it.each([
+    [{ APP_BRAND_KEY: 'q7' }, 'com.exchange.q7', 'Dravik'],
+    [{ APP_BRAND_KEY: 'moravel' }, 'com.exchange.moravel', 'Lenqua Digital Currency Bank'],
+    [{ APP_BRAND_KEY: 'q7', APP_SHELL_ID: 'com.dravik.app', APP_SHELL_NAME: 'Dravik Pro' }, 'com.dravik.app', 'Dravik Pro'],
+  ])("takes the app's id and name from the brand of %j", async (settings, appId, appName) => {
+    for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
+    vi.resetModules();
+    const { default: config } = await import('../../capacitor.config');
+    expect(config).toMatchObject({ appId, appName });
+  });
 });

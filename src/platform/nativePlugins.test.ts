@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NativeInAppWebView } from './nativeInAppWebView';
+import { NativePush } from './nativePush';
 import { NativeShare, shareFileName, type NativeSharePlugins } from './nativeShare';
 
 type Listener = (event: { url: string }) => void;
@@ -76,5 +77,44 @@ describe('the shell share sheet', () => {
     ['海报.png', '__.png'],
   ])('keeps the file name %j inside the share folder as %j', (name, safe) => {
     expect(shareFileName(name)).toBe(safe);
+  });
+});
+
+describe('the shell push plugin', () => {
+  function fakePushPlugin(register: () => Promise<void>) {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const plugin = {
+      register: vi.fn(register),
+      addListener: vi.fn(async (name: string, listener: (event: unknown) => void) => {
+        listeners.set(name, listener);
+        return { remove: async () => {} };
+      }),
+    };
+    return { plugin, emit: (name: string, event: unknown) => listeners.get(name)?.(event) };
+  }
+
+  it('gives the registration token once, and null when registering is refused', async () => {
+    const { plugin, emit } = fakePushPlugin(async () => {});
+    const push = new NativePush(plugin as never);
+    const token = push.getToken();
+    emit('registration', { value: 'device-token' });
+    expect([await token, await push.getToken()]).toEqual(['device-token', 'device-token']);
+    expect(plugin.register).toHaveBeenCalledTimes(1);
+    const refused = fakePushPlugin(async () => Promise.reject(new Error('no push service')));
+    expect(await new NativePush(refused.plugin as never).getToken()).toBeNull();
+  });
+
+  it('hands on received and tapped messages with their data; other data reads as none', () => {
+    const { plugin, emit } = fakePushPlugin(async () => {});
+    const push = new NativePush(plugin as never);
+    const seen: unknown[] = [];
+    push.onForegroundMessage((message) => seen.push(['received', message]));
+    push.onMessageOpened((message) => seen.push(['opened', message]));
+    emit('pushNotificationReceived', { id: '1', body: 'Filled', data: { msgType: '3' } });
+    emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '2', data: 'not an object' } });
+    expect(seen).toEqual([
+      ['received', { data: { msgType: '3' }, body: 'Filled' }],
+      ['opened', { data: {} }],
+    ]);
   });
 });
