@@ -17,10 +17,12 @@ export interface ShellBrand extends ShellIdentity {
 /** One edit of a native file: each pattern must match, and its first group is replaced by the value. */
 type Edit = readonly [pattern: RegExp, value: string];
 
-function xmlText(text: string): string {
+/** A text for an Android string resource: XML entities, quotes behind a backslash. */
+function androidText(text: string): string {
   return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll("'", "\\'").replaceAll('"', '\\"');
 }
 
+/** A text for a property list's string. */
 function plistText(text: string): string {
   return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 }
@@ -45,8 +47,8 @@ export function shellBrandEdits(brand: ShellBrand): Record<'android' | 'ios', Re
         [/versionName "([^"]*)"/, brand.version],
       ],
       'android/app/src/main/res/values/strings.xml': [
-        [/<string name="app_name">([^<]*)<\/string>/, xmlText(brand.appName)],
-        [/<string name="title_activity_main">([^<]*)<\/string>/, xmlText(brand.appName)],
+        [/<string name="app_name">([^<]*)<\/string>/, androidText(brand.appName)],
+        [/<string name="title_activity_main">([^<]*)<\/string>/, androidText(brand.appName)],
         [/<string name="package_name">([^<]*)<\/string>/, brand.appId],
         [/<string name="custom_url_scheme">([^<]*)<\/string>/, brand.urlScheme],
       ],
