@@ -31,7 +31,7 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+
 const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
 
 /** The app's own origins: the development and test servers on this machine, and the shell's. */
-export function isAppOrigin(origin: string | undefined): boolean {
+export function isAppOrigin(origin: string | undefined): origin is string {
   return origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin));
 }
 
