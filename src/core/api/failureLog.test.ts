@@ -54,6 +54,9 @@ describe('isSecretField', () => {
     'id_number',
     'wallet_address',
     'contact_phone',
+    'payment_accounts',
+    'addresses',
+    'bank_cards',
   ])('%s is redacted', (name) => {
     expect(isSecretField(name)).toBe(true);
   });

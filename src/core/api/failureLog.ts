@@ -33,7 +33,12 @@ function isPersonalName(name: string): boolean {
   const words = nameWords(name);
   return personalWords.some((run) => {
     for (let at = 0; at + run.length <= words.length; at++) {
-      if (!run.every((word, index) => words[at + index] === word)) continue;
+      // The run's last word may be plural ("payment_accounts", "addresses").
+      const matches = (word: string, index: number) => {
+        const seen = words[at + index];
+        return seen === word || (index === run.length - 1 && (seen === `${word}s` || seen === `${word}es`));
+      };
+      if (!run.every(matches)) continue;
       const next = words[at + run.length];
       if (next === undefined || !describingWord.test(next)) return true;
     }
