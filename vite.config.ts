@@ -44,12 +44,16 @@ function contentSecurityPolicy(settings: BuildSettings, options: { development: 
   const web = options.development ? ['https:', 'http:'] : ['https:'];
   // The dev server injects its inline React refresh preamble. The socket's frame check compiles a
   // small WebAssembly module from its own source ('wasm-unsafe-eval' allows that, not eval of text).
+  // It has a JavaScript form; the module is kept because it buys market-push throughput: decode and
+  // dispatch at 0.85 of bare parsing against 0.76 with the JavaScript form (socketDispatch bench,
+  // bench/README.md). No other WebAssembly runs.
   const scripts = ["'self'", "'wasm-unsafe-eval'", ...captcha, ...(options.devServer ? ["'unsafe-inline'"] : [])];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', scripts],
-    // The video compressor runs its helpers in workers it builds from its own code.
-    ['worker-src', ["'self'", 'blob:']],
+    // The video compressor's helpers run in workers started from its worker file, shipped with the
+    // app (src/platform/videoConversion.ts): no blob: workers.
+    ['worker-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'", ...captcha]],
     ['img-src', ["'self'", 'data:', 'blob:', ...web]],
     ['font-src', ["'self'", 'data:']],

@@ -1,6 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_RESET_PATH } from '../sandbox/sandboxState';
+import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 
@@ -11,7 +12,7 @@ const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 export const test = base.extend<{ freshSandbox: void; routesEndWithPage: void }>({
   freshSandbox: [
     async ({ request }, use) => {
-      const answer = await request.post(new URL(SANDBOX_RESET_PATH, sandboxUrl).href);
+      const answer = await request.post(new URL(SANDBOX_RESET_PATH, sandboxUrl).href, { headers: SANDBOX_CONTROL_HEADERS });
       expect(answer.ok(), 'the sandbox resets its state').toBe(true);
       await use();
     },

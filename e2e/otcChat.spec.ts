@@ -1,5 +1,6 @@
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_OTC_CHAT_RESTART_PATH } from '../sandbox/otcChat';
+import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { openOtcTab, otcHome } from './otcSteps';
@@ -116,7 +117,7 @@ test('a message sent while the chat server was down goes out once it is back', a
   // The chat server stops (every socket drops, its tickets are gone) and the phone loses the network.
   await context.setOffline(true);
   const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
-  expect((await request.post(new URL(SANDBOX_OTC_CHAT_RESTART_PATH, sandboxUrl).href)).ok()).toBe(true);
+  expect((await request.post(new URL(SANDBOX_OTC_CHAT_RESTART_PATH, sandboxUrl).href, { headers: SANDBOX_CONTROL_HEADERS })).ok()).toBe(true);
   await expect(title(page)).not.toHaveText('seller_lin', { timeout: 15_000 });
   await send(page, 'Sent while offline');
   await expect(chat(page).getByRole('textbox')).toHaveValue('Sent while offline');

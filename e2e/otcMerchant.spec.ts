@@ -1,5 +1,6 @@
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_MERCHANT_APPROVE_PATH } from '../sandbox/otcMerchant';
+import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { SANDBOX_USER_TOKEN } from '../sandbox/session';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { expect, test, type Page } from './fixtures';
@@ -35,7 +36,7 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await expect(page.getByRole('textbox', { name: /请输入信息|Type a message/ })).toBeVisible({ timeout: 15_000 });
 
   // Customer service approves the application; my ads open at once, without a restart.
-  expect((await request.post(new URL(SANDBOX_MERCHANT_APPROVE_PATH, sandboxUrl).href, { form: { user: SANDBOX_USER_TOKEN } })).ok()).toBe(true);
+  expect((await request.post(new URL(SANDBOX_MERCHANT_APPROVE_PATH, sandboxUrl).href, { form: { user: SANDBOX_USER_TOKEN }, headers: SANDBOX_CONTROL_HEADERS })).ok()).toBe(true);
   await back(page);
   await apply.getByRole('button', { name: /^(返回|Back)$/ }).click();
   await expect(otcHome(page)).toBeVisible();

@@ -3,6 +3,7 @@ import { closeStartDialogsWhenShown } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
+import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { layoutFaults } from './layoutCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
@@ -21,7 +22,7 @@ const LOOK = { maxDiffPixelRatio: 0.01, animations: 'disabled' as const };
 test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ page, request }) => {
-  const answer = await request.post(new URL(SANDBOX_FREEZE_PATH, sandboxUrl).href, { form: { at_ms: String(STILL_MOMENT) } });
+  const answer = await request.post(new URL(SANDBOX_FREEZE_PATH, sandboxUrl).href, { form: { at_ms: String(STILL_MOMENT) }, headers: SANDBOX_CONTROL_HEADERS });
   expect(answer.ok(), 'the sandbox holds still').toBe(true);
   await page.clock.setFixedTime(STILL_MOMENT);
   await closeStartDialogsWhenShown(page);

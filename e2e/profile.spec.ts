@@ -135,11 +135,16 @@ test('the my page leads to the profile, a new nick name and the identity verific
   await expect(kyc).toHaveAttribute('data-step', '2');
   await expect(kyc.getByTestId('kyc-rand-no')).toHaveText(SANDBOX_RAND_NO);
   await shot(page, testInfo.outputPath('06-video-step.png'));
+  // The compressor's helpers run in workers; the page's policy lets them start only from the app's own files.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await pickFromAlbum(page, kyc.getByRole('button', { name: /^(进行录制|Record video)$/ }), { name: 'reading.webm', mimeType: 'video/webm', buffer: await recordedVideo(page) });
   await expect(kyc.getByTestId('kyc-video-preview')).toBeVisible({ timeout: 20_000 });
   // The browser's encoders made an MP4 of the recording before it went up; the preview shows that file.
   const previewType = await kyc.getByTestId('kyc-video-preview').locator('video').evaluate(async (video: HTMLVideoElement) => (await (await fetch(video.src)).blob()).type);
   expect(previewType).toBe('video/mp4');
+  expect(workers.length).toBeGreaterThan(0);
+  for (const url of workers) expect(new URL(url).origin).toBe(new URL(page.url()).origin);
   await shot(page, testInfo.outputPath('07-video-uploaded.png'));
   await kyc.getByRole('button', { name: /^(提交认证|Submit)$/ }).click();
 

@@ -13,15 +13,30 @@ export interface ApiServerOptions {
   routes: RouteTable;
   /** Checks a request's parameters; a false answer gives the signature failure envelope. */
   verify?: (request: { path: string; params: Record<string, string>; hasFiles: boolean }) => boolean;
+  /** Whether the sender may ask for the path at all; a refused one gets HTTP 403 and nothing is read. */
+  admit?: (request: AdmissionRequest) => boolean;
   now?: () => number;
+}
+
+/** What decides whether a request is let in before its form is read. */
+export interface AdmissionRequest {
+  readonly path: string;
+  /** The `Origin` header, if the sender gave one. */
+  readonly origin: string | undefined;
+  readonly headers: http.IncomingHttpHeaders;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 /** The shell serves the app from these origins. */
 const SHELL_ORIGINS = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost']);
 
+/** The app's own origins: the development and test servers on this machine, and the shell's. */
+export function isAppOrigin(origin: string | undefined): origin is string {
+  return origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin));
+}
+
 function corsHeaders(origin: string | undefined): Record<string, string> {
-  if (!origin || !(LOOPBACK_ORIGIN.test(origin) || SHELL_ORIGINS.has(origin))) return {};
+  if (!isAppOrigin(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'POST, OPTIONS',
@@ -89,6 +104,11 @@ export function createApiServer(options: ApiServerOptions): http.Server {
         const { set: backupSet, path: requestPath } = splitBackupPrefix(
           new URL(req.url ?? '/', 'http://sandbox.local').pathname,
         );
+        if (options.admit && !options.admit({ path: requestPath, origin: req.headers.origin, headers: req.headers })) {
+          req.resume();
+          res.writeHead(403, { 'content-type': 'application/json; charset=utf-8', ...cors }).end(JSON.stringify(errorEnvelope(403, 'not allowed from this origin', now())));
+          return;
+        }
         const form = await readForm(req);
         const hasFiles = Object.keys(form.files).length > 0;
         if (options.verify && !options.verify({ path: requestPath, params: form.params, hasFiles })) {

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
-import { SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
+import { PROVIDER_PAGE_PREFIX, SandboxThirdTrade, thirdTradeRoutes } from './thirdTrade';
 import type http from 'node:http';
 import { WebSocketServer } from 'ws';
 import { API_PROJECTS, loadSandboxConfig, type SandboxConfig, type SandboxProject } from './config';
-import { createApiServer, listen } from './httpServer';
+import { createApiServer, isAppOrigin, listen, type AdmissionRequest } from './httpServer';
 import { RouteTable, type RouteHandler } from './routes';
 import { setFixtureBaseUrls, setFixtureSocketUrl } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
@@ -20,7 +20,7 @@ import { createRewardsRoutes, SandboxRewards } from './rewards';
 import { createShellServicesState, shellServiceRoutes } from './shellServices';
 import { marketRoutes, marketScaleFromEnv, marketWorldFromStaticTables, SandboxFavourites, scaledStaticTables, type MarketScale } from './market';
 import { resetRoute, SandboxState } from './sandboxState';
-import { pictureRoutes } from './pictures';
+import { PAGES_PATH, PICTURES_PATH, pictureRoutes } from './pictures';
 import { klineRoutes } from './kline';
 import { coinDetailRoutes } from './coinDetail';
 import { homeRoutes } from './home';
@@ -51,6 +51,7 @@ import { SandboxRedPackets } from './redPackets';
 import { SandboxMining } from './mining';
 import { SandboxFreeze } from './sandboxFreeze';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { SANDBOX_CONTROL_HEADER } from './controlHeader';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -71,6 +72,20 @@ interface SignedRequest {
 }
 
 const SANDBOX_CONTROL_PREFIX = '/__sandbox/';
+// What a browser opens or the provider's own page posts: pictures, web pages, the payment page.
+const SANDBOX_PAGE_PREFIXES = [PICTURES_PATH, PAGES_PATH, PROVIDER_PAGE_PREFIX];
+
+/**
+ * The control paths (reset, clock, approvals, restarts) change what every test sees, so a form that
+ * any web site posts to this machine must not reach them: only the app's and the tests' own origin,
+ * or a sender that sets the control header, which a form cannot.
+ */
+export function isAdmitted(request: AdmissionRequest): boolean {
+  if (!request.path.startsWith(SANDBOX_CONTROL_PREFIX)) return true;
+  if (SANDBOX_PAGE_PREFIXES.some((prefix) => request.path.startsWith(prefix))) return true;
+  if (request.headers[SANDBOX_CONTROL_HEADER] !== undefined) return true;
+  return isAppOrigin(request.origin);
+}
 
 /**
  * Uploads and the log sink are sent without the common parameters, as the app does; the sandbox's own
@@ -145,7 +160,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const ports = {} as Record<SandboxProject, number>;
   for (const project of API_PROJECTS) {
     const verify = options.skipSignature ? undefined : (request: SignedRequest) => isSignedOrExempt(request, config.signKey);
-    const server = createApiServer({ project, routes, verify });
+    const server = createApiServer({ project, routes, verify, admit: isAdmitted });
     servers.push(server);
     ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
   }

@@ -5,6 +5,8 @@ import type { SandboxProject } from './config';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SANDBOX_RESET_PATH } from './sandboxState';
 import { SANDBOX_USER_TOKEN } from './session';
+import { SANDBOX_CONTROL_HEADERS } from './controlHeader';
+import { SANDBOX_FREEZE_PATH } from './sandboxFreeze';
 
 const OTHER_TOKEN = 'another-user-token';
 const CAPTCHA = { lot_number: 'l', pass_token: 'p', captcha_output: 'o', gen_time: '1' };
@@ -18,11 +20,11 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-async function post(project: SandboxProject, path: string, fields: Record<string, string> = {}, sign = true) {
+async function post(project: SandboxProject, path: string, fields: Record<string, string> = {}, sign = true, headers: Record<string, string> = SANDBOX_CONTROL_HEADERS) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   if (sign) form.append('_CDCODE', signatureOf(Object.entries(fields), sandbox.config.signKey));
-  const res = await fetch(`http://127.0.0.1:${sandbox.ports[project]}${path}`, { method: 'POST', body: form });
+  const res = await fetch(`http://127.0.0.1:${sandbox.ports[project]}${path}`, { method: 'POST', body: form, headers });
   return (await res.json()) as { status: number; msg: string; data: any };
 }
 
@@ -54,5 +56,26 @@ describe('sandbox state', () => {
     expect([await spotFavourites(SANDBOX_USER_TOKEN), await firstMessageStatus(SANDBOX_USER_TOKEN)]).toEqual([[], '1']);
     // The account can be registered again, as on a fresh start.
     expect((await post('ucenter', '/V3/UCenter/Register/account', { username: 'reset_trader', pwd, ...CAPTCHA })).status).toBe(200);
+  });
+});
+
+describe('control paths', () => {
+  it.each([
+    ['a form of another web site', { origin: 'https://pages.example' }, 403],
+    ['a form of a sandboxed page', { origin: 'null' }, 403],
+    ['a form with no origin', {}, 403],
+    ['the app served on this machine', { origin: 'http://127.0.0.1:5173' }, 200],
+    ['the app in the phone shell', { origin: 'capacitor://localhost' }, 200],
+    ['a test or tool with the control header', SANDBOX_CONTROL_HEADERS, 200],
+  ])('take a reset from %s: %s', async (_, headers, status) => {
+    const res = await fetch(`http://127.0.0.1:${sandbox.ports.ucenter}${SANDBOX_RESET_PATH}`, { method: 'POST', body: new FormData(), headers });
+    expect(res.status).toBe(status);
+  });
+
+  it('refuse a clock change from another site before acting on it', async () => {
+    const form = new FormData();
+    form.append('at_ms', '0');
+    const res = await fetch(`http://127.0.0.1:${sandbox.ports.app}${SANDBOX_FREEZE_PATH}`, { method: 'POST', body: form, headers: { origin: 'https://pages.example' } });
+    expect([res.status, ((await res.json()) as { status: number }).status]).toEqual([403, 403]);
   });
 });

@@ -80,6 +80,8 @@ describe('the release build', () => {
     }
     const page = readFileSync(path.join(build.outDir, 'index.html'), 'utf8');
     expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' 'wasm-unsafe-eval' https:\/\/captcha\.release\.test https:\/\/api\.captcha\.release\.test;/);
+    // Workers start from the app's own files only (the video compressor's shipped worker file).
+    expect(page).toMatch(/; worker-src 'self';/);
     // A setting only the page's policy uses stays out of the scripts.
     expect(containing(RELEASE_SETTINGS.APP_CAPTCHA_HOSTS)).toEqual(['index.html']);
   }, 60_000);

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm, requireRecord } from '../../core/json';
 
 /** One open-screen ad of the screen-pop answer. */
 export class OpenScreenAd {
@@ -13,6 +13,7 @@ export class OpenScreenAd {
   ) {}
 
   static fromJson(json: JsonObject): OpenScreenAd {
+    requireRecord(json);
     return new OpenScreenAd(
       textForm(json.img_url),
       textForm(json.url_type),
@@ -52,6 +53,7 @@ export class PopUps {
   ) {}
 
   static fromJson(json: JsonObject): PopUps {
+    requireRecord(json);
     return new PopUps(
       textForm(json.interface_id),
       textForm(json.ups_id),
@@ -84,6 +86,7 @@ export class MedianZoneEntity {
   ) {}
 
   static fromJson(json: JsonObject): MedianZoneEntity {
+    requireRecord(json);
     return new MedianZoneEntity(
       {
         url: textForm(json.url),
@@ -118,6 +121,7 @@ export class ScreenPopEntity {
 
   /** Lenient: the splash reads what it can of a stored answer. */
   static fromJson(json: JsonObject): ScreenPopEntity {
+    requireRecord(json);
     const list = json.open_screen_ad;
     const ads = Array.isArray(list) ? list.map((entry) => (isJsonObject(entry) ? OpenScreenAd.fromJson(entry) : null)) : null;
     let popUps: PopUps[] | null = null;

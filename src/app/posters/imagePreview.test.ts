@@ -4,6 +4,7 @@ import type { ImageSource } from '../../ui_kit/controls/images';
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
 import type { ShellTestWorld } from '../testing/shellTestWorld';
 import { ImagePreviewScreenState } from './ImagePreviewScreen';
+import { pngBytes } from '../../ui_kit/testing/pictureBytes';
 
 let shell: ConfiguredShell;
 let world: ShellTestWorld;
@@ -16,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => shell.cleanUp());
 
-const pictures: ImageSource[] = [1, 2, 3, 4, 5].map((n) => ({ kind: 'file', file: new Blob([new Uint8Array([n])], { type: 'image/png' }), name: `p${n}.png` }));
+const pictures: ImageSource[] = [1, 2, 3, 4, 5].map((n) => ({ kind: 'file', file: new Blob([pngBytes(n)], { type: 'image/png' }), name: `p${n}.png` }));
 
 function preview(initialImage?: ImageSource): ImagePreviewScreenState {
   const state = new ImagePreviewScreenState({ images: pictures, initialImage });

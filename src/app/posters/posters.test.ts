@@ -5,6 +5,7 @@ import type { ShellTestWorld } from '../testing/shellTestWorld';
 import { cacheBytesAsFile } from './cacheBytesAsFile';
 import { RecordingAllowance } from './previewSave';
 import { SharePosterViewState } from './SharePosterView';
+import { pngBytes } from '../../ui_kit/testing/pictureBytes';
 
 let shell: ConfiguredShell;
 let world: ShellTestWorld;
@@ -39,7 +40,7 @@ describe('the share poster', () => {
       text: 'Join me',
       capture: async () => {
         if (options.fail) throw new Error('capture failed');
-        return new Uint8Array([9, 9, 9]);
+        return pngBytes(9, 9, 9);
       },
     });
     state.context = { ...defaultViewContext, navigator, rootNavigator: navigator, route: posterRoute };

@@ -293,16 +293,17 @@ describe('failure report', () => {
     ['an identity request', '/UCenter/Identity/applyKyc', { full_name: 'Ann Lee', ssc_id: 'S1234567', passport: 'P998877', card_type: 'card-type-x' }],
     ['a collection-account request', '/SecretOtc/Buy/App/savePayment', { bank_no: '6222020202', account_name: 'Ann Lee', payment_id: 'payment-id-x' }],
     ['an address-book request', '/UCenter/Address/addAddress', { address: 'TQ1x9fDeadBeef', remark: 'my cold wallet', item_id: 'item-id-x' }],
-  ])('logs field names only for %s, and of the answer its status and message', async (_name, path, params) => {
+  ])('logs field names only for %s, and of the answer its status and the length of its message', async (_name, path, params) => {
     fake.on(path, { status: 4001, msg: 'refused', data: { echo: Object.values(params) } });
     await failureOf(ApiClient.request(path, { params, personalData: true }));
     await flushMicrotasks();
 
     const [log] = uploadedLogs();
-    const [, form, , answer] = log!.split('\n\n');
+    const [, form, failure, answer] = log!.split('\n\n');
     expect(JSON.parse(form!)).toEqual(expect.arrayContaining(Object.keys(params)));
     for (const value of Object.values(params)) expect(log).not.toContain(value);
-    expect(answer).toBe('返回结果:{"status":4001,"msg":"refused"}');
+    expect(failure).toBe('<message, 7 characters>');
+    expect(answer).toBe('返回结果:{"status":4001,"msg":"<message, 7 characters>"}');
   });
 
   it('reports a failure without an answer as "null", once', async () => {

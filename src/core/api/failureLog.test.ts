@@ -43,6 +43,20 @@ describe('isSecretField', () => {
     'id_card',
     'passport',
     'address',
+    'buyer_real_name',
+    'seller_real_name',
+    'sellerRealName',
+    'bank_card',
+    'card_no',
+    'bankCardNo',
+    'account_no',
+    'payee_account',
+    'id_number',
+    'wallet_address',
+    'contact_phone',
+    'payment_accounts',
+    'addresses',
+    'bank_cards',
   ])('%s is redacted', (name) => {
     expect(isSecretField(name)).toBe(true);
   });
@@ -63,6 +77,9 @@ describe('isSecretField', () => {
     'hotel',
     'card_type',
     'ip_address_type',
+    'account_type',
+    'nickname',
+    'coin_name',
   ])(
     '%s is kept',
     (name) => {
@@ -94,6 +111,37 @@ describe('failure log bounds', () => {
   it('keeps a short answer whole, its secrets replaced', () => {
     const log = failureLogText('https://h/p', new Map(), new Error('boom'), '{"status":-1,"token":"t0k","msg":"no"}');
     expect(log.endsWith('返回结果:{"status":-1,"token":"***","msg":"no"}')).toBe(true);
+  });
+});
+
+describe('redaction of values', () => {
+  it.each([
+    ['a name with spaces', '{"real_name":"Zhang San Feng","type":"2"}', '{"real_name":"***","type":"2"}'],
+    ['a compound name', '{"buyer_real_name":"Li Si","seller_real_name":"Wang Wu"}', '{"buyer_real_name":"***","seller_real_name":"***"}'],
+    ['an address with spaces, bare', 'address=12 Main Street, lang=en', 'address=***, lang=en'],
+    ['a bare name at the end of a line', 'no user real_name: Zhang San\nat f', 'no user real_name: ***\nat f'],
+    ['an escaped quote inside the value', '{"real_name":"Zhang \\"San\\" Feng","a":1}', '{"real_name":"***","a":1}'],
+    [
+      'a nested list under a personal name',
+      '{"bank_card":[{"no":"6222 0000 1111","bank":["ICBC","x]"]}],"amount":"5"}',
+      '{"bank_card":"***","amount":"5"}',
+    ],
+    ['an object under a personal name', '{"id_number":{"v":"110101"},"ok":true}', '{"id_number":"***","ok":true}'],
+    ['personal names inside nested lists', '{"payment":[{"card_no":"6222 1111","account_no":"88 99"}]}', '{"payment":[{"card_no":"***","account_no":"***"}]}'],
+    ['a value cut by the length limit', '{"real_name":"Zhang Sa', '{"real_name":"***"'],
+    ['an empty value kept empty', '{"real_name":"","b":"x"}', '{"real_name":"","b":"x"}'],
+  ])('redacts %s whole', (_, text, expected) => {
+    expect(redactedText(text)).toBe(expected);
+  });
+});
+
+describe('requests about a person', () => {
+  const answer = '{"status":-1,"msg":"Zhang San has no order 12","data":{"seller_real_name":"Zhang San"}}';
+  const log = failureLogText('https://h/otc', new Map([['pay_order_id', '12']]), new Error('Zhang San has no order 12'), answer, { personalData: true });
+
+  it('log the form\'s names, the status and only the length of the server\'s message', () => {
+    expect(log).toBe('https://h/otc\n\n["pay_order_id"]\n\n<message, 25 characters>\n\n返回结果:{"status":-1,"msg":"<message, 25 characters>"}');
+    expect(log).not.toContain('Zhang');
   });
 });
 

@@ -16,6 +16,11 @@ export class RecordDecodeError extends TypeError {
   }
 }
 
+/** Refuses anything but an object where a record belongs, as RecordDecodeError. */
+export function requireRecord(json: unknown, what = 'the record'): asserts json is JsonObject {
+  if (!isJsonObject(json)) throw new RecordDecodeError(`${what} is not an object`);
+}
+
 /** A JSON object's member as optional text: absent or null gives null, anything else its text form. */
 export function textField(json: JsonObject, key: string): string | null {
   return textForm(json[key]) ?? null;

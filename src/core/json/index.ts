@@ -12,6 +12,7 @@ export {
   listMember,
   nestedMember,
   RecordDecodeError,
+  requireRecord,
   textField,
   textRowClass,
   writeTextFields,

@@ -187,3 +187,31 @@ describe('nesting limit', () => {
     });
   });
 });
+
+describe('long digit runs', () => {
+  // A few million digits, well inside an answer's size limit.
+  const run = '1'.repeat(6_000_000);
+  it.each([
+    ['an integer in a list', `[${run}]`, run],
+    ['a negative integer', `{"a":-${run}}`, `-${run}`],
+    ['an integer beside an id-like name (the ordered parser)', `{"7":${run}}`, run],
+    ['digits in a text', `{"a":"${run}"}`, run],
+    ['digits in a text beside an id-like name', `{"7":"x ${run} y"}`, `x ${run} y`],
+  ])('decodes %s', (_, text, expected) => {
+    const value = decodeJson(text) as Record<string, unknown> | unknown[];
+    expect(Object.values(value)[0]).toBe(expected);
+    const bytes = new TextEncoder().encode(text);
+    expect(Object.values(decodeJsonBytes(bytes) as Record<string, unknown>)[0]).toBe(expected);
+  });
+
+  it.each([
+    ['a fraction', `[1.${run}]`],
+    ['an exponent', `{"7":1e${run}}`],
+  ])('reads %s of a long run', (_, text) => {
+    expect(() => decodeJson(text)).not.toThrow();
+  });
+
+  it('refuses a run that is not a number with a SyntaxError', () => {
+    expect(() => decodeJson(`{"7":${run}x}`)).toThrow(SyntaxError);
+  });
+});

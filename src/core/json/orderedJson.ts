@@ -118,14 +118,32 @@ export function restoreMarkedNames(value: unknown, depth = 1): unknown {
 // quote inside a string is escaped), so a match whose opening quote follows `{` or `,` (checked
 // below: an escaped quote follows a backslash) is a member name of a valid text.
 const INTEGER_LIKE_NAME = /"(?:0|[1-9]\d{0,9})"[ \t\n\r]*:/g;
-// Integers of 16 digits or more where a number can stand; digits inside a string that look like
-// one get quoted into a text JSON.parse refuses, and the own parser reads that text instead.
-const LONG_INTEGER = /(?<=^|[[:,\s])-?[1-9]\d{15,}(?=$|[\]},\s])/g;
+// Where an integer of 16 digits or more can start; digits inside a string that look like one get
+// quoted into a text JSON.parse refuses, and the own parser reads that text instead. The pattern
+// stops at 16 digits and a loop finds the run's end: a pattern over the whole run keeps a
+// backtracking entry per digit and overflows the stack on a run of millions.
+const LONG_INTEGER_START = /(?<=^|[[:,\s])-?[1-9]\d{15}/g;
 const MAX_SAFE_TEXT = String(Number.MAX_SAFE_INTEGER);
 
 function isUnsafeIntegerText(token: string): boolean {
   const digits = token.charCodeAt(0) === 0x2d ? token.slice(1) : token;
   return digits.length !== MAX_SAFE_TEXT.length ? digits.length > MAX_SAFE_TEXT.length : digits > MAX_SAFE_TEXT;
+}
+
+const isDigitCode = (code: number) => code >= 0x30 && code <= 0x39;
+
+/** Where the run of digits from `at` ends. */
+function digitsEnd(text: string, at: number): number {
+  let end = at;
+  while (end < text.length && isDigitCode(text.charCodeAt(end))) end++;
+  return end;
+}
+
+/** Whether a number may end before the char at `at`: the text's end, a closing bracket, a comma or a space. */
+function endsNumber(text: string, at: number): boolean {
+  if (at >= text.length) return true;
+  const c = text.charCodeAt(at);
+  return c === 0x5d || c === 0x7d || c === 0x2c || isJsonSpace(c) || /\s/.test(text[at]!);
 }
 
 function followsObjectStartOrComma(text: string, at: number): boolean {
@@ -145,7 +163,12 @@ function integerLikeNameStarts(text: string): number[] {
 /** Start and end (char offsets) of each integer a double cannot hold, in order. */
 function unsafeIntegerSpans(text: string): number[] {
   const spans: number[] = [];
-  for (const match of text.matchAll(LONG_INTEGER)) if (isUnsafeIntegerText(match[0])) spans.push(match.index, match.index + match[0].length);
+  LONG_INTEGER_START.lastIndex = 0;
+  for (let match = LONG_INTEGER_START.exec(text); match !== null; match = LONG_INTEGER_START.exec(text)) {
+    const end = digitsEnd(text, match.index + match[0].length);
+    LONG_INTEGER_START.lastIndex = end;
+    if (endsNumber(text, end) && isUnsafeIntegerText(text.slice(match.index, end))) spans.push(match.index, end);
+  }
   return spans;
 }
 
@@ -202,8 +225,6 @@ export function encodeJson(value: unknown): string {
   }
   return JSON.stringify(value) ?? 'null';
 }
-
-const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 class JsonReader {
   private at = 0;
@@ -306,12 +327,30 @@ class JsonReader {
     return escaped || /[\u0000-\u001f]/.test(raw) ? (JSON.parse(raw) as string) : raw.slice(1, -1);
   }
 
+  /** The end of JSON's number grammar from `at`, or -1; a loop, as a pattern overflows on long runs. */
+  private numberEnd(at: number): number {
+    const text = this.text;
+    let end = at;
+    if (text.charCodeAt(end) === 0x2d) end++;
+    if (text.charCodeAt(end) === 0x30) end++;
+    else if (isDigitCode(text.charCodeAt(end))) end = digitsEnd(text, end);
+    else return -1;
+    if (text.charCodeAt(end) === 0x2e && isDigitCode(text.charCodeAt(end + 1))) end = digitsEnd(text, end + 1);
+    const e = text.charCodeAt(end);
+    if (e === 0x65 || e === 0x45) {
+      let exponent = end + 1;
+      const sign = text.charCodeAt(exponent);
+      if (sign === 0x2b || sign === 0x2d) exponent++;
+      if (isDigitCode(text.charCodeAt(exponent))) end = digitsEnd(text, exponent);
+    }
+    return end;
+  }
+
   private readNumber(): number | string {
-    numberPattern.lastIndex = this.at;
-    const match = numberPattern.exec(this.text);
-    if (!match) return this.fail('malformed number');
-    const digits = match[0];
-    this.at += digits.length;
+    const end = this.numberEnd(this.at);
+    if (end < 0) return this.fail('malformed number');
+    const digits = this.text.slice(this.at, end);
+    this.at = end;
     const value = Number(digits);
     const isInteger = !/[.eE]/.test(digits);
     return isInteger && !Number.isSafeInteger(value) ? digits : value;

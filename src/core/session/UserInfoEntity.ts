@@ -1,4 +1,4 @@
-import { nestedMember, textForm, type JsonObject } from '../json';
+import { nestedMember, textForm, type JsonObject, requireRecord } from '../json';
 import {
   UserInfoEntityAccountInfo,
   UserInfoEntityAuth,
@@ -27,6 +27,7 @@ export class UserInfoEntity {
 
   /** A nested member that is present but no object makes the whole user undecodable. */
   static fromJson(json: JsonObject): UserInfoEntity {
+    requireRecord(json);
     return new UserInfoEntity(
       textForm(json.user_id) ?? null,
       nestedMember(json, 'userInfo', UserInfoEntityUserInfo.fromJson),

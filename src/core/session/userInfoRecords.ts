@@ -1,4 +1,4 @@
-import { nestedMember, textForm, textRowClass, type JsonObject } from '../json';
+import { nestedMember, textForm, textRowClass, type JsonObject, requireRecord } from '../json';
 
 /** Profile; `is_mail_notice` is read but not stored with the login. */
 export class UserInfoEntityUserInfo extends textRowClass(
@@ -67,6 +67,7 @@ export class UserInfoEntityAuth {
   ) {}
 
   static fromJson(json: JsonObject): UserInfoEntityAuth {
+    requireRecord(json);
     const channel = textForm(json.channel) === '[]' ? null : nestedMember(json, 'channel', UserInfoEntityAuthChannel.fromJson);
     return new UserInfoEntityAuth(channel, nestedMember(json, 'merchant', UserInfoEntityAuthMerchant.fromJson));
   }

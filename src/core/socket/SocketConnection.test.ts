@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform';
-import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { gzipSync } from 'fflate';
 import { loadBinaryFrames, MAX_FRAME_BYTES, useBinaryFramesLoader, type SocketFrame } from './frameText';
 import { decodePushFrame } from './pushDecoding';
 import { setSocketOpener } from './socketChannel';
-import { SocketConnection, type WebSocketConnectWhen } from './SocketConnection';
+import { HELD_FRAMES_PER_TASK, MAX_HELD_FRAME_BYTES, MAX_HELD_FRAMES, SocketConnection, type WebSocketConnectWhen } from './SocketConnection';
 import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
 import { FakeSocketServer } from './testing/fakeSockets';
 
@@ -215,6 +215,20 @@ describe('SocketConnection oversized frames', () => {
     expect(c.decoded).toEqual([{ a: 1 }]);
     expect(env.log).toEqual([`Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
   });
+
+  it('drops text frames above the limit before anyone reads them, and keeps reading', async () => {
+    const c = connection('allTime');
+    const published: SocketFrame[] = [];
+    c.messageStream.listen((frame) => published.push(frame));
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    const huge = '{"a":"' + 'x'.repeat(MAX_FRAME_BYTES) + '"}';
+    server.last!.push(huge);
+    server.last!.push(huge);
+    server.last!.push('{"a":1}');
+    expect([c.received, published]).toEqual([['{"a":1}'], ['{"a":1}']]);
+    expect(env.log).toEqual([`Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
+  });
 });
 
 describe('SocketConnection before the code for binary frames has come', () => {
@@ -250,6 +264,48 @@ describe('SocketConnection before the code for binary frames has come', () => {
     pending[0]!.resolve(await import('./binaryFrames'));
     await scheduler.advanceAsync(0);
     expect(c.received).toEqual(['before', first, 'between', second]);
+    server.last!.push('after');
+    expect(c.received.at(-1)).toBe('after');
+  });
+
+  it('holds at most its count of frames, drops the later ones and reports that once', async () => {
+    const c = await connected();
+    for (let n = 0; n < MAX_HELD_FRAMES + 50; n++) server.last!.push(n === 0 ? binary('{"n":0}') : `{"n":${n}}`);
+    expect(env.log).toHaveLength(1);
+    expect(env.log[0]).toMatch(/^Socket frames dropped: more than 2000 frames/);
+    pending[0]!.resolve(await import('./binaryFrames'));
+    await scheduler.advanceAsync(0);
+    await scheduler.advanceAsync(0);
+    expect(c.received).toHaveLength(MAX_HELD_FRAMES);
+    expect(c.received.at(-1)).toBe(`{"n":${MAX_HELD_FRAMES - 1}}`);
+  });
+
+  it('holds at most its bytes of frames', async () => {
+    const c = await connected();
+    // Two of these and the first frame pass the limit.
+    const large = 'x'.repeat(MAX_HELD_FRAME_BYTES / 2);
+    server.last!.push(binary('{"n":0}'));
+    for (let n = 0; n < 4; n++) server.last!.push(large);
+    pending[0]!.resolve(await import('./binaryFrames'));
+    await scheduler.advanceAsync(0);
+    expect(c.received).toHaveLength(2);
+    expect(env.log[0]).toMatch(/^Socket frames dropped/);
+  });
+
+  it('hands the held frames on a batch per task, behind them the frames that come meanwhile', async () => {
+    const c = await connected();
+    const count = 3 * HELD_FRAMES_PER_TASK + 5;
+    for (let n = 0; n < count; n++) server.last!.push(n === 0 ? binary('{"n":0}') : `${n}`);
+    pending[0]!.resolve(await import('./binaryFrames'));
+    await flushMicrotasks();
+    expect(c.received).toHaveLength(HELD_FRAMES_PER_TASK);
+    server.last!.push('late');
+    expect(c.received).toHaveLength(HELD_FRAMES_PER_TASK);
+    await scheduler.advanceAsync(0);
+    await scheduler.advanceAsync(0);
+    await scheduler.advanceAsync(0);
+    expect(c.received).toHaveLength(count + 1);
+    expect(c.received.slice(-2)).toEqual([`${count - 1}`, 'late']);
     server.last!.push('after');
     expect(c.received.at(-1)).toBe('after');
   });

@@ -4,7 +4,7 @@ import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
 import { redactedText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
-import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, type SocketFrame } from './frameText';
+import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, MAX_FRAME_BYTES, type SocketFrame } from './frameText';
 import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
@@ -17,6 +17,17 @@ export const SOCKET_OPEN = 1;
 export const SOCKET_CLOSED = 3;
 
 const WATCHDOG_PERIOD_MS = 3000;
+/** The most frames held while the code for binary frames loads; later ones are dropped. */
+export const MAX_HELD_FRAMES = 2000;
+/** The most bytes (a text frame counts its characters) held meanwhile. */
+export const MAX_HELD_FRAME_BYTES = 2 * MAX_FRAME_BYTES;
+/** Held frames handed on in one task; the rest follow in later tasks, so the page keeps answering. */
+export const HELD_FRAMES_PER_TASK = 100;
+
+/** A frame's size as received: a text frame's characters, a binary frame's bytes. */
+function frameSize(frame: SocketFrame): number {
+  return typeof frame === 'string' ? frame.length : frame.byteLength;
+}
 /** The longest a connection that keeps failing stays unreported. */
 export const MAX_FAILURE_REPORT_GAP_MS = 5 * 60_000;
 
@@ -50,8 +61,10 @@ export abstract class SocketConnection {
   private appEventUndo: Array<() => void> = [];
   private readonly failureReports = new ReportBackoff(WATCHDOG_PERIOD_MS, MAX_FAILURE_REPORT_GAP_MS);
   private oversizedFrameReported = false;
+  private heldFramesDropReported = false;
   /** Frames that came before the code for binary frames, with their socket, in order. */
   private heldFrames: Array<[SocketChannel, SocketFrame]> | null = null;
+  private heldBytes = 0;
   /** The address is a ticket the server honours for one session: a lost or refused socket asks for a new one. */
   protected renewsAddressOnLoss = false;
 
@@ -173,8 +186,13 @@ export abstract class SocketConnection {
   // A superseded socket's late events must not touch the connection.
   private onSocketData(socket: SocketChannel, frame: SocketFrame): void {
     if (socket !== this.currentSocket) return;
+    // No frame may be larger than a binary one may unpack to: a text frame is held and parsed whole.
+    if (frameSize(frame) > MAX_FRAME_BYTES) {
+      this.reportOversized(new FrameTooLargeError(MAX_FRAME_BYTES));
+      return;
+    }
     if (this.heldFrames) {
-      this.heldFrames.push([socket, frame]);
+      this.hold(socket, frame);
       return;
     }
     if (typeof frame !== 'string' && !binaryFramesLoaded()) {
@@ -184,18 +202,34 @@ export abstract class SocketConnection {
     this.deliver(frame);
   }
 
+  /** Keeps a frame for later, unless the held ones already reach the count or size limit. */
+  private hold(socket: SocketChannel, frame: SocketFrame): void {
+    const held = this.heldFrames!;
+    if (held.length >= MAX_HELD_FRAMES || this.heldBytes + frameSize(frame) > MAX_HELD_FRAME_BYTES) {
+      if (!this.heldFramesDropReported) logClientText(`Socket frames dropped: more than ${held.length} frames or ${MAX_HELD_FRAME_BYTES} bytes waiting for the frame code`);
+      this.heldFramesDropReported = true;
+      return;
+    }
+    held.push([socket, frame]);
+    this.heldBytes += frameSize(frame);
+  }
+
   /**
    * Frames wait, in order, for the code that reads binary ones. Each then goes on as if it had just
-   * come (a failing one does not stop the others); when the code cannot load they are dropped as
-   * unreadable, and the next binary frame asks for it again.
+   * come (a failing one does not stop the others), a batch per task; frames that come meanwhile
+   * queue behind them. When the code cannot load they are dropped as unreadable, and the next
+   * binary frame asks for it again.
    */
   private holdUntilReadable(socket: SocketChannel, first: SocketFrame): void {
-    this.heldFrames = [[socket, first]];
-    const release = (readable: boolean) => {
+    this.heldFrames = [];
+    this.heldBytes = 0;
+    this.hold(socket, first);
+    const handOnBatch = () => {
       const held = this.heldFrames ?? [];
-      this.heldFrames = null;
-      for (const [from, frame] of held) {
-        if (!readable || from !== this.currentSocket) continue;
+      const batch = held.splice(0, HELD_FRAMES_PER_TASK);
+      for (const [from, frame] of batch) {
+        this.heldBytes -= frameSize(frame);
+        if (from !== this.currentSocket) continue;
         try {
           this.deliver(frame);
         } catch (error) {
@@ -204,11 +238,13 @@ export abstract class SocketConnection {
           });
         }
       }
+      if (held.length > 0 && this.heldFrames === held) getScheduler().setTimeout(handOnBatch, 0);
+      else if (this.heldFrames === held) this.heldFrames = null;
     };
-    loadBinaryFrames().then(
-      () => release(true),
-      () => release(false),
-    );
+    loadBinaryFrames().then(handOnBatch, () => {
+      this.heldFrames = null;
+      this.heldBytes = 0;
+    });
   }
 
   private deliver(frame: SocketFrame): void {
@@ -217,10 +253,14 @@ export abstract class SocketConnection {
       this.onMessage(frame);
     } catch (error) {
       if (!(error instanceof FrameTooLargeError)) throw error;
-      // Dropped; a server that keeps sending such frames is reported once.
-      if (!this.oversizedFrameReported) logClientText('Socket frame dropped: ' + error.message);
-      this.oversizedFrameReported = true;
+      this.reportOversized(error);
     }
+  }
+
+  /** The frame is dropped; a server that keeps sending such frames is reported once. */
+  private reportOversized(error: FrameTooLargeError): void {
+    if (!this.oversizedFrameReported) logClientText('Socket frame dropped: ' + error.message);
+    this.oversizedFrameReported = true;
   }
 
   private forgetTicket(): void {

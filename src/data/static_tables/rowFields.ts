@@ -29,7 +29,8 @@ export function intOrZero(text: string | null | undefined): number {
 export function numberOrZero(text: string | null | undefined): number {
   if (text === null || text === undefined || text.trim() === '') return 0;
   const value = Number(text);
-  return Number.isNaN(value) ? 0 : value;
+  // Beyond a double ("1e400") is as unreadable as no number.
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** Rows of a raw table: each member name is the row key, each value a row object. */

@@ -2,7 +2,7 @@ import { getScheduler } from '../../toolkit/scheduler';
 import { decodeJson, isJsonObject, orderedEntries, orderedObject, textForm, type JsonObject } from './json';
 import { languageField, localizedText, numberOrZero, rowTableDecoder, StaticRowTable, textRowClass, writeTextFields } from './rowFields';
 import { loadStaticTable } from './staticTableCache';
-import { RecordDecodeError } from '../../core/json';
+import { RecordDecodeError, requireRecord } from '../../core/json';
 
 const STOCK_CONFIG_KEYS = [
   'symbol_id', 'symbol', 'item_id', 'min_ticker', 'tick_size', 'o_tif', 'max_position', 'per_maxnum',
@@ -38,6 +38,7 @@ export class TradeTimeBean {
   ) {}
 
   static fromJson(json: JsonObject): TradeTimeBean {
+    requireRecord(json);
     const days = json.tradeTime;
     if (!isJsonObject(days)) throw new RecordDecodeError('tradeTime is not an object');
     const tradeTime = new Map<string, string[][]>();

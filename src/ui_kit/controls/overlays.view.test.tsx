@@ -7,6 +7,7 @@ import { NetworkImageView, SingleImageViewerScreen } from './images';
 import { LongPressMenu, currentLongPressMenu } from './long_press_menu';
 import { showDateWheelSheet } from './input_cells';
 import { mountPage } from '../testing/mountPage';
+import { pngBytes } from '../testing/pictureBytes';
 
 let scheduler: FakeScheduler;
 let restore: () => void;
@@ -79,19 +80,19 @@ describe('SingleImageViewerScreen', () => {
   });
 
   it('saves a local picture to the gallery and says so', async () => {
-    const file = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    const file = new Blob([pngBytes(1, 2, 3)], { type: 'image/png' });
     mountPage(() => <SingleImageViewerScreen url="https://img.test/a.png" image={{ kind: 'file', file, name: 'a.png' }} />);
     await act(async () => {
       fireEvent.click(screen.getByText('保存到相册'));
       await flushMicrotasks();
     });
-    expect(fake.gallery.saved.map((s) => [s.fileName, [...s.bytes]])).toEqual([['a.png', [1, 2, 3]]]);
+    expect(fake.gallery.saved.map((s) => [s.fileName, [...s.bytes]])).toEqual([['a.png', [...pngBytes(1, 2, 3)]]]);
     expect(toastLayer.value?.content).toBe('保存成功');
   });
 
   it('reports a failed save and stays open', async () => {
     fake.gallery.failure = new Error('denied');
-    const file = new Blob([new Uint8Array([1])]);
+    const file = new Blob([pngBytes(1)]);
     mountPage(() => <SingleImageViewerScreen url="https://img.test/a.png" image={{ kind: 'file', file }} />);
     await act(async () => {
       fireEvent.click(screen.getByText('保存到相册'));

@@ -11,6 +11,7 @@ import {
   textListMember,
   UserDeleteConfigEntity,
 } from './initialDataMembers';
+import { requireRecord } from '../../../core/json';
 
 /** The text form without the absence check: an absent or null value reads "null". */
 function alwaysText(json: JsonObject, key: string): string {
@@ -71,6 +72,7 @@ export class AppInitialDataEntity {
   }
 
   static fromJson(json: JsonObject): AppInitialDataEntity {
+    requireRecord(json);
     return new AppInitialDataEntity(json);
   }
 

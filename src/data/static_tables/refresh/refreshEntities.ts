@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../json';
 import { nestedMember, listMember } from '../initial_data/initialDataMembers';
 import { textRowClass } from '../rowFields';
-import { divideDecimalText } from '../../../core/decimal';
+import { divideDecimalText, isNumberText } from '../../../core/decimal';
 import { RecordDecodeError } from '../../../core/json';
 
 /** The user's unread counters and progress marks. */
@@ -43,7 +43,9 @@ function withPercentsAsFractions<T extends object>(row: T, keys: readonly (keyof
   const fields = row as Record<keyof T, unknown>;
   for (const key of keys) {
     const value = fields[key];
-    if (typeof value === 'string') fields[key] = divideDecimalText(value, '100');
+    if (typeof value !== 'string') continue;
+    if (!isNumberText(value)) throw new RecordDecodeError(`${String(key)} is not a number`);
+    fields[key] = divideDecimalText(value, '100');
   }
   return row;
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, textField, type JsonObject } from '../../../core/json';
+import { isJsonObject, textField, type JsonObject, requireRecord } from '../../../core/json';
 
 /** The named values of a bill built inside the app (its id, remarks and raw object stay empty). */
 export interface AssetsLogValues {
@@ -43,6 +43,7 @@ export class AssetsLogEntity {
   }
 
   static fromJson(json: JsonObject): AssetsLogEntity {
+    requireRecord(json);
     return new AssetsLogEntity(json);
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, nestedMember, RecordDecodeError, textField, textRowClass } from '../../../core/json';
+import { isJsonObject, type JsonObject, nestedMember, RecordDecodeError, textField, textRowClass, requireRecord } from '../../../core/json';
 
 const TICKER_KEYS = ['rate', 'market_price', 'ask', 'bid', 'high24', 'low24', 'price_precision', 'explain'] as const;
 
@@ -38,7 +38,7 @@ export class SwapPairEntity extends /* @__PURE__ */ textRowClass(PAIR_KEYS) {
 function integerField(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'number') throw new RecordDecodeError(`${key} is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RecordDecodeError(`${key} is not a finite number`);
   return Math.trunc(value);
 }
 
@@ -55,6 +55,7 @@ export class SwapQuoteEntity {
   }
 
   static fromJson(json: JsonObject): SwapQuoteEntity {
+    requireRecord(json);
     return new SwapQuoteEntity(json);
   }
 

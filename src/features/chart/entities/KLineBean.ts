@@ -6,8 +6,10 @@ function optionalInt(value: unknown): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
+/** A bar's figure; one beyond a double ("1e400") does not parse, like any unreadable one. */
 function optionalDouble(value: unknown): number | null {
-  return tryParseDouble(textForm(value) ?? '');
+  const parsed = tryParseDouble(textForm(value) ?? '');
+  return parsed !== null && Number.isFinite(parsed) ? parsed : null;
 }
 
 const text = (value: number | null, write: (n: number) => string) => (value === null ? 'null' : write(value));

@@ -1,4 +1,4 @@
-import { isJsonObject, textField, writeTextFields, type JsonObject } from '../../../core/json';
+import { isJsonObject, textField, writeTextFields, type JsonObject, requireRecord } from '../../../core/json';
 import { currentSession, currentUserId } from '../../../core/session';
 import { SotcChatUserEntity, isOwnChatUser } from './SotcChatUserEntity';
 
@@ -54,6 +54,7 @@ export class GroupChatMessageEntity implements MessageFields {
   private author: SotcChatUserEntity | null = null;
 
   static fromJson(json: JsonObject): GroupChatMessageEntity {
+    requireRecord(json);
     const message = new GroupChatMessageEntity();
     for (const key of MESSAGE_KEYS) message[key] = textField(json, key);
     message.contentMap = isJsonObject(json.content) ? json.content : null;

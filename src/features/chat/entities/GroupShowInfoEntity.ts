@@ -1,4 +1,4 @@
-import { isJsonObject, textRowClass, type JsonObject } from '../../../core/json';
+import { isJsonObject, textRowClass, type JsonObject, requireRecord } from '../../../core/json';
 import { GroupMemberEntity } from './groupRecords';
 
 export class GroupShowInfoEntitySubInfo extends textRowClass(['close_notice', 'status', 'join_time', 'chat_title'] as const) {}
@@ -23,6 +23,7 @@ export class GroupShowInfoEntity {
   ) {}
 
   static fromJson(json: JsonObject): GroupShowInfoEntity {
+    requireRecord(json);
     const members = json.chat_user_list;
     return new GroupShowInfoEntity(
       part(json, 'sub_info', GroupShowInfoEntitySubInfo),

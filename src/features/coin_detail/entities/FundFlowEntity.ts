@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, textForm, type JsonObject, requireRecord } from '../../../core/json';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 
 /** A number read through its text; anything unreadable is 0. */
@@ -17,6 +17,7 @@ export class FundFlowEntityLevels {
   ) {}
 
   static fromJson(json: JsonObject): FundFlowEntityLevels {
+    requireRecord(json);
     return new FundFlowEntityLevels(numbersOf(json.level1), numbersOf(json.level2), numbersOf(json.level3));
   }
 

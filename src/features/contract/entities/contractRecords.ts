@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textField, textRowClass, writeTextFields } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField, textRowClass, writeTextFields, requireRecord } from '../../../core/json';
 import { textForm } from '../../../core/json';
 
 const POSITION_KEYS = [
@@ -109,6 +109,7 @@ export class ContractPositionModeEntity {
   ) {}
 
   static fromJson(json: JsonObject): ContractPositionModeEntity {
+    requireRecord(json);
     return new ContractPositionModeEntity(textField(json, 'position_mode'), textField(json, 'symbol_id'));
   }
 }
@@ -142,6 +143,7 @@ export class ContractOperateLogEntity {
   }
 
   static fromJson(json: JsonObject): ContractOperateLogEntity {
+    requireRecord(json);
     return new ContractOperateLogEntity(json);
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm, requireRecord } from '../../../core/json';
 import { currentLanguageCode } from '../../../core/i18n';
 
 function optionalText(json: JsonObject, key: string): string | null {
@@ -25,6 +25,7 @@ export class HomeBannerEntity {
   ) {}
 
   static fromJson(json: JsonObject): HomeBannerEntity {
+    requireRecord(json);
     return new HomeBannerEntity(
       optionalText(json, 'order'),
       optionalText(json, 'img_url'),

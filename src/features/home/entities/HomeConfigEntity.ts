@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, listMember, orderedEntries, RecordDecodeError, textForm } from '../../../core/json';
+import { isJsonObject, type JsonObject, listMember, orderedEntries, RecordDecodeError, textForm, requireRecord } from '../../../core/json';
 import { ContractTickerEntity, SpotTickerEntity } from '../../market';
 import { HomeBannerEntity } from './HomeBannerEntity';
 import { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
@@ -76,6 +76,7 @@ export class HomeConfigEntity {
   }
 
   static fromJson(json: JsonObject): HomeConfigEntity {
+    requireRecord(json);
     return new HomeConfigEntity(json);
   }
 

@@ -1,4 +1,4 @@
-import { textForm, type JsonObject } from '../../../core/json';
+import { textForm, type JsonObject, requireRecord } from '../../../core/json';
 
 const KEYS = ['pass_token', 'gen_time', 'captcha_output', 'captcha_id', 'lot_number'] as const;
 
@@ -13,6 +13,7 @@ export class CaptchaResultEntity {
   ) {}
 
   static fromJson(json: JsonObject): CaptchaResultEntity {
+    requireRecord(json);
     const [passToken, genTime, output, id, lot] = KEYS.map((key) => textForm(json[key]));
     return new CaptchaResultEntity(passToken, genTime, output, id, lot);
   }

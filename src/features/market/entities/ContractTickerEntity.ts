@@ -5,10 +5,12 @@ import { coinExplainOfItem, coinNameOfItem } from './tickerLookups';
 import { contractSymbolOf } from './symbolLookups';
 import { RawCurrencyTicker } from './tickerKinds';
 import type { FavouriteKind, TickerPair } from './TickerEntity';
+import { requireRecord } from '../../../core/json';
 
 /** A perpetual contract or futures quote. */
 export class ContractTickerEntity extends RawCurrencyTicker {
   static fromJson(json: JsonObject): ContractTickerEntity {
+    requireRecord(json);
     return new ContractTickerEntity(json);
   }
 

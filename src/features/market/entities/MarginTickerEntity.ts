@@ -1,5 +1,5 @@
 import { MarketType } from '../../../core/enums';
-import { textForm, type JsonObject } from '../../../core/json';
+import { textForm, type JsonObject, requireRecord } from '../../../core/json';
 import { displayPrice } from '../../../ui_kit/format';
 import { optionalText } from './tickerText';
 import { superLeverConfigOf } from './symbolLookups';
@@ -50,6 +50,7 @@ export class MarginTickerEntity extends CoinPairTicker {
   }
 
   static fromJson(json: JsonObject): MarginTickerEntity {
+    requireRecord(json);
     return new MarginTickerEntity(json);
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm, requireRecord } from '../../../core/json';
 
 /** The JSON key of each favourite kind, in the order they are written. */
 const KIND_KEYS = [
@@ -20,6 +20,7 @@ export class SelfSelectEntity {
   readonly lists = new Map<SelfSelectKey, string[]>();
 
   static fromJson(json: JsonObject): SelfSelectEntity {
+    requireRecord(json);
     const entity = new SelfSelectEntity();
     for (const [, key] of KIND_KEYS) {
       const value = json[key];

@@ -3,11 +3,13 @@ import type { JsonObject } from '../../../core/json';
 import { spotRowOf } from './symbolLookups';
 import { CoinPairTicker, SpotTickerEntityCurrency, type CoinPairRow } from './tickerKinds';
 import type { FavouriteKind, TickerPair } from './TickerEntity';
+import { requireRecord } from '../../../core/json';
 
 export { SpotTickerEntityCurrency };
 
 export class SpotTickerEntity extends CoinPairTicker {
   static fromJson(json: JsonObject): SpotTickerEntity {
+    requireRecord(json);
     return new SpotTickerEntity(json);
   }
 

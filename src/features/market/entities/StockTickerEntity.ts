@@ -1,6 +1,6 @@
 import { MarketType } from '../../../core/enums';
 import { StockType } from '../marketEnums';
-import { orderedEntries, textForm, type JsonObject } from '../../../core/json';
+import { orderedEntries, textForm, type JsonObject, requireRecord } from '../../../core/json';
 import type { StaticTableStockSymbolEntity } from '../../../data/static_tables';
 import { optionalText, textAt } from './tickerText';
 import { stockRowOf } from './symbolLookups';
@@ -24,6 +24,7 @@ export class StockTickerEntity extends RawCurrencyTicker {
   }
 
   static fromJson(json: JsonObject): StockTickerEntity {
+    requireRecord(json);
     return new StockTickerEntity(json);
   }
 

@@ -3,7 +3,7 @@
  * spot and super leverage (with their "currency" record), and the raw "currency" value that
  * contracts and stocks keep with their whole JSON.
  */
-import { isJsonObject, orderedObject, type JsonObject } from '../../../core/json';
+import { isJsonObject, orderedObject, type JsonObject, requireRecord } from '../../../core/json';
 import { displayPrice } from '../../../ui_kit/format';
 import { coinExplainOfItem, coinNameOfItem, pricingCurrencyKey } from './tickerLookups';
 import { textAt, textMapOf, textOrNull } from './tickerText';
@@ -50,6 +50,7 @@ export class SpotTickerEntityCurrency {
   ) {}
 
   static fromJson(json: JsonObject): SpotTickerEntityCurrency {
+    requireRecord(json);
     return new SpotTickerEntityCurrency(json, textOrNull(json.usdt));
   }
 

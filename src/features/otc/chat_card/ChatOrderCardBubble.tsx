@@ -7,7 +7,7 @@ import { copyToClipboard } from '../../../ui_kit/appbar';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { PaymentMethodIcon } from '../../../ui_kit/controls/images';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
-import { AssetImage } from '../../../ui_kit/views';
+import { AssetImage, useTapGuard } from '../../../ui_kit/views';
 import { confirmSotcPaid, confirmSotcRelease, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
 import { SOTC_ORDER_DETAIL_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE } from '../otcRouteNames';
@@ -146,6 +146,8 @@ async function runPanel(context: ViewContext, panel: Exclude<ChatCardPanel, null
 
 function PanelRow({ panel, facts }: { panel: Exclude<ChatCardPanel, null>; facts: CardFacts }) {
   const context = useViewContext();
+  // Taking, paying and releasing go out once: a second tap waits for the first one's flow.
+  const panelTap = useTapGuard(() => runPanel(context, panel, facts));
   const methodTitle = (key: string) => translate(key, [facts.currency, facts.paymentName]);
   const rows: Record<Exclude<ChatCardPanel, null>, { icon: 'method' | string | null; title: string; subtitle: string | null }> = {
     take: { icon: 'method', title: methodTitle('@-@收款'), subtitle: translate(facts.buyer ? '点击确认接单' : '点击发送收款账号') },
@@ -158,7 +160,7 @@ function PanelRow({ panel, facts }: { panel: Exclude<ChatCardPanel, null>; facts
   const row = rows[panel];
   const dark = panel === 'receivedCoin' || panel === 'release';
   return (
-    <div role="button" data-testid={`chat-order-panel-${panel}`} onClick={() => void runPanel(context, panel, facts)} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `${space.m}px ${space.l}px`, cursor: 'pointer', background: dark ? themeCss().darkGreyColor : `color-mix(in srgb, ${themeCss().whiteColor} 6%, ${themeCss().textColor})`, justifyContent: row.icon === null ? 'center' : 'flex-start' }}>
+    <div role="button" data-testid={`chat-order-panel-${panel}`} onClick={panelTap.tap} aria-busy={panelTap.busy || undefined} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `${space.m}px ${space.l}px`, cursor: 'pointer', background: dark ? themeCss().darkGreyColor : `color-mix(in srgb, ${themeCss().whiteColor} 6%, ${themeCss().textColor})`, justifyContent: row.icon === null ? 'center' : 'flex-start' }}>
       {row.icon === 'method' && <PaymentMethodIcon method={facts.payment} url={facts.paymentIcon} size={32} />}
       {row.icon !== null && row.icon !== 'method' && <AssetImage path={row.icon} width={32} height={32} />}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, listMember, nestedMember, RecordDecodeError, textField, textForm, textRowClass, writeTextFields } from '../../../core/json';
+import { isJsonObject, type JsonObject, listMember, nestedMember, RecordDecodeError, textField, textForm, textRowClass, writeTextFields, requireRecord } from '../../../core/json';
 
 /** The allowed range of a floating price's multiplier. */
 export class SotcFluctuationConfEntity extends textRowClass(['min', 'max'] as const) {
@@ -22,6 +22,7 @@ export class SotcCurrencyPaymentEntity {
   }
 
   static fromJson(json: JsonObject): SotcCurrencyPaymentEntity {
+    requireRecord(json);
     return new SotcCurrencyPaymentEntity(json);
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textField, textForm } from '../../../core/json';
+import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textField, textForm, requireRecord } from '../../../core/json';
 import { loadSotcGuaranteeTypeTable, loadSotcProtectTypeTable, type SotcGuaranteeTypeEntity } from '../../../data/static_tables';
 import { parseDecimalOrZero, type DecimalValue } from '../../../ui_kit/decimal';
 
@@ -64,6 +64,7 @@ export class SotcAdEntity {
   }
 
   static fromJson(json: JsonObject): SotcAdEntity {
+    requireRecord(json);
     return new SotcAdEntity(json);
   }
 

@@ -10,12 +10,17 @@ async function post(path: string, params: Params): Promise<unknown> {
   return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.secretOtc })).data;
 }
 
+/** Orders name both parties and the collection account: their failure log keeps none of it. */
+async function postForOrders(path: string, params: Params): Promise<unknown> {
+  return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.secretOtc, personalData: true })).data;
+}
+
 export async function fetchSotcOrderInfo(payOrderId: string): Promise<SotcOrderInfoEntity> {
-  return SotcOrderInfoEntity.fromJson(await post('/SecretOtcV2/AppOrder/appUserOrderInfo', [['pay_order_id', payOrderId]]));
+  return SotcOrderInfoEntity.fromJson(await postForOrders('/SecretOtcV2/AppOrder/appUserOrderInfo', [['pay_order_id', payOrderId]]));
 }
 
 export async function fetchSotcQuickMasterOrderInfo(payOrderId: string): Promise<SotcQuickOrderInfoEntity> {
-  return SotcQuickOrderInfoEntity.fromJson(await post('/SecretOtcV2/AppOrder/quickMasterOrderInfo', [['pay_order_id', payOrderId]]));
+  return SotcQuickOrderInfoEntity.fromJson(await postForOrders('/SecretOtcV2/AppOrder/quickMasterOrderInfo', [['pay_order_id', payOrderId]]));
 }
 
 /** The buyer has paid; with URLs, they become the order's proof pictures ("url[0]", "url[1]" …). */
@@ -61,7 +66,7 @@ export async function postSotcSaveRemark(payOrderId: string, remark: string): Pr
 
 /** One page of the user's orders: the filter's keys, then `page`, `page_size` and `user_id`. */
 export async function fetchSotcHistoryOrders(page: number, pageSize: number, filter: ReadonlyMap<string, string>, userId: string): Promise<SotcOrderEntity[]> {
-  const data = await post('/SecretOtcV2/AppOrder/userHistoryOrder', [...filter, ['page', String(page)], ['page_size', String(pageSize)], ['user_id', userId]]);
+  const data = await postForOrders('/SecretOtcV2/AppOrder/userHistoryOrder', [...filter, ['page', String(page)], ['page_size', String(pageSize)], ['user_id', userId]]);
   const list = isJsonObject(data) ? data.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');
   return list.map(SotcOrderEntity.fromJson);

@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
-import { showTransferFailure, showTransferTwiceVerify } from '../../payment';
+import { showTransferFailure, showTransferTwiceVerify, type TradeCredentials } from '../../payment';
 import { verifyTradeIdentity } from '../../security';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import type { SotcAdEntity } from '../entities/SotcAdEntity';
@@ -24,6 +24,7 @@ export interface SotcAdTradeScreenProps {
 
 export class SotcAdTradeScreenState extends ComponentState<SotcAdTradeScreenProps> {
   readonly viewModel = new SotcAdTradeViewModel(this.props.ad, () => availableBalanceOf(this.props.ad.item_id));
+  private placing = false;
 
   override initState(): void {
     // A sale checks the balance, so it must be current; a missing store or a failure changes nothing.
@@ -63,6 +64,8 @@ export class SotcAdTradeScreenState extends ComponentState<SotcAdTradeScreenProp
   }
 
   confirm(): void {
+    // An order or its password dialog is on its way: a second tap places nothing.
+    if (this.placing) return;
     const failed = adOrderCheck(this.viewModel);
     if (failed !== null) {
       showToast(translate(failed));
@@ -70,10 +73,23 @@ export class SotcAdTradeScreenState extends ComponentState<SotcAdTradeScreenProp
     }
     dismissKeyboard();
     if (this.viewModel.isBuy) {
-      void placeAdOrder(this.viewModel, this.ports(), { tradePwd: '', withoutTradePwd: '' });
+      void this.place({ tradePwd: '', withoutTradePwd: '' });
       return;
     }
-    void verifyTradeIdentity(this.context, (tradePwd, withoutTradePwd) => void placeAdOrder(this.viewModel, this.ports(), { tradePwd, withoutTradePwd }));
+    this.placing = true;
+    // Once the dialog is up it holds the taps; the order it starts holds the flag again.
+    void verifyTradeIdentity(this.context, (tradePwd, withoutTradePwd) => void this.place({ tradePwd, withoutTradePwd })).finally(() => {
+      this.placing = false;
+    });
+  }
+
+  private async place(credentials: TradeCredentials): Promise<void> {
+    this.placing = true;
+    try {
+      await placeAdOrder(this.viewModel, this.ports(), credentials);
+    } finally {
+      this.placing = false;
+    }
   }
 
   private ports(): AdOrderPorts {

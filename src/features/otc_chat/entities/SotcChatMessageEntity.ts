@@ -1,4 +1,4 @@
-import { isJsonObject, textField, writeTextFields, type JsonObject } from '../../../core/json';
+import { isJsonObject, textField, writeTextFields, type JsonObject, requireRecord } from '../../../core/json';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { ChatMessageSendingStatus, newClientMsgId, type LocalPicture } from '../../chat';
@@ -47,6 +47,7 @@ export class SotcChatMessageEntity implements Record<MessageKey, string | null> 
   content_data_type: string | null = null;
 
   static fromJson(json: JsonObject): SotcChatMessageEntity {
+    requireRecord(json);
     const message = new SotcChatMessageEntity();
     for (const key of MESSAGE_KEYS) message[key] = textField(json, key);
     message.contentMap = isJsonObject(json.content) ? json.content : null;

@@ -1,4 +1,4 @@
-import { textRowClass, type JsonObject } from '../../../core/json';
+import { textRowClass, type JsonObject, requireRecord } from '../../../core/json';
 import { mixedRecordClass, objectList, objectMember } from './mixedRecord';
 
 /** One red packet as the viewer sees it, with the viewer's own grab. */
@@ -86,6 +86,7 @@ function listOf<T>(json: JsonObject, build: (json: JsonObject) => T): T[] | null
 
 export class RedPacketGrabPageEntity extends HistoryPage<RedPacketGrabEntity, RedPacketGrabSummaryEntity> {
   static fromJson(json: JsonObject): RedPacketGrabPageEntity {
+    requireRecord(json);
     return new RedPacketGrabPageEntity(
       listOf(json, (o) => new RedPacketGrabEntity(o)),
       objectMember(json, 'pageInfo', (o) => new RedPacketPageInfoEntity(o)),
@@ -98,6 +99,7 @@ export class RedPacketGrabPageEntity extends HistoryPage<RedPacketGrabEntity, Re
 
 export class RedPacketSentPageEntity extends HistoryPage<RedPacketSentEntity, RedPacketSentSummaryEntity> {
   static fromJson(json: JsonObject): RedPacketSentPageEntity {
+    requireRecord(json);
     return new RedPacketSentPageEntity(
       listOf(json, (o) => new RedPacketSentEntity(o)),
       objectMember(json, 'pageInfo', (o) => new RedPacketPageInfoEntity(o)),

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, listMember, RecordDecodeError, textForm, textRowClass, writeTextFields } from '../../../core/json';
+import { isJsonObject, type JsonObject, listMember, RecordDecodeError, textForm, textRowClass, writeTextFields, requireRecord } from '../../../core/json';
 
 /** A whole number of a JSON number; a text or anything else there fails the whole answer. */
 function integerAt(json: JsonObject, key: string): number | null {
@@ -92,6 +92,7 @@ export class StockPageInfoEntity {
   ) {}
 
   static fromJson(json: JsonObject): StockPageInfoEntity {
+    requireRecord(json);
     return new StockPageInfoEntity(integerAt(json, 'pageCurrent'), integerAt(json, 'pageCount'), integerAt(json, 'pageSize'), integerAt(json, 'pageTotal'));
   }
 

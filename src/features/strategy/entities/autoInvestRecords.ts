@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textForm } from '../../../core/json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, orderedEntries, RecordDecodeError, textForm, requireRecord } from '../../../core/json';
 import { textRowClass, writeTextFields } from '../../../data/static_tables/rowFields';
 import { USDT_ITEM_ID } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
@@ -55,6 +55,7 @@ export class RecurringBuyPlanEntity {
   }
 
   static fromJson(json: JsonObject): RecurringBuyPlanEntity {
+    requireRecord(json);
     return new RecurringBuyPlanEntity(json);
   }
 
@@ -81,7 +82,13 @@ export class RecurringBuySymbolTradeEntity extends textRowClass(SYMBOL_TRADE_KEY
 function decodedConf(value: unknown): JsonObject | null {
   if (value === null || value === undefined) return null;
   if (isJsonObject(value)) return value;
-  const parsed = decodeJson(String(value));
+  let parsed: unknown;
+  try {
+    parsed = decodeJson(String(value));
+  } catch {
+    // Text that is not JSON is as faulty as JSON that is not an object.
+    parsed = undefined;
+  }
   if (!isJsonObject(parsed)) throw new RecordDecodeError('to_item_conf is not an object');
   return parsed;
 }
@@ -105,6 +112,7 @@ export class RecurringBuyPlanDetailEntity {
   }
 
   static fromJson(json: JsonObject): RecurringBuyPlanDetailEntity {
+    requireRecord(json);
     return new RecurringBuyPlanDetailEntity(json);
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textField, textForm, textRowClass } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField, textForm, textRowClass, requireRecord } from '../../../core/json';
 
 const POSITION_KEYS = [
   'position_order_id', 'order_no', 'margin_symbol_id', 'open_coin_id', 'settlement_coin_id', 'open_side',
@@ -61,6 +61,7 @@ export class SuperLeverageOperateLogEntity {
   }
 
   static fromJson(json: JsonObject): SuperLeverageOperateLogEntity {
+    requireRecord(json);
     return new SuperLeverageOperateLogEntity(json);
   }
 

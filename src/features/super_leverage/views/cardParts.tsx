@@ -3,6 +3,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 
 export const HIDDEN_AMOUNT = '*****';
 
@@ -57,16 +58,18 @@ export function Hairline() {
   return <div style={{ height: metrics.hairline, background: themeCss().dividerColor, marginTop: space.m }} />;
 }
 
-/** A small bordered action button of the cards. */
-export function CardButton({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+/** A small bordered action button of the cards; a promise keeps it from a second tap. */
+export function CardButton({ text, onTap, testId }: { text: string; onTap: TapAction; testId?: string }) {
   const css = themeCss();
+  const guarded = useTapGuard(onTap);
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-busy={guarded.busy || undefined}
       onClick={(event) => {
         event.stopPropagation();
-        onTap();
+        guarded.tap?.();
       }}
       style={{ height: 26, minWidth: 72, padding: '0 10px', borderRadius: radii.s, border: `1px solid ${css.borderColor}`, background: css.whiteColor, color: css.textColor, fontSize: fontSizes.caption, cursor: 'pointer' }}
     >

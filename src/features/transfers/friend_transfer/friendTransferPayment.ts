@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
-import { parseDoubleOr } from '../../../ui_kit/decimal';
+import { plainPositiveAmount } from '../../../ui_kit/decimal';
 import { CheckFailure } from '../../../ui_kit/failure';
 import { PaymentConfirmType, TransferHash, payWithChain, type PaymentOutcome, type TransferRecordEntity } from '../../payment';
 import { postFriendTransfer } from '../api';
@@ -21,7 +21,8 @@ export interface FriendTransferForm {
 
 /** The friend transfer form's own checks; "" when it may be paid. */
 export function friendTransferProblem(amount: string, remark: string): string {
-  if (parseDoubleOr(amount) === 0) return translate('请输入转账数量');
+  // "全部" fills the server's text: only a plain decimal above 0 is sent ("1e3", "-5", "NaN" are not).
+  if (plainPositiveAmount(amount) === null) return translate('请输入转账数量');
   if (remark.length > REMARK_MAX_LENGTH) return translate('备注过长');
   return '';
 }
@@ -34,16 +35,17 @@ export async function startFriendTransferPayment(context: ViewContext, form: Fri
     return null;
   }
   const hashStr = form.hash.value;
+  const amount = plainPositiveAmount(form.amount) ?? '';
   const outcome = await payWithChain(context, {
     itemId: form.itemId,
-    amount: form.amount,
+    amount,
     type: PaymentConfirmType.Transfer,
     secondVerification: true,
     book: ({ credentials, codes }) =>
       postFriendTransfer({
         friendUserId: form.friendUserId,
         itemId: form.itemId,
-        amount: form.amount,
+        amount,
         remark: form.remark,
         ...credentials,
         ...codes,

@@ -52,7 +52,7 @@ class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account
     const confirmed = await showConfirmDialog(this.context, translate('确认转账'), { message: translate('转账后资产会直接进入到对方的账户') });
     if (confirmed !== true) return;
     const itemId = model.coin.item_id ?? '';
-    const amount = model.amount.text;
+    const amount = model.sentAmount;
     const remark = model.remark.text;
     const hashStr = this.hash.value;
     const outcome = await payWithChain(this.context, {

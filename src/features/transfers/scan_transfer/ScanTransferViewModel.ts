@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ItemEntity } from '../../../data/static_tables';
 import { TextEditingController } from '../../../toolkit/controllers';
-import { parseDoubleOr } from '../../../ui_kit/decimal';
+import { plainPositiveAmount } from '../../../ui_kit/decimal';
 import { CheckFailure } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { coinName } from '../withdraw/withdrawCoin';
@@ -33,11 +33,17 @@ export class ScanTransferViewModel extends ViewModelBase {
     return withdrawAvailability(coinName(this.coin), false, { transfer_out: this.coin.withdrawSetting?.transfer_out ?? null, reason: null }, null);
   }
 
+  /** The amount the transfer sends, trimmed; "" until it is a plain decimal above 0. */
+  get sentAmount(): string {
+    return plainPositiveAmount(this.amount.text) ?? '';
+  }
+
   validate(): void {
     if (this.scanned.kind === 'invalid') throw new CheckFailure(translate('未找到二维码或账号信息'));
     const blocked = this.transferOutBlockedText;
     if (blocked !== '') throw new CheckFailure(blocked);
-    if (parseDoubleOr(this.amount.text) === 0) throw new CheckFailure(translate('请输入转账数量'));
+    // "全部" fills the server's text: only a plain decimal above 0 is sent ("1e3", "-5", "NaN" are not).
+    if (plainPositiveAmount(this.amount.text) === null) throw new CheckFailure(translate('请输入转账数量'));
     if (this.remark.text.length > REMARK_MAX_LENGTH) throw new CheckFailure(translate('备注过长'));
   }
 

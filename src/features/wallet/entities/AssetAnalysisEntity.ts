@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField, requireRecord } from '../../../core/json';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { gmt8DayTime } from '../analysis/analysisDays';
 
@@ -58,6 +58,7 @@ export class AssetAnalysisEntity {
   }
 
   static fromJson(json: JsonObject, offsetSeconds: number): AssetAnalysisEntity {
+    requireRecord(json);
     return new AssetAnalysisEntity(json, offsetSeconds);
   }
 

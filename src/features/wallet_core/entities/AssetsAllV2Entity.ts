@@ -2,7 +2,7 @@
  * The user's holdings by account, as `/AssetsV2/getAssets` (type "all") and the user socket's
  * asset pushes send them. Every scalar stays text; groups and lists exist only when sent.
  */
-import { type JsonObject, RecordDecodeError, textRowClass } from '../../../core/json';
+import { type JsonObject, RecordDecodeError, textRowClass, requireRecord } from '../../../core/json';
 import { readFields, rawRow, writeFields, type FieldSpec, type Text, type Valuation } from './recordFields';
 
 export class AssetsAllV2EntityRemainList {
@@ -327,6 +327,7 @@ export class AssetsAllV2Entity {
 
   /** Throws when a group or row is not an object. */
   static fromJson(json: JsonObject): AssetsAllV2Entity {
+    requireRecord(json);
     const entity = new AssetsAllV2Entity();
     const record = entity as unknown as Record<string, unknown>;
     for (const [key, Group] of OVERVIEW_FIELDS) {

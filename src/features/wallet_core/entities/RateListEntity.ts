@@ -1,4 +1,4 @@
-import { orderedEntries, orderedObject, type JsonObject } from '../../../core/json';
+import { orderedEntries, orderedObject, type JsonObject, requireRecord } from '../../../core/json';
 
 /** Reference rates: base name (lower case) → quote name (lower case) → price of one base unit. */
 export class RateListEntity {
@@ -6,6 +6,7 @@ export class RateListEntity {
 
   /** Copies every entry as received, keys and values unchanged. */
   static fromJson(json: JsonObject): RateListEntity {
+    requireRecord(json);
     return new RateListEntity(orderedObject(orderedEntries(json)));
   }
 

@@ -21,12 +21,15 @@ import { earlySettlementText, earlyWithdrawalProblem } from './earlyWithdrawal';
 
 export class FixedDepositWithdrawScreenState extends ComponentState<{ holding: FinancePositionEntity }> {
   readonly amountInput = new TextEditingController();
+  /** A take-out is on its way: a second tap sends nothing. */
+  private submitting = false;
 
   fillAll(): void {
     this.amountInput.text = withdrawableAmount(this.props.holding);
   }
 
   async submit(): Promise<void> {
+    if (this.submitting) return;
     const { holding } = this.props;
     const typed = this.amountInput.text;
     const problem = earlyWithdrawalProblem(typed, holding);
@@ -35,6 +38,7 @@ export class FixedDepositWithdrawScreenState extends ComponentState<{ holding: F
       return;
     }
     dismissKeyboard();
+    this.submitting = true;
     const loading = showLoadingDialog(this.context);
     try {
       // Sent exactly as typed ("50.50" stays "50.50").
@@ -47,6 +51,8 @@ export class FixedDepositWithdrawScreenState extends ComponentState<{ holding: F
     } catch (error) {
       toastFailure(error);
       loading.close();
+    } finally {
+      this.submitting = false;
     }
   }
 

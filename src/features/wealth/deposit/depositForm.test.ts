@@ -126,6 +126,12 @@ describe('fixed-deposit early withdrawal', () => {
     ['900', holding(), '可用资产不足'],
     ['800', holding(), ''],
     ['1', holding({ voucher_amount: '1200' }), '可用资产不足'],
+    ['1e2', holding(), '请输入取出金额'],
+    ['-5', holding(), '请输入取出金额'],
+    ['Infinity', holding(), '请输入取出金额'],
+    ['NaN', holding(), '请输入取出金额'],
+    ['1,000', holding(), '请输入取出金额'],
+    [' 50.50 ', holding(), ''],
   ])('amount %s: %s', (typed, value, problem) => {
     expect(earlyWithdrawalProblem(typed, value)).toBe(problem);
   });

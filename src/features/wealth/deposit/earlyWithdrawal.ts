@@ -1,5 +1,5 @@
 import { coinNameByItemId } from '../../../data/static_tables';
-import { divideDecimalText, isDecimalLess, multiplyDecimalText, parseIntOr, trimTrailingZeros, truncateDecimalText } from '../../../ui_kit/decimal';
+import { divideDecimalText, isDecimalLess, multiplyDecimalText, parseIntOr, plainPositiveAmount, truncateDecimalText } from '../../../ui_kit/decimal';
 import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { decimalOrZero, withdrawableAmount } from './depositFormRules';
 
@@ -18,8 +18,9 @@ export function earlySettlementText(typed: string, holding: EarlyHolding): strin
 
 /** The first check that fails, as its toast text key; '' when the amount may be taken out. */
 export function earlyWithdrawalProblem(typed: string, holding: EarlyHolding): string {
-  const text = typed.trim();
-  if (text === '' || trimTrailingZeros(decimalOrZero(text)) === '0' || !isDecimalLess('0', decimalOrZero(text))) return '请输入取出金额';
+  // Only a plain decimal above 0 is sent: "1e3", "-5" or "Infinity" never become a take-out.
+  const text = plainPositiveAmount(typed);
+  if (text === null) return '请输入取出金额';
   if (isDecimalLess(withdrawableAmount(holding), text)) return '可用资产不足';
   return '';
 }

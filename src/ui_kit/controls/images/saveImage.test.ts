@@ -5,14 +5,18 @@ import { MAX_SAVED_IMAGE_BYTES, saveImageToGallery } from './saveImage';
 let fake: FakePlatform;
 let pulled: number;
 
-/** An answer of `bytes` bytes in chunks of 1 MB, the declared length only where given. */
-function answer(bytes: number, headers: Record<string, string>): Response {
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** An answer of `bytes` bytes starting with `head`, in chunks of 1 MB, the declared length only where given. */
+function answer(bytes: number, headers: Record<string, string>, head: readonly number[] = PNG_HEAD): Response {
   const body = new ReadableStream<Uint8Array>({
     pull(controller) {
       if (pulled >= bytes) return controller.close();
-      const chunk = Math.min(1024 * 1024, bytes - pulled);
-      pulled += chunk;
-      controller.enqueue(new Uint8Array(chunk));
+      const chunk = new Uint8Array(Math.min(1024 * 1024, bytes - pulled));
+      if (pulled === 0) chunk.set(head.slice(0, chunk.length));
+      pulled += chunk.length;
+      controller.enqueue(chunk);
     },
   }, { highWaterMark: 0 });
   return new Response(body, { status: 200, headers });
@@ -42,5 +46,29 @@ describe('saving a network picture', () => {
     if (saved) expect(fake.gallery.saved[0]!.bytes.byteLength).toBe(bytes);
     // A refused body is never read much past the limit.
     if (!saved) expect(pulled).toBeLessThanOrEqual(MAX_SAVED_IMAGE_BYTES + 2 * 1024 * 1024);
+  });
+});
+
+describe('the bytes of a saved picture', () => {
+  it.each<[string, readonly number[], string, string | null]>([
+    ['a PNG under its own name', PNG_HEAD, 'https://peer.test/pic.png', 'pic.png'],
+    ['a JPEG named .png gets a JPEG name', [0xff, 0xd8, 0xff, 0xe0], 'https://peer.test/pic.png', '.jpg'],
+    ['a GIF', ascii('GIF89a'), 'https://peer.test/a.gif', 'a.gif'],
+    ['a WebP', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBPVP8 ')], 'https://peer.test/a.webp', 'a.webp'],
+    ['an HEIC', [0, 0, 0, 24, ...ascii('ftypheic')], 'https://peer.test/a', '.heic'],
+    ['a page labelled image/png', ascii('<!doctype html><html>'), 'https://peer.test/pic.png', null],
+    ['an SVG labelled image/png', ascii('<svg xmlns="http://www.w3.org/2000/svg">'), 'https://peer.test/pic.png', null],
+    ['an empty body', [], 'https://peer.test/pic.png', null],
+  ])('%s', async (_name, head, url, savedName) => {
+    vi.stubGlobal('fetch', vi.fn(async () => answer(Math.max(head.length, 64), { 'content-type': 'image/png' }, head)));
+    expect(await saveImageToGallery({ kind: 'network', url }, url)).toBe(savedName !== null);
+    if (savedName === null) expect(fake.gallery.saved).toEqual([]);
+    else expect(fake.gallery.saved[0]!.fileName.endsWith(savedName)).toBe(true);
+  });
+
+  it('refuses a local file that is not a picture', async () => {
+    const file = new Blob([new Uint8Array(ascii('<html>not a picture</html>'))]);
+    expect(await saveImageToGallery({ kind: 'file', file, name: 'x.png' }, '')).toBe(false);
+    expect(fake.gallery.saved).toEqual([]);
   });
 });

@@ -11,10 +11,35 @@ function gallery(): GalleryPort {
   return platform().gallery ?? (fallbackGallery ??= new BrowserGallery());
 }
 
-function fileNameOf(url: string | undefined, source: ImageSource): string {
-  if (source.kind === 'file' && source.name) return source.name;
-  const last = url?.split('?')[0]?.split('/').pop() ?? '';
-  return /\.(png|jpe?g|gif|webp)$/i.test(last) ? last : `image_${Date.now()}.png`;
+type PictureKind = 'png' | 'jpg' | 'gif' | 'webp' | 'bmp' | 'heic';
+
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']);
+
+function startsWith(bytes: Uint8Array, at: number, expected: readonly number[] | string): boolean {
+  const codes = typeof expected === 'string' ? [...expected].map((c) => c.charCodeAt(0)) : expected;
+  return bytes.length >= at + codes.length && codes.every((code, index) => bytes[at + index] === code);
+}
+
+/**
+ * What picture the bytes are, by their own signature; null for anything else. The answer's type is
+ * the sender's word only: a page labelled "image/png" must not land in the gallery.
+ */
+export function pictureKindOf(bytes: Uint8Array): PictureKind | null {
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'jpg';
+  if (startsWith(bytes, 0, 'GIF87a') || startsWith(bytes, 0, 'GIF89a')) return 'gif';
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP')) return 'webp';
+  if (startsWith(bytes, 0, 'BM') && bytes.length >= 26) return 'bmp';
+  if (startsWith(bytes, 4, 'ftyp') && HEIF_BRANDS.has(String.fromCharCode(...bytes.subarray(8, 12)))) return 'heic';
+  return null;
+}
+
+/** The file's own name when it is a picture of that kind, else one with the kind's extension. */
+function fileNameOf(url: string | undefined, source: ImageSource, kind: PictureKind): string {
+  const given = source.kind === 'file' && source.name ? source.name : (url?.split('?')[0]?.split('/').pop() ?? '');
+  const extension = /\.([a-z]+)$/i.exec(given)?.[1]?.toLowerCase();
+  const matches = extension === kind || (kind === 'jpg' && extension === 'jpeg') || (kind === 'heic' && extension === 'heif');
+  return matches ? given : `image_${Date.now()}.${kind}`;
 }
 
 /** The largest picture saved: a chat peer chooses the address, so the body is never read unbounded. */
@@ -37,7 +62,10 @@ async function bytesOf(source: ImageSource, url: string): Promise<Uint8Array> {
 /** Saves the picture to the gallery; false on any failure. */
 export async function saveImageToGallery(source: ImageSource, url: string): Promise<boolean> {
   try {
-    await gallery().saveImage(await bytesOf(source, url), fileNameOf(url, source));
+    const bytes = await bytesOf(source, url);
+    const kind = pictureKindOf(bytes);
+    if (kind === null) return false;
+    await gallery().saveImage(bytes, fileNameOf(url, source, kind));
     return true;
   } catch {
     return false;
