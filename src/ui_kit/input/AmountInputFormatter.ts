@@ -1,5 +1,7 @@
+import { translate } from '../../core/i18n';
 import { TextEditingValue } from '../../toolkit/controllers/textEditingValue';
 import type { TextInputFormatter } from '../../toolkit/controllers/textInputFormatter';
+import { showToast } from '../../toolkit/overlay';
 
 export interface AmountInputRule {
   /** Most digits before the point. */
@@ -20,21 +22,31 @@ const PLAIN_NUMBER = /^(\d*)(?:\.(\d*))?$/;
  * too many integer digits — is refused as a whole and the field keeps its text; nothing is ever
  * filtered into another number ("-5" never becomes 5, "1e3" never 13). Only decimals beyond the
  * field's are cut, and only from a paste, so the cut stands in the field where the user sees it;
- * one more typed digit than the field holds is refused. Deleting is always allowed.
+ * one more typed digit than the field holds is refused. Either way the user is told how many
+ * decimals the field takes, so a quick typist does not send fewer digits than meant. Deleting is
+ * always allowed.
  */
 export class AmountInputFormatter implements TextInputFormatter {
-  constructor(readonly rule: AmountInputRule) {}
+  constructor(
+    readonly rule: AmountInputRule,
+    private readonly onDecimalsCut: (decimals: number) => void = toastDecimalsCut,
+  ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (oldValue.text.length >= newValue.text.length) return newValue;
     const text = amountInputText(newValue.text, this.rule);
     if (text === null) return oldValue;
     if (text === newValue.text) return newValue;
+    this.onDecimalsCut(Math.max(0, this.rule.decimals));
     // A typed character that overflows the decimals is refused; a paste is cut.
     if (newValue.text.length - oldValue.text.length === 1) return oldValue;
     const clamp = (offset: number) => Math.min(offset, text.length);
     return new TextEditingValue(text, { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) });
   }
+}
+
+function toastDecimalsCut(decimals: number): void {
+  showToast(decimals > 0 ? translate('最多输入@位小数', [String(decimals)]) : translate('请输入整数'));
 }
 
 /** The text an amount field keeps of `text`: the text itself, its decimals cut to the rule's, or null when it is no plain amount. */
