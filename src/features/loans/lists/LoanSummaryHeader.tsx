@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
-import { formatUsdtAmount } from '../../../ui_kit/format';
+import { formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
@@ -16,7 +16,7 @@ export function LoanSummaryHeader({ onTip }: { onTip: () => void }) {
   const hidden = settings.hideAssets;
   const group = assets.assets?.debit ?? null;
   // The same figures as the assets overview, through its formatter.
-  const value = (text: string | null | undefined) => (hidden ? '*****' : formatUsdtAmount(text));
+  const value = (text: string | null | undefined) => (hidden ? '*****' : formatUsdtValuation(text));
   const unit = hidden ? '' : 'USDT';
   return (
     <div data-testid="loan-summary" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 8, background: horizontalGradientCss(activeBrand().gradientColors), color: css.whiteColor }}>
