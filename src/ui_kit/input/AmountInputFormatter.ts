@@ -33,7 +33,8 @@ export class AmountInputFormatter implements TextInputFormatter {
   ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (oldValue.text.length >= newValue.text.length) return newValue;
+    // Deleting is always allowed (it may pass through ".5"); a shorter text typed over a selection is not a deletion.
+    if (oldValue.text.length >= newValue.text.length && (isDeletion(oldValue.text, newValue.text) || amountInputText(newValue.text, this.rule) === newValue.text)) return newValue;
     const text = amountInputText(newValue.text, this.rule);
     if (text === null) return oldValue;
     if (text === newValue.text) return newValue;
@@ -43,6 +44,13 @@ export class AmountInputFormatter implements TextInputFormatter {
     const clamp = (offset: number) => Math.min(offset, text.length);
     return new TextEditingValue(text, { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) });
   }
+}
+
+/** Whether `shorter` is `text` with characters taken out and nothing put in. */
+function isDeletion(text: string, shorter: string): boolean {
+  let at = 0;
+  for (const char of text) if (at < shorter.length && shorter[at] === char) at += 1;
+  return at === shorter.length;
 }
 
 function toastDecimalsCut(decimals: number): void {

@@ -126,6 +126,10 @@ describe('the amount input rule', () => {
     // One more typed decimal than the field holds is refused.
     ['12.3456', '12.34567', '12.3456'],
     ['', '123456789012345678901', ''],
+    // A shorter text over a selection is checked like any other; a deletion is not.
+    ['10.1234', '-5', '10.1234'],
+    ['10.1234', '5', '5'],
+    ['1.5', '.5', '.5'],
   ])('largeAmountInputFormatters(4): %j → %j keeps %j', (from, to, kept) => {
     expect(typed(largeAmountInputFormatters(4), from, to)).toBe(kept);
   });
