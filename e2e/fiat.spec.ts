@@ -27,18 +27,30 @@ test('a fiat deposit from the wallet\'s USD row goes through a matched merchant 
   const amount = onTop(page, 'fiat-amount-screen');
   await expect(amount).toBeVisible();
   await amount.getByTestId('fiat-amount').fill('100');
+  const matches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('matchMerchantInfo')) matches.push(request.url());
+  });
   await amount.getByRole('button', { name: /^(确认|Confirm)$/ }).click();
 
   const sdw = onTop(page, 'sdw-page');
   await expect(sdw).toBeVisible();
   await expect(sdw.getByTestId('sdw-lock-notice')).toContainText(/1/);
+  // One tap, one match: the page shows the match the tap asked for.
+  expect(matches).toHaveLength(1);
   await expect(sdw.getByTestId('sdw-countdown')).toHaveText(/\ds/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('01-fiat-deposit-page.png') });
   await sdw.getByTestId('sdw-method-1').click();
   await expect(page.getByText(/^(充值确认|Confirm deposit)/).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('02-fiat-deposit-confirm.png') });
   await page.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).last().click();
-  await expect(onTop(page, 'otc-order-detail')).toBeVisible({ timeout: 15_000 });
+  const order = onTop(page, 'otc-order-detail');
+  await expect(order).toBeVisible({ timeout: 15_000 });
+  // The order says how much to pay and where: the amount and the merchant's collection account.
+  const summary = order.getByTestId('otc-order-summary');
+  await expect(summary).toContainText(/(充值金额|Deposit amount)\s*100 USD/);
+  await expect(summary).toContainText(/100\.50 USD/);
+  await expect(order.getByText('6222 0210 8888 0002')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('03-fiat-deposit-order.png') });
 });
 
@@ -90,6 +102,8 @@ test('a fiat withdrawal goes through a merchant to the account chosen on the acc
   await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
   const order = onTop(page, 'otc-order-detail');
   await expect(order).toBeVisible({ timeout: 15_000 });
+  await expect(order.getByTestId('otc-order-summary')).toContainText(/(提现金额|Withdrawal amount)\s*100 USD/);
+  await expect(order.getByText('6222 0000 1111 2345')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('11-fiat-withdrawal-order.png') });
 });
 

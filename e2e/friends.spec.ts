@@ -98,6 +98,8 @@ test('a user transfers to a friend through the payment chain, adds a friend and 
   await expect(inviteSheet.getByTestId('invite-poster-thumbnail').nth(2)).toHaveAttribute('aria-selected', 'true');
   await shot(page, testInfo.outputPath('09-invite-sheet.png'));
   await inviteSheet.getByTestId('invite-share-more').click();
+  // The poster takes the sheet's place: without a share sheet its save button must not lie over the sheet's targets.
+  await expect(inviteSheet).toHaveCount(0);
   const poster = page.getByTestId('share-poster');
   // The close button comes with the captured picture.
   await expect(page.getByTestId('share-poster-close')).toBeVisible({ timeout: 10_000 });

@@ -83,14 +83,29 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   await expect(adjust).toHaveCount(0);
   await expect(detail(page).getByTestId('detail-collateral')).toHaveText('0.15 BTC');
 
-  // More than the debt: the backend refuses with its text and the dialog stays.
+  // Taking back more than can be reduced is refused before anything is sent.
+  const adjustRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/adjust|Collateral/i.test(new URL(request.url()).pathname) && request.method() === 'POST') adjustRequests.push(request.url());
+  });
+  await detail(page).getByRole('button', { name: /^(调整抵押数量|Adjust collateral)$/ }).click();
+  await adjust.getByTestId('adjust-side').click();
+  const reducible = (await adjust.getByTestId('adjust-reducible').textContent())!.split(' ')[0]!;
+  await adjust.getByLabel(/^(请输入减少数量|Enter the amount to reduce)$/).fill((Number(reducible) + 0.01).toFixed((reducible.split('.')[1] ?? '').length));
+  await adjust.getByTestId('adjust-confirm').click();
+  await expect(page.getByRole('status').filter({ hasText: /减少数量不能大于可减少数量|cannot take back more/ })).toBeVisible();
+  expect(adjustRequests).toHaveLength(0);
+  await adjust.getByRole('button', { name: /^(取消|Cancel)$/ }).click();
+  await expect(adjust).toHaveCount(0);
+
+  // More than the debt: refused on the page, before the payment sheet proposes it.
   await detail(page).getByTestId('debit-action-bar').getByRole('button', { name: /^USDT (还款|Repay)$/ }).click();
   const repay = page.getByTestId('debit-repay');
   await expect(repay.getByTestId('repay-interest')).toHaveText('-- USDT');
   await repay.getByLabel(/^(请输入还款金额|Enter the repayment amount)$/).fill('9000');
   await repay.getByTestId('repay-confirm').click();
-  await payInSheet(page);
-  await expect(page.getByRole('status').filter({ hasText: '还款金额不能大于总负债' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /还款金额不能大于总负债|more than the total debt/ })).toBeVisible();
+  await expect(page.getByTestId('payment-confirm-sheet')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('07-repay-refused.png') });
   await expect(repay).toBeVisible();
 

@@ -129,3 +129,23 @@ test('a fresh account binds an e-mail, sets a payment password, sees its devices
   await expectLoggedIn(page);
   await shot(page, testInfo.outputPath('13-logged-in-again.png'));
 });
+
+test('a fresh account binds a mobile number: once the code is sent the number is fixed', async ({ page }, testInfo) => {
+  const settings = await openSecuritySettings(page);
+  await settings.getByTestId('security-row-bindMobile').click();
+  const form = onTop(page, 'bind-mobile-screen');
+  await expect(form).toBeVisible();
+  const number = form.locator('input').first();
+  await number.fill('13800001234');
+  await form.getByRole('button', { name: /获取验证码|Get code/i }).click();
+  await expect(form.getByRole('button', { name: /\d+\s*(秒|s)/ })).toBeVisible();
+  // The code went to this number: it can no longer be changed into another.
+  const sentTo = form.locator('input[disabled]');
+  await expect(sentTo).toHaveValue('+86 13800001234');
+  await expect(form.locator('input:not([disabled])')).toHaveCount(1);
+  await shot(page, testInfo.outputPath('14-bind-mobile-fixed.png'));
+  await form.locator('input:not([disabled])').fill(SANDBOX_VERIFY_CODE);
+  await submitOnTop(page).click();
+  await expect(form).toHaveCount(0);
+  await expect(settings).toContainText('1234');
+});

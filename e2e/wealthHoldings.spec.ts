@@ -103,3 +103,43 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await expect(closed.getByTestId('holding-product-link')).toHaveCount(0);
   await shot(page, testInfo.outputPath('10-closed-holding.png'));
 });
+
+test('an early withdrawal refuses and cuts decimals where the user sees it, and sends what the field shows', async ({ page }, testInfo) => {
+  await openFinanceHome(page);
+  await financeHome(page).getByTestId('finance-bar-2').click();
+  const tab = financeHome(page).getByTestId('assets-deposit-tab');
+  await tab.getByTestId('finance-holding-card').filter({ hasText: 'USDT 30天定期' }).click();
+  const holding = visible(page, 'finance-position-page');
+  // The first visit shows the earnings so far once.
+  const reward = page.getByTestId('finance-reward-card');
+  await reward.locator('button').first().click();
+  await expect(reward).toHaveCount(0);
+  // The holding's figures are there or "--", never empty.
+  for (const index of [1, 2]) await expect(holding.getByTestId(`holding-figure-${index}`)).toHaveText(/\S/);
+  await holding.getByTestId('holding-take-out').click();
+  const dialog = page.getByTestId('early-withdrawal');
+  const field = dialog.getByLabel(/^(取出金额|Amount withdrawn)$/);
+  // Typed: the fifth decimal is refused, with the reason.
+  await field.pressSequentially('12.345678');
+  await expect(field).toHaveValue('12.3456');
+  await expect(toast(page)).toContainText(/最多输入4位小数|At most 4 decimal places/);
+  // Pasted: cut in the field to the decimals it takes; a sign is refused as a whole.
+  await field.fill('');
+  await field.evaluate((input: HTMLInputElement) => {
+    input.focus();
+    document.execCommand('insertText', false, '10.123456');
+  });
+  await expect(field).toHaveValue('10.1234');
+  await field.evaluate((input: HTMLInputElement) => {
+    input.select();
+    document.execCommand('insertText', false, '-5');
+  });
+  await expect(field).toHaveValue('10.1234');
+  await shot(page, testInfo.outputPath('11-early-withdrawal-cut.png'));
+  const sell = page.waitForRequest((request) => request.url().includes('/App/Finances/sell') && request.method() === 'POST');
+  await dialog.getByTestId('early-confirm').click();
+  // The request is a multipart form: its `num` is what the field shows.
+  const body = (await sell).postDataBuffer()?.toString('utf8') ?? '';
+  expect(/name="num"\r\n\r\n([^\r]*)/.exec(body)?.[1]).toBe('10.1234');
+  await expect(toast(page)).toContainText(/取出成功|Withdrawn/);
+});

@@ -167,6 +167,11 @@ export class SandboxOtc extends PerUser<OtcUser> {
   ordersOf(user: string): SandboxOtcOrder[] {
     return this.of(user).orders;
   }
+
+  /** A merchant's collection account for a payment method. */
+  merchantAccount(merchantId: string, nick: string, paymentId: string): Record<string, string> {
+    return merchantAccountOf(merchantId, nick, paymentId);
+  }
 }
 
 const text = (value: Decimal) => value.toFixed();

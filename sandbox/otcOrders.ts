@@ -62,6 +62,9 @@ export interface SandboxOtcOrder {
   guarantee_expire: string;
   no_read: string;
   sup_id: string;
+  /** A fiat order through a merchant: the fiat coins deposited or withdrawn. */
+  buyer_order_number?: string;
+  seller_order_number?: string;
   /** A sub-order of this quick order: listed only inside it. */
   quick_master_id?: string;
 }

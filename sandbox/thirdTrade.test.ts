@@ -35,6 +35,16 @@ describe('sandbox provider trade', () => {
     const otc = new SandboxOtc();
     const answer = thirdTradeRoutes(new SandboxThirdTrade(), otc, () => BASE);
     const placed = (await answer(request('/SecretOtc/Sdw/Recharge/doPlace', { amount: '100', pay_amount: '100.50', currency_id: '1', payment_id: '1' }))) as { pay_order_id: string };
-    expect(otc.ordersOf('u1')[0]).toMatchObject({ pay_order_id: placed.pay_order_id, order_side: '1', amount_money: '100.50' });
+    expect(otc.ordersOf('u1')[0]).toMatchObject({ pay_order_id: placed.pay_order_id, order_side: '1', amount_money: '100.50', buyer_order_number: '100' });
+    expect(otc.ordersOf('u1')[0]!.payment_info_list).toEqual([expect.objectContaining({ bank_name: 'Sandbox Bank', name: 'SwiftOTC' })]);
+  });
+
+  it('turns a merchant withdrawal into an OTC order paid to the chosen account', async () => {
+    const otc = new SandboxOtc();
+    const answer = thirdTradeRoutes(new SandboxThirdTrade(), otc, () => BASE);
+    const tradePwd = createHash('md5').update('123456').digest('hex');
+    await answer(request('/UCenter/Assets/swapAndWithdraw', { amount: '0.002', arrive_amount: '199.00', currency_id: '1', payment_id: '1', sup_ids: '9', swap_item_id: '1', to_number: '200.0', tradePwd }));
+    expect(otc.ordersOf('u1')[0]).toMatchObject({ order_side: '2', amount_money: '199.00', number: '200.0', seller_order_number: '200.0' });
+    expect(otc.ordersOf('u1')[0]!.payment_info_list).toEqual([expect.objectContaining({ account: '6222 0000 1111 2345' })]);
   });
 });

@@ -123,18 +123,30 @@ function orderList(books: SandboxThirdTrade, p: Record<string, string>): unknown
   return { list: all.slice((pageNo - 1) * size, pageNo * size), total: all.length };
 }
 
-/** A deposit or withdrawal through the sandbox merchant becomes an order of the OTC pages. */
+/**
+ * A deposit or withdrawal through the sandbox merchant becomes an order of the OTC pages: a deposit
+ * carries the merchant's collection account the user pays to, a withdrawal the user's own accounts
+ * the merchant pays to; the fiat amounts are on the buyer's or the seller's side.
+ */
 function sdwOrder(otc: SandboxOtc, user: string, deposit: boolean, p: Record<string, string>): unknown {
   const orders = otc.ordersOf(user);
   const id = 800000 + orders.length;
   const now = Math.floor(Date.now() / 1000);
-  const amount = p.amount ?? '0';
+  const paymentId = p.payment_id ?? '1';
+  // A withdrawal's `amount` is what the pay source gives; the fiat coins taken out are `to_number`.
+  const amount = (deposit ? p.amount : p.to_number) ?? '0';
+  const merchant = { id: '80002', nick: 'SwiftOTC' };
+  const supIds = (p.sup_ids ?? '').split(',').filter((supId) => supId !== '');
+  const accounts = deposit
+    ? [otc.merchantAccount(merchant.id, merchant.nick, paymentId)]
+    : otc.of(user).paymentAccounts.filter((account) => supIds.includes(String(account.sup_id))).map((account) => account.value as Record<string, string>);
   orders.unshift({
     ...seedOrders('10086', now)[0]!,
     pay_order_id: `SDW${id}`, order_no: `SDW${now}${id}`, order_side: deposit ? '1' : '2', order_status: deposit ? '2' : '1', item_id: '100007',
-    currency_id: p.currency_id ?? '1', payment_id: p.payment_id ?? '1', price: '1.00', number: amount, amount_money: deposit ? p.pay_amount ?? amount : p.arrive_amount ?? amount,
-    gm_user_id: '80002', target_user_id: '80002', nick_name: 'SwiftOTC', create_time: String(now), issuing_card_time: String(now), payment_time: '0',
-    do_received_time: '0', cancel_time: '0', expire_time: String(now + 15 * 60), sup_id: p.sup_ids ?? '',
+    currency_id: p.currency_id ?? '1', payment_id: paymentId, price: '1.00', number: amount, amount_money: deposit ? p.pay_amount ?? amount : p.arrive_amount ?? amount,
+    buyer_order_number: deposit ? amount : '', seller_order_number: deposit ? '' : amount, payment_info_list: accounts, payment_info: accounts[0] ?? null,
+    gm_user_id: merchant.id, target_user_id: merchant.id, nick_name: merchant.nick, create_time: String(now), issuing_card_time: String(now), payment_time: '0',
+    do_received_time: '0', cancel_time: '0', expire_time: String(now + 15 * 60), sup_id: p.sup_ids ?? '', app_remark: '', is_platform_role: '0',
   });
   return { pay_order_id: `SDW${id}` };
 }

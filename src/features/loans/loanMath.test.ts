@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, ratioTone, reducibleCollateral, reducibleShown, repayChipAmount, repayPreview, type LoanFigures, type LoanPrecisions } from './loanMath';
+import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, loanPriceText, ratioTone, reduceProblem, reducibleCollateral, reducibleShown, repayChipAmount, repayPreview, repayProblem, type LoanFigures, type LoanPrecisions } from './loanMath';
 
 // 1 BTC pledged at 30000, 10000 owed plus 100 interest: ratio 33.67 %.
 const loan: LoanFigures = { collateral: '1', principal: '10000', interest: '100', price: '30000', initRate: '50', addRate: '70', closeRate: '80' };
@@ -8,12 +8,23 @@ const p: LoanPrecisions = { loan: 2, collateral: 4, rate: 2, price: 2 };
 describe('repayment preview', () => {
   it.each([
     ['empty field', '', { interest: '--', principal: '--', ratio: '--', closePrice: '--' }],
-    ['below the interest: rounded up, no principal', '50.001', { interest: '50.01', principal: '0.00', ratio: '33.50', closePrice: '12562.50' }],
-    ['interest first, the rest on the principal', '1100', { interest: '100', principal: '1000', ratio: '30.00', closePrice: '11250.00' }],
+    ['below the interest: rounded up, no principal', '50.001', { interest: '50.01', principal: '0.00', ratio: '33.50', closePrice: '12,562.49' }],
+    ['interest first, the rest on the principal', '1100', { interest: '100', principal: '1000', ratio: '30.00', closePrice: '11,250.00' }],
     ['above the debt: capped, zero floors', '20000', { interest: '100', principal: '10000', ratio: '0.00', closePrice: '0.00' }],
     ['exactly the debt: zero with decimals', '10100', { interest: '100', principal: '10000', ratio: '0.00', closePrice: '0.00' }],
   ])('%s', (_name, x, expected) => {
     expect(repayPreview(loan, x, p)).toEqual(expected);
+  });
+
+  it('cuts the liquidation price as the order\'s own figure is cut, so an unchanged order shows one price', () => {
+    // 36829.76552 owed on 1 coin at 80 %: 46037.2069 per coin, which the order sends cut as "46037.2".
+    const order: LoanFigures = { ...loan, principal: '36829.76552', interest: '0' };
+    expect(repayPreview(order, '0', p).closePrice).toBe(loanPriceText('46037.2', p.price));
+    expect(loanPriceText('46037.2', p.price)).toBe('46,037.20');
+  });
+
+  it('refuses a repayment above the total debt and accepts the debt itself', () => {
+    expect([repayProblem(loan, '10100.01'), repayProblem(loan, '10100'), repayProblem(loan, '0'), repayProblem(loan, '50')]).toEqual(['还款金额不能大于总负债', '', '请输入还款金额', '']);
   });
 
   it('shows no ratio without the symbol\'s price', () => {
@@ -48,11 +59,15 @@ describe('chips', () => {
 describe('collateral adjustment', () => {
   it.each([
     ['empty field', '', true, { collateral: '--', ratio: '--', closePrice: '--' }],
-    ['an addition', '1', true, { collateral: '2', ratio: '16.83', closePrice: '6312.50' }],
+    ['an addition', '1', true, { collateral: '2', ratio: '16.83', closePrice: '6,312.50' }],
     ['taking all back: no ratio, no price', '1', false, { collateral: '0', ratio: '--', closePrice: '--' }],
-    ['taking back more than pledged', '3', false, { collateral: '0', ratio: '--', closePrice: '--' }],
+    ['taking back more than pledged', '3', false, { collateral: '--', ratio: '--', closePrice: '--' }],
   ])('%s', (_name, x, isAdd, expected) => {
     expect(adjustPreview(loan, x, isAdd, p)).toEqual(expected);
+  });
+
+  it('refuses taking back more than the reducible amount', () => {
+    expect([reduceProblem('0.044434', '0.044435'), reduceProblem('0.044434', '0.044434'), reduceProblem('-0.2', '0.01'), reduceProblem('0.3', '')]).toEqual(['减少数量不能大于可减少数量', '', '减少数量不能大于可减少数量', '请输入减少数量']);
   });
 
   it('frees what the initial ratio does not need; a negative amount shows "0"', () => {

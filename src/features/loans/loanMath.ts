@@ -1,3 +1,4 @@
+import { formatAmount } from '../../ui_kit/format';
 import { ceilToDecimals, decimalAdd, decimalSubtract, divideDecimalText, divideExact, isDecimalLess, multiplyDecimalText, multiplyWhole, parseDecimalOrZero, parseDoubleOr, trimTrailingZeros } from '../../ui_kit/decimal';
 
 /** What a repayment or a collateral change is computed from; all decimal texts, ratios in percent. */
@@ -37,8 +38,19 @@ function ratioValue(debt: string, collateral: string, price: string): number {
   return parseDoubleOr(divideDecimalText(divideDecimalText(debt, collateral), price)) * 100;
 }
 
-function closePriceValue(debt: string, collateral: string, closeRate: string): number {
-  return parseDoubleOr(divideDecimalText(divideDecimalText(debt, collateral), divideDecimalText(closeRate, '100')));
+/**
+ * Debt ÷ collateral ÷ (liquidation ratio ÷ 100), exact and cut to the price decimals as the order's
+ * own `close_price` is, so the preview of an unchanged order shows the order's figure; `atMost`
+ * stands for a price that is not above zero.
+ */
+function closePriceText(debt: string, collateral: string, closeRate: string, decimals: number, atMost: string): string {
+  const price = divideDecimalText(divideDecimalText(debt, collateral), divideDecimalText(closeRate, '100'));
+  return isDecimalLess('0', price) ? loanPriceText(price, decimals) : atMost;
+}
+
+/** A liquidation price as every loan page shows it: cut to the symbol's price decimals, grouped. */
+export function loanPriceText(price: string | null | undefined, decimals: number): string {
+  return formatAmount(price, { decimals });
 }
 
 /** The ratio rows need the symbol's price; without the symbol they show "--". */
@@ -76,12 +88,11 @@ export function repayPreview(f: LoanFigures, x: string, p: LoanPrecisions): Repa
   const principal = belowInterest ? '0.00' : trimTrailingZeros(isDecimalLess(f.principal, rest) ? f.principal : rest);
   const debtAfter = decimalSubtract(totalDebt(f), x);
   const ratio = ratioValue(debtAfter, f.collateral, f.price);
-  const price = closePriceValue(debtAfter, f.collateral, f.closeRate);
   return {
     interest: belowInterest ? trimTrailingZeros(ceilToDecimals(x, p.loan)) : f.interest,
     principal,
     ratio: !hasPrice(f) ? NO_VALUE : ratio < 0 ? '0.00' : ratio.toFixed(p.rate),
-    closePrice: price < 0 ? '0.00' : price.toFixed(p.price),
+    closePrice: closePriceText(debtAfter, f.collateral, f.closeRate, p.price, loanPriceText('0', p.price)),
   };
 }
 
@@ -127,13 +138,12 @@ export function adjustPreview(f: LoanFigures, x: string, isAdd: boolean, p: Loan
   const shownAfter = trimTrailingZeros(fixed(after, p.collateral));
   const debt = totalDebt(f);
   const ratio = ratioValue(debt, after, f.price);
-  const price = closePriceValue(debt, after, f.closeRate);
-  // All collateral taken back leaves no ratio or price.
+  // All collateral taken back leaves no ratio or price; more than is pledged leaves no collateral figure either.
   const fallback = isAdd ? '0.00' : NO_VALUE;
   return {
-    collateral: !isAdd && parseDoubleOr(shownAfter) < 0 ? '0' : shownAfter,
+    collateral: !isAdd && parseDoubleOr(shownAfter) < 0 ? NO_VALUE : shownAfter,
     ratio: !hasPrice(f) ? NO_VALUE : ratio <= 0 ? fallback : ratio.toFixed(p.rate),
-    closePrice: price <= 0 ? fallback : price.toFixed(p.price),
+    closePrice: closePriceText(debt, after, f.closeRate, p.price, fallback),
   };
 }
 
@@ -154,4 +164,16 @@ export function adjustChipBase(isAdd: boolean, available: string, reducible: str
 /** An amount that is empty, blanks or zero asks for input first. */
 export function isMissingAmount(text: string): boolean {
   return text.trim() === '' || trimTrailingZeros(text) === '0';
+}
+
+/** Why a repayment of x cannot be sent, as a text key; '' when it can. More than the debt would only be taken and kept. */
+export function repayProblem(f: LoanFigures, x: string): string {
+  if (isMissingAmount(x)) return '请输入还款金额';
+  return isDecimalLess(totalDebt(f), x.trim()) ? '还款金额不能大于总负债' : '';
+}
+
+/** Why taking back x of the collateral cannot be sent, as a text key; '' when it can. */
+export function reduceProblem(reducible: string, x: string): string {
+  if (isMissingAmount(x)) return '请输入减少数量';
+  return isDecimalLess(reducibleShown(reducible), x.trim()) ? '减少数量不能大于可减少数量' : '';
 }

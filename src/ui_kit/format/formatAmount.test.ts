@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRawTables, setUpStaticDataApp, type StaticDataTestApp } from '../../data/static_tables/testing/staticDataHarness';
-import { formatAmount, formatCoinAmount, formatGroupedTwoDecimals, formatUsdtAmount, groupedOrAbbreviated, type AmountFormat } from './index';
+import { formatAmount, formatCoinAmount, formatGroupedTwoDecimals, formatUsdtAmount, formatUsdtValuation, groupedOrAbbreviated, type AmountFormat } from './index';
 
 let app: StaticDataTestApp;
 
@@ -87,4 +87,15 @@ it.each([
   ['12345678.123456', '12.34M'],
 ])('a balance on a narrow line: %j shows %j', (text, shown) => {
   expect(groupedOrAbbreviated(text)).toBe(shown);
+});
+
+describe('USDT valuations', () => {
+  it.each([
+    ['93884.087304', '93,884.08'],
+    ['148552.668304', '148,552.66'],
+    ['20030', '20,030.00'],
+    [null, '--'],
+  ])('%j shows as %j: two decimals, cut, grouped', (value, shown) => {
+    expect(formatUsdtValuation(value)).toBe(shown);
+  });
 });

@@ -79,6 +79,14 @@ export function formatUsdtAmount(value: string | number | null | undefined): str
 }
 
 /**
+ * A total valued in USDT ("≈ 93,884.08 USDT", a balance named on the deletion page): two decimals,
+ * cut, grouped. A valuation is an estimate; six decimals of it say nothing.
+ */
+export function formatUsdtValuation(value: string | number | null | undefined): string {
+  return formatAmount(value, { decimals: 2 });
+}
+
+/**
  * Grouped in the app language, with at least two decimals and every digit sent; a text that is
  * no number stays as it is, and a number that is not finite (NaN, Infinity, 1e400) shows "--".
  */

@@ -18,6 +18,7 @@ export {
   formatCoinAmount,
   formatGroupedTwoDecimals,
   formatUsdtAmount,
+  formatUsdtValuation,
   groupedOrAbbreviated,
   MISSING_AMOUNT,
   usdtDisplayDecimals,

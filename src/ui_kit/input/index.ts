@@ -1,7 +1,9 @@
 export { RegexInputFormatter } from './RegexInputFormatter';
 export { AmountPreFilterFormatter, UpperCaseInputFormatter } from './textMappingFormatters';
+export { AmountInputFormatter, amountInputText, type AmountInputRule } from './AmountInputFormatter';
 export {
   amountInputFormatters,
+  amountRuleFormatters,
   decimalInputFormatters,
   integerInputFormatters,
   largeAmountInputFormatters,

@@ -4,6 +4,8 @@ import { applyFormatters } from '../../toolkit/controllers/textInputFormatter';
 import {
   AmountPreFilterFormatter,
   amountInputFormatters,
+  amountInputText,
+  amountRuleFormatters,
   largeAmountInputFormatters,
   maxLength40Formatters,
   RegexInputFormatter,
@@ -103,5 +105,39 @@ describe('amount formatter lists', () => {
   it('maxLength40Formatters cuts longer input to 40 characters', () => {
     expect(run(maxLength40Formatters(), '', 'x'.repeat(45))).toHaveLength(40);
     expect(run(maxLength40Formatters(), '', 'x'.repeat(40))).toHaveLength(40);
+  });
+});
+
+describe('the amount input rule', () => {
+  const typed = (formatters: ReturnType<typeof amountInputFormatters>, from: string, to: string) => applyFormatters(formatters, value(from), value(to)).text;
+
+  it.each([
+    // Signs, exponents and letters are refused as a whole, never filtered into digits.
+    ['', '-5', ''],
+    ['5', '-5', '5'],
+    ['', '1e3', ''],
+    ['1', '1e', '1'],
+    ['', '+12', ''],
+    ['', '12 ', ''],
+    ['', '0x1F', ''],
+    // A paste with more decimals than the field holds is cut in the field.
+    ['', '12.3456789', '12.3456'],
+    ['', '12,3456789', '12.3456'],
+    // One more typed decimal than the field holds is refused.
+    ['12.3456', '12.34567', '12.3456'],
+    ['', '123456789012345678901', ''],
+    // A shorter text over a selection is checked like any other; a deletion is not.
+    ['10.1234', '-5', '10.1234'],
+    ['10.1234', '5', '5'],
+    ['1.5', '.5', '.5'],
+  ])('largeAmountInputFormatters(4): %j → %j keeps %j', (from, to, kept) => {
+    expect(typed(largeAmountInputFormatters(4), from, to)).toBe(kept);
+  });
+
+  it('a whole-number field cuts a pasted fraction and refuses a typed point', () => {
+    const rule = { integerDigits: 20, decimals: 0, trailingPoint: false };
+    expect(amountInputText('12.3456789', rule)).toBe('12');
+    expect(typed(amountRuleFormatters(rule), '12', '12.')).toBe('12');
+    expect(typed(amountRuleFormatters(rule), '', '-12')).toBe('');
   });
 });

@@ -1,5 +1,7 @@
 import { translate } from '../../core/i18n/translate';
 import { TextEditingController, TextField, type TextInputFormatter } from '../../toolkit/controllers';
+import { characters } from '../../toolkit/controllers/textInputFormatter';
+import { useListenable } from '../../toolkit/hooks';
 import { showBottomSheet } from '../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../toolkit/viewState';
@@ -46,6 +48,17 @@ export class ProfileEditDialogState extends ComponentState<ProfileEditDialogProp
     const context = this.context;
     void this.props.onConfirm(this.controller.text, { context, close: () => closeOwnRoute(context) });
   }
+}
+
+/** How much of the limit the text takes, so a paste cut at the limit shows as cut. */
+function LengthCounter({ controller, maxLength }: { controller: TextEditingController; maxLength: number }) {
+  useListenable(controller);
+  const used = characters(controller.text).length;
+  return (
+    <div data-testid="edit-sheet-counter" dir="ltr" style={{ textAlign: 'end', fontSize: fontSizes.small, color: used >= maxLength ? themeCss().fallColor : themeCss().hintTextColor }}>
+      {`${used}/${maxLength}`}
+    </div>
+  );
 }
 
 /** The sheet in which one short text is edited: a title, the field, a note and "确定". */
@@ -103,6 +116,7 @@ export function ProfileEditDialog(props: ProfileEditDialogProps) {
           aria-label={props.title}
           style={fieldStyle}
         />
+        {props.maxLength > 0 && <LengthCounter controller={state.controller} maxLength={props.maxLength} />}
       </div>
       {props.subText !== '' && <div style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{props.subText}</div>}
       <GradientButton text={translate('确定')} onTap={() => state.confirm()} />

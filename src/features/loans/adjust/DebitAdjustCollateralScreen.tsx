@@ -14,7 +14,7 @@ import { ASSET_ACTION_ROUTE } from '../../transfers';
 import { AssetsProvider, availableBalanceOf, type DebitOrderEntity } from '../../wallet_core';
 import { adjustDebitCollateral } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
-import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, ratioTone, reducibleCollateral, reducibleShown, type ChipShare } from '../loanMath';
+import { adjustChipAmount, adjustChipBase, adjustPreview, isMissingAmount, ratioTone, reduceProblem, reducibleCollateral, reducibleShown, type ChipShare } from '../loanMath';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
@@ -60,6 +60,11 @@ export class DebitAdjustCollateralScreenState extends ComponentState<DebitAdjust
     const amount = this.amount.text;
     if (isMissingAmount(amount)) {
       showToast(translate(this.isAdd ? '请输入增加数量' : '请输入减少数量'));
+      return;
+    }
+    const problem = this.isAdd ? '' : reduceProblem(this.reducible(), amount);
+    if (problem !== '') {
+      showToast(translate(problem));
       return;
     }
     if (!this.isAdd) {

@@ -79,7 +79,7 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
         />
         <div style={{ ...head, marginTop: 15 }}>
           <span style={title}>{translate('预估借款金额')}</span>
-          <span data-testid="borrow-limits">{symbol ? `${translate('限额')}  ${symbol.min_amount ?? '--'}-${symbol.max_amount ?? '--'} ${loanCoin}` : '--'}</span>
+          <span data-testid="borrow-limits">{symbol ? `${translate('限额')}  ${formatCoinAmount(symbol.min_amount, symbol.to_item_id)}-${formatCoinAmount(symbol.max_amount, symbol.to_item_id)} ${loanCoin}` : '--'}</span>
         </div>
         <AmountBox
           controller={state.estimate}

@@ -18,6 +18,8 @@ import { DebitOrderChangedEvent } from '../events';
 import { DebitBorrowScreen } from '../lazyScreens';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { cardStyle } from '../views/loanViews';
+import { symbolPrecisions } from '../loanFigures';
+import { loanPriceText } from '../loanMath';
 import { DebitOrderDetailViewModel } from './DebitOrderDetailViewModel';
 import { openAdjustDialog, openRepayDialog, sellCollateralToRepay } from './loanActions';
 import { closingTimeLabel, currentRatioWarns, feeRatePercent, logRows, percentText, repaidOfTotal, secondsText, serviceFeeText, showsServiceFee, visibleLogs } from './orderDetailRows';
@@ -110,6 +112,8 @@ function DetailTab({ state, info }: { state: DebitOrderDetailScreenState; info: 
   const ongoing = info.status === '1';
   const closingLabel = closingTimeLabel(info);
   const time = (seconds: string | null) => secondsText(seconds, 'yyyy-MM-dd HH:mm:ss');
+  const symbol = lookupStore(DebitSymbolProvider)?.findSymbol(info.from_item_id, info.to_item_id) ?? null;
+  const closePrice = loanPriceText(info.close_price, symbolPrecisions(symbol).price);
   return (
     <div data-testid="debit-detail-tab" style={{ height: '100%', overflowY: 'auto', padding: '0 15px 10px' }}>
       <div style={{ ...cardStyle(), marginTop: 10, height: 55, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -137,7 +141,7 @@ function DetailTab({ state, info }: { state: DebitOrderDetailScreenState; info: 
       <BarCard>
         <DetailRow label={translate('初始抵押率')} value={percentText(info.init_rate)} />
         <DetailRow label={translate('强平抵押率')} value={percentText(info.close_rate)} />
-        {ongoing && <DetailRow small label={translate('强平价格')} value={`1 ${collateralCoin} = ${info.close_price ?? '--'} ${loanCoin}`} testId="detail-close-price" />}
+        {ongoing && <DetailRow small label={translate('强平价格')} value={`1 ${collateralCoin} = ${closePrice} ${loanCoin}`} testId="detail-close-price" />}
       </BarCard>
       <BarCard>
         <DetailRow label={translate('借款时间')} value={time(info.create_time)} />

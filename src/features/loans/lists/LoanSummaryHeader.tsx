@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
+import { formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
@@ -14,7 +15,8 @@ export function LoanSummaryHeader({ onTip }: { onTip: () => void }) {
   const css = themeCss();
   const hidden = settings.hideAssets;
   const group = assets.assets?.debit ?? null;
-  const value = (text: string | null | undefined) => (hidden ? '*****' : (text ?? '--'));
+  // The same figures as the assets overview, through its formatter.
+  const value = (text: string | null | undefined) => (hidden ? '*****' : formatUsdtValuation(text));
   const unit = hidden ? '' : 'USDT';
   return (
     <div data-testid="loan-summary" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 8, background: horizontalGradientCss(activeBrand().gradientColors), color: css.whiteColor }}>

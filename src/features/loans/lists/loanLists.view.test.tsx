@@ -56,7 +56,7 @@ describe('loan totals and cards', () => {
     mountAll();
     expect(screen.getByTestId('loan-total').textContent).toBe('--');
     act(() => assets.setAssets(AssetsAllV2Entity.fromJson({ debit: { u_valuation: '20030', u_mortgage: '32500', u_interest: '30' } })));
-    expect([screen.getByTestId('loan-total').textContent, screen.getByTestId('loan-mortgage').textContent]).toEqual(['20030', '32500 USDT']);
+    expect([screen.getByTestId('loan-total').textContent, screen.getByTestId('loan-mortgage').textContent]).toEqual(['20,030.00', '32,500.00 USDT']);
   });
 
   it('masks amounts, ratio and time while assets are hidden, keeping names and buttons', () => {

@@ -14,7 +14,7 @@ import { ASSET_ACTION_ROUTE } from '../../transfers';
 import { AssetsProvider, availableBalanceOf, type DebitOrderEntity } from '../../wallet_core';
 import { repayDebit } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';
-import { isMissingAmount, NO_VALUE, ratioTone, repayChipAmount, repayPreview, totalDebt, type ChipShare } from '../loanMath';
+import { NO_VALUE, ratioTone, repayChipAmount, repayPreview, repayProblem, totalDebt, type ChipShare } from '../loanMath';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
 import { AmountBox, AmountHeading, CancelConfirmButtons, LinkText, ShareChips } from '../views/AmountBox';
 import { LabelValueRow, ratioColor } from '../views/loanViews';
@@ -48,8 +48,9 @@ export class DebitRepayScreenState extends ComponentState<DebitRepayScreenProps>
   async submit(): Promise<void> {
     dismissKeyboard();
     const amount = this.amount.text;
-    if (isMissingAmount(amount)) {
-      showToast(translate('请输入还款金额'));
+    const problem = repayProblem(this.figures().figures, amount);
+    if (problem !== '') {
+      showToast(translate(problem));
       return;
     }
     const { order } = this.props;

@@ -1,4 +1,5 @@
 import { translate } from '../../../core/i18n';
+import { characters } from '../../../toolkit/controllers/textInputFormatter';
 import { fail } from '../../../ui_kit/failure';
 
 const USERNAME = /^[a-zA-Z][a-zA-Z0-9_]{4,15}$/;
@@ -22,7 +23,7 @@ export function isValidInviteCode(text: string): boolean {
 /** The password rules of registration, in their order; the field holds at most 20 characters. */
 export function validatePassword(password: string, repeated: string): void {
   if (password.trim() === '') fail(translate('请输入登录密码'));
-  if (password.length < 6) fail(translate('密码长度为 6-20 位字符'));
+  if (characters(password).length < 6) fail(translate('密码长度为 6-20 位字符'));
   if (password.includes(' ')) fail(translate('密码不能包含空格'));
   if (DIGITS_ONLY.test(password)) fail(translate('密码不能为纯数字'));
   if (LETTERS_ONLY.test(password)) fail(translate('密码不能为纯字母'));

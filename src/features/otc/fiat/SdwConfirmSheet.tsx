@@ -64,14 +64,14 @@ export function SdwConfirmSheet({ context, deposit, amount, secondAmount, fiatNa
   );
 }
 
-/** A label over one line of a large figure and its unit, on the baseline. */
+/** A label over one line of a large figure and its unit, on the baseline, in the colour of what holds it. */
 export function SdwAmountFigureView({ label, figure, unit }: { label: string; figure: string; unit: string }) {
   return (
-    <div data-testid="sdw-amount-figure" style={{ display: 'flex', flexDirection: 'column', gap: space.s, minWidth: 0 }}>
-      <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{label}</span>
+    <div data-testid="sdw-amount-figure" style={{ display: 'flex', flexDirection: 'column', gap: space.s, minWidth: 0, color: 'inherit' }}>
+      <span style={{ fontSize: fontSizes.small, opacity: 0.8 }}>{label}</span>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 4, minWidth: 0 }}>
-        <span style={{ fontSize: 24, fontWeight: fontWeights.bold, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{figure}</span>
-        <span style={{ fontSize: fontSizes.small, color: themeCss().textColor, flexShrink: 0 }}>{unit}</span>
+        <span style={{ fontSize: 24, fontWeight: fontWeights.bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{figure}</span>
+        <span style={{ fontSize: fontSizes.small, flexShrink: 0 }}>{unit}</span>
       </div>
     </div>
   );

@@ -35,7 +35,9 @@ const card = { background: themeCss().whiteColor, borderRadius: radii.m, boxShad
 function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDetailScreenState }) {
   const { order, viewer, coin, currency } = facts;
   const status = sotcOrderStatusInfo(order.order_status, viewer);
-  const money = (value: string | null) => `${trimTrailingZeros(value ?? '')} ${currency}`;
+  // A missing figure leaves the row empty, which shows "--" rather than a bare currency code.
+  const withCurrency = (value: string | null, shown: (text: string) => string) => (value == null || value.trim() === '' ? '' : `${shown(value)} ${currency}`);
+  const money = (value: string | null) => withCurrency(value, trimTrailingZeros);
   return (
     <div data-testid="otc-order-summary" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, paddingBottom: space.s }}>
@@ -46,7 +48,7 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       {viewer.fiat ? (
         <>
           <SotcCopyRow label={translate(viewer.buys ? '充值金额' : '提现金额')} value={money(viewer.buys ? order.buyer_order_number : order.seller_order_number)} />
-          <SotcCopyRow label={translate(viewer.buys ? '付款金额' : '到账金额')} value={`${order.amount_money ?? ''} ${currency}`} />
+          <SotcCopyRow label={translate(viewer.buys ? '付款金额' : '到账金额')} value={withCurrency(order.amount_money, (text) => text)} />
         </>
       ) : (
         <>

@@ -84,3 +84,13 @@ it('counts the payment time against the server clock: a device running 5 minutes
     ServerClock.resetForTests();
   }
 });
+
+it.each([
+  ['with its figures: the amount and what is paid, in the currency', { buyer_order_number: '100.000', amount_money: '100.50' }, ['充值金额100 USD', '付款金额100.50 USD']],
+  ['lacking them: "--", never a bare currency code', { amount_money: '' }, ['充值金额--', '付款金额--']],
+])('a fiat deposit through a merchant %s', async (_name, fields, rows) => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, ...fields }));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy isCoinFlow />);
+  await waitFor(() => expect(screen.getByTestId('otc-order-summary').textContent).toContain(rows[0]!));
+  expect(screen.getByTestId('otc-order-summary').textContent).toContain(rows[1]!);
+});

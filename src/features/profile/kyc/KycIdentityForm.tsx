@@ -21,9 +21,14 @@ interface TextSheet {
   readonly maxLength: number;
   readonly keyboardType: EditSheetKeyboard;
   readonly emptyToast: string;
+  /** A text the field must not take, as its toast; null when it may. */
+  readonly refusal?: (text: string) => string | null;
 }
 
-const NAME_SHEET: TextSheet = { title: '姓名', hint: '请输入姓名', maxLength: 30, keyboardType: 'multiline', emptyToast: '请输入姓名' };
+const PICTOGRAPH = /\p{Extended_Pictographic}/u;
+
+// A name on an identity document holds no pictographs.
+const NAME_SHEET: TextSheet = { title: '姓名', hint: '请输入姓名', maxLength: 30, keyboardType: 'multiline', emptyToast: '请输入姓名', refusal: (text) => (PICTOGRAPH.test(text) ? '姓名不能包含表情符号' : null) };
 const NUMBER_SHEET: TextSheet = { title: '证件编号', hint: '请输入证件编号', maxLength: 20, keyboardType: 'text', emptyToast: '请输入证件编号' };
 
 /** Step 1: the issuing country, the document type, the name and the document number. */
@@ -76,6 +81,11 @@ export class KycIdentityFormState extends ComponentState<KycIdentityFormProps> {
         const trimmed = text.trim();
         if (trimmed === '') {
           showToast(translate(sheet.emptyToast));
+          return;
+        }
+        const refused = sheet.refusal?.(trimmed) ?? null;
+        if (refused !== null) {
+          showToast(translate(refused));
           return;
         }
         dismissKeyboard();

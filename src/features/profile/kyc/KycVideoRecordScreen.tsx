@@ -19,6 +19,12 @@ export const MAX_RECORDING_SECONDS = 10;
 type Phase = 'opening' | 'ready' | 'recording' | 'recorded';
 
 /** The camera page of the video step: the front camera, one recording of at most ten seconds, "确认" hands it back. */
+/** A refused permission is told as such; anything else means there is no camera to record with. */
+export function cameraFailureText(error: unknown): string {
+  const name = error instanceof Error || (typeof DOMException !== 'undefined' && error instanceof DOMException) ? (error as Error).name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' ? '没有拍照权限，请允许app拍摄用于获得图片' : '未检测到可用的摄像头';
+}
+
 export class KycVideoRecordScreenState extends ComponentState<KycVideoRecordScreenProps> {
   phase: Phase = 'opening';
   secondsLeft = MAX_RECORDING_SECONDS;
@@ -52,8 +58,8 @@ export class KycVideoRecordScreenState extends ComponentState<KycVideoRecordScre
         this.phase = 'ready';
       });
       this.attachPreview();
-    } catch {
-      showToast(translate('没有拍照权限，请允许app拍摄用于获得图片'));
+    } catch (error) {
+      showToast(translate(cameraFailureText(error)));
       this.context.navigator?.pop();
     }
   }

@@ -7,7 +7,7 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, Dec, truncateDecimalText } from '../../../ui_kit/decimal';
-import { AmountPreFilterFormatter, RegexInputFormatter } from '../../../ui_kit/input';
+import { decimalInputFormatters, RegexInputFormatter } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
@@ -26,7 +26,7 @@ export interface SendRedPacketProps {
 }
 
 /** Amounts of up to 10 integer digits and the given decimals; counts as whole numbers (0 passes, the send checks it). */
-const amountFormatters = (decimals: number) => [new AmountPreFilterFormatter(), new RegexInputFormatter(`^$|^(0|([1-9][0-9]{0,9}))(\\.[0-9]{0,${decimals}})?$`)];
+const amountFormatters = (decimals: number) => decimalInputFormatters(decimals);
 const countFormatters = () => [new RegexInputFormatter('^$|^(0|([1-9][0-9]*))$')];
 
 export class SendRedPacketScreenState extends ComponentState<SendRedPacketProps> {

@@ -1,6 +1,7 @@
 import { md5Hex } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
+import { characters } from '../../../toolkit/controllers/textInputFormatter';
 import { fail } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { checkLoginPassword, updateLoginPassword, type VerifyCodes } from '../api';
@@ -9,7 +10,9 @@ import { checkLoginPassword, updateLoginPassword, type VerifyCodes } from '../ap
 export function loginPasswordChangeFault(current: string, next: string, confirmation: string): string | null {
   if (current === '') return '请输入当前登录密码';
   if (next === '') return '请输入新登录密码';
-  if (next.length < 6) return '密码长度为 6-20 位字符';
+  // Counted as the login field counts (an emoji once); the login field takes at most 20, so a longer one could never be typed there.
+  const length = characters(next).length;
+  if (length < 6 || length > 20) return '密码长度为 6-20 位字符';
   if (next === current) return '新密码不能与旧密码相同';
   if (next.includes(' ')) return '新密码不能包含空格';
   if (/^\d+$/.test(next)) return '新密码不能为纯数字';

@@ -7,6 +7,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { toastFailure } from '../../../ui_kit/failure';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
+import { formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { deleteAccount } from '../api';
@@ -76,7 +77,7 @@ const bodyStyle = () => ({ padding: '0 15px', fontSize: fontSizes.body, color: t
 export function AccountDeletionScreen() {
   const state = useViewState(() => new AccountDeletionScreenState({}), {});
   const limit = lookupStore(AppConfigProvider)?.initialData?.user_del_config?.del_limit_amount ?? '';
-  const balance = totalUsdtValuation() ?? '--';
+  const balance = formatUsdtValuation(totalUsdtValuation());
   return (
     <SecurityPageFrame title={translate('注销账户')} testId="account-deletion-screen">
       <div style={headingStyle()}>{translate('注销前准备事项:')}</div>

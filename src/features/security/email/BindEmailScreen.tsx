@@ -1,6 +1,7 @@
 import { TwiceAuthenticationType, VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
+import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fail } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
@@ -12,6 +13,8 @@ import { submitBinding } from '../pieces/submitBinding';
 export class BindEmailViewModel extends ViewModelBase {
   readonly email = new TextEditingController();
   readonly code = new TextEditingController();
+  /** The address the code went to; from then on the address is fixed. */
+  sentTo: string | null = null;
 
   checkAddress(): void {
     if (this.email.text === '') fail(translate('请输入邮箱'));
@@ -21,6 +24,8 @@ export class BindEmailViewModel extends ViewModelBase {
   async sendCode(): Promise<void> {
     this.checkAddress();
     await sendBindEmailCode(this.email.text);
+    this.sentTo = this.email.text;
+    this.notifyIfAlive();
   }
 
   checkForm(): void {
@@ -60,7 +65,7 @@ export class BindEmailScreenState extends ComponentState<Record<string, never>> 
 /** "绑定邮箱": an address and the code mailed to it. */
 export function BindEmailScreen() {
   const state = useViewState(() => new BindEmailScreenState({}), {});
-  const model = state.viewModel;
+  const model = useListenable(state.viewModel);
   return (
     <BindingFormPage
       testId="bind-email-screen"
@@ -72,6 +77,7 @@ export function BindEmailScreen() {
       codeController={model.code}
       sendCode={() => model.sendCode()}
       onSubmit={() => state.submit()}
+      sentTo={model.sentTo}
     />
   );
 }

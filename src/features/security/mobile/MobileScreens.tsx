@@ -1,5 +1,6 @@
 import { TwiceAuthenticationType, VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
+import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { toastFailure } from '../../../ui_kit/failure';
 import { BindingFormPage } from '../pieces/BindingFormPage';
@@ -26,7 +27,7 @@ export class BindMobileScreenState extends ComponentState<Record<string, never>>
 /** "绑定手机": a first mobile number. */
 export function BindMobileScreen() {
   const state = useViewState(() => new BindMobileScreenState({}), {});
-  const model = state.viewModel;
+  const model = useListenable(state.viewModel);
   return (
     <BindingFormPage
       testId="bind-mobile-screen"
@@ -39,6 +40,7 @@ export function BindMobileScreen() {
       codeController={model.code}
       sendCode={() => model.sendCode()}
       onSubmit={() => state.submit()}
+      sentTo={model.sentTo}
     />
   );
 }
@@ -69,7 +71,7 @@ export class ChangeMobileScreenState extends ComponentState<Record<string, never
 /** "修改手机": a new number replaces the bound one. */
 export function ChangeMobileScreen() {
   const state = useViewState(() => new ChangeMobileScreenState({}), {});
-  const model = state.viewModel;
+  const model = useListenable(state.viewModel);
   return (
     <BindingFormPage
       testId="change-mobile-screen"
@@ -82,6 +84,7 @@ export function ChangeMobileScreen() {
       codeController={model.code}
       sendCode={() => model.sendCode()}
       onSubmit={() => state.submit()}
+      sentTo={model.sentTo}
     />
   );
 }

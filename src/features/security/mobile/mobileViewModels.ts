@@ -13,6 +13,8 @@ abstract class MobileNumberViewModel extends ViewModelBase {
   readonly areaCode: TextEditingController;
   readonly number = new TextEditingController();
   readonly code = new TextEditingController();
+  /** The number the code went to, as shown; from then on the number is fixed. */
+  sentTo: string | null = null;
 
   constructor(areaCode: string) {
     super();
@@ -27,6 +29,8 @@ abstract class MobileNumberViewModel extends ViewModelBase {
     this.checkNumber();
     const captcha = await runBindCodeCaptcha();
     await sendBindMobileCode(this.areaCode.text, this.number.text, captcha);
+    this.sentTo = `+${this.areaCode.text} ${this.number.text}`;
+    this.notifyIfAlive();
   }
 
   override dispose(): void {

@@ -16,6 +16,8 @@ export interface BindingFormPageProps {
   readonly codeController: TextEditingController;
   readonly sendCode: () => Promise<unknown>;
   readonly onSubmit: () => void;
+  /** The address a code was sent to: from then on it is shown fixed, so the address bound is the one the code went to. */
+  readonly sentTo?: string | null;
 }
 
 /** The binding pages: the address to bind with the code sent to it, and "提交". */
@@ -24,12 +26,12 @@ export function BindingFormPage(props: BindingFormPageProps) {
     <SecurityPageFrame title={props.pageTitle} testId={props.testId}>
       <CodeInputRow
         kind={props.kind}
-        editable
+        editable={!props.sentTo}
         title={props.rowTitle}
         accountHint={props.accountHint}
         accountController={props.accountController}
         areaCodeController={props.areaCodeController}
-        accountText=""
+        accountText={props.sentTo ?? ''}
         accountNote=""
         label={translate('验证码')}
         codeHint={translate('请输入验证码')}

@@ -20,7 +20,11 @@ describe('login password change rules', () => {
     ['old1pw', 'abcdef', 'abcdef', '新密码不能为纯字母'],
     ['old1pw', 'abc123', 'abc124', '确认密码与新密码不一致'],
     ['old1pw', 'abc123', 'abc123', null],
-    ['old1pw', 'a1'.repeat(15), 'a1'.repeat(15), null],
+    // Longer than the login field takes: it could never be typed at login.
+    ['old1pw', 'a1'.repeat(15), 'a1'.repeat(15), '密码长度为 6-20 位字符'],
+    ['old1pw', 'a1'.repeat(10), 'a1'.repeat(10), null],
+    // Counted as the login field counts: three emoji are three characters, not six.
+    ['old1pw', '😀😀a1', '😀😀a1', '密码长度为 6-20 位字符'],
   ])('%j → %j / %j gives %j', (current, next, confirmation, fault) => {
     expect(loginPasswordChangeFault(current, next, confirmation)).toBe(fault);
   });

@@ -54,9 +54,12 @@ export class PosterShareSheetState extends ComponentState<{ inviteCode: InviteCo
     return openExternalUrl(telegramShareUrl(this.link, translate('高收益，上__brand_short__')));
   }
 
+  /** The share dialog takes the sheet's place: it shares or saves the poster itself, and nothing of the sheet stays under it. */
   shareMore(): void {
     const design = this.designs[this.selectedIndex];
-    showShareDialog(this.context, () => <InvitePosterView design={design} link={this.link} code={this.code} />, this.link, { type: 'invite' });
+    const { context, link, code } = this;
+    closeOwnRoute(context);
+    showShareDialog(context, () => <InvitePosterView design={design} link={link} code={code} />, link, { type: 'invite' });
   }
 
   async savePoster(): Promise<void> {

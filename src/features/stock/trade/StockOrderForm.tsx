@@ -2,7 +2,6 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { eventBus, LoginRequiredEvent } from '../../../core/events';
 import { platform } from '../../../platform';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { TabController, TextField, type TextEditingController } from '../../../toolkit/controllers';
 import type { TextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
@@ -10,7 +9,7 @@ import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { showAppDialog } from '../../../ui_kit/dialogs';
-import { amountInputFormatters } from '../../../ui_kit/input';
+import { amountInputFormatters, amountRuleFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { StockType, stockMarketOfTicker } from '../../market';
@@ -24,7 +23,8 @@ import { submitStockOrder } from './submitStockOrder';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
 
-const QUANTITY_FORMATTERS: TextInputFormatter[] = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(8)];
+// Whole shares: a pasted fraction is cut in the field, never folded into the digits.
+const QUANTITY_FORMATTERS: TextInputFormatter[] = amountRuleFormatters({ integerDigits: 8, decimals: 0, trailingPoint: false, leadingZeros: true });
 const loggedIn = () => currentSession()?.isLoggedIn ?? true;
 
 export interface StockOrderFormProps {

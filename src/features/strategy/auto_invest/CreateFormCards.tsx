@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, TextField } from '../../../toolkit/controllers';
+import { TextField } from '../../../toolkit/controllers';
+import { amountRuleFormatters } from '../../../ui_kit/input';
 import { useListenable } from '../../../toolkit/hooks';
 import { CoinLogoView } from '../../../ui_kit/controls';
 import { groupedOrAbbreviated } from '../../../ui_kit/format';
@@ -14,7 +15,8 @@ import type { AutoInvestScreenState } from './AutoInvestScreenState';
 import { limitOfCoin } from './AutoInvestViewModel';
 import type { ChosenCoin } from './ChosenCoin';
 
-const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(20)];
+// Whole USDT: a pasted fraction is cut in the field, never folded into the digits.
+const AMOUNT_FORMATTERS = amountRuleFormatters({ integerDigits: 20, decimals: 0, trailingPoint: false });
 
 function FormCard({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId?: string }) {
   return (

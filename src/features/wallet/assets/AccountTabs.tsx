@@ -9,6 +9,7 @@ import { AppConfigProvider, stockSymbolById } from '../../../data/static_tables'
 import { ComponentState, useViewState } from '../../../toolkit';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
+import { formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, space } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { COIN_FUTURES, ContractPositionCell, ContractPositionEntity, USDT_PERPETUAL, type ContractProduct, type PositionCardOptions } from '../../contract';
@@ -152,7 +153,7 @@ function PositionsAccountTab({ account }: { account: AccountKey; hooks: AccountT
         title={translate(view.title)}
         amount={mask(priced)}
         code={hidden ? '' : pricingCurrency().code}
-        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${view.valuation?.usdt == null ? '--' : formatUsdtAmount(view.valuation.usdt)} USDT`}
+        usdt={hidden ? HIDDEN_AMOUNT : `≈ ${view.valuation?.usdt == null ? '--' : formatUsdtValuation(view.valuation.usdt)} USDT`}
         figures={view.figures.map(([label, value]) => [translate(label), mask(value)] as const)}
         actions={actions}
       />

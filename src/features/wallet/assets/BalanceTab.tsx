@@ -3,6 +3,7 @@ import { isRestrictedMode, SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { ComponentState, useViewState } from '../../../toolkit';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
+import { measureText } from '../../../ui_kit/format';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
@@ -24,6 +25,12 @@ class BalanceTabState extends ComponentState<object> {
 }
 
 /** The balance account: its coins, digital or fiat, small balances hidden on demand, searchable. */
+/** Two equal halves wide enough for the longer label ("Digital currency" in English), at least 150 in all. */
+function switchWidth(labels: readonly string[]): number {
+  const widest = Math.max(...labels.map((label) => measureText(label, { fontSize: fontSizes.small }).width));
+  return Math.max(150, 2 * (widest + 2 * space.m));
+}
+
 export function BalanceTab() {
   const state = useViewState(() => new BalanceTabState({}), {});
   const store = useStore(AssetsProvider);
@@ -39,7 +46,7 @@ export function BalanceTab() {
       <GreyBand />
       {!restricted && (
         <div style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px ${space.l}px`, gap: space.m }}>
-          <SegmentedSwitchView width={150} height={28} fontSize={fontSizes.small} selectedIndex={state.fiat ? 1 : 0} labels={[translate('数字货币'), translate('法币')]} onChanged={(i) => state.set(() => (state.fiat = i === 1))} />
+          <SegmentedSwitchView width={switchWidth([translate('数字货币'), translate('法币')])} height={28} fontSize={fontSizes.small} selectedIndex={state.fiat ? 1 : 0} labels={[translate('数字货币'), translate('法币')]} onChanged={(i) => state.set(() => (state.fiat = i === 1))} />
           <span style={{ flex: 1 }} />
           <span role="button" data-testid="hide-small" aria-pressed={state.hideSmall} onClick={() => state.set(() => (state.hideSmall = !state.hideSmall))} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: grey }}>
             <AssetImage path={state.hideSmall ? 'assets/images/common/checkbox3.png' : 'assets/images/common/uncheckbox3.png'} width={14} height={14} />

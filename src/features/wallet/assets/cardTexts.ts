@@ -2,8 +2,8 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { currencyById } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { displayAmount, formatCoinAmount } from '../../../ui_kit/format';
-import { formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2EntityRemainList, type AssetsValuation } from '../../wallet_core';
+import { displayAmount, formatCoinAmount, formatUsdtValuation } from '../../../ui_kit/format';
+import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2EntityRemainList, type AssetsValuation } from '../../wallet_core';
 
 /** The user's pricing currency: its code in capitals and its sign. */
 export function pricingCurrency(): { code: string; mark: string } {
@@ -62,7 +62,7 @@ export function totalTexts(valuation: AssetsValuation | null | undefined, hidden
   return {
     amount: formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)),
     code,
-    usdt: `≈ ${formatUsdtAmount(valuation.usdt)} USDT`,
+    usdt: `≈ ${formatUsdtValuation(valuation.usdt)} USDT`,
   };
 }
 

@@ -7,6 +7,7 @@ import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
+import { getScheduler } from '../../../toolkit/scheduler';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { formatCoinAmount, formatTimestampMs } from '../../../ui_kit/format';
@@ -62,7 +63,12 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
 
   constructor(props: FinanceDepositWithdrawScreenProps) {
     super(props);
-    this.viewModel = this.owns(new FinanceDepositWithdrawViewModel(props.productId, props.voucher ?? null));
+    this.viewModel = this.owns(new FinanceDepositWithdrawViewModel(props.productId, props.voucher ?? null, props.holding?.ufp_id ?? null));
+  }
+
+  /** The holding as it stands: the one handed over until money moved in or out of it. */
+  get holding(): FinancePositionEntity | null {
+    return this.viewModel.holding ?? this.props.holding ?? null;
   }
 
   /** The voucher the user gets is applied once; later choices, "none" included, stay. */
@@ -79,7 +85,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
   fillAll(): void {
     const product = this.viewModel.product;
     if (!product) return;
-    const holding = this.props.holding;
+    const holding = this.holding;
     const text = this.props.deposit ? fillAllDeposit(availableBalanceOf(product.item_id), product) : holding ? takeOutBalance(holding).amount : '';
     this.viewModel.amountInput.text = text;
     this.viewModel.notifyIfAlive();
@@ -122,7 +128,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
   }
 
   private async takeOut(): Promise<void> {
-    const holding = this.props.holding;
+    const holding = this.holding;
     if (!holding) return;
     const sold = await withLoadingDialog(this.context, async () => {
       await postFinanceSell(sentAmount(this.typed), holding.ufp_id ?? '');
@@ -170,6 +176,8 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
   }
 }
 
+const maturityText = (ms: number | null) => (ms === null ? '--' : formatTimestampMs(ms, 'yyyy-MM-dd HH:mm'));
+
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
   const css = themeCss();
   return (
@@ -197,7 +205,7 @@ function EstimateBox({ state }: { state: FinanceDepositWithdrawScreenState }) {
     rows.push(<Row key="qty" label="兑换数量" value={`${exchangeQuantity(product, amount)} ${unit}`} />);
   }
   if (type === '1' || type === '3') rows.push(<Row key="income" label={product.rate_type === '2' ? '预计收益' : '到期收益'} value={`${incomeEstimate(product, amount, true)} ${unit}`} testId="deposit-income" />);
-  if (type === '1' || type === '3' || type === '4') rows.push(<Row key="maturity" label={type === '4' ? '交付时间' : '到期时间'} value={formatTimestampMs(maturityMs(product), 'yyyy-MM-dd HH:mm')} />);
+  if (type === '1' || type === '3' || type === '4') rows.push(<Row key="maturity" label={type === '4' ? '交付时间' : '到期时间'} value={maturityText(maturityMs(product, getScheduler().now()))} testId="deposit-maturity" />);
   return (
     <div style={{ position: 'relative', marginTop: 14, padding: '8px 12px', borderRadius: 4, background: cssColor(WEALTH_COLOURS.pill) }}>
       <span style={{ position: 'absolute', top: -6, insetInlineStart: 24, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: `6px solid ${cssColor(WEALTH_COLOURS.pill)}` }} />
@@ -213,7 +221,8 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
   if (!product) return null;
   state.applyDefaultVoucher();
   const css = themeCss();
-  const { deposit, holding } = state.props;
+  const { deposit } = state.props;
+  const holding = state.holding;
   const word = titleWord(deposit, product);
   const coin = (product.item_name ?? '').toUpperCase();
   const balance = holding ? takeOutBalance(holding) : { amount: '0', unit: coin };

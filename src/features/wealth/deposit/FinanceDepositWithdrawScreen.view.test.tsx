@@ -81,4 +81,27 @@ describe('the deposit and take-out form', () => {
       expect.objectContaining({ ufp_id: '9001', num: '70' }),
     ]);
   });
+
+  it.each([
+    ['a term: the term after the next payout', { lock_period: '30' }, /^20\d\d-\d\d-\d\d \d\d:\d\d$/],
+    ['no term either: "--"', {}, /^--$/],
+  ])('a fixed product without an end time matures at %s, never in 1970', async (_name, extra, shown) => {
+    world.http.on('/Publics/getFinanceProductInfo', envelope({ productInfo: { ...PRODUCT, product_type: '1', period: '0', ...extra } }));
+    mountPage(() => <FinanceDepositWithdrawScreen deposit productId="11" />);
+    const maturity = await screen.findByTestId('deposit-maturity');
+    expect(maturity.textContent).toMatch(shown);
+    expect(maturity.textContent).not.toContain('1970');
+  });
+
+  it('follows the holding after a take-out: what is left can be taken out, not what was', async () => {
+    const holding = FinancePositionEntity.fromJson({ ufp_id: '9001', item_id: '3', product_id: '11', product_type: '2', amount: '2000' });
+    world.http.on('/App/Finances/sell', envelope({}));
+    world.http.on('/App/Finances/getPositionInfo', envelope({ ufp_id: '9001', item_id: '3', product_id: '11', product_type: '2', amount: '1900' }));
+    mountPage(() => <FinanceDepositWithdrawScreen deposit={false} productId="11" holding={holding} openedFromHolding />);
+    await waitFor(() => expect(screen.getByTestId('deposit-available').textContent).toBe('当前存款: 2000 USDT'));
+    fireEvent.input(screen.getByLabelText('取出金额'), { target: { value: '100' } });
+    await settle();
+    fireEvent.click(screen.getByText('确定取出'));
+    await waitFor(() => expect(screen.getByTestId('deposit-available').textContent).toBe('当前存款: 1900 USDT'));
+  });
 });

@@ -13,6 +13,7 @@ import {
   truncateDecimalText,
 } from '../../../ui_kit/decimal';
 import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
+import { nextInterestPayoutTime } from '../products/financeTimeline';
 import type { FinanceDepositProductEntity } from './FinanceDepositProductEntity';
 
 /** What the form reads of a voucher. */
@@ -136,12 +137,19 @@ export function voucherText(voucher: FormVoucher | null, product: FinanceDeposit
   return product.product_type === '2' && days !== null && days !== '0' ? `${base}${translate('(权益时长@天)', [days])}` : base;
 }
 
-/** Maturity (or delivery) of a deposit made now, in milliseconds. */
-export function maturityMs(product: FinanceDepositProductEntity): number {
+/**
+ * Maturity (or delivery) of a deposit made now, in milliseconds; null when the product gives
+ * nothing to tell it by. A product without an end time matures as its product page shows it: its
+ * term after the next interest payout.
+ */
+export function maturityMs(product: FinanceDepositProductEntity, nowMs: number): number | null {
   const stopMs = parseIntOr(product.stop_time) * 1000;
   if (product.product_type === '3') return parseIntOr(product.quant_real_position_Lock_day) * DAY_MS + stopMs;
   if (product.period === '1') return parseIntOr(product.lock_period) * DAY_MS + stopMs;
-  return parseIntOr(product.end_time) * 1000;
+  const endMs = parseIntOr(product.end_time) * 1000;
+  if (endMs > 0) return endMs;
+  const termDays = parseIntOr(product.lock_period);
+  return termDays > 0 ? nextInterestPayoutTime(nowMs) + termDays * DAY_MS : null;
 }
 
 /** "min - max COIN" of one deposit. */

@@ -9,7 +9,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
-import { formatSecondsTime } from '../../../ui_kit/format';
+import { formatAmount, formatCoinAmount, formatSecondsTime, MISSING_AMOUNT } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AppRefreshHeader, AssetImage, BusyOverlayView, cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadStateView, usePullToRefresh, ViewModelProvider } from '../../../ui_kit/views';
 import { FinanceHomeScreen } from '../lazyScreens';
@@ -156,13 +156,16 @@ function figures(holding: FinancePositionEntity, state: FinancePositionScreenSta
   const coin = coinNameByItemId(state.props.itemId);
   const days = translate('@天', [String(daysLeft(holding.stop_time))]);
   const type = holding.product_type;
-  if (type === '3' && vm.product?.rate_type === '2') return [[translate('距离到期'), days], [translate('最新净值'), holding.sum_inc_rate ?? ''], [translate('预计收益(@)', [earnings]), holding.pre_earnings_amount ?? '']];
-  if (type === '1' || type === '3') return [[translate('距离到期'), days], [translate('到期收益(@)', [earnings]), holding.pre_earnings_amount ?? ''], [translate('预计年收益(@)', [coin]), holding.pre_year_earnings ?? '']];
+  // Amounts through the one formatter: a figure the answer lacks shows "--", never an empty cell.
+  const earned = (value: string | null) => formatCoinAmount(value, holding.pre_earnings_item_id);
+  const yearly = formatCoinAmount(holding.pre_year_earnings, state.props.itemId);
+  if (type === '3' && vm.product?.rate_type === '2') return [[translate('距离到期'), days], [translate('最新净值'), holding.sum_inc_rate ?? MISSING_AMOUNT], [translate('预计收益(@)', [earnings]), earned(holding.pre_earnings_amount)]];
+  if (type === '1' || type === '3') return [[translate('距离到期'), days], [translate('到期收益(@)', [earnings]), earned(holding.pre_earnings_amount)], [translate('预计年收益(@)', [coin]), yearly]];
   if (type === '4') {
-    const price = `${vm.product?.to_item_id_price ?? ''} ${coinNameByItemId(vm.product?.item_id)}`;
-    return [[translate('距离交付'), translate('@天', [String(daysLeft(holding.stop_time))])], [translate('代币购买数量(@)', [earnings]), holding.amount ?? ''], [translate('价格'), price]];
+    const price = `${formatAmount(vm.product?.to_item_id_price)} ${coinNameByItemId(vm.product?.item_id)}`;
+    return [[translate('距离交付'), translate('@天', [String(daysLeft(holding.stop_time))])], [translate('代币购买数量(@)', [earnings]), earned(holding.amount)], [translate('价格'), price]];
   }
-  return [[translate('昨日收益(@)', [earnings]), holding.last_earnings ?? ''], [translate('累计收益(@)', [earnings]), holding.total_earnings ?? ''], [translate('预计年收益(@)', [coin]), holding.pre_year_earnings ?? '']];
+  return [[translate('昨日收益(@)', [earnings]), earned(holding.last_earnings)], [translate('累计收益(@)', [earnings]), earned(holding.total_earnings)], [translate('预计年收益(@)', [coin]), yearly]];
 }
 
 const ALIGN = ['start', 'center', 'end'] as const;

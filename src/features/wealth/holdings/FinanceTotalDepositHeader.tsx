@@ -5,6 +5,7 @@ import { useStore } from '../../../core/stores';
 import { currencyById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { gradientCss } from '../../../ui_kit/controls/gradientCss';
+import { formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
@@ -63,7 +64,7 @@ export function FinanceTotalDepositHeader() {
           </>
         )}
       </div>
-      <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.85 }}>{hidden ? HIDDEN_AMOUNT : `≈ ${finance?.u_valuation ?? '--'} USDT`}</div>
+      <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.85 }}>{hidden ? HIDDEN_AMOUNT : `≈ ${formatUsdtValuation(finance?.u_valuation)} USDT`}</div>
       <div style={{ display: 'flex', marginTop: 12, padding: '8px 10px', borderRadius: 6, background: 'color-mix(in srgb, currentColor 20%, transparent)' }}>
         {columns.map(([label, text, weight], i) => (
           <div key={label} style={{ flex: weight, minWidth: 0, textAlign: i === 2 ? 'end' : 'start' }}>

@@ -34,12 +34,13 @@ export function FinanceProductCell({ product }: { product: FinanceProductEntity 
       role="button"
       data-testid="finance-product-cell"
       onClick={() => open(product.product_id)}
-      style={{ height: 65, margin: `0 ${space.l}px`, padding: `0 ${space.m}px`, boxSizing: 'border-box', borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, display: 'flex', alignItems: 'center', gap: space.m, cursor: 'pointer' }}
+      style={{ minHeight: 65, margin: `0 ${space.l}px`, padding: `${space.s}px ${space.m}px`, boxSizing: 'border-box', borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, display: 'flex', alignItems: 'center', gap: space.m, cursor: 'pointer' }}
     >
       <ItemCoinLogo itemId={pool ? product.to_item_id : product.item_id} size={32} dimmed={model.ended} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-          <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.product_name}</span>
+        {/* The tags go under a name too long to share the line: the name is not cut for them. */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 3 }}>
+          <span style={{ maxWidth: '100%', fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.product_name}</span>
           <FinanceProductTags product={product} model={model} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>

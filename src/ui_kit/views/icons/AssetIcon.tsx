@@ -60,7 +60,7 @@ export function AssetIcon({ art, path, width, height, tint, style, testId }: Ass
         ...style,
       }}
     >
-      <Glyph size={Math.min(width, height) * (art.disc ? DISC_ICON_SHARE : 1)} strokeWidth={art.strokeWidth ?? 2} fill={art.filled ? 'currentColor' : 'none'} color="currentColor" />
+      <Glyph size={Math.min(width, height) * (art.disc ? DISC_ICON_SHARE : 1)} strokeWidth={art.strokeWidth ?? 2} fill={art.filled ? 'currentColor' : 'none'} color={art.filled && art.mark ? toneCss(art.mark) : 'currentColor'} />
     </span>
   );
 }

@@ -33,3 +33,15 @@ describe('asset icons', () => {
     expect(drawn('assets/images/common/empty_data.png')).toMatchObject({ tag: 'IMG', icon: null });
   });
 });
+
+describe('filled icons with a mark', () => {
+  it('draws the success tick in white on the filled circle, not in the circle\'s own colour', async () => {
+    const { LATER_ASSET_ICONS } = await import('./laterAssetIcons');
+    const { AssetIcon } = await import('./AssetIcon');
+    const path = 'assets/images/common/success.png';
+    const { container } = render(<AssetIcon art={LATER_ASSET_ICONS[path]!} path={path} width={27} height={27} />);
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('fill'), svg.getAttribute('stroke')]).toEqual(['currentColor', themeCss().whiteColor]);
+    expect(container.querySelector<HTMLElement>('[data-asset]')!.style.color).toBe(themeCss().riseColor);
+  });
+});

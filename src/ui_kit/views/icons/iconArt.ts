@@ -8,6 +8,8 @@ export interface AssetIconArt {
   readonly tone: IconTone;
   /** Drawn as a filled shape (a favourite that is on). */
   readonly filled?: boolean;
+  /** A filled shape's lines in this colour rather than the fill's: a tick inside a filled circle must show. */
+  readonly mark?: IconTone;
   readonly strokeWidth?: number;
   /** Drawn on a round button of this colour (the icon at a little over half its size). */
   readonly disc?: IconTone;

@@ -218,7 +218,7 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/spread/telegram.png']: icon(Send, 'white', { disc: 'primary' }),
   ['assets/images/spread/save.png']: icon(ArrowDownToLine, 'white', { disc: 'primary' }),
   ['assets/images/spread/link.png']: icon(Copy, 'white', { disc: 'primary' }),
-  ['assets/images/spread/selected.png']: icon(CircleCheck, 'primary', { filled: true }),
+  ['assets/images/spread/selected.png']: icon(CircleCheck, 'primary', { filled: true, mark: 'white' }),
   // The contract history and position pages.
   // The OTC order pages: lists, detail, dialogs and the order card of a chat.
   [`${COMMON}/content.png`]: icon(FileText, 'hint', { strokeWidth: 1.25 }),
@@ -242,7 +242,7 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   // Provider payment: the trade page, the on-ramp tab and the provider's page.
   [`${COMMON}/switch.png`]: icon(Repeat, 'primary'),
   [`${COMMON}/arrow5.png`]: icon(ChevronRight, 'hint'),
-  ['assets/images/third_pay/checked.png']: icon(CircleCheck, 'primary', { filled: true }),
+  ['assets/images/third_pay/checked.png']: icon(CircleCheck, 'primary', { filled: true, mark: 'white' }),
   ['assets/images/third_pay/unchecked.png']: icon(Circle, 'hint'),
   ['assets/images/third_pay/message.png']: icon(MessageCircle, 'primary'),
   ['assets/images/third_pay/tip.png']: icon(CircleHelp, 'secondary'),
@@ -279,9 +279,9 @@ export const LATER_ASSET_ICONS: Readonly<Record<string, AssetIconArt>> = Object.
   ['assets/images/spread/medal_1.png']: icon(Award, 'orange', { filled: true }),
   ['assets/images/spread/medal_2.png']: icon(Award, 'hint', { filled: true }),
   ['assets/images/spread/medal_3.png']: icon(Award, 'secondary', { filled: true }),
-  [`${COMMON}/checked3.png`]: icon(CircleCheck, 'primary', { filled: true }),
+  [`${COMMON}/checked3.png`]: icon(CircleCheck, 'primary', { filled: true, mark: 'white' }),
   [`${IM}/edit.png`]: icon(Pencil, 'white', { disc: 'primary' }),
-  [`${COMMON}/success.png`]: icon(CircleCheck, 'rise', { filled: true }),
+  [`${COMMON}/success.png`]: icon(CircleCheck, 'rise', { filled: true, mark: 'white' }),
   // Red packets.
   [`${COMMON}/close4.png`]: icon(X, 'white'),
   [`${COMMON}/function_smallapp_white.png`]: icon(Ellipsis, 'white'),

@@ -48,10 +48,11 @@ export class SotcFiatDepositWithdrawViewModel extends LoadableViewModel {
     this.match = first;
   }
 
-  /** The match handed over is shown at once; a fresh one follows, then the countdown. */
+  /** The match handed over was asked for by the same tap: it is shown at once and the countdown refreshes it. */
   override mount(): void {
     super.mount();
-    void this.refreshMatch();
+    this.setDataState(ViewDataState.ready);
+    this.startCountdown();
   }
 
   get sdwItem() {
