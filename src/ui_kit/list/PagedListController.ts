@@ -1,3 +1,4 @@
+import { forSession, isSessionEnded } from '../../core/session';
 import { LatestRequest } from '../../toolkit/latestRequest';
 import { RefreshController } from '../../toolkit/refreshController';
 import { ViewModelBase, ViewState } from '../viewmodel';
@@ -24,6 +25,7 @@ export const DEFAULT_PAGE_SIZE = 50;
  * in order, de-duplicated by key, and reported to the pull-to-refresh view's indicators. The
  * constructor loads nothing; `mount` sends page 1, and `unmount` disposes the list.
  * Once data has been shown, a failed reload keeps it on screen instead of the error picture.
+ * A page that answers after the session it was asked in ended is dropped.
  */
 export class PagedListController<T> extends ViewModelBase {
   items: T[] = [];
@@ -85,8 +87,10 @@ export class PagedListController<T> extends ViewModelBase {
   async refresh(): Promise<void> {
     let answer;
     try {
-      answer = await this.firstPages.run(() => this.fetchPage({ page: 1, pageSize: this.pageSize }));
+      answer = await this.firstPages.run(() => forSession(() => this.fetchPage({ page: 1, pageSize: this.pageSize })));
     } catch (error) {
+      // Rows of a session that ended are not shown, nor is their failure.
+      if (isSessionEnded(error)) return;
       if (this.refreshController.isAttached) this.refreshController.refreshFailed();
       this.setListState(ListViewState.error);
       throw error;
@@ -102,8 +106,9 @@ export class PagedListController<T> extends ViewModelBase {
     const ticket = this.firstPages.current();
     let fetched: T[];
     try {
-      fetched = await this.fetchPage({ page: this.page + 1, pageSize: this.pageSize });
+      fetched = await forSession(() => this.fetchPage({ page: this.page + 1, pageSize: this.pageSize }));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       if (ticket.isLatest) this.refreshController.loadFailed();
       throw error;
     }
