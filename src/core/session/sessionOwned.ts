@@ -74,12 +74,13 @@ export interface SessionScopeHandlers {
  * The session rule of a store or page that holds a user's data: every request it runs through
  * `run` is dropped when it answers after the session ended (token changed) or after the scope was
  * cleared (a logout or login event reached it), and on logout the owner clears its data.
- * `follow()` subscribes (a store in its constructor, a page in its mount); the undo it returns, or
- * `dispose`, ends that.
+ * `follow()` subscribes (a store in its constructor); the undo it returns, or `dispose`, ends that.
+ * A page's view model owns one instead (`this.owns(new SessionScope(…))`): it follows while mounted.
  */
 export class SessionScope {
   private generation = 0;
   private undo: (() => void) | null = null;
+  private disposed = false;
 
   constructor(private readonly handlers: SessionScopeHandlers = {}) {}
 
@@ -122,6 +123,19 @@ export class SessionScope {
   dispose(): void {
     this.undo?.();
     this.undo = null;
+    this.disposed = true;
     this.generation++;
+  }
+
+  mount(): void {
+    this.follow();
+  }
+
+  unmount(): void {
+    this.dispose();
+  }
+
+  get retired(): boolean {
+    return this.disposed;
   }
 }

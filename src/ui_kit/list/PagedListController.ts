@@ -1,4 +1,4 @@
-import { forSession, isSessionEnded } from '../../core/session';
+import { forSession, isSessionEnded, SessionScope } from '../../core/session';
 import { LatestRequest } from '../../toolkit/latestRequest';
 import { RefreshController } from '../../toolkit/refreshController';
 import { ViewModelBase, ViewState } from '../viewmodel';
@@ -16,6 +16,11 @@ export interface PagedListOptions<T> {
   /** When given, an item whose key is already in the list is dropped. */
   keyOf?: (item: T) => string;
   pageSize?: number;
+  /**
+   * The rows are the user's own (orders, rooms, friends, bills): a logout clears them and a login
+   * loads the new user's page 1, while the list is mounted.
+   */
+  sessionOwned?: boolean;
 }
 
 export const DEFAULT_PAGE_SIZE = 50;
@@ -45,6 +50,7 @@ export class PagedListController<T> extends ViewModelBase {
     this.fetchPage = fetchPage;
     this.keyOf = options.keyOf;
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    if (options.sessionOwned) this.owns(new SessionScope({ onClear: () => this.clear(), onLogin: () => void this.firstLoad() }));
     // Pull-down and pull-up actions of the pull-to-refresh view.
     this.refresh = this.refresh.bind(this);
     this.loadMore = this.loadMore.bind(this);
@@ -129,6 +135,16 @@ export class PagedListController<T> extends ViewModelBase {
       this.notifyIfAlive();
     }
     void this.firstLoad();
+  }
+
+  /** Forgets every row, as before the first load; a load in flight still lands unless its session ended. */
+  clear(): void {
+    this.items = [];
+    this.page = 1;
+    this.hasShownData = false;
+    this.listState = ListViewState.normal;
+    this.refreshController.resetNoData();
+    this.notifyIfAlive();
   }
 
   /** An error is refused once data has been shown. */
