@@ -2,7 +2,7 @@
  * Every store and page model that holds a user's data drops an answer asked for in a session that
  * ended while it travelled, and forgets what it held at a logout: one table, two endings.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ApiProject } from '../../core/api';
 import { eventBus, LoginEvent, LogoutEvent } from '../../core/events';
 import { FakeSession } from '../../core/session/testing/FakeSession';
@@ -105,6 +105,9 @@ let releaseA: Array<() => void>;
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
+
+// The demo balances' loading code comes in a chunk of its own: loaded before, so each request leaves at once.
+beforeAll(() => import('../../features/demo_contract/stores/demoAssetsLoading'));
 
 beforeEach(() => {
   world = setUpServiceWorld();
