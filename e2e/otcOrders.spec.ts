@@ -109,6 +109,12 @@ test('an appeal stays on its own order: the chat it opens shows that order, and 
 
   // The chat with the merchant opens on its own and carries the appealed order.
   await expect(chat.getByTestId('chat-order-card-body').filter({ hasText: orderNo })).toBeVisible({ timeout: 15_000 });
+  // The strip of running orders leads with the appealed one, shown whole down to its buttons.
+  const strip = chat.getByTestId('open-orders-strip');
+  const firstRow = strip.locator('[data-order-row]').first();
+  await expect(firstRow).toContainText('300');
+  await expect(firstRow.getByRole('button', { name: /^(我已付款|I have paid)$/ })).toBeVisible();
+  await expect.poll(async () => (await strip.boundingBox())!.height + 1 >= (await firstRow.boundingBox())!.height).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('07-appeal-chat.png') });
   await chat.getByTestId('back-button').click();
 
