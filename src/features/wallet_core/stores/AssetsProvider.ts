@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/json';
-import { isSessionEnded, SessionScope } from '../../../core/session';
+import { currentSession, isSessionEnded, SessionScope } from '../../../core/session';
 import { UserSocket } from '../../../core/socket';
 import { lookupStore, retryAsync } from '../../../core/stores';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
@@ -72,7 +72,8 @@ export class AssetsProvider extends LoadableViewModel {
   }
 
   private takePush(data: unknown): void {
-    if (!isJsonObject(data)) return;
+    // A push still on its way when the user left is nobody's now.
+    if (!isJsonObject(data) || !currentSession()?.isLoggedIn) return;
     this.session.run(() => decodeAllAssets(data)).then(
       (assets) => this.setAssets(assets),
       () => {
