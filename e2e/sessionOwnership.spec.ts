@@ -27,7 +27,7 @@ function mark(value: unknown): unknown {
   return marked;
 }
 
-/** Holds the answers of these paths (marked) while `holding`; `release` lets them go. */
+/** Holds the answers of these paths (marked) until `stop`; `release` lets the held ones go. */
 async function holdAnswers(page: Page, paths: readonly string[]) {
   const held: Array<() => Promise<void>> = [];
   const state = { holding: true };
@@ -42,6 +42,10 @@ async function holdAnswers(page: Page, paths: readonly string[]) {
   }
   return {
     count: () => held.length,
+    /** Requests from now on are answered as the network answers them. */
+    stop() {
+      state.holding = false;
+    },
     async release() {
       state.holding = false;
       for (const release of held.splice(0)) await release();
@@ -66,19 +70,20 @@ test('answers of a user who logged out reach neither the guest pages nor the nex
   await expect(page.getByTestId('otc-home').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 
   await logOut(page);
-  // B logs in on the same phone while A's answers are still on their way.
+  late.stop();
+  // B logs in on the same phone while A's answers are still on their way; B's own come at once.
   await assetsTab(page).click();
   await submitLogin(page, SANDBOX_ACCOUNTS.plain, SANDBOX_LOGIN_PASSWORD);
   await expectLoggedIn(page);
-  // A's answers come now; B's own overview has come before them or comes after.
-  const heldCount = late.count();
-  await late.release();
-  expect(heldCount).toBeGreaterThan(0);
-
-  await assetsTab(page).click();
   const assets = page.getByTestId('assets-overview').filter({ visible: true });
   await expect(assets).toBeVisible({ timeout: 15_000 });
   await expect(assets).toContainText(/\d/);
+  // Then A's answers come.
+  const heldCount = late.count();
+  await late.release();
+  expect(heldCount).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(assets).not.toContainText(MARKED);
   await page.screenshot({ path: testInfo.outputPath('01-next-session-assets.png') });
   for (const tab of ['home', 'otc', 'my', 'assets']) {
     await page.getByTestId('main-tab-bar').locator(`[data-tab="${tab}"]`).click();
