@@ -70,7 +70,7 @@ test('a buyer pays an order, the merchant releases it and the list shows it comp
   expect(orderNo).toMatch(/^P2P/);
 });
 
-test('cancelling an order the merchant has already released shows the server\'s text and keeps the order', async ({ page }, testInfo) => {
+test('cancelling an order the merchant has already released shows the server\'s text, then the order as the server has it', async ({ page }, testInfo) => {
   await placeBuy(page);
   await markPaid(page);
   await page.waitForTimeout((SANDBOX_MERCHANT_RELEASE_S + 1) * 1000);
@@ -80,7 +80,8 @@ test('cancelling an order the merchant has already released shows the server\'s 
   await confirm.getByRole('button', { name: /^(确定取消|Cancel order)$/ }).click();
   await expect(page.getByText(/订单状态已变更，请刷新|has changed/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('06-server-error.png') });
-  await expect(status(page)).toHaveText(/待商户放币|Awaiting merchant's release/);
+  await expect(status(page)).toHaveText(/订单完成|Completed/);
+  await expect(actions(page).getByRole('button', { name: /^(取消订单|Cancel order)$/ })).toHaveCount(0);
 });
 
 test('an appeal stays on its own order: the chat it opens shows that order, and the order shows the appeal', async ({ page }, testInfo) => {
@@ -108,6 +109,12 @@ test('an appeal stays on its own order: the chat it opens shows that order, and 
 
   // The chat with the merchant opens on its own and carries the appealed order.
   await expect(chat.getByTestId('chat-order-card-body').filter({ hasText: orderNo })).toBeVisible({ timeout: 15_000 });
+  // The strip of running orders leads with the appealed one, shown whole down to its buttons.
+  const strip = chat.getByTestId('open-orders-strip');
+  const firstRow = strip.locator('[data-order-row]').first();
+  await expect(firstRow).toContainText('300');
+  await expect(firstRow.getByRole('button', { name: /^(我已付款|I have paid)$/ })).toBeVisible();
+  await expect.poll(async () => (await strip.boundingBox())!.height + 1 >= (await firstRow.boundingBox())!.height).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('07-appeal-chat.png') });
   await chat.getByTestId('back-button').click();
 

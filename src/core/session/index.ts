@@ -3,3 +3,13 @@ export { currentSession, currentUserId, onSessionChange, type SessionChangeHandl
 export { UserInfoEntity } from './UserInfoEntity';
 export * from './userInfoRecords';
 export { GUEST_CURRENCY_UID, LOGIN_INFO_KEY, USER_CONFIGS_KEY, userKey } from './sessionKeys';
+export {
+  forSession,
+  isSessionEnded,
+  keptFor,
+  SessionEndedError,
+  SessionScope,
+  sessionTicket,
+  type SessionScopeHandlers,
+  type SessionTicket,
+} from './sessionOwned';

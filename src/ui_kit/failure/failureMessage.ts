@@ -1,6 +1,7 @@
 import { ApiError } from '../../core/api';
 import { RecordDecodeError } from '../../core/json';
 import { translate } from '../../core/i18n';
+import { isSessionEnded } from '../../core/session';
 import { showToast } from '../../toolkit/overlay';
 import { CheckFailure } from './checkFailure';
 import { logFailure } from './failureLogger';
@@ -17,9 +18,11 @@ export function isNetworkFailure(error: unknown): boolean {
 /**
  * The text a failure shows: an `ApiError` or `CheckFailure` its own ("" when handled already),
  * a network failure the network text, a record of the server that does not decode the server
- * failure text, anything else the generic text. What nobody expected goes to the log.
+ * failure text, an answer dropped with its ended session nothing, anything else the generic text. What nobody expected goes to the log.
  */
 export function failureMessage(error: unknown): string {
+  // The answer of a session that ended: its page or store dropped it, nobody waits for it.
+  if (isSessionEnded(error)) return '';
   if (error instanceof ApiError || error instanceof CheckFailure) return error.message;
   if (isNetworkFailure(error)) return translate('网络异常,请重试');
   if (error instanceof RecordDecodeError) {

@@ -1,3 +1,4 @@
+import { forSession, isSessionEnded, SessionScope } from '../../core/session';
 import { LatestRequest } from '../../toolkit/latestRequest';
 import { RefreshController } from '../../toolkit/refreshController';
 import { ViewModelBase, ViewState } from '../viewmodel';
@@ -15,6 +16,11 @@ export interface PagedListOptions<T> {
   /** When given, an item whose key is already in the list is dropped. */
   keyOf?: (item: T) => string;
   pageSize?: number;
+  /**
+   * The rows are the user's own (orders, rooms, friends, bills): a logout clears them and a login
+   * loads the new user's page 1, while the list is mounted.
+   */
+  sessionOwned?: boolean;
 }
 
 export const DEFAULT_PAGE_SIZE = 50;
@@ -24,6 +30,7 @@ export const DEFAULT_PAGE_SIZE = 50;
  * in order, de-duplicated by key, and reported to the pull-to-refresh view's indicators. The
  * constructor loads nothing; `mount` sends page 1, and `unmount` disposes the list.
  * Once data has been shown, a failed reload keeps it on screen instead of the error picture.
+ * A page that answers after the session it was asked in ended is dropped.
  */
 export class PagedListController<T> extends ViewModelBase {
   items: T[] = [];
@@ -43,6 +50,7 @@ export class PagedListController<T> extends ViewModelBase {
     this.fetchPage = fetchPage;
     this.keyOf = options.keyOf;
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    if (options.sessionOwned) this.owns(new SessionScope({ onClear: () => this.clear(), onLogin: () => void this.firstLoad() }));
     // Pull-down and pull-up actions of the pull-to-refresh view.
     this.refresh = this.refresh.bind(this);
     this.loadMore = this.loadMore.bind(this);
@@ -85,8 +93,10 @@ export class PagedListController<T> extends ViewModelBase {
   async refresh(): Promise<void> {
     let answer;
     try {
-      answer = await this.firstPages.run(() => this.fetchPage({ page: 1, pageSize: this.pageSize }));
+      answer = await this.firstPages.run(() => forSession(() => this.fetchPage({ page: 1, pageSize: this.pageSize })));
     } catch (error) {
+      // Rows of a session that ended are not shown, nor is their failure.
+      if (isSessionEnded(error)) return;
       if (this.refreshController.isAttached) this.refreshController.refreshFailed();
       this.setListState(ListViewState.error);
       throw error;
@@ -102,8 +112,9 @@ export class PagedListController<T> extends ViewModelBase {
     const ticket = this.firstPages.current();
     let fetched: T[];
     try {
-      fetched = await this.fetchPage({ page: this.page + 1, pageSize: this.pageSize });
+      fetched = await forSession(() => this.fetchPage({ page: this.page + 1, pageSize: this.pageSize }));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       if (ticket.isLatest) this.refreshController.loadFailed();
       throw error;
     }
@@ -124,6 +135,16 @@ export class PagedListController<T> extends ViewModelBase {
       this.notifyIfAlive();
     }
     void this.firstLoad();
+  }
+
+  /** Forgets every row, as before the first load; a load in flight still lands unless its session ended. */
+  clear(): void {
+    this.items = [];
+    this.page = 1;
+    this.hasShownData = false;
+    this.listState = ListViewState.normal;
+    this.refreshController.resetNoData();
+    this.notifyIfAlive();
   }
 
   /** An error is refused once data has been shown. */

@@ -1,3 +1,4 @@
+import { isSessionEnded } from '../../core/session';
 import { LoadableViewModel, ViewDataState } from './LoadableViewModel';
 import { ViewModelBase, ViewState } from './ViewModelBase';
 
@@ -15,7 +16,8 @@ export interface LoaderOptions {
 /**
  * The loader pattern: Busy (and loading), run the task (which awaits its source, maps the answer
  * into the model's fields and notifies), then Idle (and ready). On failure the model becomes
- * Idle (and faild); the failure is kept (result undefined) or rethrown.
+ * Idle (and faild); the failure is kept (result undefined) or rethrown. A task whose answer was
+ * dropped with its ended session (`SessionEndedError`) leaves the data state alone.
  */
 export async function runLoader<T>(
   model: ViewModelBase,
@@ -32,7 +34,8 @@ export async function runLoader<T>(
     setDataState(model, ViewDataState.ready);
     return result;
   } catch (error) {
-    setDataState(model, ViewDataState.faild);
+    // A load dropped with its ended session is no failure: the state stays as the session's end left it.
+    if (!isSessionEnded(error)) setDataState(model, ViewDataState.faild);
     model.setViewState(ViewState.Idle);
     if (options.rethrow) throw error;
     return undefined;
@@ -57,7 +60,7 @@ export async function runReloader<T>(model: ViewModelBase, hasData: boolean, tas
   } catch (error) {
     if (!hasData) {
       model.setViewState(ViewState.Idle);
-      setDataState(model, ViewDataState.faild);
+      if (!isSessionEnded(error)) setDataState(model, ViewDataState.faild);
     }
     throw error;
   }

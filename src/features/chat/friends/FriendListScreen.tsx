@@ -22,7 +22,7 @@ import { SlidableRow } from './SlidableRow';
 export const FRIEND_TRANSFER_BILL_TYPES = '63,64';
 
 export class FriendListScreenState extends ComponentState<object> {
-  readonly friends = this.owns(new PagedListController<FriendEntity>(({ page, pageSize }) => fetchFriendList(page, pageSize), { keyOf: (friend) => friend.id ?? '' }));
+  readonly friends = this.owns(new PagedListController<FriendEntity>(({ page, pageSize }) => fetchFriendList(page, pageSize), { keyOf: (friend) => friend.id ?? '', sessionOwned: true }));
 
   async openFriend(friend: FriendEntity): Promise<void> {
     const changed = await this.context.navigator?.push<boolean>(pageRoute(() => <FriendHomeScreen uid={friend.invited_user_id ?? ''} />));

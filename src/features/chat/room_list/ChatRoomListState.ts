@@ -15,7 +15,7 @@ export const ROOM_POLL_MS = 3000;
 export class ChatRoomListState extends ComponentState<Record<string, never>> {
   loading = false;
   private autoRefresh: Poller | null = null;
-  readonly rooms = this.owns(new PagedListController<ChatRoomEntity>(() => this.loadChatRoomList(), { keyOf: (room) => room.chat_id ?? '' }));
+  readonly rooms = this.owns(new PagedListController<ChatRoomEntity>(() => this.loadChatRoomList(), { keyOf: (room) => room.chat_id ?? '', sessionOwned: true }));
 
   override initState(): void {
     this.restartAutoRefresh();

@@ -4,7 +4,7 @@ import { fontSizes, fontWeights, profitColor, space, themeCss } from '../../../u
 import { AssetImage } from '../../../ui_kit/views';
 import { sideKey } from '../entities/recordCodes';
 import type { ContractPositionEntity } from '../entities/contractRecords';
-import { positionPairName, rateText, rowTime, shown, signedProfit } from './closedPositionTexts';
+import { pairPriceText, positionPairName, rateText, rowTime, signedProfit } from './closedPositionTexts';
 import { Columns, PositionCard } from './positionCardParts';
 
 /** The compact row of another trader's closed position: no actions, no share. */
@@ -18,8 +18,8 @@ export function ClosedPositionBriefRow({ position }: { position: ContractPositio
       </div>
       <Columns
         columns={[
-          { label: translate('开仓均价'), value: shown(position.open_price) },
-          { label: translate('平仓价'), value: shown(position.close_price) },
+          { label: translate('开仓均价'), value: pairPriceText(position, position.open_price) },
+          { label: translate('平仓价'), value: pairPriceText(position, position.close_price) },
           { label: translate('收益'), value: signedProfit(position) },
           { label: translate('收益率'), value: <span style={{ color: colorToCss(profitColor(position.profit_loss ?? '')) }}>{rateText(position)}</span> },
         ]}

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
 import type { ContractPositionEntity } from '../entities/contractRecords';
-import { closeTypeText, openCoin, positionPairName, principalOf, settlementCoin, shown } from './closedPositionTexts';
+import { closeTypeText, openCoin, positionPairName, principalOf, settlementCoin, shown, pairPriceText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 
 /** The top of the closed-position detail page of a /Contract or demo position. */
@@ -17,7 +17,7 @@ export function ClosedPositionSummaryCard({ position, demo }: { position: Contra
       <Hairline />
       <Columns
         columns={[
-          { label: translate('开仓均价'), value: shown(position.open_price) },
+          { label: translate('开仓均价'), value: pairPriceText(position, position.open_price) },
           { label: translate('本金(@)', [settlementCoin(position)]), value: shown(principalOf(position)), testId: 'summary-principal' },
           { label: translate('持仓数量(@)', [openCoin(position)]), value: shown(position.open_interest) },
         ]}
@@ -25,7 +25,7 @@ export function ClosedPositionSummaryCard({ position, demo }: { position: Contra
       <Columns
         columns={[
           { label: translate('强平价'), value: shown(position.shownLiquidationPrice), testId: 'summary-liquidation' },
-          { label: translate('平仓价'), value: shown(position.close_price) },
+          { label: translate('平仓价'), value: pairPriceText(position, position.close_price) },
           { label: <BalanceReturnLabel position={position} />, value: shown(position.balance_change_number) },
         ]}
       />

@@ -5,7 +5,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { shareContractProfit } from '../../sharing';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { CLOSED_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
-import { closeTypeText, openCoin, positionPairName, rowTime, shown } from './closedPositionTexts';
+import { closeTypeText, openCoin, positionPairName, rowTime, shown, pairPriceText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 
 export interface ContractClosedPositionCellProps {
@@ -23,8 +23,14 @@ export function ContractClosedPositionCell({ position, isUbase, actions, copyTra
   const css = themeCss();
   const openDetail = () =>
     void context.navigator?.pushNamed(CLOSED_POSITION_DETAIL_ROUTE, { positionOrderId: position.position_order_id ?? '', isUbase, copyTrading, isDemo: demo });
-  // A closed poster shows the position's own rate and close price.
-  const share = () => shareContractProfit(context, { position, rateText: '', markPrice: '', closed: true });
+  // A closed poster shows the position's own rate and its prices as this card shows them.
+  const share = () =>
+    shareContractProfit(context, {
+      position: { ...position, open_price: pairPriceText(position, position.open_price), close_price: pairPriceText(position, position.close_price) },
+      rateText: '',
+      markPrice: '',
+      closed: true,
+    });
   const followed = !position.isOwn;
   return (
     <PositionCard testId="closed-position-cell" onTap={actions ? openDetail : undefined}>
@@ -46,8 +52,8 @@ export function ContractClosedPositionCell({ position, isUbase, actions, copyTra
       <Hairline />
       <Columns
         columns={[
-          { label: translate('开仓均价'), value: shown(position.open_price) },
-          { label: translate('平仓价'), value: shown(position.close_price) },
+          { label: translate('开仓均价'), value: pairPriceText(position, position.open_price) },
+          { label: translate('平仓价'), value: pairPriceText(position, position.close_price) },
           { label: translate('平仓数量(@)', [openCoin(position)]), value: shown(position.open_interest) },
         ]}
       />

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
 import type { ContractPositionEntity } from '../entities/contractRecords';
-import { closeTypeText, principalOf, shown } from './closedPositionTexts';
+import { closeTypeText, principalOf, shown, pairPriceText } from './closedPositionTexts';
 import { Columns, ExplainedLabel, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 
 /**
@@ -21,7 +21,7 @@ export function FuturesClosedPositionSummaryCard({ position, isUbase }: { positi
       <Hairline />
       <Columns
         columns={[
-          { label: translate('开仓均价'), value: shown(position.open_price) },
+          { label: translate('开仓均价'), value: pairPriceText(position, position.open_price) },
           { label: translate('本金(@)', [settlement]), value: shown(principalOf(position)) },
           { label: translate(isUbase ? '持仓数量(@)' : '仓位价值(@)', [open]), value: shown(position.open_interest) },
         ]}
@@ -35,7 +35,7 @@ export function FuturesClosedPositionSummaryCard({ position, isUbase }: { positi
       />
       <Columns
         columns={[
-          { label: translate('平仓价'), value: shown(position.close_price) },
+          { label: translate('平仓价'), value: pairPriceText(position, position.close_price) },
           { label: translate('平仓类型'), value: closeTypeText(position), testId: 'close-type' },
           { label: <ExplainedLabel text={translate('余额归还(@)', [settlement])} explanation={translate('平仓后，持仓本金和平仓盈亏会归还到余额\n余额归还=持仓本金+平仓盈亏')} />, value: shown(position.balance_change_number) },
         ]}

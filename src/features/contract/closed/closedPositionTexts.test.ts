@@ -3,7 +3,9 @@ import type { JsonObject } from '../../../core/json';
 import { ContractPositionEntity } from '../entities/contractRecords';
 import { briefPositionProfit } from '../brief/briefPositionProfit';
 import { ContractSymbolEntity } from '../../../data/static_tables';
-import { closeTypeText, principalOf, rateText, signedProfit } from './closedPositionTexts';
+import { provideService, resetServices } from '../../../core/services';
+import { MarkPriceSymbols } from '../../../data/session';
+import { closeTypeText, pairPriceText, principalOf, rateText, signedProfit } from './closedPositionTexts';
 
 const position = (fields: JsonObject) => ContractPositionEntity.fromJson(fields);
 
@@ -34,6 +36,21 @@ describe('a closed position as its cards show it', () => {
     [null, ''],
   ])('close type %s reads "%s"', (code, text) => {
     expect(closeTypeText(position({ close_position_type: code }))).toBe(text);
+  });
+});
+
+describe('a closed position\'s prices at its pair\'s precision', () => {
+  it.each<[string, string | null, string]>([
+    ['a raw close price of the ledger', '63459.44832172171', '63,459.44'],
+    ['a price with fewer places', '63459.4', '63,459.40'],
+    ['no price', null, '--'],
+  ])('%s: %s reads %s', (_, price, shown) => {
+    resetServices();
+    provideService(MarkPriceSymbols, (id) => (id === '1' ? ContractSymbolEntity.fromJson({ symbol_id: '1', price_precision: '2' }) : null));
+    expect(pairPriceText(position({ symbol_id: '1', close_price: price }), price)).toBe(shown);
+    // A pair the app does not know keeps the record's text.
+    expect(pairPriceText(position({ symbol_id: '9' }), price)).toBe(price ?? '--');
+    resetServices();
   });
 });
 

@@ -1,7 +1,7 @@
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { formatSecondsTime } from '../../../ui_kit/format';
+import { formatAmount, formatSecondsTime } from '../../../ui_kit/format';
 import { translate } from '../../../core/i18n';
 import { closeTypeKey } from '../entities/recordCodes';
 import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
@@ -9,6 +9,18 @@ import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractR
 /** What a card shows for a value the record lacks. */
 export const MISSING = '--';
 export const shown = (value: string | null | undefined): string => (value === null || value === undefined || value === '' ? MISSING : value);
+
+/**
+ * A price of the position at its pair's price precision (cut, as every shown amount is), so a close
+ * price reads the same on the card, the detail page and the operation log; a pair without a
+ * precision shows the price as the record has it.
+ */
+export function pairPriceText(position: ContractPositionEntity, price: string | null | undefined): string {
+  if (price === null || price === undefined || price === '') return MISSING;
+  const precision = contractSymbol(position.symbol_id ?? '')?.price_precision ?? '';
+  if (!/^\d+$/.test(precision)) return price;
+  return formatAmount(price, { decimals: Number(precision) });
+}
 
 /** The pair's name; without a known pair the open coin against USDT, or "" where the view shows none. */
 export function positionPairName(position: ContractPositionEntity, fallback: 'openCoin' | 'empty' = 'openCoin'): string {

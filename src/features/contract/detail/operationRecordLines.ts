@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { textForm } from '../../../core/json';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { secondsText, settlementCoin, openCoin } from '../closed/closedPositionTexts';
+import { openCoin, pairPriceText, secondsText, settlementCoin } from '../closed/closedPositionTexts';
 import type { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
 import { operationTitle } from '../entities/recordCodes';
 
@@ -59,7 +59,7 @@ function tradeBlock(record: ContractOperateLogEntity, position: ContractPosition
   const type = record.operate_type ?? '';
   const coin = settlementCoin(position);
   const lines: RecordLine[] = [
-    { label: translate('价格'), value: info(record, type === '2' ? 'close_price' : 'open_price') },
+    { label: translate('价格'), value: pairPriceText(position, info(record, type === '2' ? 'close_price' : 'open_price')) },
     { label: translate('数量(@)', [openCoin(position)]), value: info(record, 'open_interest') },
     { label: translate('金额(@)', [coin]), value: info(record, 'bail_number') },
   ];

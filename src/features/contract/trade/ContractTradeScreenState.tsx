@@ -427,7 +427,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     } finally {
       loading.close();
     }
-    await openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: position.toJson() });
+    await openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: position });
   }
 
   /** The coin of the demand deposit beside the balance. */

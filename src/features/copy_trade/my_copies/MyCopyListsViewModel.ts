@@ -37,12 +37,12 @@ export class MyCopyListsViewModel extends ViewModelBase {
   }
 
   get historyList(): PagedListController<ContractPositionEntity> {
-    this.history ??= this.owns(new PagedListController((request) => this.fetchHistoryPage(request)));
+    this.history ??= this.owns(new PagedListController((request) => this.fetchHistoryPage(request), { sessionOwned: true }));
     return this.history;
   }
 
   get myTradersList(): PagedListController<MyCopyTraderEntity> {
-    this.traders ??= this.owns(new PagedListController((request) => this.fetchMyTradersPage(request)));
+    this.traders ??= this.owns(new PagedListController((request) => this.fetchMyTradersPage(request), { sessionOwned: true }));
     return this.traders;
   }
 

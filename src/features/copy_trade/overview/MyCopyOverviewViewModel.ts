@@ -1,4 +1,4 @@
-import { currentSession } from '../../../core/session';
+import { currentSession, SessionScope } from '../../../core/session';
 import type { HiddenSource, Poller } from '../../../toolkit/poller';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchCopyUserInfo } from '../api';
@@ -9,6 +9,16 @@ import { copyPoller, TOTALS_RELOAD_MS } from '../views/copyPolling';
 export class MyCopyOverviewViewModel extends ViewModelBase {
   totals: CopyUserInfoEntity | null = null;
   private readonly poller: Poller;
+  /** Totals that answer after their session ended are dropped; a logout forgets them. */
+  private readonly session = this.owns(
+    new SessionScope({
+      onLogin: () => void this.load(),
+      onClear: () => {
+        this.totals = null;
+        this.notifyIfAlive();
+      },
+    }),
+  );
 
   constructor(page?: HiddenSource) {
     super();
@@ -16,6 +26,7 @@ export class MyCopyOverviewViewModel extends ViewModelBase {
   }
 
   override mount(): void {
+    super.mount();
     void this.load();
     this.poller.start();
   }
@@ -24,12 +35,12 @@ export class MyCopyOverviewViewModel extends ViewModelBase {
   async load(): Promise<void> {
     if (!currentSession()?.user) return;
     try {
-      const totals = await fetchCopyUserInfo();
+      const totals = await this.session.run(fetchCopyUserInfo);
       if (this.disposed) return;
       this.totals = totals;
       this.notifyIfAlive();
     } catch {
-      // Shown as the last totals (or "--"); the next tick retries.
+      // Shown as the last totals (or "--"); the next tick retries. A dropped answer changes nothing.
     }
   }
 

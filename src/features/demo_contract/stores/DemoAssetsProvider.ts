@@ -1,4 +1,4 @@
-import { onSessionChange } from '../../../core/session';
+import { SessionScope } from '../../../core/session';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import type { AssetsAllV2Entity } from '../../wallet_core';
 
@@ -16,18 +16,19 @@ export class DemoAssetsProvider extends LoadableViewModel {
   fundsApplied = false;
   /** The frame's poll while it runs. */
   poll: { dispose(): void } | null = null;
-  private readonly undoSession: () => void;
+  /** Balances that answer after their session ended are dropped; a logout clears them. */
+  readonly session = new SessionScope({
+    onLogin: () => void this.loadDemoAssets(),
+    onClear: () => {
+      this.fundsApplied = false;
+      this.setDataState(ViewDataState.loading);
+      this.setAssets(null);
+    },
+  });
 
   constructor() {
     super();
-    this.undoSession = onSessionChange({
-      onLogin: () => void this.loadDemoAssets(),
-      onLogout: () => {
-        this.fundsApplied = false;
-        this.setDataState(ViewDataState.loading);
-        this.setAssets(null);
-      },
-    });
+    this.session.follow();
   }
 
   /** Never fails: a failure keeps the balances held, or shows the failed state when there are none. */
@@ -52,7 +53,7 @@ export class DemoAssetsProvider extends LoadableViewModel {
   }
 
   override dispose(): void {
-    this.undoSession();
+    this.session.dispose();
     this.stopPolling();
     super.dispose();
   }

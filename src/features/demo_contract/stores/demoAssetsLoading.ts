@@ -1,4 +1,4 @@
-import { currentSession } from '../../../core/session';
+import { currentSession, isSessionEnded } from '../../../core/session';
 import { lookupStore, retryAsync } from '../../../core/stores';
 import { Poller } from '../../../toolkit/poller';
 import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
@@ -20,10 +20,12 @@ export async function loadDemoAssetsInto(store: DemoAssetsProvider): Promise<voi
     await applyDemoFunds().catch(() => undefined);
   }
   try {
-    store.setAssets(await retryAsync(fetchDemoAssetsList));
+    store.setAssets(await store.session.run(() => retryAsync(fetchDemoAssetsList)));
     store.setViewState(ViewState.Idle);
     store.setDataState(ViewDataState.ready);
-  } catch {
+  } catch (error) {
+    // The state is the next session's.
+    if (isSessionEnded(error)) return;
     // No message: pages show the failed state only while no balances were ever loaded.
     if (store.assets) return;
     store.setViewState(ViewState.Idle);

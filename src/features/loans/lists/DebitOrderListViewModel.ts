@@ -35,12 +35,12 @@ export class DebitOrderListViewModel extends ViewModelBase {
   }
 
   get ongoingOrders(): PagedListController<DebitOrderEntity> {
-    this.ongoing ??= this.owns(new PagedListController(({ page }) => this.fetches.ongoing(page)));
+    this.ongoing ??= this.owns(new PagedListController(({ page }) => this.fetches.ongoing(page), { sessionOwned: true }));
     return this.ongoing;
   }
 
   get repaidOrders(): PagedListController<DebitOrderSummaryEntity> {
-    this.repaid ??= this.owns(new PagedListController(({ page }) => this.fetches.repaid(page)));
+    this.repaid ??= this.owns(new PagedListController(({ page }) => this.fetches.repaid(page), { sessionOwned: true }));
     return this.repaid;
   }
 

@@ -7,6 +7,7 @@ import { provideService, SessionService } from '../../../core/services';
 import {
   GUEST_CURRENCY_UID,
   onSessionChange,
+  sessionTicket,
   USER_CONFIGS_KEY,
   UserInfoEntity,
   userKey,
@@ -199,9 +200,9 @@ export class UserSessionProvider extends ChangeNotifier implements SessionView {
 
   /** Errors reach the caller; the store is unchanged then, as after a logout or another login meanwhile. */
   async refreshUserInfo(): Promise<void> {
-    const token = this.token;
+    const ticket = sessionTicket();
     const user = await fetchUserInfo();
-    if (this.token !== token) return;
+    if (!ticket.isCurrent) return;
     await this.setUser(user, false);
   }
 

@@ -1,6 +1,6 @@
 import { decodeJson, encodeJson, isJsonObject, RecordDecodeError } from '../../../core/json';
 import { readPref, writePref } from '../../../core/prefs';
-import { currentSession, onSessionChange } from '../../../core/session';
+import { currentSession, isSessionEnded, SessionScope } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { SelfSelectEntity } from '../entities/SelfSelectEntity';
@@ -18,25 +18,26 @@ function ignore(): void {}
 export class FavouritesStore extends ChangeNotifier {
   userFavourites: SelfSelectEntity | null = null;
   guestFavourites: SelfSelectEntity | null = null;
-  private readonly stopFollowingSession: () => void;
+  /** The user's lists that answer after their session ended (another user's, a logged-out one's) are dropped. */
+  private readonly session = new SessionScope({
+    onLogin: () => this.loadFavourites().catch(ignore),
+    // The session store (created later) may not have forgotten the user yet: the guest lists are loaded outright.
+    onClear: () => {
+      this.userFavourites = null;
+      this.loadGuestFavourites()
+        .then(() => this.notifyListeners())
+        .catch(ignore);
+    },
+  });
 
   constructor() {
     super();
-    this.stopFollowingSession = onSessionChange({
-      onLogin: () => this.loadFavourites().catch(ignore),
-      // The session store (created later) may not have forgotten the user yet: the guest lists are loaded outright.
-      onLogout: () => {
-        this.userFavourites = null;
-        this.loadGuestFavourites()
-          .then(() => this.notifyListeners())
-          .catch(ignore);
-      },
-    });
+    this.session.follow();
     this.loadGuestFavourites().catch(ignore);
   }
 
   override dispose(): void {
-    this.stopFollowingSession();
+    this.session.dispose();
     super.dispose();
   }
 
@@ -62,7 +63,13 @@ export class FavouritesStore extends ChangeNotifier {
     if (!currentSession()?.user) {
       await this.loadGuestFavourites();
     } else {
-      const lists = await fetchFavorites();
+      let lists;
+      try {
+        lists = await this.session.run(fetchFavorites);
+      } catch (error) {
+        if (isSessionEnded(error)) return;
+        throw error;
+      }
       if (lists) this.userFavourites = lists;
     }
     this.notifyListeners();

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
-import { currentSession } from '../../../core/session';
+import { currentSession, SessionScope } from '../../../core/session';
 import { getScheduler, Poller, type Cancelable, type HiddenSource } from '../../../toolkit';
 import { USDT_ITEM_ID } from '../../../data/static_tables';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
@@ -54,6 +54,9 @@ export class SotcHomeViewModel extends ViewModelBase {
 
   /** The page's start runs the first full reload; from here on events and the poll reload the ads. */
   override mount(): void {
+    // The ads a user is offered depend on who asks: a logout or another login forgets every list and
+    // reloads the one shown for the new session (the lists drop answers of the session before).
+    this.owns(new SessionScope({ onClear: () => this.restartForSession(), onLogin: () => this.restartForSession() }));
     super.mount();
     // Only the last event of a burst counts, after a quiet 100 ms.
     this.refreshEvents = eventBus.on(SotcAdListRefreshEvent).subscribe(() => {
@@ -88,6 +91,12 @@ export class SotcHomeViewModel extends ViewModelBase {
 
   listOf(coinId: string, isBuy = this.isBuy): SotcAdListViewModel | undefined {
     return (isBuy ? this.buyListByCoin : this.sellListByCoin).get(coinId);
+  }
+
+  private restartForSession(): void {
+    for (const list of [...this.buyLists, ...this.sellLists]) list.list.clear();
+    void this.reloadAds();
+    this.notifyIfAlive();
   }
 
   /** Reloads the selected coin's list of the side shown: from its first-load state, or as a plain refresh. */

@@ -6,7 +6,8 @@ import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { CoinLogoView, NetworkImageView } from '../../../ui_kit/controls/images';
-import { AssetImage, FilledTextButton, OutlinedTextButton, PullToRefreshList } from '../../../ui_kit/views';
+import { ViewDataState } from '../../../ui_kit/viewmodel';
+import { AssetImage, FilledTextButton, NetworkFailureView, OutlinedTextButton, PullToRefreshList } from '../../../ui_kit/views';
 import { SotcCopyRow } from '../accounts/SotcCopyRow';
 import { SotcPaymentAccountInfoView } from '../accounts/SotcPaymentAccountInfoView';
 import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../otcRouteNames';
@@ -214,6 +215,8 @@ export function SotcOrderDetailScreen(props: SotcOrderDetailArgs) {
           <BottomBar facts={facts} state={state} />
         </>
       )}
+      {/* A first load that failed: no order to pull, so the retry is offered here. */}
+      {!order && model.dataState === ViewDataState.faild && <NetworkFailureView onRetry={() => void model.load().catch(() => {})} />}
     </div>
   );
 }

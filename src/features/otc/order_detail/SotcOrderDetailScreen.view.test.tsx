@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
@@ -43,12 +43,35 @@ it('shows a buyer the order to pay: status, countdown, the seller\'s account and
   expect(buttons).toEqual(['我已付款', '取消订单', '申诉', '催单']);
 });
 
-it('leaves the body empty while the first load fails', async () => {
+it('a failed first load shows the failure view, whose retry loads the order', async () => {
   world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', { status: 0, msg: '订单不存在' });
   mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Three attempts a second apart.
+  const retry = await screen.findByRole('button', { name: '刷新' }, { timeout: 4000 });
   expect(screen.queryByTestId('otc-order-summary')).toBeNull();
   expect(screen.getByTestId('otc-order-detail').textContent).toContain('订单详情');
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(ORDER));
+  act(() => fireEvent.click(retry));
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('待您付款'));
+  expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+});
+
+it('a refused cancel shows the server\'s text, and the page then shows the order as the server has it', async () => {
+  let status = '2';
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', () => ok({ ...ORDER, order_status: status }));
+  world.http.on('/SecretOtcV2/AppOrder/appUserCancelOrder', () => {
+    // The merchant released the coins while the page showed the order unpaid.
+    status = '4';
+    return { status: 0, msg: '订单状态已变更，请刷新' };
+  });
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('待您付款'));
+  act(() => fireEvent.click(screen.getByRole('button', { name: '取消订单' })));
+  const dialog = await screen.findByTestId('confirm-dialog');
+  act(() => fireEvent.click(within(dialog).getByRole('button', { name: '确定取消' })));
+  await waitFor(() => expect(toasts.texts).toContain('订单状态已变更，请刷新'));
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('订单完成'));
+  expect(toasts.texts).not.toContain('订单取消成功');
 });
 
 it('opens on the tab it was asked for and switches tabs', async () => {

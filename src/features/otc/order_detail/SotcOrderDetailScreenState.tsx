@@ -51,47 +51,60 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
     this.setState(() => (this.tab = tab));
   }
 
+  /**
+   * Runs one of the order's actions; whatever came of it (done, refused with the server's text,
+   * left), the page then shows the order as the server has it now.
+   */
   run(action: SotcOrderAction): void {
+    const flow = this.flowOf(action);
+    if (flow) void flow.finally(() => this.reloadOrder());
+  }
+
+  private flowOf(action: SotcOrderAction): Promise<unknown> | null {
     const order = this.viewModel.order;
-    if (!order) return;
+    if (!order) return null;
     const viewer = this.viewerOf(order);
     const payOrderId = order.pay_order_id ?? '';
     const ports = this.ports;
     switch (action) {
       case 'take':
-        void takeSotcOrder(ports, { viewerBuys: viewer.buys, payOrderId, paymentId: order.payment_id ?? '', currencyId: order.currency_id ?? '', amount: order.amount_money ?? '' });
-        return;
+        return takeSotcOrder(ports, { viewerBuys: viewer.buys, payOrderId, paymentId: order.payment_id ?? '', currencyId: order.currency_id ?? '', amount: order.amount_money ?? '' });
       case 'paid':
-        this.markPaid();
-        return;
+        return this.markPaidFlow();
       case 'release':
       case 'earlyRelease':
-        void confirmSotcRelease(ports, {
+        return confirmSotcRelease(ports, {
           payOrderId,
           receipt: viewer.fiat,
           paymentName: orderPaymentName(order.payment_id) ?? translate(UNKNOWN),
           amount: order.amount_money ?? '',
           currencyCode: orderCurrencyCode(order.currency_id) ?? translate(UNKNOWN),
         });
-        return;
       case 'cancel':
-        void cancelSotcOrder(ports, order.order_status, payOrderId);
-        return;
+        return cancelSotcOrder(ports, order.order_status, payOrderId);
       case 'appeal':
-        if (order.complaint_status === '1') void cancelSotcAppeal(ports, payOrderId);
-        else void appealSotcOrder(ports, payOrderId, () => this.openChat(APPEAL_CHAT_DELAY_MS));
-        return;
+        if (order.complaint_status === '1') return cancelSotcAppeal(ports, payOrderId);
+        // The chat opens on the appealed order itself.
+        return appealSotcOrder(ports, payOrderId, () => this.openChat(APPEAL_CHAT_DELAY_MS, true));
       case 'prompt':
-        void remindSotcOrder(ports, payOrderId);
-        return;
+        return remindSotcOrder(ports, payOrderId);
     }
   }
 
+  /** A reload nobody waits for: a failure keeps the order shown, the poll tries again. */
+  private reloadOrder(): void {
+    if (this.mounted) void this.viewModel.load().catch(() => {});
+  }
+
   markPaid(): void {
+    void this.markPaidFlow()?.finally(() => this.reloadOrder());
+  }
+
+  private markPaidFlow(): Promise<boolean> | null {
     const order = this.viewModel.order;
-    if (!order) return;
+    if (!order) return null;
     dismissKeyboard();
-    void markSotcPaid(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false, proofRequired: paymentNeedsProof(order.payment_id) });
+    return markSotcPaid(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false, proofRequired: paymentNeedsProof(order.payment_id) });
   }
 
   /**
@@ -102,7 +115,7 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
     const order = this.viewModel.order;
     if (!order) return;
     dismissKeyboard();
-    void uploadSotcProof(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false });
+    void uploadSotcProof(this.ports, { payOrderId: order.pay_order_id ?? '', viewerBuys: this.props.isBuy ?? false }).finally(() => this.reloadOrder());
   }
 
   /** Changes the proof pictures of a paid order (the buyer, status 3). */
@@ -110,13 +123,15 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
     const order = this.viewModel.order;
     if (!order) return;
     const status = order.order_status;
-    void this.ports.openProofPage({
-      payOrderId: order.pay_order_id ?? '',
-      viewerBuys: this.props.isBuy ?? false,
-      editable: status === '2' || status === '3',
-      replacing: status === '3',
-      urls: order.pay_voucher_list ?? [],
-    });
+    void this.ports
+      .openProofPage({
+        payOrderId: order.pay_order_id ?? '',
+        viewerBuys: this.props.isBuy ?? false,
+        editable: status === '2' || status === '3',
+        replacing: status === '3',
+        urls: order.pay_voucher_list ?? [],
+      })
+      .finally(() => this.reloadOrder());
   }
 
   /** The order chat, with the order attached when asked; nothing when the page went in the meantime. */

@@ -142,10 +142,11 @@ describe('declined or failed actions change nothing', () => {
     expect(log.filter((line) => line.startsWith('fire') || line.startsWith('toast'))).toEqual([]);
   });
 
-  it("a server refusal closes the loading, shows the server's text and fires nothing", async () => {
+  it("a server refusal closes the loading, shows the server's text, toasts no success and has the open order views reload", async () => {
     world.http.on(`${ORDER}appUserCompleteOrder`, { status: 0, msg: '支付密码错误' });
     const { log, ports } = recordingPorts();
     expect(await confirmSotcRelease(ports, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' })).toBe(false);
-    expect(log.slice(-3)).toEqual(['loading', 'loaded', 'failure 支付密码错误']);
+    expect(log.slice(-4)).toEqual(['loading', 'loaded', 'failure 支付密码错误', 'fire SotcOrderChangedEvent']);
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual([]);
   });
 });

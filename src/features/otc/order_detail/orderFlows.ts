@@ -60,7 +60,11 @@ export interface OrderFlowPorts {
   openProofPage(request: ProofPageRequest): Promise<boolean>;
 }
 
-/** Loading, the request, loading closed; a failure is shown and answers false. */
+/**
+ * Loading, the request, loading closed; a failure is shown and answers false. A refused action most
+ * often means the order moved on meanwhile (the other side took, paid or cancelled it): every open
+ * view of orders reloads, so each shows the order as the server has it now.
+ */
 async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>): Promise<boolean> {
   const close = ports.showLoading();
   try {
@@ -68,6 +72,7 @@ async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>):
   } catch (error) {
     close();
     ports.showFailure(error);
+    ports.fire(new SotcOrderChangedEvent());
     return false;
   }
   close();

@@ -49,10 +49,11 @@ export class SotcQuickOrderDetailScreenState extends ComponentState<SotcQuickOrd
     const confirmed = await showConfirmDialog(this.context, translate('确认结束匹配'), { confirmText: translate('确定'), cancelText: translate('我再想想') });
     if (confirmed !== true) return;
     const ended = await withLoadingDialog(this.context, () => postSotcCancelQuickMasterOrder(payOrderId));
+    // Ended or refused (the server's text was shown), the page shows the order as the server has it
+    // now; a failed reload keeps the order shown.
+    if (this.mounted) void this.viewModel.load().catch(() => {});
     if (!ended.ok) return;
     showToast(translate('已结束匹配'));
-    // The reload's failure keeps the order shown; the change event reloads once more anyway.
-    void this.viewModel.load().catch(() => {});
     eventBus.fire(new SotcOrderChangedEvent());
   }
 

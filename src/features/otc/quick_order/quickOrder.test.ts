@@ -10,15 +10,17 @@ import { SotcQuickOrderDetailViewModel } from './SotcQuickOrderDetailViewModel';
 const INFO = '/SecretOtcV2/AppOrder/quickMasterOrderInfo';
 let world: OtcTestWorld;
 let status: string;
+let subStatus: string;
 let failing: boolean;
 const models: SotcQuickOrderDetailViewModel[] = [];
 
 beforeEach(() => {
   world = setUpOtcWorld();
   status = '8';
+  subStatus = '2';
   failing = false;
   world.http.on(INFO, () =>
-    failing ? { status: 0, msg: '订单不存在' } : ok({ quick_master_order: { pay_order_id: 'Q1', order_no: 'QK1', status }, quick_sub_order_list: [{ pay_order_id: 'S1', order_status: '2' }] }),
+    failing ? { status: 0, msg: '订单不存在' } : ok({ quick_master_order: { pay_order_id: 'Q1', order_no: 'QK1', status }, quick_sub_order_list: [{ pay_order_id: 'S1', order_status: subStatus }] }),
   );
 });
 afterEach(() => {
@@ -34,7 +36,7 @@ function open() {
   return model;
 }
 
-it('polls a matching quick order every 10 s and stops with the first answer in another status', async () => {
+it('polls a matching quick order every 10 s, on while a sub-order runs, and stops with the first answer where neither holds', async () => {
   const model = open();
   await world.scheduler.advanceAsync(0);
   expect([fetches(), model.dataState, model.order?.quick_sub_order_list?.[0]?.pay_order_id]).toEqual([1, ViewDataState.ready, 'S1']);
@@ -46,8 +48,12 @@ it('polls a matching quick order every 10 s and stops with the first answer in a
   status = '9';
   await world.scheduler.advanceAsync(10_000);
   expect([fetches(), model.isMatching]).toEqual([3, false]);
+  // The merchant of the matched sub-order acts without the app: the page keeps asking.
+  subStatus = '4';
+  await world.scheduler.advanceAsync(10_000);
+  expect(fetches()).toBe(4);
   await world.scheduler.advanceAsync(60_000);
-  expect(fetches()).toBe(3);
+  expect(fetches()).toBe(4);
 });
 
 it('three order changes within a second reload once; a later failure keeps the order and polls on', async () => {

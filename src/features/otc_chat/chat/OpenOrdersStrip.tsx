@@ -15,15 +15,20 @@ export function OpenOrdersStrip({ list }: { list: PagedListController<SotcOrderE
   useEffect(() => {
     const box = content.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
+    // The rows' own heights: the list scrolls inside the strip, so the strip's box never grows past
+    // its own height and a taller order would stay cut.
+    const rows = () => [...box.querySelectorAll('[data-order-row]')];
     const observer = new ResizeObserver(() => {
-      const measured = box.scrollHeight;
-      const first = box.querySelector('[data-order-row]')?.getBoundingClientRect().height ?? 0;
+      const heights = rows().map((row) => row.getBoundingClientRect().height);
+      const measured = Math.ceil(heights.reduce((sum, height) => sum + height, 0));
       if (measured === measures.current.content) return;
       measures.current.content = measured;
+      const first = heights[0] ?? 0;
       measures.current.firstRow = first;
-      setHeight((current) => stripHeightForContent(current, measured, count));
+      setHeight((current) => stripHeightForContent(current, measured, count, first));
     });
     observer.observe(box);
+    for (const row of rows()) observer.observe(row);
     return () => observer.disconnect();
   }, [count]);
   const onPointerDown = (event: React.PointerEvent) => {

@@ -82,6 +82,8 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
   /** The index of the message to bring into view. */
   scrollTarget: number | null = null;
   focusedOrderId: string | undefined;
+  /** The order the chat was opened for (an appeal's): first in the strip of running orders. */
+  readonly stripOrderId: string | undefined;
   chatKey: string;
   room: SotcChatRoomEntity | null = null;
   burnSeconds = 0;
@@ -101,6 +103,7 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
     this.peerUserId = options.peerUserId;
     this.isBuy = options.isBuy;
     this.focusedOrderId = options.focusedOrderId || undefined;
+    this.stripOrderId = this.focusedOrderId;
     this.channel = sotcChatChannelOf(this.chatType, this.isBuy);
     this.chatKey = sotcChatKey(ownUserId(), this.peerUserId);
     this.openOrdersTicker = new Poller({
@@ -419,7 +422,10 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
 
   async fetchOpenOrders(page: number, pageSize: number): Promise<SotcOrderEntity[]> {
     if (!this.isOrderChat) return [];
-    return fetchSotcRoomOrders(page, pageSize, this.peerUserId);
+    const orders = await fetchSotcRoomOrders(page, pageSize, this.peerUserId);
+    const opened = orders.findIndex((order) => order.pay_order_id === this.stripOrderId);
+    // With several running orders, the one the chat was opened for leads, not the merchant's latest.
+    return opened > 0 ? [orders[opened]!, ...orders.slice(0, opened), ...orders.slice(opened + 1)] : orders;
   }
 
   override dispose(): void {

@@ -8,18 +8,18 @@ import { fetchSotcChatRoomList } from '../api';
 export const ROOM_REFRESH_MS = 10_000;
 
 function roomList(side: '1' | '2'): PagedListController<SotcChatRoomItemEntity> {
-  return new PagedListController((request) => fetchSotcChatRoomList(request.page, request.pageSize, side));
+  return new PagedListController((request) => fetchSotcChatRoomList(request.page, request.pageSize, side), { sessionOwned: true });
 }
 
 /** The buy and sell chat rooms of the user, refreshed together every 10 seconds while logged in. */
 export class SotcChatRoomListViewModel extends ViewModelBase implements SotcChatRoomRefresh {
-  readonly buyRooms = roomList('1');
-  readonly sellRooms = roomList('2');
+  // Mounted with the page: each loads its first page, and follows the session.
+  readonly buyRooms = this.owns(roomList('1'));
+  readonly sellRooms = this.owns(roomList('2'));
   private ticker: Poller | null = null;
 
   override mount(): void {
-    void this.buyRooms.firstLoad();
-    void this.sellRooms.firstLoad();
+    super.mount();
     // The first refresh comes a period after the first pages.
     this.loadSessions(false);
   }
@@ -51,8 +51,6 @@ export class SotcChatRoomListViewModel extends ViewModelBase implements SotcChat
 
   override dispose(): void {
     this.stopSessions();
-    this.buyRooms.dispose();
-    this.sellRooms.dispose();
     super.dispose();
   }
 }

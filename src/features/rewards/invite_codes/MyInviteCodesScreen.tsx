@@ -17,7 +17,7 @@ import { openInviteCodeEditor } from './InviteCodeEditSheet';
 import { InviteCodeChangedEvent, InviteCodeEditAction, applyDefaultToggle, applyInviteCodeChange } from './inviteCodeEvents';
 
 export class MyInviteCodesScreenState extends ComponentState<Record<string, never>> {
-  readonly list = this.owns(new PagedListController<InviteCodeEntity>(({ page, pageSize }) => loadInviteCodeStats(page, pageSize)));
+  readonly list = this.owns(new PagedListController<InviteCodeEntity>(({ page, pageSize }) => loadInviteCodeStats(page, pageSize), { sessionOwned: true }));
   private changes: Subscription | null = null;
 
   override initState(): void {

@@ -20,8 +20,8 @@ import { loadRebateTypeTable, offeredRebateTypes } from './rebateTypes';
 class MyInvitesScreenState extends ComponentState<Record<string, never>> {
   confirmed: RebateFilter = new Map();
   readonly filter = new RebateFilterViewModel((filter) => this.applyFilter(filter));
-  readonly friends = this.owns(new PagedListController<JsonObject>(({ page, pageSize }) => fetchFriendRebateStats(page, pageSize)));
-  readonly rebates = this.owns(new PagedListController<JsonObject>(({ page, pageSize }) => fetchRebateList(page, pageSize, rebateListParams(this.confirmed, new Date()))));
+  readonly friends = this.owns(new PagedListController<JsonObject>(({ page, pageSize }) => fetchFriendRebateStats(page, pageSize), { sessionOwned: true }));
+  readonly rebates = this.owns(new PagedListController<JsonObject>(({ page, pageSize }) => fetchRebateList(page, pageSize, rebateListParams(this.confirmed, new Date())), { sessionOwned: true }));
 
   override dispose(): void {
     this.filter.dispose();

@@ -106,7 +106,7 @@ function PointsGoodsScreen({ taskCenter }: { taskCenter: TaskCenterViewModel }) 
 }
 
 class GiftCardState extends ComponentState<Record<string, never>> {
-  readonly list = this.owns(new PagedListController<GoodsOrderEntity>(({ page, pageSize }) => fetchExchangeLog(page, pageSize), { keyOf: (row) => row.id ?? '' }));
+  readonly list = this.owns(new PagedListController<GoodsOrderEntity>(({ page, pageSize }) => fetchExchangeLog(page, pageSize), { keyOf: (row) => row.id ?? '', sessionOwned: true }));
   private exchanged: Subscription | null = null;
 
   override initState(): void {

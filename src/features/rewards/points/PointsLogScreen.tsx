@@ -10,7 +10,7 @@ import { rewardColors } from '../rewardColors';
 import { PointsPicture, RewardsPageFrame, RoundedPanel } from '../rewardViews';
 
 class PointsLogScreenState extends ComponentState<Record<string, never>> {
-  readonly list = this.owns(new PagedListController<PointsLogEntity>(({ page, pageSize }) => fetchPointsLog(page, pageSize), { keyOf: (row) => row.usl_id ?? '' }));
+  readonly list = this.owns(new PagedListController<PointsLogEntity>(({ page, pageSize }) => fetchPointsLog(page, pageSize), { keyOf: (row) => row.usl_id ?? '', sessionOwned: true }));
 
 }
 

@@ -1,7 +1,7 @@
 import { ApiClient, ApiError, ApiProject } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { isJsonObject } from '../../../core/json';
-import { onSessionChange } from '../../../core/session';
+import { SessionScope } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { buildInviteLink } from '../../../ui_kit/appbar';
@@ -23,26 +23,22 @@ async function requestRebateCommonInfo(): Promise<RebateCommonInfoEntity> {
 /** The user's rebate overview, fetched at login and on demand, forgotten at logout. */
 export class RebateCommonInfoStore extends ChangeNotifier {
   info: RebateCommonInfoEntity | null = null;
-  private generation = 0;
-  private readonly stopFollowing = onSessionChange({
+  private readonly session = new SessionScope({
     onLogin: () => this.fetch().catch(() => {
       // The overview is asked again where it is needed.
     }),
-    onLogout: () => {
-      this.generation++;
+    onClear: () => {
       this.info = null;
       this.notifyListeners();
     },
   });
+  private readonly stopFollowing = this.session.follow();
 
+  /** An answer for a user who has logged out since is neither kept nor handed on. */
   async fetch(): Promise<RebateCommonInfoEntity> {
-    const generation = this.generation;
-    const info = await requestRebateCommonInfo();
-    // An answer for a user who has logged out since is not kept.
-    if (generation === this.generation) {
-      this.info = info;
-      this.notifyListeners();
-    }
+    const info = await this.session.run(requestRebateCommonInfo);
+    this.info = info;
+    this.notifyListeners();
     return info;
   }
 

@@ -163,7 +163,7 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
     }
     const position = await withLoadingDialog(this.context, () => fetchFinancePositionInfo(holding.ufp_id ?? ''));
     if (!position.ok) return;
-    await openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: position.value.toJson() });
+    await openScreen(this.context, DEPOSIT_FORM_ROUTE, { deposit: false, holding: position.value });
   }
 
   async onSubmit(): Promise<void> {

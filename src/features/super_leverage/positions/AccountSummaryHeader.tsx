@@ -12,12 +12,35 @@ import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, valuationIn
 import { HIDDEN_AMOUNT } from '../views/cardParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { findMarginMarketProvider } from '../../market';
+import { decimalAdd } from '../../../ui_kit/decimal';
+import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import { positionProfitTexts } from './SuperLeveragePositionCell';
 
 /** The super-leverage account's asset-log type. */
 const MARGIN_ASSETS_LOG_TYPE = '21';
 
-/** The figures of the header as shown; every amount "*****" while amounts are hidden. */
-export function accountSummaryTexts(hidden: boolean): { equity: string; pricing: string; principal: string; profit: string; closedProfit: string } {
+/**
+ * The open positions' profit as their cards show it, from the same last prices: null while a pair
+ * has no price yet (the account's own figure stands then).
+ */
+export function cardsProfitTotal(positions: readonly SuperLeveragePositionEntity[]): string | null {
+  if (positions.length === 0) return null;
+  const market = findMarginMarketProvider();
+  let total = '0';
+  for (const position of positions) {
+    const last = market?.tickerById(position.margin_symbol_id)?.quote.last ?? null;
+    if (last === null) return null;
+    total = decimalAdd(total, positionProfitTexts(position, last, false).profit);
+  }
+  return total;
+}
+
+/**
+ * The figures of the header as shown; every amount "*****" while amounts are hidden. The positions'
+ * profit is the sum of the cards below when every one has its price, so header and cards agree.
+ */
+export function accountSummaryTexts(hidden: boolean, positions: readonly SuperLeveragePositionEntity[] = []): { equity: string; pricing: string; principal: string; profit: string; closedProfit: string } {
   const margin = lookupStore(AssetsProvider)?.assets?.margin ?? null;
   const valuation = margin?.all_u_valuation ?? null;
   const currency = (currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '').toUpperCase();
@@ -27,19 +50,25 @@ export function accountSummaryTexts(hidden: boolean): { equity: string; pricing:
     equity: usdt === null ? '--  USDT' : `${formatUsdtAmount(usdt)}  USDT`,
     pricing: `≈${valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(valuation)) : '--'} ${currency}`,
     principal: margin?.total_bail_number ?? '',
-    profit: margin?.current_profit ? formatUsdtAmount(margin.current_profit) : '--',
+    profit: formatPositionsProfit(cardsProfitTotal(positions) ?? margin?.current_profit),
     closedProfit: margin?.close_profit_loss ?? '',
   };
 }
 
+function formatPositionsProfit(profit: string | null | undefined): string {
+  return profit ? formatUsdtAmount(profit) : '--';
+}
+
 /** The super-leverage account in USDT over the positions, with the hide switch and the bills shortcut. */
-export function AccountSummaryHeader() {
+export function AccountSummaryHeader({ positions = [] }: { positions?: readonly SuperLeveragePositionEntity[] }) {
   const context = useViewContext();
   const settings = findSettingsProvider() ?? null;
   useListenable(settings);
   useListenable(lookupStore(AssetsProvider) ?? null);
+  // The cards' prices, so the total moves with them.
+  useListenable(findMarginMarketProvider() ?? null);
   const hidden = settings?.hideAssets ?? false;
-  const texts = accountSummaryTexts(hidden);
+  const texts = accountSummaryTexts(hidden, positions);
   const css = themeCss();
   const column = (label: string, value: string, end = false) => (
     <div style={{ flex: 1, textAlign: end ? 'right' : 'left' }}>

@@ -115,7 +115,7 @@ function Content({ state }: { state: SuperLeveragePositionsViewState }) {
       renderItem={(row) => {
         switch (row.kind) {
           case 'summary':
-            return <div style={{ paddingTop: 14 }}><AccountSummaryHeader /></div>;
+            return <div style={{ paddingTop: 14 }}><AccountSummaryHeader positions={vm.positions} /></div>;
           case 'tabs':
             return <ListTabs state={state} />;
           case 'empty':

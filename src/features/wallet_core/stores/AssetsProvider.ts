@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/json';
-import { onSessionChange } from '../../../core/session';
+import { currentSession, isSessionEnded, SessionScope } from '../../../core/session';
 import { UserSocket } from '../../../core/socket';
 import { lookupStore, retryAsync } from '../../../core/stores';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
@@ -10,18 +10,19 @@ import { RateListProvider } from './RateListProvider';
 /** The logged-in user's asset overview, reloaded after every action that moves money. */
 export class AssetsProvider extends LoadableViewModel {
   assets: AssetsAllV2Entity | null = null;
-  private readonly undoSession: () => void;
+  /** A reload that answers after its session ended is dropped; a logout leaves the loading state. */
+  private readonly session = new SessionScope({
+    onLogin: () => void this.refreshAssets(),
+    onClear: () => {
+      this.setDataState(ViewDataState.loading);
+      this.setAssets(null);
+    },
+  });
   private readonly undoPushes: () => void;
 
   constructor() {
     super();
-    this.undoSession = onSessionChange({
-      onLogin: () => void this.refreshAssets(),
-      onLogout: () => {
-        this.setDataState(ViewDataState.loading);
-        this.setAssets(null);
-      },
-    });
+    this.session.follow();
     this.undoPushes = UserSocket.instance.pushes.register(['Pushdata.assetsV2', 'Pushdata.assets'], (data) => this.takePush(data));
   }
 
@@ -41,12 +42,14 @@ export class AssetsProvider extends LoadableViewModel {
       this.setDataState(ViewDataState.loading);
     }
     try {
-      const assets = await retryAsync(fetchAllAssets);
+      const assets = await this.session.run(() => retryAsync(fetchAllAssets));
       this.setAssets(assets);
       this.setViewState(ViewState.Idle);
       this.setDataState(ViewDataState.ready);
       return true;
-    } catch {
+    } catch (error) {
+      // The state is the next session's.
+      if (isSessionEnded(error)) return false;
       // Pages offer their own retry; with figures held the user keeps seeing them.
       if (!this.assetsLoaded) {
         this.setViewState(ViewState.Idle);
@@ -69,17 +72,18 @@ export class AssetsProvider extends LoadableViewModel {
   }
 
   private takePush(data: unknown): void {
-    if (!isJsonObject(data)) return;
-    decodeAllAssets(data).then(
+    // A push still on its way when the user left is nobody's now.
+    if (!isJsonObject(data) || !currentSession()?.isLoggedIn) return;
+    this.session.run(() => decodeAllAssets(data)).then(
       (assets) => this.setAssets(assets),
       () => {
-        // A malformed push leaves the overview as it was.
+        // A malformed push, or one decoded after its session ended, leaves the overview as it was.
       },
     );
   }
 
   override dispose(): void {
-    this.undoSession();
+    this.session.dispose();
     this.undoPushes();
     super.dispose();
   }

@@ -110,6 +110,8 @@ describe('AssetsProvider', () => {
   });
 
   it('takes the user socket pushes of both actions in order; a malformed one changes nothing', async () => {
+    const session = new FakeSession().logIn('1', 'token-a');
+    session.provide();
     const { assets } = stores();
     UserSocket.instance.pushes.dispatch({ action: 'Pushdata.assets', data: overview('5') });
     UserSocket.instance.pushes.dispatch({ action: 'Pushdata.assetsV2', data: overview('7') });
@@ -118,6 +120,11 @@ describe('AssetsProvider', () => {
     await vi.waitFor(() => expect(availableBalanceOf('3')).toBe('7'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([availableBalanceOf('3'), assets.dataState]).toEqual(['7', ViewDataState.ready]);
+    // A push still on its way after the logout is nobody's.
+    session.logOut();
+    UserSocket.instance.pushes.dispatch({ action: 'Pushdata.assetsV2', data: overview('9') });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(availableBalanceOf('3')).toBe('7');
   });
 
   it('starts a rate load first while no rates are held', async () => {

@@ -5,5 +5,5 @@ import { loadFinanceHistoryPage } from '../api';
 
 /** The user's closed holdings, page by page (no de-duplication across pages). */
 export class FinanceHistoryPositionsViewModel extends ViewModelBase {
-  readonly list = this.owns(new PagedListController<AssetsAllV2EntityFinanceList>(({ page, pageSize }) => loadFinanceHistoryPage(page, pageSize)));
+  readonly list = this.owns(new PagedListController<AssetsAllV2EntityFinanceList>(({ page, pageSize }) => loadFinanceHistoryPage(page, pageSize), { sessionOwned: true }));
 }

@@ -43,7 +43,7 @@ export class FilteredHistoryViewModel extends ViewModelBase {
     let list = this.lists.get(key);
     if (!list) {
       const spec = this.specs.get(key)!;
-      list = this.owns(new PagedListController((page) => spec.fetch({ ...this.paramsOf(key) }, page)));
+      list = this.owns(new PagedListController((page) => spec.fetch({ ...this.paramsOf(key) }, page), { sessionOwned: true }));
       this.lists.set(key, list);
     }
     return list as PagedListController<T>;

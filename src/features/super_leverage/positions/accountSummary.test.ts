@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { registerStore } from '../../../core/stores';
+import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
+import { MarginMarketProvider } from '../../market';
+import { AssetsProvider, AssetsAllV2Entity } from '../../wallet_core';
+import { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import { accountSummaryTexts } from './AccountSummaryHeader';
+import { positionProfitTexts } from './SuperLeveragePositionCell';
+
+let world: ServiceTestWorld;
+const prices = new Map<string, string>();
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  prices.clear();
+  registerStore({ tickerById: (id: string) => (prices.has(id) ? { quote: { last: prices.get(id) } } : undefined) } as unknown as MarginMarketProvider, MarginMarketProvider);
+  const assets = { assets: AssetsAllV2Entity.fromJson({ margin: { current_profit: '24.97', all_u_valuation: { usdt: '1000' } } }) };
+  registerStore(assets as unknown as AssetsProvider, AssetsProvider);
+  world.http.on('/AssetsV2/getAssets', envelope({}));
+});
+afterEach(() => world.cleanUp());
+
+const position = (id: string, symbol: string, open: string, quantity: string, side: string) =>
+  SuperLeveragePositionEntity.fromJson({ position_order_id: id, margin_symbol_id: symbol, open_price: open, open_interest: quantity, open_side: side, bail_number: '100' });
+
+it('the header\'s positions profit is the sum of its cards at their prices; without every price the account\'s figure stands', () => {
+  const positions = [position('1', '11', '100', '2', '1'), position('2', '12', '50', '4', '2')];
+  prices.set('11', '110.5');
+  expect(accountSummaryTexts(false, positions).profit).toBe('24.97');
+  prices.set('12', '49');
+  const cards = positions.map((p) => positionProfitTexts(p, prices.get(p.margin_symbol_id ?? '')!, false).profit);
+  expect(cards).toEqual(['21.00', '4.00']);
+  expect(accountSummaryTexts(false, positions).profit).toBe('25.00');
+  prices.delete('12');
+  expect(accountSummaryTexts(false, positions).profit).toBe('24.97');
+  expect(accountSummaryTexts(false, []).profit).toBe('24.97');
+});
