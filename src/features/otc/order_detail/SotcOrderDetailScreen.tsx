@@ -116,7 +116,7 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
       return (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: space.s, margin: `0 ${space.l}px` }}>
           {proofs.map((proof, index) => (
-            <div key={index} role="button" data-testid="otc-proof-picture" onClick={() => state.openPicture(proof.url ?? '')} style={{ aspectRatio: '1', overflow: 'hidden', borderRadius: radii.s, background: themeCss().lightFillColor, cursor: 'pointer' }}>
+            <div key={index} role="button" data-testid="otc-proof-picture" onClick={() => state.openProof(index)} style={{ aspectRatio: '1', overflow: 'hidden', borderRadius: radii.s, background: themeCss().lightFillColor, cursor: 'pointer' }}>
               <NetworkImageView url={proof.url ?? ''} width={76} height={76} fit="cover" />
             </div>
           ))}

@@ -3,7 +3,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { translate } from '../../../core/i18n/translate';
 import type { Listenable } from '../../../toolkit/changeNotifier';
 import { GestureDetector } from '../../../toolkit/gestures';
-import { Navigator, pageRoute } from '../../../toolkit/navigator';
+import { fadeRoute, Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { buildActivityIndicator } from '../../views/loadingIndicators';
@@ -132,7 +132,7 @@ export interface ViewerWithdrawal {
 
 /** Opens the viewer as a page over the current one; a withdrawn picture closes it. */
 export function openSingleImageViewer(context: ViewContext, props: SingleImageViewerScreenProps, withdrawal?: ViewerWithdrawal): Promise<unknown> {
-  const route = pageRoute(() => <SingleImageViewerScreen {...props} />);
+  const route = fadeRoute(() => <SingleImageViewerScreen {...props} />);
   const shown = Navigator.of(context).push(route);
   if (!withdrawal) return shown;
   const check = () => {
