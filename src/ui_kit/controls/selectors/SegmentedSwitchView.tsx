@@ -1,6 +1,6 @@
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { measureText } from '../../format';
+import { fittedFontSize } from '../../format';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
 import { gradientCss } from '../gradientCss';
 import { switchThumbAtLeft } from './selectorGeometry';
@@ -17,14 +17,6 @@ export interface SegmentedSwitchViewProps {
 const SLIDE = '150ms linear';
 const CELL_PADDING = 8;
 const SMALLEST_FONT = 10;
-
-/** A label's font size: the look's, made smaller when the text would not fit its half on one line. */
-function fittedFontSize(label: string, fontSize: number, fontWeight: number, cellWidth: number): number {
-  const width = measureText(label, { fontSize, fontWeight }).width;
-  const room = cellWidth - CELL_PADDING;
-  if (width <= room || width === 0) return fontSize;
-  return Math.max(SMALLEST_FONT, Math.floor(((fontSize * room) / width) * 2) / 2);
-}
 
 interface SwitchLook {
   readonly width: number;
@@ -77,7 +69,8 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: fittedFontSize(label ?? '', look.fontSize, look.fontWeight, thumbWidth),
+                // A longer translation gets a smaller size rather than a second line.
+                fontSize: fittedFontSize(label ?? '', { fontSize: look.fontSize, fontWeight: look.fontWeight }, thumbWidth - CELL_PADDING, SMALLEST_FONT),
                 fontWeight: look.fontWeight,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
