@@ -100,3 +100,10 @@ it('a tapped proof picture opens the preview over all the order\'s proofs, at th
   expect(opened).toEqual([{ images: proofs.map((url) => ({ kind: 'network', url })), initialImage: { kind: 'network', url: proofs[1] } }]);
   expect(standIn.closest('[data-fade-in]')).not.toBeNull();
 });
+
+it('a completed order shows its quantity through the formatter, grouped', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, order_status: '4', number: '1212.121212', amount_money: '1224.24', payment_time: '1766000300', do_received_time: '1766000400' }));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  const quantity = await screen.findByTestId('otc-order-quantity');
+  expect(quantity.textContent).toContain('1,212.12');
+});

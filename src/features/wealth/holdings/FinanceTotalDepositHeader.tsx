@@ -7,6 +7,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { gradientCss } from '../../../ui_kit/controls/gradientCss';
 import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
+import { formatAmount, formatUsdtAmount } from '../../../ui_kit/format';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { AUTO_DEPOSIT_ROUTE } from '../financeRoutes';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
@@ -34,7 +35,7 @@ export function FinanceTotalDepositHeader() {
   const white = themeCss().whiteColor;
   const currency = (currencyById(currentSession()?.pricingCurrencyId ?? '')?.abbreviate ?? '').toUpperCase();
   const total = finance?.all_u_valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(finance.all_u_valuation)) : null;
-  const value = (text: string | null | undefined) => (hidden ? HIDDEN_AMOUNT : (text ?? '--'));
+  const value = (text: string | null | undefined) => (hidden ? HIDDEN_AMOUNT : formatAmount(text));
   const columns: ReadonlyArray<readonly [string, string | null | undefined, number]> = [
     ['昨日收益(USDT)', finance?.last_profit, 9],
     ['到期收益(USDT)', finance?.pre_earnings_amount, 8],
@@ -63,7 +64,7 @@ export function FinanceTotalDepositHeader() {
           </>
         )}
       </div>
-      <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.85 }}>{hidden ? HIDDEN_AMOUNT : `≈ ${finance?.u_valuation ?? '--'} USDT`}</div>
+      <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.85 }}>{hidden ? HIDDEN_AMOUNT : `≈ ${formatUsdtAmount(finance?.u_valuation)} USDT`}</div>
       <div style={{ display: 'flex', marginTop: 12, padding: '8px 10px', borderRadius: 6, background: 'color-mix(in srgb, currentColor 20%, transparent)' }}>
         {columns.map(([label, text, weight], i) => (
           <div key={label} style={{ flex: weight, minWidth: 0, textAlign: i === 2 ? 'end' : 'start' }}>
