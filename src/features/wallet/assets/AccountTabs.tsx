@@ -86,7 +86,7 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
       const group = assets?.stock;
       return {
         title: '持仓估值', valuation: group?.all_u_valuation, empty: '暂无持仓', quotes: MarketType.stock, trade: MarketType.stock,
-        figures: [['当前盈亏(USDT)', grouped(group?.current_profit)], ['总盈亏(USDT)', group ? (group.total_profit ?? '') : '--'], ['盈亏率', rate(group?.profit_rate)]],
+        figures: [['当前盈亏(USDT)', grouped(group?.current_profit)], ['总盈亏(USDT)', !group ? '--' : group.total_profit == null ? '' : grouped(group.total_profit)], ['盈亏率', rate(group?.profit_rate)]],
         // One item per holding in the answer's order; the card itself draws nothing for a stock the static table lacks.
         rows: (group?.list ?? []).map((p, i) => <Item key={`${p.symbol_id ?? ''}${i}`}><AssetsStockPositionCard position={p} /></Item>),
       };
