@@ -15,11 +15,12 @@ afterEach(() => world.cleanUp());
 
 it.each([
   ['10', '3', '10'],
+  ['100.50', '3', '100.50'],
   ['1', '3', '1'],
   ['0.01', '1', '0.01'],
   ['12.345', '9', '12.35'],
   ['12345.6', '3', '12,345.6'],
   ['0.123456789', '1', '0.12345679'],
-])('the sheet\'s headline of %s (item %s) reads %s: rounded to the coin\'s precision, not padded to it', (amount, itemId, shown) => {
+])('the sheet\'s headline of %s (item %s) reads %s: as typed and grouped, rounded to the coin\'s precision, not padded to it', (amount, itemId, shown) => {
   expect(headlineAmount(amount, itemId)).toBe(shown);
 });

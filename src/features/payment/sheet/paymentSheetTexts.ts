@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId, coinPrecisionByItemId, currencyById, sdwItemWhere, staticItemById } from '../../../data/static_tables';
-import { parseDecimalOrZero, parseIntOr } from '../../../ui_kit/decimal';
+import { isPlainDecimal, parseDecimalOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { formatAmount } from '../../../ui_kit/format';
 import { PAYMENT_TITLES, PaymentConfirmType, type PaySourceEntity, type VoucherEntity } from '../entities/PaySourceEntity';
 
@@ -14,12 +14,14 @@ export function paidCoinName(itemId: string): string {
 }
 
 /**
- * The headline amount through the one formatter: rounded to the coin's precision (half away from
- * zero; 8 digits when unknown) and grouped, without the zeros a fixed width would pad it with.
+ * The headline amount through the one formatter: as typed, grouped, rounded to the coin's precision
+ * only when it has more decimals (half away from zero; 8 digits when unknown); never padded with zeros.
  */
 export function headlineAmount(amountText: string, itemId: string): string {
   const digits = parseIntOr(coinPrecisionByItemId(itemId), 8);
-  return formatAmount(parseDecimalOrZero(amountText).toFixed(), { decimals: digits, rounded: true, trimZeros: true });
+  const typed = isPlainDecimal(amountText) ? amountText : parseDecimalOrZero(amountText).toFixed();
+  const decimals = typed.split('.')[1]?.length ?? 0;
+  return formatAmount(typed, decimals > digits ? { decimals: digits, rounded: true } : {});
 }
 
 /** A fiat withdrawal names the fiat currency's mark; every other payment the paid coin. */
