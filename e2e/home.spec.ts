@@ -157,3 +157,22 @@ test('a failing reload keeps the page as it was, without a message', async ({ pa
   await expect(page.locator('[data-toast]')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('11-reload-failed.png') });
 });
+
+test('"买币" asks a guest to log in, then offers the three ways to buy, each opening its page', async ({ page }, testInfo) => {
+  await openHome(page);
+  const buy = () => home(page).getByTestId('quick-entry-grid').filter({ visible: true }).getByTestId('home-entry').filter({ hasText: /^(买币|Buy crypto)$/ });
+  await buy().click();
+  await expect(page.getByTestId('login-register-screen')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('11-buy-crypto-guest.png') });
+
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+  await buy().click();
+  const methods = page.getByTestId('buy-coin-method');
+  await expect(methods).toHaveCount(3);
+  await expect(methods.nth(0)).toContainText(/充值\/收款|Deposit/);
+  await page.screenshot({ path: testInfo.outputPath('12-buy-crypto-methods.png') });
+  await methods.filter({ hasText: /OTC/ }).click();
+  await expect(methods).toHaveCount(0);
+  await expect(page.getByTestId('otc-home').filter({ visible: true }).first()).toBeVisible({ timeout: 10_000 });
+});

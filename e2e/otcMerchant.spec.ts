@@ -43,6 +43,8 @@ test('a user applies as a merchant, adds a collection account, publishes a sell 
   await openHomeMenu(page, /^(我的广告|My ads)$/);
   const seeded = page.getByTestId('otc-my-ads').getByTestId('my-ad-2-10007');
   await expect(seeded).toBeVisible({ timeout: 10_000 });
+  // What is left of the buy ad is never more than its quantity.
+  await expect(page.getByTestId('otc-my-ads').getByTestId('my-ad-1-10007')).toContainText('1200/1200 USDT');
 
   // Editing the sandbox's USDT sell ad: the form holds its dollar price, and the edited price is published.
   await seeded.getByText(/^(编辑|Edit)$/).click();

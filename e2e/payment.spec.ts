@@ -76,7 +76,8 @@ test('a transfer pays through the payment sheet with the pay password, then one 
   await fillTransfer(page, OUTSIDE_ADDRESS, '100.50');
   const sheet = page.getByTestId('payment-confirm-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('payment-headline')).toContainText('100.50');
+  // Through the formatter: no zeros padded up to the coin's precision.
+  await expect(sheet.getByTestId('payment-headline')).toHaveText(/^100\.5\s*USDT$/);
   await expect(sheet.getByTestId('payment-confirm')).toHaveText(/立即转账|Transfer now/);
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('02-payment-sheet.png'), animations: 'disabled' });

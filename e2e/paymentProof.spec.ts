@@ -151,6 +151,12 @@ test('a buyer paying by Alipay uploads two screenshots and sees them on the orde
   await expect(shown).toHaveCount(2);
   await expectPicturesShown(shown, 2);
   await page.screenshot({ path: testInfo.outputPath('06-order-with-screenshots.png') });
+
+  // A tapped picture opens the preview over both, at the one tapped.
+  await shown.nth(1).click();
+  const preview = page.getByTestId('image-preview-screen');
+  await expect(preview.getByTestId('image-preview-page')).toHaveCount(2);
+  await expect(preview.getByTestId('image-preview-dot').nth(1)).toHaveAttribute('data-active', 'true');
 });
 
 test('a failed send keeps the proof page and its picture, with the failure\'s text', async ({ page, browser }, testInfo) => {

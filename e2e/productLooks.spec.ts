@@ -170,6 +170,70 @@ const PAGES: ProductPage[] = [
       return onTop(page, 'debit-borrow');
     },
   },
+  {
+    name: 'cash-exchange',
+    open: async (page) => {
+      await homeEntry(page, /^(汇兑|Exchange)$/);
+      const screen = onTop(page, 'cash-exchange-screen');
+      await expect(screen.getByTestId('cash-exchange-rate')).toContainText(/\d/, { timeout: 10_000 });
+      return screen;
+    },
+  },
+  {
+    name: 'withdraw-sheet',
+    open: async (page) => {
+      await coinPage(page, 'transfer');
+      const form = onTop(page, 'withdraw-screen');
+      await form.getByRole('button', { name: /^(地址簿|Address book)$/ }).click();
+      await onTop(page, 'address-book').getByTestId('address-book-row').filter({ hasText: /冷钱包/ }).click();
+      await onTop(page, 'confirm-dialog').getByRole('button', { name: /^(我已知晓|I understand)$/ }).click();
+      await form.getByTestId('withdraw-amount').fill('10');
+      await form.getByTestId('withdraw-confirm').locator('button').click();
+      const sheet = onTop(page, 'payment-confirm-sheet');
+      await expect(sheet.getByTestId('payment-confirm')).toBeVisible({ timeout: 10_000 });
+      return sheet;
+    },
+  },
+  {
+    name: 'otc-order-chat',
+    tabs: OTC_TABS,
+    open: async (page) => {
+      await tab(page, 'otc').click();
+      await page.getByTestId('otc-home').filter({ visible: true }).getByRole('button', { name: /^(订单|Orders)$/ }).click();
+      await page.getByTestId('otc-order-list').filter({ visible: true }).getByTestId('otc-order-row-OTC600003').first().click();
+      await onTop(page, 'otc-order-detail').getByTestId('otc-order-chat').click();
+      const chat = onTop(page, 'sotc-chat-screen');
+      await expect(chat.getByTestId('chat-order-card').first()).toBeVisible({ timeout: 15_000 });
+      return chat;
+    },
+  },
+  {
+    name: 'closed-positions',
+    open: async (page) => {
+      await tab(page, 'trade').click();
+      await page.getByTestId('contract-trade-screen').filter({ visible: true }).getByTestId('contract-history-entry').click();
+      const history = onTop(page, 'contract-history-screen');
+      await expect(history.getByTestId('closed-position-cell').first()).toBeVisible({ timeout: 10_000 });
+      return history;
+    },
+  },
+  {
+    name: 'assets-stock',
+    open: async (page) => {
+      await tab(page, 'assets').click();
+      await page.getByTestId('assets-screen').getByTestId('assets-tabs').getByText(/^(股票|Stocks)$/).click();
+      return page.getByTestId('assets-screen');
+    },
+  },
+  {
+    name: 'bills',
+    open: async (page) => {
+      await homeEntry(page, /^(账单|Bills)$/);
+      const bills = onTop(page, 'bill-list');
+      await expect(bills.getByTestId('bill-row').first()).toBeVisible({ timeout: 10_000 });
+      return bills;
+    },
+  },
   { name: 'my-page', open: async (page) => (await myPage(page), onTop(page, 'mine-screen')) },
   {
     name: 'task-centre',

@@ -35,6 +35,10 @@ test('buy at market, place and cancel a limit sell, and find both in the history
   await expect(toast(page)).toContainText(/下单成功|Order placed/);
   await expect(available).toHaveText(/12,48\d(\.\d+)? USDT/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('02-market-buy.png') });
+  // The holdings card shows the same balance, cut to the coin's decimals and grouped, never the raw record.
+  await screen.getByRole('tab', { name: /^(持仓|Positions)$/ }).click();
+  const usdtHolding = screen.getByTestId('spot-holding').filter({ hasText: /^USDT/ }).getByTestId('spot-holding-available');
+  await expect(usdtHolding).toHaveText(/^12,48\d(\.\d{1,8})?$/);
 
   // Limit sell far above the market: it rests among the current orders.
   await screen.getByTestId('spot-side-sell').click();

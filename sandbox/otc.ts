@@ -152,7 +152,8 @@ function initialConfs(): Conf {
   const base = { channel_id: '1', merchant_id: '910086', user_id: '10086', item_id: SANDBOX_USDT_ITEM, anchored_currency: '1', currency_payment_list: { '1': ['1', '4'], '2': ['2'] }, business_ctime: '1766000000', create_time: '1766000000', update_time: '1766000000', trade_contract: '请实名付款', consume_access_limit: '1', consume_allow_list: '', consume_not_allow_list: '', fluctuation_base: '1', fluctuation_num: '1.01', fluctuation_conf: { min: '0.9', max: '1.1' } };
   return {
     sell: { [SANDBOX_USDT_ITEM]: { ...base, sou_id: '701', side: '2', status: '1', assets_num: '5000', set_price_type: '1', fixed_price: '1.00', sell_num_type: '2', available_asset: '12580.5', single_min_amount_limit: '100', single_max_amount_type: '2', single_max_amount_limit: '0', protect_card_type: '1', guarantee_type: '0' } },
-    buy: { [SANDBOX_USDT_ITEM]: { ...base, sou_id: '702', side: '1', status: '2', assets_num: '3000', need_num: '3000', remain_need_num: '1200', set_price_type: '2', fixed_price: '0', single_min_amount_limit: '100', single_max_amount_type: '1', single_max_amount_limit: '9000', guarantee_type: '2', protect_card_type: '0' } },
+    // assets_num is what is left of the ad, as the merchant list writes it: never more than its quantity.
+    buy: { [SANDBOX_USDT_ITEM]: { ...base, sou_id: '702', side: '1', status: '2', assets_num: '1200', need_num: '3000', remain_need_num: '1200', set_price_type: '2', fixed_price: '0', single_min_amount_limit: '100', single_max_amount_type: '1', single_max_amount_limit: '9000', guarantee_type: '2', protect_card_type: '0' } },
   };
 }
 

@@ -3,7 +3,6 @@ import { defaultViewContext, flushMicrotasks, Navigator, pageRoute, toastLayer, 
 import { setUpConfiguredShell, type ConfiguredShell } from '../shell_testing/configuredShell';
 import type { ShellTestWorld } from '../testing/shellTestWorld';
 import { cacheBytesAsFile } from './cacheBytesAsFile';
-import { RecordingAllowance } from './previewSave';
 import { SharePosterViewState } from './SharePosterView';
 import { pngBytes } from '../../ui_kit/testing/pictureBytes';
 
@@ -92,12 +91,5 @@ describe('the share poster', () => {
     expect(state.file).not.toBeNull();
     expect(navigator.routes).toHaveLength(2);
     expect(toastLayer.value?.content).toBe('分享出错,请点击屏幕重试');
-  });
-});
-
-describe('recordings of the camera picker', () => {
-  it('allows six recordings per opening', () => {
-    const allowance = new RecordingAllowance();
-    expect(Array.from({ length: 7 }, () => allowance.tryStart())).toEqual([true, true, true, true, true, true, false]);
   });
 });

@@ -9,16 +9,3 @@ export async function savePreviewPicture(images: readonly ImageSource[], pagerPo
   showToast(translate(saved ? '保存成功' : '保存失败'));
   return saved;
 }
-
-/** The camera picker's limit: six recordings per opening. */
-export class RecordingAllowance {
-  static readonly LIMIT = 6;
-  recordCount = 0;
-
-  /** True when a recording may start (and counts it); false at the seventh attempt. */
-  tryStart(): boolean {
-    if (this.recordCount >= RecordingAllowance.LIMIT) return false;
-    this.recordCount++;
-    return true;
-  }
-}

@@ -15,7 +15,7 @@ import {
 import { AppHomeRouter } from '../router/AppHomeRouter';
 import { AppToastHost } from './AppToastHost';
 import { BackgroundCover } from './BackgroundCover';
-import { OfflineBanner } from './OfflineBanner';
+import { BelowOfflineBanner, OfflineBanner } from './OfflineBanner';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 import { takeScreenMetricsOnce } from './screenMetrics';
 
@@ -48,7 +48,9 @@ export function AppView({ navigator }: { navigator: Navigator }) {
     <ViewContextProvider textDirection={rtl ? 'rtl' : 'ltr'}>
       <OverlayHost showsToasts={false}>
         <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
-          <NavigatorView navigator={navigator} />
+          <BelowOfflineBanner>
+            <NavigatorView navigator={navigator} />
+          </BelowOfflineBanner>
         </div>
       </OverlayHost>
       <OfflineBanner />

@@ -6,7 +6,8 @@ import { installDevBuildConfig } from '../brand/testing';
 import { base64ToBytes } from '../prefs/base64';
 import { FakeSession } from '../session/testing/FakeSession';
 import { AppConfigViewService } from '../stores/bridges';
-import { randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
+import { holdClientLogs, randomAlnum10, releaseClientLogs, scrambleForLog, uploadClientLog } from './clientLog';
+import { HELD_LOG_LIMIT } from './clientLogHold';
 import { setDevicePlatform } from './startupDevice';
 
 installDevBuildConfig();
@@ -115,5 +116,23 @@ describe('uploadClientLog', () => {
     logServer('https://logs.example');
     fake.on('https://logs.example/api/log/client_log', reply);
     await expect(uploadClientLog('x')).resolves.toBeUndefined();
+  });
+});
+
+describe('while the network is down', () => {
+  afterEach(() => releaseClientLogs());
+
+  it('lines wait, up to a limit, and go in order once it is back', async () => {
+    logServer('https://logs.example');
+    fake.on('https://logs.example/api/log/client_log', { status: 200 });
+    holdClientLogs();
+    for (let i = 0; i < HELD_LOG_LIMIT + 5; i++) await uploadClientLog(`line ${i}`);
+    expect(fake.requests).toEqual([]);
+    releaseClientLogs();
+    await vi.waitFor(() => expect(fake.requests).toHaveLength(HELD_LOG_LIMIT));
+    const sent = fake.requests.map((request) => JSON.parse(unscramble(request.params.get('data')!).text).data);
+    expect(sent).toEqual(Array.from({ length: HELD_LOG_LIMIT }, (_, i) => `line ${i}`));
+    await uploadClientLog('after');
+    expect(fake.requests).toHaveLength(HELD_LOG_LIMIT + 1);
   });
 });

@@ -5,6 +5,7 @@ import { activeAppId } from '../brand';
 import { currentSession } from '../session';
 import { appConfigView } from '../stores/bridges';
 import { bytesToBase64 } from '../prefs/base64';
+import { clientLogHold } from './clientLogHold';
 import { platformCode } from './startupDevice';
 
 const LOG_PATH = '/api/log/client_log';
@@ -44,8 +45,9 @@ export function logServerAddress(): string | null {
   return web ? address : null;
 }
 
-/** Sends a diagnostic text to the configured log server; never fails, never retries. */
+/** Sends a diagnostic text to the configured log server; never fails, never retries. While the network is down the text waits. */
 export async function uploadClientLog(text: string): Promise<void> {
+  if (clientLogHold.keep(text)) return;
   try {
     const address = logServerAddress();
     // Nothing to send to until the server configuration has been loaded.
@@ -54,4 +56,14 @@ export async function uploadClientLog(text: string): Promise<void> {
   } catch {
     // A lost log line must never disturb the app.
   }
+}
+
+/** The network is down: log lines wait until it is back. */
+export function holdClientLogs(): void {
+  clientLogHold.hold();
+}
+
+/** The network is back: the lines that waited go now, in order. */
+export function releaseClientLogs(): void {
+  for (const line of clientLogHold.release()) void uploadClientLog(line);
 }

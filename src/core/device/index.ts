@@ -15,4 +15,4 @@ export {
   readSecureValue,
   writeDeviceIdSecure,
 } from './deviceId';
-export { logServerAddress, randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
+export { holdClientLogs, logServerAddress, randomAlnum10, releaseClientLogs, scrambleForLog, uploadClientLog } from './clientLog';

@@ -61,6 +61,10 @@ describe('the exchange button checks', () => {
     [{ rate: 0, payText: '0' }, 'noRate'],
     [{ getText: '', payText: '500' }, '请输入支付金额或得到金额'],
     [{ payText: '9.99' }, '支付金额不能小于最小单笔限额'],
+    // The form cleared the other side of an amount under the minimum.
+    [{ payText: '5', getText: '' }, '支付金额不能小于最小单笔限额'],
+    [{ payText: '', getText: '5' }, '支付金额不能小于最小单笔限额'],
+    [{ payText: '', getText: '' }, '请输入支付金额或得到金额'],
     [{ payText: '500', available: '0' }, '支付金额不能大于最大单笔限额'],
     [{ payText: '90' }, '支付金额不能大于可用余额'],
     [{ minTrade: '0', maxTrade: '0' }, '支付金额不能大于最大单笔限额'],

@@ -53,15 +53,27 @@ export interface StockPositionInfo {
   readonly records: StockOrderRecordEntity[];
 }
 
+function positionInfo(symbolId: string): Promise<JsonObject> {
+  return request('/api/stock/user_position/info', [['symbol_id', symbolId], ['page', '0'], ['page_size', '10000']]).then((data) => (isJsonObject(data) ? data : {}));
+}
+
+function positionOf(json: JsonObject): StockPositionEntity {
+  if (!isJsonObject(json.position)) throw new Error('error:position is missing');
+  return StockPositionEntity.fromJson(json.position);
+}
+
+/** The user's position in one stock as the server has it now; the order log is not read. */
+export async function fetchStockPosition(symbolId: string): Promise<StockPositionEntity> {
+  return positionOf(await positionInfo(symbolId));
+}
+
 /**
  * The user's position in one stock and its order log. A missing position fails; a log that is not
  * a list fails after the position was read (`onPosition` has it by then).
  */
 export async function fetchStockPositionInfo(symbolId: string, onPosition?: (position: StockPositionEntity) => void): Promise<StockPositionInfo> {
-  const data = await request('/api/stock/user_position/info', [['symbol_id', symbolId], ['page', '0'], ['page_size', '10000']]);
-  const json: JsonObject = isJsonObject(data) ? data : {};
-  if (!isJsonObject(json.position)) throw new Error('error:position is missing');
-  const position = StockPositionEntity.fromJson(json.position);
+  const json = await positionInfo(symbolId);
+  const position = positionOf(json);
   onPosition?.(position);
   const list = isJsonObject(json.order_list) ? json.order_list.list : undefined;
   if (!Array.isArray(list)) throw new Error('error:data is not a list');

@@ -92,7 +92,7 @@ const RouteLayer = memo(function RouteLayer({
     >
       <ViewContextProvider navigator={navigator} rootNavigator={rootNavigator} route={route}>
         <PageShownScope shown={!hidden}>
-          {route.kind === 'page' ? body : <ModalChrome route={route} navigator={navigator}>{body}</ModalChrome>}
+          {route.kind === 'page' ? route.fade ? <FadeIn>{body}</FadeIn> : body : <ModalChrome route={route} navigator={navigator}>{body}</ModalChrome>}
         </PageShownScope>
       </ViewContextProvider>
     </div>
@@ -118,6 +118,11 @@ function ModalChrome({ route, navigator, children }: { route: Route<unknown>; na
       </div>
     </>
   );
+}
+
+function FadeIn({ children }: { children: ReactNode }) {
+  const entered = useEntered();
+  return <div data-fade-in style={{ ...fill, opacity: entered ? 1 : 0, transition: 'opacity 300ms ease-out' }}>{children}</div>;
 }
 
 function placement(route: Route<unknown>, keyboardInset: number): CSSProperties {

@@ -1,6 +1,7 @@
 export {
   Route,
   pageRoute,
+  fadeRoute,
   dialogRoute,
   bottomSheetRoute,
   popupRoute,

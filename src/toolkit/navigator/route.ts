@@ -35,6 +35,8 @@ export interface RouteOptions extends RouteSettings {
   opaque?: boolean;
   /** Popups only. */
   anchor?: PopupAnchor;
+  /** Pages only: the page fades in (300 ms) instead of showing at once. */
+  fade?: boolean;
 }
 
 const defaults: Record<RouteKind, Required<Pick<RouteOptions, 'barrierDismissible' | 'barrierColor' | 'opaque'>>> = {
@@ -54,6 +56,7 @@ export class Route<T = unknown> {
   readonly barrierColor: string;
   readonly opaque: boolean;
   readonly anchor: PopupAnchor | null;
+  readonly fade: boolean;
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: T | undefined) => void;
   private guards: WillPopGuard[] = [];
@@ -72,6 +75,7 @@ export class Route<T = unknown> {
     this.barrierColor = options.barrierColor ?? fallback.barrierColor;
     this.opaque = options.opaque ?? fallback.opaque;
     this.anchor = options.anchor ?? null;
+    this.fade = options.fade ?? false;
     this.result = new Promise((resolve) => (this.resolveResult = resolve));
   }
 
@@ -159,6 +163,11 @@ export class Route<T = unknown> {
 
 export function pageRoute<T = unknown>(builder: RouteBuilder, options?: RouteOptions): Route<T> {
   return new Route<T>('page', builder, options);
+}
+
+/** A page that fades in over the current one (picture viewers). */
+export function fadeRoute<T = unknown>(builder: RouteBuilder, options?: RouteOptions): Route<T> {
+  return new Route<T>('page', builder, { ...options, fade: true });
 }
 
 export function dialogRoute<T = unknown>(builder: RouteBuilder, options?: RouteOptions): Route<T> {

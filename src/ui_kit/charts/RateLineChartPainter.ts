@@ -8,6 +8,7 @@ import {
   keepLabelInPlot,
   layoutRateChart,
   RATE_CHART_SCALE_WIDTH,
+  rateChartScaleDecimals,
   rateChartScaleValue,
   rateChartTouchedIndex,
   rateChartX,
@@ -29,8 +30,16 @@ const gridColor = () => getThemeColors().dividerColor;
 const scaleText = (): ChartTextStyle => ({ size: 10, weight: 500, color: getThemeColors().textColor });
 const SCALE_GAP = 8;
 
-function dateOf(point: RateLinePoint): string {
-  return formatTimestampMs(Number(point.time) * 1000, 'yyyy-MM-dd');
+const dayOf = (point: RateLinePoint) => formatTimestampMs(Number(point.time) * 1000, 'yyyy-MM-dd');
+
+/** A point's date; its time too when the visible points all fall on one day, so the labels differ. */
+function dateOf(point: RateLinePoint, withTime: boolean): string {
+  return withTime ? formatTimestampMs(Number(point.time) * 1000, 'MM-dd HH:mm') : dayOf(point);
+}
+
+/** Texts of a label kept between 0 and the given bottom. */
+function keepLabelInHeight(top: number, labelHeight: number, bottom: number): number {
+  return Math.max(0, Math.min(top, bottom - labelHeight));
 }
 
 /** The ask and bid history, newest point at the right edge, scrolled by `scrollOffset`, with a crosshair while touched. */
@@ -50,13 +59,13 @@ export class RateLineChartPainter implements CustomPainter {
     const first = layoutRateChart(values, size.width, size.height, this.scrollOffset);
     if (!first) return;
     // Large rates write wider scale values than the default room holds; the plot gives way.
-    const scaleWidth = SCALE_GAP + Math.max(...[0, 1, 2, 3, 4, 5].map((k) => measureChartText(ctx, rateChartScaleValue(first.range, k).toFixed(4), scaleText()).width)) + 2;
+    const scaleWidth = SCALE_GAP + Math.max(...[0, 1, 2, 3, 4, 5].map((k) => measureChartText(ctx, rateChartScaleValue(first.range, k).toFixed(rateChartScaleDecimals(first.range)), scaleText()).width)) + 2;
     const layout = scaleWidth > RATE_CHART_SCALE_WIDTH ? layoutRateChart(values, size.width, size.height, this.scrollOffset, scaleWidth) : first;
     if (!layout) return;
     setRateChartMaxScroll(layout.maxScroll);
     const hairline = 1 / currentDevicePixelRatio();
 
-    this.paintGridAndScale(ctx, layout, hairline);
+    this.paintGridAndScale(ctx, layout, hairline, size.height);
     this.paintDates(ctx, layout);
     this.paintExtremes(ctx, layout, asks, bids);
     this.paintSeries(ctx, layout, asks, bids);
@@ -74,20 +83,28 @@ export class RateLineChartPainter implements CustomPainter {
     );
   }
 
-  private paintGridAndScale(ctx: Canvas2D, layout: RateChartLayout, hairline: number): void {
+  private paintGridAndScale(ctx: Canvas2D, layout: RateChartLayout, hairline: number, height: number): void {
+    const decimals = rateChartScaleDecimals(layout.range);
     for (let k = 0; k <= 5; k++) {
       const y = (layout.plotHeight / 5) * k;
       strokeLine(ctx, 0, y, layout.plotWidth, y, gridColor(), hairline);
-      const text = rateChartScaleValue(layout.range, k).toFixed(4);
+      const text = rateChartScaleValue(layout.range, k).toFixed(decimals);
       const box = measureChartText(ctx, text, scaleText());
-      drawChartText(ctx, text, layout.plotWidth + SCALE_GAP, y - box.height / 2, scaleText());
+      // The top value would be cut in half at the chart's edge.
+      drawChartText(ctx, text, layout.plotWidth + SCALE_GAP, keepLabelInHeight(y - box.height / 2, box.height, height), scaleText());
     }
+  }
+
+  /** Whether the visible points lie within one day: the dates then carry the time. */
+  private datesWithTime(layout: RateChartLayout): boolean {
+    return dayOf(this.points[layout.last]!) === dayOf(this.points[layout.first]!);
   }
 
   private paintDates(ctx: Canvas2D, layout: RateChartLayout): void {
     const top = layout.plotHeight + 3;
-    drawChartText(ctx, dateOf(this.points[layout.last]!), 0, top, scaleText());
-    const newest = dateOf(this.points[layout.first]!);
+    const withTime = this.datesWithTime(layout);
+    drawChartText(ctx, dateOf(this.points[layout.last]!, withTime), 0, top, scaleText());
+    const newest = dateOf(this.points[layout.first]!, withTime);
     drawChartText(ctx, newest, layout.plotWidth - measureChartText(ctx, newest, scaleText()).width, top, scaleText());
   }
 
@@ -95,12 +112,12 @@ export class RateLineChartPainter implements CustomPainter {
     const low = this.points[layout.lowestBidIndex]!.bid ?? '';
     const lowBox = measureChartText(ctx, low, scaleText());
     const lowX = keepLabelInPlot(rateChartX(layout, layout.lowestBidIndex), lowBox.width, layout.plotWidth);
-    drawChartText(ctx, low, lowX, rateChartY(layout, bids[layout.lowestBidIndex]!), scaleText());
+    drawChartText(ctx, low, lowX, keepLabelInHeight(rateChartY(layout, bids[layout.lowestBidIndex]!), lowBox.height, layout.plotHeight), scaleText());
 
     const high = this.points[layout.highestAskIndex]!.ask ?? '';
     const highBox = measureChartText(ctx, high, scaleText());
     const highX = keepLabelInPlot(rateChartX(layout, layout.highestAskIndex), highBox.width, layout.plotWidth);
-    drawChartText(ctx, high, highX, rateChartY(layout, asks[layout.highestAskIndex]!) - 3 - highBox.height, scaleText());
+    drawChartText(ctx, high, highX, keepLabelInHeight(rateChartY(layout, asks[layout.highestAskIndex]!) - 3 - highBox.height, highBox.height, layout.plotHeight), scaleText());
   }
 
   private paintSeries(ctx: Canvas2D, layout: RateChartLayout, asks: number[], bids: number[]): void {
@@ -160,7 +177,7 @@ export class RateLineChartPainter implements CustomPainter {
     this.paintTag(ctx, point.bid ?? '', layout.plotWidth + SCALE_GAP, bidY, bidColor(), tagStyle);
     this.paintTag(ctx, point.ask ?? '', layout.plotWidth + SCALE_GAP, askY, askColor(), tagStyle);
 
-    const date = dateOf(point);
+    const date = dateOf(point, this.datesWithTime(layout));
     const dateStyle: ChartTextStyle = { ...scaleText(), color: askColor() };
     const box = measureChartText(ctx, date, dateStyle);
     const left = keepLabelInPlot(x, box.width, layout.plotWidth);

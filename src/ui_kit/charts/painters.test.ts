@@ -45,6 +45,29 @@ describe('RateLineChartPainter', () => {
     ]);
   });
 
+  it('writes a tiny rate\'s scale with the decimals its steps need, and the times of an hour\'s history', () => {
+    const minute = (n: number) => 1_700_000_000 + n * 60;
+    const tiny = [
+      { ask: '0.00001058', bid: '0.00001050', time: minute(59) },
+      { ask: '0.00001062', bid: '0.00001049', time: minute(30) },
+      { ask: '0.00001055', bid: '0.00001047', time: minute(0) },
+    ];
+    const ctx = new RecordingCanvasContext();
+    new RateLineChartPainter(tiny, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
+    const scale = ctx.texts.filter((t) => /^0\.\d+$/.test(t) && t.length > 10);
+    expect(scale).toHaveLength(6);
+    expect(new Set(scale).size).toBe(6);
+    const dates = ctx.texts.filter((t) => /^\d\d-\d\d \d\d:\d\d$/.test(t));
+    expect(dates).toHaveLength(2);
+    expect(dates[0]).not.toBe(dates[1]);
+  });
+
+  it('keeps the top scale value and the highest ask inside the chart', () => {
+    const ctx = new RecordingCanvasContext();
+    new RateLineChartPainter(points, true, 0, 0, false).paint(ctx, { width: 345, height: 220 });
+    for (const call of ctx.callsOf('fillText')) expect(call.args[2] as number).toBeGreaterThanOrEqual(0);
+  });
+
   it('adds the crosshair and its three tags only while touching', () => {
     const idle = new RecordingCanvasContext();
     new RateLineChartPainter(points, false, 0, 0, false).paint(idle, { width: 345, height: 220 });

@@ -101,6 +101,16 @@ export function rateChartScaleValue(range: ValueRange, k: number): number {
   return range.lo + ((5 - k) / 5) * (range.hi - range.lo);
 }
 
+/**
+ * Decimals of the scale values: 4, or as many as the step between grid lines needs to show
+ * (a rate of 0.0000105 would otherwise read "0.0000" on every line); at most 12.
+ */
+export function rateChartScaleDecimals(range: ValueRange): number {
+  const step = (range.hi - range.lo) / 5;
+  if (!Number.isFinite(step) || step <= 0) return 4;
+  return Math.min(12, Math.max(4, Math.ceil(-Math.log10(step)) + 1));
+}
+
 /** Keeps a label of `labelWidth` centred on x but inside [0, plotWidth - labelWidth]. */
 export function keepLabelInPlot(centreX: number, labelWidth: number, plotWidth: number): number {
   return Math.max(0, Math.min(centreX - labelWidth / 2, plotWidth - labelWidth));

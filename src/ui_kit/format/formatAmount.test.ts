@@ -85,6 +85,10 @@ describe('coin amounts', () => {
 it.each([
   ['1234567.12345', '1,234,567.12345'],
   ['12345678.123456', '12.34M'],
+  ['1.234567891e-7', '0.0000001234567891'],
+  ['1.5e3', '1,500'],
+  ['NaN', '--'],
+  ['Infinity', '--'],
 ])('a balance on a narrow line: %j shows %j', (text, shown) => {
   expect(groupedOrAbbreviated(text)).toBe(shown);
 });

@@ -95,7 +95,11 @@ export function formatGroupedTwoDecimals(text: string): string {
   return formatAmount(text, { minDecimals: 2 });
 }
 
-/** A balance on a narrow line: grouped while its text has at most 13 characters, abbreviated (1.5K) beyond. */
+/**
+ * A balance on a narrow line: grouped while its text has at most 13 characters, abbreviated (1.5K)
+ * beyond; an exponent form is written out first, and a number that is not finite shows "--".
+ */
 export function groupedOrAbbreviated(text: string): string {
-  return text.length <= 13 ? formatThousands(text) : abbreviateNumberText(text);
+  const written = readAmount(text)?.text ?? text;
+  return written.length <= 13 ? formatThousands(written) : abbreviateNumberText(written);
 }

@@ -57,6 +57,20 @@ describe('abbreviateNumberText', () => {
     ['999999.999', '999.9K'],
     ['1e6', '1M'],
     ['abc', 'abc'],
+    // Read as decimals whatever the notation: an exponent's sign is no minus sign.
+    ['1e-7', '0.0000001'],
+    ['1.234567891e-7', '0.0000001234567891'],
+    ['-1.5e-3', '-0.0015'],
+    ['2.5E+9', '2.5B'],
+    ['-1.5e6', '-1.5M'],
+    ['0.00012300', '0.00012300'],
+    ['-0', '0'],
+    ['-0.00', '0.00'],
+    ['NaN', '--'],
+    ['Infinity', '--'],
+    ['-Infinity', '--'],
+    ['1e400', '--'],
+    ['-1e400', '--'],
   ])('%j gives %j', (text, expected) => {
     expect(abbreviateNumberText(text)).toBe(expected);
   });

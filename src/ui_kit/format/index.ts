@@ -4,6 +4,7 @@ export { abbreviateNumberText } from './abbreviateNumber';
 export { currentTextDirection, textDirectionOf, type TextDirection } from './textDirection';
 export { formatChatTime, formatCountdown, formatMillisTime, formatSecondsTime, formatTimestampMs, MISSING_TIME } from './dateFormat';
 export {
+  fittedFontSize,
   hairlineWidth,
   measureText,
   setTextMeasureContext,

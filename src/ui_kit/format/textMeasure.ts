@@ -48,6 +48,14 @@ export function setTextMeasureContext(ctx: MeasureContext | null): void {
   measured.clear();
 }
 
+/** The largest whole size from the style's down to `smallest` at which the text fits the width on one line (`smallest` when none does). */
+export function fittedFontSize(text: string, style: MeasureTextStyle, width: number, smallest: number): number {
+  for (let size = Math.floor(style.fontSize); size > smallest; size--) {
+    if (measureText(text, { ...style, fontSize: size }).width <= width) return size;
+  }
+  return smallest;
+}
+
 /** Width and height of the text laid out on one line, each rounded up to a whole pixel. */
 export function measureText(text: string, style: MeasureTextStyle): TextSize {
   const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? fontFamily}`;

@@ -32,6 +32,8 @@ export interface VerifyCodeInputViewProps {
   readonly onChanged: (text: string) => void;
   readonly onCompleted: (text: string) => void;
   readonly autoFocus?: boolean;
+  /** The owner's focus node, so it can bring the keyboard back (after a wrong code); the view's own otherwise. */
+  readonly focusNode?: FocusNode;
 }
 
 /** Where the caret box is: at the selection start or the end of the text, only while focused. */
@@ -40,8 +42,12 @@ export function codeBoxHasCaret(index: number, focused: boolean, selectionStart:
 }
 
 export class VerifyCodeInputViewState extends ComponentState<VerifyCodeInputViewProps> {
-  readonly focusNode = new FocusNode();
+  private readonly ownFocusNode = new FocusNode();
   private startFrame: Cancelable | null = null;
+
+  get focusNode(): FocusNode {
+    return this.props.focusNode ?? this.ownFocusNode;
+  }
 
   override initState(): void {
     this.focusNode.addListener(this.rebuild);
@@ -53,6 +59,10 @@ export class VerifyCodeInputViewState extends ComponentState<VerifyCodeInputView
   }
 
   override didUpdate(oldProps: VerifyCodeInputViewProps): void {
+    if (oldProps.focusNode !== this.props.focusNode) {
+      (oldProps.focusNode ?? this.ownFocusNode).removeListener(this.rebuild);
+      this.focusNode.addListener(this.rebuild);
+    }
     if (oldProps.controller === this.props.controller) return;
     oldProps.controller.removeListener(this.rebuild);
     this.props.controller.addListener(this.rebuild);
@@ -61,7 +71,8 @@ export class VerifyCodeInputViewState extends ComponentState<VerifyCodeInputView
   override dispose(): void {
     this.startFrame?.cancel();
     this.props.controller.removeListener(this.rebuild);
-    this.focusNode.dispose();
+    this.focusNode.removeListener(this.rebuild);
+    this.ownFocusNode.dispose();
   }
 
   onTextChanged(text: string): void {
@@ -133,6 +144,7 @@ export function buildVerifyCodeInput(
   onChanged: (text: string) => void,
   onCompleted: (text: string) => void,
   autoFocus = false,
+  focusNode?: FocusNode,
 ) {
   return (
     <VerifyCodeInputView
@@ -141,6 +153,7 @@ export function buildVerifyCodeInput(
       onChanged={onChanged}
       onCompleted={onCompleted}
       autoFocus={autoFocus}
+      focusNode={focusNode}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { features } from '../../core/shell';
-import { pageRoute, type RouteDeclaration } from '../../toolkit/navigator';
+import { fadeRoute, pageRoute, type RouteDeclaration } from '../../toolkit/navigator';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { fullscreenDialogRoute } from '../appbar/fullscreenDialogs';
 import { logFailure } from '../failure/failureLogger';
@@ -9,11 +9,13 @@ import { NestedNavigatorPage } from '../views/NestedNavigatorPage';
 export interface ScreenOpening {
   /** Pushed as a full-screen dialog holding a navigator of its own, whose first page is the page. */
   readonly nested?: boolean;
+  /** Fades in as a page (picture previews); not with `nested`. */
+  readonly fade?: boolean;
 }
 
 /** Pushes a page, nested or not; resolves with what it closes with. */
-export function pushScreenPage(context: ViewContext, page: () => ReactNode, { nested = false }: ScreenOpening = {}): Promise<unknown> {
-  const route = nested ? fullscreenDialogRoute(() => <NestedNavigatorPage builder={page} />) : pageRoute(page);
+export function pushScreenPage(context: ViewContext, page: () => ReactNode, { nested = false, fade = false }: ScreenOpening = {}): Promise<unknown> {
+  const route = nested ? fullscreenDialogRoute(() => <NestedNavigatorPage builder={page} />) : fade ? fadeRoute(page) : pageRoute(page);
   return context.navigator?.push(route) ?? Promise.resolve(undefined);
 }
 

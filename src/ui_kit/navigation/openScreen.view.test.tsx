@@ -36,6 +36,13 @@ describe('opening a declared screen', () => {
     expect(built).toEqual(nested ? [] : [{ orderNo: 'L1' }]);
   });
 
+  it('fades a page in when asked (picture previews)', () => {
+    const { navigator, context } = setUp();
+    void openScreen(context, ORDER, { orderNo: 'L1' }, { fade: true });
+    void openScreen(context, ORDER, { orderNo: 'L2' });
+    expect(navigator.routes.map((route) => [route.kind, route.fade])).toEqual([['page', false], ['page', true], ['page', false]]);
+  });
+
   it('resolves with what the screen closes with', async () => {
     const { navigator, context } = setUp();
     const result = openScreen(context, ORDER, { orderNo: 'L1' });

@@ -250,8 +250,25 @@ export class CashExchangeFormModel extends ViewModelBase {
 
   // --- quotes ---
 
+  private quotesInFlight: Promise<void> | null = null;
+
   /** Loads the quotes of the shown pair; a failure marks the rate failed and reaches the caller. */
-  async loadQuotes(): Promise<void> {
+  loadQuotes(): Promise<void> {
+    const load = this.fetchQuotes();
+    this.quotesInFlight = load;
+    const settled = () => {
+      if (this.quotesInFlight === load) this.quotesInFlight = null;
+    };
+    load.then(settled, settled);
+    return load;
+  }
+
+  /** Settles when the quote load in flight has (whatever its outcome); null when none is. */
+  get quotesSettling(): Promise<void> | null {
+    return this.quotesInFlight?.catch(() => undefined) ?? null;
+  }
+
+  private async fetchQuotes(): Promise<void> {
     const payId = this.payCoin?.item_id ?? '';
     const getId = this.getCoin?.item_id ?? '';
     this.symbolInfo = null;

@@ -124,6 +124,8 @@ export class CashExchangeFormState extends ComponentState<CashExchangeFormProps>
     if (navigator && this.model.payCoin?.item_id) openDepositWithdrawPage(navigator, true, this.model.payCoin.item_id);
   }
 
+  private waitingForRate = false;
+
   /** The exchange button: the checks in order, the confirmation, the pay password, then the order. */
   async confirmExchange(): Promise<void> {
     dismissKeyboard();
@@ -132,6 +134,15 @@ export class CashExchangeFormState extends ComponentState<CashExchangeFormProps>
       return;
     }
     const model = this.model;
+    // A tap before the first rate has come waits for it rather than calling the rate broken.
+    const settling = model.currentRate === 0 ? model.quotesSettling : null;
+    if (settling) {
+      if (this.waitingForRate) return;
+      this.waitingForRate = true;
+      await settling;
+      this.waitingForRate = false;
+      if (!this.mounted) return;
+    }
     const limits = model.tradeLimits;
     const check = checkExchangeAmounts({
       rate: model.currentRate,

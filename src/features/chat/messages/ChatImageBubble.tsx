@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
-import { NetworkImageView, openSingleImageViewer, type ViewerWithdrawal } from '../../../ui_kit/controls/images';
+import { NetworkImageView, openSingleImageViewer, useObjectUrl, type ViewerWithdrawal } from '../../../ui_kit/controls/images';
 import { LongPressMenu } from '../../../ui_kit/controls/long_press_menu';
 import { themeCss } from '../../../ui_kit/theme';
 import type { SotcChatUserEntity } from '../entities/SotcChatUserEntity';
@@ -12,15 +12,6 @@ import { ProgressRing } from './ProgressRing';
 
 const SIZE = 150;
 const shade = () => ({ position: 'absolute', inset: 0, background: chatColors().uploadShade, display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
-
-/** An object address for a picked file while it is shown. */
-function useObjectUrl(data: Blob | null): string | null {
-  const url = useMemo(() => (data && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(data) : null), [data]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
-  return url;
-}
 
 function LocalPictureView({ message }: { message: ChatMessageRecord }) {
   const context = useViewContext();

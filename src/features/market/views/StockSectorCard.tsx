@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { useViewContext } from '../../../toolkit/viewContext';
+import { fittedFontSize } from '../../../ui_kit/format';
 import { AssetImage } from '../../../ui_kit/views';
 import { stockMarketOfTicker, type StockTickerEntity } from '../entities/StockTickerEntity';
 import { sectorCardLook } from './stockSectors';
@@ -13,6 +14,9 @@ export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
   const context = useViewContext();
   const look = sectorCardLook(sector);
   const [bottom, middle] = look.up ? [themeCss().riseCardBottomColor, themeCss().riseCardMiddleColor] : [themeCss().fallCardBottomColor, themeCss().fallCardMiddleColor];
+  const name = sector.stockRow?.displayName ?? '';
+  // Card width less both paddings, the market tag and its gap.
+  const nameRoom = (context.metrics.width - 20) / 3 - 20 - 22;
   const open = () => void Navigator.maybeOf(context)?.push(pageRoute(() => <StockSectorScreen sector={sector} />, { name: 'StockSectorScreen' }));
   return (
     <div data-testid="stock-sector-card" onClick={open} style={{ width: (context.metrics.width - 20) / 3, padding: '0 5px', boxSizing: 'border-box', cursor: 'pointer', flex: 'none' }}>
@@ -29,8 +33,8 @@ export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', paddingTop: 8 }}>
           <StockMarketTag market={stockMarketOfTicker(sector)} />
           <span style={{ width: 4 }} />
-          <span style={{ fontSize: fontSizes.body, fontWeight: 400, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {sector.stockRow?.displayName ?? ''}
+          <span data-testid="stock-sector-name" style={{ fontSize: fittedFontSize(name, { fontSize: fontSizes.body }, nameRoom, 10), fontWeight: 400, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {name}
           </span>
         </div>
         <div style={{ height: 4 }} />

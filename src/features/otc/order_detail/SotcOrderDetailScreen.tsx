@@ -3,7 +3,7 @@ import { coinIconUrlByItemId } from '../../../data/static_tables';
 import { useListenable, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { formatSecondsTime } from '../../../ui_kit/format';
+import { formatCoinAmount, formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { CoinLogoView, NetworkImageView } from '../../../ui_kit/controls/images';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
@@ -55,7 +55,7 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
         <>
           <SotcPayCountdownView buyerRealName={order.buyer_real_name ?? ''} payer={viewer.buys} deadlineMs={paymentDeadlineMs(order.order_status, order.expire_time)} amount={order.amount_money ?? ''} currencyCode={currency} />
           <SotcCopyRow label={translate('单价')} value={`${orText(orderCurrencyMark(order.currency_id))} ${trimTrailingZeros(order.price ?? '')}`} />
-          <SotcCopyRow label={translate('数量')} value={`${order.number ?? ''} ${coin}`} />
+          <SotcCopyRow testId="otc-order-quantity" label={translate('数量')} value={`${formatCoinAmount(order.number, order.item_id)} ${coin}`} />
           <SotcCopyRow testId="otc-order-amount" label={translate('金额')} value={money(order.amount_money)} />
         </>
       )}
@@ -119,7 +119,7 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
       return (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: space.s, margin: `0 ${space.l}px` }}>
           {proofs.map((proof, index) => (
-            <div key={index} role="button" data-testid="otc-proof-picture" onClick={() => state.openPicture(proof.url ?? '')} style={{ aspectRatio: '1', overflow: 'hidden', borderRadius: radii.s, background: themeCss().lightFillColor, cursor: 'pointer' }}>
+            <div key={index} role="button" data-testid="otc-proof-picture" onClick={() => state.openProof(index)} style={{ aspectRatio: '1', overflow: 'hidden', borderRadius: radii.s, background: themeCss().lightFillColor, cursor: 'pointer' }}>
               <NetworkImageView url={proof.url ?? ''} width={76} height={76} fit="cover" />
             </div>
           ))}

@@ -7,6 +7,9 @@ import { ServerClock } from '../../../core/api';
 import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
 import { SotcOrderDetailScreen } from './SotcOrderDetailScreen';
 import { routeTable, pageRoute } from '../../../toolkit/navigator';
+import { provideService } from '../../../core/services';
+import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
+import { IMAGE_PREVIEW_SCREEN, type ImagePreviewArgs } from '../../../ui_kit/navigation/shellScreens';
 
 const TABLES = {
   ...OTC_TABLES,
@@ -116,4 +119,24 @@ it.each([
   mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy isCoinFlow />);
   await waitFor(() => expect(screen.getByTestId('otc-order-summary').textContent).toContain(rows[0]!));
   expect(screen.getByTestId('otc-order-summary').textContent).toContain(rows[1]!);
+});
+
+it('a tapped proof picture opens the preview over all the order\'s proofs, at that picture, fading in', async () => {
+  const proofs = ['https://cdn.example/p1.png', 'https://cdn.example/p2.png', 'https://cdn.example/p3.png'];
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, order_status: '3', payment_time: '1766000300', pay_voucher_price_list: proofs.map((url) => ({ url, price: '100' })) }));
+  const opened: ImagePreviewArgs[] = [];
+  provideService(FeatureRegistryService, new FeatureRegistry().register({ name: 'shell', screens: [featureScreen(IMAGE_PREVIEW_SCREEN, (args) => (opened.push(args), <div data-testid="preview-stand-in" />))] }));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy tab="screenshot" />);
+  await waitFor(() => expect(screen.getAllByTestId('otc-proof-picture')).toHaveLength(3));
+  act(() => fireEvent.click(screen.getAllByTestId('otc-proof-picture')[1]!));
+  const standIn = await screen.findByTestId('preview-stand-in');
+  expect(opened).toEqual([{ images: proofs.map((url) => ({ kind: 'network', url })), initialImage: { kind: 'network', url: proofs[1] } }]);
+  expect(standIn.closest('[data-fade-in]')).not.toBeNull();
+});
+
+it('a completed order shows its quantity through the formatter, grouped', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok({ ...ORDER, order_status: '4', number: '1212.121212', amount_money: '1224.24', payment_time: '1766000300', do_received_time: '1766000400' }));
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  const quantity = await screen.findByTestId('otc-order-quantity');
+  expect(quantity.textContent).toContain('1,212.12');
 });

@@ -17,6 +17,7 @@ import { orderFlowPorts } from './orderFlowPorts';
 import { SotcOrderDetailViewModel } from './SotcOrderDetailViewModel';
 import { SotcOrderRemarkScreen } from './SotcOrderRemarkScreen';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { IMAGE_PREVIEW_SCREEN } from '../../../ui_kit/navigation/shellScreens';
 import { SOTC_CHAT_ROUTE } from '../../otc_chat';
 
 export const APPEAL_CHAT_DELAY_MS = 2000;
@@ -176,5 +177,12 @@ export class SotcOrderDetailScreenState extends ComponentState<SotcOrderDetailAr
 
   openPicture(url: string): void {
     void openSingleImageViewer(this.context, { url, image: { kind: 'network', url } });
+  }
+
+  /** The preview over all the order's proof pictures, at the tapped one. */
+  openProof(index: number): void {
+    const images = (this.viewModel.order?.pay_voucher_price_list ?? []).map((proof) => ({ kind: 'network' as const, url: proof.url ?? '' }));
+    if (images[index] === undefined) return;
+    void openScreen(this.context, IMAGE_PREVIEW_SCREEN, { images, initialImage: images[index] }, { fade: true });
   }
 }

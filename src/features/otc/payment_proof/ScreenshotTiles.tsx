@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting/color';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { NetworkImageView } from '../../../ui_kit/controls/images';
+import { NetworkImageView, useObjectUrl } from '../../../ui_kit/controls/images';
 import { withOpacity } from '../../../ui_kit/painters/colorMath';
 import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
@@ -30,12 +30,7 @@ function ProgressRing({ value, size = 30, stroke = 4 }: { value: number; size?: 
 
 /** A picked file shown from memory; its address is given back when the tile goes. */
 function LocalPictureView({ file }: { file: Blob }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(file);
-    setUrl(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [file]);
+  const url = useObjectUrl(file);
   return url ? <img src={url} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} /> : null;
 }
 

@@ -66,7 +66,7 @@ export class SotcPaymentProofScreenState extends ComponentState<SotcPaymentProof
   }
 
   openPreview(image: PaymentProofImage): void {
-    void openScreen(this.context, IMAGE_PREVIEW_SCREEN, { images: this.viewModel.images.map(pictureOf), initialImage: pictureOf(image) });
+    void openScreen(this.context, IMAGE_PREVIEW_SCREEN, { images: this.viewModel.images.map(pictureOf), initialImage: pictureOf(image) }, { fade: true });
   }
 
   release(): void {

@@ -1,6 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId, coinPrecisionByItemId, currencyById, sdwItemWhere, staticItemById } from '../../../data/static_tables';
-import { parseDecimalOrZero, parseIntOr } from '../../../ui_kit/decimal';
+import { isPlainDecimal, parseDecimalOrZero, parseIntOr } from '../../../ui_kit/decimal';
+import { formatAmount } from '../../../ui_kit/format';
 import { PAYMENT_TITLES, PaymentConfirmType, type PaySourceEntity, type VoucherEntity } from '../entities/PaySourceEntity';
 
 export function paymentTitle(type: PaymentConfirmType): string {
@@ -12,10 +13,15 @@ export function paidCoinName(itemId: string): string {
   return (staticItemById(itemId)?.item_name ?? '').toUpperCase();
 }
 
-/** The headline amount, fixed to the coin's precision (half away from zero; 8 digits when unknown). */
+/**
+ * The headline amount through the one formatter: as typed, grouped, rounded to the coin's precision
+ * only when it has more decimals (half away from zero; 8 digits when unknown); never padded with zeros.
+ */
 export function headlineAmount(amountText: string, itemId: string): string {
-  const digits = parseIntOr(coinPrecisionByItemId(itemId), 0);
-  return parseDecimalOrZero(amountText).toFixed(digits, 4 /* ROUND_HALF_UP */);
+  const digits = parseIntOr(coinPrecisionByItemId(itemId), 8);
+  const typed = isPlainDecimal(amountText) ? amountText : parseDecimalOrZero(amountText).toFixed();
+  const decimals = typed.split('.')[1]?.length ?? 0;
+  return formatAmount(typed, decimals > digits ? { decimals: digits, rounded: true } : {});
 }
 
 /** A fiat withdrawal names the fiat currency's mark; every other payment the paid coin. */

@@ -1,10 +1,11 @@
 import { translate } from '../../../core/i18n';
 import { platform } from '../../../platform';
 import type { VideoPreset } from '../../../platform/videoCompressor';
-import { showToast } from '../../../toolkit/overlay';
+import { DEFAULT_TOAST_MS, showToast } from '../../../toolkit/overlay';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { toastFailure } from '../../../ui_kit/failure';
+import { failureMessage, toastFailure } from '../../../ui_kit/failure';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, GradientButton } from '../../../ui_kit/views';
 import { uploadKycVideo } from '../api';
@@ -35,6 +36,7 @@ export class KycVideoFormState extends ComponentState<KycVideoFormProps> {
   uploadedVideoUrl: string | null = null;
   preview: LocalPreview | null = null;
   previewReady = false;
+  private pendingHint: Cancelable | null = null;
 
   override initState(): void {
     // The compressor loads with this step, not with the app.
@@ -42,6 +44,7 @@ export class KycVideoFormState extends ComponentState<KycVideoFormProps> {
   }
 
   override dispose(): void {
+    this.pendingHint?.cancel();
     this.preview?.release();
   }
 
@@ -104,8 +107,15 @@ export class KycVideoFormState extends ComponentState<KycVideoFormProps> {
       dialog.close();
       if (error instanceof VideoNotCompressed) showToast(translate('视频处理失败，请重试'));
       else toastFailure(error);
+      // An album video that fails to upload is taken as too long for the server: the hint follows the failure's toast.
+      if (preset === 'low') this.hintTooLargeAfter(failureMessage(error) === '' ? 0 : DEFAULT_TOAST_MS);
       return false;
     }
+  }
+
+  private hintTooLargeAfter(ms: number): void {
+    this.pendingHint?.cancel();
+    this.pendingHint = getScheduler().setTimeout(() => showToast(translate(TOO_LARGE)), ms);
   }
 
   private clearVideo(): void {

@@ -16,6 +16,9 @@ export interface KycVideoRecordScreenProps {
 /** Recordings stop by themselves after this long. */
 export const MAX_RECORDING_SECONDS = 10;
 
+/** Recordings one opening of the camera page may start. */
+export const RECORDING_LIMIT = 6;
+
 type Phase = 'opening' | 'ready' | 'recording' | 'recorded';
 
 /** The camera page of the video step: the front camera, one recording of at most ten seconds, "确认" hands it back. */
@@ -33,6 +36,8 @@ export class KycVideoRecordScreenState extends ComponentState<KycVideoRecordScre
   private recording: VideoRecording | null = null;
   private ticker: Cancelable | null = null;
   preview: HTMLVideoElement | null = null;
+  /** Recordings started on this opening. */
+  recordCount = 0;
 
   override initState(): void {
     void this.openCamera();
@@ -73,13 +78,19 @@ export class KycVideoRecordScreenState extends ComponentState<KycVideoRecordScre
 
   async start(): Promise<void> {
     const camera = platform().camera;
-    if (!camera || !this.stream || this.phase === 'recording') return;
+    if (!camera || !this.stream || this.phase === 'recording' || this.recording) return;
+    if (this.recordCount >= RECORDING_LIMIT) {
+      showToast(translate('录制次数过多，请重试'));
+      this.context.navigator?.pop();
+      return;
+    }
     try {
       this.recording = await camera.startRecording(this.stream);
     } catch {
       this.failed();
       return;
     }
+    this.recordCount++;
     this.setState(() => {
       this.phase = 'recording';
       this.secondsLeft = MAX_RECORDING_SECONDS;

@@ -5,6 +5,7 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { KycStatusScreen } from '../../security';
 import { envelope, failure, logIn, sentParams, settle, setUpProfileWorld, toastText, type ProfileTestWorld } from '../testing/profileTestWorld';
 import { KycScreen } from './KycScreen';
+import { KycVideoRecordScreen } from './KycVideoRecordScreen';
 
 let world: ProfileTestWorld;
 
@@ -193,6 +194,44 @@ describe('the upload checks', () => {
     expect(compressor.calls.map((call) => call.preset)).toEqual(compressed ? ['low', 'low'] : ['low']);
     expect(world.http.requestsTo('/UCenter/Identity/pushVideo')).toHaveLength(1);
     expect(screen.getByTestId('kyc-video-preview')).toBeTruthy();
+  });
+
+  it('a failed album upload shows the failure, then the too-long hint, and keeps the video uploaded before', async () => {
+    await open('1');
+    await fillIdentity();
+    await uploadPhoto('front');
+    await uploadPhoto('back');
+    await tap(button(/^继续$/));
+    world.platform.camera.pickedVideo = new File([new Uint8Array(64)], 'ok.webm', { type: 'video/webm' });
+    await tap(button(/^进行录制$/));
+    await tap(screen.getByTestId('source-album'));
+    world.http.on('/UCenter/Identity/pushVideo', failure(-1, '上传失败'));
+    await tap(screen.getByTestId('kyc-video-preview'));
+    await tap(screen.getByTestId('source-album'));
+    expect(toastText()).toBe('上传失败');
+    world.scheduler.advance(2000);
+    expect(toastText()).toBe('文件过大，请减少视频时间');
+    expect(screen.getByTestId('kyc-video-preview')).toBeTruthy();
+  });
+
+  it('the camera page starts six recordings, and at the seventh attempt says so and closes without a video', async () => {
+    const camera = world.platform.camera;
+    camera.openCamera = async () => Object.assign(new MediaStream(), { getTracks: () => [] });
+    camera.videos.push(...Array.from({ length: 6 }, (_, i) => new File([new Uint8Array(8)], `take-${i}.webm`, { type: 'video/webm' })));
+    const mounted = mountPage(() => <div />);
+    const result = mounted.navigator.push(pageRoute<File>(() => <KycVideoRecordScreen randNo="4711" />));
+    await settle();
+    const page = () => screen.getByTestId('kyc-video-record-screen');
+    for (let i = 0; i < 6; i++) {
+      await tap(within(page()).getByRole('button', { name: i === 0 ? /^开始录制$/ : /^重新录制$/ }));
+      await tap(within(page()).getByRole('button', { name: /^停止/ }));
+    }
+    expect(world.platform.camera.recordings).toHaveLength(6);
+    await tap(within(page()).getByRole('button', { name: /^重新录制$/ }));
+    expect(toastText()).toBe('录制次数过多，请重试');
+    expect(world.platform.camera.recordings).toHaveLength(6);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('kyc-video-record-screen')).toBeNull();
   });
 
   it('uploads the compressed album video, not the picked one, after clearing the cache', async () => {

@@ -58,6 +58,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
               () => undefined,
               (digits) => void state.onCompleted(digits),
               true,
+              state.focusNode,
             )}
           </div>
         </div>

@@ -1,7 +1,8 @@
 import { md5Hex } from '../../../core/api';
 import { BiometricsType, PayPwdConfirmAlertType } from '../securityEnums';
 import { translate } from '../../../core/i18n';
-import { TextEditingController } from '../../../toolkit/controllers';
+import { FocusNode, TextEditingController } from '../../../toolkit/controllers';
+import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
@@ -24,7 +25,9 @@ export interface PayPasswordDialogProps {
 
 export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProps> {
   readonly controller = new TextEditingController();
+  readonly focusNode = new FocusNode();
   busy = false;
+  private refocus: Cancelable | null = null;
   /** Always NONE: no payment is confirmed by face or fingerprint. */
   biometricsType = BiometricsType.NONE;
 
@@ -44,6 +47,8 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
     // The digits do not outlive the dialog.
     this.controller.clear();
     this.controller.dispose();
+    this.refocus?.cancel();
+    this.focusNode.dispose();
   }
 
   onCompleted(digits: string): Promise<void> | void {
@@ -98,8 +103,12 @@ export class PayPasswordDialogState extends ComponentState<PayPasswordDialogProp
       loading.close();
       // A lost connection only empties the input.
       const text = failureMessage(error);
-      if (text && text !== translate('网络异常,请重试')) showToast(text);
+      // Below the dialog, which would cover a toast in the middle of the screen.
+      if (text && text !== translate('网络异常,请重试')) showToast(text, { placement: 'bottom' });
       this.controller.clear();
+      // The loading dialog took the focus: the boxes take it back once it has gone, so typing goes on.
+      this.refocus?.cancel();
+      this.refocus = getScheduler().afterFrame(() => this.focusNode.requestFocus());
     }
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../../ui_kit/testing/serviceWorld';
+import { toastLayer } from '../../../toolkit/overlay';
 import { PayPwdConfirmAlertType, VerifyTradeType } from '../securityEnums';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { failed, logIn, md5, ok, settle, setUpSecurityWorld, toastText, type SecurityTestWorld } from '../testing/securityTestWorld';
@@ -55,11 +56,18 @@ describe('verifyTradeIdentity', () => {
     const onVerified = vi.fn();
     await act(() => verifyTradeIdentity(page.context(), onVerified));
     await settle();
+    await act(async () => world.scheduler.runFrame());
     await typeDigits('111111');
     expect(toastText()).toBe(toast);
+    // Below the dialog, not hidden behind it in the middle of the screen.
+    if (toast) expect(toastLayer.value?.placement).toBe('bottom');
     expect(codeInput().value).toBe('');
     expect(screen.getByTestId('pay-password-dialog')).toBeTruthy();
     expect(onVerified).not.toHaveBeenCalled();
+    // The loading dialog took the focus (a browser drops it from the inert layer below); the boxes take it back.
+    act(() => codeInput().blur());
+    await act(async () => world.scheduler.runFrame());
+    expect(document.activeElement).toBe(codeInput());
   });
 
   it('the close icon ends the verification without a result', async () => {

@@ -10,6 +10,7 @@ import { EMPTY_DATA_IMAGE } from '../../../ui_kit/views/EmptyStateView';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { SpotMarketProvider } from '../../market';
 import { OrderBookView } from '../../order_book';
+import { formatCoinAmount, formatGroupedTwoDecimals } from '../../../ui_kit/format';
 import { AssetsProvider, valuationInPricingCurrency, type AssetsAllV2EntityRemainList } from '../../wallet_core';
 import { SpotOpenOrderCell } from '../orders/SpotOpenOrderCell';
 import { holdingGroups } from './holdings';
@@ -26,19 +27,19 @@ function Empty() {
 
 /** One coin of the balance account: name, available, frozen and its value. */
 function HoldingCard({ row }: { row: AssetsAllV2EntityRemainList }) {
-  const cell = (label: string, value: string, end = false) => (
-    <div style={{ flex: 1, textAlign: end ? 'right' : 'left' }}>
+  const cell = (label: string, value: string, end = false, testId?: string) => (
+    <div style={{ flex: 1, minWidth: 0, textAlign: end ? 'right' : 'left' }}>
       <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{label}</div>
-      <div style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4 }}>{value}</div>
+      <div data-testid={testId} style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4, overflowWrap: 'anywhere' }}>{value}</div>
     </div>
   );
   return (
     <div data-testid="spot-holding" style={{ background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card, padding: 12, marginBottom: 10 }}>
       <div style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, marginBottom: 8 }}>{(row.name ?? '').toUpperCase()}</div>
       <div style={{ display: 'flex' }}>
-        {cell(translate('可用'), row.over ?? '0')}
-        {cell(translate('冻结'), row.lock ?? '0')}
-        {cell(translate('估值'), valuationInPricingCurrency(row.valuation), true)}
+        {cell(translate('可用'), formatCoinAmount(row.over ?? '0', row.item_id), false, 'spot-holding-available')}
+        {cell(translate('冻结'), formatCoinAmount(row.lock ?? '0', row.item_id), false, 'spot-holding-frozen')}
+        {cell(translate('估值'), formatGroupedTwoDecimals(valuationInPricingCurrency(row.valuation)), true)}
       </div>
     </div>
   );

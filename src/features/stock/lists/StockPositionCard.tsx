@@ -10,7 +10,7 @@ import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/t
 import { AssetImage } from '../../../ui_kit/views';
 import { COIN_DETAIL_ROUTE, LatestTradesFeed, StockMarketTag, StockTickerEntity, StockType, findTickerById } from '../../market';
 import { shareStockProfit } from '../../sharing';
-import { fetchStockPositionInfo } from '../api';
+import { fetchStockPosition } from '../api';
 import type { StockUserPositionEntity } from '../entities/stockRecords';
 import { HIDDEN_AMOUNT, type StockPositionEntity } from '../../wallet_core';
 import { StockSymbolChangedEvent } from '../events';
@@ -38,7 +38,7 @@ async function openStockChart(context: ViewContext, symbolId: string, repointFee
 export async function shareStockPosition(context: ViewContext, symbolId: string): Promise<void> {
   let position;
   try {
-    ({ position } = await fetchStockPositionInfo(symbolId));
+    position = await fetchStockPosition(symbolId);
   } catch {
     // No dialog and no message when the position cannot be fetched.
     return;

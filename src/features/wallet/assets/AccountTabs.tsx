@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../core/json';
 import { SettingsProvider } from '../../../core/settings';
 import { shell } from '../../../core/shell';
 import { lookupStore, useStore } from '../../../core/stores';
-import { AppConfigProvider, stockSymbolById } from '../../../data/static_tables';
+import { AppConfigProvider } from '../../../data/static_tables';
 import { ComponentState, useViewState } from '../../../toolkit';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
@@ -87,11 +87,9 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
       const group = assets?.stock;
       return {
         title: '持仓估值', valuation: group?.all_u_valuation, empty: '暂无持仓', quotes: MarketType.stock, trade: MarketType.stock,
-        figures: [['当前盈亏(USDT)', grouped(group?.current_profit)], ['总盈亏(USDT)', group ? (group.total_profit ?? '') : '--'], ['盈亏率', rate(group?.profit_rate)]],
-        // A holding of a stock the static table does not know is left out.
-        rows: (group?.list ?? [])
-          .filter((p) => stockSymbolById(p.symbol_id ?? '') !== null)
-          .map((p, i) => <Item key={`${p.symbol_id ?? ''}${i}`}><AssetsStockPositionCard position={p} /></Item>),
+        figures: [['当前盈亏(USDT)', grouped(group?.current_profit)], ['总盈亏(USDT)', !group ? '--' : group.total_profit == null ? '' : grouped(group.total_profit)], ['盈亏率', rate(group?.profit_rate)]],
+        // One item per holding in the answer's order; the card itself draws nothing for a stock the static table lacks.
+        rows: (group?.list ?? []).map((p, i) => <Item key={`${p.symbol_id ?? ''}${i}`}><AssetsStockPositionCard position={p} /></Item>),
       };
     }
     case 'debit': {

@@ -7,6 +7,7 @@ import { MarketType } from '../../../core/enums';
 import { lookupStore } from '../../../core/stores';
 import { SettingsProvider } from '../../../core/settings';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
+import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
 import { AccountTab } from './AccountTabs';
 
@@ -51,6 +52,21 @@ describe('the account tabs of the assets page', () => {
     expect(card.textContent).not.toContain('--%');
     await act(async () => lookupStore(SettingsProvider)!.toggleHideAssets());
     expect(within(screen.getByTestId('contract-position-card')).getByTestId('position-profit').textContent).toBe('*****');
+  });
+
+  it('draws one stock item per holding in the answer\'s order; a stock the table lacks gets an empty item', () => {
+    installRawTables({ stock_static_symbol: {
+      '301': { symbol_id: '301', symbol: 'AAPL', symbol_name: 'Apple', sec_type: 1, region: '2', status: 1 },
+      '302': { symbol_id: '302', symbol: 'MSFT', symbol_name: 'Microsoft', sec_type: 1, region: '2', status: 1 },
+    } });
+    const holding = (symbolId: string, volume: string) => ({ symbol_id: symbolId, item_id: '3', volume, avg_price: '100', market_value: '1000', amount: '1000', market_price: '100', profit: '0', profit_rate: '0' });
+    world.holdings({ stock: { current_profit: '0', total_profit: '0', profit_rate: '0', list: [holding('302', '2'), holding('999', '3'), holding('301', '1')], all_u_valuation: { usdt: '3000' } } });
+    mountPage(() => <AccountTab account="stock" hooks={{}} />);
+    const items = screen.getAllByTestId('account-item');
+    expect(items).toHaveLength(3);
+    expect(items.map((item) => item.querySelector('[data-testid="assets-stock-position-card"]') !== null)).toEqual([true, false, true]);
+    expect(items[0]!.textContent).toContain('Microsoft');
+    expect(items[2]!.textContent).toContain('Apple');
   });
 
   it('lists no coin-margined position when the group has none', async () => {

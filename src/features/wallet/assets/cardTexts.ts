@@ -35,16 +35,10 @@ export function coinCardTexts(row: AssetsAllV2EntityRemainList, masked: boolean)
   };
 }
 
-/** The summary card of the coin page: amounts as sent, "--" for one that is not a finite number. */
+/** The summary card of the coin page: the same figures as the coin's card on the assets page. */
 export function coinSummaryTexts(row: AssetsAllV2EntityRemainList, masked: boolean): Omit<CoinCardTexts, 'storage'> {
-  const mask = (text: string) => (masked ? HIDDEN_AMOUNT : displayAmount(text));
-  return {
-    name: row.logic_name ? row.logic_name.toUpperCase() : '--',
-    total: mask(row.all ?? ''),
-    available: mask(row.over ?? ''),
-    frozen: mask(row.lock ?? '0'),
-    value: masked ? HIDDEN_AMOUNT : row.valuation ? displayAmount(valuationInPricingCurrency(row.valuation)) : translate('获取中'),
-  };
+  const { name, total, available, frozen, value } = coinCardTexts(row, masked);
+  return { name, total, available, frozen, value };
 }
 
 export interface TotalTexts {

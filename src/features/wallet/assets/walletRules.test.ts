@@ -77,6 +77,13 @@ describe('masking', () => {
     expect(masked.storage).toContain('*****');
   });
 
+  it('the coin page\'s summary shows the card\'s figures: cut to the coin\'s decimals and grouped', () => {
+    const coin = row('1', '64594.76', { logic_name: 'btc', all: '23850.010240164', over: '23391.690776684700', lock: '458.319463479300' });
+    const { storage: _storage, ...card } = coinCardTexts(coin, false);
+    expect(coinSummaryTexts(coin, false)).toEqual(card);
+    expect(card).toMatchObject({ total: '23,850.01024016', available: '23,391.69077668', value: '64,594.76' });
+  });
+
   it.each(['NaN', 'Infinity', '-Infinity', '1e400'])('a coin card and summary show "--" for an amount of %s', (bad) => {
     const coin = row('1', bad, { logic_name: 'btc', all: bad, over: bad, lock: bad, storage: bad });
     expect(coinCardTexts(coin, false)).toMatchObject({ total: '--', available: '--', frozen: '--', value: '--' });

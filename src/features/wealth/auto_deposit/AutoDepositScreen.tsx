@@ -38,12 +38,24 @@ export class AutoDepositScreenState extends ComponentState<AutoDepositScreenProp
     }
   }
 
+  private switching = false;
+
+  /** One switch request at a time, under the loading dialog; the list reloads after it. */
   async toggle(row: AutoDepositProductEntity): Promise<void> {
+    if (this.switching) return;
+    this.switching = true;
+    const on = row.switch === '1';
+    const loading = showLoadingDialog(this.context);
     try {
-      await setAutoDeposit(row.switch !== '1', row.product_id ?? '');
-      await this.viewModel.rows.refresh();
+      await setAutoDeposit(!on, row.product_id ?? '');
+      loading.close();
+      showToast(translate(on ? '自动存入关闭成功' : '自动存入开启成功'));
+      void this.viewModel.rows.refresh().catch(() => undefined);
     } catch (error) {
-      toastFailure(error);
+      loading.close();
+      if (failureMessage(error) !== '') toastFailure(error);
+    } finally {
+      this.switching = false;
     }
   }
 

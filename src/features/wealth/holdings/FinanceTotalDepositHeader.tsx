@@ -5,7 +5,7 @@ import { useStore } from '../../../core/stores';
 import { currencyById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { gradientCss } from '../../../ui_kit/controls/gradientCss';
-import { formatUsdtValuation } from '../../../ui_kit/format';
+import { formatAmount, formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
@@ -35,7 +35,7 @@ export function FinanceTotalDepositHeader() {
   const white = themeCss().whiteColor;
   const currency = (currencyById(currentSession()?.pricingCurrencyId ?? '')?.abbreviate ?? '').toUpperCase();
   const total = finance?.all_u_valuation ? formatGroupedTwoDecimals(valuationInPricingCurrency(finance.all_u_valuation)) : null;
-  const value = (text: string | null | undefined) => (hidden ? HIDDEN_AMOUNT : (text ?? '--'));
+  const value = (text: string | null | undefined) => (hidden ? HIDDEN_AMOUNT : formatAmount(text));
   const columns: ReadonlyArray<readonly [string, string | null | undefined, number]> = [
     ['昨日收益(USDT)', finance?.last_profit, 9],
     ['到期收益(USDT)', finance?.pre_earnings_amount, 8],

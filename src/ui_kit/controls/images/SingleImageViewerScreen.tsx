@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { translate } from '../../../core/i18n/translate';
 import type { Listenable } from '../../../toolkit/changeNotifier';
 import { GestureDetector } from '../../../toolkit/gestures';
-import { Navigator, pageRoute } from '../../../toolkit/navigator';
+import { fadeRoute, Navigator } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { buildActivityIndicator } from '../../views/loadingIndicators';
+import { useObjectUrl } from './useObjectUrl';
 import { saveImageToGallery, type ImageSource } from './saveImage';
 import { fontSizes, space, themeCss } from '../../theme';
 
@@ -18,17 +19,8 @@ export interface SingleImageViewerScreenProps {
 
 /** The object URL of a local file for as long as it is shown. */
 function useImageAddress(image: ImageSource): string | null {
-  const [address, setAddress] = useState<string | null>(image.kind === 'network' ? image.url : null);
-  useEffect(() => {
-    if (image.kind === 'network') {
-      setAddress(image.url);
-      return;
-    }
-    const objectUrl = URL.createObjectURL(image.file);
-    setAddress(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [image]);
-  return address;
+  const local = useObjectUrl(image.kind === 'network' ? null : image.file);
+  return image.kind === 'network' ? image.url : local;
 }
 
 const CLOSE_GLYPH = '\u2715';
@@ -132,7 +124,7 @@ export interface ViewerWithdrawal {
 
 /** Opens the viewer as a page over the current one; a withdrawn picture closes it. */
 export function openSingleImageViewer(context: ViewContext, props: SingleImageViewerScreenProps, withdrawal?: ViewerWithdrawal): Promise<unknown> {
-  const route = pageRoute(() => <SingleImageViewerScreen {...props} />);
+  const route = fadeRoute(() => <SingleImageViewerScreen {...props} />);
   const shown = Navigator.of(context).push(route);
   if (!withdrawal) return shown;
   const check = () => {

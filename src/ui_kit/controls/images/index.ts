@@ -8,3 +8,4 @@ export { brandFolder, brandPlaceholderPath, brandWordmarkPath, brandSquareLogoPa
 export { CoinLogoView, CoinLetterBadge, type CoinLogoViewProps } from './CoinLogoView';
 export { coinIconUrl, coinBadgeColor, coinBadgeLetter } from './coinLogos';
 export { ItemCoinLogo } from './ItemCoinLogo';
+export { useObjectUrl } from './useObjectUrl';

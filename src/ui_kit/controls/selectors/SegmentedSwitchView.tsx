@@ -1,5 +1,6 @@
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
+import { fittedFontSize } from '../../format';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
 import { gradientCss } from '../gradientCss';
 import { switchThumbAtLeft } from './selectorGeometry';
@@ -14,6 +15,8 @@ export interface SegmentedSwitchViewProps {
 }
 
 const SLIDE = '150ms linear';
+const CELL_PADDING = 8;
+const SMALLEST_FONT = 10;
 
 interface SwitchLook {
   readonly width: number;
@@ -66,8 +69,11 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: look.fontSize,
+                // A longer translation gets a smaller size rather than a second line.
+                fontSize: fittedFontSize(label ?? '', { fontSize: look.fontSize, fontWeight: look.fontWeight }, thumbWidth - CELL_PADDING, SMALLEST_FONT),
                 fontWeight: look.fontWeight,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
                 color: index === selectedIndex ? themeCss().whiteColor : themeCss().textColor,
                 transition: `color ${SLIDE}`,
                 cursor: 'pointer',

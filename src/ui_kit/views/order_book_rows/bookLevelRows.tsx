@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
-import { abbreviateNumberText, measureText } from '../../format';
+import { abbreviateNumberText, fittedFontSize } from '../../format';
 import { fontSizes, getThemeColors, tabularFigures, themeCss } from '../../theme';
 import { cssColor } from '../color';
 import { dismissKeyboard } from '../DismissKeyboardView';
@@ -63,11 +63,7 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
 
 /** The largest size from 12 px down to 8 px at which the price fits its width (8 px when nothing fits). */
 export function fittedPriceSize(price: string, width: number | undefined): number {
-  if (width === undefined) return 12;
-  for (let size = 12; size > 8; size--) {
-    if (measureText(price, { fontSize: size }).width <= width) return size;
-  }
-  return 8;
+  return width === undefined ? 12 : fittedFontSize(price, { fontSize: 12 }, width, 8);
 }
 
 /** The price shrinks to fit the space before the amount, then clips. */

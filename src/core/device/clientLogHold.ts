@@ -1,0 +1,36 @@
+/** Lines kept while the network is down; more are dropped (the first ones tell what happened). */
+export const HELD_LOG_LIMIT = 20;
+
+/**
+ * Log lines wait while requests get no answer: posting them would only fail too. The app's
+ * connection status tells it when the network went and came back.
+ */
+export class ClientLogHold {
+  private held: string[] | null = null;
+
+  get holding(): boolean {
+    return this.held !== null;
+  }
+
+  /** From now on lines are kept. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /** Keeps the line while holding; false when it may go now. */
+  keep(line: string): boolean {
+    if (this.held === null) return false;
+    if (this.held.length < HELD_LOG_LIMIT) this.held.push(line);
+    return true;
+  }
+
+  /** Ends holding and gives the kept lines, oldest first. */
+  release(): string[] {
+    const lines = this.held ?? [];
+    this.held = null;
+    return lines;
+  }
+}
+
+/** The one hold of the client log. */
+export const clientLogHold = new ClientLogHold();
