@@ -2,7 +2,6 @@
  * The cash exchange: its pairs (from the static table), quotes that follow the simulated market,
  * and exchanges that settle into the test user's balances, which the assets answer then shows.
  */
-import type { BillNote } from './bills';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
@@ -11,7 +10,7 @@ import { fixturePath } from './fixtures';
 import type { RouteHandler } from './routes';
 import { userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD } from './security';
-import type { SandboxWallets } from './payment';
+import type { LedgerEntry, SandboxWallets } from './payment';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -184,13 +183,7 @@ function swap(world: CashExchangeWorld, rows: SwapRow[], exchanges: Exchanges, p
     if (fromNumber.gt(row.max_trade)) throw new SandboxError(-1, '支付金额不能大于最大单笔限额');
     if (exchanged.gt(row.max_24_trade)) throw new SandboxError(-1, '超出24小时最大兑换额度');
   }
-  const balances = exchanges.wallets.of(user).balances;
-  const over = balances.get(from) ?? new Decimal(0);
-  if (over.lt(fromNumber)) throw new SandboxError(-1, '可用余额不足');
-  balances.set(from, over.minus(fromNumber));
-  balances.set(to, (balances.get(to) ?? new Decimal(0)).plus(toNumber));
-  exchanges.daily.set(dailyKey, exchanged);
-  return {
+  const order = {
     user_id: 10086,
     from_item_id: Number(from),
     to_item_id: Number(to),
@@ -204,6 +197,9 @@ function swap(world: CashExchangeWorld, rows: SwapRow[], exchanges: Exchanges, p
     fee_item_id: Number(to),
     swap_order_id: exchanges.nextOrderId,
   };
+  exchanges.wallets.post(user, ...exchangeBills(order));
+  exchanges.daily.set(dailyKey, exchanged);
+  return order;
 }
 
 /** The daily totals start afresh with every reset of the sandbox. */
@@ -217,16 +213,16 @@ export class SandboxExchanges {
   }
 }
 
-/** The two bills of an exchange: what was paid ("7") and what was received ("12"). */
-function exchangeBills(order: Record<string, unknown>): BillNote[] {
+/** The two moves of an exchange with their bills: what was paid ("7") and what was received ("12"). */
+function exchangeBills(order: Record<string, unknown>): LedgerEntry[] {
   const info = { ...order, swap_order_id: String(order.swap_order_id), from_item_id: String(order.from_item_id), to_item_id: String(order.to_item_id) };
   return [
-    { assetsType: '7', name: '汇兑支付', remark: '汇兑', direction: '2', itemId: info.from_item_id, amount: String(order.from_number), info },
-    { assetsType: '12', name: '汇兑得到', remark: '汇兑', direction: '1', itemId: info.to_item_id, amount: String(order.to_number), info },
+    { assetsType: '12', name: '汇兑得到', remark: '汇兑', itemId: info.to_item_id, amount: String(order.to_number), info },
+    { assetsType: '7', name: '汇兑支付', remark: '汇兑', itemId: info.from_item_id, amount: `-${String(order.from_number)}`, info },
   ];
 }
 
-export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWallets, state: SandboxExchanges, bills?: (user: string, note: BillNote) => void): RouteHandler {
+export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWallets, state: SandboxExchanges): RouteHandler {
   const rows = loadSwapRows();
   const now = () => world.nowSeconds?.() ?? Math.floor(Date.now() / 1000);
   return ({ project, path, params }) => {
@@ -240,9 +236,7 @@ export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWal
         return kline(world, rows, params.from_item_id ?? '', params.to_item_id ?? '', now());
       case '/SecretOtc/ForeignExchange/swap':
       {
-        const order = swap(world, rows, { wallets, daily: state.daily, nextOrderId: state.nextOrderId++ }, params);
-        for (const note of exchangeBills(order)) bills?.(userOf(params), note);
-        return order;
+        return swap(world, rows, { wallets, daily: state.daily, nextOrderId: state.nextOrderId++ }, params);
       }
       default:
         return undefined;

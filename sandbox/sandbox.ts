@@ -121,12 +121,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
-  const wallets = state.keep(new SandboxWallets());
+  // One ledger: every balance move of every product writes its bill in the user's asset log.
+  const bills = state.keep(new SandboxBills());
+  const wallets = state.keep(new SandboxWallets(bills));
   routes.add(wealthHoldingRoutes(wallets, wealthVouchers));
   routes.add(paymentRoutes(wallets));
   routes.add(state.keep(new SandboxMining(wallets)).routes());
-  const bills = state.keep(new SandboxBills());
-  // What the products do with a user's money goes into the user's asset log.
+  // Bills of orders that fill later, whose margins were held when they were placed.
   const recordBill = (user: string, note: BillNote) => bills.record(user, note);
   routes.add(bills.routes());
   routes.add(walletRoutes);
@@ -179,11 +180,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const marginSpotIds = marginPairs().spotIdOf;
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(marginSpotIds.get(symbolId) ?? symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
-  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId), recordBill);
+  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId));
   routes.add(spot);
   const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
   wallets.stockAccountOf = stocks.stockAccount;
-  const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, balancesOf: (user) => wallets.balancesOf(user) }));
+  const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, post: (user, ...entries) => wallets.post(user, ...entries) }));
   wallets.debitAccountOf = (user) => loans.debitAccount(user);
   mergeCommon.add(loans.mergeModules);
   routes.add(loans.routes());
@@ -191,7 +192,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
   routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), () => Date.now(), wealthVouchers));
-  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges()), recordBill));
+  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   // What a product's book lists for a user, as its own path answers it.
   const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
@@ -215,7 +216,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }));
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
   routes.add(demoBook);
-  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last, bills: recordBill });
+  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last });
   routes.add(superLeverage);
   // The contract and super-leverage accounts of the overview are what their books hold now.
   const futuresTable = futuresSymbols();

@@ -13,6 +13,7 @@ import { fixturePath } from './fixtures';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
+import { inUsdt, valuation } from './rates';
 
 /** The backend's status for an order sent while the market is closed. */
 export const MARKET_CLOSED_STATUS = 500203002;
@@ -184,12 +185,12 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
   const lastOf = (symbolId: string) => new Decimal(quote(symbolId)?.last ?? '0');
   const cashOf = (symbolId: string) => rows.get(symbolId)?.itemId ?? '100007';
 
-  const balanceChange = (user: string, itemId: string, delta: Decimal) => {
-    const balances = wallets.balancesOf(user);
-    const next = (balances.get(itemId) ?? new Decimal(0)).plus(delta);
-    if (next.lt(0)) throw new SandboxError(-1, '可用余额不足');
-    balances.set(itemId, next);
-  };
+  /** The cash an order pays or gets back, with its bill: the order's reserve (37), what a buy leaves over (38), a sale (39). */
+  const balanceChange = (user: string, order: Order, delta: Decimal, assetsType: '37' | '38' | '39', remark: string) =>
+    wallets.post(user, {
+      itemId: cashOf(order.symbol_id), amount: delta, assetsType, name: '股票', remark,
+      info: { order_no: order.order_no, symbol_id: order.symbol_id, symbol: rows.get(order.symbol_id)?.symbol ?? '', order_type: String(order.order_type), settlement_item_id: cashOf(order.symbol_id), fee_item_id: cashOf(order.symbol_id), volume: String(order.volume), real_volume: String(order.deal_volume), avg_price: order.deal_price, real_amount: order.amount, fee_number: order.fee, order_status: String(order.order_status), create_time: String(order.create_time), update_time: String(order.update_time) },
+    });
 
   const feeOf = (symbolId: string, amount: Decimal) => {
     const rule = rules.get(symbolId);
@@ -201,21 +202,23 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     const amount = price.times(order.volume);
     const fee = feeOf(order.symbol_id, amount);
     const holding = book.holdings.get(order.symbol_id) ?? { volume: new Decimal(0), cost: new Decimal(0), fee: new Decimal(0) };
+    const reserved = new Decimal(order.reserved);
+    Object.assign(order, { order_status: 9, deal_price: text(price), deal_volume: order.volume, amount: text(amount.toDecimalPlaces(2)), fee: text(fee), reserved: '0', update_time: Math.floor(now() / 1000) });
     if (order.order_side === 1) {
-      // The reserve comes back; the fill and its fee are paid.
-      balanceChange(user, cashOf(order.symbol_id), new Decimal(order.reserved).minus(amount).minus(fee));
+      // The reserve paid the fill and its fee; what it leaves comes back.
+      const left = reserved.minus(amount).minus(fee);
+      if (!left.isZero()) balanceChange(user, order, left, '38', '买入结算');
       holding.volume = holding.volume.plus(order.volume);
       holding.cost = holding.cost.plus(amount);
     } else {
       const share = holding.volume.isZero() ? new Decimal(0) : holding.cost.div(holding.volume);
       holding.cost = holding.cost.minus(share.times(order.volume));
       holding.volume = holding.volume.minus(order.volume);
-      balanceChange(user, cashOf(order.symbol_id), amount.minus(fee));
+      balanceChange(user, order, amount.minus(fee), '39', '卖出结算');
     }
     holding.fee = holding.fee.plus(fee);
     if (holding.volume.isZero()) book.holdings.delete(order.symbol_id);
     else book.holdings.set(order.symbol_id, holding);
-    Object.assign(order, { order_status: 9, deal_price: text(price), deal_volume: order.volume, amount: text(amount.toDecimalPlaces(2)), fee: text(fee), reserved: '0', update_time: Math.floor(now() / 1000) });
   };
 
   /** Pending limit orders whose price the market has reached fill now. */
@@ -336,7 +339,6 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     if (!isBuy && book.holdings.get(symbolId)?.volume.minus(lockedShares(book, symbolId)).lt(volume) !== false) throw new SandboxError(-1, '可卖数量不足');
     const t = Math.floor(now() / 1000);
     const reserve = isBuy ? price.times(volume).plus(feeOf(symbolId, price.times(volume))) : new Decimal(0);
-    if (isBuy) balanceChange(user, row.itemId, reserve.neg());
     const order: Order = {
       plan_order_id: String(book.nextId),
       order_no: `S${20261200 + book.nextId}`,
@@ -355,6 +357,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
       create_time: t,
       update_time: t,
     };
+    if (isBuy) balanceChange(user, order, reserve.neg(), '37', '买入委托');
     book.nextId++;
     book.orders.unshift(order);
     if (!isLimit) fill(user, book, order, price);
@@ -365,7 +368,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
   const cancel = (user: string, book: Book, planOrderId: string) => {
     const order = book.orders.find((o) => o.plan_order_id === planOrderId);
     if (!order || order.order_status !== 1) throw new SandboxError(-1, '订单状态已改变');
-    if (order.order_side === 1) balanceChange(user, cashOf(order.symbol_id), new Decimal(order.reserved));
+    if (order.order_side === 1) balanceChange(user, order, new Decimal(order.reserved), '38', '撤单退回');
     Object.assign(order, { order_status: 19, reserved: '0', update_time: Math.floor(now() / 1000) });
     return [];
   };
@@ -411,21 +414,24 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     }
   };
 
+  /** The stock account of the overview: every holding valued in USDT by its cash currency's rate, so HKD and USD add up. */
   const stockAccount = (user: string): Record<string, unknown> => {
     const book = books.of(user);
     settle(user, book);
     const list = [...book.holdings].map(([id, holding]) => positionJson(book, id, holding));
-    const usd = list.reduce((sum, p) => sum.plus(p.market_value), new Decimal(0));
-    const profit = list.reduce((sum, p) => sum.plus(p.profit), new Decimal(0));
-    const cost = [...book.holdings.values()].reduce((sum, holding) => sum.plus(holding.cost), new Decimal(0));
+    const inUsdtOf = (p: { item_id: string }, amount: Decimal.Value) => inUsdt(p.item_id, amount);
+    const value = list.reduce((sum, p) => sum.plus(inUsdtOf(p, p.market_value)), new Decimal(0));
+    const profit = list.reduce((sum, p) => sum.plus(inUsdtOf(p, p.profit)), new Decimal(0));
+    const cost = [...book.holdings].reduce((sum, [id, holding]) => sum.plus(inUsdt(cashOf(id), holding.cost)), new Decimal(0));
+    const two = (amount: Decimal) => text(amount.toDecimalPlaces(2));
     return {
-      u_valuation: text(usd.toDecimalPlaces(2)),
-      current_profit: text(profit),
-      total_profit: text(profit),
+      u_valuation: two(value),
+      current_profit: two(profit),
+      total_profit: two(profit),
       profit_rate: text(cost.isZero() ? new Decimal(0) : profit.div(cost).times(100).toDecimalPlaces(2)),
       list,
-      all_u_valuation: { usdt: text(usd.toDecimalPlaces(2)), usd: text(usd.toDecimalPlaces(2)) },
-      all_last_valuation: { usdt: text(usd.toDecimalPlaces(2)) },
+      all_u_valuation: valuation(value),
+      all_last_valuation: { usdt: two(value) },
     };
   };
 
