@@ -12,11 +12,49 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
-import { PerUser, userOf } from './sandboxState';
+import { PerUser, userOf, type Resettable } from './sandboxState';
 import { inUsdt, valuation } from './rates';
 
 /** The backend's status for an order sent while the market is closed. */
 export const MARKET_CLOSED_STATUS = 500203002;
+
+/** The control path that keeps the exchange's own trading hours (`open=0`) or trades round the clock again (`open=1`). */
+export const SANDBOX_STOCK_MARKET_PATH = '/__sandbox/stock_market';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Whether the sandbox's stock market trades at any hour (the default, so that a newcomer can buy and
+ * sell a stock whenever they try) or only in the calendars of the static table, for journeys of a
+ * closed market. The static table states the same calendar the orders are checked against.
+ */
+export class SandboxStockHours implements Resettable {
+  open = true;
+
+  reset(): void {
+    this.open = true;
+  }
+
+  route(): RouteHandler {
+    return (request) => {
+      if (request.path !== SANDBOX_STOCK_MARKET_PATH) return undefined;
+      this.open = request.params.open !== '0';
+      return {};
+    };
+  }
+
+  /** The stock table as the app is given it: while trading round the clock, every row's days around now are open all day. */
+  table(text: string, nowMs = Date.now()): string {
+    if (!this.open) return text;
+    const rows = JSON.parse(text) as Record<string, Record<string, unknown>>;
+    for (const row of Object.values(rows)) {
+      const days: Record<string, string[][]> = {};
+      for (let day = -7; day <= 14; day++) days[marketClock(nowMs + day * DAY_MS, String(row.time_zone)).key] = [['0000', '2359']];
+      row.trade_time = JSON.stringify({ tradeTime: days });
+    }
+    return JSON.stringify(rows);
+  }
+}
 
 interface StockRow {
   symbolId: string;
@@ -179,8 +217,9 @@ function positive(raw: string | undefined, what: string): Decimal {
 }
 
 /** The routes of the stock backend (project `apiuni`) and the stock account of the asset overview. */
-export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, quote: StockQuote, now: () => number = () => Date.now()): { routes: RouteHandler; stockAccount: (user: string) => Record<string, unknown> } {
+export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, quote: StockQuote, now: () => number = () => Date.now(), hours: Pick<SandboxStockHours, 'open'> = { open: true }): { routes: RouteHandler; stockAccount: (user: string) => Record<string, unknown> } {
   const rows = stockRows();
+  const trading = (row: StockRow) => hours.open || isStockMarketOpen(row, now());
   const rules = stockRules();
   const lastOf = (symbolId: string) => new Decimal(quote(symbolId)?.last ?? '0');
   const cashOf = (symbolId: string) => rows.get(symbolId)?.itemId ?? '100007';
@@ -227,7 +266,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
       if (order.order_status !== 1) continue;
       const q = quote(order.symbol_id);
       const row = rows.get(order.symbol_id);
-      if (!q || !row || !isStockMarketOpen(row, now())) continue;
+      if (!q || !row || !trading(row)) continue;
       const limit = new Decimal(order.price);
       if (order.order_side === 1 && new Decimal(q.ask).lte(limit)) fill(user, book, order, limit);
       if (order.order_side === 2 && new Decimal(q.bid).gte(limit)) fill(user, book, order, limit);
@@ -330,7 +369,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     const volume = Number(positive(params.volume, '数量').toFixed());
     if (!Number.isInteger(volume) || volume % rule.unit !== 0) throw new SandboxError(-1, `最少交易数量为${rule.unit}股`);
     if (volume > rule.perMax) throw new SandboxError(-1, `最大交易数量为${rule.perMax}股`);
-    if (!isStockMarketOpen(row, now())) throw new SandboxError(MARKET_CLOSED_STATUS, String(secondsUntilOpen(row, now())));
+    if (!trading(row)) throw new SandboxError(MARKET_CLOSED_STATUS, String(secondsUntilOpen(row, now())));
     const isLimit = params.order_type === '2';
     const isBuy = params.order_side === '1';
     const q = quote(symbolId);
