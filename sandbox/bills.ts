@@ -156,8 +156,12 @@ export class SandboxBills implements Resettable {
     return this.users.of(user).written;
   }
 
+  /** Brings the bills up to the orders that settle by themselves before they are read. */
+  beforeRead: ((user: string) => void) | null = null;
+
   /** The user's bills as they stand now, with their remarks and revoked plans. */
   bills(user: string): Bill[] {
+    this.beforeRead?.(user);
     const state = this.users.of(user);
     const past = user === SANDBOX_USER_TOKEN ? worldAt(this.nowSeconds()) : [];
     const newestFirst = [...state.written, ...past].sort((a, b) => Number(b.create_time) - Number(a.create_time));

@@ -277,8 +277,23 @@ export class SandboxWallets extends PerUser<Wallet> {
     super(initialWallet);
   }
 
-  /** A user's available balances by item id; they change only through `post`. */
+  /** What brings a user's balances up to the orders that settle by themselves (OTC releases), before they are read. */
+  readonly syncs: Array<(user: string) => void> = [];
+  private syncing = false;
+
+  sync(user: string): void {
+    if (this.syncing) return;
+    this.syncing = true;
+    try {
+      for (const sync of this.syncs) sync(user);
+    } finally {
+      this.syncing = false;
+    }
+  }
+
+  /** A user's available balances by item id; they change only through `post` and `hold`. */
   balancesOf(user: string): ReadonlyMap<string, Decimal> {
+    this.sync(user);
     return this.of(user).balances;
   }
 
@@ -322,6 +337,7 @@ export class SandboxWallets extends PerUser<Wallet> {
 
   /** Whether the user holds at least this much of a coin. */
   holds(user: string, itemId: string, amount: Decimal.Value): boolean {
+    this.sync(user);
     return (this.of(user).balances.get(itemId) ?? new Decimal(0)).gte(amount);
   }
 
@@ -345,6 +361,7 @@ export class SandboxWallets extends PerUser<Wallet> {
 
   /** The total of a user's accounts in USDT, as the asset overview states it. */
   totalUsdtOf(user: string): Decimal {
+    this.sync(user);
     return new Decimal(String((overview(this.of(user), this.accountGroupsOf(user), this.lockedOf?.(user) ?? new Map()).assets as { u_valuation: string }).u_valuation));
   }
 
@@ -358,6 +375,7 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
   const wallet = () => wallets.of(userOf(params));
   if (project === 'app') {
     if (path === '/AssetsV2/getAssets') {
+      wallets.sync(userOf(params));
       const groups = wallets.accountGroupsOf(userOf(params));
       return { ...groups, ...overview(wallet(), groups, wallets.lockedOf?.(userOf(params)) ?? new Map()) };
     }

@@ -132,6 +132,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(bills.routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());
+  otc.funds = { hold: (user, itemId, amount) => wallets.hold(user, itemId, amount), post: (user, ...entries) => wallets.post(user, ...entries) };
+  wallets.syncs.push((user) => otc.settle(user));
+  bills.beforeRead = (user) => wallets.sync(user);
   const otcAnswers = otcRoutes(otc);
   routes.add(otcMerchantRoutes(otc, merchants, otcAnswers));
   routes.add(otcAnswers);
@@ -237,7 +240,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     marginPlans: (user) => listOf(superLeverage, '/Margin/planOrderList', user),
   };
   routes.add(lockedOrdersRoute(lockingOrders));
-  wallets.lockedOf = (user) => lockedAmounts(lockingOrders, user);
+  // Besides the orders the coin page lists, contract limit orders and running OTC sales hold coins.
+  wallets.lockedOf = (user) => {
+    const locked = lockedAmounts(lockingOrders, user);
+    const add = (itemId: string, amount: Decimal.Value) => locked.set(itemId, (locked.get(itemId) ?? new Decimal(0)).plus(amount));
+    for (const order of listOf(perpetual, '/Contract/Common/limitOrderList', user)) add(order.settlement_item_id ?? SANDBOX_USDT_ITEM, order.over_bail_number ?? '0');
+    for (const [itemId, amount] of otc.held(user)) add(itemId, amount);
+    return locked;
+  };
   routes.add(copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
   return {
     config,
