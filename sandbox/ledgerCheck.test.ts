@@ -6,6 +6,7 @@ import { AssetsLogEntity } from '../src/features/bills/entities/AssetsLogEntity'
 import { AssetsAllV2Entity } from '../src/features/wallet_core/entities/AssetsAllV2Entity';
 import type { SandboxProject } from './config';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { LEAD_SLOT_S, SANDBOX_TRADERS } from './copyTrade';
 import { SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_RELEASE_S } from './otcOrders';
 import { decimalsOf, FIAT_PER_USDT, usdtPerUnit } from './rates';
 import { startSandbox, type RunningSandbox } from './sandbox';
@@ -102,6 +103,11 @@ async function session(): Promise<void> {
   // Cash exchange, both ways.
   await ask('secretOtc', '/SecretOtc/ForeignExchange/swap', { from_item_id: SANDBOX_USDT_ITEM, to_item_id: '100007', from_number: '100', to_number: '0', tradePwd });
   await ask('secretOtc', '/SecretOtc/ForeignExchange/swap', { from_item_id: '1', to_item_id: SANDBOX_USDT_ITEM, from_number: '0.001', to_number: '0', tradePwd });
+  // Copy trading: a follow copies the trader's open positions; a few slots later some have closed.
+  await ask('app', '/CopyTrade/User/copyTrader', { trader_id: SANDBOX_TRADERS.find((trader) => trader.followers < trader.maxFollowers)!.traderId, profit_limit_rate: '', loss_limit_rate: '', copy_type: '2', max_bail_limit: '500', fixed_bail: '50' });
+  await ask('app', '/CopyTrade/User/orderList');
+  later(2 * LEAD_SLOT_S);
+  await ask('app', '/CopyTrade/User/orderList');
   // OTC: a sale released by the user once the merchant paid, a purchase the merchant released.
   const ad = async (side: string) => ((await ask('app', '/Publics/adList', { item_id: SANDBOX_USDT_ITEM, side, currency_id: '1' })).online_List as Array<{ target_id: string; price_list: Record<string, string> }>)[0]!;
   const sellAd = await ad('1');
@@ -141,6 +147,10 @@ describe('the ledger check', () => {
     expect(mismatches).toEqual([]);
     // Every product left its kind of bill, each amount at its coin's decimals.
     expect(new Set(moves.map((bill) => bill.assets_type))).toEqual(new Set(['2', '10', '63', '15', '17', '42', '44', '49', '26', '27', '28', '30', '57', '58', '19', '20', '24', '35', '36', '53', '54', '21', '22', '37', '39', '7', '12', '5', '6']));
+    // Each copy paid its margin when it opened; the closed ones got theirs back with their result.
+    const copies = moves.filter((bill) => /^跟单/.test(bill.client_remark ?? ''));
+    expect(copies.filter((bill) => bill.client_remark === '跟单开仓').length).toBeGreaterThanOrEqual(3);
+    expect(copies.filter((bill) => bill.client_remark === '跟单平仓').length).toBeGreaterThanOrEqual(2);
     expect(moves.filter((bill) => (bill.item_number!.split('.')[1] ?? '').length > decimalsOf(bill.item_id!)).map((bill) => bill.item_number)).toEqual([]);
   });
 

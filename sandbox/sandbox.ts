@@ -228,8 +228,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const futuresTable = futuresSymbols();
   const futuresValue = (symbolId: string) => Number(futuresTable.get(symbolId)?.contract_value ?? 100);
   const marginLast = (pairId: string) => lastPrice(marginSpotIds.get(pairId) ?? pairId);
+  // The copies' margins count into the contract account; the copies list on the copy-trading pages.
+  const withCopies = (own: ReturnType<typeof valueLinear>, copied: ReturnType<typeof valueLinear>) => ({
+    rows: own.rows, equity: own.equity + copied.equity, profit: own.profit + copied.profit, principal: own.principal + copied.principal,
+  });
   wallets.contractAccountOf = (user) =>
-    contractAccountGroup(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));
+    contractAccountGroup(withCopies(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueLinear(copies.openCopiesOf(user), lastPrice)), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));
   wallets.marginAccountOf = (user) => {
     const closed = listOf(superLeverage, '/Margin/openPositionList', user, { position_status: '2', page_size: '1000' });
     return marginAccountGroup(valueLinear(listOf(superLeverage, '/Margin/openPositionList', user), marginLast), closed.reduce((sum, p) => sum + Number(p.profit_loss), 0));
@@ -248,7 +252,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     for (const [itemId, amount] of otc.held(user)) add(itemId, amount);
     return locked;
   };
-  routes.add(copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  const copies = copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, post: (user, ...entries) => wallets.post(user, ...entries) });
+  routes.add(copies.routes);
+  wallets.syncs.push((user) => copies.settle(user));
   return {
     config,
     ports,

@@ -15,7 +15,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['链上充值', 'On-chain deposit'], ['链上提现', 'On-chain withdrawal'], ['空投奖励', 'Airdrop reward'], ['新用户空投', 'New user airdrop'], ['币种兑换', 'Coin exchange'],
   ['转给用户', 'To a user'], ['用户转入', 'From a user'], ['活期收益', 'Flexible earnings'], ['理财变动', 'Wealth change'], ['理财收益', 'Wealth earnings'], ['存入', 'Deposit'], ['取出', 'Withdrawal'],
   ['市价买入', 'Market buy'], ['市价卖出', 'Market sell'], ['限价买入', 'Limit buy'], ['限价卖出', 'Limit sell'], ['开仓', 'Open'], ['平仓', 'Close'], ['计划委托', 'Plan order'],
-  ['追加本金', 'Added principal'], ['质押借币', 'Crypto loan'], ['借币', 'Borrowed'], ['质押', 'Collateral'], ['还款', 'Repayment'], ['质押退回', 'Collateral returned'],
+  ['追加本金', 'Added principal'], ['跟单开仓', 'Copy opened'], ['跟单平仓', 'Copy closed'], ['质押借币', 'Crypto loan'], ['借币', 'Borrowed'], ['质押', 'Collateral'], ['还款', 'Repayment'], ['质押退回', 'Collateral returned'],
   ['追加质押', 'Collateral added'], ['减少质押', 'Collateral reduced'], ['买入委托', 'Buy order'], ['买入结算', 'Buy settlement'], ['卖出结算', 'Sell settlement'], ['撤单退回', 'Cancelled order refund'],
   ['下单', 'Order'], ['结算', 'Settlement'], ['DeFi 挖矿', 'DeFi mining'], ['申购', 'Subscription'], ['赎回', 'Redemption'], ['购买算力', 'Hash power bought'], ['算力收益', 'Hash power earnings'],
   ['上交收益', 'Profit shared'], ['接收收益', 'Profit received'], ['发出红包', 'Red packet sent'], ['领取红包', 'Red packet received'], ['红包退回', 'Red packet refund'],
