@@ -50,7 +50,8 @@ export class SandboxStockHours implements Resettable {
     for (const row of Object.values(rows)) {
       const days: Record<string, string[][]> = {};
       for (let day = -7; day <= 14; day++) days[marketClock(nowMs + day * DAY_MS, String(row.time_zone)).key] = [['0000', '2359']];
-      row.trade_time = JSON.stringify({ tradeTime: days });
+      const calendar = typeof row.trade_time === 'string' && row.trade_time !== '' ? (JSON.parse(row.trade_time) as Record<string, unknown>) : {};
+      row.trade_time = JSON.stringify({ ...calendar, tradeTime: days });
     }
     return JSON.stringify(rows);
   }
