@@ -90,7 +90,7 @@ test('a user borrows against BTC, adds collateral, repays, and finds the loan re
   await repay.getByLabel(/^(请输入还款金额|Enter the repayment amount)$/).fill('9000');
   await repay.getByTestId('repay-confirm').click();
   await payInSheet(page);
-  await expect(page.getByRole('status').filter({ hasText: '还款金额不能大于总负债' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /还款金额不能大于总负债|The repayment is above the debt/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('07-repay-refused.png') });
   await expect(repay).toBeVisible();
 

@@ -71,7 +71,7 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
   await buy.getByTestId('cloud-buy-amount').fill('3500');
   await buy.getByTestId('cloud-buy-submit').locator('button').click();
   await payWithPassword(page);
-  await expect(page.getByText('申购数量超过剩余额度')).toBeVisible();
+  await expect(page.getByText(/^(申购数量超过剩余额度|More than the remaining quota)$/)).toBeVisible();
   await shot(page, testInfo.outputPath('03-cloud-server-error.png'));
   await expect(buy).toBeVisible();
 

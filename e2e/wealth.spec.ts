@@ -38,7 +38,7 @@ test('the finance home lists products; a fixed product shows its timeline, a qua
   await expect(all.getByTestId('finance-product-cell').first()).toBeVisible({ timeout: 15_000 });
   await expect(all.getByTestId('finance-group-row')).toHaveCount(1);
   // The raise of the launch product starts in two hours: its row counts down.
-  await expect(all.getByTestId('finance-product-cell').filter({ hasText: 'USDT 首发30天理财' })).toContainText(/1:5\d:\d\d/);
+  await expect(all.getByTestId('finance-product-cell').filter({ hasText: 'USDT Launch 30 days' })).toContainText(/1:5\d:\d\d/);
   await page.screenshot({ path: testInfo.outputPath('01-finance-home.png') });
 
   // A product group switches its figures by term.
@@ -46,7 +46,7 @@ test('the finance home lists products; a fixed product shows its timeline, a qua
   await group.getByTestId('group-term').nth(1).click();
   await expect(group.getByTestId('group-rate')).toHaveText('13.5%');
 
-  await openProduct(page, 'DeadTime', 'USDT 30天理财');
+  await openProduct(page, 'DeadTime', 'USDT 30 days');
   const fixed = productPage(page).getByTestId('fixed-body');
   await expect(fixed.getByTestId('product-state-chip')).toBeVisible();
   await expect(fixed.getByTestId('rate-text')).toHaveText('12%');
@@ -57,7 +57,7 @@ test('the finance home lists products; a fixed product shows its timeline, a qua
   await page.screenshot({ path: testInfo.outputPath('02-fixed-product.png') });
   await backToList(page);
 
-  await openProduct(page, 'Quant', 'BTC 趋势量化');
+  await openProduct(page, 'Quant', 'BTC Trend Quant');
   const quant = productPage(page).getByTestId('quant-body');
   await expect(quant.getByTestId('product-timeline')).toBeVisible();
   const chart = quant.getByTestId('rate-tabs').getByTestId('yield-chart');
@@ -72,7 +72,7 @@ test('the finance home lists products; a fixed product shows its timeline, a qua
   await backToList(page);
 
   // A pool product's page is the help site's, in the app's web container: sandboxed, no referrer.
-  await openProduct(page, 'ICO', 'ETH 矿池');
+  await openProduct(page, 'ICO', 'ETH Pool');
   const poolPage = productPage(page).getByTestId('pool-detail-web').locator('iframe');
   await expect(poolPage).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   await expect(poolPage).toHaveAttribute('referrerpolicy', 'no-referrer');
@@ -84,7 +84,7 @@ test('a product page that cannot load offers a retry; the automatic deposit swit
   await openFinanceHome(page);
   let failing = true;
   await page.route(PRODUCT_INFO, (route) => (failing ? route.abort('failed') : route.continue()));
-  await openProduct(page, 'NoDeadTime', 'USDT 活期理财');
+  await openProduct(page, 'NoDeadTime', 'USDT Flexible');
   const failure = productPage(page).getByTestId('empty-state');
   await expect(failure).toContainText(/网络连接失败|Network connection failed/);
   await page.screenshot({ path: testInfo.outputPath('04-product-failed.png') });
@@ -101,7 +101,7 @@ test('a product page that cannot load offers a retry; the automatic deposit swit
   await financeHome(page).getByTestId('finance-bar-1').click();
   const autoDeposit = page.getByTestId('auto-deposit-page');
   await expect(autoDeposit.getByTestId('auto-deposit-row')).toHaveCount(2);
-  const btcSwitch = autoDeposit.getByTestId('auto-deposit-row').filter({ hasText: 'BTC 活期理财' }).getByTestId('auto-deposit-switch');
+  const btcSwitch = autoDeposit.getByTestId('auto-deposit-row').filter({ hasText: 'BTC Flexible' }).getByTestId('auto-deposit-switch');
   await expect(btcSwitch).toHaveAttribute('aria-checked', 'false');
   await btcSwitch.click();
   await expect(btcSwitch).toHaveAttribute('aria-checked', 'true');

@@ -22,12 +22,12 @@ async function openFinanceHome(page: Page): Promise<void> {
 test('a demand deposit with a voucher, a partial take-out, the holding and a closed one', async ({ page }, testInfo) => {
   await openFinanceHome(page);
   await financeHome(page).getByTestId('finance-chip-NoDeadTime').click();
-  await financeHome(page).getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: 'USDT 活期理财' }).click();
+  await financeHome(page).getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: 'USDT Flexible' }).click();
   await visible(page, 'product-deposit').locator('button').click();
 
   // The form offers the user's voucher for the product at once; it counts towards the total.
   const form = visible(page, 'deposit-form');
-  await expect(form.getByTestId('deposit-voucher-text')).toContainText('10USDT USDT 活期体验券');
+  await expect(form.getByTestId('deposit-voucher-text')).toContainText('10USDT USDT Flexible trial');
   await expect(form.getByTestId('deposit-total')).toHaveText('10 USDT');
   await form.locator('input').fill('100');
   await expect(form.getByTestId('deposit-total')).toHaveText('110 USDT');
@@ -65,7 +65,7 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await expect(takeOut.getByTestId('deposit-available')).toContainText('2100 USDT');
   await takeOut.locator('input').fill('2105');
   await takeOut.getByTestId('deposit-submit').locator('button').click();
-  await expect(toast(page)).toContainText('可赎回数量不足');
+  await expect(toast(page)).toContainText(/可赎回数量不足|Not enough to redeem/);
   await shot(page, testInfo.outputPath('05-take-out-refused.png'));
 
   await takeOut.locator('input').fill('50');

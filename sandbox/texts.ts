@@ -3,7 +3,8 @@ import { SandboxError } from './envelope';
 /**
  * Every text the sandbox writes, in both of the app's languages: [Chinese, English]. An answer goes
  * out in the request's `lang`: a Chinese request gets the Chinese side of each text, any other the
- * English side. Names (people, merchants, coins) are no texts and stay as they are. "@" stands for
+ * English side. Names (people, merchants, coins, chat groups) and the users' own words (remarks,
+ * address labels, red-packet wishes) are no texts of the sandbox and stay as they are. "@" stands for
  * a part inside a text (a number, a product), itself said in the request's language.
  */
 const TEXTS: ReadonlyArray<readonly [string, string]> = [
@@ -20,7 +21,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['下单', 'Order'], ['结算', 'Settlement'], ['DeFi 挖矿', 'DeFi mining'], ['申购', 'Subscription'], ['赎回', 'Redemption'], ['购买算力', 'Hash power bought'], ['算力收益', 'Hash power earnings'],
   ['上交收益', 'Profit shared'], ['接收收益', 'Profit received'], ['发出红包', 'Red packet sent'], ['领取红包', 'Red packet received'], ['红包退回', 'Red packet refund'],
   ['转给好友', 'To a friend'], ['好友转入', 'From a friend'], ['第三方支付', 'Third-party payment'], ['第三方收款', 'Third-party collection'], ['卖家补单', 'Seller top-up'],
-  ['出售', 'Sell'], ['购买', 'Buy'], ['房租', 'Rent'], ['午餐', 'Lunch'], ['新年快乐', 'Happy New Year'], ['恭喜发财', 'Best wishes'], ['交易交流群', 'Trading chat'],
+  ['出售', 'Sell'], ['购买', 'Buy'], 
   // Products.
   ['USDT 活期宝', 'USDT Flexible Savings'], ['USDT 30天定期', 'USDT 30-day fixed'], ['USDT 90天定期', 'USDT 90-day fixed'], ['USDT 7天定期', 'USDT 7-day fixed'], ['BTC 30天定期', 'BTC 30-day fixed'],
   ['ETH 90天定期', 'ETH 90-day fixed'], ['USDT 量化精选', 'USDT Quant Select'], ['USDT 稳健挖矿', 'USDT Steady Mining'], ['TRX 流动性挖矿', 'TRX Liquidity Mining'], ['USDT 流动性矿池', 'USDT Liquidity Pool'],
@@ -35,7 +36,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['只能撤回自己的消息', 'Only your own messages can be recalled'],
   ['每日签到', 'Daily sign-in'], ['兑换：10 USDT 合约体验券', 'Exchange: 10 USDT contract voucher'], ['任务：首次充值', 'Task: first deposit'], ['合约体验券', 'Contract experience voucher'], ['理财体验券', 'Wealth experience voucher'],
   ['请实名付款', 'Please pay from an account in your own name'], ['付款请勿备注', 'Leave the payment reference empty'], ['请备注订单号', 'Put the order number in the payment reference'], ['仅支持银行卡转账。', 'Bank transfers only.'],
-  ['冷钱包', 'Cold wallet'], ['已到账', 'Arrived'], ['天', 'days'], ['合约', 'Contract'], ['股票', 'Stock'],
+  ['已到账', 'Arrived'], ['天', 'days'], ['合约', 'Contract'], ['股票', 'Stock'],
   ['@公告', '@ notice'], ['@交易：本周沙盒手续费减半。', '@ trading: fees are halved this week in the sandbox.'], ['@：已结束的公告，不应显示。', '@: an ended notice that must not show.'],
   ['@：明天的公告，尚不应显示。', '@: a notice of tomorrow that must not show yet.'], ['第@条沙盒公告：今晚钱包维护。', 'Sandbox notice for strip @: wallet maintenance tonight.'],
   ['公告 @', 'Notice @'], ['沙盒消息 @', 'Sandbox message @'],
@@ -65,6 +66,9 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['请输入跟单金额', 'Enter the copy amount'], ['请输入跟单比例', 'Enter the copy ratio'], ['请输入保证金使用上限', 'Enter the margin limit'],
   ['最少交易数量为@股', 'The minimum order is @ shares'], ['最大交易数量为@股', 'The maximum order is @ shares'], ['最小追加金额为@ USDT', 'The minimum to add is @ USDT'], ['本金不能低于@ USDT', 'The principal must be at least @ USDT'],
   ['账户资产超过@USDT，无法注销', 'The account holds more than @ USDT and cannot be deleted'],
+  ['模拟资金充足，暂无需申请', 'Your demo funds are sufficient, no need to apply'], ['模拟资金不足', 'Insufficient demo funds'], ['该昵称已被使用', 'This nickname is taken'],
+  ['该昵称已被占用', 'This nickname is taken'], ['昵称格式错误', 'Invalid nickname'], ['今日已签到', 'Already signed in today'], ['密码错误', 'Wrong password'], ['当前登录密码错误', 'Wrong current login password'],
+  ['积分不足', 'Not enough points'], ['奖励已领取', 'Reward already claimed'], ['商品不存在', 'Item not found'], ['已兑换', 'Exchanged'],
   ['验证失败，请重试', 'Verification failed, please try again'], ['验证码错误', 'Wrong verification code'], ['密码格式错误', 'Invalid password format'],
   ['账号已存在', 'This account already exists'], ['账号或密码错误', 'Wrong account or password'], ['账号不存在', 'This account does not exist'],
 ];
