@@ -92,7 +92,7 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
 
   // DeFi: the product page, the deposit form with its confirmation, the payment.
   await home.getByRole('tab', { name: /^(Defi挖矿|DeFi mining)$/ }).click();
-  await home.getByTestId('mining-list-Defi').getByTestId('union-defi-card').filter({ hasText: '稳健' }).click();
+  await home.getByTestId('mining-list-Defi').getByTestId('union-defi-card').filter({ hasText: /稳健|Steady/ }).click();
   const defiProduct = onTop(page, 'defi-product-page');
   await expect(defiProduct.getByTestId('defi-holder-share')).toContainText('80%');
   await shot(page, testInfo.outputPath('06-defi-product.png'));
