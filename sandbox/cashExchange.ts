@@ -11,7 +11,8 @@ import type { RouteHandler } from './routes';
 import { userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD } from './security';
 import type { LedgerEntry, SandboxWallets } from './payment';
-import { SANDBOX_USDT_ITEM } from './coinItems';
+import { FIAT_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
+import { SANDBOX_COINS } from './rates';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -29,14 +30,11 @@ interface SwapRow {
   price_precision: number;
 }
 
-/** Item id → [spot symbol quoted in USDT, static USD price]; fiat items are worth their USD rate. */
-const PRICED_ITEMS: Record<string, { name: string; spotSymbol?: string; usd: string; decimals: number; fiat?: boolean }> = {
-  '1': { name: 'btc', spotSymbol: '1', usd: '65000', decimals: 8 },
-  '2': { name: 'eth', spotSymbol: '2', usd: '3200', decimals: 8 },
-  [SANDBOX_USDT_ITEM]: { name: 'usdt', usd: '1', decimals: 6 },
-  '4': { name: 'trx', spotSymbol: '3', usd: '0.12', decimals: 6 },
-  '100007': { name: 'usd', usd: '0.9985', decimals: 2, fiat: true },
-};
+/** The items the exchange prices: by the spot pair quoted in USDT where there is one, else at the sandbox's rate. */
+const SPOT_SYMBOLS: Record<string, string | undefined> = { '1': '1', '2': '2', [SANDBOX_USDT_ITEM]: undefined, '4': '3', [FIAT_BALANCE_ITEM]: undefined };
+const PRICED_ITEMS: Record<string, { name: string; spotSymbol?: string; usd: string; decimals: number; fiat: boolean }> = Object.fromEntries(
+  Object.entries(SPOT_SYMBOLS).map(([itemId, spotSymbol]) => [itemId, { name: SANDBOX_COINS[itemId]!.name, spotSymbol, usd: SANDBOX_COINS[itemId]!.usdt, decimals: SANDBOX_COINS[itemId]!.decimals, fiat: itemId === FIAT_BALANCE_ITEM }]),
+);
 
 /** The exchange keeps this share of the mid rate. */
 const SPREAD = new Decimal('0.001');
