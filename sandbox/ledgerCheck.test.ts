@@ -11,6 +11,9 @@ import { SANDBOX_MERCHANT_PAY_S, SANDBOX_MERCHANT_RELEASE_S } from './otcOrders'
 import { decimalsOf, FIAT_PER_USDT, usdtPerUnit } from './rates';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { SANDBOX_TRADE_PASSWORD } from './security';
+import { loadSwapRows } from './cashExchange';
+import { marginPairs } from './superLeverage';
+import { wealthProducts } from './wealth';
 import { SANDBOX_USER_TOKEN } from './session';
 
 /**
@@ -169,5 +172,21 @@ describe('the ledger check', () => {
     expect(overview.stock!.current_profit).toBe(stockProfit.toFixed(2));
     const parts = [overview.remain, overview.finance, overview.contract, overview.margin, overview.stock, overview.mining].map((group) => new Decimal(group?.u_valuation ?? '0'));
     expect(new Decimal(overview.assets!.u_valuation!).toFixed(2)).toBe(parts.reduce((sum, part) => sum.plus(part), new Decimal(0)).toFixed(2));
+  });
+});
+
+describe('the test user', () => {
+  it('holds enough of each coin to try every product\'s smallest amount', async () => {
+    const over = new Map((await assets()).remain!.list!.map((row) => [row.item_id!, new Decimal(row.over!)]));
+    const wealth = wealthProducts(Date.now()).flatMap((p) => [p, ...((p.union_info as Array<Record<string, unknown>> | undefined) ?? [])]);
+    const mining = (await ask('app', '/Publics/getUnionProductList')) as unknown as Array<Record<string, unknown>>;
+    const minima: Array<[string, string, string]> = [
+      ...wealth.map((p): [string, string, string] => [`wealth ${String(p.product_name)}`, String(p.item_id), String(p.min_amount)]),
+      ...mining.map((p): [string, string, string] => [`mining ${String(p.product_name)}`, String(p.item_id), String(p.min_amount)]),
+      ...loadSwapRows().map((row): [string, string, string] => [`cash exchange ${row.name}`, String(row.from_item_id), String(row.min_trade)]),
+      ...[...marginPairs().pairs.values()].map((pair): [string, string, string] => [`super leverage ${String(pair.margin_symbol_id)}`, String(pair.settlement_coin_id), String(pair.min_bail_number)]),
+    ];
+    expect(minima.length).toBeGreaterThan(20);
+    expect(minima.filter(([, itemId, min]) => !(over.get(itemId) ?? new Decimal(0)).gte(min)).map(([what, , min]) => `${what}: ${min}`)).toEqual([]);
   });
 });
