@@ -58,7 +58,7 @@ test('bills: a coin\'s bills, the filtered bill list, a withdrawal and a trade b
   await page.screenshot({ path: testInfo.outputPath('06-filtered-list.png') });
 
   // A trade bill: the market buy with its pair, side and amounts.
-  await list.getByTestId('bill-row').filter({ hasText: /市价买入/ }).click();
+  await list.getByTestId('bill-row').filter({ hasText: /市价买入|Market buy/ }).click();
   const trade = onTop(page, 'bill-detail');
   await expect(trade.getByText('BTC/USDT')).toBeVisible();
   await expect(trade.getByText('T19001')).toBeVisible();

@@ -87,7 +87,7 @@ test('a position gets a take-profit and stop-loss, is half closed, a refused mar
   const append = page.getByTestId('append-margin-sheet');
   await append.getByRole('textbox').fill('0.5');
   await append.getByTestId('append-margin-confirm').click();
-  await expect(toast(page)).toContainText('最小追加金额为1 USDT');
+  await expect(toast(page)).toContainText(/最小追加金额为1 USDT|The minimum to add is 1 USDT/);
   await expect(append).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('07-append-margin-refused.png') });
   await append.getByRole('button', { name: /^(取消|Cancel)$/ }).click();

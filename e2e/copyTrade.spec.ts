@@ -102,7 +102,7 @@ test('a full trader refuses with the server\'s text and the sheet stays; a lost 
   await sheet.getByLabel(/^(跟单比例|Copy ratio)$/).fill('2');
   await sheet.getByLabel(/^(保证金使用上限|Margin cap)$/).fill('300');
   await sheet.getByTestId('copy-submit').click();
-  await expect(page.getByText('该交易员跟随人数已满')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^(该交易员跟随人数已满|This trader has no room for more followers)$/)).toBeVisible({ timeout: 10_000 });
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('10-trader-full.png') });
 });

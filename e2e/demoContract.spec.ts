@@ -28,7 +28,7 @@ test('a user opens the demo, trades with demo funds and sees the demo balance go
 
   // Funds are still there: the backend refuses a new application with its text.
   await frame(page).getByRole('button', { name: /申请模拟资金|Apply for demo funds/ }).click();
-  await expect(page.getByText('模拟资金充足，暂无需申请')).toBeVisible();
+  await expect(page.getByText(/^(模拟资金充足，暂无需申请|Your demo funds are sufficient, no need to apply)$/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('02-apply-refused.png') });
 
   // "模拟交易" moves to the trade tab on the buy side.

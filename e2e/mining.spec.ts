@@ -71,7 +71,7 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
   await buy.getByTestId('cloud-buy-amount').fill('3500');
   await buy.getByTestId('cloud-buy-submit').locator('button').click();
   await payWithPassword(page);
-  await expect(page.getByText('申购数量超过剩余额度')).toBeVisible();
+  await expect(page.getByText(/^(申购数量超过剩余额度|More than the remaining quota)$/)).toBeVisible();
   await shot(page, testInfo.outputPath('03-cloud-server-error.png'));
   await expect(buy).toBeVisible();
 
@@ -92,7 +92,7 @@ test('subscribe to cloud mining and deposit into a DeFi product, then see both h
 
   // DeFi: the product page, the deposit form with its confirmation, the payment.
   await home.getByRole('tab', { name: /^(Defi挖矿|DeFi mining)$/ }).click();
-  await home.getByTestId('mining-list-Defi').getByTestId('union-defi-card').filter({ hasText: '稳健' }).click();
+  await home.getByTestId('mining-list-Defi').getByTestId('union-defi-card').filter({ hasText: /稳健|Steady/ }).click();
   const defiProduct = onTop(page, 'defi-product-page');
   await expect(defiProduct.getByTestId('defi-holder-share')).toContainText('80%');
   await shot(page, testInfo.outputPath('06-defi-product.png'));

@@ -51,7 +51,7 @@ test('an order the server refuses keeps the sheet open with the server\'s text',
   await openFreeChoiceZone(page);
   const trade = await buyFrom(page, SANDBOX_OFFLINE_MERCHANT, '200');
   await trade.getByTestId('trade-confirm').click();
-  await expect(page.getByText('商户已离线，请选择其他商户下单')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^(商户已离线，请选择其他商户下单|The merchant is offline, choose another)$/)).toBeVisible({ timeout: 10_000 });
   await expect(trade).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('07-server-error.png') });
   // A check of the sheet's own: below the ad's minimum.

@@ -89,7 +89,7 @@ test('a transfer pays through the payment sheet with the pay password, then one 
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('03-pay-source-picker.png'), animations: 'disabled' });
   await picker.getByRole('tab', { name: /^(定期|Fixed)$/ }).click();
-  const locked = picker.getByTestId('pay-source-option').filter({ hasText: 'USDT 90天定期' });
+  const locked = picker.getByTestId('pay-source-option').filter({ hasText: /USDT 90天定期|USDT 90-day fixed/ });
   await expect(locked).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: testInfo.outputPath('04-fixed-deposits.png'), animations: 'disabled' });
   await picker.getByRole('tab', { name: /^(余额|Balance)$/ }).click();
@@ -121,7 +121,7 @@ test('a refused transfer and a lost answer end in the transfer dialog', async ({
   await fillTransfer(page, SANDBOX_FROZEN_ADDRESS, '5');
   await page.getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);
-  const notice = page.getByText(/该地址已被冻结/);
+  const notice = page.getByText(/该地址已被冻结|This address is frozen/);
   await expect(notice).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('07-server-error.png'), animations: 'disabled' });

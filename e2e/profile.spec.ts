@@ -87,7 +87,7 @@ test('the my page leads to the profile, a new nick name and the identity verific
   await expect(page.getByText(/昵称长度需为2-10个字符|nickname must be 2-10/)).toBeVisible();
   await field.fill(TAKEN_NICK_NAME);
   await sheet.getByRole('button', { name: /^(确定|OK)$/ }).click();
-  await expect(page.getByText('该昵称已被使用')).toBeVisible();
+  await expect(page.getByText(/^(该昵称已被使用|This nickname is taken)$/)).toBeVisible();
   await expect(sheet).toBeVisible();
   await field.fill('Neo2026');
   await shot(page, testInfo.outputPath('02-nick-name-sheet.png'));

@@ -129,7 +129,7 @@ test('the task centre shows the network failure and the server\'s refusal as the
   // The server refuses a second sign-in of the day: its text shows as a toast, no dialog.
   await page.route('**/api/user/sign', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: -1, msg: '今日已签到', microtime: 0, data: null }) }));
   await centre.getByTestId('sign-in-button').click();
-  await expect(page.getByText('今日已签到')).toBeVisible();
+  await expect(page.getByText(/^(今日已签到|Already signed in today)$/)).toBeVisible();
   await expect(page.getByTestId('sign-in-success')).toHaveCount(0);
   await shot(page, testInfo.outputPath('12-sign-in-refused.png'));
 });

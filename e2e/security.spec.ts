@@ -59,7 +59,7 @@ test('a fresh account binds an e-mail, sets a payment password, sees its devices
   await expect(form.getByRole('button', { name: /\d+\s*(秒|s)/ })).toBeVisible();
   await form.locator('input').last().fill('654321');
   await submitOnTop(page).click();
-  await expect(page.getByText('验证码错误')).toBeVisible();
+  await expect(page.getByText(/^(验证码错误|Wrong verification code)$/)).toBeVisible();
   await shot(page, testInfo.outputPath('02-bind-email-wrong-code.png'));
 
   await form.locator('input').last().fill(SANDBOX_VERIFY_CODE);
@@ -102,11 +102,11 @@ test('a fresh account binds an e-mail, sets a payment password, sees its devices
   await change.getByRole('button', { name: /^(提交|Submit)$/ }).click();
 
   // A wrong current password is told on this page, before any code is asked for.
-  await expect(page.getByText('密码错误')).toBeVisible();
+  await expect(page.getByText(/^(密码错误|Wrong password)$/)).toBeVisible();
   await expect(page.locator('[data-testid="twice-email-row"]')).toHaveCount(0);
   await shot(page, testInfo.outputPath('10-wrong-current-password.png'));
 
-  await expect(page.getByText('密码错误')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(/^(密码错误|Wrong password)$/)).toHaveCount(0, { timeout: 10_000 });
   await change.getByTestId('current-password').locator('input').fill(SANDBOX_LOGIN_PASSWORD);
   await change.getByRole('button', { name: /^(提交|Submit)$/ }).click();
   // The second verification then sends the change.

@@ -12,13 +12,13 @@ test.beforeEach(async ({ page }) => {
 const toast = (page: Page) => page.locator('[data-toast]');
 const STORE = '**/api/stock/plat_order/store';
 
-/** Quotes → stocks → the Technology sector → the stock that always trades. */
-async function openRoundTheClockStock(page: Page) {
+/** Quotes → stocks → the Technology sector → a stock (by default the one whose own calendar always trades). */
+async function openRoundTheClockStock(page: Page, symbol = 'SBXH') {
   await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
   await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
   await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
   await page.getByTestId('stock-sector-card').filter({ hasText: 'Technology' }).click();
-  await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: 'SBXH' }).click();
+  await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: symbol }).click();
 }
 
 async function placeOrder(page: Page, screen: ReturnType<Page['getByTestId']>, units: string) {
@@ -139,4 +139,37 @@ test('a refused order shows the server text, a closed market counts down to the 
   await expect(toast(page)).toContainText(/网络异常|network/i);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('09-network-failure.png') });
+});
+
+test('at whatever hour it is, a stock of regular trading hours is bought and sold again', async ({ page }, testInfo) => {
+  await logInAsTestUser(page);
+  await openRoundTheClockStock(page, 'AAPL');
+  await page.getByTestId('coin-buy').click();
+  const screen = page.getByTestId('stock-trade-screen').filter({ visible: true });
+  await expect(screen.getByTestId('stock-pair-name')).toHaveText('Apple Inc.', { timeout: 15_000 });
+  // The sandbox's market trades at any hour unless a journey asks for the exchange's own hours.
+  await expect(screen.getByTestId('stock-market-status')).toHaveText(/(交易中|Trading)\s+\d\d:\d\d:\d\d EST/);
+  await expect(screen.getByTestId('stock-available')).toHaveText('3,500.00 USD', { timeout: 10_000 });
+  await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
+
+  let confirm = await placeOrder(page, screen, '2');
+  await expect(confirm.getByTestId('stock-confirm-shares')).toHaveText('2');
+  await confirm.getByTestId('stock-confirm-ok').click();
+  await expect(toast(page)).toContainText(/下单成功|Order placed/);
+  await screen.getByRole('tab', { name: /^(持仓|Positions)$/ }).click();
+  const card = screen.getByTestId('stock-position-card').filter({ hasText: 'Apple Inc.' });
+  await expect(card.getByTestId('stock-position-volume')).toHaveText('22', { timeout: 10_000 });
+  // The buy paid its cost and fee from the dollars.
+  await expect(screen.getByTestId('stock-available')).not.toHaveText('3,500.00 USD');
+  await page.screenshot({ path: testInfo.outputPath('10-bought.png') });
+
+  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+  await screen.getByTestId('stock-side-sell').click();
+  confirm = await placeOrder(page, screen, '2');
+  await confirm.getByTestId('stock-confirm-ok').click();
+  await expect(toast(page)).toContainText(/下单成功|Order placed/);
+  // A placed order shows the open orders; the sale filled at once.
+  await screen.getByRole('tab', { name: /^(持仓|Positions)$/ }).click();
+  await expect(card.getByTestId('stock-position-volume')).toHaveText('20', { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('11-sold.png') });
 });

@@ -65,7 +65,7 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await expect(takeOut.getByTestId('deposit-available')).toContainText('2100 USDT');
   await takeOut.locator('input').fill('2105');
   await takeOut.getByTestId('deposit-submit').locator('button').click();
-  await expect(toast(page)).toContainText('可赎回数量不足');
+  await expect(toast(page)).toContainText(/可赎回数量不足|Not enough to redeem/);
   await shot(page, testInfo.outputPath('05-take-out-refused.png'));
 
   await takeOut.locator('input').fill('50');
@@ -82,7 +82,7 @@ test('a demand deposit with a voucher, a partial take-out, the holding and a clo
   await page.getByTestId('finance-product-page').filter({ visible: true }).getByTestId('product-back').click();
   await financeHome(page).getByTestId('finance-bar-2').click();
   const tab = financeHome(page).getByTestId('assets-deposit-tab');
-  await expect(tab.getByTestId('finance-holding-card').filter({ hasText: 'USDT 活期宝' })).toContainText('2060');
+  await expect(tab.getByTestId('finance-holding-card').filter({ hasText: /USDT 活期宝|USDT Flexible Savings/ })).toContainText('2060');
   await expect(tab.getByTestId('finance-total-header')).toBeVisible();
   await shot(page, testInfo.outputPath('07-holdings.png'));
 

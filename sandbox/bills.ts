@@ -25,6 +25,10 @@ export interface BillNote {
   readonly itemId: string;
   readonly amount: string;
   readonly info: Record<string, unknown>;
+  /** "2" done (the default); "1" a pending order's record, whose status `settle` changes later. */
+  readonly status?: string;
+  /** The order the record follows, for `settle`. */
+  readonly key?: string;
 }
 
 
@@ -130,15 +134,34 @@ export class SandboxBills implements Resettable {
   /** Logs a movement of the user's money. */
   record(user: string, note: BillNote): void {
     const bill: Bill = {
-      aor_id: `L${this.nextId++}`, complete_status: '2', op_direction: note.direction, item_id: note.itemId, item_number: note.amount,
+      aor_id: `L${this.nextId++}`, complete_status: note.status ?? '2', op_direction: note.direction, item_id: note.itemId, item_number: note.amount,
       assets_type: note.assetsType, create_time: String(this.nowSeconds()), order_info: note.info, client_remark: note.remark,
       user_remark: '', show_name: note.name,
     };
+    if (note.key !== undefined) bill.order_key = note.key;
     this.users.of(user).written.unshift(bill);
   }
 
+  /** A pending order's record takes its outcome: "2" filled, "3" revoked. */
+  settle(user: string, key: string, status: '2' | '3'): void {
+    for (const bill of this.users.of(user).written) {
+      if (bill.order_key !== key || bill.complete_status !== '1') continue;
+      bill.complete_status = status;
+      bill.order_info = { ...(bill.order_info as Record<string, unknown>), order_status: status, update_time: String(this.nowSeconds()) };
+    }
+  }
+
+  /** What the user did in this run, newest first. */
+  written(user: string): readonly Bill[] {
+    return this.users.of(user).written;
+  }
+
+  /** Brings the bills up to the orders that settle by themselves before they are read. */
+  beforeRead: ((user: string) => void) | null = null;
+
   /** The user's bills as they stand now, with their remarks and revoked plans. */
   bills(user: string): Bill[] {
+    this.beforeRead?.(user);
     const state = this.users.of(user);
     const past = user === SANDBOX_USER_TOKEN ? worldAt(this.nowSeconds()) : [];
     const newestFirst = [...state.written, ...past].sort((a, b) => Number(b.create_time) - Number(a.create_time));
@@ -187,8 +210,9 @@ export class SandboxBills implements Resettable {
       }
       if (project === 'app' && path === '/Assets/getLeverOrderInfo') return { position_order: { ...margin({}), item_number: '160', create_time: String(this.nowSeconds() - 40 * HOUR) } };
       if (project === 'app' && path === '/Margin/revokePlan') {
+        // The seeded plans' records; the plan itself, and its margin, are the super-leverage book's.
         this.users.of(user).revokedPlans.add(params.plan_order_id ?? '');
-        return {};
+        return undefined;
       }
       return undefined;
     };

@@ -2,7 +2,6 @@
  * The cash exchange: its pairs (from the static table), quotes that follow the simulated market,
  * and exchanges that settle into the test user's balances, which the assets answer then shows.
  */
-import type { BillNote } from './bills';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
@@ -11,8 +10,9 @@ import { fixturePath } from './fixtures';
 import type { RouteHandler } from './routes';
 import { userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD } from './security';
-import type { SandboxWallets } from './payment';
-import { SANDBOX_USDT_ITEM } from './coinItems';
+import type { LedgerEntry, SandboxWallets } from './payment';
+import { FIAT_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
+import { SANDBOX_COINS } from './rates';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -30,14 +30,11 @@ interface SwapRow {
   price_precision: number;
 }
 
-/** Item id → [spot symbol quoted in USDT, static USD price]; fiat items are worth their USD rate. */
-const PRICED_ITEMS: Record<string, { name: string; spotSymbol?: string; usd: string; decimals: number; fiat?: boolean }> = {
-  '1': { name: 'btc', spotSymbol: '1', usd: '65000', decimals: 8 },
-  '2': { name: 'eth', spotSymbol: '2', usd: '3200', decimals: 8 },
-  [SANDBOX_USDT_ITEM]: { name: 'usdt', usd: '1', decimals: 6 },
-  '4': { name: 'trx', spotSymbol: '3', usd: '0.12', decimals: 6 },
-  '100007': { name: 'usd', usd: '0.9985', decimals: 2, fiat: true },
-};
+/** The items the exchange prices: by the spot pair quoted in USDT where there is one, else at the sandbox's rate. */
+const SPOT_SYMBOLS: Record<string, string | undefined> = { '1': '1', '2': '2', [SANDBOX_USDT_ITEM]: undefined, '4': '3', [FIAT_BALANCE_ITEM]: undefined };
+const PRICED_ITEMS: Record<string, { name: string; spotSymbol?: string; usd: string; decimals: number; fiat: boolean }> = Object.fromEntries(
+  Object.entries(SPOT_SYMBOLS).map(([itemId, spotSymbol]) => [itemId, { name: SANDBOX_COINS[itemId]!.name, spotSymbol, usd: SANDBOX_COINS[itemId]!.usdt, decimals: SANDBOX_COINS[itemId]!.decimals, fiat: itemId === FIAT_BALANCE_ITEM }]),
+);
 
 /** The exchange keeps this share of the mid rate. */
 const SPREAD = new Decimal('0.001');
@@ -184,13 +181,7 @@ function swap(world: CashExchangeWorld, rows: SwapRow[], exchanges: Exchanges, p
     if (fromNumber.gt(row.max_trade)) throw new SandboxError(-1, '支付金额不能大于最大单笔限额');
     if (exchanged.gt(row.max_24_trade)) throw new SandboxError(-1, '超出24小时最大兑换额度');
   }
-  const balances = exchanges.wallets.of(user).balances;
-  const over = balances.get(from) ?? new Decimal(0);
-  if (over.lt(fromNumber)) throw new SandboxError(-1, '可用余额不足');
-  balances.set(from, over.minus(fromNumber));
-  balances.set(to, (balances.get(to) ?? new Decimal(0)).plus(toNumber));
-  exchanges.daily.set(dailyKey, exchanged);
-  return {
+  const order = {
     user_id: 10086,
     from_item_id: Number(from),
     to_item_id: Number(to),
@@ -204,6 +195,9 @@ function swap(world: CashExchangeWorld, rows: SwapRow[], exchanges: Exchanges, p
     fee_item_id: Number(to),
     swap_order_id: exchanges.nextOrderId,
   };
+  exchanges.wallets.post(user, ...exchangeBills(order));
+  exchanges.daily.set(dailyKey, exchanged);
+  return order;
 }
 
 /** The daily totals start afresh with every reset of the sandbox. */
@@ -217,16 +211,16 @@ export class SandboxExchanges {
   }
 }
 
-/** The two bills of an exchange: what was paid ("7") and what was received ("12"). */
-function exchangeBills(order: Record<string, unknown>): BillNote[] {
+/** The two moves of an exchange with their bills: what was paid ("7") and what was received ("12"). */
+function exchangeBills(order: Record<string, unknown>): LedgerEntry[] {
   const info = { ...order, swap_order_id: String(order.swap_order_id), from_item_id: String(order.from_item_id), to_item_id: String(order.to_item_id) };
   return [
-    { assetsType: '7', name: '汇兑支付', remark: '汇兑', direction: '2', itemId: info.from_item_id, amount: String(order.from_number), info },
-    { assetsType: '12', name: '汇兑得到', remark: '汇兑', direction: '1', itemId: info.to_item_id, amount: String(order.to_number), info },
+    { assetsType: '12', name: '汇兑得到', remark: '汇兑', itemId: info.to_item_id, amount: String(order.to_number), info },
+    { assetsType: '7', name: '汇兑支付', remark: '汇兑', itemId: info.from_item_id, amount: `-${String(order.from_number)}`, info },
   ];
 }
 
-export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWallets, state: SandboxExchanges, bills?: (user: string, note: BillNote) => void): RouteHandler {
+export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWallets, state: SandboxExchanges): RouteHandler {
   const rows = loadSwapRows();
   const now = () => world.nowSeconds?.() ?? Math.floor(Date.now() / 1000);
   return ({ project, path, params }) => {
@@ -240,9 +234,7 @@ export function cashExchangeRoutes(world: CashExchangeWorld, wallets: SandboxWal
         return kline(world, rows, params.from_item_id ?? '', params.to_item_id ?? '', now());
       case '/SecretOtc/ForeignExchange/swap':
       {
-        const order = swap(world, rows, { wallets, daily: state.daily, nextOrderId: state.nextOrderId++ }, params);
-        for (const note of exchangeBills(order)) bills?.(userOf(params), note);
-        return order;
+        return swap(world, rows, { wallets, daily: state.daily, nextOrderId: state.nextOrderId++ }, params);
       }
       default:
         return undefined;

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { SandboxProject } from './config';
@@ -17,11 +18,10 @@ export function contractSymbols(): Map<string, Row> {
 }
 
 const FUNDING_PERIOD_S = 8 * 3600;
-const decimalsOf = (value: unknown, fallback: number) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
-const cut = (value: number, decimals: number) => {
-  const factor = 10 ** decimals;
-  return String(Math.trunc(value * factor) / factor);
-};
+const decimalsOf = (value: unknown, fallback: number) => (value !== undefined && value !== '' && Number.isFinite(Number(value)) ? Number(value) : fallback);
+const cut = (value: number, decimals: number) => new Decimal(value).toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed();
+/** A price as the pair writes it: at its price precision. */
+export const priceText = (price: number, symbol: Row | undefined) => new Decimal(price).toDecimalPlaces(decimalsOf(symbol?.price_precision, 2), Decimal.ROUND_HALF_UP).toFixed();
 
 /**
  * One user's contract book: open positions and resting orders, matched against the simulated
@@ -35,6 +35,10 @@ export class ContractBook {
   /** Positions the user closed, newest first, as the history and the position-info answer show them. */
   closed: Record_[] = [];
   crossModes = new Map<string, string>();
+  /** Each position's operation log past its opening, newest first: the principal it added. */
+  readonly appended = new Map<string, Row[]>();
+  /** What each position opened with, as its operation log's first entry states it. */
+  readonly openings = new Map<string, Row>();
   private nextId = 1;
 
   id(): string {
@@ -99,6 +103,10 @@ export class ContractBook {
       trader_user_id: '0',
     };
     this.positions.unshift(position);
+    this.openings.set(position.position_order_id!, {
+      operate_type: 1, create_time: Number(position.create_time),
+      order_info: { open_price: position.open_price, open_interest: position.open_interest, bail_number: position.bail_number, open_position_fee: position.open_position_fee },
+    });
     return position;
   }
 }
@@ -135,7 +143,7 @@ export class ContractBookActions {
       ...position,
       position_status: '2',
       close_position_type: '2',
-      close_price: String(close),
+      close_price: priceText(close, this.symbols.get(position.symbol_id!)),
       profit_loss: profit.toFixed(2),
       profit_loss_ratio: bail > 0 ? ((profit / bail) * 100).toFixed(2) : '0.00',
       balance_change_number: Math.max(0, bail + profit).toFixed(2),
@@ -172,6 +180,7 @@ export class ContractBookActions {
     const move = (bail * 0.995) / quantity;
     const digits = decimalsOf(symbol.price_precision, 2);
     position.bail_number = cut(bail, 4);
+    this.book.appended.set(position.position_order_id!, [{ operate_type: 5, create_time: Math.floor(this.now / 1000), operate_param: [cut(added, 4)] }, ...(this.book.appended.get(position.position_order_id!) ?? [])]);
     position.liquidation_price = cut(Math.max(0, position.open_side === '1' ? open - move : open + move), digits);
   }
 
@@ -253,11 +262,23 @@ export const PERPETUAL_CONTRACT: SandboxContractProduct = {
   perpetualPath: (path) => (path.startsWith('/Contract/') || path === '/Merge/contract' ? path : undefined),
 };
 
-/** The account that pays a product's margins: orders take from it, closes and revokes give back. */
+/** The bill of a margin move: its kind and the record behind it. */
+export interface MarginBill {
+  readonly assetsType: string;
+  readonly name: string;
+  readonly remark: string;
+  readonly info: Record<string, unknown>;
+}
+
+/**
+ * The account that pays a product's margins: orders take from it, closes and revokes give back.
+ * A move with its bill changes the balance; one without is an open order's hold, locked until the
+ * order fills (its opening bill then) or is revoked.
+ */
 export interface ContractFunds {
   /** Throws a SandboxError when the user has less available. */
-  take(user: string, amount: number): void;
-  give(user: string, amount: number): void;
+  take(user: string, amount: number, bill?: MarginBill): void;
+  give(user: string, amount: number, bill?: MarginBill): void;
 }
 
 export interface ContractRouteOptions {
@@ -266,7 +287,7 @@ export interface ContractRouteOptions {
   readonly now?: () => number;
   /** Without it margins move no balance. */
   readonly funds?: ContractFunds;
-  /** Writes the opening and closing bills; without it nothing is logged. */
+  /** Writes the opening bills of filled orders, whose margins were held when they were placed. */
   readonly bills?: (user: string, note: BillNote) => void;
 }
 
@@ -274,10 +295,11 @@ const PERPETUAL_BILL = '永续合约';
 const fixed = (value: number) => String(Math.round(value * 10000) / 10000);
 
 function positionBill(position: Record_, closing: boolean, amount: number): BillNote {
-  return {
-    assetsType: closing ? '36' : '35', name: PERPETUAL_BILL, remark: closing ? '平仓' : '开仓', direction: closing ? '1' : '2',
-    itemId: position.settlement_item_id || SANDBOX_USDT_ITEM, amount: fixed(amount), info: { ...position },
-  };
+  return { ...marginBill(position, closing ? '平仓' : '开仓'), direction: closing ? '1' : '2', itemId: position.settlement_item_id || SANDBOX_USDT_ITEM, amount: fixed(amount) };
+}
+
+function marginBill(position: Record_, remark: '开仓' | '平仓' | '追加本金'): MarginBill {
+  return { assetsType: remark === '平仓' ? '36' : '35', name: PERPETUAL_BILL, remark, info: { ...position } };
 }
 
 /** What a position gives back when it closes at a price: its margin and its profit, never below 0. */
@@ -294,15 +316,14 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
   const symbols = contractSymbols();
   const closeWithBill = (user: string, position: Record_, quantity: number) => {
     const value = closingValue(position, quantity, priceOf(position.symbol_id!));
-    funds?.give(user, value);
     const price = priceOf(position.symbol_id!);
     const held = Number(position.open_interest) || 1;
     const bail = (Number(position.bail_number) * quantity) / held;
-    bills?.(user, positionBill({
-      ...position, position_status: '2', close_position_type: '2', close_price: price === undefined ? position.open_price! : String(price),
+    funds?.give(user, value, marginBill({
+      ...position, position_status: '2', close_position_type: '2', close_price: price === undefined ? position.open_price! : priceText(price, symbols.get(position.symbol_id!)),
       open_interest: String(quantity), bail_number: fixed(bail), profit_loss: fixed(value - bail), balance_change_number: fixed(value),
       close_position_time: String(Math.floor(now() / 1000)),
-    }, true, value));
+    }, '平仓'));
   };
   const fundingSeconds = () => FUNDING_PERIOD_S - (Math.floor(now() / 1000) % FUNDING_PERIOD_S);
   const funding = (symbolId: string) => ({ symbol_id: symbolId, fund_rate: symbols.has(symbolId) ? '0.0001' : '0', time: fundingSeconds() });
@@ -365,19 +386,26 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         const leverage = params.leverage || '1';
         if (path === '/Contract/Trade/limitOrder') required(params, 'limit_price', '请输入价格');
         if (path === '/Contract/Trade/planOrder') required(params, 'trigger_price', '请输入价格');
-        funds?.take(user, Number(bail));
         if (path === '/Contract/Trade/openPosition') {
           const position = book.open(symbolId, side, leverage, bail, price, symbols, now());
-          bills?.(user, positionBill(position, false, Number(bail)));
+          try {
+            funds?.take(user, Number(bail), marginBill(position, '开仓'));
+          } catch (error) {
+            book.positions = book.positions.filter((p) => p !== position);
+            throw error;
+          }
         } else if (path === '/Contract/Trade/limitOrder') {
+          // A resting order holds its margin until it fills or is revoked.
+          funds?.take(user, Number(bail));
           const limit = required(params, 'limit_price', '请输入价格');
           book.limitOrders.unshift({
-            limit_order_id: book.id(), symbol_id: symbolId, open_side: side, order_status: '1', limit_price: limit,
+            limit_order_id: book.id(), symbol_id: symbolId, settlement_item_id: String(symbols.get(symbolId)?.settlement_item_id ?? ''), open_side: side, order_status: '1', limit_price: limit,
             market_price: String(price), leverage, total_bail_number: bail, deal_bail_number: '0', over_bail_number: bail,
             total_interest: String(((Number(bail) * Number(leverage)) / Number(limit)).toFixed(4)), deal_interest: '0',
             create_time: String(Math.floor(now() / 1000)),
           });
         } else {
+          funds?.take(user, Number(bail));
           const trigger = required(params, 'trigger_price', '请输入价格');
           book.planOrders.unshift({
             plan_order_id: book.id(), symbol_id: symbolId, open_item_id: String(symbols.get(symbolId)?.open_item_id ?? ''),
@@ -401,17 +429,23 @@ export function contractRoutes(contracts: SandboxContracts, { priceOf, now = () 
         if (before) closeWithBill(user, before, Number(params.number));
         return {};
       }
-      case '/Contract/appendInterest':
+      case '/Contract/appendInterest': {
         needsLogin();
-        funds?.take(user, Number(params.bail_number) || 0);
+        const position = book.positions.find((p) => p.position_order_id === params.position_order_id);
+        const before = position ? { ...position } : undefined;
+        const log = book.appended.get(params.position_order_id ?? '');
+        actions().appendMargin(params.position_order_id, params.bail_number);
         try {
-          actions().appendMargin(params.position_order_id, params.bail_number);
+          funds?.take(user, Number(params.bail_number) || 0, marginBill(position!, '追加本金'));
         } catch (error) {
-          // A refused amount leaves the balance as it was.
-          funds?.give(user, Number(params.bail_number) || 0);
+          // A principal the balance cannot pay leaves the position as it was.
+          Object.assign(position!, before);
+          if (log) book.appended.set(position!.position_order_id!, log);
+          else book.appended.delete(position!.position_order_id!);
           throw error;
         }
         return {};
+      }
       case '/Contract/StopMarket/pushStopMarket':
         needsLogin();
         actions().setPositionTpsl(params);

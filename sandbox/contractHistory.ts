@@ -214,10 +214,11 @@ export function contractHistoryRoutes(history: SandboxContractHistory, contracts
         const closed = world()?.closed.find((row) => row.position_order_id === id);
         if (closed) return { position_info: closed, operate_list: world()!.operations.get(id) ?? [] };
         const justClosed = book.closed.find((row) => row.position_order_id === id);
-        if (justClosed) return { position_info: justClosed, operate_list: [closingRecord(justClosed), openingRecord(justClosed)] };
+        const log = (position: Row) => [...(book.appended.get(id) ?? []), book.openings.get(id) ?? openingRecord(position)];
+        if (justClosed) return { position_info: justClosed, operate_list: [closingRecord(justClosed), ...log(justClosed)] };
         const open = book.positions.find((row) => row.position_order_id === id);
         if (!open) return { position_info: null, operate_list: [] };
-        return { position_info: open, operate_list: [openingRecord(open)] };
+        return { position_info: open, operate_list: log(open) };
       }
       default:
         return undefined;

@@ -7,7 +7,7 @@ let routes: RouteHandler;
 let clock: number;
 beforeEach(() => {
   clock = 1_800_000_000_000;
-  routes = copyTradeRoutes(new SandboxCopyTrade(), { priceOf: () => undefined, now: () => clock });
+  routes = copyTradeRoutes(new SandboxCopyTrade(), { priceOf: () => undefined, now: () => clock }).routes;
 });
 const call = async (path: string, params: Record<string, string> = {}, token = 'u1') => routes({ project: 'app', path: `/CopyTrade/${path}`, params: { ...(token ? { token } : {}), ...params }, files: {} });
 const listOf = async (path: string, params: Record<string, string> = {}) => ((await call(path, params)) as { list: Row[] }).list;

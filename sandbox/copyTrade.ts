@@ -3,6 +3,7 @@ import { SandboxError } from './envelope';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import type { LedgerEntry } from './payment';
 
 /**
  * Copy trading in the sandbox: a ranking of traders whose lead positions open and close on a clock,
@@ -90,6 +91,8 @@ interface Follow {
 
 class CopyBook {
   follows = new Map<string, Follow>();
+  /** The copies whose margins the wallet has paid ("open") and got back ("closed"). */
+  billed = new Map<string, 'open' | 'closed'>();
 }
 
 export class SandboxCopyTrade implements Resettable {
@@ -103,6 +106,16 @@ export class SandboxCopyTrade implements Resettable {
 export interface CopyTradeRouteOptions {
   readonly priceOf: (symbolId: string) => number | undefined;
   readonly now?: () => number;
+  /** The wallets' ledger: a copy pays its margin when it opens and gets it back with its result when it closes. */
+  readonly post?: (user: string, ...entries: LedgerEntry[]) => void;
+}
+
+/** The copy-trading routes, and what brings a user's wallet up to the copies opened and closed since. */
+export interface CopyTradeRoutes {
+  readonly routes: RouteHandler;
+  settle(user: string): void;
+  /** The user's open copies, as the contract account counts them. */
+  openCopiesOf(user: string): Row[];
 }
 
 interface LeadPosition {
@@ -190,7 +203,7 @@ const RANK_KEYS: Record<string, (p: TraderProfile) => number> = {
   '8': (p) => p.weekWin,
 };
 
-export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => Date.now() }: CopyTradeRouteOptions): RouteHandler {
+export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => Date.now(), post }: CopyTradeRouteOptions): CopyTradeRoutes {
   const symbols = contractSymbols();
   const price = (symbolId: string) => priceOf(symbolId) ?? FALLBACK_PRICES[symbolId] ?? 100;
   const seconds = () => Math.floor(now() / 1000);
@@ -394,11 +407,41 @@ export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => 
       settlement_item_id: SANDBOX_USDT_ITEM,
     }));
 
-  return (request: SandboxRequest) => {
+  const copyBill = (position: Row, closing: boolean, amount: number): LedgerEntry => ({
+    itemId: SANDBOX_USDT_ITEM, amount: closing ? amount : -amount, assetsType: closing ? '36' : '35', name: '永续合约', remark: closing ? '跟单平仓' : '跟单开仓', info: { ...position },
+  });
+  const settle = (user: string) => {
+    const book = state.books.of(user);
+    if (!post || book.follows.size === 0) return;
+    for (const position of openCopies(book)) {
+      if (book.billed.has(position.position_order_id!)) continue;
+      try {
+        post(user, copyBill(position, false, Number(position.bail_number)));
+        book.billed.set(position.position_order_id!, 'open');
+      } catch {
+        // A copy the balance cannot pay is not made; it is looked at again on the next request.
+      }
+    }
+    for (const position of closedCopies(book)) {
+      const stage = book.billed.get(position.position_order_id!);
+      if (stage === 'closed') continue;
+      // A copy that opened and closed between two looks pays and gets back in one step.
+      const entries = [...(stage === undefined ? [copyBill(position, false, Number(position.bail_number))] : []), copyBill(position, true, Number(position.balance_change_number))];
+      try {
+        post(user, ...entries);
+        book.billed.set(position.position_order_id!, 'closed');
+      } catch {
+        // As above: an unpaid copy is not made.
+      }
+    }
+  };
+
+  const routes = (request: SandboxRequest) => {
     const { path, params, project } = request;
     if (project !== 'app' || !path.startsWith('/CopyTrade/')) return undefined;
     const loggedIn = !!params.token;
     const book = loggedIn ? state.books.of(userOf(params)) : null;
+    if (book) settle(userOf(params));
     const needsLogin = (): CopyBook => {
       if (!book) throw new SandboxError(-107, '请先登录');
       return book;
@@ -475,6 +518,7 @@ export function copyTradeRoutes(state: SandboxCopyTrade, { priceOf, now = () => 
         return undefined;
     }
   };
+  return { routes, settle, openCopiesOf: (user) => openCopies(state.books.of(user)).filter((p) => state.books.of(user).billed.get(p.position_order_id!) === 'open') };
 }
 
 export const SANDBOX_TRADERS = PROFILES.map((profile) => ({ traderId: profile.traderId, nick: profile.nick, maxFollowers: profile.maxFollowers, followers: profile.followers }));

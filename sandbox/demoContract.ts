@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import { type ContractFunds, type SandboxContractProduct } from './contract';
 import { SandboxError } from './envelope';
-import { balanceRow, valuation } from './payment';
+import { balanceRow } from './payment';
+import { valuation } from './rates';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { ContractBook, ContractBookActions, type ContractFunds } from './contract';
+import { ContractBook, ContractBookActions, type ContractFunds, type MarginBill } from './contract';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
@@ -65,6 +65,9 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
   return position;
 }
 
+/** The bill of a coin-margined position's margin move. */
+const futuresBill = (position: Record_, remark: '开仓' | '平仓' | '追加本金'): MarginBill => ({ assetsType: remark === '平仓' ? '54' : '53', name: '交割合约', remark, info: { ...position } });
+
 /** Closes positions by the user's hand ("2") at the current price: the margin and the profit go back to the coin's balance. */
 function closePositions(user: string, book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
   for (const position of closing) {
@@ -72,11 +75,12 @@ function closePositions(user: string, book: FuturesBook, closing: readonly Recor
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
     const profit = inverseProfit(position, price, Number(symbol.contract_value ?? 100));
     const settle = digits(symbol.settlement_precision, 4);
-    funds?.(position.settlement_item_id!).give(user, Math.max(0, Number(position.bail_number) + profit));
-    book.closed.unshift({
+    const closed = {
       ...position, position_status: '2', close_position_type: '2', close_price: cut(price, digits(symbol.price_precision, 2)),
       profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_position_time: String(Math.floor(now / 1000)),
-    });
+    };
+    funds?.(position.settlement_item_id!).give(user, Math.max(0, Number(position.bail_number) + profit), futuresBill(closed, '平仓'));
+    book.closed.unshift(closed);
   }
   book.positions = book.positions.filter((position) => !closing.includes(position));
 }
@@ -143,7 +147,7 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         if (path === '/Futures/Trade/openPosition') {
           const opened = openInverse(book, symbol, params, price, now());
           try {
-            funds?.(String(symbol.settlement_item_id)).take(user, Number(params.consumer_costs));
+            funds?.(String(symbol.settlement_item_id)).take(user, Number(params.consumer_costs), futuresBill(opened, '开仓'));
           } catch (error) {
             book.positions = book.positions.filter((p) => p !== opened);
             throw error;
@@ -165,7 +169,7 @@ export function futuresRoutes(futures: SandboxFutures, { priceOf, now = () => Da
         const held = position(params.position_order_id);
         const added = Number(params.bail_number);
         if (!(added > 0)) throw new SandboxError(-1, '请输入追加金额');
-        funds?.(held.settlement_item_id!).take(user, added);
+        funds?.(held.settlement_item_id!).take(user, added, futuresBill(held, '追加本金'));
         const symbol = symbols.get(held.symbol_id!) ?? {};
         const settle = digits(symbol.settlement_precision, 4);
         held.bail_number = cut(Number(held.bail_number) + added, settle);

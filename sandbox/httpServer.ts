@@ -7,6 +7,7 @@ import { ownAddresses, readFixture } from './fixtures';
 import type { RouteTable, SandboxRequest } from './routes';
 import { splitBackupPrefix } from './failover';
 import { PlainAnswer } from './plainAnswer';
+import { inRequestLanguage } from './texts';
 
 export interface ApiServerOptions {
   project: SandboxProject;
@@ -117,7 +118,7 @@ export function createApiServer(options: ApiServerOptions): http.Server {
         }
         const request: SandboxRequest = { project: options.project, path: requestPath, backupSet, ...form };
         let data = await options.routes.answer(request);
-        if (data === undefined) data = readFixture(options.project, requestPath);
+        if (data === undefined) data = inRequestLanguage(readFixture(options.project, requestPath), request.params.lang, requestPath);
         if (data === undefined) {
           send(errorEnvelope(404, `no sandbox answer for ${options.project} ${requestPath}`, now()));
           return;

@@ -13,6 +13,7 @@ import { SANDBOX_TRADE_PASSWORD } from './security';
 import { SANDBOX_FREEZE_PATH } from './sandboxFreeze';
 import { SANDBOX_USER_TOKEN } from './session';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { contractSymbols } from './contract';
 
 /**
  * The sandbox as one exchange: what one product does shows in the others' answers, and every answer
@@ -95,6 +96,21 @@ describe('a contract position', () => {
     const closed = ((await ask('secretOtc', '/SecretOtc/App/getAssetsLog', { assets_type_list: '36' })) as { list: JsonObject[] }).list[0]!;
     expect((await usdtOver()).toFixed()).toBe(before.minus(100).plus(closed.item_number as string).toFixed());
     expect((await assets()).contract!.list!.some((p) => p.position_order_id === opened.position_order_id)).toBe(false);
+  });
+
+  it('logs an added principal and writes its close at the pair\'s price precision', async () => {
+    await ask('app', '/Contract/Trade/openPosition', { symbol_id: '101', bail_number: '100', open_side: '1', leverage: '10' });
+    const [opened] = ((await ask('app', '/Contract/openPositionList')) as { list: JsonObject[] }).list.map(ContractPositionEntity.fromJson);
+    await ask('app', '/Contract/appendInterest', { position_order_id: opened!.position_order_id!, bail_number: '50' });
+    const [appended] = await billsOf('35');
+    expect([appended!.client_remark, appended!.item_number, appended!.op_direction]).toEqual(['追加本金', '50', '2']);
+    const info = (await ask('app', '/Contract/positionInfo', { position_order_id: opened!.position_order_id! })) as { operate_list: Array<{ operate_type: number; operate_param?: string[]; order_info?: { bail_number?: string } }> };
+    // Newest first: the added principal, then the opening at the principal it opened with.
+    expect(info.operate_list.map((op) => [op.operate_type, op.operate_param?.[0] ?? op.order_info?.bail_number])).toEqual([[5, '50'], [1, '100']]);
+    await ask('app', '/Contract/Trade/closePartPosition', { position_order_id: opened!.position_order_id!, number: opened!.open_interest! });
+    const [closed] = ((await ask('app', '/Contract/openPositionList', { position_status: '2' })) as { list: JsonObject[] }).list.map(ContractPositionEntity.fromJson);
+    const precision = Number((contractSymbols().get('101') as { price_precision?: string }).price_precision);
+    expect((closed!.close_price!.split('.')[1] ?? '').length).toBeLessThanOrEqual(precision);
   });
 
   it('refuses a margin the balance cannot pay and keeps the balance', async () => {

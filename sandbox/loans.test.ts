@@ -2,14 +2,23 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { SandboxLoans } from './loans';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import type { LedgerEntry } from './payment';
 
 function world(btc = 65000) {
   const balances = new Map([['1', new Decimal('1')], [SANDBOX_USDT_ITEM, new Decimal('1000')]]);
   const price = { btc };
-  const loans = new SandboxLoans({ spotLast: (id) => (id === '1' ? price.btc : undefined), balancesOf: () => balances });
+  const bills: LedgerEntry[] = [];
+  // The wallets' ledger in small: all moves or none, each with its bill.
+  const post = (_user: string, ...entries: LedgerEntry[]) => {
+    const after = entries.map((entry) => [entry.itemId, (balances.get(entry.itemId) ?? new Decimal(0)).plus(entry.amount)] as const);
+    if (after.some(([, value]) => value.isNegative())) throw new Error('可用余额不足');
+    for (const [itemId, value] of after) balances.set(itemId, value);
+    bills.push(...entries);
+  };
+  const loans = new SandboxLoans({ spotLast: (id) => (id === '1' ? price.btc : undefined), post });
   const call = (path: string, params: Record<string, string>) => loans.routes()({ project: 'app', path, params: { token: 't', ...params }, files: {} });
   const ongoing = () => (call('/Debit/orderList', { status: '1' }) as { list: Record<string, string>[] }).list;
-  return { balances, price, call, ongoing, loans };
+  return { balances, bills, price, call, ongoing, loans };
 }
 
 describe('sandbox loans', () => {

@@ -4,6 +4,7 @@ import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import type { LedgerEntry } from './payment';
 
 /**
  * Collateral loans: the loan symbols with their rate tiers (the "debitTradeList" module), and per
@@ -69,8 +70,20 @@ const SYMBOLS: LoanSymbol[] = [
 /** Prices and balances the loans read and move, owned by the other areas. */
 export interface LoanWorld {
   spotLast(symbolId: string): number | undefined;
-  balancesOf(user: string): Map<string, Decimal>;
+  /** Moves the user's balances with their bills (the wallets' ledger). */
+  post(user: string, ...entries: LedgerEntry[]): void;
 }
+
+/** The loan's bills: what the order took or gave, by kind. */
+const LOAN_BILLS = {
+  borrowed: { assetsType: '26', remark: '借币' },
+  pledged: { assetsType: '27', remark: '质押' },
+  repaid: { assetsType: '28', remark: '还款' },
+  released: { assetsType: '29', remark: '质押退回' },
+  added: { assetsType: '30', remark: '追加质押' },
+  reduced: { assetsType: '34', remark: '减少质押' },
+} as const;
+type LoanBill = keyof typeof LOAN_BILLS;
 
 interface Movement {
   type: string;
@@ -209,16 +222,16 @@ export class SandboxLoans extends PerUser<LoanBook> {
     return order;
   }
 
-  private take(user: string, itemId: string, amount: Decimal): void {
-    const balances = this.world.balancesOf(user);
-    const over = balances.get(itemId) ?? new Decimal(0);
-    if (over.lt(amount)) throw new SandboxError(-1, '可用资产不足');
-    balances.set(itemId, over.minus(amount));
+  private entry(orderNo: string, itemId: string, amount: Decimal, kind: LoanBill): LedgerEntry {
+    return { itemId, amount, ...LOAN_BILLS[kind], name: '借贷', info: { order_no: orderNo, item_id: itemId, item_number: text(amount.abs()), create_time: String(Math.floor(Date.now() / 1000)) } };
   }
 
-  private give(user: string, itemId: string, amount: Decimal): void {
-    const balances = this.world.balancesOf(user);
-    balances.set(itemId, (balances.get(itemId) ?? new Decimal(0)).plus(amount));
+  private take(user: string, orderNo: string, itemId: string, amount: Decimal, kind: LoanBill): void {
+    this.world.post(user, this.entry(orderNo, itemId, amount.neg(), kind));
+  }
+
+  private give(user: string, orderNo: string, itemId: string, amount: Decimal, kind: LoanBill): void {
+    this.world.post(user, this.entry(orderNo, itemId, amount, kind));
   }
 
   /** The symbols as the module sends them, with the user's valuation on each. */
@@ -252,16 +265,17 @@ export class SandboxLoans extends PerUser<LoanBook> {
     const init = tier?.init ?? symbol.init;
     // The price moves between the estimate and the order: a little slack, as a real desk allows.
     if (to.gt(from.times(rate).times(init).div(100).times(1.02))) throw new SandboxError(-1, '借款金额超过可借额度');
-    this.take(user, symbol.from, from);
-    this.give(user, symbol.to, to);
     const book = this.of(user);
+    const orderNo = `D${book.nextOrderNo}`;
+    this.world.post(user, this.entry(orderNo, symbol.from, from.neg(), 'pledged'), this.entry(orderNo, symbol.to, to, 'borrowed'));
     const now = Math.floor(Date.now() / 1000);
     const firstDay = to.times(symbol.day).div(100).toDecimalPlaces(COINS[symbol.to]!.precision, Decimal.ROUND_UP);
     book.orders.unshift({
-      orderNo: `D${book.nextOrderNo++}`, symbol, fromNumber: from, remainFrom: from, toNumber: to, remainTo: to, interest: firstDay, remainInterest: firstDay,
+      orderNo, symbol, fromNumber: from, remainFrom: from, toNumber: to, remainTo: to, interest: firstDay, remainInterest: firstDay,
       init, add: tier?.add ?? symbol.add, close: tier?.close ?? symbol.close, status: '1', closeType: '', created: now, updated: now, settlement: null,
       movements: [{ type: '1', itemId: symbol.to, amount: text(to), extra: { remain_interest: text(firstDay) }, time: now }],
     });
+    book.nextOrderNo++;
     return { from_number: text(from), to_number: text(to) };
   }
 
@@ -270,7 +284,7 @@ export class SandboxLoans extends PerUser<LoanBook> {
     const amount = amountParam(params.to_number);
     const debt = this.debt(order);
     if (amount.gt(debt)) throw new SandboxError(-1, '还款金额不能大于总负债');
-    this.take(user, order.symbol.to, amount);
+    this.take(user, order.orderNo, order.symbol.to, amount, 'repaid');
     const interest = Decimal.min(amount, order.remainInterest);
     const principal = amount.minus(interest);
     order.remainInterest = order.remainInterest.minus(interest);
@@ -279,7 +293,7 @@ export class SandboxLoans extends PerUser<LoanBook> {
     const full = this.debt(order).isZero();
     order.movements.push({ type: full ? '7' : '5', itemId: order.symbol.to, amount: text(amount), extra: { remain_to_number: text(principal), remain_interest: text(interest) }, time: order.updated });
     if (full) {
-      this.give(user, order.symbol.from, order.remainFrom);
+      this.give(user, order.orderNo, order.symbol.from, order.remainFrom, 'released');
       order.remainFrom = new Decimal(0);
       order.status = '2';
       order.closeType = '3';
@@ -291,13 +305,13 @@ export class SandboxLoans extends PerUser<LoanBook> {
     const order = this.ongoing(user, params.order_no);
     const amount = amountParam(params.from_number);
     if (params.side === '1') {
-      this.take(user, order.symbol.from, amount);
+      this.take(user, order.orderNo, order.symbol.from, amount, 'added');
       order.remainFrom = order.remainFrom.plus(amount);
     } else if (params.side === '2') {
       const needed = this.debt(order).div(new Decimal(order.init).div(100)).div(this.rate(order.symbol));
       if (amount.gt(order.remainFrom.minus(needed))) throw new SandboxError(-1, '减少数量超过可减少数量');
       order.remainFrom = order.remainFrom.minus(amount);
-      this.give(user, order.symbol.from, amount);
+      this.give(user, order.orderNo, order.symbol.from, amount, 'reduced');
     } else {
       throw new SandboxError(-1, '参数错误');
     }
@@ -318,7 +332,7 @@ export class SandboxLoans extends PerUser<LoanBook> {
       item_id: to, item_number: text(order.remainFrom), settlement_amount: text(sold), remain_to_number: text(order.remainTo),
       remain_interest: text(order.remainInterest), fee_number: text(fee), return_amount: text(back), close_type: closeType,
     };
-    this.give(user, to, back);
+    this.give(user, order.orderNo, to, back, 'released');
     order.updated = Math.floor(Date.now() / 1000);
     order.movements.push({ type: closeType === '1' ? '3' : '4', itemId: to, amount: text(sold), extra: { ...settlement }, time: order.updated });
     order.remainFrom = new Decimal(0);

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createLoginRoutes, SANDBOX_ACCOUNTS, SANDBOX_LOGIN_CODE, SANDBOX_LOGIN_PASSWORD } from './login';
-import type { SandboxRequest } from './routes';
+import { RouteTable, type SandboxRequest } from './routes';
 import { SANDBOX_USER_TOKEN } from './session';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -44,8 +44,10 @@ describe('sandbox login routes', () => {
     ['en', 'Wrong account or password'],
     ['zh_CN', '账号或密码错误'],
   ])('words a failure in the language the app asks in (%s)', async (lang, text) => {
-    const routes = createLoginRoutes();
-    const wrong = () => routes(request('/V3/UCenter/Login/universal', { login_name: SANDBOX_ACCOUNTS.plain, pwd: md5('wrong'), lang, ...CAPTCHA }));
+    // The route table words every answer in the request's language.
+    const routes = new RouteTable();
+    routes.add(createLoginRoutes());
+    const wrong = () => routes.answer(request('/V3/UCenter/Login/universal', { login_name: SANDBOX_ACCOUNTS.plain, pwd: md5('wrong'), lang, ...CAPTCHA }));
     expect(await failure(wrong)).toBe(text);
   });
 

@@ -247,26 +247,7 @@ export function createLoginRoutes(state: SandboxAccounts = new SandboxAccounts()
       return { target_real_rebate_rate: '30%', self_real_rebate_rate: '10%' };
     }
     if (request.project !== 'ucenter' || !ROUTES.has(request.path)) return undefined;
-    try {
-      return answer(request);
-    } catch (error) {
-      throw inRequestLanguage(error, request.params.lang);
-    }
+    return answer(request);
   };
 }
 
-/** The backend words its failures in the app's language; Chinese stays as it is. */
-const ENGLISH_FAILURES: Readonly<Record<string, string>> = {
-  '验证失败，请重试': 'Verification failed, please try again',
-  验证码错误: 'Wrong verification code',
-  密码格式错误: 'Invalid password format',
-  账号已存在: 'This account already exists',
-  账号或密码错误: 'Wrong account or password',
-  账号不存在: 'This account does not exist',
-};
-
-function inRequestLanguage(error: unknown, lang: string | undefined): unknown {
-  if (!(error instanceof SandboxError) || !lang || lang.startsWith('zh')) return error;
-  const english = ENGLISH_FAILURES[error.message];
-  return english === undefined ? error : new SandboxError(error.status, english);
-}

@@ -4,7 +4,7 @@ import { isGroupChatConnection } from './groupChat';
 import { isOtcChatConnection } from './otcChat';
 import { sandboxLiveBar } from './kline';
 import type { SandboxRequest } from './routes';
-import { sandboxRateTable } from './payment';
+import { sandboxRateTable } from './rates';
 
 /** One simulated symbol: its ticker topic and the price its random walk starts from. */
 export interface SimSymbol {

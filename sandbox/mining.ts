@@ -258,11 +258,9 @@ export class SandboxMining extends PerUser<MiningWorld> {
     };
   }
 
-  private pay(user: string, itemId: string, amount: Decimal): void {
-    const balances = this.wallets.balancesOf(user);
-    const over = balances.get(itemId) ?? new Decimal(0);
-    if (over.lt(amount)) throw new SandboxError(-1, '可用余额不足');
-    balances.set(itemId, over.minus(amount));
+  private pay(user: string, itemId: string, amount: Decimal, bill: { assetsType: string; remark: string; product: string; id: string }): void {
+    const info = bill.assetsType === '49' ? { ucmat_no: `CM${bill.id}`, remark: bill.product } : { udat_no: `DF${bill.id}`, remark: bill.product };
+    this.wallets.post(user, { itemId, amount: amount.neg(), assetsType: bill.assetsType, name: bill.assetsType === '49' ? '云算力' : 'DeFi', remark: bill.remark, info });
   }
 
   private buyDefi(user: string, params: Record<string, string>): Record<string, string> {
@@ -271,11 +269,13 @@ export class SandboxMining extends PerUser<MiningWorld> {
     if (p.status !== '1') throw new SandboxError(-1, '募集已结束');
     const num = requireAmount(params.num);
     if (num.lt(p.min_amount) || num.gt(p.max_amount)) throw new SandboxError(-1, '超出单笔限额');
-    this.pay(user, p.item_id, num);
     const world = this.of(user);
     let holding = world.defi.find((h) => h.product_id === p.product_id);
-    if (!holding) {
-      holding = { udp_id: String(world.nextId++), product_id: p.product_id, amount: new Decimal(0), start_time: now(), movements: [] };
+    const fresh = !holding;
+    holding ??= { udp_id: String(world.nextId), product_id: p.product_id, amount: new Decimal(0), start_time: now(), movements: [] };
+    this.pay(user, p.item_id, num, { assetsType: '42', remark: '申购', product: p.product_name, id: holding.udp_id });
+    if (fresh) {
+      world.nextId++;
       world.defi.push(holding);
     }
     holding.amount = holding.amount.plus(num);
@@ -290,8 +290,7 @@ export class SandboxMining extends PerUser<MiningWorld> {
     const itemId = defiProduct(holding.product_id)!.item_id;
     holding.amount = holding.amount.minus(num);
     holding.movements.push({ item_id: itemId, amount: text(num), side: '2', asset_type: '3', status: '1', create_time: now() });
-    const balances = this.wallets.balancesOf(user);
-    balances.set(itemId, (balances.get(itemId) ?? new Decimal(0)).plus(num));
+    this.wallets.post(user, { itemId, amount: num, assetsType: '44', name: 'DeFi', remark: '赎回', info: { udat_no: `DF${holding.udp_id}`, remark: defiProduct(holding.product_id)!.product_name } });
     return {};
   }
 
@@ -305,7 +304,7 @@ export class SandboxMining extends PerUser<MiningWorld> {
     const taken = world.cloud.filter((h) => h.product_id === p.product_id).reduce((s, h) => s.plus(h.hash), new Decimal(p.total_amount));
     // The form does not test the remaining quota: the backend refuses with its own text.
     if (hash.gt(new Decimal(p.amount).minus(taken))) throw new SandboxError(-1, '申购数量超过剩余额度');
-    this.pay(user, p.item_id, paid);
+    this.pay(user, p.item_id, paid, { assetsType: '49', remark: '购买算力', product: p.product_name, id: String(world.nextId) });
     const holding: CloudHolding = { ucmp_id: String(world.nextId++), product_id: p.product_id, hash, paid, create_time: now(), movements: [{ item_id: p.item_id, amount: text(paid), side: '1', asset_type: '1', status: '1', create_time: now() }] };
     world.cloud.push(holding);
     return { ufp_id: holding.ucmp_id };

@@ -6,7 +6,8 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
-import { answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
+import { advanceOrder, answerOrderPath, seedOrders, type SandboxOtcOrder } from './otcOrders';
+import type { LedgerEntry } from './payment';
 import { advanceQuickOrder, answerQuickOrderPath, quickOrderRow, seedQuickOrders, type SandboxQuickOrder } from './otcQuickOrders';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import { SANDBOX_USDT_ITEM } from './coinItems';
@@ -146,6 +147,14 @@ interface OtcUser {
   nextOrder: number;
   confs: Conf;
   nickName: string | null;
+  /** Orders placed in this run and where their coins stand: a sale's coins held, then gone or back; a purchase's coins in. */
+  ledger: Map<string, 'held' | 'open' | 'settled'>;
+}
+
+/** The wallets' side of the OTC orders: a sale holds its coins, a release moves them with the bill. */
+export interface OtcFunds {
+  hold(user: string, itemId: string, amount: Decimal.Value): void;
+  post(user: string, ...entries: LedgerEntry[]): void;
 }
 
 function initialConfs(): Conf {
@@ -161,8 +170,47 @@ export class SandboxOtc extends PerUser<OtcUser> {
   constructor() {
     super(() => {
       const orders = seedOrders(SANDBOX_USER_ID);
-      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(), nextOrder: 1, confs: initialConfs(), nickName: null };
+      return { orders, quickOrders: seedQuickOrders(orders, merchantAccountOf), paymentAccounts: ownPaymentAccounts(), nextOrder: 1, confs: initialConfs(), nickName: null, ledger: new Map() };
     });
+  }
+
+  /** Where the coins of the run's orders go; set by the sandbox that owns the wallets. */
+  funds: OtcFunds | null = null;
+
+  /**
+   * Brings the wallets up to what the orders did since they were last looked at: a released sale's
+   * held coins leave with their bill ("6"), a cancelled one's come back, a released purchase's
+   * coins arrive with theirs ("5").
+   */
+  settle(user: string): void {
+    const state = this.of(user);
+    for (const [id, stage] of state.ledger) {
+      if (stage === 'settled' || !this.funds) continue;
+      const order = state.orders.find((candidate) => candidate.pay_order_id === id);
+      if (!order) continue;
+      advanceOrder(order, SANDBOX_USER_ID);
+      const sale = order.order_side === '2';
+      if (order.order_status === '4') {
+        const info = { pay_order_id: order.pay_order_id, order_no: order.order_no, item_id: order.item_id, number: order.number, price: order.price, amount_money: order.amount_money, currency_id: order.currency_id };
+        this.funds.post(user, { itemId: order.item_id, amount: sale ? `-${order.number}` : order.number, assetsType: sale ? '6' : '5', name: 'OTC', remark: sale ? '出售' : '购买', info, held: sale });
+        state.ledger.set(id, 'settled');
+      } else if (['5', '6', '7'].includes(order.order_status)) {
+        if (sale) this.funds.hold(user, order.item_id, order.number);
+        state.ledger.set(id, 'settled');
+      }
+    }
+  }
+
+  /** What the run's running sales hold of each coin. */
+  held(user: string): Map<string, Decimal> {
+    const state = this.of(user);
+    const byItem = new Map<string, Decimal>();
+    for (const [id, stage] of state.ledger) {
+      const order = state.orders.find((candidate) => candidate.pay_order_id === id);
+      if (stage !== 'held' || !order) continue;
+      byItem.set(order.item_id, (byItem.get(order.item_id) ?? new Decimal(0)).plus(order.number));
+    }
+    return byItem;
   }
 
   ordersOf(user: string): SandboxOtcOrder[] {
@@ -321,7 +369,10 @@ function placeOrder(state: SandboxOtc, request: SandboxRequest, userBuys: boolea
     no_read: userBuys ? '1' : '0',
     sup_id: params.sup_id ?? '',
   };
+  // A sale holds the coins it sells until the order is released or cancelled.
+  if (!userBuys) state.funds?.hold(userOf(params), order.item_id, coins.neg());
   user.orders.unshift(order);
+  user.ledger.set(order.pay_order_id, userBuys ? 'open' : 'held');
   return { pay_order_id: order.pay_order_id };
 }
 

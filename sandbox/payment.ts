@@ -5,9 +5,11 @@ import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
 import { SANDBOX_TRADE_PASSWORD, SANDBOX_VERIFY_CODE } from './security';
 import type { ContractFunds } from './contract';
-import { FIAT_BALANCE_ROW } from './wallet';
 import { wealthHoldingDetails } from './wealthHoldingDetails';
-import { SANDBOX_USDT_ITEM } from './coinItems';
+import { wealthEntry } from './wealthHoldings';
+import { FIAT_BALANCE_ITEM, HKD_BALANCE_ITEM, SANDBOX_USDT_ITEM } from './coinItems';
+import { SandboxBills } from './bills';
+import { amountText, SANDBOX_COINS, sandboxRateTable, usdtPerUnit, valuation } from './rates';
 
 /**
  * The test user's money: balances in several coins, wealth holdings, the reference rates, the pay
@@ -17,18 +19,6 @@ import { SANDBOX_USDT_ITEM } from './coinItems';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-/** Coin item ids of the static tables and their prices in US dollars. */
-const COINS: Record<string, { name: string; usd: string; coinId: string }> = {
-  '1': { name: 'btc', usd: '65000', coinId: '1001' },
-  '2': { name: 'eth', usd: '3200', coinId: '1002' },
-  [SANDBOX_USDT_ITEM]: { name: 'usdt', usd: '1', coinId: '1003' },
-  '4': { name: 'trx', usd: '0.12', coinId: '1004' },
-  // The US dollar balance the cash exchange pays into.
-  '100007': { name: 'usd', usd: '0.9985', coinId: FIAT_BALANCE_ROW.coin_id },
-  // The Hong Kong dollar balance Hong Kong stocks trade from.
-  '100004': { name: 'hkd', usd: '0.128', coinId: '2002' },
-};
-const FIAT_PER_USD: Record<string, string> = { usd: '1', cny: '7.2', eur: '0.92' };
 
 /** Above this many USDT out within 24 hours a transfer needs the second verification. */
 export const SANDBOX_DAILY_LIMIT_USDT = '10000';
@@ -72,8 +62,8 @@ function initialWallet(): Wallet {
       ['1', new Decimal('0.8523')],
       ['2', new Decimal('5.2')],
       ['4', new Decimal('20000')],
-      ['100007', new Decimal('3500')],
-      ['100004', new Decimal('28000')],
+      [FIAT_BALANCE_ITEM, new Decimal('3500')],
+      [HKD_BALANCE_ITEM, new Decimal('28000')],
     ]),
     holdings: [
       { ufp_id: '9001', item_id: SANDBOX_USDT_ITEM, product_type: '2', product_name: 'USDT 活期宝', amount: '2000', details: wealthHoldingDetails('9001') },
@@ -87,29 +77,15 @@ function initialWallet(): Wallet {
   };
 }
 
-const usd = (itemId: string) => new Decimal(COINS[itemId]?.usd ?? '0');
+const usd = usdtPerUnit;
 const text = (value: Decimal) => value.toFixed();
-const nameOf = (itemId: string) => COINS[itemId]?.name ?? '';
-
-/** The reference rates the rate list answers and the market socket pushes. */
-export function sandboxRateTable(): Record<string, Record<string, string>> {
-  const table: Record<string, Record<string, string>> = {};
-  for (const coin of Object.values(COINS)) {
-    table[coin.name] = Object.fromEntries(Object.entries(FIAT_PER_USD).map(([fiat, perUsd]) => [fiat, text(new Decimal(coin.usd).times(perUsd))]));
-    table[coin.name]!.usdt = coin.usd;
-  }
-  return table;
-}
-
-export function valuation(usdValue: Decimal): Record<string, string> {
-  return { usdt: text(usdValue.toDecimalPlaces(8)), ...Object.fromEntries(Object.entries(FIAT_PER_USD).map(([fiat, k]) => [fiat, text(usdValue.times(k).toDecimalPlaces(2))])) };
-}
+const nameOf = (itemId: string) => SANDBOX_COINS[itemId]?.name ?? '';
 
 /** One coin's row of a balance list, valued at the sandbox's rates. */
 export function balanceRow(itemId: string, over: Decimal, index: number, lock = new Decimal(0)): Record<string, unknown> {
   return {
     item_id: itemId,
-    coin_id: COINS[itemId]?.coinId ?? itemId,
+    coin_id: SANDBOX_COINS[itemId]?.coinId ?? itemId,
     name: nameOf(itemId),
     logic_name: nameOf(itemId).toUpperCase(),
     order_by: String(index + 1),
@@ -149,7 +125,7 @@ function overview(wallet: Wallet, groups: Record<string, Record<string, unknown>
 }
 
 function requireItem(itemId: string | undefined): string {
-  if (!itemId || !COINS[itemId]) throw new SandboxError(-1, '币种不存在');
+  if (!itemId || !SANDBOX_COINS[itemId]) throw new SandboxError(-1, '币种不存在');
   return itemId;
 }
 
@@ -200,13 +176,21 @@ function twiceNeeded(wallet: Wallet, itemId: string, amount: Decimal): boolean {
   return wallet.outUsdt.plus(amount.times(usd(itemId))).gt(SANDBOX_DAILY_LIMIT_USDT);
 }
 
-function spend(wallet: Wallet, itemId: string, amount: Decimal): void {
-  const over = wallet.balances.get(itemId) ?? new Decimal(0);
-  if (over.lt(amount)) throw new SandboxError(-1, '可用余额不足');
-  wallet.balances.set(itemId, over.minus(amount));
+/** What a transfer is: the bill it writes of the paid coin. */
+interface TransferKind {
+  readonly assetsType: string;
+  readonly name: string;
+  readonly remark: string;
+  /** The chain the coin leaves on (withdrawals only): the part of the paid amount that does not arrive is its fee. */
+  readonly chain?: string;
 }
 
-function transfer(wallet: Wallet, params: Record<string, string>, receiver: string): Record<string, unknown> {
+const WITHDRAWAL: TransferKind = { assetsType: '2', name: '提币', remark: '链上提现' };
+const INTERNAL_TRANSFER: TransferKind = { assetsType: '10', name: '内部转出', remark: '转给用户' };
+const FRIEND_TRANSFER: TransferKind = { assetsType: '63', name: '好友转账', remark: '转给好友' };
+
+function transfer(wallets: SandboxWallets, user: string, params: Record<string, string>, receiver: string, kind: TransferKind): Record<string, unknown> {
+  const wallet = wallets.of(user);
   if (params.tradePwd !== md5(SANDBOX_TRADE_PASSWORD)) throw new SandboxError(-1, '支付密码错误');
   const hash = params.hash_str ?? '';
   if (!/^[0-9a-f]{32}$/.test(hash)) throw new SandboxError(-1, 'hash_str error');
@@ -216,10 +200,20 @@ function transfer(wallet: Wallet, params: Record<string, string>, receiver: stri
   const swapItemId = requireItem(params.swap_item_id);
   const paid = requireAmount(params.amount);
   if (twiceNeeded(wallet, itemId, arrive) && params.email_code !== SANDBOX_VERIFY_CODE) throw new SandboxError(-1, '请输入6位邮箱验证码');
-  spend(wallet, swapItemId, paid);
+  const id = wallet.nextTransferId;
+  const now = String(Math.floor(Date.now() / 1000));
+  // Paid in the coin itself, what does not arrive stays with the chain as its fee.
+  const fee = swapItemId === itemId ? Decimal.max(0, paid.minus(arrive)) : new Decimal(0);
+  const info: Record<string, unknown> =
+    kind === WITHDRAWAL
+      ? { uce_id: String(id), chain_tag: params.chain_tag ?? '', exchange_type: '2', type: '2', num: text(arrive), status: 'success', item_id: itemId, from_address: '', to_address: receiver, txid: '', network_fee: text(fee), confirm: '0', remark: params.remark ?? '', create_time: now }
+      : kind === FRIEND_TRANSFER
+        ? { uce_id: String(id), exchange_type: '1', type: '2', num: text(arrive), status: 'success', user_id: '10086', to_user_id: receiver, remark: params.remark ?? '' }
+        : { transfer_id: String(id), obj_user_info: receiver, remark: params.remark ?? '' };
+  wallets.post(user, { itemId: swapItemId, amount: paid.neg(), assetsType: kind.assetsType, name: kind.name, remark: kind.remark, info });
   wallet.outUsdt = wallet.outUsdt.plus(arrive.times(usd(itemId)));
   wallet.usedHashes.add(hash);
-  const id = wallet.nextTransferId++;
+  wallet.nextTransferId++;
   return {
     transfer_id: String(id),
     item_id: itemId,
@@ -232,22 +226,35 @@ function transfer(wallet: Wallet, params: Record<string, string>, receiver: stri
     use_type: '1',
     transfer_type: '1',
     num: text(arrive),
-    create_time: String(Math.floor(Date.now() / 1000)),
-    update_time: String(Math.floor(Date.now() / 1000)),
+    create_time: now,
+    update_time: now,
     obj_user_info: { nick_name: 'Sandbox Friend' },
     remark: params.remark ?? '',
   };
 }
 
-function redeem(wallet: Wallet, params: Record<string, string>): Record<string, never> {
-  const holding = wallet.holdings.find((h) => h.ufp_id === params.ufp_id);
+function redeem(wallets: SandboxWallets, user: string, params: Record<string, string>): Record<string, never> {
+  const holding = wallets.of(user).holdings.find((h) => h.ufp_id === params.ufp_id);
   if (!holding) throw new SandboxError(-1, '持仓不存在');
   const num = requireAmount(params.num);
   const left = new Decimal(holding.amount).minus(num);
   if (left.lt(0) || holding.locked) throw new SandboxError(-1, '可赎回数量不足');
   holding.amount = text(left);
-  wallet.balances.set(holding.item_id, (wallet.balances.get(holding.item_id) ?? new Decimal(0)).plus(num));
+  wallets.post(user, wealthEntry(holding, num, '17', '取出'));
   return {};
+}
+
+/** A change of one balance and the bill that names it. */
+export interface LedgerEntry {
+  readonly itemId: string;
+  /** What the balance gains; negative for what it pays. Cut to the coin's decimals. */
+  readonly amount: Decimal.Value;
+  readonly assetsType: string;
+  readonly name: string;
+  readonly remark: string;
+  readonly info: Record<string, unknown>;
+  /** Paid from what an open order held back: the balance moved when it was held, the bill comes now. */
+  readonly held?: boolean;
 }
 
 type AccountOf = ((user: string) => Record<string, unknown>) | null;
@@ -266,23 +273,79 @@ export class SandboxWallets extends PerUser<Wallet> {
   /** The loan group of a user's overview, when the loan world provides one. */
   debitAccountOf: ((user: string) => Record<string, unknown>) | null = null;
 
-  constructor() {
+  constructor(readonly bills: SandboxBills = new SandboxBills()) {
     super(initialWallet);
   }
 
-  /** A user's available balances by item id, which other areas (spot orders) move. */
-  balancesOf(user: string): Map<string, Decimal> {
+  /** What brings a user's balances up to the orders that settle by themselves (OTC releases), before they are read. */
+  readonly syncs: Array<(user: string) => void> = [];
+  private syncing = false;
+
+  sync(user: string): void {
+    if (this.syncing) return;
+    this.syncing = true;
+    try {
+      for (const sync of this.syncs) sync(user);
+    } finally {
+      this.syncing = false;
+    }
+  }
+
+  /** A user's available balances by item id; they change only through `post` and `hold`. */
+  balancesOf(user: string): ReadonlyMap<string, Decimal> {
+    this.sync(user);
     return this.of(user).balances;
   }
 
-  /** Margins settled in this coin: taken from and given back to the user's balance of it. */
+  /**
+   * Moves the user's balances and writes the bill of each move in the same step: all of them or,
+   * when one would take more than the balance holds, none. Amounts are cut to the coin's decimals
+   * (what is paid rounds up, what is received down), so the bill states the move exactly.
+   */
+  post(user: string, ...entries: LedgerEntry[]): void {
+    const balances = this.of(user).balances;
+    const moves = entries.map((entry) => {
+      const raw = new Decimal(entry.amount);
+      const amount = new Decimal(amountText(entry.itemId, raw.abs(), raw.isNegative() ? Decimal.ROUND_UP : Decimal.ROUND_DOWN));
+      return { entry, amount, paying: raw.isNegative() };
+    });
+    const after = new Map(balances);
+    for (const { entry, amount, paying } of moves) {
+      if (entry.held) continue;
+      const next = (after.get(entry.itemId) ?? new Decimal(0)).plus(paying ? amount.neg() : amount);
+      if (next.isNegative()) throw new SandboxError(-1, '可用余额不足');
+      after.set(entry.itemId, next);
+    }
+    for (const [itemId, value] of after) balances.set(itemId, value);
+    for (const { entry, amount, paying } of moves) {
+      if (amount.isZero()) continue;
+      this.bills.record(user, { assetsType: entry.assetsType, name: entry.name, remark: entry.remark, direction: paying ? '2' : '1', itemId: entry.itemId, amount: amount.toFixed(), info: entry.info });
+    }
+  }
+
+  /**
+   * Holds back part of a balance for an open order (negative amount) or lets it go (positive): the
+   * total stays, the overview states the held part as locked by the order, and no bill is written
+   * until the order fills and the held amount leaves with its bill.
+   */
+  hold(user: string, itemId: string, amount: Decimal.Value): void {
+    const balances = this.of(user).balances;
+    const next = (balances.get(itemId) ?? new Decimal(0)).plus(amount);
+    if (next.isNegative()) throw new SandboxError(-1, '可用余额不足');
+    balances.set(itemId, next);
+  }
+
+  /** Whether the user holds at least this much of a coin. */
+  holds(user: string, itemId: string, amount: Decimal.Value): boolean {
+    this.sync(user);
+    return (this.of(user).balances.get(itemId) ?? new Decimal(0)).gte(amount);
+  }
+
+  /** Margins settled in this coin: taken from and given back to the user's balance of it, with their bills. */
   fundsIn(itemId: string): ContractFunds {
     return {
-      take: (user, amount) => spend(this.of(user), itemId, new Decimal(amount).toDecimalPlaces(8, Decimal.ROUND_UP)),
-      give: (user, amount) => {
-        const balances = this.balancesOf(user);
-        balances.set(itemId, (balances.get(itemId) ?? new Decimal(0)).plus(new Decimal(amount).toDecimalPlaces(8, Decimal.ROUND_DOWN)));
-      },
+      take: (user, amount, bill) => (bill ? this.post(user, { itemId, amount: new Decimal(amount).neg(), ...bill }) : this.hold(user, itemId, new Decimal(amount).neg())),
+      give: (user, amount, bill) => (bill ? this.post(user, { itemId, amount, ...bill }) : this.hold(user, itemId, amount)),
     };
   }
 
@@ -298,6 +361,7 @@ export class SandboxWallets extends PerUser<Wallet> {
 
   /** The total of a user's accounts in USDT, as the asset overview states it. */
   totalUsdtOf(user: string): Decimal {
+    this.sync(user);
     return new Decimal(String((overview(this.of(user), this.accountGroupsOf(user), this.lockedOf?.(user) ?? new Map()).assets as { u_valuation: string }).u_valuation));
   }
 
@@ -311,11 +375,12 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
   const wallet = () => wallets.of(userOf(params));
   if (project === 'app') {
     if (path === '/AssetsV2/getAssets') {
+      wallets.sync(userOf(params));
       const groups = wallets.accountGroupsOf(userOf(params));
       return { ...groups, ...overview(wallet(), groups, wallets.lockedOf?.(userOf(params)) ?? new Map()) };
     }
     if (path === '/Settings/getRateList') return sandboxRateTable();
-    if (path === '/App/Finances/sell') return redeem(wallet(), params);
+    if (path === '/App/Finances/sell') return redeem(wallets, userOf(params), params);
     return undefined;
   }
   if (project !== 'ucenter') return undefined;
@@ -350,16 +415,16 @@ function answer(wallets: SandboxWallets, { project, path, params }: SandboxReque
     case '/UCenter/Assets/swapAndInTransfer': {
       const account = params.account ?? '';
       if (!SANDBOX_TRANSFER_ACCOUNTS.includes(account)) throw new SandboxError(-1, '对方账户不存在');
-      return transfer(wallet(), params, account);
+      return transfer(wallets, userOf(params), params, account, INTERNAL_TRANSFER);
     }
     case '/UCenter/Assets/swapAndOutTransfer':
       if ((params.address ?? '').length < 10) throw new SandboxError(-1, '地址格式错误');
       if (params.address === SANDBOX_FROZEN_ADDRESS) throw new SandboxError(-1, '该地址已被冻结，无法转账');
-      return transfer(wallet(), params, params.address!);
+      return transfer(wallets, userOf(params), params, params.address!, WITHDRAWAL);
     case '/Friend/friendTransfer': {
       if (!SANDBOX_FRIEND_IDS.includes(params.friend_user_id ?? '')) throw new SandboxError(-1, '对方不是您的好友');
       // The friend transfer names only the paid coin and amount; it carries the form's hash as the others do.
-      return transfer(wallet(), { ...params, arrive_amount: params.amount ?? '', swap_item_id: params.item_id ?? '' }, params.friend_user_id!);
+      return transfer(wallets, userOf(params), { ...params, arrive_amount: params.amount ?? '', swap_item_id: params.item_id ?? '' }, params.friend_user_id!, FRIEND_TRANSFER);
     }
     default:
       return undefined;

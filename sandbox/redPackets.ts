@@ -125,8 +125,10 @@ export class SandboxRedPackets implements Resettable {
     const amount = nextAmount(packet);
     packet.grabs.push({ user, amount, time: this.now() });
     if (user.user_id === SANDBOX_CHAT_ME.user_id) {
-      const balances = this.wallets.balancesOf(token);
-      balances.set(packet.item_id, (balances.get(packet.item_id) ?? new Decimal(0)).plus(amount));
+      this.wallets.post(token, {
+        itemId: packet.item_id, amount, assetsType: '58', name: '红包', remark: '领取红包',
+        info: { queue_amount: text(amount), settlement_item_id: packet.item_id, packet_type: packet.packet_type, content: packet.content, nick_name: packet.sender.nick_name, grab_time: String(this.now()), chat_id: packet.chat_id, packet_id: packet.packet_id },
+      });
     }
     const notice = { receive_user_id: user.user_id, send_user_id: packet.sender.user_id, avatar: user.avatar, packet_id: packet.packet_id, channel_id: '1', packet_type: packet.packet_type, queue_amount: text(amount), settlement_item_id: packet.item_id, nick_name: user.nick_name };
     // Type 13 tells the sender who took one, 14 that it was the last; the notice is the sender's message.
@@ -144,15 +146,16 @@ export class SandboxRedPackets implements Resettable {
     const lucky = params.packet_type === '1';
     const amount = new Decimal(params.amount!);
     const total = lucky ? amount : amount.times(count);
-    const balances = this.wallets.balancesOf(token);
-    const over = balances.get(itemId) ?? new Decimal(0);
-    if (over.lt(total)) throw new SandboxError(-1, '可用余额不足');
-    balances.set(itemId, over.minus(total));
+    if (!this.wallets.holds(token, itemId, total)) throw new SandboxError(-1, '可用余额不足');
     const packet: Packet = {
       packet_id: String(this.nextId++), chat_id: chatId, message_id: '', sender: SANDBOX_CHAT_ME, packet_type: lucky ? '1' : '2', total_num: count,
       total_amount: total, single_amount: lucky ? total.div(count) : amount, item_id: itemId, precision: PRECISION[itemId] ?? 6,
       content: params.content ?? '', create_time: this.now(), expired: false, grabs: [],
     };
+    this.wallets.post(token, {
+      itemId, amount: total.neg(), assetsType: '57', name: '红包', remark: '发出红包',
+      info: { total_amount: text(total), settlement_item_id: itemId, total_num: String(count), packet_type: packet.packet_type, content: packet.content, chat_id: chatId, packet_id: packet.packet_id },
+    });
     this.packets.set(packet.packet_id, packet);
     const message = this.chats.postMessage(chatId, SANDBOX_CHAT_ME, '12', {
       send_user_id: ME_ID, avatar: '', content: packet.content, nick_name: SANDBOX_CHAT_ME.nick_name, total_num: String(count),

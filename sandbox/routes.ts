@@ -1,4 +1,5 @@
 import type { SandboxProject } from './config';
+import { inRequestLanguage, refusalInRequestLanguage } from './texts';
 
 export interface SandboxRequest {
   project: SandboxProject;
@@ -23,10 +24,15 @@ export class RouteTable {
     this.handlers.push(handler);
   }
 
+  /** The first handler's answer, in the request's language (its refusal too). */
   async answer(request: SandboxRequest): Promise<unknown | undefined> {
-    for (const handler of this.handlers) {
-      const data = await handler(request);
-      if (data !== undefined) return data;
+    try {
+      for (const handler of this.handlers) {
+        const data = await handler(request);
+        if (data !== undefined) return inRequestLanguage(data, request.params.lang, request.path);
+      }
+    } catch (error) {
+      throw refusalInRequestLanguage(error, request.params.lang);
     }
     return undefined;
   }

@@ -8,7 +8,7 @@ import { RouteTable, type RouteHandler } from './routes';
 import { setFixtureBaseUrls, setFixtureSocketUrl } from './fixtures';
 import { attachMarketSocket, marketSocketRoutes } from './marketSocket';
 import { verifyRequestSignature } from './signature';
-import { answerStaticMergeModules, answerStaticTables } from './staticTables';
+import { answerStaticMergeModules, answerStaticTables, setStaticTableRewrites } from './staticTables';
 import { MergeCommonRoute } from './mergeCommon';
 import { createFailoverRoutes, parseBackupBehaviours, type BackupSetBehaviour } from './failover';
 import { sessionMergeModules, sessionRoute } from './session';
@@ -38,7 +38,7 @@ import { otcRoutes, SandboxOtc } from './otc';
 import { copyTradeRoutes, SandboxCopyTrade } from './copyTrade';
 import { otcMerchantRoutes, SandboxMerchants, withMerchantState } from './otcMerchant';
 import { SandboxSpotOrders, spotRoutes } from './spot';
-import { SandboxStockBooks, stockRoutes } from './stock';
+import { SandboxStockBooks, SandboxStockHours, stockRoutes } from './stock';
 import { autoInvestRoutes, SandboxAutoInvest } from './autoInvest';
 import { SandboxTransferBooks, transferRoutes } from './transfers';
 import { contractHistoryRoutes, SandboxContractHistory } from './contractHistory';
@@ -136,16 +136,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(createLoginRoutes(accounts));
   routes.add(sessionRoute);
   routes.add(securityRoutes);
-  const wallets = state.keep(new SandboxWallets());
+  // One ledger: every balance move of every product writes its bill in the user's asset log.
+  const bills = state.keep(new SandboxBills());
+  const wallets = state.keep(new SandboxWallets(bills));
   routes.add(wealthHoldingRoutes(wallets, wealthVouchers));
   routes.add(paymentRoutes(wallets));
   routes.add(state.keep(new SandboxMining(wallets)).routes());
-  const bills = state.keep(new SandboxBills());
-  // What the products do with a user's money goes into the user's asset log.
+  // Bills of orders that fill later, whose margins were held when they were placed.
   const recordBill = (user: string, note: BillNote) => bills.record(user, note);
   routes.add(bills.routes());
   routes.add(walletRoutes);
   const otc = state.keep(new SandboxOtc());
+  otc.funds = { hold: (user, itemId, amount) => wallets.hold(user, itemId, amount), post: (user, ...entries) => wallets.post(user, ...entries) };
+  wallets.syncs.push((user) => otc.settle(user));
+  bills.beforeRead = (user) => wallets.sync(user);
   const otcAnswers = otcRoutes(otc);
   routes.add(otcMerchantRoutes(otc, merchants, otcAnswers));
   routes.add(otcAnswers);
@@ -194,11 +198,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const marginSpotIds = marginPairs().spotIdOf;
   routes.add(klineRoutes({ basePrice: (symbolId) => market.market.states.get(marginSpotIds.get(symbolId) ?? symbolId)?.last }));
   routes.add(coinDetailRoutes((symbolId) => market.market.states.has(symbolId)));
-  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId), recordBill);
+  const spot = spotRoutes(state.keep(new SandboxSpotOrders()), wallets, (symbolId) => market.market.spotQuote(symbolId));
   routes.add(spot);
-  const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId));
+  const stockHours = state.keep(new SandboxStockHours());
+  routes.add(stockHours.route());
+  setStaticTableRewrites(new Map([['stock_static_symbol', (text: string) => stockHours.table(text)]]));
+  const stocks = stockRoutes(state.keep(new SandboxStockBooks()), wallets, (symbolId) => market.market.stockQuote(symbolId), () => Date.now(), stockHours);
   wallets.stockAccountOf = stocks.stockAccount;
-  const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, balancesOf: (user) => wallets.balancesOf(user) }));
+  const loans = state.keep(new SandboxLoans({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last, post: (user, ...entries) => wallets.post(user, ...entries) }));
   wallets.debitAccountOf = (user) => loans.debitAccount(user);
   mergeCommon.add(loans.mergeModules);
   routes.add(loans.routes());
@@ -206,7 +213,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   routes.add(homeRoutes);
   routes.add(autoInvestRoutes(state.keep(new SandboxAutoInvest())));
   routes.add(wealthRoutes(state.keep(new SandboxAutoDeposits()), () => Date.now(), wealthVouchers));
-  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges()), recordBill));
+  routes.add(cashExchangeRoutes({ spotLast: (symbolId) => market.market.states.get(symbolId)?.last }, wallets, state.keep(new SandboxExchanges())));
   const contracts = state.keep(new SandboxContracts());
   // What a product's book lists for a user, as its own path answers it.
   const listOf = (handler: RouteHandler, path: string, user: string, extra: Record<string, string> = {}, project: SandboxProject = 'app') =>
@@ -230,14 +237,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }));
   routes.add(contractHistoryRoutes(state.keep(new SandboxContractHistory()), demoContracts, DEMO_CONTRACT));
   routes.add(demoBook);
-  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last, bills: recordBill });
+  const superLeverage = superLeverageRoutes(state.keep(new SandboxSuperLeverage()), wallets, { spotLast: (symbolId) => market.market.states.get(symbolId)?.last });
   routes.add(superLeverage);
   // The contract and super-leverage accounts of the overview are what their books hold now.
   const futuresTable = futuresSymbols();
   const futuresValue = (symbolId: string) => Number(futuresTable.get(symbolId)?.contract_value ?? 100);
   const marginLast = (pairId: string) => lastPrice(marginSpotIds.get(pairId) ?? pairId);
+  // The copies' margins count into the contract account; the copies list on the copy-trading pages.
+  const withCopies = (own: ReturnType<typeof valueLinear>, copied: ReturnType<typeof valueLinear>) => ({
+    rows: own.rows, equity: own.equity + copied.equity, profit: own.profit + copied.profit, principal: own.principal + copied.principal,
+  });
   wallets.contractAccountOf = (user) =>
-    contractAccountGroup(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));
+    contractAccountGroup(withCopies(valueLinear(listOf(perpetual, '/Contract/openPositionList', user), lastPrice), valueLinear(copies.openCopiesOf(user), lastPrice)), valueInverse(listOf(futures, '/Futures/Common/openPositionList', user), lastPrice, futuresValue));
   wallets.marginAccountOf = (user) => {
     const closed = listOf(superLeverage, '/Margin/openPositionList', user, { position_status: '2', page_size: '1000' });
     return marginAccountGroup(valueLinear(listOf(superLeverage, '/Margin/openPositionList', user), marginLast), closed.reduce((sum, p) => sum + Number(p.profit_loss), 0));
@@ -248,8 +259,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     marginPlans: (user) => listOf(superLeverage, '/Margin/planOrderList', user),
   };
   routes.add(lockedOrdersRoute(lockingOrders));
-  wallets.lockedOf = (user) => lockedAmounts(lockingOrders, user);
-  routes.add(copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last }));
+  // Besides the orders the coin page lists, contract limit orders and running OTC sales hold coins.
+  wallets.lockedOf = (user) => {
+    const locked = lockedAmounts(lockingOrders, user);
+    const add = (itemId: string, amount: Decimal.Value) => locked.set(itemId, (locked.get(itemId) ?? new Decimal(0)).plus(amount));
+    for (const order of listOf(perpetual, '/Contract/Common/limitOrderList', user)) add(order.settlement_item_id ?? SANDBOX_USDT_ITEM, order.over_bail_number ?? '0');
+    for (const [itemId, amount] of otc.held(user)) add(itemId, amount);
+    return locked;
+  };
+  const copies = copyTradeRoutes(state.keep(new SandboxCopyTrade()), { priceOf: (symbolId) => market.market.states.get(symbolId)?.last, post: (user, ...entries) => wallets.post(user, ...entries) });
+  routes.add(copies.routes);
+  wallets.syncs.push((user) => copies.settle(user));
   return {
     config,
     ports,

@@ -8,7 +8,6 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
-import type { BillNote } from './bills';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
 import { PerUser, userOf } from './sandboxState';
@@ -75,40 +74,29 @@ const FILL_BILLS: Record<string, { type: string; remark: string }> = {
   '1sell': { type: '25', remark: '限价卖出' },
 };
 
-export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, quote: SpotQuote, bills?: (user: string, note: BillNote) => void): RouteHandler {
+export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, quote: SpotQuote): RouteHandler {
   const pairs = spotPairs();
 
   const listed = (order: Order) => ({ ...order, create_time: String(order.create_time), update_time: String(order.update_time), assets_type: '1', trust_type: '1' });
 
-  const move = (user: string, itemId: string, amount: Decimal) => {
-    const balances = wallets.balancesOf(user);
-    const over = balances.get(itemId) ?? new Decimal(0);
-    if (over.plus(amount).lt(0)) throw new SandboxError(-1, '可用资产不足');
-    balances.set(itemId, over.plus(amount));
-  };
-
   const fill = (user: string, order: Order, price: Decimal, quantity: Decimal) => {
     const total = quantity.times(price);
-    if (order.side === 'buy') {
-      const fee = quantity.times(FEE_RATE);
-      move(user, order.coin_from, quantity.minus(fee));
-      order.fee = text(fee);
-    } else {
-      const fee = total.times(FEE_RATE);
-      move(user, order.coin_to, total.minus(fee));
-      order.fee = text(fee);
-    }
+    const buying = order.side === 'buy';
+    const fee = buying ? quantity.times(FEE_RATE) : total.times(FEE_RATE);
+    order.fee = text(fee);
     order.deal_num = text(quantity);
     order.deal_total = text(total.toDecimalPlaces(8));
     order.deal_avg_price = text(price);
     order.status = '2';
     order.update_time = Date.now();
     const bill = FILL_BILLS[order.type + order.side]!;
-    const paid = order.side === 'buy';
-    bills?.(user, {
-      assetsType: bill.type, name: '币币交易', remark: bill.remark, direction: paid ? '2' : '1', itemId: order.coin_to,
-      amount: text(paid ? total.toDecimalPlaces(8) : total.minus(order.fee).toDecimalPlaces(8)), info: { ...listed(order), item_fee: order.fee },
-    });
+    const info = { ...listed(order), item_fee: order.fee };
+    const entry = (itemId: string, amount: Decimal, held: boolean) => ({ itemId, amount, assetsType: bill.type, name: '币币交易', remark: bill.remark, info, held });
+    // A limit order paid when it was placed; a market order pays as it fills.
+    const held = order.type === '1';
+    const received = buying ? entry(order.coin_from, quantity.minus(fee), false) : entry(order.coin_to, total.minus(fee), false);
+    const paid = buying ? entry(order.coin_to, total.neg(), held) : entry(order.coin_from, quantity.neg(), held);
+    wallets.post(user, received, paid);
   };
 
   /** A resting limit order whose price the market has reached fills at its own price. */
@@ -152,16 +140,15 @@ export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, qu
     if (order.type === '2') {
       if (side === 'buy') {
         const total = positive(params.total, '金额');
-        if ((wallets.balancesOf(user).get(pair.coinTo) ?? new Decimal(0)).lt(total)) throw new SandboxError(-1, '可用资产不足');
+        if (!wallets.holds(user, pair.coinTo, total)) throw new SandboxError(-1, '可用资产不足');
         // The whole lots the amount buys; what the rounding leaves stays in the balance.
         const quantity = total.div(now.ask).toDecimalPlaces(pair.numberPrecision, Decimal.ROUND_DOWN);
         if (quantity.lte(0)) throw new SandboxError(-1, '请输入正确的金额');
-        move(user, pair.coinTo, quantity.times(now.ask).negated());
         order.total = text(total);
         fill(user, order, new Decimal(now.ask), quantity);
       } else {
         const num = positive(params.num, '数量');
-        move(user, pair.coinFrom, num.negated());
+        if (!wallets.holds(user, pair.coinFrom, num)) throw new SandboxError(-1, '可用资产不足');
         order.num = text(num);
         fill(user, order, new Decimal(now.bid), num);
         order.total = order.deal_total;
@@ -172,8 +159,9 @@ export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, qu
       order.price = text(price);
       order.num = text(num);
       order.total = text(price.times(num));
-      if (side === 'buy') move(user, pair.coinTo, price.times(num).negated());
-      else move(user, pair.coinFrom, num.negated());
+      if (!wallets.holds(user, side === 'buy' ? pair.coinTo : pair.coinFrom, side === 'buy' ? price.times(num) : num)) throw new SandboxError(-1, '可用资产不足');
+      if (side === 'buy') wallets.hold(user, pair.coinTo, price.times(num).negated());
+      else wallets.hold(user, pair.coinFrom, num.negated());
     }
     book.orders.unshift(order);
     matchResting(user);
@@ -185,8 +173,8 @@ export function spotRoutes(books: SandboxSpotOrders, wallets: SandboxWallets, qu
     if (!order) throw new SandboxError(-1, '订单不存在');
     if (order.status !== '0' && order.status !== '1') throw new SandboxError(-1, '订单已完成，无法撤销');
     const left = new Decimal(order.num).minus(order.deal_num);
-    if (order.side === 'buy') move(user, order.coin_to, left.times(order.price));
-    else move(user, order.coin_from, left);
+    if (order.side === 'buy') wallets.hold(user, order.coin_to, left.times(order.price));
+    else wallets.hold(user, order.coin_from, left);
     order.status = '3';
     order.update_time = Date.now();
     return {};

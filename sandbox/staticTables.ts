@@ -11,15 +11,25 @@ interface SandboxTable {
   text: string;
 }
 
+/** Tables whose text the sandbox states from its state now (the stock calendars), by table name. */
+let tableRewrites: ReadonlyMap<string, (text: string) => string> = new Map();
+
+/** The running sandbox states these tables from its state; the version follows the text. */
+export function setStaticTableRewrites(rewrites: ReadonlyMap<string, (text: string) => string>): void {
+  tableRewrites = rewrites;
+}
+
 function loadTables(): SandboxTable[] {
   const folder = fixturePath('static_tables');
   const files = readdirSync(folder).filter((name) => name.endsWith('.json')).sort();
   return files.map((file, index) => {
-    const text = ownAddresses(readFileSync(`${folder}/${file}`, 'utf8'));
+    const name = file.slice(0, -'.json'.length);
+    const raw = ownAddresses(readFileSync(`${folder}/${file}`, 'utf8'));
+    const text = tableRewrites.get(name)?.(raw) ?? raw;
     const digest = createHash('sha256').update(text).digest();
     return {
       svId: String(index + 1),
-      table: file.slice(0, -'.json'.length),
+      table: name,
       version: String(digest.readUInt32BE(0) % 1_000_000_000),
       text,
     };

@@ -2,17 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { SandboxError } from './envelope';
 import { SandboxWallets } from './payment';
 import type { SandboxRequest } from './routes';
-import { MARKET_CLOSED_STATUS, SandboxStockBooks, stockRoutes } from './stock';
+import { MARKET_CLOSED_STATUS, SANDBOX_STOCK_MARKET_PATH, SandboxStockBooks, SandboxStockHours, stockRoutes } from './stock';
+import { readFileSync } from 'node:fs';
+import { fixturePath } from './fixtures';
 
 // Wednesday 23 December 2026, 15:00 UTC is 10:00 in New York (EST): US stocks trade.
 const OPEN = Date.UTC(2026, 11, 23, 15, 0);
 // Sunday 27 December 2026, 15:00 UTC: only the round-the-clock stock trades.
 const SUNDAY = Date.UTC(2026, 11, 27, 15, 0);
 
-function world(now: number) {
+function world(now: number, hours = { open: false }) {
   const wallets = new SandboxWallets();
   let quote = { ask: '100', bid: '99', last: '99.5' };
-  const { routes } = stockRoutes(new SandboxStockBooks(), wallets, () => quote, () => now);
+  const { routes } = stockRoutes(new SandboxStockBooks(), wallets, () => quote, () => now, hours);
   const call = (path: string, params: Record<string, string> = {}) =>
     routes({ project: 'apiuni', path, params: { token: 't', ...params }, files: {} } as SandboxRequest) as { list: Array<Record<string, unknown>> };
   const usd = () => wallets.balancesOf('t').get('100007')?.toFixed();
@@ -47,6 +49,19 @@ describe('sandbox stock orders', () => {
     // Monday 04:00 in New York (the extended hours) is 18 hours away.
     expect(attempt).toThrow(expect.objectContaining({ status: MARKET_CLOSED_STATUS, message: String(18 * 3600) }) as SandboxError);
     expect(() => call('/api/stock/plat_order/store', { symbol_id: '304', order_type: '1', order_side: '1', volume: '10', price: '0', o_tif: '2' })).not.toThrow();
+  });
+
+  it('trades at any hour while the sandbox keeps the market open, and states the same in the table', () => {
+    const hours = new SandboxStockHours();
+    const { call } = world(SUNDAY, hours);
+    expect(() => call('/api/stock/plat_order/store', { symbol_id: '301', order_type: '1', order_side: '1', volume: '1', price: '0', o_tif: '2' })).not.toThrow();
+    const table = (at: number) => JSON.parse(hours.table(readFileSync(fixturePath('static_tables', 'stock_static_symbol.json'), 'utf8'), at)) as Record<string, { trade_time: string }>;
+    // Sunday 15:00 UTC is 10:00 in New York: the day of the row's zone is open from 00:00 to 23:59.
+    expect(JSON.parse(table(SUNDAY)['301']!.trade_time).tradeTime['20261227']).toEqual([['0000', '2359']]);
+    hours.route()({ project: 'app', path: SANDBOX_STOCK_MARKET_PATH, params: { open: '0' }, files: {} });
+    expect(() => call('/api/stock/plat_order/store', { symbol_id: '301', order_type: '1', order_side: '1', volume: '1', price: '0', o_tif: '2' })).toThrow(expect.objectContaining({ status: MARKET_CLOSED_STATUS }) as SandboxError);
+    hours.reset();
+    expect(hours.open).toBe(true);
   });
 
   it('takes trading units only, and sells only what is held', () => {

@@ -12,10 +12,50 @@ import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler, SandboxRequest } from './routes';
-import { PerUser, userOf } from './sandboxState';
+import { PerUser, userOf, type Resettable } from './sandboxState';
+import { inUsdt, valuation } from './rates';
 
 /** The backend's status for an order sent while the market is closed. */
 export const MARKET_CLOSED_STATUS = 500203002;
+
+/** The control path that keeps the exchange's own trading hours (`open=0`) or trades round the clock again (`open=1`). */
+export const SANDBOX_STOCK_MARKET_PATH = '/__sandbox/stock_market';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Whether the sandbox's stock market trades at any hour (the default, so that a newcomer can buy and
+ * sell a stock whenever they try) or only in the calendars of the static table, for journeys of a
+ * closed market. The static table states the same calendar the orders are checked against.
+ */
+export class SandboxStockHours implements Resettable {
+  open = true;
+
+  reset(): void {
+    this.open = true;
+  }
+
+  route(): RouteHandler {
+    return (request) => {
+      if (request.path !== SANDBOX_STOCK_MARKET_PATH) return undefined;
+      this.open = request.params.open !== '0';
+      return {};
+    };
+  }
+
+  /** The stock table as the app is given it: while trading round the clock, every row's days around now are open all day. */
+  table(text: string, nowMs = Date.now()): string {
+    if (!this.open) return text;
+    const rows = JSON.parse(text) as Record<string, Record<string, unknown>>;
+    for (const row of Object.values(rows)) {
+      const days: Record<string, string[][]> = {};
+      for (let day = -7; day <= 14; day++) days[marketClock(nowMs + day * DAY_MS, String(row.time_zone)).key] = [['0000', '2359']];
+      const calendar = typeof row.trade_time === 'string' && row.trade_time !== '' ? (JSON.parse(row.trade_time) as Record<string, unknown>) : {};
+      row.trade_time = JSON.stringify({ ...calendar, tradeTime: days });
+    }
+    return JSON.stringify(rows);
+  }
+}
 
 interface StockRow {
   symbolId: string;
@@ -178,18 +218,19 @@ function positive(raw: string | undefined, what: string): Decimal {
 }
 
 /** The routes of the stock backend (project `apiuni`) and the stock account of the asset overview. */
-export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, quote: StockQuote, now: () => number = () => Date.now()): { routes: RouteHandler; stockAccount: (user: string) => Record<string, unknown> } {
+export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, quote: StockQuote, now: () => number = () => Date.now(), hours: Pick<SandboxStockHours, 'open'> = { open: true }): { routes: RouteHandler; stockAccount: (user: string) => Record<string, unknown> } {
   const rows = stockRows();
+  const trading = (row: StockRow) => hours.open || isStockMarketOpen(row, now());
   const rules = stockRules();
   const lastOf = (symbolId: string) => new Decimal(quote(symbolId)?.last ?? '0');
   const cashOf = (symbolId: string) => rows.get(symbolId)?.itemId ?? '100007';
 
-  const balanceChange = (user: string, itemId: string, delta: Decimal) => {
-    const balances = wallets.balancesOf(user);
-    const next = (balances.get(itemId) ?? new Decimal(0)).plus(delta);
-    if (next.lt(0)) throw new SandboxError(-1, '可用余额不足');
-    balances.set(itemId, next);
-  };
+  /** The cash an order pays or gets back, with its bill: the order's reserve (37), what a buy leaves over (38), a sale (39). */
+  const balanceChange = (user: string, order: Order, delta: Decimal, assetsType: '37' | '38' | '39', remark: string) =>
+    wallets.post(user, {
+      itemId: cashOf(order.symbol_id), amount: delta, assetsType, name: '股票', remark,
+      info: { order_no: order.order_no, symbol_id: order.symbol_id, symbol: rows.get(order.symbol_id)?.symbol ?? '', order_type: String(order.order_type), settlement_item_id: cashOf(order.symbol_id), fee_item_id: cashOf(order.symbol_id), volume: String(order.volume), real_volume: String(order.deal_volume), avg_price: order.deal_price, real_amount: order.amount, fee_number: order.fee, order_status: String(order.order_status), create_time: String(order.create_time), update_time: String(order.update_time) },
+    });
 
   const feeOf = (symbolId: string, amount: Decimal) => {
     const rule = rules.get(symbolId);
@@ -201,21 +242,23 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     const amount = price.times(order.volume);
     const fee = feeOf(order.symbol_id, amount);
     const holding = book.holdings.get(order.symbol_id) ?? { volume: new Decimal(0), cost: new Decimal(0), fee: new Decimal(0) };
+    const reserved = new Decimal(order.reserved);
+    Object.assign(order, { order_status: 9, deal_price: text(price), deal_volume: order.volume, amount: text(amount.toDecimalPlaces(2)), fee: text(fee), reserved: '0', update_time: Math.floor(now() / 1000) });
     if (order.order_side === 1) {
-      // The reserve comes back; the fill and its fee are paid.
-      balanceChange(user, cashOf(order.symbol_id), new Decimal(order.reserved).minus(amount).minus(fee));
+      // The reserve paid the fill and its fee; what it leaves comes back.
+      const left = reserved.minus(amount).minus(fee);
+      if (!left.isZero()) balanceChange(user, order, left, '38', '买入结算');
       holding.volume = holding.volume.plus(order.volume);
       holding.cost = holding.cost.plus(amount);
     } else {
       const share = holding.volume.isZero() ? new Decimal(0) : holding.cost.div(holding.volume);
       holding.cost = holding.cost.minus(share.times(order.volume));
       holding.volume = holding.volume.minus(order.volume);
-      balanceChange(user, cashOf(order.symbol_id), amount.minus(fee));
+      balanceChange(user, order, amount.minus(fee), '39', '卖出结算');
     }
     holding.fee = holding.fee.plus(fee);
     if (holding.volume.isZero()) book.holdings.delete(order.symbol_id);
     else book.holdings.set(order.symbol_id, holding);
-    Object.assign(order, { order_status: 9, deal_price: text(price), deal_volume: order.volume, amount: text(amount.toDecimalPlaces(2)), fee: text(fee), reserved: '0', update_time: Math.floor(now() / 1000) });
   };
 
   /** Pending limit orders whose price the market has reached fill now. */
@@ -224,7 +267,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
       if (order.order_status !== 1) continue;
       const q = quote(order.symbol_id);
       const row = rows.get(order.symbol_id);
-      if (!q || !row || !isStockMarketOpen(row, now())) continue;
+      if (!q || !row || !trading(row)) continue;
       const limit = new Decimal(order.price);
       if (order.order_side === 1 && new Decimal(q.ask).lte(limit)) fill(user, book, order, limit);
       if (order.order_side === 2 && new Decimal(q.bid).gte(limit)) fill(user, book, order, limit);
@@ -327,7 +370,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     const volume = Number(positive(params.volume, '数量').toFixed());
     if (!Number.isInteger(volume) || volume % rule.unit !== 0) throw new SandboxError(-1, `最少交易数量为${rule.unit}股`);
     if (volume > rule.perMax) throw new SandboxError(-1, `最大交易数量为${rule.perMax}股`);
-    if (!isStockMarketOpen(row, now())) throw new SandboxError(MARKET_CLOSED_STATUS, String(secondsUntilOpen(row, now())));
+    if (!trading(row)) throw new SandboxError(MARKET_CLOSED_STATUS, String(secondsUntilOpen(row, now())));
     const isLimit = params.order_type === '2';
     const isBuy = params.order_side === '1';
     const q = quote(symbolId);
@@ -336,7 +379,6 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     if (!isBuy && book.holdings.get(symbolId)?.volume.minus(lockedShares(book, symbolId)).lt(volume) !== false) throw new SandboxError(-1, '可卖数量不足');
     const t = Math.floor(now() / 1000);
     const reserve = isBuy ? price.times(volume).plus(feeOf(symbolId, price.times(volume))) : new Decimal(0);
-    if (isBuy) balanceChange(user, row.itemId, reserve.neg());
     const order: Order = {
       plan_order_id: String(book.nextId),
       order_no: `S${20261200 + book.nextId}`,
@@ -355,6 +397,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
       create_time: t,
       update_time: t,
     };
+    if (isBuy) balanceChange(user, order, reserve.neg(), '37', '买入委托');
     book.nextId++;
     book.orders.unshift(order);
     if (!isLimit) fill(user, book, order, price);
@@ -365,7 +408,7 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
   const cancel = (user: string, book: Book, planOrderId: string) => {
     const order = book.orders.find((o) => o.plan_order_id === planOrderId);
     if (!order || order.order_status !== 1) throw new SandboxError(-1, '订单状态已改变');
-    if (order.order_side === 1) balanceChange(user, cashOf(order.symbol_id), new Decimal(order.reserved));
+    if (order.order_side === 1) balanceChange(user, order, new Decimal(order.reserved), '38', '撤单退回');
     Object.assign(order, { order_status: 19, reserved: '0', update_time: Math.floor(now() / 1000) });
     return [];
   };
@@ -411,21 +454,24 @@ export function stockRoutes(books: SandboxStockBooks, wallets: SandboxWallets, q
     }
   };
 
+  /** The stock account of the overview: every holding valued in USDT by its cash currency's rate, so HKD and USD add up. */
   const stockAccount = (user: string): Record<string, unknown> => {
     const book = books.of(user);
     settle(user, book);
     const list = [...book.holdings].map(([id, holding]) => positionJson(book, id, holding));
-    const usd = list.reduce((sum, p) => sum.plus(p.market_value), new Decimal(0));
-    const profit = list.reduce((sum, p) => sum.plus(p.profit), new Decimal(0));
-    const cost = [...book.holdings.values()].reduce((sum, holding) => sum.plus(holding.cost), new Decimal(0));
+    const inUsdtOf = (p: { item_id: string }, amount: Decimal.Value) => inUsdt(p.item_id, amount);
+    const value = list.reduce((sum, p) => sum.plus(inUsdtOf(p, p.market_value)), new Decimal(0));
+    const profit = list.reduce((sum, p) => sum.plus(inUsdtOf(p, p.profit)), new Decimal(0));
+    const cost = [...book.holdings].reduce((sum, [id, holding]) => sum.plus(inUsdt(cashOf(id), holding.cost)), new Decimal(0));
+    const two = (amount: Decimal) => text(amount.toDecimalPlaces(2));
     return {
-      u_valuation: text(usd.toDecimalPlaces(2)),
-      current_profit: text(profit),
-      total_profit: text(profit),
+      u_valuation: two(value),
+      current_profit: two(profit),
+      total_profit: two(profit),
       profit_rate: text(cost.isZero() ? new Decimal(0) : profit.div(cost).times(100).toDecimalPlaces(2)),
       list,
-      all_u_valuation: { usdt: text(usd.toDecimalPlaces(2)), usd: text(usd.toDecimalPlaces(2)) },
-      all_last_valuation: { usdt: text(usd.toDecimalPlaces(2)) },
+      all_u_valuation: valuation(value),
+      all_last_valuation: { usdt: two(value) },
     };
   };
 

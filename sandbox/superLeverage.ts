@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
-import type { BillNote } from './bills';
 import type { SandboxWallets } from './payment';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
@@ -83,14 +82,7 @@ export class SandboxSuperLeverage implements Resettable {
 export interface SuperLeverageRouteOptions {
   /** The last price of a spot pair. */
   readonly spotLast: (spotId: string) => number | undefined;
-  /** Writes the opening and closing bills; without it nothing is logged. */
-  readonly bills?: (user: string, note: BillNote) => void;
 }
-
-const marginBill = (position: Text, closing: boolean, amount: string): BillNote => ({
-  assetsType: closing ? '22' : '21', name: '超级杠杆', remark: closing ? '平仓' : '开仓', direction: closing ? '1' : '2',
-  itemId: position.settlement_coin_id ?? USDT, amount, info: { ...position },
-});
 
 function required(params: Record<string, string>, key: string, message: string): string {
   const value = params[key];
@@ -98,7 +90,7 @@ function required(params: Record<string, string>, key: string, message: string):
   return value;
 }
 
-export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: SandboxWallets, { spotLast, bills }: SuperLeverageRouteOptions): RouteHandler {
+export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: SandboxWallets, { spotLast }: SuperLeverageRouteOptions): RouteHandler {
   const { pairs, spotIdOf } = marginPairs();
   const priceOf = (pairId: string): Decimal | null => {
     const spotId = spotIdOf.get(pairId);
@@ -110,12 +102,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
     if (!pair) throw new SandboxError(-1, '交易对不存在');
     return pair;
   };
-  const move = (user: string, amount: Decimal) => {
-    const balances = wallets.balancesOf(user);
-    const over = balances.get(USDT) ?? new Decimal(0);
-    if (over.plus(amount).lt(0)) throw new SandboxError(-1, '可用资产不足');
-    balances.set(USDT, over.plus(amount));
-  };
+  const post = (user: string, position: Text, remark: '开仓' | '平仓' | '追加本金', amount: Decimal, held = false) =>
+    wallets.post(user, { itemId: position.settlement_coin_id || USDT, amount, assetsType: remark === '平仓' ? '22' : '21', name: '超级杠杆', remark, info: { ...position }, held });
 
   /** A position's liquidation price: where the loss has eaten the principal less the kept margin and the closing fee. */
   const liquidationOf = (position: Text, pair: Row): string => {
@@ -181,7 +169,6 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
     const result = price.minus(d(position.open_price)).times(d(position.open_interest)).times(sign).minus(d(position.close_position_fee));
     const returned = Decimal.max(0, d(position.bail_number).plus(result));
     const profit = returned.minus(d(position.bail_number));
-    if (settles) move(user, returned);
     Object.assign(position, {
       position_status: '2',
       close_position_type: type,
@@ -191,7 +178,7 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
       balance_change_number: fixed(returned, 2),
       close_position_time: String(at),
     });
-    if (settles) bills?.(user, marginBill(position, true, fixed(returned, 2)));
+    if (settles) post(user, position, '平仓', returned);
     if (type === '3') book.log(position.position_order_id!, '6', [position.close_position_fee!], at);
     else book.log(position.position_order_id!, '2', undefined, at);
   };
@@ -207,7 +194,8 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
       position.stop_profit_price = plan.stop_profit_price ?? '--';
       position.stop_loss_price = plan.stop_loss_price ?? '--';
       // The margin left the balance when the plan was placed; the opening is billed when it fills.
-      bills?.(user, marginBill(position, false, plan.bail_number!));
+      post(user, position, '开仓', d(plan.bail_number).neg(), true);
+      wallets.bills.settle(user, plan.plan_order_id!, '2');
       Object.assign(plan, { order_status: '2', order_price: price.toFixed(), trade_number: position.open_interest, trigger_time: String(nowSeconds()), update_time: String(nowSeconds()) });
     }
     for (const position of book.positions.filter((p) => p.position_status === '1')) {
@@ -335,14 +323,13 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
         if (path === '/Margin/openPosition') {
           const price = priceOf(pairId);
           if (!price) throw new SandboxError(-1, '暂无行情');
-          move(user, bail.negated());
-          const opened = open(book, pairId, side, leverage, bail.toFixed(), price);
-          bills?.(user, marginBill(opened, false, bail.toFixed()));
+          if (!wallets.holds(user, String(pair.settlement_coin_id || USDT), bail)) throw new SandboxError(-1, '可用资产不足');
+          post(user, open(book, pairId, side, leverage, bail.toFixed(), price), '开仓', bail.neg());
           return {};
         }
         const trigger = d(required(params, 'trigger_price', '请输入价格'));
         const last = priceOf(pairId) ?? trigger;
-        move(user, bail.negated());
+        wallets.hold(user, String(pair.settlement_coin_id || USDT), bail.negated());
         const fee = bail.times(rateOf(pair, d(leverage))).div(10000).times(d(leverage));
         book.plans.unshift({
           plan_order_id: book.id(), margin_symbol_id: pairId, open_side: side, user_id: user, order_status: '1',
@@ -352,6 +339,12 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
           create_time: String(nowSeconds()), update_time: String(nowSeconds()), stop_profit_price: '--', stop_loss_price: '--',
           close_position_fee: fixed(fee, 4), open_interest: trigger.isZero() ? '0' : fixed(bail.minus(fee).times(d(leverage)).div(trigger), 4),
           liquidation_price: fixed(trigger.times(side === '1' ? 1 - 0.95 / Number(leverage) : 1 + 0.95 / Number(leverage)), 2),
+        });
+        // The plan's own record: its margin is held until it fills (the opening's bill) or is revoked.
+        const plan = book.plans[0]!;
+        wallets.bills.record(user, {
+          assetsType: '23', name: '超级杠杆', remark: '计划委托', direction: '2', itemId: plan.settlement_coin_id || USDT, amount: plan.bail_number!, status: '1', key: plan.plan_order_id,
+          info: { plan_order_id: plan.plan_order_id, order_no: plan.order_no, open_side: side, order_status: '1', trigger_price: plan.trigger_price, trigger_side: plan.trigger_side, leverage, bail_number: plan.bail_number, open_coin_id: plan.open_coin_id, settlement_coin_id: plan.settlement_coin_id, create_time: plan.create_time },
         });
         return {};
       }
@@ -368,15 +361,17 @@ export function superLeverageRoutes(state: SandboxSuperLeverage, wallets: Sandbo
         const plan = planOf(params.plan_order_id);
         if (plan.order_status !== '1') throw new SandboxError(-1, '委托已结束');
         Object.assign(plan, { order_status: '3', update_time: String(nowSeconds()) });
-        move(user, d(plan.bail_number));
+        wallets.hold(user, plan.settlement_coin_id || USDT, d(plan.bail_number));
+        wallets.bills.settle(user, plan.plan_order_id!, '3');
         return {};
       }
       case '/Margin/appendInterest': {
         const position = positionOf(params.position_order_id);
         const amount = d(required(params, 'bail_number', '请输入追加金额'));
         if (amount.lte(0)) throw new SandboxError(-1, '请输入追加金额');
-        move(user, amount.negated());
+        if (!wallets.holds(user, position.settlement_coin_id || USDT, amount)) throw new SandboxError(-1, '可用资产不足');
         position.bail_number = d(position.bail_number).plus(amount).toFixed();
+        post(user, position, '追加本金', amount.neg());
         position.liquidation_price = liquidationOf(position, pairOf(position.margin_symbol_id!));
         book.log(position.position_order_id!, '5', [amount.toFixed()]);
         return {};

@@ -1,7 +1,9 @@
 import type { MergeModuleAnswerer } from './mergeCommon';
 import type { RouteHandler } from './routes';
 import { SANDBOX_USER_TOKEN } from './session';
+import Decimal from 'decimal.js';
 import { SANDBOX_USDT_ITEM } from './coinItems';
+import { valuation as rateValuation } from './rates';
 
 /**
  * The wallet's other accounts and histories: contract, super-leverage, stock, loan and mining
@@ -14,10 +16,8 @@ const GMT8 = 8 * 3600;
 
 type Row = Record<string, string>;
 
-/** Per-currency valuation of a USD amount, as the balance groups have it. */
-function valuation(usd: number): Record<string, string> {
-  return { usdt: usd.toFixed(2), usd: usd.toFixed(2), cny: (usd * 7.2).toFixed(2), eur: (usd * 0.92).toFixed(2) };
-}
+/** Per-currency valuation of a USDT amount, at the sandbox's rates. */
+const valuation = (usdt: number) => ({ ...rateValuation(new Decimal(usdt).toDecimalPlaces(2)), usdt: usdt.toFixed(2) });
 
 const two = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
 const sideOf = (row: Row) => (row.open_side === '1' ? 1 : -1);
@@ -87,11 +87,6 @@ export function marginAccountGroup(open: Valued, closedProfit: number): Record<s
   };
 }
 
-/** The fiat coin the balance account also holds. */
-export const FIAT_BALANCE_ROW = {
-  item_id: '100007', coin_id: '2001', name: 'usd', logic_name: 'USD', order_by: '9', all: '350', over: '350', lock: '0', storage: '0',
-  valuation: valuation(350), over_valuation: { usdt: '350' },
-};
 
 /** A profit for a day that looks like a market's: mostly small gains, some losses. */
 function dayProfit(daySeconds: number): number {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { SandboxError } from './envelope';
-import type { Holding, SandboxWallets } from './payment';
+import type { Holding, LedgerEntry, SandboxWallets } from './payment';
 import type { RouteHandler } from './routes';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 import { historyPositions } from './wallet';
@@ -95,6 +95,11 @@ function closedDetail(user: string, ufpId: string): Record<string, unknown> | un
   };
 }
 
+/** A wealth movement of the balance with its bill. */
+export function wealthEntry(holding: Holding, amount: Decimal, assetsType: string, remark: string): LedgerEntry {
+  return { itemId: holding.item_id, amount, assetsType, name: '理财', remark, info: { ufat_no: `FA${assetsType}${holding.ufp_id}`, remark: holding.product_name, base_item_id: holding.item_id, base_item_number: amount.abs().toFixed() } };
+}
+
 function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: string, params: Row): Record<string, string> {
   const product = wealthProducts(Date.now()).flatMap((p) => [p, ...((p.union_info as Record<string, unknown>[] | undefined) ?? [])]).find((p) => p.product_id === params.product_id);
   if (!product || product.status !== '3') throw new SandboxError(-1, '产品不可存入');
@@ -105,9 +110,7 @@ function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: str
   if (total.lt(String(product.min_amount))) throw new SandboxError(-1, '存款总额不能小于最小单笔限额');
   const wallet = wallets.of(user);
   const itemId = String(product.item_id);
-  const over = wallet.balances.get(itemId) ?? new Decimal(0);
-  if (over.lt(paid)) throw new SandboxError(-1, '可用余额不足');
-  wallet.balances.set(itemId, over.minus(paid));
+  if (!wallets.holds(user, itemId, paid)) throw new SandboxError(-1, '可用余额不足');
   if (voucher) vouchers.used.of(user).add(voucher.uv_id!);
   const demand = product.product_type === '2';
   let holding = demand ? wallet.holdings.find((h) => h.details?.product_id === product.product_id) : undefined;
@@ -122,6 +125,7 @@ function buy(wallets: SandboxWallets, vouchers: SandboxWealthVouchers, user: str
     };
     wallet.holdings.push(holding);
   }
+  wallets.post(user, wealthEntry(holding, paid.neg(), '15', '存入'));
   holding.turnover ??= startingMovements(holding);
   holding.amount = new Decimal(holding.amount).plus(total).toFixed();
   if (paid.gt(0)) movement(holding, paid, '1', '1');
@@ -144,7 +148,7 @@ function sell(wallets: SandboxWallets, user: string, params: Row): Record<string
   holding.turnover ??= startingMovements(holding);
   holding.amount = new Decimal(holding.amount).minus(num).toFixed();
   const settled = holding.product_type === '2' ? new Decimal(0) : num.times(holding.days ?? '0').times(holding.current_rate ?? '0').div(36_500).toDecimalPlaces(4, Decimal.ROUND_DOWN);
-  wallet.balances.set(holding.item_id, (wallet.balances.get(holding.item_id) ?? new Decimal(0)).plus(num).plus(settled));
+  wallets.post(user, wealthEntry(holding, num, '17', '取出'), wealthEntry(holding, settled, '13', '理财收益'));
   movement(holding, num, '3', '2');
   if (settled.gt(0)) movement(holding, settled, '6', '1');
   return {};
