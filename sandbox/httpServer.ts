@@ -7,6 +7,7 @@ import { ownAddresses, readFixture } from './fixtures';
 import type { RouteTable, SandboxRequest } from './routes';
 import { splitBackupPrefix } from './failover';
 import { PlainAnswer } from './plainAnswer';
+import { answerWithFault, type SandboxFaults } from './faultInjection';
 
 export interface ApiServerOptions {
   project: SandboxProject;
@@ -14,6 +15,8 @@ export interface ApiServerOptions {
   /** Checks a request's parameters; a false answer gives the signature failure envelope. */
   verify?: (request: { path: string; params: Record<string, string>; hasFiles: boolean }) => boolean;
   now?: () => number;
+  /** Answers of carried-out requests that are to go wrong (a development control). */
+  faults?: SandboxFaults;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
@@ -104,6 +107,12 @@ export function createApiServer(options: ApiServerOptions): http.Server {
         }
         if (data instanceof PlainAnswer) {
           writeAnswer(req, res, { 'content-type': data.contentType, ...cors }, data.text);
+          return;
+        }
+        const fault = requestPath.startsWith('/__sandbox/') ? undefined : options.faults?.take(requestPath);
+        const answered = data;
+        if (fault) {
+          answerWithFault(fault, res, cors, () => send(okEnvelope(answered, now())), () => ownAddresses(JSON.stringify(okEnvelope(answered, now()))));
           return;
         }
         send(okEnvelope(data, now()));
