@@ -37,10 +37,10 @@ describe('fault injection', () => {
     expect(JSON.parse(await (await post('/Test/book')).text()).status).toBe(200);
   });
 
-  it('drop: carried out, no answer at all', async () => {
+  it('drop: carried out, the connection broken before the answer is whole', async () => {
     await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind: 'drop' });
     const before = calls;
-    await expect(post('/Test/book')).rejects.toThrow();
+    await expect(post('/Test/book').then((answer) => answer.text())).rejects.toThrow();
     expect(calls).toBe(before + 1);
   });
 

@@ -77,7 +77,10 @@ export class SandboxFaults implements Resettable {
 export function answerWithFault(fault: PlannedFault, res: http.ServerResponse, headers: Record<string, string>, answer: () => void, body: () => string): void {
   switch (fault.kind) {
     case 'drop':
-      res.socket?.destroy();
+      // The connection breaks once the answer has begun: a browser resends a POST whose
+      // connection broke before any byte came back, and that would carry it out twice.
+      res.writeHead(200, { ...headers, 'content-type': 'application/json; charset=utf-8' });
+      res.write('{"status":', () => res.socket?.destroy());
       return;
     case 'delay':
       setTimeout(answer, fault.delayMs);

@@ -6,7 +6,8 @@ import { installDevBuildConfig } from '../brand/testing';
 import { base64ToBytes } from '../prefs/base64';
 import { FakeSession } from '../session/testing/FakeSession';
 import { AppConfigViewService } from '../stores/bridges';
-import { randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
+import { useFakeScheduler } from '../../toolkit/scheduler';
+import { LOG_UPLOADS_PER_WINDOW, LOG_WINDOW_MS, randomAlnum10, scrambleForLog, uploadClientLog } from './clientLog';
 import { setDevicePlatform } from './startupDevice';
 
 installDevBuildConfig();
@@ -115,5 +116,25 @@ describe('uploadClientLog', () => {
     logServer('https://logs.example');
     fake.on('https://logs.example/api/log/client_log', reply);
     await expect(uploadClientLog('x')).resolves.toBeUndefined();
+  });
+});
+
+describe('the log throttle', () => {
+  it('sends a repeat (numbers aside) once a window, and at most ten reports a window', async () => {
+    const { scheduler, restore } = useFakeScheduler(1_800_000_000_000);
+    try {
+      logServer('https://logs.example');
+      fake.on('https://logs.example/api/log/client_log', { status: 200 });
+      const sent = () => fake.requestsTo('https://logs.example/api/log/client_log').length;
+      for (let i = 0; i < 50; i++) await uploadClientLog(`Socket frame ${i} unreadable nonce=${100000 + i}`);
+      expect(sent()).toBe(1);
+      for (let i = 0; i < 20; i++) await uploadClientLog(`failure kind ${String.fromCharCode(97 + i)}`);
+      expect(sent()).toBe(LOG_UPLOADS_PER_WINDOW);
+      await scheduler.advanceAsync(LOG_WINDOW_MS);
+      await uploadClientLog('Socket frame 7 unreadable nonce=1');
+      expect(sent()).toBe(LOG_UPLOADS_PER_WINDOW + 1);
+    } finally {
+      restore();
+    }
   });
 });

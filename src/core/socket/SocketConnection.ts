@@ -50,6 +50,9 @@ export abstract class SocketConnection {
   private appEventUndo: Array<() => void> = [];
   private readonly failureReports = new ReportBackoff(WATCHDOG_PERIOD_MS, MAX_FAILURE_REPORT_GAP_MS);
   private oversizedFrameReported = false;
+  private unreadableFrameReported = false;
+  /** Frames of the current socket that could not be read, dropped. */
+  unreadableFrames = 0;
   /** Frames that came before the code for binary frames, with their socket, in order. */
   private heldFrames: Array<[SocketChannel, SocketFrame]> | null = null;
   /** The address is a ticket the server honours for one session: a lost or refused socket asks for a new one. */
@@ -145,6 +148,8 @@ export abstract class SocketConnection {
       this.stateStream.add(SOCKET_OPEN);
       this.failureReports.reset();
       this.currentSocket = socket;
+      this.unreadableFrames = 0;
+      this.unreadableFrameReported = false;
       await this.closeStaleSockets();
       this.sockets.push(socket);
       socket.listen({
@@ -195,14 +200,7 @@ export abstract class SocketConnection {
       const held = this.heldFrames ?? [];
       this.heldFrames = null;
       for (const [from, frame] of held) {
-        if (!readable || from !== this.currentSocket) continue;
-        try {
-          this.deliver(frame);
-        } catch (error) {
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
+        if (readable && from === this.currentSocket) this.deliver(frame);
       }
     };
     loadBinaryFrames().then(
@@ -216,10 +214,15 @@ export abstract class SocketConnection {
     try {
       this.onMessage(frame);
     } catch (error) {
-      if (!(error instanceof FrameTooLargeError)) throw error;
-      // Dropped; a server that keeps sending such frames is reported once.
-      if (!this.oversizedFrameReported) logClientText('Socket frame dropped: ' + error.message);
-      this.oversizedFrameReported = true;
+      // Dropped and counted, never thrown out of the socket; a server that keeps sending such frames is reported once.
+      if (error instanceof FrameTooLargeError) {
+        if (!this.oversizedFrameReported) logClientText('Socket frame dropped: ' + error.message);
+        this.oversizedFrameReported = true;
+        return;
+      }
+      this.unreadableFrames += 1;
+      if (!this.unreadableFrameReported) logClientText('Unreadable socket frame dropped: ' + redactedText(failureText(error)));
+      this.unreadableFrameReported = true;
     }
   }
 

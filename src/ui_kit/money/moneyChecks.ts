@@ -33,7 +33,8 @@ class OutcomeCheck {
     private readonly onSettled: () => void,
   ) {
     this.transportOver = error.lateAnswer === null;
-    this.poller = new Poller({ periodMs: RECHECK_PERIOD_MS, immediate: true, tick: () => this.tick() });
+    // The first read waits a period: an exchange still carrying the request out would not show it yet.
+    this.poller = new Poller({ periodMs: RECHECK_PERIOD_MS, tick: () => this.tick() });
     error.lateAnswer?.then(
       () => this.settle('done'),
       (late: unknown) => {

@@ -6,6 +6,7 @@ import { AppConfigProvider, AppInitialDataEntity } from '../../../data/static_ta
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { RawAnswer } from '../../../core/api';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractTickerEntity } from '../../market';
 import { TradeType } from '../product/ContractProduct';
@@ -104,6 +105,7 @@ describe('placing an order', () => {
     const outcome = await vm.placeOrder({ ...order, type });
     expect(outcome.kind).toBe('unknown');
     expect((await vm.placeOrder({ ...order, type })).kind).toBe('checking');
+    await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS);
     expect(outcome.kind === 'unknown' && (await outcome.settled)).toBe('done');
     expect(world.http.requestsTo(path)).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { RawAnswer } from '../../../core/api';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { NO_CODES } from '../../payment';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
@@ -91,7 +92,7 @@ it('closes the sheet on an answer that cannot be read, and tells the order list 
   await placeAdOrder(trade('2'), ports, CREDENTIALS);
   expect(log).toEqual(['loading', 'loaded', 'close']);
   await placeAdOrder(trade('2'), ports, CREDENTIALS);
-  await world.scheduler.advanceAsync(0);
+  await world.scheduler.advanceAsync(RECHECK_PERIOD_MS);
   expect(world.http.requestsTo('/SecretOtcV2/App/doSellPlace')).toHaveLength(1);
   expect(Object.fromEntries(world.http.lastRequest('/SecretOtcV2/AppOrder/userHistoryOrder')!.params)).toMatchObject({ side: '1', item_id: '3' });
   expect(log.slice(3)).toEqual(['loading', 'loaded', 'assets', `fire ${changed}`]);
