@@ -5,6 +5,7 @@ import { SANDBOX_FAULTS_PATH, type AnswerFault } from '../sandbox/faultInjection
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { logInAsTestUser } from './testUser';
 
+const SANDBOX_TRADE_PASSWORD = '123456';
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
 
@@ -21,6 +22,8 @@ interface Road {
   readonly fault: AnswerFault;
   /** Fills the form and sends the action once; gives what sends it again. */
   send(page: Page): Promise<(() => Promise<void>) | null>;
+  /** The text once the check found it done; the order placed by default. */
+  readonly doneText?: RegExp;
   /** The one record the app shows afterwards, on the page the road ends on. */
   record?(page: Page): Locator;
 }
@@ -84,6 +87,27 @@ const ROADS: readonly Road[] = [
       return null;
     },
   },
+  {
+    name: 'a wealth deposit answered by an HTML page',
+    path: '/App/Finances/buy',
+    fault: 'html',
+    doneText: /操作成功|Done/,
+    async send(page) {
+      await logInAsTestUser(page);
+      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
+      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).click();
+      const home = page.getByTestId('finance-home');
+      await home.getByTestId('finance-chip-NoDeadTime').click();
+      await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: 'USDT Flexible' }).click();
+      await page.getByTestId('product-deposit').filter({ visible: true }).locator('button').click();
+      const form = page.getByTestId('deposit-form').filter({ visible: true });
+      await form.locator('input').fill('100');
+      await form.getByTestId('deposit-submit').locator('button').click();
+      await page.getByTestId('payment-confirm-sheet').getByTestId('payment-confirm').locator('button').click();
+      await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
+      return null;
+    },
+  },
 ];
 
 for (const road of ROADS) {
@@ -102,7 +126,7 @@ for (const road of ROADS) {
       await again();
       await expect(toast(page)).toContainText(/确认中,请稍候|still being checked/);
     }
-    await expect(toast(page)).toContainText(/下单成功|Order placed/, { timeout: 15_000 });
+    await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
     await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
     expect(sent).toBe(1);
     if (road.record) await expect(road.record(page)).toHaveCount(1, { timeout: 10_000 });
