@@ -97,3 +97,11 @@ export function sameAmount(a: string | null | undefined, b: string | null | unde
   const right = tryParseDecimal(b);
   return left !== null && right !== null && left.equals(right);
 }
+
+/** Whether an amount read again shows an addition: grown by it (true), not at all (false), or neither (null). */
+export function grewBy(now: string | null | undefined, before: string | null | undefined, added: string): boolean | null {
+  const [after, start, step] = [tryParseDecimal(now), tryParseDecimal(before), tryParseDecimal(added)];
+  if (!after || !start || !step) return null;
+  if (after.gte(start.plus(step))) return true;
+  return after.lte(start) ? false : null;
+}
