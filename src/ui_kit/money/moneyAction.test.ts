@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, RawAnswer, type FakeReply } from '../../core/api';
+import { FakeSession } from '../../core/session/testing/FakeSession';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../testing/serviceWorld';
 import { createdSince, isMoneyActionChecking, runMoneyAction, type MoneyOutcome } from './moneyAction';
@@ -96,6 +97,23 @@ describe('the three outcomes of a money action', () => {
     await scheduler.advanceAsync(20_000);
     const outcome = await placing;
     expect(await settlementOf(outcome, LATE_ANSWER_WAIT_MS - 20_000 + RECHECK_PERIOD_MS)).toBe('notDone');
+  });
+});
+
+describe('a check whose user logs out', () => {
+  it('is dropped and frees the action', async () => {
+    const session = new FakeSession().logIn('7');
+    const withdraw = session.provide();
+    try {
+      world.http.on(ORDER, new RawAnswer(502, ''));
+      found = [null];
+      const outcome = await place();
+      session.logOut();
+      expect(await settlementOf(outcome, RECHECK_PERIOD_MS)).toBe('dropped');
+      expect(isMoneyActionChecking(KEY)).toBe(false);
+    } finally {
+      withdraw();
+    }
   });
 });
 

@@ -52,7 +52,8 @@ export interface UnsettledTexts {
 
 /**
  * Tells the user about an outcome other than done: a refusal's text, that the result is being
- * checked, and what the check found. `onSettled` runs once it is known (to reload and clear the form).
+ * checked, and what the check found. `onSettled` runs once it is known (to reload and clear the form),
+ * unless its user logged out first.
  */
 export function announceMoneyOutcome(
   outcome: Exclude<MoneyOutcome<unknown>, { kind: 'done' }>,
@@ -70,7 +71,8 @@ export function announceMoneyOutcome(
       void outcome.settled.then((settlement) => {
         if (settlement === 'done') showToast(translate(texts.doneText));
         if (settlement === 'notDone') showToast(translate('操作未完成,可重新提交'));
-        onSettled(settlement);
+        // A check its user left by logging out tells nobody anything.
+        if (settlement !== 'dropped') onSettled(settlement);
       });
   }
 }

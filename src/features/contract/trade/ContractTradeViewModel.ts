@@ -585,7 +585,7 @@ export class ContractTradeViewModel extends ViewModelBase {
       }
     };
     const outcome = await runMoneyAction({ key: contractOrderKey(product, base.symbolId), send, recheck: (since) => findContractOrder(product, type, base, since) });
-    if (outcome.kind === 'unknown') void outcome.settled.then(() => product.refreshBalances());
+    if (outcome.kind === 'unknown') void outcome.settled.then((settlement) => settlement !== 'dropped' && product.refreshBalances());
     return outcome;
   }
 

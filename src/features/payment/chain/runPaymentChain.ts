@@ -182,7 +182,7 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
     if (error instanceof BookingUnsettledError) {
       // Never a failure to retry: the user is told it is being checked, and the balances follow the check.
       ports.showUnsettled?.(error.settled, transfer);
-      void error.settled.then(() => ports.refreshAssets());
+      void error.settled.then((settlement) => settlement !== 'dropped' && ports.refreshAssets());
       return { kind: 'unsettled', settled: error.settled };
     }
     ports.showFailure(error, transfer);

@@ -360,7 +360,7 @@ export class SpotTradeViewModel extends ViewModelBase {
       // The form stays as typed until it is known: cleared if the order went through.
       void outcome.settled.then((settlement) => {
         if (settlement === 'done') this.afterOrder();
-        else refreshAssetsAfterAction(lookupStore(AssetsProvider));
+        if (settlement === 'notDone') refreshAssetsAfterAction(lookupStore(AssetsProvider));
       });
     }
     return outcome;
