@@ -28,7 +28,7 @@ describe('runConfirmedAction', () => {
     { name: 'done', failure: null, checked: false, result: true, texts: ['成功'], done: 1 },
     { name: 'refused', failure: new ApiError('no'), checked: false, result: false, texts: ['no'], done: 0 },
     { name: 'unknown, a repeat cannot duplicate: the lists reload', failure: new OutcomeUnknownError('x'), checked: false, result: true, texts: ['网络异常,正在确认结果'], done: 1 },
-    { name: 'unknown, checked: done once the re-read shows it', failure: new OutcomeUnknownError('x'), checked: true, result: true, texts: ['网络异常,正在确认结果', '成功'], done: 1 },
+    { name: 'unknown, checked: done once the re-read shows it', failure: new OutcomeUnknownError('x'), checked: true, result: false, texts: ['网络异常,正在确认结果', '成功'], done: 1 },
   ])('$name', async ({ failure, checked, result, texts, done }) => {
     let sent = 0;
     let finished = 0;

@@ -27,7 +27,7 @@ export interface ConfirmedAction {
 /**
  * The road of a one-tap action: the question, the loading dialog, the request, then the toast and
  * `onDone`. On failure only the loading dialog closes and the text is shown. True when it went through
- * or its outcome is being found out.
+ * (or, for an action a repeat cannot duplicate, when the lists were reloaded to tell).
  */
 export async function runConfirmedAction(context: ViewContext, action: ConfirmedAction): Promise<boolean> {
   if (action.check && isMoneyActionChecking(action.check.key)) {
@@ -67,8 +67,9 @@ export async function runConfirmedAction(context: ViewContext, action: Confirmed
     action.onDone();
     return true;
   }
+  // The form stays, locked until the check tells: then it is done, or may be sent again.
   announceMoneyOutcome(sent, { doneText: action.successText }, (settlement) => {
     if (settlement === 'done') action.onDone();
   });
-  return sent.kind === 'unknown';
+  return false;
 }

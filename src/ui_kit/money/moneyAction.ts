@@ -44,8 +44,8 @@ export function isMoneyActionChecking(key: string): boolean {
 }
 
 export interface UnsettledTexts {
-  /** Shown when the answer did not come (a translation key); the default says it is being checked. */
-  readonly checkingText?: string;
+  /** Shown when the answer did not come (a translation key); the default says it is being checked; null when the caller told the user already. */
+  readonly checkingText?: string | null;
   /** Shown once it turned out done (a translation key). */
   readonly doneText: string;
 }
@@ -67,7 +67,7 @@ export function announceMoneyOutcome(
       showToast(translate('上一笔操作的结果确认中,请稍候'));
       return;
     case 'unknown':
-      showToast(translate(texts.checkingText ?? '网络异常,正在确认结果'));
+      if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? '网络异常,正在确认结果'));
       void outcome.settled.then((settlement) => {
         if (settlement === 'done') showToast(translate(texts.doneText));
         if (settlement === 'notDone') showToast(translate('操作未完成,可重新提交'));

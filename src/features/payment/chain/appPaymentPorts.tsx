@@ -1,3 +1,4 @@
+import { OutcomeUnknownError } from '../../../core/api';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -77,8 +78,9 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
       return availableBalanceOf(itemId);
     },
     showUnsettled(settled, transfer) {
-      // A transfer's user is sent to the bills, as for any transfer whose answer was lost.
-      announceMoneyOutcome({ kind: 'unknown', settled }, { checkingText: transfer ? '网络异常,请到账单确认转账详情' : undefined, doneText: '操作成功' });
+      // A transfer's user is sent to the bills in the transfer dialog, as for any transfer whose answer was lost.
+      if (transfer) showTransferFailure(context, new OutcomeUnknownError(translate('网络异常,请重试')));
+      announceMoneyOutcome({ kind: 'unknown', settled }, { checkingText: transfer ? null : undefined, doneText: '操作成功' });
     },
   };
 }
