@@ -67,14 +67,16 @@ test('a user opens the demo, trades with demo funds and sees the demo balance go
   await page.screenshot({ path: testInfo.outputPath('08-demo-history.png') });
 });
 
-test('a demo order that cannot reach the backend shows the network text and keeps the form', async ({ page }, testInfo) => {
+test('a demo order that cannot reach the backend is checked, not shown as failed, and keeps the form', async ({ page }, testInfo) => {
   await openDemoFromHome(page);
   await tab(page, /模拟交易|Demo trade/).click();
   await expect(trade(page)).toBeVisible({ timeout: 15_000 });
   await page.route('**/Fake/Contract/Trade/openPosition', (route) => route.abort('failed'));
   await form(page).getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
   await form(page).getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
-  await expect(page.getByText(/网络异常,请重试|Network error/)).toBeVisible();
+  await expect(page.getByText(/网络异常,正在确认结果|checking whether it went through/)).toBeVisible();
   await expect(form(page).getByRole('textbox', { name: /买入金额|Buy amount/ })).toHaveValue('100');
+  // The positions show nothing was opened: the same order may go again.
+  await expect(page.getByText(/操作未完成,可重新提交|did not go through/)).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('07-demo-order-network-failure.png') });
 });

@@ -57,13 +57,14 @@ test('a long position is opened, gets more principal, is closed and shows in the
   await append.getByRole('textbox', { name: /^(追加金额|.*)$/ }).fill('50');
   await expect(append.getByTestId('append-principal-after')).toHaveText('150');
   await page.screenshot({ path: testInfo.outputPath('05-append-principal.png') });
-  // Without the network the sheet stays open and says so.
+  // Without the network the sheet stays open, locked until the position shows the principal did not grow.
   await page.route('**/Margin/appendInterest', (route) => route.abort('failed'));
   await append.getByTestId('append-principal-confirm').click();
-  await expect(toast(page).last()).toBeVisible({ timeout: 10_000 });
+  await expect(toast(page).last()).toContainText(/正在确认结果|checking whether it went through/, { timeout: 10_000 });
   await expect(append).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('06-append-network-failure.png') });
   await page.unroute('**/Margin/appendInterest');
+  await expect(toast(page).last()).toContainText(/操作未完成,可重新提交|did not go through/, { timeout: 15_000 });
   await append.getByTestId('append-principal-confirm').click();
   await expect(append).toBeHidden({ timeout: 10_000 });
   await expect(card.getByTestId('position-principal')).toHaveText('150', { timeout: 10_000 });

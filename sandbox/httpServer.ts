@@ -8,6 +8,7 @@ import type { RouteTable, SandboxRequest } from './routes';
 import { splitBackupPrefix } from './failover';
 import { PlainAnswer } from './plainAnswer';
 import { inRequestLanguage } from './texts';
+import { answerWithFault, type SandboxFaults } from './faultInjection';
 
 export interface ApiServerOptions {
   project: SandboxProject;
@@ -17,6 +18,8 @@ export interface ApiServerOptions {
   /** Whether the sender may ask for the path at all; a refused one gets HTTP 403 and nothing is read. */
   admit?: (request: AdmissionRequest) => boolean;
   now?: () => number;
+  /** Answers of carried-out requests that are to go wrong (a development control). */
+  faults?: SandboxFaults;
 }
 
 /** What decides whether a request is let in before its form is read. */
@@ -125,6 +128,12 @@ export function createApiServer(options: ApiServerOptions): http.Server {
         }
         if (data instanceof PlainAnswer) {
           writeAnswer(req, res, { 'content-type': data.contentType, ...cors }, data.text);
+          return;
+        }
+        const fault = requestPath.startsWith('/__sandbox/') ? undefined : options.faults?.take(requestPath);
+        const answered = data;
+        if (fault) {
+          answerWithFault(fault, res, cors, () => send(okEnvelope(answered, now())), () => ownAddresses(JSON.stringify(okEnvelope(answered, now()))));
           return;
         }
         send(okEnvelope(data, now()));

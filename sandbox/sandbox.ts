@@ -52,6 +52,7 @@ import { SandboxMining } from './mining';
 import { SandboxFreeze } from './sandboxFreeze';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { SANDBOX_CONTROL_HEADER } from './controlHeader';
+import { SandboxFaults } from './faultInjection';
 
 export interface RunningSandbox {
   config: SandboxConfig;
@@ -115,6 +116,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const routes = new RouteTable();
   const state = new SandboxState();
   routes.add(resetRoute(state));
+  const faults = state.keep(new SandboxFaults());
+  routes.add(faults.route());
   routes.add(pictureRoutes);
   const mergeCommon = new MergeCommonRoute();
   routes.add(mergeCommon.handler);
@@ -164,7 +167,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const ports = {} as Record<SandboxProject, number>;
   for (const project of API_PROJECTS) {
     const verify = options.skipSignature ? undefined : (request: SignedRequest) => isSignedOrExempt(request, config.signKey);
-    const server = createApiServer({ project, routes, verify, admit: isAdmitted });
+    const server = createApiServer({ project, routes, verify, admit: isAdmitted, faults });
     servers.push(server);
     ports[project] = await listen(server, options.ephemeral ? 0 : config.ports[project], config.host);
   }
@@ -182,6 +185,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketAddress = sockets.address();
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
+  faults.attachSockets(sockets);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
   routes.add(state.keep(new SandboxFreeze(market.market)).route());
   const groupChats = state.keep(new SandboxGroupChats());

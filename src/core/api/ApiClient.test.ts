@@ -8,7 +8,7 @@ import { eventBus, KycRequiredEvent, ServerNoticeEvent, SessionExpiredEvent } fr
 import { AppConfigViewService, SettingsViewService, type SettingsView } from '../stores/bridges';
 import { ApiClient } from './ApiClient';
 import { ConnectionReportService } from './connectionReport';
-import { ApiResponse } from './ApiResponse';
+import { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 import { ServerClock } from './ServerClock';
 import { failureOf, logTextsSent } from './testing';
 import { ApiHttpClient, FakeTransport, RawAnswer } from './transport';
@@ -103,7 +103,8 @@ describe('ApiClient.execute answers', () => {
   it.each([
     ['text status "200"', { status: '200' }, '200', []],
     ['plain failure with msg', { status: 4001, msg: 'bad' }, 'bad', []],
-    ['failure with empty msg', { status: 4001, msg: '' }, '', []],
+    ['failure with empty msg', { status: 4001, msg: '' }, '服务器网络异常，请稍后再试', []],
+    ['failure with blank msg', { status: 4001, msg: '  ' }, '服务器网络异常，请稍后再试', []],
     ['failure without msg', { status: 500 }, '500', []],
     ['no status, no msg', {}, '服务器网络异常，请稍后再试', []],
     ['session expired -108', { status: -108, msg: 'x' }, 'x', [SessionExpiredEvent]],
@@ -227,20 +228,33 @@ describe('microtime', () => {
 });
 
 describe('timeout', () => {
-  it('fails after the request timeout and ignores a late answer', async () => {
+  it('fails after the request timeout as an unknown outcome whose late answer is still read', async () => {
     let answer: (value: object) => void = () => {};
     fake.on(PATH, () => new Promise<object>((resolve) => (answer = resolve)));
-    let outcome: string | undefined;
-    void failureOf(ApiClient.request(PATH, { timeout: 5 })).then((message) => (outcome = message));
+    let failure: unknown;
+    ApiClient.request(PATH, { timeout: 5 }).catch((error: unknown) => (failure = error));
 
     await scheduler.advanceAsync(4_999);
-    expect(outcome).toBeUndefined();
+    expect(failure).toBeUndefined();
     await scheduler.advanceAsync(1);
-    expect(outcome).toBe('网络超时,请重试');
+    expect(failure).toBeInstanceOf(OutcomeUnknownError);
+    expect((failure as OutcomeUnknownError).message).toBe('网络超时,请重试');
 
-    answer({ status: 200, data: 1 });
-    await flushMicrotasks();
-    expect(outcome).toBe('网络超时,请重试');
+    answer({ status: 200, data: 'placed' });
+    expect((await (failure as OutcomeUnknownError).lateAnswer)?.data).toBe('placed');
+  });
+
+  it('reads a late refusal as a refusal', async () => {
+    let answer: (value: object) => void = () => {};
+    fake.on(PATH, () => new Promise<object>((resolve) => (answer = resolve)));
+    let failure: unknown;
+    ApiClient.request(PATH, { timeout: 5 }).catch((error: unknown) => (failure = error));
+    await scheduler.advanceAsync(5_000);
+    answer({ status: 4001, msg: 'no funds' });
+    const late = await (failure as OutcomeUnknownError).lateAnswer!.catch((error: unknown) => error);
+    expect(late).toBeInstanceOf(ApiError);
+    expect(late).not.toBeInstanceOf(OutcomeUnknownError);
+    expect((late as ApiError).message).toBe('no funds');
   });
 
   it('uses 20 seconds unless told', async () => {
@@ -251,6 +265,23 @@ describe('timeout', () => {
     expect(outcome).toBeUndefined();
     await scheduler.advanceAsync(1);
     expect(outcome).toBe('网络超时,请重试');
+  });
+});
+
+describe('outcomes', () => {
+  it.each([
+    ['an HTML page', new RawAnswer(502, '<html>Bad Gateway</html>'), true],
+    ['an empty body', new RawAnswer(500, ''), true],
+    ['a cut-off body', new RawAnswer(200, '{"status":200,"da'), true],
+    ['a JSON text that is not an envelope', new RawAnswer(200, '"ok"'), true],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['a refusal', { status: 4001, msg: 'no funds' }, false],
+  ])('%s is unknown: %s', async (_name, reply, unknown) => {
+    fake.on(PATH, reply);
+    const failure = await ApiClient.request(PATH).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure instanceof OutcomeUnknownError).toBe(unknown);
+    expect((failure as ApiError).message).not.toBe('');
   });
 });
 

@@ -10,7 +10,7 @@ import { translate } from '../i18n/translate';
 import { decodeJson, isJsonObject, textForm, type JsonObject } from '../json';
 import { currentSession } from '../session';
 import { settingsView } from '../stores/bridges';
-import { ApiError, ApiResponse } from './ApiResponse';
+import { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 import { ApiSigner } from './ApiSigner';
 import { ConnectionReportService } from './connectionReport';
 import { failureLogText } from './failureLog';
@@ -99,8 +99,9 @@ function codePart(statusCode: number): string {
   return ' (' + (Number.isInteger(statusCode) ? statusCode : -1) + ')';
 }
 
+/** An answer that came but cannot be read: the request may have been carried out. */
 function serverFailure(statusCode: number): ApiError {
-  return new ApiError(translate('服务器返回异常，请稍后再试') + codePart(statusCode));
+  return new OutcomeUnknownError(translate('服务器返回异常，请稍后再试') + codePart(statusCode));
 }
 
 function decodedOrNone(text: string): unknown {
@@ -112,8 +113,11 @@ function decodedOrNone(text: string): unknown {
   }
 }
 
+/** An empty `msg` would show nothing at all, so it gets the generic text too. */
 function failureMessage(envelope: JsonObject): string {
-  return textForm(envelope.msg) ?? textForm(envelope.status) ?? translate('服务器网络异常，请稍后再试');
+  const message = textForm(envelope.msg);
+  if (message !== undefined && message.trim() === '') return translate('服务器网络异常，请稍后再试');
+  return message ?? textForm(envelope.status) ?? translate('服务器网络异常，请稍后再试');
 }
 
 async function waitFor(first: PromiseLike<unknown>): Promise<void> {
@@ -129,7 +133,7 @@ async function waitFor(first: PromiseLike<unknown>): Promise<void> {
 function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiResponse {
   const decoded = decodedOrNone(answer.text);
   if (decoded === undefined) throw serverFailure(answer.statusCode);
-  if (!isJsonObject(decoded)) throw new ApiError(translate('网络异常,请重试') + codePart(answer.statusCode));
+  if (!isJsonObject(decoded)) throw new OutcomeUnknownError(translate('网络异常,请重试') + codePart(answer.statusCode));
   const microtime = microtimeOf(decoded);
   if (microtime > 0) ServerClock.sync(microtime);
 
@@ -157,6 +161,13 @@ function interpretAnswer(answer: HttpAnswer, options: ExecuteOptions): ApiRespon
     throw new ApiError('');
   }
   throw new ApiError(message);
+}
+
+/** A timed-out request with its answer still to come: that answer is read when it comes, if asked for. */
+function timedOut(failure: OutcomeUnknownError, sending: Promise<HttpAnswer>, options: ExecuteOptions): OutcomeUnknownError {
+  const late = sending.then((answer) => interpretAnswer(answer, options));
+  late.catch(() => {});
+  return new OutcomeUnknownError(failure.message, late);
 }
 
 /** Every backend call of the app goes through here. */
@@ -233,7 +244,7 @@ export const ApiClient = {
   },
 
   onTimeout(): never {
-    throw new ApiError(translate('网络超时,请重试'));
+    throw new OutcomeUnknownError(translate('网络超时,请重试'));
   },
 
   /** Sends one form and reads the envelope; every failure becomes a message text and a log report. */
@@ -245,14 +256,15 @@ export const ApiClient = {
   ): Promise<ApiResponse> {
     let url = '';
     let answer: HttpAnswer | undefined;
+    let sending: Promise<HttpAnswer> | undefined;
     try {
       url = path.startsWith('http') ? path : ApiClient.fullUrl(path, project);
-      const sending = ApiHttpClient.instance.post({
+      sending = ApiHttpClient.instance.post({
         url,
         fields: [...form.entries()],
         ...(options.onSendProgress ? { onSendProgress: options.onSendProgress } : {}),
       });
-      // A late answer is ignored; the exchange itself is not cancelled.
+      // The exchange itself is not cancelled by a timeout; its late answer is read only on request.
       sending.catch(() => {});
       answer = await withTimeout(sending, (options.timeout ?? DEFAULT_TIMEOUT_S) * 1000, () => ApiClient.onTimeout());
       service(ConnectionReportService).answered();
@@ -263,9 +275,11 @@ export const ApiClient = {
       // No answer at all (offline, timed out): the app shows that it is offline until one comes.
       if (answer === undefined && !(failure instanceof AnswerTooLargeError)) service(ConnectionReportService).unreachable();
       void uploadClientLog(failureLogText(url, form, failure, answer?.text, { personalData: options.personalData ?? false }));
+      if (failure instanceof OutcomeUnknownError && answer === undefined && sending) throw timedOut(failure, sending, options);
       if (failure instanceof ApiError) throw failure;
       if (failure instanceof AnswerTooLargeError) throw serverFailure(failure.statusCode);
-      throw new ApiError(translate('网络异常,请重试'));
+      // Sent, or not: fetch cannot tell which.
+      throw new OutcomeUnknownError(translate('网络异常,请重试'));
     }
   },
 };

@@ -1,6 +1,6 @@
 export { ApiClient, timeZoneHours, type ErrorFilter, type ExecuteOptions, type RequestOptions, type UploadOptions } from './ApiClient';
 export { DEFAULT_MAX_UPLOAD_BYTES, UploadTooLargeError } from './uploadForm';
-export { ApiError, ApiResponse } from './ApiResponse';
+export { ApiError, ApiResponse, OutcomeUnknownError } from './ApiResponse';
 export { ApiSigner } from './ApiSigner';
 export { failureLogText, isSecretField, REDACTED, redactedFormJson, redactedText } from './failureLog';
 export { md5Hex } from './md5';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { provideService, resetServices } from '../services';
 import { buildConfig } from '../../config/buildConfig';
 import { ApiHttpClient, FakeTransport, RawAnswer } from '../api/transport';
@@ -6,8 +6,9 @@ import { installDevBuildConfig } from '../brand/testing';
 import { base64ToBytes } from '../prefs/base64';
 import { FakeSession } from '../session/testing/FakeSession';
 import { AppConfigViewService } from '../stores/bridges';
-import { holdClientLogs, randomAlnum10, releaseClientLogs, scrambleForLog, uploadClientLog } from './clientLog';
+import { holdClientLogs, LOG_UPLOADS_PER_WINDOW, LOG_WINDOW_MS, randomAlnum10, releaseClientLogs, scrambleForLog, uploadClientLog } from './clientLog';
 import { HELD_LOG_LIMIT } from './clientLogHold';
+import { useFakeScheduler } from '../../toolkit/scheduler';
 import { setDevicePlatform } from './startupDevice';
 
 installDevBuildConfig();
@@ -123,16 +124,42 @@ describe('while the network is down', () => {
   afterEach(() => releaseClientLogs());
 
   it('lines wait, up to a limit, and go in order once it is back', async () => {
+    const { scheduler, restore } = useFakeScheduler(1_800_000_000_000);
+    onTestFinished(restore);
     logServer('https://logs.example');
     fake.on('https://logs.example/api/log/client_log', { status: 200 });
     holdClientLogs();
-    for (let i = 0; i < HELD_LOG_LIMIT + 5; i++) await uploadClientLog(`line ${i}`);
+    // Lines that differ in more than their digits, which the throttle would fold into one.
+    const line = (i: number) => `line ${String.fromCharCode(97 + i)}`;
+    for (let i = 0; i < HELD_LOG_LIMIT + 5; i++) await uploadClientLog(line(i));
     expect(fake.requests).toEqual([]);
     releaseClientLogs();
     await vi.waitFor(() => expect(fake.requests).toHaveLength(HELD_LOG_LIMIT));
     const sent = fake.requests.map((request) => JSON.parse(unscramble(request.params.get('data')!).text).data);
-    expect(sent).toEqual(Array.from({ length: HELD_LOG_LIMIT }, (_, i) => `line ${i}`));
+    expect(sent).toEqual(Array.from({ length: HELD_LOG_LIMIT }, (_, i) => line(i)));
+    // Past the throttle's window, a new line goes at once: nothing holds it any more.
+    await scheduler.advanceAsync(LOG_WINDOW_MS);
     await uploadClientLog('after');
     expect(fake.requests).toHaveLength(HELD_LOG_LIMIT + 1);
+  });
+});
+
+describe('the log throttle', () => {
+  it('sends a repeat (numbers aside) once a window, and at most ten reports a window', async () => {
+    const { scheduler, restore } = useFakeScheduler(1_800_000_000_000);
+    try {
+      logServer('https://logs.example');
+      fake.on('https://logs.example/api/log/client_log', { status: 200 });
+      const sent = () => fake.requestsTo('https://logs.example/api/log/client_log').length;
+      for (let i = 0; i < 50; i++) await uploadClientLog(`Socket frame ${i} unreadable nonce=${100000 + i}`);
+      expect(sent()).toBe(1);
+      for (let i = 0; i < 20; i++) await uploadClientLog(`failure kind ${String.fromCharCode(97 + i)}`);
+      expect(sent()).toBe(LOG_UPLOADS_PER_WINDOW);
+      await scheduler.advanceAsync(LOG_WINDOW_MS);
+      await uploadClientLog('Socket frame 7 unreadable nonce=1');
+      expect(sent()).toBe(LOG_UPLOADS_PER_WINDOW + 1);
+    } finally {
+      restore();
+    }
   });
 });

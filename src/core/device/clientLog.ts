@@ -7,6 +7,8 @@ import { appConfigView } from '../stores/bridges';
 import { bytesToBase64 } from '../prefs/base64';
 import { clientLogHold } from './clientLogHold';
 import { platformCode } from './startupDevice';
+import { serviceKey, service } from '../services';
+import { getScheduler } from '../../toolkit/scheduler';
 
 const LOG_PATH = '/api/log/client_log';
 const ALNUM = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
@@ -45,13 +47,40 @@ export function logServerAddress(): string | null {
   return web ? address : null;
 }
 
-/** Sends a diagnostic text to the configured log server; never fails, never retries. While the network is down the text waits. */
+/** At most this many log uploads in a window. */
+export const LOG_UPLOADS_PER_WINDOW = 10;
+export const LOG_WINDOW_MS = 60_000;
+
+/**
+ * Keeps a failing app from flooding the log server: the same report (numbers aside: nonces and
+ * times differ between repeats) goes once a window, and all reports together at most ten a window.
+ */
+export class ClientLogThrottle {
+  private readonly lastSent = new Map<string, number>();
+  private sentTimes: number[] = [];
+
+  admits(text: string): boolean {
+    const now = getScheduler().now();
+    this.sentTimes = this.sentTimes.filter((time) => now - time < LOG_WINDOW_MS);
+    for (const [key, time] of this.lastSent) if (now - time >= LOG_WINDOW_MS) this.lastSent.delete(key);
+    const key = text.replace(/\d+/g, '#');
+    if (this.lastSent.has(key) || this.sentTimes.length >= LOG_UPLOADS_PER_WINDOW) return false;
+    this.lastSent.set(key, now);
+    this.sentTimes.push(now);
+    return true;
+  }
+}
+
+export const ClientLogThrottleService = serviceKey<ClientLogThrottle>('clientLogThrottle', () => new ClientLogThrottle());
+
+/** Sends a diagnostic text to the configured log server; never fails, never retries, repeats and floods held back. While the network is down the text waits. */
 export async function uploadClientLog(text: string): Promise<void> {
   if (clientLogHold.keep(text)) return;
   try {
     const address = logServerAddress();
     // Nothing to send to until the server configuration has been loaded.
     if (address === null) return;
+    if (!service(ClientLogThrottleService).admits(text)) return;
     await ApiHttpClient.instance.post({ url: address + LOG_PATH, fields: [['data', scrambleForLog(logPayload(text))]] });
   } catch {
     // A lost log line must never disturb the app.

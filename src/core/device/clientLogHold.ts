@@ -1,5 +1,8 @@
-/** Lines kept while the network is down; more are dropped (the first ones tell what happened). */
-export const HELD_LOG_LIMIT = 20;
+/**
+ * Lines kept while the network is down; more are dropped (the first ones tell what happened). No more
+ * than the log's throttle lets through in one window (`LOG_UPLOADS_PER_WINDOW`).
+ */
+export const HELD_LOG_LIMIT = 10;
 
 /**
  * Log lines wait while requests get no answer: posting them would only fail too. The app's

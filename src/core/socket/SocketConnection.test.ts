@@ -229,6 +229,19 @@ describe('SocketConnection oversized frames', () => {
     expect([c.received, published]).toEqual([['{"a":1}'], ['{"a":1}']]);
     expect(env.log).toEqual([`Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
   });
+
+  it('drops and counts frames that cannot be read, reports that once per socket, and keeps reading', async () => {
+    const c = new DecodingConnection('allTime');
+    connections.push(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    for (const garbage of ['{"sub":', new Uint8Array([0xff, 0x00, 0x13]), 'not json']) server.last!.push(garbage);
+    server.last!.push(gzipSync(new TextEncoder().encode('{"a":1}')));
+    expect(c.decoded).toEqual([{ a: 1 }]);
+    expect(c.unreadableFrames).toBe(3);
+    expect(env.log).toHaveLength(1);
+    expect(env.log[0]).toMatch(/^Unreadable socket frame dropped: /);
+  });
 });
 
 describe('SocketConnection before the code for binary frames has come', () => {

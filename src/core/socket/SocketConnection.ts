@@ -62,6 +62,9 @@ export abstract class SocketConnection {
   private readonly failureReports = new ReportBackoff(WATCHDOG_PERIOD_MS, MAX_FAILURE_REPORT_GAP_MS);
   private oversizedFrameReported = false;
   private heldFramesDropReported = false;
+  private unreadableFrameReported = false;
+  /** Frames of the current socket that could not be read, dropped. */
+  unreadableFrames = 0;
   /** Frames that came before the code for binary frames, with their socket, in order. */
   private heldFrames: Array<[SocketChannel, SocketFrame]> | null = null;
   private heldBytes = 0;
@@ -158,6 +161,8 @@ export abstract class SocketConnection {
       this.stateStream.add(SOCKET_OPEN);
       this.failureReports.reset();
       this.currentSocket = socket;
+      this.unreadableFrames = 0;
+      this.unreadableFrameReported = false;
       await this.closeStaleSockets();
       this.sockets.push(socket);
       socket.listen({
@@ -229,14 +234,7 @@ export abstract class SocketConnection {
       const batch = held.splice(0, HELD_FRAMES_PER_TASK);
       for (const [from, frame] of batch) {
         this.heldBytes -= frameSize(frame);
-        if (from !== this.currentSocket) continue;
-        try {
-          this.deliver(frame);
-        } catch (error) {
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
+        if (from === this.currentSocket) this.deliver(frame);
       }
       if (held.length > 0 && this.heldFrames === held) getScheduler().setTimeout(handOnBatch, 0);
       else if (this.heldFrames === held) this.heldFrames = null;
@@ -252,8 +250,14 @@ export abstract class SocketConnection {
     try {
       this.onMessage(frame);
     } catch (error) {
-      if (!(error instanceof FrameTooLargeError)) throw error;
-      this.reportOversized(error);
+      // Dropped and counted, never thrown out of the socket; a server that keeps sending such frames is reported once.
+      if (error instanceof FrameTooLargeError) {
+        this.reportOversized(error);
+        return;
+      }
+      this.unreadableFrames += 1;
+      if (!this.unreadableFrameReported) logClientText('Unreadable socket frame dropped: ' + redactedText(failureText(error)));
+      this.unreadableFrameReported = true;
     }
   }
 

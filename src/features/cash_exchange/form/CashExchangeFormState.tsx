@@ -9,7 +9,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState } from '../../../toolkit/viewState';
 import { DialogFrame, showAppDialog, showConfirmDialog, showLoadingDialog, showOptionSheet } from '../../../ui_kit/dialogs';
-import { failureMessage } from '../../../ui_kit/failure';
+import { announceMoneyOutcome, grewBy, runMoneyAction } from '../../../ui_kit/money';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { showPayPasswordSetupPrompt, verifyTradeIdentity } from '../../security';
 import { openDepositWithdrawPage, openSecuritySettings } from '../../transfers';
@@ -193,38 +193,45 @@ export class CashExchangeFormState extends ComponentState<CashExchangeFormProps>
     const payCoin = model.payCoin;
     const getCoin = model.getCoin;
     const loading = showLoadingDialog(this.context);
-    try {
-      const order = await placeSwapOrder(
-        payCoin?.item_id ?? '',
-        model.payEntered ? model.payInput.text : '0',
-        getCoin?.item_id ?? '',
-        model.payEntered ? '0' : model.getInput.text,
-        tradePwd,
-        withoutTradePwd,
-      );
-      loading.close();
-      refreshAssetsAfterAction();
-      model.clearAmounts();
-      const payName = coinLabel(payCoin);
-      const getName = coinLabel(getCoin);
-      const viewAssets = await showAppDialog<boolean>(this.context, () => (
-        <DialogFrame insets={{ horizontal: 25, vertical: 24 }}>
-          <CashExchangeResultDialog
-            paidAmount={order.from_number}
-            payName={payName}
-            rateText={appliedRateText(payName, order.price, getName)}
-            receivedAmount={order.to_number}
-            getName={getName}
-          />
-        </DialogFrame>
-      ));
-      if (viewAssets === true) this.openCoinAssets(getCoin?.item_id ?? '');
-    } catch (error) {
-      if (loading.isOpen) loading.close();
-      const message = failureMessage(error);
-      if (message !== '') showToast(message);
+    const payItemId = payCoin?.item_id ?? '';
+    const payText = model.payEntered ? model.payInput.text : '0';
+    const balanceBefore = availableBalanceOf(payItemId);
+    const outcome = await runMoneyAction({
+      key: `cash-exchange:${payItemId}`,
+      send: () => placeSwapOrder(payItemId, payText, getCoin?.item_id ?? '', model.payEntered ? '0' : model.getInput.text, tradePwd, withoutTradePwd),
+      // The paying coin's balance tells: down by what was paid (or at all, when the amount to get was typed), or not.
+      recheck: async () => {
+        const assets = lookupStore(AssetsProvider);
+        if (!assets || !(await assets.refreshAssets())) return null;
+        return model.payEntered ? grewBy(balanceBefore, availableBalanceOf(payItemId), payText) : grewBy(balanceBefore, availableBalanceOf(payItemId), '0.00000001');
+      },
+    });
+    if (loading.isOpen) loading.close();
+    if (outcome.kind !== 'done') {
+      announceMoneyOutcome(outcome, { doneText: '操作成功' }, (settlement) => {
+        refreshAssetsAfterAction();
+        if (settlement === 'done' && this.mounted) model.clearAmounts();
+      });
       void model.loadQuotes().catch(() => undefined);
+      return;
     }
+    const order = outcome.value;
+    refreshAssetsAfterAction();
+    model.clearAmounts();
+    const payName = coinLabel(payCoin);
+    const getName = coinLabel(getCoin);
+    const viewAssets = await showAppDialog<boolean>(this.context, () => (
+      <DialogFrame insets={{ horizontal: 25, vertical: 24 }}>
+        <CashExchangeResultDialog
+          paidAmount={order.from_number}
+          payName={payName}
+          rateText={appliedRateText(payName, order.price, getName)}
+          receivedAmount={order.to_number}
+          getName={getName}
+        />
+      </DialogFrame>
+    ));
+    if (viewAssets === true) this.openCoinAssets(getCoin?.item_id ?? '');
   }
 
   /** The received coin's asset page. */

@@ -42,6 +42,10 @@ function timeOf(message: GroupChatMessageEntity): number {
 }
 
 /** One group chat room while its page is open: the link, the message list, sending and the pushes. */
+/** The server's copy of an own message: same sender, kind and content. */
+const sameGroupMessage = (own: GroupChatMessageEntity, delivered: GroupChatMessageEntity) =>
+  own.user_id === delivered.user_id && own.message_type === delivered.message_type && own.content === delivered.content;
+
 export class GroupChatViewModel extends LinkedChatViewModel<GroupChatMessageEntity> {
   readonly inputController = new TextEditingController({ formatters: chatInputFormatters });
   readonly refreshController = new RefreshController();
@@ -198,6 +202,7 @@ export class GroupChatViewModel extends LinkedChatViewModel<GroupChatMessageEnti
     }
     // Before the first link answer there is no list to show a message in.
     if (!list) return false;
+    if (this.adoptDeliveredCopy(message, sameGroupMessage)) return true;
     const time = timeOf(message);
     if (append) {
       list.push(message);

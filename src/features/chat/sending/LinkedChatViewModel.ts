@@ -80,6 +80,25 @@ export abstract class LinkedChatViewModel<M extends LinkedChatMessage = LinkedCh
     });
   }
 
+  /**
+   * Takes a delivered message (history or push) as the server's copy of an own message still
+   * waiting for, or failed without, its acknowledgement: a lost acknowledgement must leave one
+   * message, delivered, with nothing to send again. True when it was such a copy.
+   */
+  protected adoptDeliveredCopy(delivered: M, sameMessage: (own: M, delivered: M) => boolean): boolean {
+    const serverId = delivered.message_id ?? '';
+    if (serverId === '' || delivered.localSendTime !== null) return false;
+    for (const [clientId, own] of this.messageIndex) {
+      if (own.localSendTime === null || own.sendingStatus === ChatMessageSendingStatus.success || !sameMessage(own, delivered)) continue;
+      this.messageIndex.delete(clientId);
+      own.message_id = serverId;
+      own.sendingStatus = ChatMessageSendingStatus.success;
+      this.messageIndex.set(serverId, own);
+      return true;
+    }
+    return false;
+  }
+
   protected sendMarkRead(): void {
     this.sendQuietly(this.markReadFrame());
   }

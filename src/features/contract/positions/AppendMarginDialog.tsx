@@ -9,6 +9,8 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { decimalAdd, isDecimalLess, isNumberText, parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
+import { grewBy } from '../../../ui_kit/money';
+import { fetchContractOpenPositions } from '../api';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
@@ -80,6 +82,13 @@ export class AppendMarginDialogState extends ComponentState<AppendMarginDialogPr
         if (amount === '' || !(parseDoubleOr(amount) > 0)) fail(translate('请输入追加金额'));
         if (isDecimalLess(numberOr0(this.available), amount)) fail(translate('可用资产不足'));
         await appendContractMargin(product, position.position_order_id ?? '', amount);
+      },
+      check: {
+        key: `contract-margin:${position.position_order_id ?? ''}`,
+        recheck: async () => {
+          const now = (await fetchContractOpenPositions(product, { page: '1', pageSize: '50' }, '1')).find((p) => p.position_order_id === position.position_order_id);
+          return now ? grewBy(now.bail_number, position.bail_number, amount) : null;
+        },
       },
     });
     if (done) closeOwnRoute(this.context);

@@ -1,6 +1,6 @@
 import { eventBus } from '../../../core/events';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { runConfirmedAction } from '../../../ui_kit/dialogs';
+import { runConfirmedAction, type ConfirmedAction } from '../../../ui_kit/dialogs';
 import type { ContractProduct } from '../product/ContractProduct';
 
 export interface PositionAction {
@@ -12,6 +12,8 @@ export interface PositionAction {
   readonly successText: string;
   /** The orders-changed event; the product's plain one by default. */
   readonly event?: object;
+  /** See `ConfirmedAction.check`: an action a repeat would carry out twice. */
+  readonly check?: ConfirmedAction['check'];
 }
 
 /**

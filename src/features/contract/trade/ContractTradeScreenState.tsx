@@ -10,7 +10,6 @@ import { GlobalKey } from '../../../toolkit/globalKey';
 import { ComponentState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { anchorOf, showAppDialog, showLoadingDialog, showPairPickerDropdown } from '../../../ui_kit/dialogs';
-import { failureMessage } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { platform } from '../../../platform';
 import {
@@ -38,7 +37,8 @@ import { showOrderTpslSheet } from '../sheets/OrderTpslSettingsDialog';
 import { ContractLevelStore } from '../stores/ContractLevelStore';
 import { pickedPairToOpen } from './pickedPair';
 import { ContractPairPickerPanel } from './ContractPairPickerPanel';
-import type { ContractTradeViewModel } from './ContractTradeViewModel';
+import { contractOrderKey, type ContractTradeViewModel } from './ContractTradeViewModel';
+import { announceMoneyOutcome, isMoneyActionChecking, type MoneyOutcome } from '../../../ui_kit/money';
 import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
 import { TpslExplanation } from './TpslExplanation';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
@@ -296,6 +296,7 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     const vm = this.viewModel;
     dismissKeyboard();
     if (!screenLoggedIn()) return void eventBus.fire(new LoginRequiredEvent());
+    if (isMoneyActionChecking(contractOrderKey(vm.product, vm.symbolId))) return announceMoneyOutcome({ kind: 'checking' }, { doneText: '下单成功' });
     if (this.takesPrice && !aboveZero(vm.priceInput.text)) return void showToast(translate('请输入价格'));
     if (!this.voucherInUse && !aboveZero(vm.amountInput.text)) return void showToast(this.amountHint());
     await this.submitOrder(vm.isBuy, vm.leverage ?? '');
@@ -308,18 +309,28 @@ export class ContractTradeScreenState extends ComponentState<ContractTradeScreen
     const type = this.tradeType;
     const price = this.orderTypeIndex !== 0 ? vm.priceInput.text : (vm.ticker?.last ?? '');
     const tpsl = vm.orderTpsl();
+    let outcome: MoneyOutcome<void>;
     try {
-      await vm.placeOrder({ isBuy, leverage, type, price, takeProfit: tpsl.takeProfit, stopLoss: tpsl.stopLoss, voucherId: this.voucherInUse ? (this.selectedVoucher?.uv_id ?? '') : '' });
+      outcome = await vm.placeOrder({ isBuy, leverage, type, price, takeProfit: tpsl.takeProfit, stopLoss: tpsl.stopLoss, voucherId: this.voucherInUse ? (this.selectedVoucher?.uv_id ?? '') : '' });
     } catch (error) {
-      loading.close();
-      const text = failureMessage(error);
-      if (text !== '') showToast(text);
+      outcome = { kind: 'refused', error };
+    }
+    loading.close();
+    if (outcome.kind !== 'done') {
+      // The form is kept as typed until the check tells whether the order went through.
+      announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
+        if (settlement === 'done' && this.mounted) this.afterOrderPlaced(type);
+      });
       return;
     }
     vm.product.refreshBalances();
     dismissKeyboard();
-    loading.close();
     showToast(translate('下单成功'));
+    this.afterOrderPlaced(type);
+  }
+
+  private afterOrderPlaced(type: TradeType): void {
+    const vm = this.viewModel;
     void vm.refreshVoucherCount();
     const listTab = type === TradeType.Market ? 0 : 1;
     this.setState(() => {

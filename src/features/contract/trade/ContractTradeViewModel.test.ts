@@ -5,6 +5,8 @@ import { registerStore } from '../../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
+import { RawAnswer } from '../../../core/api';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractTickerEntity } from '../../market';
 import { TradeType } from '../product/ContractProduct';
@@ -87,8 +89,25 @@ describe('placing an order', () => {
     for (const path of ['/Contract/VoucherTrade/openPosition', '/Contract/Trade/openPosition', '/Contract/Trade/planOrder', '/Contract/Trade/limitOrder']) world.http.on(path, envelope({}));
     const vm = await model();
     const placing = vm.placeOrder({ ...order, type, voucherId });
-    if (sent) await expect(placing).resolves.toBeUndefined();
+    if (sent) await expect(placing).resolves.toMatchObject({ kind: 'done' });
     else await expect(placing).rejects.toThrow('请输入本金');
+  });
+
+  it.each([
+    [TradeType.Market, '/Contract/Trade/openPosition', new RawAnswer(502, '<html>Bad Gateway</html>'), '/Contract/openPositionList'],
+    [TradeType.Trigger, '/Contract/Trade/planOrder', new RawAnswer(500, ''), '/Contract/planOrderList'],
+    [TradeType.Limit, '/Contract/Trade/limitOrder', new RawAnswer(200, '{"status":20'), '/Contract/Common/limitOrderList'],
+  ])('a %s order without a readable answer is found in %s and not sent again meanwhile', async (type, path, answer, list) => {
+    const made = { symbol_id: '101', open_side: '1', create_time: String(Math.floor(Date.now() / 1000)) };
+    world.http.on(path, answer).on('/Contract/openPositionList', envelope({ list: [] })).on(list, envelope({ list: [made] }));
+    const vm = await model();
+    vm.amountInput.text = '100';
+    const outcome = await vm.placeOrder({ ...order, type });
+    expect(outcome.kind).toBe('unknown');
+    expect((await vm.placeOrder({ ...order, type })).kind).toBe('checking');
+    await clock.scheduler.advanceAsync(RECHECK_PERIOD_MS);
+    expect(outcome.kind === 'unknown' && (await outcome.settled)).toBe('done');
+    expect(world.http.requestsTo(path)).toHaveLength(1);
   });
 
   it('sends no take-profit or stop-loss while the switch is off, whatever the inputs hold', async () => {

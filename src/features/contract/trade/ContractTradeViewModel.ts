@@ -13,6 +13,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { ValueNotifier } from '../../../toolkit/changeNotifier';
 import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, truncateDecimalText } from '../../../ui_kit/decimal';
 import { fail } from '../../../ui_kit/failure';
+import { createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { ContractTickerEntity, findContractMarketProvider } from '../../market';
 import * as api from '../api';
@@ -34,6 +35,21 @@ export const FUNDING_RETRY_MS = 60_000;
 
 /** Logged in: the session holds a user; without a session nobody is. */
 const isLoggedIn = () => currentSession()?.isLoggedIn ?? false;
+
+/** Orders of a product on one pair are one action for the check of an unknown outcome. */
+export const contractOrderKey = (product: ContractProduct, symbolId: string) => `contract-order:${product.paths.openPosition}:${symbolId}`;
+
+/** Whether a position or order of the side sent is among those made since then (a limit or plan order may have opened one). */
+async function findContractOrder(product: ContractProduct, type: TradeType, order: { symbolId: string; openSide: string }, sinceMs: number): Promise<boolean> {
+  const page = { page: '1', pageSize: '50' };
+  const ours = (row: { symbol_id: string | null; open_side: string | null; create_time: string | null }) =>
+    row.symbol_id === order.symbolId && row.open_side === order.openSide && createdSince(row.create_time, sinceMs);
+  const positions = await api.fetchContractOpenPositions(product, page, '1');
+  if (positions.some(ours)) return true;
+  if (type === TradeType.Market) return false;
+  const orders = type === TradeType.Limit && !product.orderParams ? await api.fetchContractLimitOrders(product, page) : await api.fetchContractPlanOrders(product, { ...page, filters: { order_status: '1' } });
+  return orders.some(ours);
+}
 
 export interface PlaceOrderInput {
   readonly isBuy: boolean;
@@ -537,31 +553,40 @@ export class ContractTradeViewModel extends ViewModelBase {
     return { takeProfit: this.takeProfitInput.text || null, stopLoss: this.stopLossInput.text || null };
   }
 
-  /** Places one order by its type; a voucher pays a market order's margin. */
-  async placeOrder({ isBuy, leverage, type, price, takeProfit, stopLoss, voucherId }: PlaceOrderInput): Promise<void> {
+  /**
+   * Places one order by its type; a voucher pays a market order's margin. An order whose answer
+   * never came is looked for among the positions and orders before another may go.
+   */
+  async placeOrder({ isBuy, leverage, type, price, takeProfit, stopLoss, voucherId }: PlaceOrderInput): Promise<MoneyOutcome<void>> {
     const amount = this.amountInput.text;
     const withVoucher = voucherId !== '' && type === TradeType.Market;
     if (!withVoucher && amount === '') fail(translate('请输入本金'));
+    const product = this.product;
     const base = { leverage, symbolId: this.symbolId, openSide: isBuy ? '1' : '2' };
-    if (this.product.orderParams) {
-      // A market order is sent at the last trade: without a ticker there is no price to send.
-      if (type === TradeType.Market && price === '') fail(translate('暂无当前价格'));
-      const path = type === TradeType.Market ? this.product.paths.openPosition : this.product.paths.planOrder;
-      await api.placeOrderWith(this.product, path, this.product.orderParams({ ...base, type, amount, price }));
-      return;
-    }
+    // A market order is sent at the last trade: without a ticker there is no price to send.
+    if (product.orderParams && type === TradeType.Market && price === '') fail(translate('暂无当前价格'));
     const tpsl = { stopProfitPrice: takeProfit, stopLossPrice: stopLoss };
-    switch (type) {
-      case TradeType.Market:
-        if (withVoucher) await api.openContractPositionWithVoucher(this.product, { ...base, ...tpsl, voucherId });
-        else await api.openContractPosition(this.product, { ...base, ...tpsl, bailNumber: amount });
+    const send = async (): Promise<void> => {
+      if (product.orderParams) {
+        const path = type === TradeType.Market ? product.paths.openPosition : product.paths.planOrder;
+        await api.placeOrderWith(product, path, product.orderParams({ ...base, type, amount, price }));
         return;
-      case TradeType.Trigger:
-        await api.placeContractPlanOrder(this.product, { ...base, ...tpsl, bailNumber: amount, triggerPrice: price });
-        return;
-      case TradeType.Limit:
-        await api.placeContractLimitOrder(this.product, { ...base, bailNumber: amount, limitPrice: price });
-    }
+      }
+      switch (type) {
+        case TradeType.Market:
+          if (withVoucher) await api.openContractPositionWithVoucher(product, { ...base, ...tpsl, voucherId });
+          else await api.openContractPosition(product, { ...base, ...tpsl, bailNumber: amount });
+          return;
+        case TradeType.Trigger:
+          await api.placeContractPlanOrder(product, { ...base, ...tpsl, bailNumber: amount, triggerPrice: price });
+          return;
+        case TradeType.Limit:
+          await api.placeContractLimitOrder(product, { ...base, bailNumber: amount, limitPrice: price });
+      }
+    };
+    const outcome = await runMoneyAction({ key: contractOrderKey(product, base.symbolId), send, recheck: (since) => findContractOrder(product, type, base, since) });
+    if (outcome.kind === 'unknown') void outcome.settled.then((settlement) => settlement !== 'dropped' && product.refreshBalances());
+    return outcome;
   }
 
   override dispose(): void {

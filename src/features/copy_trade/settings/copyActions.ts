@@ -1,24 +1,18 @@
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
-import { dismissKeyboard } from '../../../ui_kit/views';
+import { runConfirmedAction, showConfirmDialog } from '../../../ui_kit/dialogs';
 import { revokeCopyTrader } from '../api';
 import { CopyTradeChangedEvent } from '../events';
 
 /**
  * The road of saving or stopping a follow: the loading dialog, the checks and the request, then the
- * toast and the changed event. On failure only the dialog closes and the text is shown. True when it went through.
+ * toast and the changed event. On failure only the dialog closes and the text is shown. A follow is
+ * a setting a repeat cannot double: one whose answer never came reloads the follows, which tell.
+ * True when it went through (or is being found out).
  */
-export async function runCopyAction(context: ViewContext, run: () => Promise<void>, successText: string): Promise<boolean> {
-  const outcome = await withLoadingDialog(context, async () => {
-    await run();
-    showToast(translate(successText));
-    eventBus.fire(new CopyTradeChangedEvent());
-    dismissKeyboard();
-  });
-  return outcome.ok;
+export function runCopyAction(context: ViewContext, run: () => Promise<void>, successText: string): Promise<boolean> {
+  return runConfirmedAction(context, { run, successText, onDone: () => eventBus.fire(new CopyTradeChangedEvent()) });
 }
 
 /** Asks first; open copied positions keep taking part in the profit after the stop. */

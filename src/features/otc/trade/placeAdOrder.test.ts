@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { RawAnswer } from '../../../core/api';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { NO_CODES } from '../../payment';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
@@ -81,4 +83,17 @@ it('keeps the sheet open on another failure and reloads the ad', async () => {
   await placeAdOrder(vm, ports, CREDENTIALS);
   expect(log).toEqual(['loading', 'loaded', 'assets', `fire ${refresh}`, 'failure 库存不足']);
   expect(world.http.requestsTo('/SecretOtcV2/App/adInfo').length).toBe(reloads + 1);
+});
+
+it('closes the sheet on an answer that cannot be read, and tells the order list once the order is found', async () => {
+  world.http.on('/SecretOtcV2/App/doSellPlace', new RawAnswer(502, '<html>Bad Gateway</html>'));
+  world.http.on('/SecretOtcV2/AppOrder/userHistoryOrder', ok({ list: [{ pay_order_id: 'P79', item_id: '3', order_side: '1', create_time: String(Math.floor(Date.now() / 1000)) }] }));
+  const { log, ports } = recordingPorts();
+  await placeAdOrder(trade('2'), ports, CREDENTIALS);
+  expect(log).toEqual(['loading', 'loaded', 'close']);
+  await placeAdOrder(trade('2'), ports, CREDENTIALS);
+  await world.scheduler.advanceAsync(RECHECK_PERIOD_MS);
+  expect(world.http.requestsTo('/SecretOtcV2/App/doSellPlace')).toHaveLength(1);
+  expect(Object.fromEntries(world.http.lastRequest('/SecretOtcV2/AppOrder/userHistoryOrder')!.params)).toMatchObject({ side: '1', item_id: '3' });
+  expect(log.slice(3)).toEqual(['loading', 'loaded', 'assets', `fire ${changed}`]);
 });

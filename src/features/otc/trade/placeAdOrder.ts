@@ -1,7 +1,9 @@
 import { ApiError } from '../../../core/api';
 import { plainDecimalText } from '../../../ui_kit/amount';
 import { NO_CODES, type TradeCredentials, type TransferCodes } from '../../payment';
+import { announceMoneyOutcome, createdFilterSeconds, createdSince, runMoneyAction } from '../../../ui_kit/money';
 import { postSotcBuyPlace, postSotcSellPlace, type AdOrderValues } from '../api';
+import { fetchSotcHistoryOrders } from '../orders/orderApi';
 import { SotcAdListRefreshEvent, SotcOrderChangedEvent } from '../events';
 import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
 
@@ -59,23 +61,45 @@ export async function placeAdOrder(vm: SotcAdTradeViewModel, ports: AdOrderPorts
     ports.onPlaced(payOrderId);
   };
   const closeLoading = ports.showLoading();
-  let payOrderId: string;
-  try {
-    payOrderId = buy ? await postSotcSellPlace(values) : await sell(NO_CODES);
-  } catch (error) {
-    closeLoading();
-    if (!buy && error instanceof ApiError && error.message === TWICE_VERIFY_NEEDED) {
-      const retried = await ports.openTwiceVerify(sell);
-      if (retried === null) ports.closeSheet();
-      else placed(retried);
+  const outcome = await runMoneyAction({
+    key: adOrderKey(values.itemId, buy),
+    send: () => (buy ? postSotcSellPlace(values) : sell(NO_CODES)),
+    recheck: (since) => findAdOrder(values.itemId, buy, since),
+  });
+  closeLoading();
+  switch (outcome.kind) {
+    case 'done':
+      return placed(outcome.value);
+    case 'refused': {
+      const error = outcome.error;
+      if (!buy && error instanceof ApiError && error.message === TWICE_VERIFY_NEEDED) {
+        const retried = await ports.openTwiceVerify(sell);
+        if (retried === null) ports.closeSheet();
+        else placed(retried);
+        return;
+      }
+      void vm.refreshAdWithCountdown();
+      ports.refreshAssets();
+      ports.fire(new SotcAdListRefreshEvent());
+      ports.showFailure(error);
       return;
     }
-    void vm.refreshAdWithCountdown();
-    ports.refreshAssets();
-    ports.fire(new SotcAdListRefreshEvent());
-    ports.showFailure(error);
-    return;
+    default:
+      // The sheet goes: the order list tells, once the check has found out, whether it was made.
+      if (outcome.kind === 'unknown') ports.closeSheet();
+      announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
+        ports.refreshAssets();
+        ports.fire(settlement === 'done' ? new SotcOrderChangedEvent() : new SotcAdListRefreshEvent());
+      });
   }
-  closeLoading();
-  placed(payOrderId);
+}
+
+/** Orders of one coin and side are one action for the check of an unknown outcome. */
+export const adOrderKey = (itemId: string, buy: boolean) => `otc-order:${itemId}:${buy ? '1' : '2'}`;
+
+/** Whether an order of the coin and side is among the user's orders made since then. */
+async function findAdOrder(itemId: string, buy: boolean, sinceMs: number): Promise<boolean> {
+  const filter = new Map([['side', buy ? '1' : '2'], ['item_id', itemId], ['create_time', createdFilterSeconds(sinceMs)]]);
+  const orders = await fetchSotcHistoryOrders(1, 20, filter, '');
+  return orders.some((order) => (order.item_id ?? itemId) === itemId && createdSince(order.create_time, sinceMs));
 }

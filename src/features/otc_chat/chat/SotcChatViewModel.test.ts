@@ -181,6 +181,20 @@ describe('SotcChatViewModel transcript', () => {
     expect(model.messages[0]!.sendingStatus).toBe(ChatMessageSendingStatus.success);
   });
 
+  it('takes the delivered copy of a message whose acknowledgement was lost as that message: one row, nothing to retry', async () => {
+    open();
+    socket.receive(linkAnswer([]));
+    socket.mode = 'hang';
+    model.sendText('paid, please release');
+    await scheduler.advanceAsync(10_000);
+    expect(model.messages[0]!.sendingStatus).toBe(ChatMessageSendingStatus.faild);
+    // The link comes again after a drop; its history holds the message as delivered.
+    socket.receive(linkAnswer([{ message_id: 'srv-9', user_id: ME, content: 'paid, please release' }]));
+    expect(model.messages).toHaveLength(1);
+    expect(model.messages[0]).toMatchObject({ message_id: 'srv-9', sendingStatus: ChatMessageSendingStatus.success });
+    expect(model.messageById('srv-9')).toBe(model.messages[0]);
+  });
+
   it('the sweep fails a sent but unacknowledged message between 11 and 21 s', async () => {
     open();
     socket.receive(linkAnswer([]));

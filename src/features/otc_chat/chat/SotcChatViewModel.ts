@@ -70,6 +70,10 @@ function ownUserId(): string {
 }
 
 /** An OTC order or customer-service conversation while its page is open. */
+/** The server's copy of an own message: same sender, kind and content. */
+const sameSotcMessage = (own: SotcChatMessageEntity, delivered: SotcChatMessageEntity) =>
+  own.user_id === delivered.user_id && own.type === delivered.type && own.content === delivered.content;
+
 export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity> {
   readonly textController = new TextEditingController({ formatters: chatInputFormatters });
   readonly chatType: ChatType;
@@ -278,6 +282,7 @@ export class SotcChatViewModel extends LinkedChatViewModel<SotcChatMessageEntity
   upsertMessage(message: SotcChatMessageEntity): boolean {
     const id = message.message_id ?? '';
     const known = this.messageIndex.get(id);
+    if (!known && this.adoptDeliveredCopy(message, sameSotcMessage)) return true;
     if (!known) {
       this.room?.messages.unshift(message);
       this.messageIndex.set(id, message);

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { OutcomeUnknownError } from '../../../core/api';
+import { resetServices } from '../../../core/services';
+import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { PaySourceEntity, PaymentConfirmType } from '../entities/PaySourceEntity';
 import { runPaymentChain, type PaymentChainPorts, type PaymentOrder, type TransferCodes } from './runPaymentChain';
 
@@ -158,5 +162,49 @@ describe('the payment chain', () => {
       const { log } = await run(c);
       expect(log.indexOf('decision')).toBeLessThan(log.indexOf('redeem 10 u1'));
     }
+  });
+});
+
+describe('a booking whose answer never came', () => {
+  it.each([
+    { name: 'balance down by the amount: it went through', balance: '90', settled: 'done' },
+    { name: 'balance as before: it did not', balance: '100', settled: 'notDone' },
+  ])('$name', async ({ balance, settled }) => {
+    resetServices();
+    const log: string[] = [];
+    let readable = false;
+    const ports: PaymentChainPorts = {
+      chooseSource: async () => ({ source: PaySourceEntity.fromJson({ item_id: '3', need_amount: '10', over_amount: '100' }), useBiometrics: false, voucher: null }),
+      verify: async () => ({ tradePwd: 'digest', withoutTradePwd: '' }),
+      twiceDecision: async () => ({ needed: false, reason: '', showNav: '2' }),
+      openTwiceVerify: async () => null,
+      redeem: async () => {},
+      swap: async () => {},
+      fire: () => {},
+      refreshAssets: () => log.push('refresh'),
+      showLoading: () => () => {},
+      showFailure: (error) => log.push(`failure ${(error as Error).message}`),
+      freshBalanceOf: async () => (readable ? balance : null),
+      showUnsettled: () => log.push('checking'),
+    };
+    let bookings = 0;
+    const order: PaymentOrder<string> = {
+      itemId: '3', amount: '10', type: PaymentConfirmType.Transfer,
+      async book() {
+        bookings++;
+        throw new OutcomeUnknownError('网络异常,请重试');
+      },
+    };
+    const outcome = await runPaymentChain(order, ports);
+    expect(outcome.kind).toBe('unsettled');
+    expect((await runPaymentChain(order, ports)).kind).toBe('failed');
+    expect(bookings).toBe(1);
+    expect(log).toEqual(['checking', 'failure 上一笔操作的结果确认中,请稍候']);
+    readable = true;
+    const fake = useFakeScheduler(Date.now());
+    await fake.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    fake.restore();
+    expect(outcome.kind === 'unsettled' && (await outcome.settled)).toBe(settled);
+    expect(log).toContain('refresh');
   });
 });

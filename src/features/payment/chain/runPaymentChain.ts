@@ -2,6 +2,11 @@ import type { PaySourceEntity, PaymentConfirmType, VoucherEntity } from '../enti
 import type { PaymentDetailRow } from '../sheet/PaymentConfirmSheetState';
 import type { TwiceVerifyDecision } from '../entities/transferRecords';
 import { FinanceHoldingChangedEvent } from '../events';
+import { OutcomeUnknownError } from '../../../core/api';
+import { translate } from '../../../core/i18n';
+import { tryParseDecimal } from '../../../ui_kit/decimal';
+import { fail } from '../../../ui_kit/failure';
+import { runMoneyAction, type MoneyRecheck, type MoneySettlement } from '../../../ui_kit/money';
 
 /** What the pay password gave: its digest and the password-free value. */
 export interface TradeCredentials {
@@ -44,6 +49,19 @@ export interface PaymentOrder<R> {
   book(step: BookingStep): Promise<R>;
   /** The events the booking's success fires. */
   eventsAfter?(result: R): readonly object[];
+  /**
+   * Re-reads what a booking whose answer never came would have changed; by default the paying
+   * coin's balance (when it was paid straight from the balance).
+   */
+  readonly recheck?: MoneyRecheck;
+}
+
+/** The booking was sent but its answer never came: what it did is being found out. */
+export class BookingUnsettledError extends OutcomeUnknownError {
+  constructor(readonly settled: Promise<MoneySettlement>) {
+    super(translate('网络异常,请重试'));
+    this.name = 'BookingUnsettledError';
+  }
 }
 
 export interface SourceChoice {
@@ -69,13 +87,38 @@ export interface PaymentChainPorts {
   showLoading(): () => void;
   /** `transfer`: in the transfer dialog, with the network texts turned into the bills hint. */
   showFailure(error: unknown, transfer: boolean): void;
+  /** The coin's available balance read again now; null when it cannot be read. */
+  freshBalanceOf?(itemId: string): Promise<string | null>;
+  /** A booking whose answer never came is being found out; `transfer` as for `showFailure`. */
+  showUnsettled?(settled: Promise<MoneySettlement>, transfer: boolean): void;
 }
 
 export type PaymentOutcome<R> =
   | { readonly kind: 'notPaid' }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'paid'; readonly result: R }
-  | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'failed'; readonly error: unknown }
+  /** The booking's answer never came; `settled` tells, once found out, whether it went through. */
+  | { readonly kind: 'unsettled'; readonly settled: Promise<MoneySettlement> };
+
+/** One payment of a product in a coin is one action for the check of an unknown outcome. */
+export const paymentKey = (order: Pick<PaymentOrder<unknown>, 'type' | 'itemId'>) => `payment:${order.type}:${order.itemId}`;
+
+/**
+ * Whether a booking paid straight from the balance went through: the balance is down by the
+ * amount since the sheet read it (it went), or not down at all (it did not); else it cannot tell.
+ */
+function balanceRecheck(source: PaySourceEntity, ports: PaymentChainPorts): MoneyRecheck {
+  return async () => {
+    const before = tryParseDecimal(source.over_amount);
+    const need = tryParseDecimal(source.need_amount);
+    if (source.ufp_id || !before || !need || !ports.freshBalanceOf) return null;
+    const now = tryParseDecimal(await ports.freshBalanceOf(source.item_id ?? ''));
+    if (!now) return null;
+    if (now.lte(before.minus(need))) return true;
+    return now.gte(before) ? false : null;
+  };
+}
 
 /**
  * One payment of any product: sheet → pay password → second-verification question → wealth
@@ -102,7 +145,15 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
       await ports.swap(source.item_id ?? '', source.need_amount ?? '0', order.itemId, order.amount, credentials.tradePwd, credentials.withoutTradePwd);
       swapped = true;
     }
-    const result = await order.book({ source, credentials, codes, voucher: choice.voucher });
+    const booked = await runMoneyAction({
+      key: paymentKey(order),
+      send: () => order.book({ source, credentials, codes, voucher: choice.voucher }),
+      recheck: order.recheck ?? (swapped ? async () => null : balanceRecheck(source, ports)),
+    });
+    if (booked.kind === 'checking') fail(translate('上一笔操作的结果确认中,请稍候'));
+    if (booked.kind === 'refused') throw booked.error;
+    if (booked.kind === 'unknown') throw new BookingUnsettledError(booked.settled);
+    const result = booked.value;
     for (const event of order.eventsAfter?.(result) ?? []) ports.fire(event);
     return result;
   };
@@ -128,6 +179,12 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
     closeLoading?.();
     // Part of the money may have moved already.
     if (redeemed || swapped || transfer) ports.refreshAssets();
+    if (error instanceof BookingUnsettledError) {
+      // Never a failure to retry: the user is told it is being checked, and the balances follow the check.
+      ports.showUnsettled?.(error.settled, transfer);
+      void error.settled.then((settlement) => settlement !== 'dropped' && ports.refreshAssets());
+      return { kind: 'unsettled', settled: error.settled };
+    }
     ports.showFailure(error, transfer);
     return { kind: 'failed', error };
   }

@@ -1,22 +1,24 @@
 import { eventBus } from '../../../core/events';
-import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
-import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { runConfirmedAction } from '../../../ui_kit/dialogs';
 import { AssetsProvider, refreshAssetsAfterAction } from '../../wallet_core';
 import { cancelSpotOrder } from '../api';
 import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
 import { SpotOrdersChangedEvent } from '../events';
 
-/** 撤销 on a current-order row: confirm, cancel, refresh the balances, tell the order lists. */
+/**
+ * 撤销 on a current-order row: confirm, cancel, refresh the balances, tell the order lists. A cancel
+ * whose answer never came reloads them too: they show whether it went, and a repeat cannot cancel twice.
+ */
 export async function cancelFromRow(context: ViewContext, order: SpotOrderEntity): Promise<void> {
-  const confirmed = await showConfirmDialog(context, translate('是否确认撤销此单？'));
-  if (confirmed !== true) return;
-  const cancelled = await withLoadingDialog(context, async () => {
-    await cancelSpotOrder(order.trust_id ?? '');
-    showToast(translate('撤销成功'));
-    refreshAssetsAfterAction(lookupStore(AssetsProvider));
+  await runConfirmedAction(context, {
+    confirmTitle: '是否确认撤销此单？',
+    run: () => cancelSpotOrder(order.trust_id ?? ''),
+    successText: '撤销成功',
+    onDone: () => {
+      refreshAssetsAfterAction(lookupStore(AssetsProvider));
+      eventBus.fire(new SpotOrdersChangedEvent());
+    },
   });
-  if (cancelled.ok) eventBus.fire(new SpotOrdersChangedEvent());
 }

@@ -11,13 +11,14 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { spotPricePrecision } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
+import { announceMoneyOutcome, isMoneyActionChecking } from '../../../ui_kit/money';
 import { SpotMarketProvider } from '../../market';
 import type { OrderBookHandle } from '../../order_book';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
 import { SpotOrdersChangedEvent } from '../events';
 import { SPOT_ORDER_HISTORY_ROUTE } from '../routes';
 import { openLimitConfirm } from './limitConfirmDialog';
-import { SpotTradeViewModel } from './SpotTradeViewModel';
+import { spotOrderKey, SpotTradeViewModel } from './SpotTradeViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { fetchFinancePositionInfo, DEPOSIT_FORM_ROUTE } from '../../wealth';
 import { ASSET_ACTION_ROUTE } from '../../transfers';
@@ -179,6 +180,7 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
   /** The checks in their order, then a market order at once or a limit order after its confirmation. */
   private async submitOrder(isLimit: boolean): Promise<void> {
     const vm = this.viewModel;
+    if (isMoneyActionChecking(spotOrderKey(vm.symbolId))) return announceMoneyOutcome({ kind: 'checking' }, { doneText: '下单成功' });
     const failure = vm.orderCheckFailure(isLimit);
     if (failure) {
       showToast(translate(failure));
@@ -191,7 +193,8 @@ export class SpotTradeScreenState extends ComponentState<SpotTradeScreenProps> i
     }
     const placed = await withLoadingDialog(this.context, () => vm.placeMarketOrder());
     if (!placed.ok) return;
-    showToast(translate('下单成功'));
     vm.unfocusInputs();
+    if (placed.value.kind === 'done') showToast(translate('下单成功'));
+    else announceMoneyOutcome(placed.value, { doneText: '下单成功' });
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { provideService } from '../../../core/services';
 import { SpotTickerEntity } from '../../market';
+import { RawAnswer } from '../../../core/api';
 import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
 import { setUpSpotWorld, type SpotTestWorld } from '../testing/spotTestWorld';
 import { SpotTradeViewModel } from './SpotTradeViewModel';
@@ -159,8 +160,27 @@ describe('placing orders', () => {
     form({ buy: true, limit: false });
     vm.spendInput.text = '1.5';
     vm.receiveInput.text = '3';
-    await expect(vm.placeMarketOrder()).rejects.toThrow('余额不足');
+    const outcome = await vm.placeMarketOrder();
+    expect(outcome.kind === 'refused' && (outcome.error as Error).message).toBe('余额不足');
     expect(texts()).toMatchObject({ spend: '1.5', receive: '3' });
+  });
+
+  it('an order whose answer was a 502 page is looked for, found, and the form cleared', async () => {
+    world.fake.on('/Spot/Trade/trustStore', new RawAnswer(502, '<html>Bad Gateway</html>'));
+    const made = String(Math.floor(Date.now() / 1000));
+    world.fake.on('/Spot/Trade/trustDealIndex', envelope({ list: [{ trust_id: '9', symbol_id: '1', side: 'buy', type: '1', price: '0.50', num: '3', create_time: made }] }));
+    form({ buy: true, limit: true });
+    vm.priceInput.text = '0.5';
+    vm.spendInput.text = '1.5';
+    vm.receiveInput.text = '3';
+    const outcome = await vm.placeLimitOrder();
+    expect(outcome.kind).toBe('unknown');
+    expect(texts()).toMatchObject({ spend: '1.5', receive: '3' });
+    expect((await vm.placeLimitOrder()).kind).toBe('checking');
+    expect(outcome.kind === 'unknown' && (await outcome.settled)).toBe('done');
+    expect(world.fake.requestsTo('/Spot/Trade/trustStore')).toHaveLength(1);
+    expect(Object.fromEntries(world.fake.lastRequest('/Spot/Trade/trustDealIndex')!.params)).toMatchObject({ symbol_id: '1', side: 'buy' });
+    expect(texts()).toEqual({ spend: '', receive: '', percent: 0 });
   });
 });
 

@@ -8,7 +8,8 @@ import { parseIntOr } from '../../../ui_kit/decimal';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { findSpotMarketProvider, marketTickerPairLabel, SpotMarketProvider, type SpotTickerEntity } from '../../market';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
-import { fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder } from '../api';
+import { fetchSpotDealPage, fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder, type SpotSide } from '../api';
+import { createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome } from '../../../ui_kit/money';
 import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
 import { spotAmountPrecision, spotNumberPrecision } from '../entities/spotPrecisions';
 import { spotSymbolOfTicker } from '../../../data/static_tables';
@@ -16,6 +17,16 @@ import { cut, cutAndTrim, divideTexts, isLessExactly, isPositiveText, multiplyTe
 import { isTradeTabActive } from './tradeTabActivity';
 
 /** The pair the form starts on before the frame opens one. */
+/** Orders on one pair are one action for the check of an unknown outcome. */
+export const spotOrderKey = (symbolId: string) => `spot-order:${symbolId}`;
+
+/** Whether an order like the one sent is among the pair's orders made since then. */
+async function findSpotOrder(symbolId: string, side: SpotSide, sinceMs: number, matches: (order: SpotOrderEntity) => boolean): Promise<boolean> {
+  const params = new Map([['symbol_id', symbolId], ['side', side], ['create_time', createdFilterSeconds(sinceMs)], ['page', '1'], ['page_size', '20']]);
+  const orders = await fetchSpotDealPage(params);
+  return orders.some((order) => order.symbol_id === symbolId && order.side === side && createdSince(order.create_time, sinceMs) && matches(order));
+}
+
 export const DEFAULT_SPOT_PAIR = { label: 'BTC/USDT', symbolId: '22' } as const;
 export const POLL_COUNTDOWN_START = 3;
 
@@ -324,19 +335,39 @@ export class SpotTradeViewModel extends ViewModelBase {
     ];
   }
 
-  async placeMarketOrder(): Promise<void> {
-    const side = this.isBuy ? 'buy' : 'sell';
+  /** A market order; an answer that never came is looked for among the orders. */
+  placeMarketOrder(): Promise<MoneyOutcome<void>> {
+    const side: SpotSide = this.isBuy ? 'buy' : 'sell';
     const spend = this.spendInput.text;
-    await placeSpotMarketOrder(this.symbolId, side, this.isBuy ? spend : '', this.isBuy ? '' : spend);
-    this.afterOrder();
+    const symbolId = this.symbolId;
+    return this.placeOrder(symbolId, side, () => placeSpotMarketOrder(symbolId, side, side === 'buy' ? spend : '', side === 'buy' ? '' : spend), (order) =>
+      order.type === '2' && (side === 'buy' ? sameAmount(order.total, spend) : sameAmount(order.num, spend)));
   }
 
-  async placeLimitOrder(): Promise<void> {
-    await placeSpotLimitOrder(this.symbolId, this.isBuy ? 'buy' : 'sell', this.priceInput.text, this.limitQuantity);
-    this.afterOrder();
+  placeLimitOrder(): Promise<MoneyOutcome<void>> {
+    const side: SpotSide = this.isBuy ? 'buy' : 'sell';
+    const price = this.priceInput.text;
+    const quantity = this.limitQuantity;
+    const symbolId = this.symbolId;
+    return this.placeOrder(symbolId, side, () => placeSpotLimitOrder(symbolId, side, price, quantity), (order) =>
+      order.type === '1' && sameAmount(order.price, price) && sameAmount(order.num, quantity));
+  }
+
+  private async placeOrder(symbolId: string, side: SpotSide, send: () => Promise<void>, matches: (order: SpotOrderEntity) => boolean): Promise<MoneyOutcome<void>> {
+    const outcome = await runMoneyAction({ key: spotOrderKey(symbolId), send, recheck: (since) => findSpotOrder(symbolId, side, since, matches) });
+    if (outcome.kind === 'done') this.afterOrder();
+    if (outcome.kind === 'unknown') {
+      // The form stays as typed until it is known: cleared if the order went through.
+      void outcome.settled.then((settlement) => {
+        if (settlement === 'done') this.afterOrder();
+        if (settlement === 'notDone') refreshAssetsAfterAction(lookupStore(AssetsProvider));
+      });
+    }
+    return outcome;
   }
 
   private afterOrder(): void {
+    if (this.disposed) return void refreshAssetsAfterAction(lookupStore(AssetsProvider));
     void this.loadOpenOrders(false);
     refreshAssetsAfterAction(lookupStore(AssetsProvider));
     this.priceInput.clear();

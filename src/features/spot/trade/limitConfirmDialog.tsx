@@ -2,6 +2,7 @@ import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { announceMoneyOutcome } from '../../../ui_kit/money';
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
 import { sideCss } from '../orders/orderRowParts';
 import type { SpotTradeViewModel } from './SpotTradeViewModel';
@@ -10,11 +11,14 @@ function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
   const context = useViewContext();
   const colour = sideCss(vm.isBuy);
   const confirm = async () => {
-    // On failure the confirmation stays open, so the user may try again or cancel.
     const placed = await withLoadingDialog(context, () => vm.placeLimitOrder());
     if (!placed.ok) return;
-    closeOwnRoute(context);
-    showToast(translate('下单成功'));
+    const outcome = placed.value;
+    // A refusal keeps the confirmation open, so the user may change it or cancel; an order
+    // whose answer never came is checked first, and the confirmation goes.
+    if (outcome.kind !== 'refused') closeOwnRoute(context);
+    if (outcome.kind === 'done') showToast(translate('下单成功'));
+    else announceMoneyOutcome(outcome, { doneText: '下单成功' });
   };
   const button = (label: string, colourCss: string, onTap: () => void, testId: string) => (
     <span role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.large, color: colourCss, background: themeCss().lightFillColor }}>

@@ -1,14 +1,15 @@
+import { ApiError, OutcomeUnknownError } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { textForm, type JsonObject } from '../../../core/json';
 import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { showAppDialog, showLoadingDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { toastFailure } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { StockTickerEntity, findTickerById } from '../../market';
 import { refreshAssetsAfterAction } from '../../wallet_core';
-import { placeStockOrder } from '../api';
+import { fetchStockPlanOrders, fetchStockPositionInfo, placeStockOrder } from '../api';
+import { announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
 import type { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { StockMarketClosedDialog } from './StockMarketClosedDialog';
 import { StockOrderConfirmPanel } from './StockOrderConfirmPanel';
@@ -16,6 +17,21 @@ import { takeStockOrder, type StockOrderSnapshot } from './stockOrderSnapshot';
 
 /** The backend's answers for an order sent while the market is closed; `msg` holds the seconds to the opening. */
 export const MARKET_CLOSED_STATUSES = [500203002, 500203003];
+
+/** Orders of one stock are one action for the check of an unknown outcome. */
+export const stockOrderKey = (symbolId: string) => `stock-order:${symbolId}`;
+
+/** Whether an order of the side is among the stock's pending orders or its order log since then. */
+async function findStockOrder(symbolId: string, side: string, sinceMs: number): Promise<boolean> {
+  const pending = await fetchStockPlanOrders(symbolId);
+  if ((pending.list ?? []).some((row) => String(row.order_side) === side && createdSince(String(row.create_time), sinceMs))) return true;
+  const info = await fetchStockPositionInfo(symbolId).catch((error: unknown) => {
+    // No position of the stock: nothing was bought.
+    if (error instanceof OutcomeUnknownError || !(error instanceof ApiError)) throw error;
+    return null;
+  });
+  return info?.records.some((row) => row.order_side === side && createdSince(row.trade_time, sinceMs)) ?? false;
+}
 
 /** Checks the form, then asks for confirmation of the estimated order. */
 export function submitStockOrder(context: ViewContext, vm: StockTradeViewModel, isLimit: boolean, onOrderPlaced: () => void): void {
@@ -53,23 +69,29 @@ export async function confirmStockOrder(
     void showAppDialog(context, () => <StockMarketClosedDialog vm={vm} seconds={seconds} />, { useRootNavigator: false });
     return true;
   };
-  try {
-    await placeStockOrder(
-      {
-        symbolId: order.symbolId,
-        isLimit: order.isLimit,
-        isBuy: order.isBuy,
-        shares: order.shares,
-        priceText: order.priceText,
-        dayOrder: vm.dayOrder,
-        allowExtendedHours: vm.allowExtendedHours,
-      },
-      onMarketClosed,
-    );
-  } catch (error) {
+  const request = {
+    symbolId: order.symbolId,
+    isLimit: order.isLimit,
+    isBuy: order.isBuy,
+    shares: order.shares,
+    priceText: order.priceText,
+    dayOrder: vm.dayOrder,
+    allowExtendedHours: vm.allowExtendedHours,
+  };
+  const outcome = await runMoneyAction({
+    key: stockOrderKey(order.symbolId),
+    send: () => placeStockOrder(request, onMarketClosed),
+    recheck: (since) => findStockOrder(order.symbolId, order.isBuy ? '1' : '2', since),
+  });
+  if (outcome.kind !== 'done') {
     // An answer handled without a text must not leave the blocking dialog up: it is closed by its handle.
     if (loading.isOpen) loading.close();
-    toastFailure(error);
+    // A refusal keeps the confirmation; an order whose answer never came is checked first.
+    if (outcome.kind === 'unknown') confirmation.close();
+    announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
+      refreshAssetsAfterAction();
+      if (settlement === 'done') void vm.reloadLists();
+    });
     return;
   }
   dismissKeyboard();

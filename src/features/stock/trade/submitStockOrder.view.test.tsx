@@ -72,10 +72,10 @@ describe('confirming a stock order', () => {
     expect(toasts.texts).toEqual(['可卖数量不足']);
   });
 
-  it('a refusal without a text still closes the blocking loading dialog', async () => {
+  it('a refusal with an empty text closes the blocking loading dialog and says something', async () => {
     const { confirmation } = await confirmWith(failure(-1, ''));
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect([confirmation.close.mock.calls.length, toasts.texts]).toEqual([0, []]);
+    expect([confirmation.close.mock.calls.length, toasts.texts]).toEqual([0, ['服务器网络异常，请稍后再试']]);
   });
 
   it('an accepted order closes the dialogs, says so and tells the page', async () => {

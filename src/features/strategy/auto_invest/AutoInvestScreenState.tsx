@@ -7,12 +7,13 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
+import { announceMoneyOutcome, createdSince, runMoneyAction } from '../../../ui_kit/money';
 import { toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ASSET_ACTION_ROUTE } from '../../transfers';
-import { createRecurringBuyPlan, stopRecurringBuyPlan } from '../api';
+import { createRecurringBuyPlan, fetchRecurringBuyPlans, stopRecurringBuyPlan } from '../api';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { AutoInvestPlanDetailScreen } from '../plan_detail/lazyDetail';
 import { buildCycleLabels, HOUR_LABELS } from '../planTexts';
@@ -163,15 +164,17 @@ export class AutoInvestScreenState extends ComponentState<object> {
       return false;
     }
     const fields = this.viewModel.createFields(timeZone);
+    const name = this.viewModel.name;
     const loading = showLoadingDialog(this.context);
-    try {
-      await createRecurringBuyPlan(fields);
-      showToast(translate('创建成功'));
-    } catch (error) {
-      toastFailure(error);
-    } finally {
-      loading.close();
-    }
+    // A plan whose answer never came is looked for among the plans before another may be made.
+    const outcome = await runMoneyAction({
+      key: 'auto-invest-plan',
+      send: () => createRecurringBuyPlan(fields),
+      recheck: async (since) => (await fetchRecurringBuyPlans()).some((plan) => plan.name === name && createdSince(plan.create_time, since)),
+    });
+    loading.close();
+    if (outcome.kind === 'done') showToast(translate('创建成功'));
+    else announceMoneyOutcome(outcome, { doneText: '创建成功' }, () => void this.viewModel.loadPlans().catch(toastFailure));
     return true;
   }
 

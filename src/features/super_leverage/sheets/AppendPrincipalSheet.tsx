@@ -14,7 +14,8 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { BeforeAfter, decimalInputFormatters, SheetButtons, SheetInputBox } from '../../contract';
 import { ASSET_ACTION_ROUTE } from '../../transfers';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
-import { appendSuperLeveragePrincipal } from '../api';
+import { appendSuperLeveragePrincipal, fetchSuperLeveragePositions } from '../api';
+import { grewBy } from '../../../ui_kit/money';
 import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
 import { SuperLeverageOrdersChangedEvent } from '../events';
 import { liquidationPriceAfterAppend, num } from '../math/superLeverageMath';
@@ -72,6 +73,13 @@ export class AppendPrincipalSheetState extends ComponentState<AppendPrincipalShe
         if (amount === '' || !(parseDoubleOr(amount) > 0)) fail(translate('请输入追加金额'));
         if (isDecimalLess(this.available, amount)) fail(translate('可用资产不足'));
         await appendSuperLeveragePrincipal(amount, position.position_order_id ?? '');
+      },
+      check: {
+        key: `super-leverage-principal:${position.position_order_id ?? ''}`,
+        recheck: async () => {
+          const now = (await fetchSuperLeveragePositions('1', '50', '1')).find((p) => p.position_order_id === position.position_order_id);
+          return now ? grewBy(now.bail_number, position.bail_number, amount) : null;
+        },
       },
     });
     if (done) closeOwnRoute(this.context);

@@ -8,7 +8,8 @@ import { fail } from '../../../ui_kit/failure';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { defaultMarginSymbolId, findMarginMarketProvider } from '../../market';
 import { availableBalanceOf } from '../../wallet_core';
-import { openSuperLeveragePosition, placeSuperLeveragePlanOrder } from '../api';
+import { fetchSuperLeverageMerge, openSuperLeveragePosition, placeSuperLeveragePlanOrder } from '../api';
+import { createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
 import { estimatedOpenQuantity } from '../math/superLeverageMath';
 
 export const MARKET_ORDER = 0;
@@ -25,6 +26,9 @@ export const displaySymbolOf = (symbol: string | null | undefined) => (symbol ??
  * The order form's inputs and choices for one pair: principal, trigger price, order type and
  * leverage. It outlives the form, so the inputs survive tab and pair changes.
  */
+/** Orders on one pair are one action for the check of an unknown outcome. */
+export const superLeverageOrderKey = (symbolId: string) => `super-leverage-order:${symbolId}`;
+
 export class SuperLeverageFormViewModel extends ViewModelBase {
   readonly principalInput = new TextEditingController();
   readonly principalFocus = new FocusNode();
@@ -151,14 +155,24 @@ export class SuperLeverageFormViewModel extends ViewModelBase {
     this.notifyIfAlive();
   }
 
-  /** The order request after the last checks; fails with the message to show. */
-  async placeOrder(isLong: boolean, leverage: string, isMarket: boolean, price: string): Promise<void> {
+  /**
+   * The order request after the last checks; a check fails with the message to show. An order
+   * whose answer never came is looked for among the positions and plan orders before another goes.
+   */
+  async placeOrder(isLong: boolean, leverage: string, isMarket: boolean, price: string): Promise<MoneyOutcome<void>> {
     const principal = this.principalInput.text;
     if (principal === '') fail(translate('请输入本金'));
     if (isDecimalLess(availableBalanceOf(this.settlementCoinId), principal)) fail(translate('可用资产不足'));
     const order = { principal, leverage, symbolId: this.symbolId, openSide: isLong ? ('1' as const) : ('2' as const), price };
-    if (isMarket) await openSuperLeveragePosition(order);
-    else await placeSuperLeveragePlanOrder(order);
+    return runMoneyAction({
+      key: superLeverageOrderKey(order.symbolId),
+      send: () => (isMarket ? openSuperLeveragePosition(order) : placeSuperLeveragePlanOrder(order)),
+      recheck: async (since) => {
+        const { positions, planOrders } = await fetchSuperLeverageMerge();
+        if (positions === null || planOrders === null) return null;
+        return [...positions, ...planOrders].some((row) => row.margin_symbol_id === order.symbolId && row.open_side === order.openSide && createdSince(row.create_time, since));
+      },
+    });
   }
 
   override dispose(): void {

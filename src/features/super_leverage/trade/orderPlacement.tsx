@@ -6,6 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { closeOwnRoute, DialogFrame, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
+import { announceMoneyOutcome } from '../../../ui_kit/money';
 import { themeCss } from '../../../ui_kit/theme';
 import { ConfirmDialog, ConfirmDialogRow, dismissKeyboard } from '../../../ui_kit/views';
 import { PlanOrderPlacedDialog } from '../../contract';
@@ -45,13 +46,24 @@ async function confirmOrder(context: ViewContext, { vm, isLong, leverage }: Orde
   const placed = await withLoadingDialog(context, async () => {
     const price = isMarket ? vm.lastPrice : vm.triggerPriceInput.text;
     if (price === null) throw new Error('no ticker for the pair');
-    await vm.placeOrder(isLong, leverage, isMarket, price);
-    refreshAssetsAfterAction();
+    const outcome = await vm.placeOrder(isLong, leverage, isMarket, price);
+    if (outcome.kind === 'done') refreshAssetsAfterAction();
     dismissKeyboard();
+    return outcome;
   });
   if (!placed.ok) return;
-  closeOwnRoute(context);
   const tab = isMarket ? POSITIONS_LIST : PLAN_ORDERS_LIST;
+  const outcome = placed.value;
+  if (outcome.kind !== 'done') {
+    // A refusal keeps the confirmation open; an order whose answer never came is checked first.
+    if (outcome.kind !== 'refused') closeOwnRoute(context);
+    announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
+      refreshAssetsAfterAction();
+      if (settlement === 'done') eventBus.fire(new SuperLeverageOrdersChangedEvent(tab));
+    });
+    return;
+  }
+  closeOwnRoute(context);
   // The page moves to the positions first: that move closes the dialogs above the main frame.
   eventBus.fire(new SuperLeverageOrdersChangedEvent(tab));
   eventBus.fire(new SuperLeverageOrderPlacedEvent(tab));

@@ -1,6 +1,6 @@
 import { eventBus } from '../../../core/events';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { runConfirmedAction } from '../../../ui_kit/dialogs';
+import { runConfirmedAction, type ConfirmedAction } from '../../../ui_kit/dialogs';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 
 export interface SuperLeverageAction {
@@ -11,6 +11,8 @@ export interface SuperLeverageAction {
   readonly successText: string;
   /** Fired once it went through. */
   readonly event: object;
+  /** See `ConfirmedAction.check`: an action a repeat would carry out twice. */
+  readonly check?: ConfirmedAction['check'];
 }
 
 /**

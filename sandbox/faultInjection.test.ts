@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './sandbox';
+import { SANDBOX_FAULTS_PATH } from './faultInjection';
+import { SANDBOX_CONTROL_HEADERS } from './controlHeader';
+
+let sandbox: RunningSandbox;
+let calls = 0;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ ephemeral: true, skipSignature: true });
+  sandbox.routes.add((request) => (request.path === '/Test/book' ? { booked: ++calls } : undefined));
+});
+beforeEach(() => sandbox.state.reset());
+afterAll(() => sandbox.close());
+
+const post = (path: string, fields: Record<string, string> = {}) => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  return fetch(`http://127.0.0.1:${sandbox.ports.ucenter}${path}`, { method: 'POST', body: form, headers: SANDBOX_CONTROL_HEADERS });
+};
+
+describe('fault injection', () => {
+  it.each([
+    ['bad_gateway', 502, /502 Bad Gateway/],
+    ['html', 200, /<html>/],
+    ['empty', 500, /^$/],
+    ['truncated', 200, /^\{"status":200/],
+  ])('%s: the request is carried out, its answer is %s and unreadable', async (kind, status, body) => {
+    await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind });
+    const before = calls;
+    const answer = await post('/Test/book');
+    expect(calls).toBe(before + 1);
+    expect(answer.status).toBe(status);
+    const text = await answer.text();
+    expect(text).toMatch(body);
+    expect(() => JSON.parse(text)).toThrow();
+    // Used up: the next answer is the real one.
+    expect(JSON.parse(await (await post('/Test/book')).text()).status).toBe(200);
+  });
+
+  it('drop: carried out, the connection broken before the answer is whole', async () => {
+    await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind: 'drop' });
+    const before = calls;
+    await expect(post('/Test/book').then((answer) => answer.text())).rejects.toThrow();
+    expect(calls).toBe(before + 1);
+  });
+
+  it('a reset forgets planned faults', async () => {
+    await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind: 'empty', times: '3' });
+    sandbox.state.reset();
+    expect((await post('/Test/book')).status).toBe(200);
+  });
+});

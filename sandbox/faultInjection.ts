@@ -1,0 +1,102 @@
+import type http from 'node:http';
+import type { WebSocketServer } from 'ws';
+import type { RouteHandler } from './routes';
+import type { Resettable } from './sandboxState';
+
+/**
+ * A development control: the next requests to a path are carried out as usual, and then their
+ * answer goes wrong the way a real network or gateway gets it wrong. Sockets can be closed or
+ * fed frames nobody can read. The next reset forgets every fault.
+ */
+export const SANDBOX_FAULTS_PATH = '/__sandbox/faults';
+export const SANDBOX_SOCKET_FAULTS_PATH = '/__sandbox/faults/socket';
+
+/** drop: no answer at all; delay: the answer `delay_ms` late; the rest: that answer in place of the real one. */
+export const ANSWER_FAULTS = ['drop', 'delay', 'bad_gateway', 'html', 'empty', 'truncated'] as const;
+export type AnswerFault = (typeof ANSWER_FAULTS)[number];
+
+interface PlannedFault {
+  readonly path: string;
+  readonly kind: AnswerFault;
+  readonly delayMs: number;
+  times: number;
+}
+
+export class SandboxFaults implements Resettable {
+  private planned: PlannedFault[] = [];
+  private sockets: WebSocketServer | null = null;
+
+  attachSockets(sockets: WebSocketServer): void {
+    this.sockets = sockets;
+  }
+
+  reset(): void {
+    this.planned = [];
+  }
+
+  plan(path: string, kind: AnswerFault, times = 1, delayMs = 0): void {
+    this.planned.push({ path, kind, times: Math.max(1, times), delayMs: Math.max(0, delayMs) });
+  }
+
+  /** The fault the answer of this request gets, used up once taken. */
+  take(path: string): PlannedFault | undefined {
+    const fault = this.planned.find((planned) => planned.path === path);
+    if (!fault) return undefined;
+    fault.times -= 1;
+    if (fault.times <= 0) this.planned = this.planned.filter((planned) => planned !== fault);
+    return fault;
+  }
+
+  route(): RouteHandler {
+    return ({ path, params }) => {
+      if (path === SANDBOX_FAULTS_PATH) {
+        const kind = params.kind as AnswerFault;
+        if (!params.path || !ANSWER_FAULTS.includes(kind)) return { planned: false };
+        this.plan(params.path, kind, Number(params.times || 1), Number(params.delay_ms || 0));
+        return { planned: true };
+      }
+      if (path === SANDBOX_SOCKET_FAULTS_PATH) return { clients: this.socketFault(params.kind ?? '', Number(params.count || 100)) };
+      return undefined;
+    };
+  }
+
+  /** close: every socket client dropped; garbage: `count` frames that are neither JSON nor a known binary frame. */
+  private socketFault(kind: string, count: number): number {
+    const clients = [...(this.sockets?.clients ?? [])];
+    for (const client of clients) {
+      if (kind === 'close') client.terminate();
+      if (kind === 'garbage') {
+        for (let i = 0; i < count; i++) client.send(i % 2 === 0 ? `{"sub":"market.${i}",` : Buffer.from([0xff, 0x00, i & 0xff, 0x13]));
+      }
+    }
+    return clients.length;
+  }
+}
+
+/** Writes an answer, already carried out, the way the fault says; `answer` writes the real one. */
+export function answerWithFault(fault: PlannedFault, res: http.ServerResponse, headers: Record<string, string>, answer: () => void, body: () => string): void {
+  switch (fault.kind) {
+    case 'drop':
+      // The connection breaks once the answer has begun: a browser resends a POST whose
+      // connection broke before any byte came back, and that would carry it out twice.
+      res.writeHead(200, { ...headers, 'content-type': 'application/json; charset=utf-8' });
+      res.write('{"status":', () => res.socket?.destroy());
+      return;
+    case 'delay':
+      setTimeout(answer, fault.delayMs);
+      return;
+    case 'bad_gateway':
+      res.writeHead(502, { ...headers, 'content-type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    case 'html':
+      res.writeHead(200, { ...headers, 'content-type': 'text/html' }).end('<!DOCTYPE html><html><body>Service busy</body></html>');
+      return;
+    case 'empty':
+      res.writeHead(500, headers).end();
+      return;
+    case 'truncated': {
+      const text = body();
+      res.writeHead(200, { ...headers, 'content-type': 'application/json; charset=utf-8' }).end(text.slice(0, Math.floor(text.length / 2)));
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import { OutcomeUnknownError, ServerClock } from '../../core/api';
+import { translate } from '../../core/i18n';
+import { service } from '../../core/services';
+import { showToast } from '../../toolkit/overlay';
+import { tryParseDecimal } from '../decimal';
+import { toastFailure } from '../failure';
+import { MoneyChecksService, type MoneyRecheck, type MoneySettlement } from './moneyChecks';
+
+export interface MoneyAction<T> {
+  /** What counts as the same action: while one under this key is being checked, it is not sent. */
+  readonly key: string;
+  send(): Promise<T>;
+  /** Re-reads what the action would have changed (orders, positions, holdings, bills). */
+  readonly recheck: MoneyRecheck;
+}
+
+/**
+ * done: the exchange said yes; refused: it said no, with its text; unknown: no answer or none
+ * that can be read, being found out; checking: the same action's last outcome is still being
+ * found out, so nothing was sent.
+ */
+export type MoneyOutcome<T> =
+  | { readonly kind: 'done'; readonly value: T }
+  | { readonly kind: 'refused'; readonly error: unknown }
+  | { readonly kind: 'unknown'; readonly settled: Promise<MoneySettlement> }
+  | { readonly kind: 'checking' };
+
+/** Sends a money action once; an answer that never came is found out before the same action may go again. */
+export async function runMoneyAction<T>(action: MoneyAction<T>): Promise<MoneyOutcome<T>> {
+  const checks = service(MoneyChecksService);
+  if (checks.isChecking(action.key)) return { kind: 'checking' };
+  const sentAtMs = ServerClock.now();
+  try {
+    return { kind: 'done', value: await action.send() };
+  } catch (error) {
+    if (!(error instanceof OutcomeUnknownError)) return { kind: 'refused', error };
+    return { kind: 'unknown', settled: checks.check(action.key, error, action.recheck, sentAtMs) };
+  }
+}
+
+/** Whether the same action is being found out now (its form stays locked meanwhile). */
+export function isMoneyActionChecking(key: string): boolean {
+  return service(MoneyChecksService).isChecking(key);
+}
+
+export interface UnsettledTexts {
+  /** Shown when the answer did not come (a translation key); the default says it is being checked; null when the caller told the user already. */
+  readonly checkingText?: string | null;
+  /** Shown once it turned out done (a translation key). */
+  readonly doneText: string;
+}
+
+/**
+ * Tells the user about an outcome other than done: a refusal's text, that the result is being
+ * checked, and what the check found. `onSettled` runs once it is known (to reload and clear the form),
+ * unless its user logged out first.
+ */
+export function announceMoneyOutcome(
+  outcome: Exclude<MoneyOutcome<unknown>, { kind: 'done' }>,
+  texts: UnsettledTexts,
+  onSettled: (settlement: MoneySettlement) => void = () => {},
+): void {
+  switch (outcome.kind) {
+    case 'refused':
+      return toastFailure(outcome.error);
+    case 'checking':
+      showToast(translate('上一笔操作的结果确认中,请稍候'));
+      return;
+    case 'unknown':
+      if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? '网络异常,正在确认结果'));
+      void outcome.settled.then((settlement) => {
+        if (settlement === 'done') showToast(translate(texts.doneText));
+        if (settlement === 'notDone') showToast(translate('操作未完成,可重新提交'));
+        // A check its user left by logging out tells nobody anything.
+        if (settlement !== 'dropped') onSettled(settlement);
+      });
+  }
+}
+
+/** Slack for a record's whole-second time and the clocks' difference. */
+const CREATED_SLACK_MS = 3_000;
+
+/** Whether a record's creation time (seconds or milliseconds since the epoch, as text) is at or after `sinceMs`. */
+export function createdSince(createTime: string | null | undefined, sinceMs: number): boolean {
+  const value = Number(createTime ?? '');
+  if (!Number.isFinite(value) || value <= 0) return false;
+  const ms = value < 1e11 ? value * 1000 : value;
+  return ms >= sinceMs - CREATED_SLACK_MS;
+}
+
+/** The whole seconds a list filter takes to hold every record made since `sinceMs`. */
+export function createdFilterSeconds(sinceMs: number): string {
+  return String(Math.max(0, Math.floor((sinceMs - CREATED_SLACK_MS) / 1000)));
+}
+
+/** Whether two amount texts are the same number ("1.50" and "1.5" are). */
+export function sameAmount(a: string | null | undefined, b: string | null | undefined): boolean {
+  const left = tryParseDecimal(a);
+  const right = tryParseDecimal(b);
+  return left !== null && right !== null && left.equals(right);
+}
+
+/** Whether an amount read again shows an addition: grown by it (true), not at all (false), or neither (null). */
+export function grewBy(now: string | null | undefined, before: string | null | undefined, added: string): boolean | null {
+  const [after, start, step] = [tryParseDecimal(now), tryParseDecimal(before), tryParseDecimal(added)];
+  if (!after || !start || !step) return null;
+  if (after.gte(start.plus(step))) return true;
+  return after.lte(start) ? false : null;
+}
