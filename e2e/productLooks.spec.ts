@@ -63,7 +63,7 @@ const OTC_TABS = ['home', 'quotes', 'trade', 'otc', 'assets'];
 
 async function myPage(page: Page): Promise<void> {
   await tab(page, 'home').click();
-  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
   await expect(onTop(page, 'mine-screen')).toBeVisible();
 }
 
@@ -165,7 +165,7 @@ const PAGES: ProductPage[] = [
     open: async (page) => {
       await tab(page, 'assets').click();
       await page.getByTestId('assets-screen').getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
-      await page.getByTestId('assets-account-debit').getByRole('button', { name: 'borrow', exact: true }).click();
+      await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
       return onTop(page, 'debit-borrow');
     },
   },

@@ -6,6 +6,7 @@ import { showRefreshActionSheet } from '../views/RefreshActionSheet';
 import { AppBar } from './AppBar';
 import { AppBarBackButton } from './AppBarBackButton';
 import { getThemeColors, themeCss } from '../theme';
+import { Tappable } from '../views/Tappable';
 
 export const MORE_ICON = 'assets/images/common/function_smallapp.png';
 export const CLOSE_ICON = 'assets/images/common/close_smallapp.png';
@@ -19,7 +20,7 @@ export interface MiniAppBarOptions {
 
 function CapsuleHalf({ icon, align, onTap, testId }: { icon: string; align: 'end' | 'start'; onTap: () => void; testId: string }) {
   return (
-    <div
+    <Tappable
       role="button"
       tabIndex={0}
       data-testid={testId}
@@ -34,7 +35,7 @@ function CapsuleHalf({ icon, align, onTap, testId }: { icon: string; align: 'end
       }}
     >
       <AssetImage path={icon} width={22} height={22} />
-    </div>
+    </Tappable>
   );
 }
 

@@ -171,7 +171,7 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
         <Stepper image="assets/images/common/add8.png" label="+" onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
-        <TradeSlider value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
+        <TradeSlider name={translate('杠杆倍数')} value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
       </div>
       <div style={{ display: 'flex', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
         {state.steps.map((step, index) => (

@@ -9,6 +9,7 @@ import { SparklinePainter } from '../../../ui_kit/charts';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { MarginTickerEntity, StockMarketProvider, stockTickerName, superLeverConfigOf, type StockTickerEntity } from '../../market';
 import { SwipeCarousel } from './SwipeCarousel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function changeOf(text: string | null | undefined): number {
   const value = Number.parseFloat(text ?? '');
@@ -58,7 +59,7 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
   const color = signColor(live.quote.price_change_percent);
   const pair = `${live.baseCoinName}/${live.quoteCoinName}`;
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="margin-ticker-card"
       onClick={() => shell().switchToTradeTab({ isBuy: true, symbolId: ticker.symbol_id ?? '' }, MarketType.margin)}
@@ -73,7 +74,7 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
         <span>{live.quote.last ?? ''}</span>
         <span>{(live.quote.price_change_percent ?? '') + '%'}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -3,6 +3,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
 import { gradientCss } from '../gradientCss';
 import { switchThumbAtLeft } from './selectorGeometry';
+import { Tappable } from '../../views/Tappable';
 
 export interface SegmentedSwitchViewProps {
   readonly height: number;
@@ -56,7 +57,7 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
         />
         <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           {cells.map((label, index) => (
-            <div
+            <Tappable
               key={index}
               role="button"
               aria-pressed={index === selectedIndex}
@@ -74,7 +75,7 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
               }}
             >
               {label ?? ''}
-            </div>
+            </Tappable>
           ))}
         </div>
       </div>
