@@ -4,13 +4,14 @@ import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
 import { layoutFaults } from './layoutCheck';
+import { seriousAccessibilityFaults } from './axeCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone } from './otcSteps';
 
 // The main page of every product against committed reference pictures, in Chinese and in English,
 // with the sandbox's clock and prices held still; each page also passes the layout check (no text
-// clipped or lying over another). Update the references only on purpose:
+// clipped or lying over another) and axe's check (nothing serious beyond the design's own colours). Update the references only on purpose:
 // node scripts/e2e.mjs e2e/productLooks.spec.ts --update-snapshots
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
@@ -205,7 +206,8 @@ for (const locale of ['zh-CN', 'en-US']) {
         await product.hidden?.(page).evaluate((element: HTMLElement) => void (element.style.visibility = 'hidden'));
         const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
-        expect(faults, 'texts clipped or lying over others').toEqual([]);
+        expect.soft(faults, 'texts clipped or lying over others').toEqual([]);
+        expect(await seriousAccessibilityFaults(page), 'serious accessibility faults').toEqual([]);
       });
     }
   });

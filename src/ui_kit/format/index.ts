@@ -23,3 +23,4 @@ export {
   usdtDisplayDecimals,
   type AmountFormat,
 } from './formatAmount';
+export { signedChangeText } from './signedChange';

@@ -1,8 +1,11 @@
-import { createElement, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { createElement, useCallback, useRef, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { keepTouchArea } from './touchArea';
 import { useTapGuard } from './useTapGuard';
 
 /** The roles a tappable element may take: what a screen reader announces it as. */
-export type TappableRole = 'button' | 'tab' | 'switch' | 'checkbox' | 'radio' | 'menuitem' | 'menuitemradio' | 'option' | 'link';
+export type TappableRole = 'button' | 'tab' | 'switch' | 'checkbox' | 'radio' | 'menuitem' | 'menuitemradio' | 'option' | 'link'
+  /** A tap area that holds controls of its own, which a button may not. */
+  | 'group';
 
 export interface TappableProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick' | 'role'> {
   /** The element drawn; a block unless the control sits inside a line of text. */
@@ -26,9 +29,19 @@ function tapOnKey(event: KeyboardEvent<HTMLElement>): void {
 /**
  * A control drawn by the app rather than a native <button>: it takes a role, the keyboard focus and
  * Enter/Space as a tap, and is guarded against a second tap while the first one's work runs.
- * It draws exactly its element; its touch area is widened around it by the app's style sheet.
+ * It draws exactly its element; a small one takes taps on a wider area around what it draws.
  */
-export function Tappable({ as = 'div', role = 'button', onClick, onKeyDown, tabIndex, children, ...rest }: TappableProps) {
+export function Tappable({ as = 'div', role = 'button', onClick, onKeyDown, tabIndex, children, ref, ...rest }: TappableProps) {
+  const stopTouchArea = useRef<(() => void) | undefined>(undefined);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      stopTouchArea.current?.();
+      stopTouchArea.current = element ? keepTouchArea(element) : undefined;
+      if (typeof ref === 'function') ref(element);
+      else if (ref) (ref as { current: HTMLElement | null }).current = element;
+    },
+    [ref],
+  );
   const { tap } = useTapGuard((event: MouseEvent<HTMLElement>) => {
     const work = onClick?.(event);
     return work instanceof Promise ? work : undefined;
@@ -37,8 +50,8 @@ export function Tappable({ as = 'div', role = 'button', onClick, onKeyDown, tabI
     as,
     {
       ...rest,
+      ref: attach,
       role,
-      'data-tap': '',
       tabIndex: tabIndex ?? 0,
       onClick: onClick ? tap : undefined,
       onKeyDown: (event: KeyboardEvent<HTMLElement>) => {

@@ -53,7 +53,7 @@ function BalanceRow({ label, value, link, onLink }: { label: string; value: stri
     <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
       <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
-      {link && <Tappable as="span" role="button" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</Tappable>}
+      {link && <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</Tappable>}
     </div>
   );
 }

@@ -68,7 +68,7 @@ export function MyCopyOverviewView({ viewModel, showCumulative }: { viewModel: M
       </Tappable>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small, color: dim }}>
         {figures.title}
-        <Tappable as="span" role="button" data-testid="copy-overview-eye" onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="copy-overview-eye" aria-label={translate('隐藏资产')} onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
         </Tappable>
       </div>

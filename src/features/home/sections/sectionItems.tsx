@@ -6,12 +6,20 @@ import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "更多" with its arrow; a tap runs the action, if any. */
 export function MoreLinkView({ onTap }: { onTap?: () => void }) {
-  return (
-    <Tappable role="button" data-testid="more-link" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: fontSizes.caption }}>
+  const style = { display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: fontSizes.caption } as const;
+  const content = (
+    <>
       {translate('更多')}
       <RtlFlipView>
         <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />
       </RtlFlipView>
+    </>
+  );
+  // Without an action it is only drawn: the header's own strip above it takes the tap.
+  if (!onTap) return <div data-testid="more-link" aria-hidden style={style}>{content}</div>;
+  return (
+    <Tappable role="button" data-testid="more-link" onClick={onTap} style={style}>
+      {content}
     </Tappable>
   );
 }

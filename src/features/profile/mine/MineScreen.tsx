@@ -32,7 +32,7 @@ function UserHeader({ state }: { state: MineScreenState }) {
   }
   const userId = user.userInfo?.user_id ?? user.user_id ?? '';
   return (
-    <Tappable role="button" data-testid="mine-header" onClick={() => state.openProfile()} style={{ height: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
+    <Tappable role="group" aria-label={displayName(user)} data-testid="mine-header" onClick={() => state.openProfile()} style={{ height: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
       <UserAvatarView size={55} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span data-testid="mine-display-name" style={{ fontSize: fontSizes.heading, fontWeight: 600, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -85,7 +85,7 @@ function Tabs({ state }: { state: SendRedPacketScreenState }) {
   const tab = (kind: RedPacketKind, text: string) => {
     const on = state.model.kind === kind;
     return (
-      <button type="button" role="tab" aria-selected={on} data-testid={`red-packet-tab-${kind}`} onClick={() => state.model.selectKind(kind)} style={{ flex: 1, border: 'none', background: 'transparent', padding: '10px 0', fontSize: 15, fontWeight: on ? 600 : 400, color: on ? redPacketColors().red : css.secondaryTextColor, borderBottom: `2px solid ${on ? redPacketColors().red : 'transparent'}`, cursor: 'pointer' }}>
+      <button type="button" role="tab" aria-selected={on} data-testid={`red-packet-tab-${kind}`} onClick={() => state.model.selectKind(kind)} style={{ flex: 1, border: 'none', background: 'transparent', padding: '10px 0', fontSize: 15, fontWeight: on ? 600 : 400, color: on ? redPacketColors().redDeep : css.secondaryTextColor, borderBottom: `2px solid ${on ? redPacketColors().red : 'transparent'}`, cursor: 'pointer' }}>
         {text}
       </button>
     );

@@ -220,7 +220,7 @@ export function SpreadCenterScreen() {
         </div>
       </div>
       {serviceIcon && serviceUrl && (
-        <Tappable role="button" data-testid="agent-service" onClick={() => void openExternalUrl(serviceUrl)} style={{ position: 'absolute', right: 16, bottom: 24 + state.context.metrics.safeArea.bottom, width: 50, height: 50, borderRadius: 25, background: white, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="agent-service" aria-label={translate('客服')} onClick={() => void openExternalUrl(serviceUrl)} style={{ position: 'absolute', right: 16, bottom: 24 + state.context.metrics.safeArea.bottom, width: 50, height: 50, borderRadius: 25, background: white, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <NetworkImageView url={serviceIcon} width={36} height={36} fit="cover" />
         </Tappable>
       )}

@@ -67,7 +67,7 @@ export function TaskCard({ task, actions }: { task: GiveawaysResponseTaskListLis
   const c = rewardColors();
   const mark = CATEGORY_MARKS[taskCategory(task)];
   return (
-    <Tappable data-testid="task-card" role="button" onClick={() => setExpanded(!expanded)} style={{ position: 'relative', margin: '0 15px 8px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: c.cardShadow, overflow: 'hidden', cursor: 'pointer' }}>
+    <Tappable data-testid="task-card" role="group" aria-label={task.activityName ?? undefined} onClick={() => setExpanded(!expanded)} style={{ position: 'relative', margin: '0 15px 8px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: c.cardShadow, overflow: 'hidden', cursor: 'pointer' }}>
       {mark && <div style={{ position: 'absolute', top: 0, right: 0, padding: '2px 8px', fontSize: 11, color: themeCss().whiteColor, background: mark.color(), borderBottomLeftRadius: 12 }}>{translate(mark.key)}</div>}
       <div style={{ display: 'flex', alignItems: 'center', padding: '13px 15px' }}>
         <div style={{ flex: 'none', width: 44, height: 44, borderRadius: 22, background: c.buttonFill, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>

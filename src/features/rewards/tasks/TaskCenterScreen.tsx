@@ -150,7 +150,7 @@ function StreakStrip({ info }: { info: TaskSignInfoEntity }) {
         return (
           <div key={index} style={{ display: 'contents' }}>
             {gaps[index]! > 0 && <div style={{ flex: gaps[index] }} />}
-            <div data-testid="streak-marker" aria-checked={reached} style={{ flex: 'none', width: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div data-testid="streak-marker" data-reached={reached} style={{ flex: 'none', width: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <div style={{ width: 36, height: 36, borderRadius: 18, background: primaryGradientCss() ?? primaryColorCss(), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: reached ? 1 : 0.55 }}>
                 {reached ? <span style={{ fontSize: 13, fontWeight: 700, color: themeCss().whiteColor }}>{grade.desc ?? ''}</span> : <AssetImage path="assets/images/user_center/ic_giveaways_gift.png" width={18} height={18} />}
               </div>
@@ -222,7 +222,7 @@ export function TaskCenterScreen() {
   const gradient = primaryGradientCss() ?? primaryColorCss();
   const white = themeCss().whiteColor;
   const tips = (
-    <Tappable role="button" data-testid="open-points-intro" onClick={() => state.openPointsIntro()} style={{ padding: '0 15px', cursor: 'pointer', display: 'flex' }}>
+    <Tappable role="button" data-testid="open-points-intro" aria-label={translate('积分说明')} onClick={() => state.openPointsIntro()} style={{ padding: '0 15px', cursor: 'pointer', display: 'flex' }}>
       <AssetImage path="assets/images/common/tip3.png" width={22} height={22} />
     </Tappable>
   );

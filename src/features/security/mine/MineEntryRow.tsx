@@ -23,7 +23,7 @@ export interface MineEntryRowProps {
 export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCount, icon, onTap }: MineEntryRowProps) {
   const isIcon = useAssetIcon(icon).icon !== undefined;
   return (
-    <Tappable role="button" data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
+    <Tappable role="group" aria-label={title} data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
       <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, boxShadow: boxShadows.card, borderRadius: 4 }}>
         <div style={{ flex: 'none', display: 'flex' }}>
           {/* An icon of the registry draws itself; a picture may have a version per language. */}

@@ -93,7 +93,7 @@ function Lists({ state }: { state: SpotTradeScreenState }) {
             onTap={(i) => state.listTabs.animateTo(i)}
           />
         </div>
-        <Tappable as="span" role="button" data-testid="spot-history-button" onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="spot-history-button" aria-label={translate('历史委托')} onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/order_history.png" width={22} height={22} />
         </Tappable>
       </div>

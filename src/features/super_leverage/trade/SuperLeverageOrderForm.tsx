@@ -19,6 +19,7 @@ import { TradingGuideLink } from './tradingGuide';
 import { MARKET_ORDER } from './SuperLeverageFormViewModel';
 import { SuperLeverageOrderFormState, type SuperLeverageOrderFormProps } from './SuperLeverageOrderFormState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { signedChangeText } from '../../../ui_kit/format';
 
 /** Room the frame's bars and the order area below the chart take. */
 const BELOW_CHART = 453;
@@ -41,7 +42,7 @@ function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
       </Tappable>
       <span style={{ flex: 1 }} />
       <span data-testid="super-leverage-last" style={{ fontSize: 21, fontWeight: 600, color: rising ? css.riseColor : css.fallColor }}>{quote?.last ?? ''}</span>
-      <span style={{ marginLeft: space.s, fontSize: fontSizes.small, color: rising ? css.riseColor : css.fallColor }}>{`${change}%`}</span>
+      <span style={{ marginLeft: space.s, fontSize: fontSizes.small, color: rising ? css.riseColor : css.fallColor }}>{`${signedChangeText(change)}%`}</span>
     </div>
   );
 }

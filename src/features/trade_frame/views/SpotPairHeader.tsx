@@ -10,6 +10,7 @@ import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { findFavouritesStore, isFavoriteSymbol, marketTickerPairLabel, SpotMarketProvider, type SpotTickerEntity } from '../../market';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { translate } from '../../../core/i18n';
+import { signedChangeText } from '../../../ui_kit/format';
 
 export interface SpotPairHeaderProps {
   readonly symbolId: string;
@@ -69,7 +70,7 @@ function PairChange({ symbolId }: { symbolId: string }) {
         background: cssColor(withOpacity(tone, 0.1)),
       }}
     >
-      {`${change ?? ''}%`}
+      {`${signedChangeText(change)}%`}
     </span>
   );
 }

@@ -92,13 +92,13 @@ export function ChipListView({ items, onTap, spacing, scrollController }: ChipLi
   return (
     <div ref={ref} style={{ display: 'inline-flex', maxWidth: '100%', overflowX: 'auto' }}>
       {items.map((item, index) => (
-        <div
+        <Tappable
           key={index}
           onClick={() => runTapScrollRule(scrollController, index, items.length, onTap)}
           style={{ flex: 'none', marginInlineEnd: spacing, cursor: 'pointer' }}
         >
           {item}
-        </div>
+        </Tappable>
       ))}
     </div>
   );
