@@ -82,3 +82,17 @@ export async function seriousAccessibilityFaults(page: Page): Promise<string[]> 
   }
   return faults;
 }
+
+/** Controls of the shown page named by a code word (lower-case words such as "back" or "user-centre") rather than a text of the app. */
+export function codeWordNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll('[role], button, a[href], input, textarea, select');
+    const found: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert]')) continue;
+      const name = control.getAttribute('aria-label');
+      if (name !== null && /^[a-z]+([ -][a-z]+)*$/.test(name)) found.push(`${control.tagName.toLowerCase()} "${name}"`);
+    }
+    return found;
+  });
+}

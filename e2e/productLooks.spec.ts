@@ -4,7 +4,7 @@ import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
 import { layoutFaults } from './layoutCheck';
-import { seriousAccessibilityFaults } from './axeCheck';
+import { codeWordNames, seriousAccessibilityFaults } from './axeCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone } from './otcSteps';
@@ -207,6 +207,7 @@ for (const locale of ['zh-CN', 'en-US']) {
         const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
         expect.soft(faults, 'texts clipped or lying over others').toEqual([]);
+        expect.soft(await codeWordNames(page), 'controls named by code words').toEqual([]);
         expect(await seriousAccessibilityFaults(page), 'serious accessibility faults').toEqual([]);
       });
     }
