@@ -43,7 +43,7 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   // Second coin from the picker.
   await page.getByRole('button', { name: /^(新增币种|Add coin)$/ }).click();
   const picker = page.getByTestId('auto-invest-coin-picker');
-  await picker.getByLabel('coin-search').fill('eth');
+  await picker.getByLabel(/^(搜索|Search)$/).fill('eth');
   await picker.getByRole('option', { name: 'ETH' }).click();
   await page.screenshot({ path: testInfo.outputPath('02-coin-picker.png') });
   await picker.getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
@@ -51,11 +51,11 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   await expect.poll(() => shownName(page)).toMatch(/^BTC、ETH/);
 
   // An amount under the pair's minimum is refused under its row.
-  await page.getByLabel('amount-BTC').fill('5');
-  await page.getByLabel('amount-ETH').fill('50');
+  await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('5');
+  await page.getByLabel(/^(定投金额|Investment amount) ETH$/).fill('50');
   await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
   await expect(page.getByText(/^(最少金额为10|The minimum is 10)$/)).toBeVisible();
-  await page.getByLabel('amount-BTC').fill('100');
+  await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('100');
   await expect(page.getByTestId('auto-invest-cycle-amount')).toContainText('150');
 
   // Its own name, every week on Monday at 20:00.
@@ -66,13 +66,13 @@ test('a user creates a weekly plan on two coins and finds it in the list and its
   await expect.poll(() => shownName(page)).toBe('周投BTC-ETH');
 
   await page.getByTestId('auto-invest-cycle').click();
-  await page.getByRole('listbox', { name: 'cycle' }).getByRole('option', { name: /^(每周|Weekly on)$/ }).click();
-  await page.getByRole('listbox', { name: 'cycle-detail' }).getByRole('option', { name: /^(星期一|Monday)$/ }).click();
+  await page.getByRole('listbox', { name: /^(定投周期|Cycle)$/ }).getByRole('option', { name: /^(每周|Weekly on)$/ }).click();
+  await page.getByRole('listbox', { name: /^(时间|Time)$/ }).getByRole('option', { name: /^(星期一|Monday)$/ }).click();
   await page.screenshot({ path: testInfo.outputPath('03-cycle-picker.png') });
   await page.getByTestId('titled-sheet').getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
   await expect(page.getByTestId('auto-invest-cycle')).toContainText(/每周星期一|Weekly on Monday/);
   await page.getByTestId('auto-invest-hour').click();
-  await page.getByRole('listbox', { name: 'trigger-hour' }).getByRole('option', { name: '20:00' }).click();
+  await page.getByRole('listbox', { name: /^(触发时间|Trigger time)$/ }).getByRole('option', { name: '20:00' }).click();
   await page.getByTestId('titled-sheet').getByRole('button', { name: /^(确定|Confirm|OK)$/ }).click();
   await expect(page.getByTestId('auto-invest-hour')).toContainText('20:00');
   await page.screenshot({ path: testInfo.outputPath('04-form.png') });
@@ -124,7 +124,7 @@ test('a running plan shows its trades and stops; a refused creation shows the se
     const envelope = await response.json();
     return route.fulfill({ response, body: JSON.stringify({ ...envelope, status: -1, msg: '可用USDT不足', data: null }) });
   });
-  await page.getByLabel('amount-BTC').fill('100');
+  await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('100');
   await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
   await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
   await expect(page.getByText('可用USDT不足')).toBeVisible();

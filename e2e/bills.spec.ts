@@ -44,7 +44,7 @@ test('bills: a coin\'s bills, the filtered bill list, a withdrawal and a trade b
 
   // The bill list from the assets page, filtered by type and period.
   await expect(assets).toBeVisible();
-  await assets.getByRole('button', { name: 'assets-action' }).click();
+  await assets.getByRole('button', { name: /^(资金记录|Fund records)$/ }).click();
   const list = onTop(page, 'bill-list');
   await expect(list.getByTestId('bill-row').first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('04-bill-list.png') });

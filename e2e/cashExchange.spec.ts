@@ -38,8 +38,8 @@ test('a user exchanges 10 USDT into US dollars and sees the new balance', async 
   const form = page.getByTestId('cash-exchange-form').filter({ visible: true });
   await payUsdtForUsd(page);
   await expect(form.getByTestId('cash-exchange-available')).toContainText('12,580.5 USDT');
-  await form.getByLabel('cash-exchange-pay-amount').fill('10');
-  await expect(form.getByLabel('cash-exchange-get-amount')).toHaveValue(/^10(\.\d+)?$/);
+  await form.getByTestId('cash-exchange-pay-amount').fill('10');
+  await expect(form.getByTestId('cash-exchange-get-amount')).toHaveValue(/^10(\.\d+)?$/);
   await page.screenshot({ path: testInfo.outputPath('01-form.png') });
 
   await page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
@@ -59,7 +59,7 @@ test('a user exchanges 10 USDT into US dollars and sees the new balance', async 
   await result.getByTestId('cash-exchange-result-close').locator('button').click();
 
   await expect(form.getByTestId('cash-exchange-available')).toContainText('12,570.5 USDT');
-  await expect(form.getByLabel('cash-exchange-pay-amount')).toHaveValue('');
+  await expect(form.getByTestId('cash-exchange-pay-amount')).toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('04-new-balance.png') });
 });
 
@@ -72,12 +72,12 @@ test('a refused exchange shows the server text and keeps the amounts', async ({ 
   });
   const form = page.getByTestId('cash-exchange-form').filter({ visible: true });
   await payUsdtForUsd(page);
-  await form.getByLabel('cash-exchange-pay-amount').fill('10');
+  await form.getByTestId('cash-exchange-pay-amount').fill('10');
   await page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
   await page.getByTestId('cash-exchange-confirm-ok').locator('button').click();
   await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
   await expect(page.getByText('超出24小时最大兑换额度')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('05-server-error.png') });
-  await expect(form.getByLabel('cash-exchange-pay-amount')).toHaveValue('10');
+  await expect(form.getByTestId('cash-exchange-pay-amount')).toHaveValue('10');
   await expect(page.getByTestId('cash-exchange-result')).toHaveCount(0);
 });

@@ -116,7 +116,7 @@ test('a scanned receive code opens the transfer to that account with its amount 
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
   const code = JSON.stringify({ account: SANDBOX_TRANSFER_ACCOUNTS[0], amount: '25.50', item_id: '100007' });
   const picture = Buffer.from(encodeQR(code, 'gif', { ecc: 'low', border: 4, scale: 8 }));
-  await onTop(page, 'home-header').getByRole('button', { name: 'scan' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(扫一扫|Scan)$/ }).click();
   await expect(onTop(page, 'qr-scan')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await onTop(page, 'scan-album').click();
@@ -185,7 +185,7 @@ test('a withdrawal is checked before its sheet, which shows where it goes, and a
   await sheet.getByTestId('payment-confirm').locator('button').click();
   const password = page.getByTestId('pay-password-dialog');
   await expect(password).toBeVisible();
-  await password.getByRole('button', { name: 'close' }).click();
+  await password.getByRole('button', { name: /^(关闭|Close)$/ }).click();
   await expect(password).toHaveCount(0);
   await confirm();
   await expect(page.getByTestId('payment-confirm-sheet')).toBeVisible();

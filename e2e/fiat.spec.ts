@@ -141,7 +141,7 @@ test('a coin bought through an outside provider is paid on the provider\'s page 
   await provider.close();
 
   await expect(confirm).toHaveCount(0);
-  await trade.getByRole('button', { name: 'third-trade-orders' }).click();
+  await trade.getByRole('button', { name: /^(订单|Orders)$/ }).click();
   const orders = onTop(page, 'third-trade-orders');
   await expect(orders).toBeVisible();
   const first = orders.getByTestId('third-trade-order').first();

@@ -90,7 +90,7 @@ test('a user transfers to a friend through the payment chain, adds a friend and 
 
   // The invitation poster sheet of the my page, and its poster in the share dialog.
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
   await onTop(page, 'mine-screen').getByTestId('mine-entry-share').click();
   const inviteSheet = page.getByTestId('invite-code-sheet');
   await expect(inviteSheet.getByTestId('invite-poster-thumbnail')).toHaveCount(3);

@@ -68,7 +68,7 @@ const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'my page',
     open: async (page) => {
       await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+      await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
       await expect(onTop(page, 'mine-invite-chip')).toBeVisible();
     },
   },

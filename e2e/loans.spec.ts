@@ -18,7 +18,7 @@ async function openLoanHome(page: Page): Promise<void> {
   await assets.getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
   const account = page.getByTestId('assets-account-debit');
   await expect(account.getByTestId('account-item')).toHaveCount(1);
-  await account.getByRole('button', { name: 'borrow', exact: true }).click();
+  await account.getByRole('button', { name: /^(借款|Borrow)$/ }).click();
   await expect(page.getByTestId('debit-borrow')).toBeVisible();
 }
 

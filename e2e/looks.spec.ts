@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { openLoginPage } from './testUser';
+import { seriousAccessibilityFaults } from './axeCheck';
 
 // The main screens against committed reference pictures: a visual regression fails the suite.
 // Live figures (prices, changes, charts) are masked; the layout, type, icons and colours around
@@ -29,10 +30,12 @@ test('the login page and its language sheet look as committed', async ({ page })
   await openLoginPage(page);
   await settled(page);
   await expect(page).toHaveScreenshot('login.png', LOOK);
+  expect(await seriousAccessibilityFaults(page), 'serious accessibility faults').toEqual([]);
   await page.getByText(/^(English|简体中文)$/).first().click();
   await expect(page.locator('[role="dialog"], [data-testid="option-sheet"]').first()).toBeVisible();
   await settled(page);
   await expect(page).toHaveScreenshot('language-sheet.png', LOOK);
+  expect(await seriousAccessibilityFaults(page), 'serious accessibility faults').toEqual([]);
 });
 
 test('the spot and futures quotes look as committed', async ({ page }) => {

@@ -54,7 +54,7 @@ test('the search field fills the row up to the cancel button and lists the hot s
   await closeStartDialogsWhenShown(page);
   await page.goto('/');
   await openQuotesTab(page, /^(币币|Spot)$/);
-  await page.getByTestId('quotes-screen').getByRole('button', { name: 'search' }).click();
+  await page.getByTestId('quotes-screen').getByRole('button', { name: /^(搜索|Search)$/ }).click();
   const cancel = page.getByRole('button', { name: /^(取消|Cancel)$/ });
   const box = (await cancel.boundingBox())!;
   expect(Math.round(box.x + box.width)).toBe(page.viewportSize()!.width);

@@ -5,13 +5,14 @@ import { inSlice } from '../scripts/e2eShards.mjs';
 import { SANDBOX_FREEZE_PATH } from '../sandbox/sandboxFreeze';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { layoutFaults } from './layoutCheck';
+import { codeWordNames, seriousAccessibilityFaults } from './axeCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone } from './otcSteps';
 
 // The main page of every product against committed reference pictures, in Chinese and in English,
 // with the sandbox's clock and prices held still; each page also passes the layout check (no text
-// clipped or lying over another). Update the references only on purpose:
+// clipped or lying over another) and axe's check (nothing serious beyond the design's own colours). Update the references only on purpose:
 // node scripts/e2e.mjs e2e/productLooks.spec.ts --update-snapshots
 
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
@@ -64,7 +65,7 @@ const OTC_TABS = ['home', 'quotes', 'trade', 'otc', 'assets'];
 
 async function myPage(page: Page): Promise<void> {
   await tab(page, 'home').click();
-  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
   await expect(onTop(page, 'mine-screen')).toBeVisible();
 }
 
@@ -166,7 +167,7 @@ const PAGES: ProductPage[] = [
     open: async (page) => {
       await tab(page, 'assets').click();
       await page.getByTestId('assets-screen').getByRole('tab', { name: /^(借贷|Loans)$/ }).click();
-      await page.getByTestId('assets-account-debit').getByRole('button', { name: 'borrow', exact: true }).click();
+      await page.getByTestId('assets-account-debit').getByRole('button', { name: /^(借款|Borrow)$/ }).click();
       return onTop(page, 'debit-borrow');
     },
   },
@@ -270,7 +271,9 @@ for (const locale of ['zh-CN', 'en-US']) {
         await product.hidden?.(page).evaluate((element: HTMLElement) => void (element.style.visibility = 'hidden'));
         const faults = (await layoutFaults(page)).map((fault) => `${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
         await expect.soft(page).toHaveScreenshot(`${product.name}-${locale}.png`, { ...LOOK, mask: [...alwaysMoving(page), ...(product.moving?.(page) ?? [])] });
-        expect(faults, 'texts clipped or lying over others').toEqual([]);
+        expect.soft(faults, 'texts clipped or lying over others').toEqual([]);
+        expect.soft(await codeWordNames(page), 'controls named by code words').toEqual([]);
+        expect(await seriousAccessibilityFaults(page), 'serious accessibility faults').toEqual([]);
       });
     }
   });

@@ -64,7 +64,7 @@ test.setTimeout(90_000);
 test('the my page leads to the profile, a new nick name and the identity verification with photos and a video', async ({ page }, testInfo) => {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
 
   const mine = onTop(page, 'mine-screen');
   await expect(mine.getByTestId('mine-display-name')).toHaveText('sandbox_trader');
@@ -161,7 +161,7 @@ test('the my page leads to the profile, a new nick name and the identity verific
 test('the my page opens the about page and, where the brand has help entries, the contact page', async ({ page }, testInfo) => {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
   const mine = onTop(page, 'mine-screen');
   await expect(mine).toBeVisible();
 

@@ -10,7 +10,7 @@ function onTop(page: Page, testId: string): Locator {
 
 async function openMyPage(page: Page): Promise<void> {
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-header').getByRole('button', { name: 'user-centre' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
   await expect(onTop(page, 'mine-screen')).toBeVisible();
 }
 

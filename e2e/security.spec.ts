@@ -32,7 +32,7 @@ test.beforeEach(async ({ page }) => {
 async function openSecuritySettings(page: Page): Promise<Locator> {
   await logInAsTestUser(page, SANDBOX_ACCOUNTS.fresh);
   await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-  await onTop(page, 'home-header').getByRole('button', { name: 'scan' }).click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(扫一扫|Scan)$/ }).click();
   const ask = onTop(page, 'confirm-dialog');
   await expect(ask).toContainText(/安全验证|Security verification/);
   await ask.getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();

@@ -3,11 +3,12 @@ import { StrictMode } from 'react';
 import { preloadAssetsPage } from '../features/wallet/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
+import { AppLanguage, LoginStatus, MarketType, StaticTableDataFetchStatus } from '../core/enums';
 import { MarketSocket, UserSocket } from '../core/socket';
 import { tabPlaces } from '../core/shell';
 import { ensurePrefs } from '../core/prefs';
 import { lookupStore } from '../core/stores';
+import { SettingsProvider } from '../core/settings';
 import { AppConfigProvider } from '../data/static_tables';
 import { loadFixtureData } from '../data/static_tables/testing/fixtureWorld';
 import { UserSessionProvider } from '../features/login/session/UserSessionProvider';
@@ -43,6 +44,16 @@ describe('AppRoot', () => {
   it('renders the first route of the root navigator inside the phone frame', () => {
     render(<AppRoot />);
     expect(screen.getByTestId('phone-frame').contains(screen.getByTestId('app-root'))).toBe(true);
+  });
+
+  it('gives the page the app language and its direction, and follows a change', async () => {
+    render(<AppRoot />);
+    await waitFor(() => expect(document.documentElement.lang).toBe('zh-CN'));
+    expect(document.documentElement.dir).toBe('ltr');
+    for (const [language, lang, dir] of [[AppLanguage.ar, 'ar-AE', 'rtl'], [AppLanguage.en, 'en', 'ltr'], [AppLanguage.zh, 'zh-CN', 'ltr']] as const) {
+      act(() => lookupStore(SettingsProvider)!.setLanguage(language));
+      await waitFor(() => expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]));
+    }
   });
 
   it('creates the twenty stores in their order, found only while the root is mounted', async () => {

@@ -13,6 +13,7 @@ import { isNewVersionAvailable } from '../version/versionCheck';
 import { versionLabel } from '../version/versionLabel';
 import { openH5Page } from '../web/webLinks';
 import { SettingsRow } from './SettingsRow';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 function aboutUsLink(): string {
   return lookupStore(AppConfigProvider)?.initialData?.common_config?.static_source_url_conf?.about_us ?? '';
@@ -62,7 +63,7 @@ export function AboutScreen() {
         }
         trailing={
           newer && !isRestrictedMode() ? (
-            <span
+            <Tappable as="span"
               role="button"
               data-testid="about-update"
               style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}
@@ -72,7 +73,7 @@ export function AboutScreen() {
               }}
             >
               {translate('有新版本更新')}
-            </span>
+            </Tappable>
           ) : (
             <span data-testid="about-version-label" style={{ fontSize: fontSizes.body, color: secondary }}>
               {state.version}

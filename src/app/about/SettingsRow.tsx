@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { cssColor, RtlFlipView } from '../../ui_kit/views';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 export function Chevron() {
   return (
@@ -15,7 +16,7 @@ export function Chevron() {
 /** A tappable row of a settings list: its label at the start, a chevron (or other content) at the end. */
 export function SettingsRow({ label, trailing, height = 50, onTap, testId }: { label: ReactNode; trailing?: ReactNode; height?: number; onTap?: () => void; testId?: string }) {
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={testId}
       onClick={onTap}
@@ -31,6 +32,6 @@ export function SettingsRow({ label, trailing, height = 50, onTap, testId }: { l
     >
       <div style={{ fontSize: fontSizes.large, color: cssColor(getThemeColors().textColor), display: 'flex', alignItems: 'center' }}>{label}</div>
       {trailing ?? <Chevron />}
-    </div>
+    </Tappable>
   );
 }

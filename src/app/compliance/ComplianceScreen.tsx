@@ -8,6 +8,7 @@ import { AssetImage, cssColor, GradientButton } from '../../ui_kit/views';
 import { switchToQuotesTab, switchToTradeTab } from '../main/tabNavigation';
 import { WebPageScreen } from '../web/WebPageScreen';
 import { h5PageUrl } from '../web/webLinks';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 const HEADER_HEIGHT = 80;
 
@@ -47,14 +48,14 @@ export class ComplianceScreenState extends ComponentState<{ showActionButton: bo
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const primary = cssColor(getThemeColors().primaryColor);
   return (
-    <div
+    <Tappable
       role="tab"
       aria-selected={selected}
       onClick={onTap}
       style={{ flex: 1, height: 40, background: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', borderBottom: `2px solid ${selected ? primary : 'transparent'}`, cursor: 'pointer' }}
     >
       {label}
-    </div>
+    </Tappable>
   );
 }
 
@@ -70,9 +71,9 @@ export function ComplianceScreen(props: { showActionButton: boolean }) {
         title: translate('经营合规'),
         titleColor: getThemeColors().whiteColor,
         leading: (
-          <div role="button" aria-label="back" style={{ padding: 8, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
+          <Tappable role="button" aria-label={translate('返回')} style={{ padding: 8, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
             <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} tint={themeCss().whiteColor} />
-          </div>
+          </Tappable>
         ),
       })}
       <div style={{ position: 'relative', height: HEADER_HEIGHT, flex: 'none' }}>
@@ -101,9 +102,9 @@ export function ComplianceScreen(props: { showActionButton: boolean }) {
 /** The market lists' entry to the compliance page. */
 export function ComplianceEntry({ onTap }: { onTap: () => void }) {
   return (
-    <div role="button" data-testid="compliance-entry" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="compliance-entry" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
       <span style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{translate('经营合规')}</span>
       <AssetImage path="assets/images/common/license.png" width={16} height={16} />
-    </div>
+    </Tappable>
   );
 }

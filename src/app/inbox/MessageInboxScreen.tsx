@@ -10,6 +10,7 @@ import { PagedListView } from '../../ui_kit/views';
 import { MessageItemView } from './MessageItemView';
 import { MessageListViewModel } from './MessageListViewModel';
 import { fontSizes, themeCss } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 /** A card with two lines of text and its gap; rows measure themselves once drawn. */
 const ESTIMATED_CARD_HEIGHT = 110;
@@ -38,9 +39,9 @@ export function MessageInboxScreen() {
       {buildAppBar({
         title: translate('站内信'),
         actions: (
-          <div role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: fontSizes.large, color: themeCss().textColor, marginRight: 16, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: fontSizes.large, color: themeCss().textColor, marginRight: 16, cursor: 'pointer' }}>
             {translate('全部已读')}
-          </div>
+          </Tappable>
         ),
       })}
       <div style={{ flex: 1, minHeight: 0 }}>

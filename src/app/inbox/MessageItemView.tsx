@@ -8,6 +8,7 @@ import { boxShadows, fontSizes, getThemeColors, themeCss } from '../../ui_kit/th
 import { cssColor } from '../../ui_kit/views';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { linkedPayload, readMessage, type InboxMessageEntity } from './inboxApi';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 const TAP_GUARD_MS = 1000;
 
@@ -44,7 +45,7 @@ export function MessageItemView(props: { message: InboxMessageEntity }) {
   const { message } = props;
   const unread = state.readState === '1';
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="inbox-message"
       onClick={() => void state.open()}
@@ -63,6 +64,6 @@ export function MessageItemView(props: { message: InboxMessageEntity }) {
         {linkedPayload(message) && <span data-testid="inbox-more">{translate('了解详情 >')}</span>}
       </div>
       <div style={{ height: 16 }} />
-    </div>
+    </Tappable>
   );
 }

@@ -7,6 +7,7 @@ import { PayloadRouteEvent } from '../events';
 import { MarqueeProvider } from './MarqueeProvider';
 import { MarqueeThemeType, type MarqueeEntry, type MarqueeType } from './marqueeEntities';
 import { themeCss } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 /** A notice without its own stay time stays as long as a help-centre notice. */
 const DEFAULT_STAY_SECONDS = 3;
@@ -43,7 +44,7 @@ const strip = { height: 30, margin: '3px 15px', padding: '0 3px', borderRadius: 
 
 function homeNotice(entry: MarqueeEntry) {
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="home-notice"
       onClick={() => eventBus.fire(new PayloadRouteEvent({ url_type: 1, url: entry.link }))}
@@ -54,7 +55,7 @@ function homeNotice(entry: MarqueeEntry) {
       <ScrollingText text={entry.content ?? ''} fontSize={14} />
       <div style={{ width: 21 }} />
       <AssetImage path="assets/images/common/right_arrow2.png" width={18} height={18} tint={themeCss().secondaryTextColor} />
-    </div>
+    </Tappable>
   );
 }
 

@@ -8,6 +8,7 @@ import { AssetImage } from '../../ui_kit/views';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { LinkWebPageScreen } from '../web/LinkWebPageScreen';
 import type { PopUps } from './ScreenPopEntity';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 /** A tap on the ad: its web page, its external link, or its payload for the router. */
 export function onAdTap(ad: PopUps, context: ViewContext, page: ViewContext): void {
@@ -21,18 +22,18 @@ export function onAdTap(ad: PopUps, context: ViewContext, page: ViewContext): vo
 export function PopUpAdDialog({ ad, context, page }: { ad: PopUps; context: ViewContext; page: ViewContext }) {
   return (
     <div data-testid="pop-up-ad" style={{ padding: '40px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div
+      <Tappable
         role="button"
         data-testid="pop-up-ad-image"
         onClick={() => onAdTap(ad, context, page)}
         style={{ maxHeight: context.metrics.height - 250, overflow: 'hidden', cursor: 'pointer' }}
       >
         <NetworkImageView url={ad.imageUrl(currentLanguageCode())} fit="cover" />
-      </div>
+      </Tappable>
       <div style={{ height: 20 }} />
-      <div role="button" data-testid="pop-up-ad-close" onClick={() => closeOwnRoute(context)} style={{ cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="pop-up-ad-close" onClick={() => closeOwnRoute(context)} style={{ cursor: 'pointer' }}>
         <AssetImage path="assets/images/common/close1.png" width={35} height={35} />
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { ImageSource } from '../../ui_kit/controls/images';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { themeCss } from '../../ui_kit/theme';
 import { savePreviewPicture } from './previewSave';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 export interface ImagePreviewScreenProps {
   readonly images: readonly ImageSource[];
@@ -82,7 +83,7 @@ export function ImagePreviewScreen(props: ImagePreviewScreenProps) {
   const { metrics } = useViewContext();
   const css = themeCss();
   return (
-    <div data-testid="image-preview-screen" role="button" onClick={() => closeOwnRoute(state.context)} style={{ position: 'relative', height: metrics.height, background: css.blackColor, overflow: 'hidden' }}>
+    <Tappable data-testid="image-preview-screen" role="button" onClick={() => closeOwnRoute(state.context)} style={{ position: 'relative', height: metrics.height, background: css.blackColor, overflow: 'hidden' }}>
       <div
         ref={(node) => void (state.pager = node)}
         onScroll={() => state.onScrolled()}
@@ -114,6 +115,6 @@ export function ImagePreviewScreen(props: ImagePreviewScreenProps) {
           {translate('保存到相册')}
         </button>
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -9,6 +9,7 @@ import { saveImageToGallery } from '../../ui_kit/controls/images';
 import { fontSizes, radii, space, themeCss } from '../../ui_kit/theme';
 import { AssetImage } from '../../ui_kit/views';
 import { cacheBytesAsFile, type CachedFile } from './cacheBytesAsFile';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 const CAPTURE_DELAY_MS = 300;
 
@@ -109,7 +110,7 @@ function PosterPicture({ file }: { file: CachedFile }) {
 function SaveButton({ onTap }: { onTap: () => void }) {
   const css = themeCss();
   return (
-    <span
+    <Tappable as="span"
       role="button"
       data-testid="share-poster-save"
       onClick={(event) => {
@@ -119,7 +120,7 @@ function SaveButton({ onTap }: { onTap: () => void }) {
       style={{ flex: 'none', padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}
     >
       {translate('保存图片')}
-    </span>
+    </Tappable>
   );
 }
 
@@ -131,13 +132,13 @@ export function SharePosterView(props: SharePosterViewProps) {
     <div data-testid="share-poster" style={{ position: 'relative', height: '100%', opacity: file ? 1 : 0.1, transition: 'opacity 250ms' }}>
       {file ? (
         <>
-          <div role="button" data-testid="share-poster-picture" onClick={() => void state.onPictureTap()} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space.l }}>
+          <Tappable role="button" data-testid="share-poster-picture" onClick={() => void state.onPictureTap()} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space.l }}>
             <PosterPicture file={file} />
             {!state.canShare && <SaveButton onTap={() => void state.save()} />}
-          </div>
-          <div role="button" data-testid="share-poster-close" onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: 20, insetInlineEnd: 20 }}>
+          </Tappable>
+          <Tappable role="button" data-testid="share-poster-close" onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: 20, insetInlineEnd: 20 }}>
             <AssetImage path="assets/images/share_bg/share_close.png" width={24} height={24} />
-          </div>
+          </Tappable>
         </>
       ) : (
         <div style={{ height: '100%', overflow: 'auto' }}>

@@ -1,10 +1,11 @@
 import { activeBrand, brandWord } from '../../core/brand';
 import { AssetImage } from '../../ui_kit/views';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 /** The in-app banner of a push message: app icon, brand name and at most four lines of text. */
 export function PushBannerView({ body, onTap }: { body: string; onTap: () => void }) {
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="push-banner"
       onClick={onTap}
@@ -15,6 +16,6 @@ export function PushBannerView({ body, onTap }: { body: string; onTap: () => voi
         <div style={{ fontWeight: 500 }}>{brandWord('full')}</div>
         <div style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{body}</div>
       </div>
-    </div>
+    </Tappable>
   );
 }

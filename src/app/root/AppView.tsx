@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { appTitle } from '../../core/brand';
 import { AppLanguage, ApplicationState } from '../../core/enums';
+import { appLanguageLocale, webLanguageTag } from '../../core/i18n/appLanguages';
 import { SettingsProvider } from '../../core/settings';
 import { useStore } from '../../core/stores';
 import {
@@ -43,7 +44,11 @@ export function AppView({ navigator }: { navigator: Navigator }) {
   const rtl = settings.language === AppLanguage.ar;
   useEffect(() => {
     document.title = appTitle();
-  }, [settings.language]);
+    // Screen readers and the browser's hyphenation read the page by its language.
+    const root = document.documentElement;
+    root.lang = webLanguageTag(appLanguageLocale(settings.language));
+    root.dir = rtl ? 'rtl' : 'ltr';
+  }, [settings.language, rtl]);
   return (
     <ViewContextProvider textDirection={rtl ? 'rtl' : 'ltr'}>
       <OverlayHost showsToasts={false}>

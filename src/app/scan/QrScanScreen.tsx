@@ -10,6 +10,7 @@ import { RtlFlipView } from '../../ui_kit/views';
 import { ScanLineOverlay } from '../../ui_kit/views/ScanLineOverlay';
 import { decodeQrFromImage, decodeQrFromVideo } from './qrDecode';
 import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 const DIM_DELAY_MS = 300;
 const FRAME_MS = 200;
@@ -108,14 +109,14 @@ export function QrScanScreen() {
     title: translate('扫一扫'),
     titleColor: getThemeColors().whiteColor,
     leading: (
-      <div role="button" aria-label="back" style={{ padding: 8, color: themeCss().whiteColor, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
+      <Tappable role="button" aria-label={translate('返回')} style={{ padding: 8, color: themeCss().whiteColor, cursor: 'pointer' }} onClick={() => closeOwnRoute(state.context)}>
         <RtlFlipView>{'←'}</RtlFlipView>
-      </div>
+      </Tappable>
     ),
     actions: (
-      <div role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, marginRight: 15, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, marginRight: 15, cursor: 'pointer' }}>
         {translate('相册')}
-      </div>
+      </Tappable>
     ),
   });
   return (

@@ -5,6 +5,7 @@ import { openExternalUrl } from '../../ui_kit/links';
 import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
 import { AssetImage, assetUrl, cssColor, GradientButton } from '../../ui_kit/views';
 import { storePageUrl, type UpdateOffer } from './versionCheck';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 const CLOSE_ICON = 'assets/images/common/close1.png';
 const HEADER_IMAGE = 'assets/images/common/new_version_bg.png';
@@ -43,9 +44,9 @@ export function NewVersionDialog({ offer, context }: { offer: UpdateOffer; conte
         </div>
       </div>
       {!offer.forced && (
-        <div role="button" data-testid="new-version-close" style={{ marginTop: 20, cursor: 'pointer' }} onClick={() => closeOwnRoute(context)}>
+        <Tappable role="button" data-testid="new-version-close" style={{ marginTop: 20, cursor: 'pointer' }} onClick={() => closeOwnRoute(context)}>
           <AssetImage path={CLOSE_ICON} width={35} height={35} />
-        </div>
+        </Tappable>
       )}
     </div>
   );

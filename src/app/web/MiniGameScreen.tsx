@@ -9,6 +9,7 @@ import { AssetImage, RtlFlipView } from '../../ui_kit/views';
 import { WebPageScreen, type WebPageScreenState } from './WebPageScreen';
 import { isOwnWebAddress, sixDigitNonce, withQuery } from './webLinks';
 import { themeCss } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 /**
  * The game's address: its configured entry, the user's token (only when the game is on one of the
@@ -59,11 +60,11 @@ export class MiniGameScreenState extends ComponentState<object> {
 export function MiniGameScreen() {
   const state = useViewState(() => new MiniGameScreenState({}), {});
   const leading = (
-    <div role="button" data-testid="mini-game-back" style={{ padding: 8, cursor: 'pointer' }} onClick={() => void state.onBack()}>
+    <Tappable role="button" data-testid="mini-game-back" style={{ padding: 8, cursor: 'pointer' }} onClick={() => void state.onBack()}>
       <RtlFlipView>
         <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
       </RtlFlipView>
-    </div>
+    </Tappable>
   );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

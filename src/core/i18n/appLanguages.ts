@@ -79,6 +79,11 @@ export function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
+/** Locale as a language tag of the web ("zh-CN", "en"), for the page's `lang`. */
+export function webLanguageTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
 /** Turns a stored language code back into a language: exact codes only, else English. */
 export function languageForLocale(code: string): AppLanguage {
   for (const [language, info] of appLanguageTable) {

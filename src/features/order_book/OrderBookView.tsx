@@ -16,6 +16,7 @@ import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_b
 import { findContractMarketProvider, findSpotMarketProvider, type TickerEntity } from '../market';
 import type { BookLevelRow, DepthMode } from './bookRows';
 import { OrderBookViewState, type OrderBookHandle, type OrderBookVariant, type OrderBookViewProps } from './OrderBookViewState';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 const ROW_HEIGHT = 21;
 
@@ -85,14 +86,14 @@ function MenuEntries<T>({ entries, selected, onChoose }: { entries: Array<{ valu
       {entries.map((entry) => {
         const on = entry.value === selected;
         return (
-          <div
+          <Tappable
             key={entry.label}
             role="menuitem"
             onClick={() => onChoose(entry.value)}
             style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: fontSizes.small, background: on ? themeCss().selectedFillColor : undefined, color: on ? themeCss().blueColor : themeCss().textColor }}
           >
             {entry.label}
-          </div>
+          </Tappable>
         );
       })}
     </div>

@@ -5,6 +5,7 @@ import { themeCss } from '../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView } from '../../ui_kit/views';
 import { primaryColorCss } from '../../ui_kit/views/brandLook';
 import { rewardColors } from './rewardColors';
+import { Tappable } from '../../ui_kit/views/Tappable';
 
 export const POINTS_PICTURE = 'assets/images/user_center/ic_giviaways_point.png';
 
@@ -28,10 +29,10 @@ export function UnderlineTabs({ labels, index, onSelect, barWidth, testId }: { l
   return (
     <div role="tablist" data-testid={testId} style={{ display: 'flex', gap: 14, overflowX: 'auto', flex: 'none', height: 34, alignItems: 'stretch' }}>
       {labels.map((label, i) => (
-        <div key={label} role="tab" aria-selected={i === index} onClick={() => onSelect(i)} style={{ position: 'relative', padding: '0 7px', display: 'flex', alignItems: 'center', fontSize: 15, color: rewardColors().darkText, fontWeight: i === index ? 600 : 400, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+        <Tappable key={label} role="tab" aria-selected={i === index} onClick={() => onSelect(i)} style={{ position: 'relative', padding: '0 7px', display: 'flex', alignItems: 'center', fontSize: 15, color: rewardColors().darkText, fontWeight: i === index ? 600 : 400, cursor: 'pointer', whiteSpace: 'nowrap' }}>
           {label}
           {i === index && <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: barWidth ?? '100%', height: 3, borderRadius: 2, background: primaryColorCss() }} />}
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -44,7 +45,7 @@ export function EmptyRewards() {
 /** A small capsule button. */
 export function Capsule({ text, color, background, fontSize = 14, onTap, testId, style }: { text: string; color: string; background: string; fontSize?: number; onTap?: () => void; testId?: string; style?: CSSProperties }) {
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={testId}
       onClick={(event) => {
@@ -54,7 +55,7 @@ export function Capsule({ text, color, background, fontSize = 14, onTap, testId,
       style={{ flex: 'none', borderRadius: 30, padding: '5px 12px', fontSize, color, background, cursor: onTap ? 'pointer' : 'default', whiteSpace: 'nowrap', ...style }}
     >
       {text}
-    </div>
+    </Tappable>
   );
 }
 

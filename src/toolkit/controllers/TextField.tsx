@@ -164,7 +164,9 @@ export function TextField({
   ...rest
 }: TextFieldProps) {
   const binding = useTextFieldBinding<FieldElement>(controller, { focusNode, maxLength, formatters, onChanged, onSubmitted });
-  const common = { ...rest, ...binding, autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+  // A field without a label of its own is named by its hint, which stays its name once text is typed.
+  const named = { 'aria-label': rest['aria-label'] ?? (rest.placeholder || undefined) };
+  const common = { ...rest, ...named, ...binding, autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
   if (multiline) return <textarea {...common} />;
   // A hint longer than a narrow field ends in an ellipsis rather than a cut letter.
   return <input {...common} style={{ textOverflow: 'ellipsis', ...rest.style }} type={obscureText ? 'password' : 'text'} />;

@@ -5,6 +5,7 @@ import { AssetImage } from '../views/assetImage';
 import { useViewContext } from '../../toolkit/viewContext';
 import { isFullscreenDialog } from './fullscreenDialogs';
 import { space, themeCss } from '../theme';
+import { Tappable } from '../views/Tappable';
 
 export const BACK_ICON = 'assets/images/common/icon_back.png';
 
@@ -27,7 +28,7 @@ export function AppBarBackButton({ tint }: { tint?: string }) {
     <button
       type="button"
       data-testid={cross ? 'close-button' : 'back-button'}
-      aria-label={cross ? 'close' : 'back'}
+      aria-label={translate(cross ? '关闭' : '返回')}
       onClick={pop}
       style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
@@ -39,10 +40,10 @@ export function AppBarBackButton({ tint }: { tint?: string }) {
 /** A back arrow for a page that decides itself what back does (pop, or give way to another page). */
 export function BackArrowButton({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
-    <div role="button" aria-label={translate('返回')} data-testid={testId} onClick={onTap} style={{ padding: `0 ${space.l}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
+    <Tappable role="button" aria-label={translate('返回')} data-testid={testId} onClick={onTap} style={{ padding: `0 ${space.l}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
       <RtlFlipView>
         <AssetImage path={BACK_ICON} width={22} height={22} />
       </RtlFlipView>
-    </div>
+    </Tappable>
   );
 }

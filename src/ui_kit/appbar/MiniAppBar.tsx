@@ -6,6 +6,8 @@ import { showRefreshActionSheet } from '../views/RefreshActionSheet';
 import { AppBar } from './AppBar';
 import { AppBarBackButton } from './AppBarBackButton';
 import { getThemeColors, themeCss } from '../theme';
+import { Tappable } from '../views/Tappable';
+import { translate } from '../../core/i18n';
 
 export const MORE_ICON = 'assets/images/common/function_smallapp.png';
 export const CLOSE_ICON = 'assets/images/common/close_smallapp.png';
@@ -17,12 +19,13 @@ export interface MiniAppBarOptions {
   leading?: ReactNode;
 }
 
-function CapsuleHalf({ icon, align, onTap, testId }: { icon: string; align: 'end' | 'start'; onTap: () => void; testId: string }) {
+function CapsuleHalf({ icon, align, onTap, testId, label }: { icon: string; align: 'end' | 'start'; onTap: () => void; testId: string; label: string }) {
   return (
-    <div
+    <Tappable
       role="button"
       tabIndex={0}
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
       style={{
         flex: 1,
@@ -34,7 +37,7 @@ function CapsuleHalf({ icon, align, onTap, testId }: { icon: string; align: 'end
       }}
     >
       <AssetImage path={icon} width={22} height={22} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -57,11 +60,11 @@ function MiniAppCapsule({ onRefresh }: { onRefresh?: () => void }) {
           justifyContent: 'space-evenly',
         }}
       >
-        <CapsuleHalf testId="mini-more" icon={MORE_ICON} align="end" onTap={() => showRefreshActionSheet(context, onRefresh)} />
+        <CapsuleHalf testId="mini-more" label={translate('更多')} icon={MORE_ICON} align="end" onTap={() => showRefreshActionSheet(context, onRefresh)} />
         <span style={{ width: 6, flex: 'none' }} />
         <span style={{ width: hairline, height: 18, background: themeCss().capsuleDividerColor, flex: 'none' }} />
         <span style={{ width: 6, flex: 'none' }} />
-        <CapsuleHalf testId="mini-close" icon={CLOSE_ICON} align="start" onTap={() => void Navigator.maybeOf(context, { root: true })?.pop()} />
+        <CapsuleHalf testId="mini-close" label={translate('关闭')} icon={CLOSE_ICON} align="start" onTap={() => void Navigator.maybeOf(context, { root: true })?.pop()} />
       </div>
       <span style={{ width: 15, flex: 'none' }} />
     </div>

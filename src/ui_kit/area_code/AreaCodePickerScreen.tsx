@@ -10,6 +10,7 @@ import { closeOwnRoute } from '../dialogs';
 import { AssetImage, SearchInputView } from '../views';
 import { AreaCodePickerViewModel, localizedByLanguage } from './AreaCodePickerViewModel';
 import { fontSizes, themeCss } from '../theme';
+import { Tappable } from '../views/Tappable';
 
 export interface AreaCodePickerScreenProps {
   /** Rows read "name +code" (phone numbers) or the name only (countries). */
@@ -65,14 +66,14 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
         {viewModel.shownRows.map((row, index) => (
           <div key={row.ssc_id ?? index}>
             {index > 0 && <div style={{ height: hairline, margin: '0 15px', background: themeCss().dividerColor }} />}
-            <div
+            <Tappable
               role="button"
               data-testid="area-code-row"
               onClick={() => state.choose(row)}
               style={{ height: 54, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500, cursor: 'pointer' }}
             >
               {rowText(row, props.showPhoneCode)}
-            </div>
+            </Tappable>
           </div>
         ))}
       </div>

@@ -41,7 +41,7 @@ describe('TradeSlider', () => {
     render(<Percent initial={25} onChanged={onChanged} />);
     const slider = screen.getByRole('slider');
     expect(slider.getAttribute('aria-valuetext')).toBe('25%');
-    expect(slider.getAttribute('aria-label')).toBe('25%');
+    expect(slider.getAttribute('aria-label')).toBe('数量比例');
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     expect(onChanged).toHaveBeenLastCalledWith(50);
     expect(slider.getAttribute('aria-valuetext')).toBe('50%');

@@ -25,3 +25,4 @@ export {
   usdtDisplayDecimals,
   type AmountFormat,
 } from './formatAmount';
+export { signedChangeText } from './signedChange';

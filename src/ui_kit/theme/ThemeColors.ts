@@ -199,13 +199,15 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     popupArrowColor: 0xff4c4c4c,
     popupBarrierColor: 0x1f000000,
     transparentColor: 0x00000000,
-    tabLabelColor: 0xff9aa5b5,
+    // 4.7:1 on the white bar, so the small labels read as body text must.
+    tabLabelColor: 0xff697484,
     sheetCancelFillColor: 0x66e2e2e4,
     noticeBarColor: 0x11f78700,
     alertBackgroundColor: 0xf5ffffff,
     alertSeparatorColor: 0x4a3c3c43,
     alertActionColor: 0xff007aff,
-    usStockTagColor: 0xff3e7bfa,
+    // White tags read at 4.9:1 on it.
+    usStockTagColor: 0xff2f6bdb,
     hkStockTagColor: 0xfff08c3a,
     riseCardBottomColor: 0xffeff9f6,
     riseCardMiddleColor: 0xffe9f8f4,

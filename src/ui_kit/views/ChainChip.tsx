@@ -13,7 +13,6 @@ export function ChainChip({ text, selected, height, horizontalPadding }: ChainCh
   return (
     <span
       data-testid="chain-chip"
-      aria-selected={selected}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -6,6 +6,7 @@ import { AssetImage } from './assetImage';
 import { GradientButton } from './buttons';
 import { DismissKeyboardView } from './DismissKeyboardView';
 import { fontSizes, getThemeColors, radii, themeCss } from '../theme';
+import { Tappable } from './Tappable';
 
 export const REFRESH_ICON = 'assets/images/common/refresh.png';
 
@@ -30,7 +31,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
           <div style={{ alignSelf: 'center', width: 60, height: 6, background: themeCss().sheetHandleColor, borderRadius: 3 }} />
           <div style={{ height: 25 }} />
           <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-            <div
+            <Tappable
               role="button"
               tabIndex={0}
               onClick={refresh}
@@ -41,7 +42,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
               </div>
               <div style={{ height: 7 }} />
               <span style={{ fontSize: fontSizes.small, fontWeight: 400, color: themeCss().textColor }}>{translate('刷新')}</span>
-            </div>
+            </Tappable>
           </div>
           <div style={{ height: 20 }} />
           <GradientButton

@@ -1,11 +1,12 @@
 import { translate } from '../../core/i18n';
 import { AssetImage } from './assetImage';
 import { RtlFlipView } from './RtlFlipView';
+import { Tappable } from './Tappable';
 
 /** The share icon of a card; the tap does not reach the card under it. */
 export function ShareIconButton({ onTap, size = 18, path = 'assets/images/common/share_icon.png', testId }: { onTap: () => void; size?: number; path?: string; testId?: string }) {
   return (
-    <span
+    <Tappable as="span"
       role="button"
       aria-label={translate('分享')}
       data-testid={testId}
@@ -18,6 +19,6 @@ export function ShareIconButton({ onTap, size = 18, path = 'assets/images/common
       <RtlFlipView>
         <AssetImage path={path} width={size} height={size} />
       </RtlFlipView>
-    </span>
+    </Tappable>
   );
 }

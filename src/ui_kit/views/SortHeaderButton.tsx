@@ -2,6 +2,7 @@ import { SortButtonStatus } from '../../core/enums';
 import { AssetImage } from './assetImage';
 import { cssColor, type ColorValue } from './color';
 import { fontSizes, themeCss } from '../theme';
+import { Tappable } from './Tappable';
 
 const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
   [SortButtonStatus.none]: SortButtonStatus.up,
@@ -42,7 +43,7 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
   const icon = ICONS[status];
   const sorting = status !== SortButtonStatus.none;
   return (
-    <div
+    <Tappable
       role="button"
       tabIndex={0}
       data-sort={SORT_NAMES[status]}
@@ -63,6 +64,6 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
         {title}
       </span>
       {showIcon ? <AssetImage path={dark ? icon.dark : icon.light} width={16} height={16} /> : <span style={{ width: 6, flex: 'none' }} />}
-    </div>
+    </Tappable>
   );
 }

@@ -5,6 +5,7 @@ import { cssColor, type ColorValue } from './color';
 import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook';
 import { fontSizes, radii, themeCss } from '../theme';
 import { useTapGuard, type TapAction } from './useTapGuard';
+import { Tappable } from './Tappable';
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -211,7 +212,7 @@ export function ListRowButton({
   alignment?: 'start' | 'center' | 'end';
 }) {
   return (
-    <div
+    <Tappable
       role="button"
       tabIndex={0}
       onClick={onTap ? () => onTap() : undefined}
@@ -225,6 +226,6 @@ export function ListRowButton({
       }}
     >
       {child}
-    </div>
+    </Tappable>
   );
 }

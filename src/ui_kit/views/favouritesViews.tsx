@@ -4,6 +4,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE } from './EmptyStateView';
 import { darkCss, fontSizes, radii, themeCss } from '../theme';
+import { Tappable } from './Tappable';
 
 const DarkPanel = createContext(false);
 
@@ -23,7 +24,7 @@ export function AddFavouritesButton({ onTap }: { onTap: () => void }) {
   const dark = useDarkPanel();
   const { hairline } = useViewContext().metrics;
   return (
-    <div
+    <Tappable
       role="button"
       tabIndex={0}
       onClick={() => onTap()}
@@ -42,7 +43,7 @@ export function AddFavouritesButton({ onTap }: { onTap: () => void }) {
       <AssetImage path={ADD_ICON} width={18} height={18} />
       <span style={{ width: 5 }} />
       <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.large, fontWeight: 400 }}>{translate('添加自选')}</span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -7,12 +7,14 @@ export type TapAction = () => void | Promise<unknown>;
  * The action guarded against a second tap while the first one's work runs: taps in between are
  * ignored (also two taps before the next render), and `busy` tells the button to show it.
  */
-export function useTapGuard(onTap: TapAction | undefined): { tap: (() => void) | undefined; busy: boolean } {
+export function useTapGuard<A extends unknown[] = []>(
+  onTap: ((...args: A) => void | Promise<unknown>) | undefined,
+): { tap: ((...args: A) => void) | undefined; busy: boolean } {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const tap = useCallback(() => {
+  const tap = useCallback((...args: A) => {
     if (running.current || !onTap) return;
-    const work = onTap();
+    const work = onTap(...args);
     if (!work || typeof (work as Promise<unknown>).then !== 'function') return;
     running.current = true;
     setBusy(true);

@@ -11,6 +11,7 @@ import { AssetsLogDetailScreen } from '../billScreens';
 import { BILL_VOID_AMOUNT_COLOR, billStatusLabel, billTapTarget } from './billRules';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { SOTC_ORDER_DETAIL_ROUTE } from '../../otc';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {
   const target = billTapTarget(bill);
@@ -36,7 +37,7 @@ export function BillRow({ bill, context }: { bill: AssetsLogEntity; context: Vie
   const amountColor = bill.complete_status === '3' ? cssColor(BILL_VOID_AMOUNT_COLOR) : incoming ? theme.riseColor : theme.fallColor;
   const coin = coinNameByItemId(bill.item_id) || translate('未知');
   return (
-    <div role="button" data-testid="bill-row" onClick={() => onBillTap(context, bill)} style={{ display: 'flex', alignItems: 'center', margin: `${space.xs}px ${space.l}px`, padding: space.l, borderRadius: 6, background: theme.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="bill-row" onClick={() => onBillTap(context, bill)} style={{ display: 'flex', alignItems: 'center', margin: `${space.xs}px ${space.l}px`, padding: space.l, borderRadius: 6, background: theme.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: space.s }}>
           <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: theme.textColor }}>
@@ -51,6 +52,6 @@ export function BillRow({ bill, context }: { bill: AssetsLogEntity; context: Vie
         </div>
       </div>
       <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />
-    </div>
+    </Tappable>
   );
 }

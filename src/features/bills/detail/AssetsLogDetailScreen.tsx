@@ -15,6 +15,7 @@ import { info } from './billDetailSpec';
 import { billAmountColor, UNKNOWN_STATUS_COLOR } from './billStatus';
 import type { ResolvedBillDetail, ResolvedButton } from './resolveBillDetail';
 import { copyTradePairTexts } from './sections/earningSections';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const card = () => ({ margin: `${space.m}px ${space.l}px 0`, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card });
 
@@ -41,9 +42,9 @@ function RemarkValue({ remark, onEdit }: { remark: string; onEdit: () => void })
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: space.s, flex: 1, minWidth: 0, justifyContent: 'flex-end' }}>
       <span data-testid="bill-remark" style={{ color: themeCss().textColor, overflowWrap: 'anywhere', textAlign: 'end' }}>{remark === '' ? '--' : remark}</span>
-      <span role="button" aria-label={translate('编辑备注')} data-testid="bill-remark-edit" onClick={onEdit} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+      <Tappable as="span" role="button" aria-label={translate('编辑备注')} data-testid="bill-remark-edit" onClick={onEdit} style={{ cursor: 'pointer', display: 'inline-flex' }}>
         <AssetImage path="assets/images/common/ic_edit.png" width={14} height={14} />
-      </span>
+      </Tappable>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton, OutlinedTextButton } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface AssetsLogCoinSearchProps {
   readonly coins: readonly ItemEntity[];
@@ -55,9 +56,9 @@ export function AssetsLogCoinSearchScreen(props: AssetsLogCoinSearchProps) {
             style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
           />
           {state.search.text !== '' && (
-            <span role="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, background: css.greyColor, color: css.whiteColor, fontSize: 11, lineHeight: '16px', textAlign: 'center', cursor: 'pointer' }}>
+            <Tappable as="span" role="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, background: css.greyColor, color: css.whiteColor, fontSize: 11, lineHeight: '16px', textAlign: 'center', cursor: 'pointer' }}>
               ×
-            </span>
+            </Tappable>
           )}
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -65,10 +66,10 @@ export function AssetsLogCoinSearchScreen(props: AssetsLogCoinSearchProps) {
             const id = coin.item_id ?? '';
             const checked = state.chosen.includes(id);
             return (
-              <div key={id} role="checkbox" aria-checked={checked} data-testid="bill-coin-row" onClick={() => state.toggle(id)} style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px ${space.l}px`, borderBottom: `0.5px solid ${css.dividerColor}`, cursor: 'pointer' }}>
+              <Tappable key={id} role="checkbox" aria-checked={checked} data-testid="bill-coin-row" onClick={() => state.toggle(id)} style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px ${space.l}px`, borderBottom: `0.5px solid ${css.dividerColor}`, cursor: 'pointer' }}>
                 <span style={{ flex: 1, fontSize: fontSizes.body, color: css.textColor }}>{(coin.item_name ?? '').toUpperCase()}</span>
                 <AssetImage path={checked ? 'assets/images/common/checked1.png' : 'assets/images/common/unchecked3.png'} width={18} height={18} />
-              </div>
+              </Tappable>
             );
           })}
         </div>

@@ -11,6 +11,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { assetsLogFailStatusText } from '../detail/billStatus';
 import { AssetsLogCoinSearchScreen } from './AssetsLogCoinSearchScreen';
 import { ASSETS_LOG_PERIODS, type AssetsLogFilter } from './AssetsLogFilter';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The shown type rows, by their code. */
 function typeRows() {
@@ -50,10 +51,10 @@ export function AssetsLogFilterSheet({ filter, context, onClose }: { filter: Ass
           {filter.coinChoice && filter.coins.length > 0 && (
             <>
               <FilterSectionTitle text={translate('币种')} />
-              <div role="button" data-testid="bill-filter-coins" onClick={() => void chooseCoins(context, filter)} style={{ display: 'flex', alignItems: 'center', height: 36, padding: `0 ${space.m}px`, borderRadius: radii.s, background: css.inputFillColor, cursor: 'pointer', marginBottom: space.m }}>
+              <Tappable role="button" data-testid="bill-filter-coins" onClick={() => void chooseCoins(context, filter)} style={{ display: 'flex', alignItems: 'center', height: 36, padding: `0 ${space.m}px`, borderRadius: radii.s, background: css.inputFillColor, cursor: 'pointer', marginBottom: space.m }}>
                 <span style={{ flex: 1, fontSize: fontSizes.small, color: css.secondaryTextColor }}>{translate('选择')}</span>
                 <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />
-              </div>
+              </Tappable>
               <ChipRows label={translate('币种')}>
                 {chosenCoins.map((coin) => <FilterChipView key={coin.item_id} text={(coin.item_name ?? '').toUpperCase()} selected onTap={() => {}} />)}
               </ChipRows>

@@ -11,6 +11,7 @@ import { EndDrawer } from '../../../ui_kit/views/filter';
 import { BillRow } from '../cell/BillRow';
 import { AssetsLogFilterSheet } from './AssetsLogFilterSheet';
 import { AssetsLogListViewModel, type AssetsLogListArgs } from './AssetsLogListViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 class AssetsLogListScreenState extends ComponentState<AssetsLogListArgs> {
   // Created once, on first use.
@@ -44,9 +45,9 @@ export function AssetsLogListScreen(props: AssetsLogListArgs) {
   useListenable(vm.filter);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const filterIcon = vm.toAddress === '' && (
-    <span role="button" aria-label={translate('筛选')} data-testid="bill-filter" onClick={() => state.onFilterTap(() => setDrawerOpen(true))} style={{ display: 'inline-flex', marginInlineEnd: 6 + space.s, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('筛选')} data-testid="bill-filter" onClick={() => state.onFilterTap(() => setDrawerOpen(true))} style={{ display: 'inline-flex', marginInlineEnd: 6 + space.s, cursor: 'pointer' }}>
       <AssetImage path={vm.filter.nonEmptyParams() ? 'assets/images/im/filter_selected.png' : 'assets/images/im/filter.png'} width={20} height={20} />
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid="bill-list" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>

@@ -8,6 +8,7 @@ import { financeListHeight, financeProductsOfCoin } from './coinPageLists';
 import { PopupEmpty, PopupLoading, useLoadOnMount, type CoinPopupListProps } from './CoinSwapPairGrid';
 import { openFromCoinPopup } from './openInNestedPage';
 import { FINANCE_PRODUCT_ROUTE } from '../../wealth';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 // States after which a product can no longer be bought.
 const ENDED_STATES = new Set(['4', '5', '6', '7', '8']);
@@ -21,7 +22,7 @@ function ProductTile({ entry, onTap }: { entry: CoinFinanceProduct; onTap: () =>
   const texts = financeCardTexts(rateValue ? product : product.copyWith({ annual_rate: '0' }));
   const ended = ENDED_STATES.has(product.status ?? '');
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="coin-finance-tile"
       onClick={onTap}
@@ -41,7 +42,7 @@ function ProductTile({ entry, onTap }: { entry: CoinFinanceProduct; onTap: () =>
         <span>{texts.quota}</span>
         <span>{texts.label}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -10,6 +10,7 @@ import type { SwapPairEntity } from '../entities/swapEntities';
 import { coinExplain, swapPairsOfCoin } from './coinPageLists';
 import { openFromCoinPopup } from './openInNestedPage';
 import { CASH_EXCHANGE_ROUTE } from '../cashExchangeRoute';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CoinPopupListProps {
   /** The coin asset page's item id. */
@@ -56,7 +57,7 @@ function PairTile({ pair, onTap }: { pair: SwapPairEntity; onTap: () => void }) 
   const [from, to] = names(pair);
   const css = themeCss();
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="coin-swap-pair-tile"
       onClick={onTap}
@@ -70,7 +71,7 @@ function PairTile({ pair, onTap }: { pair: SwapPairEntity; onTap: () => void }) 
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${coinExplain(from)}/${coinExplain(to)}`}</span>
         <span style={{ color: css.fallColor }}>{pair.market?.ask ?? '--'}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

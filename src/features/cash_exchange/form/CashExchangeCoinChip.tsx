@@ -3,11 +3,12 @@ import { CoinLogoView } from '../../../ui_kit/controls';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { coinLabel } from './CashExchangeFormModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The capsule of one coin slot: icon, name and the drop-down arrow. */
 export function CashExchangeCoinChip({ coin, onTap, testId }: { coin: StaticItemEntity | null; onTap: () => void; testId: string }) {
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={testId}
       onClick={onTap}
@@ -30,6 +31,6 @@ export function CashExchangeCoinChip({ coin, onTap, testId }: { coin: StaticItem
         {coinLabel(coin)}
       </span>
       <AssetImage path="assets/images/common/arrow_down.png" width={12} height={12} />
-    </div>
+    </Tappable>
   );
 }

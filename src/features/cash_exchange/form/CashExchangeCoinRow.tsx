@@ -7,6 +7,7 @@ import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { availableBalanceOf } from '../../wallet_core';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CashExchangeCoinRowProps {
   readonly itemId: string | null;
@@ -57,8 +58,8 @@ export function CashExchangeCoinRow({ itemId, selected, divider, rateText }: Cas
 export function CashExchangeCoinOption<T>({ value, ...row }: CashExchangeCoinRowProps & { value: T }) {
   const context = useViewContext();
   return (
-    <div role="button" onClick={() => closeOwnRoute(context, value)} style={{ cursor: 'pointer' }}>
+    <Tappable role="button" onClick={() => closeOwnRoute(context, value)} style={{ cursor: 'pointer' }}>
       <CashExchangeCoinRow {...row} />
-    </div>
+    </Tappable>
   );
 }

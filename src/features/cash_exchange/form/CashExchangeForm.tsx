@@ -17,6 +17,7 @@ import { AssetsProvider } from '../../wallet_core';
 import { CashExchangeCoinChip } from './CashExchangeCoinChip';
 import { coinLabel, type CashExchangeFormModel } from './CashExchangeFormModel';
 import { CashExchangeFormState, type CashExchangeFormProps } from './CashExchangeFormState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const link = { fontSize: fontSizes.small, color: themeCss().blueColor, cursor: 'pointer', flex: 'none' } as const;
 
@@ -25,9 +26,9 @@ function AvailableLine({ model, state }: { model: CashExchangeFormModel; state: 
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>
       <span data-testid="cash-exchange-available">{`${translate('可用')} ${formatCoinAmount(model.availablePay, model.payCoin?.item_id)} ${coinLabel(model.payCoin)}`}</span>
-      <span role="button" data-testid="cash-exchange-deposit" style={link} onClick={() => state.openDeposit()}>
+      <Tappable as="span" role="button" data-testid="cash-exchange-deposit" style={link} onClick={() => state.openDeposit()}>
         {translate('充值')}
-      </span>
+      </Tappable>
     </span>
   );
 }
@@ -41,8 +42,9 @@ function AmountInput({ model, pay, testId }: { model: CashExchangeFormModel; pay
       onChanged={(text) => (pay ? model.onPayAmountChanged(text) : model.onGetAmountChanged(text))}
       placeholder={translate(pay ? '请输入支付金额' : '请输入得到金额')}
       inputMode="decimal"
-      aria-label={testId}
+      aria-label={translate(pay ? '支付' : '得到')}
       className={testId}
+      data-testid={testId}
       style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().textColor, background: 'transparent' }}
     />
   );
@@ -64,23 +66,23 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
       <Row gap={15}>
         <CashExchangeCoinChip coin={model.payCoin} onTap={() => state.openPayPicker()} testId="cash-exchange-pay-coin" />
         <AmountInput model={model} pay testId="cash-exchange-pay-amount" />
-        <span role="button" data-testid="cash-exchange-all" style={link} onClick={() => model.fillAll()}>
+        <Tappable as="span" role="button" data-testid="cash-exchange-all" style={link} onClick={() => model.fillAll()}>
           {translate('全部')}
-        </span>
+        </Tappable>
       </Row>
       <span data-testid="cash-exchange-limits" style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>
         {`${translate('单笔限额')} ${limits.first} - ${limits.second} ${coinLabel(model.payCoin)}`}
       </span>
       <div style={{ position: 'relative', height: 37, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', borderTop: `${metrics.hairline}px solid ${themeCss().dividerColor}` }} />
-        <span
+        <Tappable as="span"
           role="button"
           data-testid="cash-exchange-swap"
           onClick={() => state.swapSides()}
           style={{ position: 'relative', display: 'flex', cursor: 'pointer', transition: 'transform 250ms', transform: model.reversed ? 'rotate(180deg)' : 'none' }}
         >
           <AssetImage path="assets/images/cash_exchange/swap.png" width={37} height={37} />
-        </span>
+        </Tappable>
       </div>
       <span style={{ fontSize: fontSizes.title, color: themeCss().textColor, textAlign: 'start' }}>{translate('得到')}</span>
       <Row gap={15}>
@@ -98,9 +100,9 @@ function RateLine({ model, state }: { model: CashExchangeFormModel; state: CashE
     return (
       <div data-testid="cash-exchange-rate-line" style={band}>
         {model.rateFailed ? (
-          <span role="button" style={{ color: colors.blueColor, cursor: 'pointer' }} onClick={() => void state.reloadQuotes()}>
+          <Tappable as="span" role="button" style={{ color: colors.blueColor, cursor: 'pointer' }} onClick={() => void state.reloadQuotes()}>
             {translate('重新请求参考汇率')}
-          </span>
+          </Tappable>
         ) : (
           <span style={{ color: colors.secondaryTextColor }}>{translate('参考价格加载中')}</span>
         )}
@@ -110,15 +112,15 @@ function RateLine({ model, state }: { model: CashExchangeFormModel; state: CashE
   return (
     <div data-testid="cash-exchange-rate-line" style={band}>
       <span style={{ color: colors.secondaryTextColor }}>{translate('参考价格')}</span>
-      <span role="button" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => showToast(translate('汇率实时变动，价格仅供参考，\n最终汇率以成交为准'))}>
+      <Tappable as="span" role="button" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => showToast(translate('汇率实时变动，价格仅供参考，\n最终汇率以成交为准'))}>
         <AssetImage path="assets/images/cash_exchange/info.png" width={17} height={17} />
-      </span>
+      </Tappable>
       <span data-testid="cash-exchange-rate" style={{ flex: 1, minWidth: 0, color: model.isPayBaseCoin ? colors.fallColor : colors.riseColor, fontWeight: fontWeights.medium }}>
         {model.rateText}
       </span>
-      <span role="button" data-testid="cash-exchange-invert" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => model.toggleInverseRate()}>
+      <Tappable as="span" role="button" data-testid="cash-exchange-invert" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => model.toggleInverseRate()}>
         <AssetImage path="assets/images/cash_exchange/switch.png" width={17} height={17} />
-      </span>
+      </Tappable>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AssetImage, DismissKeyboardView } from '../../../ui_kit/views';
 import { CashExchangeForm } from '../form/CashExchangeForm';
 import { CashExchangePairListView } from '../rate_list/CashExchangePairListView';
 import { CashExchangeScreenState, type CashExchangeScreenProps } from './CashExchangeScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** 汇兑: the rate list and the quick exchange form in one panel, with the entry to the exchange bills. */
 export function CashExchangeScreen(props: CashExchangeScreenProps) {
@@ -28,9 +29,9 @@ export function CashExchangeScreen(props: CashExchangeScreenProps) {
                 onChanged={(index) => state.onTabTapped(index)}
               />
             </div>
-            <span role="button" aria-label="order history" data-testid="cash-exchange-history" onClick={() => state.openOrderHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
+            <Tappable as="span" role="button" aria-label={translate('历史记录')} data-testid="cash-exchange-history" onClick={() => state.openOrderHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
               <AssetImage path="assets/images/common/order_history.png" width={22} height={22} />
-            </span>
+            </Tappable>
           </div>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <div style={page(0)}>

@@ -8,6 +8,7 @@ import { AddFavouritesButton, AssetImage, EmptyFavouritesView, PullToRefreshList
 import { CashExchangeRateRow } from '../../market';
 import type { SwapPairEntity } from '../entities/swapEntities';
 import { cashExchangeFavourites, CashExchangePairListState, type CashExchangePairListProps } from './CashExchangePairListState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TAB_TITLES = ['自选', '法币↔法币', '数字货币↔法币'];
 
@@ -75,9 +76,9 @@ export function CashExchangePairListView(props: CashExchangePairListProps) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <ScrollableTabBar titles={TAB_TITLES.map((title) => translate(title))} tabController={state.tabController} onTap={(i) => (state.tabController.index = i)} />
         </div>
-        <span role="button" aria-label="search" data-testid="cash-exchange-search" onClick={() => void state.openSearch()} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('搜索')} data-testid="cash-exchange-search" onClick={() => void state.openSearch()} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <AssetImage path="assets/images/cash_exchange/search.png" width={22} height={22} />
-        </span>
+        </Tappable>
       </div>
       <div style={{ margin: '0 15px', borderTop: `${metrics.hairline}px solid ${themeCss().dividerColor}` }} />
       <ColumnHeader state={state} />

@@ -12,6 +12,7 @@ import { TransferShellService } from '../../transfers';
 import { AddFriendScreen } from './AddFriendScreen';
 import { FriendCardView } from './FriendCardView';
 import { friendCardUid } from './friendRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class AddFriendSheetState extends ComponentState<object> {
   /** The UID search; adding somebody there closes this page with true as well. */
@@ -48,10 +49,10 @@ export class AddFriendSheetState extends ComponentState<object> {
 function EntryCard({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   const css = themeCss();
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 15px', borderRadius: 8, background: css.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 15px', borderRadius: 8, background: css.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <span style={{ flex: 1, fontSize: 15, color: css.textColor }}>{text}</span>
       <AssetImage path="assets/images/common/right_arrow2.png" width={16} height={16} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -63,7 +64,7 @@ export function AddFriendSheet() {
     <div data-testid="add-friend-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css.whiteColor }}>
       {buildAppBar({ title: translate('添加好友') })}
       <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column' }}>
-        <div
+        <Tappable
           role="button"
           data-testid="add-friend-search-entry"
           onClick={() => void state.openSearch()}
@@ -71,7 +72,7 @@ export function AddFriendSheet() {
         >
           <AssetImage path="assets/images/common/search.png" width={16} height={16} />
           <span style={{ fontSize: 14, color: css.hintTextColor }}>{translate('UID搜索好友')}</span>
-        </div>
+        </Tappable>
         <div style={{ height: 25 }} />
         <EntryCard text={translate('我的名片')} testId="add-friend-my-card" onTap={() => state.showCard()} />
         <div style={{ height: 10 }} />

@@ -17,6 +17,7 @@ import { FriendHomeScreen } from './FriendHomeScreen';
 import { FriendTransferScreen } from './FriendTransferScreen';
 import { FriendHeader, RowActionButton, uidLine } from './friendViews';
 import { SlidableRow } from './SlidableRow';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The bill types of transfers to and from friends. */
 export const FRIEND_TRANSFER_BILL_TYPES = '63,64';
@@ -66,10 +67,10 @@ function FriendRow({ friend, state, first }: { friend: FriendEntity; state: Frie
     >
       <div style={{ background: css.whiteColor }}>
         {first && <div style={{ height: hairline, marginLeft: 75, background: css.dividerColor }} />}
-        <div data-testid="friend-row" role="button" onClick={() => void state.openFriend(friend)} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', gap: 12, cursor: 'pointer' }}>
+        <Tappable data-testid="friend-row" role="button" onClick={() => void state.openFriend(friend)} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', gap: 12, cursor: 'pointer' }}>
           <FriendHeader name={name} lines={[uidLine(friend.invited_user_id)]} />
           <RowActionButton text={translate('转账')} testId="friend-transfer" onTap={() => state.openTransfer(friend)} />
-        </div>
+        </Tappable>
         <div style={{ height: hairline, marginLeft: 75, background: css.dividerColor }} />
       </div>
     </SlidableRow>

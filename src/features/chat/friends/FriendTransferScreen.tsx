@@ -17,6 +17,7 @@ import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wall
 import { friendDisplayName, friendNickName, type FriendEntity } from '../entities/friendRecords';
 import { FriendHeader, nickNameLine, uidLine } from './friendViews';
 import { FriendTransferViewModel, friendTransferEstimate } from './FriendTransferViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class FriendTransferScreenState extends ComponentState<{ friend: FriendEntity }> {
   readonly model = new FriendTransferViewModel();
@@ -75,12 +76,12 @@ function TransferForm({ state, coin }: { state: FriendTransferScreenState; coin:
   const plainInput = { border: 'none', outline: 'none', background: 'transparent', padding: 0, color: css.textColor, minWidth: 0 } as const;
   return (
     <>
-      <div role="button" data-testid="friend-transfer-coin" onClick={() => state.pickCoin()} style={{ height: 46, margin: '0 15px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="friend-transfer-coin" onClick={() => state.pickCoin()} style={{ height: 46, margin: '0 15px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <span style={{ flex: 1, fontSize: 14, color: css.textColor }}>{translate('选择币种')}</span>
         <span style={{ fontSize: 14, fontWeight: 500, color: css.textColor }}>{name}</span>
         <span style={{ width: 5 }} />
         <AssetImage path="assets/images/common/right_arrow3.png" width={14} height={14} />
-      </div>
+      </Tappable>
       <div style={{ margin: '0 15px' }}>{divider}</div>
       <div style={{ height: 8 }} />
       <div style={{ margin: '0 15px' }}>

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** Open at least this far and the action stays revealed. */
 const OPEN_THRESHOLD_PX = 30;
@@ -42,7 +43,7 @@ export function SlidableRow({ children, action, onAction }: { children: ReactNod
       }}
     >
       <div style={{ transform: `translateX(${offset}%)`, transition: drag === null ? 'transform 150ms' : 'none' }}>{children}</div>
-      <div
+      <Tappable
         role="button"
         data-testid="slidable-action"
         onClick={() => {
@@ -52,7 +53,7 @@ export function SlidableRow({ children, action, onAction }: { children: ReactNod
         style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '25%', visibility: offset === 0 ? 'hidden' : 'visible', transform: `translateX(${100 + offset * 4}%)`, transition: drag === null ? 'transform 150ms' : 'none' }}
       >
         {action}
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -73,7 +73,8 @@ export function ReversedMessageList<T>({ items, itemKey, renderItem, onReachTop,
   };
 
   return (
-    <div ref={scrollRef} data-testid={testId} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    // Focusable, so the keyboard can scroll the messages.
+    <div ref={scrollRef} data-testid={testId} tabIndex={0} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {header}
       <div style={{ position: 'relative', height: total }}>
         {virtualizer.getVirtualItems().map((row) => (

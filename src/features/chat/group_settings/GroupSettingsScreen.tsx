@@ -17,6 +17,7 @@ import { fetchGroupInviteCode, setGroupNotice } from './groupSettingsApi';
 import { GroupSettingsViewModel } from './GroupSettingsViewModel';
 import { checkGroupText, groupTextField } from './groupTextRules';
 import { shareGroupInvite } from './groupInvite';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface GroupSettingsScreenProps {
   readonly chatId: string;
@@ -199,20 +200,20 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
       {gap}
       <Row>
         <span style={{ flex: 1 }}>{label(translate('消息免打扰'))}</span>
-        <div role="switch" aria-checked={model.isMuted} data-testid="group-mute-switch" onClick={() => void state.toggleNotice()} style={{ cursor: 'pointer', display: 'flex' }}>
+        <Tappable role="switch" aria-checked={model.isMuted} data-testid="group-mute-switch" onClick={() => void state.toggleNotice()} style={{ cursor: 'pointer', display: 'flex' }}>
           <AssetImage path={model.isMuted ? 'assets/images/common/switch_on.png' : 'assets/images/common/switch_off.png'} width={39} height={22} />
-        </div>
+        </Tappable>
       </Row>
       {gap}
       {!leader && (
-        <div
+        <Tappable
           role="button"
           data-testid="group-exit"
           onClick={() => void state.exitGroup()}
           style={{ margin: '25px 15px', height: 50, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: 500, color: css.fallColor, cursor: 'pointer' }}
         >
           {translate('退出群聊')}
-        </div>
+        </Tappable>
       )}
     </div>
   );

@@ -9,6 +9,7 @@ import { ChatBubbleView, recallChatMessage } from './ChatBubbleView';
 import { chatColors } from './chatColors';
 import type { ChatMessageRecord } from './ChatMessageRecord';
 import { ProgressRing } from './ProgressRing';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const SIZE = 150;
 const shade = () => ({ position: 'absolute', inset: 0, background: chatColors().uploadShade, display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
@@ -35,9 +36,9 @@ function LocalPictureView({ message }: { message: ChatMessageRecord }) {
         </div>
       )}
       {message.uploadFailed && (
-        <div data-testid="upload-failed" role="button" onClick={() => message.uploadAction?.()} style={{ ...shade(), color: themeCss().whiteColor, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 13, cursor: 'pointer' }}>
+        <Tappable data-testid="upload-failed" role="button" onClick={() => message.uploadAction?.()} style={{ ...shade(), color: themeCss().whiteColor, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 13, cursor: 'pointer' }}>
           {translate('上传失败\n重新上传')}
-        </div>
+        </Tappable>
       )}
     </div>
   );

@@ -14,6 +14,7 @@ import { chatColors } from './chatColors';
 import type { ChatMessageRecord } from './ChatMessageRecord';
 import { UNKNOWN_MESSAGE_TEXT } from './chatMessageKinds';
 import { PlainBubbleText } from './ChatTextBubble';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export type RedPacketState = 'openable' | 'grabbed' | 'finished' | 'expired';
 
@@ -56,7 +57,7 @@ export function ChatRedPacketBubble({ message, user }: { message: ChatMessageRec
   const state = redPacketState(message.isGrab, message.finishType);
   return (
     <ChatBubbleView message={message} user={user}>
-      <div data-testid="red-packet-card" data-state={state} role="button" onClick={() => void openChatRedPacket(context, message, packet.packet_id ?? '')} style={{ width: 235, cursor: 'pointer' }}>
+      <Tappable data-testid="red-packet-card" data-state={state} role="button" onClick={() => void openChatRedPacket(context, message, packet.packet_id ?? '')} style={{ width: 235, cursor: 'pointer' }}>
         <div style={{ background: state === 'openable' ? chatColors().redPacketOpen : chatColors().redPacketFaded, padding: '12px 10px', display: 'flex', alignItems: 'center', color: themeCss().whiteColor }}>
           <AssetImage path="assets/images/im/red_bag_message.png" width={36} height={40} />
           <div style={{ width: 10 }} />
@@ -66,7 +67,7 @@ export function ChatRedPacketBubble({ message, user }: { message: ChatMessageRec
           </div>
         </div>
         <div style={{ background: themeCss().whiteColor, padding: '6px 10px', fontSize: 11, color: chatColors().systemText }}>{translate('__brand_short__红包')}</div>
-      </div>
+      </Tappable>
     </ChatBubbleView>
   );
 }

@@ -4,6 +4,7 @@ import { themeCss } from '../../../ui_kit/theme';
 import { chatColors } from './chatColors';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { RED_PACKET_DETAIL_ROUTE } from '../../red_packet';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const pill = () => ({ background: chatColors().dividerPill, borderRadius: 4, padding: '4px 6px', color: themeCss().whiteColor }) as const;
 
@@ -45,9 +46,9 @@ export function RedPacketClaimedNoticeView({ nickName, selfClaim, lastClaim, cha
   return (
     <NoticePill>
       {selfClaim ? translate('你领取了自己发的') : translate('@ 领取了你的', [nickName])}{' '}
-      <span role="link" onClick={() => void openScreen(context, RED_PACKET_DETAIL_ROUTE, { chat_id: chatId, packet_id: packetId })} style={{ color: themeCss().fallColor, cursor: 'pointer' }}>
+      <Tappable as="span" role="link" onClick={() => void openScreen(context, RED_PACKET_DETAIL_ROUTE, { chat_id: chatId, packet_id: packetId })} style={{ color: themeCss().fallColor, cursor: 'pointer' }}>
         {translate('红包')}
-      </span>
+      </Tappable>
       {lastClaim && translate('，你的红包已被领取完')}
     </NoticePill>
   );

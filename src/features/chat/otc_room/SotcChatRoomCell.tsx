@@ -10,6 +10,7 @@ import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { sotcRoomPreview, sotcRoomTime, tradeCountPieces } from './sotcChatRoomTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { SOTC_CHAT_ROUTE } from '../../otc_chat';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The refresh of the OTC room list page, which pauses while a chat is open. */
 export interface SotcChatRoomRefresh {
@@ -41,7 +42,7 @@ export function SotcChatRoomCell({ room }: { room: SotcChatRoomItemEntity }) {
   const colourOf = (emphasis: string) => (emphasis === 'inProgress' ? chatColors().inProgress : emphasis === 'strong' ? chatColors().bubbleText : chatColors().systemText);
   return (
     <div style={{ padding: '5px 15px' }}>
-      <div
+      <Tappable
         data-testid="sotc-chat-room"
         role="button"
         onClick={() => void openSotcRoomChat(context, room, refresh)}
@@ -72,7 +73,7 @@ export function SotcChatRoomCell({ room }: { room: SotcChatRoomItemEntity }) {
             </span>
           </div>
         </div>
-      </div>
+      </Tappable>
     </div>
   );
 }

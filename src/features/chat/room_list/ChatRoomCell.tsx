@@ -5,6 +5,7 @@ import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
 import { chatColors } from '../messages/chatColors';
 import { isMuted, roomAvatarUrl, roomPreview, roomTimeText, unreadCount } from './chatRooms';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -12,7 +13,7 @@ export function ChatRoomCell({ room, officialAvatar, onTap }: { room: ChatRoomEn
   const unread = unreadCount(room);
   const muted = isMuted(room);
   return (
-    <div data-testid="chat-room-cell" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', cursor: 'pointer', background: themeCss().whiteColor }}>
+    <Tappable data-testid="chat-room-cell" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', cursor: 'pointer', background: themeCss().whiteColor }}>
       <div style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}>
         <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden' }}>
           {buildUserAvatar(48, room.chat_name, roomAvatarUrl(room, officialAvatar))}
@@ -31,6 +32,6 @@ export function ChatRoomCell({ room, officialAvatar, onTap }: { room: ChatRoomEn
           {muted && <AssetImage path="assets/images/im/alerm_mute.png" width={18} height={18} />}
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -6,6 +6,7 @@ import { chartAreaMoreLabels } from '../chart/periods';
 import { DARK } from '../shared/colors';
 import type { ChartAreaState } from './ChartAreaState';
 import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The five further periods, spread over the screen's width under the tab row. */
 export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
@@ -24,7 +25,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
       }}
     >
       {chartAreaMoreLabels.map((label) => (
-        <span
+        <Tappable as="span"
           key={label}
           role="menuitem"
           onClick={() => state.chooseMorePeriod(label)}
@@ -35,7 +36,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
           }}
         >
           {translate(label) || '--'}
-        </span>
+        </Tappable>
       ))}
     </div>
   );
@@ -43,9 +44,9 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <span role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: fontSizes.small, cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
+    <Tappable as="span" role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: fontSizes.small, cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
       {label}
-    </span>
+    </Tappable>
   );
 }
 
@@ -80,7 +81,7 @@ export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState
         />
       </div>
       <div style={{ height: 0.5, background: darkCss.menuDivider }} />
-      <div
+      <Tappable
         role="button"
         onClick={onOpenSettings}
         style={{ height: 44.5, display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', cursor: 'pointer' }}
@@ -90,7 +91,7 @@ export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState
         <RtlFlipView>
           <AssetImage path="assets/images/common/right_arrow2.png" width={16} height={16} />
         </RtlFlipView>
-      </div>
+      </Tappable>
     </div>
   );
 }

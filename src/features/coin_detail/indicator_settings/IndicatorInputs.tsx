@@ -3,6 +3,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { DARK } from '../shared/colors';
 import { digitsInput } from './indicatorSettingsRules';
 import { darkColors, fontSizes } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const MUTED = darkColors.muted;
 
@@ -36,7 +37,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
   const lineColor = colorToCss(active ? color : MUTED);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, aspectRatio: '4 / 1' }}>
-      <span
+      <Tappable as="span"
         role="checkbox"
         aria-checked={on}
         aria-label={label}

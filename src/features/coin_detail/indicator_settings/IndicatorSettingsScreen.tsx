@@ -16,6 +16,7 @@ import {
   writeSwitchRow,
 } from './indicatorSettingsRules';
 import { fontSizes } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const helpTexts: Record<string, string> = {
   MA: 'MA指标由一段时间内的收盘价之和取算术平均数后连线，可抚平短期波动，反映出长期趋势或周期。',
@@ -71,19 +72,19 @@ function Tile({ state, group, title, summary, children }: { state: IndicatorSett
   const open = state.expanded.has(group);
   return (
     <div data-testid={`indicator-group-${group}`} style={{ background: DARK.panel, borderBottom: `0.5px solid ${DARK.line}` }}>
-      <div role="button" aria-expanded={open} onClick={() => state.toggle(group)} style={{ display: 'flex', height: 48, alignItems: 'center', padding: '0 15px', cursor: 'pointer' }}>
+      <Tappable role="button" aria-expanded={open} onClick={() => state.toggle(group)} style={{ display: 'flex', height: 48, alignItems: 'center', padding: '0 15px', cursor: 'pointer' }}>
         <span style={{ color: DARK.text, fontSize: fontSizes.large, fontWeight: 500 }}>{title}</span>
         <span data-testid="indicator-summary" style={{ flex: 1, textAlign: 'right', color: DARK.muted, fontSize: fontSizes.caption, whiteSpace: 'pre' }}>
           {summary}
         </span>
-      </div>
+      </Tappable>
       {open && (
         <div style={{ padding: '0 15px 15px' }}>
           {children}
-          <div role="button" data-testid="indicator-reset" onClick={() => state.reset(group)} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0', cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="indicator-reset" onClick={() => state.reset(group)} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0', cursor: 'pointer' }}>
             <AssetImage path="assets/images/cash_exchange/ic_reset.png" width={14} height={14} />
             <span style={{ color: DARK.accent, fontSize: fontSizes.small }}>{translate('重置')}</span>
-          </div>
+          </Tappable>
           <div style={{ height: 0.5, background: DARK.line }} />
           <div style={{ color: DARK.text, fontSize: fontSizes.small, padding: '10px 0 6px' }}>{translate('简介')}</div>
           <div style={{ color: DARK.muted, fontSize: fontSizes.caption, lineHeight: 1.5 }}>{state.help[group] || '--'}</div>
@@ -150,10 +151,10 @@ export function IndicatorSettingsScreen() {
         <div style={{ height: 10 }} />
         <Tile state={state} group={COORDINATE} title={translate('价格坐标')} summary={state.modeNames[mode] ?? ''}>
           {state.modeNames.map((name, i) => (
-            <div key={i} role="radio" aria-checked={mode === i} onClick={() => state.selectMode(i)} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, cursor: 'pointer' }}>
+            <Tappable key={i} role="radio" aria-checked={mode === i} onClick={() => state.selectMode(i)} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, cursor: 'pointer' }}>
               <span style={{ width: 12, height: 12, border: `1px solid ${DARK.muted}`, background: mode === i ? DARK.fall : 'transparent' }} />
               <span style={{ color: DARK.text, fontSize: fontSizes.small }}>{name}</span>
-            </div>
+            </Tappable>
           ))}
         </Tile>
       </div>

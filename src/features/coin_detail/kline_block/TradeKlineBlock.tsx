@@ -6,6 +6,7 @@ import { KChartView } from '../../chart';
 import { klineBlockPeriods } from '../chart/periods';
 import { TradeKlineBlockState, type TradeKlineBlockProps } from './TradeKlineBlockState';
 import { boxShadows, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
   return (
@@ -13,14 +14,14 @@ function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
       {klineBlockPeriods.map((period, index) => {
         const selected = index === state.selectedIndex;
         return (
-          <div
+          <Tappable
             key={period.label}
             role="menuitem"
             onClick={() => state.onPeriodTap(index)}
             style={{ height: 30, margin: '2px 0', display: 'flex', alignItems: 'center', paddingLeft: 15, cursor: 'pointer', background: selected ? themeCss().backgroundColor : undefined }}
           >
             <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: selected ? themeCss().blueColor : themeCss().textColor }}>{translate(period.label)}</span>
-          </div>
+          </Tappable>
         );
       })}
     </div>

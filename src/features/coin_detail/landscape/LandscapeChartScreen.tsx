@@ -18,6 +18,7 @@ import { useStreamValue } from '../shared/useStreamValue';
 import { emptyLastPrice } from '../shared/lastPriceRecord';
 import { LandscapeChartState, landscapeMainLabels, landscapeSecondaryLabels, type LandscapeChartProps } from './LandscapeChartState';
 import { QuarterTurnFrame } from './QuarterTurnFrame';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function Header({ state }: { state: LandscapeChartState }) {
   useListenable(lookupStore(SpotMarketProvider) ?? null);
@@ -56,7 +57,7 @@ function Switches({ labels, choice, onTap }: { labels: readonly string[]; choice
   return (
     <>
       {labels.map((label, i) => (
-        <span
+        <Tappable as="span"
           key={label}
           role="switch"
           aria-checked={choice === i}
@@ -64,7 +65,7 @@ function Switches({ labels, choice, onTap }: { labels: readonly string[]; choice
           style={{ fontSize: fontSizes.caption, padding: '8px 0', textAlign: 'center', cursor: 'pointer', color: choice === i ? DARK.accent : DARK.muted }}
         >
           {label}
-        </span>
+        </Tappable>
       ))}
     </>
   );
@@ -108,9 +109,9 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
           />
         </div>
         <div style={{ width: 58, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span role="button" aria-label="close" data-testid="landscape-close" onClick={() => state.close()} style={{ padding: 6, cursor: 'pointer' }}>
+          <Tappable as="span" role="button" aria-label={translate('关闭')} data-testid="landscape-close" onClick={() => state.close()} style={{ padding: 6, cursor: 'pointer' }}>
             <AssetImage path="assets/images/cash_exchange/ic_kline_close.png" width={28} height={28} />
-          </span>
+          </Tappable>
           <div style={{ width: 50, flex: 1, background: DARK.band, display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
             <span style={{ color: DARK.text, fontSize: fontSizes.small, textAlign: 'center' }}>{translate('主图')}</span>
             <Switches labels={landscapeMainLabels} choice={state.mainChoice} onTap={(i) => state.tapMain(i)} />
@@ -119,9 +120,9 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
             <Switches labels={landscapeSecondaryLabels} choice={state.secondaryChoice} onTap={(i) => state.tapSecondary(i)} />
             <span style={{ flex: 1 }} />
             {divider}
-            <span role="button" aria-label="indicator settings" onClick={() => state.openIndicatorSettings()} style={{ alignSelf: 'center', cursor: 'pointer' }}>
+            <Tappable as="span" role="button" aria-label={translate('指标设置')} onClick={() => state.openIndicatorSettings()} style={{ alignSelf: 'center', cursor: 'pointer' }}>
               <AssetImage path="assets/images/cash_exchange/ic_kline_conf.png" width={22} height={22} />
-            </span>
+            </Tappable>
           </div>
         </div>
       </div>

@@ -15,6 +15,8 @@ import { CoinPriceHeader } from './CoinPriceHeader';
 import { CoinDetailScreenState, type CoinDetailScreenProps } from './CoinDetailScreenState';
 import { CoinTradeBar } from './CoinTradeBar';
 import { StockDetailHeader } from './StockDetailHeader';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { translate } from '../../../core/i18n';
 
 function TitleView({ state }: { state: CoinDetailScreenState }) {
   return <StockDetailHeader symbolId={state.symbolId} onTap={(target) => void state.openPairPicker(target)} />;
@@ -46,17 +48,17 @@ export function CoinDetailScreen(props: CoinDetailScreenProps) {
         backgroundColor: DARK.page,
         overlayStyle: lightSystemBars,
         leading: (
-          <span role="button" aria-label="back" data-testid="coin-detail-back" onClick={() => state.back()} style={{ padding: 8, display: 'flex', cursor: 'pointer' }}>
+          <Tappable as="span" role="button" aria-label={translate('返回')} data-testid="coin-detail-back" onClick={() => state.back()} style={{ padding: 8, display: 'flex', cursor: 'pointer' }}>
             <RtlFlipView>
               <AssetImage path="assets/images/common/icon_back_white.png" width={22} height={22} />
             </RtlFlipView>
-          </span>
+          </Tappable>
         ),
         titleWidget: <TitleView state={state} />,
         actions: (
-          <span role="button" aria-label="full screen" data-testid="coin-detail-landscape" onClick={() => void state.openLandscapeChart()} style={{ padding: '0 15px', display: 'flex', cursor: 'pointer' }}>
+          <Tappable as="span" role="button" aria-label={translate('全屏')} data-testid="coin-detail-landscape" onClick={() => void state.openLandscapeChart()} style={{ padding: '0 15px', display: 'flex', cursor: 'pointer' }}>
             <AssetImage path="assets/images/cash_exchange/ic_kline_full.png" width={22} height={22} tint={DARK.text} />
-          </span>
+          </Tappable>
         ),
       })}
       <CoinPriceHeader state={state} />

@@ -13,11 +13,12 @@ import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
 import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: string; label: string; onTap: () => void }) {
   const { metrics } = useViewContext();
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={isBuy ? 'coin-buy' : 'coin-sell'}
       onClick={onTap}
@@ -38,7 +39,7 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
     >
       <span style={{ position: 'relative', fontSize: fontSizes.caption, ...tabularFigures }}>{price}</span>
       <span style={{ position: 'relative', fontSize: fontSizes.small, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -47,14 +48,14 @@ function CurrencyMenu({ state }: { state: CoinDetailScreenState }) {
   return (
     <div data-testid="currency-menu" style={{ width: 271, background: DARK.menu, borderRadius: 6, padding: 8, display: 'grid', gridTemplateColumns: 'repeat(4, 59px)', gap: 5 }}>
       {[...currencyPaymentsTable().values()].map(({ currency }) => (
-        <span
+        <Tappable as="span"
           key={currency.currency_id ?? ''}
           role="button"
           onClick={() => state.chooseCurrency(currency.currency_id ?? '')}
           style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.body, fontWeight: 500, cursor: 'pointer', color: currency.currency_id === current ? DARK.accent : DARK.muted }}
         >
           {currency.abbreviate}
-        </span>
+        </Tappable>
       ))}
     </div>
   );
@@ -66,14 +67,14 @@ function FavouriteControl({ state }: { state: CoinDetailScreenState }) {
   useListenable(findFavouritesStore() ?? null);
   if (!state.ticker) return <span />;
   return (
-    <div role="button" data-testid="coin-favourite" onClick={() => void state.toggleFavourite()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: 17, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="coin-favourite" onClick={() => void state.toggleFavourite()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: 17, cursor: 'pointer' }}>
       <AssetImage
         path={state.isFavourite ? 'assets/images/cash_exchange/favrite_select_white.png' : 'assets/images/cash_exchange/favrite_unselect_white.png'}
         width={22}
         height={22}
       />
       <span style={{ fontSize: fontSizes.caption, color: DARK.muted }}>{translate('自选1')}</span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -8,6 +8,7 @@ import { fontSizes } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findTickerById, pairDisplayLabel, StockMarketTag, StockTickerEntity, stockDetailMarketStatus, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../market';
 import { DARK } from '../shared/colors';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface StockDetailHeaderProps {
   readonly symbolId: string;
@@ -66,14 +67,14 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
   });
   if (!(ticker instanceof StockTickerEntity)) {
     return (
-      <span role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+      <Tappable as="span" role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
         <span style={{ fontSize: 17, fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
         {arrow}
-      </span>
+      </Tappable>
     );
   }
   return (
-    <span role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
         <StockMarketTag market={stockMarketOfTicker(ticker)} />
         <span style={{ fontSize: fontSizes.large, fontWeight: 300, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{stockTickerName(ticker)}</span>
@@ -83,6 +84,6 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
       <span data-testid="coin-detail-market-status" style={{ fontSize: 10, color: DARK.muted, textAlign: 'center' }}>
         {state.statusText}
       </span>
-    </span>
+    </Tappable>
   );
 }

@@ -8,6 +8,7 @@ import { fetchCoinInfo } from '../api';
 import { coinInfoKeys, type CoinInfoKey } from '../entities/CoinInfoEntity';
 import { DARK } from '../shared/colors';
 import { fontSizes } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 
 export class CoinIntroTabState extends ComponentState<{ symbolId: string }> {
@@ -62,9 +63,9 @@ export function CoinIntroTab(props: { symbolId: string }) {
       <span data-testid="coin-link" style={{ flex: 1, minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {value}
       </span>
-      <span role="button" aria-label={`copy ${label}`} onClick={() => copyToClipboard(value, { toastText: translate('已复制') })} style={{ width: 22, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+      <Tappable as="span" role="button" aria-label={`${translate('复制')} ${label}`} onClick={() => copyToClipboard(value, { toastText: translate('已复制') })} style={{ width: 22, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
         <AssetImage path="assets/images/cash_exchange/ic_copy_grey.png" width={14} height={14} />
-      </span>
+      </Tappable>
     </div>
   );
   const heading = (text: string) => (

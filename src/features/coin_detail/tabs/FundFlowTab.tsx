@@ -10,6 +10,7 @@ import { fixedText } from '../../chart';
 import { DARK } from '../shared/colors';
 import { FundFlowTabState, type FundFlowTabProps } from './FundFlowTabState';
 import { darkColors, darkCss, fontSizes, getThemeColors } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const cell = { flex: 1, fontSize: fontSizes.caption, fontWeight: 500, textAlign: 'right' } as const;
 const title = { color: DARK.text, fontSize: fontSizes.large, fontWeight: 500, padding: '15px 0 8px' } as const;
@@ -69,7 +70,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
       <div style={title}>{translate('资金流向分析')}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {state.periodLabels.map((label, i) => (
-          <span
+          <Tappable as="span"
             key={i}
             role="button"
             aria-pressed={i === state.selectedPeriod}
@@ -89,7 +90,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
             }}
           >
             {label}
-          </span>
+          </Tappable>
         ))}
       </div>
       <div style={{ padding: '15px 0' }}>

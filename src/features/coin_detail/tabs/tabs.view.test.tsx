@@ -68,8 +68,8 @@ describe('coin introduction tab', () => {
     expect(screen.getByTestId('coin-description').textContent).toBe('--');
     expect(screen.getAllByText('--').length).toBeGreaterThan(3);
     const copy = vi.spyOn(world.platform.clipboard, 'writeText');
-    fireEvent.click(screen.getByLabelText('copy 官网'));
-    fireEvent.click(screen.getByLabelText('copy 白皮书'));
+    fireEvent.click(screen.getByLabelText('复制 官网'));
+    fireEvent.click(screen.getByLabelText('复制 白皮书'));
     expect(copy.mock.calls.map((call) => call[0])).toEqual(['https://bitcoin.example/a/very/long/address', '--']);
     rerender(<CoinIntroTab symbolId="1" />);
     await act(() => world.settle());

@@ -13,6 +13,7 @@ import { Columns, PositionCard } from '../closed/positionCardParts';
 import { sideKey } from '../entities/recordCodes';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { briefPositionProfit } from './briefPositionProfit';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** Another user's open position in brief; the profit follows the ticker (no mark-price fallback). */
 export function ContractPositionBriefCell({ position }: { position: ContractPositionEntity }) {
@@ -32,9 +33,9 @@ export function ContractPositionBriefCell({ position }: { position: ContractPosi
         <span style={{ color: css.textColor }}>{symbol?.displayName ?? ''}</span>
         <span style={{ color: position.isLong ? css.riseColor : css.fallColor }}>{translate(`${sideKey(position.open_side, true)}·@X`, [position.open_leverage ?? ''])}</span>
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label="K" onClick={openChart} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label="K" onClick={openChart} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path="assets/images/cash_exchange/kLine.png" width={18} height={18} />
-        </span>
+        </Tappable>
       </div>
       <Columns
         columns={[

@@ -7,6 +7,7 @@ import type { ContractPositionEntity } from '../entities/contractRecords';
 import { CLOSED_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
 import { closeTypeText, openCoin, positionPairName, rowTime, shown, pairPriceText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface ContractClosedPositionCellProps {
   readonly position: ContractPositionEntity;
@@ -38,9 +39,9 @@ export function ContractClosedPositionCell({ position, isUbase, actions, copyTra
         position={position}
         pairName={positionPairName(position)}
         end={actions && (
-          <span role="button" aria-label={translate('分享')} data-testid="closed-position-share" onClick={(event) => { event.stopPropagation(); share(); }} style={{ cursor: 'pointer', display: 'flex' }}>
+          <Tappable as="span" role="button" aria-label={translate('分享')} data-testid="closed-position-share" onClick={(event) => { event.stopPropagation(); share(); }} style={{ cursor: 'pointer', display: 'flex' }}>
             <AssetImage path={demo ? 'assets/images/common/share_icon1.png' : 'assets/images/common/share_icon.png'} width={22} height={22} />
-          </span>
+          </Tappable>
         )}
       />
       {followed && (

@@ -8,6 +8,7 @@ import { profitColor } from '../../../ui_kit/theme';
 import { marginModeKey } from '../entities/recordCodes';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { rateText, settlementCoin, signedProfit } from './closedPositionTexts';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const shadowCss = wideCardShadow.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${colorToCss(s.color)}`).join(', ');
 
@@ -107,7 +108,7 @@ export function Columns({ columns }: { columns: readonly Column[] }) {
 /** A label with a light underline whose tap explains it in a toast. */
 export function ExplainedLabel({ text, explanation }: { text: string; explanation: string }) {
   return (
-    <span
+    <Tappable as="span"
       role="button"
       onClick={(event) => {
         event.stopPropagation();
@@ -116,7 +117,7 @@ export function ExplainedLabel({ text, explanation }: { text: string; explanatio
       style={{ borderBottom: `1px solid ${themeCss().lightBorderColor}`, cursor: 'pointer' }}
     >
       {text}
-    </span>
+    </Tappable>
   );
 }
 

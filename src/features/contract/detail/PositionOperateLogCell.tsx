@@ -4,6 +4,7 @@ import { fontSizes, fontWeights, radii, space, tabularFigures, themeCss } from '
 import type { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
 import { positionPairName } from '../closed/closedPositionTexts';
 import { operationRecordView, type RecordLine } from './operationRecordLines';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface PositionOperateLogCellProps {
   readonly record: ContractOperateLogEntity;
@@ -15,9 +16,9 @@ function Label({ line }: { line: RecordLine }) {
   if (!line.explanation) return <span>{line.label}</span>;
   const explanation = line.explanation;
   return (
-    <span role="button" onClick={() => showToast(explanation)} style={{ borderBottom: `1px solid ${themeCss().lightBorderColor}`, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={() => showToast(explanation)} style={{ borderBottom: `1px solid ${themeCss().lightBorderColor}`, cursor: 'pointer' }}>
       {line.label}
-    </span>
+    </Tappable>
   );
 }
 

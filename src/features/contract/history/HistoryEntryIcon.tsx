@@ -6,6 +6,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, dismissKeyboard } from '../../../ui_kit/views';
 import type { RouteDeclaration } from '../../../toolkit/navigator';
 import { CONTRACT_HISTORY_ROUTE, type ContractHistoryArguments } from './historyRoutes';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /**
  * Opens the history on what the panel shows: closed positions from the positions tab, the order
@@ -24,8 +25,8 @@ export function openContractHistory(context: ViewContext, listTab: number, order
 export function HistoryEntryIcon({ listTab, orderTab, route }: { listTab: number; orderTab: number; route?: RouteDeclaration<ContractHistoryArguments, unknown> }) {
   const context = useViewContext();
   return (
-    <span role="button" aria-label={translate('历史记录')} data-testid="contract-history-entry" onClick={() => openContractHistory(context, listTab, orderTab, route)} style={{ display: 'flex', padding: '0 15px', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('历史记录')} data-testid="contract-history-entry" onClick={() => openContractHistory(context, listTab, orderTab, route)} style={{ display: 'flex', padding: '0 15px', cursor: 'pointer' }}>
       <AssetImage path="assets/images/common/order_history.png" width={20} height={20} />
-    </span>
+    </Tappable>
   );
 }

@@ -23,6 +23,7 @@ import { appendContractMargin } from './positionsApi';
 import { SheetButtons, SheetInputBox } from './sheetParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface AppendMarginDialogProps {
   readonly position: ContractPositionEntity;
@@ -136,10 +137,10 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
         <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
         <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatCoinAmount(state.available, state.props.position.settlement_item_id)} ${coin}`}</span>
-        {!demo && <span role="button" onClick={() => void openScreen(state.context, ASSET_ACTION_ROUTE, { receive: true, itemId: position.settlement_item_id ?? undefined })} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</span>}
+        {!demo && <Tappable as="span" role="button" onClick={() => void openScreen(state.context, ASSET_ACTION_ROUTE, { receive: true, itemId: position.settlement_item_id ?? undefined })} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</Tappable>}
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(usdt ? 4 : parseIntOr(symbol?.settlement_precision))} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix={usdt ? 'USDT' : coin}>
-        <span role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</span>
+        <Tappable as="span" role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</Tappable>
       </SheetInputBox>
       <BeforeAfter testId="append-principal" before={state.principal ?? '--'} after={state.newPrincipal()} captions={['当前本金', '追加后本金']} />
       <BeforeAfter testId="append-liquidation" before={position.shownLiquidationPrice ?? '--'} after={state.newLiquidationPrice()} captions={['当前强平价', '追加后强平价']} />

@@ -22,6 +22,7 @@ import { showClosePositionSheet } from './ClosePositionDialog';
 import { closeCoinMarginedPosition } from './closeCoinMarginedPosition';
 import { showPositionTpslSheet } from './PositionTpslDialog';
 import { showFuturesPositionTpslSheet } from '../futures/FuturesTpslDialog';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** What the host shows of the card; every flag is off unless set. */
 export interface PositionCardOptions {
@@ -84,16 +85,16 @@ export function ContractPositionCell({ position, product, options }: ContractPos
         <span style={{ minWidth: 0, fontSize: fontSizes.large, fontWeight: 600, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pairName}</span>
         <span style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage])}</span>
         {showChartButton && (
-          <span role="button" aria-label={translate('K线')} onClick={(event) => { event.stopPropagation(); void actions.chart(); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <Tappable as="span" role="button" aria-label={translate('K线')} onClick={(event) => { event.stopPropagation(); void actions.chart(); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path="assets/images/cash_exchange/kLine.png" width={16} height={16} />
-          </span>
+          </Tappable>
         )}
         <span style={{ flex: 1 }} />
         <span data-testid="position-live-price" style={{ flexShrink: 0, fontSize: fontSizes.small, color: css.textColor }}>{livePrice ?? ''}</span>
         {showActions && (
-          <span role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); actions.share(rateNumber, livePrice ?? ''); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <Tappable as="span" role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); actions.share(rateNumber, livePrice ?? ''); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path={isDemo(product) ? 'assets/images/common/share_icon1.png' : 'assets/images/common/share_icon.png'} width={16} height={16} />
-          </span>
+          </Tappable>
         )}
       </div>
       {follows && (

@@ -11,6 +11,7 @@ import { type ContractTradeScreenState } from '../trade/ContractTradeScreenState
 import { ContractPositionCell, type PositionCardOptions } from './ContractPositionCell';
 import { HistoryEntryIcon } from '../history/HistoryEntryIcon';
 import { cancelAllOrders, closeAllPositions } from './panelActions';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TRADE_SCREEN_CARD: PositionCardOptions = { showChartButton: true, showActions: true, canHideValues: true };
 
@@ -27,9 +28,9 @@ function ListTabs({ titles, selected, onSelect, testId, pills = false }: { title
           ? { padding: '4px 10px', borderRadius: 12, fontSize: fontSizes.caption, background: on ? css.lightFillColor : css.transparentColor, color: on ? css.textColor : css.secondaryTextColor, fontWeight: on ? 600 : 400 }
           : { padding: '10px 0 8px', fontSize: fontSizes.large, color: on ? css.textColor : css.secondaryTextColor, fontWeight: on ? 600 : 400, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}` };
         return (
-          <span key={title} role="tab" aria-selected={on} onClick={() => onSelect(index)} style={{ cursor: 'pointer', whiteSpace: 'nowrap', ...look }}>
+          <Tappable as="span" key={title} role="tab" aria-selected={on} onClick={() => onSelect(index)} style={{ cursor: 'pointer', whiteSpace: 'nowrap', ...look }}>
             {title}
-          </span>
+          </Tappable>
         );
       })}
     </div>
@@ -48,10 +49,10 @@ function Positions({ state }: { state: ContractTradeScreenState }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
-        <span role="checkbox" aria-checked={state.hideOtherContracts} data-testid="hide-other-contracts" onClick={() => state.toggleHideOtherContracts()} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <Tappable as="span" role="checkbox" aria-checked={state.hideOtherContracts} data-testid="hide-other-contracts" onClick={() => state.toggleHideOtherContracts()} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
           <AssetImage path={state.hideOtherContracts ? 'assets/images/common/rect_selected.png' : 'assets/images/common/rect_unselected.png'} width={14} height={14} />
           {translate('隐藏其他合约')}
-        </span>
+        </Tappable>
         <span style={{ flex: 1 }} />
         {!state.hideOtherContracts && vm.positions.length > 0 && <RowButton text={translate('一键全平')} onTap={() => closeAllPositions(context, vm)} testId="close-all-positions" />}
       </div>

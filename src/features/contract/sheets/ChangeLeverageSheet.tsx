@@ -160,7 +160,7 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
   return (
     <div data-testid="leverage-sheet" style={{ padding: '0 15px 10px' }}>
       <div style={{ height: 40, border: `1px solid ${css.borderColor}`, borderRadius: 4, display: 'flex', alignItems: 'center' }}>
-        <Stepper image="assets/images/common/sub8.png" label="-" onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
+        <Stepper image="assets/images/common/sub8.png" label={translate('减少')} onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
         <TextField
           controller={state.input}
           formatters={decimalInputFormatters(2)}
@@ -168,10 +168,10 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
           aria-label={translate('调整杠杆')}
           style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: fontSizes.title, color: css.textColor, background: 'transparent' }}
         />
-        <Stepper image="assets/images/common/add8.png" label="+" onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
+        <Stepper image="assets/images/common/add8.png" label={translate('增加')} onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
-        <TradeSlider value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
+        <TradeSlider name={translate('杠杆倍数')} value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
       </div>
       <div style={{ display: 'flex', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
         {state.steps.map((step, index) => (

@@ -17,6 +17,7 @@ import type { ContractPlanOrderEntity } from '../entities/contractRecords';
 import { livePriceOf } from '../positions/livePrice';
 import { decimalInputFormatters } from './numberFormatters';
 import { tpslCheckFailure, tpslLabel, tpslOrderOf, tpslPattern, tpslPrefill, type TpslLabel, type TpslMode, type TpslOrder, type TpslPrefill } from './tpslMath';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The live price of a contract pair, "--" without one. */
 export function contractLivePrice(symbolId: string | null): string {
@@ -194,12 +195,12 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
         />
         {row.unit && <span style={{ color: css.textColor, fontSize: fontSizes.caption }}>{state.mode === 2 ? state.amountUnit : row.unit}</span>}
-        <span role="button" onClick={() => (input.text = '')} style={{ color: css.primaryColor, fontSize: fontSizes.caption, cursor: 'pointer' }}>{translate('清除')}</span>
+        <Tappable as="span" role="button" onClick={() => (input.text = '')} style={{ color: css.primaryColor, fontSize: fontSizes.caption, cursor: 'pointer' }}>{translate('清除')}</Tappable>
       </div>
       {chips.length > 0 && (
         <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
           {chips.map((chip) => (
-            <span key={chip} role="button" onClick={() => (input.text = chip)} style={{ padding: '3px 10px', borderRadius: 4, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>{`${chip}%`}</span>
+            <Tappable as="span" key={chip} role="button" onClick={() => (input.text = chip)} style={{ padding: '3px 10px', borderRadius: 4, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>{`${chip}%`}</Tappable>
           ))}
         </div>
       )}
@@ -224,9 +225,9 @@ function ModeTabs({ state }: { state: AnyTpslDialogState }) {
       {MODES.map(([mode, text]) => {
         const on = state.mode === mode;
         return (
-          <span key={mode} role="tab" aria-selected={on} onClick={() => state.setMode(mode)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 17, cursor: 'pointer', fontSize: fontSizes.body, fontWeight: 500, background: on ? css.primaryColor : css.transparentColor, color: on ? css.whiteColor : css.textColor }}>
+          <Tappable as="span" key={mode} role="tab" aria-selected={on} onClick={() => state.setMode(mode)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 17, cursor: 'pointer', fontSize: fontSizes.body, fontWeight: 500, background: on ? css.primaryColor : css.transparentColor, color: on ? css.whiteColor : css.textColor }}>
             {translate(text)}
-          </span>
+          </Tappable>
         );
       })}
     </div>

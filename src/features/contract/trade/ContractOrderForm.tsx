@@ -17,6 +17,7 @@ import { decimalInputFormatters } from '../sheets/numberFormatters';
 import { screenLoggedIn, type ContractTradeScreenState } from './ContractTradeScreenState';
 import { USDT_ITEM_ID } from '../entities/contractRecords';
 import { TradeType } from '../product/ContractProduct';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const inputBox = (): React.CSSProperties => ({
   height: 36, borderRadius: 4, background: themeCss().inputFillColor, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6, boxSizing: 'border-box',
@@ -33,9 +34,9 @@ function OrderTypeTabs({ state }: { state: ContractTradeScreenState }) {
       {state.orderTypeTitles.map((title, index) => {
         const on = index === state.orderTypeIndex;
         return (
-          <span key={title} role="tab" aria-selected={on} onClick={() => state.selectOrderType(index)} style={{ cursor: 'pointer', fontSize: fontSizes.body, fontWeight: on ? 600 : 400, color: on ? css.textColor : css.secondaryTextColor, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}`, paddingBottom: 4 }}>
+          <Tappable as="span" key={title} role="tab" aria-selected={on} onClick={() => state.selectOrderType(index)} style={{ cursor: 'pointer', fontSize: fontSizes.body, fontWeight: on ? 600 : 400, color: on ? css.textColor : css.secondaryTextColor, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}`, paddingBottom: 4 }}>
             {title}
-          </span>
+          </Tappable>
         );
       })}
     </div>
@@ -52,7 +53,7 @@ function BalanceRow({ label, value, link, onLink }: { label: string; value: stri
     <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
       <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
-      {link && <span role="button" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</span>}
+      {link && <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</Tappable>}
     </div>
   );
 }
@@ -85,17 +86,17 @@ function TpslBlock({ state }: { state: ContractTradeScreenState }) {
   const css = themeCss();
   const clearable = (text: string, clear: () => void) =>
     text !== '' && (
-      <span role="button" aria-label={translate('清除')} onClick={(event) => (event.stopPropagation(), state.setState(clear))}>
+      <Tappable as="span" role="button" aria-label={translate('清除')} onClick={(event) => (event.stopPropagation(), state.setState(clear))}>
         <AssetImage path="assets/images/common/clear_text.png" width={14} height={14} />
-      </span>
+      </Tappable>
     );
   return (
     <Row>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.caption }}>
-        <span role="checkbox" aria-checked={vm.tpslEnabled} onClick={() => state.toggleTpsl()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+        <Tappable as="span" role="checkbox" aria-checked={vm.tpslEnabled} aria-label={translate('止盈止损')} onClick={() => state.toggleTpsl()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
           <AssetImage path={vm.tpslEnabled ? 'assets/images/common/checked5.png' : 'assets/images/common/unchecked5.png'} width={14} height={14} />
-        </span>
-        <span role="button" onClick={() => state.explainTpsl()} style={{ textDecoration: 'underline', color: css.textColor, cursor: 'pointer' }}>{translate('止盈止损')}</span>
+        </Tappable>
+        <Tappable as="span" role="button" onClick={() => state.explainTpsl()} style={{ textDecoration: 'underline', color: css.textColor, cursor: 'pointer' }}>{translate('止盈止损')}</Tappable>
       </div>
       {vm.tpslEnabled && (
         <div data-testid="tpsl-inputs" onClick={() => void state.openOrderTpslSettings()} style={{ display: 'flex', gap: 6, marginTop: 6, cursor: 'pointer' }}>
@@ -153,9 +154,9 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
         {voucher ? (
           <>
             <span style={{ flex: 1, fontSize: fontSizes.body, color: css.textColor }}>{voucher.amount ?? ''}</span>
-            <span role="button" aria-label={translate('清除')} onClick={() => state.clearVoucher()}>
+            <Tappable as="span" role="button" aria-label={translate('清除')} onClick={() => state.clearVoucher()}>
               <AssetImage path="assets/images/common/clear_text.png" width={14} height={14} />
-            </span>
+            </Tappable>
           </>
         ) : (
           <TextField
@@ -171,11 +172,11 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
         <span style={{ fontSize: fontSizes.caption, color: css.textColor }}>{marginCoin}</span>
       </div>
       {vouchersOn && (
-        <div role="button" onClick={() => void state.chooseVoucher()} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: fontSizes.caption, cursor: 'pointer' }}>
+        <Tappable role="button" onClick={() => void state.chooseVoucher()} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: fontSizes.caption, cursor: 'pointer' }}>
           <span style={{ color: css.secondaryTextColor }}>{translate('体验券')}</span>
           <span style={{ flex: 1, textAlign: 'right', color: css.fallColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{voucherText}</span>
           <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
-        </div>
+        </Tappable>
       )}
       {vm.product.balanceRow ? <ProductBalance state={state} marginCoin={marginCoin} row={vm.product.balanceRow} /> : <Balances state={state} marginCoin={marginCoin} />}
       {!voucher && (

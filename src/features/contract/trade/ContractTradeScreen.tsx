@@ -17,6 +17,7 @@ import { isDemoProduct } from '../product/ContractProduct';
 import { ContractOrderForm } from './ContractOrderForm';
 import { ContractTradeScreenState, type ContractTradeScreenProps } from './ContractTradeScreenState';
 import type { ContractTradeViewModel } from './ContractTradeViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function ChangeBadge({ symbolId }: { symbolId: string }) {
   const store = findContractMarketProvider() ?? null;
@@ -36,19 +37,19 @@ function PairHeader({ state }: { state: ContractTradeScreenState }) {
   const header = useRef<HTMLDivElement>(null);
   return (
     <div ref={header} style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
-      <span role="button" data-testid="contract-pair-name" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" data-testid="contract-pair-name" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <AssetImage path="assets/images/common/pair_arrow.png" width={18} height={18} />
         <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{vm.symbolName ?? '--'}</span>
-      </span>
+      </Tappable>
       <ChangeBadge symbolId={vm.symbolId} />
       <span style={{ flex: 1 }} />
-      <span role="button" aria-label={translate('K线')} onClick={() => void state.openPairDetail()} style={{ cursor: 'pointer', marginRight: 12 }}>
+      <Tappable as="span" role="button" aria-label={translate('K线')} onClick={() => void state.openPairDetail()} style={{ cursor: 'pointer', marginRight: 12 }}>
         <AssetImage path="assets/images/cash_exchange/kLine.png" width={20} height={20} />
-      </span>
+      </Tappable>
       {!isDemoProduct(vm.product) && (
-        <span role="button" aria-label={translate('自选')} onClick={() => void state.toggleFavourite()} style={{ cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('自选')} onClick={() => void state.toggleFavourite()} style={{ cursor: 'pointer' }}>
           <AssetImage path={state.isFavourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={20} height={20} />
-        </span>
+        </Tappable>
       )}
     </div>
   );
@@ -67,14 +68,14 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
   const box = { display: 'inline-flex', alignItems: 'center', gap: 2, height: 24, padding: '0 8px', borderRadius: 2, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px 10px', gap: 8 }}>
-      <span role="button" data-testid="margin-mode-box" onClick={() => void state.openMarginModeSheet()} style={box}>
+      <Tappable as="span" role="button" data-testid="margin-mode-box" onClick={() => void state.openMarginModeSheet()} style={box}>
         {translate(vm.isIsolatedMode() ? '逐仓' : '全仓')}
         {vm.product.offersCrossMargin() && arrow}
-      </span>
-      <span role="button" data-testid="leverage-box" onClick={() => void state.openLeverageSheet()} style={box}>
+      </Tappable>
+      <Tappable as="span" role="button" data-testid="leverage-box" onClick={() => void state.openLeverageSheet()} style={box}>
         {`${vm.leverage ?? ''}${vm.product.leverageSeparator ?? ''}X`}
         {arrow}
-      </span>
+      </Tappable>
       <span style={{ flex: 1, textAlign: 'right', fontSize: fontSizes.caption }}>
         <span style={{ display: 'block', color: css.secondaryTextColor }}>{translate('资金费率/倒计时')}</span>
         <span style={{ color: css.textColor }}>

@@ -17,6 +17,7 @@ import { TraderDetailScreen } from '../trader/TraderDetailScreen';
 import { CopyTabBar } from '../views/CopyTabBar';
 import { NoData } from '../views/traderViews';
 import { followerTabs, traderCentreTabs, type StartTabs } from './copyTabs';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 interface FrameTab {
   readonly title: string;
@@ -30,14 +31,14 @@ const COMMON = 'assets/images/common';
 function BottomBar({ tabs, items, onTap }: { tabs: StartTabs; items: readonly FrameTab[]; onTap: (index: number) => void }) {
   const css = themeCss();
   return (
-    <nav data-testid="copy-bottom-bar" style={{ display: 'flex', background: css.whiteColor, borderTop: `1px solid ${css.dividerColor}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <nav data-testid="copy-bottom-bar" role="tablist" style={{ display: 'flex', background: css.whiteColor, borderTop: `1px solid ${css.dividerColor}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {items.map((item, index) => {
         const selected = index === tabs.index;
         return (
-          <span key={item.title} role="tab" aria-selected={selected} data-testid={`copy-frame-tab-${index}`} onClick={() => onTap(index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: '6px 0', cursor: 'pointer' }}>
+          <Tappable as="span" key={item.title} role="tab" aria-selected={selected} data-testid={`copy-frame-tab-${index}`} onClick={() => onTap(index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: '6px 0', cursor: 'pointer' }}>
             <AssetImage path={selected ? item.selectedIcon : item.icon} width={22} height={22} />
             <span style={{ fontSize: fontSizes.caption, fontWeight: selected ? fontWeights.medium : fontWeights.regular, color: selected ? css.primaryColor : css.textColor }}>{item.title}</span>
-          </span>
+          </Tappable>
         );
       })}
     </nav>

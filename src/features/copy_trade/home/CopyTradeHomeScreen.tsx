@@ -16,6 +16,7 @@ import { itemRows, pagedStateRow } from '../views/pagedRows';
 import { TraderCardCell } from './TraderCardCell';
 import { RANKING_TITLES, shownTraders, TraderRankingViewModel } from './TraderRankingViewModel';
 import { pagedFields, useFresh } from '../views/useFresh';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CopyTradeHomeScreenProps {
   /** Inside the trader centre: the trader's entries above the ranking, no follow buttons. */
@@ -69,12 +70,12 @@ export class CopyTradeHomeScreenState extends ComponentState<CopyTradeHomeScreen
 function TraderEntries({ state }: { state: CopyTradeHomeScreenState }) {
   const css = themeCss();
   const entry = (icon: string, label: string, onTap: () => void, testId: string) => (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: space.m, padding: space.l, borderRadius: 8, background: css.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: space.m, padding: space.l, borderRadius: 8, background: css.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <span style={{ width: 36, height: 36, borderRadius: '50%', background: css.lightFillColor, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetImage path={icon} width={20} height={20} />
       </span>
       <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: css.textColor }}>{translate(label)}</span>
-    </div>
+    </Tappable>
   );
   return (
     <div style={{ display: 'flex', gap: space.m, padding: `${space.m}px ${space.l}px 0` }}>
@@ -100,9 +101,9 @@ function RankingMenu({ state }: { state: CopyTradeHomeScreenState }) {
       {state.rankingTitles.map((title, index) => {
         const selected = index === state.selectedRanking;
         return (
-          <span key={title} role="button" onClick={() => state.selectFromPopup(index)} style={{ padding: '4px 12px', borderRadius: 4, textAlign: 'center', fontSize: fontSizes.caption, cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor }}>
+          <Tappable as="span" key={title} role="button" onClick={() => state.selectFromPopup(index)} style={{ padding: '4px 12px', borderRadius: 4, textAlign: 'center', fontSize: fontSizes.caption, cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor }}>
             {title}
-          </span>
+          </Tappable>
         );
       })}
     </div>
@@ -115,10 +116,10 @@ function ListHeader({ state }: { state: CopyTradeHomeScreenState }) {
     <div style={{ padding: `${space.l}px ${space.l}px ${space.m}px` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor }}>{translate('交易员列表')}</span>
-        <span role="checkbox" aria-checked={state.onlyFreePlaces} data-testid="only-free-places" onClick={() => state.toggleFreePlaces()} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <Tappable as="span" role="checkbox" aria-checked={state.onlyFreePlaces} data-testid="only-free-places" onClick={() => state.toggleFreePlaces()} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
           <AssetImage path={state.onlyFreePlaces ? 'assets/images/common/rect_selected.png' : 'assets/images/common/rect_unselected.png'} width={14} height={14} />
           {translate('仅显示有位置')}
-        </span>
+        </Tappable>
       </div>
       <div style={{ marginTop: 4, fontSize: fontSizes.caption, color: css.hintTextColor }}>{translate('数据每小时更新一次')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, marginTop: space.m }}>

@@ -11,6 +11,7 @@ import { openTraderPage } from '../trader/traderPageOpeners';
 import { shareTrader } from '../views/shareTrader';
 import { isFull } from '../views/traderFigures';
 import { FollowerBadge, oneLine, RoundAvatar, TraderStats, WhiteCard } from '../views/traderViews';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface TraderCardCellProps {
   readonly trader: CopyTraderEntity;
@@ -62,9 +63,9 @@ export function TraderCardCell({ trader, traderMode }: TraderCardCellProps) {
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <span style={{ ...oneLine, fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
-              <span role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); shareTrader(context, trader); }} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
+              <Tappable as="span" role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); shareTrader(context, trader); }} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
                 <AssetImage path="assets/images/common/share_icon.png" width={15} height={15} />
-              </span>
+              </Tappable>
               <span style={{ flex: 1 }} />
               {!traderMode && <FollowStateButton trader={trader} full={full} />}
             </div>

@@ -9,6 +9,7 @@ import { showCopySettingsSheet } from '../settings/CopySettingsSheet';
 import { openTraderPage } from '../trader/traderPageOpeners';
 import { signedProfit } from '../views/traderFigures';
 import { oneLine, RoundAvatar, Stat, WhiteCard } from '../views/traderViews';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A trader the user follows or followed: how much follows and what it earned; "编辑" while following. */
 export function MyTraderCell({ trader }: { trader: MyCopyTraderEntity }) {
@@ -32,9 +33,9 @@ export function MyTraderCell({ trader }: { trader: MyCopyTraderEntity }) {
         </div>
         {trader.follow_status === '1' && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.m }}>
-            <span role="button" data-testid="my-trader-edit" onClick={(event) => { event.stopPropagation(); void showCopySettingsSheet(context, null, trader); }} style={{ padding: '4px 16px', borderRadius: 4, border: `1px solid ${css.borderColor}`, background: css.whiteColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+            <Tappable as="span" role="button" data-testid="my-trader-edit" onClick={(event) => { event.stopPropagation(); void showCopySettingsSheet(context, null, trader); }} style={{ padding: '4px 16px', borderRadius: 4, border: `1px solid ${css.borderColor}`, background: css.whiteColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
               {translate('编辑')}
-            </span>
+            </Tappable>
           </div>
         )}
       </WhiteCard>

@@ -17,6 +17,7 @@ import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } f
 import type { CopyUserInfoEntity } from '../entities/copyRecords';
 import type { MyCopyOverviewViewModel } from './MyCopyOverviewViewModel';
 import { useFresh } from '../views/useFresh';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const orDash = (text: string | null | undefined) => text ?? '--';
 
@@ -61,15 +62,15 @@ export function MyCopyOverviewView({ viewModel, showCumulative }: { viewModel: M
   };
   return (
     <div data-testid="copy-overview" style={{ position: 'relative', margin: `${space.m}px ${space.l}px 0`, borderRadius: 10, padding: space.l, color: css.whiteColor, background: horizontalGradientCss(activeBrand().gradientColors) }}>
-      <span role="button" data-testid="become-trader" onClick={() => void becomeTrader()} style={{ position: 'absolute', top: 0, right: 0, display: 'inline-flex', alignItems: 'center', gap: 2, padding: '4px 8px 4px 12px', borderRadius: '0 10px 0 12px', cursor: 'pointer', fontSize: fontSizes.caption, fontWeight: fontWeights.medium, color: css.textColor, background: horizontalGradientCss([withOpacity(orange, 0.35), withOpacity(orange, 0.8)]) }}>
+      <Tappable as="span" role="button" data-testid="become-trader" onClick={() => void becomeTrader()} style={{ position: 'absolute', top: 0, right: 0, display: 'inline-flex', alignItems: 'center', gap: 2, padding: '4px 8px 4px 12px', borderRadius: '0 10px 0 12px', cursor: 'pointer', fontSize: fontSizes.caption, fontWeight: fontWeights.medium, color: css.textColor, background: horizontalGradientCss([withOpacity(orange, 0.35), withOpacity(orange, 0.8)]) }}>
         {translate('成为交易员')}
         <AssetImage path="assets/images/common/rebate_arrow.png" width={10} height={10} />
-      </span>
+      </Tappable>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small, color: dim }}>
         {figures.title}
-        <span role="button" data-testid="copy-overview-eye" onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="copy-overview-eye" aria-label={translate('隐藏资产')} onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
-        </span>
+        </Tappable>
       </div>
       <div data-testid="copy-overview-main" style={{ marginTop: space.s, fontSize: 26, fontWeight: fontWeights.medium }}>
         {figures.main}

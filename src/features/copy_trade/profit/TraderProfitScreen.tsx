@@ -21,6 +21,7 @@ import { signedProfit } from '../views/traderFigures';
 import { oneLine, RoundAvatar, WhiteCard } from '../views/traderViews';
 import { TraderProfitViewModel } from './TraderProfitViewModel';
 import { pagedFields, useFresh } from '../views/useFresh';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TAB_TITLES = ['收益明细', '收益统计'] as const;
 const timeOf = (seconds: string | null, pattern: string) => formatSecondsTime(seconds, pattern);
@@ -63,9 +64,9 @@ export function TraderEarningsCard({ totals }: { totals: TraderRebateTotalEntity
     <div data-testid="trader-earnings" style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: 10, color: css.whiteColor, background: horizontalGradientCss(activeBrand().gradientColors) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small, color: dim }}>
         {translate('累计收益')}
-        <span role="button" data-testid="trader-earnings-eye" onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="trader-earnings-eye" onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
-        </span>
+        </Tappable>
       </div>
       <div data-testid="trader-earnings-total" style={{ marginTop: space.s, fontSize: 26, fontWeight: fontWeights.medium }}>
         {hidden ? HIDDEN_AMOUNT : total}

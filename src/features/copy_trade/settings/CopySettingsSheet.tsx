@@ -21,6 +21,7 @@ import { oneLine, RoundAvatar } from '../views/traderViews';
 import { runCopyAction, stopCopying } from './copyActions';
 import { CopySettingsModel } from './CopySettingsModel';
 import { chipPercent, CopyMode, copyModeLabel, profitShareText, STOP_LOSS_CHIPS, TAKE_PROFIT_CHIPS } from './copySettingsRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CopySettingsSheetProps {
   readonly trader: CopyTraderEntity | null;
@@ -87,9 +88,9 @@ function PercentChips({ values, onTap, testId }: { values: readonly string[]; on
   return (
     <div style={{ display: 'flex', gap: space.s, marginTop: space.s, flexWrap: 'wrap' }}>
       {values.map((value) => (
-        <span key={value} role="button" data-testid={`${testId}-${chipPercent(value)}`} onClick={() => onTap(value)} style={{ padding: '4px 10px', borderRadius: radii.s, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+        <Tappable as="span" key={value} role="button" data-testid={`${testId}-${chipPercent(value)}`} onClick={() => onTap(value)} style={{ padding: '4px 10px', borderRadius: radii.s, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
           {`${chipPercent(value)}%`}
-        </span>
+        </Tappable>
       ))}
     </div>
   );
@@ -102,7 +103,7 @@ function RiskRow({ title, input, hint, chips, testId, onChanged }: { title: stri
       <div style={{ fontSize: fontSizes.small, color: css.textColor, marginBottom: space.xs }}>{translate(title)}</div>
       <InputBox controller={input} formatters={amountInputFormatters(2)} hint={translate(hint)} label={translate(hint)} onChanged={onChanged}>
         <span style={{ fontSize: fontSizes.small, color: css.textColor }}>%</span>
-        <span role="button" onClick={() => (input.text = '')} style={{ fontSize: fontSizes.small, color: css.blueColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>{translate('清除')}</span>
+        <Tappable as="span" role="button" onClick={() => (input.text = '')} style={{ fontSize: fontSizes.small, color: css.blueColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>{translate('清除')}</Tappable>
       </InputBox>
       <PercentChips values={chips} onTap={(value) => (input.text = chipPercent(value))} testId={testId} />
     </div>
@@ -137,9 +138,9 @@ function ModeSwitch({ model }: { model: CopySettingsModel }) {
         {modes.map((mode) => {
           const selected = model.mode === mode;
           return (
-            <span key={mode} role="tab" aria-selected={selected} data-testid={`copy-mode-${mode}`} onClick={() => model.setMode(mode)} style={{ flex: 1, textAlign: 'center', padding: '6px 0', borderRadius: 15, cursor: 'pointer', fontSize: fontSizes.small, background: selected ? css.primaryColor : css.transparentColor, color: selected ? css.whiteColor : css.textColor }}>
+            <Tappable as="span" key={mode} role="tab" aria-selected={selected} data-testid={`copy-mode-${mode}`} onClick={() => model.setMode(mode)} style={{ flex: 1, textAlign: 'center', padding: '6px 0', borderRadius: 15, cursor: 'pointer', fontSize: fontSizes.small, background: selected ? css.primaryColor : css.transparentColor, color: selected ? css.whiteColor : css.textColor }}>
               {copyModeLabel(mode)}
-            </span>
+            </Tappable>
           );
         })}
       </div>
@@ -178,10 +179,10 @@ export function CopySettingsSheet(props: CopySettingsSheetProps) {
       <TraderHeader model={model} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: space.l }}>
         <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor }}>{translate('跟单设置')}</span>
-        <span role="button" data-testid="copy-agreement" onClick={() => state.openAgreement()} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <Tappable as="span" role="button" data-testid="copy-agreement" onClick={() => state.openAgreement()} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
           <AssetImage path="assets/images/common/tip5.png" width={13} height={13} />
           {translate('用户协议')}
-        </span>
+        </Tappable>
       </div>
       <ModeSwitch model={model} />
       <div style={{ display: 'flex', gap: space.m, marginTop: space.m }}>

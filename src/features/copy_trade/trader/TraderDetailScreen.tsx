@@ -28,6 +28,7 @@ import { FollowerBadge, NoData, oneLine, RoundAvatar, TraderStats, WhiteCard } f
 import { shareTrader } from '../views/shareTrader';
 import { TraderDetailViewModel } from './TraderDetailViewModel';
 import { pagedFields, useFresh } from '../views/useFresh';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface TraderDetailScreenProps {
   readonly traderId: string;
@@ -110,9 +111,9 @@ function HeaderCard({ state }: { state: TraderDetailScreenState }) {
             <span data-testid="trader-name" style={{ ...oneLine, fontSize: fontSizes.heading, fontWeight: fontWeights.medium, color: css.textColor }}>{trader?.nick_name ?? ''}</span>
             <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{trader?.intro ?? ''}</span>
           </div>
-          <span role="button" aria-label={translate('分享')} onClick={() => shareTrader(state.context, trader)} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+          <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => shareTrader(state.context, trader)} style={{ display: 'inline-flex', cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/share_icon.png" width={18} height={18} />
-          </span>
+          </Tappable>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: space.m, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: css.backgroundColor, fontSize: fontSizes.caption, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>
           <span style={oneLine}>{translate('当前跟随人数')}</span>

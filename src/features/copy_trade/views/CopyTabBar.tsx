@@ -1,4 +1,5 @@
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CopyTabBarProps {
   readonly titles: readonly string[];
@@ -15,10 +16,10 @@ export function CopyTabBar({ titles, index, onTap, testId, growSelected = false 
   return (
     <div role="tablist" data-testid={testId} style={{ display: 'flex', gap: space.xl, padding: `${space.m}px ${space.l}px 0`, overflowX: 'auto', background: css.whiteColor }}>
       {titles.map((title, i) => (
-        <span key={title} role="tab" aria-selected={i === index} data-testid={`${testId}-${i}`} onClick={() => onTap(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, flex: 'none', cursor: 'pointer' }}>
+        <Tappable as="span" key={title} role="tab" aria-selected={i === index} data-testid={`${testId}-${i}`} onClick={() => onTap(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, flex: 'none', cursor: 'pointer' }}>
           <span style={{ fontSize: growSelected && i === index ? fontSizes.heading : fontSizes.large, fontWeight: fontWeights.medium, color: growSelected && i !== index ? css.secondaryTextColor : css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
           <span style={{ width: 18, height: 3, borderRadius: 2, background: i === index ? css.primaryColor : css.transparentColor }} />
-        </span>
+        </Tappable>
       ))}
     </div>
   );

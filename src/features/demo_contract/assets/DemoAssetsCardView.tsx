@@ -20,6 +20,7 @@ import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency 
 import { DEMO_DEFAULT_SYMBOL_ID } from '../demoRoutes';
 import { DemoAssetsProvider } from '../stores/DemoAssetsProvider';
 import { demoAssetRows } from './demoAssetRows';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 class DemoAssetsCardState extends ComponentState<object> {
   readonly refresh = new RefreshController();
@@ -65,10 +66,10 @@ function HeaderCard({ store }: { store: DemoAssetsProvider | null }) {
 
 function ActionButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <div role="button" onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3, padding: '10px 0', cursor: 'pointer' }}>
+    <Tappable role="button" onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3, padding: '10px 0', cursor: 'pointer' }}>
       <AssetImage path={icon} width={22} height={22} />
       <span style={{ fontSize: 13, color: themeCss().textColor }}>{translate(label)}</span>
-    </div>
+    </Tappable>
   );
 }
 

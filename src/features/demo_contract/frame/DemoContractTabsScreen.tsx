@@ -11,6 +11,7 @@ import { DemoAssetsCardView } from '../assets/DemoAssetsCardView';
 import { demoFrameArguments } from './demoFrameArguments';
 import { DemoContractTabsScreenState, DemoTab } from './DemoContractTabsScreenState';
 import { DemoQuotesTab } from './DemoQuotesTab';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TABS = 'assets/images/tabbar_icons';
 const TAB_ITEMS: ReadonlyArray<{ tab: DemoTab; label: string; icon: string; selectedIcon: string }> = [
@@ -36,10 +37,10 @@ function BottomBar({ state }: { state: DemoContractTabsScreenState }) {
       {TAB_ITEMS.map((item) => {
         const on = state.tab === item.tab;
         return (
-          <div key={item.tab} role="tab" aria-selected={on} onClick={() => state.onTabTap(item.tab)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: '6px 0', cursor: 'pointer' }}>
+          <Tappable key={item.tab} role="tab" aria-selected={on} onClick={() => state.onTabTap(item.tab)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: '6px 0', cursor: 'pointer' }}>
             <AssetImage path={on ? item.selectedIcon : item.icon} width={22} height={22} />
             <span style={{ fontSize: 10, color: on ? css.primaryColor : css.secondaryTextColor }}>{translate(item.label)}</span>
-          </div>
+          </Tappable>
         );
       })}
     </div>

@@ -11,6 +11,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { CounterBadge } from '../quick_entries/QuickEntryGrid';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { INBOX_SCREEN } from '../../../ui_kit/navigation/shellScreens';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The plus menu: in-app messages, customer service, and the agent when one is configured. */
 export function ContactMenu({ context, menu }: { context: ViewContext; menu: PopupMenuController }) {
@@ -18,13 +19,13 @@ export function ContactMenu({ context, menu }: { context: ViewContext; menu: Pop
   const agentLink = config?.agent_customer_service ?? '';
   const agentIcon = config?.agent_customer_icon ?? '';
   const row = (iconPath: string, label: string, onTap: () => void, badge?: React.ReactNode) => (
-    <div role="menuitem" data-testid="contact-menu-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 44, padding: '0 14px', cursor: 'pointer', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor }}>
+    <Tappable role="menuitem" data-testid="contact-menu-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 44, padding: '0 14px', cursor: 'pointer', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor }}>
       <span style={{ position: 'relative', display: 'flex' }}>
         <AssetImage path={iconPath} width={20} height={20} />
         {badge}
       </span>
       {translate(label)}
-    </div>
+    </Tappable>
   );
   const divider = <div style={{ height: 1, margin: '0 14px', background: themeCss().dividerColor }} />;
   return (

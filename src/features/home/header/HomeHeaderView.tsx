@@ -19,6 +19,8 @@ import { ContactMenu } from './ContactMenu';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { MINE_ROUTE } from '../../profile';
 import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { translate } from '../../../core/i18n';
 
 export function headerBackground(): string {
   const gradient = getPrimaryGradient();
@@ -35,10 +37,10 @@ export function useTotalAssetsText(): string {
 
 function icon(path: string, onTap: () => void, label: string, badge?: React.ReactNode) {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', padding: 8, cursor: 'pointer', display: 'flex' }}>
+    <Tappable role="button" aria-label={translate(label)} onClick={onTap} style={{ position: 'relative', padding: 8, cursor: 'pointer', display: 'flex' }}>
       <AssetImage path={path} width={22} height={22} tint={themeCss().whiteColor} />
       {badge}
-    </div>
+    </Tappable>
   );
 }
 
@@ -50,18 +52,18 @@ function TitleBar({ context, menu }: { context: ViewContext; menu: PopupMenuCont
   const session = currentSession();
   const loggedIn = !session || session.isLoggedIn;
   const plus = (
-    <div style={{ position: 'relative', padding: 8, display: 'flex', cursor: 'pointer' }} aria-label="contact-menu" role="button">
+    <Tappable style={{ position: 'relative', padding: 8, display: 'flex', cursor: 'pointer' }} aria-label={translate('更多')} role="button">
       <AssetImage path="assets/images/home/add2.png" width={22} height={22} tint={themeCss().whiteColor} />
       {loggedIn && <CounterBadge counter="message_no_read_num" />}
-    </div>
+    </Tappable>
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px` }}>
-      {icon('assets/images/wallet/user_center.png', () => void openScreen(context, MINE_ROUTE), 'user-centre')}
+      {icon('assets/images/wallet/user_center.png', () => void openScreen(context, MINE_ROUTE), '个人中心')}
       <div data-testid="home-brand-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
         {brandWord('title')}
       </div>
-      {icon('assets/images/wallet/scan.png', () => runIfLoggedIn(() => homeShell().scan(context)), 'scan')}
+      {icon('assets/images/wallet/scan.png', () => runIfLoggedIn(() => homeShell().scan(context)), '扫一扫')}
       {loggedIn ? (
         <ArrowPopupMenu child={plus} controller={menu} menuBuilder={() => <ContactMenu context={context} menu={menu} />} arrowColor={getThemeColors().whiteColor} barrierColor={getThemeColors().transparentColor} />
       ) : (
@@ -79,13 +81,13 @@ function AssetsBar({ context }: { context: ViewContext }) {
   const dot = counterOf(info?.assets_progress) >= 1 ? <span style={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} /> : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px 0 ${space.l}px` }}>
-      <div role="button" onClick={openAssets} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, cursor: 'pointer' }}>
+      <Tappable role="button" onClick={openAssets} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, cursor: 'pointer' }}>
         <span>{mark}</span>
         <span data-testid="assets-bar-total">{total}</span>
         <RtlFlipView>
           <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} tint={themeCss().whiteColor} />
         </RtlFlipView>
-      </div>
+      </Tappable>
       {icon('assets/images/home/receive3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, true)), 'receive')}
       {icon('assets/images/home/transfer3.png', () => runIfLoggedIn(() => void openCoinPickerFor(context, false)), 'transfer')}
       {icon('assets/images/home/orders3.png', () => runIfLoggedIn(() => void openScreen(context, ASSETS_LOG_LIST_SCREEN)), 'bills', dot)}

@@ -8,6 +8,7 @@ import { useListenable } from '../../../toolkit';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { useTotalAssetsText } from './HomeHeaderView';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The user's total assets in the pricing currency, with the eye that hides amounts. */
 export function TotalAssetsBlock() {
@@ -19,16 +20,16 @@ export function TotalAssetsBlock() {
     <div data-testid="total-assets" style={{ padding: '14px 20px 16px', color: themeCss().whiteColor }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small, opacity: 0.85 }}>
         {translate('总资产折合(@)', [code])}
-        <span role="button" aria-label="hide-assets" data-testid="hide-assets" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('隐藏资产')} data-testid="hide-assets" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={settings.hideAssets ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} tint={themeCss().whiteColor} />
-        </span>
+        </Tappable>
       </div>
-      <div role="button" onClick={() => runIfLoggedIn(() => shell().switchToAssetsTab(0))} style={{ display: 'flex', alignItems: 'center', marginTop: 6, cursor: 'pointer' }}>
+      <Tappable role="button" onClick={() => runIfLoggedIn(() => shell().switchToAssetsTab(0))} style={{ display: 'flex', alignItems: 'center', marginTop: 6, cursor: 'pointer' }}>
         <span data-testid="total-assets-amount" style={{ flex: 1, fontSize: 26, fontWeight: 700 }}>{total}</span>
         <RtlFlipView>
           <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} tint={themeCss().whiteColor} />
         </RtlFlipView>
-      </div>
+      </Tappable>
     </div>
   );
 }

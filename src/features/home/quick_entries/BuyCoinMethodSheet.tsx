@@ -8,6 +8,7 @@ import { openCoinPickerFor } from '../../transfers';
 import { openOtcHome } from '../sections/otcEntry';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { THIRD_TRADE_SCREEN } from '../../otc';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 interface BuyMethod {
   readonly title: string;
@@ -31,7 +32,7 @@ export function showBuyCoinMethodSheet(context: ViewContext): void {
     context,
     <DismissKeyboardView>
       {methods().map((method) => (
-        <div
+        <Tappable
           key={method.title}
           role="button"
           data-testid="buy-coin-method"
@@ -49,7 +50,7 @@ export function showBuyCoinMethodSheet(context: ViewContext): void {
           <RtlFlipView>
             <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />
           </RtlFlipView>
-        </div>
+        </Tappable>
       ))}
     </DismissKeyboardView>,
     { title: translate('选择买币方式') },

@@ -6,6 +6,8 @@ import { AssetImage, useElementSize } from '../../../ui_kit/views';
 import type { HomeBannerEntity } from '../entities/HomeBannerEntity';
 import { openBanner } from './bannerRouting';
 import { SwipeCarousel } from './SwipeCarousel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { translate } from '../../../core/i18n';
 
 export const BANNER_AUTOPLAY_MS = 3000;
 
@@ -31,9 +33,9 @@ export function HomeBannerView({ financeTab, banners }: { financeTab: boolean; b
             swipeable={several}
             {...(several ? { autoplayMs: BANNER_AUTOPLAY_MS } : {})}
             renderPage={(i) => (
-              <div role="button" data-testid="banner-page" onClick={() => openBanner(context, banners[i]!)} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+              <Tappable role="button" data-testid="banner-page" aria-label={`${translate('活动')} ${i + 1}/${banners.length}`} onClick={() => openBanner(context, banners[i]!)} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
                 <NetworkImageView url={banners[i]!.imageUrl ?? ''} width={size?.width} height={size?.height} fit="fill" errorBuilder={() => placeholder('banner_placeholder.png')} />
-              </div>
+              </Tappable>
             )}
             indicator={
               several

@@ -7,6 +7,8 @@ import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import type { CurrencyRateMap } from '../entities/HomeConfigEntity';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { translate } from '../../../core/i18n';
 
 /** The cash exchange of a pair from the rate table. */
 export function openCashExchange(context: ViewContext, payItemId: string | null, getItemId: string | null): void {
@@ -73,11 +75,11 @@ export function HomeMarketSection({ rates }: { rates: CurrencyRateMap }) {
   return (
     <div data-testid="home-rate-table" data-inverted={state.inverted} style={{ padding: `${space.s}px ${space.l}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
-        <div role="button" data-testid="rate-direction" onClick={() => state.toggle()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="rate-direction" aria-label={translate('切换汇率方向')} onClick={() => state.toggle()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
           <RtlFlipView>
             <AssetImage path={icon} width={20} height={20} />
           </RtlFlipView>
-        </div>
+        </Tappable>
         {[...rates.keys()].map((id) => (
           <CurrencyCellView key={id} itemId={id} centred />
         ))}

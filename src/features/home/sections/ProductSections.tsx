@@ -10,6 +10,7 @@ import { MoreLinkView } from './sectionItems';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { FINANCE_HOME_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../wealth';
 import { CLOUD_PRODUCT_ROUTE, DEFI_PRODUCT_ROUTE, MINING_HOME_ROUTE } from '../../mining';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 interface ProductGroup {
   readonly title: string;
@@ -40,9 +41,9 @@ function ProductTabs({ groups, testId }: { groups: readonly ProductGroup[]; test
       <div style={{ display: 'flex', alignItems: 'center', padding: `${space.l}px ${space.l}px 0` }}>
         <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', gap: space.xl, overflowX: 'auto', scrollbarWidth: 'none' }}>
           {groups.map((group, i) => (
-            <div key={group.title} role="tab" aria-selected={group === current} onClick={() => state.select(i)} style={{ flex: 'none', cursor: 'pointer', paddingBottom: 6, fontSize: group === current ? fontSizes.heading : fontSizes.large, fontWeight: group === current ? 700 : 500, color: group === current ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: `2px solid ${group === current ? themeCss().primaryColor : 'transparent'}` }}>
+            <Tappable key={group.title} role="tab" aria-selected={group === current} onClick={() => state.select(i)} style={{ flex: 'none', cursor: 'pointer', paddingBottom: 6, fontSize: group === current ? fontSizes.heading : fontSizes.large, fontWeight: group === current ? 700 : 500, color: group === current ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: `2px solid ${group === current ? themeCss().primaryColor : 'transparent'}` }}>
               {translate(group.title)}
-            </div>
+            </Tappable>
           ))}
         </div>
         <MoreLinkView onTap={current.openMore} />
@@ -56,7 +57,7 @@ function ProductTabs({ groups, testId }: { groups: readonly ProductGroup[]; test
 function ProductCard({ texts, onTap }: { texts: ProductCardTexts; onTap: () => void }) {
   return (
     // 160 wide, grown to fill the row when the strip holds fewer cards than fit: a single card takes the whole row.
-    <div role="button" data-testid="product-card" onClick={onTap} style={{ position: 'relative', flex: '1 0 160px', height: 180, boxSizing: 'border-box', padding: '22px 10px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center', cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="product-card" onClick={onTap} style={{ position: 'relative', flex: '1 0 160px', height: 180, boxSizing: 'border-box', padding: '22px 10px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center', cursor: 'pointer' }}>
       {texts.badge && (
         <span data-testid="product-badge" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '1px 8px', whiteSpace: 'nowrap', borderRadius: '0 0 6px 6px', fontSize: 10, color: themeCss().whiteColor, background: texts.badge.colour }}>
           {texts.badge.text}
@@ -70,7 +71,7 @@ function ProductCard({ texts, onTap }: { texts: ProductCardTexts; onTap: () => v
         {texts.figureUnit && <span style={{ fontSize: fontSizes.caption, fontWeight: 500 }}> {texts.figureUnit}</span>}
       </div>
       <div style={{ fontSize: 11, color: themeCss().secondaryTextColor }}>{texts.label}</div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -4,12 +4,13 @@ import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { openOtcHome } from './otcEntry';
 import { quickBuySubtitle, sotcStaticItems } from './quickBuyCoins';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** 快捷买币: the OTC tab, or the OTC page on its buy section. */
 export function QuickBuyCard() {
   const context = useViewContext();
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="home-quick-buy"
       onClick={() => openOtcHome(context, 1, false)}
@@ -21,6 +22,6 @@ export function QuickBuyCard() {
         <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, marginTop: 3 }}>{quickBuySubtitle(sotcStaticItems())}</div>
       </div>
       <AssetImage path="assets/images/common/arrow_otc.png" width={22} height={22} />
-    </div>
+    </Tappable>
   );
 }

@@ -2,16 +2,25 @@ import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "更多" with its arrow; a tap runs the action, if any. */
 export function MoreLinkView({ onTap }: { onTap?: () => void }) {
-  return (
-    <div role="button" data-testid="more-link" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: fontSizes.caption }}>
+  const style = { display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: fontSizes.caption } as const;
+  const content = (
+    <>
       {translate('更多')}
       <RtlFlipView>
         <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />
       </RtlFlipView>
-    </div>
+    </>
+  );
+  // Without an action it is only drawn: the header's own strip above it takes the tap.
+  if (!onTap) return <div data-testid="more-link" aria-hidden style={style}>{content}</div>;
+  return (
+    <Tappable role="button" data-testid="more-link" onClick={onTap} style={style}>
+      {content}
+    </Tappable>
   );
 }
 
@@ -24,7 +33,7 @@ export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; s
         {subtitle ?? ''}
       </span>
       <MoreLinkView />
-      <div role="button" aria-label={translate('更多')} data-testid="section-header-action" onClick={onTap} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: 50, cursor: 'pointer' }} />
+      <Tappable role="button" aria-label={translate('更多')} data-testid="section-header-action" onClick={onTap} style={{ position: 'absolute', insetInlineEnd: 0, top: 0, bottom: 0, width: 50, cursor: 'pointer' }} />
     </div>
   );
 }
@@ -32,7 +41,7 @@ export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; s
 /** A numbered step of the fast exchange. */
 export function HomeStepButton({ label, step, onTap }: { label: string; step: string; onTap: () => void }) {
   return (
-    <div role="button" data-testid="home-step-button" onClick={onTap} style={{ position: 'relative', flex: 1, minWidth: 0, height: 44, borderRadius: 6, overflow: 'hidden', cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="home-step-button" onClick={onTap} style={{ position: 'relative', flex: 1, minWidth: 0, height: 44, borderRadius: 6, overflow: 'hidden', cursor: 'pointer' }}>
       <RtlFlipView>
         <AssetImage path="assets/images/home/home_step_bg.png" width={0} height={44} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       </RtlFlipView>
@@ -43,7 +52,7 @@ export function HomeStepButton({ label, step, onTap }: { label: string; step: st
         </span>
         <span style={{ fontSize: fontSizes.small, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{label}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -56,13 +65,13 @@ function withSlashBreaks(label: string): React.ReactNode {
 /** A quick entry: its icon above its label; circled in the finance tab's row. */
 export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: string; label: string; circled: boolean; onTap: () => void; badge?: React.ReactNode }) {
   return (
-    <div role="button" data-testid="home-entry" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, cursor: 'pointer', paddingTop: circled ? 10 : 4 }}>
+    <Tappable role="button" data-testid="home-entry" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, cursor: 'pointer', paddingTop: circled ? 10 : 4 }}>
       <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...(circled ? { width: 48, height: 48, borderRadius: '50%', background: themeCss().backgroundColor } : {}) }}>
         <AssetImage path={icon} width={30} height={30} />
         {badge}
       </span>
       {/* Long labels ("Deposit/Receive") wrap after their slash instead of running into the next cell. */}
       <span style={{ maxWidth: '100%', padding: '0 2px', boxSizing: 'border-box', fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center', lineHeight: '13px', overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
-    </div>
+    </Tappable>
   );
 }

@@ -9,6 +9,8 @@ import { SparklinePainter } from '../../../ui_kit/charts';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { MarginTickerEntity, StockMarketProvider, stockTickerName, superLeverConfigOf, type StockTickerEntity } from '../../market';
 import { SwipeCarousel } from './SwipeCarousel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { signedChangeText } from '../../../ui_kit/format';
 
 function changeOf(text: string | null | undefined): number {
   const value = Number.parseFloat(text ?? '');
@@ -58,7 +60,7 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
   const color = signColor(live.quote.price_change_percent);
   const pair = `${live.baseCoinName}/${live.quoteCoinName}`;
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="margin-ticker-card"
       onClick={() => shell().switchToTradeTab({ isBuy: true, symbolId: ticker.symbol_id ?? '' }, MarketType.margin)}
@@ -71,9 +73,9 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
       </div>
       <div data-testid="margin-ticker-live" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, color, fontSize: fontSizes.small, fontWeight: 600 }}>
         <span>{live.quote.last ?? ''}</span>
-        <span>{(live.quote.price_change_percent ?? '') + '%'}</span>
+        <span>{signedChangeText(live.quote.price_change_percent) + '%'}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -104,7 +106,7 @@ export function StockTickerTile({ ticker }: { ticker: StockTickerEntity }) {
     <div data-testid="stock-ticker-tile" style={{ height: '100%', boxSizing: 'border-box', padding: '10px 4px', borderRadius: 6, textAlign: 'center', color, background: `color-mix(in srgb, ${color} 9%, transparent)` }}>
       <div style={{ fontSize: fontSizes.caption, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{stockTickerName(ticker)}</div>
       <div style={{ fontSize: fontSizes.heading, fontWeight: 700, margin: '6px 0 4px' }}>{ticker.last ?? '--'}</div>
-      <div style={{ fontSize: 11 }}>{`${ticker.price_change ?? '--'}  ${ticker.price_change_percent ?? '--'}%`}</div>
+      <div style={{ fontSize: 11 }}>{`${signedChangeText(ticker.price_change ?? '--')}  ${signedChangeText(ticker.price_change_percent ?? '--')}%`}</div>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { showDebitExplanation } from '../views/loanViews';
 import { BorrowForm } from './BorrowForm';
 import { LOAN_EXPLANATION, MarketNotice } from './borrowDialogs';
 import { DebitBorrowScreenState, type DebitBorrowScreenProps } from './DebitBorrowScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export type { DebitBorrowScreenProps } from './DebitBorrowScreenState';
 
@@ -68,9 +69,9 @@ export function DebitBorrowScreen(props: DebitBorrowScreenProps) {
   useListenable(state.tabs);
   const css = themeCss();
   const record = (
-    <div role="button" aria-label={translate('借款记录')} data-testid="loan-records" onClick={() => state.openBills()} style={{ padding: 8, display: 'flex', alignItems: 'center', height: '100%', cursor: 'pointer' }}>
+    <Tappable role="button" aria-label={translate('借款记录')} data-testid="loan-records" onClick={() => state.openBills()} style={{ padding: 8, display: 'flex', alignItems: 'center', height: '100%', cursor: 'pointer' }}>
       <AssetImage path="assets/images/common/record.png" width={22} height={22} />
-    </div>
+    </Tappable>
   );
   const showLoanExplanation = () => showDebitExplanation(state.context, translate('借款说明'), translate(LOAN_EXPLANATION));
   return (

@@ -25,6 +25,7 @@ import { openAdjustDialog, openRepayDialog, sellCollateralToRepay } from './loan
 import { closingTimeLabel, currentRatioWarns, feeRatePercent, logRows, percentText, repaidOfTotal, secondsText, serviceFeeText, showsServiceFee, visibleLogs } from './orderDetailRows';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { BackArrowButton } from '../../../ui_kit/appbar/AppBarBackButton';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface DebitOrderDetailScreenProps {
   readonly orderNo: string;
@@ -149,10 +150,10 @@ function DetailTab({ state, info }: { state: DebitOrderDetailScreenState; info: 
         <DetailRow
           label={translate('订单号')}
           value={
-            <span role="button" onClick={() => copyToClipboard(info.order_no ?? '')} style={{ display: 'inline-flex', alignItems: 'center', gap: 7, cursor: 'pointer' }}>
+            <Tappable as="span" role="button" onClick={() => copyToClipboard(info.order_no ?? '')} style={{ display: 'inline-flex', alignItems: 'center', gap: 7, cursor: 'pointer' }}>
               {info.order_no ?? ''}
               <AssetImage path="assets/images/common/copy.png" width={18} height={18} />
-            </span>
+            </Tappable>
           }
         />
       </BarCard>

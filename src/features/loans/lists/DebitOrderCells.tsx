@@ -16,6 +16,7 @@ import { DebitOrderChangedEvent } from '../events';
 import { DebitOrderDetailScreen } from '../lazyScreens';
 import { cardStyle, masked } from '../views/loanViews';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The ratio of a list card: the rise colour below the margin-call ratio, orange otherwise. */
 export function listRatioWarns(debitRate: string | null, addRate: string | null): boolean {
@@ -53,9 +54,9 @@ function CardTop({ loanItemId, amount }: { loanItemId: string | null; amount: st
 
 function Card({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId: string }) {
   return (
-    <div data-testid={testId} role="button" onClick={onTap} style={{ ...cardStyle(), margin: '0 15px', padding: 15, cursor: 'pointer' }}>
+    <Tappable data-testid={testId} role="button" onClick={onTap} style={{ ...cardStyle(), margin: '0 15px', padding: 15, cursor: 'pointer' }}>
       {children}
-    </div>
+    </Tappable>
   );
 }
 

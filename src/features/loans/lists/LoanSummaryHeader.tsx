@@ -7,6 +7,7 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import { AssetsProvider } from '../../wallet_core';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The three loan totals of the asset overview, in USDT. */
 export function LoanSummaryHeader({ onTip }: { onTip: () => void }) {
@@ -22,13 +23,13 @@ export function LoanSummaryHeader({ onTip }: { onTip: () => void }) {
     <div data-testid="loan-summary" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 8, background: horizontalGradientCss(activeBrand().gradientColors), color: css.whiteColor }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small }}>
         <span>{translate('借款总额')}</span>
-        <span role="button" aria-label="eye" data-testid="loan-eye" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('隐藏资产')} data-testid="loan-eye" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
-        </span>
+        </Tappable>
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label={translate('借款说明')} data-testid="loan-tip" onClick={onTip} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('借款说明')} data-testid="loan-tip" onClick={onTip} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/tip3.png" width={16} height={16} />
-        </span>
+        </Tappable>
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 6 }}>
         <span data-testid="loan-total" style={{ fontSize: 26, fontWeight: 600 }}>{value(group?.u_valuation)}</span>

@@ -5,6 +5,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import type { ChipShare } from '../loanMath';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The bordered amount field with what stands before and after it. */
 export function AmountBox({ controller, formatters, placeholder, leading, trailing, disabled = false, onChanged }: {
@@ -49,9 +50,9 @@ export function AmountHeading({ title, children }: { title: string; children: Re
 
 export function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ color: themeCss().blueColor, fontSize: fontSizes.body, cursor: 'pointer', flex: 'none' }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ color: themeCss().blueColor, fontSize: fontSizes.body, cursor: 'pointer', flex: 'none' }}>
       {text}
-    </span>
+    </Tappable>
   );
 }
 

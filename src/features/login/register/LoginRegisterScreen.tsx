@@ -31,7 +31,7 @@ const linkStyle = () => ({ color: themeCss().textColor, fontSize: fontSizes.smal
 function TopBar({ state }: { state: LoginRegisterScreenState }) {
   return (
     <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', flex: 'none' }}>
-      <button type="button" data-testid="login-close" aria-label="close" onClick={() => state.close()} style={plainButton}>
+      <button type="button" data-testid="login-close" aria-label={translate('关闭')} onClick={() => state.close()} style={plainButton}>
         <AssetImage path="assets/images/common/close5.png" width={20} height={20} />
       </button>
       <button type="button" data-testid="login-language" onClick={() => void state.chooseLanguage()} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: fontSizes.small }}>
@@ -161,7 +161,7 @@ function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: L
   return (
     <div style={{ position: 'absolute', left: 25, right: 25, bottom: 30 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 10 }}>
-        <button type="button" data-testid="contact-service" aria-label="customer service" onClick={() => state.contactService()} style={plainButton}>
+        <button type="button" data-testid="contact-service" aria-label={translate('客服')} onClick={() => state.contactService()} style={plainButton}>
           <AssetImage path={`assets/images/app_icon/${activeBrand().id}/登录-客服.png`} width={44} height={44} />
         </button>
       </div>

@@ -21,6 +21,7 @@ import { LoginVerifyScreen } from '../verify/LoginVerifyScreen';
 import { languagesInDisplayOrder } from './languageOrder';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterViewModel } from './LoginRegisterViewModel';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface LoginRegisterScreenProps {
   /** The app opens the page in login mode. */
@@ -83,7 +84,7 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
     const languages = languagesInDisplayOrder(lookupStore(AppConfigProvider)?.rawTables.get('static_lang_display_order'));
     let sheet: AppDialogHandle<AppLanguage> | null = null;
     const items = languages.map((language) => (
-      <div
+      <Tappable
         key={language}
         role="button"
         data-testid={`language-${language}`}
@@ -91,7 +92,7 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
         style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}
       >
         {appLanguageInfo(language).displayName}
-      </div>
+      </Tappable>
     ));
     sheet = showOptionSheet<AppLanguage>(this.context, items, {
       title: translate('请选择语言'),

@@ -11,6 +11,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { TextInputCell, VerifyCodeButton } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
 import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const CLEAR_ICON = 'assets/images/common/clear_text.png';
 const VALID_ICON = 'assets/images/common/input_valid.png';
@@ -63,7 +64,7 @@ export function buildEmailInputCell(controller: TextEditingController) {
 function AreaCodePrefix({ areaCode, onTap }: { areaCode: TextEditingController; onTap: () => void }) {
   useListenable(areaCode);
   return (
-    <div
+    <Tappable
       data-testid="area-code-prefix"
       role="button"
       onClick={onTap}
@@ -74,7 +75,7 @@ function AreaCodePrefix({ areaCode, onTap }: { areaCode: TextEditingController; 
       <span aria-hidden style={{ color: themeCss().textColor, fontSize: fontSizes.body, width: 22, textAlign: 'center' }}>
         ▾
       </span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -101,7 +101,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
         <div style={{ position: 'relative', padding: '20px 20px 0' }}>
           <button
             type="button"
-            aria-label="back"
+            aria-label={translate('返回')}
             data-testid="verify-back"
             onClick={() => Navigator.of(state.context).removeRoute(state.context.route!)}
             style={{ position: 'absolute', left: 10, top: 10, border: 'none', background: 'transparent', padding: 10 }}

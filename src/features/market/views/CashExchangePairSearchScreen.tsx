@@ -7,6 +7,7 @@ import type { SwapPairLike } from '../entities/SwapPair';
 import { SearchBox, SearchTopRow } from './MarketSearchScreen';
 import { CashExchangeSearchRow } from './pairRows';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CashExchangePairSearchScreenProps {
   pairs: readonly SwapPairLike[];
@@ -57,9 +58,9 @@ export function CashExchangePairSearchScreen(props: CashExchangePairSearchScreen
               <div style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }}>{translate('热门搜索')}</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 15px' }}>
                 {props.hotWords.map((word, index) => (
-                  <span key={index} role="button" onClick={() => state.chooseWord(word)} style={{ padding: '6px 12px', borderRadius: 14, background: themeCss().backgroundColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+                  <Tappable as="span" key={index} role="button" onClick={() => state.chooseWord(word)} style={{ padding: '6px 12px', borderRadius: 14, background: themeCss().backgroundColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
                     {word}
-                  </span>
+                  </Tappable>
                 ))}
               </div>
             </>

@@ -6,6 +6,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage } from '../../../ui_kit/views';
 import { isRestrictedMode } from './QuotesScreenState';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface ComplianceArguments {
   /** Opened from the stock list (else from the spot list). */
@@ -42,7 +43,7 @@ export function openCompliance(context: ViewContext, fromStockList: boolean): vo
 export function ComplianceEntryButton({ fromStockList }: { fromStockList: boolean }) {
   const context = useViewContext();
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="compliance-entry"
       onClick={() => openCompliance(context, fromStockList)}
@@ -51,6 +52,6 @@ export function ComplianceEntryButton({ fromStockList }: { fromStockList: boolea
       <span style={{ fontSize: fontSizes.small, fontWeight: 400, color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('经营合规')}</span>
       <span style={{ width: 2 }} />
       <AssetImage path="assets/images/common/license.png" width={22} height={22} />
-    </div>
+    </Tappable>
   );
 }

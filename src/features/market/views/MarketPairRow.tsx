@@ -16,6 +16,7 @@ import { changeBoxOf } from './changeBox';
 import { useMarketListPanel } from './MarketListPanel';
 import { MarketRowLayout } from './MarketRowLayout';
 import { StockMarketTag } from './StockMarketTag';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A row's ticker as pushes replace it: only the price and change columns follow it. */
 export interface LiveTicker {
@@ -188,7 +189,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
   useSelector(findFavouritesStore() ?? NEVER_CHANGES, () => isFavoriteSymbol(favouriteItemOf(ticker)));
   const prices = (render: (ticker: TickerEntity) => ReactNode) => (live ? <Live live={live} render={render} /> : render(ticker));
   const row = (
-    <div role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
         height={PAIR_ROW_HEIGHT}
         start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} />}
@@ -196,7 +197,7 @@ export function MarketPairRow(props: MarketPairRowProps) {
         end={prices((current) => <ChangeBox ticker={current} />)}
       />
       <div style={{ height: context.metrics.hairline, background: dark ? darkCss.divider : themeCss().listDividerColor }} />
-    </div>
+    </Tappable>
   );
   return <LongPressMenu items={pairRowMenuItems(props)} child={row} />;
 }

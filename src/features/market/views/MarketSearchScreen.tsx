@@ -13,6 +13,7 @@ import { MarketSearchScreenState } from './MarketSearchScreenState';
 import { FavoritePairRow, openSearchedMarket } from './pairRows';
 import { StockMarketTag } from './StockMarketTag';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const heading = () => ({ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }) as const;
 
@@ -26,13 +27,13 @@ export function SearchBox({ controller, focusNode, hint, showClear }: { controll
         controller={controller}
         focusNode={focusNode}
         placeholder={hint}
-        aria-label="search"
+        aria-label={translate('搜索')}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
       />
       {showClear && (
-        <span role="button" aria-label="clear" onClick={() => (controller.text = '')} style={{ padding: 4, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('清除')} onClick={() => (controller.text = '')} style={{ padding: 4, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
           ✕
-        </span>
+        </Tappable>
       )}
     </div>
   );
@@ -44,9 +45,9 @@ export function SearchTopRow({ children }: { children: React.ReactNode }) {
     <div style={{ paddingTop: context.metrics.safeArea.top, background: themeCss().whiteColor }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 0 0 15px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-        <span role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: fontSizes.large, color: themeCss().textColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: fontSizes.large, color: themeCss().textColor, cursor: 'pointer' }}>
           {translate('取消')}
-        </span>
+        </Tappable>
       </div>
     </div>
   );
@@ -70,14 +71,14 @@ function HotChip({ ticker }: { ticker: TickerEntity }) {
     );
   }
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="hot-chip"
       onClick={open}
       style={{ minWidth: 125, minHeight: 35, boxSizing: 'border-box', padding: '0 10px', borderRadius: 4, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}
     >
       {content}
-    </div>
+    </Tappable>
   );
 }
 

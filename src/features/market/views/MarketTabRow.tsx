@@ -2,6 +2,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { TabController } from '../../../toolkit/controllers';
 import { darkCss, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface MarketTabRowProps {
   labels: readonly string[];
@@ -19,7 +20,7 @@ export function MarketTabRow({ labels, controller, dark, onTap }: MarketTabRowPr
       {labels.map((label, index) => {
         const selected = controller.index === index;
         return (
-          <div
+          <Tappable
             key={index}
             role="tab"
             aria-selected={selected}
@@ -42,7 +43,7 @@ export function MarketTabRow({ labels, controller, dark, onTap }: MarketTabRowPr
           >
             <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
             <span style={{ marginTop: 3, width: 12, height: 4, borderRadius: 2, background: selected ? primary : 'transparent' }} />
-          </div>
+          </Tappable>
         );
       })}
     </div>

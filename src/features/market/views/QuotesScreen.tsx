@@ -11,6 +11,7 @@ import { MarketListPanel } from './MarketListPanel';
 import { MarketPairList } from './MarketPairList';
 import { openMarketSearch } from './marketSearchRoute';
 import { QuotesScreenState } from './QuotesScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TAB_LABELS = ['自选', '合约', '币币', '股票'];
 
@@ -49,7 +50,7 @@ export function QuotesScreen() {
           <div role="tablist" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
             <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
               {TAB_LABELS.slice(0, state.tabCount).map((label, i) => (
-                <div
+                <Tappable
                   key={i}
                   role="tab"
                   data-testid="quotes-tab"
@@ -73,13 +74,13 @@ export function QuotesScreen() {
                   }}
                 >
                   {translate(label)}
-                </div>
+                </Tappable>
               ))}
             </div>
           </div>
-          <div role="button" aria-label="search" onClick={() => openMarketSearch(state.context)} style={{ padding: 10, cursor: 'pointer' }}>
+          <Tappable role="button" aria-label={translate('搜索')} onClick={() => openMarketSearch(state.context)} style={{ padding: 10, cursor: 'pointer' }}>
             <AssetImage path="assets/images/cash_exchange/search.png" width={22} height={22} />
-          </div>
+          </Tappable>
           <span style={{ width: 5, flex: 'none' }} />
         </div>
       </div>

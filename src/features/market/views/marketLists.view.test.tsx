@@ -219,7 +219,7 @@ describe('market lists', () => {
 });
 
 describe('MarketSearchScreen', () => {
-  const type = (text: string) => fireEvent.change(screen.getByLabelText('search', { selector: 'input' }), { target: { value: text } });
+  const type = (text: string) => fireEvent.change(screen.getByLabelText('搜索', { selector: 'input' }), { target: { value: text } });
 
   it('shows the hot searches that resolve, then filters as the user types', () => {
     mountMarketPage(() => <MarketSearchScreen />);
@@ -234,7 +234,7 @@ describe('MarketSearchScreen', () => {
 
   it('focuses its field when it opens', () => {
     mountMarketPage(() => <MarketSearchScreen />);
-    expect(document.activeElement).toBe(screen.getByLabelText('search', { selector: 'input' }));
+    expect(document.activeElement).toBe(screen.getByLabelText('搜索', { selector: 'input' }));
   });
 
   it('reports only the settled keyword, a second after the last change', async () => {
@@ -266,7 +266,7 @@ describe('favourite stars and cash-exchange search', () => {
   it('toggles a guest favourite from the star and redraws it', async () => {
     mountMarketPage(() => <FavoritePairRow ticker={spot.tickerById('1')!} keyword="btc" />);
     expect(screen.getByTestId('highlight').textContent).toBe('BTC');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'favourite' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加自选' })));
     expect(world.session.guestLists!.listOf('2')).toEqual(['1']);
     expect(screen.getByTestId('star-selected')).toBeTruthy();
   });

@@ -17,6 +17,7 @@ import { addRecentViewedSymbol } from '../search/recentMarkets';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
 import { openCoinDetail } from './coinDetailRoute';
 import { StockMarketTag } from './StockMarketTag';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const primaryCss = () => cssColor(getThemeColors().primaryColor);
 const secondaryCss = () => cssColor(getThemeColors().secondaryTextColor);
@@ -70,10 +71,10 @@ function TickerLabel({ ticker, keyword }: { ticker: TickerEntity; keyword: strin
 function rowFrame(children: ReactNode, onTap: () => void, testId: string) {
   return (
     <div>
-      <div role="button" data-testid={testId} onClick={onTap} style={{ height: 52, background: themeCss().whiteColor, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <Tappable role="button" data-testid={testId} onClick={onTap} style={{ height: 52, background: themeCss().whiteColor, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <span style={{ width: 15, flex: 'none' }} />
         {children}
-      </div>
+      </Tappable>
       <Hairline indent={15} />
     </div>
   );
@@ -94,9 +95,9 @@ async function tapStar(item: FavouriteItem, after?: () => void): Promise<void> {
 
 function StarButton({ item, onTap }: { item: FavouriteItem; onTap: () => void }) {
   return (
-    <div
+    <Tappable
       role="button"
-      aria-label="favourite"
+      aria-label={translate('添加自选')}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -104,7 +105,7 @@ function StarButton({ item, onTap }: { item: FavouriteItem; onTap: () => void })
       style={{ padding: 12, cursor: 'pointer' }}
     >
       <FavouriteStar item={item} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -187,10 +188,10 @@ export function CashExchangeRateRow(props: CashExchangeRateRowProps) {
   );
   const row = (
     <div data-testid="cash-exchange-rate-row">
-      <div role="button" onClick={props.onTap} style={{ height: 55, padding: '0 15px', background: themeCss().whiteColor, display: 'flex', alignItems: 'center' }}>
-        <div
+      <Tappable role="button" onClick={props.onTap} style={{ height: 55, padding: '0 15px', background: themeCss().whiteColor, display: 'flex', alignItems: 'center' }}>
+        <Tappable
           role="button"
-          aria-label="favourite"
+          aria-label={translate('添加自选')}
           onClick={(e) => {
             e.stopPropagation();
             props.onStar();
@@ -198,14 +199,14 @@ export function CashExchangeRateRow(props: CashExchangeRateRowProps) {
           style={{ width: 30, flex: 'none' }}
         >
           <FavouriteStar item={swapFavouriteItem(pair)} />
-        </div>
+        </Tappable>
         <div style={{ flex: 12, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{swapPairLabel(pair)}</span>
           <span style={{ fontSize: fontSizes.caption, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
         </div>
         {side(13, market?.ask, colors.fallColor, translate('今日低: @', [market?.low24]))}
         {side(14, market?.bid, colors.riseColor, translate('今日高: @', [market?.high24]))}
-      </div>
+      </Tappable>
       <Hairline />
     </div>
   );

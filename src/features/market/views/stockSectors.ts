@@ -1,5 +1,6 @@
 import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import type { StockTickerEntity } from '../entities/StockTickerEntity';
+import { signedChangeText } from '../../../ui_kit/format';
 
 /** A stock belongs to a sector named by its row's industry or listed in its category. */
 export function belongsToSector(stock: StockTickerEntity, sectorId: string | null): boolean {
@@ -20,7 +21,7 @@ export function sectorCardLook(sector: StockTickerEntity): { up: boolean; change
   const n = ((parseIntOr(sector.symbol_id, 0) % 3) + 3) % 3;
   return {
     up,
-    changeText: (sector.price_change_percent ?? '--') + '%',
+    changeText: signedChangeText(sector.price_change_percent ?? '--') + '%',
     picture: SECTOR_LINE_PICTURES[up ? 'up' : 'down'][n]!,
   };
 }

@@ -12,6 +12,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { PROFIT_ANALYSIS_ROUTE } from '../../wallet';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const brandGradient = () => {
   const g = getPrimaryGradient();
@@ -34,13 +35,13 @@ export function MiningValuationHeader() {
     <div data-testid="mining-valuation-header" style={{ margin: '0 15px 10px', padding: 15, borderRadius: 10, background: brandGradient(), color: white, boxShadow: boxShadows.card }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ fontSize: 14, fontWeight: 500 }}>{translate('挖矿估值')}</span>
-        <span role="button" aria-label="hide-assets" data-testid="mining-eye" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('隐藏资产')} data-testid="mining-eye" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={18} height={18} tint={white} />
-        </span>
+        </Tappable>
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label={translate('收益分析')} onClick={() => void openScreen(context, PROFIT_ANALYSIS_ROUTE)} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('收益分析')} onClick={() => void openScreen(context, PROFIT_ANALYSIS_ROUTE)} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <AssetImage path="assets/images/asset/profit.png" width={24} height={24} />
-        </span>
+        </Tappable>
       </div>
       <div style={{ marginTop: 6, display: 'flex', alignItems: 'baseline', gap: 4 }}>
         <span data-testid="mining-valuation" style={{ fontSize: 22, fontWeight: 500 }}>{hidden ? HIDDEN_AMOUNT : valuation}</span>

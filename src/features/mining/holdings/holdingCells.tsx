@@ -12,6 +12,7 @@ import { CloudMiningPositionScreen, DefiPositionScreen } from '../lazyScreens';
 import { wideCardShadow } from '../shared/miningColors';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 
 interface CellTexts {
@@ -30,7 +31,7 @@ function HoldingCell({ holding, texts, testId, onTap }: { holding: AssetsAllV2En
   const theme = themeCss();
   const mask = (text: string): ReactNode => (hidden ? HIDDEN_AMOUNT : text);
   return (
-    <div data-testid={testId} role="button" onClick={onTap} style={{ margin: '0 15px 10px', padding: 15, borderRadius: 10, background: theme.whiteColor, boxShadow: wideCardShadow(), cursor: 'pointer' }}>
+    <Tappable data-testid={testId} role="button" onClick={onTap} style={{ margin: '0 15px 10px', padding: 15, borderRadius: 10, background: theme.whiteColor, boxShadow: wideCardShadow(), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <ItemCoinLogo itemId={texts.iconItemId} size={24} />
         <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: theme.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{holding.product_name ?? ''}</span>
@@ -45,7 +46,7 @@ function HoldingCell({ holding, texts, testId, onTap }: { holding: AssetsAllV2En
           </div>
         ))}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -12,6 +12,7 @@ import { NoRecords } from '../shared/miningViews';
 import { UnionCloudProductCard, UnionDefiProductCard } from '../shared/productCards';
 import { UnionProductListViewModel } from './UnionProductListViewModel';
 import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface MiningHomeScreenProps {
   readonly type: DefiListScreenType;
@@ -146,10 +147,10 @@ export function MiningHomeScreen(props: MiningHomeScreenProps) {
         {BAR_ITEMS.map((item, i) => {
           const selected = i === state.bottomIndex;
           return (
-            <div key={item.label} role="tab" aria-selected={selected} data-testid={`mining-bar-${i}`} onClick={() => state.selectBottom(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', cursor: 'pointer' }}>
+            <Tappable key={item.label} role="tab" aria-selected={selected} data-testid={`mining-bar-${i}`} onClick={() => state.selectBottom(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', cursor: 'pointer' }}>
               <AssetImage path={selected ? item.selected : item.icon} width={22} height={22} tint={selected ? theme.primaryColor : undefined} />
               <span style={{ fontSize: 10, lineHeight: 1.5, color: selected ? theme.primaryColor : css(MINING_COLOURS.neutralAmount), fontWeight: selected ? fontWeights.medium : fontWeights.regular }}>{translate(item.label)}</span>
-            </div>
+            </Tappable>
           );
         })}
       </div>

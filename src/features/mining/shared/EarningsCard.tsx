@@ -4,6 +4,7 @@ import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { cardBarrier, css, goldShadow, gradient, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /**
  * The card that greets grown earnings: the total with its unit, "我知道了", and "查看更多挖矿", which
@@ -26,7 +27,7 @@ export function showEarningsCard(context: ViewContext, total: string, unit: stri
         >
           {translate('我知道了')}
         </button>
-        <span
+        <Tappable as="span"
           role="button"
           onClick={() => {
             closeOwnRoute(dialog);
@@ -35,7 +36,7 @@ export function showEarningsCard(context: ViewContext, total: string, unit: stri
           style={{ marginTop: 12, fontSize: 13, cursor: 'pointer', textDecoration: 'underline' }}
         >
           {translate('查看更多挖矿')}
-        </span>
+        </Tappable>
       </div>
     ),
     { barrierColor: cardBarrier(), barrierDismissible: true },

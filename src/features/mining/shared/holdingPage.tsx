@@ -15,6 +15,7 @@ import { css, MINING_COLOURS, wideCardShadow } from './miningColors';
 import type { HoldingRecord, MiningHoldingViewModel } from './MiningHoldingViewModel';
 import { popOrReplace } from './miningPages';
 import { BackArrow, NoRecords, PageSheet, RecordChips } from './miningViews';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** What a holding page reads of its holding itself. */
 export interface PageHolding extends HoldingRecord<unknown> {
@@ -115,9 +116,9 @@ export function HoldingFigures({ testIds, logoItemId, name, onProduct, headline,
         <ItemCoinLogo itemId={logoItemId} size={40} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 16, fontWeight: 500, color: theme.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-          <span role="link" data-testid={`${testIds}-product`} onClick={onProduct} style={{ fontSize: 13, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
+          <Tappable as="span" role="link" data-testid={`${testIds}-product`} onClick={onProduct} style={{ fontSize: 13, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
             {translate('产品详情')}
-          </span>
+          </Tappable>
         </div>
         {headline}
       </div>

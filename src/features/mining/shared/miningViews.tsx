@@ -5,14 +5,15 @@ import { boxShadows, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, RtlFlipView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { css, gradient, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
 import type { MovementTexts } from './miningRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export function BackArrow({ onTap, testId = 'mining-back' }: { onTap: () => void; testId?: string }) {
   return (
-    <div role="button" aria-label={translate('返回')} data-testid={testId} onClick={onTap} style={{ padding: 8, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
+    <Tappable role="button" aria-label={translate('返回')} data-testid={testId} onClick={onTap} style={{ padding: 8, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}>
       <RtlFlipView>
         <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
       </RtlFlipView>
-    </div>
+    </Tappable>
   );
 }
 

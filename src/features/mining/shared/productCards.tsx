@@ -8,6 +8,7 @@ import { css, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
 import { earnedCoinsText } from './miningRules';
 import { GradientBadge, OpenBadge } from './miningViews';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The grey icon of an ended product's coin; the coloured one when the coin has none. */
 const greyIconOf = (itemId: string | null) => coinByItemId(itemId)?.gray_url || undefined;
@@ -50,7 +51,7 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
   const grey = open ? undefined : css(MINING_COLOURS.endedText);
   const coin = coinNameByItemId(product.item_id);
   return (
-    <div data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
+    <Tappable data-testid="union-defi-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
       <ItemCoinLogo itemId={product.item_id} size={32} url={open ? undefined : greyIconOf(product.item_id)} />
       <Column
         flex={1}
@@ -63,7 +64,7 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
         bottom={<span style={{ ...oneLine, fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
       />
       <Column align="end" top={<span style={{ fontSize: 16, fontWeight: 500, color: grey ?? theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -91,7 +92,7 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
   const [badgeText, badgeColours] = cloudBadge(product.status);
   const label = (text: string) => <span style={{ fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate(text)}</span>;
   return (
-    <div data-testid="union-cloud-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
+    <Tappable data-testid="union-cloud-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
       <ItemCoinLogo itemId={firstCoin} size={32} url={ended ? greyIconOf(firstCoin) : undefined} />
       <Column
         flex={6}
@@ -111,7 +112,7 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
         top={<span style={{ fontSize: 14, fontWeight: 500, color: grey ?? (product.position_amount === '0' ? theme.riseColor : theme.fallColor) }}>{translate('@天', [product.expire ?? ''])}</span>}
         bottom={label('有效期')}
       />
-    </div>
+    </Tappable>
   );
 }
 

@@ -7,6 +7,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { orderPayment } from '../orders/orderLookups';
 import { paymentInfoAccount, paymentInfoName } from './paymentAccountLabels';
 import type { SotcPaymentAccountEntity } from './SotcPaymentAccountEntity';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SotcPaymentAccountCellProps {
   readonly account: SotcPaymentAccountEntity;
@@ -22,9 +23,9 @@ export interface SotcPaymentAccountCellProps {
 
 function TextAction({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span role="button" onClick={(event) => { event.stopPropagation(); onTap(); }} style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={(event) => { event.stopPropagation(); onTap(); }} style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
       {text}
-    </span>
+    </Tappable>
   );
 }
 

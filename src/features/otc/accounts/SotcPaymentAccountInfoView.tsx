@@ -4,6 +4,7 @@ import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/t
 import { AssetImage } from '../../../ui_kit/views';
 import { accountCeiling, accountFieldRows, accountQrUrl, type AccountValues } from './accountCopyText';
 import { SotcCopyRow } from './SotcCopyRow';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SotcPaymentAccountInfoViewProps {
   readonly paymentId: string | null;
@@ -21,11 +22,11 @@ export function SotcPaymentAccountInfoView({ paymentId, currencyCode, account, o
     <div data-testid="otc-account-info" style={{ background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, padding: `${space.s}px ${space.m}px`, marginBottom: space.m }}>
       {accountFieldRows(paymentId, account).map((row) => <SotcCopyRow key={row.key} label={row.label} value={row.value} copyable testId={`account-field-${row.key}`} />)}
       {qr !== null && (
-        <div role="button" onClick={() => onOpenQr?.(qr)} style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.s, cursor: 'pointer' }}>
+        <Tappable role="button" onClick={() => onOpenQr?.(qr)} style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.s, cursor: 'pointer' }}>
           <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('收款二维码')}</span>
           <span style={{ flex: 1, textAlign: 'end', fontSize: fontSizes.small, color: themeCss().hintTextColor }}>{translate('点击放大')}</span>
           <AssetImage path="assets/images/common/qr_code.png" width={16} height={16} />
-        </div>
+        </Tappable>
       )}
       {account.ceiling !== undefined && <SotcCopyRow label={translate('限额')} value={hasLimit ? `${ceiling} ${currencyCode}` : '--'} copyable={hasLimit} copyText={ceiling} />}
       {account.postscript !== undefined && <SotcCopyRow label={translate('附言')} value={account.postscript} copyable />}

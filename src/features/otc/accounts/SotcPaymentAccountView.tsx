@@ -7,6 +7,7 @@ import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/t
 import { AssetImage } from '../../../ui_kit/views';
 import { accountCeiling, accountFieldRows, accountQrUrl, sotcAccountCardCopyText, type AccountValues } from './accountCopyText';
 import { AccountSwipeController, SWIPE_ACTION_WIDTH, SWIPE_OPEN_PX } from './accountSwipe';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SotcPaymentAccountViewProps {
   readonly paymentId: string | null;
@@ -20,11 +21,11 @@ export interface SotcPaymentAccountViewProps {
 export function SotcAccountFieldRow({ label, value, copyText }: { label: string; value: string | null | undefined; copyText?: string }) {
   const shown = value ?? '';
   return (
-    <div role="button" onClick={shown === '' ? undefined : () => copyToClipboard(copyText ?? shown)} style={{ minHeight: 26, display: 'flex', alignItems: 'center', gap: space.s, cursor: 'pointer' }}>
+    <Tappable role="button" onClick={shown === '' ? undefined : () => copyToClipboard(copyText ?? shown)} style={{ minHeight: 26, display: 'flex', alignItems: 'center', gap: space.s, cursor: 'pointer' }}>
       <span style={{ width: 80, flexShrink: 0, fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.small, color: themeCss().textColor, wordBreak: 'break-all' }}>{shown}</span>
       <AssetImage path="assets/images/common/copy.png" width={14} height={14} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -81,9 +82,9 @@ export function SotcPaymentAccountView({ paymentId, currencyCode, account, swipe
           {account.postscript !== undefined && <SotcAccountFieldRow label={translate('附言')} value={account.postscript} />}
         </div>
         {qr !== null && (
-          <div role="button" data-testid="otc-account-qr" onClick={() => void openSingleImageViewer(context, { url: qr, image: { kind: 'network', url: qr } })} style={{ width: 60, height: 60, flexShrink: 0, alignSelf: 'center', cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="otc-account-qr" onClick={() => void openSingleImageViewer(context, { url: qr, image: { kind: 'network', url: qr } })} style={{ width: 60, height: 60, flexShrink: 0, alignSelf: 'center', cursor: 'pointer' }}>
             <NetworkImageView url={qr} width={60} height={60} fit="cover" />
-          </div>
+          </Tappable>
         )}
       </div>
     </div>

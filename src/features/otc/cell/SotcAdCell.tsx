@@ -15,6 +15,7 @@ import { guaranteeTexts } from '../entities/otcTables';
 import { openAdTradeSheet } from '../trade/openAdTradeSheet';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { SOTC_CHAT_ROUTE } from '../../otc_chat';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The chat with the ad's merchant about an OTC order. */
 export function openMerchantChat(context: ViewContext, ad: SotcAdEntity): void {
@@ -25,9 +26,9 @@ export function openMerchantChat(context: ViewContext, ad: SotcAdEntity): void {
 
 function Badge({ path, grey, toast }: { path: string; grey: boolean; toast: string }) {
   return (
-    <span role="button" onClick={() => showToast(translate(toast))} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', height: 30, padding: `0 ${space.xs / 2}px`, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={() => showToast(translate(toast))} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', height: 30, padding: `0 ${space.xs / 2}px`, cursor: 'pointer' }}>
       <AssetImage path={path} width={15} height={15} tint={grey ? themeCss().greyColor : undefined} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -68,13 +69,13 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
         {ad.is_ld_role === '1' && <Badge path="assets/images/common/blue_v.png" grey={!online} toast="此客服资金确保安全" />}
         <span style={{ flex: 1 }} />
         {optionTexts && optionTexts.tag !== '' && (
-          <span
+          <Tappable as="span"
             role="button"
             onClick={() => optionTexts.toast && showToast(optionTexts.toast)}
             style={{ height: 18, lineHeight: '18px', padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: 10, color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
           >
             {optionTexts.tag}
-          </span>
+          </Tappable>
         )}
         <span style={{ flex: 'none', fontSize: fontSizes.caption, color: secondary, whiteSpace: 'nowrap' }}>
           {translate('@笔', [ad.trade_num ?? '--'])}

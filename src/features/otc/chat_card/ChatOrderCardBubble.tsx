@@ -18,6 +18,7 @@ import { currentUserId } from '../../../core/session';
 import { chatCardStatusRefusal, chatOrderCardLayout, UNKNOWN_MESSAGE, type ChatCardLine, type ChatCardPanel, type ReloadCheck } from './chatOrderCardRules';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { COIN_ASSET_ROUTE } from '../../wallet';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The content of an order message (type "8"): its `contentMap`. */
 export interface ChatOrderCardBubbleProps {
@@ -160,14 +161,14 @@ function PanelRow({ panel, facts }: { panel: Exclude<ChatCardPanel, null>; facts
   const row = rows[panel];
   const dark = panel === 'receivedCoin' || panel === 'release';
   return (
-    <div role="button" data-testid={`chat-order-panel-${panel}`} onClick={panelTap.tap} aria-busy={panelTap.busy || undefined} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `${space.m}px ${space.l}px`, cursor: 'pointer', background: dark ? themeCss().darkGreyColor : `color-mix(in srgb, ${themeCss().whiteColor} 6%, ${themeCss().textColor})`, justifyContent: row.icon === null ? 'center' : 'flex-start' }}>
+    <Tappable role="button" data-testid={`chat-order-panel-${panel}`} onClick={panelTap.tap} aria-busy={panelTap.busy || undefined} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `${space.m}px ${space.l}px`, cursor: 'pointer', background: dark ? themeCss().darkGreyColor : `color-mix(in srgb, ${themeCss().whiteColor} 6%, ${themeCss().textColor})`, justifyContent: row.icon === null ? 'center' : 'flex-start' }}>
       {row.icon === 'method' && <PaymentMethodIcon method={facts.payment} url={facts.paymentIcon} size={32} />}
       {row.icon !== null && row.icon !== 'method' && <AssetImage path={row.icon} width={32} height={32} />}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: themeCss().whiteColor }}>{row.title}</span>
         {row.subtitle && <span style={{ fontSize: fontSizes.caption, fontWeight: fontWeights.medium, color: themeCss().whiteColor }}>{row.subtitle}</span>}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -3,12 +3,13 @@ import { coinNameByItemId, currencyPaymentsTable, type SotcPaymentEntity } from 
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function row(key: string, text: string, onTap: () => void) {
   return (
-    <div key={key} role="button" data-testid={`option-${key}`} onClick={onTap} style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}>
+    <Tappable key={key} role="button" data-testid={`option-${key}`} onClick={onTap} style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}>
       {text}
-    </div>
+    </Tappable>
   );
 }
 

@@ -7,6 +7,7 @@ import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import type { SotcCurrencyFilterViewModel } from '../home/SotcCurrencyFilterViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export function FilterSectionTitle({ text }: { text: string }) {
   return <div style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, margin: `${space.l}px 0 ${space.m}px` }}>{text}</div>;
@@ -15,7 +16,7 @@ export function FilterSectionTitle({ text }: { text: string }) {
 export function FilterChipView({ text, selected, onTap, icon, testId }: { text: string; selected: boolean; onTap: () => void; icon?: ReactNode; testId?: string }) {
   const colour = selected ? themeCss().primaryColor : themeCss().secondaryTextColor;
   return (
-    <span
+    <Tappable as="span"
       role="button"
       aria-pressed={selected}
       data-testid={testId}
@@ -28,7 +29,7 @@ export function FilterChipView({ text, selected, onTap, icon, testId }: { text: 
     >
       {icon}
       {text}
-    </span>
+    </Tappable>
   );
 }
 

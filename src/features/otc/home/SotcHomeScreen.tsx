@@ -13,6 +13,7 @@ import { SotcAdListView } from './SotcAdListView';
 import { SotcHomeScreenState, type SotcHomeScreenProps } from './SotcHomeScreenState';
 import { SotcMarketTabs } from './SotcMarketTabs';
 import { FREE_CHOICE_MARKET, PROVIDER_MARKET, isThirdPayOpen } from './sotcHomeStart';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function Badge({ count }: { count: number }) {
   if (count <= 0) return null;
@@ -25,11 +26,11 @@ function Badge({ count }: { count: number }) {
 
 function IconButton({ path, label, count, dot, onTap }: { path: string; label: string; count?: number; dot?: boolean; onTap: () => void }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', display: 'flex', padding: 6, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', display: 'flex', padding: 6, cursor: 'pointer' }}>
       <AssetImage path={path} width={22} height={22} />
       <Badge count={count ?? 0} />
       {dot && <span data-testid="nickname-dot" style={{ position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} />}
-    </span>
+    </Tappable>
   );
 }
 
@@ -41,11 +42,11 @@ function nicknameMissing(): boolean {
 
 function HomeMenu({ state }: { state: SotcHomeScreenState }) {
   const row = (path: string, label: string, onTap: () => void, dot = false) => (
-    <div role="menuitem" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 44, padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable role="menuitem" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 44, padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
       <AssetImage path={path} width={20} height={20} />
       {translate(label)}
       {dot && <span style={{ width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} />}
-    </div>
+    </Tappable>
   );
   return (
     <div data-testid="otc-home-menu" style={{ background: themeCss().whiteColor, borderRadius: radii.m, padding: `${space.xs}px 0` }}>
@@ -73,14 +74,14 @@ function Actions({ state }: { state: SotcHomeScreenState }) {
 function SideSwitch({ state }: { state: SotcHomeScreenState }) {
   const vm = state.viewModel;
   const side = (isBuy: boolean, label: string) => (
-    <span role="tab" aria-selected={vm.isBuy === isBuy} onClick={() => vm.setBuySide(isBuy)} style={{ cursor: 'pointer', fontSize: vm.isBuy === isBuy ? fontSizes.heading : fontSizes.title, fontWeight: vm.isBuy === isBuy ? fontWeights.bold : fontWeights.regular, color: vm.isBuy === isBuy ? themeCss().textColor : themeCss().hintTextColor }}>
+    <Tappable as="span" role="tab" aria-selected={vm.isBuy === isBuy} onClick={() => vm.setBuySide(isBuy)} style={{ cursor: 'pointer', fontSize: vm.isBuy === isBuy ? fontSizes.heading : fontSizes.title, fontWeight: vm.isBuy === isBuy ? fontWeights.bold : fontWeights.regular, color: vm.isBuy === isBuy ? themeCss().textColor : themeCss().hintTextColor }}>
       {translate(label)}
-    </span>
+    </Tappable>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
+    <div role="tablist" style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
       {side(true, '我要买')}
-      <span style={{ width: 1, height: 14, background: themeCss().borderColor }} />
+      <span aria-hidden style={{ width: 1, height: 14, background: themeCss().borderColor }} />
       {side(false, '我要卖')}
     </div>
   );
@@ -89,10 +90,10 @@ function SideSwitch({ state }: { state: SotcHomeScreenState }) {
 function CurrencyChip({ state }: { state: SotcHomeScreenState }) {
   const code = currencyById(state.viewModel.selectedCurrencyId)?.abbreviate ?? '';
   return (
-    <span data-testid="otc-currency-chip" role="button" onClick={() => state.openAdFilter()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 28, padding: `0 ${space.m}px`, borderRadius: 14, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable as="span" data-testid="otc-currency-chip" role="button" onClick={() => state.openAdFilter()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 28, padding: `0 ${space.m}px`, borderRadius: 14, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
       {code.toUpperCase()}
       <AssetImage path="assets/images/im/filter_selected.png" width={14} height={14} />
-    </span>
+    </Tappable>
   );
 }
 

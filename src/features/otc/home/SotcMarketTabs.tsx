@@ -5,6 +5,7 @@ import { ArrowPopupMenu, PopupMenuController } from '../../../ui_kit/controls/po
 import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { FREE_CHOICE_MARKET, isThirdPayOpen, PROVIDER_MARKET } from './sotcHomeStart';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SotcMarketTabsProps {
   readonly onSelect: (market: number) => void;
@@ -36,24 +37,24 @@ export function SotcMarketTabs(props: SotcMarketTabsProps) {
   const menu = () => (
     <div data-testid="otc-market-menu" style={{ background: themeCss().whiteColor, borderRadius: radii.m, overflow: 'hidden', minWidth: 110 }}>
       {markets.map(([market, label], index) => (
-        <div key={market} role="menuitem" onClick={() => state.pick(market)} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer', borderTop: index > 0 ? `1px solid ${themeCss().dividerColor}` : 'none' }}>
+        <Tappable key={market} role="menuitem" onClick={() => state.pick(market)} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer', borderTop: index > 0 ? `1px solid ${themeCss().dividerColor}` : 'none' }}>
           {translate(label)}
-        </div>
+        </Tappable>
       ))}
     </div>
   );
   const pill = (
-    <span data-testid="otc-market-title" role="button" onClick={() => state.menu.showMenu()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 30, padding: `0 ${space.m}px`, borderRadius: 15, background: themeCss().lightFillColor, cursor: 'pointer', fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
+    <Tappable as="span" data-testid="otc-market-title" role="button" onClick={() => state.menu.showMenu()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 30, padding: `0 ${space.m}px`, borderRadius: 15, background: themeCss().lightFillColor, cursor: 'pointer', fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
       {translate(props.market !== FREE_CHOICE_MARKET ? '三方支付' : '自选区')}
       <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid="otc-title-bar" style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px`, background: themeCss().whiteColor }}>
       {canPop ? (
-        <span role="button" aria-label="back" onClick={() => void navigator?.maybePop()} style={{ display: 'flex', padding: space.s, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('返回')} onClick={() => void navigator?.maybePop()} style={{ display: 'flex', padding: space.s, cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-        </span>
+        </Tappable>
       ) : (
         <span style={{ width: space.s }} />
       )}

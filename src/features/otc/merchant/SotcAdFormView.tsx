@@ -21,6 +21,7 @@ import { SotcAdCoinChangedEvent } from '../events';
 import { ChoiceRow, InputBox, inputStyle, SectionBar, SectionTitle, TickBox } from './adFormParts';
 import { BUY_AD_TEXTS, SELL_AD_TEXTS } from './adFormSides';
 import { showCurrencyPickerSheet, showOptionPickerSheet } from './pickerSheets';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const NO_PRICE = '--';
 
@@ -64,17 +65,17 @@ function AvailableRow({ form }: { form: SotcAdFormViewModel }) {
       <span>{translate('可用')}</span>
       <span data-testid="ad-available" style={{ color: themeCss().textColor }}>{`${formatCoinAmount(availableBalanceOf(form.coinId), form.coinId)} ${coin}`}</span>
       <span style={{ flex: 1 }} />
-      <span role="button" onClick={() => (form.quantityInput.text = availableBalanceOf(form.coinId))} style={{ color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</span>
+      <Tappable as="span" role="button" onClick={() => (form.quantityInput.text = availableBalanceOf(form.coinId))} style={{ color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
     </div>
   );
 }
 
 function Expander({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   return (
-    <span role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.small, fontWeight: 400, color: themeCss().blueColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.small, fontWeight: 400, color: themeCss().blueColor, cursor: 'pointer' }}>
       {translate(expanded ? '收起' : '展开')}
       <span style={{ display: 'flex', transform: expanded ? 'rotate(180deg)' : undefined }}><AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} /></span>
-    </span>
+    </Tappable>
   );
 }
 
@@ -147,11 +148,11 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
       <SectionBar />
       <div style={{ padding: `0 ${space.l}px` }}>
         <SectionTitle text={translate('计价法币')} />
-        <div role="button" data-testid="ad-currency-row" onClick={() => void pickCurrency()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 44, padding: `0 ${space.m}px`, borderRadius: 4, background: themeCss().lightFillColor, cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="ad-currency-row" onClick={() => void pickCurrency()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 44, padding: `0 ${space.m}px`, borderRadius: 4, background: themeCss().lightFillColor, cursor: 'pointer' }}>
           {currency?.icon ? <NetworkImageView url={currency.icon} width={20} height={20} fit="cover" /> : null}
           <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{code}</span>
           <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
-        </div>
+        </Tappable>
       </div>
       <SectionBar />
       <div style={{ padding: `0 ${space.l}px` }}>
@@ -189,18 +190,18 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
         </div>
       </div>
       <SectionBar />
-      <div role="button" data-testid="ad-methods-row" onClick={onOpenMethods} style={{ display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px`, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="ad-methods-row" onClick={onOpenMethods} style={{ display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px`, cursor: 'pointer' }}>
         <span style={{ flex: 1, fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{translate(texts.methodsTitle)}</span>
         {form.chosenCurrencies.map((id) => (
           <NetworkImageView key={id} url={currencyPaymentsTable().get(id)?.currency.icon ?? ''} width={20} height={20} fit="cover" />
         ))}
         <span style={{ display: 'flex', transform: 'rotate(-90deg)' }}><AssetImage path="assets/images/common/down_arrow2.png" width={14} height={14} /></span>
-      </div>
+      </Tappable>
       <SectionBar />
       <div style={{ padding: `0 ${space.l}px` }}>
-        <div role="button" data-testid="ad-period-row" onClick={() => void pickPeriod()} style={{ cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="ad-period-row" onClick={() => void pickPeriod()} style={{ cursor: 'pointer' }}>
           <SectionTitle text={translate(texts.periodTitle)} tip={translate(texts.periodTip)} trailing={<span style={{ fontSize: fontSizes.body, fontWeight: 400, color: themeCss().blueColor }}>{period?.localizedOption ?? ''}</span>} />
-        </div>
+        </Tappable>
       </div>
       <SectionBar />
       <div style={{ padding: `0 ${space.l}px` }}>

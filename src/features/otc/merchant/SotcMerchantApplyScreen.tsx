@@ -9,6 +9,7 @@ import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { loginHooks } from '../../login';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const BLOCKS = [
   ['1', '匿名交易', '交易双方无需暴露实名信息，安全放心'],
@@ -31,9 +32,9 @@ export function SotcMerchantApplyScreen() {
     if (url) void openExternalUrl(url);
   };
   const back = (
-    <span role="button" aria-label={translate('返回')} onClick={() => closeOwnRoute(context)} style={{ display: 'flex', padding: space.m, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('返回')} onClick={() => closeOwnRoute(context)} style={{ display: 'flex', padding: space.m, cursor: 'pointer' }}>
       <RtlFlipView><AssetImage path="assets/images/common/icon_back_white.png" width={22} height={22} /></RtlFlipView>
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid="otc-merchant-apply" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
@@ -57,12 +58,12 @@ export function SotcMerchantApplyScreen() {
               </div>
             ))}
           </div>
-          <div role="button" data-testid="merchant-apply" onClick={() => loginHooks.openCustomerService(context)} style={{ height: 44, marginTop: space.l, borderRadius: radii.s, display: 'flex', alignItems: 'center', justifyContent: 'center', background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: fontSizes.large, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="merchant-apply" onClick={() => loginHooks.openCustomerService(context)} style={{ height: 44, marginTop: space.l, borderRadius: radii.s, display: 'flex', alignItems: 'center', justifyContent: 'center', background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: fontSizes.large, cursor: 'pointer' }}>
             {translate('立即申请OTC商家')}
-          </div>
-          <div role="button" onClick={openBusinessContact} style={{ textAlign: 'center', marginTop: space.m, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+          </Tappable>
+          <Tappable role="button" onClick={openBusinessContact} style={{ textAlign: 'center', marginTop: space.m, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
             {translate('您也可以添加商务telegram')}
-          </div>
+          </Tappable>
         </div>
       </div>
     </div>

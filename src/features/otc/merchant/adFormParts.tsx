@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showToast } from '../../../toolkit/overlay';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export function SectionBar() {
   return <div style={{ height: space.s, background: themeCss().backgroundColor }} />;
@@ -20,9 +21,9 @@ export function SectionTitle({ text, tip, trailing }: { text: string; tip?: stri
 
 export function TipIcon({ tip }: { tip: string }) {
   return (
-    <span role="button" aria-label={tip} onClick={(event) => { event.stopPropagation(); showToast(tip); }} style={{ display: 'flex', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={tip} onClick={(event) => { event.stopPropagation(); showToast(tip); }} style={{ display: 'flex', cursor: 'pointer' }}>
       <AssetImage path="assets/images/common/attention.png" width={14} height={14} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -49,10 +50,10 @@ export function InputBox({ children, disabled = false }: { children: ReactNode; 
 export function TickBox({ ticked, text, onTap, testId, round = false }: { ticked: boolean; text: string; onTap: () => void; testId?: string; round?: boolean }) {
   const image = round ? (ticked ? 'assets/images/common/checked3.png' : 'assets/images/common/unchecked3.png') : ticked ? 'assets/images/common/checked5.png' : 'assets/images/common/unchecked5.png';
   return (
-    <span role="checkbox" aria-checked={ticked} data-testid={testId} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer', padding: `${space.xs}px 0` }}>
+    <Tappable as="span" role="checkbox" aria-checked={ticked} data-testid={testId} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer', padding: `${space.xs}px 0` }}>
       <AssetImage path={image} width={16} height={16} />
       {text}
-    </span>
+    </Tappable>
   );
 }
 

@@ -15,6 +15,7 @@ import { SotcAdsChangedEvent } from '../events';
 import { pageRoute } from '../../../toolkit/navigator';
 import { SotcPublishAdScreen } from '../merchant/lazyMerchantScreens';
 import { myAdRowTexts, NO_PRICE, usesGuidePrice } from './myAdRow';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The guide price of a floating ad, asked again whenever the ad's inputs change; a stale answer is dropped. */
 function useGuidePrice(conf: SotcAdConfEntity): string {
@@ -69,9 +70,9 @@ export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
         <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor, marginInlineStart: space.xs }}>{texts.coinName}</span>
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginInlineEnd: space.xs }}>{translate('营业')}</span>
-        <span role="switch" aria-checked={texts.isOpen} onClick={(event) => { event.stopPropagation(); void toggleBusiness(context, conf); }} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="switch" aria-checked={texts.isOpen} onClick={(event) => { event.stopPropagation(); void toggleBusiness(context, conf); }} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={texts.isOpen ? 'assets/images/common/switch_active.png' : 'assets/images/common/switch_inactive.png'} width={32} height={32} />
-        </span>
+        </Tappable>
       </div>
       <div data-testid="my-ad-price" style={{ fontSize: 22, fontWeight: fontWeights.bold, color: themeCss().textColor, margin: `${space.s}px 0` }}>{`${texts.currencyMark} ${texts.price}`}</div>
       {line(texts.isBuy ? '剩余/购买数量' : '剩余/出售数量', `${texts.assetsNum}/${texts.quantity} ${texts.coinName}`)}

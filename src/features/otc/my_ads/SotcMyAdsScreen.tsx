@@ -11,6 +11,7 @@ import { ChipWrap, FilterChipView, FilterDrawer, FilterSectionTitle } from '../f
 import { SotcPublishAdScreen } from '../merchant/lazyMerchantScreens';
 import { SotcMyAdCell } from './SotcMyAdCell';
 import { SotcMyAdsViewModel, type SotcMyAdFilterViewModel } from './SotcMyAdsViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function SotcMyAdFilterSheet({ filter, context }: { filter: SotcMyAdFilterViewModel; context: ViewContext }) {
   useListenable(filter);
@@ -46,12 +47,12 @@ export function SotcMyAdsScreen() {
   const busy = model.viewState !== ViewState.Idle;
   const actions = (
     <span style={{ display: 'flex', alignItems: 'center', gap: space.m, paddingInlineEnd: space.l }}>
-      <span role="button" aria-label={translate('发布广告')} data-testid="my-ads-add" onClick={publish} style={{ display: 'flex', cursor: 'pointer' }}>
+      <Tappable as="span" role="button" aria-label={translate('发布广告')} data-testid="my-ads-add" onClick={publish} style={{ display: 'flex', cursor: 'pointer' }}>
         <AssetImage path="assets/images/common/add3.png" width={22} height={22} />
-      </span>
-      <span role="button" aria-label={translate('筛选')} data-testid="my-ads-filter" onClick={openFilter} style={{ display: 'flex', cursor: 'pointer' }}>
+      </Tappable>
+      <Tappable as="span" role="button" aria-label={translate('筛选')} data-testid="my-ads-filter" onClick={openFilter} style={{ display: 'flex', cursor: 'pointer' }}>
         <AssetImage path={model.filtered ? 'assets/images/im/filter_selected.png' : 'assets/images/im/filter.png'} width={22} height={22} />
-      </span>
+      </Tappable>
     </span>
   );
   return (

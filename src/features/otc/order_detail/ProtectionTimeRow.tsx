@@ -6,6 +6,7 @@ import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import type { SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { secondsOf, sotcProtectionParts } from '../orders/orderTimeline';
 import { useSecondTick } from '../orders/useSecondTick';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The protection (buyer) or compensation (seller) option of an order; none without the table or row. */
 export function sotcOrderGuaranteeType(protection: boolean, key: string | null | undefined): SotcGuaranteeTypeEntity | null {
@@ -27,7 +28,7 @@ export function ProtectionTimeRow({ order, buys, coin }: { order: SotcOrderInfoE
     showToast(buys ? translate('订单完成后，您买到的@需锁定的时间。在此期间如果您付给商户的资金出现问题，商户可申诉赔偿', [coin]) : translate('订单完成后，商户承诺的包赔时间。在此期间如果您收到的资金出现问题，可申诉赔偿'));
   return (
     <div data-testid="otc-protection-row" style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.s }}>
-      <span role="button" onClick={explain} style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, textDecoration: 'underline dotted', cursor: 'pointer' }}>{translate(buys ? '保护时间' : '包赔时间')}</span>
+      <Tappable as="span" role="button" onClick={explain} style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, textDecoration: 'underline dotted', cursor: 'pointer' }}>{translate(buys ? '保护时间' : '包赔时间')}</Tappable>
       <span style={{ flex: 1, textAlign: 'end', fontSize: fontSizes.small, color: themeCss().textColor }}>{text}</span>
     </div>
   );

@@ -5,6 +5,7 @@ import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import type { ReleaseRequest } from './orderFlows';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SotcConfirmReleaseDialogProps extends ReleaseRequest {
   readonly context: ViewContext;
@@ -44,10 +45,10 @@ export function SotcConfirmReleaseDialog(props: SotcConfirmReleaseDialogProps) {
         <span style={{ color: themeCss().secondaryTextColor }}>{translate('金额：')}</span>
         <span data-testid="release-amount" style={{ color: themeCss().textColor, fontWeight: fontWeights.medium }}>{`${props.amount} ${props.currencyCode}`}</span>
       </div>
-      <div role="checkbox" aria-checked={state.ticked} data-testid="release-tick" onClick={() => state.toggle()} style={{ display: 'flex', alignItems: 'center', gap: space.s, marginTop: space.l, cursor: 'pointer', fontSize: fontSizes.small, color: themeCss().textColor }}>
+      <Tappable role="checkbox" aria-checked={state.ticked} data-testid="release-tick" onClick={() => state.toggle()} style={{ display: 'flex', alignItems: 'center', gap: space.s, marginTop: space.l, cursor: 'pointer', fontSize: fontSizes.small, color: themeCss().textColor }}>
         <AssetImage path={state.ticked ? 'assets/images/im/checkbox_checked.png' : 'assets/images/im/checkbox_unchecked.png'} width={16} height={16} />
         {translate(TICK_TEXT)}
-      </div>
+      </Tappable>
       <div style={{ display: 'flex', gap: space.m, marginTop: space.xl }}>
         <div style={{ flex: 1 }}><OutlinedTextButton text={translate('我再想想')} fontSize={fontSizes.large} height={40} onTap={() => closeOwnRoute(props.context)} /></div>
         <div style={{ flex: 1 }}><FilledTextButton text={translate(receipt ? '确认收款' : '确认放币1')} fontSize={fontSizes.large} height={40} onTap={() => state.confirm()} /></div>

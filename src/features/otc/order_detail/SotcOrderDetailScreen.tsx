@@ -21,6 +21,7 @@ import { SotcEmptyCardView, SotcPillButton } from '../orders/orderCardViews';
 import { ProtectionTimeRow } from './ProtectionTimeRow';
 import { SotcOrderDetailScreenState } from './SotcOrderDetailScreenState';
 import { SotcOrderTimelineView } from './SotcOrderTimelineView';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const orText = (text: string | null) => text ?? translate(UNKNOWN);
 
@@ -85,11 +86,13 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   if (tab === 'screenshot' && facts.viewer.buys && facts.order.order_status === '3') action = <SotcPillButton testId="otc-edit-proof" text={translate('修改')} onTap={() => state.editProof()} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: space.l, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
+      <div role="tablist" style={{ display: 'contents' }}>
       {TABS.map(([key, label]) => (
-        <span key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: fontSizes.large, fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
+        <Tappable as="span" key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: fontSizes.large, fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
           {translate(label)}
-        </span>
+        </Tappable>
       ))}
+      </div>
       <span style={{ flex: 1 }} />
       {action}
     </div>
@@ -110,18 +113,18 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
     case 'upload':
       return (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: space.s, margin: `0 ${space.l}px` }}>
-          <div role="button" data-testid="otc-upload-tile" onClick={() => state.uploadProof()} style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px dashed ${themeCss().borderColor}`, borderRadius: radii.s, background: themeCss().whiteColor, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="otc-upload-tile" onClick={() => state.uploadProof()} style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px dashed ${themeCss().borderColor}`, borderRadius: radii.s, background: themeCss().whiteColor, cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/add3.png" width={24} height={24} />
-          </div>
+          </Tappable>
         </div>
       );
     case 'proofs':
       return (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: space.s, margin: `0 ${space.l}px` }}>
           {proofs.map((proof, index) => (
-            <div key={index} role="button" data-testid="otc-proof-picture" onClick={() => state.openProof(index)} style={{ aspectRatio: '1', overflow: 'hidden', borderRadius: radii.s, background: themeCss().lightFillColor, cursor: 'pointer' }}>
+            <Tappable key={index} role="button" data-testid="otc-proof-picture" onClick={() => state.openProof(index)} style={{ aspectRatio: '1', overflow: 'hidden', borderRadius: radii.s, background: themeCss().lightFillColor, cursor: 'pointer' }}>
               <NetworkImageView url={proof.url ?? ''} width={76} height={76} fit="cover" />
-            </div>
+            </Tappable>
           ))}
         </div>
       );
@@ -131,13 +134,13 @@ function TabContent({ facts, state }: { facts: OrderFacts; state: SotcOrderDetai
 function RemarkCard({ order, state }: { order: SotcOrderInfoEntity; state: SotcOrderDetailScreenState }) {
   const remark = order.app_remark ?? '';
   return (
-    <div role="button" data-testid="otc-order-remark" onClick={() => void state.editRemark()} style={{ ...card, cursor: 'pointer', marginBottom: space.l }}>
+    <Tappable role="button" data-testid="otc-order-remark" onClick={() => void state.editRemark()} style={{ ...card, cursor: 'pointer', marginBottom: space.l }}>
       <div style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, marginBottom: space.xs }}>{translate('备注')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: fontSizes.small, color: remark === '' ? themeCss().hintTextColor : themeCss().textColor }}>
         <span style={{ wordBreak: 'break-all' }}>{remark === '' ? translate('暂无信息') : remark}</span>
         <AssetImage path="assets/images/im/edit_gray.png" width={14} height={14} />
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -166,10 +169,10 @@ type Block = 'summary' | 'tabs' | 'content' | 'remark';
 function ChatButton({ order, state }: { order: SotcOrderInfoEntity; state: SotcOrderDetailScreenState }) {
   const unread = order.op_type === '1' ? Number.parseInt(order.no_read ?? '0', 10) || 0 : 0;
   return (
-    <span role="button" aria-label={translate('聊天')} data-testid="otc-order-chat" onClick={() => state.tapChat()} style={{ position: 'relative', display: 'flex', padding: 6, marginRight: space.s, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('聊天')} data-testid="otc-order-chat" onClick={() => state.tapChat()} style={{ position: 'relative', display: 'flex', padding: 6, marginRight: space.s, cursor: 'pointer' }}>
       <AssetImage path="assets/images/im/message.png" width={22} height={22} />
       {unread > 0 && <span style={{ position: 'absolute', top: 2, right: 0, minWidth: 14, height: 14, borderRadius: 7, padding: '0 3px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{unread > 99 ? '99+' : unread}</span>}
-    </span>
+    </Tappable>
   );
 }
 

@@ -19,6 +19,7 @@ import { orderCoinName, orderCurrencyCode, orderPaymentName, paymentNeedsProof, 
 import { rowShowsCountdown, sotcOrderRowStatus, type RowButton, type RowStatusTone } from './orderRowRules';
 import { paymentDeadlineMs } from './payCountdown';
 import { SotcPayCountdownView } from './SotcPayCountdownView';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const BUTTON_LABELS: Readonly<Record<RowButton, string>> = {
   take: '接单', sendAccount: '发送收款账号', earlyRelease: '确认放币1', paid: '我已付款', editProof: '修改付款截图', viewProof: '查看付款截图', release: '确认放币1',
@@ -104,7 +105,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
   const open = () => void Navigator.of(context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId: order.pay_order_id ?? '', isBuy: buys, isCoinFlow: false, tab: 'account' });
   const hasBar = status.showCancel || status.buttons.length > 0;
   return (
-    <div role="button" data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
         <span style={{ flex: 1, fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: buys ? themeCss().riseColor : themeCss().fallColor }}>{translate(buys ? '购买@' : '出售@', [coin])}</span>
@@ -135,7 +136,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
           )}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -152,7 +153,7 @@ function QuickOrderRow({ facts }: { facts: RowFacts }) {
   };
   const running = Number.parseFloat(stats?.ing_order ?? '') || 0;
   return (
-    <div role="button" data-testid={`otc-quick-row-${order.pay_order_id ?? ''}`} onClick={() => void open()} style={{ margin: `${space.xs}px ${space.l}px`, padding: `11px 12.5px`, background: themeCss().lightFillColor, borderRadius: 6, borderBottom: `4px solid ${themeCss().primaryColor}`, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 11 }}>
+    <Tappable role="button" data-testid={`otc-quick-row-${order.pay_order_id ?? ''}`} onClick={() => void open()} style={{ margin: `${space.xs}px ${space.l}px`, padding: `11px 12.5px`, background: themeCss().lightFillColor, borderRadius: 6, borderBottom: `4px solid ${themeCss().primaryColor}`, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 11 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
         <span style={{ flex: 1, fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{title}</span>
@@ -175,7 +176,7 @@ function QuickOrderRow({ facts }: { facts: RowFacts }) {
         <Figure label={translate('已成交数量')} unit={coin} value={dash(stats?.complete_number)} align="center" />
         <Figure label={translate('已成交订单')} value={translate('@笔', [dash(stats?.completed_order_num)])} align="end" />
       </FigureRow>
-    </div>
+    </Tappable>
   );
 }
 

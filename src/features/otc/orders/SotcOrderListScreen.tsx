@@ -8,6 +8,7 @@ import { SotcOrderCell } from './SotcOrderCell';
 import { openOrderFilterSheet } from './SotcOrderFilterSheet';
 import type { SotcOrderFilterViewModel } from './SotcOrderFilterViewModel';
 import { SotcOrderListViewModel, type SotcOrderSideList } from './SotcOrderListViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SotcOrderListScreenProps {
   /** Opens on "购买" (else "出售"). */
@@ -44,9 +45,9 @@ export function SotcOrderSideListView({ side }: { side: SotcOrderSideList }) {
 export function OrderFilterButton(props: { filter: SotcOrderFilterViewModel; onTap: () => void }) {
   const filter = useListenable(props.filter);
   return (
-    <span role="button" aria-label={translate('订单筛选')} data-testid="otc-order-filter" onClick={props.onTap} style={{ display: 'flex', padding: 6, marginRight: space.l, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('订单筛选')} data-testid="otc-order-filter" onClick={props.onTap} style={{ display: 'flex', padding: 6, marginRight: space.l, cursor: 'pointer' }}>
       <AssetImage path={filter.hasActiveFilter ? 'assets/images/im/filter_selected.png' : 'assets/images/im/filter.png'} width={20} height={20} />
-    </span>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A white card with the empty-content picture and a text key below it. */
 export function SotcEmptyCardView({ text, testId }: { text: string; testId?: string }) {
@@ -16,18 +17,18 @@ export function SotcEmptyCardView({ text, testId }: { text: string; testId?: str
 /** A small blue text in a light grey pill: the side actions of the order pages. */
 export function SotcPillButton({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ height: 25, display: 'inline-flex', alignItems: 'center', fontSize: fontSizes.caption, color: themeCss().blueColor, background: themeCss().lightFillColor, borderRadius: 12.5, padding: `0 ${space.s}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ height: 25, display: 'inline-flex', alignItems: 'center', fontSize: fontSizes.caption, color: themeCss().blueColor, background: themeCss().lightFillColor, borderRadius: 12.5, padding: `0 ${space.s}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
       {text}
-    </span>
+    </Tappable>
   );
 }
 
 /** A quick value of the order dialogs (an amount to fill in) as a light grey chip. */
 export function SotcQuickValueChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span role="button" onClick={onTap} style={{ height: 27, display: 'inline-flex', alignItems: 'center', fontSize: fontSizes.small, color: themeCss().textColor, background: themeCss().lightFillColor, borderRadius: radii.s, padding: `0 ${space.m}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={onTap} style={{ height: 27, display: 'inline-flex', alignItems: 'center', fontSize: fontSizes.small, color: themeCss().textColor, background: themeCss().lightFillColor, borderRadius: radii.s, padding: `0 ${space.m}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
       {text}
-    </span>
+    </Tappable>
   );
 }
 

@@ -5,6 +5,7 @@ import { ListViewState, type PagedListController } from '../../../ui_kit/list';
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { CircularProgressIndicator, dismissKeyboard, EmptyDataView, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A page of orders with a tab per side; its view model runs while the page is open. */
 export abstract class SideTabsScreenState<P> extends ComponentState<P> {
@@ -28,10 +29,10 @@ export abstract class SideTabsScreenState<P> extends ComponentState<P> {
 /** The "购买" and "出售" tabs; each tab's test id is the prefix with `buy` or `sell`. */
 export function SideTabBar({ state, testIdPrefix }: { state: SideTabsScreenState<unknown>; testIdPrefix: string }) {
   const tab = (buy: boolean, label: string) => (
-    <span role="tab" aria-selected={state.buyTab === buy} data-testid={`${testIdPrefix}${buy ? 'buy' : 'sell'}`} onClick={() => state.selectTab(buy)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
+    <Tappable as="span" role="tab" aria-selected={state.buyTab === buy} data-testid={`${testIdPrefix}${buy ? 'buy' : 'sell'}`} onClick={() => state.selectTab(buy)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
       <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: state.buyTab === buy ? themeCss().textColor : themeCss().secondaryTextColor }}>{translate(label)}</span>
       <span style={{ width: 20, height: 3, borderRadius: 2, background: state.buyTab === buy ? themeCss().primaryColor : themeCss().transparentColor }} />
-    </span>
+    </Tappable>
   );
   return (
     <div style={{ display: 'flex', gap: space.xl, padding: `${space.s}px ${space.l}px 0`, background: themeCss().whiteColor, borderBottom: `1px solid ${themeCss().dividerColor}` }}>

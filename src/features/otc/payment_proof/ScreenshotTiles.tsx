@@ -8,6 +8,7 @@ import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/them
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { PaymentProofImage } from './PaymentProofImage';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The picture sits 3 below the cell's top and 3 short of its end edge, leaving room for the close badge. */
 const INSET = 3;
@@ -69,7 +70,7 @@ export function ScreenshotUploadTile({ image, size, editable, onOpen }: { image:
   const { metrics } = useViewContext();
   const picture = size - INSET;
   return (
-    <div data-testid="proof-tile" data-state={image.failed ? 'failed' : image.progress < 1 ? 'uploading' : 'done'} role="button" onClick={onOpen} style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}>
+    <Tappable data-testid="proof-tile" data-state={image.failed ? 'failed' : image.progress < 1 ? 'uploading' : 'done'} role="button" onClick={onOpen} style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}>
       <div style={{ position: 'absolute', top: INSET, insetInlineStart: 0, width: picture, height: picture, borderRadius: radii.s, border: `${metrics.hairline}px solid ${themeCss().borderColor}`, overflow: 'hidden', boxSizing: 'border-box', background: themeCss().lightFillColor }}>
         {image.url !== null ? <NetworkImageView url={image.url} width={picture} height={picture} fit="cover" /> : image.file ? <LocalPictureView file={image.file.data} /> : null}
         {image.failed ? (
@@ -83,7 +84,7 @@ export function ScreenshotUploadTile({ image, size, editable, onOpen }: { image:
         ) : null}
       </div>
       {editable && <CloseBadge onTap={image.remove} />}
-    </div>
+    </Tappable>
   );
 }
 
@@ -91,10 +92,10 @@ export function ScreenshotUploadTile({ image, size, editable, onOpen }: { image:
 export function AddScreenshotTile({ size, onTap }: { size: number; onTap: () => void }) {
   const picture = size - INSET;
   return (
-    <div data-testid="proof-add" role="button" aria-label={translate('上传付款截图')} onClick={onTap} style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}>
+    <Tappable data-testid="proof-add" role="button" aria-label={translate('上传付款截图')} onClick={onTap} style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}>
       <div style={{ position: 'absolute', top: INSET, insetInlineStart: 0, width: picture, height: picture, borderRadius: radii.s, background: themeCss().lightFillColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetImage path="assets/images/common/add2.png" width={28} height={28} />
       </div>
-    </div>
+    </Tappable>
   );
 }

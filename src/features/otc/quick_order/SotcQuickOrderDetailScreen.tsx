@@ -18,6 +18,7 @@ import { useSecondTick } from '../orders/useSecondTick';
 import { completeRatePercent, matchingClockSeconds, quickOrderStatusText, runningOrdersBadge, showsMatchingBlock } from './quickOrderRules';
 import type { SotcQuickOrderDetailArgs } from '../otcRouteNames';
 import { SotcQuickOrderDetailScreenState } from './SotcQuickOrderDetailScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const dash = (value: string | null | undefined) => value ?? '--';
 
@@ -58,10 +59,10 @@ function SummaryCard({ master }: { master: SotcQuickMasterOrderEntity }) {
       </div>
       <Line label={`${translate('数量')}(${coin})`}><span style={value}>{dash(master.number)}</span></Line>
       <Line label={translate('订单号')}>
-        <span role="button" data-testid="otc-quick-order-no" onClick={() => copyToClipboard(master.order_no ?? '')} style={{ ...value, display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="otc-quick-order-no" onClick={() => copyToClipboard(master.order_no ?? '')} style={{ ...value, display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
           {dash(master.order_no)}
           <AssetImage path="assets/images/common/copy.png" width={14} height={14} />
-        </span>
+        </Tappable>
       </Line>
       <Line label={translate('创建时间')}><span style={value}>{formatSecondsTime(master.create_time, 'MM/dd HH:mm:ss')}</span></Line>
       <div style={{ height: 1, background: themeCss().dividerColor, margin: `${space.s}px 0` }} />
@@ -102,7 +103,7 @@ export function SotcQuickOrderDetailScreen(props: SotcQuickOrderDetailArgs) {
       ]
     : [];
   const back = (
-    <button type="button" data-testid="back-button" aria-label="back" onClick={() => void state.leave()} style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center' }}>
+    <button type="button" data-testid="back-button" aria-label={translate('返回')} onClick={() => void state.leave()} style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center' }}>
       <AssetImage path={BACK_ICON} width={22} height={22} />
     </button>
   );

@@ -13,6 +13,7 @@ import { guaranteeTexts } from '../entities/otcTables';
 import { shownText } from './adTradeMath';
 import { SotcAdTradeScreenState, type SotcAdTradeScreenProps } from './SotcAdTradeScreenState';
 import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const shown = (value: DecimalValue) => trimTrailingZeros(value.toFixed());
 
@@ -37,10 +38,10 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
 
 function ModeTab({ text, active, onTap }: { text: string; active: boolean; onTap: () => void }) {
   return (
-    <span role="tab" aria-selected={active} onClick={onTap} style={{ height: 44, display: 'inline-flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', cursor: 'pointer', fontSize: active ? fontSizes.title : fontSizes.body, fontWeight: active ? fontWeights.semibold : fontWeights.regular, color: active ? themeCss().textColor : themeCss().secondaryTextColor }}>
+    <Tappable as="span" role="tab" aria-selected={active} onClick={onTap} style={{ height: 44, display: 'inline-flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', cursor: 'pointer', fontSize: active ? fontSizes.title : fontSizes.body, fontWeight: active ? fontWeights.semibold : fontWeights.regular, color: active ? themeCss().textColor : themeCss().secondaryTextColor }}>
       {text}
       <span style={{ width: 30, height: 3, marginTop: 4, borderRadius: 2, background: active ? themeCss().primaryColor : 'transparent' }} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -104,7 +105,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
               style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: fontSizes.body, color: themeCss().textColor, background: 'transparent' }}
             />
             <span style={{ fontSize: fontSizes.body, color: themeCss().textColor, marginInlineEnd: space.m }}>{vm.byAmount ? code : coin}</span>
-            <span role="button" onClick={() => vm.fillMax()} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</span>
+            <Tappable as="span" role="button" onClick={() => vm.fillMax()} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, marginTop: space.s }}>
             <span data-testid="trade-limits">{`${translate('单笔限额')} ${limits}`}</span>
@@ -116,10 +117,10 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
               {ad.currentPaymentIds.map((id) => {
                 const name = payments?.rows.get(id)?.localizedName ?? '';
                 return (
-                  <span key={id} role="button" aria-label={name} aria-pressed={vm.paymentId === id} onClick={() => state.choosePayment(id, translate('已选择 @-@', [code, name]))}
+                  <Tappable as="span" key={id} role="button" aria-label={name} aria-pressed={vm.paymentId === id} onClick={() => state.choosePayment(id, translate('已选择 @-@', [code, name]))}
                     style={{ minWidth: 30, height: 30, padding: `0 ${space.xs}px`, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: 2, border: `1px solid ${vm.paymentId === id ? themeCss().borderColor : 'transparent'}`, cursor: 'pointer' }}>
                     <PaymentIconView paymentId={id} size={18} named />
-                  </span>
+                  </Tappable>
                 );
               })}
             </DetailRow>
@@ -130,7 +131,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
               <span data-testid="trade-amount" style={{ fontSize: fontSizes.title, color: themeCss().fallColor, fontWeight: fontWeights.semibold }}>{`${shown(vm.orderAmount)} ${code}`}</span>
             </DetailRow>
             {!buy && (
-              <div role="button" onClick={() => state.openAccounts()} style={{ cursor: 'pointer' }}>
+              <Tappable role="button" onClick={() => state.openAccounts()} style={{ cursor: 'pointer' }}>
                 <DetailRow label={translate('@收款账号', [code])}>
                   {account ? (
                     <>
@@ -142,7 +143,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
                   )}
                   <AssetImage path="assets/images/common/right_arrow.png" width={18} height={18} />
                 </DetailRow>
-              </div>
+              </Tappable>
             )}
           </div>
           {hintText !== '' && (

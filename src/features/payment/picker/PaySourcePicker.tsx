@@ -14,6 +14,7 @@ import { PAY_SOURCE_GROUP_LABELS, type PaySourceEntity, type PaySourceGroups } f
 import { paySourceName } from '../sheet/paymentSheetTexts';
 import { PAY_SOURCE_TABS, PaySourcePickerState, type PaySourcePickerProps } from './PaySourcePickerState';
 import { paySourceValuationText } from './paySourceValuation';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function PaySourceRow({ source, selected, onTap }: { source: PaySourceEntity; selected: boolean; onTap: () => void }) {
   const rates = lookupStore(RateListProvider);
@@ -22,7 +23,7 @@ function PaySourceRow({ source, selected, onTap }: { source: PaySourceEntity; se
   const textColor = usable ? themeCss().textColor : themeCss().placeholderColor;
   const tagColor = usable ? themeCss().riseColor : themeCss().placeholderColor;
   return (
-    <div
+    <Tappable
       role="option"
       aria-selected={selected}
       aria-disabled={!usable}
@@ -55,7 +56,7 @@ function PaySourceRow({ source, selected, onTap }: { source: PaySourceEntity; se
           {translate('数字货币')}
         </span>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -105,11 +106,11 @@ export function PaySourcePicker(props: PaySourcePickerProps) {
         <SheetGrabHandle radius={6} />
       </div>
       <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span role="button" aria-label="back" onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', insetInlineStart: 15, display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate('返回')} onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', insetInlineStart: 15, display: 'flex', cursor: 'pointer' }}>
           <RtlFlipView>
             <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
           </RtlFlipView>
-        </span>
+        </Tappable>
         <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{translate('选择支付方式')}</span>
       </div>
       <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 15px', flex: 'none' }}>

@@ -12,6 +12,7 @@ import type { PaySourceEntity } from '../entities/PaySourceEntity';
 import { PaymentConfirmSheetState, type PaymentConfirmSheetProps } from './PaymentConfirmSheetState';
 import { amountLabel, confirmButtonText, headlineAmount, isSameCoin, paidCoinName, paySourceName, voucherText } from './paymentSheetTexts';
 import { decimalToResultText, parseDecimalOrZero } from '../../../ui_kit/decimal';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function SheetRow({ label, children, onTap, testId }: { label: string; children: ReactNode; onTap?: () => void; testId?: string }) {
   return (
@@ -71,9 +72,9 @@ export function PaymentConfirmSheet(props: PaymentConfirmSheetProps) {
         <SheetGrabHandle radius={6} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 30 }}>
-        <span role="button" aria-label="close" onClick={() => closeOwnRoute(state.context)} style={{ cursor: 'pointer', display: 'flex' }}>
+        <Tappable as="span" role="button" aria-label={translate('关闭')} onClick={() => closeOwnRoute(state.context)} style={{ cursor: 'pointer', display: 'flex' }}>
           <AssetImage path="assets/images/common/close2.png" width={20} height={20} />
-        </span>
+        </Tappable>
         {biometricLink && <span style={{ color: themeCss().blueColor, fontSize: fontSizes.body }}>{translate(biometricLink)}</span>}
       </div>
       <div data-testid="payment-headline" style={{ textAlign: 'center', padding: '10px 0 20px', color: themeCss().textColor }}>

@@ -14,16 +14,17 @@ import { openSecuritySettings } from '../openSecuritySettings';
 import { sendTransferEmailCode, sendTransferMobileCode } from '../api';
 import type { TwiceVerifyDecision } from '../entities/transferRecords';
 import { TransferTwiceVerifyState, type TransferTwiceVerifyProps, type TransferVerifyRows } from './TransferTwiceVerifyState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const Gap = () => <div style={{ height: 10 }} />;
 
 function NavNote({ context }: { context: ViewContext }) {
   const open = () => openSecuritySettings(Navigator.of(context));
   const line = (text: string) => (
-    <div role="button" onClick={open} style={{ cursor: 'pointer', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginTop: 6 }}>
+    <Tappable role="button" onClick={open} style={{ cursor: 'pointer', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginTop: 6 }}>
       {translate(text)}
       <span style={{ color: themeCss().blueColor, textDecoration: 'underline' }}>{translate('此处进行修改')}</span>
-    </div>
+    </Tappable>
   );
   return (
     <div style={{ padding: '20px 20px 0' }}>
@@ -48,9 +49,9 @@ export function TransferTwiceVerifyScreen<R>(props: TransferTwiceVerifyProps<R>)
       {buildAppBar({
         title: translate('支付二次验证'),
         leading: (
-          <span role="button" aria-label="back" onClick={() => state.back()} style={{ display: 'flex', padding: 8, cursor: 'pointer' }}>
+          <Tappable as="span" role="button" aria-label={translate('返回')} onClick={() => state.back()} style={{ display: 'flex', padding: 8, cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-          </span>
+          </Tappable>
         ),
       })}
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>

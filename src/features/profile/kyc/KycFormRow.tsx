@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export const RIGHT_ARROW = 'assets/images/common/right_arrow2.png';
 
@@ -10,7 +11,7 @@ export function KycFormRow({ label, value, placeholder, onTap, testId }: { label
   const { metrics } = useViewContext();
   const shown: ReactNode = value === '' ? placeholder : value;
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={testId}
       onClick={onTap}
@@ -39,6 +40,6 @@ export function KycFormRow({ label, value, placeholder, onTap, testId }: { label
         {shown}
       </span>
       <AssetImage path={RIGHT_ARROW} width={11} height={16} />
-    </div>
+    </Tappable>
   );
 }

@@ -9,6 +9,7 @@ import { GradientButton } from '../../../ui_kit/views';
 import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
 import { KycFormRow } from './KycFormRow';
 import type { KycIdentity } from './KycScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface KycIdentityFormProps {
   readonly onNext: (identity: KycIdentity) => void;
@@ -54,7 +55,7 @@ export class KycIdentityFormState extends ComponentState<KycIdentityFormProps> {
     const names = this.props.documentTypeNames;
     let sheet: AppDialogHandle<number> | null = null;
     const rows = names.map((name, index) => (
-      <div
+      <Tappable
         key={name}
         role="button"
         data-testid={`document-type-${index}`}
@@ -62,7 +63,7 @@ export class KycIdentityFormState extends ComponentState<KycIdentityFormProps> {
         style={{ height: '100%', display: 'flex', alignItems: 'center', fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, cursor: 'pointer' }}
       >
         {name}
-      </div>
+      </Tappable>
     ));
     sheet = showOptionSheet<number>(this.context, rows, { title: translate('请选择证件类型'), selectedIndex: this.documentTypeIndex });
     const chosen = await sheet;

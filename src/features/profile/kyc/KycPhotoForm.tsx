@@ -17,6 +17,7 @@ import { LocalPreview } from './localPreview';
 import { pickImageWithSourceSheet } from './MediaSourceSheet';
 import { showUploadDialog } from './uploadProgressDialog';
 import { photoTooLarge, KYC_PHOTO_MAX_BYTES } from './uploadLimits';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface KycPhotoFormProps {
   readonly onNext: (photos: KycPhotos) => void;
@@ -154,7 +155,7 @@ function PhotoBox({ state, slot }: { state: KycPhotoFormState; slot: PhotoSlot }
   const photo = state.photos.get(slot);
   const label = state.label(slot);
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={`kyc-photo-${slot}`}
       data-uploaded={photo ? 'true' : 'false'}
@@ -179,7 +180,7 @@ function PhotoBox({ state, slot }: { state: KycPhotoFormState; slot: PhotoSlot }
         </div>
       )}
       {slot === 'hold' && !photo && (
-        <div
+        <Tappable
           role="button"
           data-testid="kyc-hold-example-link"
           onClick={(event) => {
@@ -190,9 +191,9 @@ function PhotoBox({ state, slot }: { state: KycPhotoFormState; slot: PhotoSlot }
         >
           <AssetImage path="assets/images/common/tip.png" width={14} height={14} tint={themeCss().primaryColor} />
           {translate('示例')}
-        </div>
+        </Tappable>
       )}
-    </div>
+    </Tappable>
   );
 }
 

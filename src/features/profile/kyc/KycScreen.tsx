@@ -22,7 +22,7 @@ function Step({ shown, children }: { shown: boolean; children: ReactNode }) {
 export function KycScreen(props: KycScreenProps) {
   const state = useViewState(() => new KycScreenState(props), props);
   const back = (
-    <button type="button" data-testid="kyc-back" aria-label="back" onClick={() => state.back()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
+    <button type="button" data-testid="kyc-back" aria-label={translate('返回')} onClick={() => state.back()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
       <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
     </button>
   );

@@ -15,6 +15,7 @@ import { LocalPreview } from './localPreview';
 import { chooseSource } from './MediaSourceSheet';
 import { showUploadDialog } from './uploadProgressDialog';
 import { albumVideoTooLarge, videoTooLarge } from './uploadLimits';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface KycVideoFormProps {
   readonly onNext: (videoUrl: string) => void;
@@ -181,7 +182,7 @@ function Instructions({ randNo }: { randNo: string }) {
 function VideoPreview({ state }: { state: KycVideoFormState }) {
   const url = state.preview?.url ?? '';
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="kyc-video-preview"
       onClick={() => void state.choose()}
@@ -201,7 +202,7 @@ function VideoPreview({ state }: { state: KycVideoFormState }) {
           <span style={{ color: themeCss().whiteColor, fontSize: fontSizes.large }}>{translate('重新上传')}</span>
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -6,6 +6,7 @@ import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { InviteFigureView } from '../../security';
 import type { MineFiguresStore } from './MineFiguresStore';
 import type { RebateOverview } from './RebateOverview';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The three figures of the banner; "0", "0" and "--" while none are known. */
 export function inviteFigures(overview: RebateOverview | null): { invited: string; traded: string; rebate: string } {
@@ -20,7 +21,7 @@ export function InviteBanner({ figures, onTap }: { figures: MineFiguresStore; on
   const { overview } = useListenable(figures);
   const shown = inviteFigures(overview);
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="mine-invite-banner"
       onClick={onTap}
@@ -53,6 +54,6 @@ export function InviteBanner({ figures, onTap }: { figures: MineFiguresStore; on
         <InviteFigureView label={translate('已交易人数')} value={translate('@ 人', [shown.traded])} />
         <InviteFigureView label={translate('我的返利')} value={shown.rebate} />
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -18,20 +18,21 @@ import { mineEntries, type MineEntryKey } from './mineEntries';
 import { MineScreenState } from './MineScreenState';
 import { displayName, identityEntryShown, identityLook, identityStateCode, pricingCurrencyText, uidLine } from './mineTexts';
 import { UserAvatarView } from './UserAvatarView';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function UserHeader({ state }: { state: MineScreenState }) {
   const session = useStore(UserSessionProvider);
   const user = session.user;
   if (!user) {
     return (
-      <div role="button" data-testid="mine-login" onClick={() => state.askLogin()} style={{ padding: '10px 0 20px', fontSize: 22, fontWeight: 600, color: themeCss().textColor, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="mine-login" onClick={() => state.askLogin()} style={{ padding: '10px 0 20px', fontSize: 22, fontWeight: 600, color: themeCss().textColor, cursor: 'pointer' }}>
         {translate('登录或注册')}
-      </div>
+      </Tappable>
     );
   }
   const userId = user.userInfo?.user_id ?? user.user_id ?? '';
   return (
-    <div role="button" data-testid="mine-header" onClick={() => state.openProfile()} style={{ height: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
+    <Tappable role="group" aria-label={displayName(user)} data-testid="mine-header" onClick={() => state.openProfile()} style={{ height: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
       <UserAvatarView size={55} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span data-testid="mine-display-name" style={{ fontSize: fontSizes.heading, fontWeight: 600, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -39,7 +40,7 @@ function UserHeader({ state }: { state: MineScreenState }) {
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
           <span data-testid="mine-uid">{uidLine(userId, state.context.textDirection === 'rtl')}</span>
-          <span
+          <Tappable as="span"
             role="button"
             data-testid="mine-copy-uid"
             onClick={(event) => {
@@ -49,11 +50,11 @@ function UserHeader({ state }: { state: MineScreenState }) {
             style={{ border: `1px solid ${themeCss().primaryColor}`, color: themeCss().primaryColor, borderRadius: 3, padding: '0 4px', lineHeight: '16px', fontSize: 10 }}
           >
             {translate('复制')}
-          </span>
+          </Tappable>
         </div>
       </div>
       <AssetImage path="assets/images/common/right_arrow2.png" width={11} height={16} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -62,7 +63,7 @@ function NoticeControl({ state }: { state: MineScreenState }) {
   if (state.permissionStatus === null) return <CircularProgressIndicator size={16} strokeWidth={2} color={themeCss().primaryColor} />;
   if (state.permissionStatus !== 'granted') {
     return (
-      <span
+      <Tappable as="span"
         role="button"
         data-testid="mine-notice-enable"
         onClick={(event) => {
@@ -72,12 +73,12 @@ function NoticeControl({ state }: { state: MineScreenState }) {
         style={{ fontSize: fontSizes.body, color: themeCss().primaryColor }}
       >
         {translate('去开启')}
-      </span>
+      </Tappable>
     );
   }
   const on = session.isMessageNoticeOn;
   return (
-    <span
+    <Tappable as="span"
       role="switch"
       aria-checked={on}
       data-testid="mine-notice-switch"
@@ -88,7 +89,7 @@ function NoticeControl({ state }: { state: MineScreenState }) {
       style={{ width: 50, height: 50, margin: '-15px -15px -15px 0', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <SwitchMark on={on} />
-    </span>
+    </Tappable>
   );
 }
 

@@ -29,6 +29,7 @@ import { SPREAD_CENTER_ROUTE, TASK_CENTER_ROUTE, VOUCHER_CENTRE_ROUTE } from '..
 import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
 import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../otc';
 import { ABOUT_SCREEN, CONTACT_US_SCREEN } from '../../../ui_kit/navigation/shellScreens';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The server's verification kind; "1" when the configuration gives none. */
 export function configuredKycType(): string {
@@ -38,7 +39,7 @@ export function configuredKycType(): string {
 
 function optionRow(key: string, text: string, onTap: () => void) {
   return (
-    <div
+    <Tappable
       key={key}
       role="button"
       data-testid={`option-${key}`}
@@ -46,7 +47,7 @@ function optionRow(key: string, text: string, onTap: () => void) {
       style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}
     >
       {text}
-    </div>
+    </Tappable>
   );
 }
 

@@ -9,16 +9,17 @@ import { AssetImage } from '../../../ui_kit/views';
 import { UserSessionProvider } from '../../login';
 import { UserAvatarView } from '../mine/UserAvatarView';
 import { ProfileScreenState } from './ProfileScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function ProfileRow({ label, height, value, onTap, testId }: { label: string; height: number; value: ReactNode; onTap: () => void; testId: string }) {
   const { metrics } = useViewContext();
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ height, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10, cursor: 'pointer', position: 'relative' }}>
+    <Tappable role="button" data-testid={testId} onClick={onTap} style={{ height, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10, cursor: 'pointer', position: 'relative' }}>
       <span style={{ flex: 'none', fontSize: fontSizes.large, color: themeCss().textColor }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', color: themeCss().secondaryTextColor, fontSize: fontSizes.body }}>{value}</span>
       <AssetImage path="assets/images/common/right_arrow2.png" width={11} height={16} />
       <div style={{ position: 'absolute', left: 15, right: 0, bottom: 0, height: metrics.hairline, background: themeCss().dividerColor }} />
-    </div>
+    </Tappable>
   );
 }
 

@@ -14,6 +14,7 @@ import { redPacketColors } from '../redPacketColors';
 import { RedPacketScrollList } from '../RedPacketScrollList';
 import { BestLuckMark, FittedAmount, LuckyMark, RoundAvatar } from '../views';
 import { RedPacketRecordType, RedPacketRecordsViewModel, sentRowStatusText, usdtTotalText } from './RedPacketRecordsViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class RedPacketRecordsScreenState extends ComponentState<{ recordType: number }> {
   readonly model = this.owns(new RedPacketRecordsViewModel());
@@ -39,9 +40,9 @@ export class RedPacketRecordsScreenState extends ComponentState<{ recordType: nu
 function SheetOption({ text, onTap, testId }: { text: string; onTap: (context: ReturnType<typeof useViewContext>) => void; testId: string }) {
   const context = useViewContext();
   return (
-    <div role="button" data-testid={testId} onClick={() => onTap(context)} style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={testId} onClick={() => onTap(context)} style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: themeCss().textColor, cursor: 'pointer' }}>
       {text}
-    </div>
+    </Tappable>
   );
 }
 

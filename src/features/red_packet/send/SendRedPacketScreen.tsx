@@ -19,6 +19,7 @@ import { startRedPacketPayment } from './sendRedPacketPayment';
 import { RedPacketKind, enteredAmount, looksSendable, maxPacketCount, draftCount, paymentAmount, plainDecimalText } from './sendRedPacketRules';
 import { SendRedPacketViewModel, redPacketSettingOf } from './SendRedPacketViewModel';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SendRedPacketProps {
   chatId: string;
@@ -84,7 +85,7 @@ function Tabs({ state }: { state: SendRedPacketScreenState }) {
   const tab = (kind: RedPacketKind, text: string) => {
     const on = state.model.kind === kind;
     return (
-      <button type="button" role="tab" aria-selected={on} data-testid={`red-packet-tab-${kind}`} onClick={() => state.model.selectKind(kind)} style={{ flex: 1, border: 'none', background: 'transparent', padding: '10px 0', fontSize: 15, fontWeight: on ? 600 : 400, color: on ? redPacketColors().red : css.secondaryTextColor, borderBottom: `2px solid ${on ? redPacketColors().red : 'transparent'}`, cursor: 'pointer' }}>
+      <button type="button" role="tab" aria-selected={on} data-testid={`red-packet-tab-${kind}`} onClick={() => state.model.selectKind(kind)} style={{ flex: 1, border: 'none', background: 'transparent', padding: '10px 0', fontSize: 15, fontWeight: on ? 600 : 400, color: on ? redPacketColors().redDeep : css.secondaryTextColor, borderBottom: `2px solid ${on ? redPacketColors().red : 'transparent'}`, cursor: 'pointer' }}>
         {text}
       </button>
     );
@@ -134,12 +135,12 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
   return (
     <>
       <Tabs state={state} />
-      <div role="button" data-testid="red-packet-coin" onClick={() => void state.pickCoin()} style={{ margin: '12px 15px 0', height: 44, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="red-packet-coin" onClick={() => void state.pickCoin()} style={{ margin: '12px 15px 0', height: 44, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <span style={{ flex: 1, fontSize: 15, color: css.textColor }}>{translate('选择币种')}</span>
         <ItemCoinLogo itemId={model.itemId} size={18} />
         <span style={{ fontSize: 15, fontWeight: 500, color: css.textColor }}>{coin}</span>
         <AssetImage path="assets/images/common/down_arrow3.png" width={12} height={12} />
-      </div>
+      </Tappable>
       <div data-testid="red-packet-available" style={{ margin: '0 15px', textAlign: 'right', fontSize: fontSizes.small, color: css.hintTextColor }}>
         {translate('可用 @ @', [availableBalanceOf(model.itemId), coin])}
       </div>

@@ -7,6 +7,7 @@ import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { failureMessage } from '../../../ui_kit/failure';
 import { CashExchangeCoinRow } from '../../cash_exchange';
 import { findWalletAsset, valuationInPricingCurrency } from '../../wallet_core';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const holdingValue = (item: ItemEntity) => parseDoubleOrZero(valuationInPricingCurrency(findWalletAsset(item.item_id)?.valuation));
 
@@ -18,9 +19,9 @@ export function sortRedPacketCoins(items: readonly ItemEntity[]): ItemEntity[] {
 function CoinOption({ item, selected }: { item: ItemEntity; selected: boolean }) {
   const context = useViewContext();
   return (
-    <div role="button" data-testid="red-packet-coin-option" onClick={() => closeOwnRoute(context, item)} style={{ cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="red-packet-coin-option" onClick={() => closeOwnRoute(context, item)} style={{ cursor: 'pointer' }}>
       <CashExchangeCoinRow itemId={item.item_id} selected={selected} divider />
-    </div>
+    </Tappable>
   );
 }
 

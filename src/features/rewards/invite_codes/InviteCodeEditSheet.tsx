@@ -15,6 +15,7 @@ import { rewardColors } from '../rewardColors';
 import { EDITOR_TITLES, InviteCodeEditor } from './InviteCodeEditor';
 import { InviteCodeChangedEvent, InviteCodeEditAction } from './inviteCodeEvents';
 import { CUSTOM_RATIO_PATTERN, isValidCustomRatio, rateText } from './inviteCodeRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const RANGE_NOTE = '返利比例数值范围0-100，最小精度0.1，例如89.5';
 
@@ -82,9 +83,9 @@ class InviteCodeEditSheetState extends ComponentState<{ action: InviteCodeEditAc
 function RatioChip({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId: string }) {
   const c = rewardColors();
   return (
-    <div role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ width: 65, height: 30, boxSizing: 'border-box', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { background: c.softButtonFill, color: c.darkText }) }}>
+    <Tappable role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ width: 65, height: 30, boxSizing: 'border-box', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { background: c.softButtonFill, color: c.darkText }) }}>
       {label}
-    </div>
+    </Tappable>
   );
 }
 
@@ -123,10 +124,10 @@ function InviteCodeEditSheet({ action, code }: { action: InviteCodeEditAction; c
         style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: 36, marginTop: 8, padding: '0 10px', border: `1px solid ${c.paleText}`, borderRadius: 4, fontSize: 14, color: c.darkText, outline: 'none' }}
       />
       {action === InviteCodeEditAction.create && (
-        <div role="button" data-testid="invite-make-default" onClick={() => { dismissKeyboard(); state.setState(() => (editor.makeDefault = !editor.makeDefault)); }} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 14, color: c.darkText, cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="invite-make-default" onClick={() => { dismissKeyboard(); state.setState(() => (editor.makeDefault = !editor.makeDefault)); }} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 14, color: c.darkText, cursor: 'pointer' }}>
           <AssetImage path={editor.makeDefault ? 'assets/images/im/selected.png' : 'assets/images/im/unselected.png'} width={16} height={16} />
           {translate('设为默认邀请码')}
-        </div>
+        </Tappable>
       )}
       <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
         <div style={{ flex: 1 }}><OutlinedTextButton text={translate('取消')} fontSize={14} height={40} onTap={() => closeOwnRoute(state.context)} /></div>

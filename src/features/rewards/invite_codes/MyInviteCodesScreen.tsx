@@ -15,6 +15,7 @@ import { RewardsPageFrame } from '../rewardViews';
 import { InviteCodeLinks, InviteCodeTitle, RebateSplitLine } from '../spread/inviteViews';
 import { openInviteCodeEditor } from './InviteCodeEditSheet';
 import { InviteCodeChangedEvent, InviteCodeEditAction, applyDefaultToggle, applyInviteCodeChange } from './inviteCodeEvents';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class MyInviteCodesScreenState extends ComponentState<Record<string, never>> {
   readonly list = this.owns(new PagedListController<InviteCodeEntity>(({ page, pageSize }) => loadInviteCodeStats(page, pageSize), { sessionOwned: true }));
@@ -60,10 +61,10 @@ function InviteCodeRow({ code, state }: { code: InviteCodeEntity; state: MyInvit
     <div data-testid="invite-code-row" style={{ margin: '0 15px 5px', padding: 12, borderRadius: 8, background: themeCss().whiteColor }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '6px 10px', borderRadius: 8, background: c.softButtonFill }}>
         <InviteCodeTitle testId="edit-invite-remark" code={code} onEdit={() => void openInviteCodeEditor(state.context, InviteCodeEditAction.modifyRemark, code)} />
-        <div role="button" data-testid="toggle-default" aria-checked={isDefault} onClick={() => void state.toggleDefault(code)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: c.greyText, cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="toggle-default" aria-checked={isDefault} onClick={() => void state.toggleDefault(code)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: c.greyText, cursor: 'pointer' }}>
           <AssetImage path={isDefault ? 'assets/images/im/selected.png' : 'assets/images/im/unselected.png'} width={16} height={16} />
           {translate(isDefault ? '默认' : '设为默认邀请码')}
-        </div>
+        </Tappable>
       </div>
       <RebateSplitLine code={code} />
       <InviteCodeLinks code={code} />
@@ -78,9 +79,9 @@ function InviteCodeRow({ code, state }: { code: InviteCodeEntity; state: MyInvit
 export function MyInviteCodesScreen() {
   const state = useViewState(() => new MyInviteCodesScreenState({}), {});
   const add = (
-    <div role="button" data-testid="add-invite-code" onClick={() => void openInviteCodeEditor(state.context, InviteCodeEditAction.create)} style={{ padding: '0 15px', fontSize: 26, lineHeight: '26px', color: rewardColors().darkText, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="add-invite-code" onClick={() => void openInviteCodeEditor(state.context, InviteCodeEditAction.create)} style={{ padding: '0 15px', fontSize: 26, lineHeight: '26px', color: rewardColors().darkText, cursor: 'pointer' }}>
       +
-    </div>
+    </Tappable>
   );
   return (
     <RewardsPageFrame title={translate('我的邀请码')} testId="my-invite-codes-screen" actions={add} background={rewardColors().pageGrey}>

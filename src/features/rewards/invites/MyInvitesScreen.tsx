@@ -16,6 +16,7 @@ import { rewardColors } from '../rewardColors';
 import { RewardsPageFrame } from '../rewardViews';
 import { REBATE_PERIODS, RebateFilterViewModel, rebateListParams, type RebateFilter } from './RebateFilterViewModel';
 import { loadRebateTypeTable, offeredRebateTypes } from './rebateTypes';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 class MyInvitesScreenState extends ComponentState<Record<string, never>> {
   confirmed: RebateFilter = new Map();
@@ -46,9 +47,9 @@ class MyInvitesScreenState extends ComponentState<Record<string, never>> {
 function Chip({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId: string }) {
   const c = rewardColors();
   return (
-    <div role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ padding: '6px 12px', borderRadius: 4, fontSize: 13, cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { border: `1px solid ${c.softButtonFill}`, background: c.softButtonFill, color: c.darkText }) }}>
+    <Tappable role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ padding: '6px 12px', borderRadius: 4, fontSize: 13, cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { border: `1px solid ${c.softButtonFill}`, background: c.softButtonFill, color: c.darkText }) }}>
       {label}
-    </div>
+    </Tappable>
   );
 }
 
@@ -133,16 +134,16 @@ export function MyInvitesScreen() {
       <div style={{ display: 'flex', alignItems: 'center', height: 45, padding: '5px 15px 0', flex: 'none' }}>
         <div role="tablist" style={{ display: 'flex', width: 240, height: 30, borderRadius: 15, background: themeCss().whiteColor, overflow: 'hidden' }}>
           {[translate('好友列表'), translate('我的返利')].map((label, index) => (
-            <div key={label} role="tab" aria-selected={tab === index} data-testid={`my-invites-tab-${index}`} onClick={() => setTab(index)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, cursor: 'pointer', background: tab === index ? primaryColorCss() : themeCss().transparentColor, color: tab === index ? themeCss().whiteColor : c.darkText }}>
+            <Tappable key={label} role="tab" aria-selected={tab === index} data-testid={`my-invites-tab-${index}`} onClick={() => setTab(index)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, cursor: 'pointer', background: tab === index ? primaryColorCss() : themeCss().transparentColor, color: tab === index ? themeCss().whiteColor : c.darkText }}>
               {label}
-            </div>
+            </Tappable>
           ))}
         </div>
         <div style={{ flex: 1 }} />
         {tab === 1 && (
-          <div role="button" data-testid="open-rebate-filter" onClick={() => state.openFilter()} style={{ width: 30, height: 30, borderRadius: 15, background: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="open-rebate-filter" onClick={() => state.openFilter()} style={{ width: 30, height: 30, borderRadius: 15, background: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             <AssetImage path={state.filtered ? 'assets/images/im/filter_selected.png' : 'assets/images/im/filter.png'} width={18} height={18} />
-          </div>
+          </Tappable>
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>

@@ -18,6 +18,7 @@ import { rewardColors } from '../rewardColors';
 import { rewardsShell } from '../rewardsServices';
 import { PointsPicture, RewardsPageFrame, RoundedPanel, UnderlineTabs } from '../rewardViews';
 import type { TaskCenterViewModel } from '../tasks/TaskCenterViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const GOODS_BUTTON_TEXTS: Readonly<Record<string, string>> = { '1': '数量不足', '2': '已兑换', '3': '积分不足' };
 const ORDER_STATUS_TEXTS: Readonly<Record<string, string>> = { '1': '未使用', '2': '已使用', '3': '已过期' };
@@ -92,9 +93,9 @@ function GoodsRow({ goods, onExchange }: { goods: PointsGoodsEntity; onExchange:
           {goods.price_score ?? ''}
         </div>
       </div>
-      <div role="button" data-testid="goods-exchange" aria-disabled={!open} onClick={() => open && onExchange()} style={{ flex: 'none', borderRadius: 15, padding: '6px 14px', fontSize: 13, color: themeCss().whiteColor, background: open ? primaryColorCss() : c.blockedButton, cursor: open ? 'pointer' : 'default' }}>
+      <Tappable role="button" data-testid="goods-exchange" aria-disabled={!open} onClick={() => open && onExchange()} style={{ flex: 'none', borderRadius: 15, padding: '6px 14px', fontSize: 13, color: themeCss().whiteColor, background: open ? primaryColorCss() : c.blockedButton, cursor: open ? 'pointer' : 'default' }}>
         {goodsButtonText(goods)}
-      </div>
+      </Tappable>
     </div>
   );
 }
@@ -127,7 +128,7 @@ function GiftCardRow({ order }: { order: GoodsOrderEntity }) {
   const c = rewardColors();
   const unused = order.status === '1';
   return (
-    <div data-testid="gift-card-row" role="button" onClick={() => openGiftCard(order)} style={{ display: 'flex', alignItems: 'center', padding: 12, borderRadius: 8, background: c.buttonFill, marginBottom: 10, cursor: 'pointer' }}>
+    <Tappable data-testid="gift-card-row" role="button" onClick={() => openGiftCard(order)} style={{ display: 'flex', alignItems: 'center', padding: 12, borderRadius: 8, background: c.buttonFill, marginBottom: 10, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color: c.darkText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.goods_name ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: 14, color: primaryColorCss() }}>
@@ -137,7 +138,7 @@ function GiftCardRow({ order }: { order: GoodsOrderEntity }) {
         <div style={{ marginTop: 6, fontSize: 12, color: c.paleText }}>{formatSecondsTime(order.create_time, 'yyyy-MM-dd HH:mm:ss')}</div>
       </div>
       <span style={{ fontSize: 13, color: unused ? primaryColorCss() : c.blockedButton }}>{translate(ORDER_STATUS_TEXTS[order.status ?? ''] ?? '未使用')}</span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -27,6 +27,7 @@ import { MyInvitesScreen } from '../invites/MyInvitesScreen';
 import { rewardColors } from '../rewardColors';
 import { InviteCodeLinks, InviteCodeTitle, RebateSplitLine, cardStyle } from './inviteViews';
 import { inviteTickerLines } from './inviteTicker';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const FADE_DISTANCE = 64;
 
@@ -186,18 +187,18 @@ export function SpreadCenterScreen() {
           <div style={{ marginTop: 14 }} data-testid="spread-invite-now">
             <GradientButton text={translate('立即邀请')} height={40} radius={8} onTap={() => state.invite()} />
           </div>
-          <div role="button" data-testid="more-invite-codes" onClick={() => state.openCodes()} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 12, fontSize: 13, color: c.greyText, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="more-invite-codes" onClick={() => state.openCodes()} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 12, fontSize: 13, color: c.greyText, cursor: 'pointer' }}>
             {translate('更多邀请码')}
             <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
-          </div>
+          </Tappable>
         </div>
         <div style={cardStyle()}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: c.darkText }}>{translate('我的邀请统计')}</span>
-            <div role="button" data-testid="open-my-invites" onClick={() => state.openInvites()} style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: c.greyText, cursor: 'pointer' }}>
+            <Tappable role="button" data-testid="open-my-invites" onClick={() => state.openInvites()} style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: c.greyText, cursor: 'pointer' }}>
               {translate('更多')}
               <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
-            </div>
+            </Tappable>
           </div>
           <div style={{ display: 'flex', marginTop: 14 }}>
             {statColumn(translate('@ 人', [stats?.total_invite_user_num ?? '0']), translate('邀请人数'), 'stat-invited', 'left')}
@@ -214,14 +215,14 @@ export function SpreadCenterScreen() {
           <div style={{ width: 80 }}><AppBarBackButton tint={white} /></div>
           <div style={{ flex: 1, textAlign: 'center', fontSize: 17 }}>{translate('推广中心')}</div>
           <div style={{ width: 80, textAlign: 'right', paddingRight: 15 }}>
-            {introUrl && <span role="button" data-testid="rebate-rules" onClick={() => void openExternalUrl(introUrl)} style={{ fontSize: 15, cursor: 'pointer' }}>{translate('返佣规则')}</span>}
+            {introUrl && <Tappable as="span" role="button" data-testid="rebate-rules" onClick={() => void openExternalUrl(introUrl)} style={{ fontSize: 15, cursor: 'pointer' }}>{translate('返佣规则')}</Tappable>}
           </div>
         </div>
       </div>
       {serviceIcon && serviceUrl && (
-        <div role="button" data-testid="agent-service" onClick={() => void openExternalUrl(serviceUrl)} style={{ position: 'absolute', right: 16, bottom: 24 + state.context.metrics.safeArea.bottom, width: 50, height: 50, borderRadius: 25, background: white, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="agent-service" aria-label={translate('客服')} onClick={() => void openExternalUrl(serviceUrl)} style={{ position: 'absolute', right: 16, bottom: 24 + state.context.metrics.safeArea.bottom, width: 50, height: 50, borderRadius: 25, background: white, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <NetworkImageView url={serviceIcon} width={36} height={36} fit="cover" />
-        </div>
+        </Tappable>
       )}
     </div>
   );

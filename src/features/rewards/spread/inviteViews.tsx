@@ -6,6 +6,7 @@ import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { InviteCodeEntity } from '../../sharing';
 import { rateText } from '../invite_codes/inviteCodeRules';
 import { rewardColors } from '../rewardColors';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A label and a value in a pill; tapping the pill copies the value. */
 export function CopyableInfoRow({ label, value, testId }: { label: string; value: string | null | undefined; testId: string }) {
@@ -13,10 +14,10 @@ export function CopyableInfoRow({ label, value, testId }: { label: string; value
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
       <span style={{ flex: 'none', width: 70, fontSize: 14, color: c.darkText }}>{label}</span>
-      <div role="button" data-testid={testId} onClick={() => copyToClipboard(value ?? '', { toastText: translate('复制成功，快分享给好友吧') })} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 28, borderRadius: 14, padding: '0 4px 0 12px', background: c.softButtonFill, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid={testId} onClick={() => copyToClipboard(value ?? '', { toastText: translate('复制成功，快分享给好友吧') })} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 28, borderRadius: 14, padding: '0 4px 0 12px', background: c.softButtonFill, cursor: 'pointer' }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: c.greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? ''}</span>
         <AssetImage path="assets/images/spread/copy.png" width={22} height={22} />
-      </div>
+      </Tappable>
     </div>
   );
 }
@@ -37,10 +38,10 @@ export function RebateSplitLine({ code }: { code: InviteCodeEntity | null }) {
 /** The code's title (its remark, or "默认邀请码") with the edit picture. */
 export function InviteCodeTitle({ code, onEdit, testId }: { code: InviteCodeEntity | null; onEdit: () => void; testId: string }) {
   return (
-    <div role="button" data-testid={testId} onClick={onEdit} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={testId} onClick={onEdit} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
       <span style={{ fontSize: 14, color: rewardColors().greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{code?.remark || translate('默认邀请码')}</span>
       <AssetImage path="assets/images/spread/edit.png" width={22} height={22} />
-    </div>
+    </Tappable>
   );
 }
 

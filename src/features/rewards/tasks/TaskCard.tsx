@@ -8,6 +8,7 @@ import type { GiveawaysResponseTaskListList } from '../entities/taskEntities';
 import { rewardColors } from '../rewardColors';
 import { Capsule, PointsPicture } from '../rewardViews';
 import { conditionProgress, progressConditions, taskButtonKind, taskCategory, type TaskButtonKind } from './taskRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const CATEGORY_MARKS: Readonly<Record<number, { key: string; color: () => string }>> = {
   1: { key: '新手', color: () => rewardColors().newcomer },
@@ -66,7 +67,7 @@ export function TaskCard({ task, actions }: { task: GiveawaysResponseTaskListLis
   const c = rewardColors();
   const mark = CATEGORY_MARKS[taskCategory(task)];
   return (
-    <div data-testid="task-card" role="button" onClick={() => setExpanded(!expanded)} style={{ position: 'relative', margin: '0 15px 8px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: c.cardShadow, overflow: 'hidden', cursor: 'pointer' }}>
+    <Tappable data-testid="task-card" role="group" aria-label={task.activityName ?? undefined} onClick={() => setExpanded(!expanded)} style={{ position: 'relative', margin: '0 15px 8px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: c.cardShadow, overflow: 'hidden', cursor: 'pointer' }}>
       {mark && <div style={{ position: 'absolute', top: 0, right: 0, padding: '2px 8px', fontSize: 11, color: themeCss().whiteColor, background: mark.color(), borderBottomLeftRadius: 12 }}>{translate(mark.key)}</div>}
       <div style={{ display: 'flex', alignItems: 'center', padding: '13px 15px' }}>
         <div style={{ flex: 'none', width: 44, height: 44, borderRadius: 22, background: c.buttonFill, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
@@ -102,6 +103,6 @@ export function TaskCard({ task, actions }: { task: GiveawaysResponseTaskListLis
         {translate('更多')}
         <AssetImage path="assets/images/common/down_arrow2.png" width={12} height={12} tint={c.greyText} style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
       </div>
-    </div>
+    </Tappable>
   );
 }

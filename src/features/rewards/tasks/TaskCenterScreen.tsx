@@ -21,6 +21,7 @@ import { EmptyRewards, UnderlineTabs } from '../rewardViews';
 import { TaskCard } from './TaskCard';
 import { TaskCenterViewModel } from './TaskCenterViewModel';
 import { signInPointsTotal, streakGaps, taskTargetPayload } from './taskRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export const TASK_CATEGORY_TABS = ['全部任务', '新手任务', '常规任务', '限时任务'] as const;
 
@@ -149,7 +150,7 @@ function StreakStrip({ info }: { info: TaskSignInfoEntity }) {
         return (
           <div key={index} style={{ display: 'contents' }}>
             {gaps[index]! > 0 && <div style={{ flex: gaps[index] }} />}
-            <div data-testid="streak-marker" aria-checked={reached} style={{ flex: 'none', width: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div data-testid="streak-marker" data-reached={reached} style={{ flex: 'none', width: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <div style={{ width: 36, height: 36, borderRadius: 18, background: primaryGradientCss() ?? primaryColorCss(), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: reached ? 1 : 0.55 }}>
                 {reached ? <span style={{ fontSize: 13, fontWeight: 700, color: themeCss().whiteColor }}>{grade.desc ?? ''}</span> : <AssetImage path="assets/images/user_center/ic_giveaways_gift.png" width={18} height={18} />}
               </div>
@@ -177,9 +178,9 @@ function SignInCard({ info, state }: { info: TaskSignInfoEntity; state: TaskCent
           {signed ? (
             <div data-testid="signed-today" style={{ borderRadius: 25, padding: '6px 16px', background: c.paleText, color: themeCss().whiteColor, fontSize: 14 }}>{translate('已签到')}</div>
           ) : (
-            <div role="button" data-testid="sign-in-button" onClick={() => void state.onSignIn()} style={{ borderRadius: 25, padding: '6px 16px', background: primaryGradientCss() ?? primaryColorCss(), color: themeCss().whiteColor, fontSize: 14, cursor: 'pointer' }}>
+            <Tappable role="button" data-testid="sign-in-button" onClick={() => void state.onSignIn()} style={{ borderRadius: 25, padding: '6px 16px', background: primaryGradientCss() ?? primaryColorCss(), color: themeCss().whiteColor, fontSize: 14, cursor: 'pointer' }}>
               {translate('签到')}
-            </div>
+            </Tappable>
           )}
         </div>
         <div style={{ marginTop: 6, fontSize: 13, color: c.greyText }}>{translate('每日签到赚积分，兑换更多惊喜礼品')}</div>
@@ -196,17 +197,17 @@ function PointsHeader({ state }: { state: TaskCenterScreenState }) {
   const white = themeCss().whiteColor;
   return (
     <div style={{ position: 'relative', padding: '10px 0 28px 15px', minHeight: 80 }}>
-      <div role="button" data-testid="points-balance" onClick={() => state.openPointsLog()} style={{ display: 'inline-block', cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="points-balance" onClick={() => state.openPointsLog()} style={{ display: 'inline-block', cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 14, color: white }}>
           {translate('我的积分')}
           <AssetImage path="assets/images/common/arrow_financial.png" width={16} height={16} />
         </div>
         <div data-testid="points-balance-value" style={{ fontSize: 26, color: white, marginTop: 4 }}>{state.viewModel.balance}</div>
-      </div>
-      <div role="button" data-testid="open-points-exchange" onClick={() => state.openExchange()} style={{ position: 'absolute', right: 0, bottom: 28, display: 'flex', alignItems: 'center', gap: 2, height: 28, padding: '0 8px 0 14px', borderRadius: '14px 0 0 14px', background: primaryColorCss(), opacity: 0.8, color: white, fontSize: 13, cursor: 'pointer' }}>
+      </Tappable>
+      <Tappable role="button" data-testid="open-points-exchange" onClick={() => state.openExchange()} style={{ position: 'absolute', right: 0, bottom: 28, display: 'flex', alignItems: 'center', gap: 2, height: 28, padding: '0 8px 0 14px', borderRadius: '14px 0 0 14px', background: primaryColorCss(), opacity: 0.8, color: white, fontSize: 13, cursor: 'pointer' }}>
         {translate('积分兑换')}
         <AssetImage path="assets/images/common/arrow_financial.png" width={14} height={14} />
-      </div>
+      </Tappable>
     </div>
   );
 }
@@ -221,9 +222,9 @@ export function TaskCenterScreen() {
   const gradient = primaryGradientCss() ?? primaryColorCss();
   const white = themeCss().whiteColor;
   const tips = (
-    <div role="button" data-testid="open-points-intro" onClick={() => state.openPointsIntro()} style={{ padding: '0 15px', cursor: 'pointer', display: 'flex' }}>
+    <Tappable role="button" data-testid="open-points-intro" aria-label={translate('积分说明')} onClick={() => state.openPointsIntro()} style={{ padding: '0 15px', cursor: 'pointer', display: 'flex' }}>
       <AssetImage path="assets/images/common/tip3.png" width={22} height={22} />
-    </div>
+    </Tappable>
   );
   let body;
   if (!record) {

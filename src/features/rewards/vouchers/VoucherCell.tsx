@@ -13,6 +13,7 @@ import { rewardColors } from '../rewardColors';
 import { VOUCHER_STATUS_TEXTS, voucherTagKey, voucherTapAction } from './voucherRules';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { DEPOSIT_FORM_ROUTE, FINANCE_HOME_ROUTE } from '../../wealth';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** Runs a card's tap: the picker returns the voucher, the centre leads to where it is spent. */
 export function runVoucherTap(context: ViewContext, voucher: VoucherEntity, pickerMode: boolean): void {
@@ -60,7 +61,7 @@ export function VoucherCell({ voucher, pickerMode = false, selected = false, onT
     );
   }
   return (
-    <div data-testid="voucher-cell" aria-selected={selected} role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', margin: '0 15px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: c.cardShadow, padding: '14px 12px', cursor: usable ? 'pointer' : 'default' }}>
+    <Tappable data-testid="voucher-cell" aria-selected={selected} role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', margin: '0 15px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: c.cardShadow, padding: '14px 12px', cursor: usable ? 'pointer' : 'default' }}>
       <div style={{ flex: 'none', width: 80, textAlign: 'center', borderRight: `1px solid ${c.band}`, marginRight: 12 }}>
         <div style={{ fontSize: 22, fontWeight: 600, color: usable ? c.usableAmount : c.paleText }}>{voucher.amount ?? '--'}</div>
         <div style={{ fontSize: 12, color: textColor }}>{coinNameByItemId(voucher.item_id)}</div>
@@ -71,6 +72,6 @@ export function VoucherCell({ voucher, pickerMode = false, selected = false, onT
         <div style={{ display: 'inline-block', marginTop: 4, padding: '1px 6px', borderRadius: 3, background: c.buttonFill, fontSize: 11, color: usable ? c.greyText : c.paleText, maxHeight: 30, overflow: 'hidden' }}>{'key' in tag ? translate(tag.key) : tag.text}</div>
       </div>
       <div style={{ flex: 'none', marginLeft: 8 }}>{button}</div>
-    </div>
+    </Tappable>
   );
 }

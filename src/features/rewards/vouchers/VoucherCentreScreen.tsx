@@ -10,6 +10,7 @@ import { EmptyRewards, RewardsPageFrame } from '../rewardViews';
 import { VoucherCell, runVoucherTap } from './VoucherCell';
 import { VoucherListViewModel } from './VoucherListViewModel';
 import { GIFT_CARD_TABS, GiftCardListScreenType, listOfTab } from './voucherRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TAB_LABELS: Readonly<Record<GiftCardListScreenType, string>> = {
   [GiftCardListScreenType.All]: '全部',
@@ -52,9 +53,9 @@ export function VoucherCentreScreen({ firstTab = GiftCardListScreenType.All }: {
     <RewardsPageFrame title={translate('卡券中心')} testId="voucher-centre-screen" background={c.pageGrey}>
       <div role="tablist" style={{ display: 'flex', gap: 8, padding: '10px 15px', background: themeCss().whiteColor, overflowX: 'auto', flex: 'none' }}>
         {GIFT_CARD_TABS.map((type, index) => (
-          <div key={type} role="tab" aria-selected={index === tab} data-testid={`voucher-tab-${type}`} onClick={() => setTab(index)} style={{ flex: 'none', borderRadius: 15, padding: '5px 14px', fontSize: 13, cursor: 'pointer', background: index === tab ? primaryColorCss() : themeCss().transparentColor, color: index === tab ? themeCss().whiteColor : c.darkText }}>
+          <Tappable key={type} role="tab" aria-selected={index === tab} data-testid={`voucher-tab-${type}`} onClick={() => setTab(index)} style={{ flex: 'none', borderRadius: 15, padding: '5px 14px', fontSize: 13, cursor: 'pointer', background: index === tab ? primaryColorCss() : themeCss().transparentColor, color: index === tab ? themeCss().whiteColor : c.darkText }}>
             {translate(TAB_LABELS[type])}
-          </div>
+          </Tappable>
         ))}
       </div>
       {GIFT_CARD_TABS.map((type, index) => (

@@ -17,6 +17,8 @@ import { pickAreaCode } from './areaCodePicker';
 import { codeInputStyle, codeLineStyle } from './codeLineStyles';
 import { standardVerifyCodeLabel } from './verifyCodeLabel';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { translate } from '../../../core/i18n';
 
 export interface CodeInputRowProps {
   /** Requests the code; fails with a message text. */
@@ -88,7 +90,7 @@ class AccountLineState extends ComponentState<{ props: CodeInputRowProps }> {
 function AreaCodeSelector({ controller, context }: { controller: TextEditingController; context: ViewContext }) {
   useListenable(controller);
   return (
-    <div
+    <Tappable
       role="button"
       dir="ltr"
       onClick={() => void pickAreaCode(context, controller)}
@@ -97,7 +99,7 @@ function AreaCodeSelector({ controller, context }: { controller: TextEditingCont
       <span>+{controller.text}</span>
       <AssetImage path="assets/images/common/arrow_down.png" width={12} height={12} />
       <div style={{ width: 10 }} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -122,9 +124,9 @@ function AccountLine({ props }: { props: CodeInputRowProps }) {
             style={{ ...codeInputStyle, color: themeCss().labelTextColor }}
           />
           {state.focusNode.hasFocus && (
-            <div role="button" aria-label="clear" onPointerDown={(event) => event.preventDefault()} onClick={() => accountController.clear()}>
+            <Tappable role="button" aria-label={translate('清除')} onPointerDown={(event) => event.preventDefault()} onClick={() => accountController.clear()}>
               <AssetImage path="assets/images/common/clear_text.png" width={20} height={20} />
-            </div>
+            </Tappable>
           )}
         </>
       ) : (

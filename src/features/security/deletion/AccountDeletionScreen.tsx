@@ -15,6 +15,7 @@ import { SecurityPageFrame } from '../pieces/SecurityPageFrame';
 import { pushTwiceVerify } from '../pieces/twiceVerifyPush';
 import { securitySession } from '../session/securitySession';
 import { totalUsdtValuation } from './accountBalance';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class AccountDeletionScreenState extends ComponentState<Record<string, never>> {
   consequencesUnderstood = false;
@@ -61,12 +62,12 @@ export class AccountDeletionScreenState extends ComponentState<Record<string, ne
 
 function ConsentRow({ checked, text, onTap, testId }: { checked: boolean; text: string; onTap: () => void; testId: string }) {
   return (
-    <div role="checkbox" aria-checked={checked} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '8px 15px', cursor: 'pointer' }}>
+    <Tappable role="checkbox" aria-checked={checked} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '8px 15px', cursor: 'pointer' }}>
       <div style={{ flex: 'none', paddingTop: 2 }}>
         <AssetImage path={checked ? 'assets/images/common/checkbox3.png' : 'assets/images/common/uncheckbox3.png'} width={16} height={16} />
       </div>
       <span style={{ fontSize: fontSizes.body, color: themeCss().textColor, lineHeight: '20px' }}>{text}</span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -14,6 +14,7 @@ import { SecurityPageFrame } from '../pieces/SecurityPageFrame';
 import { pushTwiceVerify } from '../pieces/twiceVerifyPush';
 import { securitySession } from '../session/securitySession';
 import { LoginDeviceRow } from './LoginDeviceRow';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class LoginDevicesScreenState extends ComponentState<Record<string, never>> {
   readonly viewModel = this.owns(new LoginDevicesViewModel());
@@ -97,9 +98,9 @@ export function LoginDevicesScreen() {
   const hairline = state.context.metrics.hairline;
   const noticeOn = state.noticeOn;
   const action = noticeOn ? (
-    <span role="button" data-testid="cancel-device-notice" onClick={() => void state.switchNoticeOff()} style={{ fontSize: fontSizes.body, color: themeCss().textColor, padding: '0 15px', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid="cancel-device-notice" onClick={() => void state.switchNoticeOff()} style={{ fontSize: fontSizes.body, color: themeCss().textColor, padding: '0 15px', cursor: 'pointer' }}>
       {translate('取消提醒')}
-    </span>
+    </Tappable>
   ) : undefined;
   return (
     <SecurityPageFrame title={translate('设备管理')} testId="login-devices-screen" actions={action}>

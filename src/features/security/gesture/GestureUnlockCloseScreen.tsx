@@ -4,6 +4,7 @@ import { securityPageOpeners } from '../pageOpeners';
 import { GesturePageLayout, SettingsGesturePad } from './gesturePageLayout';
 import { GestureUnlockCloseScreenState, type GestureUnlockCloseScreenProps } from './GestureUnlockCloseScreenState';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "关闭手势解锁": the current pattern, or the login password, removes it. */
 export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
@@ -17,13 +18,13 @@ export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
       footer={
         <>
           <div style={{ height: 45 }} />
-          <div
+          <Tappable
             role="button"
             onClick={() => securityPageOpeners().loginPasswordCheck(state.context, () => void state.removeGesture())}
             style={{ textAlign: 'center', fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}
           >
             {translate('验证登录密码')}
-          </div>
+          </Tappable>
         </>
       }
     />

@@ -10,6 +10,7 @@ import { AssetImage, QrCodeView } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { securitySession } from '../session/securitySession';
 import { APP_STORE_AUTHENTICATOR, authenticatorLabel, GOOGLE_PLAY_AUTHENTICATOR, localAuthenticatorPackage, otpauthUri } from './otpauthUri';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function DarkButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -56,7 +57,7 @@ export function GoogleAuthenticatorGuideView({ secret }: { secret: string }) {
         text={translate('打开Google Authenticator进行添加')}
         onTap={() => void openExternalUrl(uri, translate('无法打开谷歌身份验证器，可能是未安装或系统不允许，请先安装或手动打开'))}
       />
-      <div
+      <Tappable
         role="button"
         data-testid="google-secret"
         onClick={() => copyToClipboard(secret)}
@@ -64,7 +65,7 @@ export function GoogleAuthenticatorGuideView({ secret }: { secret: string }) {
       >
         <span>{secret}</span>
         <AssetImage path="assets/images/common/copy.png" width={18} height={18} />
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { useAssetIcon } from '../../../ui_kit/views/icons/assetIcons';
 import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface MineEntryRowProps {
   readonly title: string;
@@ -22,7 +23,7 @@ export interface MineEntryRowProps {
 export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCount, icon, onTap }: MineEntryRowProps) {
   const isIcon = useAssetIcon(icon).icon !== undefined;
   return (
-    <div role="button" data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
+    <Tappable role="group" aria-label={title} data-testid="mine-entry-row" onClick={onTap} style={{ height: 60, padding: '5px 0', boxSizing: 'border-box', cursor: 'pointer' }}>
       <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, boxShadow: boxShadows.card, borderRadius: 4 }}>
         <div style={{ flex: 'none', display: 'flex' }}>
           {/* An icon of the registry draws itself; a picture may have a version per language. */}
@@ -44,7 +45,7 @@ export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCoun
         <div style={{ flex: 1 }} />
         <div style={{ flex: 'none', fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{trailing ?? trailingText}</div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

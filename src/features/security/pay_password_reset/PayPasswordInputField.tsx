@@ -3,6 +3,8 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { digitsInputFormatters } from '../../../ui_kit/input';
 import { AssetImage } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { translate } from '../../../core/i18n';
 
 export interface PayPasswordInputFieldProps {
   readonly controller: TextEditingController;
@@ -32,12 +34,12 @@ export function PayPasswordInputField(props: PayPasswordInputFieldProps) {
         placeholder={props.hint}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.title, color: themeCss().textColor }}
       />
-      <div role="button" aria-label="clear" onClick={() => props.controller.clear()} style={{ cursor: 'pointer', display: 'flex' }}>
+      <Tappable role="button" aria-label={translate('清除')} onClick={() => props.controller.clear()} style={{ cursor: 'pointer', display: 'flex' }}>
         <AssetImage path="assets/images/common/clear_text.png" width={20} height={20} />
-      </div>
-      <div role="button" aria-label="show" onClick={() => state.toggle()} style={{ cursor: 'pointer', display: 'flex' }}>
+      </Tappable>
+      <Tappable role="button" aria-label={translate('显示密码')} onClick={() => state.toggle()} style={{ cursor: 'pointer', display: 'flex' }}>
         <AssetImage path={state.obscured ? 'assets/images/common/eyes_close.png' : 'assets/images/common/eyes_open.png'} width={20} height={20} />
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { AssetImage } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export const FACE_PICTURE = 'assets/images/common/face_big2.png';
 export const FINGER_PICTURE = 'assets/images/common/finger.png';
@@ -15,15 +16,15 @@ export function BiometricProofLayout({ face, line, onCheck, linkText, onLink }: 
   return (
     <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 70 }} />
-      <div role="button" data-testid="biometric-check" onClick={onCheck} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="biometric-check" onClick={onCheck} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
         <AssetImage path={face ? FACE_PICTURE : FINGER_PICTURE} width={78} height={78} />
         <div style={{ height: 40 }} />
         <div style={{ fontSize: fontSizes.title, color: themeCss().textColor }}>{line}</div>
-      </div>
+      </Tappable>
       <div style={{ height: 200 }} />
-      <div role="button" data-testid="biometric-proof-link" onClick={onLink} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="biometric-proof-link" onClick={onLink} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
         {linkText}
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage } from '../../../ui_kit/views';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SecurityCellViewProps {
   readonly title: string;
@@ -44,11 +45,12 @@ export function SecurityCellView({ title, value, titleAccessory, trailing, onTap
 }
 
 /** The on/off switch of a row, in a 50 × 50 tap area. */
-export function SecuritySwitch({ on, onTap, testId }: { on: boolean; onTap: () => void; testId?: string }) {
+export function SecuritySwitch({ on, onTap, testId, label }: { on: boolean; onTap: () => void; testId?: string; label: string }) {
   return (
-    <div
+    <Tappable
       role="switch"
       aria-checked={on}
+      aria-label={label}
       data-testid={testId}
       onClick={(event) => {
         event.stopPropagation();
@@ -59,6 +61,6 @@ export function SecuritySwitch({ on, onTap, testId }: { on: boolean; onTap: () =
       <div style={{ width: 35, height: 20, borderRadius: 10, background: on ? themeCss().primaryColor : themeCss().inactiveFillColor, position: 'relative', transition: 'background 150ms' }}>
         <div style={{ position: 'absolute', top: 2, left: on ? 17 : 2, width: 16, height: 16, borderRadius: 8, background: themeCss().whiteColor, transition: 'left 150ms' }} />
       </div>
-    </div>
+    </Tappable>
   );
 }

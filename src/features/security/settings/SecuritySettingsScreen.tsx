@@ -12,6 +12,7 @@ import { SecurityCellView, SecuritySwitch } from './SecurityCellView';
 import { securityRowGroups, type SecurityRow, type SecurityRowInputs } from './securityRows';
 import { SecuritySettingsScreenState } from './SecuritySettingsScreenState';
 import { SecuritySettingsViewModel } from './SecuritySettingsViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function rowInputs(model: SecuritySettingsViewModel): SecurityRowInputs {
   const session = securitySession();
@@ -36,9 +37,9 @@ function Row({ row, state }: { row: SecurityRow; state: SecuritySettingsScreenSt
   if (row.switchOn !== undefined) {
     const tip =
       row.key === 'paySecondVerify' ? (
-        <div role="button" aria-label="tip" onClick={() => state.showSecondVerificationNotice()} style={{ display: 'flex', marginLeft: 4, cursor: 'pointer' }}>
+        <Tappable role="button" aria-label={translate('说明')} onClick={() => state.showSecondVerificationNotice()} style={{ display: 'flex', marginLeft: 4, cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/tip.png" width={22} height={22} />
-        </div>
+        </Tappable>
       ) : undefined;
     return (
       <SecurityCellView
@@ -47,7 +48,7 @@ function Row({ row, state }: { row: SecurityRow; state: SecuritySettingsScreenSt
         value=""
         hideArrow
         titleAccessory={tip}
-        trailing={<SecuritySwitch on={row.switchOn} testId={`${testId}-switch`} onTap={() => state.onRow(row.key)} />}
+        trailing={<SecuritySwitch label={row.title} on={row.switchOn} testId={`${testId}-switch`} onTap={() => state.onRow(row.key)} />}
       />
     );
   }

@@ -9,6 +9,7 @@ import { buildVerifyCodeInput } from '../../../ui_kit/input';
 import { securityPageOpeners } from '../pageOpeners';
 import { PayPasswordDialogState, type PayPasswordDialogProps } from './PayPasswordDialogState';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TITLES: Readonly<Record<PayPwdConfirmAlertType, string>> = {
   [PayPwdConfirmAlertType.Verify]: '请输入支付密码',
@@ -29,9 +30,9 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
     <DialogFrame insets={{ horizontal: 40, vertical: 24 }} style={{ width: 300, background: themeCss().whiteColor }}>
       <div data-testid="pay-password-dialog" style={{ height: verify ? 160 : 140, padding: '12px 15px', boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <div role="button" aria-label="close" onClick={() => state.close()} style={{ cursor: 'pointer' }}>
+          <Tappable role="button" aria-label={translate('关闭')} onClick={() => state.close()} style={{ cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/close2.png" width={18} height={18} />
-          </div>
+          </Tappable>
         </div>
         <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor, marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -64,9 +65,9 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
         </div>
         {verify && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-            <span role="button" onClick={() => securityPageOpeners().payPasswordReset(state.context)} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
+            <Tappable as="span" role="button" onClick={() => securityPageOpeners().payPasswordReset(state.context)} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
               {translate('忘记支付密码')}
-            </span>
+            </Tappable>
           </div>
         )}
       </div>

@@ -76,7 +76,7 @@ describe('verifyTradeIdentity', () => {
     const onVerified = vi.fn();
     await act(() => verifyTradeIdentity(page.context(), onVerified));
     await settle();
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('关闭'));
     await settle();
     expect(screen.queryByTestId('pay-password-dialog')).toBeNull();
     expect(world.http.requestsTo(CHECK)).toHaveLength(0);
@@ -144,7 +144,7 @@ describe('askTradeIdentity', () => {
     const answer = askTradeIdentity(page.context());
     await settle();
     if (verify) await typeDigits('135790');
-    else fireEvent.click(screen.getByLabelText('close'));
+    else fireEvent.click(screen.getByLabelText('关闭'));
     await settle();
     await expect(answer).resolves.toEqual(verify ? { tradePwd: md5('135790'), withoutTradePwd: '' } : null);
   });

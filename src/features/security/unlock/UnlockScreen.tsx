@@ -10,6 +10,7 @@ import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { GestureLockView } from '../gesture/GestureLockView';
 import { UNLOCK_TYPE_TEXTS, UnlockScreenState } from './UnlockScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The brand's gradient from the bottom up, when the brand has one. */
 export function brandGradient(): string | undefined {
@@ -86,14 +87,14 @@ export function UnlockScreen() {
         {state.currentType === UnlockType.Bio && <BiometricPart state={state} />}
         <div style={{ flex: 1 }} />
         {links.map((type) => (
-          <div
+          <Tappable
             key={type}
             role="button"
             onClick={() => state.onSwitchTap(type)}
             style={{ ...titleStyle(), height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             {translate(UNLOCK_TYPE_TEXTS[type])}
-          </div>
+          </Tappable>
         ))}
         <div style={{ height: 30 }} />
       </div>

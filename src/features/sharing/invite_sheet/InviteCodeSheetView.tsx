@@ -15,6 +15,7 @@ import type { InviteCodeEntity, InvitePosterEntity } from '../rebate/RebateCommo
 import { RebateCommonInfoStore, cachedRebateCommonInfo } from '../rebate/RebateCommonInfoStore';
 import { capturePosterPng, savePictureToGallery } from './capturePoster';
 import { telegramShareUrl } from './telegramShare';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The invitation poster: the chosen design with the footer of the invite code. */
 export function InvitePosterView({ design, link, code }: { design: InvitePosterEntity | undefined; link: string; code: string }) {
@@ -75,10 +76,10 @@ export class PosterShareSheetState extends ComponentState<{ inviteCode: InviteCo
 /** One share target: a 65-wide column of the picture and its label (which wraps); the whole column is the button. */
 function ShareTargetButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ width: 65, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={testId} onClick={onTap} style={{ width: 65, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <AssetImage path={icon} width={50} height={50} />
       <span style={{ marginTop: 8, fontSize: 12, color: themeCss().textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -101,7 +102,7 @@ export function InviteCodeSheetView({ inviteCode }: { inviteCode: InviteCodeEnti
       {heading(translate('选择海报'))}
       <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 15px' }}>
         {designs.map((design, index) => (
-          <div key={index} role="button" data-testid="invite-poster-thumbnail" aria-selected={index === state.selectedIndex} onClick={() => state.select(index)} style={{ position: 'relative', flex: 'none', width: 90, height: 128, borderRadius: 6, overflow: 'hidden', cursor: 'pointer' }}>
+          <Tappable key={index} role="button" data-testid="invite-poster-thumbnail" aria-selected={index === state.selectedIndex} onClick={() => state.select(index)} style={{ position: 'relative', flex: 'none', width: 90, height: 128, borderRadius: 6, overflow: 'hidden', cursor: 'pointer' }}>
             <NetworkImageView url={design.img_url} width={90} height={128} fit="cover" />
             {index === state.selectedIndex ? (
               <div style={{ position: 'absolute', top: 4, insetInlineEnd: 4 }}>
@@ -110,7 +111,7 @@ export function InviteCodeSheetView({ inviteCode }: { inviteCode: InviteCodeEnti
             ) : (
               <div style={{ position: 'absolute', inset: 0, background: css.maskColor, opacity: 0.4 }} />
             )}
-          </div>
+          </Tappable>
         ))}
       </div>
       {heading(translate('分享到'))}

@@ -8,23 +8,24 @@ import { AssetImage, dismissKeyboard, PagedListView } from '../../../ui_kit/view
 import { HistoryFilterSheet } from '../history_filter/HistoryFilterSheet';
 import { SpotOrderHistoryCell } from '../orders/SpotOrderHistoryCell';
 import { SpotOrderHistoryViewModel } from './SpotOrderHistoryViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** 历史记录: the user's spot deals, narrowed by the filter in the end drawer. */
 export function SpotOrderHistoryScreen() {
   const model = useViewModel(() => new SpotOrderHistoryViewModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const filterButton = (
-    <span role="button" data-testid="history-filter-button" onClick={() => setDrawerOpen(true)} style={{ display: 'flex', marginRight: 6, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid="history-filter-button" onClick={() => setDrawerOpen(true)} style={{ display: 'flex', marginRight: 6, cursor: 'pointer' }}>
       <AssetImage path="assets/images/im/filter.png" width={22} height={22} />
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid="spot-order-history" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       {buildAppBar({ title: translate('历史记录'), actions: filterButton })}
       <div style={{ background: themeCss().whiteColor, padding: '0 15px', borderBottom: `1px solid ${themeCss().dividerColor}` }}>
-        <span role="tab" aria-selected onClick={dismissKeyboard} style={{ display: 'inline-block', padding: '10px 0 8px', fontSize: fontSizes.large, fontWeight: 500, color: themeCss().textColor, borderBottom: `3px solid ${themeCss().primaryColor}`, borderRadius: 2 }}>
+        <Tappable as="span" role="tab" aria-selected onClick={dismissKeyboard} style={{ display: 'inline-block', padding: '10px 0 8px', fontSize: fontSizes.large, fontWeight: 500, color: themeCss().textColor, borderBottom: `3px solid ${themeCss().primaryColor}`, borderRadius: 2 }}>
           {translate('成交记录')}
-        </span>
+        </Tappable>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView

@@ -6,6 +6,7 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { findTickerById, pairDisplayLabel } from '../../market';
 import type { HistoryFilterModel } from './HistoryFilterModel';
 import { HistoryPairPicker } from './HistoryPairPicker';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const PERIODS: Array<[string, string]> = [
   ['0', '全部'],
@@ -17,14 +18,14 @@ const PERIODS: Array<[string, string]> = [
 
 function Choice({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <span
+    <Tappable as="span"
       role="button"
       aria-pressed={selected}
       onClick={onTap}
       style={{ padding: '6px 14px', borderRadius: 4, fontSize: fontSizes.small, cursor: 'pointer', background: selected ? themeCss().selectedFillColor : themeCss().lightFillColor, color: selected ? themeCss().primaryColor : themeCss().textColor }}
     >
       {label}
-    </span>
+    </Tappable>
   );
 }
 
@@ -50,9 +51,9 @@ export function HistoryFilterSheet({ model, market, usdtMargined, onClose }: { m
   const pairTicker = model.pair === '0' ? undefined : findTickerById(model.pair);
   const pairLabel = model.pair === '0' ? translate('全部') : pairTicker ? pairDisplayLabel(pairTicker) : model.pair;
   const button = (label: string, primary: boolean, onTap: () => void) => (
-    <span role="button" onClick={onTap} style={{ flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: fontSizes.large, color: primary ? themeCss().whiteColor : themeCss().textColor, background: primary ? themeCss().primaryColor : themeCss().lightFillColor }}>
+    <Tappable as="span" role="button" onClick={onTap} style={{ flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: fontSizes.large, color: primary ? themeCss().whiteColor : themeCss().textColor, background: primary ? themeCss().primaryColor : themeCss().lightFillColor }}>
       {label}
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid="history-filter-sheet" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>

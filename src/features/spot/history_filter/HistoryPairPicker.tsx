@@ -6,6 +6,7 @@ import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import { AssetImage } from '../../../ui_kit/views';
 import { pairDisplayLabel } from '../../market';
 import { historyPairs, matchingPairs } from './historyPairs';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The search text drawn in the primary colour inside a label. */
 function Highlighted({ label, search }: { label: string; search: string }) {
@@ -27,9 +28,9 @@ export function HistoryPairPicker({ market, contract, onClose }: { market: Marke
   useEffect(() => () => input.dispose(), [input]);
   const pairs = matchingPairs(historyPairs(market, contract), search);
   const row = (key: string, label: React.ReactNode, result: string) => (
-    <div key={key} role="button" data-testid="history-pair-row" onClick={() => onClose(result)} style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: `1px solid ${themeCss().dividerColor}`, fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable key={key} role="button" data-testid="history-pair-row" onClick={() => onClose(result)} style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: `1px solid ${themeCss().dividerColor}`, fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
       {label}
-    </div>
+    </Tappable>
   );
   return (
     <div data-testid="history-pair-picker" style={{ position: 'absolute', inset: 0, background: themeCss().whiteColor, display: 'flex', flexDirection: 'column', zIndex: 2 }}>
@@ -39,15 +40,15 @@ export function HistoryPairPicker({ market, contract, onClose }: { market: Marke
             <AssetImage path="assets/images/common/search.png" width={16} height={16} />
             <TextField controller={input} placeholder={translate('搜索')} onChanged={(text) => setSearch(text)} style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body }} />
             {search && (
-              <span role="button" onClick={() => (input.clear(), setSearch(''))} style={{ cursor: 'pointer', display: 'flex' }}>
+              <Tappable as="span" role="button" onClick={() => (input.clear(), setSearch(''))} style={{ cursor: 'pointer', display: 'flex' }}>
                 <AssetImage path="assets/images/common/clear_text.png" width={16} height={16} />
-              </span>
+              </Tappable>
             )}
           </div>
         </div>
-        <span role="button" onClick={() => onClose()} style={{ fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={() => onClose()} style={{ fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
           {translate('取消')}
-        </span>
+        </Tappable>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {row('all', translate('全部'), '0')}

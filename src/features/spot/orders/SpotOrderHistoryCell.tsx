@@ -4,6 +4,7 @@ import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
 import { SPOT_ORDER_DETAIL_ROUTE } from '../routes';
 import { rowCardStyle, SideBadgeAndPair, StatusText } from './orderRowParts';
 import { historyColumns, rowPairNames } from './orderTexts';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const FLEX = [8, 8, 7];
 
@@ -27,7 +28,7 @@ export function SpotOrderHistoryCell({ order }: { order: SpotOrderEntity }) {
     </div>
   );
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="spot-history-order"
       data-trust-id={order.trust_id ?? ''}
@@ -48,6 +49,6 @@ export function SpotOrderHistoryCell({ order }: { order: SpotOrderEntity }) {
           </div>
         ))}
       </div>
-    </div>
+    </Tappable>
   );
 }

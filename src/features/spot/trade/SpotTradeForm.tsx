@@ -17,6 +17,7 @@ import { AssetsProvider, availableBalanceOf, demandDepositOf } from '../../walle
 import { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from '../entities/spotPrecisions';
 import type { SpotTradeScreenState } from './SpotTradeScreenState';
 import { decimalInputFormatters } from './spotInputFormatters';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const loggedIn = () => currentSession()?.isLoggedIn ?? true;
 
@@ -62,9 +63,9 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
     // The label may wrap; the value and its link stay on one line.
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6, fontSize: fontSizes.small, fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
       <span style={{ minWidth: 0 }}>{label}</span>
-      <span role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right', whiteSpace: 'nowrap', flex: 'none' }}>
+      <Tappable as="span" role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right', whiteSpace: 'nowrap', flex: 'none' }}>
         <span data-testid={testId}>{value} {coin}</span> <span style={{ color: themeCss().blueColor }}>{link}</span>
-      </span>
+      </Tappable>
     </div>
   );
   return (

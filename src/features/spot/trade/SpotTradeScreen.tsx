@@ -16,6 +16,7 @@ import { SpotOpenOrderCell } from '../orders/SpotOpenOrderCell';
 import { holdingGroups } from './holdings';
 import { SpotTradeForm } from './SpotTradeForm';
 import { SpotTradeScreenState, type SpotTradeScreenProps } from './SpotTradeScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function Empty() {
   return (
@@ -93,15 +94,15 @@ function Lists({ state }: { state: SpotTradeScreenState }) {
             onTap={(i) => state.listTabs.animateTo(i)}
           />
         </div>
-        <span role="button" data-testid="spot-history-button" onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="spot-history-button" aria-label={translate('历史委托')} onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/order_history.png" width={22} height={22} />
-        </span>
+        </Tappable>
       </div>
       {onOrders && (
-        <div role="button" data-testid="spot-hide-others" onClick={() => state.toggleHideOthers()} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 15px', cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="spot-hide-others" onClick={() => state.toggleHideOthers()} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 15px', cursor: 'pointer' }}>
           <AssetImage path={state.hideOthers ? 'assets/images/common/checkbox3.png' : 'assets/images/common/uncheckbox3.png'} width={14} height={14} />
           <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('隐藏其他币种')}</span>
-        </div>
+        </Tappable>
       )}
       {onOrders ? <OpenOrders state={state} /> : <Holdings state={state} />}
     </div>

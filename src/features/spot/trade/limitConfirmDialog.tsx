@@ -6,6 +6,7 @@ import { announceMoneyOutcome } from '../../../ui_kit/money';
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
 import { sideCss } from '../orders/orderRowParts';
 import type { SpotTradeViewModel } from './SpotTradeViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
   const context = useViewContext();
@@ -21,9 +22,9 @@ function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
     else announceMoneyOutcome(outcome, { doneText: '下单成功' });
   };
   const button = (label: string, colourCss: string, onTap: () => void, testId: string) => (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.large, color: colourCss, background: themeCss().lightFillColor }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.large, color: colourCss, background: themeCss().lightFillColor }}>
       {label}
-    </span>
+    </Tappable>
   );
   return (
     <DialogFrame insets={{ horizontal: 25, vertical: 24 }}>

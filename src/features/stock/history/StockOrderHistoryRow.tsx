@@ -10,6 +10,7 @@ import { numberOf } from '../model/stockOrderMath';
 import { openStockBill, openStockOrderDetail } from '../stockPages';
 import { LabelValue, StockOrderSideTag, StockOrderStatusText, stockRowCode, stockRowMarket, stockRowName } from '../tags/stockTags';
 import { cancelledBuyBill } from './cancelledBuyBill';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const CANCELLING = 11;
 const CANCELLED = 19;
@@ -28,7 +29,7 @@ export function StockOrderHistoryRow({ order }: { order: StockOrderEntity }) {
   };
   const filled = numberOf(order.volume).times(numberOf(order.price)).toFixed(2);
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="stock-history-row"
       onClick={onTap}
@@ -52,6 +53,6 @@ export function StockOrderHistoryRow({ order }: { order: StockOrderEntity }) {
         <LabelValue label={translate('成交(股)')} value={order.volume ?? ''} />
         <LabelValue label={translate('成交额(@)', [coin])} value={filled} testId="stock-history-filled" end />
       </div>
-    </div>
+    </Tappable>
   );
 }

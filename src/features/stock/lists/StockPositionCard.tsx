@@ -17,6 +17,7 @@ import { StockSymbolChangedEvent } from '../events';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { openStockOrderDetail } from '../stockPages';
 import { LabelValue, ProfitFigures, stockRowCode, stockRowMarket, stockRowName } from '../tags/stockTags';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The pair page of a listed stock; on return the side it hands back and the trade page's own stock again. */
 async function openStockChart(context: ViewContext, symbolId: string, repointFeed = true): Promise<void> {
@@ -68,9 +69,9 @@ interface HoldingCardProps {
 
 function IconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
   return (
-    <span
+    <Tappable as="span"
       role="button"
-      aria-label={label}
+      aria-label={translate(label)}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -78,7 +79,7 @@ function IconButton({ path, label, onTap }: { path: string; label: string; onTap
       style={{ display: 'flex', padding: 4, cursor: 'pointer' }}
     >
       <AssetImage path={path} width={18} height={18} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -87,7 +88,7 @@ function HoldingCard(props: HoldingCardProps) {
   const context = useViewContext();
   const { coin, mask = (text: string) => text } = props;
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={props.testId}
       onClick={() => openStockOrderDetail(context, props.symbolId)}
@@ -97,10 +98,10 @@ function HoldingCard(props: HoldingCardProps) {
         {props.market !== null && <StockMarketTag market={props.market} />}
         <span data-testid="stock-position-name" style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{props.name}</span>
         <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{props.code}</span>
-        <IconButton path="assets/images/cash_exchange/kLine.png" label="kline" onTap={props.onChart} />
+        <IconButton path="assets/images/cash_exchange/kLine.png" label="K线" onTap={props.onChart} />
         <span style={{ flex: 1 }} />
         {props.headerPrice !== undefined && <span data-testid="stock-position-price" style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{props.headerPrice}</span>}
-        <IconButton path="assets/images/common/share_icon.png" label="share" onTap={props.onShare} />
+        <IconButton path="assets/images/common/share_icon.png" label="分享" onTap={props.onShare} />
       </div>
       <ProfitFigures profit={props.profit} profitRate={props.profitRate} coin={coin} marginTop={10} mask={mask} />
       <div style={{ height: 0.5, background: themeCss().dividerColor, margin: '10px 0' }} />
@@ -110,7 +111,7 @@ function HoldingCard(props: HoldingCardProps) {
         <LabelValue label={translate('现价(@)', [coin])} value={mask(props.last)} />
         <LabelValue label={translate('成交均价(@)', [coin])} value={mask(props.avgPrice)} end />
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -17,6 +17,7 @@ import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 import { LabelValue, StockOrderSideTag, StockOrderStatusText, stockRowCode, stockRowMarket, stockRowName } from '../tags/stockTags';
 import { StockPositionCard } from './StockPositionCard';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const IN_PROGRESS = 1;
 
@@ -30,10 +31,10 @@ function Empty() {
 
 function HideOthersSwitch({ vm, onToggle }: { vm: StockTradeViewModel; onToggle: () => void }) {
   return (
-    <div role="button" data-testid="stock-hide-others" onClick={onToggle} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: `${space.s}px ${space.l}px 0`, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="stock-hide-others" onClick={onToggle} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: `${space.s}px ${space.l}px 0`, cursor: 'pointer' }}>
       <AssetImage path={vm.hideOtherStocks ? 'assets/images/common/rect_selected.png' : 'assets/images/common/rect_unselected.png'} width={14} height={14} />
       <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('隐藏其他股票')}</span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -81,7 +82,7 @@ function CurrentOrderRow({ order, onCancelled }: { order: StockPlanOrderEntity; 
     }
   };
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="stock-current-order"
       onClick={() => row?.symbol_id && vm.switchSymbol(row.symbol_id)}
@@ -102,7 +103,7 @@ function CurrentOrderRow({ order, onCancelled }: { order: StockPlanOrderEntity; 
       </div>
       {order.order_status === IN_PROGRESS && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
-          <span
+          <Tappable as="span"
             role="button"
             data-testid="stock-cancel-order"
             onClick={(event) => {
@@ -112,10 +113,10 @@ function CurrentOrderRow({ order, onCancelled }: { order: StockPlanOrderEntity; 
             style={{ padding: '4px 14px', border: `0.5px solid ${themeCss().borderColor}`, borderRadius: radii.s, fontSize: fontSizes.caption, color: themeCss().textColor, cursor: 'pointer' }}
           >
             {translate('撤销')}
-          </span>
+          </Tappable>
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 

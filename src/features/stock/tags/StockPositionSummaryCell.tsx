@@ -8,6 +8,7 @@ import { StockMarketTag, StockType } from '../../market';
 import type { StockPositionEntity } from '../../wallet_core';
 import { ExplanationPanel } from '../trade/ExplanationPanel';
 import { LabelValue, ProfitFigures, stockRowCode, stockRowMarket, stockRowName } from './stockTags';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const card = { background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, padding: space.l } as const;
 
@@ -39,10 +40,10 @@ export function StockPositionSummaryCell({ position }: { position: StockPosition
       <div style={{ display: 'flex', marginTop: 10 }}>
         <LabelValue label={translate('持仓成本(@)', [coin])} value={position.amount ?? ''} />
         <div style={{ flex: 1 }}>
-          <div role="button" data-testid="stock-t0-info" onClick={openT0} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="stock-t0-info" onClick={openT0} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
             {translate('交易方式')}
             <AssetImage path="assets/images/common/tip4.png" width={12} height={12} />
-          </div>
+          </Tappable>
           <div style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4 }}>T+0</div>
         </div>
         <div style={{ flex: 1 }} />

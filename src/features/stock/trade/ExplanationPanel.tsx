@@ -3,6 +3,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame } from '../../../ui_kit/dialogs';
 import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import type { ReactNode } from 'react';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A white box with a title, a text and "我知道了", which closes it. */
 export function ExplanationPanel({ context, title, text, children }: { context: ViewContext; title: string; text?: string; children?: ReactNode }) {
@@ -12,14 +13,14 @@ export function ExplanationPanel({ context, title, text, children }: { context: 
         <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor }}>{title}</div>
         {text !== undefined && <div style={{ marginTop: space.m, fontSize: fontSizes.small, lineHeight: '20px', color: themeCss().textColor, whiteSpace: 'pre-line' }}>{text}</div>}
         {children}
-        <div
+        <Tappable
           role="button"
           data-testid="stock-explanation-ok"
           onClick={() => closeOwnRoute(context)}
           style={{ marginTop: space.xl, height: 40, borderRadius: radii.s, background: themeCss().primaryColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.body, cursor: 'pointer' }}
         >
           {translate('我知道了')}
-        </div>
+        </Tappable>
       </div>
     </DialogFrame>
   );

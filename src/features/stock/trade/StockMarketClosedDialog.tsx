@@ -6,6 +6,7 @@ import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/t
 import { countdownText } from '../model/stockOrderMath';
 import type { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "订单提交失败": the time left until the market opens; it closes itself at 0. */
 export function StockMarketClosedDialog({ vm, seconds }: { vm: StockTradeViewModel; seconds: number }) {
@@ -25,13 +26,13 @@ export function StockMarketClosedDialog({ vm, seconds }: { vm: StockTradeViewMod
             {countdownText(left)}
           </span>
         </div>
-        <div
+        <Tappable
           role="button"
           onClick={() => closeOwnRoute(context)}
           style={{ marginTop: space.xl, height: 40, borderRadius: radii.s, background: themeCss().primaryColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           {translate('我知道了')}
-        </div>
+        </Tappable>
       </div>
     </DialogFrame>
   );

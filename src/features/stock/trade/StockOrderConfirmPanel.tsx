@@ -7,6 +7,7 @@ import { AssetImage, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { ExplanationPanel } from './ExplanationPanel';
 import { stockFeeText } from './stockFeeTexts';
 import type { StockOrderSnapshot } from './stockOrderSnapshot';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function Row({ label, children, testId }: { label: ReactNode; children: ReactNode; testId?: string }) {
   return (
@@ -48,9 +49,9 @@ export function StockOrderConfirmPanel({ order, onConfirm }: { order: StockOrder
           label={
             <>
               {translate('手续费预估')}
-              <span role="button" data-testid="stock-fee-info" onClick={openFees} style={{ display: 'flex', cursor: 'pointer' }}>
+              <Tappable as="span" role="button" data-testid="stock-fee-info" onClick={openFees} style={{ display: 'flex', cursor: 'pointer' }}>
                 <AssetImage path="assets/images/common/tip4.png" width={12} height={12} />
-              </span>
+              </Tappable>
             </>
           }
           testId="stock-confirm-fee"
@@ -67,12 +68,12 @@ export function StockOrderConfirmPanel({ order, onConfirm }: { order: StockOrder
           </div>
         )}
         <div style={{ display: 'flex', gap: space.m, marginTop: space.l }}>
-          <div role="button" onClick={() => closeOwnRoute(context)} style={{ flex: 1, height: 40, borderRadius: radii.s, background: themeCss().lightFillColor, color: themeCss().textColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <Tappable role="button" onClick={() => closeOwnRoute(context)} style={{ flex: 1, height: 40, borderRadius: radii.s, background: themeCss().lightFillColor, color: themeCss().textColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             {translate('取消')}
-          </div>
-          <div role="button" data-testid="stock-confirm-ok" onClick={confirm.tap} style={{ flex: 1, height: 40, borderRadius: radii.s, background: sideColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          </Tappable>
+          <Tappable role="button" data-testid="stock-confirm-ok" onClick={confirm.tap} style={{ flex: 1, height: 40, borderRadius: radii.s, background: sideColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             {translate('确认')}
-          </div>
+          </Tappable>
         </div>
       </div>
     </DialogFrame>

@@ -22,6 +22,7 @@ import { ExplanationPanel } from './ExplanationPanel';
 import { submitStockOrder } from './submitStockOrder';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 // Whole shares: a pasted fraction is cut in the field, never folded into the digits.
 const QUANTITY_FORMATTERS: TextInputFormatter[] = amountRuleFormatters({ integerDigits: 8, decimals: 0, trailingPoint: false, leadingZeros: true });
@@ -116,13 +117,13 @@ function InputBox({ controller, hint, formatters, mode, testId, suffix }: { cont
 function ChoiceRow({ label, onInfo, options, testId }: { label: string; onInfo: () => void; options: Array<[string, boolean, () => void]>; testId: string }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-      <span role="button" onClick={onInfo} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" onClick={onInfo} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
         {label}
         <AssetImage path="assets/images/common/tip3.png" width={12} height={12} />
-      </span>
+      </Tappable>
       <span style={{ flex: 1 }} />
       {options.map(([text, on, tap]) => (
-        <span
+        <Tappable as="span"
           key={text}
           role="button"
           aria-pressed={on}
@@ -130,7 +131,7 @@ function ChoiceRow({ label, onInfo, options, testId }: { label: string; onInfo: 
           style={{ marginLeft: 4, padding: '3px 8px', borderRadius: radii.s, fontSize: fontSizes.caption, cursor: 'pointer', color: on ? themeCss().whiteColor : themeCss().secondaryTextColor, background: on ? themeCss().darkGreyColor : themeCss().lightFillColor }}
         >
           {translate(text)}
-        </span>
+        </Tappable>
       ))}
     </div>
   );
@@ -176,9 +177,9 @@ export function StockOrderForm(props: StockOrderFormProps) {
         <span style={{ color: themeCss().secondaryTextColor }}>{vm.isBuy ? translate('可用') : ''}</span>
         <span style={{ flex: 1 }} />
         <span data-testid="stock-available">{available}</span>
-        <span role="button" data-testid="stock-exchange-link" onClick={() => void state.openExchange()} style={{ marginLeft: 4, color: themeCss().blueColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="stock-exchange-link" onClick={() => void state.openExchange()} style={{ marginLeft: 4, color: themeCss().blueColor, cursor: 'pointer' }}>
           {translate('汇兑')}
-        </span>
+        </Tappable>
       </div>
       <div style={{ marginTop: 6 }}>
         <TradeSliderThemeProvider theme={{ activeTrackColor: side, inactiveTrackColor: colours.lightFillColor, thumbColor: side, activeTickMarkColor: side, inactiveTickMarkColor: colours.lightFillColor }}>

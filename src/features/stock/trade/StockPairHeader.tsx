@@ -27,6 +27,7 @@ import {
 import { StockSymbolChangedEvent } from '../events';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function MarketStatusLine({ vm }: { vm: StockTradeViewModel }) {
   const status = useReplay(vm.marketStatusStream, { code: 1, text: '' } as const);
@@ -92,22 +93,22 @@ export function StockPairHeader() {
   return (
     <div data-testid="stock-pair-header" style={{ display: 'flex', alignItems: 'center', padding: `${space.xs}px ${space.l}px` }}>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-        <div role="button" data-testid="stock-pair-pick" onClick={(event) => void pick(event.currentTarget)} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', minWidth: 0 }}>
+        <Tappable role="button" data-testid="stock-pair-pick" onClick={(event) => void pick(event.currentTarget)} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', minWidth: 0 }}>
           <StockMarketTag market={ticker ? (stockMarketOfTicker(ticker) ?? StockType.US) : StockType.US} />
           <span data-testid="stock-pair-name" style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {ticker ? stockTickerName(ticker) : '--'}
           </span>
           <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, flex: 'none' }}>/{ticker ? stockTickerCode(ticker) : '--'}</span>
           <AssetImage path={pickerOpen ? 'assets/images/common/arrow_small_up.png' : 'assets/images/common/arrow_small_down.png'} width={14} height={14} />
-        </div>
+        </Tappable>
         <MarketStatusLine vm={vm} />
       </div>
-      <div role="button" aria-label="kline" data-testid="stock-open-chart" onClick={() => void openChart()} style={{ padding: space.xs, cursor: 'pointer' }}>
+      <Tappable role="button" aria-label={translate('K线')} data-testid="stock-open-chart" onClick={() => void openChart()} style={{ padding: space.xs, cursor: 'pointer' }}>
         <AssetImage path="assets/images/cash_exchange/kLine.png" width={22} height={22} />
-      </div>
-      <div role="button" aria-label="favourite" data-favourite={favourite ? 'true' : 'false'} onClick={() => void toggleFavourite()} style={{ padding: space.xs, cursor: 'pointer' }}>
+      </Tappable>
+      <Tappable role="button" aria-label={translate('添加自选')} data-favourite={favourite ? 'true' : 'false'} onClick={() => void toggleFavourite()} style={{ padding: space.xs, cursor: 'pointer' }}>
         <AssetImage path={favourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={22} height={22} />
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { StockLatestTradesView } from './StockLatestTradesView';
 import { StockOrderForm } from './StockOrderForm';
 import { StockPairHeader } from './StockPairHeader';
 import { POSITIONS_TAB, StockTradeScreenState, type StockTradeScreenProps } from './StockTradeScreenState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function PriceLine({ state }: { state: StockTradeScreenState }) {
   const store = useListenable(lookupStore(StockMarketProvider) ?? null);
@@ -38,9 +39,9 @@ function PriceLine({ state }: { state: StockTradeScreenState }) {
           {mark} {ticker ? ticker.currencyPrice : '--'}
         </span>
       </div>
-      <span role="button" aria-label="kline-switch" aria-pressed={vm.chartVisible} data-testid="stock-chart-switch" onClick={() => state.toggleChart()} style={{ display: 'flex', cursor: 'pointer' }}>
+      <Tappable as="span" role="button" aria-label={translate('K线')} aria-pressed={vm.chartVisible} data-testid="stock-chart-switch" onClick={() => state.toggleChart()} style={{ display: 'flex', cursor: 'pointer' }}>
         <AssetImage path={vm.chartVisible ? 'assets/images/coin_detail_function/ic_stock_kline_selected.png' : 'assets/images/coin_detail_function/ic_stock_kline_normal.png'} width={22} height={22} />
-      </span>
+      </Tappable>
     </div>
   );
 }
@@ -82,9 +83,9 @@ export function StockTradeScreen(props: StockTradeScreenProps) {
           <div style={{ flex: 1, height: 36, paddingLeft: space.l }}>
             <ScrollableTabBar tabController={state.listTabs} titles={[translate('持仓'), translate('当前委托')]} onTap={(i) => state.selectList(i)} />
           </div>
-          <span role="button" data-testid="stock-history-button" onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
+          <Tappable as="span" role="button" data-testid="stock-history-button" onClick={() => state.openHistory()} style={{ display: 'flex', cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/order_history.png" width={22} height={22} />
-          </span>
+          </Tappable>
         </div>
         <div style={{ minHeight: 200, paddingBottom: space.xl, background: themeCss().backgroundColor }}>
           {state.listTabs.index === POSITIONS_TAB ? <StockPositionsView rebuild={rebuild} /> : <StockCurrentOrdersView rebuild={rebuild} onCancelled={() => state.onCancelled()} />}

@@ -10,6 +10,7 @@ import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, GradientButton } from '../../../ui_kit/views';
 import { AUTO_INVEST_BASE_ITEM_ID, type StrategySymbolLimitEntity } from '../entities/autoInvestRecords';
 import type { ChosenCoin } from './ChosenCoin';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export const MAX_PLAN_COINS = 10;
 
@@ -100,7 +101,7 @@ export function CoinPickerSheet(props: CoinPickerSheetProps) {
         <TextField
           controller={state.search}
           placeholder={translate('请输入对应的币种进行查询')}
-          aria-label="coin-search"
+          aria-label={translate('搜索')}
           style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
         />
         <AssetImage path="assets/images/common/search.png" width={16} height={16} />
@@ -125,7 +126,7 @@ function PairRow({ row, ticked, onTap }: { row: StrategySymbolLimitEntity; ticke
   const css = themeCss();
   const name = coinNameByItemId(row.to_item_id);
   return (
-    <div
+    <Tappable
       role="option"
       aria-selected={ticked}
       aria-label={name}
@@ -151,6 +152,6 @@ function PairRow({ row, ticked, onTap }: { row: StrategySymbolLimitEntity; ticke
         height={18}
         tint={ticked ? css.primaryColor : css.hintTextColor}
       />
-    </div>
+    </Tappable>
   );
 }

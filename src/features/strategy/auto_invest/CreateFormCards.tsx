@@ -14,6 +14,7 @@ import { breakableName } from '../planTexts';
 import type { AutoInvestScreenState } from './AutoInvestScreenState';
 import { limitOfCoin } from './AutoInvestViewModel';
 import type { ChosenCoin } from './ChosenCoin';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 // Whole USDT: a pasted fraction is cut in the field, never folded into the digits.
 const AMOUNT_FORMATTERS = amountRuleFormatters({ integerDigits: 20, decimals: 0, trailingPoint: false });
@@ -61,14 +62,14 @@ function CoinRow({ state, coin }: { state: AutoInvestScreenState; coin: ChosenCo
             formatters={AMOUNT_FORMATTERS}
             inputMode="numeric"
             placeholder={`${translate('起始定投')} ${min} USDT`}
-            aria-label={`amount-${name}`}
+            aria-label={`${translate('定投金额')} ${name.toUpperCase()}`}
             style={{ flex: 1, minWidth: 0, width: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
           />
           <span style={{ fontSize: fontSizes.body, color: css.textColor }}>USDT</span>
         </div>
-        <span role="button" aria-label={`remove-${name}`} onClick={() => state.removeCoin(coin)} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={`${translate('删除')} ${name.toUpperCase()}`} onClick={() => state.removeCoin(coin)} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/ic_remove.png" width={20} height={20} />
-        </span>
+        </Tappable>
       </div>
       {error !== undefined && <div style={{ textAlign: 'end', color: css.fallColor, fontSize: fontSizes.caption, marginTop: space.xs }}>{error}</div>}
     </div>
@@ -152,9 +153,9 @@ function AvailableRow({ state }: { state: AutoInvestScreenState }) {
     <div style={{ display: 'flex', alignItems: 'center', marginTop: space.l, fontSize: fontSizes.caption }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('余额可用')}</span>
       <span data-testid="auto-invest-available" style={{ marginInlineStart: space.xs, color: css.textColor }}>{`${availableUsdtText(state.viewModel.baseItemId)}  USDT`}</span>
-      <span role="button" onClick={() => state.openDeposit()} style={{ flex: 1, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: 1, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>
         {translate('去充值')}
-      </span>
+      </Tappable>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceLine, breakableName, planCoinNames, signedPercentText, signOf, type CycleLabels } from '../planTexts';
 import { ColumnsRow, Hairline, OneLine, PlanCardBox, profitColor } from '../views/planCells';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface PlanCardActions {
   share(plan: RecurringBuyPlanEntity): void;
@@ -37,9 +38,9 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
         <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {breakableName(plan.name)}
         </span>
-        <span role="button" aria-label="share-plan" onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>
+        <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>
           <AssetImage path="assets/images/common/share_icon.png" width={18} height={18} />
-        </span>
+        </Tappable>
       </div>
       <Hairline />
       <ColumnsRow caption cells={[translate('创建时间'), translate('总收益(USDT)')]} />
@@ -53,10 +54,10 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
         caption
         cells={[
           translate('累计定投金额（@）丨期数', ['USDT']),
-          <span key="avg" role="button" onClick={() => actions.showAveragePrices(plan)} style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+          <Tappable as="span" key="avg" role="button" onClick={() => actions.showAveragePrices(plan)} style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 2 }}>
             {translate('定投均价')}
             <AssetImage path="assets/images/common/tip4.png" width={12} height={12} />
-          </span>,
+          </Tappable>,
         ]}
       />
       <ColumnsRow

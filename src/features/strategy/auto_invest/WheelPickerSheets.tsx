@@ -7,6 +7,7 @@ import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import type { CycleLabels } from '../planTexts';
 import type { CycleChoice } from './AutoInvestViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const indexes = (count: number) => Array.from({ length: count }, (_, index) => index);
 
@@ -17,9 +18,9 @@ function WheelSheetFrame({ title, wheels, onConfirm, onCancel }: { title: string
     <div style={{ padding: `0 ${space.l}px`, display: 'flex', flexDirection: 'column', gap: space.m }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{title}</span>
-        <span role="button" onClick={onCancel} style={{ fontSize: fontSizes.body, color: css.secondaryTextColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={onCancel} style={{ fontSize: fontSizes.body, color: css.secondaryTextColor, cursor: 'pointer' }}>
           {translate('取消')}
-        </span>
+        </Tappable>
       </div>
       <div style={{ display: 'flex' }}>{wheels}</div>
       <GradientButton text={translate('确定')} onTap={onConfirm} />
@@ -63,9 +64,9 @@ export function CyclePickerSheet(props: CycleSheetProps) {
       onConfirm={() => closeOwnRoute(state.context, pick.choice)}
       wheels={
         <>
-          <WheelColumn label="cycle" items={indexes(props.labels.cycles.length)} selected={pick.cycle} labelOf={(i) => props.labels.cycles[i] ?? ''} onSelected={(cycle) => state.setState(() => pick.turnCycle(cycle))} />
+          <WheelColumn label={translate('定投周期')} items={indexes(props.labels.cycles.length)} selected={pick.cycle} labelOf={(i) => props.labels.cycles[i] ?? ''} onSelected={(cycle) => state.setState(() => pick.turnCycle(cycle))} />
           {details.length > 0 ? (
-            <WheelColumn key={pick.cycle} label="cycle-detail" items={indexes(details.length)} selected={pick.detail} labelOf={(i) => details[i] ?? ''} onSelected={(detail) => state.setState(() => (pick.detail = detail))} />
+            <WheelColumn key={pick.cycle} label={translate('时间')} items={indexes(details.length)} selected={pick.detail} labelOf={(i) => details[i] ?? ''} onSelected={(detail) => state.setState(() => (pick.detail = detail))} />
           ) : (
             <div style={{ flex: 1 }} />
           )}
@@ -92,7 +93,7 @@ export function TriggerHourSheet(props: HourSheetProps) {
       title={translate('触发时间')}
       onCancel={() => closeOwnRoute(state.context)}
       onConfirm={() => closeOwnRoute(state.context, state.hour)}
-      wheels={<WheelColumn label="trigger-hour" items={indexes(props.labels.length)} selected={state.hour} labelOf={(i) => props.labels[i] ?? ''} onSelected={(hour) => state.setState(() => (state.hour = hour))} />}
+      wheels={<WheelColumn label={translate('触发时间')} items={indexes(props.labels.length)} selected={state.hour} labelOf={(i) => props.labels[i] ?? ''} onSelected={(hour) => state.setState(() => (state.hour = hour))} />}
     />
   );
 }

@@ -8,6 +8,7 @@ import type { RecurringBuyPlanDetailEntity } from '../entities/autoInvestRecords
 import { autoInvestCycleText, baseCoinName, coinNameOfSymbol, signedPercentText, signOf, type CycleLabels } from '../planTexts';
 import { planTimeText } from '../auto_invest/PlanCard';
 import { CardTitle, ColumnsRow, Hairline, orDash, PlanCardBox, profitColor } from '../views/planCells';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "总收益": profit and rate, market value and what was invested. */
 export function AutoInvestSummaryCell({ detail }: { detail: RecurringBuyPlanDetailEntity }) {
@@ -81,7 +82,7 @@ export function TradeRecordCard({ order }: { order: SpotOrderEntity }) {
   const to = coinNameByItemId(order.coin_to);
   const badge = translate('买');
   return (
-    <div role="button" onClick={() => void context.navigator?.pushNamed(SPOT_ORDER_DETAIL_ROUTE, order)} style={{ cursor: 'pointer' }}>
+    <Tappable role="button" onClick={() => void context.navigator?.pushNamed(SPOT_ORDER_DETAIL_ROUTE, order)} style={{ cursor: 'pointer' }}>
       <PlanCardBox testId="auto-invest-trade-record">
         <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
           <span style={{ minWidth: 18, height: 18, padding: '0 3px', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: radii.s, background: css.riseColor, color: css.whiteColor, fontSize: fontSizes.caption }}>
@@ -95,7 +96,7 @@ export function TradeRecordCard({ order }: { order: SpotOrderEntity }) {
         <ColumnsRow caption cells={[`${translate('手续费')}(${from})`, translate('委托时间'), '']} />
         <ColumnsRow cells={[orDash(order.fee), orderTimeText(order.update_time), '']} />
       </PlanCardBox>
-    </div>
+    </Tappable>
   );
 }
 

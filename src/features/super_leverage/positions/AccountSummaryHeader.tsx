@@ -16,6 +16,7 @@ import { findMarginMarketProvider } from '../../market';
 import { decimalAdd } from '../../../ui_kit/decimal';
 import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The super-leverage account's asset-log type. */
 const MARGIN_ASSETS_LOG_TYPE = '21';
@@ -80,13 +81,13 @@ export function AccountSummaryHeader({ positions = [] }: { positions?: readonly 
     <div data-testid="super-leverage-summary" style={{ margin: `0 ${space.l}px`, padding: space.l, borderRadius: radii.m, color: css.whiteColor, background: primaryGradientCss() ?? css.primaryColor }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.caption }}>
         <span>{translate('总权益')}</span>
-        <span role="button" aria-label={translate('总权益')} onClick={() => settings?.toggleHideAssets()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+        <Tappable as="span" role="button" aria-label={translate('总权益')} onClick={() => settings?.toggleHideAssets()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
-        </span>
+        </Tappable>
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label={translate('资金记录')} onClick={() => void openScreen(context, ASSETS_LOG_LIST_SCREEN, { searchId: MARGIN_ASSETS_LOG_TYPE })} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+        <Tappable as="span" role="button" aria-label={translate('资金记录')} onClick={() => void openScreen(context, ASSETS_LOG_LIST_SCREEN, { searchId: MARGIN_ASSETS_LOG_TYPE })} style={{ cursor: 'pointer', display: 'inline-flex' }}>
           <AssetImage path="assets/images/common/order_history_white.png" width={18} height={18} />
-        </span>
+        </Tappable>
       </div>
       <div data-testid="summary-equity" style={{ marginTop: 6, fontSize: fontSizes.heading + 4, fontWeight: 600 }}>{texts.equity}</div>
       <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.8 }}>{texts.pricing}</div>

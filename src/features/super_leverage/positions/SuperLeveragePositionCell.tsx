@@ -19,6 +19,7 @@ import { positionTpslSubject } from '../sheets/tpslSubjects';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { CardButton, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText } from '../views/cardParts';
 import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, SUPER_LEVERAGE_POSITION_DETAIL_ROUTE } from '../routes';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SuperLeveragePositionCellProps {
   readonly position: SuperLeveragePositionEntity;
@@ -65,9 +66,9 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
         <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor }}>{pairTextOf(position.open_coin_id, position.settlement_coin_id)}</span>
         <SideText isLong={position.isLong} leverage={position.open_leverage} />
         {inAssetsView && (
-          <span
+          <Tappable as="span"
             role="button"
-            aria-label="kline"
+            aria-label={translate('K线')}
             data-testid="position-kline"
             onClick={(event) => {
               event.stopPropagation();
@@ -76,7 +77,7 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
             style={{ display: 'flex', padding: 4, cursor: 'pointer' }}
           >
             <AssetImage path="assets/images/cash_exchange/kLine.png" width={16} height={16} />
-          </span>
+          </Tappable>
         )}
         <span style={{ flex: 1 }} />
         <span data-testid="position-last-price" style={{ fontSize: fontSizes.small, color: css.textColor }}>{lastPrice ?? '--'}</span>

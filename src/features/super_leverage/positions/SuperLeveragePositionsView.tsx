@@ -17,6 +17,7 @@ import { CardButton, UnderlineTabs } from '../views/cardParts';
 import { AccountSummaryHeader } from './AccountSummaryHeader';
 import { SuperLeveragePositionCell } from './SuperLeveragePositionCell';
 import { SuperLeveragePositionsViewModel } from './SuperLeveragePositionsViewModel';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SuperLeveragePositionsViewProps {
   readonly viewModel: SuperLeveragePositionsViewModel;
@@ -83,9 +84,9 @@ function ListTabs({ state }: { state: SuperLeveragePositionsViewState }) {
     vm.planOrders.length === 0 ? translate('当前委托') : translate('当前委托(@)', [String(vm.planOrders.length)]),
   ];
   const history = (
-    <span role="button" aria-label={translate('历史记录')} data-testid="super-leverage-history-entry" onClick={() => state.openHistory()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('历史记录')} data-testid="super-leverage-history-entry" onClick={() => state.openHistory()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <AssetImage path="assets/images/common/order_history.png" width={20} height={20} />
-    </span>
+    </Tappable>
   );
   return (
     <div style={{ marginTop: 14 }}>

@@ -91,14 +91,14 @@ export function AdjustPrincipalSheet(props: AdjustPrincipalSheetProps) {
   return (
     <div data-testid="adjust-principal-sheet" style={{ padding: '0 15px 10px' }}>
       <div style={{ height: 40, border: `1px solid ${css.borderColor}`, borderRadius: 4, background: css.inputFillColor, display: 'flex', alignItems: 'center' }}>
-        <Stepper image="assets/images/common/sub8.png" label="-" onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
+        <Stepper image="assets/images/common/sub8.png" label={translate('减少')} onTap={() => state.stepDown()} onHold={() => state.holdDown()} onRelease={() => state.release()} />
         <TextField
           controller={state.amount}
           disabled
           aria-label={translate('调整本金')}
           style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: fontSizes.title, color: css.textColor, background: 'transparent' }}
         />
-        <Stepper image="assets/images/common/add8.png" label="+" onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
+        <Stepper image="assets/images/common/add8.png" label={translate('增加')} onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
         <TradeSlider value={state.percent} {...PERCENT_RANGE} divisions={5} label={`${state.percent}%`} onChanged={(value) => state.onSlider(value)} />

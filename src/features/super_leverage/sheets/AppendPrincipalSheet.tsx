@@ -20,6 +20,7 @@ import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecor
 import { SuperLeverageOrdersChangedEvent } from '../events';
 import { liquidationPriceAfterAppend, num } from '../math/superLeverageMath';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface AppendPrincipalSheetProps {
   readonly position: SuperLeveragePositionEntity;
@@ -106,10 +107,10 @@ export function AppendPrincipalSheet(props: AppendPrincipalSheetProps) {
         <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
         <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatCoinAmount(available, position.settlement_coin_id)} ${coin}`}</span>
-        <span role="button" onClick={() => state.deposit()} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</span>
+        <Tappable as="span" role="button" onClick={() => state.deposit()} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</Tappable>
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(2)} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix="USDT">
-        <span role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</span>
+        <Tappable as="span" role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</Tappable>
       </SheetInputBox>
       <BeforeAfter testId="append-principal" before={position.bail_number ?? '--'} after={trimTrailingZeros(state.newPrincipal())} captions={['当前本金', '追加后本金']} />
       <BeforeAfter testId="append-liquidation" before={position.liquidation_price ?? '--'} after={state.newLiquidationPrice()} captions={['当前强平价', '追加后强平价']} />

@@ -18,6 +18,8 @@ import { UnderlineTabs } from '../views/cardParts';
 import { TradingGuideLink } from './tradingGuide';
 import { MARKET_ORDER } from './SuperLeverageFormViewModel';
 import { SuperLeverageOrderFormState, type SuperLeverageOrderFormProps } from './SuperLeverageOrderFormState';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { signedChangeText } from '../../../ui_kit/format';
 
 /** Room the frame's bars and the order area below the chart take. */
 const BELOW_CHART = 453;
@@ -34,13 +36,13 @@ function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
   const rising = parseDoubleOrZero(change) >= 0;
   return (
     <div ref={header} style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${space.l}px` }}>
-      <span role="button" data-testid="super-leverage-pair" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" data-testid="super-leverage-pair" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
         <span style={{ fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>{vm.displaySymbol}</span>
         <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
-      </span>
+      </Tappable>
       <span style={{ flex: 1 }} />
       <span data-testid="super-leverage-last" style={{ fontSize: 21, fontWeight: 600, color: rising ? css.riseColor : css.fallColor }}>{quote?.last ?? ''}</span>
-      <span style={{ marginLeft: space.s, fontSize: fontSizes.small, color: rising ? css.riseColor : css.fallColor }}>{`${change}%`}</span>
+      <span style={{ marginLeft: space.s, fontSize: fontSizes.small, color: rising ? css.riseColor : css.fallColor }}>{`${signedChangeText(change)}%`}</span>
     </div>
   );
 }
@@ -57,7 +59,7 @@ function Box({ children, width, testId, fullRow }: { children: ReactNode; width?
 function Chip({ text, selected, onTap, testId, arrow }: { text: string; selected: boolean; onTap: () => void; testId?: string; arrow?: boolean }) {
   const css = themeCss();
   return (
-    <span
+    <Tappable as="span"
       role="button"
       data-testid={testId}
       aria-pressed={selected}
@@ -66,7 +68,7 @@ function Chip({ text, selected, onTap, testId, arrow }: { text: string; selected
     >
       {text}
       {arrow && <AssetImage path={selected ? 'assets/images/common/arrow6.png' : 'assets/images/common/arrow_small_down.png'} width={12} height={12} />}
-    </span>
+    </Tappable>
   );
 }
 
@@ -132,14 +134,14 @@ function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
         <span style={{ fontSize: fontSizes.small, color: css.textColor }}>USDT</span>
       </Box>
       {vm.quickAmounts.map((amount) => (
-        <span key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ flex: 1, minWidth: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+        <Tappable as="span" key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ flex: 1, minWidth: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
           {amount}
-        </span>
+        </Tappable>
       ))}
-      <span role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ flex: 1, height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+      <Tappable as="span" role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ flex: 1, height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
         {translate('更多')}
         <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
-      </span>
+      </Tappable>
     </div>
   );
 }
@@ -156,7 +158,7 @@ function AvailableRow({ state }: { state: SuperLeverageOrderFormState }) {
       <span style={{ color: css.secondaryTextColor }}>{translate('可用')}</span>
       <span data-testid="super-leverage-available" style={{ marginLeft: 6, color: css.textColor }}>{`${available} ${vm.quoteCoin}`}</span>
       <span style={{ flex: 1 }} />
-      <span role="button" onClick={() => state.deposit()} style={{ color: css.blueColor, cursor: 'pointer' }}>{translate('充值')}</span>
+      <Tappable as="span" role="button" onClick={() => state.deposit()} style={{ color: css.blueColor, cursor: 'pointer' }}>{translate('充值')}</Tappable>
     </div>
   );
 }

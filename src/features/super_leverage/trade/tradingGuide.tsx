@@ -4,6 +4,7 @@ import { findAppConfigProvider } from '../../../data/static_tables';
 import { openExternalUrl, openH5Page } from '../../../ui_kit/links';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The server's guide address when it has one, else the H5 site's guide page. */
 export function openTradingGuide(): Promise<void> {
@@ -15,7 +16,7 @@ export function openTradingGuide(): Promise<void> {
 export function TradingGuideLink() {
   if (!activeBrand().helpEntries) return null;
   return (
-    <span
+    <Tappable as="span"
       role="button"
       data-testid="trading-guide"
       onClick={() => {
@@ -26,6 +27,6 @@ export function TradingGuideLink() {
     >
       {translate('交易指南')}
       <AssetImage path="assets/images/common/tip5.png" width={14} height={14} />
-    </span>
+    </Tappable>
   );
 }

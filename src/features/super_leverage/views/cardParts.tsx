@@ -4,6 +4,7 @@ import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export const HIDDEN_AMOUNT = '*****';
 
@@ -81,7 +82,7 @@ export function CardButton({ text, onTap, testId }: { text: string; onTap: TapAc
 /** A label with a thin underline that explains itself by a toast. */
 export function TipLabel({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span
+    <Tappable as="span"
       role="button"
       onClick={(event) => {
         event.stopPropagation();
@@ -90,7 +91,7 @@ export function TipLabel({ text, onTap }: { text: string; onTap: () => void }) {
       style={{ textDecoration: 'underline', textDecorationStyle: 'dotted', cursor: 'pointer' }}
     >
       {text}
-    </span>
+    </Tappable>
   );
 }
 
@@ -98,9 +99,10 @@ export function TipLabel({ text, onTap }: { text: string; onTap: () => void }) {
 export function UnderlineTabs({ titles, selected, onSelect, testId, end }: { titles: readonly string[]; selected: number; onSelect: (index: number) => void; testId: string; end?: ReactNode }) {
   const css = themeCss();
   return (
-    <div data-testid={testId} role="tablist" style={{ display: 'flex', alignItems: 'stretch', height: 36, padding: `0 ${space.l}px`, gap: space.xl }}>
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'stretch', height: 36, padding: `0 ${space.l}px`, gap: space.xl }}>
+      <div role="tablist" style={{ display: 'contents' }}>
       {titles.map((title, index) => (
-        <span
+        <Tappable as="span"
           key={index}
           role="tab"
           aria-selected={index === selected}
@@ -108,8 +110,9 @@ export function UnderlineTabs({ titles, selected, onSelect, testId, end }: { tit
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', fontSize: fontSizes.large, fontWeight: index === selected ? 600 : 400, color: index === selected ? css.textColor : css.secondaryTextColor, borderBottom: `3px solid ${index === selected ? css.primaryColor : css.transparentColor}` }}
         >
           {title}
-        </span>
+        </Tappable>
       ))}
+      </div>
       <span style={{ flex: 1 }} />
       {end}
     </div>

@@ -179,7 +179,7 @@ describe('routing pairs into the frame', () => {
     await push('1', '9.9');
     const afterOther = changes.length;
     await push('2', '3.4');
-    expect([afterOther, within(header).getByTestId('spot-pair-change').textContent, within(header).getByTestId('spot-pair-pick').textContent]).toEqual([0, '3.4%', 'ETH/USDT']);
+    expect([afterOther, within(header).getByTestId('spot-pair-change').textContent, within(header).getByTestId('spot-pair-pick').textContent]).toEqual([0, '+3.4%', 'ETH/USDT']);
   });
 
   it('picks a spot pair from the drop-down of spot pairs and keeps the side asked for last', async () => {

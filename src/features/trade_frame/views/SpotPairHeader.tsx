@@ -8,6 +8,9 @@ import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { findFavouritesStore, isFavoriteSymbol, marketTickerPairLabel, SpotMarketProvider, type SpotTickerEntity } from '../../market';
+import { Tappable } from '../../../ui_kit/views/Tappable';
+import { translate } from '../../../core/i18n';
+import { signedChangeText } from '../../../ui_kit/format';
 
 export interface SpotPairHeaderProps {
   readonly symbolId: string;
@@ -67,7 +70,7 @@ function PairChange({ symbolId }: { symbolId: string }) {
         background: cssColor(withOpacity(tone, 0.1)),
       }}
     >
-      {`${change ?? ''}%`}
+      {`${signedChangeText(change)}%`}
     </span>
   );
 }
@@ -78,7 +81,7 @@ export function SpotPairHeader(props: SpotPairHeaderProps) {
   const { label, favourite } = useShownOfPair(() => shownPair(props.symbolId), samePair);
   return (
     <div data-testid="spot-pair-header" style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${space.l}px` }}>
-      <div
+      <Tappable
         role="button"
         data-testid="spot-pair-pick"
         onClick={props.onPickPair}
@@ -86,21 +89,21 @@ export function SpotPairHeader(props: SpotPairHeaderProps) {
       >
         <AssetImage path="assets/images/common/pair_arrow.png" width={16} height={16} />
         <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{label}</span>
-      </div>
+      </Tappable>
       <PairChange symbolId={props.symbolId} />
       <span style={{ flex: 1 }} />
-      <div role="button" aria-label="kline" onClick={props.onOpenDetail} style={{ padding: space.xs, cursor: 'pointer' }}>
+      <Tappable role="button" aria-label={translate('K线')} onClick={props.onOpenDetail} style={{ padding: space.xs, cursor: 'pointer' }}>
         <AssetImage path="assets/images/cash_exchange/kLine.png" width={22} height={22} />
-      </div>
-      <div
+      </Tappable>
+      <Tappable
         role="button"
-        aria-label="favourite"
+        aria-label={translate('添加自选')}
         data-favourite={favourite ? 'true' : 'false'}
         onClick={props.onToggleFavourite}
         style={{ padding: space.xs, cursor: 'pointer' }}
       >
         <AssetImage path={favourite ? 'assets/images/cash_exchange/favrite_select.png' : 'assets/images/cash_exchange/favrite_unselect.png'} width={22} height={22} />
-      </div>
+      </Tappable>
     </div>
   );
 }

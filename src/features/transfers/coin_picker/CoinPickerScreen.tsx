@@ -15,6 +15,7 @@ import { coinRowFigures, isCoinRowHidden } from './coinPickerRowTexts';
 import { DigitalCoinBadge } from './CoinSelectRow';
 import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CoinPickerScreenProps {
   /** Listed in the order given. */
@@ -73,7 +74,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
   const figures = coinRowFigures(coin);
   return (
     <div>
-      <div
+      <Tappable
         role="option"
         aria-selected={selected}
         aria-disabled={dimmed}
@@ -104,7 +105,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
             <span data-testid="coin-picker-row-available" style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{figures.available}</span>
           </div>
         </div>
-      </div>
+      </Tappable>
       {divider && <div style={{ height: hairline, margin: '0 15px', background: themeCss().dividerColor }} />}
     </div>
   );
@@ -117,7 +118,7 @@ function SheetBackButton() {
     <button
       type="button"
       data-testid="back-button"
-      aria-label="back"
+      aria-label={translate('返回')}
       onClick={() => closeOwnRoute(context)}
       style={{ ...buttonReset, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >

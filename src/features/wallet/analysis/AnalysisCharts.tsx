@@ -7,6 +7,7 @@ import { fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/them
 import { cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView } from '../../../ui_kit/views';
 import { barTooltip, lineLegend } from './chartTexts';
 import { LINE_LABEL_COLOR } from './analysisCharts';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const centred = (height: number) => ({ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
 
@@ -87,11 +88,11 @@ export function RingChartView({ slices, height = 150 }: { slices: readonly PieSl
             {row.map((slice, c) => {
               const index = r * 2 + c;
               return (
-                <div key={index} role="button" data-testid="ring-legend" onClick={() => setSelected(index)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 4, background: selected === index ? themeCss().backgroundColor : 'transparent', cursor: 'pointer' }}>
+                <Tappable key={index} role="button" data-testid="ring-legend" onClick={() => setSelected(index)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 4, background: selected === index ? themeCss().backgroundColor : 'transparent', cursor: 'pointer' }}>
                   <span style={{ width: 8, height: 8, borderRadius: 4, background: cssColor(slice.color ?? RING_DEFAULT_COLORS[index % RING_DEFAULT_COLORS.length]!) }} />
                   <span style={{ flex: 1, fontSize: slice.label?.fontSize ?? 10, color: themeCss().secondaryTextColor }}>{slice.label?.text}</span>
                   <span style={{ fontWeight: 500, fontSize: c === 0 ? 11 : 13, color: themeCss().textColor }}>{`${(slice.value * 100).toFixed(2)}%`}</span>
-                </div>
+                </Tappable>
               );
             })}
             {row.length === 1 && <div style={{ flex: 1 }} />}

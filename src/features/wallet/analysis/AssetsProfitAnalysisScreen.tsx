@@ -15,6 +15,7 @@ import { AnalysisChart } from './analysisCharts';
 import { AssetAnalysisViewModel, assetAnalysis } from './AssetAnalysisViewModel';
 import { daysCounted, DAY_MS, deviceOffsetMs, earliestAnalysisDay, endFieldBounds, formatAnalysisDay, gmt8Day, startFieldBounds } from './analysisDays';
 import { LineChartView, RingChartView, SignedBarChartView } from './AnalysisCharts';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const RANGES = ['近7天', '近30天', '自定义时间'] as const;
 const CHARTS = ['每日收益', '累计收益', '资产走势'] as const;
@@ -96,9 +97,9 @@ function TodayProfitView({ model }: { model: AssetAnalysisViewModel }) {
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: space.m }}>
           <span style={{ fontSize: 22, fontWeight: 700 }}>{total?.usdt ? formatUsdtAmount(total.usdt) : '--'}</span>
           <span style={{ fontSize: fontSizes.body }}>USDT</span>
-          <span role="button" data-testid="analysis-eye" onClick={() => model.setAmountsHidden(!model.hidden)} style={{ cursor: 'pointer', display: 'flex' }}>
+          <Tappable as="span" role="button" data-testid="analysis-eye" onClick={() => model.setAmountsHidden(!model.hidden)} style={{ cursor: 'pointer', display: 'flex' }}>
             <AssetImage path={model.hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={18} height={18} tint={white} />
-          </span>
+          </Tappable>
         </div>
         <div style={{ marginTop: 4, fontSize: fontSizes.small, opacity: 0.7 }}>{`≈ ${total ? formatGroupedTwoDecimals(valuationInPricingCurrency(total)) : '--'} ${pricingCurrency().code}`}</div>
       </div>
@@ -143,10 +144,10 @@ function RangeBlock({ state }: { state: AssetsProfitAnalysisScreenState }) {
   const end = dayText(state.end);
   const count = state.start !== null && state.end !== null ? String(daysCounted(state.start, state.end)) : '--';
   const field = (text: string | null, hint: string, onTap: () => void, testId: string) => (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 32, padding: '0 8px', borderRadius: 4, background: themeCss().backgroundColor, color: text ? themeCss().textColor : themeCss().hintTextColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 32, padding: '0 8px', borderRadius: 4, background: themeCss().backgroundColor, color: text ? themeCss().textColor : themeCss().hintTextColor, cursor: 'pointer' }}>
       {text ?? translate(hint)}
       <AssetImage path="assets/images/common/arrow_small_down.png" width={10} height={10} />
-    </span>
+    </Tappable>
   );
   const ready = state.start !== null && state.end !== null;
   return (
@@ -158,7 +159,7 @@ function RangeBlock({ state }: { state: AssetsProfitAnalysisScreenState }) {
       <div style={{ display: 'flex', gap: space.s, marginTop: space.s, alignItems: 'center' }}>
         {field(start, '开始时间', () => void state.pickStart(), 'range-start')}
         {field(end, '结束时间', () => void state.pickEnd(), 'range-end')}
-        <span role="button" data-testid="range-confirm" onClick={() => state.confirmRange()} style={{ padding: '0 8px', color: ready ? themeCss().textColor : themeCss().hintTextColor, cursor: 'pointer' }}>{translate('确定')}</span>
+        <Tappable as="span" role="button" data-testid="range-confirm" onClick={() => state.confirmRange()} style={{ padding: '0 8px', color: ready ? themeCss().textColor : themeCss().hintTextColor, cursor: 'pointer' }}>{translate('确定')}</Tappable>
       </div>
     </div>
   );
@@ -170,9 +171,9 @@ export function AssetsProfitAnalysisScreen() {
   const model = useListenable(state.model);
   const { scale } = state.context.metrics;
   const tip = (
-    <span role="button" aria-label="rules" onClick={() => void state.context.navigator?.push(pageRoute(() => <AssetsProfitRulesScreen />))} style={{ display: 'flex', padding: space.s, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('规则')} onClick={() => void state.context.navigator?.push(pageRoute(() => <AssetsProfitRulesScreen />))} style={{ display: 'flex', padding: space.s, cursor: 'pointer' }}>
       <AssetImage path="assets/images/common/tip.png" width={18} height={18} />
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid="profit-analysis-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
@@ -182,17 +183,17 @@ export function AssetsProfitAnalysisScreen() {
         <div style={{ margin: `${space.m}px ${space.l}px`, padding: space.m, borderRadius: radii.m, border: `0.5px solid ${themeCss().dividerColor}` }}>
           <div style={{ display: 'flex' }}>
             {RANGES.map((label, i) => (
-              <span key={label} role="tab" aria-selected={state.rangeIndex === i} data-testid={`range-${i}`} onClick={() => state.selectRange(i)} style={{ flex: 1, textAlign: 'center', padding: '8px 0', fontSize: fontSizes.body, fontWeight: state.rangeIndex === i ? 600 : 400, color: state.rangeIndex === i ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: state.rangeIndex === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
+              <Tappable as="span" key={label} role="tab" aria-selected={state.rangeIndex === i} data-testid={`range-${i}`} onClick={() => state.selectRange(i)} style={{ flex: 1, textAlign: 'center', padding: '8px 0', fontSize: fontSizes.body, fontWeight: state.rangeIndex === i ? 600 : 400, color: state.rangeIndex === i ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: state.rangeIndex === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
                 {translate(label)}
-              </span>
+              </Tappable>
             ))}
           </div>
           {state.rangeIndex === 2 && <RangeBlock state={state} />}
           <div style={{ display: 'flex', gap: 4, margin: `${space.m}px 0`, padding: 3, borderRadius: 16, background: themeCss().backgroundColor }}>
             {CHARTS.map((label, i) => (
-              <span key={label} role="tab" aria-selected={state.chartTab === i} data-testid={`chart-${i}`} onClick={() => state.selectChart(i)} style={{ flex: 1, textAlign: 'center', padding: '5px 0', borderRadius: 14, fontSize: fontSizes.small, background: state.chartTab === i ? headerGradientCss() : 'transparent', color: state.chartTab === i ? themeCss().whiteColor : themeCss().textColor, cursor: 'pointer' }}>
+              <Tappable as="span" key={label} role="tab" aria-selected={state.chartTab === i} data-testid={`chart-${i}`} onClick={() => state.selectChart(i)} style={{ flex: 1, textAlign: 'center', padding: '5px 0', borderRadius: 14, fontSize: fontSizes.small, background: state.chartTab === i ? headerGradientCss() : 'transparent', color: state.chartTab === i ? themeCss().whiteColor : themeCss().textColor, cursor: 'pointer' }}>
                 {translate(label)}
-              </span>
+              </Tappable>
             ))}
           </div>
           {state.chartTab === AnalysisChart.dailyProfit ? (

@@ -97,8 +97,8 @@ function accountView(account: AccountKey, assets: AssetsAllV2Entity | null, coin
       return {
         title: '借款总额', valuation: group?.all_u_valuation, empty: '暂无借款',
         links: [
-          { path: 'assets/images/asset/jiekuan.png', label: 'borrow', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 0 }, { nested: true }) },
-          { path: 'assets/images/asset/huankuan.png', label: 'repay', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 1 }, { nested: true }) },
+          { path: 'assets/images/asset/jiekuan.png', label: '借款', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 0 }, { nested: true }) },
+          { path: 'assets/images/asset/huankuan.png', label: '还款', open: (context) => openScreen(context, DEBIT_BORROW_ROUTE, { initialTab: 1 }, { nested: true }) },
         ],
         figures: [['抵押总额(USDT)', grouped(group?.u_mortgage)], ['总利息(USDT)', grouped(group?.u_interest)]],
         rows: (group?.list ?? []).map((o, i) => <Item key={`${o.order_no ?? ''}${i}`}><LoanOrderRow order={o} /></Item>),
@@ -134,8 +134,8 @@ function PositionsAccountTab({ account }: { account: AccountKey; hooks: AccountT
   const mask = (text: string) => (hidden ? HIDDEN_AMOUNT : text);
   const actions = (
     <>
-      {view.quotes !== undefined && <CardIcon path="assets/images/asset/hangqing.png" label="quotes" onTap={() => shell().switchToQuotesTab(view.quotes!)} />}
-      {view.trade !== undefined && <CardIcon path="assets/images/asset/jiaoyi.png" label="trade" onTap={() => shell().switchToTradeTab({ isBuy: true, symbolId: '' }, view.trade!)} />}
+      {view.quotes !== undefined && <CardIcon path="assets/images/asset/hangqing.png" label="行情" onTap={() => shell().switchToQuotesTab(view.quotes!)} />}
+      {view.trade !== undefined && <CardIcon path="assets/images/asset/jiaoyi.png" label="交易" onTap={() => shell().switchToTradeTab({ isBuy: true, symbolId: '' }, view.trade!)} />}
       {view.links?.map((link) => <CardIcon key={link.label} path={link.path} label={link.label} onTap={() => link.open(context)} />)}
     </>
   );

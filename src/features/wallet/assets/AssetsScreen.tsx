@@ -22,6 +22,7 @@ import { refreshAssetsInto } from './pullRefresh';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { MINE_ROUTE } from '../../profile';
 import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface AssetsScreenProps {
   readonly tabKey: string;
@@ -123,9 +124,9 @@ export function AssetsScreen(props: AssetsScreenProps) {
         <div style={{ flex: 1, minWidth: 0 }} data-testid="assets-tabs">
           <ScrollableTabBar tabController={state.tabs} titles={state.keys.map((k) => translate(ACCOUNT_LABELS[k]))} onTap={(i) => state.tabs.animateTo(i)} />
         </div>
-        <span role="button" aria-label="assets-action" onClick={onAction} style={{ padding: space.s, display: 'flex', cursor: 'pointer' }}>
+        <Tappable as="span" role="button" aria-label={translate(isRestrictedMode() ? '个人中心' : '资金记录')} onClick={onAction} style={{ padding: space.s, display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={actionIcon} width={22} height={22} tint={themeCss().textColor} />
-        </span>
+        </Tappable>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }} {...pull.handlers}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>

@@ -13,6 +13,7 @@ import { balanceTabRows } from './coinRows';
 import { useAssetEntries } from './OverviewTab';
 import { TotalCard } from './TotalCard';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 class BalanceTabState extends ComponentState<object> {
   fiat = false;
@@ -48,10 +49,10 @@ export function BalanceTab() {
         <div style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px ${space.l}px`, gap: space.m }}>
           <SegmentedSwitchView width={switchWidth([translate('数字货币'), translate('法币')])} height={28} fontSize={fontSizes.small} selectedIndex={state.fiat ? 1 : 0} labels={[translate('数字货币'), translate('法币')]} onChanged={(i) => state.set(() => (state.fiat = i === 1))} />
           <span style={{ flex: 1 }} />
-          <span role="button" data-testid="hide-small" aria-pressed={state.hideSmall} onClick={() => state.set(() => (state.hideSmall = !state.hideSmall))} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: grey }}>
+          <Tappable as="span" role="button" data-testid="hide-small" aria-pressed={state.hideSmall} onClick={() => state.set(() => (state.hideSmall = !state.hideSmall))} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: grey }}>
             <AssetImage path={state.hideSmall ? 'assets/images/common/checkbox3.png' : 'assets/images/common/uncheckbox3.png'} width={14} height={14} />
             {translate('隐藏小额币种')}
-          </span>
+          </Tappable>
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, margin: `0 ${space.l}px`, paddingBottom: space.s, borderBottom: `0.5px solid ${themeCss().dividerColor}` }}>

@@ -10,6 +10,7 @@ import { boxShadows, space, themeCss } from '../../../ui_kit/theme';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { DEBIT_ORDER_DETAIL_ROUTE } from '../../loans';
 import { HIDDEN_AMOUNT, type DebitOrderEntity } from '../../wallet_core';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A ratio at or over the add-collateral ratio warns. */
 export function collateralWarns(debitRate: string | null, addRate: string | null): boolean {
@@ -33,7 +34,7 @@ export function LoanOrderRow({ order }: { order: DebitOrderEntity }) {
   const css = themeCss();
   const warns = collateralWarns(order.debit_rate, order.add_rate);
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="loan-order-row"
       onClick={() => void openScreen(context, DEBIT_ORDER_DETAIL_ROUTE, { orderNo: order.order_no ?? '' })}
@@ -49,6 +50,6 @@ export function LoanOrderRow({ order }: { order: DebitOrderEntity }) {
         <Column label={translate('抵押数量(@)', [coinNameByItemId(order.from_item_id)])} value={mask(order.remain_from_number ?? '--')} align="center" />
         <Column label={translate('借款时间')} value={mask(formatSecondsTime(order.create_time, 'MM/dd HH:mm:ss'))} align="end" />
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -16,6 +16,7 @@ import { overviewRows, type OverviewRow } from './overviewRows';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { FINANCE_HOME_ROUTE } from '../../wealth';
 import { STRATEGY_TABS_ROUTE } from '../../strategy';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** Receive, transfer and, when configured, wealth and strategy trading. */
 export function useAssetEntries(withStrategy: boolean): EntryTile[] {
@@ -38,7 +39,7 @@ function AccountRow({ row, hidden, onTap }: { row: OverviewRow; hidden: boolean;
   const secondary = themeCss().secondaryTextColor;
   const mask = (text: string) => (hidden ? HIDDEN_AMOUNT : text);
   return (
-    <div role="button" data-testid={`account-row-${row.key}`} onClick={onTap} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={`account-row-${row.key}`} onClick={onTap} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <AssetImage path={row.icon} width={24} height={24} />
         <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{translate(row.title)}</span>
@@ -53,7 +54,7 @@ function AccountRow({ row, hidden, onTap }: { row: OverviewRow; hidden: boolean;
           <span style={{ fontSize: fontSizes.caption, fontWeight: 500, color: themeCss().textColor }}>{hidden ? HIDDEN_AMOUNT : `${signedProfit(row.profit)} USDT`}</span>
         )}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -16,8 +16,8 @@ export function TotalCard({ valuation, testId }: { valuation: AssetsValuation | 
   const texts = totalTexts(valuation, settings.hideAssets);
   const actions = (
     <>
-      <CardIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openScreen(context, AUTO_DEPOSIT_ROUTE)} />
-      <CardIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
+      <CardIcon path="assets/images/asset/autoin.png" label="自动存入" onTap={() => openScreen(context, AUTO_DEPOSIT_ROUTE)} />
+      <CardIcon path="assets/images/asset/profit.png" label="收益分析" onTap={() => openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
     </>
   );
   return <GradientCard testId={testId} title={translate('总资产')} amount={texts.amount} code={texts.code} usdt={texts.usdt} actions={actions} />;

@@ -26,6 +26,7 @@ import { openOtcEntry } from '../wallet_home/otcEntry';
 import { CoinAssetDetailViewModel } from './CoinAssetDetailViewModel';
 import { coinEntryMenu } from './CoinPairMenus';
 import { coinActions, coinActionTap, tradeEntries, type CoinActionKind, type TradeEntry } from './coinPageRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CoinAssetDetailScreenProps {
   readonly itemId: string;
@@ -151,10 +152,10 @@ function SummaryCard({ itemId }: { itemId: string }) {
 
 function EntryTile({ entry, onTap }: { entry: TradeEntry; onTap?: () => void }) {
   return (
-    <div role="button" data-testid={`coin-entry-${entry.kind}`} onClick={onTap} style={{ height: 67, minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={`coin-entry-${entry.kind}`} onClick={onTap} style={{ height: 67, minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
       <AssetImage path={entry.icon} width={32} height={32} />
       <span style={{ fontSize: 11, color: themeCss().textColor, textAlign: 'center', lineHeight: 1.2 }}>{translate(entry.label)}</span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -257,9 +258,9 @@ export function CoinAssetDetailScreen(props: CoinAssetDetailScreenProps) {
           <EntryCard state={state} />
           <div style={{ display: 'flex', gap: space.xl, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
             {['账单', '进行中'].map((label, i) => (
-              <span key={label} role="tab" aria-selected={state.tab === i} data-testid={`coin-tab-${i}`} onClick={() => state.selectTab(i)} style={{ fontSize: fontSizes.large, fontWeight: state.tab === i ? 600 : 400, color: state.tab === i ? themeCss().textColor : themeCss().secondaryTextColor, paddingBottom: 4, borderBottom: state.tab === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
+              <Tappable as="span" key={label} role="tab" aria-selected={state.tab === i} data-testid={`coin-tab-${i}`} onClick={() => state.selectTab(i)} style={{ fontSize: fontSizes.large, fontWeight: state.tab === i ? 600 : 400, color: state.tab === i ? themeCss().textColor : themeCss().secondaryTextColor, paddingBottom: 4, borderBottom: state.tab === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
                 {translate(label)}
-              </span>
+              </Tappable>
             ))}
           </div>
           {state.tab === 0 ? <Bills state={state} /> : <OrdersInProgress model={state.orders} />}

@@ -13,6 +13,7 @@ import { CoinFinanceProductList, CoinSwapPairGrid } from '../../cash_exchange';
 import { ContractMarketProvider, openCoinDetail, SpotMarketProvider, type ContractTickerEntity, type SpotTickerEntity } from '../../market';
 import type { TradeEntryKind } from './coinPageRules';
 import { contractPairCards, marginPairCards, pairGridHeight, spotPairCards, type ChangeTone, type PairCard } from './pairMenuRules';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 interface MenuProps {
   readonly itemId: string;
@@ -27,7 +28,7 @@ function PairCardView({ card, onTap }: { card: PairCard; onTap: () => void }) {
   const { metrics } = useViewContext();
   const css = themeCss();
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="coin-pair-card"
       onClick={onTap}
@@ -45,7 +46,7 @@ function PairCardView({ card, onTap }: { card: PairCard; onTap: () => void }) {
         )}
         <span style={{ color: toneColor(card.change.tone) }}>{card.change.text}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

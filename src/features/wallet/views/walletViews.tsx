@@ -9,15 +9,16 @@ import { AssetImage } from '../../../ui_kit/views';
 import { headerGradientCss, panelCss } from './gradient';
 import type { AssetsAllV2EntityRemainList } from '../../wallet_core';
 import { coinCardTexts, pricingCurrency } from '../assets/cardTexts';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export { brandFolder } from './brandFolder';
 
 export function EyeButton({ testId = 'wallet-eye' }: { testId?: string }) {
   const settings = useStore(SettingsProvider);
   return (
-    <span role="button" aria-label="hide-assets" data-testid={testId} onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('隐藏资产')} data-testid={testId} onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
       <AssetImage path={settings.hideAssets ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={18} height={18} tint={themeCss().whiteColor} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -65,9 +66,9 @@ export function GradientCard(props: GradientCardProps) {
 
 export function CardIcon({ path, onTap, label }: { path: string; onTap: () => void; label: string }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate(label)} onClick={onTap} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       <AssetImage path={path} width={22} height={22} tint={themeCss().whiteColor} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -83,11 +84,11 @@ export function EntryRow({ entries }: { entries: readonly EntryTile[] }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${space.m}px 0` }}>
       {entries.map((entry) => (
-        <div key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: 1, minWidth: 0, padding: '0 2px' }}>
+        <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: 1, minWidth: 0, padding: '0 2px' }}>
           <AssetImage path={entry.icon} width={36} height={36} />
           {/* Equal shares of the row: a long label wraps at its words instead of pushing past the edge. */}
           <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center' }}>{entry.label}</span>
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -101,7 +102,7 @@ export function CoinBalanceCard({ row, masked, onTap }: { row: AssetsAllV2Entity
   const grey = themeCss().secondaryTextColor;
   const icon = coinIconUrlByTag(row.coin_id);
   return (
-    <div
+    <Tappable
       role="button"
       data-testid={`coin-card-${row.item_id}`}
       onClick={onTap}
@@ -129,6 +130,6 @@ export function CoinBalanceCard({ row, masked, onTap }: { row: AssetsAllV2Entity
           <div data-testid="coin-card-value" style={{ marginTop: 2, color: themeCss().textColor }}>{`${pricingCurrency().mark} ${texts.value}`}</div>
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -27,6 +27,7 @@ import { referenceRateText } from './walletHomeTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
 import { MINE_ROUTE } from '../../profile';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface WalletScreenProps {
   readonly pageKey?: GlobalKey<WalletScreenState> | null;
@@ -68,9 +69,9 @@ function WalletTotalCard({ context }: { context: ViewContext }) {
   const amount = valuation ? valuationInPricingCurrency(valuation) : '0';
   const usdt = formatUsdtValuation(valuation?.usdt ?? '0');
   const pill = (label: string, onTap: () => void, testId: string) => (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ height: 27, padding: '0 10px', display: 'flex', alignItems: 'center', borderRadius: 14, fontSize: fontSizes.small, fontWeight: 500, background: themeCss().barrierColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ height: 27, padding: '0 10px', display: 'flex', alignItems: 'center', borderRadius: 14, fontSize: fontSizes.small, fontWeight: 500, background: themeCss().barrierColor, cursor: 'pointer' }}>
       {label}
-    </span>
+    </Tappable>
   );
   const actions = (
     <span style={{ display: 'flex', gap: space.m }}>
@@ -106,15 +107,15 @@ export function WalletScreen(props: WalletScreenProps) {
   const loggedOut = session !== null && !session.isLoggedIn;
   const rows = walletHomeRows(store.assets?.remain?.list ?? [], state.fiat, restricted);
   const leading = (
-    <span role="button" aria-label="user-centre" onClick={() => openScreen(context, MINE_ROUTE)} style={{ position: 'relative', marginInlineStart: 20, display: 'flex', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('个人中心')} onClick={() => openScreen(context, MINE_ROUTE)} style={{ position: 'relative', marginInlineStart: 20, display: 'flex', cursor: 'pointer' }}>
       <AssetImage path="assets/images/wallet/user_center.png" width={22} height={22} tint={themeCss().textColor} />
       {unread > 0 && <span style={{ position: 'absolute', top: -2, insetInlineEnd: -2, width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} />}
-    </span>
+    </Tappable>
   );
   const scan = (
-    <span role="button" aria-label={translate('扫一扫')} data-testid="wallet-scan" onClick={() => state.onScanTap()} style={{ display: 'flex', marginInlineEnd: 8, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('扫一扫')} data-testid="wallet-scan" onClick={() => state.onScanTap()} style={{ display: 'flex', marginInlineEnd: 8, cursor: 'pointer' }}>
       <AssetImage path="assets/images/wallet/scan.png" width={22} height={22} tint={themeCss().textColor} />
-    </span>
+    </Tappable>
   );
   return (
     <DismissKeyboardView>

@@ -15,6 +15,7 @@ import { WEALTH_COLOURS } from '../products/wealthColors';
 import type { AutoDepositProductEntity } from './AutoDepositProductEntity';
 import { AutoDepositListViewModel } from './AutoDepositListViewModel';
 import type { AutoDepositSortKey } from './autoDepositSort';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export type AutoDepositScreenProps = Record<string, never>;
 
@@ -80,9 +81,9 @@ function AutoDepositRow({ row, onToggle }: { row: AutoDepositProductEntity; onTo
         first={<span style={{ fontSize: fontSizes.body, color: css.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.product_name}</span>}
         second={<span style={{ fontSize: fontSizes.body, color: css.fallColor }}>{ratePercentText(row.annual_rate)}</span>}
         third={
-          <span role="switch" aria-checked={row.switch === '1'} data-testid="auto-deposit-switch" onClick={onToggle} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <Tappable as="span" role="switch" aria-checked={row.switch === '1'} data-testid="auto-deposit-switch" onClick={onToggle} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path={row.switch === '1' ? 'assets/images/common/switch_on.png' : 'assets/images/common/switch_off.png'} width={39} height={22} />
-          </span>
+          </Tappable>
         }
       />
     </div>
@@ -126,9 +127,9 @@ export function AutoDepositScreen(props: AutoDepositScreenProps) {
         <div style={{ padding: `5px ${space.l}px` }}>
           <div style={{ position: 'relative', aspectRatio: '345 / 65', borderRadius: radii.m, background: `linear-gradient(to right, ${cssColor(WEALTH_COLOURS.pill)}, ${css.whiteColor})`, display: 'flex', alignItems: 'center' }}>
             <span style={{ marginInlineStart: 18, whiteSpace: 'pre-line', fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.notice) }}>{translate('次日起息，每日发息\n滚动复利，灵活存取')}</span>
-            <span role="button" data-testid="auto-deposit-help" onClick={() => showToast(translate(EXPLANATION))} style={{ position: 'absolute', top: 10, right: 10, cursor: 'pointer' }}>
+            <Tappable as="span" role="button" data-testid="auto-deposit-help" onClick={() => showToast(translate(EXPLANATION))} style={{ position: 'absolute', top: 10, right: 10, cursor: 'pointer' }}>
               <AssetImage path="assets/images/common/question.png" width={16} height={16} />
-            </span>
+            </Tappable>
           </div>
         </div>
         <div style={{ height: 5 }} />

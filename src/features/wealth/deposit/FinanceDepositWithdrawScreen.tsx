@@ -44,6 +44,7 @@ import { FinanceDepositProductCard } from './FinanceDepositProductCard';
 import { FinanceDepositWithdrawViewModel } from './FinanceDepositWithdrawViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { COIN_ASSET_ROUTE } from '../../wallet';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface FinanceDepositWithdrawScreenProps {
   readonly deposit: boolean;
@@ -246,17 +247,17 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: 18, color: css.textColor }}
         />
         <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{deposit ? coin : balance.unit}</span>
-        <span role="button" data-testid="deposit-all" onClick={() => state.fillAll()} style={{ fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</span>
+        <Tappable as="span" role="button" data-testid="deposit-all" onClick={() => state.fillAll()} style={{ fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</Tappable>
       </div>
       <div style={{ height: 0.5, background: css.dividerColor }} />
       {deposit && state.viewModel.defaultVoucher && (
-        <div role="button" data-testid="deposit-voucher" onClick={() => void state.pickVoucher()} style={{ display: 'flex', alignItems: 'center', gap: 6, height: 48, cursor: 'pointer', borderBottom: `0.5px solid ${css.dividerColor}` }}>
+        <Tappable role="button" data-testid="deposit-voucher" onClick={() => void state.pickVoucher()} style={{ display: 'flex', alignItems: 'center', gap: 6, height: 48, cursor: 'pointer', borderBottom: `0.5px solid ${css.dividerColor}` }}>
           <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{translate('体验券')}</span>
           <span data-testid="deposit-voucher-text" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: css.fallColor, fontSize: fontSizes.small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{voucherText(state.selectedVoucher, product)}</span>
           <RtlFlipView>
             <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
           </RtlFlipView>
-        </div>
+        </Tappable>
       )}
       {deposit && <EstimateBox state={state} />}
       <div data-testid="deposit-submit" style={{ padding: '20px 0' }}>

@@ -18,6 +18,7 @@ import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { withdrawableAmount } from './depositFormRules';
 import { earlySettlementText, earlyWithdrawalProblem } from './earlyWithdrawal';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export class FixedDepositWithdrawScreenState extends ComponentState<{ holding: FinancePositionEntity }> {
   readonly amountInput = new TextEditingController();
@@ -86,7 +87,7 @@ export function FixedDepositWithdrawScreen({ holding }: { holding: FinancePositi
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
         />
         <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{unit}</span>
-        <span role="button" data-testid="early-all" onClick={() => state.fillAll()} style={{ marginInlineStart: 4, fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</span>
+        <Tappable as="span" role="button" data-testid="early-all" onClick={() => state.fillAll()} style={{ marginInlineStart: 4, fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</Tappable>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20, fontSize: fontSizes.body, color: css.textColor }}>
         <span>{translate('结算收益')}</span>

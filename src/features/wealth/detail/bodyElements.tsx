@@ -11,6 +11,7 @@ import { YieldRateChartView } from '../chart/YieldRateChartView';
 import type { FinanceProductItemModel } from '../products/financeProductItem';
 import { nextInterestPayoutTime, timelineProgress } from '../products/financeTimeline';
 import { WEALTH_COLOURS } from '../products/wealthColors';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const DAY_MS = 86_400_000;
 
@@ -174,7 +175,7 @@ export function RateTabStrip({ product, tabs }: { product: FinanceProductEntity;
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <div role="tablist" style={{ display: 'inline-flex', borderRadius: 999, background: cssColor(WEALTH_COLOURS.pill), padding: 2, overflowX: 'auto' }}>
           {CHART_TABS.map((title, i) => (
-            <div
+            <Tappable
               key={title}
               role="tab"
               aria-selected={i === tabs.index}
@@ -191,7 +192,7 @@ export function RateTabStrip({ product, tabs }: { product: FinanceProductEntity;
               }}
             >
               {translate(title)}
-            </div>
+            </Tappable>
           ))}
         </div>
       </div>

@@ -14,6 +14,7 @@ import { daysLeft } from './holdingRules';
 import { shareHolding } from './shareHolding';
 import { FinancePositionScreen } from './FinancePositionScreen';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 type Cell = readonly [label: string, value: string, colour?: string];
 
@@ -42,9 +43,9 @@ function Cells({ cells, weights, hidden }: { cells: readonly (Cell | null)[]; we
 
 function Frame({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId: string }) {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ margin: `0 ${space.l}px 10px`, padding: '10px 15px 15px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={testId} onClick={onTap} style={{ margin: `0 ${space.l}px 10px`, padding: '10px 15px 15px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       {children}
-    </div>
+    </Tappable>
   );
 }
 
@@ -81,9 +82,9 @@ export function FinanceHoldingCard({ holding, nested }: { holding: AssetsAllV2En
     void context.navigator?.push(nested ? fullscreenDialogRoute(() => <NestedNavigatorPage builder={page} />) : pageRoute(page));
   };
   const share = !pool && (
-    <div role="button" aria-label="share" data-testid="holding-share" onClick={(e) => { e.stopPropagation(); shareHolding(context, holding); }} style={{ padding: 4, cursor: 'pointer', display: 'flex' }}>
+    <Tappable role="button" aria-label={translate('分享')} data-testid="holding-share" onClick={(e) => { e.stopPropagation(); shareHolding(context, holding); }} style={{ padding: 4, cursor: 'pointer', display: 'flex' }}>
       <AssetImage path="assets/images/common/share_icon.png" width={18} height={18} />
-    </div>
+    </Tappable>
   );
   return (
     <Frame testId="finance-holding-card" onTap={open}>

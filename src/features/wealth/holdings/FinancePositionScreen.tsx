@@ -25,6 +25,7 @@ import { FinanceTurnoverCell } from './FinanceTurnoverCell';
 import { daysLeft, holdingButtons, holdingProgress, isPeriodHolding } from './holdingRules';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { BackArrowButton } from '../../../ui_kit/appbar/AppBarBackButton';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface FinancePositionScreenProps {
   readonly ufpId: string;
@@ -185,9 +186,9 @@ function SummaryCard({ holding, state }: { holding: FinancePositionEntity; state
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
           {!state.props.history && (
-            <div role="button" data-testid="holding-product-link" onClick={() => state.openProductDetail(holding.product_id ?? '')} style={{ marginTop: 2, fontSize: fontSizes.caption, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>
+            <Tappable role="button" data-testid="holding-product-link" onClick={() => state.openProductDetail(holding.product_id ?? '')} style={{ marginTop: 2, fontSize: fontSizes.caption, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>
               {translate('产品详情')}
-            </div>
+            </Tappable>
           )}
         </div>
         {!pool && (
@@ -260,9 +261,9 @@ function Records({ state }: { state: FinancePositionScreenState }) {
         {RECORD_TABS.map((title, i) => {
           const selected = i === state.tab;
           return (
-            <span key={title} role="tab" aria-selected={selected} data-testid={`holding-tab-${i}`} onClick={() => state.selectTab(i)} style={{ flex: 'none', padding: '4px 12px', borderRadius: radii.s, fontSize: fontSizes.small, cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor, background: selected ? css.whiteColor : css.lightFillColor }}>
+            <Tappable as="span" key={title} role="tab" aria-selected={selected} data-testid={`holding-tab-${i}`} onClick={() => state.selectTab(i)} style={{ flex: 'none', padding: '4px 12px', borderRadius: radii.s, fontSize: fontSizes.small, cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor, background: selected ? css.whiteColor : css.lightFillColor }}>
               {translate(title)}
-            </span>
+            </Tappable>
           );
         })}
       </div>

@@ -12,6 +12,7 @@ import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPri
 import { AUTO_DEPOSIT_ROUTE } from '../financeRoutes';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { PROFIT_ANALYSIS_ROUTE } from '../../wallet';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function brandBackground(): string {
   const gradient = getPrimaryGradient();
@@ -20,9 +21,9 @@ function brandBackground(): string {
 
 function TapIcon({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <Tappable role="button" aria-label={translate(label)} onClick={onTap} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       <AssetImage path={path} width={24} height={24} tint={themeCss().whiteColor} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -45,13 +46,13 @@ export function FinanceTotalDepositHeader() {
     <div data-testid="finance-total-header" style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 8, background: brandBackground(), color: white }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: fontSizes.small }}>{translate('总存款')}</span>
-        <div role="button" aria-label="hide-amounts" onClick={() => settings.toggleHideAssets()} style={{ padding: 4, cursor: 'pointer', display: 'flex' }}>
+        <Tappable role="button" aria-label={translate('隐藏资产')} onClick={() => settings.toggleHideAssets()} style={{ padding: 4, cursor: 'pointer', display: 'flex' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} tint={white} />
-        </div>
+        </Tappable>
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', gap: 4 }}>
-          <TapIcon path="assets/images/asset/autoin.png" label="auto-deposit" onTap={() => openScreen(context, AUTO_DEPOSIT_ROUTE)} />
-          <TapIcon path="assets/images/asset/profit.png" label="profit-analysis" onTap={() => openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
+          <TapIcon path="assets/images/asset/autoin.png" label="自动存入" onTap={() => openScreen(context, AUTO_DEPOSIT_ROUTE)} />
+          <TapIcon path="assets/images/asset/profit.png" label="收益分析" onTap={() => openScreen(context, PROFIT_ANALYSIS_ROUTE)} />
         </div>
       </div>
       <div data-testid="finance-total" style={{ marginTop: 6 }}>

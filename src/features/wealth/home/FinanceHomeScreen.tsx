@@ -10,6 +10,7 @@ import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../financeRoutes
 import { FinanceListTab } from '../list/FinanceListTab';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface FinanceHomeScreenProps {
   /** On: open on the products; off: on the automatic-deposit slot. */
@@ -70,10 +71,10 @@ export function FinanceHomeScreen(props: FinanceHomeScreenProps) {
           const selected = i === state.slot;
           const tint = i === 1 ? cssColor(WEALTH_COLOURS.autoDepositTint) : selected ? css.primaryColor : undefined;
           return (
-            <div key={item.label} role="tab" aria-selected={selected} data-testid={`finance-bar-${i}`} onClick={() => state.onBarTap(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', cursor: 'pointer' }}>
+            <Tappable key={item.label} role="tab" aria-selected={selected} data-testid={`finance-bar-${i}`} onClick={() => state.onBarTap(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', cursor: 'pointer' }}>
               <AssetImage path={selected ? item.selected : item.icon} width={22} height={22} tint={tint} />
               <span style={{ fontSize: 10, lineHeight: 1.5, color: selected ? css.primaryColor : cssColor(WEALTH_COLOURS.barText), fontWeight: selected ? fontWeights.medium : fontWeights.regular }}>{translate(item.label)}</span>
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -10,6 +10,7 @@ import type { FinanceListScreenType } from '../financeRoutes';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { FinanceListViewModel, type FinanceProductType } from './FinanceListViewModel';
 import { FinanceProductCell, FinanceProductItemView } from './productRows';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const INTEREST_NOTICE = '活期存款次日16点(UTC+8)发放利息，定期存款到期归还本金并发放利息';
 const POOL_NOTICE = '__brand_short__池:早一步发现价值,寻找下一个比特币';
@@ -100,7 +101,7 @@ export function FinanceListTab(props: FinanceListTabProps) {
         <div data-testid="finance-list-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div role="tablist" style={{ display: 'flex', gap: space.s, height: 30, padding: `0 ${space.l}px`, overflowX: 'auto', flex: 'none' }}>
             {FINANCE_LIST_TABS.map((tab, i) => (
-              <div
+              <Tappable
                 key={tab.type}
                 role="tab"
                 data-testid={`finance-chip-${tab.type}`}
@@ -121,7 +122,7 @@ export function FinanceListTab(props: FinanceListTabProps) {
                 }}
               >
                 {translate(tab.title)}
-              </div>
+              </Tappable>
             ))}
           </div>
           <div style={{ height: 12, flex: 'none' }} />

@@ -14,6 +14,7 @@ import { WEALTH_COLOURS } from '../products/wealthColors';
 import { FinanceProductTags } from './FinanceProductTags';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
+import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function useOpenProduct(): (productId: string | null) => void {
   const context = useViewContext();
@@ -30,7 +31,7 @@ export function FinanceProductCell({ product }: { product: FinanceProductEntity 
   const pool = product.product_type === '4';
   const grey = model.ended ? cssColor(WEALTH_COLOURS.endedText) : undefined;
   return (
-    <div
+    <Tappable
       role="button"
       data-testid="finance-product-cell"
       onClick={() => open(product.product_id)}
@@ -58,7 +59,7 @@ export function FinanceProductCell({ product }: { product: FinanceProductEntity 
         </div>
         <div style={{ fontSize: fontSizes.caption, color: grey ?? css.hintTextColor, marginTop: 4 }}>{pool ? translate('价格') : model.rateLabel}</div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -93,7 +94,7 @@ export function FinanceProductItemView({ group }: { group: FinanceProductEntity 
       <div style={{ display: 'flex', alignItems: 'center', marginTop: space.m }}>
         <div style={{ flex: 1, display: 'inline-flex', gap: 6, padding: 3, border: `0.5px solid ${css.borderColor}`, borderRadius: 4, flexWrap: 'wrap' }}>
           {members.map((m, i) => (
-            <span
+            <Tappable as="span"
               key={m.product_id ?? i}
               role="button"
               data-testid="group-term"
@@ -102,17 +103,17 @@ export function FinanceProductItemView({ group }: { group: FinanceProductEntity 
               style={{ fontSize: fontSizes.caption, padding: '2px 8px', borderRadius: 3, cursor: 'pointer', border: `0.5px solid ${i === index ? css.primaryColor : 'transparent'}`, color: i === index ? css.primaryColor : (grey ?? css.secondaryTextColor) }}
             >
               {translate('@天', [m.lock_period ?? ''])}
-            </span>
+            </Tappable>
           ))}
         </div>
-        <span
+        <Tappable as="span"
           role="button"
           data-testid="group-buy"
           onClick={() => open(member.product_id)}
           style={{ marginInlineStart: space.m, padding: '5px 16px', borderRadius: 4, fontSize: fontSizes.small, background: css.primaryColor, color: css.whiteColor, cursor: 'pointer' }}
         >
           {translate('申购')}
-        </span>
+        </Tappable>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { AssetImage } from '../../views/assetImage';
 import { SearchInputView } from '../../views/SearchInputView';
 import { openCoinPicker } from './coinPicker';
 import { fontSizes, themeCss } from '../../theme';
+import { Tappable } from '../../views/Tappable';
 
 export interface CoinAmountFieldProps {
   /** The page's amount controller. */
@@ -70,7 +71,7 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
           />
         </div>
         <div style={{ width: 10 }} />
-        <div
+        <Tappable
           role="button"
           data-testid="coin-selector"
           onClick={() => void state.chooseCoin()}
@@ -90,7 +91,7 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
         >
           <span style={{ color: themeCss().textColor, fontSize: fontSizes.large }}>{state.coinName}</span>
           <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
-        </div>
+        </Tappable>
       </div>
       <div style={{ height: hairline, background: themeCss().dividerColor, margin: '0 20px' }} />
       <style>{`.coin-amount-field::placeholder{color:${themeCss().placeholderColor};font-size:15px}`}</style>

@@ -4,6 +4,7 @@ import type { DialogHandle } from '../../../toolkit/navigator';
 import { showBottomSheet } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../theme';
+import { Tappable } from '../../views/Tappable';
 
 export interface CoinPickerRequest {
   readonly items: readonly ItemEntity[];
@@ -21,7 +22,7 @@ const plainCoinList: CoinPickerOpener = (context, { items, current, onSelected }
   const handle = showBottomSheet(context, () => (
     <div role="listbox" style={{ background: themeCss().whiteColor, maxHeight: '100vh', overflowY: 'auto', pointerEvents: 'auto' }}>
       {items.map((item) => (
-        <div
+        <Tappable
           key={item.item_id ?? ''}
           role="option"
           aria-selected={item === current}
@@ -32,7 +33,7 @@ const plainCoinList: CoinPickerOpener = (context, { items, current, onSelected }
           style={{ height: 50, lineHeight: '50px', padding: '0 20px', fontSize: fontSizes.large, color: themeCss().textColor }}
         >
           {(item.item_name ?? '').toUpperCase()}
-        </div>
+        </Tappable>
       ))}
     </div>
   ));

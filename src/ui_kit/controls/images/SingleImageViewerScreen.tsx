@@ -29,7 +29,7 @@ function CloseButton({ onTap, top }: { onTap: () => void; top: number }) {
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label={translate('关闭')}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

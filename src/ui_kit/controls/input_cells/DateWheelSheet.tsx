@@ -6,6 +6,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { clampDay, partsOf, wheelChoices, type DayParts } from './wheelDates';
 import { fontSizes, themeCss } from '../../theme';
+import { Tappable } from '../../views/Tappable';
 
 const ITEM_HEIGHT = 36;
 const WHEEL_HEIGHT = 250;
@@ -51,7 +52,7 @@ export function WheelColumn({
       style={{ flex: 1, height: WHEEL_HEIGHT, boxSizing: 'border-box', overflowY: 'auto', scrollSnapType: 'y mandatory', padding: `${padding}px 0` }}
     >
       {items.map((value) => (
-        <div
+        <Tappable
           key={value}
           role="option"
           aria-selected={value === selected}
@@ -66,7 +67,7 @@ export function WheelColumn({
           }}
         >
           {labelOf(value)}
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -96,9 +97,9 @@ export function WheelDatePicker(props: WheelDatePickerProps) {
   const { years, months, days } = wheelChoices(state.current, props.earliestDate, props.latestDate);
   return (
     <div style={{ display: 'flex', height: WHEEL_HEIGHT }}>
-      <WheelColumn label="year" items={years} selected={state.current.year} onSelected={(year) => state.change({ year })} />
-      <WheelColumn label="month" items={months} selected={state.current.month} onSelected={(month) => state.change({ month })} />
-      <WheelColumn label="day" items={days} selected={state.current.day} onSelected={(day) => state.change({ day })} />
+      <WheelColumn label={translate('年')} items={years} selected={state.current.year} onSelected={(year) => state.change({ year })} />
+      <WheelColumn label={translate('月')} items={months} selected={state.current.month} onSelected={(month) => state.change({ month })} />
+      <WheelColumn label={translate('日')} items={days} selected={state.current.day} onSelected={(day) => state.change({ day })} />
     </div>
   );
 }

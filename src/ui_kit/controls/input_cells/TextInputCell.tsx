@@ -5,6 +5,8 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes, getThemeColors, themeCss } from '../../theme';
 import { inputModeOf, type KeyboardType } from './keyboard';
+import { translate } from '../../../core/i18n/translate';
+import { Tappable } from '../../views/Tappable';
 
 export interface TextInputCellProps {
   readonly controller: TextEditingController;
@@ -67,10 +69,12 @@ export class TextInputCellState extends ComponentState<TextInputCellProps> {
   private readonly onText = () => this.setState();
 }
 
-function Slot({ visible, children, onTap, testId }: { visible: boolean; children?: ReactNode; onTap?: () => void; testId?: string }) {
+function Slot({ visible, children, onTap, testId, label }: { visible: boolean; children?: ReactNode; onTap?: () => void; testId?: string; label?: string }) {
+  const Box = visible && onTap ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-testid={testId}
+      aria-label={visible && onTap ? label : undefined}
       onClick={visible ? onTap : undefined}
       style={{
         width: 25,
@@ -84,7 +88,7 @@ function Slot({ visible, children, onTap, testId }: { visible: boolean; children
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -114,6 +118,7 @@ export function TextInputCell(props: TextInputCellProps) {
         focusNode={state.focusNode}
         formatters={props.formatters}
         placeholder={props.hint}
+        aria-label={props.hint}
         obscureText={props.obscure ?? false}
         disabled={!(props.enabled ?? true)}
         inputMode={inputModeOf(props.keyboardType ?? 'text')}
@@ -137,7 +142,7 @@ export function TextInputCell(props: TextInputCellProps) {
       {props.clearButton != null && (
         <>
           <div style={{ width: 10, flex: 'none' }} />
-          <Slot testId="cell-clear" visible={focused} onTap={() => state.clear()}>
+          <Slot testId="cell-clear" label={translate('清除')} visible={focused} onTap={() => state.clear()}>
             {props.clearButton}
           </Slot>
         </>
@@ -147,7 +152,7 @@ export function TextInputCell(props: TextInputCellProps) {
         {/* The slot keeps the size of its largest child. */}
         {(props.suffix != null || props.validMark != null) && !showSuffix && !showMark && <Slot visible={false} />}
         {showSuffix ? (
-          <Slot testId="cell-suffix" visible onTap={() => props.onSuffixTap?.()}>
+          <Slot testId="cell-suffix" label={translate('显示密码')} visible onTap={props.onSuffixTap ?? undefined}>
             {props.suffix}
           </Slot>
         ) : showMark ? (

@@ -3,6 +3,7 @@ import { ServerCountdown } from '../../../core/countdown';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { toastFailure } from '../../failure';
+import { Tappable } from '../../views/Tappable';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 
@@ -70,8 +71,8 @@ export class VerifyCodeButtonState extends ComponentState<VerifyCodeButtonProps>
 export function VerifyCodeButton(props: VerifyCodeButtonProps) {
   const state = useViewState(() => new VerifyCodeButtonState(props), props);
   return (
-    <div role="button" aria-disabled={!state.active} onClick={() => state.onTap()} style={{ cursor: 'pointer' }}>
+    <Tappable role="button" aria-disabled={!state.active} onClick={() => state.onTap()} style={{ cursor: 'pointer' }}>
       {props.labelBuilder(state.context, state.active, state.secondsLeft)}
-    </div>
+    </Tappable>
   );
 }

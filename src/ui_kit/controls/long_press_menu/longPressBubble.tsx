@@ -6,6 +6,7 @@ import { DownArrowPainter } from '../../painters';
 import { ARROW_HEIGHT, ARROW_WIDTH, bubbleArrowOrigin, bubbleOrigin, type Rect } from './bubblePlacement';
 import { fontSizes, getThemeColors, radii, themeCss } from '../../theme';
 import type { LongPressMenuItem } from './LongPressMenu';
+import { Tappable } from '../../views/Tappable';
 
 // The bubble itself; its code comes with the first long press.
 
@@ -39,7 +40,7 @@ export function openLongPressMenu(
   const controller = new LongPressMenuController();
   currentMenu?.hideMenu();
   const itemViews = items.map((item, index) => (
-    <div
+    <Tappable
       key={index}
       role="menuitem"
       onClick={() => {
@@ -57,7 +58,7 @@ export function openLongPressMenu(
       }}
     >
       {item.text}
-    </div>
+    </Tappable>
   ));
   const anchorRect: Rect = { left: anchor.left, top: anchor.top, width: anchor.width, height: anchor.height };
   controller.overlayEntry = overlay.insert(() => (

@@ -1,4 +1,5 @@
 import { fontSizes, themeCss } from '../../theme';
+import { Tappable } from '../../views/Tappable';
 
 export interface BuySellSwitchProps {
   isBuy: boolean;
@@ -21,7 +22,7 @@ export function BuySellSwitch({ isBuy, onSide, buyText, sellText, height, slant,
   const half = (buy: boolean) => {
     const on = isBuy === buy;
     return (
-      <span
+      <Tappable as="span"
         role="button"
         data-testid={testIdPrefix ? `${testIdPrefix}-${buy ? 'buy' : 'sell'}` : undefined}
         aria-pressed={on}
@@ -42,7 +43,7 @@ export function BuySellSwitch({ isBuy, onSide, buyText, sellText, height, slant,
         }}
       >
         {buy ? buyText : sellText}
-      </span>
+      </Tappable>
     );
   };
   return (

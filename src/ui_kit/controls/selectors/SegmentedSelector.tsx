@@ -7,6 +7,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, getThemeColors, radii, themeCss } from '../../theme';
 import { clampProgress, pageIndicatorThumbLeft, selectorSlide, titleIndex } from './selectorGeometry';
+import { Tappable } from '../../views/Tappable';
 
 export interface SegmentedSelectorProps {
   readonly titles: readonly (string | null | undefined)[];
@@ -74,7 +75,7 @@ export function SegmentedSelector(props: SegmentedSelectorProps) {
           const index = titleIndex(titles, position);
           const selected = index === state.selectedIndex;
           return (
-            <div
+            <Tappable
               key={position}
               role="button"
               aria-pressed={selected}
@@ -91,7 +92,7 @@ export function SegmentedSelector(props: SegmentedSelectorProps) {
               }}
             >
               {title ?? ''}
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -4,6 +4,7 @@ import { fittedFontSize } from '../../format';
 import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
 import { gradientCss } from '../gradientCss';
 import { switchThumbAtLeft } from './selectorGeometry';
+import { Tappable } from '../../views/Tappable';
 
 export interface SegmentedSwitchViewProps {
   readonly height: number;
@@ -59,7 +60,7 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
         />
         <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           {cells.map((label, index) => (
-            <div
+            <Tappable
               key={index}
               role="button"
               aria-pressed={index === selectedIndex}
@@ -80,7 +81,7 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
               }}
             >
               {label ?? ''}
-            </div>
+            </Tappable>
           ))}
         </div>
       </div>

@@ -8,6 +8,7 @@ import { getThemeColors } from '../../theme';
 import { AppTabBarState, type AppTabBarProps } from './AppTabBarState';
 import { lerpColor, withOpacity } from '../../painters/colorMath';
 import { UnderlineTabIndicator } from './tabIndicators';
+import { Tappable } from '../../views/Tappable';
 
 const TAB_HEIGHT = 46;
 
@@ -105,7 +106,7 @@ export function AppTabBar(props: AppTabBarProps) {
           color: colorToCss(lerpColor(unselectedColor, selectedColor, t)),
         };
         return (
-          <div
+          <Tappable
             key={state.tabKeys[index]?.id ?? index}
             data-tab-index={index}
             role="tab"
@@ -125,7 +126,7 @@ export function AppTabBar(props: AppTabBarProps) {
             <span data-tab-label style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
               {tab}
             </span>
-          </div>
+          </Tappable>
         );
       })}
       {state.indicatorPainter && (

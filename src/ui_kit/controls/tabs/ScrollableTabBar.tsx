@@ -4,6 +4,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes, getThemeColors, space, themeCss } from '../../theme';
 import { tapScrollJump } from './tapScrollRule';
+import { Tappable } from '../../views/Tappable';
 
 /** Runs the shared tap rule: report the tap, then keep the first and the last item fully visible. */
 export function runTapScrollRule(
@@ -53,7 +54,7 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
   return (
     <div ref={ref} role="tablist" style={{ display: 'flex', overflowX: 'auto', width: '100%', height: '100%' }}>
       {titles.map((title, index) => (
-        <div
+        <Tappable
           key={index}
           role="tab"
           aria-selected={tabController.index === index}
@@ -71,7 +72,7 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
               background: tabController.index === index ? primary : 'transparent',
             }}
           />
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -91,13 +92,13 @@ export function ChipListView({ items, onTap, spacing, scrollController }: ChipLi
   return (
     <div ref={ref} style={{ display: 'inline-flex', maxWidth: '100%', overflowX: 'auto' }}>
       {items.map((item, index) => (
-        <div
+        <Tappable
           key={index}
           onClick={() => runTapScrollRule(scrollController, index, items.length, onTap)}
           style={{ flex: 'none', marginInlineEnd: spacing, cursor: 'pointer' }}
         >
           {item}
-        </div>
+        </Tappable>
       ))}
     </div>
   );

@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n/translate';
 import { useCallback, useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
 import { mergeListenables } from '../../../toolkit/changeNotifier';
 import { GestureDetector } from '../../../toolkit/gestures';
@@ -88,7 +89,7 @@ export function TradeSlider(props: TradeSliderProps) {
       ref={boxRef}
       role="slider"
       tabIndex={state.enabled ? 0 : -1}
-      aria-label={props.label ?? ''}
+      aria-label={props.name ?? translate('数量比例')}
       aria-valuetext={semantics.value}
       aria-valuenow={Math.round(state.fraction * 100)}
       aria-valuemin={0}

@@ -37,6 +37,8 @@ export interface TradeSliderProps extends SliderRange {
   readonly showValueOverlay?: boolean;
   readonly divisions?: number;
   readonly label?: string | null;
+  /** What the slider sets, as screen readers name it; the share of the amount unless said. */
+  readonly name?: string;
   readonly sliderType?: SliderType;
 }
 

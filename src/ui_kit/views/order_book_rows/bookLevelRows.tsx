@@ -5,6 +5,7 @@ import { fontSizes, getThemeColors, tabularFigures, themeCss } from '../../theme
 import { cssColor } from '../color';
 import { dismissKeyboard } from '../DismissKeyboardView';
 import { useElementSize } from '../useElementSize';
+import { Tappable } from '../Tappable';
 
 /** Flex shares of the depth bar: the truncated percentage (never negative) and the rest. */
 export function depthBarShares(ratio: number): { filled: number; empty: number } {
@@ -29,10 +30,10 @@ export interface OrderBookRowProps {
 function OrderBookFrame({ isBuy, depthRatio, children, onTap }: { isBuy: boolean; depthRatio: number; children: ReactNode; onTap: () => void }) {
   return (
     // Contained: a pushed level lays out and paints its own row, not the page around it.
-    <div role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures }}>
+    <Tappable role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures }}>
       <DepthBar percent={depthBarShares(depthRatio).filled} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
       <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -8,6 +8,7 @@ import { LoadingView } from '../loadingIndicators';
 import { ListStateView } from '../listStateView';
 import { ViewModelProvider } from '../ViewModelProvider';
 import { PullToRefreshList } from './PullToRefreshList';
+import { Tappable } from '../Tappable';
 
 export interface PagedListViewProps<T> {
   controller: PagedListController<T>;
@@ -77,7 +78,7 @@ export function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetr
     case 'loading':
       return <div data-testid="list-footer-loading" style={row}><LoadingView /></div>;
     case 'failed':
-      return <div data-testid="list-footer-failed" role="button" onClick={onRetry} style={{ ...row, cursor: 'pointer' }}>{translate('加载失败，点击重试')}</div>;
+      return <Tappable data-testid="list-footer-failed" role="button" onClick={onRetry} style={{ ...row, cursor: 'pointer' }}>{translate('加载失败，点击重试')}</Tappable>;
     case 'noMore':
       return <div data-testid="list-footer-no-more" style={row}>{translate('没有更多了')}</div>;
     case 'idle':

@@ -84,6 +84,8 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       <div
         ref={scrollRef}
         data-testid={testId}
+        // Focusable, so the keyboard can scroll a list of rows that take no focus themselves.
+        tabIndex={0}
         onScroll={onScroll}
         style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, overscrollBehavior: 'contain' }}
       >

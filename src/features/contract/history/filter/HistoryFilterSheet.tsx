@@ -8,6 +8,7 @@ import { HISTORY_PAIR_PICKER_ROUTE } from '../historyRoutes';
 import { PERIODS, type HistoryFilterModel } from './HistoryFilterModel';
 import { ChipRows, FilterChipView, FilterSectionTitle, FilterSheetButtons } from './filterViews';
 import { historyPairLabel } from './historyPairs';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 /** Which choices of type a sheet offers. */
 export type FilterSheetKind = 'orders' | 'tpsl';
@@ -59,7 +60,7 @@ export function HistoryFilterSheet({ model, marketType, isUbase, kind = 'orders'
             ))}
           </ChipRows>
           <FilterSectionTitle text={translate('交易对')} />
-          <div
+          <Tappable
             role="button"
             data-testid="history-filter-pair"
             onClick={() => void pickPair()}
@@ -67,7 +68,7 @@ export function HistoryFilterSheet({ model, marketType, isUbase, kind = 'orders'
           >
             <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fontSizes.small, color: css.textColor }}>{pairLabel}</span>
             <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
-          </div>
+          </Tappable>
           <FilterSectionTitle text={translate('时段')} />
           <ChipRows label={translate('时段')}>
             {PERIODS.map((period) => (

@@ -12,6 +12,7 @@ import { HistoryFilterSheet } from '../filter/HistoryFilterSheet';
 import { EndDrawer } from './EndDrawer';
 import { FilteredHistoryViewModel } from './FilteredHistoryViewModel';
 import type { HistoryListSpec, HistoryPageSpec } from './historyPageSpec';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 export interface FilteredHistoryPageProps {
   readonly spec: HistoryPageSpec;
@@ -69,7 +70,7 @@ function InnerTabs({ state }: { state: FilteredHistoryPageState }) {
       {lists.map((list, index) => {
         const selected = state.innerTabs[outer] === index;
         return (
-          <span
+          <Tappable as="span"
             key={list.key}
             role="tab"
             aria-selected={selected}
@@ -77,7 +78,7 @@ function InnerTabs({ state }: { state: FilteredHistoryPageState }) {
             style={{ flex: 'none', padding: '5px 12px', borderRadius: radii.s, fontSize: fontSizes.small, cursor: 'pointer', color: selected ? css.textColor : css.secondaryTextColor, background: selected ? css.lightFillColor : css.transparentColor }}
           >
             {translate(list.title)}
-          </span>
+          </Tappable>
         );
       })}
     </div>
@@ -123,9 +124,9 @@ export function FilteredHistoryPage(props: FilteredHistoryPageProps) {
   const css = themeCss();
   const shown = state.shownList;
   const filterButton = (
-    <span role="button" aria-label={translate('筛选')} data-testid="history-filter-button" onClick={() => state.setDrawer(true)} style={{ display: 'flex', padding: `0 ${space.l}px`, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('筛选')} data-testid="history-filter-button" onClick={() => state.setDrawer(true)} style={{ display: 'flex', padding: `0 ${space.l}px`, cursor: 'pointer' }}>
       <AssetImage path="assets/images/im/filter.png" width={20} height={20} />
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid={props.testId ?? 'history-page'} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: css.backgroundColor }}>

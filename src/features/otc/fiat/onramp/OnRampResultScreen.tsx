@@ -13,6 +13,7 @@ import { loginHooks } from '../../../login';
 import { openDepositWithdrawPage } from '../../../transfers';
 import { onRampResultStart, onRampWebLoaded } from '../../startup/pageStartups';
 import { moonpayInjection } from './onRampRules';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 export const MOONPAY_SCRIPT_DELAY_MS = 3000;
 
@@ -72,9 +73,9 @@ function OutsidePageNotice({ onOpen }: { onOpen: () => void }) {
     <div data-testid="on-ramp-outside" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space.l, padding: space.xl, textAlign: 'center' }}>
       <AssetImage path="assets/images/third_pay/tip.png" width={40} height={40} />
       <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{translate('支付页面已在浏览器的新窗口中打开，请在该窗口完成支付')}</span>
-      <span role="button" data-testid="on-ramp-open-outside" onClick={onOpen} style={{ padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" data-testid="on-ramp-open-outside" onClick={onOpen} style={{ padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}>
         {translate('打开支付页面')}
-      </span>
+      </Tappable>
     </div>
   );
 }
@@ -103,15 +104,15 @@ export function OnRampResultScreen(props: OnRampResultProps) {
   const title = (
     <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
       {state.start.title}
-      <span role="button" aria-label="receive" onClick={() => openDepositWithdrawPage(Navigator.of(state.context), true, props.itemId)} style={{ display: 'flex', cursor: 'pointer' }}>
+      <Tappable as="span" role="button" aria-label={translate('收款')} onClick={() => openDepositWithdrawPage(Navigator.of(state.context), true, props.itemId)} style={{ display: 'flex', cursor: 'pointer' }}>
         <AssetImage path="assets/images/third_pay/copy.png" width={16} height={16} />
-      </span>
+      </Tappable>
     </span>
   );
   const service = (
-    <span role="button" aria-label="customer-service" onClick={() => loginHooks.openCustomerService(state.context)} style={{ display: 'flex', width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginRight: 10, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate('客服')} onClick={() => loginHooks.openCustomerService(state.context)} style={{ display: 'flex', width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginRight: 10, cursor: 'pointer' }}>
       <AssetImage path="assets/images/home/chat2.png" width={18} height={18} />
-    </span>
+    </Tappable>
   );
   return (
     <div data-testid="on-ramp-result" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>

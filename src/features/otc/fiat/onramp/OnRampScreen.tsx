@@ -21,6 +21,7 @@ import { compareOnRampUrls } from './onRampClientUrl';
 import { OnRampResultScreen } from './OnRampResultScreen';
 import { firstProviderOf, onRampChain, onRampMinimumDeposit, onRampOffers, onRampProviderDisplayName, onRampProviderRow, providersOf } from './onRampRules';
 import { ItemCoinLogo } from '../../../../ui_kit/controls/images';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 export interface OnRampScreenProps {
   readonly home: SotcHomeViewModel;
@@ -134,40 +135,40 @@ export function OnRampScreen(props: OnRampScreenProps) {
         <span style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
           <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('充值货币')}</span>
           <AssetImage path="assets/images/third_pay/message.png" width={14} height={14} />
-          <span role="button" onClick={() => showToast(translate('如果您已经转账成功但超过了预计到账时间,请联系客服'), { duration: 4300 })} style={{ fontSize: 13, color: themeCss().blueColor, textDecoration: 'underline', cursor: 'pointer' }}>{translate('充值未到账?')}</span>
+          <Tappable as="span" role="button" onClick={() => showToast(translate('如果您已经转账成功但超过了预计到账时间,请联系客服'), { duration: 4300 })} style={{ fontSize: 13, color: themeCss().blueColor, textDecoration: 'underline', cursor: 'pointer' }}>{translate('充值未到账?')}</Tappable>
         </span>
-        <span role="button" onClick={() => void openExternalUrl(questionUrl())} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={() => void openExternalUrl(questionUrl())} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
           {translate('常见问题')}
           <AssetImage path="assets/images/third_pay/tip.png" width={14} height={14} />
-        </span>
+        </Tappable>
       </div>
       {label('购买金额')}
       <div style={grey}>
         <TextField controller={props.home.purchase.amountInput} formatters={amountInputFormatters(2)} inputMode="decimal" placeholder={translate('请输入购买金额')} aria-label={translate('购买金额')} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.title, color: themeCss().textColor }} />
-        <span role="button" data-testid="on-ramp-currency" onClick={() => void state.pickCurrency()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="on-ramp-currency" onClick={() => void state.pickCurrency()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
           {currency?.icon ? <NetworkImageView url={currency.icon} width={18} height={18} fit="contain" /> : null}
           <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{(currency?.abbreviate ?? '').toUpperCase()}</span>
           {triangle}
-        </span>
+        </Tappable>
       </div>
       {label('购买币种')}
       <div style={grey}>
         <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{coin}</span>
-        <span role="button" data-testid="on-ramp-coin" onClick={() => void state.pickCoin()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" data-testid="on-ramp-coin" onClick={() => void state.pickCoin()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
           <ItemCoinLogo itemId={state.selectedItemId} size={18} />
           <span style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}>{coin}</span>
           {triangle}
-        </span>
+        </Tappable>
       </div>
       {label('购买方式')}
       {providersOf(state.offer).map((name) => {
         const row = onRampProviderRow(name);
         return (
-          <div key={name} role="button" data-testid={`on-ramp-provider-${name}`} onClick={() => state.selectProvider(name)} style={{ display: 'flex', alignItems: 'center', gap: space.m, padding: '10px 0', cursor: 'pointer' }}>
+          <Tappable key={name} role="button" data-testid={`on-ramp-provider-${name}`} onClick={() => state.selectProvider(name)} style={{ display: 'flex', alignItems: 'center', gap: space.m, padding: '10px 0', cursor: 'pointer' }}>
             <AssetImage path={name === state.selectedProvider ? 'assets/images/third_pay/checked.png' : 'assets/images/third_pay/unchecked.png'} width={16} height={16} />
             <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden' }}><PaymentMethodIcon method={{ name }} url={onRampProviderIcon(name)} size={24} /></span>
             <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{row ? onRampProviderDisplayName(row) : name}</span>
-          </div>
+          </Tappable>
         );
       })}
       <div style={{ marginTop: space.xl }}>

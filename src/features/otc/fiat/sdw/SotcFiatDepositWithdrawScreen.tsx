@@ -10,6 +10,7 @@ import { SdwAmountFigureView } from '../SdwConfirmSheet';
 import type { SotcFiatDepositWithdrawArgs } from '../fiatRoutes';
 import { SotcFiatDepositWithdrawState } from './SotcFiatDepositWithdrawState';
 import { SDW_REFRESH_SECONDS } from './SotcFiatDepositWithdrawViewModel';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 function Countdown({ state }: { state: SotcFiatDepositWithdrawState }) {
   useListenable(state.tick);
@@ -49,12 +50,12 @@ export function SotcFiatDepositWithdrawScreen(props: SotcFiatDepositWithdrawArgs
           {state.methods.map((method) => {
             const label = !deposit && first && first.payment_id === method.payment_id ? (vm.selectedAccounts.length === 1 ? paymentAccountLabel(first.payment_id, first.valueMap) : translate('已选择@个收款账号', [String(vm.selectedAccounts.length)])) : '';
             return (
-              <div key={method.payment_id ?? ''} role="button" data-testid={`sdw-method-${method.payment_id ?? ''}`} onClick={() => void state.tapMethod(method)} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 54, padding: `0 ${space.l}px`, borderBottom: `1px solid ${themeCss().dividerColor}`, cursor: 'pointer' }}>
+              <Tappable key={method.payment_id ?? ''} role="button" data-testid={`sdw-method-${method.payment_id ?? ''}`} onClick={() => void state.tapMethod(method)} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 54, padding: `0 ${space.l}px`, borderBottom: `1px solid ${themeCss().dividerColor}`, cursor: 'pointer' }}>
                 <PaymentMethodIcon method={method} url={method.icon} size={20} />
                 <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{method.localizedName ?? ''}</span>
                 {label && <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{label}</span>}
                 <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />
-              </div>
+              </Tappable>
             );
           })}
           {deposit && notice && (

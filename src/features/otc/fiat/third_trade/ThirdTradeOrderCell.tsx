@@ -10,6 +10,7 @@ import type { ThirdTradeOrderEntity } from './thirdTradeEntities';
 import { isThirdTradeBuy, thirdTradeBill, thirdTradeCanPay, thirdTradeCoinName, thirdTradeCurrencyName, thirdTradeStatus, type ThirdTradeStatusTone } from './thirdTradeOrderRules';
 import { openScreen } from '../../../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_DETAIL_SCREEN } from '../../../bills';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 function toneColor(tone: ThirdTradeStatusTone): string {
   if (tone === 'progress') return themeCss().orangeColor;
@@ -32,7 +33,7 @@ export function ThirdTradeOrderCell({ order }: { order: ThirdTradeOrderEntity })
     </div>
   );
   return (
-    <div data-testid="third-trade-order" role="button" onClick={() => void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill: thirdTradeBill(order) })} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable data-testid="third-trade-order" role="button" onClick={() => void openScreen(context, ASSETS_LOG_DETAIL_SCREEN, { bill: thirdTradeBill(order) })} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
         <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(isThirdTradeBuy(order) ? '购买@' : '出售@', [coin])}</span>
@@ -51,6 +52,6 @@ export function ThirdTradeOrderCell({ order }: { order: ThirdTradeOrderEntity })
           </div>
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }

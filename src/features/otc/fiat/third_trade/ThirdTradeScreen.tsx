@@ -18,13 +18,14 @@ import { THIRD_TRADE_BUY_NOTICE, THIRD_TRADE_SELL_NOTICE, ThirdTradeGoButton } f
 import { ThirdTradeScreenState } from './ThirdTradeScreenState';
 import { thirdTradeInputPrecision } from './thirdTradeAmounts';
 import { UnreadBadgeView } from '../../../../ui_kit/views/UnreadBadgeView';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 function CounterIcon({ path, label, count, onTap }: { path: string; label: string; count: number; onTap: () => void }) {
   return (
-    <span role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', display: 'flex', padding: 6, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" aria-label={translate(label)} onClick={onTap} style={{ position: 'relative', display: 'flex', padding: 6, cursor: 'pointer' }}>
       <AssetImage path={path} width={22} height={22} />
       <span style={{ position: 'absolute', top: 0, right: 0 }}><UnreadBadgeView count={count} inverted /></span>
-    </span>
+    </Tappable>
   );
 }
 
@@ -32,8 +33,8 @@ function Counters({ state }: { state: ThirdTradeScreenState }) {
   const info = useStore(PeriodicRefreshProvider).rightInfo;
   return (
     <span style={{ display: 'flex', alignItems: 'center', marginRight: space.s }}>
-      <CounterIcon path="assets/images/im/message.png" label="customer-service" count={parseIntOr(info?.gm_no_read ?? '', 0)} onTap={() => state.openService()} />
-      <CounterIcon path="assets/images/im/order_list.png" label="third-trade-orders" count={parseIntOr(info?.third_orders_progress ?? '', 0)} onTap={() => state.openOrders()} />
+      <CounterIcon path="assets/images/im/message.png" label="客服" count={parseIntOr(info?.gm_no_read ?? '', 0)} onTap={() => state.openService()} />
+      <CounterIcon path="assets/images/im/order_list.png" label="订单" count={parseIntOr(info?.third_orders_progress ?? '', 0)} onTap={() => state.openOrders()} />
     </span>
   );
 }
@@ -64,9 +65,9 @@ export function ThirdTradeScreen() {
   const account = vm.collectionAccounts[0];
   const priceHint = state.price === '' ? '' : `${translate('价格约')} ${state.price} ${t.currencyCode}/${t.coinName} `;
   const tab = (buy: boolean, label: string) => (
-    <span role="tab" aria-selected={vm.isBuy === buy} data-testid={`third-trade-side-${buy ? 'buy' : 'sell'}`} onClick={() => state.selectSide(buy)} style={{ fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: vm.isBuy === buy ? themeCss().textColor : themeCss().hintTextColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="tab" aria-selected={vm.isBuy === buy} data-testid={`third-trade-side-${buy ? 'buy' : 'sell'}`} onClick={() => state.selectSide(buy)} style={{ fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: vm.isBuy === buy ? themeCss().textColor : themeCss().hintTextColor, cursor: 'pointer' }}>
       {translate(label)}
-    </span>
+    </Tappable>
   );
   return (
     <DismissKeyboardView>
@@ -109,23 +110,23 @@ export function ThirdTradeScreen() {
             </Box>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: space.s, minHeight: 24 }}>
               <span data-testid="third-trade-price" style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{priceHint}</span>
-              <span role="button" data-testid="third-trade-mode" onClick={() => vm.setByAmount(!vm.byAmount)} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().blueColor, cursor: 'pointer' }}>
+              <Tappable as="span" role="button" data-testid="third-trade-mode" onClick={() => vm.setByAmount(!vm.byAmount)} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().blueColor, cursor: 'pointer' }}>
                 <AssetImage path="assets/images/common/switch.png" width={14} height={14} />
                 {t.modeName}
-              </span>
+              </Tappable>
             </div>
-            <div role="button" data-testid="third-trade-payment" onClick={() => void state.pickPaymentMethod()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 50, cursor: 'pointer' }}>
+            <Tappable role="button" data-testid="third-trade-payment" onClick={() => void state.pickPaymentMethod()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 50, cursor: 'pointer' }}>
               <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{translate(vm.isBuy ? '@支付方式' : '@收款方式', [t.currencyCode])}</span>
               {t.payment && <PaymentMethodIcon method={t.payment} url={t.paymentIcon} size={20} />}
               <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{t.paymentName}</span>
               <AssetImage path="assets/images/common/arrow5.png" width={12} height={12} />
-            </div>
+            </Tappable>
             {!vm.isBuy && (
-              <div role="button" data-testid="third-trade-account" onClick={() => state.chooseAccounts()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 50, borderTop: `1px solid ${themeCss().dividerColor}`, cursor: 'pointer' }}>
+              <Tappable role="button" data-testid="third-trade-account" onClick={() => state.chooseAccounts()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 50, borderTop: `1px solid ${themeCss().dividerColor}`, cursor: 'pointer' }}>
                 <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{translate('@收款账号', [t.currencyCode])}</span>
                 <span style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}>{account ? paymentAccountLabel(account.payment_id, account.valueMap) : translate('请选择')}</span>
                 <RtlFlipView><AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} /></RtlFlipView>
-              </div>
+              </Tappable>
             )}
             <div style={{ marginTop: space.xl }}><ThirdTradeGoButton isBuy={vm.isBuy} onTap={() => state.submit()} /></div>
             <div style={{ marginTop: space.l, padding: space.m, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: fontSizes.caption, lineHeight: 1.5, color: themeCss().secondaryTextColor }}>

@@ -8,6 +8,7 @@ import { parseDecimalOrZero } from '../../../../ui_kit/decimal';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../../ui_kit/views';
 import { fiatAmountInputFormatters } from '../../filter/SotcAdFilterSheet';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 export type CollectionLimit = readonly [limit: string, postscript: string];
 
@@ -22,9 +23,9 @@ export function togglePostscript(postscript: string, chip: string): string {
 
 function QuickChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span role="button" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', height: 27, padding: `0 ${space.m}px`, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', height: 27, padding: `0 ${space.m}px`, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
       {text}
-    </span>
+    </Tappable>
   );
 }
 
@@ -47,7 +48,7 @@ export function SotcCollectionLimitDialog({ context, currency, fullAmount }: { c
         <TextField controller={inputs.limit} formatters={fiatAmountInputFormatters()} inputMode="decimal" placeholder={translate('请输入本次收款限额')} aria-label={translate('收款限额')} style={inputStyle} />
         <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{(currency?.abbreviate ?? '').toUpperCase()}</span>
         {parseDecimalOrZero(fullAmount).gt(0) && (
-          <span role="button" onClick={() => (inputs.limit.text = fullAmount ?? '')} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</span>
+          <Tappable as="span" role="button" onClick={() => (inputs.limit.text = fullAmount ?? '')} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
         )}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.s, marginTop: space.s }}>

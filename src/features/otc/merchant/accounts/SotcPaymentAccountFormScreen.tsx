@@ -14,6 +14,7 @@ import { pickImageWithSourceSheet } from '../../../profile';
 import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
 import { postSotcEditPayment, postSotcSavePayment, uploadQrPicture } from './accountApi';
 import { accountFormLayout, accountFormRequest, QrPictureUpload, type QrUploadOutcome } from './accountFormFields';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 export interface SotcPaymentAccountFormArgs {
   readonly type: 'add' | 'edit';
@@ -80,7 +81,7 @@ export function SotcPaymentAccountFormScreen({ type, account, payment, currencyI
         ))}
         {form.qrLabel !== null && (
           <FieldRow label={form.qrLabel} divider={false}>
-            <div role="button" data-testid="account-qr-tile" onClick={() => void pickQr()} style={{ position: 'relative', width: 80, height: 80, borderRadius: radii.s, background: themeCss().lightFillColor, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', cursor: 'pointer' }}>
+            <Tappable role="button" data-testid="account-qr-tile" onClick={() => void pickQr()} style={{ position: 'relative', width: 80, height: 80, borderRadius: radii.s, background: themeCss().lightFillColor, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', cursor: 'pointer' }}>
               {qr.url !== null ? (
                 <>
                   <NetworkImageView url={qr.url} width={80} height={80} fit="cover" />
@@ -94,7 +95,7 @@ export function SotcPaymentAccountFormScreen({ type, account, payment, currencyI
                   <CircularProgressIndicator color={themeCss().primaryColor} size={32} />
                 </span>
               )}
-            </div>
+            </Tappable>
           </FieldRow>
         )}
       </div>

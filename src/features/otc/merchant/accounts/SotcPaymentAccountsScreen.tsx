@@ -20,6 +20,7 @@ import { postSotcDeletePayment, postSotcSetAssistPayment, postSotcTopPayment } f
 import { SotcCollectionLimitDialog, showSotcCollectionLimitDialog } from './SotcCollectionLimitDialog';
 import { SotcPaymentAccountFilterViewModel } from './SotcPaymentAccountFilterViewModel';
 import { SotcPaymentAccountFormScreen } from './SotcPaymentAccountFormScreen';
+import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 /**
  * Manage mode keeps the accounts; select mode shows those of one method and currency and reports each
@@ -153,20 +154,20 @@ export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
   };
   const currencyCode = filter.currencyId === '' ? translate('全部') : (currencyPaymentsTable().get(filter.currencyId ?? '')?.currency.abbreviate ?? '').toUpperCase();
   const filterButton = selectMode ? undefined : (
-    <span role="button" data-testid="account-filter" onClick={openFilter} style={{ display: 'flex', alignItems: 'center', gap: space.xs, height: 26, padding: `0 ${space.m}px`, marginInlineEnd: space.l, borderRadius: 13, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid="account-filter" onClick={openFilter} style={{ display: 'flex', alignItems: 'center', gap: space.xs, height: 26, padding: `0 ${space.m}px`, marginInlineEnd: space.l, borderRadius: 13, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
       {currencyCode}
       <AssetImage path="assets/images/im/filter_selected.png" width={14} height={14} />
-    </span>
+    </Tappable>
   );
   const firstId = list.items[0]?.sup_id;
   const empty = list.hasShownData && shown.length === 0 && list.viewState === ViewState.Idle;
   return (
     <div data-testid="otc-payment-accounts" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       <AppBar title={translate(selectMode ? '选择收款账号' : '管理收款账号')} actions={filterButton} />
-      <div role="button" data-testid="account-add" onClick={() => void addAccount()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, height: 44, margin: `${space.m}px ${space.l}px 0`, borderRadius: radii.m, background: themeCss().whiteColor, fontSize: fontSizes.body, color: themeCss().primaryColor, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="account-add" onClick={() => void addAccount()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, height: 44, margin: `${space.m}px ${space.l}px 0`, borderRadius: radii.m, background: themeCss().whiteColor, fontSize: fontSizes.body, color: themeCss().primaryColor, cursor: 'pointer' }}>
         <AssetImage path="assets/images/common/add.png" width={18} height={18} />
         {translate('添加新账号')}
-      </div>
+      </Tappable>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {empty ? (
           <EmptyStateView imagePath="assets/images/common/empty_data.png" text={translate('暂无数据')} />

@@ -1,0 +1,98 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** A text colour, a fill, or both, of the design's own. */
+interface DesignContrast {
+  readonly text?: string;
+  readonly fill?: string;
+  readonly why: string;
+}
+
+/**
+ * The colours the design gives that fall short of 4.5:1 where it puts them: their contrast findings
+ * are allowed, and only theirs, by the colours axe reports (a fill at an opacity by the colour it blends to).
+ */
+export const DESIGN_CONTRASTS: readonly DesignContrast[] = [
+  { text: '#9aa1b1', why: 'the secondary text grey' },
+  { text: '#c2c7d0', why: 'the hint grey' },
+  { text: '#ffffff', fill: '#c2c7d0', why: 'white on the hint grey fill' },
+  { text: '#28ba98', why: 'the rise colour' },
+  { text: '#ffffff', fill: '#28ba98', why: 'white on the rise colour (buy buttons, chips)' },
+  { text: '#f04a5a', why: 'the fall colour' },
+  { text: '#ffffff', fill: '#f04a5a', why: 'white on the fall colour (sell buttons)' },
+  { text: '#c61b3d', why: 'the sell colour of the dark order book' },
+  { text: '#6e86a8', why: 'the secondary text of the dark style' },
+  { text: '#3e526c', why: 'the chart line colour of the dark style' },
+  { text: '#3a7dff', why: 'the link blue' },
+  { text: '#ffffff', fill: '#3a7dff', why: 'white on the link blue' },
+  { text: '#f78700', why: 'the orange' },
+  { text: '#ffffff', fill: '#f34253', why: 'white on the bright red-packet card' },
+  { text: '#ffffff', fill: '#00bb7f', why: 'white on the task green' },
+  { text: '#ffffff', fill: '#fdb23c', why: 'white on the task yellow' },
+  { text: '#9c771b', fill: '#ffecae', why: 'the brown ticker on light yellow' },
+  { text: '#ffffff', fill: '#d7dce3', why: 'white on the chat pill (the secondary grey at 30 %)' },
+  { text: '#ffffff', fill: '#f8cbc5', why: 'the red-packet button at the 30 % it shows until the form is complete' },
+];
+
+/** Whether the element's opening tag carries the attribute the selector names. */
+function matchesTarget(html: string, selector: string): boolean {
+  const attribute = /^\[([\w-]+)="([^"]*)"\]$/.exec(selector);
+  return attribute !== null && html.slice(0, html.indexOf('>') + 1).includes(`${attribute[1]}="${attribute[2]}"`);
+}
+
+function designContrast(text: string | undefined, fill: string | undefined): boolean {
+  return DESIGN_CONTRASTS.some((entry) => (entry.text ?? text) === text && (entry.fill ?? fill) === fill);
+}
+
+/**
+ * Targets the design sets closer than 24 px apart that WCAG's size rule exempts (an equivalent
+ * control of full size on the page, or a link held to the line height of its text): their size
+ * findings are allowed, and only theirs.
+ */
+export const DESIGN_TARGETS: ReadonlyMap<string, string> = new Map([
+  ['[data-testid="order-book-row"]', 'the order book\'s 21 px rows; the price field takes the price a row hands over'],
+  ['[data-testid="balance-link"]', 'the links at the end of the contract form\'s balance lines, held to their line height'],
+]);
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+/**
+ * What axe (WCAG 2.2 A/AA and best practice) finds at serious or critical impact on the shown page,
+ * one line a finding and its element; covered routes are inert and left out.
+ */
+export async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .exclude('[inert]')
+    .analyze();
+  const faults: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'target-size' && [...DESIGN_TARGETS.keys()].some((selector) => matchesTarget(node.html, selector))) continue;
+      if (violation.id === 'color-contrast') {
+        const data = node.any[0]?.data as ContrastData | undefined;
+        if (designContrast(data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase())) continue;
+      }
+      faults.push(`${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`.trim());
+    }
+  }
+  return faults;
+}
+
+/** Controls of the shown page named by a code word (lower-case words such as "back" or "user-centre") rather than a text of the app. */
+export function codeWordNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll('[role], button, a[href], input, textarea, select');
+    const found: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert]')) continue;
+      const name = control.getAttribute('aria-label');
+      if (name !== null && /^[a-z]+([ -][a-z]+)*$/.test(name)) found.push(`${control.tagName.toLowerCase()} "${name}"`);
+    }
+    return found;
+  });
+}

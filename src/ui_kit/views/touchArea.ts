@@ -1,0 +1,109 @@
+/** The least touch area of a control, in CSS pixels. */
+export const MIN_TOUCH_SIZE = 24;
+
+type Side = 'Left' | 'Right' | 'Top' | 'Bottom';
+type Widening = Readonly<Record<Side, number>>;
+
+const NONE: Widening = { Left: 0, Right: 0, Top: 0, Bottom: 0 };
+const added = new WeakMap<HTMLElement, Widening>();
+let observer: ResizeObserver | undefined;
+
+function px(value: string): number {
+  const number = Number.parseFloat(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Whether growing the box would show: a fill, a border, a shadow or an outline of its own. */
+function drawsItsBox(style: CSSStyleDeclaration): boolean {
+  const transparent = (colour: string) => colour === '' || colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+  const none = (value: string) => value === '' || value === 'none';
+  return (
+    !transparent(style.backgroundColor) ||
+    !none(style.backgroundImage) ||
+    !none(style.boxShadow) ||
+    [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth].some((width) => px(width) > 0)
+  );
+}
+
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The room on each side before the nearest sibling that lies beside the box. */
+function freeRoom(element: HTMLElement, own: Box): Widening {
+  const room = { Left: Infinity, Right: Infinity, Top: Infinity, Bottom: Infinity };
+  for (const sibling of element.parentElement?.children ?? []) {
+    if (sibling === element) continue;
+    const other = sibling.getBoundingClientRect();
+    if (other.width === 0 && other.height === 0) continue;
+    const sideBySide = other.top < own.bottom && other.bottom > own.top;
+    const stacked = other.left < own.right && other.right > own.left;
+    if (sideBySide && other.right <= own.left) room.Left = Math.min(room.Left, own.left - other.right);
+    if (sideBySide && other.left >= own.right) room.Right = Math.min(room.Right, other.left - own.right);
+    if (stacked && other.bottom <= own.top) room.Top = Math.min(room.Top, own.top - other.bottom);
+    if (stacked && other.top >= own.bottom) room.Bottom = Math.min(room.Bottom, other.top - own.bottom);
+  }
+  return room;
+}
+
+/** Splits what an axis lacks over its two sides: evenly where there is room, else towards the room. */
+function split(lack: number, roomStart: number, roomEnd: number): [number, number] {
+  if (lack <= 0) return [0, 0];
+  let start = Math.min(lack / 2, roomStart);
+  const end = Math.min(lack - start, roomEnd);
+  start = Math.min(lack - end, Math.max(start, roomStart));
+  const short = lack - start - end;
+  return [start + short / 2, end + short / 2];
+}
+
+/**
+ * Grows a small control's box to the least touch area by padding that its margin takes back: what
+ * is drawn and where everything lies stay as they were; only the area that takes the tap grows,
+ * into the room beside it before into its neighbours. A control that draws its own box keeps it.
+ */
+function widen(element: HTMLElement): void {
+  if (!element.isConnected) return;
+  const style = getComputedStyle(element);
+  if (style.display === 'none' || style.display === 'contents' || drawsItsBox(style)) return;
+  const before = added.get(element) ?? NONE;
+  const rect = element.getBoundingClientRect();
+  if (rect.width === 0 && rect.height === 0) return;
+  const own = { left: rect.left + before.Left, right: rect.right - before.Right, top: rect.top + before.Top, bottom: rect.bottom - before.Bottom };
+  const room = freeRoom(element, own);
+  const [Left, Right] = split(MIN_TOUCH_SIZE - (own.right - own.left), room.Left, room.Right);
+  const [Top, Bottom] = split(MIN_TOUCH_SIZE - (own.bottom - own.top), room.Top, room.Bottom);
+  const next: Widening = { Left, Right, Top, Bottom };
+  const sides = Object.keys(next) as Side[];
+  if (sides.every((side) => Math.abs(next[side] - before[side]) < 0.25)) return;
+  const box = element.style;
+  for (const side of sides) {
+    const by = next[side] - before[side];
+    box[`padding${side}`] = `${px(style[`padding${side}`]) + by}px`;
+    box[`margin${side}`] = `${px(style[`margin${side}`]) - by}px`;
+  }
+  // A border box with a set size would take the padding from its content instead.
+  if (style.boxSizing === 'border-box') {
+    const grownX = Left + Right - before.Left - before.Right;
+    const grownY = Top + Bottom - before.Top - before.Bottom;
+    for (const [size, by] of [['width', grownX], ['minWidth', grownX], ['height', grownY], ['minHeight', grownY]] as const) {
+      if (by !== 0 && box[size].endsWith('px')) box[size] = `${px(box[size]) + by}px`;
+    }
+  }
+  added.set(element, next);
+}
+
+/**
+ * Keeps the element's touch area at least 24 × 24 while it is shown, as its content changes size;
+ * the returned function stops it.
+ */
+export function keepTouchArea(element: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) widen(entry.target as HTMLElement);
+  });
+  observer.observe(element);
+  return () => observer?.unobserve(element);
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+type Callback = (entries: { target: Element }[]) => void;
+
+function stubBox(element: HTMLElement, width: number, height: number): void {
+  element.getBoundingClientRect = () => {
+    const pad = (side: string) => Number.parseFloat(element.style.getPropertyValue(`padding-${side}`) || '0');
+    const [left, right, top, bottom] = [-pad('left'), width + pad('right'), -pad('top'), height + pad('bottom')];
+    return { width: right - left, height: bottom - top, x: left, y: top, left, right, top, bottom, toJSON: () => ({}) } as DOMRect;
+  };
+}
+
+describe('keepTouchArea', () => {
+  let observed: Callback | undefined;
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  async function setUp() {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: Callback) {
+          observed = callback;
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
+    return import('./touchArea');
+  }
+
+  it('grows a small control to 24 × 24 with padding its margin takes back, once', async () => {
+    const { keepTouchArea } = await setUp();
+    const icon = document.createElement('span');
+    document.body.append(icon);
+    stubBox(icon, 14, 20);
+    keepTouchArea(icon);
+    observed!([{ target: icon }]);
+    observed!([{ target: icon }]);
+    expect([icon.style.paddingLeft, icon.style.marginLeft, icon.style.paddingTop, icon.style.marginTop]).toEqual(['5px', '-5px', '2px', '-2px']);
+  });
+
+  it('grows into the room beside it before into a neighbour', async () => {
+    const { keepTouchArea } = await setUp();
+    const row = document.createElement('div');
+    const box = document.createElement('span');
+    const label = document.createElement('span');
+    row.append(box, label);
+    document.body.append(row);
+    stubBox(box, 14, 24);
+    label.getBoundingClientRect = () => ({ width: 40, height: 24, x: 18, y: 0, left: 18, right: 58, top: 0, bottom: 24, toJSON: () => ({}) }) as DOMRect;
+    keepTouchArea(box);
+    observed!([{ target: box }]);
+    expect([box.style.paddingLeft, box.style.paddingRight, box.style.marginRight]).toEqual(['6px', '4px', '-4px']);
+  });
+
+  it('leaves a control that is large enough, or that draws its own box, as it is', async () => {
+    const { keepTouchArea } = await setUp();
+    const row = document.createElement('div');
+    const chip = document.createElement('span');
+    chip.style.background = 'rgb(40, 186, 152)';
+    document.body.append(row, chip);
+    stubBox(row, 300, 44);
+    stubBox(chip, 30, 16);
+    keepTouchArea(row);
+    keepTouchArea(chip);
+    observed!([{ target: row }, { target: chip }]);
+    expect([row.style.padding, chip.style.padding, chip.style.margin]).toEqual(['', '', '']);
+  });
+});
