@@ -1,7 +1,7 @@
 import type { Canvas2D } from '../../toolkit/painting/canvas';
 import { fontFamily } from '../theme/tokens';
 import { currentDevicePixelRatio } from '../../toolkit/painting/paintCanvas';
-import { RecordingCanvasContext } from '../../toolkit/painting/recordingCanvasContext';
+import { fontSizeOf } from '../../toolkit/painting/recordingCanvasContext';
 
 export interface MeasureTextStyle {
   readonly fontSize: number;
@@ -37,8 +37,19 @@ function createMeasureContext(): MeasureContext {
     document.fonts?.addEventListener?.('loadingdone', () => measured.clear());
     if (ctx) return ctx;
   }
-  // Outside a browser (tests), an estimating context stands in.
-  return new RecordingCanvasContext();
+  // Outside a browser (tests), an estimate stands in, with the recording canvas's metrics: 0.6 × the
+  // font size a character, 0.8 × above and 0.2 × below the baseline. Kept here so that the first load
+  // does not carry the recording canvas.
+  return new EstimatingMeasureContext();
+}
+
+class EstimatingMeasureContext implements MeasureContext {
+  font = '10px sans-serif';
+
+  measureText(text: string): TextMetrics {
+    const size = fontSizeOf(this.font);
+    return { width: text.length * size * 0.6, fontBoundingBoxAscent: size * 0.8, fontBoundingBoxDescent: size * 0.2 } as TextMetrics;
+  }
 }
 
 /** Tests put in a context with known metrics; null goes back to the default. */

@@ -1,5 +1,4 @@
 import { createElement, useCallback, useRef, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
-import { keepTouchArea } from './touchArea';
 import { useTapGuard } from './useTapGuard';
 
 /** The roles a tappable element may take: what a screen reader announces it as. */
@@ -15,6 +14,21 @@ export interface TappableProps extends Omit<HTMLAttributes<HTMLElement>, 'onClic
   readonly onClick?: (event: MouseEvent<HTMLElement>) => unknown;
   readonly ref?: Ref<HTMLElement>;
   readonly children?: ReactNode;
+}
+
+let touchAreaCode: Promise<typeof import('./touchArea')> | undefined;
+
+/** The touch-area code is not needed for the first paint: it comes with the first control shown. */
+function keepTouchAreaSoon(element: HTMLElement): () => void {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void (touchAreaCode ??= import('./touchArea')).then(({ keepTouchArea }) => {
+    if (!stopped) stop = keepTouchArea(element);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 /** Enter and Space act as a tap, as on a native button; keys from inner fields stay theirs. */
@@ -36,7 +50,7 @@ export function Tappable({ as = 'div', role = 'button', onClick, onKeyDown, tabI
   const attach = useCallback(
     (element: HTMLElement | null) => {
       stopTouchArea.current?.();
-      stopTouchArea.current = element ? keepTouchArea(element) : undefined;
+      stopTouchArea.current = element ? keepTouchAreaSoon(element) : undefined;
       if (typeof ref === 'function') ref(element);
       else if (ref) (ref as { current: HTMLElement | null }).current = element;
     },

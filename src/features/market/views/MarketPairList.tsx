@@ -20,7 +20,7 @@ import { useMarketListPanel, type MarketListPanelState } from './MarketListPanel
 import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
-import { StockSectorStrip } from './StockSectorCard';
+import { lazyPage } from '../../../ui_kit/views/lazyPage';
 import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
 import { useOrderWhileShown } from './useOrderWhileShown';
 
@@ -223,6 +223,9 @@ function TabPage({ state, panel, tab, index }: { state: MarketPairListState; pan
     </div>
   );
 }
+
+/** Only the stock tab shows the sector cards: their code comes when it is first shown. */
+const StockSectorStrip = lazyPage(() => import('./StockSectorCard').then((m) => m.StockSectorStrip), 'StockSectorStrip', null);
 
 /** The sector cards follow the stock pushes themselves. */
 function StockSectors({ store, tab }: { store: StockMarketProvider; tab: string }) {
