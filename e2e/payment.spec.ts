@@ -118,6 +118,8 @@ test('a transfer pays through the payment sheet with the pay password, then one 
 
 test('a refused transfer and a lost answer end in the transfer dialog', async ({ page }, testInfo) => {
   await openTransferPage(page);
+  // The form is filled once the page has its balance, as a user sees it.
+  await expect(page.getByTestId('withdraw-available')).toContainText('12580.5');
   await fillTransfer(page, SANDBOX_FROZEN_ADDRESS, '5');
   await page.getByTestId('payment-confirm').locator('button').click();
   await typePayPassword(page);

@@ -91,7 +91,7 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
   await onTop(page, 'back-button').click();
 
   // The profit analysis from the total card.
-  await balance.getByLabel('profit-analysis').click();
+  await balance.getByLabel(/^(收益分析|Profit analysis)$/).click();
   const analysis = onTop(page, 'profit-analysis-screen');
   await expect(analysis.getByTestId('range-profit')).toHaveText(/^[+-]\d/, { timeout: 10_000 });
   await expect(analysis.getByTestId('profit-bars')).toBeVisible();

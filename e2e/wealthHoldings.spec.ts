@@ -108,7 +108,7 @@ test('an early withdrawal refuses and cuts decimals where the user sees it, and 
   await openFinanceHome(page);
   await financeHome(page).getByTestId('finance-bar-2').click();
   const tab = financeHome(page).getByTestId('assets-deposit-tab');
-  await tab.getByTestId('finance-holding-card').filter({ hasText: 'USDT 30天定期' }).click();
+  await tab.getByTestId('finance-holding-card').filter({ hasText: /USDT 30天定期|USDT 30-day fixed/ }).click();
   const holding = visible(page, 'finance-position-page');
   // The first visit shows the earnings so far once.
   const reward = page.getByTestId('finance-reward-card');

@@ -208,7 +208,8 @@ function buildSets(): ReadonlyMap<string, ThemeColors> {
     alertActionColor: 0xff007aff,
     // White tags read at 4.9:1 on it.
     usStockTagColor: 0xff2f6bdb,
-    hkStockTagColor: 0xfff08c3a,
+    // White tags read at 4.8:1 on it too.
+    hkStockTagColor: 0xffb5590f,
     riseCardBottomColor: 0xffeff9f6,
     riseCardMiddleColor: 0xffe9f8f4,
     fallCardBottomColor: 0xfffdf5f7,

@@ -77,6 +77,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
         <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', borderTop: `${metrics.hairline}px solid ${themeCss().dividerColor}` }} />
         <Tappable as="span"
           role="button"
+          aria-label={translate('互换币种')}
           data-testid="cash-exchange-swap"
           onClick={() => state.swapSides()}
           style={{ position: 'relative', display: 'flex', cursor: 'pointer', transition: 'transform 250ms', transform: model.reversed ? 'rotate(180deg)' : 'none' }}
@@ -112,13 +113,13 @@ function RateLine({ model, state }: { model: CashExchangeFormModel; state: CashE
   return (
     <div data-testid="cash-exchange-rate-line" style={band}>
       <span style={{ color: colors.secondaryTextColor }}>{translate('参考价格')}</span>
-      <Tappable as="span" role="button" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => showToast(translate('汇率实时变动，价格仅供参考，\n最终汇率以成交为准'))}>
+      <Tappable as="span" role="button" aria-label={translate('说明')} style={{ display: 'flex', cursor: 'pointer' }} onClick={() => showToast(translate('汇率实时变动，价格仅供参考，\n最终汇率以成交为准'))}>
         <AssetImage path="assets/images/cash_exchange/info.png" width={17} height={17} />
       </Tappable>
       <span data-testid="cash-exchange-rate" style={{ flex: 1, minWidth: 0, color: model.isPayBaseCoin ? colors.fallColor : colors.riseColor, fontWeight: fontWeights.medium }}>
         {model.rateText}
       </span>
-      <Tappable as="span" role="button" data-testid="cash-exchange-invert" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => model.toggleInverseRate()}>
+      <Tappable as="span" role="button" aria-label={translate('切换汇率方向')} data-testid="cash-exchange-invert" style={{ display: 'flex', cursor: 'pointer' }} onClick={() => model.toggleInverseRate()}>
         <AssetImage path="assets/images/cash_exchange/switch.png" width={17} height={17} />
       </Tappable>
     </div>

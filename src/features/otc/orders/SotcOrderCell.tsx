@@ -105,7 +105,7 @@ function OrderRow({ facts }: { facts: RowFacts }) {
   const open = () => void Navigator.of(context).pushNamed(SOTC_ORDER_DETAIL_ROUTE, { payOrderId: order.pay_order_id ?? '', isBuy: buys, isCoinFlow: false, tab: 'account' });
   const hasBar = status.showCancel || status.buttons.length > 0;
   return (
-    <Tappable role="button" data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
+    <Tappable role={hasBar ? 'group' : 'button'} aria-label={hasBar ? translate(buys ? '购买@' : '出售@', [coin]) : undefined} data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
         <span style={{ flex: 1, fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: buys ? themeCss().riseColor : themeCss().fallColor }}>{translate(buys ? '购买@' : '出售@', [coin])}</span>

@@ -89,7 +89,9 @@ function HoldingCard(props: HoldingCardProps) {
   const { coin, mask = (text: string) => text } = props;
   return (
     <Tappable
-      role="button"
+      // It holds the chart and share buttons, which a button may not.
+      role="group"
+      aria-label={props.name}
       data-testid={props.testId}
       onClick={() => openStockOrderDetail(context, props.symbolId)}
       style={{ margin: `${space.m}px ${space.l}px 0`, padding: space.l, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}
