@@ -72,6 +72,9 @@ function widen(element: HTMLElement): void {
   const rect = element.getBoundingClientRect();
   if (rect.width === 0 && rect.height === 0) return;
   const own = { left: rect.left + before.Left, right: rect.right - before.Right, top: rect.top + before.Top, bottom: rect.bottom - before.Bottom };
+  // A control already large enough and never widened needs nothing: its neighbours are not measured
+  // (a list of rows would otherwise read every row's box for each row).
+  if (before === NONE && own.right - own.left >= MIN_TOUCH_SIZE && own.bottom - own.top >= MIN_TOUCH_SIZE) return;
   const room = freeRoom(element, own);
   const [Left, Right] = split(MIN_TOUCH_SIZE - (own.right - own.left), room.Left, room.Right);
   const [Top, Bottom] = split(MIN_TOUCH_SIZE - (own.bottom - own.top), room.Top, room.Bottom);
