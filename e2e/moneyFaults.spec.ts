@@ -1,7 +1,8 @@
+import type { APIRequestContext, TestInfo } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { e2eEnv } from '../scripts/e2eEnv.mjs';
-import { SANDBOX_FAULTS_PATH, type AnswerFault } from '../sandbox/faultInjection';
+import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, type AnswerFault, type SocketFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
 import { logInAsTestUser } from './testUser';
@@ -26,10 +27,34 @@ interface Road {
   /** The text once the check found it done; the order placed by default. */
   readonly doneText?: RegExp;
   /** The one record the app shows afterwards, on the page the road ends on. */
-  record?(page: Page): Locator;
+  record?(page: Page): Locator | Promise<Locator>;
+  /** The next road, on the same page and login. */
+  readonly then?: Road;
 }
 
 const spotScreen = (page: Page) => page.getByTestId('spot-trade-screen');
+const stockScreen = (page: Page) => page.getByTestId('stock-trade-screen').filter({ visible: true });
+/** The margin the position must show once the added margin was found, counted once. */
+let marginAfter = '';
+
+/** Logs in and opens a main tab. */
+async function logInOnTab(page: Page, tab: 'home' | 'quotes' | 'trade'): Promise<void> {
+  await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator(`[data-tab="${tab}"]`).click();
+}
+
+/** Logs in and opens a quick entry of the home page. */
+async function openHomeEntry(page: Page, name: RegExp): Promise<void> {
+  await logInOnTab(page, 'home');
+  await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: name }).first().click();
+}
+
+/** The trade password the exchange asks for before it is sent. */
+async function passwordIfAsked(page: Page): Promise<void> {
+  const password = page.getByTestId('pay-password-dialog');
+  await expect(password).toBeVisible();
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+}
 const contractScreen = (page: Page) => page.getByTestId('contract-trade-screen').filter({ visible: true });
 
 const ROADS: readonly Road[] = [
@@ -38,8 +63,7 @@ const ROADS: readonly Road[] = [
     path: '/Spot/Trade/trustStore',
     fault: 'bad_gateway',
     async send(page) {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+      await logInOnTab(page, 'trade');
       await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(币币|Spot)$/ }).click();
       const screen = spotScreen(page);
       await screen.getByRole('tab', { name: /^(限价|Limit)$/ }).click();
@@ -62,8 +86,7 @@ const ROADS: readonly Road[] = [
     path: '/Contract/Trade/openPosition',
     fault: 'drop',
     async send(page) {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="trade"]').click();
+      await logInOnTab(page, 'trade');
       const form = contractScreen(page).getByTestId('contract-order-form');
       await expect(form).toBeVisible({ timeout: 15_000 });
       await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
@@ -73,6 +96,28 @@ const ROADS: readonly Road[] = [
       return submit;
     },
     record: (page) => contractScreen(page).getByTestId('contract-positions-panel').getByTestId('contract-position-card'),
+    then: {
+      name: 'margin added to it, answered by an empty 500',
+      path: '/Contract/appendInterest',
+      fault: 'empty',
+      doneText: /追加本金成功|Margin added/,
+      async send(page) {
+        const card = contractScreen(page).getByTestId('contract-position-card');
+        const before = Number(await card.getByTestId('position-margin').innerText());
+        await card.getByTestId('position-append-margin').click();
+        const sheet = page.getByTestId('append-margin-sheet');
+        await sheet.getByRole('textbox').fill('10');
+        const submit = () => sheet.getByTestId('append-margin-confirm').click();
+        await submit();
+        marginAfter = String(before + 10);
+        return submit;
+      },
+      async record(page) {
+        // Found done, the sheet goes with the amount it held.
+        await expect(page.getByTestId('append-margin-sheet')).toHaveCount(0);
+        return contractScreen(page).getByTestId('contract-position-card').getByTestId('position-margin').filter({ hasText: new RegExp(`^${marginAfter.replace('.', '\\.')}`) });
+      },
+    },
   },
   {
     name: 'an OTC buy answered with half an envelope',
@@ -94,9 +139,7 @@ const ROADS: readonly Road[] = [
     fault: 'html',
     doneText: /操作成功|Done/,
     async send(page) {
-      await logInAsTestUser(page);
-      await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
-      await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: /^(金融理财|Wealth)$/ }).click();
+      await openHomeEntry(page, /^(金融理财|Wealth)$/);
       const home = page.getByTestId('finance-home');
       await home.getByTestId('finance-chip-NoDeadTime').click();
       await home.getByTestId('finance-product-cell').filter({ visible: true }).filter({ hasText: 'USDT Flexible' }).click();
@@ -109,28 +152,174 @@ const ROADS: readonly Road[] = [
       return null;
     },
   },
+  {
+    name: 'a stock market buy answered by an empty 500',
+    path: '/api/stock/plat_order/store',
+    fault: 'empty',
+    async send(page) {
+      await logInOnTab(page, 'quotes');
+      await page.getByTestId('quotes-tab').filter({ hasText: /^(股票|Stocks)$/ }).click();
+      await page.getByRole('tab', { name: /^(美股|US stocks)$/ }).click();
+      await page.getByTestId('stock-sector-card').filter({ hasText: 'Technology' }).click();
+      await page.locator('[data-testid="market-pair-row"]:not([inert] *)').filter({ hasText: 'SBXH' }).click();
+      await page.getByTestId('coin-buy').click();
+      const screen = stockScreen(page);
+      await expect(screen.getByTestId('stock-available')).toHaveText('3,500.00 USD', { timeout: 15_000 });
+      await expect(screen.getByTestId('stock-trade-row').first()).not.toHaveText(/^--/, { timeout: 10_000 });
+      const submit = async () => {
+        await screen.getByTestId('stock-quantity-input').fill('1');
+        await screen.getByTestId('stock-submit').locator('button').click();
+        await page.getByTestId('stock-order-confirm').getByTestId('stock-confirm-ok').click();
+      };
+      await submit();
+      await expect(page.getByTestId('stock-order-confirm')).toHaveCount(0);
+      return submit;
+    },
+    async record(page) {
+      // Nothing is left open that would place a second order.
+      await expect(page.getByTestId('stock-order-confirm')).toHaveCount(0);
+      await stockScreen(page).getByRole('tab', { name: /^(持仓|Positions)$/ }).click();
+      return stockScreen(page).getByTestId('stock-position-card').filter({ hasText: 'Sandbox Holdings' }).getByTestId('stock-position-volume').filter({ hasText: /^10$/ });
+    },
+  },
+  {
+    name: 'a cash exchange answered with half an envelope',
+    path: '/SecretOtc/ForeignExchange/swap',
+    fault: 'truncated',
+    doneText: /操作成功|Done/,
+    async send(page) {
+      await openHomeEntry(page, /^(汇兑|Exchange)$/);
+      const form = page.getByTestId('cash-exchange-form').filter({ visible: true });
+      await form.getByTestId('cash-exchange-pay-coin').click();
+      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USDT/ }).click();
+      await form.getByTestId('cash-exchange-get-coin').click();
+      await page.getByTestId('cash-exchange-coin-row').filter({ hasText: /^USD[(（]/ }).click();
+      await expect(form.getByTestId('cash-exchange-available')).toContainText('12,580.5 USDT');
+      await form.getByTestId('cash-exchange-pay-amount').fill('10');
+      await expect(form.getByTestId('cash-exchange-get-amount')).not.toHaveValue('');
+      const submit = async () => {
+        await page.getByTestId('cash-exchange-submit').filter({ visible: true }).locator('button').click();
+        await page.getByTestId('cash-exchange-confirm').getByTestId('cash-exchange-confirm-ok').locator('button').click();
+        await passwordIfAsked(page);
+      };
+      await submit();
+      return submit;
+    },
+    // Paid once: the balance is down by 10 and the amounts are cleared.
+    record: (page) => page.getByTestId('cash-exchange-form').filter({ visible: true }).getByTestId('cash-exchange-available').filter({ hasText: '12,570.5 USDT' }),
+    then: {
+      name: 'an auto-invest plan answered by an HTML page',
+      path: '/SpotStrategy/createRecurringBuyPlan',
+      fault: 'html',
+      doneText: /创建成功|Created/,
+      async send(page) {
+        await page.goBack();
+        await page.getByTestId('main-tab-bar').locator('[data-tab="assets"]').click();
+        await page.getByTestId('assets-screen').getByTestId('entry-strategy').click();
+        const intro = page.getByTestId('auto-invest-intro');
+        await intro.getByRole('button', { name: /^(我知道了|Got it)$/ }).click();
+        await expect(page.getByTestId('auto-invest-coin-row')).toHaveCount(1);
+        await expect(page.getByRole('tab', { name: /^(进行中|In progress)（1）$/ })).toBeVisible();
+        await page.getByLabel(/^(定投金额|Investment amount) BTC$/).fill('100');
+        const submit = async () => {
+          await page.getByRole('button', { name: /^(创建策略|Create plan)$/ }).click();
+          await page.getByRole('button', { name: /^(立即创建|Create now)$/ }).click();
+        };
+        await submit();
+        return submit;
+      },
+      record: (page) => page.getByRole('tab', { name: /^(进行中|In progress)（2）$/ }),
+    },
+  },
 ];
 
-for (const road of ROADS) {
-  test(`${road.name}: checked, never shown as failed, made once`, async ({ page, request }, testInfo) => {
-    const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path: road.path, kind: road.fault }, headers: SANDBOX_CONTROL_HEADERS });
-    expect(planned.ok()).toBe(true);
-    let sent = 0;
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname === road.path) sent += 1;
-    });
+async function planFault(request: APIRequestContext, path: string, kind: AnswerFault): Promise<void> {
+  const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path, kind }, headers: SANDBOX_CONTROL_HEADERS });
+  expect(planned.ok()).toBe(true);
+}
 
-    const again = await road.send(page);
-    await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
-    await page.screenshot({ path: testInfo.outputPath('01-checking.png') });
-    if (again) {
-      await again();
-      await expect(toast(page)).toContainText(/确认中,请稍候|still being checked/);
-    }
-    await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
-    await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
-    expect(sent).toBe(1);
-    if (road.record) await expect(road.record(page)).toHaveCount(1, { timeout: 10_000 });
-    await page.screenshot({ path: testInfo.outputPath('02-settled.png') });
+/** Sends the road's action into its fault, taps again while it is checked, and sees it made once. */
+async function runRoad(page: Page, request: APIRequestContext, road: Road, testInfo: TestInfo, step: number): Promise<void> {
+  await planFault(request, road.path, road.fault);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === road.path) sent += 1;
+  });
+
+  const again = await road.send(page);
+  await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
+  await page.screenshot({ path: testInfo.outputPath(`${step}1-checking.png`) });
+  if (again) {
+    await again();
+    await expect(toast(page)).toContainText(/确认中,请稍候|still being checked/);
+  }
+  await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
+  await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
+  expect(sent).toBe(1);
+  if (road.record) await expect(await road.record(page)).toHaveCount(1, { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath(`${step}2-settled.png`) });
+}
+
+for (const first of ROADS) {
+  const roads: Road[] = [];
+  for (let road: Road | undefined = first; road; road = road.then) roads.push(road);
+  test(`${roads.map((road) => road.name).join(', then ')}: checked, never shown as failed, made once`, async ({ page, request }, testInfo) => {
+    for (const [index, road] of roads.entries()) await runRoad(page, request, road, testInfo, index);
   });
 }
+
+async function socketFault(request: APIRequestContext, kind: SocketFault, count = 100): Promise<void> {
+  const answer = await request.post(new URL(SANDBOX_SOCKET_FAULTS_PATH, sandboxUrl).href, { form: { kind, count: String(count) }, headers: SANDBOX_CONTROL_HEADERS });
+  expect(answer.ok()).toBe(true);
+}
+
+test('sockets dropped, fed garbage and flooded: the quotes keep moving, memory holds; a chat message whose acknowledgement is lost shows once', async ({ page, request }, testInfo) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto('/');
+  await page.getByTestId('main-tab-bar').locator('[data-tab="quotes"]').click();
+  await page.getByTestId('quotes-tab').filter({ hasText: /^(币币|Spot)$/ }).click();
+  const prices = page.getByTestId('pair-price').filter({ visible: true });
+  await expect(prices.first()).toHaveText(/\d/, { timeout: 15_000 });
+  const cdp = await page.context().newCDPSession(page);
+  const heapAfterGc = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapBefore = await heapAfterGc();
+
+  await socketFault(request, 'garbage', 200);
+  await socketFault(request, 'flood', 300);
+  const afterFlood = (await prices.allTextContents()).join('|');
+  await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 10_000 }).not.toBe(afterFlood);
+  await socketFault(request, 'close');
+  const afterDrop = (await prices.allTextContents()).join('|');
+  // The watchdog connects again and the pushes go on.
+  await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 15_000 }).not.toBe(afterDrop);
+  await page.screenshot({ path: testInfo.outputPath('01-quotes-after-faults.png') });
+  // Nothing of the flood is kept: what was dropped or applied is garbage now.
+  expect((await heapAfterGc()) - heapBefore).toBeLessThan(8 * 1024 * 1024);
+  expect(pageErrors).toEqual([]);
+
+  // The sandbox posts the message and loses its acknowledgement; the link after a drop brings the history.
+  let sends = 0;
+  page.on('websocket', (socket) => socket.on('framesent', (frame) => {
+    if (String(frame.payload).includes('/GroupChat/Chat/sendMessage')) sends += 1;
+  }));
+  await openHomeEntry(page, /^(聊天室|Chat rooms)$/);
+  await page.locator('[data-testid="chat-room-list"]:not([inert] *)').getByTestId('chat-room-cell').filter({ hasText: 'BTC Traders' }).click();
+  const chat = page.locator('[data-testid="group-chat-screen"]:not([inert] *)');
+  await expect(chat.getByText('Welcome to the traders room!')).toBeVisible();
+  await planFault(request, '/GroupChat/Chat/sendMessage', 'drop');
+  await chat.getByRole('textbox').fill('Lost acknowledgement');
+  await chat.getByTestId('chat-send').click();
+  const mine = chat.getByTestId('chat-row-own').filter({ hasText: 'Lost acknowledgement' });
+  await expect(mine.getByTestId('sending-spinner')).toHaveCount(1);
+  await socketFault(request, 'close');
+  await expect(mine.getByTestId('sending-spinner')).toHaveCount(0, { timeout: 10_000 });
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByTestId('send-retry')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('02-chat-delivered-once.png') });
+  expect(sends).toBe(1);
+  expect(pageErrors).toEqual([]);
+});

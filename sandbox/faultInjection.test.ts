@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { startSandbox, type RunningSandbox } from './sandbox';
-import { SANDBOX_FAULTS_PATH } from './faultInjection';
+import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, SandboxFaults } from './faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from './controlHeader';
 
 let sandbox: RunningSandbox;
@@ -49,5 +50,29 @@ describe('fault injection', () => {
     await post(SANDBOX_FAULTS_PATH, { path: '/Test/book', kind: 'empty', times: '3' });
     sandbox.state.reset();
     expect((await post('/Test/book')).status).toBe(200);
+  });
+
+  it('a socket request planned with drop is lost once; other kinds planned for it stay for the answers', () => {
+    const faults = new SandboxFaults();
+    faults.plan('/Chat/send', 'delay', 1, 100);
+    faults.plan('/Chat/send', 'drop');
+    expect([faults.takeSocketDrop('/Chat/send'), faults.takeSocketDrop('/Chat/send'), faults.take('/Chat/send')?.kind]).toEqual([true, false, 'delay']);
+  });
+
+  it('flood: each market client gets its subscribed pushes that many times over, every one readable', async () => {
+    const client = new WebSocket(`ws://127.0.0.1:${sandbox.socketPort}`);
+    const frames: Buffer[] = [];
+    client.on('message', (data) => frames.push(data as Buffer));
+    await new Promise((resolve) => client.once('open', resolve));
+    client.send('{"action":"Topic.sub","data":{"type":"marketM","app_id":"x"}}');
+    for (let i = 0; i < 100 && frames.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    frames.length = 0;
+    const answer = JSON.parse(await (await post(SANDBOX_SOCKET_FAULTS_PATH, { kind: 'flood', count: '200' })).text()) as { data: { frames: number } };
+    for (let i = 0; i < 200 && frames.length < answer.data.frames; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    client.close();
+    // The spot tickers come with the leveraged ones: two pushes a round.
+    expect(answer.data.frames).toBe(400);
+    expect(frames.length).toBeGreaterThanOrEqual(400);
+    expect(frames.every((frame) => frame[0] === 0x1f && frame[1] === 0x8b)).toBe(true);
   });
 });

@@ -5,8 +5,9 @@ import type { Resettable } from './sandboxState';
 
 /**
  * A development control: the next requests to a path are carried out as usual, and then their
- * answer goes wrong the way a real network or gateway gets it wrong. Sockets can be closed or
- * fed frames nobody can read. The next reset forgets every fault.
+ * answer goes wrong the way a real network or gateway gets it wrong. Sockets can be closed, fed
+ * frames nobody can read or flooded with real pushes. A socket request planned under its action
+ * with `drop` is carried out and left unanswered. The next reset forgets every fault.
  */
 export const SANDBOX_FAULTS_PATH = '/__sandbox/faults';
 export const SANDBOX_SOCKET_FAULTS_PATH = '/__sandbox/faults/socket';
@@ -22,12 +23,18 @@ interface PlannedFault {
   times: number;
 }
 
+export const SOCKET_FAULTS = ['close', 'garbage', 'flood'] as const;
+export type SocketFault = (typeof SOCKET_FAULTS)[number];
+
 export class SandboxFaults implements Resettable {
   private planned: PlannedFault[] = [];
   private sockets: WebSocketServer | null = null;
+  private flood: ((rounds: number) => number) | null = null;
 
-  attachSockets(sockets: WebSocketServer): void {
+  /** `flood` sends every market client its subscribed pushes `rounds` times over; it gives the frames sent. */
+  attachSockets(sockets: WebSocketServer, flood?: (rounds: number) => number): void {
     this.sockets = sockets;
+    this.flood = flood ?? null;
   }
 
   reset(): void {
@@ -39,12 +46,17 @@ export class SandboxFaults implements Resettable {
   }
 
   /** The fault the answer of this request gets, used up once taken. */
-  take(path: string): PlannedFault | undefined {
-    const fault = this.planned.find((planned) => planned.path === path);
+  take(path: string, kind?: AnswerFault): PlannedFault | undefined {
+    const fault = this.planned.find((planned) => planned.path === path && (kind === undefined || planned.kind === kind));
     if (!fault) return undefined;
     fault.times -= 1;
     if (fault.times <= 0) this.planned = this.planned.filter((planned) => planned !== fault);
     return fault;
+  }
+
+  /** Whether the answer to this socket request is to be lost (planned under its action with `drop`). */
+  takeSocketDrop(action: string): boolean {
+    return this.take(action, 'drop') !== undefined;
   }
 
   route(): RouteHandler {
@@ -55,21 +67,27 @@ export class SandboxFaults implements Resettable {
         this.plan(params.path, kind, Number(params.times || 1), Number(params.delay_ms || 0));
         return { planned: true };
       }
-      if (path === SANDBOX_SOCKET_FAULTS_PATH) return { clients: this.socketFault(params.kind ?? '', Number(params.count || 100)) };
+      if (path === SANDBOX_SOCKET_FAULTS_PATH) return this.socketFault(params.kind ?? '', Number(params.count || 100));
       return undefined;
     };
   }
 
-  /** close: every socket client dropped; garbage: `count` frames that are neither JSON nor a known binary frame. */
-  private socketFault(kind: string, count: number): number {
+  /**
+   * close: every socket client dropped; garbage: `count` frames that are neither JSON nor a known
+   * binary frame to each; flood: each market client's pushes `count` times over, as fast as they go.
+   */
+  private socketFault(kind: string, count: number): { clients: number; frames: number } {
     const clients = [...(this.sockets?.clients ?? [])];
+    if (kind === 'flood') return { clients: clients.length, frames: this.flood?.(count) ?? 0 };
+    let frames = 0;
     for (const client of clients) {
       if (kind === 'close') client.terminate();
       if (kind === 'garbage') {
         for (let i = 0; i < count; i++) client.send(i % 2 === 0 ? `{"sub":"market.${i}",` : Buffer.from([0xff, 0x00, i & 0xff, 0x13]));
+        frames += count;
       }
     }
-    return clients.length;
+    return { clients: clients.length, frames };
   }
 }
 

@@ -55,6 +55,20 @@ describe('sandbox group chat', () => {
     expect(recall?.info).toMatchObject({ message_id: ack.data.message_id, message_op_type: '1' });
   });
 
+  it('a message whose acknowledgement is lost is carried out once and comes back with the history', async () => {
+    let lose = 1;
+    chats.answerLost = (action) => action === '/GroupChat/Chat/sendMessage' && lose-- > 0;
+    const { client, frames } = await connect('t1');
+    client.send(JSON.stringify({ m: '/GroupChat/Chat/linkChat', p: { chat_id: '1001' } }));
+    await until(() => frames.length > 0);
+    client.send(JSON.stringify({ p: { chat_id: '1001', message_type: 1, content: 'lost ack', msg_id: 'c1' }, m: '/GroupChat/Chat/sendMessage' }));
+    client.send(JSON.stringify({ m: '/GroupChat/Chat/linkChat', p: { chat_id: '1001' } }));
+    await until(() => frames.length > 1);
+    expect(frames.some((f) => f.action === '/GroupChat/Chat/sendMessage')).toBe(false);
+    const history = JSON.stringify(frames.at(-1)!.data);
+    expect(history.split('lost ack').length - 1).toBe(1);
+  });
+
   it('lets other members speak on its timer to linked clients', async () => {
     const { client, frames } = await connect('t1');
     client.send(JSON.stringify({ m: '/GroupChat/Chat/linkChat', p: { chat_id: '1001' } }));

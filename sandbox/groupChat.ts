@@ -66,6 +66,9 @@ export class SandboxGroupChats implements Resettable {
   private nextId = 1;
   private clients = new Map<WebSocket, { token: string; chatId: string | null }>();
 
+  /** A fault: whether the acknowledgement of this carried-out request goes missing. */
+  answerLost: (action: string) => boolean = () => false;
+
   constructor(private readonly now: () => number = () => Math.floor(Date.now() / 1000)) {
     this.reset();
   }
@@ -220,7 +223,7 @@ export class SandboxGroupChats implements Resettable {
           const message = textMessage(chatId, this.nextId++, ME, String(frame.p?.content ?? ''), this.now(), type);
           room.messages.push(message);
           room.readUpTo.set(token, room.messages.length);
-          reply({ status: 200, action: '/GroupChat/Chat/sendMessage', data: { ...message, msg_id: String(frame.p?.msg_id ?? '') } });
+          if (!this.answerLost(frame.m)) reply({ status: 200, action: '/GroupChat/Chat/sendMessage', data: { ...message, msg_id: String(frame.p?.msg_id ?? '') } });
           this.broadcast(chatId, { status: 200, action: '/GroupChat/Chat/pushMessage', info: message }, client);
           return;
         }

@@ -234,6 +234,8 @@ export interface AttachedMarketSocket {
   market: SimMarket;
   /** Subscribed topics per connected client (tests). */
   topicsOf(client: WebSocket): ReadonlySet<string>;
+  /** Every client's subscribed pushes `rounds` times over at once (a fault); the frames sent. */
+  flood(rounds: number): number;
   stop(): void;
 }
 
@@ -288,6 +290,16 @@ export function attachMarketSocket(
   return {
     market,
     topicsOf: (client) => topics.get(client) ?? new Set(),
+    flood: (rounds) => {
+      let frames = 0;
+      for (const [client, keys] of topics) {
+        if (client.readyState !== client.OPEN) continue;
+        const pushes = [...keys].flatMap((key) => pushesFor(market, key, Date.now()).map(gzipFrame));
+        for (let i = 0; i < rounds; i++) for (const push of pushes) client.send(push);
+        frames += pushes.length * rounds;
+      }
+      return frames;
+    },
     stop: () => clearInterval(timer),
   };
 }

@@ -185,10 +185,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const socketAddress = sockets.address();
   const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : config.socketPort;
   setFixtureSocketUrl(`ws://${config.host}:${socketPort}`);
-  faults.attachSockets(sockets);
   const market = attachMarketSocket(sockets, marketWorldFromStaticTables(marketScale), { tickMs: marketScale.tickMs });
+  faults.attachSockets(sockets, (rounds) => market.flood(rounds));
   routes.add(state.keep(new SandboxFreeze(market.market)).route());
   const groupChats = state.keep(new SandboxGroupChats());
+  groupChats.answerLost = (action) => faults.takeSocketDrop(action);
   const groupChatSocket = attachGroupChatSocket(sockets, groupChats, Number(process.env.SANDBOX_CHAT_TICK_MS ?? 5000));
   routes.add(groupChats.routes());
   routes.add(state.keep(new SandboxRedPackets(groupChats, wallets)).routes());

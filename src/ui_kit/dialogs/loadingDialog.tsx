@@ -1,6 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { LoadingView } from '../views/loadingIndicators';
+import { SlowAnswerNote } from '../views/SlowAnswerNote';
 import type { DialogHandle } from '../../toolkit/navigator';
 import { openAppDialog } from './appDialog';
 import { themeCss } from '../theme';
@@ -19,8 +20,13 @@ function useBlockBack(): void {
 function LoadingDialogBody({ child }: { child?: ReactNode }) {
   useBlockBack();
   return (
-    <div data-testid="loading-dialog" style={{ background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {child ?? <LoadingView />}
+    <div data-testid="loading-dialog" style={{ background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      {child ?? (
+        <>
+          <LoadingView />
+          <SlowAnswerNote onDark />
+        </>
+      )}
     </div>
   );
 }

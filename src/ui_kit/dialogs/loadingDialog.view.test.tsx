@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../toolkit/navigator';
-import { useFakeScheduler } from '../../toolkit/scheduler';
+import { useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
+import { SLOW_ANSWER_MS } from '../views/SlowAnswerNote';
 import { showAppDialog } from './appDialog';
 import { showLoadingDialog } from './loadingDialog';
 import { mountApp, topBarrier, type MountedApp } from './testing/harness';
@@ -10,9 +11,10 @@ vi.mock('../../core/brand', async () => (await import('./testing/fakeBrand')).fa
 
 let app: MountedApp;
 let restore: () => void;
+let scheduler: FakeScheduler;
 
 beforeEach(() => {
-  ({ restore } = useFakeScheduler());
+  ({ scheduler, restore } = useFakeScheduler());
   app = mountApp();
 });
 afterEach(() => restore());
@@ -49,5 +51,18 @@ describe('showLoadingDialog', () => {
     act(() => void Navigator.of(app.context()).pop());
     expect(loadingShown()).toBe(false);
     expect(app.navigator.routes).toHaveLength(1);
+  });
+
+  it('is only a spinner at first; a wait that goes on says the answer is slow, and it goes with the dialog', () => {
+    let handle!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      handle = showLoadingDialog(app.context());
+    });
+    act(() => scheduler.advance(SLOW_ANSWER_MS - 1));
+    expect(screen.queryByTestId('slow-answer-note')).toBeNull();
+    act(() => scheduler.advance(1));
+    expect(screen.getByRole('status').textContent).toBe('网络较慢,正在等待服务器响应');
+    act(() => handle.close());
+    expect(screen.queryByTestId('slow-answer-note')).toBeNull();
   });
 });

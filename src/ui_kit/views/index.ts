@@ -60,6 +60,7 @@ export { RtlFlipView } from './RtlFlipView';
 export { ShareIconButton } from './ShareIconButton';
 export { FadeSizeTransition, fadeSizeFrame, type FadeSizeTransitionProps, type TransitionDirection } from './FadeSizeTransition';
 export { LOADING_ICON, LoadingToastView } from './LoadingToastView';
+export { SLOW_ANSWER_MS, SlowAnswerNote } from './SlowAnswerNote';
 export { NoticeMarqueeView, NoticeMarqueeViewState, type MarqueeNotice, type NoticeMarqueeViewProps } from './NoticeMarqueeView';
 export { ScrollingText } from './ScrollingText';
 export { SearchInputView, SearchInputViewState, type SearchInputViewProps } from './SearchInputView';

@@ -5,6 +5,7 @@ import { useSelector } from '../../toolkit/hooks';
 import { LoadableViewModel, ViewDataState, ViewModelBase, ViewState } from '../viewmodel';
 import { NetworkFailureView } from './EmptyStateView';
 import { LoadingView } from './loadingIndicators';
+import { SlowAnswerNote } from './SlowAnswerNote';
 import { useProvided } from './ViewModelProvider';
 
 const fill = { position: 'absolute', inset: 0 } as const;
@@ -28,9 +29,10 @@ export function BusyLayer({ model, centredOnly = false }: { model: ViewModelBase
   return (
     <div
       data-testid={centredOnly ? 'busy-spinner' : 'busy-overlay'}
-      style={{ ...centred, background: 'transparent', pointerEvents: centredOnly ? 'none' : 'auto' }}
+      style={{ ...centred, flexDirection: 'column', background: 'transparent', pointerEvents: centredOnly ? 'none' : 'auto' }}
     >
       <LoadingView />
+      <SlowAnswerNote />
     </div>
   );
 }

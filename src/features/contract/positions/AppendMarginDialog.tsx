@@ -76,7 +76,7 @@ export class AppendMarginDialogState extends ComponentState<AppendMarginDialogPr
   async confirm(): Promise<void> {
     const { position, product } = this.props;
     const amount = this.amountInput.text;
-    const done = await runPositionAction(this.context, {
+    await runPositionAction(this.context, {
       product,
       successText: '追加本金成功',
       run: async () => {
@@ -91,8 +91,9 @@ export class AppendMarginDialogState extends ComponentState<AppendMarginDialogPr
           return now ? grewBy(now.bail_number, position.bail_number, amount) : null;
         },
       },
+      // Found done by its check too: a sheet left open with the amount would invite adding it again.
+      afterDone: () => closeOwnRoute(this.context),
     });
-    if (done) closeOwnRoute(this.context);
   }
 
   override dispose(): void {

@@ -107,7 +107,7 @@ export function ContractPositionCell({ position, product, options }: ContractPos
       <Hairline />
       <ValueRow>
         <LabelledValue label={translate('开仓均价')} value={shown(position.open_price)} />
-        <LabelledValue label={translate('本金(@)', [settleCoin])} value={shown(usdt ? position.bail_number : position.consumer_costs)} align="center" />
+        <LabelledValue label={translate('本金(@)', [settleCoin])} value={shown(usdt ? position.bail_number : position.consumer_costs)} align="center" testId="position-margin" />
         <LabelledValue label={translate(usdt ? '持仓数量(@)' : '仓位价值(@)', [openCoin])} value={shown(position.open_interest)} align="right" testId="position-quantity" />
       </ValueRow>
       <ValueRow top={10}>

@@ -14,6 +14,8 @@ export interface PositionAction {
   readonly event?: object;
   /** See `ConfirmedAction.check`: an action a repeat would carry out twice. */
   readonly check?: ConfirmedAction['check'];
+  /** After the balances and the event, once it went through: at once, or when a check found it. */
+  readonly afterDone?: () => void;
 }
 
 /**
@@ -27,6 +29,7 @@ export function runPositionAction(context: ViewContext, action: PositionAction):
     onDone: () => {
       action.product.refreshBalances();
       eventBus.fire(action.event ?? action.product.ordersChanged());
+      action.afterDone?.();
     },
   });
 }

@@ -5,6 +5,7 @@ import { SettingsProvider } from '../../../core/settings';
 import { registerStore } from '../../../core/stores';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
+import { RawAnswer } from '../../../core/api/transport';
 import { envelope, failure, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { setUpContractSheetWorld, settleSheets as settle, type ContractSheetWorld } from '../testing/sheetWorld';
 import { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractPositionEntity, ContractStopOrderEntity } from '../entities/contractRecords';
@@ -249,6 +250,24 @@ describe('adding principal', () => {
     await settle();
     const params = world.http.lastRequest('/Contract/appendInterest')?.params;
     expect([params?.get('position_order_id'), params?.get('bail_number'), events.length]).toEqual(['77', '12.345678', 1]);
+  });
+  it('an answer that cannot be read is checked; once the margin shows added, the sheet closes and nothing went twice', async () => {
+    world.http.on('/Contract/appendInterest', new RawAnswer(502, '<html>502 Bad Gateway</html>'));
+    world.http.on('/Contract/openPositionList', envelope({ list: [{ ...POSITION, bail_number: '15' }] }));
+    mountPage(() => <ContractPositionCell position={ContractPositionEntity.fromJson(POSITION)} product={withBalance('12')} options={{ showActions: true }} />);
+    fireEvent.click(screen.getByTestId('position-append-margin'));
+    const sheet = await screen.findByTestId('append-margin-sheet');
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '5' } });
+    fireEvent.click(screen.getByTestId('append-margin-confirm'));
+    await waitFor(() => expect(toasts.texts).toEqual(['网络异常,正在确认结果']));
+    expect(screen.getByTestId('append-margin-sheet')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('append-margin-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('append-margin-sheet')).toBeNull(), { timeout: 4000 });
+    expect([toasts.texts, world.http.requestsTo('/Contract/appendInterest').length, events.length]).toEqual([
+      ['网络异常,正在确认结果', '上一笔操作的结果确认中,请稍候', '追加本金成功'],
+      1,
+      1,
+    ]);
   });
 });
 

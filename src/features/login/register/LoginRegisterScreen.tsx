@@ -7,7 +7,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { PasswordInputCell } from '../../../ui_kit/controls';
 import { ViewState } from '../../../ui_kit/viewmodel';
-import { AssetImage, GradientButton } from '../../../ui_kit/views';
+import { AssetImage, GradientButton, SlowAnswerNote } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { LoginPageFrame } from '../LoginPageFrame';
 import { LogingMethod } from '../LoginMethodProvider';
@@ -168,6 +168,7 @@ function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: L
       <div data-testid="login-submit">
         <GradientButton text={state.isLogin ? translate('登录') : translate('注册')} onTap={busy ? undefined : () => state.submit()} />
       </div>
+      {busy && <SlowAnswerNote />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { AppInitialDataEntity } from '../../../data/static_tables';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { ok } from '../testing/loginTestWorld';
 import { setUpLoginViews, tap, typeInto } from '../testing/loginViewHarness';
+import { SLOW_ANSWER_MS } from '../../../ui_kit/views';
 import { LoginRegisterScreen } from './LoginRegisterScreen';
 import { languagesInDisplayOrder } from './languageOrder';
 
@@ -60,6 +61,23 @@ describe('login and registration page', () => {
     });
     expect(views.world.session.calls.map(([call, , flag]) => [call, flag])).toEqual([['setUser', true]]);
     expect(screen.queryByTestId('login-register-screen')).toBeNull();
+  });
+
+  it('a login whose answer does not come says it is slow, then ends with the timeout text and the button back', async () => {
+    views.world.http.on('/V3/UCenter/Login/universal', () => new Promise<object>(() => {}));
+    await openLoginPage();
+    typeInto(inputOf('login-account'), 'alice01');
+    typeInto(passwordOf('login-password'), 'secret1');
+    const submit = within(screen.getByTestId('login-submit')).getByRole('button') as HTMLButtonElement;
+    await tap(submit);
+    expect([submit.disabled, screen.queryByTestId('slow-answer-note')]).toEqual([true, null]);
+    await act(async () => views.scheduler.advance(SLOW_ANSWER_MS));
+    expect(screen.getByTestId('slow-answer-note').textContent).toBe('网络较慢,正在等待服务器响应');
+    await act(async () => {
+      views.scheduler.advance(20_000 - SLOW_ANSWER_MS);
+      await flushMicrotasks();
+    });
+    expect([views.world.toasts, submit.disabled, screen.queryByTestId('slow-answer-note')]).toEqual([['网络超时,请重试'], false, null]);
   });
 
   it('sends one login for a double tap before the page redraws', async () => {

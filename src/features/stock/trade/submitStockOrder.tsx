@@ -86,8 +86,9 @@ export async function confirmStockOrder(
   if (outcome.kind !== 'done') {
     // An answer handled without a text must not leave the blocking dialog up: it is closed by its handle.
     if (loading.isOpen) loading.close();
-    // A refusal keeps the confirmation; an order whose answer never came is checked first.
-    if (outcome.kind === 'unknown') confirmation.close();
+    // A refusal keeps the confirmation; an order whose answer never came is checked first, and
+    // one whose last order is still being checked goes too, so nothing invites a second order.
+    if (outcome.kind === 'unknown' || outcome.kind === 'checking') confirmation.close();
     announceMoneyOutcome(outcome, { doneText: '下单成功' }, (settlement) => {
       refreshAssetsAfterAction();
       if (settlement === 'done') void vm.reloadLists();

@@ -6,7 +6,10 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
-import { confirmStockOrder } from './submitStockOrder';
+import { OutcomeUnknownError } from '../../../core/api';
+import { service } from '../../../core/services';
+import { MoneyChecksService } from '../../../ui_kit/money';
+import { confirmStockOrder, stockOrderKey } from './submitStockOrder';
 import type { StockOrderSnapshot } from './stockOrderSnapshot';
 
 const ORDER: StockOrderSnapshot = {
@@ -83,5 +86,17 @@ describe('confirming a stock order', () => {
     expect(confirmation.close).toHaveBeenCalled();
     expect(placed).toHaveBeenCalledTimes(1);
     expect(toasts.texts).toEqual(['下单成功']);
+  });
+
+  it('while the last order of the stock is being checked, nothing is sent and the confirmation goes', async () => {
+    // Found at its first re-read, after this test has looked.
+    let found = false;
+    const checked = service(MoneyChecksService).check(stockOrderKey(ORDER.symbolId), new OutcomeUnknownError(''), async () => found, 0);
+    const { confirmation, placed } = await confirmWith(envelope({}));
+    found = true;
+    expect(world.http.requestsTo('/api/stock/plat_order/store')).toHaveLength(0);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect([confirmation.close.mock.calls.length, placed.mock.calls.length, toasts.texts]).toEqual([1, 0, ['上一笔操作的结果确认中,请稍候']]);
+    await expect(checked).resolves.toBe('done');
   });
 });
