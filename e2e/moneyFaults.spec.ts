@@ -5,11 +5,14 @@ import { e2eEnv } from '../scripts/e2eEnv.mjs';
 import { SANDBOX_FAULTS_PATH, SANDBOX_SOCKET_FAULTS_PATH, type AnswerFault, type SocketFault } from '../sandbox/faultInjection';
 import { SANDBOX_CONTROL_HEADERS } from '../sandbox/controlHeader';
 import { buyFrom, openFreeChoiceZone, openOtcTab } from './otcSteps';
-import { logInAsTestUser } from './testUser';
+import { expectLoggedIn, logInAsTestUser, openLoginPage, submitLogin } from './testUser';
+import { SANDBOX_ACCOUNTS, SANDBOX_LOGIN_PASSWORD } from '../sandbox/login';
 
 const SANDBOX_TRADE_PASSWORD = '123456';
 const sandboxUrl = (e2eEnv() as Record<string, string>).APP_UCENTER_URL!;
 const toast = (page: Page) => page.locator('[data-toast]');
+/** How long a blocking wait shows only its spinner (the app's `SLOW_ANSWER_MS`). */
+const SLOW_ANSWER_MS = 5_000;
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -38,14 +41,15 @@ const stockScreen = (page: Page) => page.getByTestId('stock-trade-screen').filte
 let marginAfter = '';
 
 /** Logs in and opens a main tab. */
-async function logInOnTab(page: Page, tab: 'home' | 'quotes' | 'trade'): Promise<void> {
+async function logInOnTab(page: Page, tab: 'quotes' | 'trade'): Promise<void> {
   await logInAsTestUser(page);
   await page.getByTestId('main-tab-bar').locator(`[data-tab="${tab}"]`).click();
 }
 
-/** Logs in and opens a quick entry of the home page. */
-async function openHomeEntry(page: Page, name: RegExp): Promise<void> {
-  await logInOnTab(page, 'home');
+/** Logs in (unless done) and opens a quick entry of the home page. */
+async function openHomeEntry(page: Page, name: RegExp, logIn = true): Promise<void> {
+  if (logIn) await logInAsTestUser(page);
+  await page.getByTestId('main-tab-bar').locator('[data-tab="home"]').click();
   await page.getByTestId('home-screen').filter({ visible: true }).getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: name }).first().click();
 }
 
@@ -80,42 +84,42 @@ const ROADS: readonly Road[] = [
       return submit;
     },
     record: (page) => spotScreen(page).getByTestId('spot-open-order'),
-  },
-  {
-    name: 'a contract long whose answer never comes',
-    path: '/Contract/Trade/openPosition',
-    fault: 'drop',
-    async send(page) {
-      await logInOnTab(page, 'trade');
-      const form = contractScreen(page).getByTestId('contract-order-form');
-      await expect(form).toBeVisible({ timeout: 15_000 });
-      await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
-      await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
-      const submit = () => form.getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
-      await submit();
-      return submit;
-    },
-    record: (page) => contractScreen(page).getByTestId('contract-positions-panel').getByTestId('contract-position-card'),
     then: {
-      name: 'margin added to it, answered by an empty 500',
-      path: '/Contract/appendInterest',
-      fault: 'empty',
-      doneText: /追加本金成功|Margin added/,
+      name: 'a contract long whose answer never comes',
+      path: '/Contract/Trade/openPosition',
+      fault: 'drop',
       async send(page) {
-        const card = contractScreen(page).getByTestId('contract-position-card');
-        const before = Number(await card.getByTestId('position-margin').innerText());
-        await card.getByTestId('position-append-margin').click();
-        const sheet = page.getByTestId('append-margin-sheet');
-        await sheet.getByRole('textbox').fill('10');
-        const submit = () => sheet.getByTestId('append-margin-confirm').click();
+        await page.getByTestId('trade-product-tabs').getByRole('tab', { name: /^(合约|Futures)$/ }).click();
+        const form = contractScreen(page).getByTestId('contract-order-form');
+        await expect(form).toBeVisible({ timeout: 15_000 });
+        await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
+        await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
+        const submit = () => form.getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
         await submit();
-        marginAfter = String(before + 10);
         return submit;
       },
-      async record(page) {
-        // Found done, the sheet goes with the amount it held.
-        await expect(page.getByTestId('append-margin-sheet')).toHaveCount(0);
-        return contractScreen(page).getByTestId('contract-position-card').getByTestId('position-margin').filter({ hasText: new RegExp(`^${marginAfter.replace('.', '\\.')}`) });
+      record: (page) => contractScreen(page).getByTestId('contract-positions-panel').getByTestId('contract-position-card'),
+      then: {
+        name: 'margin added to it, answered by an empty 500',
+        path: '/Contract/appendInterest',
+        fault: 'empty',
+        doneText: /追加本金成功|Margin added/,
+        async send(page) {
+          const card = contractScreen(page).getByTestId('contract-position-card');
+          const before = (await card.getByTestId('position-margin').innerText()).trim();
+          await card.getByTestId('position-append-margin').click();
+          const sheet = page.getByTestId('append-margin-sheet');
+          await sheet.getByRole('textbox').fill('10');
+          const submit = () => sheet.getByTestId('append-margin-confirm').click();
+          await submit();
+          marginAfter = (Number(before) + 10).toFixed(before.split('.')[1]?.length ?? 0);
+          return submit;
+        },
+        async record(page) {
+          // Found done, the sheet goes with the amount it held.
+          await expect(page.getByTestId('append-margin-sheet')).toHaveCount(0);
+          return contractScreen(page).getByTestId('contract-position-card').getByTestId('position-margin').filter({ hasText: new RegExp(`^${marginAfter.replace('.', '\\.')}`) });
+        },
       },
     },
   },
@@ -233,8 +237,8 @@ const ROADS: readonly Road[] = [
   },
 ];
 
-async function planFault(request: APIRequestContext, path: string, kind: AnswerFault): Promise<void> {
-  const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path, kind }, headers: SANDBOX_CONTROL_HEADERS });
+async function planFault(request: APIRequestContext, path: string, kind: AnswerFault, delayMs = 0): Promise<void> {
+  const planned = await request.post(new URL(SANDBOX_FAULTS_PATH, sandboxUrl).href, { form: { path, kind, delay_ms: String(delayMs) }, headers: SANDBOX_CONTROL_HEADERS });
   expect(planned.ok()).toBe(true);
 }
 
@@ -301,12 +305,20 @@ test('sockets dropped, fed garbage and flooded: the quotes keep moving, memory h
   expect((await heapAfterGc()) - heapBefore).toBeLessThan(8 * 1024 * 1024);
   expect(pageErrors).toEqual([]);
 
+  // A login answered late: the waiting button gets a line that says so, then the login goes through.
+  await openLoginPage(page);
+  await planFault(request, '/V3/UCenter/Login/universal', 'delay', SLOW_ANSWER_MS + 1500);
+  await submitLogin(page, SANDBOX_ACCOUNTS.plain, SANDBOX_LOGIN_PASSWORD);
+  await expect(page.getByTestId('login-register-screen').getByTestId('slow-answer-note')).toBeVisible({ timeout: SLOW_ANSWER_MS + 1000 });
+  await page.screenshot({ path: testInfo.outputPath('02-login-slow.png') });
+  await expectLoggedIn(page);
+
   // The sandbox posts the message and loses its acknowledgement; the link after a drop brings the history.
   let sends = 0;
   page.on('websocket', (socket) => socket.on('framesent', (frame) => {
     if (String(frame.payload).includes('/GroupChat/Chat/sendMessage')) sends += 1;
   }));
-  await openHomeEntry(page, /^(聊天室|Chat rooms)$/);
+  await openHomeEntry(page, /^(聊天室|Chat rooms)$/, false);
   await page.locator('[data-testid="chat-room-list"]:not([inert] *)').getByTestId('chat-room-cell').filter({ hasText: 'BTC Traders' }).click();
   const chat = page.locator('[data-testid="group-chat-screen"]:not([inert] *)');
   await expect(chat.getByText('Welcome to the traders room!')).toBeVisible();
@@ -319,7 +331,7 @@ test('sockets dropped, fed garbage and flooded: the quotes keep moving, memory h
   await expect(mine.getByTestId('sending-spinner')).toHaveCount(0, { timeout: 10_000 });
   await expect(mine).toHaveCount(1);
   await expect(mine.getByTestId('send-retry')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('02-chat-delivered-once.png') });
+  await page.screenshot({ path: testInfo.outputPath('03-chat-delivered-once.png') });
   expect(sends).toBe(1);
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ListViewState, PagedListController } from '../list';
 import { LoadableViewModel, ViewDataState, ViewState } from '../viewmodel';
@@ -6,6 +6,8 @@ import { EmptyStateView } from './EmptyStateView';
 import { ListStateView } from './listStateView';
 import { BusyOverlayView, LoadStateView } from './stateWrappers';
 import { ViewModelProvider } from './ViewModelProvider';
+import { SLOW_ANSWER_MS } from './SlowAnswerNote';
+import { useFakeScheduler } from '../../toolkit/scheduler';
 
 vi.mock('../../core/brand', async () => (await import('../dialogs/testing/fakeBrand')).fakeBrandModule);
 
@@ -82,6 +84,24 @@ describe('LoadStateView inside BusyOverlayView', () => {
     act(() => model.setViewState(ViewState.Busy));
     expect(screen.queryByText('content')).toBeNull();
     expect(screen.getByTestId('busy-overlay').style.pointerEvents).toBe('auto');
+  });
+
+  it('says the answer is slow once the load has run for a while, and not after it ended', () => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      const model = new PageModel();
+      renderPage(model, () => {});
+      act(() => model.setViewState(ViewState.Busy));
+      expect(shown('slow-answer-note')).toBe(false);
+      act(() => scheduler.advance(SLOW_ANSWER_MS));
+      expect(within(screen.getByTestId('busy-overlay')).getByRole('status').textContent).toBe('网络较慢,正在等待服务器响应');
+      act(() => model.setViewState(ViewState.Idle));
+      act(() => model.setViewState(ViewState.Busy));
+      // A new wait starts with the spinner alone.
+      expect(shown('slow-answer-note')).toBe(false);
+    } finally {
+      restore();
+    }
   });
 
   it('shows the content when ready and the retry picture when failed', () => {
