@@ -272,9 +272,11 @@ for (const first of ROADS) {
   });
 }
 
-async function socketFault(request: APIRequestContext, kind: SocketFault, count = 100): Promise<void> {
+/** Gives the frames the sandbox sent. */
+async function socketFault(request: APIRequestContext, kind: SocketFault, count = 100): Promise<number> {
   const answer = await request.post(new URL(SANDBOX_SOCKET_FAULTS_PATH, sandboxUrl).href, { form: { kind, count: String(count) }, headers: SANDBOX_CONTROL_HEADERS });
   expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { frames: number } }).data.frames;
 }
 
 test('sockets dropped, fed garbage and flooded: the quotes keep moving, memory holds; a chat message whose acknowledgement is lost shows once', async ({ page, request }, testInfo) => {
@@ -292,8 +294,10 @@ test('sockets dropped, fed garbage and flooded: the quotes keep moving, memory h
   };
   const heapBefore = await heapAfterGc();
 
-  await socketFault(request, 'garbage', 200);
-  await socketFault(request, 'flood', 300);
+  expect(await socketFault(request, 'garbage', 200)).toBeGreaterThan(0);
+  const flooded = await socketFault(request, 'flood', 300);
+  testInfo.annotations.push({ type: 'flood', description: `${flooded} frames` });
+  expect(flooded).toBeGreaterThanOrEqual(300);
   const afterFlood = (await prices.allTextContents()).join('|');
   await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 10_000 }).not.toBe(afterFlood);
   await socketFault(request, 'close');
@@ -302,7 +306,9 @@ test('sockets dropped, fed garbage and flooded: the quotes keep moving, memory h
   await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 15_000 }).not.toBe(afterDrop);
   await page.screenshot({ path: testInfo.outputPath('01-quotes-after-faults.png') });
   // Nothing of the flood is kept: what was dropped or applied is garbage now.
-  expect((await heapAfterGc()) - heapBefore).toBeLessThan(8 * 1024 * 1024);
+  const grown = (await heapAfterGc()) - heapBefore;
+  testInfo.annotations.push({ type: 'heap growth after the faults', description: `${Math.round(grown / 1024)} KiB` });
+  expect(grown).toBeLessThan(8 * 1024 * 1024);
   expect(pageErrors).toEqual([]);
 
   // A login answered late: the waiting button gets a line that says so, then the login goes through.
