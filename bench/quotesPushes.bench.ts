@@ -196,9 +196,14 @@ try {
     const changedPrices = after.filter((price, i) => price !== before[i]).length;
     const { paint: tapTimes, list: listTimes } = await tabTapToPaint(page);
 
-    const starts = events.filter((e) => e.ph === 'X').map((e) => e.ts);
-    const windowStart = Math.min(...starts);
-    const windowEnd = Math.max(...events.filter((e) => e.ph === 'X').map((e) => e.ts + (e.dur ?? 0)));
+    // A loop, not a spread: 30 s of trace holds more events than a call takes arguments.
+    let windowStart = Infinity;
+    let windowEnd = -Infinity;
+    for (const e of events) {
+      if (e.ph !== 'X') continue;
+      windowStart = Math.min(windowStart, e.ts);
+      windowEnd = Math.max(windowEnd, e.ts + (e.dur ?? 0));
+    }
     const times = mainThreadTimes(events, windowStart, windowEnd);
     const wallUs = windowEnd - windowStart;
     const share = (us: number) => ((us / wallUs) * 100).toFixed(1) + ' %';
