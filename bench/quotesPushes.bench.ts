@@ -1,23 +1,24 @@
 /**
  * The quotes page under load: 500 spot pairs, every one of them pushed four times a second by the
  * sandbox, in Chromium at 375×812 with the CPU slowed 4× (a mid phone). Records the performance
- * timeline for 20 s and prints the share of main-thread time spent busy, the longest task, the gaps
+ * timeline for 30 s (BENCH_RECORD_MS) and prints the share of main-thread time spent busy, the longest task, the gaps
  * between frames, then the time from a product-tab tap to its paint. The prices on screen must have
  * changed during the recording, else the figures are not a result.
  * Run: flock /tmp/e2e.lock npx tsx bench/quotesPushes.bench.ts   (Chromium from CHROMIUM_PATH or the system's)
  * It builds into dist-bench and uses ports 386xx (or BENCH_PORT_PREFIX). BENCH_SMOKE=1: 40 pairs,
  * 2 s, two taps, for its checks only. BENCH_PREBUILT=<folder>: runs a build made before for the same
- * ports instead (to take turns between two versions of the app). It exits with status 1 when a check failed.
+ * ports instead (to take turns between two versions of the app). BENCH_ANIMATION=marquee|flash|both:
+ * an animation runs on screen meanwhile (`startAnimationScript`). It exits with status 1 when a check failed.
  */
 import { writeFileSync } from 'node:fs';
-import { SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
+import { ANIMATION, SMOKE, benchEnv, buildApp, benchPortPrefix, mainThreadTimes, mutationPlaces, readMutations, watchMutationsScript, type MutationCounts, jsProfileSummary, start, startAnimationScript, startJsProfile, startPreview, stop, waitForHttp, type TraceEvent } from './traceHarness';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 
 const SPOT_PAIRS = SMOKE ? 40 : 500;
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? 250);
-const RECORD_MS = SMOKE ? 2000 : 20_000;
+const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 2000 : 30_000));
 const CPU_SLOWDOWN = 4;
 const TAB_TAPS = SMOKE ? 2 : 8;
 /** Targets of the quotes page at 4× slowdown: every main-thread task counts towards the busy share. */
@@ -179,6 +180,7 @@ try {
     const rowsOnScreen = await page.getByTestId('market-pair-row').filter({ visible: true }).count();
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (ANIMATION) await page.evaluate(startAnimationScript(ANIMATION));
     await page.waitForTimeout(1000);
     const before = await prices.allTextContents();
     if (process.env.BENCH_DETAIL) {
@@ -194,16 +196,21 @@ try {
     const changedPrices = after.filter((price, i) => price !== before[i]).length;
     const { paint: tapTimes, list: listTimes } = await tabTapToPaint(page);
 
-    const starts = events.filter((e) => e.ph === 'X').map((e) => e.ts);
-    const windowStart = Math.min(...starts);
-    const windowEnd = Math.max(...events.filter((e) => e.ph === 'X').map((e) => e.ts + (e.dur ?? 0)));
+    // A loop, not a spread: 30 s of trace holds more events than a call takes arguments.
+    let windowStart = Infinity;
+    let windowEnd = -Infinity;
+    for (const e of events) {
+      if (e.ph !== 'X') continue;
+      windowStart = Math.min(windowStart, e.ts);
+      windowEnd = Math.max(windowEnd, e.ts + (e.dur ?? 0));
+    }
     const times = mainThreadTimes(events, windowStart, windowEnd);
     const wallUs = windowEnd - windowStart;
     const share = (us: number) => ((us / wallUs) * 100).toFixed(1) + ' %';
     const sortedGaps = [...frameGapsMs].sort((a, b) => a - b);
     const percentile = (p: number) => sortedGaps[Math.min(sortedGaps.length - 1, Math.floor((sortedGaps.length * p) / 100))] ?? 0;
 
-    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded`);
+    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; ${SPOT_PAIRS} spot pairs pushed every ${PUSH_MS} ms; ${(wallUs / 1e6).toFixed(1)} s recorded${ANIMATION ? `; animation running: ${ANIMATION}` : ''}`);
     console.log(`rows laid out: ${rowsOnScreen}; prices on screen that changed while recording: ${changedPrices} of ${after.length} (first ${before[0]} → ${after[0]})`);
     if (changedPrices === 0) {
       console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');

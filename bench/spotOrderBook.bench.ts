@@ -1,24 +1,25 @@
 /**
  * The spot trade page under order-book pushes: the sandbox pushes the pair's depth (with its
  * ticker) every BENCH_PUSH_MS (default 10 ms, the fastest the page gets pushes here), in Chromium at
- * 375×812 with the CPU slowed 4×. Records 3 s (a window the page stretches by half is no result) and prints the main thread's busy share, the
+ * 375×812 with the CPU slowed 4×. Records 30 s (BENCH_RECORD_MS; a window the page stretches by half is no result) and prints the main thread's busy share, the
  * longest task and the largest gap between frames, then taps the buy / sell switch and the order
  * type under the same pushes and prints each tap's time to paint. Counts DOM changes meanwhile: the book's rows must change (else the
  * pushes did not arrive and the figures are not a result) and the order form must not (the page
  * around the book is not drawn again).
  * Run: flock /tmp/e2e.lock npx tsx bench/spotOrderBook.bench.ts   (builds into dist-bench-book, ports 387xx or BENCH_PORT_PREFIX)
- * BENCH_SPOT_PAIRS=500 has the sandbox push that many spot tickers beside the book; BENCH_SMOKE=1 records 1 s, for the checks only.
+ * BENCH_SPOT_PAIRS=500 has the sandbox push that many spot tickers beside the book; BENCH_SMOKE=1 records 1 s, for the checks only;
+ * BENCH_ANIMATION=marquee|flash|both runs an animation on screen meanwhile (`startAnimationScript`).
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 import { writeFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
-import { SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, readMutations, readTaps, mutationPlaces, jsProfileSummary, start, startJsProfile, startPreview, stop, verdict, waitForHttp, watchMutationsScript, watchTapsScript, type MutationCounts, type TraceEvent } from './traceHarness';
+import { ANIMATION, SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, readMutations, readTaps, mutationPlaces, jsProfileSummary, start, startAnimationScript, startJsProfile, startPreview, stop, verdict, waitForHttp, watchMutationsScript, watchTapsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 import { sampledTimeBySource } from './startupTrace';
 
 const PUSH_MS = Number(process.env.BENCH_PUSH_MS ?? (SMOKE ? 100 : 10));
-const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 1000 : 3000));
+const RECORD_MS = Number(process.env.BENCH_RECORD_MS ?? (SMOKE ? 1000 : 30_000));
 /** A window the busy page stretched beyond this many times the asked length is not a result. */
 const WINDOW_SLACK = 1.5;
 const CPU_SLOWDOWN = 4;
@@ -159,6 +160,7 @@ try {
     );
     const client = await context.newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (ANIMATION) await page.evaluate(startAnimationScript(ANIMATION));
     await page.waitForTimeout(500);
     // BENCH_DETAIL=1: where the script time went, and the busiest trace events.
     if (process.env.BENCH_DETAIL) {
@@ -184,7 +186,7 @@ try {
     }
     // Every task counts, as in the quotes benchmark.
     const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
-    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms${env.SANDBOX_SPOT_PAIRS ? `, ${env.SANDBOX_SPOT_PAIRS} spot pairs` : ''}; ${(wallUs / 1000).toFixed(0)} ms recorded${SMOKE ? ' (smoke run: no result)' : ''}`);
+    console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms${env.SANDBOX_SPOT_PAIRS ? `, ${env.SANDBOX_SPOT_PAIRS} spot pairs` : ''}; ${(wallUs / 1000).toFixed(0)} ms recorded${ANIMATION ? `; animation running: ${ANIMATION}` : ''}${SMOKE ? ' (smoke run: no result)' : ''}`);
     console.log(`DOM changes while recording: order book ${mutations.groups.book}, order form ${mutations.groups.form}; on screen ${mutations.shown}, in hidden pages ${mutations.hidden}`);
     console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %, other tasks ${((times.other / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
     const delays = frameStartDelays(events, windowStart, windowEnd);

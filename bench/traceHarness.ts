@@ -296,3 +296,39 @@ export function frameStartDelays(events: TraceEvent[], windowStart: number, wind
   }
   return delays;
 }
+
+/**
+ * BENCH_ANIMATION: an animation runs on screen while recording, as the app's own do. `marquee` moves a
+ * notice line by `transform` (the app's scrolling text; the compositor's, but the page still makes a
+ * frame every vsync), `flash` fades a price box's background in and out (a ticker flash: painted on
+ * the main thread every frame), `both` runs the two.
+ */
+export const ANIMATION = process.env.BENCH_ANIMATION ?? '';
+
+/** Puts the animation `kind` names on screen, over the top edge and never in the way of a tap. */
+export function startAnimationScript(kind: string): string {
+  return `(() => {
+    const kind = ${JSON.stringify(kind)};
+    if (!['marquee', 'flash', 'both'].includes(kind)) throw new Error('BENCH_ANIMATION is marquee, flash or both, not ' + kind);
+    const style = document.createElement('style');
+    style.textContent = '@keyframes bench-marquee { from { transform: translateX(0) } to { transform: translateX(-50%) } }'
+      + ' @keyframes bench-flash { 0%, 100% { background-color: rgba(14, 203, 129, 0) } 50% { background-color: rgba(14, 203, 129, 0.35) } }';
+    document.head.append(style);
+    const strip = document.createElement('div');
+    strip.dataset.benchAnimation = kind;
+    strip.style.cssText = 'position: fixed; top: 0; left: 0; right: 0; height: 16px; overflow: hidden; z-index: 99999; pointer-events: none; font: 11px sans-serif; white-space: nowrap';
+    if (kind !== 'flash') {
+      const line = document.createElement('div');
+      line.textContent = 'BTC/USDT 43,210.55 +2.31 %   ETH/USDT 2,310.12 -0.82 %   '.repeat(8);
+      line.style.cssText = 'display: inline-block; animation: bench-marquee 12s linear infinite';
+      strip.append(line);
+    }
+    if (kind !== 'marquee') {
+      const box = document.createElement('div');
+      box.textContent = '43,210.55';
+      box.style.cssText = 'position: absolute; right: 4px; top: 0; padding: 0 4px; animation: bench-flash 600ms ease-in-out infinite';
+      strip.append(box);
+    }
+    document.body.append(strip);
+  })()`;
+}

@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { logInAsTestUser } from './testUser';
@@ -75,6 +76,17 @@ test('the trade tab: product tabs, notices, product pages, and the pair from coi
   await expect(frame(page).getByTestId('super-leverage-tabs')).toBeVisible();
   await expect(notices).toContainText('Super leverage trading', { timeout: 15_000 });
   await keep('04-super-leverage');
+
+  // The product pages behind it (spot's orders every 4 s, the stock positions every 5 s) poll nothing
+  // meanwhile: only its own requests and the app's slowly changing data go out.
+  const asked: string[] = [];
+  const record = (request: Request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) asked.push(new URL(request.url()).pathname);
+  };
+  page.on('request', record);
+  await page.waitForTimeout(5_000);
+  page.off('request', record);
+  expect(asked.filter((path) => path !== '/Merge/common' && !/^\/(Margin|Merge\/margin)/.test(path))).toEqual([]);
 
   // Coin detail's sell button of a spot pair lands on the spot tab with that pair on the sell side.
   const spotPair = await openFirstPair(page, /^(币币|Spot)$/);

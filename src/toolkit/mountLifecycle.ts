@@ -1,4 +1,6 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
+import { usePageHidden } from './pageShown';
+import { withPageOf } from './poller';
 
 /** What a page-owned object does when its view mounts and unmounts. */
 export interface Mountable {
@@ -46,26 +48,29 @@ export class MountKeeper {
 /**
  * Holds one object for the life of a view: created on first render (its constructor only stores
  * fields), `mount` after the view mounts, `unmount` when it leaves. A view mounted again after a
- * real unmount gets a new object: a retired one is never reused.
+ * real unmount gets a new object: a retired one is never reused. Both run under the page around the
+ * view (`withPageOf`), so the polls they make pause while it is out of sight.
  */
 export function useMounted<T extends Mountable>(create: () => T, onRecreate?: (fresh: T) => void): T {
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<T | null>(null);
   const keeper = useRef<MountKeeper | null>(null);
-  const latest = useRef({ create, onRecreate });
-  latest.current = { create, onRecreate };
-  ref.current ??= create();
+  const page = usePageHidden();
+  const latest = useRef({ create, onRecreate, page });
+  latest.current = { create, onRecreate, page };
+  ref.current ??= withPageOf(page, create);
   keeper.current ??= new MountKeeper();
 
   useLayoutEffect(() => {
     let current = ref.current!;
-    if (!keeper.current!.attach(current)) {
+    withPageOf(latest.current.page, () => {
+      if (keeper.current!.attach(current)) return;
       current = latest.current.create();
       latest.current.onRecreate?.(current);
       ref.current = current;
       keeper.current!.attach(current);
       forceRender();
-    }
+    });
     return () => keeper.current!.detach(current);
   }, []);
 

@@ -11,17 +11,40 @@ export interface PollerOptions {
   periodMs: number;
   /**
    * One round of the poll. `index` counts the ticks since the start, skipped ones included (so,
-   * while nothing fails or pauses, the periods). A throw or a rejection counts as a failure.
+   * while nothing fails or pauses, the periods). `resumed` is true for the tick at the return from a
+   * pause: a poll that asks only every few ticks asks at once then. A throw or a rejection counts as
+   * a failure.
    */
-  tick: (index: number) => unknown;
+  tick: (index: number, resumed: boolean) => unknown;
   /** Longest wait after failures in a row (the wait doubles per failure); default 8 periods. */
   maxBackoffMs?: number;
   /** Pause while the app is not in the foreground; default true. */
   pauseInBackground?: boolean;
-  /** Pause also while this is hidden. */
-  page?: HiddenSource;
+  /**
+   * Pause also while this is hidden. Besides it, a poll follows the page it was made or started in
+   * (`withPageOf`, which the views' mount runs under); `null` keeps it ticking while that page is out
+   * of sight. A poll that runs in the background (`pauseInBackground: false`) keeps real time and
+   * follows only a page given here.
+   */
+  page?: HiddenSource | null;
   /** The first tick comes at once (in a microtask) instead of one period after the start. */
   immediate?: boolean;
+}
+
+let currentPage: HiddenSource | null = null;
+
+/**
+ * Runs `run` with `page` as the page of the polls made or started in it: the views' mount and
+ * creation run under the page around the view, so a poll pauses with it without being told.
+ */
+export function withPageOf<T>(page: HiddenSource | null, run: () => T): T {
+  const outer = currentPage;
+  currentPage = page;
+  try {
+    return run();
+  } finally {
+    currentPage = outer;
+  }
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -46,14 +69,22 @@ export class Poller {
   private index = 0;
   private inBackground = false;
   private pageHidden = false;
+  private readonly followsScope: boolean;
+  private readonly madeIn: HiddenSource | null;
+  /** The page of the view that made or last started it, followed beside `options.page`. */
+  private scope: HiddenSource | null = null;
+  private scopeHidden = false;
+  private undoScope: (() => void) | null = null;
 
   constructor(private readonly options: PollerOptions) {
     this.periodMs = Math.max(1, options.periodMs);
     this.maxBackoffMs = Math.max(this.periodMs, options.maxBackoffMs ?? this.periodMs * 8);
+    this.followsScope = options.page !== null && (options.pauseInBackground ?? true);
+    this.madeIn = this.followsScope ? currentPage : null;
   }
 
   get isPaused(): boolean {
-    return this.inBackground || this.pageHidden;
+    return this.inBackground || this.pageHidden || this.scopeHidden;
   }
 
   /** Starts ticking (again from index 0); a running poll restarts, its next tick a whole period away. */
@@ -61,6 +92,7 @@ export class Poller {
     if (this.disposed) return;
     this.cancelTimer();
     this.listen();
+    if (this.followsScope) this.followScope(currentPage ?? this.scope ?? this.madeIn);
     this.running = true;
     this.index = 0;
     this.failures = 0;
@@ -80,6 +112,20 @@ export class Poller {
     this.disposed = true;
     this.listening = false;
     for (const undo of this.undo.splice(0)) undo();
+    this.undoScope?.();
+    this.undoScope = null;
+  }
+
+  private followScope(scope: HiddenSource | null): void {
+    if (scope === this.scope) return;
+    this.undoScope?.();
+    this.undoScope = null;
+    this.scope = scope;
+    this.scopeHidden = scope?.hidden ?? false;
+    if (!scope) return;
+    const onChange = () => this.onPauseChange(() => (this.scopeHidden = scope.hidden));
+    scope.addListener(onChange);
+    this.undoScope = () => scope.removeListener(onChange);
   }
 
   private listen(): void {
@@ -88,24 +134,23 @@ export class Poller {
     if (this.options.pauseInBackground ?? true) {
       const lifecycle = platform().lifecycle;
       this.inBackground = lifecycle.state !== 'resumed';
-      this.undo.push(lifecycle.onStateChange((state) => this.setPaused(state !== 'resumed', this.pageHidden)));
+      this.undo.push(lifecycle.onStateChange((state) => this.onPauseChange(() => (this.inBackground = state !== 'resumed'))));
     }
     const page = this.options.page;
     if (page) {
       this.pageHidden = page.hidden;
-      const onChange = () => this.setPaused(this.inBackground, page.hidden);
+      const onChange = () => this.onPauseChange(() => (this.pageHidden = page.hidden));
       page.addListener(onChange);
       this.undo.push(() => page.removeListener(onChange));
     }
   }
 
-  private setPaused(inBackground: boolean, pageHidden: boolean): void {
+  private onPauseChange(update: () => void): void {
     const wasPaused = this.isPaused;
-    this.inBackground = inBackground;
-    this.pageHidden = pageHidden;
+    update();
     if (!this.running || wasPaused === this.isPaused) return;
     if (this.isPaused) this.cancelTimer();
-    else this.fire();
+    else this.fire(true);
   }
 
   private currentWait(): number {
@@ -131,7 +176,7 @@ export class Poller {
     this.timer = null;
   }
 
-  private fire(): void {
+  private fire(resumed = false): void {
     this.cancelTimer();
     const index = this.index++;
     // Scheduled before the tick runs, so that ticks keep their rhythm whatever the tick takes.
@@ -139,7 +184,7 @@ export class Poller {
     if (this.inFlight) return;
     let outcome: unknown;
     try {
-      outcome = this.options.tick(index);
+      outcome = this.options.tick(index, resumed);
     } catch {
       this.settle(false);
       return;

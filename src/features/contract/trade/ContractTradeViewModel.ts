@@ -259,7 +259,7 @@ export class ContractTradeViewModel extends ViewModelBase {
     void this.loadFundingRate();
     this.poller?.dispose();
     this.tickCounter = POLL_TICKS;
-    this.poller = new Poller({ periodMs: 1000, immediate: true, page: this.product.pollsWhileHidden ? undefined : page, maxBackoffMs: 1000, tick: () => this.onTick() });
+    this.poller = new Poller({ periodMs: 1000, immediate: true, page: this.product.pollsWhileHidden ? null : page, maxBackoffMs: 1000, tick: (_, resumed) => this.onTick(resumed) });
     this.poller.start();
   }
 
@@ -271,8 +271,8 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.fundingTicker = null;
   }
 
-  private onTick(): Promise<void> | undefined {
-    this.tickCounter -= 1;
+  private onTick(resumed: boolean): Promise<void> | undefined {
+    this.tickCounter = resumed ? -1 : this.tickCounter - 1;
     if (this.tickCounter >= 0) return undefined;
     this.tickCounter = POLL_TICKS;
     return this.refresh(false);

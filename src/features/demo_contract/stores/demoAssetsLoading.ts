@@ -34,8 +34,8 @@ export async function loadDemoAssetsInto(store: DemoAssetsProvider): Promise<voi
 }
 
 /** One tick of the frame's poll: every fourth reloads, and only for a logged-in user. */
-export function onDemoPollTick(store: DemoAssetsProvider): void {
-  store.pollCountdown -= 1;
+export function onDemoPollTick(store: DemoAssetsProvider, resumed = false): void {
+  store.pollCountdown = resumed ? -1 : store.pollCountdown - 1;
   if (store.pollCountdown >= 0) return;
   store.pollCountdown = POLL_TICKS;
   if (currentSession()?.isLoggedIn) void store.loadDemoAssets();
@@ -44,7 +44,7 @@ export function onDemoPollTick(store: DemoAssetsProvider): void {
 /** A running poll starts over; the countdown goes on from where it stood. */
 export function startDemoPolling(store: DemoAssetsProvider): void {
   store.stopPolling();
-  const poller = new Poller({ periodMs: POLL_PERIOD_MS, immediate: true, tick: () => onDemoPollTick(store) });
+  const poller = new Poller({ periodMs: POLL_PERIOD_MS, immediate: true, tick: (_, resumed) => onDemoPollTick(store, resumed) });
   store.poll = poller;
   poller.start();
 }

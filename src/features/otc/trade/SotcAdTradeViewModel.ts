@@ -30,7 +30,7 @@ export class SotcAdTradeViewModel extends SotcOrderFormViewModel {
     const first = ad.currentPaymentIds[0];
     if (first !== undefined) this.setAdOrderSelection(first);
     // Failures are swallowed in the tick, so the poll keeps its one-second pace and retries every 20 s.
-    this.ticker = new Poller({ periodMs: 1000, tick: () => this.tick(), immediate: true });
+    this.ticker = new Poller({ periodMs: 1000, tick: (_, resumed) => this.tick(resumed), immediate: true });
     void this.refreshAdWithCountdown();
   }
 
@@ -128,8 +128,9 @@ export class SotcAdTradeViewModel extends SotcOrderFormViewModel {
     this.notifyIfAlive();
   }
 
-  private tick(): Promise<void> | void {
-    this.countdown -= 1;
+  /** The ad reloads when the countdown runs out, and at once when the page shows again. */
+  private tick(resumed: boolean): Promise<void> | void {
+    this.countdown = resumed ? -1 : this.countdown - 1;
     this.notifyIfAlive();
     if (this.countdown < 0) return this.refreshAdWithCountdown();
   }

@@ -283,7 +283,7 @@ export class SpotTradeViewModel extends ViewModelBase {
 
   startPolling(): void {
     this.stopPolling();
-    this.poller = new Poller({ periodMs: 1000, immediate: true, tick: () => this.onPollTick() });
+    this.poller = new Poller({ periodMs: 1000, immediate: true, tick: (_, resumed) => this.onPollTick(resumed) });
     this.poller.start();
   }
 
@@ -292,9 +292,9 @@ export class SpotTradeViewModel extends ViewModelBase {
     this.poller = null;
   }
 
-  /** Every fourth tick reloads the orders, while the trade tab is shown to a logged-in user. */
-  onPollTick(): Promise<void> | void {
-    this.pollCountdown -= 1;
+  /** Every fourth tick reloads the orders, and the first after a pause, while the trade tab is shown to a logged-in user. */
+  onPollTick(resumed = false): Promise<void> | void {
+    this.pollCountdown = resumed ? -1 : this.pollCountdown - 1;
     if (this.pollCountdown >= 0) return;
     this.pollCountdown = POLL_COUNTDOWN_START;
     if (isTradeTabActive() && isLoggedIn()) return this.loadOpenOrders(false);

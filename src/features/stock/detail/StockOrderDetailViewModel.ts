@@ -9,7 +9,7 @@ const POLL_COUNT = 3;
 /** A stock's position and order log, reloaded quietly 3 seconds after opening and every 4 seconds then. */
 export class StockOrderDetailViewModel extends LoadableViewModel {
   private countdown = POLL_COUNT;
-  private readonly poll = new Poller({ periodMs: 1000, immediate: true, tick: () => this.onTick() });
+  private readonly poll = new Poller({ periodMs: 1000, immediate: true, tick: (_, resumed) => this.onTick(resumed) });
   position: StockPositionEntity | null = null;
   records: StockOrderRecordEntity[] = [];
 
@@ -26,8 +26,9 @@ export class StockOrderDetailViewModel extends LoadableViewModel {
     this.poll.start();
   }
 
-  private onTick(): void {
-    this.countdown -= 1;
+  /** Every few ticks, and at once when the page shows again, the position is read again. */
+  private onTick(resumed: boolean): void {
+    this.countdown = resumed ? -1 : this.countdown - 1;
     if (this.countdown >= 0) return;
     this.countdown = POLL_COUNT;
     void this.refresh();

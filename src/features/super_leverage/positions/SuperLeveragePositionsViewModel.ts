@@ -77,7 +77,7 @@ export class SuperLeveragePositionsViewModel extends LoadableViewModel {
   /** The 1-second tick; paused while `page` is hidden and in the background. */
   startPolling(page?: HiddenSource): void {
     this.stopPolling();
-    this.poller = new Poller({ periodMs: 1000, immediate: true, page, maxBackoffMs: 1000, tick: () => this.onTick() });
+    this.poller = new Poller({ periodMs: 1000, immediate: true, page, maxBackoffMs: 1000, tick: (_, resumed) => this.onTick(resumed) });
     this.poller.start();
   }
 
@@ -86,8 +86,8 @@ export class SuperLeveragePositionsViewModel extends LoadableViewModel {
     this.poller = null;
   }
 
-  private onTick(): Promise<void> | undefined {
-    this.countdown -= 1;
+  private onTick(resumed: boolean): Promise<void> | undefined {
+    this.countdown = resumed ? -1 : this.countdown - 1;
     return this.countdown < 0 ? this.load(false) : undefined;
   }
 
