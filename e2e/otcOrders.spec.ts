@@ -116,6 +116,14 @@ test('an appeal stays on its own order: the chat it opens shows that order, and 
   await expect(firstRow).toContainText('300');
   await expect(firstRow.getByRole('button', { name: /^(我已付款|I have paid)$/ })).toBeVisible();
   await expect.poll(async () => (await strip.boundingBox())!.height + 1 >= (await firstRow.boundingBox())!.height).toBe(true);
+  // A message sent now goes below the history, the appealed order's card included.
+  await chat.getByRole('textbox').fill('Appeal note');
+  await chat.getByTestId('chat-send').click();
+  const rows = chat.locator('[data-message-id]');
+  await expect(rows.filter({ hasText: 'Appeal note' })).toHaveCount(1);
+  const rowTexts = await rows.allInnerTexts();
+  expect(rowTexts.findIndex((text) => text.includes('Appeal note'))).toBeGreaterThan(rowTexts.findIndex((text) => text.includes(orderNo)));
+  expect(rowTexts.slice(-2).some((text) => text.includes('Appeal note'))).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('07-appeal-chat.png') });
   await chat.getByTestId('back-button').click();
 
