@@ -29,7 +29,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
   rightInfo: RightInfoEntity | null = null;
   assetsNewInfo: AssetsNewInfoEntity[] | null = null;
   private tickSubscription: Poller | null = null;
-  /** The user's modules belong to the session: a round that answers after it ended is dropped. */
+  /** The user's modules belong to the session: their part of a round that answers after it ended is dropped. */
   private readonly session = new SessionScope({
     onLogin: () => this.startTimer(),
     onClear: () => {
@@ -114,17 +114,20 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
     const ended = () => {
       if (this.round === round) this.round = null;
     };
+    const ticket = this.session.ticket();
     try {
-      const data = await this.session.run(() => requestMergeCommon(params));
+      const data = await requestMergeCommon(params);
       ended();
       if (data) {
         for (const module of due) {
+          // A user's module answered after its session ended is dropped; the app's own data still lands.
+          if (module.needsLogin && !ticket.isCurrent) continue;
           if (Object.prototype.hasOwnProperty.call(data, module.name)) module.onResult(data[module.name]);
         }
       }
       this.notifyListeners();
     } catch {
-      // A failed or dropped round changes nothing; the next due tick tries again.
+      // A failed round changes nothing; the next due tick tries again.
       ended();
     }
   }

@@ -1,6 +1,6 @@
 import { PeriodicRefreshConfigType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { currentSession, SessionScope } from '../../../core/session';
+import { currentSession, isSessionEnded, SessionScope } from '../../../core/session';
 import { contractSymbol } from '../../../data/session';
 import { findPeriodicRefreshProvider, type ContractSymbolEntity } from '../../../data/static_tables';
 import { TextEditingController } from '../../../toolkit/controllers';
@@ -368,6 +368,8 @@ export class ContractTradeViewModel extends ViewModelBase {
       this.notifyIfAlive();
       this.refreshController.refreshCompleted();
     } catch (error) {
+      // The lists of a session that ended were emptied with it: nothing failed for the one shown.
+      if (isSessionEnded(error)) return void this.refreshController.refreshCompleted();
       this.refreshController.refreshFailed();
       throw error;
     }

@@ -1,4 +1,4 @@
-import { SessionScope } from '../../../core/session';
+import { isSessionEnded, SessionScope } from '../../../core/session';
 import { LatestRequest } from '../../../toolkit/latestRequest';
 import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
@@ -76,10 +76,11 @@ export class SuperLeveragePositionsViewModel extends LoadableViewModel {
       if (ticket.isLatest) this.planOrders = planOrders;
       this.notifyIfAlive();
       this.refreshController.refreshCompleted();
-    } catch {
-      // The header shows the failed pull; the lists keep what was read.
+    } catch (error) {
+      // The lists of a session that ended were emptied with it; otherwise the header shows the failed pull.
       this.notifyIfAlive();
-      this.refreshController.refreshFailed();
+      if (isSessionEnded(error)) this.refreshController.refreshCompleted();
+      else this.refreshController.refreshFailed();
     }
   }
 
