@@ -54,6 +54,9 @@ test('a user opens a coin-margined position, sets its TP/SL, closes it and finds
   // Closed by the user's hand, with its close time.
   await expect(closed).toContainText(/用户平仓|Closed by user/);
   await expect(closed).not.toContainText('01/01 00:00:00');
+  // What went back to the balance, and the profit at the coin's own digits.
+  await expect(closed.getByTestId('balance-return')).toContainText(/\d\.\d{2,}/);
+  await expect(closed.getByTestId('closed-profit')).toHaveText(/^[+-]?\d+(\.\d+)?$/);
   await page.screenshot({ path: testInfo.outputPath('06-history.png') });
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { buyFrom, openFreeChoiceZone, openOtcTab, otcHome } from './otcSteps';
 import { SANDBOX_MERCHANT_RELEASE_S } from '../sandbox/otcOrders';
+import { SANDBOX_TRADE_PASSWORD } from '../sandbox/security';
 
 test.beforeEach(async ({ page }) => {
   await closeStartDialogsWhenShown(page);
@@ -115,6 +116,14 @@ test('an appeal stays on its own order: the chat it opens shows that order, and 
   await expect(firstRow).toContainText('300');
   await expect(firstRow.getByRole('button', { name: /^(我已付款|I have paid)$/ })).toBeVisible();
   await expect.poll(async () => (await strip.boundingBox())!.height + 1 >= (await firstRow.boundingBox())!.height).toBe(true);
+  // A message sent now goes below the history, the appealed order's card included.
+  await chat.getByRole('textbox').fill('Appeal note');
+  await chat.getByTestId('chat-send').click();
+  const rows = chat.locator('[data-message-id]');
+  await expect(rows.filter({ hasText: 'Appeal note' })).toHaveCount(1);
+  const rowTexts = await rows.allInnerTexts();
+  expect(rowTexts.findIndex((text) => text.includes('Appeal note'))).toBeGreaterThan(rowTexts.findIndex((text) => text.includes(orderNo)));
+  expect(rowTexts.slice(-2).some((text) => text.includes('Appeal note'))).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('07-appeal-chat.png') });
   await chat.getByTestId('back-button').click();
 
@@ -122,4 +131,26 @@ test('an appeal stays on its own order: the chat it opens shows that order, and 
   await expect(detail(page).getByTestId('otc-order-amount')).toContainText('300');
   await expect(actions(page).getByRole('button', { name: /^(取消申诉|Withdraw appeal)$/ })).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('08-order-under-appeal.png') });
+});
+
+test('a sale\'s detail page follows the merchant, who takes and pays it while the page is open', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await openOtcTab(page);
+  await openFreeChoiceZone(page);
+  await otcHome(page).getByRole('tab', { name: /^(出售|Sell)$/ }).click();
+  const trade = await buyFrom(page, 'GoldenBridge', '200');
+  await trade.getByRole('button', { name: /银行卡|Bank card/ }).first().click();
+  await trade.getByRole('button', { name: /收款账号|receiving account/ }).click();
+  await page.locator('[data-testid^="otc-payment-account-"]').filter({ visible: true }).first().getByTestId('otc-account-choice').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(不设置|Skip)$/ }).click();
+  await expect(trade.getByRole('button', { name: /收款账号|receiving account/ })).toContainText('王小明');
+  await trade.getByTestId('trade-confirm').click();
+  const password = page.getByTestId('pay-password-dialog');
+  await password.locator('input').fill(SANDBOX_TRADE_PASSWORD);
+  await expect(detail(page)).toBeVisible({ timeout: 10_000 });
+  await expect(status(page)).toHaveText(/待商户接单|Awaiting merchant/);
+  await page.screenshot({ path: testInfo.outputPath('10-sale-placed.png') });
+  // The merchant takes the sale and pays within seconds; the page's next poll shows the payment.
+  await expect(status(page)).toHaveText(/待您放币|Awaiting your release/, { timeout: 40_000 });
+  await page.screenshot({ path: testInfo.outputPath('11-sale-paid.png') });
 });

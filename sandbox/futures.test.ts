@@ -31,6 +31,20 @@ describe('the sandbox futures book', () => {
     expect(() => call(routes, '/Futures/Trade/closePosition', { position_order_id: first!.position_order_id! })).toThrow('仓位不存在');
   });
 
+  it('writes a coin profit below 0.0001 as the balance got it, with the amount returned', () => {
+    let price = 20_000;
+    const given: number[] = [];
+    const funds = () => ({ take: () => {}, give: (_user: string, amount: number) => void given.push(amount) });
+    const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => price, now: () => 1_700_000_000_000, funds });
+    call(routes, '/Futures/Trade/openPosition', { leverage: '10', symbol_id: '211', open_side: '1', consumer_costs: '0.01', market_price: '20000' });
+    price = 20_010;
+    call(routes, '/Futures/Trade/allClosePosition');
+    const [closed] = (call(routes, '/Futures/Common/openPositionList', { position_status: '2' }) as Rows).list;
+    // 19 contracts x 100 x (1/20000 - 1/20010) = 0.0000474772 on a margin of 0.0099
+    expect([closed!.bail_number, closed!.profit_loss, closed!.profit_loss_ratio, closed!.balance_change_number]).toEqual(['0.0099', '0.00004747', '0.47', '0.00994747']);
+    expect(given).toEqual([0.00994747]);
+  });
+
   it('refuses a margin too small for one contract', () => {
     const routes = futuresRoutes(new SandboxFutures(), { priceOf: () => 20_000 });
     expect(() => call(routes, '/Futures/Trade/openPosition', { leverage: '1', symbol_id: '211', open_side: '1', consumer_costs: '0.001' })).toThrow('本金不足以开一张合约');

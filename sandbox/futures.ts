@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import Decimal from 'decimal.js';
 import { ContractBook, ContractBookActions, type ContractFunds, type MarginBill } from './contract';
 import { SandboxError } from './envelope';
 import { fixturePath } from './fixtures';
 import type { RouteHandler, SandboxRequest } from './routes';
+import { amountText } from './rates';
 import { PerUser, userOf, type Resettable } from './sandboxState';
 
 type Row = Record<string, unknown>;
@@ -68,18 +70,25 @@ function openInverse(book: FuturesBook, symbol: Row, params: Record_, price: num
 /** The bill of a coin-margined position's margin move. */
 const futuresBill = (position: Record_, remark: '开仓' | '平仓' | '追加本金'): MarginBill => ({ assetsType: remark === '平仓' ? '54' : '53', name: '交割合约', remark, info: { ...position } });
 
-/** Closes positions by the user's hand ("2") at the current price: the margin and the profit go back to the coin's balance. */
+/**
+ * Closes positions by the user's hand ("2") at the current price: the margin and the profit go back to
+ * the coin's balance. The record states what the balance got (cut to the coin's decimals, as the
+ * ledger moves it) and the profit as that less the margin: a coin profit is often far below 0.0001.
+ */
 function closePositions(user: string, book: FuturesBook, closing: readonly Record_[], priceOf: (id: string) => number | undefined, symbols: Map<string, Row>, now: number, funds?: FundsIn): void {
   for (const position of closing) {
     const symbol = symbols.get(position.symbol_id!) ?? {};
     const price = priceOf(position.symbol_id!) ?? Number(position.open_price);
-    const profit = inverseProfit(position, price, Number(symbol.contract_value ?? 100));
-    const settle = digits(symbol.settlement_precision, 4);
+    const coin = position.settlement_item_id!;
+    const bail = new Decimal(position.bail_number!);
+    const returned = amountText(coin, Decimal.max(0, bail.plus(inverseProfit(position, price, Number(symbol.contract_value ?? 100)))));
+    const profit = new Decimal(returned).minus(bail);
     const closed = {
       ...position, position_status: '2', close_position_type: '2', close_price: cut(price, digits(symbol.price_precision, 2)),
-      profit_loss: cut(profit, settle), profit_loss_ratio: cut((profit / Number(position.bail_number)) * 100, 2), close_position_time: String(Math.floor(now / 1000)),
+      profit_loss: profit.toFixed(), profit_loss_ratio: profit.div(bail).times(100).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(),
+      balance_change_number: returned, close_position_time: String(Math.floor(now / 1000)),
     };
-    funds?.(position.settlement_item_id!).give(user, Math.max(0, Number(position.bail_number) + profit), futuresBill(closed, '平仓'));
+    funds?.(coin).give(user, Number(returned), futuresBill(closed, '平仓'));
     book.closed.unshift(closed);
   }
   book.positions = book.positions.filter((position) => !closing.includes(position));

@@ -15,6 +15,14 @@ import { DemoAssetsProvider } from '../../features/demo_contract/stores/DemoAsse
 import { FavouritesStore } from '../../features/market/favourites/FavouritesStore';
 import { RebateCommonInfoStore } from '../../features/sharing/rebate/RebateCommonInfoStore';
 import { AssetsProvider } from '../../features/wallet_core';
+import { DebitSymbolProvider } from '../../features/loans/symbols/DebitSymbolProvider';
+import { SotcOrderListViewModel } from '../../features/otc/orders/SotcOrderListViewModel';
+import { SpotTradeViewModel } from '../../features/spot/trade/SpotTradeViewModel';
+import { StockTradeViewModel } from '../../features/stock/model/StockTradeViewModel';
+import { SuperLeveragePositionsViewModel } from '../../features/super_leverage/positions/SuperLeveragePositionsViewModel';
+import { PeriodicRefreshProvider } from '../../data/static_tables';
+import { MineFiguresStore } from '../../features/profile/mine/MineFiguresStore';
+import { PeriodicRefreshConfigType } from '../../core/enums';
 
 const overview = (mark: string) => ({ remain: { list: [{ item_id: '3', over: mark, valuation: { usdt: mark, cny: mark } }] }, mining: { list: [], u_valuation: '0' } });
 
@@ -78,6 +86,76 @@ const ROWS = [
     load: (model) => model.load(),
     held: (model) => model.totals?.total_profit ?? null,
     dispose: (model) => model.dispose(),
+  }),
+  row('DebitSymbolProvider (through the periodic refresh)', {
+    path: '/Merge/common',
+    data: (mark) => ({ debitTradeList: [{ from_item_id: mark, to_item_id: '3' }] }),
+    create: () => ({ refresh: new PeriodicRefreshProvider(), symbols: new DebitSymbolProvider() }),
+    load: (stores) => stores.refresh.refreshNow([PeriodicRefreshConfigType.debitTradeList]),
+    held: (stores) => stores.symbols.symbols?.[0]?.from_item_id ?? null,
+    dispose: (stores) => {
+      stores.refresh.dispose();
+      stores.symbols.dispose();
+    },
+  }),
+  row('SpotTradeViewModel (open orders)', {
+    path: '/Spot/Trade/trustIndex',
+    data: (mark) => [{ trust_id: mark }],
+    create: () => {
+      const model = new SpotTradeViewModel();
+      model.start();
+      return model;
+    },
+    load: (model) => model.loadOpenOrders(false),
+    held: (model) => model.openOrders[0]?.trust_id ?? null,
+    dispose: (model) => model.dispose(),
+  }),
+  row('SuperLeveragePositionsViewModel', {
+    path: '/Merge/margin',
+    data: (mark) => ({ openPositionList: { list: [{ position_order_id: mark }] }, planOrderList: { list: [] } }),
+    create: () => {
+      const model = new SuperLeveragePositionsViewModel();
+      model.mount();
+      return model;
+    },
+    load: (model) => model.load(false),
+    held: (model) => model.positions[0]?.position_order_id ?? null,
+    dispose: (model) => model.dispose(),
+  }),
+  row('StockTradeViewModel (positions)', {
+    path: '/api/stock/user_position/index',
+    data: (mark) => ({ list: [{ symbol_id: mark }] }),
+    create: () => {
+      StockTradeViewModel.resetInstance();
+      StockTradeViewModel.instance.start();
+      return StockTradeViewModel.instance;
+    },
+    load: (model) => model.loadPositions(),
+    held: (model) => model.positions?.[0]?.symbol_id ?? null,
+    dispose: () => StockTradeViewModel.resetInstance(),
+  }),
+  row('SotcOrderListViewModel (OTC orders)', {
+    path: '/SecretOtcV2/AppOrder/userHistoryOrder',
+    data: (mark) => ({ list: [{ pay_order_id: mark }] }),
+    create: () => {
+      const model = new SotcOrderListViewModel();
+      model.start();
+      return model;
+    },
+    load: (model) => model.buy.list.refresh().catch(() => undefined),
+    held: (model) => model.buy.list.items[0]?.pay_order_id ?? null,
+    dispose: (model) => model.dispose(),
+  }),
+  row('MineFiguresStore (voucher count)', {
+    path: '/UserVoucher/getList',
+    data: (mark) => ({ stats: { all: mark } }),
+    create: () => new MineFiguresStore(),
+    load: (store) => {
+      store.ensureLoaded();
+      return store.reloadVoucherCount();
+    },
+    held: (store) => store.voucherCount,
+    dispose: (store) => store.dispose(),
   }),
   row('a session-owned paged list (chat rooms, friends)', {
     path: '/Chat/rooms',

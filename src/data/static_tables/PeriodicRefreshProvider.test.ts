@@ -4,6 +4,8 @@ import { PeriodicRefreshConfigType } from '../../core/enums';
 import { eventBus, LoginEvent, LogoutEvent } from '../../core/events';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { PeriodicRefreshProvider } from './PeriodicRefreshProvider';
+import { registerStore, unregisterStore } from '../../core/stores';
+import { AppConfigProvider } from './AppConfigProvider';
 import type { DebitSymbolEntity } from './refresh/refreshEntities';
 import { provideService } from '../../core/services';
 import { FakeSession } from '../../core/session/testing/FakeSession';
@@ -169,6 +171,23 @@ describe('module results', () => {
     await provider.refresh(30);
     expect(loanSymbols).toEqual([]);
     expect(notified).toBe(0);
+  });
+
+  it('drops the user\'s part of a round that answers after the logout, and keeps the app\'s', async () => {
+    let release = () => {};
+    app.fake.on('/Merge/common', () => new Promise((resolve) => (release = () => resolve(envelope({ rightInfo: { no_read: 4 }, staticTableList: [] })))));
+    const asked = provider.refresh(60);
+    await flushMicrotasks();
+    session.logOut();
+    eventBus.fire(new LogoutEvent());
+    await flushMicrotasks();
+    const synced: unknown[] = [];
+    const config = { syncStaticTables: async (value: unknown) => void synced.push(value) };
+    registerStore(config as unknown as AppConfigProvider, AppConfigProvider);
+    release();
+    await asked;
+    expect([provider.rightInfo, synced]).toEqual([null, [[]]]);
+    unregisterStore(AppConfigProvider);
   });
 
   it('forgets the user data at logout', async () => {

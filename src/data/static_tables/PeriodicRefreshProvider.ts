@@ -9,7 +9,7 @@ import { PeriodicRefreshConfigType } from '../../core/enums';
 import type { PeriodicRefreshConfig } from './refresh/PeriodicRefreshConfigType';
 import { AssetsNewInfoEntity, DebitSymbolEntity, RightInfoEntity } from './refresh/refreshEntities';
 import { requestMergeCommon } from './requests';
-import { currentSession, onSessionChange } from '../../core/session';
+import { currentSession, SessionScope } from '../../core/session';
 import { UserConfigsReceivedEvent } from '../session/sessionEvents';
 import { debitSymbolPort, fireEvent, lookupStore } from './services';
 import { RecordDecodeError } from '../../core/json';
@@ -29,14 +29,22 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
   rightInfo: RightInfoEntity | null = null;
   assetsNewInfo: AssetsNewInfoEntity[] | null = null;
   private tickSubscription: Poller | null = null;
-  private readonly eventSubscription: () => void;
+  /** The user's modules belong to the session: their part of a round that answers after it ended is dropped. */
+  private readonly session = new SessionScope({
+    onLogin: () => this.startTimer(),
+    onClear: () => {
+      this.round = null;
+      this.clearUserModules();
+    },
+  });
   private readonly withdrawTimer = provideService(PeriodicRefreshTimerService, this);
-  private busy = false;
+  /** The round in flight; a session's end lets the next session's first round go without waiting for it. */
+  private round: object | null = null;
   private moduleTable: Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> | null = null;
 
   constructor() {
     super();
-    this.eventSubscription = onSessionChange({ onLogin: () => this.startTimer(), onLogout: () => this.clearUserModules() });
+    this.session.follow();
   }
 
   get modules(): Map<PeriodicRefreshConfigType, PeriodicRefreshConfig> {
@@ -96,24 +104,31 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
   }
 
   async refresh(tick: number, types?: PeriodicRefreshConfigType[]): Promise<void> {
-    if (this.busy) return;
+    if (this.round) return;
     const due = this.dueModules(tick, types);
     if (due.length === 0) return;
     const params: Record<string, string> = { module: due.map((module) => module.name).join(',') };
     for (const module of due) Object.assign(params, module.paramsBuilder?.());
-    this.busy = true;
+    const round = {};
+    this.round = round;
+    const ended = () => {
+      if (this.round === round) this.round = null;
+    };
+    const ticket = this.session.ticket();
     try {
       const data = await requestMergeCommon(params);
-      this.busy = false;
+      ended();
       if (data) {
         for (const module of due) {
+          // A user's module answered after its session ended is dropped; the app's own data still lands.
+          if (module.needsLogin && !ticket.isCurrent) continue;
           if (Object.prototype.hasOwnProperty.call(data, module.name)) module.onResult(data[module.name]);
         }
       }
       this.notifyListeners();
     } catch {
       // A failed round changes nothing; the next due tick tries again.
-      this.busy = false;
+      ended();
     }
   }
 
@@ -137,7 +152,7 @@ export class PeriodicRefreshProvider extends ChangeNotifier {
   override dispose(): void {
     this.tickSubscription?.dispose();
     this.tickSubscription = null;
-    this.eventSubscription();
+    this.session.dispose();
     this.withdrawTimer();
     super.dispose();
   }

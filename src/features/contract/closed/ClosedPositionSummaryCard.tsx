@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
 import type { ContractPositionEntity } from '../entities/contractRecords';
-import { closeTypeText, openCoin, positionPairName, principalOf, settlementCoin, shown, pairPriceText } from './closedPositionTexts';
+import { closeTypeText, openCoin, positionPairName, principalOf, settlementCoin, shown, pairPriceText, balanceReturnText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 
 /** The top of the closed-position detail page of a /Contract or demo position. */
@@ -26,7 +26,7 @@ export function ClosedPositionSummaryCard({ position, demo }: { position: Contra
         columns={[
           { label: translate('强平价'), value: shown(position.shownLiquidationPrice), testId: 'summary-liquidation' },
           { label: translate('平仓价'), value: pairPriceText(position, position.close_price) },
-          { label: <BalanceReturnLabel position={position} />, value: shown(position.balance_change_number) },
+          { label: <BalanceReturnLabel position={position} />, value: balanceReturnText(position) },
         ]}
       />
       <Columns columns={[{ label: translate('平仓类型'), value: closeTypeText(position), testId: 'close-type' }]} />

@@ -5,7 +5,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { shareContractProfit } from '../../sharing';
 import type { ContractPositionEntity } from '../entities/contractRecords';
 import { CLOSED_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
-import { closeTypeText, openCoin, positionPairName, rowTime, shown, pairPriceText } from './closedPositionTexts';
+import { closeTypeText, openCoin, positionPairName, rowTime, shown, pairPriceText, balanceReturnText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -60,7 +60,7 @@ export function ContractClosedPositionCell({ position, isUbase, actions, copyTra
       />
       <Columns
         columns={[
-          { label: <BalanceReturnLabel position={position} />, value: shown(position.balance_change_number) },
+          { label: <BalanceReturnLabel position={position} />, value: balanceReturnText(position), testId: 'balance-return' },
           { label: translate('平仓类型'), value: closeTypeText(position), testId: 'close-type' },
           { label: translate('平仓时间'), value: rowTime(position.close_position_time) },
         ]}

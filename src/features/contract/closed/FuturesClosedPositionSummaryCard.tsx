@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
 import type { ContractPositionEntity } from '../entities/contractRecords';
-import { closeTypeText, principalOf, shown, pairPriceText } from './closedPositionTexts';
+import { closeTypeText, principalOf, shown, pairPriceText, balanceReturnText } from './closedPositionTexts';
 import { Columns, ExplainedLabel, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 
 /**
@@ -37,7 +37,7 @@ export function FuturesClosedPositionSummaryCard({ position, isUbase }: { positi
         columns={[
           { label: translate('平仓价'), value: pairPriceText(position, position.close_price) },
           { label: translate('平仓类型'), value: closeTypeText(position), testId: 'close-type' },
-          { label: <ExplainedLabel text={translate('余额归还(@)', [settlement])} explanation={translate('平仓后，持仓本金和平仓盈亏会归还到余额\n余额归还=持仓本金+平仓盈亏')} />, value: shown(position.balance_change_number) },
+          { label: <ExplainedLabel text={translate('余额归还(@)', [settlement])} explanation={translate('平仓后，持仓本金和平仓盈亏会归还到余额\n余额归还=持仓本金+平仓盈亏')} />, value: balanceReturnText(position) },
         ]}
       />
     </PositionCard>

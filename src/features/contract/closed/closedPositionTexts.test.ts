@@ -13,7 +13,10 @@ describe('a closed position as its cards show it', () => {
   it.each<[JsonObject, string, string]>([
     [{ profit_loss: '0', profit_loss_ratio: '0' }, '0', '0%'],
     [{ profit_loss: '-3.5', profit_loss_ratio: '-7' }, '-3.5', '-7%'],
-    [{ profit_loss: 'n/a', profit_loss_ratio: '1' }, 'n/a', '1%'],
+    // Through the one formatter: unreadable is missing, a coin profit keeps its small digits, thousands are grouped.
+    [{ profit_loss: 'n/a', profit_loss_ratio: '1' }, '--', '1%'],
+    [{ profit_loss: '0.00004747', profit_loss_ratio: '0.47', settlement_item_id: '1' }, '+0.00004747', '+0.47%'],
+    [{ profit_loss: '12345.6', profit_loss_ratio: '3' }, '+12,345.6', '+3%'],
     // Sign follows the profit alone.
     [{ profit_loss: '2', profit_loss_ratio: '-1.5' }, '+2', '+-1.5%'],
     [{}, '--', '--'],

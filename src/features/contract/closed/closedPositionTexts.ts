@@ -1,7 +1,7 @@
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { formatAmount, formatSecondsTime } from '../../../ui_kit/format';
+import { formatAmount, formatCoinAmount, formatSecondsTime } from '../../../ui_kit/format';
 import { translate } from '../../../core/i18n';
 import { closeTypeKey } from '../entities/recordCodes';
 import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
@@ -32,8 +32,15 @@ export function positionPairName(position: ContractPositionEntity, fallback: 'op
 /** "+" for a realised profit above 0; a loss carries its own minus. Rate and amount both follow the profit. */
 export const profitSign = (position: ContractPositionEntity): string => (parseDoubleOr(position.profit_loss ?? '') > 0 ? '+' : '');
 
+/** An amount of the position's settlement coin, through the coin's display decimals. */
+export const settlementAmountText = (position: ContractPositionEntity, value: string | null | undefined): string =>
+  value === null || value === undefined || value === '' ? MISSING : formatCoinAmount(value, position.settlement_item_id);
+
 export const signedProfit = (position: ContractPositionEntity): string =>
-  position.profit_loss == null ? MISSING : profitSign(position) + position.profit_loss;
+  position.profit_loss == null ? MISSING : profitSign(position) + settlementAmountText(position, position.profit_loss);
+
+/** What went back to the balance when the position closed. */
+export const balanceReturnText = (position: ContractPositionEntity): string => settlementAmountText(position, position.balance_change_number);
 
 export const rateText = (position: ContractPositionEntity): string =>
   position.profit_loss_ratio == null ? MISSING : `${profitSign(position)}${position.profit_loss_ratio}%`;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus, LogoutEvent } from '../../../core/events';
+import { eventBus, LoginEvent, LogoutEvent } from '../../../core/events';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { registerStore } from '../../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../../data/static_tables';
@@ -26,7 +26,7 @@ let session: FakeSession;
 let config: AppConfigProvider;
 const models: ContractTradeViewModel[] = [];
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 60; i++) await Promise.resolve();
 };
 
 beforeEach(() => {
@@ -198,6 +198,29 @@ describe('polling', () => {
     answers[0]!();
     await older;
     expect(vm.positions.map((p) => p.position_order_id)).toEqual(['102']);
+  });
+
+  it.each([
+    ['after the logout', null, []],
+    ['after another user logged in', 'token-2', ['B']],
+  ])('drops the lists asked for the user before %s', async (_, nextToken, held) => {
+    const vm = await model();
+    const late: Array<() => void> = [];
+    const lists = (mark: string) => envelope({ openPositionList: { list: [{ position_order_id: mark }] }, planOrderList: { list: [] } });
+    world.http.on(MERGE, (request) => (request.params.get('token') === 'token-1' ? new Promise<object>((resolve) => late.push(() => resolve(lists('A')))) : lists('B')));
+    const asked = vm.refresh(false);
+    await settle();
+    session.logOut();
+    eventBus.fire(new LogoutEvent());
+    if (nextToken) {
+      session.logIn('2', nextToken);
+      eventBus.fire(new LoginEvent());
+      await settle();
+      await vm.refresh(false);
+    }
+    for (const release of late.splice(0)) release();
+    await asked;
+    expect(vm.positions.map((p) => p.position_order_id)).toEqual(held);
   });
 
   it('empties the user lists when the session ends', async () => {

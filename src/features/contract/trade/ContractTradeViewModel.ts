@@ -1,8 +1,6 @@
-import { merge, type Subscription } from 'rxjs';
 import { PeriodicRefreshConfigType } from '../../../core/enums';
-import { eventBus, LogoutEvent, SessionExpiredEvent } from '../../../core/events';
 import { translate } from '../../../core/i18n';
-import { currentSession } from '../../../core/session';
+import { currentSession, isSessionEnded, SessionScope } from '../../../core/session';
 import { contractSymbol } from '../../../data/session';
 import { findPeriodicRefreshProvider, type ContractSymbolEntity } from '../../../data/static_tables';
 import { TextEditingController } from '../../../toolkit/controllers';
@@ -102,7 +100,8 @@ export class ContractTradeViewModel extends ViewModelBase {
   private fundingRetryAtMs = 0;
   private readonly listRequests = new LatestRequest();
   private readonly fundingRequests = new LatestRequest();
-  private sessionEnd: Subscription | null = null;
+  /** The user's lists are the session's: a late answer is dropped, a logout empties them. */
+  private readonly session = new SessionScope({ onClear: () => this.onSessionEnded() });
   private unwatchMarket: (() => void) | null = null;
 
   constructor(readonly product: ContractProduct = USDT_PERPETUAL) {
@@ -114,7 +113,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   init(symbolId = this.product.defaultSymbolId, isBuy = true): void {
     this.switchSymbol(isBuy, symbolId);
     this.watchMarket();
-    this.sessionEnd = merge(eventBus.on(LogoutEvent), eventBus.on(SessionExpiredEvent)).subscribe(() => this.onSessionEnded());
+    this.session.follow();
   }
 
   private get loadsVouchers(): boolean {
@@ -174,8 +173,6 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.crossModes = null;
     this.voucherCount = -1;
     if (this.product.clearsLimitOrdersAtLogout) this.limitOrders = [];
-    // Answers asked for the user who left are dropped.
-    this.listRequests.reset();
     this.notifyIfAlive();
   }
 
@@ -287,24 +284,24 @@ export class ContractTradeViewModel extends ViewModelBase {
         await this.refreshOneByOne(ticket);
         return;
       }
-      const merged = await api.fetchContractMerge(this.product, this.symbolId);
+      const merged = await this.session.run(() => api.fetchContractMerge(this.product, this.symbolId));
       if (!ticket.isLatest) return;
       if (merged.fundRate !== undefined) this.fundRateText = merged.fundRate;
       if (merged.positions) this.positions = merged.positions;
       if (merged.planOrders) this.planOrders = merged.planOrders;
       if (merged.stopOrders) this.stopOrders = merged.stopOrders;
       if (this.product.offersLimitOrders() && isLoggedIn()) {
-        const limits = await api.fetchContractLimitOrders(this.product, { page: '0', pageSize: '10000', filters: { status: '1' } });
+        const limits = await this.session.run(() => api.fetchContractLimitOrders(this.product, { page: '0', pageSize: '10000', filters: { status: '1' } }));
         if (!ticket.isLatest) return;
         this.limitOrders = limits;
       }
       if (isLoggedIn() && this.crossModes === null) {
-        const modes = await api.fetchContractCrossModes(this.product);
+        const modes = await this.session.run(() => api.fetchContractCrossModes(this.product));
         if (!ticket.isLatest) return;
         this.crossModes = modes;
       }
       if (isLoggedIn() && this.voucherCount === -1 && this.loadsVouchers) {
-        const count = await api.fetchContractVoucherCount(this.product);
+        const count = await this.session.run(() => api.fetchContractVoucherCount(this.product));
         if (!ticket.isLatest) return;
         this.voucherCount = count;
       }
@@ -326,15 +323,15 @@ export class ContractTradeViewModel extends ViewModelBase {
     this.fundRateText = funding.fundRate;
     if (isLoggedIn()) {
       const all = { page: '0', pageSize: '10000' };
-      this.positions = await api.fetchContractOpenPositions(product, all, '1');
+      this.positions = await this.session.run(() => api.fetchContractOpenPositions(product, all, '1'));
       if (!ticket.isLatest) return;
-      this.planOrders = await api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } });
+      this.planOrders = await this.session.run(() => api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } }));
       if (!ticket.isLatest) return;
-      this.stopOrders = await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } });
+      this.stopOrders = await this.session.run(() => api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } }));
       if (!ticket.isLatest) return;
-      if (product.offersLimitOrders()) this.limitOrders = await api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } });
+      if (product.offersLimitOrders()) this.limitOrders = await this.session.run(() => api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } }));
       if (!ticket.isLatest) return;
-      if (this.crossModes === null) this.crossModes = await api.fetchContractCrossModes(product);
+      if (this.crossModes === null) this.crossModes = await this.session.run(() => api.fetchContractCrossModes(product));
       if (!ticket.isLatest) return;
     }
     this.settleLeverage();
@@ -348,11 +345,11 @@ export class ContractTradeViewModel extends ViewModelBase {
     try {
       if (isLoggedIn()) {
         const all = { page: '0', pageSize: '10000' };
-        const positions = await api.fetchContractOpenPositions(product, all, '1');
-        const planOrders = await api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } });
-        const stopOrders = this.hasStopOrders ? await api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } }) : null;
-        const limitOrders = product.offersLimitOrders() ? await api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } }) : null;
-        const vouchers = this.loadsVouchers ? await api.fetchContractVoucherCount(product) : null;
+        const positions = await this.session.run(() => api.fetchContractOpenPositions(product, all, '1'));
+        const planOrders = await this.session.run(() => api.fetchContractPlanOrders(product, { ...all, filters: { order_status: '1' } }));
+        const stopOrders = this.hasStopOrders ? await this.session.run(() => api.fetchContractStopOrders(product, { page: '1', pageSize: '10000', filters: { order_status: '1' } })) : null;
+        const limitOrders = product.offersLimitOrders() ? await this.session.run(() => api.fetchContractLimitOrders(product, { ...all, filters: { status: '1' } })) : null;
+        const vouchers = this.loadsVouchers ? await this.session.run(() => api.fetchContractVoucherCount(product)) : null;
         if (ticket.isLatest) {
           this.positions = positions;
           this.planOrders = planOrders;
@@ -362,7 +359,7 @@ export class ContractTradeViewModel extends ViewModelBase {
         }
       }
       if (isLoggedIn() || !product.crossModesNeedLogin) {
-        const modes = await api.fetchContractCrossModes(product);
+        const modes = await this.session.run(() => api.fetchContractCrossModes(product));
         if (ticket.isLatest) {
           this.crossModes = modes;
           this.settleLeverage();
@@ -371,6 +368,8 @@ export class ContractTradeViewModel extends ViewModelBase {
       this.notifyIfAlive();
       this.refreshController.refreshCompleted();
     } catch (error) {
+      // The lists of a session that ended were emptied with it: nothing failed for the one shown.
+      if (isSessionEnded(error)) return void this.refreshController.refreshCompleted();
       this.refreshController.refreshFailed();
       throw error;
     }
@@ -379,7 +378,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   async reloadCrossModes(): Promise<void> {
     if (!isLoggedIn()) return;
     try {
-      this.crossModes = await api.fetchContractCrossModes(this.product);
+      this.crossModes = await this.session.run(() => api.fetchContractCrossModes(this.product));
       this.notifyIfAlive();
     } catch {
       // The old modes stay until the next load.
@@ -389,7 +388,7 @@ export class ContractTradeViewModel extends ViewModelBase {
   async refreshVoucherCount(): Promise<void> {
     if (!isLoggedIn() || !this.loadsVouchers) return;
     try {
-      this.voucherCount = await api.fetchContractVoucherCount(this.product);
+      this.voucherCount = await this.session.run(() => api.fetchContractVoucherCount(this.product));
     } catch {
       // The count stays as it was.
     }
@@ -591,7 +590,7 @@ export class ContractTradeViewModel extends ViewModelBase {
 
   override dispose(): void {
     this.stopTimers();
-    this.sessionEnd?.unsubscribe();
+    this.session.dispose();
     this.unwatchMarket?.();
     this.listRequests.reset();
     this.fundingRequests.reset();

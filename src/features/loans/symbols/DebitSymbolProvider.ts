@@ -1,5 +1,5 @@
 import { provideService } from '../../../core/services';
-import { onSessionChange } from '../../../core/session';
+import { SessionScope } from '../../../core/session';
 import { DebitSymbolService, type DebitSymbolEntity, type DebitSymbolPort } from '../../../data/static_tables';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 
@@ -13,16 +13,18 @@ export class DebitSymbolProvider extends ChangeNotifier {
   refreshWanted = true;
   private readonly withdrawPort: () => void;
   // The symbols carry the user's own valuation: the next user waits for their own list.
-  private readonly stopFollowing = onSessionChange({ onLogout: () => this.setSymbols(null) });
+  private readonly session = new SessionScope({ onClear: () => this.setSymbols(null) });
 
   constructor() {
     super();
+    this.session.follow();
     const store = this;
     const port: DebitSymbolPort = {
       // Read by the periodic refresh at each tick.
       get fetchSymbols() {
         return store.refreshWanted;
       },
+      // The periodic refresh asks within the session: a list asked for the user before never lands.
       setSymbols: (symbols) => store.setSymbols(symbols as DebitSymbolEntity[]),
     };
     this.withdrawPort = provideService(DebitSymbolService, port);
@@ -52,7 +54,7 @@ export class DebitSymbolProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopFollowing();
+    this.session.dispose();
     this.withdrawPort();
     super.dispose();
   }

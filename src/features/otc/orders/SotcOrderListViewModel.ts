@@ -27,12 +27,13 @@ export class SotcOrderSideList {
     const userId = () => (counterparty && !resetDone ? counterparty.userId : '');
     this.list = new PagedListController<SotcOrderEntity>(
       ({ page, pageSize }) => fetchSotcHistoryOrders(page, pageSize, orderListParams(this.filter.params, side, getScheduler().now()), userId()),
-      { keyOf: (order) => order.pay_order_id ?? '' },
+      { keyOf: (order) => order.pay_order_id ?? '', sessionOwned: true },
     );
   }
 
+  /** Mounted, the list loads page 1 and follows the session: a logout empties it, a login reloads it. */
   start(): void {
-    void this.list.firstLoad();
+    this.list.mount();
   }
 
   dispose(): void {

@@ -132,3 +132,23 @@ it('replaces a burnt picture and closes its open viewer', async () => {
   expect(page.navigator.routes).toHaveLength(1);
   expect(document.querySelector('[data-message-id="b0"] img')).toBeNull();
 });
+
+it('a sent message goes below the history it was sent after, also with an order card among it', async () => {
+  const socket = new CountedSocket();
+  mountPage(() => <SotcChatScreen peerUserId="10" isBuy title="" chatType="otcOrder" connection={socket} />);
+  await settle();
+  const history = [
+    { chat_no: '9_10', message_id: 'm3', user_id: '10', type: '1', content: 'newest', message_op_type: '1', create_time: '1700000003' },
+    { chat_no: '9_10', message_id: 'm2', user_id: '0', type: '8', content: JSON.stringify({ order_status: '1', order_info: { pay_order_id: 'OTC1' } }), message_op_type: '1', create_time: '1699999000' },
+    { chat_no: '9_10', message_id: 'm1', user_id: '10', type: '1', content: 'oldest', message_op_type: '1', create_time: '1700000001' },
+  ];
+  act(() => socket.receive({ ...link('SotcChat'), data: { ...link('SotcChat').data, messageList: history } }));
+  await settle();
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'mine' } });
+  fireEvent.click(screen.getByTestId('chat-send'));
+  await settle();
+  const texts = [...document.querySelectorAll('[data-message-id]')].map((row) => row.textContent ?? '');
+  const at = (text: string) => texts.findIndex((row) => row.includes(text));
+  expect(at('oldest')).toBeGreaterThanOrEqual(0);
+  expect([at('oldest') < at('newest'), at('newest') < at('mine'), at('mine')]).toEqual([true, true, texts.length - 1]);
+});

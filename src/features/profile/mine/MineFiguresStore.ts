@@ -1,4 +1,4 @@
-import { currentSession } from '../../../core/session';
+import { currentSession, forSession, isSessionEnded } from '../../../core/session';
 import { lookupStore, registerStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { fetchRebateOverview, fetchVoucherCount } from '../api';
@@ -9,7 +9,7 @@ function ignore(): void {}
 /**
  * The my page's figures: the rebate overview and the voucher count. They are asked once per
  * session (the first time the page shows for a token) and again on what changes them, never on
- * a mere rebuild of the page.
+ * a mere rebuild of the page. An answer to a session that ended is dropped.
  */
 export class MineFiguresStore extends ChangeNotifier {
   overview: RebateOverview | null = null;
@@ -23,6 +23,8 @@ export class MineFiguresStore extends ChangeNotifier {
     const token = currentSession()?.isLoggedIn ? (currentSession()?.token ?? '') : '';
     if (token === this.loadedFor) return;
     this.loadedFor = token;
+    // The next user never shares a request still travelling for the user before.
+    this.overviewRequest = null;
     this.overview = null;
     this.voucherCount = null;
     this.notifyListeners();
@@ -33,27 +35,31 @@ export class MineFiguresStore extends ChangeNotifier {
 
   /** A failure keeps the figures shown and passes on; concurrent callers share one request. */
   reloadOverview(): Promise<RebateOverview> {
-    const token = this.loadedFor;
-    this.overviewRequest ??= fetchRebateOverview().finally(() => (this.overviewRequest = null));
-    return this.overviewRequest.then((overview) => {
-      if (this.loadedFor === token) {
-        this.overview = overview;
-        this.notifyListeners();
-      }
+    let request = this.overviewRequest;
+    if (!request) {
+      const asked = forSession(fetchRebateOverview);
+      request = asked;
+      this.overviewRequest = asked;
+      asked.finally(() => {
+        if (this.overviewRequest === asked) this.overviewRequest = null;
+      }).catch(ignore);
+    }
+    return request.then((overview) => {
+      this.overview = overview;
+      this.notifyListeners();
       return overview;
     });
   }
 
   async reloadVoucherCount(): Promise<void> {
-    const token = this.loadedFor;
     let count: string;
     try {
-      count = await fetchVoucherCount();
-    } catch {
+      count = await forSession(fetchVoucherCount);
+    } catch (error) {
+      if (isSessionEnded(error)) return;
       // A failed count shows none.
       count = '0';
     }
-    if (this.loadedFor !== token) return;
     this.voucherCount = count;
     this.notifyListeners();
   }

@@ -209,6 +209,7 @@ describe('open orders', () => {
     expect(world.fake.requestsTo('/Spot/Trade/trustIndex')).toHaveLength(0);
     world.session.logIn();
     world.fake.on('/Spot/Trade/trustIndex', envelope([order('8')]));
+    vm.start();
     await vm.loadOpenOrders(false);
     expect(vm.openOrders).toHaveLength(1);
     world.session.logOut();

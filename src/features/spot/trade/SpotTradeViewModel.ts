@@ -1,4 +1,4 @@
-import { currentSession, onSessionChange } from '../../../core/session';
+import { currentSession, SessionScope } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { FocusNode, TextEditingController } from '../../../toolkit/controllers';
 import { LatestRequest } from '../../../toolkit/latestRequest';
@@ -64,22 +64,22 @@ export class SpotTradeViewModel extends ViewModelBase {
   pollCountdown = POLL_COUNTDOWN_START;
   private poller: Poller | null = null;
   private readonly ordersRequest = new LatestRequest();
-  private readonly undoSession: () => void;
+  /** The open orders are the session's: a late answer is dropped, a logout empties them. */
+  private readonly session = new SessionScope({
+    onClear: () => {
+      this.openOrders = [];
+      this.notifyIfAlive();
+    },
+  });
 
   constructor(options: { symbolId?: string } = {}) {
     super();
     if (options.symbolId) this.symbolId = options.symbolId;
-    this.undoSession = onSessionChange({
-      onLogout: () => {
-        this.ordersRequest.reset();
-        this.openOrders = [];
-        this.notifyIfAlive();
-      },
-    });
   }
 
   /** The first loads, run by the owner once it is in place. */
   start(): void {
+    this.session.follow();
     void this.loadOpenOrders(true);
     void this.ensureSpotTickers();
     this.setTicker(findSpotMarketProvider()?.tickerById(this.symbolId));
@@ -256,7 +256,7 @@ export class SpotTradeViewModel extends ViewModelBase {
     if (showBusy) this.setViewState(ViewState.Busy);
     try {
       if (isLoggedIn()) {
-        const answer = await this.ordersRequest.run(fetchSpotOpenOrders);
+        const answer = await this.ordersRequest.run(() => this.session.run(fetchSpotOpenOrders));
         if (answer.latest && answer.value) this.openOrders = answer.value;
       }
       this.notifyIfAlive();
@@ -270,7 +270,7 @@ export class SpotTradeViewModel extends ViewModelBase {
   async refreshOpenOrders(): Promise<void> {
     try {
       if (isLoggedIn()) {
-        const answer = await this.ordersRequest.run(fetchSpotOpenOrders);
+        const answer = await this.ordersRequest.run(() => this.session.run(fetchSpotOpenOrders));
         if (answer.latest && answer.value) this.openOrders = answer.value;
       }
       this.notifyIfAlive();
@@ -385,7 +385,7 @@ export class SpotTradeViewModel extends ViewModelBase {
     for (const input of [this.spendInput, this.receiveInput, this.priceInput]) input.dispose();
     for (const node of [this.spendFocus, this.receiveFocus, this.priceFocus]) node.dispose();
     this.stopPolling();
-    this.undoSession();
+    this.session.dispose();
     this.ordersRequest.reset();
     super.dispose();
   }

@@ -1,5 +1,5 @@
 import { eventBus } from '../../../core/events';
-import { onSessionChange, currentSession } from '../../../core/session';
+import { currentSession, SessionScope } from '../../../core/session';
 import { newReplayLatestStream } from '../../../core/socket';
 import { lookupStore } from '../../../core/stores';
 import { stockSymbolById, stockSymbolConfigById } from '../../../data/static_tables';
@@ -45,6 +45,7 @@ export class StockTradeViewModel {
   /** Tests start from a fresh model. */
   static resetInstance(): void {
     StockTradeViewModel.current?.stop();
+    StockTradeViewModel.current?.session.dispose();
     StockTradeViewModel.current = null;
   }
 
@@ -79,6 +80,11 @@ export class StockTradeViewModel {
   listTab = 0;
 
   private undo: Array<() => void> = [];
+  /**
+   * The lists are the session's: a late answer is dropped and a logout empties them, also while
+   * the page is away (the lists outlive it), from the first start on.
+   */
+  private readonly session = new SessionScope({ onClear: () => this.emptyLists() });
   private readonly listPoll = new Poller({ periodMs: 5000, tick: () => this.onListTick() });
   private readonly clockPoll = new Poller({ periodMs: 1000, tick: () => this.onClockTick(), pauseInBackground: false });
   private watchNotify: Cancelable | null = null;
@@ -90,6 +96,7 @@ export class StockTradeViewModel {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.session.follow();
     this.quantityInput = new TextEditingController();
     this.priceInput = new TextEditingController();
     const stocks = lookupStore(StockMarketProvider);
@@ -110,8 +117,6 @@ export class StockTradeViewModel {
       () => quantity.removeListener(onQuantity),
       () => price.removeListener(onPrice),
       () => assets?.removeListener(onAssets),
-      // Only the held lists empty: their streams keep the same (now empty) list objects.
-      onSessionChange({ onLogout: () => this.emptyLists() }),
     ];
     this.listPoll.start();
     this.clockPoll.start();
@@ -139,6 +144,7 @@ export class StockTradeViewModel {
     this.refreshMarketStatus();
   }
 
+  // Only the held lists empty: their streams keep the same (now empty) list objects.
   private emptyLists(): void {
     this.positions?.splice(0);
     this.planOrders?.splice(0);
@@ -207,7 +213,7 @@ export class StockTradeViewModel {
 
   async loadPositions(): Promise<void> {
     try {
-      const page = await fetchStockPositions(this.listFilter);
+      const page = await this.session.run(() => fetchStockPositions(this.listFilter));
       this.positions = page.list;
       this.positionsStream.add(page.list);
     } catch {
@@ -217,7 +223,7 @@ export class StockTradeViewModel {
 
   async loadPlanOrders(): Promise<void> {
     try {
-      const page = await fetchStockPlanOrders(this.listFilter);
+      const page = await this.session.run(() => fetchStockPlanOrders(this.listFilter));
       this.planOrders = page.list;
       this.planOrdersStream.add(page.list);
     } catch {

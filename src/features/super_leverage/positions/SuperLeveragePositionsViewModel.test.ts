@@ -27,6 +27,7 @@ describe('SuperLeveragePositionsViewModel', () => {
   it('reads both lists, and keeps the plan orders when an answer lacks them', async () => {
     world.http.on(MERGE, envelope({ openPositionList: { list: [{ position_order_id: '1' }] }, planOrderList: { list: [{ plan_order_id: '9' }] } }));
     vm = new SuperLeveragePositionsViewModel();
+    vm.mount();
     await settle();
     expect(vm.dataState).toBe(ViewDataState.ready);
     world.http.on(MERGE, envelope({ openPositionList: { list: [] } }));
@@ -37,6 +38,7 @@ describe('SuperLeveragePositionsViewModel', () => {
   it('reloads quietly every fourth second; a failed quiet load changes nothing', async () => {
     world.http.on(MERGE, envelope({ openPositionList: { list: [{ position_order_id: '1' }] } }));
     vm = new SuperLeveragePositionsViewModel();
+    vm.mount();
     await settle();
     vm.startPolling();
     world.http.on(MERGE, failure(-1));
@@ -52,6 +54,7 @@ describe('SuperLeveragePositionsViewModel', () => {
   it('a failed first load shows the error state', async () => {
     world.http.on(MERGE, failure(-1));
     vm = new SuperLeveragePositionsViewModel();
+    vm.mount();
     await settle();
     expect(vm.dataState).toBe(ViewDataState.faild);
   });
@@ -61,6 +64,7 @@ describe('a busy load overtaken by a quiet one', () => {
   it('still ends its spinner, and the later answer sets the lists', async () => {
     world.http.on(MERGE, envelope({ openPositionList: { list: [{ position_order_id: '1' }] } }));
     vm = new SuperLeveragePositionsViewModel();
+    vm.mount();
     world.http.on(MERGE, envelope({ openPositionList: { list: [{ position_order_id: '1' }, { position_order_id: '2' }] } }));
     void vm.load(false);
     await settle();

@@ -1,3 +1,4 @@
+import { isSessionEnded, SessionScope } from '../../../core/session';
 import { LatestRequest } from '../../../toolkit/latestRequest';
 import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
@@ -17,9 +18,17 @@ export class SuperLeveragePositionsViewModel extends LoadableViewModel {
   countdown = REFRESH_COUNTDOWN;
   private poller: Poller | null = null;
   private readonly requests = new LatestRequest();
+  /** The lists are the session's: a late answer is dropped, a logout empties them. */
+  private readonly session = this.owns(new SessionScope({
+    onClear: () => {
+      this.positions = [];
+      this.planOrders = [];
+      this.notifyIfAlive();
+    },
+  }));
 
-  constructor() {
-    super();
+  override mount(): void {
+    super.mount();
     void this.load(true);
   }
 
@@ -32,7 +41,7 @@ export class SuperLeveragePositionsViewModel extends LoadableViewModel {
     }
     const ticket = this.requests.next();
     try {
-      const merged = await fetchSuperLeverageMerge();
+      const merged = await this.session.run(fetchSuperLeverageMerge);
       // A later request is on its way with newer lists; a busy load still ends its spinner.
       if (ticket.isLatest) {
         if (merged.positions) this.positions = merged.positions;
@@ -61,16 +70,17 @@ export class SuperLeveragePositionsViewModel extends LoadableViewModel {
     this.countdown = REFRESH_COUNTDOWN;
     const ticket = this.requests.next();
     try {
-      const positions = await fetchSuperLeveragePositions('0', '10000', POSITION_OPEN);
+      const positions = await this.session.run(() => fetchSuperLeveragePositions('0', '10000', POSITION_OPEN));
       if (ticket.isLatest) this.positions = positions;
-      const planOrders = await fetchSuperLeveragePlanOrders('0', '100000', { order_status: PLAN_PENDING });
+      const planOrders = await this.session.run(() => fetchSuperLeveragePlanOrders('0', '100000', { order_status: PLAN_PENDING }));
       if (ticket.isLatest) this.planOrders = planOrders;
       this.notifyIfAlive();
       this.refreshController.refreshCompleted();
-    } catch {
-      // The header shows the failed pull; the lists keep what was read.
+    } catch (error) {
+      // The lists of a session that ended were emptied with it; otherwise the header shows the failed pull.
       this.notifyIfAlive();
-      this.refreshController.refreshFailed();
+      if (isSessionEnded(error)) this.refreshController.refreshCompleted();
+      else this.refreshController.refreshFailed();
     }
   }
 

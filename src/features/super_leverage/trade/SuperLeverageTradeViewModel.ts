@@ -19,7 +19,10 @@ export class SuperLeverageTradeViewModel {
   }
 
   get positions(): SuperLeveragePositionsViewModel {
-    this.positionsModel ??= new SuperLeveragePositionsViewModel();
+    if (!this.positionsModel) {
+      this.positionsModel = new SuperLeveragePositionsViewModel();
+      this.positionsModel.mount();
+    }
     return this.positionsModel;
   }
 
