@@ -7,9 +7,12 @@
  * on screen, the score present); a failed check exits with status 1.
  * `BENCH_COMPARE_SRC=<checkout>` builds another checkout (main) with the same settings and runs it in
  * turn with this one, so that both get the same moments of the shared machine; the ratios are printed.
+ * `BENCH_SCREENS=home` (or `quotes`) runs one page only.
+ * `BENCH_LHR_OUT=<folder>` keeps each run's Lighthouse report (JSON; it opens in the Lighthouse viewer).
  * Run: flock /tmp/e2e.lock npx tsx bench/lighthouse.bench.ts   (ports 398xx or BENCH_PORT_PREFIX; BENCH_RUNS=3)
  */
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
@@ -88,6 +91,7 @@ async function measure(url: string, screen: FirstScreen): Promise<{ figures: Fig
     const faults: string[] = [];
     if (!result) return { figures: null, faults: ['Lighthouse gave no result'] };
     const { lhr } = result;
+    if (process.env.BENCH_LHR_OUT) writeFileSync(path.join(process.env.BENCH_LHR_OUT, `${screen.name}-${url.split(':').at(-1)!.replace(/\D/g, '')}-${Date.now()}.json`), JSON.stringify(lhr));
     if (lhr.runtimeError) faults.push(`Lighthouse: ${lhr.runtimeError.message}`);
     const score = lhr.categories.performance?.score;
     if (typeof score !== 'number') faults.push('no performance score');
@@ -111,7 +115,8 @@ const format = (f: Figures) =>
 const faults: string[] = [];
 const figures = new Map<string, Figures[]>();
 console.log(`load average at start: ${load()} (${RUNS} runs of each page and build, in turn)`);
-for (const screen of SCREENS) {
+const chosen = process.env.BENCH_SCREENS?.split(',');
+for (const screen of SCREENS.filter((s) => !chosen || chosen.includes(s.name))) {
   const env: NodeJS.ProcessEnv = { ...process.env, ...benchEnv(PORT_PREFIX), SANDBOX_MAIN_TABS: screen.tabs, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
   const sandbox = start('npx', ['tsx', 'sandbox/main.ts'], env);
   const previews = builds.map((build) => startPreview(env, build.outDir, build.port));

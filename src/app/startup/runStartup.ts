@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
 import { ContractLevelStore } from '../../features/contract';
+import { prefetchHomeConfig } from '../../features/home';
 import { initPushService } from '../stores/standins/pushService';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';
@@ -35,6 +36,8 @@ export function startupSteps(): StartupStep[] {
     { name: 'push service', run: initPushService },
     { name: 'language pack', run: loadCurrentLanguagePack },
     { name: 'cached screen pops', run: () => PopUpService.instance.loadCachedScreenPops() },
+    // The first screen's own request leaves with the configuration's, which the root's stores send next.
+    { name: 'first screen', run: prefetchHomeConfig },
   ];
 }
 

@@ -1,37 +1,44 @@
-import type { ReactNode } from 'react';
-import { MarketType } from '../../../core/enums';
-import { translate } from '../../../core/i18n';
-import { shell } from '../../../core/shell';
-import { useStore } from '../../../core/stores';
-import { useViewContext } from '../../../toolkit';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { getScheduler, type Cancelable } from '../../../toolkit';
 import { themeCss } from '../../../ui_kit/theme';
-import { MarketBreadthBar, StockMarketProvider } from '../../market';
+import { lazyPage } from '../../../ui_kit/views/lazyPage';
 import { homeShell } from '../homeServices';
 import { readHomeSwitches } from '../homeSwitches';
 import type { HomeViewModel } from '../page/HomeViewModel';
-import { FastExchangeSection } from './FastExchangeSection';
 import { HomeBannerView } from './HomeBannerView';
 import { homeSectionKeys, type HomeSectionKey } from './homeSections';
-import { CONTRACT_SECTION, MarketTickerSection, SPOT_SECTION } from './MarketTickerSection';
-import { HomeFinanceSection, HomeMiningSection } from './ProductSections';
 import { QuickBuyCard } from './QuickBuyCard';
-import { HomeSectionHeader } from './sectionItems';
-import { MarginTickerStrip, TickerCarouselView } from './tickerStrips';
 
-function StockSection() {
-  const store = useStore(StockMarketProvider);
-  if (store.tickers.size === 0) return null;
-  return (
-    <div data-testid="home-stock-section">
-      <HomeSectionHeader title={translate('股票')} subtitle={translate('无需开户，立即持仓')} onTap={() => shell().switchToQuotesTab(MarketType.stock)} />
-      <TickerCarouselView tickers={[...store.indexTickers.values()]} />
-    </div>
-  );
+// Market lists, product cards and ticker strips come with a chunk of their own after the first paint.
+const LaterSection = lazyPage(() => import('./laterSections').then((module) => module.LaterSection), 'LaterSection', null);
+
+/** Drawn in the first paint: the banner and the small sections that lead the page. */
+const FIRST_PAINT_SECTIONS: ReadonlySet<HomeSectionKey> = new Set(['banner', 'notice', 'fast_otc']);
+
+/**
+ * True once the first frame with the page is on screen: the rest of the sections then render in a
+ * transition of their own, which React splits into short tasks instead of lengthening the first one.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    // The code travels while the first frame is drawn; a failed fetch is tried again when it renders.
+    LaterSection.preload().catch(() => {});
+    let next: Cancelable | null = null;
+    // The animation frame runs before its paint; the task after it, once the frame is drawn.
+    const frame = getScheduler().afterFrame(() => (next = getScheduler().setTimeout(() => startTransition(() => setPainted(true)), 0)));
+    return () => {
+      frame.cancel();
+      next?.cancel();
+    };
+  }, [painted]);
+  return painted;
 }
 
 /** The sections of the configuration, in its order (the finance tab's own order there). */
 export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
-  const { metrics } = useViewContext();
+  const painted = useAfterFirstPaint();
   const config = viewModel.config;
   const keys = homeSectionKeys({ config, hasMarginList: viewModel.marginTickers !== null, financeTab: viewModel.financeChannel, switches: readHomeSwitches() });
   const build = (key: HomeSectionKey): ReactNode => {
@@ -40,40 +47,17 @@ export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
         return <HomeBannerView financeTab={viewModel.financeChannel} banners={config?.banner ?? []} />;
       case 'fast_otc':
         return <QuickBuyCard />;
-      case 'defi':
-        return <HomeMiningSection config={config!} />;
-      case 'finance':
-        return <HomeFinanceSection config={config!} />;
-      case 'margin':
-        return (
-          <div data-testid="home-margin-section">
-            <HomeSectionHeader
-              title={translate('超级杠杆')}
-              subtitle={translate('高杠杆，涨跌均赚')}
-              onTap={() => shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.margin)}
-            />
-            <MarginTickerStrip tickers={viewModel.marginTickers ?? []} screenWidth={metrics.width} />
-          </div>
-        );
-      case 'stock':
-        return <StockSection />;
-      case 'digital':
-        return <MarketTickerSection setting={SPOT_SECTION} pairs={config?.digital ?? []} />;
-      case 'contract':
-        return <MarketTickerSection setting={CONTRACT_SECTION} pairs={config?.contract ?? []} />;
-      case 'cash_exchange':
-        return <FastExchangeSection config={config!} />;
       case 'notice':
         return homeShell().noticeLine();
-      case 'breadth':
-        return <MarketBreadthBar />;
+      default:
+        return <LaterSection sectionKey={key} viewModel={viewModel} />;
     }
   };
   return (
     <div data-testid="home-sections" style={{ background: themeCss().whiteColor, paddingBottom: 20 }}>
       {keys.map((key, i) => (
         <div key={`${key}-${i}`} data-section={key}>
-          {build(key)}
+          {FIRST_PAINT_SECTIONS.has(key) || painted ? build(key) : null}
         </div>
       ))}
     </div>
