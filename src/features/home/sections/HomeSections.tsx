@@ -12,33 +12,46 @@ import { QuickBuyCard } from './QuickBuyCard';
 // Market lists, product cards and ticker strips come with a chunk of their own after the first paint.
 const LaterSection = lazyPage(() => import('./laterSections').then((module) => module.LaterSection), 'LaterSection', null);
 
-/** Drawn in the first paint: the banner and the small sections that lead the page. */
+/** Drawn in the first paint where they lead the page: the banner and the small sections. */
 const FIRST_PAINT_SECTIONS: ReadonlySet<HomeSectionKey> = new Set(['banner', 'notice', 'fast_otc']);
 
 /**
- * True once the first frame with the page is on screen: the rest of the sections then render in a
- * transition of their own, which React splits into short tasks instead of lengthening the first one.
+ * True once the first frame with the page is on screen and the later sections' code has come: they
+ * then render all at once (none suspends), in a transition, which React splits into short tasks
+ * instead of lengthening the first one. A failed fetch of the code is tried again a second later.
  */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+function useLaterSectionsReady(): boolean {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (painted) return;
-    // The code travels while the first frame is drawn; a failed fetch is tried again when it renders.
-    LaterSection.preload().catch(() => {});
-    let next: Cancelable | null = null;
-    // The animation frame runs before its paint; the task after it, once the frame is drawn.
-    const frame = getScheduler().afterFrame(() => (next = getScheduler().setTimeout(() => startTransition(() => setPainted(true)), 0)));
-    return () => {
-      frame.cancel();
-      next?.cancel();
+    if (ready) return;
+    const scheduler = getScheduler();
+    const timers: Cancelable[] = [];
+    let alive = true;
+    let painted = false;
+    let loaded = false;
+    const settle = () => {
+      if (alive && painted && loaded) startTransition(() => setReady(true));
     };
-  }, [painted]);
-  return painted;
+    const load = () =>
+      LaterSection.preload().then(
+        () => ((loaded = true), settle()),
+        () => void (alive && timers.push(scheduler.setTimeout(load, 1000))),
+      );
+    // The code travels while the first frame is drawn.
+    void load();
+    // The animation frame runs before its paint; the task after it, once the frame is drawn.
+    timers.push(scheduler.afterFrame(() => timers.push(scheduler.setTimeout(() => ((painted = true), settle()), 0))));
+    return () => {
+      alive = false;
+      for (const timer of timers) timer.cancel();
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** The sections of the configuration, in its order (the finance tab's own order there). */
 export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
-  const painted = useAfterFirstPaint();
+  const later = useLaterSectionsReady();
   const config = viewModel.config;
   const keys = homeSectionKeys({ config, hasMarginList: viewModel.marginTickers !== null, financeTab: viewModel.financeChannel, switches: readHomeSwitches() });
   const build = (key: HomeSectionKey): ReactNode => {
@@ -53,11 +66,14 @@ export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
         return <LaterSection sectionKey={key} viewModel={viewModel} />;
     }
   };
+  // The leading run of first-paint sections; the rest come after the first paint, all in one piece, so
+  // that none of them appears above another already drawn and pushes it down.
+  const lead = keys.findIndex((key) => !FIRST_PAINT_SECTIONS.has(key));
   return (
     <div data-testid="home-sections" style={{ background: themeCss().whiteColor, paddingBottom: 20 }}>
       {keys.map((key, i) => (
         <div key={`${key}-${i}`} data-section={key}>
-          {FIRST_PAINT_SECTIONS.has(key) || painted ? build(key) : null}
+          {later || lead < 0 || i < lead ? build(key) : null}
         </div>
       ))}
     </div>
