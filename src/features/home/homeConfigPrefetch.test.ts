@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeSession } from '../../core/session/testing/FakeSession';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
 import { fetchHomeConfig } from './api';
 import { PREFETCH_VALID_MS, prefetchHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
@@ -27,12 +28,14 @@ describe('the home configuration asked at start-up', () => {
   });
 
   it.each([
-    ['the finance tab', '1' as const, 0],
-    ['a home page opened after the reload period', '0' as const, PREFETCH_VALID_MS + 1],
-  ])("is not %s's answer", (_case, channel, laterMs) => {
+    ['the finance tab', '1' as const, 0, false],
+    ['a home page opened after the reload period', '0' as const, PREFETCH_VALID_MS + 1, false],
+    ['a home page opened after a login', '0' as const, 0, true],
+  ])("is not %s's answer", (_case, channel, laterMs, logIn) => {
     let now = 1_000;
     prefetchHomeConfig(() => now);
     now += laterMs;
+    if (logIn) new FakeSession().logIn('7').provide();
     expect(takePrefetchedHomeConfig(channel, () => now)).toBeNull();
   });
 });
