@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
 import { ContractLevelStore } from '../../features/contract';
-import { prefetchHomeConfig } from '../../features/home';
+import { prefetchHomeConfig, preloadHomeScreen } from '../../features/home';
 import { initPushService } from '../stores/standins/pushService';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';
@@ -36,9 +36,16 @@ export function startupSteps(): StartupStep[] {
     { name: 'push service', run: initPushService },
     { name: 'language pack', run: loadCurrentLanguagePack },
     { name: 'cached screen pops', run: () => PopUpService.instance.loadCachedScreenPops() },
-    // The first screen's own request leaves with the configuration's, which the root's stores send next.
-    { name: 'first screen', run: prefetchHomeConfig },
   ];
+}
+
+/**
+ * The first screen's own request and code, sent right after the root's stores have sent the
+ * configuration's requests (what leaves first on a host's few connections is answered first).
+ */
+export function startFirstScreen(): void {
+  prefetchHomeConfig();
+  preloadHomeScreen();
 }
 
 /** Runs every step in its own guard, so a failing one is skipped; the root view is always attached. */
