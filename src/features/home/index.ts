@@ -1,4 +1,4 @@
-export { homeFeature, preloadHomeScreen } from './register';
+export { homeFeature } from './register';
 export { HomeScreen, HomeScreenState, type HomeScreenProps } from './page/HomeScreen';
 export { HomeViewModel, LEVER_SKELETON_KEY } from './page/HomeViewModel';
 export { HomeConfigEntity, DEFAULT_HOME_SORT, type CurrencyRateMap } from './entities/HomeConfigEntity';

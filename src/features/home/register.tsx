@@ -29,15 +29,6 @@ const HomeScreen = lazyPage<HomeScreenProps>(
   <HomeSkeleton />,
 );
 
-/**
- * Fetches the home page's code at start-up, beside the configuration's requests: the home tab is the
- * first screen unless the server names other tabs, and its code would otherwise be asked only once the
- * frame has rendered the tab. A failed fetch is tried again when the tab renders.
- */
-export function preloadHomeScreen(): void {
-  HomeScreen.preload().catch(() => {});
-}
-
 /** The home tab, and the same page as the finance tab. */
 export const homeFeature: FeatureRegistration = {
   name: 'home',
