@@ -99,6 +99,26 @@ function brandIconsPlugin(brandKey: string): Plugin {
   };
 }
 
+const PRECONNECT_PLACE = '<!-- preconnect: the API origins, added by the build (vite.config.ts) -->';
+// The API projects the first screen's requests go to: their connections open while the entry loads.
+const FIRST_REQUEST_SETTINGS = ['APP_APP_URL', 'APP_UCENTER_URL', 'APP_SOTC_URL', 'APP_APIUNI_URL'] as const;
+
+/** Preconnects to the API origins (the requests are CORS requests without credentials: `crossorigin`). */
+function apiPreconnectPlugin(settings: BuildSettings): Plugin {
+  const origins = [...new Set(FIRST_REQUEST_SETTINGS.map((name) => originOf(settings[name] ?? '')))].filter((origin) => origin?.startsWith('http'));
+  const links = origins.map((origin) => `<link rel="preconnect" href="${origin}" crossorigin />`);
+  return {
+    name: 'api-preconnect',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(PRECONNECT_PLACE)) throw new Error('index.html has no place for the preconnect links');
+        return html.replace(PRECONNECT_PLACE, links.join('\n    '));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const settings = namedSettings(loadEnv(mode, process.cwd(), 'APP_'));
   const development = isDevelopmentMode(mode);
@@ -107,7 +127,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
   }
   return {
-    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
+    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings, development) },
     envPrefix: UNUSED_ENV_PREFIX,

@@ -31,11 +31,21 @@ async function scrollTo(page: Page, selector: string): Promise<void> {
 }
 
 test('the app starts on the home page with banners, quick entries, sections and live ticker strips', async ({ page }, testInfo) => {
+  // The home page's own configuration leaves with the app's, before the page's code has come.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/Publics/getMainV2' || path === '/Settings/getStaticTableInfoList') asked.push(path);
+  });
   await openHome(page);
+  expect(asked[0]).toBe('/Publics/getMainV2');
   await expect(page.getByTestId('main-tab-bar').locator('[data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
 
   // The sections stand in the server's order; the carousel turns by itself.
   await expect(section(page, 'banner').getByTestId('banner-page')).toHaveCount(3, { timeout: 15_000 });
+  // The first banner picture is fetched first, the others when near the screen.
+  await expect(section(page, 'banner').locator('img[fetchpriority="high"]').first()).toBeAttached();
+  await expect(section(page, 'banner').locator('img[loading="lazy"]').first()).toBeAttached();
   // "debit" has no section of its own.
   const order = () => home(page).locator('[data-section]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));
   await expect

@@ -52,8 +52,19 @@ function tableContents(tables: SandboxTable[], svIds: string): Record<string, un
   return Object.fromEntries(tables.filter((t) => wanted.has(t.svId)).map((t) => [t.svId, JSON.parse(t.text)]));
 }
 
-/** Answers the two static-table paths (project `app`); undefined for every other path. */
+/**
+ * The server configuration; `SANDBOX_MAIN_TABS` (tab names, comma-separated) sets its main tabs, so that
+ * a benchmark can open another page as the first screen (the quotes page: `quotes,home,trade,follow,assets`).
+ */
+export function initialDataAnswer(env: NodeJS.ProcessEnv = process.env): unknown {
+  const answer = readFixture('app', '/Publics/appIntialDataV2');
+  const tabs = env.SANDBOX_MAIN_TABS?.split(',').map((name) => name.trim()).filter(Boolean);
+  return tabs?.length && typeof answer === 'object' && answer !== null ? { ...answer, tabs } : answer;
+}
+
+/** Answers the two static-table paths and the server configuration (project `app`); undefined for every other path. */
 export function answerStaticTables(path: string, params: Record<string, string>): unknown | undefined {
+  if (path === '/Publics/appIntialDataV2') return initialDataAnswer();
   if (path === '/Settings/getStaticTableList') return tableList(loadTables());
   if (path === '/Settings/getStaticTableInfoList') return tableContents(loadTables(), params.sv_ids ?? '');
   return undefined;
@@ -66,7 +77,7 @@ export function answerStaticTables(path: string, params: Record<string, string>)
 export function answerStaticMergeModules(params: Record<string, string>): Record<string, unknown> {
   const modules = (params.module ?? '').split(',');
   const results: Record<string, unknown> = {};
-  if (modules.includes('appIntialDataV2')) results.appIntialDataV2 = readFixture('app', '/Publics/appIntialDataV2');
+  if (modules.includes('appIntialDataV2')) results.appIntialDataV2 = initialDataAnswer();
   if (modules.includes('staticTableList')) results.staticTableList = tableList(loadTables());
   return results;
 }

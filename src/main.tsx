@@ -3,7 +3,7 @@ import '@fontsource/noto-emoji';
 import { StrictMode } from 'react';
 import { AppRoot } from './app/AppRoot';
 import { AppRootState } from './app/root/AppRootState';
-import { main } from './app/startup/runStartup';
+import { main, startFirstScreen } from './app/startup/runStartup';
 import { retryAsyncLoop } from './core/stores';
 
 // react-dom is a chunk of its own, asked for at once: it comes while the first requests travel,
@@ -14,6 +14,7 @@ const mounting = retryAsyncLoop(Number.POSITIVE_INFINITY, () => import('./app/mo
 main(() => {
   const root = new AppRootState({});
   root.start();
+  startFirstScreen();
   const app = (
     <StrictMode>
       <AppRoot root={root} />

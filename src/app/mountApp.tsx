@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { provideFlushSync } from '../toolkit/reactDomFlush';
@@ -6,5 +6,7 @@ import { provideFlushSync } from '../toolkit/reactDomFlush';
 /** Renders the app into the page: react-dom comes with this module. */
 export function mountApp(app: ReactNode, container: HTMLElement): void {
   provideFlushSync(flushSync);
-  createRoot(container).render(app);
+  const root = createRoot(container);
+  // A transition: React renders the first tree in short slices, yielding to the browser between them.
+  startTransition(() => root.render(app));
 }

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { PopUpService } from '../popups/PopUpService';
 import { ContractLevelStore } from '../../features/contract';
+import { prefetchHomeConfig } from '../../features/home';
 import { initPushService } from '../stores/standins/pushService';
 import { installCrashGuard } from './crashLog';
 import { initDeviceIdentity } from './deviceIdentity';
@@ -36,6 +37,15 @@ export function startupSteps(): StartupStep[] {
     { name: 'language pack', run: loadCurrentLanguagePack },
     { name: 'cached screen pops', run: () => PopUpService.instance.loadCachedScreenPops() },
   ];
+}
+
+/**
+ * The first screen's own request, sent right after the root's stores have sent the configuration's
+ * (what leaves first on a host's few connections is answered first). Its code is not fetched ahead:
+ * that cost a quotes page shown first more than it saved the home page (bench/README.md).
+ */
+export function startFirstScreen(): void {
+  prefetchHomeConfig();
 }
 
 /** Runs every step in its own guard, so a failing one is skipped; the root view is always attached. */

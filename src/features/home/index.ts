@@ -5,3 +5,4 @@ export { HomeConfigEntity, DEFAULT_HOME_SORT, type CurrencyRateMap } from './ent
 export { HomeBannerEntity } from './entities/HomeBannerEntity';
 export { HomeAssetsService, HomeShellService, type HomeAssets, type HomeShell } from './homeServices';
 export { tickerPages, TickerCarouselView, StockTickerTile } from './sections/tickerStrips';
+export { prefetchHomeConfig } from './homeConfigPrefetch';

@@ -3,4 +3,3 @@ export { AssetsScreen } from './assets/AssetsScreen';
 export { WalletScreen } from './wallet_home/WalletScreen';
 export { CoinAssetDetailScreen } from './coin/CoinAssetDetailScreen';
 export { AssetsProfitAnalysisScreen } from './analysis/AssetsProfitAnalysisScreen';
-export { totalInPricingCurrency } from './walletTotalText';

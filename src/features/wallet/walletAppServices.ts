@@ -10,8 +10,8 @@ export interface WalletTotals {
 }
 
 /**
- * The formatting comes with its own chunk at the first ask: until then (and while no assets are
- * loaded) the total is null, and `changes` notifies once it can be read.
+ * The formatting comes with its own chunk once there are assets to format: until then the total is
+ * null, and `changes` notifies once it can be read. A guest's first screen fetches none of it.
  */
 export function walletTotals(): WalletTotals {
   const changes = new ChangeNotifier();
@@ -28,7 +28,7 @@ export function walletTotals(): WalletTotals {
   };
   let loading: Promise<unknown> | null = null;
   const load = () =>
-    (loading ??= import('./screens').then((module) => {
+    (loading ??= import('./walletTotalText').then((module) => {
       format = module.totalInPricingCurrency;
       changes.notifyListeners();
     }));
@@ -36,11 +36,12 @@ export function walletTotals(): WalletTotals {
     changes,
     totalInPricingCurrency() {
       const store = follow();
+      if (!store?.assets?.assets?.all_u_valuation) return null;
       if (!format) {
         void load();
         return null;
       }
-      return store ? format(store) : null;
+      return format(store);
     },
     async refresh() {
       await follow()?.refreshAssets();

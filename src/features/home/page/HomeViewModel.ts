@@ -48,13 +48,23 @@ export class HomeViewModel extends ViewModelBase {
 
   async load(): Promise<void> {
     if (!this.config) this.setViewState(ViewState.Busy);
+    // Both leave together and are drawn together: a super-leverage section arriving a moment after
+    // the configuration would push the sections below it down.
+    const margin = fetchMarginMarketList();
+    margin.catch(() => {});
     try {
-      this.config = await fetchHomeConfig(this.financeChannel ? '1' : '0');
+      const config = await fetchHomeConfig(this.financeChannel ? '1' : '0');
+      const tickers = await margin.then(
+        (answer) => {
+          // Only a cache: the next answer writes it again.
+          void writePref(LEVER_SKELETON_KEY, answer.rawText).catch(() => {});
+          return answer.tickers;
+        },
+        () => null,
+      );
+      this.config = config;
+      if (tickers) this.marginTickers = tickers;
       this.notifyIfAlive();
-      const margin = await fetchMarginMarketList();
-      if (margin.tickers) this.marginTickers = margin.tickers;
-      // Only a cache: the next answer writes it again.
-      void writePref(LEVER_SKELETON_KEY, margin.rawText).catch(() => {});
       if (currentSession()?.isLoggedIn) void homeAssets().refresh().catch(() => {});
     } catch {
       // Silent by design: the page keeps what it showed and the next round tries again.

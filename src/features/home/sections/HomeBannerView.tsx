@@ -34,7 +34,14 @@ export function HomeBannerView({ financeTab, banners }: { financeTab: boolean; b
             {...(several ? { autoplayMs: BANNER_AUTOPLAY_MS } : {})}
             renderPage={(i) => (
               <Tappable role="button" data-testid="banner-page" aria-label={`${translate('活动')} ${i + 1}/${banners.length}`} onClick={() => openBanner(context, banners[i]!)} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
-                <NetworkImageView url={banners[i]!.imageUrl ?? ''} width={size?.width} height={size?.height} fit="fill" errorBuilder={() => placeholder('banner_placeholder.png')} />
+                 <NetworkImageView
+                  url={banners[i]!.imageUrl ?? ''}
+                  width={size?.width}
+                  height={size?.height}
+                  fit="fill"
+                  // The first banner is the first screen's largest picture.
+                  priority={i === 0 ? 'high' : 'lazy'}
+                  errorBuilder={() => placeholder('banner_placeholder.png')} />
               </Tappable>
             )}
             indicator={

@@ -1,37 +1,57 @@
-import type { ReactNode } from 'react';
-import { MarketType } from '../../../core/enums';
-import { translate } from '../../../core/i18n';
-import { shell } from '../../../core/shell';
-import { useStore } from '../../../core/stores';
-import { useViewContext } from '../../../toolkit';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { getScheduler, type Cancelable } from '../../../toolkit';
 import { themeCss } from '../../../ui_kit/theme';
-import { MarketBreadthBar, StockMarketProvider } from '../../market';
+import { lazyPage } from '../../../ui_kit/views/lazyPage';
 import { homeShell } from '../homeServices';
 import { readHomeSwitches } from '../homeSwitches';
 import type { HomeViewModel } from '../page/HomeViewModel';
-import { FastExchangeSection } from './FastExchangeSection';
 import { HomeBannerView } from './HomeBannerView';
 import { homeSectionKeys, type HomeSectionKey } from './homeSections';
-import { CONTRACT_SECTION, MarketTickerSection, SPOT_SECTION } from './MarketTickerSection';
-import { HomeFinanceSection, HomeMiningSection } from './ProductSections';
 import { QuickBuyCard } from './QuickBuyCard';
-import { HomeSectionHeader } from './sectionItems';
-import { MarginTickerStrip, TickerCarouselView } from './tickerStrips';
 
-function StockSection() {
-  const store = useStore(StockMarketProvider);
-  if (store.tickers.size === 0) return null;
-  return (
-    <div data-testid="home-stock-section">
-      <HomeSectionHeader title={translate('股票')} subtitle={translate('无需开户，立即持仓')} onTap={() => shell().switchToQuotesTab(MarketType.stock)} />
-      <TickerCarouselView tickers={[...store.indexTickers.values()]} />
-    </div>
-  );
+// Market lists, product cards and ticker strips come with a chunk of their own after the first paint.
+const LaterSection = lazyPage(() => import('./laterSections').then((module) => module.LaterSection), 'LaterSection', null);
+
+/** Drawn in the first paint where they lead the page: the banner and the small sections. */
+const FIRST_PAINT_SECTIONS: ReadonlySet<HomeSectionKey> = new Set(['banner', 'notice', 'fast_otc']);
+
+/**
+ * True once the first frame with the page is on screen and the later sections' code has come: they
+ * then render all at once (none suspends), in a transition, which React splits into short tasks
+ * instead of lengthening the first one. A failed fetch of the code is tried again a second later.
+ */
+function useLaterSectionsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    const scheduler = getScheduler();
+    const timers: Cancelable[] = [];
+    let alive = true;
+    let painted = false;
+    let loaded = false;
+    const settle = () => {
+      if (alive && painted && loaded) startTransition(() => setReady(true));
+    };
+    const load = () =>
+      LaterSection.preload().then(
+        () => ((loaded = true), settle()),
+        () => void (alive && timers.push(scheduler.setTimeout(load, 1000))),
+      );
+    // The code travels while the first frame is drawn.
+    void load();
+    // The animation frame runs before its paint; the task after it, once the frame is drawn.
+    timers.push(scheduler.afterFrame(() => timers.push(scheduler.setTimeout(() => ((painted = true), settle()), 0))));
+    return () => {
+      alive = false;
+      for (const timer of timers) timer.cancel();
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** The sections of the configuration, in its order (the finance tab's own order there). */
 export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
-  const { metrics } = useViewContext();
+  const later = useLaterSectionsReady();
   const config = viewModel.config;
   const keys = homeSectionKeys({ config, hasMarginList: viewModel.marginTickers !== null, financeTab: viewModel.financeChannel, switches: readHomeSwitches() });
   const build = (key: HomeSectionKey): ReactNode => {
@@ -40,40 +60,20 @@ export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
         return <HomeBannerView financeTab={viewModel.financeChannel} banners={config?.banner ?? []} />;
       case 'fast_otc':
         return <QuickBuyCard />;
-      case 'defi':
-        return <HomeMiningSection config={config!} />;
-      case 'finance':
-        return <HomeFinanceSection config={config!} />;
-      case 'margin':
-        return (
-          <div data-testid="home-margin-section">
-            <HomeSectionHeader
-              title={translate('超级杠杆')}
-              subtitle={translate('高杠杆，涨跌均赚')}
-              onTap={() => shell().switchToTradeTab({ isBuy: true, symbolId: '' }, MarketType.margin)}
-            />
-            <MarginTickerStrip tickers={viewModel.marginTickers ?? []} screenWidth={metrics.width} />
-          </div>
-        );
-      case 'stock':
-        return <StockSection />;
-      case 'digital':
-        return <MarketTickerSection setting={SPOT_SECTION} pairs={config?.digital ?? []} />;
-      case 'contract':
-        return <MarketTickerSection setting={CONTRACT_SECTION} pairs={config?.contract ?? []} />;
-      case 'cash_exchange':
-        return <FastExchangeSection config={config!} />;
       case 'notice':
         return homeShell().noticeLine();
-      case 'breadth':
-        return <MarketBreadthBar />;
+      default:
+        return <LaterSection sectionKey={key} viewModel={viewModel} />;
     }
   };
+  // The leading run of first-paint sections; the rest come after the first paint, all in one piece, so
+  // that none of them appears above another already drawn and pushes it down.
+  const lead = keys.findIndex((key) => !FIRST_PAINT_SECTIONS.has(key));
   return (
     <div data-testid="home-sections" style={{ background: themeCss().whiteColor, paddingBottom: 20 }}>
       {keys.map((key, i) => (
         <div key={`${key}-${i}`} data-section={key}>
-          {build(key)}
+          {later || lead < 0 || i < lead ? build(key) : null}
         </div>
       ))}
     </div>

@@ -14,6 +14,11 @@ export interface NetworkImageViewProps {
   /** Shown when loading fails. */
   readonly errorBuilder?: () => ReactNode;
   readonly fit?: ImageFit;
+  /**
+   * `high`: the first screen's largest picture, fetched first; `lazy`: fetched when near the screen.
+   * Default: fetched at once, at the browser's own priority.
+   */
+  readonly priority?: 'high' | 'lazy';
 }
 
 /** The brand's placeholder picture at the given size (its own size where none is given). */
@@ -33,7 +38,7 @@ export function BrandPlaceholderImage({ width, height }: { width?: number; heigh
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** Every picture from the network: a loading indicator, then the picture, or the brand placeholder on failure. */
-export function NetworkImageView({ url, width, height, placeholder, errorBuilder, fit = 'cover' }: NetworkImageViewProps) {
+export function NetworkImageView({ url, width, height, placeholder, errorBuilder, fit = 'cover', priority }: NetworkImageViewProps) {
   const [state, setState] = useState<{ url: string; load: LoadState } | null>(null);
   const load = state && state.url === url ? state.load : 'loading';
   useEffect(() => setState(null), [url]);
@@ -48,10 +53,13 @@ export function NetworkImageView({ url, width, height, placeholder, errorBuilder
           src={url}
           alt=""
           draggable={false}
+          {...(width !== undefined && height !== undefined ? { width, height } : {})}
+          {...(priority === 'high' ? { fetchPriority: 'high' as const, loading: 'eager' as const } : { decoding: 'async' as const, ...(priority === 'lazy' ? { loading: 'lazy' as const } : {}) })}
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
           style={{
-            display: load === 'loaded' ? 'block' : 'none',
+            // Laid out but unseen while it loads (a picture left undrawn would never load lazily).
+            ...(load === 'loaded' ? { display: 'block' } : { position: 'absolute', top: 0, left: 0, opacity: 0 }),
             width,
             height,
             objectFit: fit,

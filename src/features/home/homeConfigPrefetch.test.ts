@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeSession } from '../../core/session/testing/FakeSession';
+import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
+import { fetchHomeConfig } from './api';
+import { PREFETCH_VALID_MS, prefetchHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
+
+let world: ServiceTestWorld;
+const PATH = '/Publics/getMainV2';
+
+beforeEach(() => {
+  world = setUpServiceWorld();
+  world.http.on(PATH, envelope({ banner: [], home_sort: ['banner'] }));
+});
+afterEach(() => {
+  takePrefetchedHomeConfig('0');
+  world.cleanUp();
+});
+
+describe('the home configuration asked at start-up', () => {
+  it('is the home tab first load: one request, sent before the page asks', async () => {
+    prefetchHomeConfig();
+    expect(world.http.requestsTo(PATH)).toHaveLength(1);
+    expect((await fetchHomeConfig('0')).home_sort).toEqual(['banner']);
+    expect(world.http.requestsTo(PATH)).toHaveLength(1);
+    // Taken once: the reload asks again.
+    await fetchHomeConfig('0');
+    expect(world.http.requestsTo(PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the finance tab', '1' as const, 0, false],
+    ['a home page opened after the reload period', '0' as const, PREFETCH_VALID_MS + 1, false],
+    ['a home page opened after a login', '0' as const, 0, true],
+  ])("is not %s's answer", (_case, channel, laterMs, logIn) => {
+    let now = 1_000;
+    prefetchHomeConfig(() => now);
+    now += laterMs;
+    if (logIn) new FakeSession().logIn('7').provide();
+    expect(takePrefetchedHomeConfig(channel, () => now)).toBeNull();
+  });
+});
