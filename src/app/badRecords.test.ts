@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { ContractPositionEntity } from '../features/contract';
 import { RedPacketEntity } from '../features/red_packet/entities/redPacketRecords';
-import { SpotOrderEntity } from '../features/spot';
+import { SpotOrderEntity } from '../records/spot/SpotOrderEntity';
 import { AssetsAllV2Entity, formatGroupedTwoDecimals } from '../features/wallet_core';
 import { failureMessage } from '../ui_kit/failure';
 

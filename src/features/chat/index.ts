@@ -1,17 +1,5 @@
 export { chatFeature } from './register';
-export {
-  ADD_FRIEND_ROUTE,
-  CHAT_ROOM_LIST_ROUTE,
-  FRIEND_HOME_ROUTE,
-  FRIEND_LIST_ROUTE,
-  FRIEND_TRANSFER_ROUTE,
-  GROUP_CHAT_ROUTE,
-  GROUP_MEMBERS_ROUTE,
-  GROUP_SETTINGS_ROUTE,
-  JOIN_GROUP_ROUTE,
-} from './chatRoutes';
 export { AddFriendScreen, ChatRoomListScreen, FriendListScreen, GroupChatScreen, GroupMembersScreen, GroupSettingsScreen, JoinGroupScreen } from './lazyScreens';
-export { FriendEntity, FoundUserEntity } from './entities/friendRecords';
 // The message views, shared with the OTC and customer-service chats.
 export type { ChatMessageRecord } from './messages/ChatMessageRecord';
 export { groupChatRecord } from './messages/ChatMessageRecord';

@@ -17,11 +17,8 @@ export {
 } from './entities/contractRecords';
 export * as contractRecordCodes from './entities/recordCodes';
 export { isDemoProduct, lastListedLeverage, PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
-export type { VoucherEntity } from './entities/VoucherEntity';
 export { linearContractMath, type ContractMath } from './product/contractMath';
 export { ContractLevelStore } from './stores/ContractLevelStore';
-export { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from './detail/detailRoutes';
-export { CONTRACT_HISTORY_ROUTE, HISTORY_PAIR_PICKER_ROUTE, type ContractHistoryArguments } from './history/historyRoutes';
 export {
   HistoryFilterModel,
   ORDER_HISTORY_PARAMS,

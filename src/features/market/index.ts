@@ -57,7 +57,6 @@ export { MarketSearchScreen } from './views/MarketSearchScreen';
 export { CashExchangePairSearchScreen } from './views/CashExchangePairSearchScreen';
 export { StockSectorCard } from './views/StockSectorCard';
 export { StockSectorScreen } from './views/StockSectorScreen';
-export { COIN_DETAIL_ROUTE, openCoinDetail, type CoinDetailArguments } from './views/coinDetailRoute';
 export {
   CashExchangeRateRow,
   CashExchangeSearchRow,

@@ -54,4 +54,3 @@ import type { ViewContext } from '../../toolkit/viewContext';
 export function payWithChain<R>(context: ViewContext, order: PaymentOrder<R>): Promise<PaymentOutcome<R>> {
   return runPaymentChain(order, appPaymentPorts(context));
 }
-export { openSecuritySettings } from './openSecuritySettings';

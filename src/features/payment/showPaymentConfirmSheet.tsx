@@ -6,7 +6,7 @@ import type { ViewContext } from '../../toolkit/viewContext';
 import { showConfirmDialog, showLoadingDialog } from '../../ui_kit/dialogs';
 import { decimalAdd, decimalToResultText, parseDecimalOrZero } from '../../ui_kit/decimal';
 import { showPayPasswordSetupPrompt } from '../security';
-import { openSecuritySettings } from './openSecuritySettings';
+import { openSecuritySettings } from '../../routes/security';
 import { loadPaySources } from './api';
 import type { OnPaySourceChosen, PaymentConfirmType, VoucherEntity } from './entities/PaySourceEntity';
 import { hasUsablePaySource } from './paySources';

@@ -2,7 +2,7 @@ import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
 import { currentSession } from '../../core/session';
 import { exactAmountText } from '../../ui_kit/decimal';
-import { VoucherEntity } from '../rewards';
+import { VoucherEntity } from '../../records/rewards/rewardRecords';
 import { AssetsAllV2EntityFinanceList, FinanceProductEntity, type RatePoint } from '../wallet_core';
 import { FinanceDepositProductEntity } from './deposit/FinanceDepositProductEntity';
 import { FinancePositionEntity } from './holdings/FinancePositionEntity';

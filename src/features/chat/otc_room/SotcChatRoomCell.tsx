@@ -9,7 +9,7 @@ import { chatColors } from '../messages/chatColors';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { sotcRoomPreview, sotcRoomTime, tradeCountPieces } from './sotcChatRoomTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_CHAT_ROUTE } from '../../otc_chat';
+import { SOTC_CHAT_ROUTE } from '../../../routes/otcChat';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The refresh of the OTC room list page, which pauses while a chat is open. */

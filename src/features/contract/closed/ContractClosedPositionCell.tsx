@@ -4,7 +4,7 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { shareContractProfit } from '../../sharing';
 import type { ContractPositionEntity } from '../entities/contractRecords';
-import { CLOSED_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
+import { CLOSED_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions';
 import { closeTypeText, openCoin, positionPairName, rowTime, shown, pairPriceText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 import { Tappable } from '../../../ui_kit/views/Tappable';

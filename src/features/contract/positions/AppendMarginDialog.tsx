@@ -22,7 +22,7 @@ import { runPositionAction } from './positionAction';
 import { appendContractMargin } from './positionsApi';
 import { SheetButtons, SheetInputBox } from './sheetParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface AppendMarginDialogProps {

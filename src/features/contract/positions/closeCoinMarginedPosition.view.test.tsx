@@ -4,7 +4,7 @@ import { pageRoute, routeTable } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from '../detail/detailRoutes';
+import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from '../../../routes/contractPositions';
 import { ContractPositionEntity } from '../entities/contractRecords';
 import { ContractOrdersChangedEvent } from '../events';
 import { setUpContractSheetWorld, settleSheets as settle, type ContractSheetWorld } from '../testing/sheetWorld';

@@ -8,8 +8,8 @@ import type { FinanceProductEntity, UnionProductEntity } from '../../wallet_core
 import { financeCardTexts, miningCardTexts, type ProductCardTexts } from '../../wallet_core';
 import { MoreLinkView } from './sectionItems';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { FINANCE_HOME_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../wealth';
-import { CLOUD_PRODUCT_ROUTE, DEFI_PRODUCT_ROUTE, MINING_HOME_ROUTE } from '../../mining';
+import { FINANCE_HOME_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../../routes/wealth';
+import { CLOUD_PRODUCT_ROUTE, DEFI_PRODUCT_ROUTE, MINING_HOME_ROUTE } from '../../../routes/mining';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 interface ProductGroup {

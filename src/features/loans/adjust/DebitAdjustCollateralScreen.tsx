@@ -10,7 +10,7 @@ import { decimalInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
 import { PaymentConfirmType, payWithChain } from '../../payment';
-import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { AssetsProvider, availableBalanceOf, type DebitOrderEntity } from '../../wallet_core';
 import { adjustDebitCollateral } from '../api';
 import { orderFigures, symbolPrecisions } from '../loanFigures';

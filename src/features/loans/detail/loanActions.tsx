@@ -6,7 +6,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
-import { COIN_ASSET_ROUTE } from '../../wallet';
+import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { refreshAssetsAfterAction, type DebitOrderEntity } from '../../wallet_core';
 import { adjustDebitCollateral, fetchDebitSettlement } from '../api';
 import { DebitAdjustCollateralScreen } from '../adjust/DebitAdjustCollateralScreen';

@@ -15,7 +15,7 @@ import { favouriteItemOf, isFavoriteSymbol, reloadFavourites, toggleFavouriteWit
 import { highlightPieces, pairDisplayLabel } from '../search/pairLabels';
 import { addRecentViewedSymbol } from '../search/recentMarkets';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
-import { openCoinDetail } from './coinDetailRoute';
+import { openCoinDetail } from '../../../routes/coinDetail';
 import { StockMarketTag } from './StockMarketTag';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

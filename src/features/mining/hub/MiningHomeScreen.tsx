@@ -6,7 +6,7 @@ import { fontWeights, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
 import type { UnionProductEntity } from '../../wallet_core';
 import { AssetsMiningHoldingsTab, CloudMiningProductScreen, DefiListScreen } from '../lazyScreens';
-import type { DefiListScreenType } from '../miningRoutes';
+import type { DefiListScreenType } from '../../../routes/mining';
 import { css, MINING_COLOURS, noticeBackground } from '../shared/miningColors';
 import { NoRecords } from '../shared/miningViews';
 import { UnionCloudProductCard, UnionDefiProductCard } from '../shared/productCards';

@@ -9,7 +9,7 @@ import { FilledTextButton, PullToRefreshList } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { markSotcPaid } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
-import type { SotcPaymentAccountSheetArgs } from '../otcRouteNames';
+import type { SotcPaymentAccountSheetArgs } from '../../../routes/otc';
 import { parsePaymentInfoList } from '../orders/entities/SotcOrderInfoEntity';
 import { sotcAccountsCopyText } from './accountCopyText';
 import { AccountSwipeController } from './accountSwipe';

@@ -10,7 +10,7 @@ import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, OutlinedTextButton, PullToRefreshList } from '../../../ui_kit/views';
 import { SotcCopyRow } from '../accounts/SotcCopyRow';
 import { SotcPaymentAccountInfoView } from '../accounts/SotcPaymentAccountInfoView';
-import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../otcRouteNames';
+import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../../../routes/otc';
 import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
 import { orderCoinName, orderCurrencyCode, orderCurrencyMark, orderPaymentName, UNKNOWN } from '../orders/orderLookups';
 import { sotcOrderActionLabel, sotcOrderCardTitle, sotcOrderPageTitle, sotcOrderStatusInfo, type OrderViewer } from '../orders/orderRules';

@@ -16,7 +16,7 @@ import { orderCoinName, orderCurrencyCode, UNKNOWN } from '../orders/orderLookup
 import { SotcOrderCell } from '../orders/SotcOrderCell';
 import { useSecondTick } from '../orders/useSecondTick';
 import { completeRatePercent, matchingClockSeconds, quickOrderStatusText, runningOrdersBadge, showsMatchingBlock } from './quickOrderRules';
-import type { SotcQuickOrderDetailArgs } from '../otcRouteNames';
+import type { SotcQuickOrderDetailArgs } from '../../../routes/otc';
 import { SotcQuickOrderDetailScreenState } from './SotcQuickOrderDetailScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

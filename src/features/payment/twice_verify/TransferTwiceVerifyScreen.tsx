@@ -10,7 +10,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, CircularProgressIndicator } from '../../../ui_kit/views';
 import { CodeInputRow, GoogleCodeInputRow } from '../../security';
-import { openSecuritySettings } from '../openSecuritySettings';
+import { openSecuritySettings } from '../../../routes/security';
 import { sendTransferEmailCode, sendTransferMobileCode } from '../api';
 import type { TwiceVerifyDecision } from '../entities/transferRecords';
 import { TransferTwiceVerifyState, type TransferTwiceVerifyProps, type TransferVerifyRows } from './TransferTwiceVerifyState';

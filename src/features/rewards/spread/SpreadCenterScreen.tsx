@@ -18,7 +18,7 @@ import { horizontalGradientCss, primaryColorCss, primaryGradientCss } from '../.
 import { getPrimaryGradient } from '../../../ui_kit/theme';
 import { InviteCodeEntity, RebateCommonInfoStore, cachedRebateCommonInfo, fetchRebateCommonInfoCached, showInviteCodeEditSheet } from '../../sharing';
 import { fetchRebateRank } from '../api';
-import type { RebateRankEntity } from '../entities/rewardRecords';
+import type { RebateRankEntity } from '../../../records/rewards/rewardRecords';
 import { openInviteCodeEditor } from '../invite_codes/InviteCodeEditSheet';
 import { InviteCodeChangedEvent, InviteCodeEditAction } from '../invite_codes/inviteCodeEvents';
 import { rateText } from '../invite_codes/inviteCodeRules';

@@ -10,7 +10,7 @@ import { findSpotMarketProvider, marketTickerPairLabel, SpotMarketProvider, type
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchSpotDealPage, fetchSpotOpenOrders, placeSpotLimitOrder, placeSpotMarketOrder, type SpotSide } from '../api';
 import { createdFilterSeconds, createdSince, runMoneyAction, sameAmount, type MoneyOutcome } from '../../../ui_kit/money';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { spotAmountPrecision, spotNumberPrecision } from '../entities/spotPrecisions';
 import { spotSymbolOfTicker } from '../../../data/static_tables';
 import { cut, cutAndTrim, divideTexts, isLessExactly, isPositiveText, multiplyTexts, percentOfAvailable, valueOf } from './spotFormMath';

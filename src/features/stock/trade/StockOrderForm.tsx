@@ -21,7 +21,7 @@ import { useReplay } from '../model/useReplay';
 import { ExplanationPanel } from './ExplanationPanel';
 import { submitStockOrder } from './submitStockOrder';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
+import { CASH_EXCHANGE_ROUTE } from '../../../routes/cashExchange';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 // Whole shares: a pasted fraction is cut in the field, never folded into the digits.

@@ -3,7 +3,7 @@ import { registerStore } from '../../../core/stores';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { MarginMarketProvider } from '../../market';
 import { AssetsProvider, AssetsAllV2Entity } from '../../wallet_core';
-import { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { accountSummaryTexts } from './AccountSummaryHeader';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
 

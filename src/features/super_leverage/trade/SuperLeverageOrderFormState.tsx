@@ -11,7 +11,7 @@ import { anchorOf, showPairPickerDropdown } from '../../../ui_kit/dialogs';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { TradeKlineBlockController } from '../../coin_detail';
 import { MarginTickerEntity, type TickerEntity } from '../../market';
-import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { availableBalanceOf } from '../../wallet_core';
 import { showAdjustPrincipalSheet } from '../sheets/AdjustPrincipalSheet';
 import { showSuperLeverageAdjustLeverageSheet } from '../sheets/adjustLeverageSheet';

@@ -17,19 +17,13 @@ import { PaymentConfirmType, TransferHash, payWithChain, swapAndInTransfer, type
 import { showPayPasswordSetupPrompt } from '../../security';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { AssetActionScreen } from '../asset_action/AssetActionScreen';
-import { AssetsOperationType } from '../asset_action/assetActionRules';
+import { AssetsOperationType } from '../../../routes/assetAction';
 import { FormSection, LabeledInputRow, LinkButton, inputStyle } from '../formViews';
 import { askForSecurityBinding, hasTradePassword, securityBound } from '../securityPrompts';
 import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
 import { coinName } from '../withdraw/withdrawCoin';
 import { ScanTransferViewModel } from './ScanTransferViewModel';
-
-export interface ScanTransferArgs {
-  /** The coin's item id. */
-  readonly coin: string;
-  readonly account: string;
-  readonly amount: string;
-}
+import type { ScanTransferArgs } from '../../../routes/assetAction';
 
 class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account: string; amount: string }> {
   readonly model = new ScanTransferViewModel(this.props.coin, this.props.account, this.props.amount);

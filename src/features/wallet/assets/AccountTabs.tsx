@@ -15,7 +15,8 @@ import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { COIN_FUTURES, ContractPositionCell, ContractPositionEntity, USDT_PERPETUAL, type ContractProduct, type PositionCardOptions } from '../../contract';
 import { AssetsMiningHoldingsTab } from '../../mining';
 import { AssetsStockPositionCard } from '../../stock';
-import { SuperLeveragePositionCell, SuperLeveragePositionEntity } from '../../super_leverage';
+import { SuperLeveragePositionCell } from '../../super_leverage';
+import { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
 import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
@@ -23,7 +24,7 @@ import { pricingCurrency } from './cardTexts';
 import { DepositHoldings, type AccountTabHooks } from './DepositHoldings';
 import { LoanOrderRow } from './LoanOrderRow';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { DEBIT_BORROW_ROUTE } from '../../loans';
+import { DEBIT_BORROW_ROUTE } from '../../../routes/loans';
 
 /** One entry of an account's list, wrapped so that every account lists its entries alike. */
 function Item({ children }: { children: ReactNode }) {

@@ -6,8 +6,8 @@ import type { AssetsValuation } from '../../wallet_core';
 import { CardIcon, GradientCard } from '../views/walletViews';
 import { totalTexts } from './cardTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { AUTO_DEPOSIT_ROUTE } from '../../wealth';
-import { PROFIT_ANALYSIS_ROUTE } from '../walletRoutes';
+import { AUTO_DEPOSIT_ROUTE } from '../../../routes/wealth';
+import { PROFIT_ANALYSIS_ROUTE } from '../../../routes/wallet';
 
 /** The total card of the overview and balance tabs, with the automatic deposit and the profit analysis. */
 export function TotalCard({ valuation, testId }: { valuation: AssetsValuation | null | undefined; testId: string }) {

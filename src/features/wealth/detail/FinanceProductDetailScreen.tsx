@@ -9,7 +9,7 @@ import { space, themeCss } from '../../../ui_kit/theme';
 import { BusyOverlayView, EmbeddedWebPage, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
 import type { FinanceProductEntity } from '../../wallet_core';
-import { DEPOSIT_FORM_ROUTE } from '../financeRoutes';
+import { DEPOSIT_FORM_ROUTE } from '../../../routes/wealth';
 import { FinanceHomeScreen } from '../lazyScreens';
 import { buildFinanceProductItem } from '../products/financeProductItem';
 import type { ChartTabs } from './bodyElements';

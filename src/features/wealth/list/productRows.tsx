@@ -8,7 +8,7 @@ import { cssColor } from '../../../ui_kit/views';
 import type { FinanceProductEntity } from '../../wallet_core';
 import { ratePercentText } from '../detail/bodyElements';
 import { FinanceListRefreshEvent } from '../events';
-import { FINANCE_PRODUCT_ROUTE } from '../financeRoutes';
+import { FINANCE_PRODUCT_ROUTE } from '../../../routes/wealth';
 import { buildFinanceProductItem } from '../products/financeProductItem';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { FinanceProductTags } from './FinanceProductTags';
