@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../src/core/json';
 import { AssetsLogEntity } from '../src/records/bills/AssetsLogEntity';
-import { AssetsAllV2Entity } from '../src/features/wallet_core/entities/AssetsAllV2Entity';
+import { AssetsAllV2Entity } from '../src/records/wallet/AssetsAllV2Entity';
 import type { SandboxProject } from './config';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { LEAD_SLOT_S, SANDBOX_TRADERS } from './copyTrade';

@@ -16,10 +16,7 @@ export { systemChatTagText, loadSystemChatTagTable } from './messages/systemChat
 export { officialAvatar, officialChatUser } from './messages/officialChatUser';
 export { buildUserAvatar } from '../../ui_kit/views/UserAvatar';
 export { ChatInputContext, toggleChatMention } from './messages/chatInputContext';
-export { SotcChatUserEntity, isOwnChatUser } from './entities/SotcChatUserEntity';
-export { ChatMessageSendingStatus, GroupChatMessageEntity, GroupChatTimeDivider } from './entities/GroupChatMessageEntity';
 export { RedPacketClaimNoticeEntity, RedPacketMessageContentEntity, GroupMemberEntity, GroupJoinInfoEntity } from './entities/groupRecords';
-export { SotcChatRoomItemEntity, SotcChatLastMessageEntity } from './entities/SotcChatRoomItemEntity';
 export { SotcChatRoomCell, SotcChatRoomRefreshContext, type SotcChatRoomRefresh } from './otc_room/SotcChatRoomCell';
 export { uploadPicture } from './api';
 // Sending, acknowledgement time-outs and link states, shared by every socket chat.
@@ -40,6 +37,5 @@ export {
 export { LinkedChatViewModel, type LinkedChatMessage } from './sending/LinkedChatViewModel';
 export { newClientMsgId } from './group_chat/groupChatFrames';
 export { ReversedMessageList } from './group_chat/ReversedMessageList';
-export type { LocalPicture } from './entities/GroupChatMessageEntity';
 export { pickImageFromAlbum, pickImageFromCamera } from './pictures/pickPictures';
 export { chatColors } from './messages/chatColors';

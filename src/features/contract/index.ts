@@ -6,15 +6,7 @@ export {
   DemoPositionModeChangedEvent,
   FuturesPositionModeChangedEvent,
 } from './events';
-export {
-  ContractLimitOrderEntity,
-  ContractOperateLogEntity,
-  ContractPlanOrderEntity,
-  ContractPositionEntity,
-  ContractPositionModeEntity,
-  ContractStopOrderEntity,
-  USDT_ITEM_ID,
-} from './entities/contractRecords';
+export { USDT_ITEM_ID } from '../../records/contract/contractRecords';
 export * as contractRecordCodes from './entities/recordCodes';
 export { isDemoProduct, lastListedLeverage, PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
 export { linearContractMath, type ContractMath } from './product/contractMath';

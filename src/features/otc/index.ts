@@ -23,8 +23,6 @@ export { openSotcAppealDialog } from './appeal/lazyAppealDialog';
 export { ChatOrderCardBubble } from './chat_card/lazyChatOrderCard';
 export type { ChatOrderCardBubbleProps } from './chat_card/ChatOrderCardBubble';
 export { DelayedReveal, onRampResultStart, onRampWebLoaded } from './startup/pageStartups';
-export type { SotcOrderInfoEntity } from './orders/entities/SotcOrderInfoEntity';
 export { SdwAmountFigureView, SdwConfirmSheet } from './fiat/lazySdwConfirmSheet';
 export type { SdwConfirmSheetProps } from './fiat/SdwConfirmSheet';
-export { SotcOrderEntity } from './orders/entities/SotcOrderEntity';
 export { SotcOrderCell } from './orders/lazyOrderCell';

@@ -8,7 +8,7 @@ import { decimalAdd, decimalToResultText, parseDecimalOrZero } from '../../ui_ki
 import { showPayPasswordSetupPrompt } from '../security';
 import { openSecuritySettings } from '../../routes/security';
 import { loadPaySources } from './api';
-import type { OnPaySourceChosen, PaymentConfirmType, VoucherEntity } from './entities/PaySourceEntity';
+import type { OnPaySourceChosen, PaymentConfirmType, VoucherEntity } from '../../records/payment/PaySourceEntity';
 import { hasUsablePaySource } from './paySources';
 import { openPaymentConfirmSheet } from './sheet/PaymentConfirmSheet';
 import type { PaymentDetailRow } from './sheet/PaymentConfirmSheetState';

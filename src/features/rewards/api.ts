@@ -1,6 +1,6 @@
 import { ApiClient, ApiError, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { InviteCodeEntity } from '../sharing';
+import { InviteCodeEntity } from '../../records/sharing/RebateCommonInfoEntity';
 import { GoodsOrderEntity, PointsGoodsEntity, PointsLogEntity, RebateRankEntity, VoucherEntity } from '../../records/rewards/rewardRecords';
 import { SignInResultEntity, TaskCenterEntity } from './entities/taskEntities';
 

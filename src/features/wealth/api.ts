@@ -3,7 +3,8 @@ import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../.
 import { currentSession } from '../../core/session';
 import { exactAmountText } from '../../ui_kit/decimal';
 import { VoucherEntity } from '../../records/rewards/rewardRecords';
-import { AssetsAllV2EntityFinanceList, FinanceProductEntity, type RatePoint } from '../wallet_core';
+import { AssetsAllV2EntityFinanceList } from '../../records/wallet/AssetsAllV2Entity';
+import { FinanceProductEntity, type RatePoint } from '../../records/wallet/productEntities';
 import { FinanceDepositProductEntity } from './deposit/FinanceDepositProductEntity';
 import { FinancePositionEntity } from './holdings/FinancePositionEntity';
 import { AutoDepositProductEntity } from './auto_deposit/AutoDepositProductEntity';

@@ -4,7 +4,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
-import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity';
+import type { SotcChatRoomItemEntity } from '../../../records/chat/SotcChatRoomItemEntity';
 import { chatColors } from '../messages/chatColors';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { sotcRoomPreview, sotcRoomTime, tradeCountPieces } from './sotcChatRoomTexts';

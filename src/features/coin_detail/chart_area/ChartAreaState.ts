@@ -7,7 +7,8 @@ import { StateLink, TabController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { KlinePeriodChangedEvent, Pair, type CandleRecord } from '../../chart';
-import { findTickerById, MarketType, type TickerEntity } from '../../market';
+import { findTickerById, MarketType } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { chartPriceDecimals } from '../chart/chartPriceDecimals';
 import {

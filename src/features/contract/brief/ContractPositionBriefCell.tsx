@@ -12,7 +12,7 @@ import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 import { shown } from '../closed/closedPositionTexts';
 import { Columns, PositionCard } from '../closed/positionCardParts';
 import { sideKey } from '../entities/recordCodes';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { briefPositionProfit } from './briefPositionProfit';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { shareContractProfit } from '../../sharing';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { CLOSED_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions';
 import { closeTypeText, openCoin, positionPairName, rowTime, shown, pairPriceText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';

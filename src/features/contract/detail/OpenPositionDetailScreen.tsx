@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { useViewState } from '../../../toolkit/viewState';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from '../../../routes/contractPositions';
 import { ContractPositionCell } from '../positions/ContractPositionCell';
 import { COIN_FUTURES } from '../product/coinFutures';

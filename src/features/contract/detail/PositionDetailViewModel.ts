@@ -1,6 +1,6 @@
 import { retryAsync } from '../../../core/stores/helpers';
 import { RefreshableDetailViewModel } from '../../../ui_kit/viewmodel';
-import type { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractOperateLogEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 import type { PositionDetailArguments } from '../../../routes/contractPositions';
 import { fetchPositionInfo, positionInfoEndpoint, type PositionInfo } from './positionInfoApi';
 

@@ -15,7 +15,7 @@ import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
 import { decimalInputFormatters } from '../sheets/numberFormatters';
 import { runPositionAction } from './positionAction';

@@ -11,7 +11,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { findContractMarketProvider } from '../../market';
 import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 import { shareContractProfit } from '../../sharing';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { marginModeKey } from '../entities/recordCodes';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
 import { OPEN_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions';

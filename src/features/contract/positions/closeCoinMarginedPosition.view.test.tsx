@@ -5,7 +5,7 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from '../../../routes/contractPositions';
-import { ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { ContractOrdersChangedEvent } from '../events';
 import { setUpContractSheetWorld, settleSheets as settle, type ContractSheetWorld } from '../testing/sheetWorld';
 import { COIN_FUTURES } from '../product/coinFutures';

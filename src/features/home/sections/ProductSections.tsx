@@ -4,7 +4,7 @@ import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
-import type { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity, UnionProductEntity } from '../../../records/wallet/productEntities';
 import { financeCardTexts, miningCardTexts, type ProductCardTexts } from '../../wallet_core';
 import { MoreLinkView } from './sectionItems';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';

@@ -7,7 +7,8 @@ import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
-import { refreshAssetsAfterAction, type DebitOrderEntity } from '../../wallet_core';
+import { refreshAssetsAfterAction } from '../../wallet_core';
+import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { adjustDebitCollateral, fetchDebitSettlement } from '../api';
 import { DebitAdjustCollateralScreen } from '../adjust/DebitAdjustCollateralScreen';
 import { closeTypeText, type DebitSettlementEntity } from '../entities/debitRecords';

@@ -6,7 +6,7 @@ import { ComponentState } from '../../../toolkit/viewState';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { dismissKeyboard } from '../../../ui_kit/views';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { currentUserId } from '../../../core/session';
 import { isStockMenuOn } from '../stores/appMenu';
 import { openCoinDetail } from '../../../routes/coinDetail';

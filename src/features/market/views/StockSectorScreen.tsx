@@ -1,5 +1,5 @@
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
 import { openCoinDetail } from '../../../routes/coinDetail';
 import { MarketListPanel } from './MarketListPanel';

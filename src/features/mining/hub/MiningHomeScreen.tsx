@@ -4,7 +4,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { fontWeights, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
-import type { UnionProductEntity } from '../../wallet_core';
+import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import { AssetsMiningHoldingsTab, CloudMiningProductScreen, DefiListScreen } from '../lazyScreens';
 import type { DefiListScreenType } from '../../../routes/mining';
 import { css, MINING_COLOURS, noticeBackground } from '../shared/miningColors';

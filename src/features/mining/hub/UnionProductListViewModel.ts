@@ -1,6 +1,6 @@
 import { RefreshController } from '../../../toolkit/refreshController';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import type { UnionProductEntity } from '../../wallet_core';
+import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import { fetchUnionProducts } from '../api';
 import type { DefiListScreenType } from '../../../routes/mining';
 

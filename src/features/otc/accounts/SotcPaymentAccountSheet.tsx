@@ -10,7 +10,7 @@ import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { markSotcPaid } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
 import type { SotcPaymentAccountSheetArgs } from '../../../routes/otc';
-import { parsePaymentInfoList } from '../orders/entities/SotcOrderInfoEntity';
+import { parsePaymentInfoList } from '../../../records/otc/SotcOrderInfoEntity';
 import { sotcAccountsCopyText } from './accountCopyText';
 import { AccountSwipeController } from './accountSwipe';
 import { playSotcAccountSwipeHint } from './accountSwipeHint';

@@ -11,7 +11,7 @@ import { AssetImage, useTapGuard } from '../../../ui_kit/views';
 import { confirmSotcPaid, confirmSotcRelease, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
 import { SOTC_ORDER_DETAIL_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE } from '../../../routes/otc';
-import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { fetchSotcOrderInfo } from '../orders/orderApi';
 import { orderCoinName, orderCurrencyCode, orderPayment, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import { currentUserId } from '../../../core/session';

@@ -11,7 +11,7 @@ import { AssetImage, FilledTextButton, NetworkFailureView, OutlinedTextButton, P
 import { SotcCopyRow } from '../accounts/SotcCopyRow';
 import { SotcPaymentAccountInfoView } from '../accounts/SotcPaymentAccountInfoView';
 import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../../../routes/otc';
-import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { orderCoinName, orderCurrencyCode, orderCurrencyMark, orderPaymentName, UNKNOWN } from '../orders/orderLookups';
 import { sotcOrderActionLabel, sotcOrderCardTitle, sotcOrderPageTitle, sotcOrderStatusInfo, type OrderViewer } from '../orders/orderRules';
 import { sotcAccountsTabContent, sotcOrderTimeline, sotcProofTabContent, type SotcTabContent } from '../orders/orderTimeline';

@@ -9,7 +9,7 @@ import { openSingleImageViewer } from '../../../ui_kit/controls/images';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { sotcAccountsCopyText } from '../accounts/accountCopyText';
 import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../../../routes/otc';
-import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import type { OrderViewer, SotcOrderAction } from '../orders/orderRules';
 import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease, markSotcPaid, remindSotcOrder, takeSotcOrder, uploadSotcProof, type OrderFlowPorts } from './orderFlows';

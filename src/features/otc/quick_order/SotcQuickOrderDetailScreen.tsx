@@ -10,7 +10,7 @@ import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../.
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
-import { SotcOrderEntity } from '../orders/entities/SotcOrderEntity';
+import { SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 import type { SotcQuickMasterOrderEntity, SotcSubOrderEntity } from '../orders/entities/SotcQuickOrderEntities';
 import { orderCoinName, orderCurrencyCode, UNKNOWN } from '../orders/orderLookups';
 import { SotcOrderCell } from '../orders/SotcOrderCell';

@@ -12,7 +12,7 @@ import { AssetImage, GradientButton, CircularProgressIndicator } from '../../../
 import { CodeInputRow, GoogleCodeInputRow } from '../../security';
 import { openSecuritySettings } from '../../../routes/security';
 import { sendTransferEmailCode, sendTransferMobileCode } from '../api';
-import type { TwiceVerifyDecision } from '../entities/transferRecords';
+import type { TwiceVerifyDecision } from '../../../records/payment/transferRecords';
 import { TransferTwiceVerifyState, type TransferTwiceVerifyProps, type TransferVerifyRows } from './TransferTwiceVerifyState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

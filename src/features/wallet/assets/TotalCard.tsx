@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { useViewContext } from '../../../toolkit/viewContext';
-import type { AssetsValuation } from '../../wallet_core';
+import type { AssetsValuation } from '../../../records/wallet/AssetsValuation';
 import { CardIcon, GradientCard } from '../views/walletViews';
 import { totalTexts } from './cardTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';

@@ -1,7 +1,7 @@
 import { Poller } from '../../../toolkit/poller';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchLockAssetsOrders } from '../api';
-import type { ContractPlanOrderEntity } from '../../contract';
+import type { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
 import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import type { SuperLeveragePlanOrderEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { readLockedOrders, type LockedOrders } from '../entities/lockedOrders';

@@ -1,5 +1,5 @@
 import { isJsonObject, RecordDecodeError, type JsonObject } from '../../../core/json';
-import { ContractPlanOrderEntity } from '../../contract';
+import { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
 import { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { SuperLeveragePlanOrderEntity } from '../../../records/super_leverage/superLeverageRecords';
 

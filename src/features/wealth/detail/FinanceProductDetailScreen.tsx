@@ -8,7 +8,7 @@ import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { space, themeCss } from '../../../ui_kit/theme';
 import { BusyOverlayView, EmbeddedWebPage, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { DEPOSIT_FORM_ROUTE } from '../../../routes/wealth';
 import { FinanceHomeScreen } from '../lazyScreens';
 import { buildFinanceProductItem } from '../products/financeProductItem';

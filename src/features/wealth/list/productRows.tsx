@@ -5,7 +5,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { boxShadows, fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { ratePercentText } from '../detail/bodyElements';
 import { FinanceListRefreshEvent } from '../events';
 import { FINANCE_PRODUCT_ROUTE } from '../../../routes/wealth';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, listMember, nestedMember, RecordDecodeError, textForm, textRowClass } from '../../../../core/json';
+import { isJsonObject, type JsonObject, listMember, nestedMember, RecordDecodeError, textForm, textRowClass } from '../../core/json';
 
 /** The progress of a quick (matched) order, as its list row shows it. */
 export class SotcQuickOrderStatsEntity extends textRowClass([

@@ -3,8 +3,8 @@
  * spot and super leverage (with their "currency" record), and the raw "currency" value that
  * contracts and stocks keep with their whole JSON.
  */
-import { isJsonObject, orderedObject, type JsonObject, requireRecord } from '../../../core/json';
-import { displayPrice } from '../../../ui_kit/format';
+import { isJsonObject, orderedObject, type JsonObject, requireRecord } from '../../core/json';
+import { displayPrice } from '../../ui_kit/format';
 import { coinExplainOfItem, coinNameOfItem, pricingCurrencyKey } from './tickerLookups';
 import { textAt, textMapOf, textOrNull } from './tickerText';
 import { TickerEntity } from './TickerEntity';

@@ -1,11 +1,11 @@
-import { MarketType } from '../../../core/enums';
-import type { JsonObject } from '../../../core/json';
-import { translate } from '../../../core/i18n';
+import { MarketType } from '../../core/enums';
+import type { JsonObject } from '../../core/json';
+import { translate } from '../../core/i18n';
 import { coinExplainOfItem, coinNameOfItem } from './tickerLookups';
 import { contractSymbolOf } from './symbolLookups';
 import { RawCurrencyTicker } from './tickerKinds';
 import type { FavouriteKind, TickerPair } from './TickerEntity';
-import { requireRecord } from '../../../core/json';
+import { requireRecord } from '../../core/json';
 
 /** A perpetual contract or futures quote. */
 export class ContractTickerEntity extends RawCurrencyTicker {

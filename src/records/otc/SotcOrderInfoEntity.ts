@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, listMember, orderedEntries, RecordDecodeError, textField, textForm, textRowClass } from '../../../../core/json';
+import { isJsonObject, type JsonObject, listMember, orderedEntries, RecordDecodeError, textField, textForm, textRowClass } from '../../core/json';
 
 /** One payment screenshot of an order, with the amount paid with it. */
 export class SotcPayVoucherEntity extends textRowClass(['volume', 'url', 'image_id'] as const) {

@@ -1,4 +1,4 @@
-import { orderedEntries, orderedObject, type JsonObject, requireRecord } from '../../../core/json';
+import { orderedEntries, orderedObject, type JsonObject, requireRecord } from '../../core/json';
 
 /** Reference rates: base name (lower case) → quote name (lower case) → price of one base unit. */
 export class RateListEntity {

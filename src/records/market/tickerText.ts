@@ -1,4 +1,4 @@
-import { isJsonObject, orderedEntries, textForm, type JsonObject } from '../../../core/json';
+import { isJsonObject, orderedEntries, textForm, type JsonObject } from '../../core/json';
 
 /** A member's value as optional text: absent or null gives none, anything else its text form. */
 export function textOrNull(value: unknown): string | null {

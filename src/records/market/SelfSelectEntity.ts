@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textForm, requireRecord } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm, requireRecord } from '../../core/json';
 
 /** The JSON key of each favourite kind, in the order they are written. */
 const KIND_KEYS = [

@@ -1,7 +1,7 @@
-import { MarketType } from '../../../core/enums';
-import { StockType } from '../marketEnums';
-import { orderedEntries, textForm, type JsonObject, requireRecord } from '../../../core/json';
-import type { StaticTableStockSymbolEntity } from '../../../data/static_tables';
+import { MarketType } from '../../core/enums';
+import { StockType } from './marketEnums';
+import { orderedEntries, textForm, type JsonObject, requireRecord } from '../../core/json';
+import type { StaticTableStockSymbolEntity } from '../../data/static_tables';
 import { optionalText, textAt } from './tickerText';
 import { stockRowOf } from './symbolLookups';
 import { RawCurrencyTicker } from './tickerKinds';

@@ -1,4 +1,4 @@
-import { isJsonObject, RecordDecodeError, textField, type JsonObject } from '../../../core/json';
+import { isJsonObject, RecordDecodeError, textField, type JsonObject } from '../../core/json';
 import { parseUsdtOnlyValuation, parseUsdtValuation, valuationMember, type AssetsValuation } from './AssetsValuation';
 
 interface Written {

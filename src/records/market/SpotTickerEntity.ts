@@ -1,9 +1,9 @@
-import { MarketType } from '../../../core/enums';
-import type { JsonObject } from '../../../core/json';
+import { MarketType } from '../../core/enums';
+import type { JsonObject } from '../../core/json';
 import { spotRowOf } from './symbolLookups';
 import { CoinPairTicker, SpotTickerEntityCurrency, type CoinPairRow } from './tickerKinds';
 import type { FavouriteKind, TickerPair } from './TickerEntity';
-import { requireRecord } from '../../../core/json';
+import { requireRecord } from '../../core/json';
 
 export { SpotTickerEntityCurrency };
 

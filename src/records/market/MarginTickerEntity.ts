@@ -1,6 +1,6 @@
-import { MarketType } from '../../../core/enums';
-import { textForm, type JsonObject, requireRecord } from '../../../core/json';
-import { displayPrice } from '../../../ui_kit/format';
+import { MarketType } from '../../core/enums';
+import { textForm, type JsonObject, requireRecord } from '../../core/json';
+import { displayPrice } from '../../ui_kit/format';
 import { optionalText } from './tickerText';
 import { superLeverConfigOf } from './symbolLookups';
 import { CoinPairTicker, SpotTickerEntityCurrency, type CoinPairRow } from './tickerKinds';

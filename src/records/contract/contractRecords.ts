@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textField, textRowClass, writeTextFields, requireRecord } from '../../../core/json';
-import { textForm } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField, textRowClass, writeTextFields, requireRecord } from '../../core/json';
+import { textForm } from '../../core/json';
 
 const POSITION_KEYS = [
   'position_order_id', 'order_no', 'symbol_id', 'open_item_id', 'settlement_item_id', 'open_side', 'position_status',
@@ -17,7 +17,7 @@ const POSITION_WRITTEN: PositionKey[] = [
   'balance_change_number', 'stop_profit_price', 'stop_loss_price', 'close_position_time', 'create_time',
 ];
 
-export { USDT_ITEM_ID } from '../../../data/static_tables';
+export { USDT_ITEM_ID } from '../../data/static_tables';
 
 /** An open or closed contract position. */
 export class ContractPositionEntity extends textRowClass(POSITION_KEYS) {

@@ -1,4 +1,4 @@
-import { textRowClass, type JsonObject } from '../../../core/json';
+import { textRowClass, type JsonObject } from '../../core/json';
 
 const TRANSFER_KEYS = [
   'transfer_id', 'item_id', 'user_id', 'user_address', 'obj_user_id', 'obj_user_address', 'pay_type', 'status', 'use_type',

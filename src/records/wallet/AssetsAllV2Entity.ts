@@ -2,7 +2,7 @@
  * The user's holdings by account, as `/AssetsV2/getAssets` (type "all") and the user socket's
  * asset pushes send them. Every scalar stays text; groups and lists exist only when sent.
  */
-import { type JsonObject, RecordDecodeError, textRowClass, requireRecord } from '../../../core/json';
+import { type JsonObject, RecordDecodeError, textRowClass, requireRecord } from '../../core/json';
 import { readFields, rawRow, writeFields, type FieldSpec, type Text, type Valuation } from './recordFields';
 
 export class AssetsAllV2EntityRemainList {

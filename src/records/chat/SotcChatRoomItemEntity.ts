@@ -1,4 +1,4 @@
-import { nestedMember, textRowClass, writeTextFields, type JsonObject } from '../../../core/json';
+import { nestedMember, textRowClass, writeTextFields, type JsonObject } from '../../core/json';
 
 export class SotcChatLastMessageEntity extends textRowClass(['chat_no', 'app_id', 'message_id', 'user_id', 'type', 'content', 'create_time'] as const) {}
 

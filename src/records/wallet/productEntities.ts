@@ -1,4 +1,4 @@
-import { isJsonObject, listMember, textField, textRowClass, type JsonObject } from '../../../core/json';
+import { isJsonObject, listMember, textField, textRowClass, type JsonObject } from '../../core/json';
 
 const FINANCE_PRODUCT_KEYS = [
   'product_id', 'item_id', 'to_item_id', 'to_item_id_price', 'product_type', 'product_name', 'rate_type', 'quant_tag',

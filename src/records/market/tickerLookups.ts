@@ -2,8 +2,8 @@
  * The static-table answers that the ticker kinds share: coin names and explanations by item id,
  * and the key of the user's pricing currency in the tickers' currency maps.
  */
-import { coinByItemId, currencyById, localizedText } from '../../../data/static_tables';
-import { currentSession } from '../../../core/session';
+import { coinByItemId, currencyById, localizedText } from '../../data/static_tables';
+import { currentSession } from '../../core/session';
 
 /** The coin's name in upper case; empty when the coin or its name is unknown. */
 export function coinNameOfItem(itemId: string | null | undefined): string {

@@ -1,5 +1,5 @@
-import { isJsonObject, textField, writeTextFields, type JsonObject, requireRecord } from '../../../core/json';
-import { currentSession, currentUserId } from '../../../core/session';
+import { isJsonObject, textField, writeTextFields, type JsonObject, requireRecord } from '../../core/json';
+import { currentSession, currentUserId } from '../../core/session';
 import { SotcChatUserEntity, isOwnChatUser } from './SotcChatUserEntity';
 
 /** Where an outgoing message stands. */

@@ -1,4 +1,4 @@
-import { currentSession } from '../../../core/session';
+import { currentSession } from '../../core/session';
 
 /** A chat participant; `fromGroupChat` marks authors that the group chat makes from its messages. */
 export class SotcChatUserEntity {

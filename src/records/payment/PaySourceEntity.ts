@@ -1,4 +1,4 @@
-import { textRowClass, type JsonObject } from '../../../core/json';
+import { textRowClass, type JsonObject } from '../../core/json';
 
 const PAY_SOURCE_KEYS = [
   'is_usable', 'swap_item_rate', 'item_rate', 'item_name', 'item_id', 'need_amount', 'over_amount', 'number_precision',

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
-import { listMember, nestedMember, textRowClass } from '../../../core/json/entityFields';
+import { isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../core/json';
+import { listMember, nestedMember, textRowClass } from '../../core/json/entityFields';
 
 const INVITE_STATS_KEYS = ['intvite_user_num', 'total_invite_user_num', 'team_user_num', 'rebate_amount', 'total_rebate_amount', 'trade_user_num', 'total_trade_user_num'] as const;
 

@@ -1,5 +1,5 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../core/json';
-import { parseIntOr } from '../../../ui_kit/decimal';
+import { isJsonObject, textForm, type JsonObject } from '../../core/json';
+import { parseIntOr } from '../../ui_kit/decimal';
 
 /** What a trade shows for a price or quantity the push left out. */
 export const MISSING_TRADE_VALUE = '--';

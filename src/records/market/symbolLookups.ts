@@ -2,7 +2,7 @@
  * The static rows behind a ticker. Contract and super-leverage pairs come from the user's
  * configurations first, then the static tables (and for contracts the mark-price rows).
  */
-import { contractSymbol, superLeverConfig } from '../../../data/session';
+import { contractSymbol, superLeverConfig } from '../../data/session';
 import {
   spotSymbolOfTicker,
   stockSymbolById,
@@ -10,7 +10,7 @@ import {
   type MarginSymbolEntity,
   type SpotStaticSymbolEntity,
   type StaticTableStockSymbolEntity,
-} from '../../../data/static_tables';
+} from '../../data/static_tables';
 
 export function contractSymbolOf(symbolId: string | null | undefined): ContractSymbolEntity | null {
   return contractSymbol(symbolId ?? '');

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../../core/json';
+import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../core/json';
 
 /**
  * One amount in several currencies. `perCurrency` holds the object as received (keys are the

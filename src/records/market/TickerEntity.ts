@@ -1,6 +1,6 @@
-import { MarketType, PriceChangeDirection } from '../../../core/enums';
-import type { JsonObject } from '../../../core/json';
-import { directionOfPrices, parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { MarketType, PriceChangeDirection } from '../../core/enums';
+import type { JsonObject } from '../../core/json';
+import { directionOfPrices, parseDoubleOrZero } from '../../ui_kit/decimal';
 
 export { MarketType, PriceChangeDirection };
 
