@@ -1,4 +1,3 @@
-export { MarketType, PriceChangeDirection } from '../../records/market/TickerEntity';
 export { OrderBookRowTapEvent } from './entities/OrderBookRowTapEvent';
 export { FavouritesStore, findFavouritesStore, GUEST_FAVOURITES_KEY } from './favourites/FavouritesStore';
 export { defaultMarginSymbolId } from './stores/defaultMarginSymbol';
