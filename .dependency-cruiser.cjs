@@ -1,6 +1,6 @@
 // Import rules of src/: layers import only downward, features meet only through
 // their index, and no runtime import cycles. See docs/architecture.md.
-const LAYERS = ['config', 'platform', 'toolkit', 'core', 'data', 'ui_kit', 'features', 'app'];
+const LAYERS = ['config', 'platform', 'toolkit', 'core', 'data', 'ui_kit', 'records', 'routes', 'features', 'app'];
 
 // For each layer, the layers above it: importing any of them is an upward import.
 const upwardRules = LAYERS.slice(0, -1).map((layer, index) => ({

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../src/core/json';
-import { AssetsLogEntity } from '../src/features/bills/entities/AssetsLogEntity';
-import { AssetsAllV2Entity } from '../src/features/wallet_core/entities/AssetsAllV2Entity';
+import { AssetsLogEntity } from '../src/records/bills/AssetsLogEntity';
+import { AssetsAllV2Entity } from '../src/records/wallet/AssetsAllV2Entity';
 import type { SandboxProject } from './config';
 import { SANDBOX_USDT_ITEM } from './coinItems';
 import { startSandbox, type RunningSandbox } from './sandbox';

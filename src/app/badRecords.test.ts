@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../core/json';
-import { ContractPositionEntity } from '../features/contract';
+import { ContractPositionEntity } from '../records/contract/contractRecords';
 import { RedPacketEntity } from '../features/red_packet/entities/redPacketRecords';
-import { SpotOrderEntity } from '../features/spot';
-import { AssetsAllV2Entity, formatGroupedTwoDecimals } from '../features/wallet_core';
+import { SpotOrderEntity } from '../records/spot/SpotOrderEntity';
+import { formatGroupedTwoDecimals } from '../features/wallet_core';
+import { AssetsAllV2Entity } from '../records/wallet/AssetsAllV2Entity';
 import { failureMessage } from '../ui_kit/failure';
 
 const SERVER_FAILURE = '服务器返回异常，请稍后再试';

@@ -25,7 +25,7 @@ import { routePayloadLazily } from '../payload/routePayloadLazily';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { showPopUpAdDialog } from '../pages/standins/standInPages';
 import { declaredScreenOf } from '../payload/payloadScreens';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../../features/otc';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../../routes/otc';
 import { KycScreen } from '../../features/profile';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterScreen } from '../../features/login';
 import { KycStatusScreen, shouldRecommendUnlock, showUnlockRecommend } from '../../features/security';

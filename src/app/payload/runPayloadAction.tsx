@@ -17,8 +17,8 @@ import { loggedInLink, sixDigitNonce } from '../web/webLinks';
 import { fetchBillRecordTarget } from './billRecord';
 import { resolvePayload, type PayloadAction, type PayloadEnvironment } from './payloadActions';
 import { declaredScreenOf, screenOf } from './payloadScreens';
-import { ASSETS_LOG_DETAIL_SCREEN } from '../../features/bills';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../../features/otc';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../routes/bills';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../../routes/otc';
 
 export function payloadEnvironment(): PayloadEnvironment {
   const session = lookupStore(UserSessionProvider);

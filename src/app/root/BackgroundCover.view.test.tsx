@@ -6,9 +6,11 @@ import { envelope, setUpShellWorld, type ShellTestWorld } from '../testing/shell
 
 let world: ShellTestWorld;
 
-// The app's first render starts loading the assets page's code; loaded here, it never arrives after the file ended.
+// The app's first render starts loading the assets page's code and the home its update check; loaded
+// here, they never arrive after the file ended.
 beforeAll(async () => {
   await preloadAssetsPage();
+  await import('../version/checkAppUpdate');
 });
 
 beforeEach(() => {

@@ -6,8 +6,9 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { pageRoute, showToast, type Navigator } from '../../toolkit';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { declaredScreenOf } from '../payload/payloadScreens';
-import { ADD_FRIEND_ROUTE, JOIN_GROUP_ROUTE } from '../../features/chat';
-import { ASSET_ACTION_ROUTE } from '../../features/transfers';
+import { ADD_FRIEND_ROUTE } from '../../routes/friends';
+import { JOIN_GROUP_ROUTE } from '../../routes/chat';
+import { ASSET_ACTION_ROUTE } from '../../routes/assetAction';
 import { NativeChannelDispatcher } from '../native/NativeChannelDispatcher';
 import { isUnlockPending, whenUnlocked } from './unlockGate';
 

@@ -12,7 +12,7 @@ import { showLoadingDialog } from '../../ui_kit/dialogs';
 import { toastFailure } from '../../ui_kit/failure';
 import { SwitchMainTabEvent } from '../events';
 import { declaredScreenOf } from '../payload/payloadScreens';
-import { SCAN_TRANSFER_ROUTE } from '../../features/transfers';
+import { SCAN_TRANSFER_ROUTE } from '../../routes/assetAction';
 import { NativeLinkHandlers } from '../router/nativeHandlers';
 import { untilUnlocked } from '../router/unlockGate';
 import { QrScanScreen } from './QrScanScreen';

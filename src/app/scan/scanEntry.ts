@@ -2,7 +2,7 @@ import { eventBus, LoginRequiredEvent } from '../../core/events';
 import { translate } from '../../core/i18n';
 import { lookupStore, runIfLoggedIn } from '../../core/stores';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
-import { openSecuritySettings } from '../../features/transfers';
+import { openSecuritySettings } from '../../routes/security';
 import { isFirstRoute, type ViewContext } from '../../toolkit';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { handleScannedCode } from './scanDispatch';

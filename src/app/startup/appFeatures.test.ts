@@ -6,7 +6,8 @@ import { FeatureRegistryService, type FeatureRegistration, type TabPageSlot } fr
 import { registerStore } from '../../core/stores';
 import { AppConfigProvider, AppInitialDataEntity } from '../../data/static_tables';
 import { CoinDetailScreen } from '../../features/coin_detail';
-import { COIN_DETAIL_ROUTE, COMPLIANCE_ROUTE, QuotesScreen } from '../../features/market';
+import { COMPLIANCE_ROUTE, QuotesScreen } from '../../features/market';
+import { COIN_DETAIL_ROUTE } from '../../routes/coinDetail';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { defaultViewContext, Navigator, pageRoute, useFakeScheduler } from '../../toolkit';
 import { MainScreen } from '../main/MainScreen';

@@ -6,6 +6,8 @@ import { createAppFeatureRegistry } from './appFeatures';
 
 // Every feature's public surface, read the way callers import it.
 const featureIndexes = import.meta.glob<Record<string, unknown>>('../../features/*/index.ts', { eager: true });
+// The route table below the features, where the screens features open in each other are declared.
+const routeTable = import.meta.glob<Record<string, unknown>>('../../routes/*.{ts,tsx}', { eager: true });
 
 function declarationsOf(modules: Record<string, Record<string, unknown>>): Map<string, string> {
   const found = new Map<string, string>();
@@ -48,7 +50,7 @@ describe('the screens the app names', () => {
   const builds = (name: string) => registry.screen(name) !== undefined || Object.prototype.hasOwnProperty.call(registry.routes, name);
 
   it('has every declared screen built by a registration of the app', () => {
-    const declarations = declarationsOf({ ...featureIndexes, 'ui_kit/navigation/shellScreens': shellScreens });
+    const declarations = declarationsOf({ ...featureIndexes, ...routeTable, 'ui_kit/navigation/shellScreens': shellScreens });
     expect(declarations.size).toBeGreaterThan(50);
     const unbuilt = [...declarations].filter(([name]) => !builds(name)).map(([name, where]) => `${name} (${where})`);
     expect(unbuilt).toEqual([]);

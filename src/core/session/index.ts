@@ -1,4 +1,5 @@
 export type { SessionView } from './SessionView';
+export type { SessionStore } from './SessionStore';
 export { currentSession, currentUserId, onSessionChange, type SessionChangeHandlers } from './currentSession';
 export { UserInfoEntity } from './UserInfoEntity';
 export * from './userInfoRecords';

@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
-import { AssetsLogEntity } from './entities/AssetsLogEntity';
-import { ExchangeInfoEntity } from './entities/ExchangeInfoEntity';
+import { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
+import { ExchangeInfoEntity } from '../../records/bills/ExchangeInfoEntity';
 
 function objectData(data: unknown, what: string): JsonObject {
   if (!isJsonObject(data)) throw new RecordDecodeError(`${what}: data is not an object`);

@@ -1,5 +1,5 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
-import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from './billRoutes';
+import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from '../../routes/bills';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 
 // One chunk for both pages keeps the first load small.

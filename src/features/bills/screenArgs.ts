@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { isJsonObject } from '../../core/json';
 import { AssetsTypeEntity } from '../../data/static_tables';
 import type { AssetsLogDetailArgs } from './detail/AssetsLogDetailScreenState';
-import { AssetsLogEntity } from './entities/AssetsLogEntity';
-import { ExchangeInfoEntity } from './entities/ExchangeInfoEntity';
+import { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
+import { ExchangeInfoEntity } from '../../records/bills/ExchangeInfoEntity';
 import type { AssetsLogListArgs } from './list/AssetsLogListViewModel';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -10,24 +10,6 @@ const codesOf = (value: unknown): string[] | null => {
   const text = textOf(value);
   return text === null ? null : text.split(',').filter((code) => code !== '');
 };
-
-/** What openers of the bill list hand it; payloads hand the same shape as plain JSON. */
-export interface AssetsLogListOpening {
-  readonly assetsType?: AssetsTypeEntity | null;
-  /** Asset type codes, comma separated. */
-  readonly searchId?: string;
-  readonly itemId?: string;
-  readonly to_user_id?: string;
-  readonly toAddress?: string;
-}
-
-/** What openers of a bill's detail hand it: the bill, a record of the notification router, or a deposit/withdrawal record's id. */
-export interface AssetsLogDetailOpening {
-  readonly bill?: AssetsLogEntity | JsonObject | null;
-  readonly record?: ExchangeInfoEntity | JsonObject | null;
-  readonly uce_id?: string;
-  readonly type?: string;
-}
 
 /**
  * The bill list's presets as its openers pass them: `{ assetsType }` a type row, `{ searchId, itemId }`

@@ -2,7 +2,6 @@ import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { CoinPopupListProps } from './coin_page/CoinSwapPairGrid';
 
 export { cashExchangeFeature } from './register';
-export { CASH_EXCHANGE_ROUTE, type CashExchangeArguments } from './cashExchangeRoute';
 export {
   fetchSwapKline,
   fetchSwapPairList,

@@ -1,6 +1,6 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
-import { CASH_EXCHANGE_ROUTE, type CashExchangeArguments } from './cashExchangeRoute';
+import { CASH_EXCHANGE_ROUTE, type CashExchangeArguments } from '../../routes/cashExchange';
 import type { CashExchangeScreenProps } from './page/CashExchangeScreenState';
 
 const CashExchangeScreen = lazyPage<CashExchangeScreenProps>(

@@ -3,9 +3,9 @@ import { activeBrand } from '../../core/brand';
 import { translate } from '../../core/i18n';
 import { isJsonObject, textForm, type JsonObject } from '../../core/json';
 import { ChatRoomEntity } from './entities/ChatRoomEntity';
-import { GroupChatMessageEntity } from './entities/GroupChatMessageEntity';
+import { GroupChatMessageEntity } from '../../records/chat/GroupChatMessageEntity';
 import { GroupJoinInfoEntity, GroupMemberEntity } from './entities/groupRecords';
-import type { LocalPicture } from './entities/GroupChatMessageEntity';
+import type { LocalPicture } from '../../records/chat/GroupChatMessageEntity';
 
 async function appData(path: string, params: Record<string, string> = {}): Promise<unknown> {
   return (await ApiClient.request(path, { params, project: ApiProject.app })).data;

@@ -1,17 +1,5 @@
 export { chatFeature } from './register';
-export {
-  ADD_FRIEND_ROUTE,
-  CHAT_ROOM_LIST_ROUTE,
-  FRIEND_HOME_ROUTE,
-  FRIEND_LIST_ROUTE,
-  FRIEND_TRANSFER_ROUTE,
-  GROUP_CHAT_ROUTE,
-  GROUP_MEMBERS_ROUTE,
-  GROUP_SETTINGS_ROUTE,
-  JOIN_GROUP_ROUTE,
-} from './chatRoutes';
 export { AddFriendScreen, ChatRoomListScreen, FriendListScreen, GroupChatScreen, GroupMembersScreen, GroupSettingsScreen, JoinGroupScreen } from './lazyScreens';
-export { FriendEntity, FoundUserEntity } from './entities/friendRecords';
 // The message views, shared with the OTC and customer-service chats.
 export type { ChatMessageRecord } from './messages/ChatMessageRecord';
 export { groupChatRecord } from './messages/ChatMessageRecord';
@@ -28,10 +16,7 @@ export { systemChatTagText, loadSystemChatTagTable } from './messages/systemChat
 export { officialAvatar, officialChatUser } from './messages/officialChatUser';
 export { buildUserAvatar } from '../../ui_kit/views/UserAvatar';
 export { ChatInputContext, toggleChatMention } from './messages/chatInputContext';
-export { SotcChatUserEntity, isOwnChatUser } from './entities/SotcChatUserEntity';
-export { ChatMessageSendingStatus, GroupChatMessageEntity, GroupChatTimeDivider } from './entities/GroupChatMessageEntity';
 export { RedPacketClaimNoticeEntity, RedPacketMessageContentEntity, GroupMemberEntity, GroupJoinInfoEntity } from './entities/groupRecords';
-export { SotcChatRoomItemEntity, SotcChatLastMessageEntity } from './entities/SotcChatRoomItemEntity';
 export { SotcChatRoomCell, SotcChatRoomRefreshContext, type SotcChatRoomRefresh } from './otc_room/SotcChatRoomCell';
 export { uploadPicture } from './api';
 // Sending, acknowledgement time-outs and link states, shared by every socket chat.
@@ -52,6 +37,5 @@ export {
 export { LinkedChatViewModel, type LinkedChatMessage } from './sending/LinkedChatViewModel';
 export { newClientMsgId } from './group_chat/groupChatFrames';
 export { ReversedMessageList } from './group_chat/ReversedMessageList';
-export type { LocalPicture } from './entities/GroupChatMessageEntity';
 export { pickImageFromAlbum, pickImageFromCamera } from './pictures/pickPictures';
 export { chatColors } from './messages/chatColors';

@@ -1,16 +1,6 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
-import {
-  ADD_FRIEND_ROUTE,
-  ADD_FRIEND_SHEET_ROUTE,
-  CHAT_ROOM_LIST_ROUTE,
-  FRIEND_HOME_ROUTE,
-  FRIEND_LIST_ROUTE,
-  FRIEND_TRANSFER_ROUTE,
-  GROUP_CHAT_ROUTE,
-  GROUP_MEMBERS_ROUTE,
-  GROUP_SETTINGS_ROUTE,
-  JOIN_GROUP_ROUTE,
-} from './chatRoutes';
+import { CHAT_ROOM_LIST_ROUTE, GROUP_CHAT_ROUTE, GROUP_MEMBERS_ROUTE, GROUP_SETTINGS_ROUTE, JOIN_GROUP_ROUTE } from '../../routes/chat';
+import { ADD_FRIEND_ROUTE, ADD_FRIEND_SHEET_ROUTE, FRIEND_HOME_ROUTE, FRIEND_LIST_ROUTE, FRIEND_TRANSFER_ROUTE } from '../../routes/friends';
 import {
   AddFriendScreen,
   AddFriendSheet,

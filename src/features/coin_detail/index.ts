@@ -5,7 +5,6 @@ export { CoinDetailScreenState, type CoinDetailScreenProps } from './page/CoinDe
 export { coinDetailRoutes } from './page/coinDetailRoute';
 export { coinDetailFeature } from './register';
 // The route is declared by the market, whose lists open it; callers elsewhere reach it here.
-export { COIN_DETAIL_ROUTE, type CoinDetailArguments } from '../market';
 export { CandleChartView } from './chart_area/CandleChartView';
 export { ChartAreaController, ChartAreaState, type CandleChartViewProps } from './chart_area/ChartAreaState';
 export { LandscapeChartScreen } from './landscape/LandscapeChartScreen';

@@ -8,7 +8,7 @@ import {
   ContractPositionModeEntity,
   ContractStopOrderEntity,
   recordsOf,
-} from './entities/contractRecords';
+} from '../../records/contract/contractRecords';
 import type { ContractProduct } from './product/ContractProduct';
 
 type Params = Record<string, string | null | undefined>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContractLimitOrderEntity, ContractOperateLogEntity, ContractPlanOrderEntity, ContractPositionEntity } from './entities/contractRecords';
+import { ContractLimitOrderEntity, ContractOperateLogEntity, ContractPlanOrderEntity, ContractPositionEntity } from '../../records/contract/contractRecords';
 import { limitStatusKey, operationTitle } from './entities/recordCodes';
 import { linearContractMath } from './product/contractMath';
 import { leverageSteps } from './sheets/ChangeLeverageSheet';

@@ -6,22 +6,11 @@ export {
   DemoPositionModeChangedEvent,
   FuturesPositionModeChangedEvent,
 } from './events';
-export {
-  ContractLimitOrderEntity,
-  ContractOperateLogEntity,
-  ContractPlanOrderEntity,
-  ContractPositionEntity,
-  ContractPositionModeEntity,
-  ContractStopOrderEntity,
-  USDT_ITEM_ID,
-} from './entities/contractRecords';
+export { USDT_ITEM_ID } from '../../records/contract/contractRecords';
 export * as contractRecordCodes from './entities/recordCodes';
 export { isDemoProduct, lastListedLeverage, PositionModeType, TradeType, USDT_PERPETUAL, type ContractPaths, type ContractProduct } from './product/ContractProduct';
-export type { VoucherEntity } from './entities/VoucherEntity';
 export { linearContractMath, type ContractMath } from './product/contractMath';
 export { ContractLevelStore } from './stores/ContractLevelStore';
-export { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from './detail/detailRoutes';
-export { CONTRACT_HISTORY_ROUTE, HISTORY_PAIR_PICKER_ROUTE, type ContractHistoryArguments } from './history/historyRoutes';
 export {
   HistoryFilterModel,
   ORDER_HISTORY_PARAMS,

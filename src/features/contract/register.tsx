@@ -3,8 +3,8 @@ import { featureScreen, TRADE_PRODUCT_TAB } from '../../core/shell';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { ContractTradePageProps } from './trade/ContractTradePage';
-import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from './detail/detailRoutes';
-import { CONTRACT_HISTORY_ROUTE, FUTURES_HISTORY_ROUTE, HISTORY_PAIR_PICKER_ROUTE } from './history/historyRoutes';
+import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../routes/contractPositions';
+import { CONTRACT_HISTORY_ROUTE, FUTURES_HISTORY_ROUTE, HISTORY_PAIR_PICKER_ROUTE } from '../../routes/contractHistory';
 import { ClosedPositionDetailScreen, ContractHistoryScreen, FuturesHistoryScreen, HistoryPairPicker, OpenPositionDetailScreen } from './lazyScreens';
 
 const ContractTradePage = lazyPage<ContractTradePageProps>(

@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
-import { ContractPositionEntity } from '../contract';
+import { ContractPositionEntity } from '../../records/contract/contractRecords';
 import {
   CopyFollowerEntity,
   CopyTraderEntity,

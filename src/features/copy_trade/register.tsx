@@ -1,6 +1,6 @@
 import { currentSession } from '../../core/session';
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
-import { FOLLOWER_FRAME_ROUTE, TRADER_CENTRE_ROUTE } from './copyTradeRoutes';
+import { FOLLOWER_FRAME_ROUTE, TRADER_CENTRE_ROUTE } from '../../routes/copyTrade';
 import { CopyTradeFrame } from './lazyScreens';
 
 /** Whose frame the follow tab holds is chosen each time the main frame builds its tabs. */

@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, RecordDecodeError } from '../../core/json';
-import { AssetsAllV2Entity } from '../wallet_core';
+import { AssetsAllV2Entity } from '../../records/wallet/AssetsAllV2Entity';
 
 /** Asks the backend to credit the user's simulated funds (the automatic, once-per-login form). */
 export async function applyDemoFunds(): Promise<void> {

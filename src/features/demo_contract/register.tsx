@@ -1,8 +1,8 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
-import type { ContractHistoryArguments } from '../contract';
-import { DEMO_FRAME_SCREEN, DEMO_HISTORY_ROUTE } from './demoRoutes';
+import type { ContractHistoryArguments } from '../../routes/contractHistory';
+import { DEMO_FRAME_SCREEN, DEMO_HISTORY_ROUTE } from '../../routes/demoContract';
 
 const DemoContractTabsScreen = lazyPage<{ args: unknown }>(
   () => import('./frame/DemoContractTabsScreen').then((module) => module.DemoContractTabsScreen),

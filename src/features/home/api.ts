@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { decodeJson, isJsonObject, RecordDecodeError } from '../../core/json';
-import { MarginTickerEntity } from '../market';
+import { MarginTickerEntity } from '../../records/market/MarginTickerEntity';
 import { HomeConfigEntity } from './entities/HomeConfigEntity';
 import { takePrefetchedHomeConfig } from './homeConfigPrefetch';
 

@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
-import { DebitOrderEntity } from '../wallet_core';
+import { DebitOrderEntity } from '../../records/wallet/AssetsAllV2Entity';
 import { DebitOrderInfoEntity, DebitOrderLogEntity, DebitOrderSummaryEntity, DebitSettlementEntity } from './entities/debitRecords';
 
 async function appData(path: string, params: Record<string, string>): Promise<unknown> {

@@ -1,6 +1,6 @@
 import type { DebitSymbolEntity } from '../../data/static_tables';
 import { parseIntOr } from '../../ui_kit/decimal';
-import type { DebitOrderEntity } from '../wallet_core';
+import type { DebitOrderEntity } from '../../records/wallet/AssetsAllV2Entity';
 import type { LoanFigures, LoanPrecisions } from './loanMath';
 
 /** The quantities of an order, priced by its symbol (no price without one). */

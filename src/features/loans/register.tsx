@@ -1,6 +1,6 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { DebitBorrowScreen, DebitOrderDetailScreen } from './lazyScreens';
-import { DEBIT_BORROW_ROUTE, DEBIT_ORDER_DETAIL_ROUTE } from './loanRoutes';
+import { DEBIT_BORROW_ROUTE, DEBIT_ORDER_DETAIL_ROUTE } from '../../routes/loans';
 
 /** The loan home and the loan order, opened by name (their openers give them a navigator of their own). */
 export const loansFeature: FeatureRegistration = {

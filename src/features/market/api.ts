@@ -2,12 +2,12 @@ import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject } from '../../core/json';
 import { retryAsync } from '../../core/stores';
 import { ContractSymbolEntity } from '../../data/static_tables';
-import { ContractTickerEntity } from './entities/ContractTickerEntity';
-import { MarginTickerEntity } from './entities/MarginTickerEntity';
-import { SelfSelectEntity } from './entities/SelfSelectEntity';
-import { SpotTickerEntity } from './entities/SpotTickerEntity';
-import { StockTickerEntity } from './entities/StockTickerEntity';
-import { StockOrderBookEntity } from './entities/TradeTickEntity';
+import { ContractTickerEntity } from '../../records/market/ContractTickerEntity';
+import { MarginTickerEntity } from '../../records/market/MarginTickerEntity';
+import { SelfSelectEntity } from '../../records/market/SelfSelectEntity';
+import { SpotTickerEntity } from '../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../records/market/StockTickerEntity';
+import { StockOrderBookEntity } from '../../records/market/TradeTickEntity';
 import { tickersOf } from './stores/marketRequests';
 
 /** One market list call with the stores' retries; gives the answer's `data`. */

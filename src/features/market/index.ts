@@ -1,14 +1,5 @@
-export { TickerEntity, MarketType, PriceChangeDirection, type TickerPair, type FavouriteKind } from './entities/TickerEntity';
-export { SpotTickerEntity, SpotTickerEntityCurrency, marketTickerPairLabel } from './entities/SpotTickerEntity';
-export { ContractTickerEntity } from './entities/ContractTickerEntity';
-export { MarginTickerEntity, MarginTickerEntityCurrency, MarginTickerEntityQuote } from './entities/MarginTickerEntity';
-export { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerMatches, stockTickerName } from './entities/StockTickerEntity';
-export { SelfSelectEntity } from './entities/SelfSelectEntity';
-export { TradeTickEntity, StockOrderBookEntity, MISSING_TRADE_VALUE } from './entities/TradeTickEntity';
 export { OrderBookRowTapEvent } from './entities/OrderBookRowTapEvent';
-export type { SwapPairLike } from './entities/SwapPair';
 export { FavouritesStore, findFavouritesStore, GUEST_FAVOURITES_KEY } from './favourites/FavouritesStore';
-export { contractSymbolOf, superLeverConfigOf } from './entities/symbolLookups';
 export { defaultMarginSymbolId } from './stores/defaultMarginSymbol';
 export { isCoinMarginedOpen, isStockMenuOn } from './stores/appMenu';
 export { MarketSortViewModel } from './stores/MarketSortViewModel';
@@ -57,7 +48,6 @@ export { MarketSearchScreen } from './views/MarketSearchScreen';
 export { CashExchangePairSearchScreen } from './views/CashExchangePairSearchScreen';
 export { StockSectorCard } from './views/StockSectorCard';
 export { StockSectorScreen } from './views/StockSectorScreen';
-export { COIN_DETAIL_ROUTE, openCoinDetail, type CoinDetailArguments } from './views/coinDetailRoute';
 export {
   CashExchangeRateRow,
   CashExchangeSearchRow,
@@ -69,7 +59,6 @@ export {
 } from './views/pairRows';
 export { COMPLIANCE_ROUTE, type ComplianceArguments } from './views/ComplianceEntryButton';
 export { marketFeature } from './register';
-export { StockType } from './marketEnums';
 export { StockMarketTag } from './views/StockMarketTag';
 export {
   inTradingPeriod,

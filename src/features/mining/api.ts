@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError, textField } from '../../core/json';
-import { UnionProductEntity } from '../wallet_core';
+import { UnionProductEntity } from '../../records/wallet/productEntities';
 import { CloudMiningPositionEntity, CloudProductEntity, DefiPositionEntity, DefiProductEntity } from './entities/miningEntities';
 
 type Params = ReadonlyArray<readonly [string, string | null | undefined]>;

@@ -3,14 +3,15 @@ import { eventBus } from '../../core/events';
 import { flushMicrotasks } from '../../toolkit/scheduler';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../ui_kit/testing/serviceWorld';
 import { ViewDataState } from '../../ui_kit/viewmodel';
-import { PaySourceEntity, type PaymentChainPorts } from '../payment';
+import { type PaymentChainPorts } from '../payment';
+import { PaySourceEntity } from '../../records/payment/PaySourceEntity';
 import { buyDefi } from './api';
 import { CloudMiningPositionViewModel } from './cloud/CloudMiningPositionViewModel';
 import { DefiPositionViewModel } from './defi/DefiPositionViewModel';
 import { CloudMiningPositionEntity, CloudProductEntity, DefiPositionEntity, DefiProductEntity } from './entities/miningEntities';
 import { MiningHoldingChangedEvent } from './events';
 import { payForMining } from './shared/miningPurchase';
-import { PaymentConfirmType } from '../payment';
+import { PaymentConfirmType } from '../../records/payment/PaySourceEntity';
 
 // The real chain with the user's answers scripted: a USDT balance as the source and the password.
 const steps: string[] = [];

@@ -18,7 +18,7 @@ import {
   DEFI_PRODUCT_ROUTE,
   DEFI_WITHDRAW_ROUTE,
   MINING_HOME_ROUTE,
-} from './miningRoutes';
+} from '../../routes/mining';
 
 /** The mining hub, the DeFi and cloud-mining product pages, forms and holdings, opened by name. */
 export const miningFeature: FeatureRegistration = {

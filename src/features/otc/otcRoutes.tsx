@@ -12,7 +12,7 @@ import {
   type SotcPaymentAccountSheetArgs,
   type SotcPaymentProofArgs,
   type SotcQuickOrderDetailArgs,
-} from './otcRouteNames';
+} from '../../routes/otc';
 
 export function sotcHomePage(args: SotcHomeArgs | undefined) {
   return <SotcHomeScreen freeChoiceStart={args?.isFast || args?.defaultLink} initialMarket={args?.initialIndex} presetCurrency={args?.presetCurrency} />;

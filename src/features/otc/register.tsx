@@ -2,7 +2,7 @@ import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { fiatScreens } from './fiat/fiatScreens';
 import { SotcHomeScreen, SotcOrderRecordsScreen } from './lazyScreens';
 import { merchantScreens } from './merchant/merchantRoutes';
-import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_ORDER_RECORDS_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_PAYMENT_PROOF_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from './otcRouteNames';
+import { SOTC_HOME_ROUTE, SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, SOTC_ORDER_RECORDS_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE, SOTC_PAYMENT_PROOF_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from '../../routes/otc';
 import { otcRoutes, sotcHomePage, sotcOrderDetailPage, sotcOrderListPage, sotcPaymentAccountSheetPage, sotcPaymentProofPage, sotcQuickOrderDetailPage } from './otcRoutes';
 
 /**

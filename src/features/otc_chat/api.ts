@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
-import { SotcChatRoomItemEntity } from '../chat';
-import { SotcOrderEntity } from '../otc';
+import { SotcChatRoomItemEntity } from '../../records/chat/SotcChatRoomItemEntity';
+import { SotcOrderEntity } from '../../records/otc/SotcOrderEntity';
 
 function request(path: string, params: ReadonlyArray<readonly [string, string]>): Promise<unknown> {
   return ApiClient.request(path, { params: new Map(params), project: ApiProject.secretOtc }).then((answer) => answer.data);

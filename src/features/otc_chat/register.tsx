@@ -1,6 +1,6 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { SotcChatRoomListScreen, SotcChatScreen } from './lazyScreens';
-import { SOTC_CHAT_ROOM_LIST_ROUTE, SOTC_CHAT_ROUTE } from './otcChatRoutes';
+import { SOTC_CHAT_ROOM_LIST_ROUTE, SOTC_CHAT_ROUTE } from '../../routes/otcChat';
 
 /** The OTC order and customer-service chat page and the OTC chat rooms, opened by name. */
 export const otcChatFeature: FeatureRegistration = {

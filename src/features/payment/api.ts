@@ -3,8 +3,8 @@ import { translate } from '../../core/i18n';
 import { isJsonObject, textForm, type JsonObject } from '../../core/json';
 import { exactAmountText } from './amountText';
 import { credentialParams, type VerifiedCredentials } from './credentialParams';
-import { type PaySourceGroups } from './entities/PaySourceEntity';
-import { PayLimitEntity, TransferRecordEntity, UserExchangeLimitEntity, type TwiceVerifyDecision } from './entities/transferRecords';
+import { type PaySourceGroups } from '../../records/payment/PaySourceEntity';
+import { PayLimitEntity, TransferRecordEntity, UserExchangeLimitEntity, type TwiceVerifyDecision } from '../../records/payment/transferRecords';
 import { readPaySourceGroups } from './paySources';
 
 async function post(path: string, params: [string, string][] = [], project = ApiProject.ucenter): Promise<unknown> {

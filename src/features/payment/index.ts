@@ -1,16 +1,5 @@
 export { paymentFeature } from './register';
 export {
-  PAY_SOURCE_GROUP_KEYS,
-  PAY_SOURCE_GROUP_LABELS,
-  PAYMENT_TITLES,
-  PaySourceEntity,
-  PaymentConfirmType,
-  type OnPaySourceChosen,
-  type PaySourceGroups,
-  type VoucherEntity,
-} from './entities/PaySourceEntity';
-export { PayLimitEntity, TransferRecordEntity, UserExchangeLimitEntity, type TwiceVerifyDecision } from './entities/transferRecords';
-export {
   checkNeedTwiceVerify,
   fetchPayLimit,
   fetchUserExchangeLimit,
@@ -54,4 +43,3 @@ import type { ViewContext } from '../../toolkit/viewContext';
 export function payWithChain<R>(context: ViewContext, order: PaymentOrder<R>): Promise<PaymentOutcome<R>> {
   return runPaymentChain(order, appPaymentPorts(context));
 }
-export { openSecuritySettings } from './openSecuritySettings';

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { parseDoubleOrZero } from '../../ui_kit/decimal';
-import { PAY_SOURCE_GROUP_KEYS, PaySourceEntity, type PaySourceGroups } from './entities/PaySourceEntity';
+import { PAY_SOURCE_GROUP_KEYS, PaySourceEntity, type PaySourceGroups } from '../../records/payment/PaySourceEntity';
 
 function coverage(source: PaySourceEntity): number {
   return parseDoubleOrZero(source.over_amount) / parseDoubleOrZero(source.swap_item_rate);

@@ -1,5 +1,5 @@
 import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, truncateDecimalText } from '../../ui_kit/decimal';
-import type { PaySourceEntity } from './entities/PaySourceEntity';
+import type { PaySourceEntity } from '../../records/payment/PaySourceEntity';
 
 /** A fixed deposit paid out early is settled at the demand rate; other sources need no settlement. */
 export function needsSettlement(source: PaySourceEntity): boolean {

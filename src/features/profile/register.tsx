@@ -1,6 +1,6 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { KycScreen, MineScreen } from './lazyScreens';
-import { KYC_ROUTE, MINE_ROUTE } from './profileRoutes';
+import { KYC_ROUTE, MINE_ROUTE } from '../../routes/profile';
 
 /** The my tab, and the my page and the verification flow by name. */
 export const profileFeature: FeatureRegistration = {

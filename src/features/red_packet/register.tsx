@@ -1,7 +1,7 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { RedPacketDetailScreen, RedPacketRecordsScreen } from './lazyScreens';
-import { RED_PACKET_DETAIL_ROUTE, RED_PACKET_RECORDS_ROUTE } from './redPacketRoutes';
+import { RED_PACKET_DETAIL_ROUTE, RED_PACKET_RECORDS_ROUTE } from '../../routes/redPacket';
 
 /** A packet's detail (chat notices and bills open it by name) and the records. */
 export const redPacketFeature: FeatureRegistration = {

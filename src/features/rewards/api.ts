@@ -1,7 +1,7 @@
 import { ApiClient, ApiError, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { InviteCodeEntity } from '../sharing';
-import { GoodsOrderEntity, PointsGoodsEntity, PointsLogEntity, RebateRankEntity, VoucherEntity } from './entities/rewardRecords';
+import { InviteCodeEntity } from '../../records/sharing/RebateCommonInfoEntity';
+import { GoodsOrderEntity, PointsGoodsEntity, PointsLogEntity, RebateRankEntity, VoucherEntity } from '../../records/rewards/rewardRecords';
 import { SignInResultEntity, TaskCenterEntity } from './entities/taskEntities';
 
 type Params = ReadonlyArray<readonly [string, string]>;

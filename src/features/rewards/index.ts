@@ -1,4 +1,2 @@
 export { rewardsFeature } from './register';
-export * from './rewardsRoutes';
 export { RewardsShellService, type RewardsShell } from './rewardsServices';
-export { VoucherEntity } from './entities/rewardRecords';

@@ -1,6 +1,6 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { FinanceVoucherPickerSheet, SpreadCenterScreen, TaskCenterScreen, VoucherCentreScreen, VoucherPickerSheet } from './lazyScreens';
-import { FINANCE_VOUCHER_PICKER_ROUTE, SPREAD_CENTER_ROUTE, TASK_CENTER_ROUTE, VOUCHER_CENTRE_ROUTE, VOUCHER_PICKER_ROUTE } from './rewardsRoutes';
+import { FINANCE_VOUCHER_PICKER_ROUTE, SPREAD_CENTER_ROUTE, TASK_CENTER_ROUTE, VOUCHER_CENTRE_ROUTE, VOUCHER_PICKER_ROUTE } from '../../routes/rewards';
 import type { GiftCardListScreenType } from './vouchers/voucherRules';
 
 /** The task centre, points, vouchers and their pickers, and the spread centre with its invite codes. */

@@ -47,7 +47,6 @@ export * as securityApi from './api';
 export { showCredentialChangeNotice } from './pieces/credentialChangeNotice';
 export { securityFeature } from './register';
 export { securityPageOpenerPages } from './securityOpeners';
-export { SECURITY_SETTINGS_ROUTE, KYC_STATUS_ROUTE } from './securityRoutes';
 export { LoginPasswordCheckSheet, showLoginPasswordCheck } from './login_password_check/LoginPasswordCheckSheet';
 export { PayLimitScreen, type PayLimitScreenProps } from './pay_limit/PayLimitScreen';
 export { PayLimitEntity } from './pay_limit/PayLimitEntity';

@@ -1,6 +1,7 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { KycStatusScreen, SecuritySettingsScreen } from './lazyScreens';
-import { KYC_STATUS_ROUTE, SECURITY_SETTINGS_ROUTE, securityRoutes } from './securityRoutes';
+import { securityRoutes } from './securityRoutes';
+import { KYC_STATUS_ROUTE, SECURITY_SETTINGS_ROUTE } from '../../routes/security';
 
 /** The security settings and the identity status, by route and for payloads that name them. */
 export const securityFeature: FeatureRegistration = {

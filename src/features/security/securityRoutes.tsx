@@ -1,10 +1,6 @@
-import { defineRoute, pageRoute, routeTable } from '../../toolkit/navigator';
+import { pageRoute, routeTable } from '../../toolkit/navigator';
+import { KYC_STATUS_ROUTE, SECURITY_SETTINGS_ROUTE } from '../../routes/security';
 import { KycStatusScreen, SecuritySettingsScreen } from './lazyScreens';
-
-/** The security settings, opened from the my page, the transfer verification and the bind-first prompts. */
-export const SECURITY_SETTINGS_ROUTE = defineRoute('/security/settings');
-/** The identity verification status; the argument is the server's `kyc_type`. */
-export const KYC_STATUS_ROUTE = defineRoute<string>('KycStatusScreen');
 
 export const securityRoutes = {
   ...routeTable(SECURITY_SETTINGS_ROUTE, (_args, settings) => pageRoute(() => <SecuritySettingsScreen />, settings)),

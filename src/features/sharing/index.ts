@@ -1,7 +1,6 @@
 import type { ViewContext } from '../../toolkit/viewContext';
-import type { InviteCodeEntity } from './rebate/RebateCommonInfoEntity';
+import type { InviteCodeEntity } from '../../records/sharing/RebateCommonInfoEntity';
 
-export { InviteCodeEntity, InvitePosterEntity, InviteStatsEntity, RebateCommonInfoEntity } from './rebate/RebateCommonInfoEntity';
 export { RebateCommonInfoStore, cachedInviteLink, cachedRebateCommonInfo, fetchRebateCommonInfoCached } from './rebate/RebateCommonInfoStore';
 export { PosterFooterView, posterFooterPayload, posterLogoPath } from './posters/PosterFooterView';
 export { selectProfitSlogan, type RandomIntSource } from './posters/profitSlogan';

@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { SpotOrderDetailEntity } from './entities/SpotOrderDetailEntity';
-import { SpotOrderEntity } from './entities/SpotOrderEntity';
+import { SpotOrderEntity } from '../../records/spot/SpotOrderEntity';
 
 async function post(path: string, params: Array<[string, string]> = []): Promise<unknown> {
   return (await ApiClient.request(path, { params: new Map(params), project: ApiProject.app })).data;

@@ -1,6 +1,4 @@
 export { spotFeature } from './register';
-export { SPOT_ORDER_DETAIL_ROUTE, SPOT_ORDER_HISTORY_ROUTE } from './routes';
-export { SpotOrderEntity } from './entities/SpotOrderEntity';
 export { SpotOrderDetailEntity } from './entities/SpotOrderDetailEntity';
 export { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from './entities/spotPrecisions';
 export { SpotOrdersChangedEvent } from './events';

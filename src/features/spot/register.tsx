@@ -2,7 +2,7 @@ import { featureScreen, TRADE_PRODUCT_TAB, type FeatureRegistration, type TabPag
 import type { GlobalKey } from '../../toolkit';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { SpotOrderDetailScreen, SpotOrderHistoryScreen, SpotTradeScreen } from './lazyPages';
-import { SPOT_ORDER_DETAIL_ROUTE, SPOT_ORDER_HISTORY_ROUTE } from './routes';
+import { SPOT_ORDER_DETAIL_ROUTE, SPOT_ORDER_HISTORY_ROUTE } from '../../routes/spot';
 
 // The frame reaches the page's state through the key it hands over.
 const pageKeyOf = (slot: TabPageSlot) => (slot.pageKey ?? null) as GlobalKey<TradeProductPageState> | null;

@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject, type ErrorFilter } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { StockPositionEntity } from '../wallet_core';
+import { StockPositionEntity } from '../../records/wallet/AssetsAllV2Entity';
 import { StockListPage, StockOrderRecordEntity, StockPlanOrderEntity, StockUserPositionEntity } from './entities/stockRecords';
 
 async function request(path: string, params: Array<[string, string]>, errorFilter?: ErrorFilter): Promise<unknown> {

@@ -2,7 +2,7 @@ import { featureScreen, TRADE_PRODUCT_TAB, type FeatureRegistration, type TabPag
 import type { GlobalKey } from '../../toolkit';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { StockOrderDetailScreen, StockOrderHistoryScreen, StockTradeScreen } from './lazyPages';
-import { STOCK_ORDER_DETAIL_ROUTE, STOCK_ORDER_HISTORY_ROUTE } from './routes';
+import { STOCK_ORDER_DETAIL_ROUTE, STOCK_ORDER_HISTORY_ROUTE } from '../../routes/stock';
 
 // The frame reaches the page's state through the key it hands over.
 const pageKeyOf = (slot: TabPageSlot) => (slot.pageKey ?? null) as GlobalKey<TradeProductPageState> | null;

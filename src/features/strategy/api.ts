@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, orderedEntries, RecordDecodeError } from '../../core/json';
-import { SpotOrderEntity } from '../spot';
+import { SpotOrderEntity } from '../../records/spot/SpotOrderEntity';
 import { RecurringBuyPlanDetailEntity, RecurringBuyPlanEntity, StrategySymbolLimitEntity } from './entities/autoInvestRecords';
 
 type Params = ReadonlyArray<readonly [string, string]>;

@@ -1,5 +1,5 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
-import { AUTO_INVEST_PLAN_DETAIL_ROUTE, STRATEGY_TABS_ROUTE } from './routes';
+import { AUTO_INVEST_PLAN_DETAIL_ROUTE, STRATEGY_TABS_ROUTE } from '../../routes/strategy';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 
 const StrategyTabsScreen = lazyPage(() => import('./tabs/StrategyTabsScreen').then((module) => module.StrategyTabsScreen), 'StrategyTabsScreen');

@@ -7,7 +7,7 @@ import {
   SuperLeverageOperateLogEntity,
   SuperLeveragePlanOrderEntity,
   SuperLeveragePositionEntity,
-} from './entities/superLeverageRecords';
+} from '../../records/super_leverage/superLeverageRecords';
 
 async function send(path: string, params: ApiParams = {}): Promise<JsonObject> {
   const answer = await ApiClient.request(path, { params, project: ApiProject.app });

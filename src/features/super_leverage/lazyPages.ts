@@ -1,5 +1,5 @@
 import type { SuperLeverageScreenViewProps } from './trade/SuperLeverageScreen';
-import type { SuperLeveragePositionEntity } from './entities/superLeverageRecords';
+import type { SuperLeveragePositionEntity } from '../../records/super_leverage/superLeverageRecords';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 
 export const SuperLeverageScreen = lazyPage<SuperLeverageScreenViewProps>(() => import('./trade/SuperLeverageScreen').then((m) => m.SuperLeverageScreen), 'SuperLeverageScreen');

@@ -1,7 +1,8 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { exactAmountText } from '../payment';
-import { credentialParams, TransferRecordEntity, type VerifiedCredentials } from '../payment';
+import { credentialParams, type VerifiedCredentials } from '../payment';
+import { TransferRecordEntity } from '../../records/payment/transferRecords';
 import { AddressBookEntryEntity, AddressOwnerEntity, DepositAddressEntity } from './entities/transferEntities';
 
 async function post(path: string, params: [string, string][], project = ApiProject.ucenter): Promise<unknown> {

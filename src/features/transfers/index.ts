@@ -1,9 +1,5 @@
 export * from './coin_picker';
 export { transfersFeature } from './register';
-export { ASSET_ACTION_ROUTE, SCAN_TRANSFER_ROUTE } from './transferPages';
-export type { AssetActionArgs } from './asset_action/AssetActionViewModel';
-export type { ScanTransferArgs } from './scan_transfer/ScanTransferScreen';
-export { AssetsOperationType } from './asset_action/assetActionRules';
 export { TransferShellService, type TransferShellPort } from './transferServices';
 export { AddressBookChangedEvent } from './entities/transferEntities';
 export { CoinSelectRow } from './coin_picker/CoinSelectRow';

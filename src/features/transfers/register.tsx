@@ -1,8 +1,8 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import { pageRoute, routeTable } from '../../toolkit/navigator';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
-import { DEPOSIT_ROUTE, WITHDRAW_ROUTE } from './coin_picker/transferRoutes';
-import { ASSET_ACTION_ROUTE, SCAN_TRANSFER_ROUTE } from './transferPages';
+import { DEPOSIT_ROUTE, WITHDRAW_ROUTE } from '../../routes/transfers';
+import { ASSET_ACTION_ROUTE, SCAN_TRANSFER_ROUTE } from '../../routes/assetAction';
 
 const AssetActionScreen = lazyPage(() => import('./asset_action/AssetActionScreen').then((m) => m.AssetActionScreen), 'AssetActionScreen');
 const ScanTransferScreen = lazyPage(() => import('./scan_transfer/ScanTransferScreen').then((m) => m.ScanTransferScreen), 'ScanTransferScreen');

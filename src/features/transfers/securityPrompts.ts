@@ -4,7 +4,7 @@ import { withdrawalClearance } from '../../data/static_tables';
 import { isFirstRoute, Navigator } from '../../toolkit/navigator';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
-import { openSecuritySettings } from './coin_picker/transferRoutes';
+import { openSecuritySettings } from '../../routes/security';
 
 /** Money leaves only a logged-in account with a bound second factor. */
 export const securityBound = withdrawalClearance;

@@ -3,9 +3,9 @@ import { type JsonObject } from '../../core/json';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { failureMessage } from '../../ui_kit/failure';
 import { showToast } from '../../toolkit/overlay';
-import type { TransferRecordEntity } from '../payment';
+import type { TransferRecordEntity } from '../../records/payment/transferRecords';
 import { openScreen } from '../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from '../bills';
+import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from '../../routes/bills';
 
 /** Before the pay password a lost answer is shown by nobody: the user has not paid yet. */
 export function toastUnlessNetwork(error: unknown): void {

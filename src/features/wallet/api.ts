@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
 import { AssetAnalysisEntity } from './entities/AssetAnalysisEntity';
-import { AssetsLogEntity } from '../bills';
+import { AssetsLogEntity } from '../../records/bills/AssetsLogEntity';
 
 function objectData(data: unknown, what: string): JsonObject {
   if (!isJsonObject(data)) throw new RecordDecodeError(`${what}: data is not an object`);

@@ -1,7 +1,7 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
 import type { GlobalKey } from '../../toolkit';
 import { AssetsProfitAnalysisScreen, AssetsScreen, CoinAssetDetailScreen, WalletScreen } from './lazyScreens';
-import { COIN_ASSET_ROUTE, PROFIT_ANALYSIS_ROUTE } from './walletRoutes';
+import { COIN_ASSET_ROUTE, PROFIT_ANALYSIS_ROUTE } from '../../routes/wallet';
 
 // The frame asks the page's state only for `reload`, which both wallet pages have.
 const keyOf = <T,>(key: unknown) => (key ?? null) as GlobalKey<T> | null;

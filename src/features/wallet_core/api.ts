@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, type JsonObject, RecordDecodeError } from '../../core/json';
-import type { AssetsAllV2Entity } from './entities/AssetsAllV2Entity';
-import { RateListEntity } from './entities/RateListEntity';
+import type { AssetsAllV2Entity } from '../../records/wallet/AssetsAllV2Entity';
+import { RateListEntity } from '../../records/wallet/RateListEntity';
 
 function objectData(data: unknown, what: string): JsonObject {
   if (!isJsonObject(data)) throw new RecordDecodeError(`${what}: data is not an object`);
@@ -16,7 +16,7 @@ export async function fetchAllAssets(): Promise<AssetsAllV2Entity> {
 
 /** An overview from its record; its code comes with the first overview, as guests never need it. */
 export async function decodeAllAssets(json: JsonObject): Promise<AssetsAllV2Entity> {
-  const { AssetsAllV2Entity } = await import('./entities/AssetsAllV2Entity');
+  const { AssetsAllV2Entity } = await import('../../records/wallet/AssetsAllV2Entity');
   return AssetsAllV2Entity.fromJson(json);
 }
 

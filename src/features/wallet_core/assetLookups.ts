@@ -1,8 +1,8 @@
 import { currentSession } from '../../core/session';
 import { lookupStore } from '../../core/stores';
 import { currencyById } from '../../data/static_tables';
-import type { AssetsValuation } from './entities/AssetsValuation';
-import type { AssetsAllV2EntityFinanceList, AssetsAllV2EntityRemain, AssetsAllV2EntityRemainList } from './entities/AssetsAllV2Entity';
+import type { AssetsValuation } from '../../records/wallet/AssetsValuation';
+import type { AssetsAllV2EntityFinanceList, AssetsAllV2EntityRemain, AssetsAllV2EntityRemainList } from '../../records/wallet/AssetsAllV2Entity';
 import { AssetsProvider } from './stores/AssetsProvider';
 
 /** The group's rows by item id, built once per group (a later row of a coin wins). */

@@ -5,7 +5,7 @@ import type { FinanceHomeScreenProps } from './home/FinanceHomeScreen';
 import type { FinanceDepositWithdrawScreenProps } from './deposit/FinanceDepositWithdrawScreen';
 import type { FinancePositionScreenProps } from './holdings/FinancePositionScreen';
 import type { AssetsDepositTabProps } from './holdings/AssetsDepositTab';
-import type { DepositFormArgs } from './financeRoutes';
+import type { DepositFormArgs } from '../../routes/wealth';
 
 const pages = () => import('./screens');
 

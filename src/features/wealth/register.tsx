@@ -1,5 +1,5 @@
 import { featureScreen, type FeatureRegistration } from '../../core/shell';
-import { AUTO_DEPOSIT_ROUTE, DEPOSIT_FORM_ROUTE, FINANCE_HOME_ROUTE, FINANCE_POSITION_ROUTE, FINANCE_PRODUCT_ROUTE } from './financeRoutes';
+import { AUTO_DEPOSIT_ROUTE, DEPOSIT_FORM_ROUTE, FINANCE_HOME_ROUTE, FINANCE_POSITION_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../routes/wealth';
 import { AutoDepositScreen, DepositFormByArgs, FinanceHomeScreen, FinancePositionScreen, FinanceProductDetailScreen } from './lazyScreens';
 
 /** The wealth home, the product page, the automatic deposit, the deposit form and the holding page, opened by name. */

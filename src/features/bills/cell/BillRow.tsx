@@ -6,11 +6,11 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogDetailScreen } from '../billScreens';
 import { BILL_VOID_AMOUNT_COLOR, billStatusLabel, billTapTarget } from './billRules';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../../otc';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../../../routes/otc';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function onBillTap(context: ViewContext, bill: AssetsLogEntity): void {

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { textField } from '../../../core/json';
 import { getThemeColors } from '../../../ui_kit/theme';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 
 export interface StatusLabel {
   readonly text: string;

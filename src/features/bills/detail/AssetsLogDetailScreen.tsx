@@ -7,7 +7,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AppTextButton, AssetImage, cssColor, PullToRefreshList } from '../../../ui_kit/views';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogDetailRow } from './AssetsLogDetailRow';
 import { AssetsLogDetailScreenState, type AssetsLogDetailArgs } from './AssetsLogDetailScreenState';
 import type { BillDetailContext, ResolvedRow } from './billDetailSpec';

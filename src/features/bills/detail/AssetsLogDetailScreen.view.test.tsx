@@ -6,8 +6,8 @@ import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { AssetsLogEntity } from '../entities/AssetsLogEntity';
-import { ExchangeInfoEntity } from '../entities/ExchangeInfoEntity';
+import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
+import { ExchangeInfoEntity } from '../../../records/bills/ExchangeInfoEntity';
 import { AssetsLogDetailScreen } from './AssetsLogDetailScreen';
 
 const REMARK = '/SecretOtc/App/setAssetsLogRemark';

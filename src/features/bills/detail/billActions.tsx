@@ -5,17 +5,17 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../contract';
+import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { fetchLeverOrderInfo, fetchPositionStatus, revokeSuperLeveragePlan } from '../api';
-import { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogChangedEvent } from '../events';
 import type { BillDetailContext } from './billDetailSpec';
 import { info } from './billDetailSpec';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { DEBIT_ORDER_DETAIL_ROUTE } from '../../loans';
-import { STOCK_ORDER_DETAIL_ROUTE } from '../../stock';
-import { RED_PACKET_DETAIL_ROUTE } from '../../red_packet';
+import { DEBIT_ORDER_DETAIL_ROUTE } from '../../../routes/loans';
+import { STOCK_ORDER_DETAIL_ROUTE } from '../../../routes/stock';
+import { RED_PACKET_DETAIL_ROUTE } from '../../../routes/redPacket';
 
 /** The bill of the opening of a super-leverage closing, shown on a new detail page. */
 export async function openMarginOpening(context: ViewContext, c: BillDetailContext, push: (bill: AssetsLogEntity) => void): Promise<void> {

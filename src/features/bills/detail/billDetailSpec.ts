@@ -2,8 +2,8 @@ import { textField, type JsonObject } from '../../../core/json';
 import { trimTrailingZeros } from '../../../core/decimal/decimalText';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { formatMillisTime, formatSecondsTime } from '../../../ui_kit/format';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
-import type { ExchangeInfoEntity } from '../entities/ExchangeInfoEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
+import type { ExchangeInfoEntity } from '../../../records/bills/ExchangeInfoEntity';
 import type { StatusLabel } from './billStatus';
 
 /** Where the block explorer link and the confirmations of a transfer come from. */

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
-import type { ExchangeInfoEntity } from '../entities/ExchangeInfoEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
+import type { ExchangeInfoEntity } from '../../../records/bills/ExchangeInfoEntity';
 import type { BillDetailContext, ButtonIntent, ButtonLook, ExplorerData, ResolvedRow, ShareRow } from './billDetailSpec';
 import { secondsText } from './billDetailSpec';
 import { BILL_SECTIONS } from './billSections';

@@ -5,7 +5,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { PagedListController, type PageRequest } from '../../../ui_kit/list';
 import { CoinViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchSotcAssetsLog } from '../api';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogChangedEvent } from '../events';
 import { AssetsLogFilter, type AssetsLogParams } from './AssetsLogFilter';
 

@@ -6,7 +6,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, DialogFrame, showAppDialog } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { saveBillRemark } from './billRemark';
 
 export const REMARK_MAX_LENGTH = 40;

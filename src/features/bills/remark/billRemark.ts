@@ -5,7 +5,7 @@ import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { setAssetsLogRemark } from '../api';
-import type { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 
 /** CJK ideographs, ASCII letters, digits and spaces, at most 40; an empty remark clears it. */
 const REMARK_PATTERN = /^[\u4e00-\u9fa5a-zA-Z0-9 ]{0,40}$/;

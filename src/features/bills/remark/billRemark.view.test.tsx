@@ -4,7 +4,7 @@ import { paramsOf } from '../../../data/static_tables/testing/staticDataHarness'
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { AssetsLogEntity } from '../entities/AssetsLogEntity';
+import { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogDetailRow, type AssetsLogDetailRowProps } from '../detail/AssetsLogDetailRow';
 import { saveBillRemark } from './billRemark';
 

@@ -7,7 +7,7 @@ import { fetchCoinFinanceProducts, type CoinFinanceProduct } from './financeProd
 import { financeListHeight, financeProductsOfCoin } from './coinPageLists';
 import { PopupEmpty, PopupLoading, useLoadOnMount, type CoinPopupListProps } from './CoinSwapPairGrid';
 import { openFromCoinPopup } from './openInNestedPage';
-import { FINANCE_PRODUCT_ROUTE } from '../../wealth';
+import { FINANCE_PRODUCT_ROUTE } from '../../../routes/wealth';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 // States after which a product can no longer be bought.

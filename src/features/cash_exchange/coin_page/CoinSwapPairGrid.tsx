@@ -9,7 +9,7 @@ import { fetchSwapPairList } from '../api';
 import type { SwapPairEntity } from '../entities/swapEntities';
 import { coinExplain, swapPairsOfCoin } from './coinPageLists';
 import { openFromCoinPopup } from './openInNestedPage';
-import { CASH_EXCHANGE_ROUTE } from '../cashExchangeRoute';
+import { CASH_EXCHANGE_ROUTE } from '../../../routes/cashExchange';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CoinPopupListProps {

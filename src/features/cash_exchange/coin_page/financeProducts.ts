@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../../core/api';
 import { isJsonObject } from '../../../core/json';
-import { FinanceProductEntity } from '../../wallet_core';
+import { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { NOT_A_LIST } from '../api';
 
 /** A wealth product of the coin page's pop-up, with its `union_info` list (none when the key is absent). */

@@ -12,7 +12,8 @@ import { DialogFrame, showAppDialog, showConfirmDialog, showLoadingDialog, showO
 import { announceMoneyOutcome, grewBy, runMoneyAction } from '../../../ui_kit/money';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { showPayPasswordSetupPrompt, verifyTradeIdentity } from '../../security';
-import { openDepositWithdrawPage, openSecuritySettings } from '../../transfers';
+import { openDepositWithdrawPage } from '../../../routes/transfers';
+import { openSecuritySettings } from '../../../routes/security';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { placeSwapOrder } from '../api';
 import { CashExchangeConfirmDialog } from '../dialogs/CashExchangeConfirmDialog';
@@ -23,7 +24,7 @@ import { CashExchangeFormModel, coinLabel } from './CashExchangeFormModel';
 import { getPickerRows, payPickerRows, type CoinPickerRow } from './coinPickerRows';
 import { checkExchangeAmounts } from './exchangeChecks';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { COIN_ASSET_ROUTE } from '../../wallet';
+import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 
 export interface CashExchangeFormProps {
   readonly payItemId: string | null;

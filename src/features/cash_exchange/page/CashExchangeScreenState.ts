@@ -7,7 +7,7 @@ import { dismissKeyboard } from '../../../ui_kit/views';
 import type { SwapPairEntity } from '../entities/swapEntities';
 import type { CashExchangeFormState } from '../form/CashExchangeFormState';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
 
 export interface CashExchangeScreenProps {
   readonly payItemId?: string | null;

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stockMarketTimeOffset } from '../../../data/static_tables';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
-import { ContractMarketProvider, SpotMarketProvider, SpotTickerEntity, StockMarketProvider, StockTickerEntity, ContractTickerEntity } from '../../market';
+import { ContractMarketProvider, SpotMarketProvider, StockMarketProvider } from '../../market';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { setUpMarketWorld, type MarketTestWorld } from '../../market/testing';
 import { tickerSymbolInfo } from './tickerSymbolInfo';
 

@@ -1,6 +1,10 @@
 import { spotPricePrecision, stockMarketTimeOffset, stockSymbolById, stockSymbolConfigById } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { ContractTickerEntity, findTickerById, MarginTickerEntity, SpotTickerEntity, StockTickerEntity } from '../../market';
+import { findTickerById } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import type { KlineSymbolInfo } from './klineBackend';
 
 /** Decimals of a "price_precision" text; a pair without one keeps the default of 2. */

@@ -1,5 +1,5 @@
 import { type JsonObject, listMember, nestedMember, RecordDecodeError, textField, textRowClass, writeTextFields } from '../../../core/json';
-import { GroupChatMessageEntity } from './GroupChatMessageEntity';
+import { GroupChatMessageEntity } from '../../../records/chat/GroupChatMessageEntity';
 
 /** The `data` of a sendMessage answer: the server's copy of the message and the client id it answers. */
 export class GroupChatSendAckEntity extends textRowClass([

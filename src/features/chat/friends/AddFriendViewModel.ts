@@ -1,5 +1,5 @@
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
-import type { FoundUserEntity } from '../entities/friendRecords';
+import type { FoundUserEntity } from '../../../records/chat/friendRecords';
 import { findUserByUid } from './friendApi';
 
 /** The UID search: the user found, or none after a search that found nobody. */

@@ -7,7 +7,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
 import { AppTextButton, BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
-import { friendDisplayName, friendNickName } from '../entities/friendRecords';
+import { friendDisplayName, friendNickName } from '../../../records/chat/friendRecords';
 import { openBillList } from './billPages';
 import { changeFriendRemark } from './friendApi';
 import { FriendHomeViewModel } from './FriendHomeViewModel';

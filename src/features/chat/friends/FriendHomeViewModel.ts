@@ -1,5 +1,5 @@
 import { LoadableViewModel, runReloader } from '../../../ui_kit/viewmodel';
-import type { FriendEntity } from '../entities/friendRecords';
+import type { FriendEntity } from '../../../records/chat/friendRecords';
 import { fetchFriend } from './friendApi';
 
 /** One friend's record, loaded by UID; a failed reload keeps the friend already shown. */

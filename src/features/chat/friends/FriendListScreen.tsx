@@ -10,7 +10,7 @@ import { PagedListController } from '../../../ui_kit/list';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage, PagedListView } from '../../../ui_kit/views';
 import { openBillList } from './billPages';
-import { friendDisplayName, type FriendEntity } from '../entities/friendRecords';
+import { friendDisplayName, type FriendEntity } from '../../../records/chat/friendRecords';
 import { deleteFriend, fetchFriendList } from './friendApi';
 import { AddFriendSheet } from './AddFriendSheet';
 import { FriendHomeScreen } from './FriendHomeScreen';

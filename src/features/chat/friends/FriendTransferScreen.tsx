@@ -14,7 +14,7 @@ import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { startFriendTransferPayment } from '../../transfers';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
-import { friendDisplayName, friendNickName, type FriendEntity } from '../entities/friendRecords';
+import { friendDisplayName, friendNickName, type FriendEntity } from '../../../records/chat/friendRecords';
 import { FriendHeader, nickNameLine, uidLine } from './friendViews';
 import { FriendTransferViewModel, friendTransferEstimate } from './FriendTransferViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';

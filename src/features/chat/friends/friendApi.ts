@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../../core/api';
 import { isJsonObject } from '../../../core/json';
-import { FoundUserEntity, FriendEntity } from '../entities/friendRecords';
+import { FoundUserEntity, FriendEntity } from '../../../records/chat/friendRecords';
 
 async function ucenterData(path: string, params: Record<string, string>): Promise<unknown> {
   return (await ApiClient.request(path, { params, project: ApiProject.ucenter })).data;

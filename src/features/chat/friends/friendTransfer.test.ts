@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLayer } from '../../../toolkit';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { PaySourceEntity, type PaymentChainPorts, type TransferCodes } from '../../payment';
-import { FriendEntity } from '../entities/friendRecords';
+import { type PaymentChainPorts, type TransferCodes } from '../../payment';
+import { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
+import { FriendEntity } from '../../../records/chat/friendRecords';
 import { FriendTransferScreenState } from './FriendTransferScreen';
 
 // The real chain with the user's answers scripted: the sheet, the password and the verification page.

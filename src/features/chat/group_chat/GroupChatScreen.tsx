@@ -5,7 +5,7 @@ import { AppBar } from '../../../ui_kit/appbar';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { DismissKeyboardView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
-import { GroupChatTimeDivider, type GroupChatMessageEntity } from '../entities/GroupChatMessageEntity';
+import { GroupChatTimeDivider, type GroupChatMessageEntity } from '../../../records/chat/GroupChatMessageEntity';
 import { ChatComposer } from '../messages/ChatComposer';
 import { ChatInputContext } from '../messages/chatInputContext';
 import { groupChatRecord } from '../messages/ChatMessageRecord';

@@ -12,7 +12,7 @@ import { toggleChatMention, type ChatInputHooks } from '../messages/chatInputCon
 import { LINK_STATUS_DOTS } from '../sending/chatSending';
 import { GroupChatViewModel, type GroupChatConnection } from './GroupChatViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { GROUP_SETTINGS_ROUTE } from '../chatRoutes';
+import { GROUP_SETTINGS_ROUTE } from '../../../routes/chat';
 
 export interface GroupChatScreenProps {
   readonly chatId: string;

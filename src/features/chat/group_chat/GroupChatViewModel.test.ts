@@ -4,7 +4,7 @@ import { toastLayer } from '../../../toolkit/overlay';
 import { flushMicrotasks } from '../../../toolkit';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { ChatMessageSendingStatus, GroupChatTimeDivider, type GroupChatMessageEntity } from '../entities/GroupChatMessageEntity';
+import { ChatMessageSendingStatus, GroupChatTimeDivider, type GroupChatMessageEntity } from '../../../records/chat/GroupChatMessageEntity';
 import { ackFrame, linkAnswer, pushFrame, ScriptedChatSocket, type MessageFixture } from '../testing/ScriptedChatSocket';
 import { GroupChatViewModel, LinkChatStatus } from './GroupChatViewModel';
 

@@ -12,7 +12,7 @@ import {
   GroupChatTimeDivider,
   isOwnGroupChatMessage,
   type LocalPicture,
-} from '../entities/GroupChatMessageEntity';
+} from '../../../records/chat/GroupChatMessageEntity';
 import type { GroupChatLinkEntity } from '../entities/groupChatRecords';
 import {
   PICTURE_MESSAGE,

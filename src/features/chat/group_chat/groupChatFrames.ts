@@ -1,5 +1,5 @@
 import { decodeJson, isJsonObject, type JsonObject, RecordDecodeError, textForm } from '../../../core/json';
-import { GroupChatMessageEntity } from '../entities/GroupChatMessageEntity';
+import { GroupChatMessageEntity } from '../../../records/chat/GroupChatMessageEntity';
 import { GroupChatLinkEntity, GroupChatSendAckEntity, GroupRedPacketOpenEntity } from '../entities/groupChatRecords';
 
 export const LINK_CHAT_METHOD = '/GroupChat/Chat/linkChat';

@@ -4,7 +4,7 @@ import { useViewContext } from '../../../toolkit';
 import { NetworkImageView, openSingleImageViewer, useObjectUrl, type ViewerWithdrawal } from '../../../ui_kit/controls/images';
 import { LongPressMenu } from '../../../ui_kit/controls/long_press_menu';
 import { themeCss } from '../../../ui_kit/theme';
-import type { SotcChatUserEntity } from '../entities/SotcChatUserEntity';
+import type { SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { ChatBubbleView, recallChatMessage } from './ChatBubbleView';
 import { chatColors } from './chatColors';
 import type { ChatMessageRecord } from './ChatMessageRecord';

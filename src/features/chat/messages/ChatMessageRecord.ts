@@ -6,7 +6,7 @@ import {
   type ChatMessageSendingStatus,
   type GroupChatMessageEntity,
   type LocalPicture,
-} from '../entities/GroupChatMessageEntity';
+} from '../../../records/chat/GroupChatMessageEntity';
 
 /**
  * What the message views read of a message, whichever chat it comes from: group chat messages

@@ -7,7 +7,7 @@ import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { fetchRedPacketInfo } from '../api';
 import { RedPacketMessageContentEntity } from '../entities/groupRecords';
-import { isOwnChatUser, type SotcChatUserEntity } from '../entities/SotcChatUserEntity';
+import { isOwnChatUser, type SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { showRedPacketOpenDialog } from '../../red_packet';
 import { ChatBubbleView } from './ChatBubbleView';
 import { chatColors } from './chatColors';

@@ -1,5 +1,5 @@
 import { formatChatTime } from '../../../ui_kit/format';
-import { SYSTEM_USER_ID, type SotcChatUserEntity } from '../entities/SotcChatUserEntity';
+import { SYSTEM_USER_ID, type SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { ChatImageBubble } from './ChatImageBubble';
 import type { ChatMessageRecord } from './ChatMessageRecord';
 import { chatItemView } from './chatMessageKinds';

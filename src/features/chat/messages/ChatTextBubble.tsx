@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
 import { themeCss } from '../../../ui_kit/theme';
-import { isOwnChatUser, type SotcChatUserEntity } from '../entities/SotcChatUserEntity';
+import { isOwnChatUser, type SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { ChatBubbleView, recallChatMessage } from './ChatBubbleView';
 import { chatColors } from './chatColors';
 import type { ChatMessageRecord } from './ChatMessageRecord';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { resetServices } from '../../../core/services';
-import { GroupChatMessageEntity, GroupChatTimeDivider } from '../entities/GroupChatMessageEntity';
-import { SotcChatUserEntity } from '../entities/SotcChatUserEntity';
+import { GroupChatMessageEntity, GroupChatTimeDivider } from '../../../records/chat/GroupChatMessageEntity';
+import { SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { avatarPaletteIndex } from '../../../ui_kit/theme/avatarPalette';
 import { groupChatRecord, type ChatMessageRecord } from './ChatMessageRecord';
 import { chatItemView, chatUserNameLabel, textBubbleFontSize } from './chatMessageKinds';

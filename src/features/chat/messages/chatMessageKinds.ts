@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { currentUserId } from '../../../core/session';
-import { isOwnChatUser, type SotcChatUserEntity } from '../entities/SotcChatUserEntity';
+import { isOwnChatUser, type SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { RedPacketClaimNoticeEntity } from '../entities/groupRecords';
 import type { ChatMessageRecord } from './ChatMessageRecord';
 import { systemChatTagText } from './systemChatTags';

@@ -1,5 +1,5 @@
 import { findAppConfigProvider } from '../../../data/static_tables';
-import { SotcChatUserEntity, SYSTEM_USER_ID } from '../entities/SotcChatUserEntity';
+import { SotcChatUserEntity, SYSTEM_USER_ID } from '../../../records/chat/SotcChatUserEntity';
 
 let official: SotcChatUserEntity | null = null;
 

@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit';
 import { themeCss } from '../../../ui_kit/theme';
 import { chatColors } from './chatColors';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { RED_PACKET_DETAIL_ROUTE } from '../../red_packet';
+import { RED_PACKET_DETAIL_ROUTE } from '../../../routes/redPacket';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const pill = () => ({ background: chatColors().dividerPill, borderRadius: 4, padding: '4px 6px', color: themeCss().whiteColor }) as const;

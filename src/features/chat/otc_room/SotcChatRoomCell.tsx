@@ -4,12 +4,12 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
-import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity';
+import type { SotcChatRoomItemEntity } from '../../../records/chat/SotcChatRoomItemEntity';
 import { chatColors } from '../messages/chatColors';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { sotcRoomPreview, sotcRoomTime, tradeCountPieces } from './sotcChatRoomTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_CHAT_ROUTE } from '../../otc_chat';
+import { SOTC_CHAT_ROUTE } from '../../../routes/otcChat';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The refresh of the OTC room list page, which pauses while a chat is open. */

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import type { SotcChatRoomItemEntity } from '../entities/SotcChatRoomItemEntity';
+import type { SotcChatRoomItemEntity } from '../../../records/chat/SotcChatRoomItemEntity';
 
 export function sotcRoomTime(room: SotcChatRoomItemEntity): string {
   const created = room.last_message?.create_time;

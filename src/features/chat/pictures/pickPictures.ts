@@ -1,5 +1,5 @@
 import { platform } from '../../../platform';
-import type { LocalPicture } from '../entities/GroupChatMessageEntity';
+import type { LocalPicture } from '../../../records/chat/GroupChatMessageEntity';
 
 export function pictureOf(blob: Blob, fallbackName: string): LocalPicture {
   const name = blob instanceof File && blob.name ? blob.name : fallbackName;

@@ -7,7 +7,7 @@ import type { ChatRoomEntity } from '../entities/ChatRoomEntity';
 import { openGroupChat } from '../group_chat/openGroupChat';
 import { compareChatRooms, mergeRoomUpdates } from './chatRooms';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_CHAT_ROUTE } from '../../otc_chat';
+import { SOTC_CHAT_ROUTE } from '../../../routes/otcChat';
 
 export const ROOM_POLL_MS = 3000;
 

@@ -1,7 +1,7 @@
 import type { SocketFrame } from '../../../core/socket';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import { ChatMessageSendingStatus } from '../entities/GroupChatMessageEntity';
+import { ChatMessageSendingStatus } from '../../../records/chat/GroupChatMessageEntity';
 import {
   LinkChatStatus,
   PENDING_TICK_MS,

@@ -3,7 +3,7 @@ import { toastFailure } from '../../../ui_kit/failure';
 import type { SocketConnection } from '../../../core/socket';
 import { LengthLimitingTextInputFormatter } from '../../../toolkit/controllers/textInputFormatter';
 import { getScheduler } from '../../../toolkit/scheduler';
-import { ChatMessageSendingStatus } from '../entities/GroupChatMessageEntity';
+import { ChatMessageSendingStatus } from '../../../records/chat/GroupChatMessageEntity';
 
 /** Where a chat page stands with its room. */
 export enum LinkChatStatus {

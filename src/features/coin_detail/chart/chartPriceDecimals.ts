@@ -1,6 +1,9 @@
 import { spotPricePrecision, stockSymbolConfigById } from '../../../data/static_tables';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { ContractTickerEntity, SpotTickerEntity, StockTickerEntity, type TickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 
 /** A precision text read leniently (unreadable gives 0); without a record the charts keep 2. */
 const decimalsOf = (text: string | null | undefined): number => (text === null || text === undefined ? 2 : parseIntOr(text));

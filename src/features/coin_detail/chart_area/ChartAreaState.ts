@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { KlineColorTheme, MainState, SecondaryState } from '../../../core/enums';
+import { KlineColorTheme, MainState, MarketType, SecondaryState } from '../../../core/enums';
 import { eventBus } from '../../../core/events';
 import { readPref, writePref } from '../../../core/prefs';
 import { DepthSnapshotEntity } from '../../../core/socket';
@@ -7,7 +7,8 @@ import { StateLink, TabController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { KlinePeriodChangedEvent, Pair, type CandleRecord } from '../../chart';
-import { findTickerById, MarketType, type TickerEntity } from '../../market';
+import { findTickerById } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { chartPriceDecimals } from '../chart/chartPriceDecimals';
 import {

@@ -6,7 +6,7 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { Pair, type CandleRecord } from '../../chart';
-import { superLeverConfigOf } from '../../market';
+import { superLeverConfigOf } from '../../../records/market/symbolLookups';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { klineBlockPeriods, TIME_SHARING } from '../chart/periods';
 

@@ -8,14 +8,8 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { ComponentState } from '../../../toolkit/viewState';
 import { PopupMenuController } from '../../../ui_kit/controls';
 import { findUserSession } from '../../login';
-import {
-  findTickerById,
-  isFavoriteSymbol,
-  reloadFavourites,
-  toggleFavouriteWithToast,
-  type TickerEntity,
-  type TickerPair,
-} from '../../market';
+import { findTickerById, isFavoriteSymbol, reloadFavourites, toggleFavouriteWithToast } from '../../market';
+import { type TickerEntity, type TickerPair } from '../../../records/market/TickerEntity';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { ChartAreaController } from '../chart_area/ChartAreaState';
 import { CoinDetailPairChangedEvent, DemoTradeRequestEvent } from '../events';

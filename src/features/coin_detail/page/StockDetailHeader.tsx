@@ -6,7 +6,8 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { fontSizes } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import { findTickerById, pairDisplayLabel, StockMarketTag, StockTickerEntity, stockDetailMarketStatus, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../market';
+import { findTickerById, pairDisplayLabel, StockMarketTag, stockDetailMarketStatus } from '../../market';
+import { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../../records/market/StockTickerEntity';
 import { DARK } from '../shared/colors';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

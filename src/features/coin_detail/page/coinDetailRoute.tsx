@@ -1,6 +1,6 @@
 import { pageRoute, routeTable } from '../../../toolkit/navigator';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
-import { COIN_DETAIL_ROUTE, type CoinDetailArguments } from '../../market';
+import { COIN_DETAIL_ROUTE, type CoinDetailArguments } from '../../../routes/coinDetail';
 
 /** The page with the chart engine comes in its own chunk when first opened. */
 export const LazyCoinDetailScreen = lazyPage(() => import('./CoinDetailScreen').then((module) => module.CoinDetailScreen), 'CoinDetailScreen');

@@ -2,15 +2,8 @@ import { ContractType, MarketType } from '../../../core/enums';
 import type { StoreClass } from '../../../core/stores';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showPairPickerDropdown, type DropdownAnchor } from '../../../ui_kit/dialogs';
-import {
-  ContractMarketProvider,
-  MarketListPanel,
-  MarketPairList,
-  SpotMarketProvider,
-  StockMarketProvider,
-  type MarketProvider,
-  type TickerEntity,
-} from '../../market';
+import { ContractMarketProvider, MarketListPanel, MarketPairList, SpotMarketProvider, StockMarketProvider, type MarketProvider } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 import { DARK } from '../shared/colors';
 
 const storeOf = (kind: MarketType): StoreClass<MarketProvider> =>

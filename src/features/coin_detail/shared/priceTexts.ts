@@ -2,7 +2,7 @@ import { currencyById, type CurrencyEntity } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { currentSession } from '../../../core/session';
 import { displayPrice } from '../../../ui_kit/format';
-import type { TickerEntity } from '../../market';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { fixedText } from '../../chart';
 import { DARK } from './colors';
 

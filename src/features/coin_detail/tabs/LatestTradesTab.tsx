@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { abbreviateNumberText, formatTimestampMs } from '../../../ui_kit/format';
 import { LoadingView } from '../../../ui_kit/views';
 import { tabularFigures } from '../../../ui_kit/theme';
-import type { TradeTickEntity } from '../../market';
+import type { TradeTickEntity } from '../../../records/market/TradeTickEntity';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepthSnapshotEntity } from '../../../core/socket';
 import { envelope } from '../../../data/static_tables/testing/staticDataHarness';
-import { TradeTickEntity } from '../../market';
+import { TradeTickEntity } from '../../../records/market/TradeTickEntity';
 import { setUpChartWorld, type ChartTestWorld } from '../testing/chartTestWorld';
 import { CoinIntroTab } from './CoinIntroTab';
 import { CoinOrderBookTab } from './CoinOrderBookTab';

@@ -8,15 +8,10 @@ import { DepthBookFeed, MarketSocket } from '../../../core/socket';
 import { platform as currentPlatform, type FakePlatform } from '../../../platform';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { KlineDataSource, KlineIndicators, type KlineBackend } from '../../chart';
-import {
-  ContractMarketProvider,
-  ContractTickerEntity,
-  LatestTradesFeed,
-  SpotMarketProvider,
-  SpotTickerEntity,
-  StockMarketProvider,
-  StockTickerEntity,
-} from '../../market';
+import { ContractMarketProvider, LatestTradesFeed, SpotMarketProvider, StockMarketProvider } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { setUpMarketWorld, type MarketTestWorld } from '../../market/testing';
 import type { ChartFeeds } from '../chart/chartFeeds';
 

@@ -7,11 +7,12 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { fontSizes, fontWeights, profitColor, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import { COIN_DETAIL_ROUTE, findContractMarketProvider } from '../../market';
+import { findContractMarketProvider } from '../../market';
+import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 import { shown } from '../closed/closedPositionTexts';
 import { Columns, PositionCard } from '../closed/positionCardParts';
 import { sideKey } from '../entities/recordCodes';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { briefPositionProfit } from './briefPositionProfit';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

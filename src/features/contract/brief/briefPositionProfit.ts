@@ -1,6 +1,6 @@
 import type { ContractSymbolEntity } from '../../../data/static_tables';
 import { Dec, decimalSubtract, divideDecimalText, floorDecimalText, isNumberText, multiplyDecimalText, parseIntOr } from '../../../ui_kit/decimal';
-import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
+import { USDT_ITEM_ID, type ContractPositionEntity } from '../../../records/contract/contractRecords';
 
 export interface BriefProfit {
   readonly profit: string;

@@ -3,7 +3,7 @@ import { colorToCss } from '../../../toolkit/painting/color';
 import { fontSizes, fontWeights, profitColor, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { sideKey } from '../entities/recordCodes';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { pairPriceText, positionPairName, rateText, rowTime, signedProfit } from './closedPositionTexts';
 import { Columns, PositionCard } from './positionCardParts';
 

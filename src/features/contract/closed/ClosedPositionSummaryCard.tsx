@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { closeTypeText, openCoin, positionPairName, principalOf, settlementCoin, shown, pairPriceText, balanceReturnText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 

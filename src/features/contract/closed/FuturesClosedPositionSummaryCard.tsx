@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { closeTypeText, principalOf, shown, pairPriceText, balanceReturnText } from './closedPositionTexts';
 import { Columns, ExplainedLabel, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
 

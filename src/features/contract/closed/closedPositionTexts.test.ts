@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json';
-import { ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { briefPositionProfit } from '../brief/briefPositionProfit';
 import { ContractSymbolEntity } from '../../../data/static_tables';
 import { provideService, resetServices } from '../../../core/services';

@@ -4,7 +4,7 @@ import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { formatAmount, formatCoinAmount, formatSecondsTime } from '../../../ui_kit/format';
 import { translate } from '../../../core/i18n';
 import { closeTypeKey } from '../entities/recordCodes';
-import { USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
+import { USDT_ITEM_ID, type ContractPositionEntity } from '../../../records/contract/contractRecords';
 
 /** What a card shows for a value the record lacks. */
 export const MISSING = '--';

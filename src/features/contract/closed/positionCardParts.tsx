@@ -6,7 +6,7 @@ import { measureText } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, radii, space, tabularFigures, themeCss, wideCardShadow } from '../../../ui_kit/theme';
 import { profitColor } from '../../../ui_kit/theme';
 import { marginModeKey } from '../entities/recordCodes';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { rateText, settlementCoin, signedProfit } from './closedPositionTexts';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

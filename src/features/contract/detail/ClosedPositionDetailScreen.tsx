@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewState } from '../../../toolkit/viewState';
 import { ClosedPositionSummaryCard } from '../closed/ClosedPositionSummaryCard';
 import { FuturesClosedPositionSummaryCard } from '../closed/FuturesClosedPositionSummaryCard';
-import type { PositionDetailArguments } from './detailRoutes';
+import type { PositionDetailArguments } from '../../../routes/contractPositions';
 import { PositionDetailPage, PositionDetailPageState } from './PositionDetailPage';
 import { PositionDetailViewModel } from './PositionDetailViewModel';
 

@@ -1,8 +1,8 @@
 import { translate } from '../../../core/i18n';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { useViewState } from '../../../toolkit/viewState';
-import type { ContractPositionEntity } from '../entities/contractRecords';
-import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from './detailRoutes';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
+import { CLOSED_POSITION_DETAIL_ROUTE, type PositionDetailArguments } from '../../../routes/contractPositions';
 import { ContractPositionCell } from '../positions/ContractPositionCell';
 import { COIN_FUTURES } from '../product/coinFutures';
 import { USDT_PERPETUAL, type ContractProduct } from '../product/ContractProduct';
@@ -34,7 +34,8 @@ export class OpenPositionDetailScreenState extends PositionDetailPageState<Props
 const DETAIL_CARD = { isDetail: true, showActions: true, canHideValues: true } as const;
 
 function productOf(args: PositionDetailArguments): ContractProduct {
-  return args.product ?? (args.isUbase === false ? COIN_FUTURES : USDT_PERPETUAL);
+  // only this feature's position cards hand a product, and they hand their own
+  return (args.product as ContractProduct | undefined) ?? (args.isUbase === false ? COIN_FUTURES : USDT_PERPETUAL);
 }
 
 /** "持仓详情": an open position with its live profit and actions, and its operation records. */

@@ -6,7 +6,7 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
 import { BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { ContractOrdersChangedEvent, DemoContractOrdersChangedEvent } from '../events';
 import { OperationRecordsList } from './OperationRecordsList';
 import { PositionDetailViewModel } from './PositionDetailViewModel';

@@ -1,7 +1,7 @@
 import { retryAsync } from '../../../core/stores/helpers';
 import { RefreshableDetailViewModel } from '../../../ui_kit/viewmodel';
-import type { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
-import type { PositionDetailArguments } from './detailRoutes';
+import type { ContractOperateLogEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
+import type { PositionDetailArguments } from '../../../routes/contractPositions';
 import { fetchPositionInfo, positionInfoEndpoint, type PositionInfo } from './positionInfoApi';
 
 /** A position and its operation records for a detail page. */

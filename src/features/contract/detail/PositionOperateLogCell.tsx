@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import { fontSizes, fontWeights, radii, space, tabularFigures, themeCss } from '../../../ui_kit/theme';
-import type { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractOperateLogEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { positionPairName } from '../closed/closedPositionTexts';
 import { operationRecordView, type RecordLine } from './operationRecordLines';
 import { Tappable } from '../../../ui_kit/views/Tappable';

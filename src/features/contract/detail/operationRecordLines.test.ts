@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json';
-import { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
+import { ContractOperateLogEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { operationRecordView } from './operationRecordLines';
 
 const position = (fields: JsonObject = {}) =>

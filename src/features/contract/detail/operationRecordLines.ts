@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { textForm } from '../../../core/json';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { openCoin, pairPriceText, secondsText, settlementCoin } from '../closed/closedPositionTexts';
-import type { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractOperateLogEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { operationTitle } from '../entities/recordCodes';
 
 /** One label/value line of an operation record. */

@@ -8,7 +8,7 @@ import { mountPage, type MountedPage } from '../../../ui_kit/testing/mountPage';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractOrdersChangedEvent } from '../events';
 import { ClosedPositionDetailScreen } from './ClosedPositionDetailScreen';
-import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from './detailRoutes';
+import { CLOSED_POSITION_DETAIL_ROUTE, OPEN_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions';
 import { OpenPositionDetailScreen } from './OpenPositionDetailScreen';
 
 vi.mock('../../../core/brand', async () => (await import('../../../ui_kit/dialogs/testing/fakeBrand')).fakeBrandModule);

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../core/api';
 import { ApiProject } from '../../../core/enums';
 import { isJsonObject, RecordDecodeError } from '../../../core/json';
-import { ContractOperateLogEntity, ContractPositionEntity } from '../entities/contractRecords';
+import { ContractOperateLogEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 
 export interface PositionInfoEndpoint {
   readonly path: string;

@@ -1,2 +1,1 @@
 // The voucher record belongs to the rewards feature, whose picker returns it.
-export type { VoucherEntity } from '../../rewards';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { COIN_FUTURES } from '../product/coinFutures';
-import type { ContractHistoryArguments } from '../history/historyRoutes';
+import type { ContractHistoryArguments } from '../../../routes/contractHistory';
 import { FilteredHistoryPage } from '../history/page/FilteredHistoryPage';
 import { futuresHistorySpec } from './futuresHistorySpec';
 

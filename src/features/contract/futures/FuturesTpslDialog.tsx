@@ -7,7 +7,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { isNumberText, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { ContractPlanOrderEntity, type ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, type ContractPositionEntity } from '../../../records/contract/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
 import { livePriceOf } from '../positions/livePrice';
 import { runPositionAction } from '../positions/positionAction';

@@ -1,6 +1,6 @@
 import { MarketType } from '../../../core/enums';
 import { ContractClosedPositionCell } from '../closed/ContractClosedPositionCell';
-import { ContractPlanOrderEntity, ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { fetchHistoryPage } from '../history/historyApi';
 import { historyList, type HistoryPageSpec } from '../history/page/historyPageSpec';
 import { ContractPlanOrderCell } from '../orders/ContractPlanOrderCell';

@@ -7,7 +7,8 @@ import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import type { ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { envelope, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { ContractMarketProvider, ContractTickerEntity } from '../../market';
+import { ContractMarketProvider } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { COIN_FUTURES } from '../product/coinFutures';
 import { ContractTradeScreen } from '../trade/ContractTradeScreen';
 import { bookPrecisionOf, type ContractTradeScreenState } from '../trade/ContractTradeScreenState';

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage, dismissKeyboard } from '../../../ui_kit/views';
 import type { RouteDeclaration } from '../../../toolkit/navigator';
-import { CONTRACT_HISTORY_ROUTE, type ContractHistoryArguments } from './historyRoutes';
+import { CONTRACT_HISTORY_ROUTE, type ContractHistoryArguments } from '../../../routes/contractHistory';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /**

@@ -1,6 +1,6 @@
 import { MarketType } from '../../../core/enums';
 import { ContractClosedPositionCell } from '../closed/ContractClosedPositionCell';
-import { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractPositionEntity, ContractStopOrderEntity } from '../entities/contractRecords';
+import { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractPositionEntity, ContractStopOrderEntity } from '../../../records/contract/contractRecords';
 import { isDemoProduct, type ContractProduct } from '../product/ContractProduct';
 import { fetchHistoryPage } from './historyApi';
 import { historyList, type HistoryListSpec, type HistoryPageSpec } from './page/historyPageSpec';

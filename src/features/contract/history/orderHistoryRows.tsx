@@ -4,7 +4,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
 import { rowTime, shown } from '../closed/closedPositionTexts';
 import { Columns, Hairline, PositionCard } from '../closed/positionCardParts';
-import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrderEntity } from '../entities/contractRecords';
+import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrderEntity } from '../../../records/contract/contractRecords';
 import { statusColor } from '../positions/cardParts';
 import { limitStatusKey, planStatusKey, sideKey, stopKindKey, stopStatusKey, triggerSign } from '../entities/recordCodes';
 

@@ -3,7 +3,7 @@ import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import type { ContractLimitOrderEntity } from '../entities/contractRecords';
+import type { ContractLimitOrderEntity } from '../../../records/contract/contractRecords';
 import { limitStatusKey } from '../entities/recordCodes';
 import type { ContractProduct } from '../product/ContractProduct';
 import { Hairline, RecordCard, RowButton, rowTime, statusColor } from '../positions/cardParts';

@@ -3,7 +3,7 @@ import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit/viewContext';
-import type { ContractPlanOrderEntity } from '../entities/contractRecords';
+import type { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
 import { planFailKey, planStatusKey, triggerSign } from '../entities/recordCodes';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
 import { Hairline, LabelledValue, RecordCard, RowButton, rowTime, statusColor, ValueRow } from '../positions/cardParts';

@@ -3,7 +3,7 @@ import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import type { ContractStopOrderEntity } from '../entities/contractRecords';
+import type { ContractStopOrderEntity } from '../../../records/contract/contractRecords';
 import { stopKindKey, stopStatusKey, triggerSign } from '../entities/recordCodes';
 import type { ContractProduct } from '../product/ContractProduct';
 import { Hairline, LabelledValue, RecordCard, RowButton, rowTime, statusColor, ValueRow } from '../positions/cardParts';

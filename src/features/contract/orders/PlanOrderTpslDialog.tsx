@@ -4,7 +4,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import type { ContractPlanOrderEntity } from '../entities/contractRecords';
+import type { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
 import { livePriceOf } from '../positions/livePrice';
 import { runPositionAction } from '../positions/positionAction';

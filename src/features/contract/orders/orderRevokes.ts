@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../../toolkit/viewContext';
-import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrderEntity } from '../entities/contractRecords';
+import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrderEntity } from '../../../records/contract/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
 import { runPositionAction } from '../positions/positionAction';
 import { cancelContractStopOrder, revokeContractLimitOrder, revokeContractPlanOrder } from '../positions/positionsApi';

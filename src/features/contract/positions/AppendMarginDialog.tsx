@@ -15,14 +15,14 @@ import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
 import { decimalInputFormatters } from '../sheets/numberFormatters';
 import { runPositionAction } from './positionAction';
 import { appendContractMargin } from './positionsApi';
 import { SheetButtons, SheetInputBox } from './sheetParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface AppendMarginDialogProps {

@@ -10,7 +10,7 @@ import { fail } from '../../../ui_kit/failure';
 import { fontSizes, profitColor, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { findContractMarketProvider } from '../../market';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
 import { Hairline } from './cardParts';
 import { livePriceOf } from './livePrice';

@@ -9,7 +9,7 @@ import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import { ContractPlanOrderEntity, type ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, type ContractPositionEntity } from '../../../records/contract/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
 import { POSITION_TPSL_RULES, tpslLabel, type TpslLabel } from '../sheets/tpslMath';

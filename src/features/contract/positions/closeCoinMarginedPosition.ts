@@ -1,8 +1,8 @@
 import { Navigator } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeFuturesPosition } from '../api';
-import { CLOSED_POSITION_DETAIL_ROUTE } from '../detail/detailRoutes';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import { CLOSED_POSITION_DETAIL_ROUTE } from '../../../routes/contractPositions';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { PositionModeType, type ContractProduct } from '../product/ContractProduct';
 import { runPositionAction } from './positionAction';
 

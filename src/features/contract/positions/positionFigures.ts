@@ -1,6 +1,6 @@
 import { contractSymbol } from '../../../data/session';
 import { divideDecimalText, floorDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import type { ContractMath } from '../product/contractMath';
 import { withDecimals } from '../sheets/tpslMath';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { linearContractMath, type MarginLiquidationInput } from '../product/contractMath';
 import { planTpslCheckFailure } from '../orders/PlanOrderTpslDialog';
 import { positionProfit } from './positionFigures';

@@ -1,9 +1,9 @@
 import { ApiProject, type ContractType } from '../../../core/enums';
 import type { RouteDeclaration } from '../../../toolkit/navigator';
-import type { ContractHistoryArguments } from '../history/historyRoutes';
+import type { ContractHistoryArguments } from '../../../routes/contractHistory';
 import { findAppConfigProvider } from '../../../data/static_tables';
 import type { ContractSymbolEntity } from '../../../data/static_tables';
-import type { ContractPositionEntity } from '../entities/contractRecords';
+import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import type { Listenable } from '../../../toolkit/changeNotifier';
 import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { ContractOrdersChangedEvent, ContractPositionModeChangedEvent } from '../events';

@@ -1,8 +1,8 @@
 import { ApiProject, ContractType } from '../../../core/enums';
 import { availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
-import { USDT_ITEM_ID } from '../entities/contractRecords';
+import { USDT_ITEM_ID } from '../../../records/contract/contractRecords';
 import { ContractOrdersChangedEvent, FuturesPositionModeChangedEvent } from '../events';
-import { FUTURES_HISTORY_ROUTE } from '../history/historyRoutes';
+import { FUTURES_HISTORY_ROUTE } from '../../../routes/contractHistory';
 import { lastListedLeverage, PositionModeType, TradeType, USDT_PERPETUAL, type ContractProduct } from './ContractProduct';
 import { inverseContractMath } from './inverseContractMath';
 

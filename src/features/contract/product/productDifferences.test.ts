@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { ContractTickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { ContractTradeViewModel } from '../trade/ContractTradeViewModel';
 import { COIN_FUTURES } from './coinFutures';
 import { TradeType, USDT_PERPETUAL, type ContractProduct } from './ContractProduct';

@@ -13,7 +13,7 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
 import { findContractMarketProvider } from '../../market';
-import type { ContractPlanOrderEntity } from '../entities/contractRecords';
+import type { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
 import { livePriceOf } from '../positions/livePrice';
 import { decimalInputFormatters } from './numberFormatters';
 import { tpslCheckFailure, tpslLabel, tpslOrderOf, tpslPattern, tpslPrefill, type TpslLabel, type TpslMode, type TpslOrder, type TpslPrefill } from './tpslMath';

@@ -9,7 +9,7 @@ import {
   parseDoubleOrZero,
   truncateDecimalText,
 } from '../../../ui_kit/decimal';
-import type { ContractPlanOrderEntity } from '../entities/contractRecords';
+import type { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
 import { decimalPattern } from './numberFormatters';
 
 /** 0 by price, 1 by percent of the margin, 2 by amount in USDT. */

@@ -15,7 +15,7 @@ import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
 import { decimalInputFormatters } from '../sheets/numberFormatters';
 import { screenLoggedIn, type ContractTradeScreenState } from './ContractTradeScreenState';
-import { USDT_ITEM_ID } from '../entities/contractRecords';
+import { USDT_ITEM_ID } from '../../../records/contract/contractRecords';
 import { TradeType } from '../product/ContractProduct';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

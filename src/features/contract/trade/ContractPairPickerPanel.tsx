@@ -1,4 +1,5 @@
-import { ContractMarketProvider, MarketListPanel, MarketPairList, type TickerEntity } from '../../market';
+import { ContractMarketProvider, MarketListPanel, MarketPairList } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 
 /** One product's pairs (perpetual by default) in the picker form of the market list; a tapped row is the choice. */
 export function ContractPairPickerPanel({ onPick, tab = '1', demoMode = false }: { onPick: (ticker: TickerEntity) => void; tab?: string; demoMode?: boolean }) {

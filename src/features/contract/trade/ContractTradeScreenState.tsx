@@ -12,23 +12,17 @@ import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { anchorOf, showAppDialog, showLoadingDialog, showPairPickerDropdown } from '../../../ui_kit/dialogs';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { platform } from '../../../platform';
-import {
-  COIN_DETAIL_ROUTE,
-  findContractMarketProvider,
-  isFavoriteSymbol,
-  OrderBookRowTapEvent,
-  reloadFavourites,
-  toggleFavouriteWithToast,
-  type TickerEntity,
-} from '../../market';
+import { findContractMarketProvider, isFavoriteSymbol, OrderBookRowTapEvent, reloadFavourites, toggleFavouriteWithToast } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
+import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 import type { OrderBookHandle } from '../../order_book';
 import { demandDepositOf, AssetsProvider } from '../../wallet_core';
 import { fetchFinancePositionInfo } from '../../wealth';
 import { lookupStore } from '../../../core/stores';
-import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../entities/contractRecords';
+import { ContractPlanOrderEntity, USDT_ITEM_ID, type ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import type { ContractSymbolEntity } from '../../../data/static_tables';
-import type { VoucherEntity } from '../entities/VoucherEntity';
+import type { VoucherEntity } from '../../../records/rewards/rewardRecords';
 import { ContractOrdersChangedEvent } from '../events';
 import { isDemoProduct, TradeType, type OrderTypeTab } from '../product/ContractProduct';
 import { showAdjustLeverageSheet } from '../sheets/ChangeLeverageSheet';
@@ -42,9 +36,9 @@ import { announceMoneyOutcome, isMoneyActionChecking, type MoneyOutcome } from '
 import { eitherHidden, ElementHidden } from '../../../toolkit/elementHidden';
 import { TpslExplanation } from './TpslExplanation';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { VOUCHER_PICKER_ROUTE } from '../../rewards';
-import { ASSET_ACTION_ROUTE } from '../../transfers';
-import { DEPOSIT_FORM_ROUTE } from '../../wealth';
+import { VOUCHER_PICKER_ROUTE } from '../../../routes/rewards';
+import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
+import { DEPOSIT_FORM_ROUTE } from '../../../routes/wealth';
 
 export interface ContractTradeScreenProps {
   readonly viewModel: ContractTradeViewModel;

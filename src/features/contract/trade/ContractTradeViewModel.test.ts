@@ -8,7 +8,7 @@ import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler
 import { RawAnswer } from '../../../core/api';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { ContractTickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { TradeType } from '../product/ContractProduct';
 import { ContractLevelStore } from '../stores/ContractLevelStore';
 import { ContractTradeViewModel, FUNDING_RETRY_MS } from './ContractTradeViewModel';

@@ -13,7 +13,8 @@ import { divideDecimalText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, 
 import { fail } from '../../../ui_kit/failure';
 import { createdSince, runMoneyAction, type MoneyOutcome } from '../../../ui_kit/money';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
-import { ContractTickerEntity, findContractMarketProvider } from '../../market';
+import { findContractMarketProvider } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import * as api from '../api';
 import {
   ContractLimitOrderEntity,
@@ -21,7 +22,7 @@ import {
   ContractPositionEntity,
   ContractPositionModeEntity,
   ContractStopOrderEntity,
-} from '../entities/contractRecords';
+} from '../../../records/contract/contractRecords';
 import { isAppConfigLoaded, TradeType, USDT_PERPETUAL, type ContractProduct } from '../product/ContractProduct';
 import { ContractLevelStore } from '../stores/ContractLevelStore';
 import { sliderPercentOf } from './sliderPercent';

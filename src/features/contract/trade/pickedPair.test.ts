@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContractTickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { COIN_FUTURES } from '../product/coinFutures';
 import { USDT_PERPETUAL, type ContractProduct } from '../product/ContractProduct';
 import { pickedPairToOpen } from './pickedPair';

@@ -1,4 +1,4 @@
-import { ContractTickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import type { ContractProduct } from '../product/ContractProduct';
 
 /** The pair a picker answer opens, or null: nothing picked, or the shown pair where picking it again does nothing. */

@@ -1,5 +1,5 @@
 import { isJsonObject, textRowClass, writeTextFields, type JsonObject } from '../../../core/json';
-import { parseUsdtValuation, type AssetsValuation } from '../../wallet_core';
+import { parseUsdtValuation, type AssetsValuation } from '../../../records/wallet/AssetsValuation';
 
 const TRADER_KEYS = [
   'profit_share_ratio', 'max_follow_number', 'follow_history_number', 'follow_now_number', 'last_trade_time',

@@ -17,7 +17,7 @@ import { DemoTradeRequestEvent } from '../../coin_detail';
 import { applyDemoFunds } from '../../transfers';
 import { CoinBalanceCard } from '../../wallet';
 import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
-import { DEMO_DEFAULT_SYMBOL_ID } from '../demoRoutes';
+import { DEMO_DEFAULT_SYMBOL_ID } from '../../../routes/demoContract';
 import { DemoAssetsProvider } from '../stores/DemoAssetsProvider';
 import { demoAssetRows } from './demoAssetRows';
 import { Tappable } from '../../../ui_kit/views/Tappable';

@@ -1,6 +1,7 @@
 import { staticItemById } from '../../../data/static_tables';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { valuationInPricingCurrency, type AssetsAllV2EntityRemainList } from '../../wallet_core';
+import { valuationInPricingCurrency } from '../../wallet_core';
+import { type AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 
 const pricedValue = (row: AssetsAllV2EntityRemainList) => (row.valuation ? parseDoubleOr(valuationInPricingCurrency(row.valuation)) : 0);
 

@@ -9,7 +9,7 @@ import { DemoTradeRequestEvent } from '../../coin_detail';
 import { findContractMarketProvider } from '../../market';
 import { ContractTradeViewModel, type ContractTradeScreenState } from '../../contract';
 import { DEMO_CONTRACT } from '../product/demoContractProduct';
-import type { DemoFrameArguments } from '../demoRoutes';
+import type { DemoFrameArguments } from '../../../routes/demoContract';
 import { DemoAssetsProvider } from '../stores/DemoAssetsProvider';
 import { startDemoPolling } from '../stores/demoAssetsLoading';
 

@@ -1,6 +1,7 @@
 import { ContractType } from '../../../core/enums';
 import { isRestrictedMode } from '../../../core/settings';
-import { COIN_DETAIL_ROUTE, ContractMarketProvider, MarketListPanel, MarketPairList } from '../../market';
+import { ContractMarketProvider, MarketListPanel, MarketPairList } from '../../market';
+import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 
 /** "模拟行情": the contract pairs the demo trades; a row opens the pair's chart in demo form. */
 export function DemoQuotesTab() {

@@ -1,4 +1,4 @@
-import { DEMO_DEFAULT_SYMBOL_ID, type DemoFrameArguments } from '../demoRoutes';
+import { DEMO_DEFAULT_SYMBOL_ID, type DemoFrameArguments } from '../../../routes/demoContract';
 
 const flag = (value: unknown) => value === true;
 

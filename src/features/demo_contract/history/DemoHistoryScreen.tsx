@@ -1,4 +1,5 @@
-import { ContractHistoryScreen, type ContractHistoryArguments } from '../../contract';
+import { ContractHistoryScreen } from '../../contract';
+import { type ContractHistoryArguments } from '../../../routes/contractHistory';
 import { DEMO_CONTRACT } from '../product/demoContractProduct';
 
 /** "历史记录" of the demo contract: the contract history page on the demo lists. */

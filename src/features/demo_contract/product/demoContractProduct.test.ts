@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractLevelStore, ContractTradeViewModel, USDT_PERPETUAL, type ContractProduct } from '../../contract';
-import { ContractTickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { DEMO_CONTRACT } from './demoContractProduct';
 
 const SYMBOL = {

@@ -2,7 +2,7 @@ import { ApiProject } from '../../../core/enums';
 import { lookupStore } from '../../../core/stores';
 import { loadDemoContractSymbolTable, type ContractSymbolEntity } from '../../../data/static_tables';
 import { DemoContractOrdersChangedEvent, DemoPositionModeChangedEvent, PositionModeType, USDT_PERPETUAL, type ContractProduct } from '../../contract';
-import { DEMO_HISTORY_ROUTE } from '../demoRoutes';
+import { DEMO_HISTORY_ROUTE } from '../../../routes/demoContract';
 import { DemoAssetsProvider } from '../stores/DemoAssetsProvider';
 import { demoAvailableBalance, loadDemoAssets } from '../stores/demoAssetsLoading';
 

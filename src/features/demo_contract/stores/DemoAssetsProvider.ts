@@ -1,6 +1,6 @@
 import { SessionScope } from '../../../core/session';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import type { AssetsAllV2Entity } from '../../wallet_core';
+import type { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 
 /** Poll ticks between two reloads: with a tick every 3 seconds, a reload every 12. */
 export const POLL_TICKS = 3;

@@ -2,7 +2,8 @@ import { currentSession, isSessionEnded } from '../../../core/session';
 import { lookupStore, retryAsync } from '../../../core/stores';
 import { Poller } from '../../../toolkit/poller';
 import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import { balancesByItemId, type AssetsAllV2EntityRemainList } from '../../wallet_core';
+import { balancesByItemId } from '../../wallet_core';
+import { type AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 import { applyDemoFunds, fetchDemoAssetsList } from '../api';
 import { DemoAssetsProvider, POLL_TICKS } from './DemoAssetsProvider';
 

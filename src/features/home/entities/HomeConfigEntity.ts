@@ -1,7 +1,8 @@
 import { isJsonObject, type JsonObject, listMember, orderedEntries, RecordDecodeError, textForm, requireRecord } from '../../../core/json';
-import { ContractTickerEntity, SpotTickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { HomeBannerEntity } from './HomeBannerEntity';
-import { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
+import { FinanceProductEntity, UnionProductEntity } from '../../../records/wallet/productEntities';
 
 /** Section keys in display order when the answer names none. */
 export const DEFAULT_HOME_SORT: readonly string[] = Object.freeze([

@@ -17,8 +17,8 @@ import { totalAssetsText } from './assetTexts';
 import { HomeHeaderRows } from './homeHeaderRows';
 import { ContactMenu } from './ContactMenu';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { MINE_ROUTE } from '../../profile';
-import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { MINE_ROUTE } from '../../../routes/profile';
+import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { translate } from '../../../core/i18n';
 

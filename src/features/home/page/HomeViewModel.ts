@@ -5,7 +5,7 @@ import { Poller } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
-import type { MarginTickerEntity } from '../../market';
+import type { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
 import { fetchHomeConfig, fetchMarginMarketList, marginTickersOfRawText } from '../api';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import { homeAssets } from '../homeServices';

@@ -7,7 +7,7 @@ import { AssetImage, DismissKeyboardView, RtlFlipView } from '../../../ui_kit/vi
 import { openCoinPickerFor } from '../../transfers';
 import { openOtcHome } from '../sections/otcEntry';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { THIRD_TRADE_SCREEN } from '../../otc';
+import { THIRD_TRADE_SCREEN } from '../../../routes/otcFiat';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 interface BuyMethod {

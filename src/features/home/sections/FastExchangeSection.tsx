@@ -6,7 +6,7 @@ import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import { HomeMarketSection, openCashExchange } from './HomeMarketSection';
 import { HomeSectionHeader, HomeStepButton } from './sectionItems';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { ASSET_ACTION_ROUTE, AssetsOperationType } from '../../transfers';
+import { ASSET_ACTION_ROUTE, AssetsOperationType } from '../../../routes/assetAction';
 
 /** The fiat deposit (receiving) or withdrawal page of the default fiat item. */
 function fiatAction(context: ViewContext, receiving: boolean): void {

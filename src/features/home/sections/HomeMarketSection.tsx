@@ -6,7 +6,7 @@ import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import type { CurrencyRateMap } from '../entities/HomeConfigEntity';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
+import { CASH_EXCHANGE_ROUTE } from '../../../routes/cashExchange';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { translate } from '../../../core/i18n';
 

@@ -3,7 +3,9 @@ import { MarketType } from '../../../core/enums';
 import { shell } from '../../../core/shell';
 import type { StoreClass } from '../../../core/stores';
 import { space, themeCss } from '../../../ui_kit/theme';
-import { ContractMarketProvider, MarketListPanel, MarketStoreListView, openCoinDetail, SpotMarketProvider, type MarketProvider, type TickerEntity } from '../../market';
+import { ContractMarketProvider, MarketListPanel, MarketStoreListView, SpotMarketProvider, type MarketProvider } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
+import { openCoinDetail } from '../../../routes/coinDetail';
 import { HomeSectionHeader } from './sectionItems';
 
 interface TickerSectionSetting {

@@ -4,12 +4,12 @@ import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
-import type { FinanceProductEntity, UnionProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity, UnionProductEntity } from '../../../records/wallet/productEntities';
 import { financeCardTexts, miningCardTexts, type ProductCardTexts } from '../../wallet_core';
 import { MoreLinkView } from './sectionItems';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { FINANCE_HOME_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../wealth';
-import { CLOUD_PRODUCT_ROUTE, DEFI_PRODUCT_ROUTE, MINING_HOME_ROUTE } from '../../mining';
+import { FINANCE_HOME_ROUTE, FINANCE_PRODUCT_ROUTE } from '../../../routes/wealth';
+import { CLOUD_PRODUCT_ROUTE, DEFI_PRODUCT_ROUTE, MINING_HOME_ROUTE } from '../../../routes/mining';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 interface ProductGroup {

@@ -3,7 +3,7 @@ import { toastNotOpenYet } from '../homePages';
 import { homeShell } from '../homeServices';
 import { readHomeSwitches } from '../homeSwitches';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_HOME_ROUTE } from '../../otc';
+import { SOTC_HOME_ROUTE } from '../../../routes/otc';
 
 /**
  * The OTC home: the main frame's OTC tab when it has one, else the OTC page on a section (0 from the

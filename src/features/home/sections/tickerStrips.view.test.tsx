@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MarketSocket } from '../../../core/socket';
-import { MarginTickerEntity } from '../../market';
+import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
 import { themeCss } from '../../../ui_kit/theme';
 import { MarginTickerCard } from './tickerStrips';
 

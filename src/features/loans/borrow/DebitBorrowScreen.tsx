@@ -10,7 +10,7 @@ import type { PagedListController } from '../../../ui_kit/list';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, EMPTY_DATA_IMAGE, EmptyStateView, FilledTextButton, dismissKeyboard } from '../../../ui_kit/views';
-import type { DebitOrderEntity } from '../../wallet_core';
+import type { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import type { DebitOrderSummaryEntity } from '../entities/debitRecords';
 import { DebitOngoingOrderCell, DebitRepaidOrderCell } from '../lists/DebitOrderCells';
 import { LoanSummaryHeader } from '../lists/LoanSummaryHeader';

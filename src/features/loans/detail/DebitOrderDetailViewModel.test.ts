@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
-import { DebitOrderEntity } from '../../wallet_core';
+import { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { DebitOrderInfoEntity, DebitOrderLogEntity } from '../entities/debitRecords';
 import { DebitOrderDetailViewModel } from './DebitOrderDetailViewModel';
 import { closingTimeLabel, logRows, repaidOfTotal, showsServiceFee, visibleLogs } from './orderDetailRows';

@@ -1,5 +1,5 @@
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import type { DebitOrderEntity } from '../../wallet_core';
+import type { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { fetchDebitOrderDetail, fetchDebitOrderInfo } from '../api';
 import type { DebitOrderInfoEntity, DebitOrderLogEntity, DebitSettlementEntity } from '../entities/debitRecords';
 

@@ -8,7 +8,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
-import type { DebitOrderEntity } from '../../wallet_core';
+import type { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { openAdjustDialog, openRepayDialog, sellCollateralToRepay } from '../detail/loanActions';
 import { secondsText } from '../detail/orderDetailRows';
 import type { DebitOrderSummaryEntity } from '../entities/debitRecords';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
-import { DebitOrderEntity } from '../../wallet_core';
+import { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { DebitOrderSummaryEntity } from '../entities/debitRecords';
 import { AUTO_REFRESH_MS, DebitOrderListViewModel, type DebitOrderFetches } from './DebitOrderListViewModel';
 

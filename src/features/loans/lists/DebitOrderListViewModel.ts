@@ -1,7 +1,7 @@
 import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { PagedListController } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import type { DebitOrderEntity } from '../../wallet_core';
+import type { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { fetchOngoingDebitOrders, fetchRepaidDebitOrders } from '../api';
 import type { DebitOrderSummaryEntity } from '../entities/debitRecords';
 

@@ -6,7 +6,8 @@ import { installRawTables } from '../../../data/static_tables/testing/staticData
 import { useViewContext } from '../../../toolkit/viewContext';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { AssetsAllV2Entity, AssetsProvider, DebitOrderEntity } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
+import { AssetsAllV2Entity, DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { DebitOrderSummaryEntity } from '../entities/debitRecords';
 import { DebitOngoingOrderCell, DebitRepaidOrderCell, listRatioWarns } from './DebitOrderCells';
 import { LoanSummaryHeader } from './LoanSummaryHeader';

@@ -11,7 +11,7 @@ import {
   USER_CONFIGS_KEY,
   UserInfoEntity,
   userKey,
-  type SessionView,
+  type SessionStore,
 } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import {
@@ -40,7 +40,7 @@ async function rememberIsOff(uid: string): Promise<boolean> {
  * unlock and tip settings and the user's configurations. It is the app's session view; the
  * stores that depend on the session follow its login and logout events themselves.
  */
-export class UserSessionProvider extends ChangeNotifier implements SessionView {
+export class UserSessionProvider extends ChangeNotifier implements SessionStore {
   private readonly undoSubscriptions: Array<() => void>;
   loginStatus: LoginStatus = LoginStatus.loading;
   user: UserInfoEntity | null = null;

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PriceChangeDirection } from '../../../core/enums';
 import { decodeJson, type JsonObject } from '../../../core/json';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
-import { ContractTickerEntity } from './ContractTickerEntity';
-import { MarginTickerEntity } from './MarginTickerEntity';
-import { SpotTickerEntity, marketTickerPairLabel } from './SpotTickerEntity';
-import { StockTickerEntity, stockTickerCode, stockTickerMatches } from './StockTickerEntity';
-import { TradeTickEntity } from './TradeTickEntity';
-import { pricingCurrencyValueText } from './tickerLookups';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
+import { SpotTickerEntity, marketTickerPairLabel } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity, stockTickerCode, stockTickerMatches } from '../../../records/market/StockTickerEntity';
+import { TradeTickEntity } from '../../../records/market/TradeTickEntity';
+import { pricingCurrencyValueText } from '../../../records/market/tickerLookups';
 
 let world: MarketTestWorld;
 beforeEach(() => {

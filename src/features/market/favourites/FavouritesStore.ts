@@ -3,7 +3,7 @@ import { readPref, writePref } from '../../../core/prefs';
 import { currentSession, isSessionEnded, SessionScope } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
-import { SelfSelectEntity } from '../entities/SelfSelectEntity';
+import { SelfSelectEntity } from '../../../records/market/SelfSelectEntity';
 import { fetchFavorites } from '../api';
 
 /** Where a guest's lists are kept between runs. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, failureEnvelope, paramsOf } from '../../../data/static_tables/testing/staticDataHarness';
 import { toastLayer } from '../../../toolkit/overlay';
-import { SelfSelectEntity } from '../entities/SelfSelectEntity';
+import { SelfSelectEntity } from '../../../records/market/SelfSelectEntity';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { favoriteIndexOf, isFavoriteSymbol, saveFavouriteOption, FavouriteOption, toggleFavouriteAndReload, toggleFavouriteWithToast } from './favourites';
 

@@ -1,5 +1,5 @@
-import { StockTickerEntity, stockTickerMatches } from '../entities/StockTickerEntity';
-import type { TickerEntity } from '../entities/TickerEntity';
+import { StockTickerEntity, stockTickerMatches } from '../../../records/market/StockTickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 
 /** "BASE/QUOTE", or the base name alone when there is no quote name. */
 export function pairDisplayLabel(ticker: TickerEntity): string {

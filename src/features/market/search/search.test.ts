@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../../platform';
 import { readPref, writePref } from '../../../core/prefs';
-import { ContractTickerEntity } from '../entities/ContractTickerEntity';
-import { SpotTickerEntity } from '../entities/SpotTickerEntity';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { filterByPairSearch, highlightPieces, pairDisplayLabel, searchTickers } from './pairLabels';
 import { addRecentViewedSymbol, loadRecentViewedSymbols } from './recentMarkets';

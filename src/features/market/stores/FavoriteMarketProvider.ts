@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { favouriteItemOf, isFavoriteSymbol, reloadFavourites } from '../favourites/favourites';
 import { MarketProvider } from './MarketProvider';
 import { allSearchableTickers, currentProductTicker } from './marketStores';

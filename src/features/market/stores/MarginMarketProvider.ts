@@ -1,5 +1,5 @@
-import { MarginTickerEntity } from '../entities/MarginTickerEntity';
-import { superLeverConfigOf } from '../entities/symbolLookups';
+import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
+import { superLeverConfigOf } from '../../../records/market/symbolLookups';
 import { MarketProvider, type MarketStoreOptions } from './MarketProvider';
 import { MarketSocket, type PushDispatchTable } from '../../../core/socket';
 import { registerMarginNotices } from './marginNotices';

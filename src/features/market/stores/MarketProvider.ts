@@ -8,7 +8,7 @@ import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { favoriteIndexOf, favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
 import { currentUserId } from '../../../core/session';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { MarketSortViewModel } from './MarketSortViewModel';
 import { marketSortComparator, type TickerComparator } from './sortComparators';
 import { upsertTicker } from './tickerMerge';

@@ -1,5 +1,5 @@
 import { SortButtonStatus } from '../../../core/enums';
-import { DigitCoinPairPriceViewSelectedSort } from '../marketEnums';
+import { DigitCoinPairPriceViewSelectedSort } from '../../../records/market/marketEnums';
 import { LoadableViewModel } from '../../../ui_kit/viewmodel';
 
 /** The sort column and status a market list header sets. */

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
-import { SpotTickerEntity } from '../entities/SpotTickerEntity';
-import { spotRowOf } from '../entities/symbolLookups';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { spotRowOf } from '../../../records/market/symbolLookups';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MainMapTest, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';
 import { registerSpotPushes } from './marketPushes';

@@ -1,8 +1,8 @@
 import { translate } from '../../../core/i18n';
 import { loadStockSymbolTable } from '../../../data/static_tables';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
-import { stockRowOf } from '../entities/symbolLookups';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
+import { stockRowOf } from '../../../records/market/symbolLookups';
 import { favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
-import { SpotTickerEntity } from '../entities/SpotTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { ORDER_REFRESH_MS, TickerListOrder } from './TickerListOrder';
 
 let scheduler: FakeScheduler;

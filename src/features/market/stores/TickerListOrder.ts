@@ -1,7 +1,7 @@
 import { ChangeNotifier, type Listenable } from '../../../toolkit/changeNotifier';
 import type { HiddenSource } from '../../../toolkit/poller';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 
 /** Pushes re-sort a list at most this often, so the order settles a couple of times a second. */
 export const ORDER_REFRESH_MS = 500;

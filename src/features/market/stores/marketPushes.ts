@@ -4,10 +4,10 @@
  */
 import type { JsonObject } from '../../../core/json';
 import { listPushHandler, type PushDispatchTable } from '../../../core/socket';
-import { ContractTickerEntity } from '../entities/ContractTickerEntity';
-import { MarginTickerEntity } from '../entities/MarginTickerEntity';
-import { SpotTickerEntity } from '../entities/SpotTickerEntity';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import type { ContractMarketProvider } from './ContractMarketProvider';
 import type { MarginMarketProvider } from './MarginMarketProvider';
 import { tickersOf } from './marketRequests';

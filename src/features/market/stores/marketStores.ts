@@ -1,6 +1,6 @@
 import { DepthBookFeed } from '../../../core/socket';
 import { lookupStore } from '../../../core/stores';
-import { MarketType, type TickerEntity } from '../entities/TickerEntity';
+import { MarketType, type TickerEntity } from '../../../records/market/TickerEntity';
 import { isStockMenuOn } from './appMenu';
 import { ContractMarketProvider } from './ContractMarketProvider';
 import { MarginMarketProvider } from './MarginMarketProvider';

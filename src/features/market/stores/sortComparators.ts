@@ -1,7 +1,7 @@
 import { SortButtonStatus } from '../../../core/enums';
-import { DigitCoinPairPriceViewSelectedSort as SortField } from '../marketEnums';
+import { DigitCoinPairPriceViewSelectedSort as SortField } from '../../../records/market/marketEnums';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 
 export type TickerComparator = (a: TickerEntity, b: TickerEntity) => number;
 

@@ -1,8 +1,8 @@
 import { DepthBookFeed, type DepthSnapshotEntity } from '../../../core/socket';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { ContractTickerEntity } from '../entities/ContractTickerEntity';
-import type { TickerEntity } from '../entities/TickerEntity';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 
 /** Draws from [0, 1); replaced in tests to make the fitted price predictable. */
 let randomSource: () => number = Math.random;

@@ -5,7 +5,7 @@
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { registerStore, unregisterStore } from '../../../core/stores';
 import { installRawTables, setUpStaticDataApp, type StaticDataTestApp } from '../../../data/static_tables/testing/staticDataHarness';
-import { SelfSelectEntity } from '../entities/SelfSelectEntity';
+import { SelfSelectEntity } from '../../../records/market/SelfSelectEntity';
 import { FavouritesStore } from '../favourites/FavouritesStore';
 import { AppInitialDataEntity } from '../../../data/static_tables';
 

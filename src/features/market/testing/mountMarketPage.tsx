@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute, routeTable, type Navigator } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { COIN_DETAIL_ROUTE } from '../views/coinDetailRoute';
+import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 
 export interface MountedMarketPage {
   navigator: Navigator;

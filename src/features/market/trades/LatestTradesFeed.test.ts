@@ -3,7 +3,7 @@ import { MarketSocket } from '../../../core/socket';
 import { platform, type FakePlatform } from '../../../platform';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { envelope } from '../../../data/static_tables/testing/staticDataHarness';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { LatestTradesFeed } from './LatestTradesFeed';

@@ -1,8 +1,8 @@
 import { MarketSocket, newReplayLatestStream, symbolTopicFrame, type TopicAction } from '../../../core/socket';
 import { Poller } from '../../../toolkit/poller';
 import { fetchStockData } from '../api';
-import { TradeTickEntity } from '../entities/TradeTickEntity';
-import { MarketType } from '../entities/TickerEntity';
+import { TradeTickEntity } from '../../../records/market/TradeTickEntity';
+import { MarketType } from '../../../records/market/TickerEntity';
 import { findTickerById } from '../stores/marketStores';
 
 const BUFFER_SIZE = 20;

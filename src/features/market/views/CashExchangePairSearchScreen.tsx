@@ -3,7 +3,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { DismissKeyboardView, SearchInputView } from '../../../ui_kit/views';
-import type { SwapPairLike } from '../entities/SwapPair';
+import type { SwapPairLike } from '../../../records/market/SwapPair';
 import { SearchBox, SearchTopRow } from './MarketSearchScreen';
 import { CashExchangeSearchRow } from './pairRows';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { DarkPanelProvider } from '../../../ui_kit/views';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 
 export interface MarketListPanelProps {
   child: ReactNode;

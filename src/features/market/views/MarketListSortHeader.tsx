@@ -1,5 +1,5 @@
 import { SortButtonStatus } from '../../../core/enums';
-import { DigitCoinPairPriceViewSelectedSort as SortField } from '../marketEnums';
+import { DigitCoinPairPriceViewSelectedSort as SortField } from '../../../records/market/marketEnums';
 import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { SortHeaderButton } from '../../../ui_kit/views';

@@ -6,7 +6,7 @@ import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { TabController, TextField } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { filterByPairSearch } from '../search/pairLabels';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
 import { FAVOURITES_TAB, type MarketProvider } from '../stores/MarketProvider';

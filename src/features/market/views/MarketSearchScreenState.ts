@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../../toolkit/controllers';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { hotSearchIds } from '../stores/appMenu';
 import { allSearchableTickers, findTickerById } from '../stores/marketStores';
 import { searchTickers } from '../search/pairLabels';

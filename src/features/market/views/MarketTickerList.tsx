@@ -6,7 +6,7 @@ import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE, EmptyFavouritesView, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { favoriteIndexOf, favouriteItemOf, pinFavouriteAndReload, toggleFavouriteAndReload } from '../favourites/favourites';
 import { MarketPairRow, PAIR_ROW_HEIGHT, sameNames, type LiveTicker } from './MarketPairRow';
 import { tickerListKey } from '../stores/TickerListOrder';

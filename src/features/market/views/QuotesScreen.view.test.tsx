@@ -4,7 +4,7 @@ import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MarketSocket } from '../../../core/socket';
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
-import { SpotTickerEntity } from '../entities/SpotTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
 import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';

@@ -6,10 +6,10 @@ import { ComponentState } from '../../../toolkit/viewState';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { dismissKeyboard } from '../../../ui_kit/views';
-import type { TickerEntity } from '../entities/TickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { currentUserId } from '../../../core/session';
 import { isStockMenuOn } from '../stores/appMenu';
-import { openCoinDetail } from './coinDetailRoute';
+import { openCoinDetail } from '../../../routes/coinDetail';
 
 /** The tab last chosen on any quotes screen of this process; a fresh app opens on 币币. */
 export let quotesScreenTabIndex = 2;

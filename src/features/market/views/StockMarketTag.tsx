@@ -1,5 +1,5 @@
 import { themeCss } from '../../../ui_kit/theme';
-import { StockType } from '../marketEnums';
+import { StockType } from '../../../records/market/marketEnums';
 
 /** The small HK / US tag beside a stock's name. */
 export function StockMarketTag({ market }: { market: StockType | null }) {

@@ -3,7 +3,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fittedFontSize } from '../../../ui_kit/format';
 import { AssetImage } from '../../../ui_kit/views';
-import { stockMarketOfTicker, type StockTickerEntity } from '../entities/StockTickerEntity';
+import { stockMarketOfTicker, type StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { sectorCardLook } from './stockSectors';
 import { StockMarketTag } from './StockMarketTag';
 import { StockSectorScreen } from './StockSectorScreen';

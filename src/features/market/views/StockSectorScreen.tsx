@@ -1,7 +1,7 @@
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { StockMarketProvider } from '../stores/StockMarketProvider';
-import { openCoinDetail } from './coinDetailRoute';
+import { openCoinDetail } from '../../../routes/coinDetail';
 import { MarketListPanel } from './MarketListPanel';
 import { MarketStoreListView } from './MarketStoreListView';
 import { belongsToSector } from './stockSectors';

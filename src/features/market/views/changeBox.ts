@@ -1,8 +1,8 @@
 import { translate } from '../../../core/i18n';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { getThemeColors } from '../../../ui_kit/theme';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
-import type { TickerEntity } from '../entities/TickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 
 /** The change box of a pair row: signed two-decimal percent on green, red or grey; suspended stocks say so. */
 export function changeBoxOf(ticker: TickerEntity): { text: string; color: number } {

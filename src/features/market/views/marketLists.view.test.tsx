@@ -5,9 +5,9 @@ import { envelope } from '../../../data/static_tables/testing/staticDataHarness'
 import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { assetUrl } from '../../../ui_kit/views';
-import { ContractTickerEntity } from '../entities/ContractTickerEntity';
-import { SpotTickerEntity } from '../entities/SpotTickerEntity';
-import { StockTickerEntity } from '../entities/StockTickerEntity';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
 import { SpotMarketProvider } from '../stores/SpotMarketProvider';
 import { StockMarketProvider } from '../stores/StockMarketProvider';

@@ -8,14 +8,14 @@ import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
 import { fontSizes, getThemeColors, priceChangeColor, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, dismissKeyboard } from '../../../ui_kit/views';
-import { StockTickerEntity, stockMarketOfTicker } from '../entities/StockTickerEntity';
-import { swapFavouriteItem, type SwapPairLike } from '../entities/SwapPair';
-import type { TickerEntity } from '../entities/TickerEntity';
+import { StockTickerEntity, stockMarketOfTicker } from '../../../records/market/StockTickerEntity';
+import { swapFavouriteItem, type SwapPairLike } from '../../../records/market/SwapPair';
+import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { favouriteItemOf, isFavoriteSymbol, reloadFavourites, toggleFavouriteWithToast, type FavouriteItem } from '../favourites/favourites';
 import { highlightPieces, pairDisplayLabel } from '../search/pairLabels';
 import { addRecentViewedSymbol } from '../search/recentMarkets';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
-import { openCoinDetail } from './coinDetailRoute';
+import { openCoinDetail } from '../../../routes/coinDetail';
 import { StockMarketTag } from './StockMarketTag';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

@@ -1,5 +1,5 @@
 import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
-import type { StockTickerEntity } from '../entities/StockTickerEntity';
+import type { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { signedChangeText } from '../../../ui_kit/format';
 
 /** A stock belongs to a sector named by its row's industry or listed in its category. */

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
-import { PaymentConfirmType } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyCloudMining } from '../api';
 import type { CloudProductEntity } from '../entities/miningEntities';
 import { CloudMiningPositionScreen } from '../lazyScreens';

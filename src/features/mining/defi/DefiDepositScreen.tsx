@@ -5,7 +5,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage, ConfirmDialog, ConfirmDialogRow } from '../../../ui_kit/views';
-import { PaymentConfirmType } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyDefi } from '../api';
 import type { DefiProductEntity } from '../entities/miningEntities';
 import { DefiPositionScreen } from '../lazyScreens';

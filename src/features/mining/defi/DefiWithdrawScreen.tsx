@@ -10,7 +10,7 @@ import { AssetsProvider } from '../../wallet_core';
 import { sellDefi } from '../api';
 import type { DefiPositionEntity, DefiProductEntity } from '../entities/miningEntities';
 import { MiningHoldingChangedEvent } from '../events';
-import { COIN_ASSET_ROUTE } from '../../wallet';
+import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { MiningFormBody, MiningFormFrame, showExplanation } from '../shared/MiningFormFrame';
 import { MiningFormState } from '../shared/miningFormState';
 import { showMiningSuccess } from '../shared/miningPurchase';

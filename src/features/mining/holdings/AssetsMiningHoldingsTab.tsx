@@ -4,7 +4,8 @@ import { lookupStore, useStore } from '../../../core/stores';
 import { useViewState, ComponentState } from '../../../toolkit/viewState';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { EMPTY_DATA_IMAGE, EmptyStateView, PullToRefreshList } from '../../../ui_kit/views';
-import { AssetsProvider, type AssetsAllV2EntityMiningList } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
+import { type AssetsAllV2EntityMiningList } from '../../../records/wallet/AssetsAllV2Entity';
 import { CloudHoldingCell, DefiHoldingCell } from './holdingCells';
 import { MiningValuationHeader } from './MiningValuationHeader';
 

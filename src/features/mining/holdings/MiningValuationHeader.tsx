@@ -10,7 +10,7 @@ import { withAlpha } from '../../../ui_kit/painters/colorMath';
 import { boxShadows, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
-import { PROFIT_ANALYSIS_ROUTE } from '../../wallet';
+import { PROFIT_ANALYSIS_ROUTE } from '../../../routes/wallet';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

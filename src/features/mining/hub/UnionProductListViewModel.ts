@@ -1,8 +1,8 @@
 import { RefreshController } from '../../../toolkit/refreshController';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import type { UnionProductEntity } from '../../wallet_core';
+import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import { fetchUnionProducts } from '../api';
-import type { DefiListScreenType } from '../miningRoutes';
+import type { DefiListScreenType } from '../../../routes/mining';
 
 /** The union list by tab: all rows, the cloud ones ("2"), the DeFi ones ("1"), each in the answer's order. */
 export function splitUnionProducts(all: readonly UnionProductEntity[]): Record<DefiListScreenType, UnionProductEntity[]> {

@@ -4,7 +4,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
-import type { PaymentConfirmType } from '../../payment';
+import type { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { availableBalanceOf } from '../../wallet_core';
 import { FORM_CLOSED_BY_SUCCESS, payForMining, showMiningSuccess } from './miningPurchase';
 import { fillAllText, sentAmountText } from './miningRules';

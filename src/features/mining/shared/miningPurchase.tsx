@@ -3,7 +3,8 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage, SuccessDialog } from '../../../ui_kit/views';
-import { payWithChain, type PaymentConfirmType, type PaymentOutcome } from '../../payment';
+import { payWithChain, type PaymentOutcome } from '../../payment';
+import { type PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { MiningHoldingChangedEvent } from '../events';
 
 export interface MiningPurchase {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
-import { UnionProductEntity } from '../../wallet_core';
+import { UnionProductEntity } from '../../../records/wallet/productEntities';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { splitUnionProducts } from '../hub/UnionProductListViewModel';
 import {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
 import { boxShadows, themeCss } from '../../../ui_kit/theme';
-import type { UnionProductEntity } from '../../wallet_core';
+import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
 import { css, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
 import { earnedCoinsText } from './miningRules';

@@ -1,7 +1,7 @@
 import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import type { SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { fetchSotcOrderInfo } from '../orders/orderApi';
 import { isRunningStatus } from '../orders/orderRules';
 

@@ -6,7 +6,7 @@ import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../.
 import { AssetImage } from '../../../ui_kit/views';
 import { orderPayment } from '../orders/orderLookups';
 import { paymentInfoAccount, paymentInfoName } from './paymentAccountLabels';
-import type { SotcPaymentAccountEntity } from './SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SotcPaymentAccountCellProps {

@@ -2,7 +2,7 @@ import { PagedListController } from '../../../ui_kit/list';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { SotcCurrencyFilterViewModel } from '../home/SotcCurrencyFilterViewModel';
 import { fetchSotcMyPayments } from './paymentAccountApi';
-import type { SotcPaymentAccountEntity } from './SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 
 /**
  * The user's collection accounts as a paged list, filtered by currency; accounts chosen earlier

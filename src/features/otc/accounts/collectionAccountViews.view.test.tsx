@@ -7,7 +7,7 @@ import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/record
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SWIPE_HINT_PREF } from './accountSwipeHint';
 import { SotcPaymentAccountCell } from './SotcPaymentAccountCell';
-import { SotcPaymentAccountEntity } from './SotcPaymentAccountEntity';
+import { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { SotcPaymentAccountSheet } from './SotcPaymentAccountSheet';
 
 const TABLES = {

@@ -6,7 +6,7 @@ import { AccountSwipeController } from './accountSwipe';
 import { playSotcAccountSwipeHint, SWIPE_HINT_PREF } from './accountSwipeHint';
 import { paymentAccountLabel } from './paymentAccountLabels';
 import { SotcOrderInfoViewModel } from './SotcOrderInfoViewModel';
-import { SotcPaymentAccountEntity } from './SotcPaymentAccountEntity';
+import { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { SotcPaymentAccountsViewModel } from './SotcPaymentAccountsViewModel';
 
 const INFO = '/SecretOtcV2/AppOrder/appUserOrderInfo';

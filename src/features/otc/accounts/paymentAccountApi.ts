@@ -1,6 +1,6 @@
 import { ApiClient, ApiProject } from '../../../core/api';
 import { isJsonObject } from '../../../core/json';
-import { SotcPaymentAccountEntity } from './SotcPaymentAccountEntity';
+import { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 
 /** The user's collection accounts; the backend answers the whole list at once. */
 export async function fetchSotcMyPayments(query: ReadonlyMap<string, string>): Promise<SotcPaymentAccountEntity[]> {

@@ -14,7 +14,7 @@ import { isSellSideAd, type SotcAdEntity } from '../entities/SotcAdEntity';
 import { guaranteeTexts } from '../entities/otcTables';
 import { openAdTradeSheet } from '../trade/openAdTradeSheet';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_CHAT_ROUTE } from '../../otc_chat';
+import { SOTC_CHAT_ROUTE } from '../../../routes/otcChat';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The chat with the ad's merchant about an OTC order. */

@@ -10,14 +10,14 @@ import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/
 import { AssetImage, useTapGuard } from '../../../ui_kit/views';
 import { confirmSotcPaid, confirmSotcRelease, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
-import { SOTC_ORDER_DETAIL_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE } from '../otcRouteNames';
-import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_PAYMENT_ACCOUNT_SHEET_ROUTE } from '../../../routes/otc';
+import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { fetchSotcOrderInfo } from '../orders/orderApi';
 import { orderCoinName, orderCurrencyCode, orderPayment, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import { currentUserId } from '../../../core/session';
 import { chatCardStatusRefusal, chatOrderCardLayout, UNKNOWN_MESSAGE, type ChatCardLine, type ChatCardPanel, type ReloadCheck } from './chatOrderCardRules';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { COIN_ASSET_ROUTE } from '../../wallet';
+import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The content of an order message (type "8"): its `contentMap`. */

@@ -4,7 +4,7 @@ import type { ViewContext } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
-import type { SotcPaymentAccountEntity } from '../accounts/SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { paymentAccountLabel } from '../accounts/paymentAccountLabels';
 
 export interface SdwConfirmSheetProps {

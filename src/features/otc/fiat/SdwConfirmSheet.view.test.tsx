@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { SotcPaymentAccountEntity } from '../accounts/SotcPaymentAccountEntity';
+import { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SdwConfirmSheet, type SdwConfirmSheetProps } from './SdwConfirmSheet';
 

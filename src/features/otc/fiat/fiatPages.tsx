@@ -1,4 +1,4 @@
-import type { SotcFiatDepositWithdrawArgs, ThirdTradeOrderListArgs } from './fiatRoutes';
+import type { SotcFiatDepositWithdrawArgs, ThirdTradeOrderListArgs } from '../../../routes/otcFiat';
 import { SotcFiatDepositWithdrawScreen } from './sdw/SotcFiatDepositWithdrawScreen';
 import { ThirdTradeOrderListScreen } from './third_trade/ThirdTradeOrderListScreen';
 import { ThirdTradeScreen } from './third_trade/ThirdTradeScreen';

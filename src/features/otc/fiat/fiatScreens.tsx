@@ -1,6 +1,6 @@
 import { featureScreen } from '../../../core/shell';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
-import { SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN, THIRD_TRADE_ORDER_LIST_SCREEN, THIRD_TRADE_SCREEN } from './fiatRoutes';
+import { SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN, THIRD_TRADE_ORDER_LIST_SCREEN, THIRD_TRADE_SCREEN } from '../../../routes/otcFiat';
 
 // The fiat pages load in one chunk of their own the first time one opens.
 const FiatPage = lazyPage(() => import('./fiatPages').then((m) => m.FiatPage), 'FiatPage');

@@ -13,14 +13,14 @@ import { sotcCoinList } from '../entities/otcTables';
 import { openAdFilterSheet } from '../filter/SotcAdFilterSheet';
 import { SotcMyAdsScreen } from '../my_ads/lazyMyAdsScreen';
 import { SotcNicknameDialog } from '../nickname/SotcNicknameDialog';
-import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcEntryPlace } from '../otcRouteNames';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_ORDER_LIST_ROUTE, type SotcEntryPlace } from '../../../routes/otc';
 import { tabPlaces } from '../../../core/shell';
-import { SOTC_CHAT_ROOM_LIST_ROUTE } from '../../otc_chat';
+import { SOTC_CHAT_ROOM_LIST_ROUTE } from '../../../routes/otcChat';
 import { pageRoute, type RouteDeclaration } from '../../../toolkit';
 import { FREE_CHOICE_MARKET, initialMarket } from './sotcHomeStart';
 import { SotcHomeViewModel } from './SotcHomeViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_MERCHANT_APPLY_ROUTE, SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../merchant/merchantRoutes';
+import { SOTC_MERCHANT_APPLY_ROUTE, SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../../routes/otcMerchant';
 
 export interface SotcHomeScreenProps {
   /** A fiat currency id to show first; taken only when the currency table with payments has it. */

@@ -14,12 +14,7 @@ import { postSotcUpdateOnlineStatus } from '../api';
 import { SotcAdsChangedEvent } from '../events';
 import { SotcAdFormView } from './SotcAdFormView';
 import { openCurrencyPaymentPicker } from './SotcCurrencyPaymentPicker';
-
-export interface SotcPublishAdArgs {
-  /** Opens on the buy-ad form (tab "用户卖出"). */
-  readonly isBuy?: boolean;
-  readonly itemId?: string;
-}
+import type { SotcPublishAdArgs } from '../../../routes/otcMerchant';
 
 /** "暂不开启" closes the ad for business, "开启营业" opens it; the page goes once the switch is set. */
 function PublishedDialog({ context, form, page }: { context: ViewContext; form: SotcAdFormViewModel; page: ViewContext }) {

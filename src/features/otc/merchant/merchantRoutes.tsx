@@ -1,12 +1,6 @@
-import { defineRoute } from '../../../toolkit/navigator';
 import { featureScreen } from '../../../core/shell';
-import type { SotcPaymentAccountsArgs } from './accounts/SotcPaymentAccountsScreen';
+import { SOTC_MERCHANT_APPLY_ROUTE, SOTC_PAYMENT_ACCOUNTS_ROUTE, SOTC_PUBLISH_AD_ROUTE } from '../../../routes/otcMerchant';
 import { SotcMerchantApplyScreen, SotcPaymentAccountsScreen, SotcPublishAdScreen } from './lazyMerchantScreens';
-import type { SotcPublishAdArgs } from './SotcPublishAdScreen';
-
-export const SOTC_PAYMENT_ACCOUNTS_ROUTE = defineRoute<SotcPaymentAccountsArgs | undefined>('SotcPaymentAccountsScreen');
-export const SOTC_MERCHANT_APPLY_ROUTE = defineRoute<undefined>('SotcMerchantApplyScreen');
-export const SOTC_PUBLISH_AD_ROUTE = defineRoute<SotcPublishAdArgs | undefined>('SotcPublishAdScreen');
 
 /** The merchant's pages as other features open them by name. */
 export const merchantScreens = [

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { loadSotcGuaranteeTypeTable, loadSotcProtectTypeTable, type SotcGuaranteeTypeEntity } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
-import type { SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { secondsOf, sotcProtectionParts } from '../orders/orderTimeline';
 import { useSecondTick } from '../orders/useSecondTick';
 import { Tappable } from '../../../ui_kit/views/Tappable';

@@ -4,7 +4,7 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { ServerClock } from '../../../core/api';
-import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
+import { SOTC_PAYMENT_PROOF_ROUTE } from '../../../routes/otc';
 import { SotcOrderDetailScreen } from './SotcOrderDetailScreen';
 import { routeTable, pageRoute } from '../../../toolkit/navigator';
 import { provideService } from '../../../core/services';

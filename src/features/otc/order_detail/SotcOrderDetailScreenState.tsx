@@ -8,8 +8,8 @@ import { copyToClipboard } from '../../../ui_kit/appbar';
 import { openSingleImageViewer } from '../../../ui_kit/controls/images';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { sotcAccountsCopyText } from '../accounts/accountCopyText';
-import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../otcRouteNames';
-import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../../../routes/otc';
+import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from '../orders/orderLookups';
 import type { OrderViewer, SotcOrderAction } from '../orders/orderRules';
 import { appealSotcOrder, cancelSotcAppeal, cancelSotcOrder, confirmSotcRelease, markSotcPaid, remindSotcOrder, takeSotcOrder, uploadSotcProof, type OrderFlowPorts } from './orderFlows';
@@ -18,7 +18,7 @@ import { SotcOrderDetailViewModel } from './SotcOrderDetailViewModel';
 import { SotcOrderRemarkScreen } from './SotcOrderRemarkScreen';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { IMAGE_PREVIEW_SCREEN } from '../../../ui_kit/navigation/shellScreens';
-import { SOTC_CHAT_ROUTE } from '../../otc_chat';
+import { SOTC_CHAT_ROUTE } from '../../../routes/otcChat';
 
 export const APPEAL_CHAT_DELAY_MS = 2000;
 

@@ -1,4 +1,4 @@
-import type { SotcOrderInfoEntity } from '../orders/entities/SotcOrderInfoEntity';
+import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { fetchSotcOrderInfo } from '../orders/orderApi';
 import { isRunningStatus } from '../orders/orderRules';
 import { PolledOrderViewModel } from '../orders/PolledOrderViewModel';

@@ -7,11 +7,11 @@ import { showAppDialog, showConfirmDialog, showLoadingDialog } from '../../../ui
 import { toastFailure } from '../../../ui_kit/failure';
 import { askTradeIdentity } from '../../security';
 import { openSotcAppealDialog } from '../appeal/lazyAppealDialog';
-import { SOTC_PAYMENT_PROOF_ROUTE } from '../otcRouteNames';
+import { SOTC_PAYMENT_PROOF_ROUTE } from '../../../routes/otc';
 import type { OrderFlowPorts } from './orderFlows';
 import { SotcConfirmReleaseDialog } from './SotcConfirmReleaseDialog';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../merchant/merchantRoutes';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../../routes/otcMerchant';
 
 /** The order actions' dialogs and pages, opened from `context` (a page, a row, a chat card). */
 export function orderFlowPorts(context: ViewContext): OrderFlowPorts {

@@ -13,8 +13,8 @@ import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_ki
 import { cancelSotcOrder, confirmSotcRelease, markSotcPaid, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
 import { SotcOrderChangedEvent } from '../events';
-import { SOTC_ORDER_DETAIL_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from '../otcRouteNames';
-import type { SotcOrderEntity } from './entities/SotcOrderEntity';
+import { SOTC_ORDER_DETAIL_ROUTE, SOTC_QUICK_ORDER_DETAIL_ROUTE } from '../../../routes/otc';
+import type { SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 import { orderCoinName, orderCurrencyCode, orderPaymentName, paymentNeedsProof, UNKNOWN, viewerIsMerchant } from './orderLookups';
 import { rowShowsCountdown, sotcOrderRowStatus, type RowButton, type RowStatusTone } from './orderRowRules';
 import { paymentDeadlineMs } from './payCountdown';

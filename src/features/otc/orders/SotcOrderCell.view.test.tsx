@@ -4,7 +4,7 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { SotcPaymentProofScreen } from '../lazyScreens';
 import { otcRoutes } from '../otcRoutes';
 import { OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
-import { SotcOrderEntity } from './entities/SotcOrderEntity';
+import { SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 import { SotcOrderCell } from './SotcOrderCell';
 
 // Alipay asks for payment screenshots; bank cards do not.

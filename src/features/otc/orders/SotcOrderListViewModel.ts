@@ -4,7 +4,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { PagedListController } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { SotcOrderChangedEvent } from '../events';
-import type { SotcOrderEntity } from './entities/SotcOrderEntity';
+import type { SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 import { fetchSotcHistoryOrders } from './orderApi';
 import { firstInWindow } from './orderChangeWindows';
 import { orderListParams, SotcOrderFilterViewModel } from './SotcOrderFilterViewModel';

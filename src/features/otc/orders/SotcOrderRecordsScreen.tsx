@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { ComponentState, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
-import type { SotcOrderRecordsArgs } from '../otcRouteNames';
+import type { SotcOrderRecordsArgs } from '../../../routes/otc';
 import { OrderFilterButton, SotcOrderSideListView } from './SotcOrderListScreen';
 import { openOrderFilterSheet } from './SotcOrderFilterSheet';
 import { SotcOrderRecordsViewModel } from './SotcOrderRecordsViewModel';

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { SotcOrderChangedEvent } from '../events';
-import type { SotcOrderRecordsArgs } from '../otcRouteNames';
+import type { SotcOrderRecordsArgs } from '../../../routes/otc';
 import { afterQuietWindow } from './orderChangeWindows';
 import { SotcOrderSideList } from './SotcOrderListViewModel';
 

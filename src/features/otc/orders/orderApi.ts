@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../../core/api';
 import { isJsonObject } from '../../../core/json';
-import { SotcOrderEntity } from './entities/SotcOrderEntity';
-import { SotcOrderInfoEntity } from './entities/SotcOrderInfoEntity';
+import { SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
+import { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { SotcQuickOrderInfoEntity } from './entities/SotcQuickOrderEntities';
 
 type Params = ReadonlyArray<readonly [string, string]>;

@@ -1,4 +1,5 @@
-import type { LocalPicture, uploadPictureMessage } from '../../chat';
+import type { uploadPictureMessage } from '../../chat';
+import type { LocalPicture } from '../../../records/chat/GroupChatMessageEntity';
 
 type UploadingPicture = Parameters<typeof uploadPictureMessage>[0];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalPicture } from '../../chat';
+import type { LocalPicture } from '../../../records/chat/GroupChatMessageEntity';
 import { SotcPaymentProofViewModel, type PictureUpload } from './SotcPaymentProofViewModel';
 
 /** An upload the test drives: progress reports, then an address or a failure, per picture. */

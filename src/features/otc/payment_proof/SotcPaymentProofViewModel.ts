@@ -1,5 +1,6 @@
 import { ViewModelBase } from '../../../ui_kit/viewmodel/ViewModelBase';
-import { uploadPicture, uploadPictureMessage, type LocalPicture } from '../../chat';
+import { uploadPicture, uploadPictureMessage } from '../../chat';
+import { type LocalPicture } from '../../../records/chat/GroupChatMessageEntity';
 import { PaymentProofImage } from './PaymentProofImage';
 
 export type PictureUpload = (picture: LocalPicture, onProgress: (sent: number, total: number) => void) => Promise<string>;

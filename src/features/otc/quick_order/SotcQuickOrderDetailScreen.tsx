@@ -10,13 +10,13 @@ import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../.
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
-import { SotcOrderEntity } from '../orders/entities/SotcOrderEntity';
+import { SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 import type { SotcQuickMasterOrderEntity, SotcSubOrderEntity } from '../orders/entities/SotcQuickOrderEntities';
 import { orderCoinName, orderCurrencyCode, UNKNOWN } from '../orders/orderLookups';
 import { SotcOrderCell } from '../orders/SotcOrderCell';
 import { useSecondTick } from '../orders/useSecondTick';
 import { completeRatePercent, matchingClockSeconds, quickOrderStatusText, runningOrdersBadge, showsMatchingBlock } from './quickOrderRules';
-import type { SotcQuickOrderDetailArgs } from '../otcRouteNames';
+import type { SotcQuickOrderDetailArgs } from '../../../routes/otc';
 import { SotcQuickOrderDetailScreenState } from './SotcQuickOrderDetailScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

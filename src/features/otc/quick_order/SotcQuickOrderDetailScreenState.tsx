@@ -7,7 +7,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { postSotcCancelQuickMasterOrder } from '../api';
 import { SotcOrderChangedEvent } from '../events';
-import type { SotcQuickOrderDetailArgs } from '../otcRouteNames';
+import type { SotcQuickOrderDetailArgs } from '../../../routes/otc';
 import { claimSplitNotice, SPLIT_NOTICE_TEXT } from './quickOrderSplitNotice';
 import { isSplit } from './quickOrderRules';
 import { SotcQuickOrderDetailViewModel } from './SotcQuickOrderDetailViewModel';

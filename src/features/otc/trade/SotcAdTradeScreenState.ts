@@ -14,7 +14,7 @@ import { adOrderCheck } from './adOrderChecks';
 import { placeAdOrder, type AdOrderPorts } from './placeAdOrder';
 import { NO_PAYMENT, SotcAdTradeViewModel } from './SotcAdTradeViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../merchant/merchantRoutes';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../../routes/otcMerchant';
 
 export interface SotcAdTradeScreenProps {
   readonly ad: SotcAdEntity;

@@ -4,7 +4,7 @@ import { fetchSotcAdInfo } from '../api';
 import { isSellSideAd, type SotcAdEntity } from '../entities/SotcAdEntity';
 import { SotcOrderFormViewModel } from '../form/SotcOrderFormViewModel';
 import { AdTradeConversion, cutPlaces, precisionsOf, shownText } from './adTradeMath';
-import type { SotcPaymentAccountEntity } from '../accounts/SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 
 export const AD_REFRESH_SECONDS = 20;
 export const NO_PAYMENT = '-1';

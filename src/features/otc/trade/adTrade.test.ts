@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Dec } from '../../../ui_kit/decimal';
-import { SotcPaymentAccountEntity } from '../accounts/SotcPaymentAccountEntity';
+import { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { adOrderCheck } from './adOrderChecks';

@@ -3,7 +3,8 @@ import type { PagedListController } from '../../../ui_kit/list';
 import { themeCss } from '../../../ui_kit/theme';
 import { PullToRefreshList } from '../../../ui_kit/views/paged_list/PullToRefreshList';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
-import { SotcOrderCell, type SotcOrderEntity } from '../../otc';
+import { SotcOrderCell } from '../../otc';
+import { type SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 import { nextStripHeight, stripHeightForContent, START_STRIP_HEIGHT } from './openOrdersStripRules';
 
 /** The running orders with the peer above the messages; with two or more it can be dragged taller. */

@@ -11,7 +11,7 @@ import { pickImageFromAlbum, pickImageFromCamera } from '../../chat';
 import { FOCUS_HIGHLIGHT_MS, SotcChatViewModel } from './SotcChatViewModel';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_ORDER_RECORDS_ROUTE } from '../../otc';
+import { SOTC_ORDER_RECORDS_ROUTE } from '../../../routes/otc';
 
 export type SotcChatConnection = ChatConnection & { addUser(): void; removeUser(): void };
 

@@ -10,19 +10,11 @@ import { Poller, type HiddenSource } from '../../../toolkit/poller';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { PagedListController } from '../../../ui_kit/list';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import {
-  ChatMessageSendingStatus,
-  LinkChatStatus,
-  chatInputFormatters,
-  LinkedChatViewModel,
-  uploadPictureMessage,
-  uploadPicture,
-  type ChatConnection,
-  type LocalPicture,
-  officialAvatar,
-  SotcChatUserEntity,
-} from '../../chat';
-import { SotcOrderChangedEvent, type SotcOrderEntity } from '../../otc';
+import { LinkChatStatus, chatInputFormatters, LinkedChatViewModel, uploadPictureMessage, uploadPicture, type ChatConnection, officialAvatar } from '../../chat';
+import { ChatMessageSendingStatus, type LocalPicture } from '../../../records/chat/GroupChatMessageEntity';
+import { SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
+import { SotcOrderChangedEvent } from '../../otc';
+import { type SotcOrderEntity } from '../../../records/otc/SotcOrderEntity';
 import { fetchSotcRoomOrders, postSotcRevokeMessage } from '../api';
 import { SOTC_ORDER_CARD_MESSAGE, SOTC_PICTURE_MESSAGE, SOTC_TEXT_MESSAGE, SotcChatMessageEntity } from '../entities/SotcChatMessageEntity';
 import { SotcChatBurnSettingEntity, SotcChatRoomInfoEntity, chatUserFromJson, objectMember, type SotcChatRoomEntity } from '../entities/sotcChatRecords';

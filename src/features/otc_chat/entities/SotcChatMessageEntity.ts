@@ -1,7 +1,8 @@
 import { isJsonObject, textField, writeTextFields, type JsonObject, requireRecord } from '../../../core/json';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { ChatMessageSendingStatus, newClientMsgId, type LocalPicture } from '../../chat';
+import { newClientMsgId } from '../../chat';
+import { ChatMessageSendingStatus, type LocalPicture } from '../../../records/chat/GroupChatMessageEntity';
 
 const MESSAGE_KEYS = [
   'chat_no', 'app_id', 'message_id', 'user_id', 'type', 'content', 'is_read', 'message_op_type', 'expire_time', 'read_time',

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, RecordDecodeError, textField, textRowClass } from '../../../core/json';
-import { SotcChatUserEntity } from '../../chat';
+import { SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import type { SotcChatMessageEntity } from './SotcChatMessageEntity';
 
 export class SotcChatSendAckEntity extends textRowClass(['chat_no', 'msg_id', 'message_id'] as const) {}

@@ -5,7 +5,8 @@ import { AppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { themeCss } from '../../../ui_kit/theme';
 import { PagedListView } from '../../../ui_kit/views';
-import { SotcChatRoomCell, SotcChatRoomRefreshContext, type SotcChatRoomItemEntity } from '../../chat';
+import { SotcChatRoomCell, SotcChatRoomRefreshContext } from '../../chat';
+import { type SotcChatRoomItemEntity } from '../../../records/chat/SotcChatRoomItemEntity';
 import type { PagedListController } from '../../../ui_kit/list';
 import { SotcChatRoomListViewModel } from './SotcChatRoomListViewModel';
 

@@ -2,7 +2,8 @@ import { currentSession } from '../../../core/session';
 import { Poller } from '../../../toolkit/poller';
 import { PagedListController } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import type { SotcChatRoomItemEntity, SotcChatRoomRefresh } from '../../chat';
+import type { SotcChatRoomRefresh } from '../../chat';
+import type { SotcChatRoomItemEntity } from '../../../records/chat/SotcChatRoomItemEntity';
 import { fetchSotcChatRoomList } from '../api';
 
 export const ROOM_REFRESH_MS = 10_000;

@@ -3,7 +3,7 @@ import { OutcomeUnknownError } from '../../../core/api';
 import { resetServices } from '../../../core/services';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
-import { PaySourceEntity, PaymentConfirmType } from '../entities/PaySourceEntity';
+import { PaySourceEntity, PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { runPaymentChain, type PaymentChainPorts, type PaymentOrder, type TransferCodes } from './runPaymentChain';
 
 class BookedEvent {}

@@ -1,6 +1,6 @@
-import type { PaySourceEntity, PaymentConfirmType, VoucherEntity } from '../entities/PaySourceEntity';
+import type { PaySourceEntity, PaymentConfirmType, VoucherEntity } from '../../../records/payment/PaySourceEntity';
 import type { PaymentDetailRow } from '../sheet/PaymentConfirmSheetState';
-import type { TwiceVerifyDecision } from '../entities/transferRecords';
+import type { TwiceVerifyDecision } from '../../../records/payment/transferRecords';
 import { FinanceHoldingChangedEvent } from '../events';
 import { OutcomeUnknownError } from '../../../core/api';
 import { translate } from '../../../core/i18n';

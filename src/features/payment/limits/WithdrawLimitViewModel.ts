@@ -1,7 +1,7 @@
 import { retryAsync } from '../../../core/stores';
 import { LoadableViewModel, runReloader } from '../../../ui_kit/viewmodel';
 import { fetchUserExchangeLimit } from '../api';
-import type { UserExchangeLimitEntity } from '../entities/transferRecords';
+import type { UserExchangeLimitEntity } from '../../../records/payment/transferRecords';
 
 /** One coin's 24-hour transfer quota for the withdraw page; whoever creates it calls `load`. */
 export class WithdrawLimitViewModel extends LoadableViewModel {

@@ -10,7 +10,7 @@ import { closeOwnRoute, SheetGrabHandle, withCallerLook } from '../../../ui_kit/
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, RtlFlipView } from '../../../ui_kit/views';
 import { RateListProvider } from '../../wallet_core';
-import { PAY_SOURCE_GROUP_LABELS, type PaySourceEntity, type PaySourceGroups } from '../entities/PaySourceEntity';
+import { PAY_SOURCE_GROUP_LABELS, type PaySourceEntity, type PaySourceGroups } from '../../../records/payment/PaySourceEntity';
 import { paySourceName } from '../sheet/paymentSheetTexts';
 import { PAY_SOURCE_TABS, PaySourcePickerState, type PaySourcePickerProps } from './PaySourcePickerState';
 import { paySourceValuationText } from './paySourceValuation';

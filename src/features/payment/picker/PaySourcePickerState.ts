@@ -1,7 +1,7 @@
 import { TabController } from '../../../toolkit/controllers';
 import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import type { PaySourceEntity, PaySourceGroups } from '../entities/PaySourceEntity';
+import type { PaySourceEntity, PaySourceGroups } from '../../../records/payment/PaySourceEntity';
 
 export const PAY_SOURCE_TABS = ['全部', '余额', '活期', '定期', '量化理财'] as const;
 

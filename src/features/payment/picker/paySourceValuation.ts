@@ -4,7 +4,7 @@ import { lookupStore } from '../../../core/stores';
 import { currencyById } from '../../../data/static_tables';
 import { doubleToText, parseDoubleOrZero, truncateDecimalText } from '../../../ui_kit/decimal';
 import { RateListProvider } from '../../wallet_core';
-import type { PaySourceEntity } from '../entities/PaySourceEntity';
+import type { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 
 /** The second line of a picker row: "余额不足", the value in the pricing currency, or "汇率获取中". */
 export function paySourceValuationText(source: PaySourceEntity, rates: RateListProvider | undefined = lookupStore(RateListProvider)): string {

@@ -8,7 +8,7 @@ import { showBottomSheet } from '../../../toolkit/navigator';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, RtlFlipView } from '../../../ui_kit/views';
-import type { PaySourceEntity } from '../entities/PaySourceEntity';
+import type { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 import { PaymentConfirmSheetState, type PaymentConfirmSheetProps } from './PaymentConfirmSheetState';
 import { amountLabel, confirmButtonText, headlineAmount, isSameCoin, paidCoinName, paySourceName, voucherText } from './paymentSheetTexts';
 import { decimalToResultText, parseDecimalOrZero } from '../../../ui_kit/decimal';

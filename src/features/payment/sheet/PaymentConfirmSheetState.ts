@@ -4,7 +4,7 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { paymentBiometricsType } from '../../security';
-import type { OnPaySourceChosen, PaySourceEntity, PaySourceGroups, PaymentConfirmType, VoucherEntity } from '../entities/PaySourceEntity';
+import type { OnPaySourceChosen, PaySourceEntity, PaySourceGroups, PaymentConfirmType, VoucherEntity } from '../../../records/payment/PaySourceEntity';
 import { initialPaySource } from '../paySources';
 import { needsSettlement } from '../settlement';
 import { openPaySourcePicker } from '../picker/PaySourcePicker';

@@ -4,7 +4,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { themeCss } from '../../../ui_kit/theme';
 import { ConfirmDialog, ConfirmDialogRow } from '../../../ui_kit/views';
-import type { PaySourceEntity } from '../entities/PaySourceEntity';
+import type { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 import { settledInterest } from '../settlement';
 
 function interestText(source: PaySourceEntity): string {

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId, coinPrecisionByItemId, currencyById, sdwItemWhere, staticItemById } from '../../../data/static_tables';
 import { isPlainDecimal, parseDecimalOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { formatAmount } from '../../../ui_kit/format';
-import { PAYMENT_TITLES, PaymentConfirmType, type PaySourceEntity, type VoucherEntity } from '../entities/PaySourceEntity';
+import { PAYMENT_TITLES, PaymentConfirmType, type PaySourceEntity, type VoucherEntity } from '../../../records/payment/PaySourceEntity';
 
 export function paymentTitle(type: PaymentConfirmType): string {
   return translate(PAYMENT_TITLES[type]);

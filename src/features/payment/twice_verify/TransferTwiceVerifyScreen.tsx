@@ -10,9 +10,9 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, CircularProgressIndicator } from '../../../ui_kit/views';
 import { CodeInputRow, GoogleCodeInputRow } from '../../security';
-import { openSecuritySettings } from '../openSecuritySettings';
+import { openSecuritySettings } from '../../../routes/security';
 import { sendTransferEmailCode, sendTransferMobileCode } from '../api';
-import type { TwiceVerifyDecision } from '../entities/transferRecords';
+import type { TwiceVerifyDecision } from '../../../records/payment/transferRecords';
 import { TransferTwiceVerifyState, type TransferTwiceVerifyProps, type TransferVerifyRows } from './TransferTwiceVerifyState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

@@ -5,7 +5,7 @@ import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { CheckFailure } from '../../../ui_kit/failure';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { fetchPayLimit } from '../api';
-import type { PayLimitEntity } from '../entities/transferRecords';
+import type { PayLimitEntity } from '../../../records/payment/transferRecords';
 import type { TransferCodes } from '../chain/runPaymentChain';
 
 /** Which code rows the account's bindings ask for. */

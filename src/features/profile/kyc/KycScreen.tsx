@@ -7,11 +7,11 @@ import { AssetImage } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { KycIdentityForm } from './KycIdentityForm';
 import { KycPhotoForm } from './KycPhotoForm';
-import { KycScreenState, type KycScreenProps } from './KycScreenState';
+import { KycScreenState } from './KycScreenState';
+import { type KycScreenProps } from '../../../routes/profile';
 import { KycStepIndicator } from './KycStepIndicator';
 import { KycVideoForm } from './KycVideoForm';
 
-export type { KycScreenProps } from './KycScreenState';
 
 /** Only the current step shows; the others stay built so that what was entered and uploaded stays. */
 function Step({ shown, children }: { shown: boolean; children: ReactNode }) {

@@ -8,13 +8,7 @@ import { toastFailure } from '../../../ui_kit/failure';
 import { CARD_TYPE_NAMES, KycStatusScreen } from '../../security';
 import { findUserSession } from '../../login';
 import { applyKyc } from '../api';
-
-export interface KycScreenProps {
-  /** Opened from the status page: a submission only closes this page. */
-  readonly fromStatusPage: boolean;
-  /** The server's `kyc_type`; "0" is the flow without the video step. */
-  readonly kycType: string;
-}
+import type { KycScreenProps } from '../../../routes/profile';
 
 export interface KycIdentity {
   readonly sscId: string;

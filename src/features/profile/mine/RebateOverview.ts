@@ -1,4 +1,4 @@
-import type { RebateCommonInfoEntity } from '../../sharing';
+import type { RebateCommonInfoEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 
 /** What the my page shows of the rebate overview: the invite figures and whether a default code exists. */
 export class RebateOverview {

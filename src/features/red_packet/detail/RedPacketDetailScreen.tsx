@@ -9,7 +9,7 @@ import { formatChatTime } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { RedPacketGrabUserEntity } from '../entities/redPacketRecords';
-import { RED_PACKET_RECORDS_ROUTE } from '../redPacketRoutes';
+import { RED_PACKET_RECORDS_ROUTE } from '../../../routes/redPacket';
 import { redPacketColors } from '../redPacketColors';
 import { RedPacketScrollList } from '../RedPacketScrollList';
 import { BestLuckMark, FittedAmount, LuckyMark, RoundAvatar } from '../views';

@@ -6,7 +6,7 @@ import { toastFailure } from '../../../ui_kit/failure';
 import { AssetImage } from '../../../ui_kit/views';
 import { postGrabRedPacket } from '../api';
 import { RedBagStatus, redBagStatusOf, type RedPacketEntity } from '../entities/redPacketRecords';
-import { RED_PACKET_DETAIL_ROUTE } from '../redPacketRoutes';
+import { RED_PACKET_DETAIL_ROUTE } from '../../../routes/redPacket';
 import { redPacketColors } from '../redPacketColors';
 import { FittedAmount, RoundAvatar } from '../views';
 

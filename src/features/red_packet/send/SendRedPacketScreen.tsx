@@ -11,7 +11,7 @@ import { decimalInputFormatters, RegexInputFormatter } from '../../../ui_kit/inp
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
-import { RED_PACKET_RECORDS_ROUTE } from '../redPacketRoutes';
+import { RED_PACKET_RECORDS_ROUTE } from '../../../routes/redPacket';
 import { redPacketColors } from '../redPacketColors';
 import { RedPacketRecordType } from '../records/RedPacketRecordsViewModel';
 import { showRedPacketCoinPicker } from './redPacketCoinPicker';

@@ -4,7 +4,8 @@ import { RedPacketSettingEntity } from '../../../data/static_tables';
 import { toastLayer } from '../../../toolkit';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { PaySourceEntity, type PaymentChainPorts } from '../../payment';
+import { type PaymentChainPorts } from '../../payment';
+import { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 import { RedPacketKind, paymentAmount, sendRedPacketProblem, type RedPacketDraft } from './sendRedPacketRules';
 import { startRedPacketPayment } from './sendRedPacketPayment';
 

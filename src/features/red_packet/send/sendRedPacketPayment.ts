@@ -1,7 +1,8 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showToast } from '../../../toolkit/overlay';
-import { PaymentConfirmType, payWithChain, type PaymentOrder, type PaymentOutcome } from '../../payment';
+import { payWithChain, type PaymentOrder, type PaymentOutcome } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { postSendRedPacket } from '../api';
 import { parseDecimalOrZero } from '../../../ui_kit/decimal';
 import { RedPacketKind, paymentAmount, plainDecimalText, sendRedPacketProblem, type RedPacketDraft } from './sendRedPacketRules';

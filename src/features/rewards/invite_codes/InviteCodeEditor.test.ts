@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InviteCodeEntity } from '../../sharing';
+import { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { InviteCodeEditor } from './InviteCodeEditor';
 import { InviteCodeEditAction } from './inviteCodeEvents';
 

@@ -1,5 +1,5 @@
 import { orderedKeys, textForm, type JsonObject } from '../../../core/json';
-import type { InviteCodeEntity } from '../../sharing';
+import type { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { type NewInviteCode } from '../api';
 import { InviteCodeEditAction } from './inviteCodeEvents';
 import { customPercentLabel, customTargetRate, ownShareOfCustom, ownShareOfPreset, rateText } from './inviteCodeRules';

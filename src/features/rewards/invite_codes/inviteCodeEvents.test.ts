@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InviteCodeEntity } from '../../sharing';
+import { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { InviteCodeChangedEvent, InviteCodeEditAction, applyDefaultToggle, applyInviteCodeChange } from './inviteCodeEvents';
 
 const code = (json: Record<string, string>) => new InviteCodeEntity(json);

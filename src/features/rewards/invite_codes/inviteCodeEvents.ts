@@ -1,4 +1,4 @@
-import type { InviteCodeEntity } from '../../sharing';
+import type { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 
 export enum InviteCodeEditAction {
   create = 'create',

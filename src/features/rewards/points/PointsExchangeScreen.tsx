@@ -13,7 +13,7 @@ import { themeCss } from '../../../ui_kit/theme';
 import { PagedListView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { exchangeGoods, fetchExchangeLog, fetchPointsGoods } from '../api';
-import type { GoodsOrderEntity, PointsGoodsEntity } from '../entities/rewardRecords';
+import type { GoodsOrderEntity, PointsGoodsEntity } from '../../../records/rewards/rewardRecords';
 import { rewardColors } from '../rewardColors';
 import { rewardsShell } from '../rewardsServices';
 import { PointsPicture, RewardsPageFrame, RoundedPanel, UnderlineTabs } from '../rewardViews';

@@ -5,7 +5,7 @@ import { themeCss } from '../../../ui_kit/theme';
 import { PagedListView } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { fetchPointsLog } from '../api';
-import type { PointsLogEntity } from '../entities/rewardRecords';
+import type { PointsLogEntity } from '../../../records/rewards/rewardRecords';
 import { rewardColors } from '../rewardColors';
 import { PointsPicture, RewardsPageFrame, RoundedPanel } from '../rewardViews';
 

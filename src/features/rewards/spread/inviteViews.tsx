@@ -3,7 +3,7 @@ import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
-import type { InviteCodeEntity } from '../../sharing';
+import type { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { rateText } from '../invite_codes/inviteCodeRules';
 import { rewardColors } from '../rewardColors';
 import { Tappable } from '../../../ui_kit/views/Tappable';

@@ -8,11 +8,11 @@ import { formatSecondsTime } from '../../../ui_kit/format';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
-import type { VoucherEntity } from '../entities/rewardRecords';
+import type { VoucherEntity } from '../../../records/rewards/rewardRecords';
 import { rewardColors } from '../rewardColors';
 import { VOUCHER_STATUS_TEXTS, voucherTagKey, voucherTapAction } from './voucherRules';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { DEPOSIT_FORM_ROUTE, FINANCE_HOME_ROUTE } from '../../wealth';
+import { DEPOSIT_FORM_ROUTE, FINANCE_HOME_ROUTE } from '../../../routes/wealth';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** Runs a card's tap: the picker returns the voucher, the centre leads to where it is spent. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VoucherEntity } from '../entities/rewardRecords';
+import { VoucherEntity } from '../../../records/rewards/rewardRecords';
 import { isPickedVoucher, pickableVouchers, splitVouchers, voucherTagKey, voucherTapAction } from './voucherRules';
 
 const v = (uv_id: string, voucher_type: string, status: string, extra: Record<string, string> = {}) => new VoucherEntity({ uv_id, voucher_type, status, item_id: '10007', ...extra });

@@ -1,4 +1,4 @@
-import type { VoucherEntity } from '../entities/rewardRecords';
+import type { VoucherEntity } from '../../../records/rewards/rewardRecords';
 
 export enum GiftCardListScreenType {
   All = 'All',

@@ -9,7 +9,7 @@ import type { KycInfoEntity } from './KycInfoEntity';
 import { cardTypeName, countryName, kycStatusLook, kycStatusNote } from './kycStatusTexts';
 import { KycStatusViewModel } from './KycStatusViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { KYC_ROUTE } from '../../profile';
+import { KYC_ROUTE } from '../../../routes/profile';
 
 /** The verification flow's screen name; the flow belongs to the profile, which builds on this page. */
 

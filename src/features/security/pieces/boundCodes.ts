@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { fail } from '../../../ui_kit/failure';
-import type { UserSessionProvider } from '../../login';
+import type { SessionStore } from '../../../core/session';
 import type { VerifyCodes } from '../api';
 
 /** The channels bound to the logged-in user, whose codes a change on its own page asks for. */
@@ -14,7 +14,7 @@ export interface BoundChannels {
   readonly mobileNumber: string;
 }
 
-export function boundChannels(session: Pick<UserSessionProvider, 'user'> | undefined): BoundChannels {
+export function boundChannels(session: Pick<SessionStore, 'user'> | undefined): BoundChannels {
   const auth = session?.user?.authInfo;
   const account = session?.user?.accountInfo;
   return {

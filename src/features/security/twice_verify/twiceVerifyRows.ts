@@ -1,5 +1,5 @@
 import { TwiceAuthenticationType } from '../../../core/enums';
-import type { UserSessionProvider } from '../../login';
+import type { SessionStore } from '../../../core/session';
 
 /** What the second verification reads of the account found by password recovery. */
 export interface TwiceVerifyAccount {
@@ -30,7 +30,7 @@ const GOOGLE_TYPES: ReadonlySet<TwiceAuthenticationType> = new Set([
 ]);
 
 /** What the rows read of the session store. */
-export type TwiceVerifyBindings = Pick<UserSessionProvider, 'user' | 'isEmailBound' | 'isMobileBound' | 'isGoogleBound'>;
+export type TwiceVerifyBindings = Pick<SessionStore, 'user' | 'isEmailBound' | 'isMobileBound' | 'isGoogleBound'>;
 
 /** The code rows of the page: the channels bound to the user, else those the recovered account can verify. */
 export function twiceVerifyRows(

@@ -11,7 +11,7 @@ import { openExternalUrl } from '../../../ui_kit/links';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { PosterFooterView } from '../posters/PosterFooterView';
-import type { InviteCodeEntity, InvitePosterEntity } from '../rebate/RebateCommonInfoEntity';
+import type { InviteCodeEntity, InvitePosterEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 import { RebateCommonInfoStore, cachedRebateCommonInfo } from '../rebate/RebateCommonInfoStore';
 import { capturePosterPng, savePictureToGallery } from './capturePoster';
 import { telegramShareUrl } from './telegramShare';

@@ -5,13 +5,13 @@ import { SessionScope } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { buildInviteLink } from '../../../ui_kit/appbar';
-import type { RebateCommonInfoEntity } from './RebateCommonInfoEntity';
+import type { RebateCommonInfoEntity } from '../../../records/sharing/RebateCommonInfoEntity';
 
 /** An answer that is not an overview of the right shape fails, and the cache keeps what it held. */
 async function requestRebateCommonInfo(): Promise<RebateCommonInfoEntity> {
   const { data } = await ApiClient.request('/UserRebate/getRebateCommonInfo', { project: ApiProject.app });
   // The decoder comes with the first answer, not with the first load.
-  const { RebateCommonInfoEntity } = await import('./RebateCommonInfoEntity');
+  const { RebateCommonInfoEntity } = await import('../../../records/sharing/RebateCommonInfoEntity');
   if (!isJsonObject(data)) throw new ApiError(translate('服务器返回异常，请稍后再试'));
   try {
     return new RebateCommonInfoEntity(data);

@@ -6,7 +6,7 @@ import { CoinLogoView } from '../../../ui_kit/controls/images/CoinLogoView';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { useViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { sideCss, statusCss } from '../orders/orderRowParts';
 import { detailCoinName, detailHeaderAmount, detailRows, orderStatus, type DetailRow } from '../orders/orderTexts';
 import { SpotOrderDetailViewModel } from './SpotOrderDetailViewModel';

@@ -1,7 +1,7 @@
 import { LoadableViewModel, runLoader } from '../../../ui_kit/viewmodel';
 import { fetchSpotOrderDetail } from '../api';
 import type { SpotOrderDetailEntity } from '../entities/SpotOrderDetailEntity';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 
 /** Loads the full order behind a listed one. */
 export class SpotOrderDetailViewModel extends LoadableViewModel {

@@ -1,7 +1,7 @@
 import { PagedListController, type PageRequest } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchSpotDealPage } from '../api';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { HistoryFilterModel } from '../history_filter/HistoryFilterModel';
 
 /** The deals of the order history, page by page, under the filter's parameters. */

@@ -1,5 +1,6 @@
 import { ContractType, MarketType } from '../../../core/enums';
-import { findContractMarketProvider, findMarginMarketProvider, findSpotMarketProvider, findStockMarketProvider, pairDisplayLabel, type TickerEntity } from '../../market';
+import { findContractMarketProvider, findMarginMarketProvider, findSpotMarketProvider, findStockMarketProvider, pairDisplayLabel } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 
 /** The pairs a history filter offers for a market, in the order of its ticker store. */
 export function historyPairs(market: MarketType, contract: ContractType): TickerEntity[] {

@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { abbreviateNumberText } from '../../../ui_kit/format';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { OutlinedTextButton } from '../../../ui_kit/views';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { cancelFromRow } from './cancelFromRow';
 import { rowCardStyle, SideBadgeAndPair, sideCss } from './orderRowParts';
 import { fillProgress, rowPairNames, shortTime } from './orderTexts';

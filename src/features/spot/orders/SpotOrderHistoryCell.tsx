@@ -1,7 +1,7 @@
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
-import { SPOT_ORDER_DETAIL_ROUTE } from '../routes';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
+import { SPOT_ORDER_DETAIL_ROUTE } from '../../../routes/spot';
 import { rowCardStyle, SideBadgeAndPair, StatusText } from './orderRowParts';
 import { historyColumns, rowPairNames } from './orderTexts';
 import { Tappable } from '../../../ui_kit/views/Tappable';

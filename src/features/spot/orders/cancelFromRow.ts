@@ -4,7 +4,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { runConfirmedAction } from '../../../ui_kit/dialogs';
 import { AssetsProvider, refreshAssetsAfterAction } from '../../wallet_core';
 import { cancelSpotOrder } from '../api';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { SpotOrdersChangedEvent } from '../events';
 
 /**

@@ -3,7 +3,7 @@ import { coinNameByItemId, loadItemTable } from '../../../data/static_tables';
 import { abbreviateNumberText, formatMillisTime } from '../../../ui_kit/format';
 import { divideDecimalText, multiplyDecimalText, parseDecimalOrZero, parseDoubleOr, trimTrailingZeros, isNumberText } from '../../../ui_kit/decimal';
 import type { SpotOrderDetailEntity } from '../entities/SpotOrderDetailEntity';
-import type { SpotOrderEntity } from '../entities/SpotOrderEntity';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 
 export type StatusTone = 'pending' | 'rise' | 'grey';
 

@@ -1,8 +1,10 @@
 import { MarketSocket, UserSocket } from '../../../core/socket';
 import { registerStore } from '../../../core/stores';
-import { SpotMarketProvider, SpotTickerEntity } from '../../market';
+import { SpotMarketProvider } from '../../market';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { setUpMarketWorld, TEST_TABLES, type MarketTestWorld } from '../../market/testing';
-import { AssetsAllV2Entity, AssetsProvider } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 
 /** BTC/USDT ("1", BTC 4 decimals, USDT 2) and ETH/BTC ("3"). */
 export const SPOT_TABLES = {

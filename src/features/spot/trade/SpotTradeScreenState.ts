@@ -16,12 +16,13 @@ import { SpotMarketProvider } from '../../market';
 import type { OrderBookHandle } from '../../order_book';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
 import { SpotOrdersChangedEvent } from '../events';
-import { SPOT_ORDER_HISTORY_ROUTE } from '../routes';
+import { SPOT_ORDER_HISTORY_ROUTE } from '../../../routes/spot';
 import { openLimitConfirm } from './limitConfirmDialog';
 import { spotOrderKey, SpotTradeViewModel } from './SpotTradeViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { fetchFinancePositionInfo, DEPOSIT_FORM_ROUTE } from '../../wealth';
-import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { fetchFinancePositionInfo } from '../../wealth';
+import { DEPOSIT_FORM_ROUTE } from '../../../routes/wealth';
+import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 
 export interface SpotTradeScreenProps {
   /** The form's model, owned by the trade frame; without one the page makes and owns its own. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LogoutEvent } from '../../../core/events';
 import { provideService } from '../../../core/services';
-import { SpotTickerEntity } from '../../market';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { RawAnswer } from '../../../core/api';
 import { envelope, failure } from '../../../ui_kit/testing/serviceWorld';
 import { setUpSpotWorld, type SpotTestWorld } from '../testing/spotTestWorld';

@@ -1,6 +1,7 @@
 import { isDigitalCoin } from '../../../data/static_tables';
 import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
-import { valuationInPricingCurrency, type AssetsAllV2EntityRemainList } from '../../wallet_core';
+import { valuationInPricingCurrency } from '../../wallet_core';
+import { type AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 
 export interface HoldingGroups {
   readonly pair: AssetsAllV2EntityRemainList[];

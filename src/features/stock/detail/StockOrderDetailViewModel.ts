@@ -1,6 +1,6 @@
 import { Poller } from '../../../toolkit/poller';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import type { StockPositionEntity } from '../../wallet_core';
+import type { StockPositionEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { fetchStockPositionInfo } from '../api';
 import type { StockOrderRecordEntity } from '../entities/stockRecords';
 

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerStore } from '../../../core/stores';
 import { flushMicrotasks } from '../../../toolkit/scheduler';
 import { setUpMarketWorld, TEST_TABLES, type MarketTestWorld } from '../../market/testing';
-import { StockMarketProvider, StockTickerEntity } from '../../market';
-import { AssetsAllV2Entity, AssetsProvider } from '../../wallet_core';
+import { StockMarketProvider } from '../../market';
+import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
+import { AssetsProvider } from '../../wallet_core';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { envelope } from '../../../ui_kit/testing/serviceWorld';
 import { StockTradeViewModel } from './StockTradeViewModel';
 

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
-import type { StockPositionEntity } from '../../wallet_core';
+import type { StockPositionEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import type { StockOrderRecordEntity } from '../entities/stockRecords';
 import { LabelValue, StockOrderStatusText } from './stockTags';
 

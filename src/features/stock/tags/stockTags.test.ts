@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StaticTableStockSymbolEntity } from '../../../data/static_tables';
 import { getThemeColors } from '../../../ui_kit/theme';
-import { TradeTickEntity } from '../../market';
+import { TradeTickEntity } from '../../../records/market/TradeTickEntity';
 import { tradeRows } from '../trade/StockLatestTradesView';
 import { profitRateText, stockOrderStatusLabel, stockRowCode } from './stockTags';
 

@@ -3,7 +3,7 @@ import type { StaticTableStockSymbolEntity } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { fontSizes, getThemeColors, profitColor, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
-import { StockType } from '../../market';
+import { StockType } from '../../../records/market/marketEnums';
 
 /** US for region "2", HK for "1", none otherwise. */
 export function stockRowMarket(row: StaticTableStockSymbolEntity | null): StockType | null {

@@ -6,7 +6,8 @@ import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { formatChartVolume } from '../../chart';
-import { LatestTradesFeed, StockMarketProvider, type TradeTickEntity } from '../../market';
+import { LatestTradesFeed, StockMarketProvider } from '../../market';
+import { type TradeTickEntity } from '../../../records/market/TradeTickEntity';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
 

@@ -12,7 +12,8 @@ import { showAppDialog } from '../../../ui_kit/dialogs';
 import { amountInputFormatters, amountRuleFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
-import { StockType, stockMarketOfTicker } from '../../market';
+import { StockType } from '../../../records/market/marketEnums';
+import { stockMarketOfTicker } from '../../../records/market/StockTickerEntity';
 import { refreshAssetsAfterAction } from '../../wallet_core';
 import { stockSymbolConfigById, USDT_ITEM_ID } from '../../../data/static_tables';
 import { numberOf, sliderQuantity } from '../model/stockOrderMath';
@@ -21,7 +22,7 @@ import { useReplay } from '../model/useReplay';
 import { ExplanationPanel } from './ExplanationPanel';
 import { submitStockOrder } from './submitStockOrder';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { CASH_EXCHANGE_ROUTE } from '../../cash_exchange';
+import { CASH_EXCHANGE_ROUTE } from '../../../routes/cashExchange';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 // Whole shares: a pasted fraction is cut in the field, never folded into the digits.

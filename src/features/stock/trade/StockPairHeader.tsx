@@ -7,23 +7,11 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { anchorOf, showPairPickerDropdown } from '../../../ui_kit/dialogs';
 import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
-import {
-  COIN_DETAIL_ROUTE,
-  findFavouritesStore,
-  isFavoriteSymbol,
-  MarketListPanel,
-  MarketPairList,
-  reloadFavourites,
-  StockMarketProvider,
-  StockMarketTag,
-  StockTickerEntity,
-  StockType,
-  stockMarketOfTicker,
-  stockTickerCode,
-  stockTickerName,
-  toggleFavouriteWithToast,
-  type TickerEntity,
-} from '../../market';
+import { findFavouritesStore, isFavoriteSymbol, MarketListPanel, MarketPairList, reloadFavourites, StockMarketProvider, StockMarketTag, toggleFavouriteWithToast } from '../../market';
+import { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../../records/market/StockTickerEntity';
+import { StockType } from '../../../records/market/marketEnums';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
+import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 import { StockSymbolChangedEvent } from '../events';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';

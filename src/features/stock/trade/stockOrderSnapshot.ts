@@ -1,5 +1,6 @@
 import { stockSymbolConfigById } from '../../../data/static_tables';
-import { StockType, stockMarketOfTicker, stockTickerCode, stockTickerName, type StockTickerEntity } from '../../market';
+import { StockType } from '../../../records/market/marketEnums';
+import { stockMarketOfTicker, stockTickerCode, stockTickerName, type StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import { checkStockOrder, exceedsStockFunds, isBlockTrade, stockOrderEstimate, type StockOrderEstimate } from '../model/stockOrderMath';
 import { stockCashOf, type StockTradeViewModel } from '../model/StockTradeViewModel';
 

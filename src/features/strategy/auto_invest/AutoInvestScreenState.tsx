@@ -12,7 +12,7 @@ import { toastFailure } from '../../../ui_kit/failure';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { RefreshController } from '../../../toolkit/refreshController';
-import { ASSET_ACTION_ROUTE } from '../../transfers';
+import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { createRecurringBuyPlan, fetchRecurringBuyPlans, stopRecurringBuyPlan } from '../api';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { AutoInvestPlanDetailScreen } from '../plan_detail/lazyDetail';

@@ -1,7 +1,7 @@
 import { RefreshController } from '../../../toolkit/refreshController';
 import { logFailure } from '../../../ui_kit/failure';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
-import type { SpotOrderEntity } from '../../spot';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { fetchRecurringBuyPlanDetail, fetchRecurringBuyPlanTrades, PLAN_TRADES_PAGE_SIZE } from '../api';
 import type { RecurringBuyPlanDetailEntity } from '../entities/autoInvestRecords';
 

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { RefreshableDetailViewModel } from '../../../ui_kit/viewmodel';
 import { fetchSuperLeveragePositionInfo, type PositionInfo } from '../api';
-import type { SuperLeverageOperateLogEntity, SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeverageOperateLogEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { SuperLeverageOrdersChangedEvent } from '../events';
 
 /**

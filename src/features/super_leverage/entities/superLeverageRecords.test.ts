@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { operationLines } from '../rows/operationLines';
-import { recordsOfList, SuperLeverageOperateLogEntity, SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from './superLeverageRecords';
+import { recordsOfList, SuperLeverageOperateLogEntity, SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 
 describe('super-leverage records', () => {
   it('read every value as text and write the keys the wallet keeps', () => {

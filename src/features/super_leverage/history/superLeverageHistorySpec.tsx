@@ -2,7 +2,7 @@ import { MarketType } from '../../../core/enums';
 import { historyList, type HistoryPageSpec } from '../../contract';
 import { fetchClosedPositionPage, fetchSuperLeveragePlanOrders } from '../api';
 import { PLAN_FINISHED } from '../entities/recordCodes';
-import type { SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { SuperLeverageClosedPositionCell } from '../rows/ClosedPositionViews';
 import { SuperLeveragePlanOrderCell } from '../rows/SuperLeveragePlanOrderCell';
 

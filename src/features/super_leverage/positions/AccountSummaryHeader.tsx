@@ -11,10 +11,10 @@ import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
 import { HIDDEN_AMOUNT } from '../views/cardParts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
 import { findMarginMarketProvider } from '../../market';
 import { decimalAdd } from '../../../ui_kit/decimal';
-import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

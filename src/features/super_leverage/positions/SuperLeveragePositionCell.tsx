@@ -10,7 +10,7 @@ import { AssetImage, cssColor, ShareIconButton } from '../../../ui_kit/views';
 import { shareLeverProfit } from '../../sharing';
 import { findMarginMarketProvider } from '../../market';
 import { closeSuperLeveragePosition } from '../api';
-import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { SuperLeverageOrdersChangedEvent } from '../events';
 import { liveProfit } from '../math/superLeverageMath';
 import { showAppendPrincipalSheet } from '../sheets/AppendPrincipalSheet';
@@ -18,7 +18,7 @@ import { showSuperLeverageTpslSheet } from '../sheets/TpslSheets';
 import { positionTpslSubject } from '../sheets/tpslSubjects';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { CardButton, FigureColumns, Hairline, HIDDEN_AMOUNT, pairTextOf, RecordCard, SideText } from '../views/cardParts';
-import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, SUPER_LEVERAGE_POSITION_DETAIL_ROUTE } from '../routes';
+import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE, SUPER_LEVERAGE_POSITION_DETAIL_ROUTE } from '../../../routes/superLeverage';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SuperLeveragePositionCellProps {

@@ -10,7 +10,7 @@ import { EMPTY_DATA_IMAGE } from '../../../ui_kit/views/EmptyStateView';
 import { closeAllSuperLeveragePositions } from '../api';
 import { SuperLeverageOrdersChangedEvent, SuperLeveragePlanOrdersChangedEvent } from '../events';
 import { SuperLeveragePlanOrderCell } from '../rows/SuperLeveragePlanOrderCell';
-import { SUPER_LEVERAGE_HISTORY_ROUTE } from '../routes';
+import { SUPER_LEVERAGE_HISTORY_ROUTE } from '../../../routes/superLeverage';
 import { runSuperLeverageAction } from '../trade/superLeverageAction';
 import { PLAN_ORDERS_LIST, POSITIONS_LIST } from '../trade/SuperLeverageTradeViewModel';
 import { CardButton, UnderlineTabs } from '../views/cardParts';

@@ -5,7 +5,7 @@ import { RefreshController } from '../../../toolkit/refreshController';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { fetchSuperLeverageMerge, fetchSuperLeveragePlanOrders, fetchSuperLeveragePositions } from '../api';
 import { PLAN_PENDING, POSITION_OPEN } from '../entities/recordCodes';
-import type { SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 
 /** Ticks left after a load before the next quiet one: with the 1-second tick, a reload every 4 seconds. */
 export const REFRESH_COUNTDOWN = 3;

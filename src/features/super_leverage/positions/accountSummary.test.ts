@@ -2,8 +2,9 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { registerStore } from '../../../core/stores';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { MarginMarketProvider } from '../../market';
-import { AssetsProvider, AssetsAllV2Entity } from '../../wallet_core';
-import { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import { AssetsProvider } from '../../wallet_core';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
+import { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { accountSummaryTexts } from './AccountSummaryHeader';
 import { positionProfitTexts } from './SuperLeveragePositionCell';
 

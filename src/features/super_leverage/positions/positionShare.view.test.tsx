@@ -6,7 +6,7 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { MarginMarketProvider } from '../../market';
 import { shareLeverProfit } from '../../sharing';
-import { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { SuperLeveragePositionCell } from './SuperLeveragePositionCell';
 
 vi.mock('../../sharing', async (original) => ({ ...(await original<typeof import('../../sharing')>()), shareLeverProfit: vi.fn() }));

@@ -7,8 +7,8 @@ import { fontSizes, profitColor, space, themeCss } from '../../../ui_kit/theme';
 import { cssColor, ShareIconButton } from '../../../ui_kit/views';
 import { shareLeverProfit } from '../../sharing';
 import { CLOSE_TYPE_TEXTS, codeText } from '../entities/recordCodes';
-import type { SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
-import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE } from '../routes';
+import type { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
+import { SUPER_LEVERAGE_CLOSED_DETAIL_ROUTE } from '../../../routes/superLeverage';
 import { FigureColumns, Hairline, pairTextOf, RecordCard, SideText, TipLabel } from '../views/cardParts';
 import { shortTime } from './recordTimes';
 

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
-import type { SuperLeverageOperateLogEntity, SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeverageOperateLogEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { TipLabel } from '../views/cardParts';
 import { operationLines } from './operationLines';
 import { longTime } from './recordTimes';

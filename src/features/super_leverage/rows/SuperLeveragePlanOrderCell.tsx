@@ -5,7 +5,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { revokeSuperLeveragePlan } from '../api';
 import { codeText, PLAN_FAILED, PLAN_FILLED, PLAN_PENDING, PLAN_REVOKED, PLAN_STATUS_TEXTS, TRIGGER_FAIL_TEXTS } from '../entities/recordCodes';
-import type { SuperLeveragePlanOrderEntity } from '../entities/superLeverageRecords';
+import type { SuperLeveragePlanOrderEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { SuperLeveragePlanOrdersChangedEvent } from '../events';
 import { showSuperLeverageTpslSheet } from '../sheets/TpslSheets';
 import { planTpslSubject } from '../sheets/tpslSubjects';

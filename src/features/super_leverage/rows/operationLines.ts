@@ -1,5 +1,5 @@
 import { CLOSE_TYPE_LIQUIDATED, CLOSE_TYPE_TEXTS, codeText } from '../entities/recordCodes';
-import type { SuperLeverageOperateLogEntity, SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeverageOperateLogEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 
 /** One line of an operation record: a translation key with its arguments, and the value. */
 export interface OperationLine {

@@ -1,6 +1,6 @@
 import { superLeverConfig } from '../../../data/session';
 import { decimalSubtract, parseIntOr } from '../../../ui_kit/decimal';
-import type { SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../entities/superLeverageRecords';
+import type { SuperLeveragePlanOrderEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { marginOpenRateForLeverage, num, openingFee } from '../math/superLeverageMath';
 import type { TpslBasis } from '../math/tpslMath';
 

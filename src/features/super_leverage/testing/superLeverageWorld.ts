@@ -1,7 +1,8 @@
 import { FakeSession } from '../../../core/session/testing/FakeSession';
 import { registerStore } from '../../../core/stores';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { AssetsAllV2Entity, AssetsProvider } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 
 /** A BTC pair paid in USDT (item 3) whose quote coin is written as a name, as some configurations do. */
 export const PAIR = {

@@ -1,4 +1,5 @@
-import { MarginMarketProvider, MarketListPanel, MarketPairList, type TickerEntity } from '../../market';
+import { MarginMarketProvider, MarketListPanel, MarketPairList } from '../../market';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 
 /** The super-leverage pairs in the picker form of the market list; a tapped row is the choice. */
 export function MarginPairPickerPanel({ onPick }: { onPick: (ticker: TickerEntity) => void }) {

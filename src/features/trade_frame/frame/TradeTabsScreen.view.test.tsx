@@ -12,7 +12,8 @@ import {
 import { provideService } from '../../../core/services';
 import { tabPlaces, TRADE_PRODUCT_TAB } from '../../../core/shell';
 import { lookupStore } from '../../../core/stores';
-import { QuotesPopUpAdService, SpotMarketProvider, SpotTickerEntity } from '../../market';
+import { QuotesPopUpAdService, SpotMarketProvider } from '../../market';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { recordToasts } from '../../../ui_kit/testing/recordToasts';
 import { setUpFrameWorld, type FrameWorld } from '../testing/frameTestWorld';
 import type { StandInProductPageState } from '../views/StandInProductPage';

@@ -22,16 +22,8 @@ import { showToast } from '../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState } from '../../../toolkit/viewState';
 import { dismissKeyboard } from '../../../ui_kit/views';
-import {
-  COIN_DETAIL_ROUTE,
-  ContractMarketProvider,
-  isCoinMarginedOpen,
-  isFavoriteSymbol,
-  isStockMenuOn,
-  QuotesPopUpAdService,
-  reloadFavourites,
-  toggleFavouriteWithToast,
-} from '../../market';
+import { ContractMarketProvider, isCoinMarginedOpen, isFavoriteSymbol, isStockMenuOn, QuotesPopUpAdService, reloadFavourites, toggleFavouriteWithToast } from '../../market';
+import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 import type { DropdownAnchor } from '../../../ui_kit/dialogs';
 import { isSpotTicker, showSpotPairDropdown } from '../views/spotPairPicker';
 import { spotTickerOf } from '../views/SpotPairHeader';

@@ -1,7 +1,9 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showPairPickerDropdown, type DropdownAnchor } from '../../../ui_kit/dialogs';
-import { MarketListPanel, MarketPairList, SpotMarketProvider, SpotTickerEntity, type TickerEntity } from '../../market';
+import { MarketListPanel, MarketPairList, SpotMarketProvider } from '../../market';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { type TickerEntity } from '../../../records/market/TickerEntity';
 
 /** An opened pair drop-down: closes itself, resolves with the chosen ticker or none. */
 export interface PairPickerHandle extends PromiseLike<TickerEntity | undefined> {

@@ -18,8 +18,10 @@ import { ReceiveScreen } from '../receive/ReceiveScreen';
 import { openBillList } from '../transferSteps';
 import { transferShell } from '../transferServices';
 import { WithdrawScreen } from '../withdraw/WithdrawScreen';
-import { AssetsOperationType, assetActionTitleKey, entryKindsOf, entryLabelKey, marqueeTypeOf, pickerRefusalKey } from './assetActionRules';
-import { AssetActionViewModel, type AssetActionArgs } from './AssetActionViewModel';
+import { assetActionTitleKey, entryKindsOf, entryLabelKey, marqueeTypeOf, pickerRefusalKey } from './assetActionRules';
+import { AssetsOperationType } from '../../../routes/assetAction';
+import { AssetActionViewModel } from './AssetActionViewModel';
+import { type AssetActionArgs } from '../../../routes/assetAction';
 
 class AssetActionScreenState extends ComponentState<AssetActionArgs> {
   readonly model = new AssetActionViewModel(this.props);

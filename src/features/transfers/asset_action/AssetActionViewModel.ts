@@ -5,17 +5,9 @@ import { DepositAddressListViewModel } from '../deposit/DepositAddressListViewMo
 import { FiatAmountViewModel } from '../fiat_amount/FiatAmountViewModel';
 import { isOnChainCoin } from '../withdraw/withdrawCoin';
 import { WithdrawViewModel } from '../withdraw/WithdrawViewModel';
-import { AssetsOperationType, entryKindAfterCoinChange } from './assetActionRules';
-
-export interface AssetActionArgs {
-  /** true: deposit and receive; false: withdrawal and transfer. */
-  readonly receive: boolean;
-  readonly itemId?: string;
-  readonly chainTag?: string;
-  readonly amount?: string;
-  readonly address?: string;
-  readonly operation?: AssetsOperationType;
-}
+import { entryKindAfterCoinChange } from './assetActionRules';
+import { AssetsOperationType } from '../../../routes/assetAction';
+import type { AssetActionArgs } from '../../../routes/assetAction';
 
 /** The coin list, the chosen coin and entry, and the panels' view models of the asset action page; its page starts the load. */
 export class AssetActionViewModel extends ViewModelBase {

@@ -6,7 +6,7 @@ import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { COIN_ROWS, setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
 import { translate } from '../../../core/i18n';
 import { AssetActionScreen } from './AssetActionScreen';
-import { AssetsOperationType } from './assetActionRules';
+import { AssetsOperationType } from '../../../routes/assetAction';
 
 const requestItemList = vi.hoisted(() => vi.fn());
 vi.mock('../../../data/static_tables/itemList', async (importOriginal) => ({

@@ -1,13 +1,7 @@
 import { MarqueeType } from '../../../core/enums';
 import type { ItemEntity } from '../../../data/static_tables';
 import { isOnChainCoin } from '../withdraw/withdrawCoin';
-
-/** The entries of the asset action page. */
-export enum AssetsOperationType {
-  currency = 'currency',
-  innerCoin = 'innerCoin',
-  onChainCoin = 'onChainCoin',
-}
+import { AssetsOperationType } from '../../../routes/assetAction';
 
 const LABELS: Record<AssetsOperationType, readonly [receive: string, send: string]> = {
   [AssetsOperationType.currency]: ['充值', '提现'],

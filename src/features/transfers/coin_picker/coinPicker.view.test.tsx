@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../core/api';
 import { ItemEntity, ItemListEntity } from '../../../data/static_tables/itemList';
 import { registerStore } from '../../../core/stores';
-import { AssetsAllV2Entity, AssetsProvider } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { TextEditingController } from '../../../toolkit/controllers';
 import { pageRoute, routeTable, type Navigator, type RouteTable } from '../../../toolkit/navigator';
 import { flushMicrotasks, useFakeScheduler } from '../../../toolkit/scheduler';
@@ -13,11 +14,11 @@ import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/record
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { CoinPickerScreen } from './CoinPickerScreen';
 import { openCoinPickerFor } from './coinPickerHost';
-import { WITHDRAW_ROUTE } from './transferRoutes';
+import { WITHDRAW_ROUTE } from '../../../routes/transfers';
 import { provideService } from '../../../core/services';
 import { openCoinPickerSheet } from './coinPickerSheet';
 import { coin, COIN_ROWS, setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
-import { SECURITY_SETTINGS_ROUTE } from '../../security';
+import { SECURITY_SETTINGS_ROUTE } from '../../../routes/security';
 
 const requestItemList = vi.hoisted(() => vi.fn());
 vi.mock('../../../data/static_tables/itemList', async (importOriginal) => ({

@@ -8,7 +8,8 @@ import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { findWalletAsset, valuationInPricingCurrency } from '../../wallet_core';
 import { LazyCoinPickerScreen as CoinPickerScreen } from './lazyCoinPickerScreen';
-import { openDepositWithdrawPage, openSecuritySettings } from './transferRoutes';
+import { openDepositWithdrawPage } from '../../../routes/transfers';
+import { openSecuritySettings } from '../../../routes/security';
 
 /** The user's holding of the coin in the pricing currency; larger holdings come first in the picker. */
 function holdingValue(itemId: string): string {

@@ -4,7 +4,8 @@ import type { JsonObject } from '../../../core/json';
 import { ItemEntity } from '../../../data/static_tables/itemList';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { setUpCoinPickerWorld, type CoinPickerWorld } from '../../../data/static_tables/testing/coinPickerWorld';
-import { AssetsAllV2Entity, AssetsProvider } from '../../wallet_core';
+import { AssetsProvider } from '../../wallet_core';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { coinRowFigures, isCoinRowHidden } from './coinPickerRowTexts';
 
 let world: CoinPickerWorld;

@@ -2,10 +2,3 @@ export { CoinPickerScreen, CoinPickerScreenState, type CoinPickerScreenProps } f
 export { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinDimmingRule, type CoinPickerDirection } from './coinPickerRows';
 export { coinPickerHost, openCoinPickerFor } from './coinPickerHost';
 export { openCoinPickerSheet } from './coinPickerSheet';
-export {
-  DEPOSIT_ROUTE,
-  SECURITY_SETTINGS_ROUTE,
-  WITHDRAW_ROUTE,
-  openDepositWithdrawPage,
-  openSecuritySettings,
-} from './transferRoutes';

@@ -20,7 +20,7 @@ import { askForSecurityBinding, hasTradePassword, securityBound } from '../secur
 import { coinName } from '../withdraw/withdrawCoin';
 import type { FiatAmountViewModel } from './FiatAmountViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN } from '../../otc';
+import { SOTC_FIAT_DEPOSIT_WITHDRAW_SCREEN } from '../../../routes/otcFiat';
 
 /** The funds of a fiat withdrawal: a usable balance or demand deposit; a failed request counts as none. */
 async function fundsSuffice(amount: string, itemId: string): Promise<boolean> {

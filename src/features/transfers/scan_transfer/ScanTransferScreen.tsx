@@ -13,23 +13,19 @@ import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { GradientButton, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
 import { DialogButtonRow } from '../../../ui_kit/views/dialogCards';
-import { PaymentConfirmType, TransferHash, payWithChain, swapAndInTransfer, type BookingStep, type TransferRecordEntity } from '../../payment';
+import { TransferHash, payWithChain, swapAndInTransfer, type BookingStep } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
+import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import { showPayPasswordSetupPrompt } from '../../security';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { AssetActionScreen } from '../asset_action/AssetActionScreen';
-import { AssetsOperationType } from '../asset_action/assetActionRules';
+import { AssetsOperationType } from '../../../routes/assetAction';
 import { FormSection, LabeledInputRow, LinkButton, inputStyle } from '../formViews';
 import { askForSecurityBinding, hasTradePassword, securityBound } from '../securityPrompts';
 import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
 import { coinName } from '../withdraw/withdrawCoin';
 import { ScanTransferViewModel } from './ScanTransferViewModel';
-
-export interface ScanTransferArgs {
-  /** The coin's item id. */
-  readonly coin: string;
-  readonly account: string;
-  readonly amount: string;
-}
+import type { ScanTransferArgs } from '../../../routes/assetAction';
 
 class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account: string; amount: string }> {
   readonly model = new ScanTransferViewModel(this.props.coin, this.props.account, this.props.amount);

@@ -1,7 +1,9 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog, showImportantNoticeDialog } from '../../../ui_kit/dialogs';
-import { PaymentConfirmType, TransferHash, payWithChain, swapAndInTransfer, swapAndOutTransfer, type BookingStep, type TransferCommon, type TransferRecordEntity } from '../../payment';
+import { TransferHash, payWithChain, swapAndInTransfer, swapAndOutTransfer, type BookingStep, type TransferCommon } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
+import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
 import type { WithdrawViewModel } from './WithdrawViewModel';
 

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import type { UserExchangeLimitEntity } from '../../payment';
+import type { UserExchangeLimitEntity } from '../../../records/payment/transferRecords';
 import { chainName, feeText, type ChainFacts } from './withdrawRules';
 
 /** The numbered notes of the address form. */

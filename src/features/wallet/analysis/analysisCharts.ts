@@ -1,7 +1,9 @@
 import { translate } from '../../../core/i18n';
 import type { BarChartData, LineChartData, PieSlice } from '../../../ui_kit/charts';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
+import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
+import { type AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
+import { type AssetsValuation } from '../../../records/wallet/AssetsValuation';
 import type { AssetAnalysisDayEntity } from '../entities/AssetAnalysisEntity';
 
 /** The value labels of the line charts. */

@@ -12,18 +12,22 @@ import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, space } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
-import { COIN_FUTURES, ContractPositionCell, ContractPositionEntity, USDT_PERPETUAL, type ContractProduct, type PositionCardOptions } from '../../contract';
+import { COIN_FUTURES, ContractPositionCell, USDT_PERPETUAL, type ContractProduct, type PositionCardOptions } from '../../contract';
+import { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { AssetsMiningHoldingsTab } from '../../mining';
 import { AssetsStockPositionCard } from '../../stock';
-import { SuperLeveragePositionCell, SuperLeveragePositionEntity } from '../../super_leverage';
-import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
+import { SuperLeveragePositionCell } from '../../super_leverage';
+import { SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
+import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
+import { type AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
+import { type AssetsValuation } from '../../../records/wallet/AssetsValuation';
 import { CardIcon, GradientCard, GreyBand } from '../views/walletViews';
 import { isCoinMarginedOpen, type AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
 import { DepositHoldings, type AccountTabHooks } from './DepositHoldings';
 import { LoanOrderRow } from './LoanOrderRow';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { DEBIT_BORROW_ROUTE } from '../../loans';
+import { DEBIT_BORROW_ROUTE } from '../../../routes/loans';
 
 /** One entry of an account's list, wrapped so that every account lists its entries alike. */
 function Item({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { assetsNotice, type NoticeTone } from './assetsNotice';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_DETAIL_SCREEN } from '../../bills';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../../routes/bills';
 
 const dotColor = (tone: NoticeTone) => (tone === 'faild' ? themeCss().fallColor : tone === 'success' ? themeCss().riseColor : themeCss().orangeColor);
 

@@ -20,8 +20,8 @@ import { BalanceTab } from './BalanceTab';
 import { OverviewTab } from './OverviewTab';
 import { refreshAssetsInto } from './pullRefresh';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { MINE_ROUTE } from '../../profile';
-import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
+import { MINE_ROUTE } from '../../../routes/profile';
+import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface AssetsScreenProps {

@@ -5,7 +5,7 @@ import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../..
 import { registerStore, unregisterStore } from '../../../core/stores';
 import { AssetsNewInfoEntity, PeriodicRefreshProvider } from '../../../data/static_tables';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { ASSETS_LOG_DETAIL_SCREEN } from '../../bills';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../../routes/bills';
 import { QuotesPopUpAdService } from '../../market';
 import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
 import { AssetsScreen } from './AssetsScreen';

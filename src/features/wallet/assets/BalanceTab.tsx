@@ -7,7 +7,7 @@ import { measureText } from '../../../ui_kit/format';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
-import { COIN_ASSET_ROUTE } from '../walletRoutes';
+import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { CoinBalanceCard, EntryRow, GreyBand } from '../views/walletViews';
 import { balanceTabRows } from './coinRows';
 import { useAssetEntries } from './OverviewTab';

@@ -8,8 +8,9 @@ import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { boxShadows, space, themeCss } from '../../../ui_kit/theme';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { DEBIT_ORDER_DETAIL_ROUTE } from '../../loans';
-import { HIDDEN_AMOUNT, type DebitOrderEntity } from '../../wallet_core';
+import { DEBIT_ORDER_DETAIL_ROUTE } from '../../../routes/loans';
+import { HIDDEN_AMOUNT } from '../../wallet_core';
+import { type DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** A ratio at or over the add-collateral ratio warns. */

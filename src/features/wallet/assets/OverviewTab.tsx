@@ -14,8 +14,8 @@ import type { AccountKey } from './accountKeys';
 import { signedProfit } from './cardTexts';
 import { overviewRows, type OverviewRow } from './overviewRows';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { FINANCE_HOME_ROUTE } from '../../wealth';
-import { STRATEGY_TABS_ROUTE } from '../../strategy';
+import { FINANCE_HOME_ROUTE } from '../../../routes/wealth';
+import { STRATEGY_TABS_ROUTE } from '../../../routes/strategy';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** Receive, transfer and, when configured, wealth and strategy trading. */

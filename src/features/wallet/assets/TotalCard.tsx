@@ -2,12 +2,12 @@ import { translate } from '../../../core/i18n';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { useViewContext } from '../../../toolkit/viewContext';
-import type { AssetsValuation } from '../../wallet_core';
+import type { AssetsValuation } from '../../../records/wallet/AssetsValuation';
 import { CardIcon, GradientCard } from '../views/walletViews';
 import { totalTexts } from './cardTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { AUTO_DEPOSIT_ROUTE } from '../../wealth';
-import { PROFIT_ANALYSIS_ROUTE } from '../walletRoutes';
+import { AUTO_DEPOSIT_ROUTE } from '../../../routes/wealth';
+import { PROFIT_ANALYSIS_ROUTE } from '../../../routes/wallet';
 
 /** The total card of the overview and balance tabs, with the automatic deposit and the profit analysis. */
 export function TotalCard({ valuation, testId }: { valuation: AssetsValuation | null | undefined; testId: string }) {

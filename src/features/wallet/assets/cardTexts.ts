@@ -3,7 +3,9 @@ import { currentSession } from '../../../core/session';
 import { currencyById } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { displayAmount, formatCoinAmount, formatUsdtValuation } from '../../../ui_kit/format';
-import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency, type AssetsAllV2EntityRemainList, type AssetsValuation } from '../../wallet_core';
+import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
+import { type AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
+import { type AssetsValuation } from '../../../records/wallet/AssetsValuation';
 
 /** The user's pricing currency: its code in capitals and its sign. */
 export function pricingCurrency(): { code: string; mark: string } {

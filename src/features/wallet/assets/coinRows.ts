@@ -1,6 +1,7 @@
 import { compareByTopCoin, isDigitalCoin, staticItemById } from '../../../data/static_tables';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
-import { valuationInPricingCurrency, type AssetsAllV2EntityRemainList } from '../../wallet_core';
+import { valuationInPricingCurrency } from '../../wallet_core';
+import { type AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 
 /** Balances worth less than this in the pricing currency are small. */
 export const SMALL_BALANCE = 2;

@@ -1,6 +1,8 @@
 import { isRestrictedMode } from '../../../core/settings';
 import type { AppInitialDataEntity } from '../../../data/static_tables';
-import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency, type AssetsAllV2Entity, type AssetsValuation } from '../../wallet_core';
+import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
+import { type AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
+import { type AssetsValuation } from '../../../records/wallet/AssetsValuation';
 import type { AccountKey } from './accountKeys';
 import { pricingCurrency } from './cardTexts';
 import { brandFolder } from '../views/brandFolder';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInitialDataEntity } from '../../../data/static_tables';
-import { AssetsAllV2EntityRemainList } from '../../wallet_core';
+import { AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
 import { assetsAccountKeys, isCoinMarginedOpen } from './accountKeys';
 import { balanceTabRows, walletHomeRows } from './coinRows';

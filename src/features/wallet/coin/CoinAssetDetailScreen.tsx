@@ -17,11 +17,13 @@ import { AssetImage, assetUrl, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView, NE
 import { ContractOrdersChangedEvent, ContractPlanOrderCell, USDT_PERPETUAL } from '../../contract';
 import { SpotOpenOrderCell } from '../../spot';
 import { SuperLeveragePlanOrderCell, SuperLeveragePlanOrdersChangedEvent } from '../../super_leverage';
-import { openDepositWithdrawPage, openSecuritySettings } from '../../transfers';
+import { openDepositWithdrawPage } from '../../../routes/transfers';
+import { openSecuritySettings } from '../../../routes/security';
 import { balancesByItemId, AssetsProvider } from '../../wallet_core';
 import { fetchAssetsLog } from '../api';
 import { coinSummaryTexts, pricingCurrency } from '../assets/cardTexts';
-import { BillRow, type AssetsLogEntity } from '../../bills';
+import { BillRow } from '../../bills';
+import { type AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { openOtcEntry } from '../wallet_home/otcEntry';
 import { CoinAssetDetailViewModel } from './CoinAssetDetailViewModel';
 import { coinEntryMenu } from './CoinPairMenus';

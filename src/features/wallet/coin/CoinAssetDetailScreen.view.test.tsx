@@ -10,7 +10,9 @@ import { pageRoute, routeTable } from '../../../toolkit/navigator';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { envelope } from '../../../ui_kit/testing/serviceWorld';
 import { ContractOrdersChangedEvent } from '../../contract';
-import { COIN_DETAIL_ROUTE, SpotMarketProvider, SpotTickerEntity } from '../../market';
+import { SpotMarketProvider } from '../../market';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
 import { setUpWalletWorld, type WalletTestWorld } from '../testing/walletTestWorld';
 import { CoinAssetDetailScreen } from './CoinAssetDetailScreen';
 

@@ -1,9 +1,9 @@
 import { Poller } from '../../../toolkit/poller';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
 import { fetchLockAssetsOrders } from '../api';
-import type { ContractPlanOrderEntity } from '../../contract';
-import type { SpotOrderEntity } from '../../spot';
-import type { SuperLeveragePlanOrderEntity } from '../../super_leverage';
+import type { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
+import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
+import type { SuperLeveragePlanOrderEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { readLockedOrders, type LockedOrders } from '../entities/lockedOrders';
 
 /**

@@ -10,7 +10,10 @@ import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/t
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { translate } from '../../../core/i18n';
 import { CoinFinanceProductList, CoinSwapPairGrid } from '../../cash_exchange';
-import { ContractMarketProvider, openCoinDetail, SpotMarketProvider, type ContractTickerEntity, type SpotTickerEntity } from '../../market';
+import { ContractMarketProvider, SpotMarketProvider } from '../../market';
+import { type ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { type SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { openCoinDetail } from '../../../routes/coinDetail';
 import type { TradeEntryKind } from './coinPageRules';
 import { contractPairCards, marginPairCards, pairGridHeight, spotPairCards, type ChangeTone, type PairCard } from './pairMenuRules';
 import { Tappable } from '../../../ui_kit/views/Tappable';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { ContractTickerEntity, SpotTickerEntity } from '../../market';
+import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { changeText, contractPairCards, joinExplains, marginPairCards, pairGridHeight, spotPairCards } from './pairMenuRules';
 
 const spot = (symbolId: string, last: string, change: string) => SpotTickerEntity.fromJson({ symbol_id: symbolId, last, price_change_percent: change });

@@ -1,7 +1,8 @@
 import { contractSymbol, superLeverConfig } from '../../../data/session';
 import { coinByItemId, localizedText, type StaticCoinEntity } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import type { ContractTickerEntity, SpotTickerEntity } from '../../market';
+import type { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import type { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 
 /** One card of a coin page pair menu. */
 export interface PairCard {

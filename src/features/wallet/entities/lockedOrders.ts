@@ -1,7 +1,7 @@
 import { isJsonObject, RecordDecodeError, type JsonObject } from '../../../core/json';
-import { ContractPlanOrderEntity } from '../../contract';
-import { SpotOrderEntity } from '../../spot';
-import { SuperLeveragePlanOrderEntity } from '../../super_leverage';
+import { ContractPlanOrderEntity } from '../../../records/contract/contractRecords';
+import { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
+import { SuperLeveragePlanOrderEntity } from '../../../records/super_leverage/superLeverageRecords';
 
 /** The orders that lock part of a coin: open spot orders, contract plan orders, super-leverage plan orders. */
 export interface LockedOrders {

@@ -4,7 +4,8 @@ import { SettingsProvider } from '../../../core/settings';
 import { registerStore } from '../../../core/stores';
 import { installRawTables } from '../../../data/static_tables/testing/staticDataHarness';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
-import { AssetsAllV2Entity, AssetsProvider, RateListProvider } from '../../wallet_core';
+import { AssetsProvider, RateListProvider } from '../../wallet_core';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 
 export interface WalletTestWorld extends ServiceTestWorld {
   session: FakeSession;

@@ -7,7 +7,7 @@ import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/t
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { AssetImage } from '../../../ui_kit/views';
 import { headerGradientCss, panelCss } from './gradient';
-import type { AssetsAllV2EntityRemainList } from '../../wallet_core';
+import type { AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
 import { coinCardTexts, pricingCurrency } from '../assets/cardTexts';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 

@@ -19,14 +19,14 @@ import { AssetsProvider, HIDDEN_AMOUNT, RateListProvider, valuationInPricingCurr
 import { pricingCurrency } from '../assets/cardTexts';
 import { walletHomeRows } from '../assets/coinRows';
 import { refreshAssetsInto } from '../assets/pullRefresh';
-import { COIN_ASSET_ROUTE } from '../walletRoutes';
+import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { walletShell } from '../walletServices';
 import { brandFolder, CoinBalanceCard, EntryRow, GradientCard } from '../views/walletViews';
 import { openOtcEntry } from './otcEntry';
 import { referenceRateText } from './walletHomeTexts';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_LIST_SCREEN } from '../../bills';
-import { MINE_ROUTE } from '../../profile';
+import { ASSETS_LOG_LIST_SCREEN } from '../../../routes/bills';
+import { MINE_ROUTE } from '../../../routes/profile';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface WalletScreenProps {

@@ -2,7 +2,7 @@ import { tabPlaces } from '../../../core/shell';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { walletShell } from '../walletServices';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { SOTC_HOME_ROUTE, type SotcEntryPlace } from '../../otc';
+import { SOTC_HOME_ROUTE, type SotcEntryPlace } from '../../../routes/otc';
 
 const OTC_TAB = 'otc';
 

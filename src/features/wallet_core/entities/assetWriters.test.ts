@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetsAllV2Entity, AssetsAllV2EntityRemainList } from './AssetsAllV2Entity';
-import { RateListEntity } from './RateListEntity';
+import { AssetsAllV2Entity, AssetsAllV2EntityRemainList } from '../../../records/wallet/AssetsAllV2Entity';
+import { RateListEntity } from '../../../records/wallet/RateListEntity';
 
 describe('asset record writers', () => {
   it('write groups in their order, leave out unset groups and the fields they drop', () => {

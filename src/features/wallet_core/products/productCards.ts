@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinIconUrlByItemId, coinNameByItemId } from '../../../data/static_tables';
 import { multiplyDecimalText, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { themeCss } from '../../../ui_kit/theme';
-import type { FinanceProductEntity, UnionProductEntity } from './productEntities';
+import type { FinanceProductEntity, UnionProductEntity } from '../../../records/wallet/productEntities';
 
 export interface ProductCardTexts {
   readonly icon: string;

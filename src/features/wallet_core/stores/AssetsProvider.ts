@@ -4,7 +4,7 @@ import { UserSocket } from '../../../core/socket';
 import { lookupStore, retryAsync } from '../../../core/stores';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { decodeAllAssets, fetchAllAssets } from '../api';
-import type { AssetsAllV2Entity } from '../entities/AssetsAllV2Entity';
+import type { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { RateListProvider } from './RateListProvider';
 
 /** The logged-in user's asset overview, reloaded after every action that moves money. */

@@ -3,7 +3,7 @@ import { MarketSocket, objectPushHandler } from '../../../core/socket';
 import { ChangeNotifier } from '../../../toolkit/changeNotifier';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { fetchRateList } from '../api';
-import { RateListEntity } from '../entities/RateListEntity';
+import { RateListEntity } from '../../../records/wallet/RateListEntity';
 
 /** The reference rates every fiat valuation is computed with; loaded at start and kept fresh by the market socket. */
 export class RateListProvider extends ChangeNotifier {

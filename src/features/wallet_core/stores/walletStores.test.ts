@@ -8,7 +8,7 @@ import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler
 import { envelope, failure, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { availableBalanceOf, demandDepositOf, findWalletAsset, valuationInPricingCurrency } from '../assetLookups';
-import { AssetsAllV2Entity } from '../entities/AssetsAllV2Entity';
+import { AssetsAllV2Entity } from '../../../records/wallet/AssetsAllV2Entity';
 import { AssetsProvider } from './AssetsProvider';
 import { RateListProvider } from './RateListProvider';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { CustomPaint } from '../../../toolkit/painting';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { useElementSize } from '../../../ui_kit/views';
-import type { RatePoint } from '../../wallet_core';
+import type { RatePoint } from '../../../records/wallet/productEntities';
 import { buildYieldRateChart, type YieldRateChartOptions } from './yieldRateChart';
 import { touchedYieldPoint, yieldPlot, yieldX, yieldY, YieldRateChartPainter } from './YieldRateChartPainter';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RatePoint } from '../../wallet_core';
+import type { RatePoint } from '../../../records/wallet/productEntities';
 import { buildYieldRateChart } from './yieldRateChart';
 
 const points = (...rates: (string | number)[]): RatePoint[] => rates.map((rate, i) => ({ date: String(1_700_000_000 + i * 86400), rate }));

@@ -2,7 +2,7 @@ import { textForm } from '../../../core/json';
 import { multiplyDecimalText, trimTrailingZeros } from '../../../core/decimal';
 import { ceilToDecimals, doubleToText, parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
-import type { RatePoint } from '../../wallet_core';
+import type { RatePoint } from '../../../records/wallet/productEntities';
 
 export interface YieldChartPoint {
   readonly x: number;

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../core/json';
-import { VoucherEntity } from '../../rewards';
-import type { DepositFormArgs } from '../financeRoutes';
+import { VoucherEntity } from '../../../records/rewards/rewardRecords';
+import type { DepositFormArgs } from '../../../routes/wealth';
 import { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import type { FormVoucher } from './depositFormRules';
 import { FinanceDepositWithdrawScreen } from './FinanceDepositWithdrawScreen';

@@ -15,7 +15,8 @@ import { amountInputFormatters } from '../../../ui_kit/input';
 import { boxShadows, fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, cssColor, DismissKeyboardView, dismissKeyboard, GradientButton, LoadStateView, RtlFlipView, ViewModelProvider } from '../../../ui_kit/views';
 import { SuccessDialog } from '../../../ui_kit/views/dialogCards';
-import { FINANCE_VOUCHER_PICKER_ROUTE, VoucherEntity } from '../../rewards';
+import { FINANCE_VOUCHER_PICKER_ROUTE } from '../../../routes/rewards';
+import { VoucherEntity } from '../../../records/rewards/rewardRecords';
 import { FinanceHoldingChangedEvent, payWithChain, postFinanceSell } from '../../payment';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { FinancePositionScreen } from '../lazyScreens';
@@ -43,7 +44,7 @@ import {
 import { FinanceDepositProductCard } from './FinanceDepositProductCard';
 import { FinanceDepositWithdrawViewModel } from './FinanceDepositWithdrawViewModel';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { COIN_ASSET_ROUTE } from '../../wallet';
+import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface FinanceDepositWithdrawScreenProps {

@@ -1,4 +1,5 @@
-import { FinanceHoldingChangedEvent, PaymentConfirmType, type PaymentOrder } from '../../payment';
+import { FinanceHoldingChangedEvent, type PaymentOrder } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyFinanceProduct } from '../api';
 import { sentAmount, type FormVoucher } from './depositFormRules';
 import type { FinanceDepositProductEntity } from './FinanceDepositProductEntity';

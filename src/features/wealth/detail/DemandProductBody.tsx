@@ -4,7 +4,7 @@ import { doubleToText, isNumberText, multiplyDecimalText, parseDoubleOrZero, par
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
-import type { FinanceProductEntity, RatePoint } from '../../wallet_core';
+import type { FinanceProductEntity, RatePoint } from '../../../records/wallet/productEntities';
 import { YieldRateChartView } from '../chart/YieldRateChartView';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { BodyList, Card, depositLimitText, IntroductionCard, Pill, RateFigure, RateTabStrip, RuleRow, SectionChip, type ChartTabs } from './bodyElements';

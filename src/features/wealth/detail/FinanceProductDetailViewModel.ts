@@ -1,5 +1,5 @@
 import { LoadableViewModel, runLoader } from '../../../ui_kit/viewmodel';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { fetchFinanceProductInfo } from '../api';
 
 /** The product of the product page; its load reports failure through the data state, never by throwing. */

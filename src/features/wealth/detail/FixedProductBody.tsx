@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { space } from '../../../ui_kit/theme';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { buildFinanceProductItem } from '../products/financeProductItem';
 import { BodyList, Card, depositLimitText, Figure, hasQuota, IntroductionCard, Pill, ProductTimeline, quotaText, RaiseProgressBlock, RateFigure, RuleRow, SectionChip, StateChip } from './bodyElements';
 import { SET_RATE_INTEREST } from './DemandProductBody';

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { decimalSubtract, isNumberText, multiplyDecimalText, parseDoubleOrZero, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { buildFinanceProductItem } from '../products/financeProductItem';
 import { RISK_CHIPS } from '../products/wealthColors';
 import { BodyList, Card, depositLimitText, Figure, hasQuota, ProductTimeline, quotaText, RaiseProgressBlock, RateFigure, RateTabStrip, RuleRow, SectionChip, StateChip, type ChartTabs } from './bodyElements';

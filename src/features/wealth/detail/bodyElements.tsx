@@ -6,7 +6,7 @@ import { formatTimestampMs } from '../../../ui_kit/format';
 import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
-import type { FinanceProductEntity, RatePoint } from '../../wallet_core';
+import type { FinanceProductEntity, RatePoint } from '../../../records/wallet/productEntities';
 import { YieldRateChartView } from '../chart/YieldRateChartView';
 import type { FinanceProductItemModel } from '../products/financeProductItem';
 import { nextInterestPayoutTime, timelineProgress } from '../products/financeTimeline';

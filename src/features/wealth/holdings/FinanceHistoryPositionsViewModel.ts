@@ -1,6 +1,6 @@
 import { PagedListController } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import type { AssetsAllV2EntityFinanceList } from '../../wallet_core';
+import type { AssetsAllV2EntityFinanceList } from '../../../records/wallet/AssetsAllV2Entity';
 import { loadFinanceHistoryPage } from '../api';
 
 /** The user's closed holdings, page by page (no de-duplication across pages). */

@@ -2,7 +2,7 @@ import { eventBus } from '../../../core/events';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { LoadableViewModel, ViewDataState, ViewState } from '../../../ui_kit/viewmodel';
 import { FinanceHoldingChangedEvent } from '../../payment';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { fetchFinancePositionInfo, fetchFinanceProductInfo } from '../api';
 import type { FinancePositionEntity, FinancePositionTurnoverEntity } from './FinancePositionEntity';
 import { fileTurnover } from './holdingRules';

@@ -9,9 +9,9 @@ import { formatAmount, formatUsdtValuation } from '../../../ui_kit/format';
 import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
-import { AUTO_DEPOSIT_ROUTE } from '../financeRoutes';
+import { AUTO_DEPOSIT_ROUTE } from '../../../routes/wealth';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
-import { PROFIT_ANALYSIS_ROUTE } from '../../wallet';
+import { PROFIT_ANALYSIS_ROUTE } from '../../../routes/wallet';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function brandBackground(): string {

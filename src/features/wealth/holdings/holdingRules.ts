@@ -1,6 +1,6 @@
 import { ServerClock } from '../../../core/api';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import type { FinancePositionEntity, FinancePositionTurnoverEntity } from './FinancePositionEntity';
 
 const DAY_SECONDS = 86_400;

@@ -5,7 +5,7 @@ import { showShareDialog } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { fontSizes, space } from '../../../ui_kit/theme';
 import { cachedInviteLink, PosterFrame, PosterHeadline, PosterInfoBand } from '../../sharing';
-import type { AssetsAllV2EntityFinanceList } from '../../wallet_core';
+import type { AssetsAllV2EntityFinanceList } from '../../../records/wallet/AssetsAllV2Entity';
 
 /** The wealth share poster: the holding's earnings, product and rate. */
 export function FinancePoster({ holding, total }: { holding: AssetsAllV2EntityFinanceList; total: string }) {

@@ -6,7 +6,7 @@ import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { boxShadows, fontWeights, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { AssetsDepositTab } from '../holdings/AssetsDepositTab';
-import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../financeRoutes';
+import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../../../routes/wealth';
 import { FinanceListTab } from '../list/FinanceListTab';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';

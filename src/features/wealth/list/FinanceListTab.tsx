@@ -6,7 +6,7 @@ import { AssetImage, cssColor, DismissKeyboardView, ListStateView, PullToRefresh
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
 import { withOpacity } from '../../../ui_kit/charts/chartText';
-import type { FinanceListScreenType } from '../financeRoutes';
+import type { FinanceListScreenType } from '../../../routes/wealth';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import { FinanceListViewModel, type FinanceProductType } from './FinanceListViewModel';
 import { FinanceProductCell, FinanceProductItemView } from './productRows';

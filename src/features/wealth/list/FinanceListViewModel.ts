@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../../core/events';
 import { PagedListController } from '../../../ui_kit/list';
 import { ViewModelBase } from '../../../ui_kit/viewmodel';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { fetchFinanceProducts } from '../api';
 import { FinanceListRefreshEvent } from '../events';
 

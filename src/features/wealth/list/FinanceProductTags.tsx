@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { themeCss } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import type { FinanceProductItemModel } from '../products/financeProductItem';
 import { RISK_CHIPS, WEALTH_COLOURS } from '../products/wealthColors';
 

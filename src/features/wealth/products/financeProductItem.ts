@@ -4,7 +4,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { doubleToText, parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
 import { formatCountdown } from '../../../ui_kit/format';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { STATE_GRADIENTS, type StateGradient, type StateGradientName } from './wealthColors';
 
 /** The texts of one product's row, chip and button. */

@@ -3,7 +3,7 @@ import { ServerClock } from '../../../core/api';
 import type { JsonObject } from '../../../core/json';
 import { useFakeScheduler } from '../../../toolkit/scheduler';
 import { setUpMarketWorld } from '../../market/testing';
-import { FinanceProductEntity } from '../../wallet_core';
+import { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { buildFinanceProductItem } from './financeProductItem';
 import { nextInterestPayoutTime, timelineProgress } from './financeTimeline';
 import { STATE_GRADIENTS } from './wealthColors';

@@ -1,6 +1,6 @@
 import { ServerClock } from '../../../core/api';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import type { FinanceProductEntity } from '../../wallet_core';
+import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { isPeriodProduct } from './financeProductItem';
 
 const DAY_MS = 86_400_000;

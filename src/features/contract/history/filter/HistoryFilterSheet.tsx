@@ -4,7 +4,7 @@ import { useListenable } from '../../../../toolkit/hooks';
 import { useViewContext } from '../../../../toolkit/viewContext';
 import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView } from '../../../../ui_kit/views';
-import { HISTORY_PAIR_PICKER_ROUTE } from '../historyRoutes';
+import { HISTORY_PAIR_PICKER_ROUTE } from '../../../../routes/contractHistory';
 import { PERIODS, type HistoryFilterModel } from './HistoryFilterModel';
 import { ChipRows, FilterChipView, FilterSectionTitle, FilterSheetButtons } from './filterViews';
 import { historyPairLabel } from './historyPairs';

@@ -1,13 +1,8 @@
 import { ContractType, MarketType } from '../../../../core/enums';
 import { contractSymbol, superLeverConfig } from '../../../../data/session';
 import { loadContractSymbolTable, loadFuturesSymbolTable, loadMarginSymbolTable } from '../../../../data/static_tables';
-import {
-  findSpotMarketProvider,
-  findStockMarketProvider,
-  marketTickerPairLabel,
-  pairDisplayLabel,
-  type SpotTickerEntity,
-} from '../../../market';
+import { findSpotMarketProvider, findStockMarketProvider, pairDisplayLabel } from '../../../market';
+import { marketTickerPairLabel, type SpotTickerEntity } from '../../../../records/market/SpotTickerEntity';
 import { ALL } from './HistoryFilterModel';
 
 /** One entry of the history pair picker. */

@@ -10,7 +10,7 @@ import { AssetImage, LoadingView } from '../../../../ui_kit/views';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { logTrace } from '../../../../ui_kit/failure';
 import { loginHooks } from '../../../login';
-import { openDepositWithdrawPage } from '../../../transfers';
+import { openDepositWithdrawPage } from '../../../../routes/transfers';
 import { onRampResultStart, onRampWebLoaded } from '../../startup/pageStartups';
 import { moonpayInjection } from './onRampRules';
 import { Tappable } from '../../../../ui_kit/views/Tappable';

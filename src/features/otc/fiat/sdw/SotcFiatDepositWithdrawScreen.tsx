@@ -7,7 +7,7 @@ import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '
 import { AssetImage, FilledTextButton } from '../../../../ui_kit/views';
 import { paymentAccountLabel } from '../../accounts/paymentAccountLabels';
 import { SdwAmountFigureView } from '../SdwConfirmSheet';
-import type { SotcFiatDepositWithdrawArgs } from '../fiatRoutes';
+import type { SotcFiatDepositWithdrawArgs } from '../../../../routes/otcFiat';
 import { SotcFiatDepositWithdrawState } from './SotcFiatDepositWithdrawState';
 import { SDW_REFRESH_SECONDS } from './SotcFiatDepositWithdrawViewModel';
 import { Tappable } from '../../../../ui_kit/views/Tappable';

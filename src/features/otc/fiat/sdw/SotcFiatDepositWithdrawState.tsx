@@ -10,19 +10,21 @@ import { showToast } from '../../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { showAppDialog, showConfirmDialog, withLoadingDialog } from '../../../../ui_kit/dialogs';
 import { CheckFailure, toastFailure } from '../../../../ui_kit/failure';
-import { NO_CODES, openSecuritySettings, PaymentConfirmType, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
+import { NO_CODES, payWithChain, showTransferFailure, showTransferTwiceVerify, type TransferCodes } from '../../../payment';
+import { PaymentConfirmType } from '../../../../records/payment/PaySourceEntity';
+import { openSecuritySettings } from '../../../../routes/security';
 import { showPayPasswordSetupPrompt } from '../../../security';
 import { AssetsProvider } from '../../../wallet_core';
 import { lookupStore } from '../../../../core/stores';
 import { SdwConfirmSheet } from '../SdwConfirmSheet';
-import type { SotcFiatDepositWithdrawArgs } from '../fiatRoutes';
-import { SOTC_ORDER_DETAIL_ROUTE } from '../../otcRouteNames';
+import type { SotcFiatDepositWithdrawArgs } from '../../../../routes/otcFiat';
+import { SOTC_ORDER_DETAIL_ROUTE } from '../../../../routes/otc';
 import { TWICE_VERIFY_NEEDED } from '../../trade/placeAdOrder';
 import { SdwMatchEntity } from './SdwMatchEntity';
 import { sdwLockNotice } from './sdwTexts';
 import { postSdwRechargePlace, postSwapAndWithdraw, SotcFiatDepositWithdrawViewModel } from './SotcFiatDepositWithdrawViewModel';
 import { openScreen } from '../../../../ui_kit/navigation/openScreen';
-import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../merchant/merchantRoutes';
+import { SOTC_PAYMENT_ACCOUNTS_ROUTE } from '../../../../routes/otcMerchant';
 
 /** Notifies every 100 ms while the page shows: the countdown text follows it. */
 class Tick extends ChangeNotifier {

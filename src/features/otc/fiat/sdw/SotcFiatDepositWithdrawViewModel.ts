@@ -4,7 +4,7 @@ import { currencyPaymentsTable, sdwItemWhere } from '../../../../data/static_tab
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
 import { LoadableViewModel, ViewDataState } from '../../../../ui_kit/viewmodel';
 import { credentialParams, type VerifiedCredentials } from '../../../payment';
-import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPaymentAccountEntity';
 import { SdwMatchEntity } from './SdwMatchEntity';
 import { sdwAmountParam } from './sdwTexts';
 

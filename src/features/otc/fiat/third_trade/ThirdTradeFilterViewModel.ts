@@ -1,7 +1,7 @@
 import { currencyPaymentsTable, USDT_ITEM_ID } from '../../../../data/static_tables';
 import { TextEditingController } from '../../../../toolkit/controllers';
 import { ViewModelBase } from '../../../../ui_kit/viewmodel';
-import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPaymentAccountEntity';
 import { sotcPairOf } from '../../entities/otcTables';
 
 /** The choices of the provider trade page: side, input mode, coin, currency, payment and payee account. */

@@ -9,7 +9,7 @@ import { AssetImage, FilledTextButton } from '../../../../ui_kit/views';
 import type { ThirdTradeOrderEntity } from './thirdTradeEntities';
 import { isThirdTradeBuy, thirdTradeBill, thirdTradeCanPay, thirdTradeCoinName, thirdTradeCurrencyName, thirdTradeStatus, type ThirdTradeStatusTone } from './thirdTradeOrderRules';
 import { openScreen } from '../../../../ui_kit/navigation/openScreen';
-import { ASSETS_LOG_DETAIL_SCREEN } from '../../../bills';
+import { ASSETS_LOG_DETAIL_SCREEN } from '../../../../routes/bills';
 import { Tappable } from '../../../../ui_kit/views/Tappable';
 
 function toneColor(tone: ThirdTradeStatusTone): string {

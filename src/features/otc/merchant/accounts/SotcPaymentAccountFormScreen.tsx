@@ -11,7 +11,7 @@ import { maxLength50Formatters } from '../../../../ui_kit/input';
 import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, dismissKeyboard, GradientButton } from '../../../../ui_kit/views';
 import { pickImageWithSourceSheet } from '../../../profile';
-import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPaymentAccountEntity';
 import { postSotcEditPayment, postSotcSavePayment, uploadQrPicture } from './accountApi';
 import { accountFormLayout, accountFormRequest, QrPictureUpload, type QrUploadOutcome } from './accountFormFields';
 import { Tappable } from '../../../../ui_kit/views/Tappable';

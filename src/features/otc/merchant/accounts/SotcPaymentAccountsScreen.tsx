@@ -12,7 +12,7 @@ import { AssetImage, CircularProgressIndicator, EmptyStateView, PullToRefreshLis
 import { ListViewState } from '../../../../ui_kit/list';
 import { useViewModel, ViewState } from '../../../../ui_kit/viewmodel';
 import { SotcPaymentAccountCell } from '../../accounts/SotcPaymentAccountCell';
-import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPaymentAccountEntity';
 import { SotcPaymentAccountsViewModel } from '../../accounts/SotcPaymentAccountsViewModel';
 import { FilterDrawer, FilterSectionTitle, SotcCurrencyChipGroup, SotcPaymentChipGroup } from '../../filter/filterViews';
 import { showCurrencyPickerSheet, showSotcPaymentMethodPicker } from '../pickerSheets';
@@ -21,25 +21,7 @@ import { SotcCollectionLimitDialog, showSotcCollectionLimitDialog } from './Sotc
 import { SotcPaymentAccountFilterViewModel } from './SotcPaymentAccountFilterViewModel';
 import { SotcPaymentAccountFormScreen } from './SotcPaymentAccountFormScreen';
 import { Tappable } from '../../../../ui_kit/views/Tappable';
-
-/**
- * Manage mode keeps the accounts; select mode shows those of one method and currency and reports each
- * choice through the callbacks.
- */
-export interface SotcPaymentAccountsArgs {
-  readonly type?: 'manage' | 'select';
-  readonly paymentId?: string;
-  readonly currencyId?: string;
-  /** The accounts the caller already holds as chosen: shown selected after every load. */
-  readonly chosenAccounts?: readonly SotcPaymentAccountEntity[];
-  /** Offered as "全部" in the collection-limit dialog. */
-  readonly fullAmount?: string;
-  /** A chosen account, with its limit and postscript in `valueMap` when they were asked for. */
-  readonly onSelect?: (account: SotcPaymentAccountEntity) => void;
-  /** The `sup_id` of an account no longer chosen (unchosen, deleted or replaced by an edit). */
-  readonly onUnselect?: (supId: string) => void;
-  readonly askLimitOnSelect?: boolean;
-}
+import type { SotcPaymentAccountsArgs } from '../../../../routes/otcMerchant';
 
 // Keeps the dialog in this page's chunk for the first choice.
 void SotcCollectionLimitDialog;

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
+import { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPaymentAccountEntity';
 import { accountFormLayout, accountFormRequest, QrPictureUpload } from './accountFormFields';
 
 const edited = SotcPaymentAccountEntity.fromJson({ sup_id: '9', payment_id: '2', value: { name: 'Li', account: 'li@pay', qr_code_url: 'https://qr/old.png' } });

@@ -1,6 +1,6 @@
 import { decodeJson, isJsonObject, orderedEntries, textForm } from '../../../../core/json';
 import { ChangeNotifier } from '../../../../toolkit/changeNotifier';
-import type { SotcPaymentAccountEntity } from '../../accounts/SotcPaymentAccountEntity';
+import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPaymentAccountEntity';
 
 export const QR_KEY = 'qr_code_url';
 
