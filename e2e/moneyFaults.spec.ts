@@ -105,6 +105,8 @@ const ROADS: readonly Road[] = [
       await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
       return null;
     },
+    // Found done, the deposit ends with the card a direct success shows.
+    record: (page) => page.getByText(/^(存入成功|Deposited)$/),
   },
 ];
 
