@@ -98,11 +98,16 @@ export class SotcPaymentProofScreenState extends ComponentState<SotcPaymentProof
     });
     if (!outcome.ok) return;
     const sent = outcome.value;
-    if (sent.kind !== 'done') {
-      // The order page's button stays greyed until the order tells.
-      announceMoneyOutcome(sent, { doneText: '上传成功' }, () => eventBus.fire(new SotcOrderChangedEvent()));
-      if (sent.kind === 'checking') return;
-    }
-    closeOwnRoute(this.context, true);
+    if (sent.kind === 'done') return closeOwnRoute(this.context, true);
+    // The page keeps its pictures, its button greyed until the order tells: found paid, it closes as after a success.
+    announceMoneyOutcome(sent, { doneText: '上传成功' }, (settlement) => {
+      eventBus.fire(new SotcOrderChangedEvent());
+      if (settlement === 'done' && this.mounted) closeOwnRoute(this.context, true);
+    });
+  }
+
+  /** The key of the payment this page's button sends; none when it only changes the pictures. */
+  get paymentKey(): string | null {
+    return this.props.replacing ? null : sotcOrderActionKey('paid', this.viewModel.payOrderId);
   }
 }
