@@ -25,8 +25,11 @@ interface Road {
   readonly name: string;
   readonly path: string;
   readonly fault: AnswerFault;
-  /** Fills the form and sends the action once; gives what sends it again. */
-  send(page: Page): Promise<(() => Promise<void>) | null>;
+  /**
+   * Fills the form and sends the action once; gives the button that would send it again (greyed while
+   * checked), or what sends it again where the page refuses a second tap with a text instead.
+   */
+  send(page: Page): Promise<Locator | (() => Promise<void>) | null>;
   /** The text once the check found it done; the order placed by default. */
   readonly doneText?: RegExp;
   /** The one record the app shows afterwards, on the page the road ends on. */
@@ -74,12 +77,9 @@ const ROADS: readonly Road[] = [
       await screen.getByTestId('spot-price-input').fill('1000');
       await screen.getByTestId('spot-spend-input').fill('100');
       await expect(screen.getByTestId('spot-receive-input')).not.toHaveValue('');
-      const submit = async () => {
-        await screen.getByTestId('spot-submit').locator('button').click();
-        const confirm = page.getByTestId('limit-confirm');
-        if (await confirm.isVisible()) await confirm.getByTestId('limit-confirm-ok').click();
-      };
-      await submit();
+      const submit = screen.getByTestId('spot-submit').locator('button');
+      await submit.click();
+      await page.getByTestId('limit-confirm').getByTestId('limit-confirm-ok').click();
       await expect(page.getByTestId('limit-confirm')).toHaveCount(0);
       return submit;
     },
@@ -94,8 +94,8 @@ const ROADS: readonly Road[] = [
         await expect(form).toBeVisible({ timeout: 15_000 });
         await form.getByRole('textbox', { name: /买入金额|Buy amount/ }).fill('100');
         await expect(form.getByRole('textbox', { name: /预计开仓数量|Est. open size/ })).not.toHaveValue('');
-        const submit = () => form.getByRole('button', { name: /买入\/做多|Buy\/Long/ }).click();
-        await submit();
+        const submit = form.getByRole('button', { name: /买入\/做多|Buy\/Long/ });
+        await submit.click();
         return submit;
       },
       record: (page) => contractScreen(page).getByTestId('contract-positions-panel').getByTestId('contract-position-card'),
@@ -155,6 +155,8 @@ const ROADS: readonly Road[] = [
       await page.getByTestId('pay-password-dialog').locator('input').fill(SANDBOX_TRADE_PASSWORD);
       return null;
     },
+    // Found done, the deposit ends with the card a direct success shows.
+    record: (page) => page.getByText(/^(存入成功|Deposited)$/),
   },
   {
     name: 'a stock market buy answered by an empty 500',
@@ -253,11 +255,15 @@ async function runRoad(page: Page, request: APIRequestContext, road: Road, testI
   const again = await road.send(page);
   await expect(toast(page)).toContainText(/正在确认结果|checking whether it went through/);
   await page.screenshot({ path: testInfo.outputPath(`${step}1-checking.png`) });
-  if (again) {
+  const blocked = typeof again === 'function' ? null : again;
+  if (typeof again === 'function') {
     await again();
     await expect(toast(page)).toContainText(/确认中,请稍候|still being checked/);
   }
+  // Nothing can send it again while it is checked.
+  if (blocked) await expect(blocked).toBeDisabled();
   await expect(toast(page)).toContainText(road.doneText ?? /下单成功|Order placed/, { timeout: 15_000 });
+  if (blocked) await expect(blocked).toBeEnabled();
   await expect(page.getByText(/网络异常,请重试|Network error, please try again/)).toHaveCount(0);
   expect(sent).toBe(1);
   if (road.record) await expect(await road.record(page)).toHaveCount(1, { timeout: 10_000 });

@@ -173,8 +173,9 @@ test('a failed send keeps the proof page and its picture, with the failure\'s te
     await page.getByTestId('confirm-dialog').getByRole('button', { name: /^(确定|OK|Confirm)$/ }).click();
   };
   const voucher = '**/SecretOtcV2/AppOrder/appUserUpPayVoucher';
-  const cases: Array<{ failure: (route: Route) => Promise<void>; text: RegExp; shot: string }> = [
-    { failure: (route) => route.abort('internetdisconnected'), text: /网络异常,请重试|Network error/, shot: '07-send-network-failure.png' },
+  const cases: Array<{ failure: (route: Route) => Promise<void>; text: RegExp; shot: string; settled?: RegExp }> = [
+    // No answer is no failure: the order read again tells it was not paid, and the button comes back.
+    { failure: (route) => route.abort('internetdisconnected'), text: /正在确认结果|checking whether it went through/, shot: '07-send-network-failure.png', settled: /操作未完成,可重新提交|you may try again/ },
     {
       // The request goes out without its fields, so the sandbox records nothing.
       failure: async (route) => {
@@ -185,7 +186,7 @@ test('a failed send keeps the proof page and its picture, with the failure\'s te
       shot: '08-send-server-error.png',
     },
   ];
-  for (const { failure, text, shot } of cases) {
+  for (const { failure, text, shot, settled } of cases) {
     await page.route(voucher, failure);
     await send();
     await expect(page.getByText(text).first()).toBeVisible({ timeout: 15_000 });
@@ -194,6 +195,7 @@ test('a failed send keeps the proof page and its picture, with the failure\'s te
     await expectPicturesShown(proofPage(page).getByTestId('proof-tile'), 1);
     await page.screenshot({ path: testInfo.outputPath(shot) });
     await page.unroute(voucher);
+    if (settled) await expect(page.getByText(settled).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(text)).toHaveCount(0, { timeout: 10_000 });
   }
 

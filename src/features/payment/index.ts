@@ -23,6 +23,7 @@ export { WithdrawLimitViewModel } from './limits/WithdrawLimitViewModel';
 export { TransferTwiceVerifyScreen, showTransferTwiceVerify } from './twice_verify/TransferTwiceVerifyScreen';
 export {
   NO_CODES,
+  paymentKey,
   runPaymentChain,
   type BookingStep,
   type PaymentChainPorts,

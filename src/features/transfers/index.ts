@@ -5,4 +5,4 @@ export { AddressBookChangedEvent } from './entities/transferEntities';
 export { CoinSelectRow } from './coin_picker/CoinSelectRow';
 export { LabeledInputRow } from './formViews';
 export { startFriendTransferPayment, friendTransferProblem, type FriendTransferForm } from './friend_transfer/friendTransferPayment';
-export { applyDemoFunds } from './demo_funds/applyDemoFunds';
+export { applyDemoFunds, DEMO_FUNDS_KEY } from './demo_funds/applyDemoFunds';

@@ -3,6 +3,8 @@ import { type JsonObject } from '../../core/json';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { failureMessage } from '../../ui_kit/failure';
 import { showToast } from '../../toolkit/overlay';
+import { showConfirmDialog } from '../../ui_kit/dialogs';
+import type { PaymentOutcome } from '../payment';
 import type { TransferRecordEntity } from '../../records/payment/transferRecords';
 import { openScreen } from '../../ui_kit/navigation/openScreen';
 import { ASSETS_LOG_DETAIL_SCREEN, ASSETS_LOG_LIST_SCREEN } from '../../routes/bills';
@@ -35,4 +37,21 @@ export function openBillDetail(context: ViewContext, bill: JsonObject): void {
 /** The bill list of some asset types and a coin. */
 export function openBillList(context: ViewContext, filter: { searchId: string; itemId: string }): void {
   void openScreen(context, ASSETS_LOG_LIST_SCREEN, filter);
+}
+
+/** The bill types of coins going out: withdrawals, address and account transfers. */
+const OUTGOING_BILL_TYPES = '2,9,10';
+
+/**
+ * A transfer whose answer never came, once its check found it done: `onDone` starts the form afresh
+ * (a new hash), then the success dialog, whose details are the coin's outgoing bills (the record
+ * itself never arrived). `onDone` decides whether the page is still there to tell.
+ */
+export function afterTransferChecked(context: ViewContext, outcome: PaymentOutcome<unknown>, itemId: string, onDone: () => boolean): void {
+  if (outcome.kind !== 'unsettled') return;
+  void outcome.settled.then(async (settlement) => {
+    if (settlement !== 'done' || !onDone()) return;
+    const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
+    if (details === true) openBillList(context, { searchId: OUTGOING_BILL_TYPES, itemId });
+  });
 }

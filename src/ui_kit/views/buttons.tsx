@@ -146,19 +146,23 @@ export interface FilledTextButtonProps {
   child?: ReactNode;
   color?: ColorValue;
   onTap?: TapAction;
+  /** False shows it greyed and takes no tap (an action whose last outcome is being checked). */
+  enabled?: boolean;
 }
 
 /** The small filled button of dialogs and cards. */
-export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height, child, color, onTap }: FilledTextButtonProps) {
+export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height, child, color, onTap, enabled = true }: FilledTextButtonProps) {
   const gradient = primaryGradientCss();
   const base = cssColor(color) ?? primaryColorCss();
   return (
     <WideButton
-      onTap={onTap}
+      onTap={enabled ? onTap : undefined}
+      disabled={!enabled}
       style={{
         height,
         padding: `0 ${sidePadding(fontSize)}px`,
-        background: gradient ? `${gradient}, ${base}` : base,
+        background: !enabled ? themeCss().inactiveFillColor : gradient ? `${gradient}, ${base}` : base,
+        cursor: enabled ? 'pointer' : 'default',
         borderRadius: radii.s,
         color: themeCss().whiteColor,
         fontSize,
@@ -176,14 +180,17 @@ export interface OutlinedTextButtonProps {
   fontWeight?: number;
   height: number;
   onTap?: TapAction;
+  /** As for FilledTextButton. */
+  enabled?: boolean;
 }
 
 /** The small outlined button paired with FilledTextButton. */
-export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, onTap }: OutlinedTextButtonProps) {
+export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, onTap, enabled = true }: OutlinedTextButtonProps) {
   const { metrics } = useViewContext();
   return (
     <WideButton
-      onTap={onTap}
+      onTap={enabled ? onTap : undefined}
+      disabled={!enabled}
       style={{
         minWidth: 90,
         height,
@@ -193,6 +200,7 @@ export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, o
         color: themeCss().textColor,
         fontSize,
         fontWeight,
+        ...(enabled ? {} : { color: themeCss().hintTextColor, background: themeCss().lightFillColor, cursor: 'default' }),
       }}
     >
       {text}

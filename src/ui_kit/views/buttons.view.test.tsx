@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SortButtonStatus } from '../../core/enums';
 import { fakeBrand } from '../dialogs/testing/fakeBrand';
-import { AppTextButton, FilledTextButton, GradientButton } from './buttons';
+import { AppTextButton, FilledTextButton, GradientButton, OutlinedTextButton } from './buttons';
 import { SortHeaderButton } from './SortHeaderButton';
 
 vi.mock('../../core/brand', async () => (await import('../dialogs/testing/fakeBrand')).fakeBrandModule);
@@ -42,6 +42,17 @@ describe('small buttons', () => {
   it('greys out an AppTextButton without an action', () => {
     render(<AppTextButton text="提交" height={44} />);
     expect(screen.getByRole('button').style.background).toBe('#9fa2aa');
+  });
+  it.each([
+    ['filled', (onTap: () => void) => <FilledTextButton text="我已付款" fontSize={16} height={44} enabled={false} onTap={onTap} />],
+    ['outlined', (onTap: () => void) => <OutlinedTextButton text="申诉" fontSize={14} height={38} enabled={false} onTap={onTap} />],
+  ])('a %s button not enabled is disabled and takes no tap', (_kind, button) => {
+    const onTap = vi.fn();
+    render(button(onTap));
+    const element = screen.getByRole('button');
+    fireEvent.click(element);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(element).toHaveProperty('disabled', true);
   });
 });
 

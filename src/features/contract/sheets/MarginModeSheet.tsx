@@ -6,13 +6,27 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, withLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { GradientButton, dismissKeyboard } from '../../../ui_kit/views';
-import { switchContractPositionMode } from '../api';
+import { fetchContractCrossModes, switchContractPositionMode } from '../api';
+import { announceMoneyOutcome, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
 import type { ContractProduct } from '../product/ContractProduct';
 
 export interface MarginModeSheetProps {
   readonly symbolId: string;
   readonly isIsolated: boolean;
   readonly product: ContractProduct;
+}
+
+/** A symbol's margin mode is one action for the check of an unknown outcome. */
+export const marginModeKey = (product: ContractProduct, symbolId: string) => `margin-mode:${product.paths.switchPositionMode}:${symbolId}`;
+
+/** Whether the symbol's mode read again is the one asked for (no entry is isolated); null when it cannot be read. */
+async function marginModeIs(product: ContractProduct, symbolId: string, isolated: boolean): Promise<boolean | null> {
+  try {
+    const mode = (await fetchContractCrossModes(product)).find((entry) => entry.symbol_id === symbolId);
+    return (mode ? mode.position_mode === '1' : true) === isolated;
+  } catch {
+    return null;
+  }
 }
 
 export class MarginModeSheetState extends ComponentState<MarginModeSheetProps> {
@@ -22,16 +36,33 @@ export class MarginModeSheetState extends ComponentState<MarginModeSheetProps> {
     this.setState(() => (this.isIsolated = isolated));
   }
 
-  /** Sends the switch even when the mode stays; on success fires the product's event and closes. */
+  /**
+   * Sends the switch even when the mode stays; on success fires the product's event and closes. A
+   * lost answer closes the sheet too: the modes read again tell which way it went.
+   */
   async confirm(): Promise<void> {
     dismissKeyboard();
+    const { product, symbolId } = this.props;
+    const isolated = this.isIsolated;
+    const modeChanged = () => eventBus.fire(new product.positionModeChangedEvent());
     const switched = await withLoadingDialog(this.context, async () => {
-      await switchContractPositionMode(this.props.product, this.props.symbolId, this.isIsolated);
-      eventBus.fire(new this.props.product.positionModeChangedEvent());
-      showToast(translate('设置成功'));
+      const outcome = await runMoneyAction({
+        key: marginModeKey(product, symbolId),
+        send: () => switchContractPositionMode(product, symbolId, isolated),
+        recheck: () => marginModeIs(product, symbolId, isolated),
+      });
+      if (outcome.kind === 'refused') throw outcome.error;
+      if (outcome.kind === 'done') {
+        modeChanged();
+        showToast(translate('设置成功'));
+      }
       dismissKeyboard();
+      return outcome;
     });
-    if (switched.ok) closeOwnRoute(this.context);
+    if (!switched.ok) return;
+    const outcome = switched.value;
+    if (outcome.kind !== 'done') announceMoneyOutcome(outcome, { doneText: '设置成功' }, modeChanged);
+    if (outcome.kind !== 'checking') closeOwnRoute(this.context);
   }
 }
 
@@ -65,6 +96,7 @@ function Explanation({ heading, text }: { heading: string; text: string }) {
 
 export function MarginModeSheet(props: MarginModeSheetProps) {
   const state = useViewState(() => new MarginModeSheetState(props), props);
+  const checking = useMoneyActionChecking(marginModeKey(props.product, props.symbolId));
   return (
     <div data-testid="margin-mode-sheet" style={{ padding: '0 15px 10px' }}>
       <div style={{ display: 'flex', gap: 10 }}>
@@ -74,7 +106,7 @@ export function MarginModeSheet(props: MarginModeSheetProps) {
       <Explanation heading="逐仓模式：" text="根据用户操作一定数量保证金被分配到仓位上，如果仓位亏损到低于维持保证金的水平，仓位将被强平。在逐仓模式下，用户可以自行追加保证金。" />
       <Explanation heading="全仓模式：" text="仓位保证金将共享全部同币种账户资产，如果仓位亏损低于一定比例，全仓系统将自动追加可用保证金。在强平事件中，交易者可能会损失全部保证金和账户资产。" />
       <div style={{ marginTop: 20 }}>
-        <GradientButton text={translate('确认')} onTap={() => state.confirm()} />
+        <GradientButton text={translate('确认')} enabled={!checking} onTap={() => state.confirm()} />
       </div>
     </div>
   );

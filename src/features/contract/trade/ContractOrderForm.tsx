@@ -18,6 +18,8 @@ import { screenLoggedIn, type ContractTradeScreenState } from './ContractTradeSc
 import { USDT_ITEM_ID } from '../../../records/contract/contractRecords';
 import { TradeType } from '../product/ContractProduct';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
+import { contractOrderKey } from './ContractTradeViewModel';
 
 const inputBox = (): React.CSSProperties => ({
   height: 36, borderRadius: 4, background: themeCss().inputFillColor, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6, boxSizing: 'border-box',
@@ -127,6 +129,8 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
   const marginCoin = coinNameByItemId(symbol?.settlement_item_id ?? null);
   const tradedCoin = coinNameByItemId(symbol?.change_item_id ?? null);
   const sideColor = vm.isBuy ? css.riseColor : css.fallColor;
+  // An order of the pair whose answer was lost is being found out: the button waits for it.
+  const checking = useMoneyActionChecking(contractOrderKey(vm.product, vm.symbolId));
   const voucher = state.voucherInUse ? state.selectedVoucher : null;
   const market = state.orderTypeIndex === 0;
   const showsTpsl = (vm.product.offersOrderTpsl ?? true) && (market || state.tradeType === TradeType.Trigger);
@@ -209,6 +213,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
           text={screenLoggedIn() ? translate(vm.isBuy ? '买入/做多' : '卖出/做空') : translate('登录')}
           backgroundColor={sideColor}
           height={40}
+          enabled={!checking}
           onTap={() => state.confirmOrder()}
         />
       </Row>

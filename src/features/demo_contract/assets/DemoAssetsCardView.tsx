@@ -14,7 +14,8 @@ import { AppRefreshHeader, AssetImage, DismissKeyboardView } from '../../../ui_k
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { usePullToRefresh } from '../../../ui_kit/views/paged_list';
 import { DemoTradeRequestEvent } from '../../coin_detail';
-import { applyDemoFunds } from '../../transfers';
+import { applyDemoFunds, DEMO_FUNDS_KEY } from '../../transfers';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { CoinBalanceCard } from '../../wallet';
 import { formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
 import { DEMO_DEFAULT_SYMBOL_ID } from '../../../routes/demoContract';
@@ -37,7 +38,7 @@ class DemoAssetsCardState extends ComponentState<object> {
   }
 
   applyForFunds(): Promise<void> {
-    return applyDemoFunds(this.context, () => this.store?.loadDemoAssets());
+    return applyDemoFunds(this.context, { reload: () => this.store?.loadDemoAssets(), value: () => this.store?.assets?.remain?.all_u_valuation?.usdt ?? null });
   }
 
   override dispose(): void {
@@ -64,9 +65,9 @@ function HeaderCard({ store }: { store: DemoAssetsProvider | null }) {
   );
 }
 
-function ActionButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function ActionButton({ icon, label, onTap, enabled = true }: { icon: string; label: string; onTap: () => void; enabled?: boolean }) {
   return (
-    <Tappable role="button" onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3, padding: '10px 0', cursor: 'pointer' }}>
+    <Tappable role="button" aria-disabled={!enabled || undefined} onClick={enabled ? onTap : undefined} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3, padding: '10px 0', cursor: enabled ? 'pointer' : 'default', opacity: enabled ? 1 : 0.4 }}>
       <AssetImage path={icon} width={22} height={22} />
       <span style={{ fontSize: 13, color: themeCss().textColor }}>{translate(label)}</span>
     </Tappable>
@@ -83,6 +84,8 @@ export function DemoAssetsCardView() {
   const pull = usePullToRefresh(state.refresh, () => state.pullRefresh(), () => (scroller.current?.scrollTop ?? 0) <= 0);
   const folder = `assets/images/app_icon/${activeBrand().id}`;
   const rows = store?.assets?.remain ? demoAssetRows(store.assets.remain.list ?? []) : [];
+  // An application whose answer was lost is being found out: the button waits for it.
+  const applying = useMoneyActionChecking(DEMO_FUNDS_KEY);
   return (
     <DismissKeyboardView>
       <div data-testid="demo-assets-card" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: css.whiteColor }} {...pull.handlers}>
@@ -93,7 +96,7 @@ export function DemoAssetsCardView() {
           <HeaderCard store={store} />
           <div style={{ display: 'flex' }}>
             <ActionButton icon={`${folder}/资产-收款.png`} label="模拟交易" onTap={() => eventBus.fire(new DemoTradeRequestEvent(true, DEMO_DEFAULT_SYMBOL_ID))} />
-            <ActionButton icon={`${folder}/资产-转账.png`} label="申请模拟资金" onTap={() => state.applyForFunds()} />
+            <ActionButton icon={`${folder}/资产-转账.png`} label="申请模拟资金" enabled={!applying} onTap={() => state.applyForFunds()} />
           </div>
           <div style={{ height: 10, background: css.backgroundColor }} />
           <div data-testid="demo-asset-rows">

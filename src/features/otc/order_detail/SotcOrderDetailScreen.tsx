@@ -13,11 +13,13 @@ import { SotcPaymentAccountInfoView } from '../accounts/SotcPaymentAccountInfoVi
 import type { SotcOrderDetailArgs, SotcOrderDetailTab } from '../../../routes/otc';
 import { parsePaymentInfoList, type SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { orderCoinName, orderCurrencyCode, orderCurrencyMark, orderPaymentName, UNKNOWN } from '../orders/orderLookups';
-import { sotcOrderActionLabel, sotcOrderCardTitle, sotcOrderPageTitle, sotcOrderStatusInfo, type OrderViewer } from '../orders/orderRules';
+import { sotcOrderActionLabel, sotcOrderCardTitle, sotcOrderPageTitle, sotcOrderStatusInfo, type OrderViewer, type SotcOrderAction } from '../orders/orderRules';
 import { sotcAccountsTabContent, sotcOrderTimeline, sotcProofTabContent, type SotcTabContent } from '../orders/orderTimeline';
 import { paymentDeadlineMs } from '../orders/payCountdown';
 import { SotcPayCountdownView } from '../orders/SotcPayCountdownView';
 import { SotcEmptyCardView, SotcPillButton } from '../orders/orderCardViews';
+import { useMoneyChecks } from '../../../ui_kit/money';
+import { sotcOrderActionKey, type SotcMoneyAction } from './orderFlows';
 import { ProtectionTimeRow } from './ProtectionTimeRow';
 import { SotcOrderDetailScreenState } from './SotcOrderDetailScreenState';
 import { SotcOrderTimelineView } from './SotcOrderTimelineView';
@@ -149,19 +151,38 @@ function BottomBar({ facts, state }: { facts: OrderFacts; state: SotcOrderDetail
   const status = sotcOrderStatusInfo(order.order_status, viewer);
   if (!status.main && status.secondary.length === 0) return null;
   const complaintOpen = order.complaint_status === '1';
-  const label = (action: Parameters<typeof sotcOrderActionLabel>[0]) => translate(sotcOrderActionLabel(action, viewer, complaintOpen));
+  const label = (action: SotcOrderAction) => translate(sotcOrderActionLabel(action, viewer, complaintOpen));
+  const payOrderId = order.pay_order_id ?? '';
+  const keyOf = (action: SotcOrderAction) => {
+    const money = moneyActionOf(action, complaintOpen);
+    return money ? sotcOrderActionKey(money, payOrderId) : null;
+  };
+  const checks = useMoneyChecks();
+  // An action whose last answer was lost stays greyed until the order tells which way it went.
+  const enabled = (action: SotcOrderAction) => {
+    const key = keyOf(action);
+    return key === null || !checks.isChecking(key);
+  };
   return (
     <div data-testid="otc-order-actions" style={{ background: themeCss().whiteColor, padding: `${space.m}px ${space.l}px`, display: 'flex', flexDirection: 'column', gap: space.s, boxShadow: boxShadows.dropdown }}>
-      {status.main && <FilledTextButton text={label(status.main)} fontSize={fontSizes.large} height={44} onTap={() => state.run(status.main!)} />}
+      {status.main && <FilledTextButton text={label(status.main)} fontSize={fontSizes.large} height={44} enabled={enabled(status.main)} onTap={() => state.run(status.main!)} />}
       {status.secondary.length > 0 && (
         <div style={{ display: 'flex', gap: space.s }}>
           {status.secondary.map((action) => (
-            <div key={action} style={{ flex: 1 }}><OutlinedTextButton text={label(action)} fontSize={fontSizes.body} height={38} onTap={() => state.run(action)} /></div>
+            <div key={action} style={{ flex: 1 }}><OutlinedTextButton text={label(action)} fontSize={fontSizes.body} height={38} enabled={enabled(action)} onTap={() => state.run(action)} /></div>
           ))}
         </div>
       )}
     </div>
   );
+}
+
+/** The money action a button sends; withdrawing an appeal moves nothing. */
+function moneyActionOf(action: SotcOrderAction, complaintOpen: boolean): SotcMoneyAction | null {
+  if (action === 'paid') return 'paid';
+  if (action === 'release' || action === 'earlyRelease') return 'release';
+  if (action === 'appeal' && !complaintOpen) return 'appeal';
+  return null;
 }
 
 type Block = 'summary' | 'tabs' | 'content' | 'remark';

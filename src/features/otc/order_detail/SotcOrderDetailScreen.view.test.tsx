@@ -3,11 +3,13 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
 import { ok, OTC_TABLES, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
-import { ServerClock } from '../../../core/api';
+import { ApiResponse, OutcomeUnknownError, ServerClock } from '../../../core/api';
+import { MoneyChecksService } from '../../../ui_kit/money';
+import { sotcOrderActionKey } from './orderFlows';
 import { SOTC_PAYMENT_PROOF_ROUTE } from '../../../routes/otc';
 import { SotcOrderDetailScreen } from './SotcOrderDetailScreen';
 import { routeTable, pageRoute } from '../../../toolkit/navigator';
-import { provideService } from '../../../core/services';
+import { provideService, service } from '../../../core/services';
 import { FeatureRegistry, FeatureRegistryService, featureScreen } from '../../../core/shell';
 import { IMAGE_PREVIEW_SCREEN, type ImagePreviewArgs } from '../../../ui_kit/navigation/shellScreens';
 
@@ -139,4 +141,17 @@ it('a completed order shows its quantity through the formatter, grouped', async 
   mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
   const quantity = await screen.findByTestId('otc-order-quantity');
   expect(quantity.textContent).toContain('1,212.12');
+});
+
+it('greys the pay button while a lost payment of the order is being checked, and gives it back once it is known', async () => {
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', ok(ORDER));
+  let answer: (response: ApiResponse) => void = () => {};
+  const late = new Promise<ApiResponse>((resolve) => (answer = resolve));
+  void service(MoneyChecksService).check(sotcOrderActionKey('paid', 'P1'), new OutcomeUnknownError('lost', late), async () => null, ServerClock.now());
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy />);
+  const pay = await screen.findByRole('button', { name: '我已付款' });
+  expect(pay).toHaveProperty('disabled', true);
+  expect(screen.getByRole('button', { name: '取消订单' })).toHaveProperty('disabled', false);
+  await act(async () => answer(new ApiResponse(null, null)));
+  await waitFor(() => expect(screen.getByRole('button', { name: '我已付款' })).toHaveProperty('disabled', false));
 });

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RawAnswer } from '../../../core/api';
 import { SotcComplaintReasonEntity } from '../../../data/static_tables';
+import { flushMicrotasks } from '../../../toolkit/scheduler';
+import { isMoneyActionChecking, RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import {
   appealSotcOrder,
@@ -9,6 +12,7 @@ import {
   confirmSotcRelease,
   markSotcPaid,
   remindSotcOrder,
+  sotcOrderActionKey,
   takeSotcOrder,
   type OrderFlowPorts,
 } from './orderFlows';
@@ -148,5 +152,31 @@ describe('declined or failed actions change nothing', () => {
     expect(await confirmSotcRelease(ports, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' })).toBe(false);
     expect(log.slice(-4)).toEqual(['loading', 'loaded', 'failure 支付密码错误', 'fire SotcOrderChangedEvent']);
     expect(log.filter((line) => line.startsWith('toast'))).toEqual([]);
+  });
+});
+
+describe('a money action of the order whose answer is lost', () => {
+  const release = (p: OrderFlowPorts) => confirmSotcRelease(p, { payOrderId: 'P1', receipt: false, paymentName: '', amount: '1', currencyCode: 'USD' });
+  it.each([
+    { name: 'a payment the order shows made', run: (p: OrderFlowPorts) => confirmSotcPaid(p, 'P1'), action: 'appUserUpPayVoucher', order: { order_status: '3' }, done: 'toast 您已完成付款' },
+    { name: 'a release the order shows done', run: release, action: 'appUserCompleteOrder', order: { order_status: '4' }, done: 'toast 您已确认放币' },
+    { name: 'an appeal the order shows open', run: (p: OrderFlowPorts) => appealSotcOrder(p, 'P1'), action: 'appUserComplaint', order: { order_status: '3', complaint_status: '1' }, done: 'toast 已申诉，请等待官方客服介入' },
+    { name: 'a release the order shows still waiting', run: release, action: 'appUserCompleteOrder', order: { order_status: '3' }, done: 'toast 操作未完成,可重新提交' },
+  ])('$name: told it is checked, sent once, settled by reading the order', async ({ run, action, order, done }) => {
+    world.http.on(`${ORDER}${action}`, new RawAnswer(502, '<html>'));
+    world.http.on(`${ORDER}appUserOrderInfo`, ok({ pay_order_id: 'P1', ...order }));
+    const { log, ports } = recordingPorts();
+    expect(await run(ports)).toBe(false);
+    expect(log.filter((line) => line.startsWith('toast') || line.startsWith('failure'))).toEqual(['toast 网络异常,正在确认结果']);
+    // The same action is not sent again while the check runs.
+    expect(await run(ports)).toBe(false);
+    expect(log).toContain('toast 上一笔操作的结果确认中,请稍候');
+    expect(sent(action)).toHaveLength(1);
+    await world.scheduler.advanceAsync(RECHECK_PERIOD_MS * 3);
+    await flushMicrotasks();
+    expect(log).toContain(done);
+    // Every open view of the order reloads once, whichever way it went.
+    expect(log.filter((line) => line.startsWith('fire'))).toEqual(['fire SotcOrderChangedEvent']);
+    expect(['paid', 'release', 'appeal'].some((money) => isMoneyActionChecking(sotcOrderActionKey(money as 'paid', 'P1')))).toBe(false);
   });
 });

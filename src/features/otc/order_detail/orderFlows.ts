@@ -1,7 +1,10 @@
 import type { SotcComplaintReasonEntity } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
+import { runMoneyAction } from '../../../ui_kit/money';
 import { SotcOrderChangedEvent } from '../events';
+import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import {
+  fetchSotcOrderInfo,
   postSotcCancelComplaint,
   postSotcCancelOrder,
   postSotcComplaint,
@@ -79,12 +82,70 @@ async function withLoading(ports: OrderFlowPorts, request: () => Promise<void>):
   return true;
 }
 
+/** The order actions that move money or its guarantee, each found out by reading the order again when its answer is lost. */
+export type SotcMoneyAction = 'paid' | 'release' | 'appeal';
+
+/** One action on one order is one action for the check of an unknown outcome. */
+export const sotcOrderActionKey = (action: SotcMoneyAction, payOrderId: string) => `otc-${action}:${payOrderId}`;
+
+/** What the order shows once the action went through. */
+const DONE_IN: Readonly<Record<SotcMoneyAction, (order: SotcOrderInfoEntity) => boolean>> = {
+  // Paid: waiting for the release, or released already.
+  paid: (order) => order.order_status === '3' || order.order_status === '4',
+  release: (order) => order.order_status === '4',
+  appeal: (order) => order.complaint_status === '1',
+};
+
+/** Whether the order read again shows the action; null when it cannot be read now. */
+export async function sotcOrderShowsDone(action: SotcMoneyAction, payOrderId: string): Promise<boolean | null> {
+  try {
+    return DONE_IN[action](await fetchSotcOrderInfo(payOrderId));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * As `withLoading` for an action a repeat would carry out again: a lost answer is no failure, the
+ * order is read again until it tells, and only then may the action go again. `onDone` runs on a
+ * success, also one the check found; true only for an answered success.
+ */
+async function withMoneyCheck(ports: OrderFlowPorts, action: SotcMoneyAction, payOrderId: string, send: () => Promise<void>, onDone: () => void): Promise<boolean> {
+  const close = ports.showLoading();
+  const outcome = await runMoneyAction({ key: sotcOrderActionKey(action, payOrderId), send, recheck: () => sotcOrderShowsDone(action, payOrderId) });
+  close();
+  switch (outcome.kind) {
+    case 'done':
+      onDone();
+      return true;
+    case 'refused':
+      ports.showFailure(outcome.error);
+      ports.fire(new SotcOrderChangedEvent());
+      return false;
+    case 'checking':
+      ports.toast('上一笔操作的结果确认中,请稍候');
+      return false;
+    case 'unknown':
+      ports.toast('网络异常,正在确认结果');
+      void outcome.settled.then((settlement) => {
+        // A check its user left by logging out tells nobody anything.
+        if (settlement === 'dropped') return;
+        if (settlement === 'done') onDone();
+        else {
+          ports.toast('操作未完成,可重新提交');
+          ports.fire(new SotcOrderChangedEvent());
+        }
+      });
+      return false;
+  }
+}
+
 export async function confirmSotcPaid(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
   if (!(await ports.confirm({ title: '确定付款', message: '是否确定完成付款？' }))) return false;
-  if (!(await withLoading(ports, () => postSotcUpPayVoucher(payOrderId)))) return false;
-  ports.fire(new SotcOrderChangedEvent());
-  ports.toast('您已完成付款');
-  return true;
+  return withMoneyCheck(ports, 'paid', payOrderId, () => postSotcUpPayVoucher(payOrderId), () => {
+    ports.fire(new SotcOrderChangedEvent());
+    ports.toast('您已完成付款');
+  });
 }
 
 /** The first screenshots of an unpaid order: its proof page, whose own button marks the order paid. */
@@ -133,11 +194,11 @@ export async function remindSotcOrder(ports: OrderFlowPorts, payOrderId: string)
 export async function appealSotcOrder(ports: OrderFlowPorts, payOrderId: string, afterAppeal: () => void = () => {}): Promise<boolean> {
   const reason = await ports.askAppealReason();
   if (!reason) return false;
-  if (!(await withLoading(ports, () => postSotcComplaint(payOrderId, reason.scrc_id ?? '')))) return false;
-  ports.toast('已申诉，请等待官方客服介入');
-  ports.fire(new SotcOrderChangedEvent());
-  afterAppeal();
-  return true;
+  return withMoneyCheck(ports, 'appeal', payOrderId, () => postSotcComplaint(payOrderId, reason.scrc_id ?? ''), () => {
+    ports.toast('已申诉，请等待官方客服介入');
+    ports.fire(new SotcOrderChangedEvent());
+    afterAppeal();
+  });
 }
 
 export async function cancelSotcAppeal(ports: OrderFlowPorts, payOrderId: string): Promise<boolean> {
@@ -172,8 +233,8 @@ export async function confirmSotcRelease(ports: OrderFlowPorts, release: Release
   if (!(await ports.askRelease(release))) return false;
   const tradePwd = await ports.verifyPayPassword();
   if (tradePwd === null) return false;
-  if (!(await withLoading(ports, () => postSotcCompleteOrder(release.payOrderId, tradePwd)))) return false;
-  ports.toast(release.receipt ? '您已确认收款' : '您已确认放币');
-  ports.fire(new SotcOrderChangedEvent());
-  return true;
+  return withMoneyCheck(ports, 'release', release.payOrderId, () => postSotcCompleteOrder(release.payOrderId, tradePwd), () => {
+    ports.toast(release.receipt ? '您已确认收款' : '您已确认放币');
+    ports.fire(new SotcOrderChangedEvent());
+  });
 }

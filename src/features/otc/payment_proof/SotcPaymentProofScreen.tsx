@@ -6,6 +6,7 @@ import { AppTextButton } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { AddScreenshotTile, ScreenshotUploadTile } from './ScreenshotTiles';
 import { proofPageTitle, SotcPaymentProofScreenState, type SotcPaymentProofScreenProps } from './SotcPaymentProofScreenState';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 
 const GRID_PADDING = 15;
 const GRID_GAP = 10;
@@ -20,7 +21,9 @@ export function SotcPaymentProofScreen(props: SotcPaymentProofScreenProps) {
   const { editable, replacing, onRelease } = props;
   const { metrics } = state.context;
   const cell = Math.floor((metrics.width - 2 * GRID_PADDING - (COLUMNS - 1) * GRID_GAP) / COLUMNS);
-  const enabled = state.submitEnabled;
+  // A payment of the order whose answer was lost is being found out: the button waits for it.
+  const checking = useMoneyActionChecking(state.paymentKey);
+  const enabled = state.submitEnabled && !checking;
   return (
     <div data-testid="proof-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <AppBar

@@ -6,7 +6,9 @@ import type { ImageSource } from '../../../ui_kit/controls/images';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
 import { pickImageWithSourceSheet } from '../../profile';
+import { announceMoneyOutcome, runMoneyAction } from '../../../ui_kit/money';
 import { SotcOrderChangedEvent } from '../events';
+import { sotcOrderActionKey, sotcOrderShowsDone } from '../order_detail/orderFlows';
 import { postSotcUpPayVoucher } from '../orders/orderApi';
 import type { PaymentProofImage } from './PaymentProofImage';
 import { SotcPaymentProofViewModel, type PictureUpload } from './SotcPaymentProofViewModel';
@@ -82,11 +84,30 @@ export class SotcPaymentProofScreenState extends ComponentState<SotcPaymentProof
     const urls = this.viewModel.uploadedUrls;
     const confirmed = await showConfirmDialog(this.context, translate(replacing ? '确定修改' : '确定付款'), { message: proofSubmitQuestion(replacing, urls.length) });
     if (confirmed !== true) return;
-    const uploaded = await withLoadingDialog(this.context, async () => {
-      await postSotcUpPayVoucher(this.viewModel.payOrderId, urls);
-      eventBus.fire(new SotcOrderChangedEvent());
-      showToast(translate(replacing ? '修改成功' : '上传成功'));
+    const payOrderId = this.viewModel.payOrderId;
+    const send = () => postSotcUpPayVoucher(payOrderId, urls);
+    // Changing the pictures again changes nothing more; marking the order paid is found out when its answer is lost.
+    const outcome = await withLoadingDialog(this.context, async () => {
+      const sent = replacing ? (await send(), { kind: 'done' as const }) : await runMoneyAction({ key: sotcOrderActionKey('paid', payOrderId), send, recheck: () => sotcOrderShowsDone('paid', payOrderId) });
+      if (sent.kind === 'refused') throw sent.error;
+      if (sent.kind === 'done') {
+        eventBus.fire(new SotcOrderChangedEvent());
+        showToast(translate(replacing ? '修改成功' : '上传成功'));
+      }
+      return sent;
     });
-    if (uploaded.ok) closeOwnRoute(this.context, true);
+    if (!outcome.ok) return;
+    const sent = outcome.value;
+    if (sent.kind === 'done') return closeOwnRoute(this.context, true);
+    // The page keeps its pictures, its button greyed until the order tells: found paid, it closes as after a success.
+    announceMoneyOutcome(sent, { doneText: '上传成功' }, (settlement) => {
+      eventBus.fire(new SotcOrderChangedEvent());
+      if (settlement === 'done' && this.mounted) closeOwnRoute(this.context, true);
+    });
+  }
+
+  /** The key of the payment this page's button sends; none when it only changes the pictures. */
+  get paymentKey(): string | null {
+    return this.props.replacing ? null : sotcOrderActionKey('paid', this.viewModel.payOrderId);
   }
 }

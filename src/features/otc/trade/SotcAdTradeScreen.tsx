@@ -14,6 +14,8 @@ import { shownText } from './adTradeMath';
 import { SotcAdTradeScreenState, type SotcAdTradeScreenProps } from './SotcAdTradeScreenState';
 import type { SotcAdTradeViewModel } from './SotcAdTradeViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
+import { adOrderKey } from './placeAdOrder';
 
 const shown = (value: DecimalValue) => trimTrailingZeros(value.toFixed());
 
@@ -52,6 +54,8 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
   useListenable(vm.byAmount ? vm.amountInput : vm.numberInput);
   const ad = vm.ad;
   const buy = vm.isBuy;
+  // An order of the coin and side whose answer was lost is being found out: the confirm waits for it.
+  const checking = useMoneyActionChecking(adOrderKey(ad.item_id ?? '', buy));
   const coin = coinNameByItemId(ad.item_id) || translate('未知币种');
   const currency = currencyById(ad.currency_id);
   const code = currency?.abbreviate || translate('未知法币');
@@ -154,7 +158,7 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
           )}
           <div style={{ display: 'flex', gap: space.m, marginTop: space.l }}>
             <button type="button" onClick={() => state.close()} style={{ flex: 120, height: 40, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: themeCss().textColor, fontSize: fontSizes.title, cursor: 'pointer' }}>{translate('取消')}</button>
-            <button type="button" data-testid="trade-confirm" onClick={() => state.confirm()} style={{ flex: 210, height: 40, borderRadius: radii.s, border: 'none', background: buy ? themeCss().riseColor : themeCss().fallColor, color: themeCss().whiteColor, fontSize: fontSizes.title, cursor: 'pointer' }}>
+            <button type="button" data-testid="trade-confirm" disabled={checking} onClick={() => state.confirm()} style={{ flex: 210, height: 40, borderRadius: radii.s, border: 'none', background: checking ? themeCss().inactiveFillColor : buy ? themeCss().riseColor : themeCss().fallColor, color: themeCss().whiteColor, fontSize: fontSizes.title, cursor: checking ? 'default' : 'pointer' }}>
               {translate(buy ? '确定购买' : '确定出售')}
             </button>
           </div>

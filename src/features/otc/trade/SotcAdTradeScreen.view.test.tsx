@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
-import { SotcAdEntity } from '../entities/SotcAdEntity';
+import { isSellSideAd, SotcAdEntity } from '../entities/SotcAdEntity';
 import { adJson, ok, setUpOtcWorld, type OtcTestWorld } from '../testing/otcTestWorld';
 import { SotcAdTradeScreen } from './SotcAdTradeScreen';
+import { ApiResponse, OutcomeUnknownError, ServerClock } from '../../../core/api';
+import { service } from '../../../core/services';
+import { MoneyChecksService } from '../../../ui_kit/money';
+import { adOrderKey } from './placeAdOrder';
 
 const settle = async () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
@@ -27,4 +31,15 @@ it('places one order for two taps on the confirm button in one task', async () =
   await settle();
   expect(world.http.requestsTo('/SecretOtcV2/App/doSellPlace')).toHaveLength(1);
   expect(placed).toEqual(['P9']);
+});
+
+it('greys the confirm while an order of the coin and side whose answer was lost is being checked', async () => {
+  const ad = SotcAdEntity.inCurrency(adJson(), '1');
+  let answer: (response: ApiResponse) => void = () => {};
+  const late = new Promise<ApiResponse>((resolve) => (answer = resolve));
+  void service(MoneyChecksService).check(adOrderKey(ad.item_id ?? '', isSellSideAd(ad)), new OutcomeUnknownError('lost', late), async () => null, ServerClock.now());
+  mountPage(() => <SotcAdTradeScreen ad={ad} onPlaced={() => {}} />);
+  expect(screen.getByTestId('trade-confirm')).toHaveProperty('disabled', true);
+  await act(async () => answer(new ApiResponse(null, null)));
+  expect(screen.getByTestId('trade-confirm')).toHaveProperty('disabled', false);
 });

@@ -208,3 +208,33 @@ describe('a booking whose answer never came', () => {
     expect(log).toContain('refresh');
   });
 });
+
+describe('a booking on the second-verification page whose answer never came', () => {
+  it('ends unsettled once the page has closed on its check, not cancelled', async () => {
+    resetServices();
+    let settled: Promise<unknown> = Promise.resolve();
+    const ports: PaymentChainPorts = {
+      chooseSource: async () => ({ source: PaySourceEntity.fromJson({ item_id: '3', need_amount: '10', over_amount: '100' }), useBiometrics: false, voucher: null }),
+      verify: async () => ({ tradePwd: 'digest', withoutTradePwd: '' }),
+      twiceDecision: async () => ({ needed: true, reason: '', showNav: '2' }),
+      // The page keeps the failure to itself and closes when its check found the booking done.
+      async openTwiceVerify(_decision, submit) {
+        await submit({ emailCode: '123456', mobileCode: '', googleCode: '' }).catch((error: { settled?: Promise<unknown> }) => (settled = error.settled ?? settled));
+        return null;
+      },
+      redeem: async () => {},
+      swap: async () => {},
+      fire: () => {},
+      refreshAssets: () => {},
+      showLoading: () => () => {},
+      showFailure: () => {},
+    };
+    const order: PaymentOrder<string> = {
+      itemId: '3', amount: '10', type: PaymentConfirmType.Transfer, secondVerification: true, recheck: async () => true,
+      book: () => Promise.reject(new OutcomeUnknownError('网络异常,请重试')),
+    };
+    const outcome = await runPaymentChain(order, ports);
+    expect(outcome.kind).toBe('unsettled');
+    expect(outcome.kind === 'unsettled' && outcome.settled).toBe(settled);
+  });
+});

@@ -166,9 +166,19 @@ export async function runPaymentChain<R>(order: PaymentOrder<R>, ports: PaymentC
       if (decision.needed) {
         closeLoading();
         closeLoading = null;
-        // The page refreshes the assets and shows its own failures.
-        const result = await ports.openTwiceVerify(decision, settle);
-        return result === null ? { kind: 'cancelled' } : { kind: 'paid', result };
+        // The page refreshes the assets and shows its own failures; a booking it sent without an
+        // answer keeps it locked until found out, and one found done closes it.
+        let unsettled: Promise<MoneySettlement> | null = null;
+        const settleOnPage = (codes: TransferCodes): Promise<R> => {
+          unsettled = null;
+          return settle(codes).catch((error: unknown) => {
+            if (error instanceof BookingUnsettledError) unsettled = error.settled;
+            throw error;
+          });
+        };
+        const result = await ports.openTwiceVerify(decision, settleOnPage);
+        if (result !== null) return { kind: 'paid', result };
+        return unsettled ? { kind: 'unsettled', settled: unsettled } : { kind: 'cancelled' };
       }
     }
     const result = await settle(NO_CODES);

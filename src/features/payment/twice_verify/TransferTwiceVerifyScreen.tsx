@@ -81,7 +81,7 @@ export function TransferTwiceVerifyScreen<R>(props: TransferTwiceVerifyProps<R>)
               </div>
             )}
             <div data-testid="twice-submit" style={{ padding: '10px 20px' }}>
-              <GradientButton text={translate('确定')} onTap={() => state.submit()} />
+              <GradientButton text={translate('确定')} enabled={!state.checking} onTap={() => state.submit()} />
             </div>
             {props.showNav === '1' && <NavNote context={state.context} />}
           </>

@@ -6,7 +6,9 @@ import { CheckFailure } from '../../../ui_kit/failure';
 import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { fetchPayLimit } from '../api';
 import type { PayLimitEntity } from '../../../records/payment/transferRecords';
-import type { TransferCodes } from '../chain/runPaymentChain';
+import { BookingUnsettledError, type TransferCodes } from '../chain/runPaymentChain';
+import { announceMoneyOutcome } from '../../../ui_kit/money';
+import { OutcomeUnknownError } from '../../../core/api';
 
 /** Which code rows the account's bindings ask for. */
 export interface TransferVerifyRows {
@@ -50,6 +52,8 @@ export class TransferTwiceVerifyState<R> extends ComponentState<TransferTwiceVer
   readonly emailCode = new TextEditingController();
   readonly mobileCode = new TextEditingController();
   readonly googleCode = new TextEditingController();
+  /** A booking of this page is being found out. */
+  checking = false;
 
   override initState(): void {
     void this.viewModel.load();
@@ -79,6 +83,7 @@ export class TransferTwiceVerifyState<R> extends ComponentState<TransferTwiceVer
     } catch (error) {
       loading.close();
       this.props.refreshAssets();
+      if (error instanceof BookingUnsettledError) return this.awaitCheck(error);
       this.props.showFailure(error, this.props.isTransfer);
       return;
     }
@@ -86,6 +91,23 @@ export class TransferTwiceVerifyState<R> extends ComponentState<TransferTwiceVer
     loading.close();
     closeOwnRoute(context, true);
     this.props.onSuccess(result);
+  }
+
+  /**
+   * A booking sent without an answer: the button stays greyed while it is found out; found done,
+   * the page closes as after a success (its caller learns it from the chain), else it may be sent again.
+   */
+  private awaitCheck({ settled }: BookingUnsettledError): void {
+    const transfer = this.props.isTransfer;
+    // A transfer's user is sent to the bills, in the transfer dialog.
+    if (transfer) this.props.showFailure(new OutcomeUnknownError(translate('网络异常,请重试')), true);
+    this.setState(() => (this.checking = true));
+    announceMoneyOutcome({ kind: 'unknown', settled }, { checkingText: transfer ? null : undefined, doneText: '操作成功' }, (settlement) => {
+      this.props.refreshAssets();
+      if (!this.mounted) return;
+      if (settlement === 'done') return this.back();
+      this.setState(() => (this.checking = false));
+    });
   }
 
   back(): void {

@@ -13,6 +13,8 @@ import { formatCoinAmount, groupedOrAbbreviated } from '../../../ui_kit/format';
 import { amountInputFormatters, largeAmountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
+import { spotOrderKey } from './SpotTradeViewModel';
 import { AssetsProvider, availableBalanceOf, demandDepositOf } from '../../wallet_core';
 import { spotAmountPrecision, spotNumberPrecision, spotPricePrecision } from '../entities/spotPrecisions';
 import type { SpotTradeScreenState } from './SpotTradeScreenState';
@@ -78,6 +80,8 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
 
 export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
   const vm = state.viewModel;
+  // An order of the pair whose answer was lost is being found out: the button waits for it.
+  const checking = useMoneyActionChecking(spotOrderKey(vm.symbolId));
   const ticker = vm.ticker ?? { symbol_id: vm.symbolId };
   const amountDecimals = parseIntOr(spotAmountPrecision(ticker));
   const numberDecimals = parseIntOr(spotNumberPrecision(ticker));
@@ -146,6 +150,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
         text={loggedIn() ? translate(vm.isBuy ? '买入@' : '卖出@', [base]) : translate('登录')}
         backgroundColor={vm.isBuy ? colours.riseColor : colours.fallColor}
         height={40}
+        enabled={!checking}
         onTap={() => state.onSubmit()}
       />
       </div>

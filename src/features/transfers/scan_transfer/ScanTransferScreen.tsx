@@ -13,7 +13,7 @@ import { amountInputFormatters } from '../../../ui_kit/input';
 import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { GradientButton, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
 import { DialogButtonRow } from '../../../ui_kit/views/dialogCards';
-import { TransferHash, payWithChain, swapAndInTransfer, type BookingStep } from '../../payment';
+import { TransferHash, payWithChain, paymentKey, swapAndInTransfer, type BookingStep } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
 import { showPayPasswordSetupPrompt } from '../../security';
@@ -22,7 +22,8 @@ import { AssetActionScreen } from '../asset_action/AssetActionScreen';
 import { AssetsOperationType } from '../../../routes/assetAction';
 import { FormSection, LabeledInputRow, LinkButton, inputStyle } from '../formViews';
 import { askForSecurityBinding, hasTradePassword, securityBound } from '../securityPrompts';
-import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import { afterTransferChecked, openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { coinName } from '../withdraw/withdrawCoin';
 import { ScanTransferViewModel } from './ScanTransferViewModel';
 import type { ScanTransferArgs } from '../../../routes/assetAction';
@@ -69,6 +70,10 @@ class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account
         }),
     });
     if (outcome.kind === 'paid') this.onSent(outcome.result);
+    afterTransferChecked(this.context, outcome, itemId, () => {
+      if (this.mounted) this.hash.succeeded();
+      return this.mounted;
+    });
   }
 
   private onSent(record: TransferRecordEntity): void {
@@ -105,6 +110,7 @@ function ScanTransferForm(props: { coin: ItemEntity; account: string; amount: st
   const css = themeCss();
   const coin = coinName(model.coin);
   const itemId = model.coin.item_id ?? '';
+  const checking = useMoneyActionChecking(paymentKey({ type: PaymentConfirmType.Transfer, itemId }));
   const available = trimTrailingZeros(availableBalanceOf(itemId) || '0');
   const blocked = model.transferOutBlockedText !== '';
   return (
@@ -138,7 +144,7 @@ function ScanTransferForm(props: { coin: ItemEntity; account: string; amount: st
         <LabeledInputRow title={translate('备注')} hint={translate('添加转账输入备注（选填）')} controller={model.remark} testId="scan-transfer-remark" />
       </div>
       <div data-testid="scan-transfer-confirm" style={{ padding: '24px 16px', opacity: blocked ? 0.5 : 1 }}>
-        <GradientButton text={translate('确定转账')} onTap={() => state.submit()} />
+        <GradientButton text={translate('确定转账')} enabled={!checking} onTap={() => state.submit()} />
       </div>
     </>
   );

@@ -11,6 +11,9 @@ import { fontSizes, themeCss } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
+import { paymentKey } from '../../payment';
+import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { ChainChipRow } from '../chainChips';
 import { FormSection, LinkButton, TipBox, inputStyle } from '../formViews';
 import { chainConfigOf } from './withdrawCoin';
@@ -41,6 +44,8 @@ function AvailableText({ itemId, coin }: { itemId: string; coin: string }) {
 export function WithdrawScreen(props: WithdrawScreenProps) {
   const state = useViewState(() => new WithdrawScreenState(props), props);
   const model = useListenable(props.model);
+  // A transfer of the coin whose answer was lost is being found out: the confirm waits for it.
+  const checking = useMoneyActionChecking(paymentKey({ type: PaymentConfirmType.Transfer, itemId: model.coin?.item_id ?? '' }));
   useListenable(model.amount);
   const limits = useListenable(model.coin ? model.limits : null);
   const assets = lookupStore(AssetsProvider);
@@ -77,7 +82,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
   );
   const confirm = (
     <div style={{ padding: '24px 16px 0' }} data-testid="withdraw-confirm">
-      <GradientButton text={translate('确认')} onTap={() => state.submit()} />
+      <GradientButton text={translate('确认')} enabled={!checking} onTap={() => state.submit()} />
     </div>
   );
 

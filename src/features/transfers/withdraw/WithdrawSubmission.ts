@@ -4,7 +4,7 @@ import { showConfirmDialog, showImportantNoticeDialog } from '../../../ui_kit/di
 import { TransferHash, payWithChain, swapAndInTransfer, swapAndOutTransfer, type BookingStep, type TransferCommon } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { type TransferRecordEntity } from '../../../records/payment/transferRecords';
-import { openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
+import { afterTransferChecked, openBillDetail, toastUnlessNetwork, transferBill } from '../transferSteps';
 import type { WithdrawViewModel } from './WithdrawViewModel';
 
 /**
@@ -62,16 +62,29 @@ export class WithdrawSubmission {
     });
     if (outcome.kind !== 'paid') {
       void model.limits.load();
+      afterTransferChecked(context, outcome, coin.item_id ?? '', () => {
+        if (!this.live) return false;
+        this.startAfresh();
+        return true;
+      });
       return;
     }
     await this.onSent(context, outcome.result, onChain);
   }
 
-  private async onSent(context: ViewContext, record: TransferRecordEntity, onChain: boolean): Promise<void> {
+  /** Cleared with the page: a check that ends later leaves the gone form alone. */
+  live = true;
+
+  /** After a transfer went out: empty inputs and a new hash for the next one. */
+  private startAfresh(): void {
     this.model.clearInputs();
     this.model.setInternalAddress(false);
     this.hash.succeeded();
     void this.model.limits.load();
+  }
+
+  private async onSent(context: ViewContext, record: TransferRecordEntity, onChain: boolean): Promise<void> {
+    this.startAfresh();
     const details = await showConfirmDialog(context, translate('转账成功'), { confirmText: translate('查看详情'), cancelText: translate('好的') });
     if (details !== true) return;
     openBillDetail(context, onChain ? { order_info: record.toJson() } : transferBill(record, '10'));

@@ -22,7 +22,9 @@ import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { FinancePositionScreen } from '../lazyScreens';
 import type { FinancePositionEntity } from '../holdings/FinancePositionEntity';
 import { WEALTH_COLOURS } from '../products/wealthColors';
-import { depositPaymentOrder } from './depositPayment';
+import type { FinanceDepositProductEntity } from './FinanceDepositProductEntity';
+import { depositPaymentKey, depositPaymentOrder } from './depositPayment';
+import { useMoneyActionChecking } from '../../../ui_kit/money';
 import {
   dailyIncome,
   depositTotal,
@@ -57,6 +59,13 @@ export interface FinanceDepositWithdrawScreenProps {
 }
 
 export const CUSTOM_POP = 'custompop';
+
+/** The id of the product's newest holding the assets know of; null when there is none. */
+function newestHoldingOf(productId: string): string | null {
+  const rows = (lookupStore(AssetsProvider)?.assets?.finance?.list ?? []).filter((row) => row.product_id === productId && row.ufp_id);
+  rows.sort((a, b) => Number(b.create_time ?? 0) - Number(a.create_time ?? 0));
+  return rows[0]?.ufp_id ?? null;
+}
 
 export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDepositWithdrawScreenProps> {
   readonly viewModel: FinanceDepositWithdrawViewModel;
@@ -120,12 +129,19 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
   private async placeDeposit(): Promise<void> {
     const product = this.viewModel.product!;
     const outcome = await payWithChain(this.context, depositPaymentOrder(product, this.typed, this.selectedVoucher));
+    // A deposit whose answer never came gets the same card once the check found it done.
+    if (outcome.kind === 'unsettled') void outcome.settled.then((settlement) => settlement === 'done' && this.mounted && this.showDepositSuccess(product, null));
     if (outcome.kind !== 'paid' || !this.mounted) return;
-    const ufpId = outcome.result;
+    this.showDepositSuccess(product, outcome.result);
+  }
+
+  /** `ufpId` null: the answer naming the holding never came, so the newest holding of the product is shown. */
+  private showDepositSuccess(product: FinanceDepositProductEntity, ufpId: string | null): void {
     this.showSuccess('存入成功', '查看持仓', () => {
+      const holding = ufpId ?? newestHoldingOf(product.product_id ?? '');
       const navigator = this.context.navigator;
       closeOwnRoute(this.context, CUSTOM_POP);
-      if (!this.props.openedFromHolding && navigator) void navigator.push(pageRoute(() => <FinancePositionScreen ufpId={ufpId} itemId={product.item_id ?? ''} />));
+      if (!this.props.openedFromHolding && navigator && holding) void navigator.push(pageRoute(() => <FinancePositionScreen ufpId={holding} itemId={product.item_id ?? ''} />));
     });
   }
 
@@ -220,6 +236,8 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
   const product = useSelector(state.viewModel, (vm) => vm.product);
   useListenable(state.viewModel.amountInput);
   useStore(AssetsProvider);
+  // A deposit whose answer was lost is being found out: the button waits for it.
+  const checking = useMoneyActionChecking(product && state.props.deposit ? depositPaymentKey(product) : null);
   if (!product) return null;
   state.applyDefaultVoucher();
   const css = themeCss();
@@ -262,7 +280,7 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
       )}
       {deposit && <EstimateBox state={state} />}
       <div data-testid="deposit-submit" style={{ padding: '20px 0' }}>
-        <GradientButton text={translate('确定@', [translate(word)])} onTap={() => state.submit()} />
+        <GradientButton text={translate('确定@', [translate(word)])} enabled={!checking} onTap={() => state.submit()} />
       </div>
     </div>
   );

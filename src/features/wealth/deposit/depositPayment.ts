@@ -1,4 +1,4 @@
-import { FinanceHoldingChangedEvent, type PaymentOrder } from '../../payment';
+import { FinanceHoldingChangedEvent, paymentKey, type PaymentOrder } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyFinanceProduct } from '../api';
 import { sentAmount, type FormVoucher } from './depositFormRules';
@@ -13,10 +13,15 @@ export function depositPaymentOrder(product: FinanceDepositProductEntity, typed:
   return {
     itemId: product.item_id ?? '',
     amount,
-    type: product.product_type === '2' ? PaymentConfirmType.BuyFlexFinance : PaymentConfirmType.BuyFinance,
+    type: depositPaymentType(product),
     voucher,
     swapBeforeBooking: true,
     book: (step) => buyFinanceProduct(amount, product.product_id ?? '', (step.voucher ?? voucher)?.uv_id ?? ''),
     eventsAfter: () => [new FinanceHoldingChangedEvent()],
   };
 }
+
+const depositPaymentType = (product: FinanceDepositProductEntity) => (product.product_type === '2' ? PaymentConfirmType.BuyFlexFinance : PaymentConfirmType.BuyFinance);
+
+/** What a deposit into the product is for the check of an unknown outcome. */
+export const depositPaymentKey = (product: FinanceDepositProductEntity) => paymentKey({ type: depositPaymentType(product), itemId: product.item_id ?? '' });
