@@ -40,6 +40,8 @@ export function ensurePrefs(): Promise<KeyValueStore> {
       () => {
         prefsInstance = store;
         opening = undefined;
+        // Values stored by an earlier run: their cipher is asked for now, beside the start's next steps.
+        if (store.keys().some((key) => (store.getString(key) ?? '') !== '')) void loadCipher().catch(() => {});
         return store;
       },
       (error: unknown) => {
