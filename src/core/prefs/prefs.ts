@@ -13,7 +13,7 @@ let writing: Promise<void> = Promise.resolve();
  * The cipher's code comes with the first value read or written: a first start stores nothing
  * encrypted before its first screen. A failed fetch is tried again at the next value.
  */
-function loadCipher(): Promise<PrefCipher> {
+export function loadCipher(): Promise<PrefCipher> {
   cipherLoading ??= import('./prefCipher').then(
     (module) => (cipher = module),
     (error: unknown) => {
