@@ -164,3 +164,80 @@ export function sampledTimeBySource(events: StartupEvent[], outDir: string, from
   }
   return [...totals.entries()].map(([group, us]) => [group, us / 1000] as [string, number]).sort((a, b) => b[1] - a[1]);
 }
+
+/** One request of the network log (DevTools' network events), times in DevTools' seconds. */
+export interface LoggedRequest {
+  url: string;
+  /** DevTools' resource type: Document, Script, Stylesheet, Font, Fetch, Image, … */
+  type: string;
+  askedS: number;
+  /** The same moment on the wall clock (epoch seconds), where the log gives it. */
+  askedWallS?: number;
+  sentS?: number;
+  firstByteS?: number;
+  endS?: number;
+  /** Bytes over the wire, headers included, once the request ended. */
+  bytes?: number;
+  failed?: boolean;
+}
+
+export interface FirstLoadBytes {
+  /** The first load's files asked before the tab bar, over the wire (headers included). */
+  bytes: number;
+  /** The same by kind, largest first. */
+  byKind: Array<[string, number]>;
+  files: LoggedRequest[];
+  /** The first page's own code, asked in the render that shows the bar: printed beside, not counted. */
+  firstPageBytes: number;
+  /** Pictures and API answers asked meanwhile: not part of the first load's budget. */
+  picturesBytes: number;
+  apiBytes: number;
+  /** The app's files asked before the bar that the set leaves out, and files of the set never asked: both must be empty. */
+  unexpected: string[];
+  missing: string[];
+}
+
+/** A build's path of an app address: `index.html` for the page itself. */
+function fileOf(url: string): string {
+  const pathname = new URL(url).pathname.replace(/^\//, '');
+  return pathname === '' ? 'index.html' : pathname;
+}
+
+/**
+ * What the app's origin served before the tab bar showed, as the network log counted it over the wire,
+ * against the first load's set read from the build (`set`: file → kind; `firstPage`: the first page's files).
+ * Without a set (a build from before it) every file but the first page's counts, by DevTools' type.
+ */
+export function firstLoadBytes(
+  requests: readonly LoggedRequest[],
+  appOrigin: string,
+  untilS: number,
+  set: ReadonlyMap<string, string> | null,
+  firstPage: ReadonlySet<string>,
+  icons: ReadonlySet<string>,
+): FirstLoadBytes {
+  const before = requests.filter((request) => request.askedS <= untilS && request.url.startsWith('http'));
+  const own = before.filter((request) => new URL(request.url).origin === appOrigin);
+  // The page's icon is a picture the browser asks for as "Other".
+  const isPicture = (request: LoggedRequest) => request.type === 'Image' || icons.has(fileOf(request.url));
+  const appFiles = own.filter((request) => !isPicture(request));
+  const kinds = set ?? new Map(appFiles.filter((request) => !firstPage.has(fileOf(request.url))).map((request) => [fileOf(request.url), request.type]));
+  const files = appFiles.filter((request) => kinds.has(fileOf(request.url)));
+  const sum = (list: readonly LoggedRequest[]) => list.reduce((total, request) => total + (request.bytes ?? 0), 0);
+  const byKind = new Map<string, number>();
+  for (const file of files) {
+    const kind = kinds.get(fileOf(file.url))!;
+    byKind.set(kind, (byKind.get(kind) ?? 0) + (file.bytes ?? 0));
+  }
+  const asked = new Set(appFiles.map((request) => fileOf(request.url)));
+  return {
+    bytes: sum(files),
+    byKind: [...byKind.entries()].sort((a, b) => b[1] - a[1]),
+    files,
+    firstPageBytes: sum(appFiles.filter((request) => firstPage.has(fileOf(request.url)))),
+    picturesBytes: sum(own.filter(isPicture)),
+    apiBytes: sum(before.filter((request) => new URL(request.url).origin !== appOrigin && request.type !== 'Image')),
+    unexpected: [...asked].filter((file) => !kinds.has(file) && !firstPage.has(file)),
+    missing: [...kinds.keys()].filter((file) => !asked.has(file)),
+  };
+}

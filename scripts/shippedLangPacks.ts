@@ -1,8 +1,11 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 const LANG_PACK = /[\\/]assets[\\/]lang[\\/]lang_[\w-]+\.json$/;
-/** The page the app shows first besides the frame; its texts come with the first part of a pack. */
-const FIRST_PAGE = /[\\/]src[\\/]features[\\/]market[\\/]views[\\/]QuotesScreen\.tsx$/;
+/**
+ * The pages of the first screen besides the frame: the home page it shows and the quotes page a tap
+ * away. Their texts come with the first part of a pack, as the rest is asked for once the frame shows.
+ */
+const FIRST_PAGES = [/[\\/]src[\\/]features[\\/]market[\\/]views[\\/]QuotesScreen\.tsx$/, /[\\/]src[\\/]features[\\/]home[\\/]page[\\/]HomeScreen\.tsx$/];
 
 type Pair = [string, string];
 
@@ -29,7 +32,7 @@ function isPairList(value: unknown): value is Pair[] {
   return Array.isArray(value) && value.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((text) => typeof text === 'string'));
 }
 
-/** The code the first screen runs: the entry chunk, the first page's chunk and their static imports. */
+/** The code the first screen runs: the entry chunk, the first pages' chunks and their static imports. */
 function firstScreenCode(bundle: Rollup.OutputBundle): string {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   const seen = new Set<string>();
@@ -38,7 +41,7 @@ function firstScreenCode(bundle: Rollup.OutputBundle): string {
     seen.add(chunk.fileName);
     for (const name of chunk.imports) visit(bundle[name] as Rollup.OutputChunk | undefined);
   };
-  chunks.filter((chunk) => chunk.isEntry || FIRST_PAGE.test(chunk.facadeModuleId ?? '')).forEach(visit);
+  chunks.filter((chunk) => chunk.isEntry || FIRST_PAGES.some((page) => page.test(chunk.facadeModuleId ?? ''))).forEach(visit);
   return [...seen].map((name) => (bundle[name] as Rollup.OutputChunk).code).join('\n');
 }
 

@@ -1,5 +1,3 @@
-import '@fontsource-variable/inter';
-import '@fontsource/noto-emoji';
 import { StrictMode } from 'react';
 import { AppRoot } from './app/AppRoot';
 import { AppRootState } from './app/root/AppRootState';

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { deferredMethods, loadOnce } from './loadOnce';
 
 /**
@@ -15,7 +15,7 @@ export interface BiometricSecretsPort {
 
 /** The shell's store, else the browser's key store; none where the page has neither. Its code comes on first use. */
 export function createBiometricSecrets(): BiometricSecretsPort | undefined {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativeShell();
   if (!native && (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle)) return undefined;
   const load = loadOnce(async () => {
     const { BrowserBiometricSecrets, NativeBiometricSecrets } = await import('./browserBiometricSecrets');

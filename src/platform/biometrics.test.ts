@@ -6,7 +6,7 @@ const shell = vi.hoisted(() => ({
   verify: vi.fn<(options: object) => Promise<void>>(),
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => shell.native } }));
+vi.mock('./nativeShell', () => ({ isNativeShell: () => shell.native }));
 vi.mock('@capgo/capacitor-native-biometric', () => ({
   NativeBiometric: {
     isAvailable: async () => shell.available,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import type { BiometricKind, BiometricOutcome, BiometricPromptOptions, BiometricsPort } from './biometrics';
 import { nativeBiometric } from './nativeBiometricPlugin';
 
@@ -16,13 +16,13 @@ const NOT_AUTHENTICATED_CODES = new Set(['10', '16']);
 /** The shell asks its plugin; a plain browser has no biometrics, so the rows that need them stay hidden. */
 export class BrowserBiometrics implements BiometricsPort {
   async enrolledKinds(): Promise<BiometricKind[]> {
-    if (!Capacitor.isNativePlatform()) return [];
+    if (!isNativeShell()) return [];
     const answer = await (await nativeBiometric()).isAvailable({ useFallback: false });
     return answer.isAvailable ? [...(BIOMETRY_KINDS[answer.biometryType] ?? [])] : [];
   }
 
   async authenticate(options: BiometricPromptOptions): Promise<BiometricOutcome> {
-    if (!Capacitor.isNativePlatform()) return 'notAuthenticated';
+    if (!isNativeShell()) return 'notAuthenticated';
     const plugin = await nativeBiometric();
     try {
       await plugin.verifyIdentity({ reason: options.reason, useFallback: false });

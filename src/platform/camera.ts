@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { CameraUnavailableError } from './cameraUnavailable';
 
 export { CameraUnavailableError };
@@ -139,7 +139,7 @@ export class ShellCamera extends BrowserCamera {
 }
 
 export function createCameraPort(): CameraPort {
-  return Capacitor.isNativePlatform() ? new ShellCamera() : new BrowserCamera();
+  return isNativeShell() ? new ShellCamera() : new BrowserCamera();
 }
 
 /**

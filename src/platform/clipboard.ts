@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 export interface ClipboardPort {
   readText(): Promise<string>;
@@ -13,7 +13,7 @@ async function nativeClipboard() {
 export class BrowserClipboard implements ClipboardPort {
   async readText(): Promise<string> {
     try {
-      if (Capacitor.isNativePlatform()) return (await (await nativeClipboard()).read()).value ?? '';
+      if (isNativeShell()) return (await (await nativeClipboard()).read()).value ?? '';
       return (await globalThis.navigator?.clipboard?.readText()) ?? '';
     } catch {
       // A refused or unreadable clipboard reads as no text.
@@ -22,7 +22,7 @@ export class BrowserClipboard implements ClipboardPort {
   }
 
   async writeText(text: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       await (await nativeClipboard()).write({ string: text });
       return;
     }

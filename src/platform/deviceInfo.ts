@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -44,7 +44,7 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
   constructor(private readonly packageInfo: PackageInfo = defaultPackageInfo) {}
 
   async getDevice(): Promise<DeviceDetails> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       // The plugins' code is fetched in the shell only.
       const { Device } = await import('@capacitor/device');
       const [info, id, language] = await Promise.all([Device.getInfo(), Device.getId(), Device.getLanguageTag()]);
@@ -73,7 +73,7 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
   }
 
   async getPackage(): Promise<PackageInfo> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const { App } = await import('@capacitor/app');
       const info = await App.getInfo();
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 /** Opens addresses outside the app. Only http(s) addresses are ever opened. */
 export interface ExternalLinksPort {
@@ -18,7 +18,7 @@ export function isWebAddress(url: string): boolean {
 export class BrowserExternalLinks implements ExternalLinksPort {
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       // The plugin's code is fetched in the shell only.
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 export type HapticKind = 'light' | 'medium' | 'heavy' | 'selection';
 
@@ -8,7 +8,7 @@ export interface HapticsPort {
 
 export class BrowserHaptics implements HapticsPort {
   feedback(kind: HapticKind): void {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       // Haptics are a nicety: a phone without them stays still.
       // The plugin's code is fetched in the shell only.
       void import('@capacitor/haptics')

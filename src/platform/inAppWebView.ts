@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { deferredMethods, loadOnce } from './loadOnce';
 
 /** Runs a script in the page now shown; its result is not used. */
@@ -36,7 +36,7 @@ export function samePageOrigin(a: string, b: string): boolean {
 
 /** The shell's web view, or none in a browser. Its code comes on first use. */
 export function createInAppWebView(): InAppWebViewPort | undefined {
-  if (!Capacitor.isNativePlatform()) return undefined;
+  if (!isNativeShell()) return undefined;
   return deferredMethods<InAppWebViewPort, 'open'>(
     loadOnce(() => import('./nativeInAppWebView').then((module) => new module.NativeInAppWebView())),
     ['open'],

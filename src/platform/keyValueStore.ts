@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { requestDone } from './idb';
 
 /**
@@ -142,7 +142,7 @@ export class CapacitorKeyValueStore extends MirroredStore {
 }
 
 export function createKeyValueStore(): KeyValueStore {
-  if (Capacitor.isNativePlatform()) return new CapacitorKeyValueStore();
+  if (isNativeShell()) return new CapacitorKeyValueStore();
   if (typeof indexedDB !== 'undefined') return new IndexedDbKeyValueStore();
   return new MemoryKeyValueStore();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -55,7 +55,7 @@ export class BrowserLifecycle implements AppLifecyclePort {
   private start(): void {
     if (this.started) return;
     this.started = true;
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       // The plugin's code is fetched in the shell only.
       void import('@capacitor/app').then(({ App }) => {
         void App.addListener('appStateChange', ({ isActive }) => this.set(isActive ? 'resumed' : 'paused'));

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 export type OrientationLock = 'portrait' | 'landscape';
 
@@ -16,7 +16,7 @@ async function shellOrientation() {
 export class BrowserOrientation implements OrientationPort {
   async lock(orientation: OrientationLock): Promise<boolean> {
     try {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativeShell()) {
         await (await shellOrientation()).lock({ orientation });
         return true;
       }
@@ -34,7 +34,7 @@ export class BrowserOrientation implements OrientationPort {
 
   async unlock(): Promise<void> {
     try {
-      if (Capacitor.isNativePlatform()) await (await shellOrientation()).unlock();
+      if (isNativeShell()) await (await shellOrientation()).unlock();
       else globalThis.screen?.orientation?.unlock?.();
     } catch {
       /* nothing to undo */

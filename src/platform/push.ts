@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { deferredMethods, loadOnce } from './loadOnce';
 
 /** A push message as the messaging service hands it over. */
@@ -46,7 +46,7 @@ export class BrowserPush implements PushPort {
 
 /** The shell's push service (its code comes on first use), else none. */
 export function createPushPort(): PushPort {
-  if (!Capacitor.isNativePlatform()) return new BrowserPush();
+  if (!isNativeShell()) return new BrowserPush();
   const load = loadOnce(() => import('./nativePush').then((module) => new module.NativePush()));
   return {
     available: true,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import type { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { BrowserSecureStorage } from './browserSecureStorage';
 
@@ -105,7 +105,7 @@ export class PlainValueMigration implements SecureStorage {
 /** The shell's secure store, else the sealed browser store, else memory where a page has neither. */
 export function createSecureStorage(): SecureStorage {
   const legacy = globalThis.localStorage as Storage | undefined;
-  if (Capacitor.isNativePlatform()) return new PlainValueMigration(new NativeSecureStorage(), legacy);
+  if (isNativeShell()) return new PlainValueMigration(new NativeSecureStorage(), legacy);
   if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) {
     return new PlainValueMigration(new BrowserSecureStorage(), legacy);
   }

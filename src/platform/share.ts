@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { deferredMethods, loadOnce } from './loadOnce';
 
 /** The system share sheet for one picture file with a text. */
@@ -27,7 +27,7 @@ export class BrowserShare implements SharePort {
 
 /** The shell's share sheet (its code comes on first use), else the browser's. */
 export function createSharePort(): SharePort {
-  if (!Capacitor.isNativePlatform()) return new BrowserShare();
+  if (!isNativeShell()) return new BrowserShare();
   const load = loadOnce(() => import('./nativeShare').then((module) => new module.NativeShare()));
   return { canShareFiles: () => true, ...deferredMethods<SharePort, 'shareFile'>(load, ['shareFile']) };
 }

@@ -39,6 +39,7 @@ import {
   type MainTabPageKeys,
   type TabPageState,
 } from './mainTabTable';
+import { loadAfterFirstScreen } from '../startup/afterFirstScreen';
 import { fetchOpenExchangeOrderId } from './exchangeOrderApi';
 import { MainTabController } from './MainTabController';
 
@@ -242,6 +243,7 @@ export class MainScreenState extends ComponentState<object> {
     // The other pages' icons, fetched while the user looks at the first page; a failed fetch is
     // tried again when one of them shows.
     void preloadLaterGlyphs().catch(() => {});
+    loadAfterFirstScreen();
     try {
       if (hasUser()) await this.showGestureTipIfNeeded();
       this.routePendingPayload();

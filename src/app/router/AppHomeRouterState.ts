@@ -8,11 +8,13 @@ import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { ComponentState, GlobalKey, isFirstRoute, showToast } from '../../toolkit';
+import { afterFirstScreen } from '../../toolkit/firstScreen';
 import { showServerFailoverDialog } from '../../ui_kit/dialogs';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
 import type { MainScreenState } from '../main/MainScreenState';
 import { PopUpService } from '../popups/PopUpService';
+import { loadAfterFirstScreen } from '../startup/afterFirstScreen';
 import { chooseHome, type HomeKind } from './homeChoice';
 import { handleLifecycleUnlock } from './lifecycleUnlock';
 import { NativeLinkHandlers } from './nativeHandlers';
@@ -89,9 +91,13 @@ export class AppHomeRouterState extends ComponentState<object> {
     // Once shown, the unlock page stays until the stored login is unlocked or left: no configuration change removes it.
     const keepsUnlock = this.home === 'unlock' && loginStatus === LoginStatus.checkLogin;
     const home = keepsUnlock ? 'unlock' : chooseHome(this.splashFinished, this.config?.status, loginStatus);
-    // Missed screen pops are asked for again at the next change.
-    if (home !== 'splash') void PopUpService.instance.refreshScreenPops().catch(() => {});
-    if (home === 'unlock') holdUnlock();
+    // Missed screen pops are asked for again at the next change; the first time once the first screen shows.
+    if (home !== 'splash') afterFirstScreen(() => void PopUpService.instance.refreshScreenPops().catch(() => {}));
+    if (home === 'unlock') {
+      holdUnlock();
+      // The unlock page is the first screen here.
+      loadAfterFirstScreen();
+    }
     const leavesUnlock = this.home === 'unlock' && home !== 'unlock';
     this.setState(() => (this.home = home));
     // The unlock flow ends with a new login status: unlocked, or logged out.
@@ -118,8 +124,9 @@ export class AppHomeRouterState extends ComponentState<object> {
 
   async onFirstConfigUpdate(): Promise<void> {
     startStaticVersionTimer();
-    // The update check's code comes once the first configuration is in.
-    if (!isRestrictedMode()) await (await import('../version/checkAppUpdate')).checkAppUpdate(this.context);
+    // The update check's code comes once the first configuration is in and the first screen shows.
+    await new Promise<void>((resolve) => afterFirstScreen(resolve));
+    if (this.mounted && !isRestrictedMode()) await (await import('../version/checkAppUpdate')).checkAppUpdate(this.context);
   }
 
   private async onLifecycle(state: Parameters<typeof handleLifecycleUnlock>[0]): Promise<void> {

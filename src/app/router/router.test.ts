@@ -17,6 +17,7 @@ import { routerFlags } from './routerFlags';
 // The first update loads the update check on its own; loaded here, it never arrives after a test has ended.
 import '../version/checkAppUpdate';
 import { holdUnlock, liftUnlock } from './unlockGate';
+import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
 
 vi.mock('../../core/failover', async (original) => ({
   ...(await original<typeof import('../../core/failover')>()),
@@ -68,6 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetFirstScreen(true);
   router.dispose();
   session.dispose();
   config.dispose();
@@ -138,6 +140,17 @@ describe('the home router', () => {
     setConfig(update);
     setConfig(update);
     expect(refresh).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks for the first screen pops only once the first screen shows', () => {
+    resetFirstScreen();
+    const refresh = vi.spyOn(PopUpService.instance, 'refreshScreenPops');
+    router.onSplashFinish();
+    session.setLoginStatus(LoginStatus.loggedOut);
+    setConfig(update);
+    expect([router.home, refresh.mock.calls.length]).toEqual(['main', 0]);
+    markFirstScreenShown();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it.each([

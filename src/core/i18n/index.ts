@@ -25,6 +25,7 @@ export {
   bundledLangPacks,
   downloadedLangPacks,
   langFileName,
+  loadBundledPackRests,
   loadCurrentLanguagePack,
   loadLanguagePack,
   lookupLangText,

@@ -26,8 +26,9 @@ async function loadAssetPack(fileName: string): Promise<unknown> {
   // Only some languages ship a pack; the others show the keys until a pack is downloaded.
   if (!loader) return [];
   const module = await loader();
-  if (typeof module.rest !== 'string') return module.default;
-  return { first: module.default, rest: fetchPackRest(module.rest) };
+  const rest = module.rest;
+  if (typeof rest !== 'string') return module.default;
+  return { first: module.default, rest: () => fetchPackRest(rest) };
 }
 
 async function fetchPackRest(address: string): Promise<unknown> {
@@ -36,28 +37,39 @@ async function fetchPackRest(address: string): Promise<unknown> {
   return response.json();
 }
 
-/** The rest of each split bundled pack, by language code, while it loads. */
-const bundledPackRests = new Map<string, Promise<void>>();
+interface PackRest {
+  load: () => Promise<unknown>;
+  arriving?: Promise<void>;
+}
+
+/** The rest of each split bundled pack, by language code: asked for once the first screen shows, or by a full load. */
+const bundledPackRests = new Map<string, PackRest>();
 /** Languages whose bundled pack holds only the first screen's pairs after its rest failed. */
 const partialBundledPacks = new Set<string>();
 
-function isSplitPack(value: unknown): value is { first: unknown; rest: Promise<unknown> } {
-  return typeof value === 'object' && value !== null && 'first' in value && 'rest' in value;
+function isSplitPack(value: unknown): value is { first: unknown; rest: () => Promise<unknown> } {
+  return typeof value === 'object' && value !== null && 'first' in value && 'rest' in value && typeof value.rest === 'function';
 }
 
-/** Reads a bundled pack; the rest of a split one joins it when it arrives (fetched again on the next load if it fails). */
+/** Reads a bundled pack; the rest of a split one is kept to be asked for (again on the next load if it fails). */
 function storeBundledPack(code: string, value: unknown): void {
   if (!isSplitPack(value)) {
     bundledLangPacks.set(code, readLangPackPairs(value));
     return;
   }
-  const pack = readLangPackPairs(value.first);
-  bundledLangPacks.set(code, pack);
-  const rest = value.rest.then(
+  bundledLangPacks.set(code, readLangPackPairs(value.first));
+  bundledPackRests.set(code, { load: value.rest });
+}
+
+/** Asks for a split pack's rest once; it joins the pack when it arrives. */
+function packRestArrival(code: string): Promise<void> | undefined {
+  const rest = bundledPackRests.get(code);
+  if (!rest) return undefined;
+  rest.arriving ??= rest.load().then(
     (pairs) => {
       // The first screen's pairs were read last before, so they win as in the whole pack.
       const whole = readLangPackPairs(pairs);
-      pack.forEach((text, key) => whole.set(key, text));
+      bundledLangPacks.get(code)?.forEach((text, key) => whole.set(key, text));
       bundledLangPacks.set(code, whole);
       bundledPackRests.delete(code);
     },
@@ -66,7 +78,15 @@ function storeBundledPack(code: string, value: unknown): void {
       bundledPackRests.delete(code);
     },
   );
-  bundledPackRests.set(code, rest);
+  return rest.arriving;
+}
+
+/**
+ * Asks for the rest of the bundled packs loaded for the first screen. Called once the first screen
+ * shows: before, the rest would share the slow link with what that screen waits for.
+ */
+export function loadBundledPackRests(): void {
+  for (const code of [...bundledPackRests.keys()]) void packRestArrival(code);
 }
 
 let bundledPackLoader: BundledPackLoader = loadAssetPack;
@@ -90,13 +110,13 @@ export function lookupLangText(key: string): string {
 
 /**
  * Brings a language's packs into memory; a missing asset pack fails, a bad download is ignored.
- * With `firstScreenOnly` a split bundled pack's rest is left to arrive on its own.
+ * With `firstScreenOnly` a split bundled pack's rest waits for `loadBundledPackRests`.
  */
 export async function loadLanguagePack(language: AppLanguage, force: boolean, firstScreenOnly = false): Promise<void> {
   const code = appLanguageCode(language);
   const name = langFileName(code);
   if (!bundledLangPacks.has(code) || partialBundledPacks.delete(code)) storeBundledPack(code, await bundledPackLoader(name + '.json'));
-  if (!firstScreenOnly) await bundledPackRests.get(code);
+  if (!firstScreenOnly) await packRestArrival(code);
   if (!downloadedLangPacks.has(code) || force) {
     try {
       const text = await readDocumentFile(name);
@@ -107,7 +127,7 @@ export async function loadLanguagePack(language: AppLanguage, force: boolean, fi
   }
 }
 
-/** The pack the first screen needs; the rest of a split bundled pack follows after it. */
+/** The pack the first screen needs; the rest of a split bundled pack is asked for once that screen shows. */
 export function loadCurrentLanguagePack(): Promise<void> {
   return loadLanguagePack(defaultAppLanguage, true, true);
 }

@@ -88,6 +88,16 @@ describe('readPref and writePref', () => {
     expect(await readPref('a')).toBe(read);
   });
 
+  it('keeps the order asked while the cipher is on its way: the last write wins and a read sees the writes before it', async () => {
+    // A fresh module: its cipher's code has not come yet.
+    vi.resetModules();
+    const fresh = await import('./prefs');
+    const writes = [fresh.writePref('a', 'x'), fresh.writePref('a'), fresh.writePref('b', 'y')];
+    const read = fresh.readPref('b');
+    await Promise.all(writes);
+    expect([await read, await fresh.readPref('a')]).toEqual(['y', undefined]);
+  });
+
   it('removes a preference written without a value', async () => {
     await writePref('a', 'x');
     await writePref('a');

@@ -2,7 +2,7 @@
  * The two passes every binary frame's unpacked bytes take besides the parse: the CRC-32 check and
  * the JSON byte scan (nesting, integer-like member names, integers beyond 2^53). Both run in a
  * small WebAssembly module written in the source (frameKernelCode.ts, in a chunk of its own, asked
- * for by the first frame; typed-array loops in JavaScript pay a bounds check per byte). Until it
+ * for once the first screen shows; typed-array loops in JavaScript pay a bounds check per byte). Until it
  * has come, and where WebAssembly is missing or refused (a Content-Security-Policy without
  * 'wasm-unsafe-eval'), the JavaScript forms do the same work.
  */
@@ -28,9 +28,7 @@ export function loadFrameKernels(): Promise<boolean> {
 }
 
 function current(): FrameKernels | null {
-  if (!enabled) return null;
-  if (!kernels) void loadFrameKernels();
-  return kernels;
+  return enabled ? kernels : null;
 }
 
 /** Whether frames are checked and scanned in WebAssembly now. */

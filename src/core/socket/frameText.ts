@@ -1,10 +1,12 @@
+import { afterFirstScreen } from '../../toolkit/firstScreen';
 import type { SocketFrame } from './frameLimits';
 
 export { FrameTooLargeError, MAX_FRAME_BYTES, type SocketFrame } from './frameLimits';
 
 type BinaryFrames = typeof import('./binaryFrames');
 
-const loadChunk = (): Promise<BinaryFrames> => import('./binaryFrames');
+// Asked for once the first screen shows: on a slow link it would share the line with what that screen waits for.
+const loadChunk = (): Promise<BinaryFrames> => new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => import('./binaryFrames'));
 let load = loadChunk;
 let binaryFrames: BinaryFrames | null = null;
 let loading: Promise<BinaryFrames> | null = null;
@@ -18,8 +20,8 @@ export function useBinaryFramesLoader(loader: () => Promise<BinaryFrames> = load
 
 /**
  * The code that unpacks binary frames (gunzip, CRC check, byte scan) is a chunk of its own, asked
- * for when a socket connects, so the first load goes without it. A failed load is tried again at
- * the next call.
+ * for when a socket connects once the first screen has shown, so the first load goes without it. A
+ * failed load is tried again at the next call.
  */
 export function loadBinaryFrames(): Promise<BinaryFrames> {
   loading ??= load().then(
