@@ -3,7 +3,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { buttonReset } from './buttonReset';
 import { cssColor, type ColorValue } from './color';
 import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook';
-import { fontSizes, radii, themeCss } from '../theme';
+import { fontSizes, radii, themeCss, rem } from '../theme';
 import { useTapGuard, type TapAction } from './useTapGuard';
 import { Tappable } from './Tappable';
 
@@ -82,7 +82,7 @@ export function GradientButton({
         }}
       >
         {child ?? (
-          <span style={{ color: cssColor(textColor) ?? themeCss().whiteColor, fontSize, fontWeight: 400, textAlign: 'center' }}>
+          <span style={{ color: cssColor(textColor) ?? themeCss().whiteColor, fontSize: rem(fontSize), fontWeight: 400, textAlign: 'center' }}>
             {text}
           </span>
         )}
@@ -125,7 +125,7 @@ export function AppTextButton({
         borderRadius: radius,
         border: bordered ? `${metrics.hairline}px solid ${cssColor(borderColor) ?? 'transparent'}` : 'none',
         color: cssColor(textColor) ?? themeCss().whiteColor,
-        fontSize: fontSizes.title,
+        fontSize: rem(fontSizes.title),
         fontWeight: 400,
       }}
     >
@@ -161,7 +161,7 @@ export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height
         background: gradient ? `${gradient}, ${base}` : base,
         borderRadius: radii.s,
         color: themeCss().whiteColor,
-        fontSize,
+        fontSize: rem(fontSize),
         fontWeight,
       }}
     >
@@ -191,7 +191,7 @@ export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, o
         border: `${metrics.hairline}px solid ${themeCss().greyColor}`,
         borderRadius: radii.s,
         color: themeCss().textColor,
-        fontSize,
+        fontSize: rem(fontSize),
         fontWeight,
       }}
     >

@@ -7,7 +7,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { PagedListController } from '../../../ui_kit/list';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, PagedListView } from '../../../ui_kit/views';
 import { openBillList } from './billPages';
 import { friendDisplayName, type FriendEntity } from '../entities/friendRecords';
@@ -62,7 +62,7 @@ function FriendRow({ friend, state, first }: { friend: FriendEntity; state: Frie
     <SlidableRow
       onAction={() => void state.deleteFriend(friend)}
       action={
-        <div style={{ height: '100%', background: css.fallColor, color: css.whiteColor, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{translate('删除')}</div>
+        <div style={{ height: '100%', background: css.fallColor, color: css.whiteColor, fontSize: rem(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{translate('删除')}</div>
       }
     >
       <div style={{ background: css.whiteColor }}>

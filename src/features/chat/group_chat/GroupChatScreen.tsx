@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { DismissKeyboardView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { GroupChatTimeDivider, type GroupChatMessageEntity } from '../entities/GroupChatMessageEntity';
@@ -23,7 +23,7 @@ function itemKey(items: readonly GroupChatMessageEntity[]) {
 
 function HistoryFooter({ status }: { status: string }) {
   const text = status === 'loading' ? translate('loadingText') : status === 'failed' ? translate('加载失败') : '';
-  return <div style={{ height: 28, textAlign: 'center', lineHeight: '28px', fontSize: fontSizes.small, color: chatColors().systemText }}>{text}</div>;
+  return <div style={{ height: 28, textAlign: 'center', lineHeight: rem(28), fontSize: rem(fontSizes.small), color: chatColors().systemText }}>{text}</div>;
 }
 
 export function GroupChatScreen(props: GroupChatScreenProps) {

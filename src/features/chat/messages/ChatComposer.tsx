@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
 import { TextField, type FocusNode, type TextEditingController } from '../../../toolkit/controllers';
-import { space, themeCss } from '../../../ui_kit/theme';
+import { space, themeCss, rem } from '../../../ui_kit/theme';
 import { RtlFlipView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { chatInputFormatters } from '../sending/chatSending';
@@ -47,7 +47,7 @@ export function ChatComposer({ actions, controller, fieldAccessory, extraPanelEn
             rows={1}
             placeholder={translate('请输入信息 ...')}
             aria-label={translate('请输入信息 ...')}
-            style={{ ...(inRow ? { flex: 1, minWidth: 0 } : { width: '100%' }), border: 'none', outline: 'none', background: 'transparent', fontSize: 16, resize: 'none', maxHeight: 110, lineHeight: '20px', color: themeCss().textColor, fontFamily: 'inherit' }}
+            style={{ ...(inRow ? { flex: 1, minWidth: 0 } : { width: '100%' }), border: 'none', outline: 'none', background: 'transparent', fontSize: rem(16), resize: 'none', maxHeight: 110, lineHeight: rem(20), color: themeCss().textColor, fontFamily: 'inherit' }}
           />
           {fieldAccessory}
         </div>

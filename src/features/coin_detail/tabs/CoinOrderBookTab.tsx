@@ -9,9 +9,9 @@ import { DARK } from '../shared/colors';
 import { LoadFailedRetry } from '../shared/LoadFailedRetry';
 import { useStreamValue } from '../shared/useStreamValue';
 import { orderBookRows, type BookLevel } from './orderBookRows';
-import { darkCss, fontSizes, tabularFigures } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, tabularFigures, rem } from '../../../ui_kit/theme';
 
-const amountStyle = { color: DARK.text, fontSize: fontSizes.caption } as const;
+const amountStyle = { color: DARK.text, fontSize: rem(fontSizes.caption) } as const;
 
 function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' }) {
   if (!level) return <div style={{ flex: 1 }} />;
@@ -23,11 +23,11 @@ function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' })
         {bid ? (
           <>
             <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
-            <span style={{ flex: 1, textAlign: 'right', color: DARK.bookBuy, fontSize: fontSizes.caption, fontWeight: 500 }}>{level.price}</span>
+            <span style={{ flex: 1, textAlign: 'right', color: DARK.bookBuy, fontSize: rem(fontSizes.caption), fontWeight: 500 }}>{level.price}</span>
           </>
         ) : (
           <>
-            <span style={{ flex: 1, textAlign: 'left', color: DARK.bookSell, fontSize: fontSizes.caption, fontWeight: 500 }}>{level.price}</span>
+            <span style={{ flex: 1, textAlign: 'left', color: DARK.bookSell, fontSize: rem(fontSizes.caption), fontWeight: 500 }}>{level.price}</span>
             <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
           </>
         )}
@@ -49,7 +49,7 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
       </div>
     );
   }
-  const heading = { color: DARK.label, fontSize: fontSizes.caption, fontWeight: 500, padding: '0 7.5px' } as const;
+  const heading = { color: DARK.label, fontSize: rem(fontSizes.caption), fontWeight: 500, padding: '0 7.5px' } as const;
   return (
     <div data-testid="order-book-tab" style={tabularFigures}>
       <div style={{ height: 38 * metrics.scale, display: 'flex', alignItems: 'center', padding: '0 15px' }}>

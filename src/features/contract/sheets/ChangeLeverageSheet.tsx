@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, dismissKeyboard } from '../../../ui_kit/views';
 import { decimalInputFormatters } from './numberFormatters';
 
@@ -166,14 +166,14 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
           formatters={decimalInputFormatters(2)}
           inputMode="decimal"
           aria-label={translate('调整杠杆')}
-          style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: fontSizes.title, color: css.textColor, background: 'transparent' }}
+          style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: rem(fontSizes.title), color: css.textColor, background: 'transparent' }}
         />
         <Stepper image="assets/images/common/add8.png" label={translate('增加')} onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
         <TradeSlider name={translate('杠杆倍数')} value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
       </div>
-      <div style={{ display: 'flex', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         {state.steps.map((step, index) => (
           <span key={index} style={index === last ? { marginLeft: 'auto' } : { flex: 1 }}>{`${step} X`}</span>
         ))}

@@ -6,7 +6,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { VerifyCodeButton } from '../../../ui_kit/controls';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
@@ -53,7 +53,7 @@ export class LoginVerifyScreenState extends ComponentState<LoginVerifyScreenProp
 function codeButtonFace(_context: ViewContext, available: boolean, secondsLeft: number) {
   const colors = getThemeColors();
   return (
-    <span style={{ color: colorToCss(available ? colors.blueColor : colors.textColor), fontSize: fontSizes.body }}>
+    <span style={{ color: colorToCss(available ? colors.blueColor : colors.textColor), fontSize: rem(fontSizes.body) }}>
       {available || secondsLeft === 0 ? translate('获取验证码') : translate('@秒', [String(secondsLeft)])}
     </span>
   );
@@ -71,7 +71,7 @@ function CodeBox({ hasCaret, character, side }: { hasCaret: boolean; character: 
         alignItems: 'center',
         justifyContent: 'center',
         borderBottom: `1px solid ${hasCaret || character ? primary : themeCss().strongDividerColor}`,
-        fontSize: 20,
+        fontSize: rem(20),
         color: themeCss().textColor,
       }}
     >
@@ -108,7 +108,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
           >
             <AssetImage path="assets/images/common/icon_back.png" width={20} height={20} />
           </button>
-          <div style={{ textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: themeCss().textColor }}>{translate('安全验证')}</div>
+          <div style={{ textAlign: 'center', fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor }}>{translate('安全验证')}</div>
           <div style={{ height: 20 }} />
           <VerifyMethodChooserView viewModel={model} />
           <div style={{ height: 20 }} />

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
-import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { useViewState } from '../../../toolkit/viewState';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
@@ -65,7 +65,7 @@ export function QuotesScreen() {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: fontSizes.title,
+                    fontSize: rem(fontSizes.title),
                     fontWeight: 600,
                     whiteSpace: 'nowrap',
                     cursor: 'pointer',

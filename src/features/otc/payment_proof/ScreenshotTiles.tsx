@@ -4,7 +4,7 @@ import { colorToCss } from '../../../toolkit/painting/color';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { NetworkImageView, useObjectUrl } from '../../../ui_kit/controls/images';
 import { withOpacity } from '../../../ui_kit/painters/colorMath';
-import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { PaymentProofImage } from './PaymentProofImage';
@@ -75,7 +75,7 @@ export function ScreenshotUploadTile({ image, size, editable, onOpen }: { image:
         {image.url !== null ? <NetworkImageView url={image.url} width={picture} height={picture} fit="cover" /> : image.file ? <LocalPictureView file={image.file.data} /> : null}
         {image.failed ? (
           <Veil testId="proof-retry" onTap={image.retry}>
-            <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: fontSizes.caption, lineHeight: 1.4, color: themeCss().whiteColor }}>{translate('上传失败\n重新上传')}</span>
+            <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: rem(fontSizes.caption), lineHeight: 1.4, color: themeCss().whiteColor }}>{translate('上传失败\n重新上传')}</span>
           </Veil>
         ) : image.progress < 1 ? (
           <Veil testId="proof-progress">

@@ -7,7 +7,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, NetworkFailureView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { LazyCoinPickerScreen as CoinPickerScreen } from '../coin_picker/lazyCoinPickerScreen';
@@ -72,7 +72,7 @@ class AssetActionScreenState extends ComponentState<AssetActionArgs> {
 function AssetEntryChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const css = themeCss();
   return (
-    <button type="button" role="tab" aria-selected={selected} data-testid="asset-entry" onClick={onTap} style={{ ...buttonReset, padding: '6px 14px', borderRadius: 16, fontSize: fontSizes.small, border: `0.5px solid ${selected ? css.primaryColor : css.borderColor}`, color: selected ? css.primaryColor : css.textColor }}>
+    <button type="button" role="tab" aria-selected={selected} data-testid="asset-entry" onClick={onTap} style={{ ...buttonReset, padding: '6px 14px', borderRadius: 16, fontSize: rem(fontSizes.small), border: `0.5px solid ${selected ? css.primaryColor : css.borderColor}`, color: selected ? css.primaryColor : css.textColor }}>
       {label}
     </button>
   );

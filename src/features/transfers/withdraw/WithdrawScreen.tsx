@@ -7,7 +7,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
@@ -29,7 +29,7 @@ function IconButton({ path, label, onTap }: { path: string; label: string; onTap
 function AvailableText({ itemId, coin }: { itemId: string; coin: string }) {
   useListenable(lookupStore(AssetsProvider));
   return (
-    <span data-testid="withdraw-available" style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+    <span data-testid="withdraw-available" style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
       {translate('可用')}
       {'  '}
       {trimTrailingZeros(availableBalanceOf(itemId) || '0')} {coin}
@@ -66,7 +66,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
         data-testid="withdraw-amount"
         style={inputStyle()}
       />
-      <span style={{ color: css.textColor, fontSize: fontSizes.body }}>{name}</span>
+      <span style={{ color: css.textColor, fontSize: rem(fontSizes.body) }}>{name}</span>
       <LinkButton text={translate('全部')} onTap={() => model.fillAvailable()} testId="withdraw-all" />
     </FormSection>
   );
@@ -88,7 +88,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
       <>
         {coin.chains.length > 0 && (
           <div style={{ padding: '16px 16px 0' }}>
-            <div style={{ fontSize: fontSizes.body, color: css.labelTextColor }}>{translate('链名称')}</div>
+            <div style={{ fontSize: rem(fontSizes.body), color: css.labelTextColor }}>{translate('链名称')}</div>
             <ChainChipRow chains={coin.chains} selectedTag={selected?.chain_tag ?? null} onTap={(chain) => state.selectChain(chain)} />
           </div>
         )}
@@ -111,13 +111,13 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
         </FormSection>
         {amountSection}
         {remarkSection}
-        <div data-testid="withdraw-fee-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '14px 16px 0', fontSize: fontSizes.small, color: css.secondaryTextColor }}>
+        <div data-testid="withdraw-fee-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '14px 16px 0', fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
           <span data-testid="withdraw-arrival">
             {arrival === 'belowMinimum' && translate('低于最小转账数量')}
             {arrival && arrival !== 'belowMinimum' && (
               <>
                 {translate('实际到账 ')}
-                <span style={{ fontSize: fontSizes.heading, fontWeight: 600, color: css.textColor }}>{arrival.arrive}</span> {arrival.coin}
+                <span style={{ fontSize: rem(fontSizes.heading), fontWeight: 600, color: css.textColor }}>{arrival.arrive}</span> {arrival.coin}
               </>
             )}
           </span>

@@ -1,4 +1,4 @@
-import { fontSizes, themeCss } from '../../theme';
+import { fontSizes, themeCss, rem } from '../../theme';
 import { Tappable } from '../../views/Tappable';
 
 export interface BuySellSwitchProps {
@@ -34,7 +34,7 @@ export function BuySellSwitch({ isBuy, onSide, buyText, sellText, height, slant,
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
-          fontSize: fontSizes.body,
+          fontSize: rem(fontSizes.body),
           fontWeight: 500,
           color: on || offLook === 'grey' ? css.whiteColor : css.secondaryTextColor,
           background: on ? (buy ? css.riseColor : css.fallColor) : offLook === 'grey' ? css.greyColor : css.lightFillColor,

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
 import { abbreviateNumberText, fittedFontSize } from '../../format';
-import { fontSizes, getThemeColors, tabularFigures, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, tabularFigures, themeCss, rem } from '../../theme';
 import { cssColor } from '../color';
 import { dismissKeyboard } from '../DismissKeyboardView';
 import { useElementSize } from '../useElementSize';
@@ -56,8 +56,8 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
         tapped(price, onTap);
       }}
     >
-      <span style={{ color: sideColor(isBuy), fontSize: fontSizes.caption }}>{price}</span>
-      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
+      <span style={{ color: sideColor(isBuy), fontSize: rem(fontSizes.caption) }}>{price}</span>
+      <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
     </OrderBookFrame>
   );
 });
@@ -72,10 +72,10 @@ export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amou
   const [priceBox, size] = useElementSize();
   return (
     <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => tapped(price, onTap)}>
-      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: fittedPriceSize(price, size?.width) }}>
+      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: rem(fittedPriceSize(price, size?.width)) }}>
         {price}
       </span>
-      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
+      <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
     </OrderBookFrame>
   );
 });
