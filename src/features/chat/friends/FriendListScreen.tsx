@@ -18,6 +18,7 @@ import { FriendTransferScreen } from './FriendTransferScreen';
 import { FriendHeader, RowActionButton, uidLine } from './friendViews';
 import { SlidableRow } from './SlidableRow';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 /** The bill types of transfers to and from friends. */
 export const FRIEND_TRANSFER_BILL_TYPES = '63,64';
@@ -83,12 +84,12 @@ export function FriendListScreen({ asTab = false }: { asTab?: boolean }) {
   useListenable(state.friends);
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button type="button" aria-label={translate('账单')} data-testid="friend-bills" onClick={() => state.openTransferBills()} style={iconButton}>
+      <IconButton type="button" aria-label={translate('账单')} data-testid="friend-bills" onClick={() => state.openTransferBills()} style={iconButton}>
         <AssetImage path="assets/images/im/order_list.png" width={24} height={24} />
-      </button>
-      <button type="button" aria-label={translate('添加好友')} data-testid="friend-add" onClick={() => void state.openAddFriend()} style={iconButton}>
+      </IconButton>
+      <IconButton type="button" aria-label={translate('添加好友')} data-testid="friend-add" onClick={() => void state.openAddFriend()} style={iconButton}>
         <AssetImage path="assets/images/common/ic_add_friend.png" width={19} height={19} />
-      </button>
+      </IconButton>
     </div>
   );
   return (

@@ -14,6 +14,7 @@ import { ChatSystemMessageView } from '../messages/ChatSystemMessageView';
 import { chatColors } from '../messages/chatColors';
 import { GroupChatScreenState, type GroupChatScreenProps } from './GroupChatScreenState';
 import { ReversedMessageList } from './ReversedMessageList';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 /** Dividers have no id: each is keyed by the message it stands above. */
 function itemKey(items: readonly GroupChatMessageEntity[]) {
@@ -39,9 +40,9 @@ export function GroupChatScreen(props: GroupChatScreenProps) {
           <AppBar
             title={state.title}
             actions={
-              <button type="button" data-testid="group-settings" aria-label={translate('群设置')} onClick={() => state.openSettings()} style={{ border: 'none', background: 'transparent', marginRight: 15, padding: 0, cursor: 'pointer' }}>
+              <IconButton type="button" data-testid="group-settings" aria-label={translate('群设置')} onClick={() => state.openSettings()} style={{ border: 'none', background: 'transparent', marginRight: 15, padding: 0, cursor: 'pointer' }}>
                 <AssetImage path="assets/images/common/menu.png" width={22} height={22} />
-              </button>
+              </IconButton>
             }
           />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -17,6 +17,7 @@ import type { ChatMessageRecord } from './ChatMessageRecord';
 import { chatUserNameLabel } from './chatMessageKinds';
 import { useChatInput } from './chatInputContext';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const AVATAR_SIZE = 40;
 
@@ -54,9 +55,9 @@ function SendingIndicator({ message, sending }: { message: ChatMessageRecord; se
     content = <span data-testid="sending-spinner" style={{ width: 16, height: 16, borderRadius: '50%', border: `2px solid ${themeCss().spinnerTrackColor}`, borderTopColor: themeCss().secondaryTextColor, animation: 'spin 1s linear infinite', display: 'block' }} />;
   } else if (!pictureWithoutAddress && message.sendingStatus === ChatMessageSendingStatus.faild) {
     content = (
-      <button type="button" data-testid="send-retry" aria-label={translate('重试')} onClick={() => sending.retry?.()} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
+      <IconButton type="button" data-testid="send-retry" aria-label={translate('重试')} onClick={() => sending.retry?.()} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
         <AssetImage path="assets/images/im/retry.png" width={22} height={22} />
-      </button>
+      </IconButton>
     );
   }
   return <div style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{content}</div>;

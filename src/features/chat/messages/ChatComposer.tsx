@@ -7,6 +7,7 @@ import { RtlFlipView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { chatInputFormatters } from '../sending/chatSending';
 import { ChatPanelEntryView } from './ChatPanelEntryView';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const PANEL_HEIGHT = 130;
 
@@ -35,9 +36,9 @@ export function ChatComposer({ actions, controller, fieldAccessory, extraPanelEn
   return (
     <div style={{ background: themeCss().whiteColor, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: '8px 10px', gap: 8 }}>
-        <button type="button" data-testid="chat-add" aria-label={translate('更多')} onClick={() => actions.onAddButton()} style={{ width: 30, height: 30, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
+        <IconButton type="button" data-testid="chat-add" aria-label={translate('更多')} onClick={() => actions.onAddButton()} style={{ width: 30, height: 30, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
           <AssetImage path="assets/images/im/add.png" width={25} height={25} />
-        </button>
+        </IconButton>
         <div style={{ flex: 1, ...(inRow ? { display: 'flex', gap: space.xs } : {}), background: themeCss().backgroundColor, borderRadius: 8, padding: '5px 10px', minWidth: 0 }}>
           <TextField
             controller={controller}

@@ -11,6 +11,7 @@ import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, dismissKeyboard } from '../../../ui_kit/views';
 import { decimalInputFormatters } from './numberFormatters';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const REPEAT_MS = 100;
 
@@ -137,7 +138,7 @@ export function Stepper({ image, onTap, onHold, onRelease, label }: { image: str
   let held: Cancelable | null = null;
   let repeated = false;
   return (
-    <button
+    <IconButton
       type="button"
       aria-label={label}
       onClick={() => (repeated ? (repeated = false) : onTap())}
@@ -149,7 +150,7 @@ export function Stepper({ image, onTap, onHold, onRelease, label }: { image: str
       style={{ width: 40, height: 40, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <AssetImage path={image} width={18} height={18} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -23,6 +23,7 @@ import {
 import { LoginRegisterScreenState, type LoginRegisterScreenProps } from './LoginRegisterScreenState';
 import type { LoginRegisterViewModel } from './LoginRegisterViewModel';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const LOGIN_ACCOUNT_FORMATTERS = accountFormatters(50);
 const USERNAME_FORMATTERS = accountFormatters(20);
@@ -31,9 +32,9 @@ const linkStyle = () => ({ color: themeCss().textColor, fontSize: rem(fontSizes.
 function TopBar({ state }: { state: LoginRegisterScreenState }) {
   return (
     <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', flex: 'none' }}>
-      <button type="button" data-testid="login-close" aria-label={translate('关闭')} onClick={() => state.close()} style={plainButton}>
+      <IconButton type="button" data-testid="login-close" aria-label={translate('关闭')} onClick={() => state.close()} style={plainButton}>
         <AssetImage path="assets/images/common/close5.png" width={20} height={20} />
-      </button>
+      </IconButton>
       <button type="button" data-testid="login-language" onClick={() => void state.chooseLanguage()} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: rem(fontSizes.small) }}>
         <AssetImage path="assets/images/common/global.png" width={16} height={16} />
         <span>{appLanguageInfo(currentAppLanguage()).displayName}</span>
@@ -161,9 +162,9 @@ function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: L
   return (
     <div style={{ position: 'absolute', left: 25, right: 25, bottom: 30 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 10 }}>
-        <button type="button" data-testid="contact-service" aria-label={translate('客服')} onClick={() => state.contactService()} style={plainButton}>
+        <IconButton type="button" data-testid="contact-service" aria-label={translate('客服')} onClick={() => state.contactService()} style={plainButton}>
           <AssetImage path={`assets/images/app_icon/${activeBrand().id}/登录-客服.png`} width={44} height={44} />
-        </button>
+        </IconButton>
       </div>
       <div data-testid="login-submit">
         <GradientButton text={state.isLogin ? translate('登录') : translate('注册')} onTap={busy ? undefined : () => state.submit()} />

@@ -16,6 +16,7 @@ import { LoginPageFrame } from '../LoginPageFrame';
 import type { UserInfoEntity } from '../session/UserInfoEntity';
 import { LoginVerifyMethod, LoginVerifyViewModel, submitLoginVerify } from './LoginVerifyViewModel';
 import { VerifyMethodChooserView } from './VerifyMethodChooserView';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export interface LoginVerifyScreenProps {
   readonly user: UserInfoEntity;
@@ -99,7 +100,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
     <div data-testid="login-verify-screen" style={{ height: '100%' }}>
       <LoginPageFrame scrollBelowHeight={667}>
         <div style={{ position: 'relative', padding: '20px 20px 0' }}>
-          <button
+          <IconButton
             type="button"
             aria-label={translate('返回')}
             data-testid="verify-back"
@@ -107,7 +108,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
             style={{ position: 'absolute', left: 10, top: 10, border: 'none', background: 'transparent', padding: 10 }}
           >
             <AssetImage path="assets/images/common/icon_back.png" width={20} height={20} />
-          </button>
+          </IconButton>
           <div style={{ textAlign: 'center', fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor }}>{translate('安全验证')}</div>
           <div style={{ height: 20 }} />
           <VerifyMethodChooserView viewModel={model} />

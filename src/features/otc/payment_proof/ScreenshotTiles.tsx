@@ -9,6 +9,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { PaymentProofImage } from './PaymentProofImage';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 /** The picture sits 3 below the cell's top and 3 short of its end edge, leaving room for the close badge. */
 const INSET = 3;
@@ -50,7 +51,7 @@ function Veil({ children, onTap, testId }: { children: ReactNode; onTap?: () => 
 
 function CloseBadge({ onTap }: { onTap: () => void }) {
   return (
-    <button
+    <IconButton
       type="button"
       data-testid="proof-remove"
       aria-label={translate('删除')}
@@ -61,7 +62,7 @@ function CloseBadge({ onTap }: { onTap: () => void }) {
         <circle cx="9" cy="9" r="9" fill={lightFallCss()} />
         <path d="M6 6 L12 12 M12 6 L6 12" stroke={themeCss().whiteColor} strokeWidth="1.6" strokeLinecap="round" />
       </svg>
-    </button>
+    </IconButton>
   );
 }
 

@@ -19,6 +19,7 @@ import { completeRatePercent, matchingClockSeconds, quickOrderStatusText, runnin
 import type { SotcQuickOrderDetailArgs } from '../otcRouteNames';
 import { SotcQuickOrderDetailScreenState } from './SotcQuickOrderDetailScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const dash = (value: string | null | undefined) => value ?? '--';
 
@@ -103,9 +104,9 @@ export function SotcQuickOrderDetailScreen(props: SotcQuickOrderDetailArgs) {
       ]
     : [];
   const back = (
-    <button type="button" data-testid="back-button" aria-label={translate('返回')} onClick={() => void state.leave()} style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center' }}>
+    <IconButton type="button" data-testid="back-button" aria-label={translate('返回')} onClick={() => void state.leave()} style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center' }}>
       <AssetImage path={BACK_ICON} width={22} height={22} />
-    </button>
+    </IconButton>
   );
   return (
     <div data-testid="otc-quick-order-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>

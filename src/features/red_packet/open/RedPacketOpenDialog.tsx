@@ -10,6 +10,7 @@ import { RED_PACKET_DETAIL_ROUTE } from '../redPacketRoutes';
 import { redPacketColors } from '../redPacketColors';
 import { FittedAmount, RoundAvatar } from '../views';
 import { rem } from '../../../ui_kit/theme';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export class RedPacketOpenDialogState extends ComponentState<{ packet: RedPacketEntity }> {
   packet = this.props.packet;
@@ -103,9 +104,9 @@ export function RedPacketOpenDialog(props: { packet: RedPacketEntity }) {
   return (
     <div data-testid="red-packet-dialog" data-status={state.status} style={{ position: 'relative', width: 300, height: 440, borderRadius: 14, overflow: 'hidden', background: canGrab ? colors.red : colors.redOpened, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'absolute', left: -60, right: -60, bottom: canGrab ? 150 : 'auto', top: canGrab ? 'auto' : 0, height: canGrab ? 260 : 140, borderRadius: '0 0 50% 50%', background: colors.redDeep }} />
-      <button type="button" data-testid="red-packet-close" aria-label={translate('关闭')} onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: 10, insetInlineStart: 10, border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 }}>
+      <IconButton type="button" data-testid="red-packet-close" aria-label={translate('关闭')} onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: 10, insetInlineStart: 10, border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 }}>
         <AssetImage path="assets/images/common/close4.png" width={20} height={20} />
-      </button>
+      </IconButton>
       <div style={{ position: 'relative', marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, width: '100%', padding: '0 20px', boxSizing: 'border-box' }}>
         <RoundAvatar size={48} name={packet.nick_name} url={packet.avatar} />
         {canGrab ? (

@@ -15,6 +15,7 @@ import { RedPacketScrollList } from '../RedPacketScrollList';
 import { BestLuckMark, FittedAmount, LuckyMark, RoundAvatar } from '../views';
 import { RedPacketRecordType, RedPacketRecordsViewModel, sentRowStatusText, usdtTotalText } from './RedPacketRecordsViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export class RedPacketRecordsScreenState extends ComponentState<{ recordType: number }> {
   readonly model = this.owns(new RedPacketRecordsViewModel());
@@ -171,9 +172,9 @@ export function RedPacketRecordsScreen(props: { recordType: number }) {
           titleColor: css.whiteColor,
           backgroundColor: 'transparent',
           actions: (
-            <button type="button" data-testid="red-packet-record-type" aria-label={translate('红包记录')} onClick={() => void state.chooseRecordType()} style={{ border: 'none', background: 'transparent', padding: '0 15px', cursor: 'pointer' }}>
+            <IconButton type="button" data-testid="red-packet-record-type" aria-label={translate('红包记录')} onClick={() => void state.chooseRecordType()} style={{ border: 'none', background: 'transparent', padding: '0 15px', cursor: 'pointer' }}>
               <AssetImage path="assets/images/common/function_smallapp_white.png" width={22} height={22} />
-            </button>
+            </IconButton>
           ),
         })}
       </div>

@@ -20,6 +20,7 @@ import { RedPacketKind, enteredAmount, looksSendable, maxPacketCount, draftCount
 import { SendRedPacketViewModel, redPacketSettingOf } from './SendRedPacketViewModel';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export interface SendRedPacketProps {
   chatId: string;
@@ -181,9 +182,9 @@ export function SendRedPacketScreen(props: SendRedPacketProps) {
   return (
     <div data-testid="send-red-packet" style={{ maxHeight: '90vh', display: 'flex', flexDirection: 'column', background: css.whiteColor, borderRadius: '12px 12px 0 0' }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center', position: 'relative', flex: 'none' }}>
-        <button type="button" aria-label={translate('返回')} onClick={() => state.close()} style={{ border: 'none', background: 'transparent', padding: '0 12px', cursor: 'pointer', display: 'flex' }}>
+        <IconButton type="button" aria-label={translate('返回')} onClick={() => state.close()} style={{ border: 'none', background: 'transparent', padding: '0 12px', cursor: 'pointer', display: 'flex' }}>
           <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-        </button>
+        </IconButton>
         <div style={{ position: 'absolute', left: 80, right: 80, textAlign: 'center', fontSize: rem(17), fontWeight: 500, color: css.textColor, pointerEvents: 'none' }}>{translate('发红包')}</div>
         <div style={{ flex: 1 }} />
         <button type="button" data-testid="send-red-packet-records" onClick={() => state.openRecords()} style={{ border: 'none', background: 'transparent', padding: '0 15px', fontSize: rem(14), color: css.textColor, cursor: 'pointer' }}>

@@ -20,6 +20,7 @@ import { transferShell } from '../transferServices';
 import { WithdrawScreen } from '../withdraw/WithdrawScreen';
 import { AssetsOperationType, assetActionTitleKey, entryKindsOf, entryLabelKey, marqueeTypeOf, pickerRefusalKey } from './assetActionRules';
 import { AssetActionViewModel, type AssetActionArgs } from './AssetActionViewModel';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 class AssetActionScreenState extends ComponentState<AssetActionArgs> {
   readonly model = new AssetActionViewModel(this.props);
@@ -85,9 +86,9 @@ export function AssetActionScreen(props: AssetActionArgs) {
   const css = themeCss();
   const coin = model.coin;
   const billsIcon = (
-    <button type="button" aria-label={translate('账单')} data-testid="asset-action-bills" onClick={() => state.openBills()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
+    <IconButton type="button" aria-label={translate('账单')} data-testid="asset-action-bills" onClick={() => state.openBills()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
       <AssetImage path="assets/images/common/order_history.png" width={20} height={20} />
-    </button>
+    </IconButton>
   );
   let content: ReactNode = null;
   if (model.coinListStatus === CoinsListFetchStatus.faild) content = <NetworkFailureView onRetry={() => void model.loadCoinList()} />;

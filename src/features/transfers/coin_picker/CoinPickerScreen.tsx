@@ -16,6 +16,7 @@ import { DigitalCoinBadge } from './CoinSelectRow';
 import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
 import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export interface CoinPickerScreenProps {
   /** Listed in the order given. */
@@ -115,7 +116,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
 function SheetBackButton() {
   const context = useViewContext();
   return (
-    <button
+    <IconButton
       type="button"
       data-testid="back-button"
       aria-label={translate('返回')}
@@ -123,7 +124,7 @@ function SheetBackButton() {
       style={{ ...buttonReset, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <AssetImage path={BACK_ICON} width={22} height={22} />
-    </button>
+    </IconButton>
   );
 }
 

@@ -17,12 +17,13 @@ import { chainConfigOf } from './withdrawCoin';
 import { accountFormNotes, addressFormNotes } from './withdrawNotes';
 import { arrivalText, feeText } from './withdrawRules';
 import { WithdrawScreenState, type WithdrawScreenProps } from './WithdrawScreenState';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
-function IconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
+function FieldIconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label={label} data-testid={label} onClick={onTap} style={{ ...buttonReset, marginLeft: 14, display: 'flex' }}>
+    <IconButton type="button" aria-label={label} data-testid={label} onClick={onTap} style={{ ...buttonReset, marginLeft: 14, display: 'flex' }}>
       <AssetImage path={path} width={20} height={20} tint={themeCss().textColor} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -101,8 +102,8 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
           }
           end={
             <span style={{ display: 'flex' }}>
-              <IconButton path="assets/images/common/address_book.png" label={translate('地址簿')} onTap={() => state.openAddressBook()} />
-              <IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAddress()} />
+              <FieldIconButton path="assets/images/common/address_book.png" label={translate('地址簿')} onTap={() => state.openAddressBook()} />
+              <FieldIconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAddress()} />
             </span>
           }
         >
@@ -133,7 +134,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
     body = (
       <>
         {amountSection}
-        <FormSection label={translate('对方__brand_short__账号')} end={<IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAccount()} />}>
+        <FormSection label={translate('对方__brand_short__账号')} end={<FieldIconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAccount()} />}>
           <TextField controller={model.account} placeholder={translate('请输入对方用户名/邮箱/手机号(不含国家代码)')} aria-label={translate('对方__brand_short__账号')} data-testid="withdraw-account" style={inputStyle()} />
         </FormSection>
         {remarkSection}
