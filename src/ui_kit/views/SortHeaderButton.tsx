@@ -48,7 +48,7 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
       tabIndex={0}
       data-sort={SORT_NAMES[status]}
       onClick={() => onChanged(nextSortStatus(status))}
-      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: '100%', cursor: 'pointer' }}
     >
       <span
         style={{

@@ -69,12 +69,13 @@ export function GradientButton({
   else if (backgroundColor !== undefined) fill = cssColor(backgroundColor);
   else if (!gradientFillOn()) fill = primaryColorCss();
   return (
-    <div style={{ height, borderRadius: radius, background: primaryGradientCss(), overflow: 'hidden' }}>
+    // At least its height: a larger text makes it taller rather than cut.
+    <div style={{ minHeight: height, borderRadius: radius, background: primaryGradientCss(), overflow: 'hidden' }}>
       <WideButton
         disabled={!active}
         onTap={active ? onTap : undefined}
         style={{
-          height: '100%',
+          minHeight: height,
           borderRadius: radius,
           background: fill ?? 'transparent',
           padding: padding ?? 0,
@@ -120,7 +121,7 @@ export function AppTextButton({
       disabled={!onTap}
       onTap={onTap}
       style={{
-        height,
+        minHeight: height,
         background: fill,
         borderRadius: radius,
         border: bordered ? `${metrics.hairline}px solid ${cssColor(borderColor) ?? 'transparent'}` : 'none',
@@ -156,7 +157,7 @@ export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height
     <WideButton
       onTap={onTap}
       style={{
-        height,
+        minHeight: height,
         padding: `0 ${sidePadding(fontSize)}px`,
         background: gradient ? `${gradient}, ${base}` : base,
         borderRadius: radii.s,
@@ -186,7 +187,7 @@ export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, o
       onTap={onTap}
       style={{
         minWidth: 90,
-        height,
+        minHeight: height,
         padding: `0 ${sidePadding(fontSize)}px`,
         border: `${metrics.hairline}px solid ${themeCss().greyColor}`,
         borderRadius: radii.s,

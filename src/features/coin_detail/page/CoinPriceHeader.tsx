@@ -32,8 +32,9 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
     </div>
   );
   return (
-    <div data-testid="coin-price-header" style={{ height: 76, display: 'flex', alignItems: 'center', padding: '0 15px', background: DARK.page, flex: 'none', ...tabularFigures }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="coin-price-header" style={{ minHeight: rem(76), display: 'flex', flexWrap: 'wrap', rowGap: 4, alignItems: 'center', padding: '0 15px', background: DARK.page, flex: 'none', ...tabularFigures }}>
+      {/* A larger text puts the day's range under the price, and the change under the pricing line. */}
+      <div style={{ flex: '1 0 auto' }}>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           <span data-testid="coin-last-price" style={{ fontSize: rem(20), fontWeight: 500, color }}>
             {matches ? record.first : '--'}
@@ -42,7 +43,7 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
             <span style={{ marginLeft: 5 * metrics.scale, fontSize: rem(fontSizes.small), fontWeight: 500, color }}>{matches ? stockCurrency : '--'}</span>
           )}
         </div>
-        <div style={{ marginTop: 4 * metrics.scale, display: 'flex', gap: 10, fontSize: rem(fontSizes.small) }}>
+        <div style={{ marginTop: 4 * metrics.scale, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: rem(fontSizes.small) }}>
           <span style={{ color: DARK.muted }}>{matches && ticker ? `${mark} ${ticker.currencyPrice}` : '--'}</span>
           <span data-testid="coin-change" style={{ fontWeight: 500, color: change >= 0 ? DARK.rise : DARK.fall }}>
             {matches ? changeText(change) + '%' : '--'}

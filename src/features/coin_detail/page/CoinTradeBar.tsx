@@ -24,7 +24,8 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
       onClick={onTap}
       style={{
         flex: 1,
-        height: 45 * metrics.scale,
+        // At least its height: a larger text breaks the price onto more lines rather than past the button.
+        minHeight: 45 * metrics.scale,
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
@@ -37,7 +38,7 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
         minWidth: 0,
       }}
     >
-      <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), ...tabularFigures }}>{price}</span>
+      <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center', ...tabularFigures }}>{price}</span>
       <span style={{ position: 'relative', fontSize: rem(fontSizes.small), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
     </Tappable>
   );
@@ -96,7 +97,7 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
   }
   const showFavourite = state.isStock ? state.props.isDemo : !state.props.isDemo;
   return (
-    <div data-testid="coin-trade-bar" style={{ height: 65, flex: 'none', background: DARK.panel, display: 'flex', alignItems: 'center', padding: `0 15px ${metrics.safeArea.bottom}px` }}>
+    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', alignItems: 'center', padding: `0 15px ${metrics.safeArea.bottom}px` }}>
       <TradeButton isBuy price={buyPrice} label={translate('买入@', [state.names.first])} onTap={() => state.tradeAction(true)} />
       <div style={{ width: 5 }} />
       <TradeButton isBuy={false} price={sellPrice} label={translate('卖出@', [state.names.first])} onTap={() => state.tradeAction(false)} />

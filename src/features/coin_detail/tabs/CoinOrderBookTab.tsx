@@ -19,7 +19,8 @@ function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' })
   return (
     <div data-testid={`book-${side}`} style={{ flex: 1, position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
       <DepthBar percent={level.share} anchor={bid ? 'right' : 'left'} color={bid ? darkCss.bookBuyFill : darkCss.bookSellFill} />
-      <div style={{ position: 'relative', display: 'flex', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>
+      {/* A larger text puts the price under the amount rather than over the other side's. */}
+      <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>
         {bid ? (
           <>
             <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
@@ -57,7 +58,7 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
         <span style={{ ...heading, flex: 1 }}>{translate('卖')}</span>
       </div>
       {orderBookRows(book.bids, book.asks).map((row, i) => (
-        <div key={i} data-testid="book-row" style={{ height: 35, display: 'flex', padding: '0 15px' }}>
+        <div key={i} data-testid="book-row" style={{ minHeight: 35, display: 'flex', padding: '0 15px' }}>
           <Half level={row.bid} side="bid" />
           <Half level={row.ask} side="ask" />
         </div>

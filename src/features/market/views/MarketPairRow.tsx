@@ -103,7 +103,7 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
 function ContainedLine({ fontSize, style, testId, children }: { fontSize: number; style: CSSProperties; testId?: string; children: ReactNode }) {
   return (
     <div style={{ alignSelf: 'stretch', minWidth: 0 }}>
-      <div data-testid={testId} style={{ ...line, maxWidth: undefined, height: fontSize, contain: 'strict', fontSize: rem(fontSize), ...style }}>
+      <div data-testid={testId} style={{ ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), ...style }}>
         {children}
       </div>
     </div>
@@ -134,7 +134,8 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
   );
 }
 
-const CHANGE_BOX = { width: 70, height: 30 } as const;
+/** Grows with the reader's text size, so the change keeps its sign and figures. */
+const CHANGE_BOX = { width: rem(70), height: rem(30) } as const;
 
 export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
   const box = changeBoxOf(ticker);

@@ -45,9 +45,9 @@ export function QuotesScreen() {
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: rem(44), display: 'flex', alignItems: 'center' }}>
           <span style={{ width: 15, flex: 'none' }} />
-          <div role="tablist" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
+          <div role="tablist" style={{ flex: 1, minWidth: 0, height: rem(32), borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
             <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
               {TAB_LABELS.slice(0, state.tabCount).map((label, i) => (
                 <Tappable
@@ -60,7 +60,7 @@ export function QuotesScreen() {
                     minWidth: minTabWidth,
                     boxSizing: 'border-box',
                     padding: '0 14px',
-                    height: 32,
+                    height: rem(32),
                     borderRadius: 16,
                     display: 'flex',
                     alignItems: 'center',

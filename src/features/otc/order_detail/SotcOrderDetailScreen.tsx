@@ -85,7 +85,7 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   if (tab === 'account' && hasAccounts) action = <SotcPillButton testId="otc-copy-accounts" text={translate('一键复制')} onTap={() => state.copyAccounts()} />;
   if (tab === 'screenshot' && facts.viewer.buys && facts.order.order_status === '3') action = <SotcPillButton testId="otc-edit-proof" text={translate('修改')} onTap={() => state.editProof()} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.l, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.l, overflowX: 'auto', padding: `${space.l}px ${space.l}px ${space.s}px` }}>
       <div role="tablist" style={{ display: 'contents' }}>
       {TABS.map(([key, label]) => (
         <Tappable as="span" key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: rem(fontSizes.large), fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>

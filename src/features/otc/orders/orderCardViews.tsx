@@ -17,7 +17,7 @@ export function SotcEmptyCardView({ text, testId }: { text: string; testId?: str
 /** A small blue text in a light grey pill: the side actions of the order pages. */
 export function SotcPillButton({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ height: 25, display: 'inline-flex', alignItems: 'center', fontSize: rem(fontSizes.caption), color: themeCss().blueColor, background: themeCss().lightFillColor, borderRadius: 12.5, padding: `0 ${space.s}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ minHeight: 25, display: 'inline-flex', alignItems: 'center', fontSize: rem(fontSizes.caption), color: themeCss().blueColor, background: themeCss().lightFillColor, borderRadius: 12.5, padding: `0 ${space.s}px`, whiteSpace: 'nowrap', cursor: 'pointer' }}>
       {text}
     </Tappable>
   );

@@ -60,10 +60,10 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
   const available = !logged ? '--' : store?.assets ? availableBalanceOf(vm.spendCoinId) : '0';
   const deposit = !logged ? '--' : (store ? demandDepositOf(store, vm.spendCoinId)?.amount : null) ?? '0';
   const row = (label: string, value: string, link: string, onTap: () => void, testId: string) => (
-    // The label may wrap; the value and its link stay on one line.
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.small), fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
-      <span style={{ minWidth: 0 }}>{label}</span>
-      <Tappable as="span" role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right', whiteSpace: 'nowrap', flex: 'none' }}>
+    // The label may wrap; the value and its link stay on one line, under the label when the text is large.
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.small), fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
+      <span style={{ flex: '1 1 0', minWidth: 'min(100%, 4em)', overflowWrap: 'anywhere' }}>{label}</span>
+      <Tappable as="span" role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right', whiteSpace: 'nowrap', flex: 'none', marginInlineStart: 'auto' }}>
         <span data-testid={testId}>{value} {coin}</span> <span style={{ color: themeCss().blueColor }}>{link}</span>
       </Tappable>
     </div>

@@ -86,8 +86,8 @@ export function EntryRow({ entries }: { entries: readonly EntryTile[] }) {
       {entries.map((entry) => (
         <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: 1, minWidth: 0, padding: '0 2px' }}>
           <AssetImage path={entry.icon} width={36} height={36} />
-          {/* Equal shares of the row: a long label wraps at its words instead of pushing past the edge. */}
-          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center' }}>{entry.label}</span>
+          {/* Equal shares of the row: a long label wraps at its words (within a word too long for its share, at a larger text) instead of pushing past the edge. */}
+          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>{entry.label}</span>
         </Tappable>
       ))}
     </div>

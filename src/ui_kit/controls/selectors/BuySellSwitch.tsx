@@ -29,7 +29,11 @@ export function BuySellSwitch({ isBuy, onSide, buyText, sellText, height, slant,
         onClick={() => onSide(buy)}
         style={{
           flex: 1,
-          height,
+          // At least its height: a larger text wraps onto a second line rather than run into the other half.
+          minWidth: 0,
+          minHeight: height,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
