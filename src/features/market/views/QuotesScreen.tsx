@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
-import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
 import { useViewState } from '../../../toolkit/viewState';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
@@ -42,6 +42,7 @@ export function QuotesScreen() {
   const { width, safeArea } = state.context.metrics;
   const index = state.tabController.index;
   const minTabWidth = (width - 70) / state.tabCount;
+  const larger = useTextScale() > 1;
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
@@ -58,6 +59,8 @@ export function QuotesScreen() {
                   onClick={() => state.onTabTap(i)}
                   style={{
                     minWidth: minTabWidth,
+                    // At a larger text each label stays whole and the bar scrolls.
+                    flexShrink: larger ? 0 : undefined,
                     boxSizing: 'border-box',
                     padding: '0 14px',
                     height: rem(32),

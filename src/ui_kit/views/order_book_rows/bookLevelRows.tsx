@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
 import { abbreviateNumberText, fittedFontSize } from '../../format';
-import { fontSizes, getThemeColors, tabularFigures, textScale, themeCss, rem } from '../../theme';
+import { fontSizes, getThemeColors, tabularFigures, themeCss, rem, useTextScale } from '../../theme';
 import { cssColor } from '../color';
 import { dismissKeyboard } from '../DismissKeyboardView';
 import { useElementSize } from '../useElementSize';
@@ -47,6 +47,7 @@ function tapped(price: string, onTap: ((price: string) => void) | undefined): vo
 
 /** Price at the start, amount at the end; a tap closes the keyboard first. */
 export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
+  const larger = useTextScale() > 1;
   return (
     <OrderBookFrame
       isBuy={isBuy}
@@ -56,7 +57,7 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
         tapped(price, onTap);
       }}
     >
-      {textScale() > 1 ? (
+      {larger ? (
         <LevelTexts price={price} amount={amount} isBuy={isBuy} />
       ) : (
         <>
@@ -106,9 +107,10 @@ function FittedPrice({ price, amount, isBuy }: { price: string; amount: string; 
 
 /** The price shrinks to fit the space before the amount, then clips. */
 export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
+  const larger = useTextScale() > 1;
   return (
     <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => tapped(price, onTap)}>
-      {textScale() > 1 ? <LevelTexts price={price} amount={amount} isBuy={isBuy} /> : <FittedPrice price={price} amount={amount} isBuy={isBuy} />}
+      {larger ? <LevelTexts price={price} amount={amount} isBuy={isBuy} /> : <FittedPrice price={price} amount={amount} isBuy={isBuy} />}
     </OrderBookFrame>
   );
 });
