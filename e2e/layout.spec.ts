@@ -2,7 +2,8 @@ import { expect, test, type Page } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 import { layoutFaults } from './layoutCheck';
 import { showMainTabs } from './mainTabs';
-import { openFreeChoiceZone, otcHome } from './otcSteps';
+import { buyFrom, openFreeChoiceZone, otcHome } from './otcSteps';
+import { coinPage, myPage, onTop, tab, tradeFrame, tradeProduct } from './productPages';
 import { logInAsTestUser } from './testUser';
 
 // The check the product pages go through, on a page made to fail it.
@@ -35,7 +36,6 @@ test('the layout check finds a cut label, a text past or against the side of the
   ]);
 });
 
-const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 
 /** Pages whose figures once ran into each other or into the screen's side on a narrow phone. */
 const CROWDED_PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -95,4 +95,79 @@ for (const width of [360, 414]) {
       }
     });
   }
+}
+
+/** The main pages, each opened from the logged-in main frame; resolves once the page shows its content. */
+/** A pushed page is left by loading the app again; the tab pages follow one another. */
+const MAIN_PAGES: { name: string; open: (page: Page) => Promise<void>; pushed?: true }[] = [
+  { name: 'quotes', open: async (page) => void (await tab(page, 'quotes').click(), await expect(page.getByTestId('quotes-screen').getByTestId('market-pair-row').first()).toBeVisible()) },
+  {
+    name: 'coin detail',
+    open: async (page) => {
+      await tab(page, 'quotes').click();
+      await page.getByTestId('quotes-screen').getByTestId('market-pair-row').first().click();
+      await expect(onTop(page, 'coin-detail').getByTestId('coin-price-header')).toBeVisible();
+    },
+    pushed: true,
+  },
+  // The trade tab opens on the contract.
+  { name: 'contract', open: async (page) => void (await tab(page, 'trade').click(), await expect(tradeFrame(page).getByTestId('contract-trade-screen').filter({ visible: true })).toBeVisible()) },
+  { name: 'spot', open: async (page) => void (await tradeProduct(page, /^(币币|Spot)$/), await expect(page.getByTestId('spot-trade-screen').filter({ visible: true })).toBeVisible()) },
+  { name: 'wallet', open: async (page) => void (await tab(page, 'assets').click(), await expect(page.getByTestId('assets-screen')).toBeVisible()) },
+  { name: 'withdraw', open: async (page) => void (await coinPage(page, 'transfer'), await expect(onTop(page, 'withdraw-screen')).toBeVisible()), pushed: true },
+  {
+    name: 'OTC order',
+    open: async (page) => {
+      await tab(page, 'otc').click();
+      await openFreeChoiceZone(page);
+      const sheet = await buyFrom(page, 'GoldenBridge', '200');
+      await sheet.getByTestId('trade-confirm').click();
+      await expect(onTop(page, 'otc-order-detail').getByTestId('otc-order-status')).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 10_000 });
+    },
+    pushed: true,
+  },
+  { name: 'my page', open: myPage, pushed: true },
+];
+
+/** Sets the root text size, as the phone's or the browser's larger text does, and lets the page settle. */
+async function textSize(page: Page, percent: number): Promise<void> {
+  await page.evaluate(async (size) => {
+    document.documentElement.style.fontSize = size;
+    await document.fonts.ready;
+  }, `${percent}%`);
+  // Views that measure themselves lay out again a frame or two later.
+  await page.waitForTimeout(250);
+}
+
+// A larger text keeps every price, sign and label of the main pages whole; both sizes on one load of each page.
+for (const locale of ['zh-CN', 'en-US']) {
+  test.describe(`${locale} with larger text`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await closeStartDialogsWhenShown(page);
+      await page.addLocatorHandler(page.getByTestId('unlock-recommend'), () =>
+        page.getByRole('button', { name: /^(暂不开启|Not now)$/ }).click({ timeout: 1000 }).catch(() => undefined),
+      );
+    });
+    test('the main pages keep their texts whole at 130 % and 200 %', async ({ page }) => {
+      test.setTimeout(120_000);
+      await showMainTabs(page, ['home', 'quotes', 'trade', 'otc', 'assets']);
+      await logInAsTestUser(page);
+      const found: string[] = [];
+      for (const main of MAIN_PAGES) {
+        await main.open(page);
+        for (const percent of [130, 200]) {
+          await textSize(page, percent);
+          for (const fault of await layoutFaults(page)) found.push(`${main.name} at ${percent} %: ${fault.kind} "${fault.text}"${fault.other ? ` / "${fault.other}"` : ''}`);
+        }
+        await textSize(page, 100);
+        if (main.pushed) {
+          await page.goto('/');
+          await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
+        }
+      }
+      expect(found).toEqual([]);
+    });
+  });
 }

@@ -9,6 +9,7 @@ import { codeWordNames, seriousAccessibilityFaults } from './axeCheck';
 import { logInAsTestUser } from './testUser';
 import { showMainTabs } from './mainTabs';
 import { buyFrom, openFreeChoiceZone } from './otcSteps';
+import { coinPage, myPage, onTop, tab, tradeProduct } from './productPages';
 
 // The main page of every product against committed reference pictures, in Chinese and in English,
 // with the sandbox's clock and prices held still; each page also passes the layout check (no text
@@ -32,27 +33,9 @@ test.beforeEach(async ({ page, request }) => {
   );
 });
 
-const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
-const tab = (page: Page, key: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${key}"]`);
-const tradeFrame = (page: Page) => page.getByTestId('trade-frame').filter({ visible: true });
-
 async function homeEntry(page: Page, label: RegExp): Promise<void> {
   await tab(page, 'home').click();
   await page.getByTestId('home-screen').getByTestId('quick-entry-grid').getByTestId('home-entry').filter({ hasText: label }).click();
-}
-
-async function tradeProduct(page: Page, label: RegExp): Promise<void> {
-  await tab(page, 'trade').click();
-  await tradeFrame(page).getByTestId('trade-product-tabs').getByRole('tab', { name: label }).click();
-}
-
-async function coinPage(page: Page, icon: 'receive' | 'transfer'): Promise<void> {
-  // The overview's own buttons: the home header's copies show only once the header has folded.
-  await tab(page, 'assets').click();
-  await page.getByTestId('assets-screen').getByRole('button', { name: icon === 'receive' ? /^(收款|Receive)$/ : /^(转账|Transfer)$/ }).first().click();
-  const picker = onTop(page, 'coin-picker');
-  await expect(picker).toBeVisible();
-  await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
 }
 
 async function openChatRoom(page: Page): Promise<void> {
@@ -62,12 +45,6 @@ async function openChatRoom(page: Page): Promise<void> {
 
 /** The default tabs reach OTC from the home page; a brand that lists it shows it on the tab bar. */
 const OTC_TABS = ['home', 'quotes', 'trade', 'otc', 'assets'];
-
-async function myPage(page: Page): Promise<void> {
-  await tab(page, 'home').click();
-  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
-  await expect(onTop(page, 'mine-screen')).toBeVisible();
-}
 
 interface ProductPage {
   readonly name: string;

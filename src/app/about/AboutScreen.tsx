@@ -6,7 +6,7 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { ComponentState, pageRoute, useViewState } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { openExternalUrl } from '../../ui_kit/links';
-import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
 import { checkAppUpdate } from '../version/checkAppUpdate';
 import { isNewVersionAvailable } from '../version/versionCheck';
@@ -66,7 +66,7 @@ export function AboutScreen() {
             <Tappable as="span"
               role="button"
               data-testid="about-update"
-              style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}
+              style={{ fontSize: rem(fontSizes.body), color: themeCss().blueColor }}
               onClick={(event) => {
                 event.stopPropagation();
                 void checkAppUpdate(state.context, true);
@@ -75,7 +75,7 @@ export function AboutScreen() {
               {translate('有新版本更新')}
             </Tappable>
           ) : (
-            <span data-testid="about-version-label" style={{ fontSize: fontSizes.body, color: secondary }}>
+            <span data-testid="about-version-label" style={{ fontSize: rem(fontSizes.body), color: secondary }}>
               {state.version}
             </span>
           )
@@ -98,9 +98,9 @@ export function AboutDetailScreen() {
           <AssetImage path={`assets/images/app_icon/${activeBrand().id}/logo_cc.png`} width={38} height={38} tint={themeCss().whiteColor} />
         </div>
         <div style={{ height: 20 }} />
-        <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{brandWord('full')}</div>
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{brandWord('full')}</div>
         <div style={{ height: 14 }} />
-        <div data-testid="about-detail-version" style={{ fontSize: fontSizes.body, color: cssColor(colors.secondaryTextColor) }}>
+        <div data-testid="about-detail-version" style={{ fontSize: rem(fontSizes.body), color: cssColor(colors.secondaryTextColor) }}>
           {state.version}
         </div>
       </div>

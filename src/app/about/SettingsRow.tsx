@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { cssColor, RtlFlipView } from '../../ui_kit/views';
 import { Tappable } from '../../ui_kit/views/Tappable';
 
 export function Chevron() {
   return (
     <RtlFlipView>
-      <span aria-hidden style={{ color: themeCss().hintTextColor, fontSize: fontSizes.title }}>
+      <span aria-hidden style={{ color: themeCss().hintTextColor, fontSize: rem(fontSizes.title) }}>
         {'›'}
       </span>
     </RtlFlipView>
@@ -30,7 +30,7 @@ export function SettingsRow({ label, trailing, height = 50, onTap, testId }: { l
         cursor: 'pointer',
       }}
     >
-      <div style={{ fontSize: fontSizes.large, color: cssColor(getThemeColors().textColor), display: 'flex', alignItems: 'center' }}>{label}</div>
+      <div style={{ fontSize: rem(fontSizes.large), color: cssColor(getThemeColors().textColor), display: 'flex', alignItems: 'center' }}>{label}</div>
       {trailing ?? <Chevron />}
     </Tappable>
   );

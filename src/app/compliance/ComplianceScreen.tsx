@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n';
 import { ComponentState, CustomPaint, isFirstRoute, useViewState, type Canvas2D, type CustomPainter, type Size } from '../../toolkit';
 import { buildAppBar } from '../../ui_kit/appbar';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
-import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage, cssColor, GradientButton } from '../../ui_kit/views';
 import { switchToQuotesTab, switchToTradeTab } from '../main/tabNavigation';
 import { WebPageScreen } from '../web/WebPageScreen';
@@ -103,7 +103,7 @@ export function ComplianceScreen(props: { showActionButton: boolean }) {
 export function ComplianceEntry({ onTap }: { onTap: () => void }) {
   return (
     <Tappable role="button" data-testid="compliance-entry" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
-      <span style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{translate('经营合规')}</span>
+      <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor }}>{translate('经营合规')}</span>
       <AssetImage path="assets/images/common/license.png" width={16} height={16} />
     </Tappable>
   );

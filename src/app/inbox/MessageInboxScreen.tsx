@@ -9,7 +9,7 @@ import { readMessage } from './inboxApi';
 import { PagedListView } from '../../ui_kit/views';
 import { MessageItemView } from './MessageItemView';
 import { MessageListViewModel } from './MessageListViewModel';
-import { fontSizes, themeCss } from '../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../ui_kit/theme';
 import { Tappable } from '../../ui_kit/views/Tappable';
 
 /** A card with two lines of text and its gap; rows measure themselves once drawn. */
@@ -39,7 +39,7 @@ export function MessageInboxScreen() {
       {buildAppBar({
         title: translate('站内信'),
         actions: (
-          <Tappable role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: fontSizes.large, color: themeCss().textColor, marginRight: 16, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="inbox-read-all" onClick={() => void state.markAllRead()} style={{ fontSize: rem(fontSizes.large), color: themeCss().textColor, marginRight: 16, cursor: 'pointer' }}>
             {translate('全部已读')}
           </Tappable>
         ),

@@ -4,7 +4,7 @@ import { lookupStore } from '../../core/stores';
 import { PeriodicRefreshProvider } from '../../data/static_tables';
 import { ComponentState, getScheduler, useViewState } from '../../toolkit';
 import { formatTimestampMs } from '../../ui_kit/format';
-import { boxShadows, fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { boxShadows, fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { cssColor } from '../../ui_kit/views';
 import { PushMessageProvider } from '../push/PushMessageProvider';
 import { linkedPayload, readMessage, type InboxMessageEntity } from './inboxApi';
@@ -57,9 +57,9 @@ export function MessageItemView(props: { message: InboxMessageEntity }) {
         </div>
       )}
       {state.readState === '2' && <div style={{ height: 12 }} />}
-      <div style={{ fontSize: fontSizes.body, color: unread ? themeCss().textColor : themeCss().secondaryTextColor }}>{message.content}</div>
+      <div style={{ fontSize: rem(fontSizes.body), color: unread ? themeCss().textColor : themeCss().secondaryTextColor }}>{message.content}</div>
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
         <span>{createdAt(message)}</span>
         {linkedPayload(message) && <span data-testid="inbox-more">{translate('了解详情 >')}</span>}
       </div>

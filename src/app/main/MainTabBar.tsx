@@ -1,7 +1,7 @@
 import { useListenable } from '../../toolkit';
 import { AssetImage } from '../../ui_kit/views';
 import { cssColor } from '../../ui_kit/views';
-import { getThemeColors, themeCss } from '../../ui_kit/theme';
+import { getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import type { MainTabItem } from './mainTabTable';
 import type { MainTabController } from './MainTabController';
 
@@ -48,7 +48,7 @@ export function MainTabBar({ tabs, controller, onTap }: MainTabBarProps) {
             )}
             <span
               style={{
-                fontSize: 10,
+                fontSize: rem(10),
                 lineHeight: 1.5,
                 fontWeight: selected ? 500 : 400,
                 color: selected ? primary : themeCss().tabLabelColor,

@@ -6,7 +6,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../toolkit/viewState';
 import type { ImageSource } from '../../ui_kit/controls/images';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
-import { themeCss } from '../../ui_kit/theme';
+import { themeCss, rem } from '../../ui_kit/theme';
 import { savePreviewPicture } from './previewSave';
 import { Tappable } from '../../ui_kit/views/Tappable';
 
@@ -96,7 +96,7 @@ export function ImagePreviewScreen(props: ImagePreviewScreenProps) {
           </div>
         ))}
       </div>
-      <button type="button" aria-label={translate('关闭')} data-testid="image-preview-close" onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: metrics.safeArea.top + 10, right: 15, border: 'none', background: 'transparent', color: css.whiteColor, fontSize: 24, cursor: 'pointer' }}>
+      <button type="button" aria-label={translate('关闭')} data-testid="image-preview-close" onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: metrics.safeArea.top + 10, right: 15, border: 'none', background: 'transparent', color: css.whiteColor, fontSize: rem(24), cursor: 'pointer' }}>
         ×
       </button>
       <div onClick={(event) => event.stopPropagation()} style={{ position: 'absolute', left: 0, right: 0, bottom: metrics.safeArea.bottom + 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
@@ -110,7 +110,7 @@ export function ImagePreviewScreen(props: ImagePreviewScreenProps) {
           data-testid="image-preview-save"
           disabled={!state.saveEnabled}
           onClick={() => void state.saveCurrentImage()}
-          style={{ padding: '8px 18px', borderRadius: 16, border: 'none', background: css.viewerButtonColor, color: css.whiteColor, fontSize: 14, opacity: state.saveEnabled ? 1 : 0.5, cursor: 'pointer' }}
+          style={{ padding: '8px 18px', borderRadius: 16, border: 'none', background: css.viewerButtonColor, color: css.whiteColor, fontSize: rem(14), opacity: state.saveEnabled ? 1 : 0.5, cursor: 'pointer' }}
         >
           {translate('保存到相册')}
         </button>

@@ -6,7 +6,7 @@ import { BrowserShare } from '../../platform/share';
 import { ComponentState, getScheduler, showToast, useViewState, type Cancelable } from '../../toolkit';
 import { closeOwnRoute, showLoadingDialog } from '../../ui_kit/dialogs';
 import { saveImageToGallery } from '../../ui_kit/controls/images';
-import { fontSizes, radii, space, themeCss } from '../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage } from '../../ui_kit/views';
 import { cacheBytesAsFile, type CachedFile } from './cacheBytesAsFile';
 import { Tappable } from '../../ui_kit/views/Tappable';
@@ -117,7 +117,7 @@ function SaveButton({ onTap }: { onTap: () => void }) {
         event.stopPropagation();
         onTap();
       }}
-      style={{ flex: 'none', padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}
+      style={{ flex: 'none', padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: rem(fontSizes.body), cursor: 'pointer' }}
     >
       {translate('保存图片')}
     </Tappable>

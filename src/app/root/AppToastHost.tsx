@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toastLayer, useValue } from '../../toolkit';
-import { fontSizes, themeCss } from '../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../ui_kit/theme';
 
 const FADE_MS = 250;
 
@@ -12,7 +12,7 @@ const layer: CSSProperties = {
 
 const box = (): CSSProperties => ({
   maxWidth: '80%', padding: '12px 20px', borderRadius: 6, background: themeCss().appToastBackgroundColor,
-  color: themeCss().whiteColor, fontSize: fontSizes.body, lineHeight: 1.4, textAlign: 'center', whiteSpace: 'pre-line', wordBreak: 'break-word',
+  color: themeCss().whiteColor, fontSize: rem(fontSizes.body), lineHeight: 1.4, textAlign: 'center', whiteSpace: 'pre-line', wordBreak: 'break-word',
   animation: `app-toast-in ${FADE_MS}ms ease-out`,
 });
 

@@ -4,7 +4,7 @@ import { AppConfigProvider, requestAppInitialData } from '../../data/static_tabl
 import type { ViewContext } from '../../toolkit';
 import { useViewContext } from '../../toolkit';
 import { showLoadingDialog } from '../../ui_kit/dialogs';
-import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
 
 /** Asks the backend once more; the layer goes when an answer ends the maintenance. */
@@ -40,7 +40,7 @@ export function MaintenancePage({ message }: { message: string | undefined }) {
           <AssetImage path="assets/images/common/maintenance.png" width={100} height={100} />
         </div>
         <div style={{ height: 16 }} />
-        <div style={{ fontSize: fontSizes.large, color: themeCss().textColor, padding: '0 15px', textAlign: 'center' }}>
+        <div style={{ fontSize: rem(fontSizes.large), color: themeCss().textColor, padding: '0 15px', textAlign: 'center' }}>
           {message ?? translate('系统当前升级维护中')}
         </div>
         <div style={{ height: 30 }} />
@@ -49,7 +49,7 @@ export function MaintenancePage({ message }: { message: string | undefined }) {
           onClick={() => void onMaintenanceRefresh(context)}
           style={{
             width: 190, height: 40, borderRadius: 41.5, border: 'none', background: primary, color: themeCss().whiteColor,
-            fontSize: fontSizes.title, fontWeight: 500, cursor: 'pointer',
+            fontSize: rem(fontSizes.title), fontWeight: 500, cursor: 'pointer',
           }}
         >
           {translate('刷新')}

@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n';
 import { lookupStore } from '../../core/stores';
 import { useListenable } from '../../toolkit/hooks';
 import { useViewContext } from '../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../ui_kit/theme';
 import { ConnectionStatusStore } from '../stores/ConnectionStatusStore';
 
 /** The strip's height: the pages below move down by it. */
@@ -51,7 +51,7 @@ export function OfflineBanner() {
         textAlign: 'center',
         background: themeCss().appToastBackgroundColor,
         color: themeCss().whiteColor,
-        fontSize: fontSizes.caption,
+        fontSize: rem(fontSizes.caption),
       }}
     >
       {translate('网络连接失败')}

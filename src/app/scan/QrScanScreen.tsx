@@ -9,7 +9,7 @@ import { ScanFramePainter } from '../../ui_kit/painters';
 import { RtlFlipView } from '../../ui_kit/views';
 import { ScanLineOverlay } from '../../ui_kit/views/ScanLineOverlay';
 import { decodeQrFromImage, decodeQrFromVideo } from './qrDecode';
-import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { Tappable } from '../../ui_kit/views/Tappable';
 
 const DIM_DELAY_MS = 300;
@@ -114,7 +114,7 @@ export function QrScanScreen() {
       </Tappable>
     ),
     actions: (
-      <Tappable role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, marginRight: 15, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="scan-album" onClick={() => void state.pickFromAlbum()} style={{ color: themeCss().whiteColor, fontSize: rem(fontSizes.large), marginRight: 15, cursor: 'pointer' }}>
         {translate('相册')}
       </Tappable>
     ),
@@ -131,7 +131,7 @@ export function QrScanScreen() {
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {appBar}
           {cameraList !== null && (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeCss().whiteColor, fontSize: fontSizes.body }}>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeCss().whiteColor, fontSize: rem(fontSizes.body) }}>
               {translate('相机权限被拒绝，无法使用')}
             </div>
           )}

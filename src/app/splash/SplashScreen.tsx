@@ -4,7 +4,7 @@ import { apiLanguageCode, currentLanguageCode, translate } from '../../core/i18n
 import { useValue, useViewContext, useViewState } from '../../toolkit';
 import { gradientCss } from '../../ui_kit/controls/gradientCss';
 import { BrandSquareLogo } from '../../ui_kit/controls/images/BrandLogos';
-import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../ui_kit/views';
 import type { OpenScreenAd } from '../popups/ScreenPopEntity';
 import { SplashScreenState, type SplashScreenProps } from './SplashScreenState';
@@ -21,7 +21,7 @@ function SkipButton({ state }: { state: SplashScreenState }) {
       onClick={() => state.onSkip()}
       style={{
         position: 'absolute', top: 30, right: 20, border: 'none', borderRadius: 3, padding: '4px 10px',
-        background: themeCss().skipButtonColor, color: themeCss().whiteColor, fontSize: fontSizes.small, cursor: 'pointer',
+        background: themeCss().skipButtonColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.small), cursor: 'pointer',
       }}
     >
       {translate('跳过 @', [String(seconds)])}
@@ -69,10 +69,10 @@ export function SplashScreen(props: SplashScreenProps) {
         <div style={{ position: 'absolute', top: '13%', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           <BrandSquareLogo />
         </div>
-        <div style={{ position: 'absolute', bottom: 64, left: 0, right: 0, textAlign: 'center', fontSize: fontSizes.small }}>
+        <div style={{ position: 'absolute', bottom: 64, left: 0, right: 0, textAlign: 'center', fontSize: rem(fontSizes.small) }}>
           {brandWord('slogen')}
         </div>
-        <div style={{ position: 'absolute', bottom: 38, left: 0, right: 0, textAlign: 'center', fontSize: fontSizes.caption }}>
+        <div style={{ position: 'absolute', bottom: 38, left: 0, right: 0, textAlign: 'center', fontSize: rem(fontSizes.caption) }}>
           {versionLine()}
         </div>
       </div>

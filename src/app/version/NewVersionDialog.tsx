@@ -2,7 +2,7 @@ import { translate } from '../../core/i18n';
 import { showToast, type ViewContext } from '../../toolkit';
 import { closeOwnRoute } from '../../ui_kit/dialogs';
 import { openExternalUrl } from '../../ui_kit/links';
-import { fontSizes, getThemeColors, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage, assetUrl, cssColor, GradientButton } from '../../ui_kit/views';
 import { storePageUrl, type UpdateOffer } from './versionCheck';
 import { Tappable } from '../../ui_kit/views/Tappable';
@@ -32,12 +32,12 @@ export function NewVersionDialog({ offer, context }: { offer: UpdateOffer; conte
             justifyContent: 'center',
           }}
         >
-          <div style={{ fontSize: fontSizes.heading, fontWeight: 600 }}>{translate('发现新版本')}</div>
-          {offer.version !== null && <div data-testid="new-version-number" style={{ fontSize: fontSizes.small, marginTop: 4 }}>{'Version ' + offer.version}</div>}
+          <div style={{ fontSize: rem(fontSizes.heading), fontWeight: 600 }}>{translate('发现新版本')}</div>
+          {offer.version !== null && <div data-testid="new-version-number" style={{ fontSize: rem(fontSizes.small), marginTop: 4 }}>{'Version ' + offer.version}</div>}
         </div>
         <div style={{ padding: 15 }}>
-          <div style={{ fontSize: fontSizes.large, color: themeCss().textColor, fontWeight: 500 }}>{translate('更新内容')}</div>
-          <div data-testid="new-version-notes" style={{ height: 120, overflowY: 'auto', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, whiteSpace: 'pre-wrap', marginTop: 8 }}>
+          <div style={{ fontSize: rem(fontSizes.large), color: themeCss().textColor, fontWeight: 500 }}>{translate('更新内容')}</div>
+          <div data-testid="new-version-notes" style={{ height: 120, overflowY: 'auto', fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, whiteSpace: 'pre-wrap', marginTop: 8 }}>
             {offer.notes}
           </div>
           <GradientButton text={translate('立即升级')} backgroundColor={getThemeColors().primaryColor} onTap={upgrade} />

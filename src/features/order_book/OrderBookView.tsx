@@ -10,7 +10,7 @@ import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { measureText } from '../../ui_kit/format';
-import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss, rem, textScale } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
 import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
 import { findContractMarketProvider, findSpotMarketProvider } from '../market';
@@ -20,6 +20,8 @@ import { OrderBookViewState, type OrderBookHandle, type OrderBookVariant, type O
 import { Tappable } from '../../ui_kit/views/Tappable';
 
 const ROW_HEIGHT = 21;
+/** A column title ends in an ellipsis rather than run into the other, or past the book, at a larger text. */
+const headerText = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /**
  * The largest size from `max` down to `min` at which the text fits `width`. The line draws tabular
@@ -28,7 +30,8 @@ const ROW_HEIGHT = 21;
 function fittedSize(text: string, width: number | undefined, max: number, min: number, fontWeight?: number): number {
   if (width === undefined) return max;
   // The canvas and the page round glyphs apart by a pixel or so; keep that much room.
-  const room = width - 2;
+  // The sizes are the design's, which the reader's text size enlarges.
+  const room = (width - 2) / textScale();
   const tabular = text.replace(/\d/g, '0');
   for (let size = max; size > min; size--) if (measureText(tabular, { fontSize: size, fontWeight }).width <= room) return size;
   return min;
@@ -59,13 +62,14 @@ function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBoo
   const [box, size] = useElementSize();
   const currency = currencyById(currentSession()?.pricingCurrencyId);
   const second = `≈${currencyPrice} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
-  const fits = variant === 'spot';
+  // The spot book's column is narrow; any book's is once the reader's text is larger.
+  const fits = variant === 'spot' || textScale() > 1;
   const priceSize = fits ? fittedSize(last, size?.width, 16, 6, 600) : 16;
   const secondSize = fits ? fittedSize(second, size?.width, 13, 6) : 13;
   return (
     <div ref={box} data-testid="order-book-last" style={{ padding: '6px 0', whiteSpace: 'nowrap', overflow: 'hidden', ...tabularFigures }}>
-      <div data-testid="order-book-last-price" style={{ fontSize: priceSize, fontWeight: 600, color }}>{last}</div>
-      <div style={{ fontSize: secondSize, color: themeCss().secondaryTextColor }}>{second}</div>
+      <div data-testid="order-book-last-price" style={{ fontSize: rem(priceSize), fontWeight: 600, color }}>{last}</div>
+      <div style={{ fontSize: rem(secondSize), color: themeCss().secondaryTextColor }}>{second}</div>
     </div>
   );
 }
@@ -91,7 +95,7 @@ function MenuEntries<T>({ entries, selected, onChoose }: { entries: Array<{ valu
             key={entry.label}
             role="menuitem"
             onClick={() => onChoose(entry.value)}
-            style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: fontSizes.small, background: on ? themeCss().selectedFillColor : undefined, color: on ? themeCss().blueColor : themeCss().textColor }}
+            style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: rem(fontSizes.small), background: on ? themeCss().selectedFillColor : undefined, color: on ? themeCss().blueColor : themeCss().textColor }}
           >
             {entry.label}
           </Tappable>
@@ -125,7 +129,7 @@ function BottomBar({ state }: { state: OrderBookViewState }) {
   const arrow = small ? 14 : 16;
   const barrier = getThemeColors().transparentColor;
   return (
-    <div style={{ height: 30, display: 'flex', alignItems: 'center' }}>
+    <div style={{ height: rem(30), display: 'flex', alignItems: 'center' }}>
       <ArrowPopupMenu
         controller={state.stepMenu}
         barrierColor={barrier}
@@ -134,8 +138,8 @@ function BottomBar({ state }: { state: OrderBookViewState }) {
           <MenuEntries entries={state.steps.map((_, i) => ({ value: i, label: translate('深度@', [String(i + 1)]) }))} selected={state.stepIndex} onChoose={(i) => state.chooseStep(i)} />
         )}
         child={
-          <div data-testid="order-book-step" style={{ flex: 1, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 6px', background: themeCss().lightFillColor, borderRadius: 2, cursor: 'pointer' }}>
-            <span style={{ fontSize: small ? 9 : 12, color: themeCss().textColor }}>{label}</span>
+          <div data-testid="order-book-step" style={{ flex: 1, height: rem(24), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 6px', background: themeCss().lightFillColor, borderRadius: 2, cursor: 'pointer' }}>
+            <span style={{ fontSize: rem(small ? 9 : 12), color: themeCss().textColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
             <AssetImage path="assets/images/common/arrow_small_down.png" width={arrow} height={arrow} />
           </div>
         }
@@ -186,11 +190,12 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
   return (
-    // Its height is fixed and its width the column's: contained, a push lays out the book alone.
-    <div data-testid="order-book" data-variant={props.variant} style={{ height: tall ? 406 : 356, contain: 'strict', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: ROW_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
-        <span>{translate('价格')}</span>
-        <span>{translate('数量')}</span>
+    // Its height is fixed (growing with the reader's text size, as its rows do) and its width the
+    // column's: contained, a push lays out the book alone.
+    <div data-testid="order-book" data-variant={props.variant} style={{ height: rem(tall ? 406 : 356), contain: 'strict', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: rem(ROW_HEIGHT), display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
+        <span style={headerText}>{translate('价格')}</span>
+        <span style={headerText}>{translate('数量')}</span>
       </div>
       {state.mode !== 'buy' && <Side rows={asks} variant={props.variant} align="bottom" onTap={state.tapRow} />}
       <MiddleLine symbolId={state.symbolId} variant={props.variant} />

@@ -2,7 +2,7 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 import { translate } from '../../core/i18n';
 import { useListenable, useValue } from '../../toolkit/hooks';
 import type { PagedListController } from '../../ui_kit/list';
-import { fontSizes, themeCss } from '../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../ui_kit/theme';
 import { PullToRefreshList } from '../../ui_kit/views';
 
 type Entry<T> = { readonly head: true } | { readonly head: false; readonly row: T };
@@ -48,7 +48,7 @@ export function RedPacketScrollList<T>({ controller, head, empty, renderRow, row
       onEndReached={loadMore}
       footer={
         footer === 'loading' && (
-          <div data-testid={`${testId}-loading`} style={{ textAlign: 'center', padding: 10, fontSize: fontSizes.small, color: themeCss().hintTextColor }}>
+          <div data-testid={`${testId}-loading`} style={{ textAlign: 'center', padding: 10, fontSize: rem(fontSizes.small), color: themeCss().hintTextColor }}>
             {translate('loadingText')}
           </div>
         )

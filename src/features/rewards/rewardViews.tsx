@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../core/i18n';
 import { buildAppBar } from '../../ui_kit/appbar';
-import { themeCss } from '../../ui_kit/theme';
+import { themeCss, rem } from '../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView } from '../../ui_kit/views';
 import { primaryColorCss } from '../../ui_kit/views/brandLook';
 import { rewardColors } from './rewardColors';
@@ -29,7 +29,7 @@ export function UnderlineTabs({ labels, index, onSelect, barWidth, testId }: { l
   return (
     <div role="tablist" data-testid={testId} style={{ display: 'flex', gap: 14, overflowX: 'auto', flex: 'none', height: 34, alignItems: 'stretch' }}>
       {labels.map((label, i) => (
-        <Tappable key={label} role="tab" aria-selected={i === index} onClick={() => onSelect(i)} style={{ position: 'relative', padding: '0 7px', display: 'flex', alignItems: 'center', fontSize: 15, color: rewardColors().darkText, fontWeight: i === index ? 600 : 400, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+        <Tappable key={label} role="tab" aria-selected={i === index} onClick={() => onSelect(i)} style={{ position: 'relative', padding: '0 7px', display: 'flex', alignItems: 'center', fontSize: rem(15), color: rewardColors().darkText, fontWeight: i === index ? 600 : 400, cursor: 'pointer', whiteSpace: 'nowrap' }}>
           {label}
           {i === index && <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: barWidth ?? '100%', height: 3, borderRadius: 2, background: primaryColorCss() }} />}
         </Tappable>
@@ -52,7 +52,7 @@ export function Capsule({ text, color, background, fontSize = 14, onTap, testId,
         event.stopPropagation();
         onTap?.();
       }}
-      style={{ flex: 'none', borderRadius: 30, padding: '5px 12px', fontSize, color, background, cursor: onTap ? 'pointer' : 'default', whiteSpace: 'nowrap', ...style }}
+      style={{ flex: 'none', borderRadius: 30, padding: '5px 12px', fontSize: rem(fontSize), color, background, cursor: onTap ? 'pointer' : 'default', whiteSpace: 'nowrap', ...style }}
     >
       {text}
     </Tappable>

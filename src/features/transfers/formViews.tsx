@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TextField, type TextEditingController, type TextInputFormatter } from '../../toolkit/controllers';
 import { useViewContext } from '../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../ui_kit/theme';
 import { buttonReset } from '../../ui_kit/views/buttonReset';
 
 export const inputStyle = (): CSSProperties => ({
@@ -11,7 +11,7 @@ export const inputStyle = (): CSSProperties => ({
   outline: 'none',
   padding: 0,
   background: 'transparent',
-  fontSize: fontSizes.large,
+  fontSize: rem(fontSizes.large),
   color: themeCss().textColor,
 });
 
@@ -25,7 +25,7 @@ export function FormSection({ label, end, children, testId }: { label: ReactNode
   return (
     <div data-testid={testId} style={{ padding: '16px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 22 }}>
-        <span style={{ fontSize: fontSizes.body, color: themeCss().labelTextColor }}>{label}</span>
+        <span style={{ fontSize: rem(fontSizes.body), color: themeCss().labelTextColor }}>{label}</span>
         {end}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 46 }}>{children}</div>
@@ -36,7 +36,7 @@ export function FormSection({ label, end, children, testId }: { label: ReactNode
 
 export function LinkButton({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...buttonReset, marginLeft: 10, color: themeCss().primaryColor, fontSize: fontSizes.body, cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ ...buttonReset, marginLeft: 10, color: themeCss().primaryColor, fontSize: rem(fontSizes.body), cursor: 'pointer' }}>
       {text}
     </button>
   );
@@ -45,7 +45,7 @@ export function LinkButton({ text, onTap, testId }: { text: string; onTap: () =>
 /** The grey tip box of the form notes. */
 export function TipBox({ text, testId }: { text: string; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ margin: 16, padding: 12, borderRadius: 4, background: themeCss().lightFillColor, color: themeCss().secondaryTextColor, fontSize: fontSizes.caption, lineHeight: 1.6, whiteSpace: 'pre-line' }}>
+    <div data-testid={testId} style={{ margin: 16, padding: 12, borderRadius: 4, background: themeCss().lightFillColor, color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.caption), lineHeight: 1.6, whiteSpace: 'pre-line' }}>
       {text}
     </div>
   );

@@ -4,6 +4,7 @@ import { toolkitCss } from '../painting/toolkitColors';
 import { useViewContext, ViewContextProvider } from '../viewContext';
 import { OverlayController, type OverlayEntry } from './overlayController';
 import { toastLayer, type ToastLayer } from './toast';
+import { rem } from '../textScale';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -58,7 +59,7 @@ const toastBox: CSSProperties = {
   borderRadius: 8,
   background: toolkitCss.toastBackground,
   color: toolkitCss.toastText,
-  fontSize: 14,
+  fontSize: rem(14),
   lineHeight: 1.4,
   textAlign: 'center',
   whiteSpace: 'pre-line',

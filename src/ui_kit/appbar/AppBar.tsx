@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getThemeColors, lightSystemBars, themeCss, type SystemBarStyle } from '../theme';
+import { getThemeColors, lightSystemBars, themeCss, type SystemBarStyle, rem } from '../theme';
 import { cssColor, type ColorValue } from '../views/color';
 import { AppBarBackButton } from './AppBarBackButton';
 
@@ -55,7 +55,7 @@ export function AppBar({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 17,
+          fontSize: rem(17),
           fontWeight: 500,
           color: tint ?? themeCss().textColor,
           whiteSpace: 'nowrap',

@@ -6,6 +6,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { isFullscreenDialog } from './fullscreenDialogs';
 import { space, themeCss } from '../theme';
 import { Tappable } from '../views/Tappable';
+import { IconButton } from '../views/IconButton';
 
 export const BACK_ICON = 'assets/images/common/icon_back.png';
 
@@ -25,7 +26,7 @@ export function AppBarBackButton({ tint }: { tint?: string }) {
   const pop = () => void context.navigator?.pop();
   const cross = isFullscreenDialog(route);
   return (
-    <button
+    <IconButton
       type="button"
       data-testid={cross ? 'close-button' : 'back-button'}
       aria-label={translate(cross ? '关闭' : '返回')}
@@ -33,7 +34,7 @@ export function AppBarBackButton({ tint }: { tint?: string }) {
       style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {cross ? <CloseCross color={themeCss().textColor} /> : <AssetImage path={BACK_ICON} width={22} height={22} tint={tint} />}
-    </button>
+    </IconButton>
   );
 }
 

@@ -9,7 +9,7 @@ import { buildAppBar } from '../appbar';
 import { closeOwnRoute } from '../dialogs';
 import { AssetImage, SearchInputView } from '../views';
 import { AreaCodePickerViewModel, localizedByLanguage } from './AreaCodePickerViewModel';
-import { fontSizes, themeCss } from '../theme';
+import { fontSizes, themeCss, rem } from '../theme';
 import { Tappable } from '../views/Tappable';
 
 export interface AreaCodePickerScreenProps {
@@ -55,9 +55,9 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
                 placeholder={translate('请输入关键字搜索')}
                 aria-label={translate('请输入关键字搜索')}
                 className="area-code-search"
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: fontSizes.large, color: themeCss().textColor }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: rem(fontSizes.large), color: themeCss().textColor }}
               />
-              <style>{`.area-code-search::placeholder{color:${themeCss().hintTextColor};font-size:15px}`}</style>
+              <style>{`.area-code-search::placeholder{color:${themeCss().hintTextColor};font-size:${rem(15)}}`}</style>
             </div>
           )}
         />
@@ -70,7 +70,7 @@ export function AreaCodePickerScreen(props: AreaCodePickerScreenProps) {
               role="button"
               data-testid="area-code-row"
               onClick={() => state.choose(row)}
-              style={{ height: 54, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500, cursor: 'pointer' }}
+              style={{ height: 54, padding: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor, color: themeCss().textColor, fontSize: rem(fontSizes.large), fontWeight: 500, cursor: 'pointer' }}
             >
               {rowText(row, props.showPhoneCode)}
             </Tappable>

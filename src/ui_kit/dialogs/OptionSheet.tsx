@@ -3,7 +3,7 @@ import { heightAboveKeyboard, useViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from '../views/assetImage';
 import { DismissKeyboardView } from '../views/DismissKeyboardView';
 import { SheetGrabHandle } from './titledBottomSheet';
-import { fontSizes, themeCss } from '../theme';
+import { fontSizes, themeCss, rem } from '../theme';
 
 export const OPTION_CHECK_IMAGE = 'assets/images/common/done.png';
 /** The handle, the title and their gaps above the rows. */
@@ -55,7 +55,7 @@ export function OptionSheet({
           <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <SheetGrabHandle radius={3} />
             <div style={{ height: 23 }} />
-            <div style={{ width: '100%', textAlign: 'center', color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 500 }}>{title}</div>
+            <div style={{ width: '100%', textAlign: 'center', color: themeCss().textColor, fontSize: rem(fontSizes.title), fontWeight: 500 }}>{title}</div>
             <div style={{ height: 12 }} />
           </div>
           <div data-testid="option-rows" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -3,7 +3,7 @@ import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { DialogButtonRow } from '../views/dialogCards';
 import { closeOwnRoute, showAppDialog } from './appDialog';
 import { DialogFrame } from './DialogFrame';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../theme';
 
 export interface ConfirmDialogOptions {
   barrierDismissible?: boolean;
@@ -41,14 +41,14 @@ export function ConfirmPanel({ title, message, cancelText, hideCancel = false, c
       >
         <div
           data-testid="confirm-title"
-          style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 500, textAlign: hasMessage ? 'start' : 'center' }}
+          style={{ color: themeCss().textColor, fontSize: rem(fontSizes.title), fontWeight: 500, textAlign: hasMessage ? 'start' : 'center' }}
         >
           {title}
         </div>
         {hasMessage && (
           <>
             <div style={{ height: 8 }} />
-            <div data-testid="confirm-message" style={{ color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 400, textAlign: 'start' }}>
+            <div data-testid="confirm-message" style={{ color: themeCss().textColor, fontSize: rem(fontSizes.body), fontWeight: 400, textAlign: 'start' }}>
               {message}
             </div>
           </>

@@ -2,7 +2,7 @@ import { translate } from '../../core/i18n';
 import type { ViewContext } from '../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from './appDialog';
 import { AssetImage, FilledTextButton } from '../views';
-import { boxShadows, fontSizes, themeCss } from '../theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../theme';
 
 function ImportantNotice({ context, text }: { context: ViewContext; text: string }) {
   const close = () => closeOwnRoute(context);
@@ -21,9 +21,9 @@ function ImportantNotice({ context, text }: { context: ViewContext; text: string
       >
         <AssetImage path="assets/images/common/warning.png" width={48} height={48} />
         <div style={{ height: 10 }} />
-        <div style={{ color: themeCss().textColor, fontSize: 17, fontWeight: 500, textAlign: 'center' }}>{translate('重要提示')}</div>
+        <div style={{ color: themeCss().textColor, fontSize: rem(17), fontWeight: 500, textAlign: 'center' }}>{translate('重要提示')}</div>
         <div style={{ height: 8 }} />
-        <div style={{ alignSelf: 'stretch', color: themeCss().textColor, fontSize: fontSizes.body, textAlign: 'left' }}>{text}</div>
+        <div style={{ alignSelf: 'stretch', color: themeCss().textColor, fontSize: rem(fontSizes.body), textAlign: 'left' }}>{text}</div>
         <div style={{ height: 15 }} />
         <div style={{ alignSelf: 'stretch' }}>
           <FilledTextButton text={translate('我已知晓')} fontSize={14} height={40} onTap={close} />
@@ -32,7 +32,7 @@ function ImportantNotice({ context, text }: { context: ViewContext; text: string
         <button
           type="button"
           onClick={close}
-          style={{ alignSelf: 'stretch', height: 40, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500 }}
+          style={{ alignSelf: 'stretch', height: 40, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: rem(fontSizes.large), fontWeight: 500 }}
         >
           {translate('取消')}
         </button>
@@ -52,12 +52,12 @@ export function showSingleActionAlert(context: ViewContext, title: string, actio
     context,
     (routeContext) => (
       <div role="alertdialog" style={{ width: 270, margin: 'auto', borderRadius: 14, background: themeCss().alertBackgroundColor, overflow: 'hidden' }}>
-        <div style={{ padding: '19px 16px', textAlign: 'center', fontSize: 17, fontWeight: 600, color: themeCss().blackColor }}>{title}</div>
+        <div style={{ padding: '19px 16px', textAlign: 'center', fontSize: rem(17), fontWeight: 600, color: themeCss().blackColor }}>{title}</div>
         <button
           type="button"
           data-testid="alert-action"
           onClick={() => onAction(routeContext)}
-          style={{ width: '100%', height: 44, border: 'none', borderTop: `0.5px solid ${themeCss().alertSeparatorColor}`, background: 'transparent', color: themeCss().alertActionColor, fontSize: 17 }}
+          style={{ width: '100%', height: 44, border: 'none', borderTop: `0.5px solid ${themeCss().alertSeparatorColor}`, background: 'transparent', color: themeCss().alertActionColor, fontSize: rem(17) }}
         >
           {action}
         </button>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showBottomSheet, type ShowRouteOptions } from '../../toolkit/navigator';
 import { heightAboveKeyboard, useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { awaitableHandle, withCallerLook, type AppDialogHandle } from './appDialog';
-import { fontSizes, radii, themeCss } from '../theme';
+import { fontSizes, radii, themeCss, rem } from '../theme';
 
 export function SheetGrabHandle({ radius }: { radius: number }) {
   return <div style={{ width: 60, height: 6, background: themeCss().sheetHandleColor, borderRadius: radius, flex: 'none' }} />;
@@ -42,7 +42,7 @@ export function TitledSheetPanel({ title, children }: { title?: string; children
             alignItems: 'center',
             justifyContent: 'center',
             color: themeCss().textColor,
-            fontSize: fontSizes.title,
+            fontSize: rem(fontSizes.title),
             fontWeight: 500,
           }}
         >

@@ -1,5 +1,6 @@
 import type { Canvas2D } from '../../toolkit/painting/canvas';
 import { fontFamily } from '../theme/tokens';
+import { textScale } from '../../toolkit/textScale';
 import { currentDevicePixelRatio } from '../../toolkit/painting/paintCanvas';
 import { fontSizeOf } from '../../toolkit/painting/recordingCanvasContext';
 
@@ -59,8 +60,13 @@ export function setTextMeasureContext(ctx: MeasureContext | null): void {
   measured.clear();
 }
 
-/** The largest whole size from the style's down to `smallest` at which the text fits the width on one line (`smallest` when none does). */
+/**
+ * The largest whole size from the style's down to `smallest` at which the text fits the width on one
+ * line (`smallest` when none does). Sizes are the design's, which the reader's text size enlarges; the
+ * width is the screen's.
+ */
 export function fittedFontSize(text: string, style: MeasureTextStyle, width: number, smallest: number): number {
+  width /= textScale();
   for (let size = Math.floor(style.fontSize); size > smallest; size--) {
     if (measureText(text, { ...style, fontSize: size }).width <= width) return size;
   }

@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../toolkit/viewState';
 import { awaitableHandle, closeOwnRoute, withCallerLook, type AppDialogHandle } from '../dialogs/appDialog';
 import { SheetGrabHandle } from '../dialogs/titledBottomSheet';
 import { inputModeOf, type KeyboardType } from '../controls/input_cells/keyboard';
-import { fontSizes, radii, themeCss } from '../theme';
+import { fontSizes, radii, themeCss, rem } from '../theme';
 import { GradientButton } from '../views/buttons';
 
 /** The multi-line text keyboard (the default), or a one-line field of the given kind. */
@@ -55,7 +55,7 @@ function LengthCounter({ controller, maxLength }: { controller: TextEditingContr
   useListenable(controller);
   const used = characters(controller.text).length;
   return (
-    <div data-testid="edit-sheet-counter" dir="ltr" style={{ textAlign: 'end', fontSize: fontSizes.small, color: used >= maxLength ? themeCss().fallColor : themeCss().hintTextColor }}>
+    <div data-testid="edit-sheet-counter" dir="ltr" style={{ textAlign: 'end', fontSize: rem(fontSizes.small), color: used >= maxLength ? themeCss().fallColor : themeCss().hintTextColor }}>
       {`${used}/${maxLength}`}
     </div>
   );
@@ -73,7 +73,7 @@ export function ProfileEditDialog(props: ProfileEditDialogProps) {
     outline: 'none',
     background: 'transparent',
     resize: 'none',
-    fontSize: fontSizes.large,
+    fontSize: rem(fontSizes.large),
     color: themeCss().textColor,
     fontFamily: 'inherit',
   } as const;
@@ -93,12 +93,12 @@ export function ProfileEditDialog(props: ProfileEditDialogProps) {
         <SheetGrabHandle radius={3} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{props.title}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{props.title}</span>
         <button
           type="button"
           data-testid="profile-edit-cancel"
           onClick={() => closeOwnRoute(state.context)}
-          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: fontSizes.body, color: themeCss().secondaryTextColor, cursor: 'pointer' }}
+          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor, cursor: 'pointer' }}
         >
           {translate('取消')}
         </button>
@@ -118,7 +118,7 @@ export function ProfileEditDialog(props: ProfileEditDialogProps) {
         />
         {props.maxLength > 0 && <LengthCounter controller={state.controller} maxLength={props.maxLength} />}
       </div>
-      {props.subText !== '' && <div style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{props.subText}</div>}
+      {props.subText !== '' && <div style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{props.subText}</div>}
       <GradientButton text={translate('确定')} onTap={() => state.confirm()} />
     </div>
   );

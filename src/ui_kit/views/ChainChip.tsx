@@ -1,4 +1,4 @@
-import { fontSizes, themeCss } from '../theme';
+import { fontSizes, themeCss, rem } from '../theme';
 
 export interface ChainChipProps {
   readonly text?: string | null;
@@ -23,7 +23,7 @@ export function ChainChip({ text, selected, height, horizontalPadding }: ChainCh
         border: `0.5px solid ${color}`,
         borderRadius: 4,
         whiteSpace: 'nowrap',
-        fontSize: fontSizes.small,
+        fontSize: rem(fontSizes.small),
         color: selected ? themeCss().riseColor : themeCss().textColor,
         background: selected ? `color-mix(in srgb, ${themeCss().riseColor} 10%, transparent)` : 'transparent',
       }}

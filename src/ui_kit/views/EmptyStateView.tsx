@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../core/i18n/translate';
 import { AssetImage } from './assetImage';
 import { primaryColorCss } from './brandLook';
-import { fontSizes, themeCss } from '../theme';
+import { fontSizes, themeCss, rem } from '../theme';
 
 export const EMPTY_DATA_IMAGE = 'assets/images/common/empty_data.png';
 export const EMPTY_DATA_DARK_IMAGE = 'assets/images/common/empty_data_dark.png';
@@ -44,7 +44,7 @@ function StatePicture({
         }}
       >
         <AssetImage path={imagePath} width={150} height={150} />
-        <div style={{ color: themeCss().emptyTextColor, fontSize: fontSizes.large, textAlign: 'center' }}>{text}</div>
+        <div style={{ color: themeCss().emptyTextColor, fontSize: rem(fontSizes.large), textAlign: 'center' }}>{text}</div>
         <div style={{ height: 18 }} />
         {button}
         <div style={{ height: 48 }} />
@@ -57,7 +57,7 @@ function stateButtonStyle(radius: number): CSSProperties {
   return {
     background: primaryColorCss(),
     color: themeCss().whiteColor,
-    fontSize: fontSizes.title,
+    fontSize: rem(fontSizes.title),
     border: 'none',
     borderRadius: radius,
     padding: '0 30px',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../toolkit/viewContext';
 import { cssColor, type ColorValue } from './color';
-import { themeCss } from '../theme';
+import { themeCss, rem } from '../theme';
 
 export interface LegendDotLabelProps {
   dotColor: ColorValue;
@@ -23,7 +23,7 @@ export function LegendDotLabel({ dotColor, text, textColor, backgroundColor, fon
         style={{ width: dot, height: dot, borderRadius: 6, background: cssColor(dotColor), flex: 'none' }}
       />
       <span style={{ width: dot, flex: 'none' }} />
-      <span style={{ color: cssColor(textColor) ?? themeCss().textColor, fontSize, fontWeight: 400 }}>{text}</span>
+      <span style={{ color: cssColor(textColor) ?? themeCss().textColor, fontSize: rem(fontSize), fontWeight: 400 }}>{text}</span>
       {trailing}
     </div>
   );

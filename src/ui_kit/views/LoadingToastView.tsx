@@ -1,5 +1,5 @@
 import { SpinningAssetImage } from './loadingIndicators';
-import { fontSizes, radii, themeCss } from '../theme';
+import { fontSizes, radii, themeCss, rem } from '../theme';
 
 export const LOADING_ICON = 'assets/images/im/loading.png';
 
@@ -19,7 +19,7 @@ export function LoadingToastView({ text }: { text: string }) {
       >
         <SpinningAssetImage path={LOADING_ICON} size={30} periodMs={1400} />
         <span style={{ width: 6, flex: 'none' }} />
-        <span style={{ color: themeCss().whiteColor, fontSize: fontSizes.large, fontWeight: 400 }}>{text}</span>
+        <span style={{ color: themeCss().whiteColor, fontSize: rem(fontSizes.large), fontWeight: 400 }}>{text}</span>
       </div>
     </div>
   );

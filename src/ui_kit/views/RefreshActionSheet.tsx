@@ -5,7 +5,7 @@ import { useViewContext, type ViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { GradientButton } from './buttons';
 import { DismissKeyboardView } from './DismissKeyboardView';
-import { fontSizes, getThemeColors, radii, themeCss } from '../theme';
+import { fontSizes, getThemeColors, radii, themeCss, rem } from '../theme';
 import { Tappable } from './Tappable';
 
 export const REFRESH_ICON = 'assets/images/common/refresh.png';
@@ -41,7 +41,7 @@ export function RefreshActionSheet({ onRefresh }: { onRefresh?: () => void }) {
                 <AssetImage path={REFRESH_ICON} width={22} height={22} />
               </div>
               <div style={{ height: 7 }} />
-              <span style={{ fontSize: fontSizes.small, fontWeight: 400, color: themeCss().textColor }}>{translate('刷新')}</span>
+              <span style={{ fontSize: rem(fontSizes.small), fontWeight: 400, color: themeCss().textColor }}>{translate('刷新')}</span>
             </Tappable>
           </div>
           <div style={{ height: 20 }} />

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { themeCss } from '../theme';
+import { themeCss, rem } from '../theme';
 
 const SPEED_PX_PER_S = 50;
 const GAP_PX = 20;
@@ -27,7 +27,7 @@ export function ScrollingText({ text, fontSize }: { text: string; fontSize: numb
   return (
     <div ref={box} style={{ flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center', height: '100%' }}>
       <style>{'@keyframes scrolling-text { 0% { transform: translateX(0) } 90% { transform: translateX(var(--travel)) } 100% { transform: translateX(var(--travel)) } }'}</style>
-      <span ref={line} style={{ fontSize, color: themeCss().textColor, display: 'inline-block', ...animation }}>
+      <span ref={line} style={{ fontSize: rem(fontSize), color: themeCss().textColor, display: 'inline-block', ...animation }}>
         {text}
         {width !== null && <span style={{ paddingLeft: GAP_PX }}>{text}</span>}
       </span>

@@ -1,7 +1,7 @@
 import { SortButtonStatus } from '../../core/enums';
 import { AssetImage } from './assetImage';
 import { cssColor, type ColorValue } from './color';
-import { fontSizes, themeCss } from '../theme';
+import { fontSizes, themeCss, rem } from '../theme';
 import { Tappable } from './Tappable';
 
 const NEXT_STATUS: Record<SortButtonStatus, SortButtonStatus> = {
@@ -48,12 +48,12 @@ export function SortHeaderButton({ title, status, onChanged, showIcon = false, t
       tabIndex={0}
       data-sort={SORT_NAMES[status]}
       onClick={() => onChanged(nextSortStatus(status))}
-      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: '100%', cursor: 'pointer' }}
     >
       <span
         style={{
           color: sorting ? themeCss().primaryColor : (cssColor(titleColor) ?? themeCss().secondaryTextColor),
-          fontSize: fontSizes.caption,
+          fontSize: rem(fontSizes.caption),
           fontWeight: sorting ? 600 : 500,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

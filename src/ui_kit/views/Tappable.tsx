@@ -31,6 +31,20 @@ function keepTouchAreaSoon(element: HTMLElement): () => void {
   };
 }
 
+/** A ref that keeps the element's touch area while it is shown, and hands the element on to `ref`. */
+export function useTouchAreaRef<T extends HTMLElement>(ref?: Ref<T>): (element: T | null) => void {
+  const stopTouchArea = useRef<(() => void) | undefined>(undefined);
+  return useCallback(
+    (element: T | null) => {
+      stopTouchArea.current?.();
+      stopTouchArea.current = element ? keepTouchAreaSoon(element) : undefined;
+      if (typeof ref === 'function') ref(element);
+      else if (ref) (ref as { current: T | null }).current = element;
+    },
+    [ref],
+  );
+}
+
 /** Enter and Space act as a tap, as on a native button; keys from inner fields stay theirs. */
 function tapOnKey(event: KeyboardEvent<HTMLElement>): void {
   if (event.target !== event.currentTarget || event.altKey || event.ctrlKey || event.metaKey) return;
@@ -46,16 +60,7 @@ function tapOnKey(event: KeyboardEvent<HTMLElement>): void {
  * It draws exactly its element; a small one takes taps on a wider area around what it draws.
  */
 export function Tappable({ as = 'div', role = 'button', onClick, onKeyDown, tabIndex, children, ref, ...rest }: TappableProps) {
-  const stopTouchArea = useRef<(() => void) | undefined>(undefined);
-  const attach = useCallback(
-    (element: HTMLElement | null) => {
-      stopTouchArea.current?.();
-      stopTouchArea.current = element ? keepTouchAreaSoon(element) : undefined;
-      if (typeof ref === 'function') ref(element);
-      else if (ref) (ref as { current: HTMLElement | null }).current = element;
-    },
-    [ref],
-  );
+  const attach = useTouchAreaRef(ref);
   const { tap } = useTapGuard((event: MouseEvent<HTMLElement>) => {
     const work = onClick?.(event);
     return work instanceof Promise ? work : undefined;

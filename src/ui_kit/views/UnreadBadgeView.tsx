@@ -1,4 +1,4 @@
-import { themeCss } from '../theme';
+import { themeCss, rem } from '../theme';
 
 /** The count badge text: nothing for 0, "99+" from 100 on; any other count as its number. */
 export function badgeText(count: number): string {
@@ -23,7 +23,7 @@ export function UnreadBadgeView({ count, inverted = false }: { count: number; in
         boxSizing: 'border-box',
         borderRadius: 8,
         lineHeight: 1,
-        fontSize: 10,
+        fontSize: rem(10),
         textAlign: 'center',
         background: inverted ? themeCss().whiteColor : themeCss().fallColor,
         color: inverted ? themeCss().fallColor : themeCss().whiteColor,

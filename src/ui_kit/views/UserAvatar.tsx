@@ -2,7 +2,7 @@ import { colorToCss } from '../../toolkit/painting/color';
 import { DefaultAvatarPicture } from '../controls/images/BundledPictures';
 import { NetworkImageView } from '../controls/images/NetworkImageView';
 import { AVATAR_PALETTE, avatarPaletteIndex } from '../theme/avatarPalette';
-import { fontWeights, themeCss } from '../theme';
+import { fontWeights, themeCss, rem } from '../theme';
 
 /**
  * A user's avatar, size × size: the picture when there is one (while it loads and when it fails,
@@ -24,7 +24,7 @@ function LetterAvatar({ size, name }: { size: number; name: string }) {
         height: size,
         background: colorToCss(AVATAR_PALETTE[avatarPaletteIndex(name)]!),
         color: themeCss().whiteColor,
-        fontSize: size / 2,
+        fontSize: rem(size / 2),
         fontWeight: fontWeights.medium,
         display: 'flex',
         alignItems: 'center',

@@ -3,7 +3,7 @@ import { useViewContext } from '../../toolkit/viewContext';
 import { buttonReset } from './buttonReset';
 import { cssColor, type ColorValue } from './color';
 import { gradientFillOn, primaryColorCss, primaryGradientCss } from './brandLook';
-import { fontSizes, radii, themeCss } from '../theme';
+import { fontSizes, radii, themeCss, rem } from '../theme';
 import { useTapGuard, type TapAction } from './useTapGuard';
 import { Tappable } from './Tappable';
 
@@ -69,12 +69,13 @@ export function GradientButton({
   else if (backgroundColor !== undefined) fill = cssColor(backgroundColor);
   else if (!gradientFillOn()) fill = primaryColorCss();
   return (
-    <div style={{ height, borderRadius: radius, background: primaryGradientCss(), overflow: 'hidden' }}>
+    // At least its height: a larger text makes it taller rather than cut.
+    <div style={{ minHeight: height, borderRadius: radius, background: primaryGradientCss(), overflow: 'hidden' }}>
       <WideButton
         disabled={!active}
         onTap={active ? onTap : undefined}
         style={{
-          height: '100%',
+          minHeight: height,
           borderRadius: radius,
           background: fill ?? 'transparent',
           padding: padding ?? 0,
@@ -82,7 +83,7 @@ export function GradientButton({
         }}
       >
         {child ?? (
-          <span style={{ color: cssColor(textColor) ?? themeCss().whiteColor, fontSize, fontWeight: 400, textAlign: 'center' }}>
+          <span style={{ color: cssColor(textColor) ?? themeCss().whiteColor, fontSize: rem(fontSize), fontWeight: 400, textAlign: 'center' }}>
             {text}
           </span>
         )}
@@ -120,12 +121,12 @@ export function AppTextButton({
       disabled={!onTap}
       onTap={onTap}
       style={{
-        height,
+        minHeight: height,
         background: fill,
         borderRadius: radius,
         border: bordered ? `${metrics.hairline}px solid ${cssColor(borderColor) ?? 'transparent'}` : 'none',
         color: cssColor(textColor) ?? themeCss().whiteColor,
-        fontSize: fontSizes.title,
+        fontSize: rem(fontSizes.title),
         fontWeight: 400,
       }}
     >
@@ -159,13 +160,13 @@ export function FilledTextButton({ text = '', fontSize, fontWeight = 400, height
       onTap={enabled ? onTap : undefined}
       disabled={!enabled}
       style={{
-        height,
+        minHeight: height,
         padding: `0 ${sidePadding(fontSize)}px`,
         background: !enabled ? themeCss().inactiveFillColor : gradient ? `${gradient}, ${base}` : base,
         cursor: enabled ? 'pointer' : 'default',
         borderRadius: radii.s,
         color: themeCss().whiteColor,
-        fontSize,
+        fontSize: rem(fontSize),
         fontWeight,
       }}
     >
@@ -193,12 +194,12 @@ export function OutlinedTextButton({ text, fontSize, fontWeight = 500, height, o
       disabled={!enabled}
       style={{
         minWidth: 90,
-        height,
+        minHeight: height,
         padding: `0 ${sidePadding(fontSize)}px`,
         border: `${metrics.hairline}px solid ${themeCss().greyColor}`,
         borderRadius: radii.s,
         color: themeCss().textColor,
-        fontSize,
+        fontSize: rem(fontSize),
         fontWeight,
         ...(enabled ? {} : { color: themeCss().hintTextColor, background: themeCss().lightFillColor, cursor: 'default' }),
       }}

@@ -5,7 +5,7 @@ import { FilledTextButton, OutlinedTextButton } from './buttons';
 import { cssColor, type ColorValue } from './color';
 import { useTapGuard, type TapAction } from './useTapGuard';
 import { primaryColorCss, primaryGradientCss } from './brandLook';
-import { fontSizes, radii, space, themeCss } from '../theme';
+import { fontSizes, radii, space, themeCss, rem } from '../theme';
 
 const card = (): CSSProperties => ({ background: themeCss().whiteColor, borderRadius: radii.m, boxSizing: 'border-box' });
 const cardButton: CSSProperties = {
@@ -44,7 +44,7 @@ export function ConfirmDialog({ onCancel, cancelText, rows, onConfirm, confirmCo
   const confirm = useTapGuard(onConfirm);
   return (
     <div data-testid="confirm-card" style={{ ...card(), padding: '19px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {header ?? <div style={{ color: themeCss().textColor, fontSize: fontSizes.heading, fontWeight: 500, textAlign: 'left' }}>{title}</div>}
+      {header ?? <div style={{ color: themeCss().textColor, fontSize: rem(fontSizes.heading), fontWeight: 500, textAlign: 'left' }}>{title}</div>}
       <div style={{ height: 6 }} />
       {rows.map((row, i) => (
         <div key={i}>{row}</div>
@@ -84,10 +84,10 @@ export function ConfirmDialogRow({ label, labelAction, value, valueStyle }: Conf
   const { hairline } = useViewContext().metrics;
   return (
     <div style={{ height: 33, display: 'flex', alignItems: 'center', borderBottom: `${hairline}px solid ${themeCss().lightBorderColor}`, boxSizing: 'border-box' }}>
-      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.body, fontWeight: 400 }}>{label}</span>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.body), fontWeight: 400 }}>{label}</span>
       {labelAction}
       <span style={{ flex: 1 }} />
-      <span style={valueStyle ?? { color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 500 }}>{value ?? ''}</span>
+      <span style={valueStyle ?? { color: themeCss().textColor, fontSize: rem(fontSizes.body), fontWeight: 500 }}>{value ?? ''}</span>
     </div>
   );
 }
@@ -110,7 +110,7 @@ function runDetached(action: () => unknown): void {
 
 /** After a purchase: a main choice over a secondary one. */
 export function SuccessDialog({ header, primaryText, secondaryText, onPrimary, onSecondary }: SuccessDialogProps) {
-  const label: CSSProperties = { fontSize: fontSizes.large, fontWeight: 500 };
+  const label: CSSProperties = { fontSize: rem(fontSizes.large), fontWeight: 500 };
   return (
     <div data-testid="success-card" style={{ ...card(), padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 30 }} />

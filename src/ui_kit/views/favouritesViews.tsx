@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n/translate';
 import { useViewContext } from '../../toolkit/viewContext';
 import { AssetImage } from './assetImage';
 import { EMPTY_DATA_DARK_IMAGE, EMPTY_DATA_IMAGE } from './EmptyStateView';
-import { darkCss, fontSizes, radii, themeCss } from '../theme';
+import { darkCss, fontSizes, radii, themeCss, rem } from '../theme';
 import { Tappable } from './Tappable';
 
 const DarkPanel = createContext(false);
@@ -42,7 +42,7 @@ export function AddFavouritesButton({ onTap }: { onTap: () => void }) {
     >
       <AssetImage path={ADD_ICON} width={18} height={18} />
       <span style={{ width: 5 }} />
-      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.large, fontWeight: 400 }}>{translate('添加自选')}</span>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.large), fontWeight: 400 }}>{translate('添加自选')}</span>
     </Tappable>
   );
 }

@@ -1,5 +1,7 @@
 /** The least touch area of a control, in CSS pixels. */
 export const MIN_TOUCH_SIZE = 24;
+/** The touch area a control takes where the layout has room for it, in CSS pixels. */
+export const ROOMY_TOUCH_SIZE = 44;
 
 type Side = 'Left' | 'Right' | 'Top' | 'Bottom';
 type Widening = Readonly<Record<Side, number>>;
@@ -49,6 +51,18 @@ function freeRoom(element: HTMLElement, own: Box): Widening {
   return room;
 }
 
+/** The room inside the parent's box on each side: a touch area grown further would lie over its cousins. */
+function roomInParent(element: HTMLElement, own: Box): Widening {
+  const parent = element.parentElement?.getBoundingClientRect();
+  if (!parent) return NONE;
+  return {
+    Left: Math.max(0, own.left - parent.left),
+    Right: Math.max(0, parent.right - own.right),
+    Top: Math.max(0, own.top - parent.top),
+    Bottom: Math.max(0, parent.bottom - own.bottom),
+  };
+}
+
 /** Splits what an axis lacks over its two sides: evenly where there is room, else towards the room. */
 function split(lack: number, roomStart: number, roomEnd: number): [number, number] {
   if (lack <= 0) return [0, 0];
@@ -59,10 +73,24 @@ function split(lack: number, roomStart: number, roomEnd: number): [number, numbe
   return [start + short / 2, end + short / 2];
 }
 
+/** Splits what an axis lacks over its two sides, taking no more than the room on either. */
+function splitWithin(lack: number, roomStart: number, roomEnd: number): [number, number] {
+  if (lack <= 0) return [0, 0];
+  const [start, end] = split(lack, Math.max(0, roomStart), Math.max(0, roomEnd));
+  return [Math.min(start, Math.max(0, roomStart)), Math.min(end, Math.max(0, roomEnd))];
+}
+
+/** Large enough, or a row: its neighbours are not measured (a list of rows would otherwise read every row's box for each row). */
+function needsNoWidening(width: number, height: number): boolean {
+  return (width >= ROOMY_TOUCH_SIZE && height >= ROOMY_TOUCH_SIZE) || (width >= 2 * ROOMY_TOUCH_SIZE && height >= MIN_TOUCH_SIZE);
+}
+
 /**
  * Grows a small control's box to the least touch area by padding that its margin takes back: what
  * is drawn and where everything lies stay as they were; only the area that takes the tap grows,
- * into the room beside it before into its neighbours. A control that draws its own box keeps it.
+ * into the room beside it before into its neighbours. Where the room beside it and its parent's box
+ * allow, it grows on to the roomy touch area, never over a neighbour. A control that draws its own
+ * box keeps it.
  */
 function widen(element: HTMLElement): void {
   if (!element.isConnected) return;
@@ -72,13 +100,18 @@ function widen(element: HTMLElement): void {
   const rect = element.getBoundingClientRect();
   if (rect.width === 0 && rect.height === 0) return;
   const own = { left: rect.left + before.Left, right: rect.right - before.Right, top: rect.top + before.Top, bottom: rect.bottom - before.Bottom };
-  // A control already large enough and never widened needs nothing: its neighbours are not measured
-  // (a list of rows would otherwise read every row's box for each row).
-  if (before === NONE && own.right - own.left >= MIN_TOUCH_SIZE && own.bottom - own.top >= MIN_TOUCH_SIZE) return;
+  const width = own.right - own.left;
+  const height = own.bottom - own.top;
+  if (before === NONE && needsNoWidening(width, height)) return;
   const room = freeRoom(element, own);
-  const [Left, Right] = split(MIN_TOUCH_SIZE - (own.right - own.left), room.Left, room.Right);
-  const [Top, Bottom] = split(MIN_TOUCH_SIZE - (own.bottom - own.top), room.Top, room.Bottom);
-  const next: Widening = { Left, Right, Top, Bottom };
+  const [left, right] = split(MIN_TOUCH_SIZE - width, room.Left, room.Right);
+  const [top, bottom] = split(MIN_TOUCH_SIZE - height, room.Top, room.Bottom);
+  const parent = roomInParent(element, own);
+  const free = (side: Side, used: number) => Math.min(room[side], parent[side]) - used;
+  const [moreLeft, moreRight] = splitWithin(ROOMY_TOUCH_SIZE - width - left - right, free('Left', left), free('Right', right));
+  const [moreTop, moreBottom] = splitWithin(ROOMY_TOUCH_SIZE - height - top - bottom, free('Top', top), free('Bottom', bottom));
+  const next: Widening = { Left: left + moreLeft, Right: right + moreRight, Top: top + moreTop, Bottom: bottom + moreBottom };
+  const { Left, Right, Top, Bottom } = next;
   const sides = Object.keys(next) as Side[];
   if (sides.every((side) => Math.abs(next[side] - before[side]) < 0.25)) return;
   const box = element.style;
@@ -99,7 +132,7 @@ function widen(element: HTMLElement): void {
 }
 
 /**
- * Keeps the element's touch area at least 24 × 24 while it is shown, as its content changes size;
+ * Keeps the element's touch area at least 24 × 24 (44 × 44 where there is room) while it is shown, as its content changes size;
  * the returned function stops it.
  */
 export function keepTouchArea(element: HTMLElement): () => void {

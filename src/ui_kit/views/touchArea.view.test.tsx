@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 type Callback = (entries: { target: Element }[]) => void;
 
-function stubBox(element: HTMLElement, width: number, height: number): void {
+function stubBox(element: HTMLElement, width: number, height: number, at = { x: 0, y: 0 }): void {
   element.getBoundingClientRect = () => {
     const pad = (side: string) => Number.parseFloat(element.style.getPropertyValue(`padding-${side}`) || '0');
-    const [left, right, top, bottom] = [-pad('left'), width + pad('right'), -pad('top'), height + pad('bottom')];
+    const [left, right, top, bottom] = [at.x - pad('left'), at.x + width + pad('right'), at.y - pad('top'), at.y + height + pad('bottom')];
     return { width: right - left, height: bottom - top, x: left, y: top, left, right, top, bottom, toJSON: () => ({}) } as DOMRect;
   };
 }
@@ -68,5 +68,23 @@ describe('keepTouchArea', () => {
     keepTouchArea(chip);
     observed!([{ target: row }, { target: chip }]);
     expect([row.style.padding, chip.style.padding, chip.style.margin]).toEqual(['', '', '']);
+  });
+
+  it('grows on to 44 × 44 where its parent and its neighbours leave room, and no further', async () => {
+    const { keepTouchArea } = await setUp();
+    const bar = document.createElement('div');
+    const eye = document.createElement('span');
+    const label = document.createElement('span');
+    bar.append(eye, label);
+    document.body.append(bar);
+    stubBox(bar, 60, 50);
+    stubBox(eye, 16, 16, { x: 10, y: 17 });
+    stubBox(label, 24, 16, { x: 36, y: 17 });
+    keepTouchArea(eye);
+    observed!([{ target: eye }]);
+    const side = (name: string) => eye.style.getPropertyValue(`padding-${name}`);
+    // Sideways only the parent's 10 px on the left and the 10 px gap to the label; up and down the full 44.
+    expect([side('left'), side('right'), side('top'), side('bottom')]).toEqual(['10px', '10px', '14px', '14px']);
+    expect(eye.style.marginRight).toBe('-10px');
   });
 });

@@ -4,7 +4,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { pageRoute } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogDetailScreen } from '../billScreens';
@@ -40,13 +40,13 @@ export function BillRow({ bill, context }: { bill: AssetsLogEntity; context: Vie
     <Tappable role="button" data-testid="bill-row" onClick={() => onBillTap(context, bill)} style={{ display: 'flex', alignItems: 'center', margin: `${space.xs}px ${space.l}px`, padding: space.l, borderRadius: 6, background: theme.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: space.s }}>
-          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: theme.textColor }}>
+          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: theme.textColor }}>
             {bill.show_name ?? translate('未知')}
             <span style={{ color: theme.secondaryTextColor }}>{`(${bill.client_remark ?? translate('未知')})`}</span>
           </span>
-          <span dir="ltr" style={{ fontSize: fontSizes.body, fontWeight: 500, color: amountColor }}>{`${incoming ? '+' : '-'} ${bill.item_number ?? ''} ${coin}`}</span>
+          <span dir="ltr" style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: amountColor }}>{`${incoming ? '+' : '-'} ${bill.item_number ?? ''} ${coin}`}</span>
         </div>
-        <div style={{ display: 'flex', marginTop: space.xs, fontSize: fontSizes.caption }}>
+        <div style={{ display: 'flex', marginTop: space.xs, fontSize: rem(fontSizes.caption) }}>
           <span style={{ flex: 1, color: theme.secondaryTextColor }}>{formatSecondsTime(bill.create_time, 'yyyy-MM-dd HH:mm:ss')}</span>
           <span style={{ color: cssColor(status.color) }}>{translate(status.text)}</span>
         </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { copyToClipboard } from '../../../ui_kit/appbar';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 
 export interface AssetsLogDetailRowProps {
@@ -36,7 +36,7 @@ export function AssetsLogDetailRow(props: AssetsLogDetailRowProps) {
     props.onLabelTap?.();
   };
   return (
-    <div data-testid="bill-detail-row" onClick={copy} style={{ display: 'flex', alignItems: 'flex-start', gap: space.m, padding: `${space.s}px ${space.l}px`, fontSize: fontSizes.small }}>
+    <div data-testid="bill-detail-row" onClick={copy} style={{ display: 'flex', alignItems: 'flex-start', gap: space.m, padding: `${space.s}px ${space.l}px`, fontSize: rem(fontSizes.small) }}>
       <span data-testid="bill-detail-label" onClick={onLabel} style={{ width: 100, flexShrink: 0, color: themeCss().secondaryTextColor, ...props.labelStyle }}>
         {props.label}
       </span>

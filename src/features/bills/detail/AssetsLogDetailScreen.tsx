@@ -5,7 +5,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AppTextButton, AssetImage, cssColor, PullToRefreshList } from '../../../ui_kit/views';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { AssetsLogDetailRow } from './AssetsLogDetailRow';
@@ -27,10 +27,10 @@ function HeaderCard({ c }: { c: BillDetailContext }) {
     <div data-testid="bill-detail-header" style={{ ...card(), display: 'flex', alignItems: 'center', gap: 13, padding: space.l }}>
       <CoinLogoView symbol={c.coinName} url={coinIconUrlByItemId(bill.item_id)} size={48} />
       <div style={{ minWidth: 0 }}>
-        <div data-testid="bill-detail-amount" dir="ltr" style={{ fontSize: 16, fontWeight: fontWeights.medium, color: cssColor(billAmountColor(type, bill.complete_status, bill.op_direction)) }}>
+        <div data-testid="bill-detail-amount" dir="ltr" style={{ fontSize: rem(16), fontWeight: fontWeights.medium, color: cssColor(billAmountColor(type, bill.complete_status, bill.op_direction)) }}>
           {`${sign} ${bill.item_number ?? ''} ${c.coinName}`}
         </div>
-        <div data-testid="bill-detail-status" style={{ marginTop: 5, fontSize: 13, color: cssColor(c.status?.color ?? UNKNOWN_STATUS_COLOR) }}>
+        <div data-testid="bill-detail-status" style={{ marginTop: 5, fontSize: rem(13), color: cssColor(c.status?.color ?? UNKNOWN_STATUS_COLOR) }}>
           {c.status ? translate(c.status.text) : translate('未知')}
         </div>
       </div>
@@ -56,7 +56,7 @@ function StockValue({ c }: { c: BillDetailContext }) {
   const code = stock?.symbol ?? info(c, 'symbol');
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-      {stock?.exchange_code && <span style={{ padding: '0 4px', borderRadius: 2, fontSize: fontSizes.caption, color: css.primaryColor, border: `1px solid ${css.primaryColor}` }}>{stock.exchange_code}</span>}
+      {stock?.exchange_code && <span style={{ padding: '0 4px', borderRadius: 2, fontSize: rem(fontSizes.caption), color: css.primaryColor, border: `1px solid ${css.primaryColor}` }}>{stock.exchange_code}</span>}
       <span style={{ fontWeight: fontWeights.semibold, color: css.textColor }}>{name}</span>
       <span style={{ color: css.secondaryTextColor }}>{`/${code}`}</span>
     </span>
@@ -128,7 +128,7 @@ function DetailBody({ detail, onEditRemark }: { detail: ResolvedBillDetail; onEd
       </div>
       {detail.accountRows.length > 0 && (
         <div data-testid="bill-account-card" style={{ ...card(), padding: `${space.s}px 0` }}>
-          <div style={{ padding: `${space.s}px ${space.l}px`, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('收款账户')}</div>
+          <div style={{ padding: `${space.s}px ${space.l}px`, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('收款账户')}</div>
           {detail.accountRows.map((row, i) => <DetailRow key={i} row={row} c={c} onEditRemark={onEditRemark} />)}
         </div>
       )}

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showShareDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { cachedInviteLink, PosterFooterView } from '../../sharing';
 import type { ShareRow } from './billDetailSpec';
 
@@ -11,9 +11,9 @@ function ShareRowView({ row }: { row: ShareRow }) {
   const strong = row.emphasis !== undefined;
   const color = row.emphasis === 'success' ? css.riseColor : strong ? css.textColor : css.secondaryTextColor;
   return (
-    <div style={{ display: 'flex', padding: '5px 0', fontSize: fontSizes.small }}>
+    <div style={{ display: 'flex', padding: '5px 0', fontSize: rem(fontSizes.small) }}>
       <span style={{ width: 74, flexShrink: 0, color: css.secondaryTextColor }}>{row.label}</span>
-      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color, fontSize: strong ? 14 : undefined, fontWeight: strong ? fontWeights.medium : undefined }}>{row.value}</span>
+      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color, fontSize: strong ? rem(14) : undefined, fontWeight: strong ? fontWeights.medium : undefined }}>{row.value}</span>
     </div>
   );
 }
@@ -23,7 +23,7 @@ export function TransferShareCard({ rows }: { rows: readonly ShareRow[] }) {
   const css = themeCss();
   return (
     <div data-testid="transfer-share-card" style={{ width: 320, background: css.whiteColor, padding: space.l, boxSizing: 'border-box' }}>
-      <div style={{ fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: css.textColor, marginBottom: space.m }}>{translate('转账')}</div>
+      <div style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: css.textColor, marginBottom: space.m }}>{translate('转账')}</div>
       {rows.map((row, i) => <ShareRowView key={i} row={row} />)}
       <PosterFooterView />
     </div>

@@ -3,7 +3,7 @@ import type { ItemEntity } from '../../../data/static_tables';
 import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -53,10 +53,10 @@ export function AssetsLogCoinSearchScreen(props: AssetsLogCoinSearchProps) {
             maxLength={20}
             placeholder={translate('搜索')}
             aria-label={translate('搜索')}
-            style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
+            style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: css.textColor }}
           />
           {state.search.text !== '' && (
-            <Tappable as="span" role="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, background: css.greyColor, color: css.whiteColor, fontSize: 11, lineHeight: '16px', textAlign: 'center', cursor: 'pointer' }}>
+            <Tappable as="span" role="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, background: css.greyColor, color: css.whiteColor, fontSize: rem(11), lineHeight: rem(16), textAlign: 'center', cursor: 'pointer' }}>
               ×
             </Tappable>
           )}
@@ -67,7 +67,7 @@ export function AssetsLogCoinSearchScreen(props: AssetsLogCoinSearchProps) {
             const checked = state.chosen.includes(id);
             return (
               <Tappable key={id} role="checkbox" aria-checked={checked} data-testid="bill-coin-row" onClick={() => state.toggle(id)} style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px ${space.l}px`, borderBottom: `0.5px solid ${css.dividerColor}`, cursor: 'pointer' }}>
-                <span style={{ flex: 1, fontSize: fontSizes.body, color: css.textColor }}>{(coin.item_name ?? '').toUpperCase()}</span>
+                <span style={{ flex: 1, fontSize: rem(fontSizes.body), color: css.textColor }}>{(coin.item_name ?? '').toUpperCase()}</span>
                 <AssetImage path={checked ? 'assets/images/common/checked1.png' : 'assets/images/common/unchecked3.png'} width={18} height={18} />
               </Tappable>
             );

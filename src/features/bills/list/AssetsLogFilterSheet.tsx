@@ -4,7 +4,7 @@ import { assetsTypeDisplayName, staticAssetsTypeTable } from '../../../data/stat
 import { useListenable } from '../../../toolkit/hooks';
 import { pageRoute } from '../../../toolkit/navigator';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView } from '../../../ui_kit/views';
 import { ChipRows, FilterChipView, FilterSectionTitle, FilterSheetButtons } from '../../../ui_kit/views/filter';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -36,7 +36,7 @@ export function AssetsLogFilterSheet({ filter, context, onClose }: { filter: Ass
   return (
     <DismissKeyboardView>
       <div data-testid="bill-filter-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor }}>{translate('筛选')}</div>
+        <div style={{ height: 44, lineHeight: rem(44), textAlign: 'center', fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor }}>{translate('筛选')}</div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${space.l}px ${space.l}px` }}>
           {!isRestrictedMode() && (
             <>
@@ -52,7 +52,7 @@ export function AssetsLogFilterSheet({ filter, context, onClose }: { filter: Ass
             <>
               <FilterSectionTitle text={translate('币种')} />
               <Tappable role="button" data-testid="bill-filter-coins" onClick={() => void chooseCoins(context, filter)} style={{ display: 'flex', alignItems: 'center', height: 36, padding: `0 ${space.m}px`, borderRadius: radii.s, background: css.inputFillColor, cursor: 'pointer', marginBottom: space.m }}>
-                <span style={{ flex: 1, fontSize: fontSizes.small, color: css.secondaryTextColor }}>{translate('选择')}</span>
+                <span style={{ flex: 1, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>{translate('选择')}</span>
                 <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />
               </Tappable>
               <ChipRows label={translate('币种')}>

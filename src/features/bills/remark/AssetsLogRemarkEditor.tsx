@@ -4,7 +4,7 @@ import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, DialogFrame, showAppDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import type { AssetsLogEntity } from '../../../records/bills/AssetsLogEntity';
 import { saveBillRemark } from './billRemark';
@@ -41,7 +41,7 @@ export function AssetsLogRemarkEditor(props: Props) {
   const left = REMARK_MAX_LENGTH - state.controller.text.length;
   return (
     <div data-testid="remark-editor" style={{ padding: space.l, background: css.whiteColor, borderRadius: 8 }}>
-      <div style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor, marginBottom: space.m }}>{translate('编辑备注')}</div>
+      <div style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor, marginBottom: space.m }}>{translate('编辑备注')}</div>
       <div style={{ height: 160, background: css.inputFillColor, border: `0.5px solid ${css.borderColor}`, borderRadius: 4, padding: space.s, boxSizing: 'border-box' }}>
         <TextField
           controller={state.controller}
@@ -50,10 +50,10 @@ export function AssetsLogRemarkEditor(props: Props) {
           placeholder={translate('请输入备注信息')}
           aria-label={translate('编辑备注')}
           autoFocus
-          style={{ width: '100%', height: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: 15, color: css.textColor }}
+          style={{ width: '100%', height: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: rem(15), color: css.textColor }}
         />
       </div>
-      <div data-testid="remark-left" style={{ textAlign: 'end', fontSize: fontSizes.small, color: css.secondaryTextColor, margin: `${space.xs}px 0 ${space.m}px` }}>{left}</div>
+      <div data-testid="remark-left" style={{ textAlign: 'end', fontSize: rem(fontSizes.small), color: css.secondaryTextColor, margin: `${space.xs}px 0 ${space.m}px` }}>{left}</div>
       <div style={{ display: 'flex', gap: 11 }}>
         <div style={{ flex: 1 }}>
           <OutlinedTextButton text={translate('取消')} fontSize={14} height={35} onTap={() => closeOwnRoute(state.context)} />

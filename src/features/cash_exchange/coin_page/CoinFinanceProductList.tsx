@@ -1,7 +1,7 @@
 import { staticItemById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit';
 import { multiplyDecimalText, trimTrailingZeros, tryParseDecimal } from '../../../ui_kit/decimal';
-import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { financeCardTexts } from '../../wallet_core';
 import { fetchCoinFinanceProducts, type CoinFinanceProduct } from './financeProducts';
 import { financeListHeight, financeProductsOfCoin } from './coinPageLists';
@@ -28,17 +28,17 @@ function ProductTile({ entry, onTap }: { entry: CoinFinanceProduct; onTap: () =>
       onClick={onTap}
       style={{ height: 56, boxSizing: 'border-box', padding: '8px 10px', borderRadius: radii.s, background: css.whiteColor, border: `${metrics.hairline}px solid ${css.borderColor}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.body }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.body) }}>
         <span style={{ color: css.textColor }}>{texts.name}</span>
         {texts.badge && (
-          <span style={{ fontSize: fontSizes.caption, color: css.whiteColor, background: ended ? css.paleGreyColor : texts.badge.colour, borderRadius: '4px 0 4px 0', padding: '0 4px' }}>
+          <span style={{ fontSize: rem(fontSizes.caption), color: css.whiteColor, background: ended ? css.paleGreyColor : texts.badge.colour, borderRadius: '4px 0 4px 0', padding: '0 4px' }}>
             {texts.badge.text}
           </span>
         )}
         <span style={{ flex: 1 }} />
         <span style={{ color: css.fallColor }}>{rateValue ? `${trimTrailingZeros(multiplyDecimalText(rateValue.toFixed(), '100'))}%` : '--'}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         <span>{texts.quota}</span>
         <span>{texts.label}</span>
       </div>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { coinByItemId, staticItemById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit';
 import type { PopupMenuController } from '../../../ui_kit/controls';
-import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView, LoadingView } from '../../../ui_kit/views';
 import { translate } from '../../../core/i18n';
 import { fetchSwapPairList } from '../api';
@@ -63,11 +63,11 @@ function PairTile({ pair, onTap }: { pair: SwapPairEntity; onTap: () => void }) 
       onClick={onTap}
       style={{ height: 47, boxSizing: 'border-box', padding: '6px 8px', borderRadius: radii.s, background: css.whiteColor, border: `${metrics.hairline}px solid ${css.borderColor}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.small }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.small) }}>
         <span style={{ color: css.textColor }}>{`${(from?.name ?? '--').toUpperCase()}/${(to?.name ?? '--').toUpperCase()}`}</span>
         <span style={{ color: css.riseColor }}>{pair.market?.bid ?? '--'}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${coinExplain(from)}/${coinExplain(to)}`}</span>
         <span style={{ color: css.fallColor }}>{pair.market?.ask ?? '--'}</span>
       </div>

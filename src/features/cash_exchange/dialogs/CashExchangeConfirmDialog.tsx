@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { confirmSentence } from './exchangeDialogTexts';
 
@@ -18,8 +18,8 @@ export function CashExchangeConfirmDialog({ payEntered, amount, payName, getName
   const close = (value: boolean) => closeOwnRoute(context, value);
   return (
     <div data-testid="cash-exchange-confirm" style={{ padding: 20, background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ fontSize: fontSizes.heading, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('汇兑确认')}</div>
-      <div data-testid="cash-exchange-confirm-text" style={{ marginTop: 11, fontSize: fontSizes.large, textAlign: 'start', color: themeCss().textColor, lineHeight: 1.5 }}>
+      <div style={{ fontSize: rem(fontSizes.heading), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('汇兑确认')}</div>
+      <div data-testid="cash-exchange-confirm-text" style={{ marginTop: 11, fontSize: rem(fontSizes.large), textAlign: 'start', color: themeCss().textColor, lineHeight: 1.5 }}>
         {confirmSentence(payEntered, amount, payName, getName).map((part, index) =>
           part.highlighted ? (
             <span key={index} style={{ fontWeight: fontWeights.medium, color: themeCss().blueColor, whiteSpace: 'pre-wrap' }}>

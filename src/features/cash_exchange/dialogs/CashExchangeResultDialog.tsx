@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 
 export interface CashExchangeResultDialogProps {
@@ -16,8 +16,8 @@ function ResultRow({ label, value, testId }: { label: string; value: string; tes
   const { metrics } = useViewContext();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 0', borderBottom: `${metrics.hairline}px solid ${themeCss().dividerColor}` }}>
-      <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{label}</span>
-      <span data-testid={testId} dir="ltr" style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>
+      <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{label}</span>
+      <span data-testid={testId} dir="ltr" style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor }}>
         {value}
       </span>
     </div>
@@ -30,7 +30,7 @@ export function CashExchangeResultDialog({ paidAmount, payName, rateText, receiv
   const close = (value: boolean) => closeOwnRoute(context, value);
   return (
     <div data-testid="cash-exchange-result" style={{ padding: 20, background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ fontSize: fontSizes.heading, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('汇兑成功')}</div>
+      <div style={{ fontSize: rem(fontSizes.heading), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('汇兑成功')}</div>
       <ResultRow label={translate('支付金额1')} value={`${paidAmount ?? ''} ${payName}`} testId="cash-exchange-paid" />
       <ResultRow label={translate('汇率1')} value={rateText} testId="cash-exchange-applied-rate" />
       <ResultRow label={translate('得到金额1')} value={`${receivedAmount ?? ''} ${getName}`} testId="cash-exchange-received" />

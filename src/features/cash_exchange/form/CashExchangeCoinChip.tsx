@@ -1,6 +1,6 @@
 import { coinIconUrlByItemId, type StaticItemEntity } from '../../../data/static_tables';
 import { CoinLogoView } from '../../../ui_kit/controls';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { coinLabel } from './CashExchangeFormModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -27,7 +27,7 @@ export function CashExchangeCoinChip({ coin, onTap, testId }: { coin: StaticItem
       }}
     >
       <CoinLogoView symbol={coinLabel(coin)} url={coinIconUrlByItemId(coin?.item_id)} size={18} />
-      <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {coinLabel(coin)}
       </span>
       <AssetImage path="assets/images/common/arrow_down.png" width={12} height={12} />

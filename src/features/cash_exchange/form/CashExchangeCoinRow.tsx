@@ -4,7 +4,7 @@ import { useViewContext } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { CoinLogoView } from '../../../ui_kit/controls';
 import { formatCoinAmount } from '../../../ui_kit/format';
-import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { availableBalanceOf } from '../../wallet_core';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -41,12 +41,12 @@ export function CashExchangeCoinRow({ itemId, selected, divider, rateText }: Cas
         <AssetImage path="assets/images/common/done.png" width={16} height={16} />
       </span>
       <CoinLogoView symbol={name} url={coinIconUrlByItemId(itemId)} size={22} />
-      <span style={{ fontSize: fontSizes.large, color: themeCss().textColor }}>{name}</span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: rem(fontSizes.large), color: themeCss().textColor }}>{name}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {detail}
       </span>
       {isDigitalCoinItem(itemId) && (
-        <span data-testid="digital-coin-tag" style={{ fontSize: fontSizes.caption, color: themeCss().whiteColor, background: themeCss().riseColor, borderRadius: radii.s, padding: '1px 5px' }}>
+        <span data-testid="digital-coin-tag" style={{ fontSize: rem(fontSizes.caption), color: themeCss().whiteColor, background: themeCss().riseColor, borderRadius: radii.s, padding: '1px 5px' }}>
           {translate('数字货币')}
         </span>
       )}

@@ -11,7 +11,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { RateLineChart, type RateLinePoint } from '../../../ui_kit/charts';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, FilledTextButton, PullToRefreshList } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
 import { CashExchangeCoinChip } from './CashExchangeCoinChip';
@@ -19,12 +19,12 @@ import { coinLabel, type CashExchangeFormModel } from './CashExchangeFormModel';
 import { CashExchangeFormState, type CashExchangeFormProps } from './CashExchangeFormState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-const link = { fontSize: fontSizes.small, color: themeCss().blueColor, cursor: 'pointer', flex: 'none' } as const;
+const link = { fontSize: rem(fontSizes.small), color: themeCss().blueColor, cursor: 'pointer', flex: 'none' } as const;
 
 function AvailableLine({ model, state }: { model: CashExchangeFormModel; state: CashExchangeFormState }) {
   useStore(AssetsProvider);
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>
       <span data-testid="cash-exchange-available">{`${translate('可用')} ${formatCoinAmount(model.availablePay, model.payCoin?.item_id)} ${coinLabel(model.payCoin)}`}</span>
       <Tappable as="span" role="button" data-testid="cash-exchange-deposit" style={link} onClick={() => state.openDeposit()}>
         {translate('充值')}
@@ -45,7 +45,7 @@ function AmountInput({ model, pay, testId }: { model: CashExchangeFormModel; pay
       aria-label={translate(pay ? '支付' : '得到')}
       className={testId}
       data-testid={testId}
-      style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().textColor, background: 'transparent' }}
+      style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, fontSize: rem(fontSizes.title), color: themeCss().textColor, background: 'transparent' }}
     />
   );
 }
@@ -60,7 +60,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
   return (
     <div data-testid="cash-exchange-card" style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, border: `${metrics.hairline}px solid ${themeCss().borderColor}`, display: 'flex', flexDirection: 'column', gap: space.m }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: fontSizes.title, color: themeCss().textColor }}>{translate('支付')}</span>
+        <span style={{ fontSize: rem(fontSizes.title), color: themeCss().textColor }}>{translate('支付')}</span>
         <AvailableLine model={model} state={state} />
       </div>
       <Row gap={15}>
@@ -70,7 +70,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
           {translate('全部')}
         </Tappable>
       </Row>
-      <span data-testid="cash-exchange-limits" style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>
+      <span data-testid="cash-exchange-limits" style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>
         {`${translate('单笔限额')} ${limits.first} - ${limits.second} ${coinLabel(model.payCoin)}`}
       </span>
       <div style={{ position: 'relative', height: 37, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -85,7 +85,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
           <AssetImage path="assets/images/cash_exchange/swap.png" width={37} height={37} />
         </Tappable>
       </div>
-      <span style={{ fontSize: fontSizes.title, color: themeCss().textColor, textAlign: 'start' }}>{translate('得到')}</span>
+      <span style={{ fontSize: rem(fontSizes.title), color: themeCss().textColor, textAlign: 'start' }}>{translate('得到')}</span>
       <Row gap={15}>
         <CashExchangeCoinChip coin={model.getCoin} onTap={() => state.openGetPicker()} testId="cash-exchange-get-coin" />
         <AmountInput model={model} pay={false} testId="cash-exchange-get-amount" />
@@ -96,7 +96,7 @@ function FormCard({ model, state }: { model: CashExchangeFormModel; state: CashE
 
 function RateLine({ model, state }: { model: CashExchangeFormModel; state: CashExchangeFormState }) {
   const colors = themeCss();
-  const band = { margin: `0 ${space.l}px`, height: 30, borderRadius: 15, background: colors.backgroundColor, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', fontSize: fontSizes.body } as const;
+  const band = { margin: `0 ${space.l}px`, height: 30, borderRadius: 15, background: colors.backgroundColor, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', fontSize: rem(fontSizes.body) } as const;
   if (model.symbolInfo === null) {
     return (
       <div data-testid="cash-exchange-rate-line" style={band}>
@@ -132,7 +132,7 @@ function Legend({ model }: { model: CashExchangeFormModel }) {
   const square = (color: string) => <span style={{ width: 6, height: 6, background: color, display: 'inline-block' }} />;
   const changeColor = change.trend === 'rise' ? colors.riseColor : change.trend === 'fall' ? colors.fallColor : colors.greyColor;
   return (
-    <div style={{ height: 36, margin: `0 ${space.l}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: fontSizes.caption, color: colors.secondaryTextColor }}>
+    <div style={{ height: 36, margin: `0 ${space.l}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: rem(fontSizes.caption), color: colors.secondaryTextColor }}>
       <span>
         {model.symbolInfo !== null && (
           <>

@@ -3,7 +3,7 @@ import { SortButtonStatus } from '../../../core/enums';
 import { useListenable, useViewContext } from '../../../toolkit';
 import { useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AddFavouritesButton, AssetImage, EmptyFavouritesView, PullToRefreshList, SortHeaderButton } from '../../../ui_kit/views';
 import { CashExchangeRateRow } from '../../market';
 import type { SwapPairEntity } from '../entities/swapEntities';
@@ -13,7 +13,7 @@ import { Tappable } from '../../../ui_kit/views/Tappable';
 const TAB_TITLES = ['自选', '法币↔法币', '数字货币↔法币'];
 
 function ColumnHeader({ state }: { state: CashExchangePairListState }) {
-  const header = { fontSize: fontSizes.caption, color: themeCss().secondaryTextColor } as const;
+  const header = { fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor } as const;
   return (
     <div style={{ height: 30, margin: '0 15px', display: 'flex', alignItems: 'center', background: themeCss().whiteColor }}>
       <div style={{ width: 30, flex: 'none' }} />

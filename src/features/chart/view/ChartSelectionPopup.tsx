@@ -3,6 +3,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { borderColor, fallColor, riseColor } from './KChartColors';
 import type { KChartState } from './KChartState';
 import { popupRows } from './popupRows';
+import { rem } from '../../../ui_kit/theme';
 
 /** The values of the selected candle, on the half of the chart away from it. */
 export function ChartSelectionPopup({ state }: { state: KChartState }) {
@@ -23,7 +24,7 @@ export function ChartSelectionPopup({ state }: { state: KChartState }) {
         border: `0.5px solid ${colorToCss(borderColor)}`,
         borderRadius: 2,
         padding: '7px 8px',
-        fontSize: 10,
+        fontSize: rem(10),
         pointerEvents: 'none',
       }}
     >

@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, ViewModelProvider } from '../../../ui_kit/views';
 import { addFriend } from './friendApi';
 import { AddFriendViewModel } from './AddFriendViewModel';
@@ -51,7 +51,7 @@ function SearchResult({ state }: { state: AddFriendScreenState }) {
   if (!foundUser) {
     if (notSearchedYet) return null;
     return (
-      <div data-testid="add-friend-not-found" style={{ paddingTop: 78, textAlign: 'center', fontSize: 14, color: css.secondaryTextColor }}>
+      <div data-testid="add-friend-not-found" style={{ paddingTop: 78, textAlign: 'center', fontSize: rem(14), color: css.secondaryTextColor }}>
         {translate('搜索该用户不存在')}
       </div>
     );
@@ -90,15 +90,15 @@ export function AddFriendScreen(props: { uid?: string }) {
             aria-label={translate('UID搜索好友')}
             data-testid="add-friend-search"
             onSubmitted={(value) => void state.viewModel.search(value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, fontWeight: 500, color: css.textColor }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(15), fontWeight: 500, color: css.textColor }}
           />
           {text !== '' && (
-            <button type="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, border: 'none', background: css.hintTextColor, color: css.whiteColor, fontSize: 10, lineHeight: '16px', padding: 0, margin: '0 5px' }}>
+            <button type="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, border: 'none', background: css.hintTextColor, color: css.whiteColor, fontSize: rem(10), lineHeight: rem(16), padding: 0, margin: '0 5px' }}>
               ×
             </button>
           )}
         </div>
-        <button type="button" data-testid="add-friend-cancel" onClick={() => closeOwnRoute(state.context)} style={{ border: 'none', background: 'transparent', padding: '0 15px', fontSize: 15, color: css.textColor, cursor: 'pointer' }}>
+        <button type="button" data-testid="add-friend-cancel" onClick={() => closeOwnRoute(state.context)} style={{ border: 'none', background: 'transparent', padding: '0 15px', fontSize: rem(15), color: css.textColor, cursor: 'pointer' }}>
           {translate('取消')}
         </button>
       </div>

@@ -6,7 +6,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { TransferShellService } from '../../transfers';
 import { AddFriendScreen } from './AddFriendScreen';
@@ -50,7 +50,7 @@ function EntryCard({ text, onTap, testId }: { text: string; onTap: () => void; t
   const css = themeCss();
   return (
     <Tappable role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 15px', borderRadius: 8, background: css.whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
-      <span style={{ flex: 1, fontSize: 15, color: css.textColor }}>{text}</span>
+      <span style={{ flex: 1, fontSize: rem(15), color: css.textColor }}>{text}</span>
       <AssetImage path="assets/images/common/right_arrow2.png" width={16} height={16} />
     </Tappable>
   );
@@ -71,7 +71,7 @@ export function AddFriendSheet() {
           style={{ height: 32, borderRadius: 16, background: css.inputFillColor, border: `1px solid ${css.lightBorderColor}`, display: 'flex', alignItems: 'center', padding: '0 10px', gap: 6, cursor: 'pointer' }}
         >
           <AssetImage path="assets/images/common/search.png" width={16} height={16} />
-          <span style={{ fontSize: 14, color: css.hintTextColor }}>{translate('UID搜索好友')}</span>
+          <span style={{ fontSize: rem(14), color: css.hintTextColor }}>{translate('UID搜索好友')}</span>
         </Tappable>
         <div style={{ height: 25 }} />
         <EntryCard text={translate('我的名片')} testId="add-friend-my-card" onTap={() => state.showCard()} />

@@ -1,7 +1,7 @@
 import { activeBrand } from '../../../core/brand';
 import { currentSession } from '../../../core/session';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, QrCodeView } from '../../../ui_kit/views';
 import { posterLogoPath } from '../../sharing';
 import { friendCardText } from './friendRules';
@@ -17,7 +17,7 @@ export function FriendCardView() {
       <div style={{ height: 15 }} />
       <QrCodeView data={friendCardText(activeBrand().urlScheme, userId)} size={side} margin={0} />
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 17, fontWeight: 500, color: themeCss().textColor, textAlign: 'center' }}>{`UID: ${userId}`}</div>
+      <div style={{ fontSize: rem(17), fontWeight: 500, color: themeCss().textColor, textAlign: 'center' }}>{`UID: ${userId}`}</div>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { PagedListController } from '../../../ui_kit/list';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, PagedListView } from '../../../ui_kit/views';
 import { openBillList } from './billPages';
 import { friendDisplayName, type FriendEntity } from '../../../records/chat/friendRecords';
@@ -18,6 +18,7 @@ import { FriendTransferScreen } from './FriendTransferScreen';
 import { FriendHeader, RowActionButton, uidLine } from './friendViews';
 import { SlidableRow } from './SlidableRow';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 /** The bill types of transfers to and from friends. */
 export const FRIEND_TRANSFER_BILL_TYPES = '63,64';
@@ -62,7 +63,7 @@ function FriendRow({ friend, state, first }: { friend: FriendEntity; state: Frie
     <SlidableRow
       onAction={() => void state.deleteFriend(friend)}
       action={
-        <div style={{ height: '100%', background: css.fallColor, color: css.whiteColor, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{translate('删除')}</div>
+        <div style={{ height: '100%', background: css.fallColor, color: css.whiteColor, fontSize: rem(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{translate('删除')}</div>
       }
     >
       <div style={{ background: css.whiteColor }}>
@@ -83,12 +84,12 @@ export function FriendListScreen({ asTab = false }: { asTab?: boolean }) {
   useListenable(state.friends);
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button type="button" aria-label={translate('账单')} data-testid="friend-bills" onClick={() => state.openTransferBills()} style={iconButton}>
+      <IconButton type="button" aria-label={translate('账单')} data-testid="friend-bills" onClick={() => state.openTransferBills()} style={iconButton}>
         <AssetImage path="assets/images/im/order_list.png" width={24} height={24} />
-      </button>
-      <button type="button" aria-label={translate('添加好友')} data-testid="friend-add" onClick={() => void state.openAddFriend()} style={iconButton}>
+      </IconButton>
+      <IconButton type="button" aria-label={translate('添加好友')} data-testid="friend-add" onClick={() => void state.openAddFriend()} style={iconButton}>
         <AssetImage path="assets/images/common/ic_add_friend.png" width={19} height={19} />
-      </button>
+      </IconButton>
     </div>
   );
   return (

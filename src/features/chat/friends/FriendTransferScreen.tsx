@@ -10,7 +10,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { openCoinPicker } from '../../../ui_kit/controls/fields';
 import { parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { startFriendTransferPayment } from '../../transfers';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
@@ -77,15 +77,15 @@ function TransferForm({ state, coin }: { state: FriendTransferScreenState; coin:
   return (
     <>
       <Tappable role="button" data-testid="friend-transfer-coin" onClick={() => state.pickCoin()} style={{ height: 46, margin: '0 15px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        <span style={{ flex: 1, fontSize: 14, color: css.textColor }}>{translate('选择币种')}</span>
-        <span style={{ fontSize: 14, fontWeight: 500, color: css.textColor }}>{name}</span>
+        <span style={{ flex: 1, fontSize: rem(14), color: css.textColor }}>{translate('选择币种')}</span>
+        <span style={{ fontSize: rem(14), fontWeight: 500, color: css.textColor }}>{name}</span>
         <span style={{ width: 5 }} />
         <AssetImage path="assets/images/common/right_arrow3.png" width={14} height={14} />
       </Tappable>
       <div style={{ margin: '0 15px' }}>{divider}</div>
       <div style={{ height: 8 }} />
       <div style={{ margin: '0 15px' }}>
-        <div style={{ lineHeight: '20px', fontSize: 14, color: css.secondaryTextColor }}>{translate('转账数量')}</div>
+        <div style={{ lineHeight: rem(20), fontSize: rem(14), color: css.secondaryTextColor }}>{translate('转账数量')}</div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <TextField
             controller={model.amount}
@@ -94,26 +94,26 @@ function TransferForm({ state, coin }: { state: FriendTransferScreenState; coin:
             placeholder={translate('请输入转账数量')}
             aria-label={translate('转账数量')}
             data-testid="friend-transfer-amount"
-            style={{ ...plainInput, flex: 1, fontSize: 19, fontWeight: 700, height: 36 }}
+            style={{ ...plainInput, flex: 1, fontSize: rem(19), fontWeight: 700, height: 36 }}
           />
-          <button type="button" data-testid="friend-transfer-all" onClick={() => state.fillAll()} style={{ border: 'none', background: 'transparent', color: css.primaryColor, fontSize: 14, cursor: 'pointer' }}>
+          <button type="button" data-testid="friend-transfer-all" onClick={() => state.fillAll()} style={{ border: 'none', background: 'transparent', color: css.primaryColor, fontSize: rem(14), cursor: 'pointer' }}>
             {translate('全部')}
           </button>
         </div>
         <div style={{ height: 8 }} />
-        <div data-testid="friend-transfer-estimate" style={{ fontSize: 12, color: css.secondaryTextColor }}>
+        <div data-testid="friend-transfer-estimate" style={{ fontSize: rem(12), color: css.secondaryTextColor }}>
           {friendTransferEstimate(amount, coin.item_name ?? '')}
         </div>
         <div style={{ height: 8 }} />
         {divider}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0', fontSize: 12, color: css.secondaryTextColor, gap: 4 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 0', fontSize: rem(12), color: css.secondaryTextColor, gap: 4 }}>
           <span>{translate('可用')}</span>
           <span data-testid="friend-transfer-available">{`${available} ${name}`}</span>
         </div>
       </div>
       <div style={{ height: 85, margin: '15px 15px 0', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ lineHeight: '20px', fontSize: 14, color: css.secondaryTextColor }}>{translate('备注')}</div>
-        <TextField controller={model.remark} placeholder={translate('请输入备注（选填）')} aria-label={translate('备注')} data-testid="friend-transfer-remark" style={{ ...plainInput, flex: 1, fontSize: 14 }} />
+        <div style={{ lineHeight: rem(20), fontSize: rem(14), color: css.secondaryTextColor }}>{translate('备注')}</div>
+        <TextField controller={model.remark} placeholder={translate('请输入备注（选填）')} aria-label={translate('备注')} data-testid="friend-transfer-remark" style={{ ...plainInput, flex: 1, fontSize: rem(14) }} />
         <div style={{ height: 4 }} />
         {divider}
       </div>

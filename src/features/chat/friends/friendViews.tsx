@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 
 /** Avatar, name and the small lines under it, as every friend page shows a person. */
@@ -9,11 +9,11 @@ export function FriendHeader({ name, lines, avatar }: { name: string; lines: rea
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0, flex: 1 }}>
       <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>{buildUserAvatar(48, name, avatar)}</div>
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span data-testid="friend-name" style={{ fontSize: 15, fontWeight: 500, color: css.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span data-testid="friend-name" style={{ fontSize: rem(15), fontWeight: 500, color: css.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {name}
         </span>
         {lines.map((line) => (
-          <span key={line} style={{ fontSize: 12, color: css.secondaryTextColor }}>
+          <span key={line} style={{ fontSize: rem(12), color: css.secondaryTextColor }}>
             {line}
           </span>
         ))}
@@ -41,7 +41,7 @@ export function RowActionButton({ text, onTap, testId }: { text: string; onTap: 
         event.stopPropagation();
         onTap();
       }}
-      style={{ minWidth: 50, height: 29, borderRadius: 8, border: 'none', background: css.primaryColor, color: css.whiteColor, fontSize: 13, flex: 'none', padding: '0 8px', cursor: 'pointer' }}
+      style={{ minWidth: 50, height: 29, borderRadius: 8, border: 'none', background: css.primaryColor, color: css.whiteColor, fontSize: rem(13), flex: 'none', padding: '0 8px', cursor: 'pointer' }}
     >
       {text}
     </button>

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { DismissKeyboardView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { GroupChatTimeDivider, type GroupChatMessageEntity } from '../../../records/chat/GroupChatMessageEntity';
@@ -14,6 +14,7 @@ import { ChatSystemMessageView } from '../messages/ChatSystemMessageView';
 import { chatColors } from '../messages/chatColors';
 import { GroupChatScreenState, type GroupChatScreenProps } from './GroupChatScreenState';
 import { ReversedMessageList } from './ReversedMessageList';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 /** Dividers have no id: each is keyed by the message it stands above. */
 function itemKey(items: readonly GroupChatMessageEntity[]) {
@@ -23,7 +24,7 @@ function itemKey(items: readonly GroupChatMessageEntity[]) {
 
 function HistoryFooter({ status }: { status: string }) {
   const text = status === 'loading' ? translate('loadingText') : status === 'failed' ? translate('加载失败') : '';
-  return <div style={{ height: 28, textAlign: 'center', lineHeight: '28px', fontSize: fontSizes.small, color: chatColors().systemText }}>{text}</div>;
+  return <div style={{ height: 28, textAlign: 'center', lineHeight: rem(28), fontSize: rem(fontSizes.small), color: chatColors().systemText }}>{text}</div>;
 }
 
 export function GroupChatScreen(props: GroupChatScreenProps) {
@@ -39,9 +40,9 @@ export function GroupChatScreen(props: GroupChatScreenProps) {
           <AppBar
             title={state.title}
             actions={
-              <button type="button" data-testid="group-settings" aria-label={translate('群设置')} onClick={() => state.openSettings()} style={{ border: 'none', background: 'transparent', marginRight: 15, padding: 0, cursor: 'pointer' }}>
+              <IconButton type="button" data-testid="group-settings" aria-label={translate('群设置')} onClick={() => state.openSettings()} style={{ border: 'none', background: 'transparent', marginRight: 15, padding: 0, cursor: 'pointer' }}>
                 <AssetImage path="assets/images/common/menu.png" width={22} height={22} />
-              </button>
+              </IconButton>
             }
           />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

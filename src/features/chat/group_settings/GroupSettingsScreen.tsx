@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { showRoundedBottomSheet, type EditSheetControl } from '../../../ui_kit/sheets';
-import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, LoadStateView, ViewModelProvider, dismissKeyboard } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { fetchRebateCommonInfoCached, cachedRebateCommonInfo } from '../../sharing';
@@ -134,7 +134,7 @@ function MemberTile({ name, avatar }: { name?: string | null; avatar?: string | 
     <div data-testid="group-member-tile" style={{ width: 55, height: 75, paddingLeft: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
       <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden' }}>{buildUserAvatar(48, name, avatar)}</div>
       <div style={{ height: 5 }} />
-      <div style={{ width: 55, fontSize: 11, color: themeCss().secondaryTextColor, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</div>
+      <div style={{ width: 55, fontSize: rem(11), color: themeCss().secondaryTextColor, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</div>
     </div>
   );
 }
@@ -147,7 +147,7 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
   const arrow = <AssetImage path="assets/images/common/right_arrow2.png" width={16} height={16} />;
   const gap = <div style={{ height: 10, background: css.backgroundColor }} />;
   const divider = (indent = 0) => <div style={{ height: hairline, marginLeft: indent, background: css.dividerColor }} />;
-  const label = (text: string) => <span style={{ fontSize: 15, color: css.textColor }}>{text}</span>;
+  const label = (text: string) => <span style={{ fontSize: rem(15), color: css.textColor }}>{text}</span>;
   const members = model.info?.chat_user_list ?? [];
   const leaderInfo = model.info?.leader_info;
   return (
@@ -155,7 +155,7 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
       {gap}
       <Row testId="group-name-row" onTap={() => state.editName()}>
         {label(translate('群名称'))}
-        <span data-testid="group-name" style={{ flex: 1, textAlign: 'right', fontSize: 14, color: css.secondaryTextColor }}>
+        <span data-testid="group-name" style={{ flex: 1, textAlign: 'right', fontSize: rem(14), color: css.secondaryTextColor }}>
           {model.groupName ?? state.props.chatName}
         </span>
         {leader && <span style={{ width: 8 }} />}
@@ -165,7 +165,7 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
       <Row testId="group-intro-row" onTap={() => state.editIntro()} height={70}>
         <div style={{ flex: 1, padding: '12px 0' }}>
           {label(translate('群简介'))}
-          <div data-testid="group-intro" style={{ marginTop: 9.5, fontSize: 13, color: css.secondaryTextColor, wordBreak: 'break-all' }}>
+          <div data-testid="group-intro" style={{ marginTop: 9.5, fontSize: rem(13), color: css.secondaryTextColor, wordBreak: 'break-all' }}>
             {model.intro ?? ''}
           </div>
         </div>
@@ -182,7 +182,7 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
       {divider(15)}
       <Row testId="group-members-row" onTap={() => state.openMembers()}>
         <span style={{ flex: 1 }}>{label(translate('群成员(@)', [model.memberCount ?? '--']))}</span>
-        <span style={{ fontSize: 14, color: css.secondaryTextColor }}>{translate('全部')}</span>
+        <span style={{ fontSize: rem(14), color: css.secondaryTextColor }}>{translate('全部')}</span>
         {arrow}
       </Row>
       <div style={{ height: 75, display: 'flex', overflowX: 'auto' }}>
@@ -210,7 +210,7 @@ function SettingsBody({ state }: { state: GroupSettingsScreenState }) {
           role="button"
           data-testid="group-exit"
           onClick={() => void state.exitGroup()}
-          style={{ margin: '25px 15px', height: 50, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: 500, color: css.fallColor, cursor: 'pointer' }}
+          style={{ margin: '25px 15px', height: 50, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(15), fontWeight: 500, color: css.fallColor, cursor: 'pointer' }}
         >
           {translate('退出群聊')}
         </Tappable>

@@ -1,7 +1,7 @@
 import { lookupStore } from '../../../core/stores';
 import { translate } from '../../../core/i18n';
 import { AppConfigProvider } from '../../../data/static_tables';
-import { getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { showShareDialog } from '../../../ui_kit/dialogs';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { QrCodeView, cssColor } from '../../../ui_kit/views';
@@ -27,16 +27,16 @@ export function GroupInvitePosterView({ link, groupName }: { link: string; group
     <div data-testid="group-invite-poster" style={{ width: 375, background: white }}>
       <div style={{ position: 'relative', height: 527, background: cssColor(getThemeColors().primaryColor), color: white }}>
         <div style={{ position: 'absolute', top: 45, left: 35, right: 35 }}>
-          <div style={{ fontSize: 26, fontWeight: 700 }}>{translate('邀请好友，加入群聊')}</div>
+          <div style={{ fontSize: rem(26), fontWeight: 700 }}>{translate('邀请好友，加入群聊')}</div>
           <div style={{ height: 8 }} />
-          <div style={{ fontSize: 15 }}>{translate('使用__brand_short__ App扫码加群')}</div>
+          <div style={{ fontSize: rem(15) }}>{translate('使用__brand_short__ App扫码加群')}</div>
         </div>
         <div style={{ position: 'absolute', top: 223, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ width: 122, height: 122, padding: 4, boxSizing: 'border-box', background: white }}>
             <QrCodeView data={link} size={114} margin={0} />
           </div>
           <div style={{ height: 15 }} />
-          <div data-testid="group-invite-poster-name" style={{ fontSize: 16, fontWeight: 500, minHeight: 22 }}>
+          <div data-testid="group-invite-poster-name" style={{ fontSize: rem(16), fontWeight: 500, minHeight: 22 }}>
             {groupName}
           </div>
         </div>

@@ -6,7 +6,7 @@ import { AppBar } from '../../../ui_kit/appbar';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { requestJoinGroup } from '../api';
 import { openGroupChat } from '../group_chat/openGroupChat';
@@ -67,7 +67,7 @@ const band = () => ({ height: 10, background: themeCss().backgroundColor }) as c
 function JoinAction({ hint, label, onTap, testId }: { hint: string; label: string; onTap: () => void; testId: string }) {
   return (
     <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: 14, color: themeCss().textColor }}>{hint}</div>
+      <div style={{ fontSize: rem(14), color: themeCss().textColor }}>{hint}</div>
       <div data-testid={testId} style={{ margin: '18px 15px' }}>
         <GradientButton text={label} onTap={onTap} />
       </div>
@@ -90,8 +90,8 @@ export function JoinGroupScreen(props: JoinGroupScreenProps) {
                 {buildUserAvatar(48, info?.chat_name, info?.chat_avatar)}
               </div>
               <div style={{ height: 10 }} />
-              <div style={{ fontSize: 16, fontWeight: 500, color: themeCss().textColor }}>{info?.chat_name ?? ''}</div>
-              <div style={{ fontSize: 13, color: themeCss().secondaryTextColor }}>{translate('（共@人）', [info?.people_num ?? '0'])}</div>
+              <div style={{ fontSize: rem(16), fontWeight: 500, color: themeCss().textColor }}>{info?.chat_name ?? ''}</div>
+              <div style={{ fontSize: rem(13), color: themeCss().secondaryTextColor }}>{translate('（共@人）', [info?.people_num ?? '0'])}</div>
             </div>
             <div style={band()} />
             <div style={{ height: 30 }} />

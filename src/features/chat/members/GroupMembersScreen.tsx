@@ -5,7 +5,7 @@ import { useViewContext } from '../../../toolkit';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
 import { PagedListController } from '../../../ui_kit/list';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { PagedListView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { fetchGroupMembers } from '../api';
@@ -44,9 +44,9 @@ export function GroupMembersScreen(props: GroupMembersScreenProps) {
       <AppBar title={translate('全部群成员(@)', [props.memberCount])} />
       <div style={{ margin: '0 15px', height: 32, borderRadius: 16, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', padding: '0 10px', gap: 6 }}>
         <AssetImage path="assets/images/common/search.png" width={16} height={16} />
-        <TextField controller={state.search} placeholder={translate('搜索')} aria-label={translate('搜索')} style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }} />
+        <TextField controller={state.search} placeholder={translate('搜索')} aria-label={translate('搜索')} style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(14) }} />
         {search !== '' && (
-          <button type="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, border: 'none', background: themeCss().hintTextColor, color: themeCss().whiteColor, fontSize: 10, lineHeight: '16px', padding: 0 }}>
+          <button type="button" aria-label={translate('清除')} onClick={() => state.search.clear()} style={{ width: 16, height: 16, borderRadius: 8, border: 'none', background: themeCss().hintTextColor, color: themeCss().whiteColor, fontSize: rem(10), lineHeight: rem(16), padding: 0 }}>
             ×
           </button>
         )}
@@ -63,7 +63,7 @@ export function GroupMembersScreen(props: GroupMembersScreenProps) {
                 {index > 0 && <div style={{ height: hairline, marginLeft: 75, background: themeCss().dividerColor }} />}
                 <div data-testid="group-member" style={{ height: 60, display: 'flex', alignItems: 'center', paddingLeft: 15 }}>
                   <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden' }}>{buildUserAvatar(48, member.nick_name, member.avatar)}</div>
-                  <span style={{ marginLeft: 12.5, fontSize: 15, color: themeCss().textColor }}>{member.nick_name ?? ''}</span>
+                  <span style={{ marginLeft: 12.5, fontSize: rem(15), color: themeCss().textColor }}>{member.nick_name ?? ''}</span>
                 </div>
               </div>
             ) : (

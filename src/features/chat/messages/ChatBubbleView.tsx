@@ -6,7 +6,7 @@ import { openSingleImageViewer } from '../../../ui_kit/controls/images';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
 import { currentTextDirection, formatChatTime } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { dismissKeyboard, LoadingToastView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { showToast } from '../../../toolkit/overlay';
@@ -17,6 +17,7 @@ import type { ChatMessageRecord } from './ChatMessageRecord';
 import { chatUserNameLabel } from './chatMessageKinds';
 import { useChatInput } from './chatInputContext';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const AVATAR_SIZE = 40;
 
@@ -54,9 +55,9 @@ function SendingIndicator({ message, sending }: { message: ChatMessageRecord; se
     content = <span data-testid="sending-spinner" style={{ width: 16, height: 16, borderRadius: '50%', border: `2px solid ${themeCss().spinnerTrackColor}`, borderTopColor: themeCss().secondaryTextColor, animation: 'spin 1s linear infinite', display: 'block' }} />;
   } else if (!pictureWithoutAddress && message.sendingStatus === ChatMessageSendingStatus.faild) {
     content = (
-      <button type="button" data-testid="send-retry" aria-label={translate('重试')} onClick={() => sending.retry?.()} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
+      <IconButton type="button" data-testid="send-retry" aria-label={translate('重试')} onClick={() => sending.retry?.()} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}>
         <AssetImage path="assets/images/im/retry.png" width={22} height={22} />
-      </button>
+      </IconButton>
     );
   }
   return <div style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{content}</div>;
@@ -111,7 +112,7 @@ export function ChatBubbleView({ message, user, sending, children }: ChatBubbleV
         {avatar}
         <div style={{ width: 8, flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, minWidth: 0, maxWidth: '75%' }}>
-          <div style={{ fontSize: fontSizes.small, color: chatColors().systemText, marginBottom: 5, minHeight: 14 }}>{header}</div>
+          <div style={{ fontSize: rem(fontSizes.small), color: chatColors().systemText, marginBottom: 5, minHeight: 14 }}>{header}</div>
           <div style={{ display: 'flex', flexDirection: own ? 'row' : 'row-reverse', alignItems: 'center' }}>
             {indicator}
             <div style={{ width: 8, flex: 'none' }} />
@@ -122,7 +123,7 @@ export function ChatBubbleView({ message, user, sending, children }: ChatBubbleV
       </div>
       {user.user_id === SYSTEM_USER_ID && (
         <div style={{ display: 'flex', justifyContent: align, margin: '5px 44px' }}>
-          <span style={{ height: 17, lineHeight: '17px', padding: '0 7px', borderRadius: 8.5, background: chatColors().officialTag, color: chatColors().bubbleText, fontSize: 11 }}>{translate('官方消息')}</span>
+          <span style={{ height: 17, lineHeight: rem(17), padding: '0 7px', borderRadius: 8.5, background: chatColors().officialTag, color: chatColors().bubbleText, fontSize: rem(11) }}>{translate('官方消息')}</span>
         </div>
       )}
     </div>

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
 import { TextField, type FocusNode, type TextEditingController } from '../../../toolkit/controllers';
-import { space, themeCss } from '../../../ui_kit/theme';
+import { space, themeCss, rem } from '../../../ui_kit/theme';
 import { RtlFlipView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { chatInputFormatters } from '../sending/chatSending';
 import { ChatPanelEntryView } from './ChatPanelEntryView';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const PANEL_HEIGHT = 130;
 
@@ -35,9 +36,9 @@ export function ChatComposer({ actions, controller, fieldAccessory, extraPanelEn
   return (
     <div style={{ background: themeCss().whiteColor, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: '8px 10px', gap: 8 }}>
-        <button type="button" data-testid="chat-add" aria-label={translate('更多')} onClick={() => actions.onAddButton()} style={{ width: 30, height: 30, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
+        <IconButton type="button" data-testid="chat-add" aria-label={translate('更多')} onClick={() => actions.onAddButton()} style={{ width: 30, height: 30, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
           <AssetImage path="assets/images/im/add.png" width={25} height={25} />
-        </button>
+        </IconButton>
         <div style={{ flex: 1, ...(inRow ? { display: 'flex', gap: space.xs } : {}), background: themeCss().backgroundColor, borderRadius: 8, padding: '5px 10px', minWidth: 0 }}>
           <TextField
             controller={controller}
@@ -47,7 +48,7 @@ export function ChatComposer({ actions, controller, fieldAccessory, extraPanelEn
             rows={1}
             placeholder={translate('请输入信息 ...')}
             aria-label={translate('请输入信息 ...')}
-            style={{ ...(inRow ? { flex: 1, minWidth: 0 } : { width: '100%' }), border: 'none', outline: 'none', background: 'transparent', fontSize: 16, resize: 'none', maxHeight: 110, lineHeight: '20px', color: themeCss().textColor, fontFamily: 'inherit' }}
+            style={{ ...(inRow ? { flex: 1, minWidth: 0 } : { width: '100%' }), border: 'none', outline: 'none', background: 'transparent', fontSize: rem(16), resize: 'none', maxHeight: 110, lineHeight: rem(20), color: themeCss().textColor, fontFamily: 'inherit' }}
           />
           {fieldAccessory}
         </div>

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
 import { NetworkImageView, openSingleImageViewer, useObjectUrl, type ViewerWithdrawal } from '../../../ui_kit/controls/images';
 import { LongPressMenu } from '../../../ui_kit/controls/long_press_menu';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import type { SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { ChatBubbleView, recallChatMessage } from './ChatBubbleView';
 import { chatColors } from './chatColors';
@@ -36,7 +36,7 @@ function LocalPictureView({ message }: { message: ChatMessageRecord }) {
         </div>
       )}
       {message.uploadFailed && (
-        <Tappable data-testid="upload-failed" role="button" onClick={() => message.uploadAction?.()} style={{ ...shade(), color: themeCss().whiteColor, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 13, cursor: 'pointer' }}>
+        <Tappable data-testid="upload-failed" role="button" onClick={() => message.uploadAction?.()} style={{ ...shade(), color: themeCss().whiteColor, textAlign: 'center', whiteSpace: 'pre-line', fontSize: rem(13), cursor: 'pointer' }}>
           {translate('上传失败\n重新上传')}
         </Tappable>
       )}

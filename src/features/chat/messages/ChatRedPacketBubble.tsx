@@ -3,7 +3,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { showToast } from '../../../toolkit/overlay';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { fetchRedPacketInfo } from '../api';
 import { RedPacketMessageContentEntity } from '../entities/groupRecords';
@@ -62,11 +62,11 @@ export function ChatRedPacketBubble({ message, user }: { message: ChatMessageRec
           <AssetImage path="assets/images/im/red_bag_message.png" width={36} height={40} />
           <div style={{ width: 10 }} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ ...twoLines, fontSize: 15 }}>{packet.content ?? ''}</span>
-            <span style={{ ...twoLines, fontSize: 12 }}>{translate(STATE_TEXTS[state])}</span>
+            <span style={{ ...twoLines, fontSize: rem(15) }}>{packet.content ?? ''}</span>
+            <span style={{ ...twoLines, fontSize: rem(12) }}>{translate(STATE_TEXTS[state])}</span>
           </div>
         </div>
-        <div style={{ background: themeCss().whiteColor, padding: '6px 10px', fontSize: 11, color: chatColors().systemText }}>{translate('__brand_short__红包')}</div>
+        <div style={{ background: themeCss().whiteColor, padding: '6px 10px', fontSize: rem(11), color: chatColors().systemText }}>{translate('__brand_short__红包')}</div>
       </Tappable>
     </ChatBubbleView>
   );

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { isOwnChatUser, type SotcChatUserEntity } from '../../../records/chat/SotcChatUserEntity';
 import { ChatBubbleView, recallChatMessage } from './ChatBubbleView';
 import { chatColors } from './chatColors';
@@ -16,7 +16,7 @@ export function PlainBubbleText({ own, text, fontSize = 15 }: { own: boolean; te
       data-testid="chat-text"
       style={{
         padding: '8px 15px',
-        fontSize,
+        fontSize: rem(fontSize),
         background: own ? chatColors().ownBubble : themeCss().whiteColor,
         color: own ? themeCss().whiteColor : chatColors().bubbleText,
         whiteSpace: 'pre-wrap',

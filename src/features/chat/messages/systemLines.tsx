@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { chatColors } from './chatColors';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { RED_PACKET_DETAIL_ROUTE } from '../../../routes/redPacket';
@@ -11,14 +11,14 @@ const pill = () => ({ background: chatColors().dividerPill, borderRadius: 4, pad
 export function ChatTimeDividerView({ time }: { time: string }) {
   return (
     <div data-testid="chat-time-divider" style={{ minHeight: 30, padding: '0 30px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ ...pill(), fontSize: 12, lineHeight: 1 }}>{time}</span>
+      <span style={{ ...pill(), fontSize: rem(12), lineHeight: 1 }}>{time}</span>
     </div>
   );
 }
 
 export function ChatNoticeTextView({ text }: { text?: string | null }) {
   return (
-    <div data-testid="chat-notice" style={{ minHeight: 30, padding: '5.5px 20px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: chatColors().systemText, fontSize: 13 }}>
+    <div data-testid="chat-notice" style={{ minHeight: 30, padding: '5.5px 20px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: chatColors().systemText, fontSize: rem(13) }}>
       {text ?? ''}
     </div>
   );
@@ -27,7 +27,7 @@ export function ChatNoticeTextView({ text }: { text?: string | null }) {
 function NoticePill({ children }: { children: React.ReactNode }) {
   return (
     <div style={{ padding: '4px 59px', display: 'flex', justifyContent: 'center' }}>
-      <span data-testid="red-packet-notice" style={{ ...pill(), fontSize: 13, textAlign: 'center' }}>{children}</span>
+      <span data-testid="red-packet-notice" style={{ ...pill(), fontSize: rem(13), textAlign: 'center' }}>{children}</span>
     </div>
   );
 }

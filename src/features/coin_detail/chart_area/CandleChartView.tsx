@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, ArrowPopupMenu, PopupFix, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { darkColors, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView } from '../../../ui_kit/views';
 import { askPointsOf, bidPointsOf, DepthChartView, KChartView } from '../../chart';
 import { chartAreaPrimaryLabels } from '../chart/periods';
@@ -91,7 +91,7 @@ export function CandleChartView(props: CandleChartViewProps) {
             lockedTabIndex={MORE_TAB}
             labelColor={dark ? darkColors.text : getThemeColors().secondaryTextColor}
             unselectedLabelColor={dark ? darkColors.muted : getThemeColors().secondaryTextColor}
-            labelStyle={{ fontSize: fontSizes.small }}
+            labelStyle={{ fontSize: rem(fontSizes.small) }}
             indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
           />
         </div>

@@ -5,7 +5,7 @@ import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { chartAreaMoreLabels } from '../chart/periods';
 import { DARK } from '../shared/colors';
 import type { ChartAreaState } from './ChartAreaState';
-import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** The five further periods, spread over the screen's width under the tab row. */
@@ -30,7 +30,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
           role="menuitem"
           onClick={() => state.chooseMorePeriod(label)}
           style={{
-            fontSize: fontSizes.small,
+            fontSize: rem(fontSizes.small),
             cursor: 'pointer',
             color: label === state.currentLabel ? DARK.accent : state.isDark ? DARK.text : themeCss().secondaryTextColor,
           }}
@@ -44,7 +44,7 @@ export function MorePeriodsMenu({ state }: { state: ChartAreaState }) {
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <Tappable as="span" role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: fontSizes.small, cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
+    <Tappable as="span" role="menuitemradio" aria-checked={chosen} onClick={onTap} style={{ fontSize: rem(fontSizes.small), cursor: 'pointer', color: chosen ? DARK.accent : DARK.muted }}>
       {label}
     </Tappable>
   );
@@ -57,7 +57,7 @@ const secondaryChoices = [SecondaryState.MACD, SecondaryState.KDJ, SecondaryStat
 export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState; onOpenSettings: () => void }) {
   const { metrics } = useViewContext();
   const row = { display: 'flex', alignItems: 'center', gap: 18, padding: '12px 15px' } as const;
-  const title = (key: string) => <span style={{ color: DARK.text, fontSize: fontSizes.small, width: 40 }}>{translate(key)}</span>;
+  const title = (key: string) => <span style={{ color: DARK.text, fontSize: rem(fontSizes.small), width: 40 }}>{translate(key)}</span>;
   return (
     <div data-testid="indicator-menu" style={{ width: metrics.width, background: DARK.menu, borderRadius: '0 0 5px 5px' }}>
       <div style={row}>
@@ -87,7 +87,7 @@ export function IndicatorMenu({ state, onOpenSettings }: { state: ChartAreaState
         style={{ height: 44.5, display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', cursor: 'pointer' }}
       >
         <AssetImage path="assets/images/cash_exchange/ic_kline_conf_setting.png" width={18} height={18} />
-        <span style={{ flex: 1, color: DARK.text, fontSize: 14 * metrics.scale }}>{translate('指标设置')}</span>
+        <span style={{ flex: 1, color: DARK.text, fontSize: rem(14 * metrics.scale) }}>{translate('指标设置')}</span>
         <RtlFlipView>
           <AssetImage path="assets/images/common/right_arrow2.png" width={16} height={16} />
         </RtlFlipView>

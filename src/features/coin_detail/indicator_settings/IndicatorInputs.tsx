@@ -2,7 +2,7 @@ import type { ChangeEvent, FocusEvent } from 'react';
 import { colorToCss } from '../../../toolkit/painting';
 import { DARK } from '../shared/colors';
 import { digitsInput } from './indicatorSettingsRules';
-import { darkColors, fontSizes } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const MUTED = darkColors.muted;
@@ -18,7 +18,7 @@ function DigitsInput({ text, color, label, onChange }: { text: string; color: st
         const end = event.target.value.length;
         event.target.setSelectionRange(end, end);
       }}
-      style={{ flex: 1, minWidth: 0, width: 0, textAlign: 'right', background: 'transparent', border: 'none', outline: 'none', color, fontSize: fontSizes.body }}
+      style={{ flex: 1, minWidth: 0, width: 0, textAlign: 'right', background: 'transparent', border: 'none', outline: 'none', color, fontSize: rem(fontSizes.body) }}
     />
   );
 }
@@ -46,7 +46,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
         style={{ width: 16, height: 16, flex: 'none', border: `1px solid ${lineColor}`, background: active ? lineColor : 'transparent', cursor: 'pointer' }}
       />
       <div style={{ flex: 1, minWidth: 0, boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: '100%', border: `1px solid ${lineColor}`, padding: '0 8px' }}>
-        <span style={{ color: DARK.muted, fontSize: fontSizes.small }}>{label}</span>
+        <span style={{ color: DARK.muted, fontSize: rem(fontSizes.small) }}>{label}</span>
         <DigitsInput
           text={text}
           label={label}
@@ -63,7 +63,7 @@ export function IndicatorSwitchRow({ on, text, label, color, onChange }: Indicat
 export function IndicatorParamInput({ text, label, onChange }: { text: string; label: string; onChange: (text: string) => void }) {
   return (
     <div style={{ flex: 1, minWidth: 0, boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: 36, border: `1px solid ${DARK.muted}`, padding: '0 8px' }}>
-      <span style={{ color: DARK.muted, fontSize: fontSizes.small }}>{label}</span>
+      <span style={{ color: DARK.muted, fontSize: rem(fontSizes.small) }}>{label}</span>
       <DigitsInput text={text} label={label} color={DARK.text} onChange={onChange} />
     </div>
   );

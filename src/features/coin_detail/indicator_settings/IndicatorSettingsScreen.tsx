@@ -15,7 +15,7 @@ import {
   writeParamRow,
   writeSwitchRow,
 } from './indicatorSettingsRules';
-import { fontSizes } from '../../../ui_kit/theme';
+import { fontSizes, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const helpTexts: Record<string, string> = {
@@ -73,8 +73,8 @@ function Tile({ state, group, title, summary, children }: { state: IndicatorSett
   return (
     <div data-testid={`indicator-group-${group}`} style={{ background: DARK.panel, borderBottom: `0.5px solid ${DARK.line}` }}>
       <Tappable role="button" aria-expanded={open} onClick={() => state.toggle(group)} style={{ display: 'flex', height: 48, alignItems: 'center', padding: '0 15px', cursor: 'pointer' }}>
-        <span style={{ color: DARK.text, fontSize: fontSizes.large, fontWeight: 500 }}>{title}</span>
-        <span data-testid="indicator-summary" style={{ flex: 1, textAlign: 'right', color: DARK.muted, fontSize: fontSizes.caption, whiteSpace: 'pre' }}>
+        <span style={{ color: DARK.text, fontSize: rem(fontSizes.large), fontWeight: 500 }}>{title}</span>
+        <span data-testid="indicator-summary" style={{ flex: 1, textAlign: 'right', color: DARK.muted, fontSize: rem(fontSizes.caption), whiteSpace: 'pre' }}>
           {summary}
         </span>
       </Tappable>
@@ -83,11 +83,11 @@ function Tile({ state, group, title, summary, children }: { state: IndicatorSett
           {children}
           <Tappable role="button" data-testid="indicator-reset" onClick={() => state.reset(group)} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0', cursor: 'pointer' }}>
             <AssetImage path="assets/images/cash_exchange/ic_reset.png" width={14} height={14} />
-            <span style={{ color: DARK.accent, fontSize: fontSizes.small }}>{translate('重置')}</span>
+            <span style={{ color: DARK.accent, fontSize: rem(fontSizes.small) }}>{translate('重置')}</span>
           </Tappable>
           <div style={{ height: 0.5, background: DARK.line }} />
-          <div style={{ color: DARK.text, fontSize: fontSizes.small, padding: '10px 0 6px' }}>{translate('简介')}</div>
-          <div style={{ color: DARK.muted, fontSize: fontSizes.caption, lineHeight: 1.5 }}>{state.help[group] || '--'}</div>
+          <div style={{ color: DARK.text, fontSize: rem(fontSizes.small), padding: '10px 0 6px' }}>{translate('简介')}</div>
+          <div style={{ color: DARK.muted, fontSize: rem(fontSizes.caption), lineHeight: 1.5 }}>{state.help[group] || '--'}</div>
         </div>
       )}
     </div>
@@ -129,7 +129,7 @@ function GroupTile({ state, group }: { state: IndicatorSettingsScreenState; grou
 }
 
 function Section({ title }: { title: string }) {
-  return <div style={{ color: DARK.muted, fontSize: fontSizes.small, padding: '12px 15px 6px' }}>{translate(title)}</div>;
+  return <div style={{ color: DARK.muted, fontSize: rem(fontSizes.small), padding: '12px 15px 6px' }}>{translate(title)}</div>;
 }
 
 /** The chart indicators' periods and parameters, their lines, and the price axis. */
@@ -153,7 +153,7 @@ export function IndicatorSettingsScreen() {
           {state.modeNames.map((name, i) => (
             <Tappable key={i} role="radio" aria-checked={mode === i} onClick={() => state.selectMode(i)} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, cursor: 'pointer' }}>
               <span style={{ width: 12, height: 12, border: `1px solid ${DARK.muted}`, background: mode === i ? DARK.fall : 'transparent' }} />
-              <span style={{ color: DARK.text, fontSize: fontSizes.small }}>{name}</span>
+              <span style={{ color: DARK.text, fontSize: rem(fontSizes.small) }}>{name}</span>
             </Tappable>
           ))}
         </Tile>

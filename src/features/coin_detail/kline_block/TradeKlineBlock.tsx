@@ -5,7 +5,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
 import { klineBlockPeriods } from '../chart/periods';
 import { TradeKlineBlockState, type TradeKlineBlockProps } from './TradeKlineBlockState';
-import { boxShadows, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
@@ -20,7 +20,7 @@ function PeriodMenu({ state }: { state: TradeKlineBlockState }) {
             onClick={() => state.onPeriodTap(index)}
             style={{ height: 30, margin: '2px 0', display: 'flex', alignItems: 'center', paddingLeft: 15, cursor: 'pointer', background: selected ? themeCss().backgroundColor : undefined }}
           >
-            <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: selected ? themeCss().blueColor : themeCss().textColor }}>{translate(period.label)}</span>
+            <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: selected ? themeCss().blueColor : themeCss().textColor }}>{translate(period.label)}</span>
           </Tappable>
         );
       })}
@@ -57,7 +57,7 @@ export function TradeKlineBlock(props: TradeKlineBlockProps) {
               data-testid="block-period-button"
               style={{ width: 90, height: 30, background: themeCss().whiteColor, borderRadius: '0 0 6px 6px', boxShadow: boxShadows.dropdownTab, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', cursor: 'pointer' }}
             >
-              <span style={{ color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 500 }}>{translate(state.selectedPeriod.label)}</span>
+              <span style={{ color: themeCss().textColor, fontSize: rem(fontSizes.body), fontWeight: 500 }}>{translate(state.selectedPeriod.label)}</span>
               <AssetImage path={state.menuOpen ? 'assets/images/common/arrow_small_up.png' : 'assets/images/common/arrow_small_down.png'} width={16} height={16} />
             </div>
           }

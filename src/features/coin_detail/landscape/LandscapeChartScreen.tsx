@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useWillPop } from '../../../toolkit/navigator';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { darkColors, darkCss, fontSizes, getThemeColors } from '../../../ui_kit/theme';
+import { darkColors, darkCss, fontSizes, getThemeColors, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { KChartView } from '../../chart';
 import { findTickerById, pairDisplayLabel, SpotMarketProvider } from '../../market';
@@ -32,19 +32,19 @@ function Header({ state }: { state: LandscapeChartState }) {
   const currency = pricingCurrency();
   return (
     <div data-testid="landscape-header" style={{ height: 36, display: 'flex', alignItems: 'center', gap: 12, padding: '0 15px', background: DARK.panel, whiteSpace: 'nowrap' }}>
-      <span style={{ color: DARK.text, fontSize: fontSizes.title, fontWeight: 700 }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
-      <span style={{ color: directionColor(matches ? record.second : 0), fontSize: fontSizes.title, fontWeight: 700 }}>{matches ? record.first : '--'}</span>
-      <span dir="ltr" style={{ color: changeColor, fontSize: fontSizes.small }}>{matches ? changeText(change) + '%' : '--'}</span>
-      <span style={{ color: DARK.muted, fontSize: fontSizes.body }}>
+      <span style={{ color: DARK.text, fontSize: rem(fontSizes.title), fontWeight: 700 }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
+      <span style={{ color: directionColor(matches ? record.second : 0), fontSize: rem(fontSizes.title), fontWeight: 700 }}>{matches ? record.first : '--'}</span>
+      <span dir="ltr" style={{ color: changeColor, fontSize: rem(fontSizes.small) }}>{matches ? changeText(change) + '%' : '--'}</span>
+      <span style={{ color: DARK.muted, fontSize: rem(fontSizes.body) }}>
         {matches && ticker ? `≈ ${ticker.currencyPrice} ${currency?.abbreviate ?? ''}`.trimEnd() : '--'}
       </span>
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: 10, color: DARK.muted }}>
+      <span style={{ fontSize: rem(10), color: DARK.muted }}>
         {translate('高')}
         {'   '}
         <span style={{ color: DARK.text }}>{range?.high ?? ''}</span>
       </span>
-      <span style={{ fontSize: 10, color: DARK.muted }}>
+      <span style={{ fontSize: rem(10), color: DARK.muted }}>
         {translate('低')}
         {'   '}
         <span style={{ color: DARK.text }}>{range?.low ?? ''}</span>
@@ -62,7 +62,7 @@ function Switches({ labels, choice, onTap }: { labels: readonly string[]; choice
           role="switch"
           aria-checked={choice === i}
           onClick={() => onTap(i)}
-          style={{ fontSize: fontSizes.caption, padding: '8px 0', textAlign: 'center', cursor: 'pointer', color: choice === i ? DARK.accent : DARK.muted }}
+          style={{ fontSize: rem(fontSizes.caption), padding: '8px 0', textAlign: 'center', cursor: 'pointer', color: choice === i ? DARK.accent : DARK.muted }}
         >
           {label}
         </Tappable>
@@ -104,7 +104,7 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
             lockedTabIndex={-1}
             labelColor={darkColors.text}
             unselectedLabelColor={darkColors.muted}
-            labelStyle={{ fontSize: 11 }}
+            labelStyle={{ fontSize: rem(11) }}
             indicator={new RoundedTabIndicator(12, { color: getThemeColors().primaryColor, width: 3 })}
           />
         </div>
@@ -113,10 +113,10 @@ export function LandscapeChartScreen(props: LandscapeChartProps) {
             <AssetImage path="assets/images/cash_exchange/ic_kline_close.png" width={28} height={28} />
           </Tappable>
           <div style={{ width: 50, flex: 1, background: DARK.band, display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
-            <span style={{ color: DARK.text, fontSize: fontSizes.small, textAlign: 'center' }}>{translate('主图')}</span>
+            <span style={{ color: DARK.text, fontSize: rem(fontSizes.small), textAlign: 'center' }}>{translate('主图')}</span>
             <Switches labels={landscapeMainLabels} choice={state.mainChoice} onTap={(i) => state.tapMain(i)} />
             {divider}
-            <span style={{ color: DARK.text, fontSize: fontSizes.small, textAlign: 'center' }}>{translate('副图')}</span>
+            <span style={{ color: DARK.text, fontSize: rem(fontSizes.small), textAlign: 'center' }}>{translate('副图')}</span>
             <Switches labels={landscapeSecondaryLabels} choice={state.secondaryChoice} onTap={(i) => state.tapSecondary(i)} />
             <span style={{ flex: 1 }} />
             {divider}

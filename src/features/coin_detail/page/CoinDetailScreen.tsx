@@ -3,7 +3,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { AppTabBar, RoundedTabIndicator } from '../../../ui_kit/controls';
-import { darkColors, fontSizes, getThemeColors, lightSystemBars } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, lightSystemBars, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { CandleChartView } from '../chart_area/CandleChartView';
 import { DARK } from '../shared/colors';
@@ -81,7 +81,7 @@ export function CoinDetailScreen(props: CoinDetailScreenProps) {
             lockedTabIndex={-1}
             labelColor={darkColors.text}
             unselectedLabelColor={darkColors.muted}
-            labelStyle={{ fontSize: fontSizes.large, fontWeight: 600 }}
+            labelStyle={{ fontSize: rem(fontSizes.large), fontWeight: 600 }}
             indicatorSize="label"
             indicator={new RoundedTabIndicator(20, { color: getThemeColors().primaryColor, width: 3 })}
           />

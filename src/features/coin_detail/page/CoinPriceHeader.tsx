@@ -9,7 +9,7 @@ import { emptyLastPrice } from '../shared/lastPriceRecord';
 import { changeText, changeValueOf, directionColor, highLowOf, pricingCurrency } from '../shared/priceTexts';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { fontSizes, tabularFigures } from '../../../ui_kit/theme';
+import { fontSizes, tabularFigures, rem } from '../../../ui_kit/theme';
 
 /** Last price, pricing line, change and the day's range of the page's pair. */
 export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
@@ -25,24 +25,25 @@ export function CoinPriceHeader({ state }: { state: CoinDetailScreenState }) {
   const mark = pricingCurrency()?.mark ?? '';
   const stockCurrency = state.isStock ? coinNameByItemId(stockSymbolById(state.symbolId)?.item_id) : '';
   const rangeLine = (key: string, value: string | null | undefined) => (
-    <div style={{ fontSize: fontSizes.caption, color: DARK.muted }}>
+    <div style={{ fontSize: rem(fontSizes.caption), color: DARK.muted }}>
       {translate(key)}
       {'   '}
-      <span style={{ fontSize: fontSizes.small, fontWeight: 500, color: DARK.text }}>{value || '--'}</span>
+      <span style={{ fontSize: rem(fontSizes.small), fontWeight: 500, color: DARK.text }}>{value || '--'}</span>
     </div>
   );
   return (
-    <div data-testid="coin-price-header" style={{ height: 76, display: 'flex', alignItems: 'center', padding: '0 15px', background: DARK.page, flex: 'none', ...tabularFigures }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="coin-price-header" style={{ minHeight: rem(76), display: 'flex', flexWrap: 'wrap', rowGap: 4, alignItems: 'center', padding: '0 15px', background: DARK.page, flex: 'none', ...tabularFigures }}>
+      {/* A larger text puts the day's range under the price, and the change under the pricing line. */}
+      <div style={{ flex: '1 0 auto' }}>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span data-testid="coin-last-price" style={{ fontSize: 20, fontWeight: 500, color }}>
+          <span data-testid="coin-last-price" style={{ fontSize: rem(20), fontWeight: 500, color }}>
             {matches ? record.first : '--'}
           </span>
           {state.isStock && (
-            <span style={{ marginLeft: 5 * metrics.scale, fontSize: fontSizes.small, fontWeight: 500, color }}>{matches ? stockCurrency : '--'}</span>
+            <span style={{ marginLeft: 5 * metrics.scale, fontSize: rem(fontSizes.small), fontWeight: 500, color }}>{matches ? stockCurrency : '--'}</span>
           )}
         </div>
-        <div style={{ marginTop: 4 * metrics.scale, display: 'flex', gap: 10, fontSize: fontSizes.small }}>
+        <div style={{ marginTop: 4 * metrics.scale, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: rem(fontSizes.small) }}>
           <span style={{ color: DARK.muted }}>{matches && ticker ? `${mark} ${ticker.currencyPrice}` : '--'}</span>
           <span data-testid="coin-change" style={{ fontWeight: 500, color: change >= 0 ? DARK.rise : DARK.fall }}>
             {matches ? changeText(change) + '%' : '--'}

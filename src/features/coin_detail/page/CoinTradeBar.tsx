@@ -12,7 +12,7 @@ import { findFavouritesStore, SpotMarketProvider, StockMarketProvider } from '..
 import { DARK } from '../shared/colors';
 import { useStreamValue } from '../shared/useStreamValue';
 import type { CoinDetailScreenState } from './CoinDetailScreenState';
-import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss } from '../../../ui_kit/theme';
+import { darkColors, fontSizes, getThemeColors, radii, tabularFigures, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: string; label: string; onTap: () => void }) {
@@ -24,7 +24,8 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
       onClick={onTap}
       style={{
         flex: 1,
-        height: 45 * metrics.scale,
+        // At least its height: a larger text breaks the price onto more lines rather than past the button.
+        minHeight: 45 * metrics.scale,
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
@@ -37,8 +38,8 @@ function TradeButton({ isBuy, price, label, onTap }: { isBuy: boolean; price: st
         minWidth: 0,
       }}
     >
-      <span style={{ position: 'relative', fontSize: fontSizes.caption, ...tabularFigures }}>{price}</span>
-      <span style={{ position: 'relative', fontSize: fontSizes.small, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ position: 'relative', fontSize: rem(fontSizes.caption), maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center', ...tabularFigures }}>{price}</span>
+      <span style={{ position: 'relative', fontSize: rem(fontSizes.small), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
     </Tappable>
   );
 }
@@ -52,7 +53,7 @@ function CurrencyMenu({ state }: { state: CoinDetailScreenState }) {
           key={currency.currency_id ?? ''}
           role="button"
           onClick={() => state.chooseCurrency(currency.currency_id ?? '')}
-          style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.body, fontWeight: 500, cursor: 'pointer', color: currency.currency_id === current ? DARK.accent : DARK.muted }}
+          style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(fontSizes.body), fontWeight: 500, cursor: 'pointer', color: currency.currency_id === current ? DARK.accent : DARK.muted }}
         >
           {currency.abbreviate}
         </Tappable>
@@ -73,7 +74,7 @@ function FavouriteControl({ state }: { state: CoinDetailScreenState }) {
         width={22}
         height={22}
       />
-      <span style={{ fontSize: fontSizes.caption, color: DARK.muted }}>{translate('自选1')}</span>
+      <span style={{ fontSize: rem(fontSizes.caption), color: DARK.muted }}>{translate('自选1')}</span>
     </Tappable>
   );
 }
@@ -96,7 +97,7 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
   }
   const showFavourite = state.isStock ? state.props.isDemo : !state.props.isDemo;
   return (
-    <div data-testid="coin-trade-bar" style={{ height: 65, flex: 'none', background: DARK.panel, display: 'flex', alignItems: 'center', padding: `0 15px ${metrics.safeArea.bottom}px` }}>
+    <div data-testid="coin-trade-bar" style={{ minHeight: 65, flex: 'none', background: DARK.panel, display: 'flex', alignItems: 'center', padding: `0 15px ${metrics.safeArea.bottom}px` }}>
       <TradeButton isBuy price={buyPrice} label={translate('买入@', [state.names.first])} onTap={() => state.tradeAction(true)} />
       <div style={{ width: 5 }} />
       <TradeButton isBuy={false} price={sellPrice} label={translate('卖出@', [state.names.first])} onTap={() => state.tradeAction(false)} />
@@ -109,7 +110,7 @@ export function CoinTradeBar({ state }: { state: CoinDetailScreenState }) {
           child={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
               <AssetImage path="assets/images/cash_exchange/rate_white.png" width={22} height={22} />
-              <span style={{ fontSize: fontSizes.caption, color: DARK.muted }}>{translate('汇率')}</span>
+              <span style={{ fontSize: rem(fontSizes.caption), color: DARK.muted }}>{translate('汇率')}</span>
             </div>
           }
         />

@@ -4,7 +4,7 @@ import { stockSymbolById, type TradeTimeBean } from '../../../data/static_tables
 import { Poller } from '../../../toolkit/poller';
 import { getScheduler } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes } from '../../../ui_kit/theme';
+import { fontSizes, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findTickerById, pairDisplayLabel, StockMarketTag, stockDetailMarketStatus } from '../../market';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../../records/market/StockTickerEntity';
@@ -69,7 +69,7 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
   if (!(ticker instanceof StockTickerEntity)) {
     return (
       <Tappable as="span" role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
-        <span style={{ fontSize: 17, fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
+        <span style={{ fontSize: rem(17), fontWeight: 500, color: DARK.text }}>{ticker ? pairDisplayLabel(ticker) : '--'}</span>
         {arrow}
       </Tappable>
     );
@@ -78,11 +78,11 @@ export function StockDetailHeader(props: StockDetailHeaderProps) {
     <Tappable as="span" role="button" data-testid="coin-detail-title" onClick={(event) => props.onTap(event.currentTarget)} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
         <StockMarketTag market={stockMarketOfTicker(ticker)} />
-        <span style={{ fontSize: fontSizes.large, fontWeight: 300, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{stockTickerName(ticker)}</span>
-        <span style={{ fontSize: fontSizes.caption, fontWeight: 500, color: DARK.muted }}>/{stockTickerCode(ticker)}</span>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 300, color: DARK.text, maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{stockTickerName(ticker)}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 500, color: DARK.muted }}>/{stockTickerCode(ticker)}</span>
         {arrow}
       </span>
-      <span data-testid="coin-detail-market-status" style={{ fontSize: 10, color: DARK.muted, textAlign: 'center' }}>
+      <span data-testid="coin-detail-market-status" style={{ fontSize: rem(10), color: DARK.muted, textAlign: 'center' }}>
         {state.statusText}
       </span>
     </Tappable>

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { fontSizes } from '../../../ui_kit/theme';
+import { fontSizes, rem } from '../../../ui_kit/theme';
 import { DARK } from './colors';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -10,7 +10,7 @@ export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
       role="button"
       data-testid="load-retry"
       onClick={onRetry}
-      style={{ padding: '12px 20px', color: DARK.muted, fontSize: fontSizes.caption, cursor: 'pointer', textAlign: 'center' }}
+      style={{ padding: '12px 20px', color: DARK.muted, fontSize: rem(fontSizes.caption), cursor: 'pointer', textAlign: 'center' }}
     >
       {translate('加载失败，点击重试')}
     </Tappable>

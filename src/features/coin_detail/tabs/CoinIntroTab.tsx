@@ -7,7 +7,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { fetchCoinInfo } from '../api';
 import { coinInfoKeys, type CoinInfoKey } from '../entities/CoinInfoEntity';
 import { DARK } from '../shared/colors';
-import { fontSizes } from '../../../ui_kit/theme';
+import { fontSizes, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 
@@ -52,13 +52,13 @@ export function CoinIntroTab(props: { symbolId: string }) {
   const rowHeight = 30.5 * metrics.scale;
   const texts = state.texts;
   const plain = (label: string, value: string) => (
-    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', fontSize: fontSizes.body, color: DARK.label }}>
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.body), color: DARK.label }}>
       <span style={{ flex: 1 }}>{translate(label)}</span>
       <span>{value}</span>
     </div>
   );
   const link = (label: string, value: string) => (
-    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 8, fontSize: fontSizes.body, color: DARK.label }}>
+    <div key={label} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 8, fontSize: rem(fontSizes.body), color: DARK.label }}>
       <span style={{ flex: 'none' }}>{translate(label)}</span>
       <span data-testid="coin-link" style={{ flex: 1, minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {value}
@@ -69,7 +69,7 @@ export function CoinIntroTab(props: { symbolId: string }) {
     </div>
   );
   const heading = (text: string) => (
-    <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: fontSizes.large, color: DARK.text }}>{text}</div>
+    <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.large), color: DARK.text }}>{text}</div>
   );
   return (
     <div data-testid="coin-intro-tab" style={{ padding: '0 15px 15px' }}>
@@ -81,7 +81,7 @@ export function CoinIntroTab(props: { symbolId: string }) {
       {link('官网', texts.office_site)}
       {link('区块浏览器', texts.block_explorer)}
       {heading(translate('简介'))}
-      <div data-testid="coin-description" style={{ fontSize: fontSizes.small, color: DARK.muted, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+      <div data-testid="coin-description" style={{ fontSize: rem(fontSizes.small), color: DARK.muted, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
         {texts.info}
       </div>
     </div>

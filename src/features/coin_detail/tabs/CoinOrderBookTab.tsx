@@ -9,9 +9,9 @@ import { DARK } from '../shared/colors';
 import { LoadFailedRetry } from '../shared/LoadFailedRetry';
 import { useStreamValue } from '../shared/useStreamValue';
 import { orderBookRows, type BookLevel } from './orderBookRows';
-import { darkCss, fontSizes, tabularFigures } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, tabularFigures, rem } from '../../../ui_kit/theme';
 
-const amountStyle = { color: DARK.text, fontSize: fontSizes.caption } as const;
+const amountStyle = { color: DARK.text, fontSize: rem(fontSizes.caption) } as const;
 
 function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' }) {
   if (!level) return <div style={{ flex: 1 }} />;
@@ -19,15 +19,16 @@ function Half({ level, side }: { level: BookLevel | null; side: 'bid' | 'ask' })
   return (
     <div data-testid={`book-${side}`} style={{ flex: 1, position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
       <DepthBar percent={level.share} anchor={bid ? 'right' : 'left'} color={bid ? darkCss.bookBuyFill : darkCss.bookSellFill} />
-      <div style={{ position: 'relative', display: 'flex', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>
+      {/* A larger text puts the price under the amount rather than over the other side's. */}
+      <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', width: '100%', padding: bid ? '0 5px 0 10px' : '0 10px 0 5px' }}>
         {bid ? (
           <>
             <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
-            <span style={{ flex: 1, textAlign: 'right', color: DARK.bookBuy, fontSize: fontSizes.caption, fontWeight: 500 }}>{level.price}</span>
+            <span style={{ flex: 1, textAlign: 'right', color: DARK.bookBuy, fontSize: rem(fontSizes.caption), fontWeight: 500 }}>{level.price}</span>
           </>
         ) : (
           <>
-            <span style={{ flex: 1, textAlign: 'left', color: DARK.bookSell, fontSize: fontSizes.caption, fontWeight: 500 }}>{level.price}</span>
+            <span style={{ flex: 1, textAlign: 'left', color: DARK.bookSell, fontSize: rem(fontSizes.caption), fontWeight: 500 }}>{level.price}</span>
             <span style={amountStyle}>{abbreviateNumberText(level.amount)}</span>
           </>
         )}
@@ -49,7 +50,7 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
       </div>
     );
   }
-  const heading = { color: DARK.label, fontSize: fontSizes.caption, fontWeight: 500, padding: '0 7.5px' } as const;
+  const heading = { color: DARK.label, fontSize: rem(fontSizes.caption), fontWeight: 500, padding: '0 7.5px' } as const;
   return (
     <div data-testid="order-book-tab" style={tabularFigures}>
       <div style={{ height: 38 * metrics.scale, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
@@ -57,7 +58,7 @@ export function CoinOrderBookTab({ feeds = appChartFeeds }: { symbolId: string; 
         <span style={{ ...heading, flex: 1 }}>{translate('卖')}</span>
       </div>
       {orderBookRows(book.bids, book.asks).map((row, i) => (
-        <div key={i} data-testid="book-row" style={{ height: 35, display: 'flex', padding: '0 15px' }}>
+        <div key={i} data-testid="book-row" style={{ minHeight: 35, display: 'flex', padding: '0 15px' }}>
           <Half level={row.bid} side="bid" />
           <Half level={row.ask} side="ask" />
         </div>

@@ -9,11 +9,11 @@ import { cssColor, LoadingView } from '../../../ui_kit/views';
 import { fixedText } from '../../chart';
 import { DARK } from '../shared/colors';
 import { FundFlowTabState, type FundFlowTabProps } from './FundFlowTabState';
-import { darkColors, darkCss, fontSizes, getThemeColors } from '../../../ui_kit/theme';
+import { darkColors, darkCss, fontSizes, getThemeColors, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-const cell = { flex: 1, fontSize: fontSizes.caption, fontWeight: 500, textAlign: 'right' } as const;
-const title = { color: DARK.text, fontSize: fontSizes.large, fontWeight: 500, padding: '15px 0 8px' } as const;
+const cell = { flex: 1, fontSize: rem(fontSizes.caption), fontWeight: 500, textAlign: 'right' } as const;
+const title = { color: DARK.text, fontSize: rem(fontSizes.large), fontWeight: 500, padding: '15px 0 8px' } as const;
 const amount = (value: number) => abbreviateNumberText(fixedText(value, 2));
 
 function FundFlowRing({ data, centreText, size }: { data: PieChartData; centreText: string; size: number }) {
@@ -35,7 +35,7 @@ function FundFlowRing({ data, centreText, size }: { data: PieChartData; centreTe
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {data.slices.map((slice, i) => (
-          <span key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: slice.label?.fontSize ?? 12, color: cssColor(slice.label?.color ?? darkColors.label) }}>
+          <span key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(slice.label?.fontSize ?? 12), color: cssColor(slice.label?.color ?? darkColors.label) }}>
             <span style={{ width: 8, height: 8, background: cssColor(slice.color ?? getThemeColors().whiteColor) }} />
             {slice.label?.text}
           </span>
@@ -49,7 +49,7 @@ function LevelRow({ label, row }: { label: string; row: number[] }) {
   const [inflow, outflow, net] = row as [number, number, number];
   return (
     <div data-testid="fund-flow-row" style={{ height: 27, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
-      <span style={{ flex: 1, fontSize: fontSizes.caption, color: DARK.label }}>{translate(label)}</span>
+      <span style={{ flex: 1, fontSize: rem(fontSizes.caption), color: DARK.label }}>{translate(label)}</span>
       <span style={{ ...cell, color: DARK.rise }}>{amount(inflow)}</span>
       <span style={{ ...cell, color: DARK.bookSell }}>{amount(outflow)}</span>
       <span style={{ ...cell, color: Number.isNaN(net) || net >= 0 ? DARK.rise : DARK.bookSell }}>{amount(net)}</span>
@@ -64,7 +64,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
   const coin = props.coinName;
   const bars = useMemo(() => new BarChartPainter(state.bars, { scale: metrics.scale }), [state.bars, metrics.scale]);
   const line = useMemo(() => new LineChartPainter(state.line, { axisLabelColor: darkColors.label, scale: metrics.scale }), [state.line, metrics.scale]);
-  const header = { flex: 1, fontSize: fontSizes.caption, fontWeight: 500, color: DARK.label, textAlign: 'right' } as const;
+  const header = { flex: 1, fontSize: rem(fontSizes.caption), fontWeight: 500, color: DARK.label, textAlign: 'right' } as const;
   return (
     <div data-testid="fund-flow-tab" style={{ padding: '0 15px 15px', background: DARK.page }}>
       <div style={title}>{translate('资金流向分析')}</div>
@@ -83,7 +83,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
               justifyContent: 'center',
               background: DARK.menu,
               borderRadius: 2,
-              fontSize: fontSizes.small,
+              fontSize: rem(fontSizes.small),
               fontWeight: 500,
               color: i === state.selectedPeriod ? DARK.text : DARK.muted,
               cursor: 'pointer',
@@ -110,7 +110,7 @@ export function FundFlowTab(props: FundFlowTabProps) {
         <LevelRow label="加总" row={state.levelRows[3]!} />
       </div>
       <div style={title}>{translate('5×24 小时大单净流入(@)', [coin])}</div>
-      <div data-testid="five-day-total" style={{ fontSize: fontSizes.caption, color: DARK.label }}>
+      <div data-testid="five-day-total" style={{ fontSize: rem(fontSizes.caption), color: DARK.label }}>
         {translate('5日主力净流入：@', [fixedText(state.fiveDayTotal, 2)])}
       </div>
       <div style={{ height: 300 }}>

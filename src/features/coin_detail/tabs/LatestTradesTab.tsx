@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { abbreviateNumberText, formatTimestampMs } from '../../../ui_kit/format';
 import { LoadingView } from '../../../ui_kit/views';
-import { tabularFigures } from '../../../ui_kit/theme';
+import { tabularFigures, rem } from '../../../ui_kit/theme';
 import type { TradeTickEntity } from '../../../records/market/TradeTickEntity';
 import { appChartFeeds, type ChartFeeds } from '../chart/chartFeeds';
 import { DARK } from '../shared/colors';
@@ -24,7 +24,7 @@ export function LatestTradesTab({ quoteName, feeds = appChartFeeds }: { quoteNam
     );
   }
   const size = 12 * metrics.scale;
-  const heading = { color: DARK.label, fontSize: 11 * metrics.scale } as const;
+  const heading = { color: DARK.label, fontSize: rem(11 * metrics.scale) } as const;
   return (
     <div data-testid="latest-trades-tab" style={{ padding: '0 15px', ...tabularFigures }}>
       <div style={{ height: 44 * metrics.scale, display: 'flex', alignItems: 'center' }}>
@@ -37,7 +37,7 @@ export function LatestTradesTab({ quoteName, feeds = appChartFeeds }: { quoteNam
         const trade = trades[i];
         if (!trade) return <div key={i} data-testid="trade-row-empty" style={{ height: 35 * metrics.scale }} />;
         return (
-          <div key={i} data-testid="trade-row" style={{ height: 35 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: size }}>
+          <div key={i} data-testid="trade-row" style={{ height: 35 * metrics.scale, display: 'flex', alignItems: 'center', fontSize: rem(size) }}>
             <span style={{ flex: 2, color: DARK.muted }}>{formatTimestampMs(trade.T, 'HH:mm:ss')}</span>
             <span style={{ flex: 2, color: trade.m ? DARK.bookSell : DARK.bookBuy }}>{translate(trade.m ? '卖出' : '买入')}</span>
             <span style={{ flex: 3, color: DARK.text }}>{trade.p || '--'}</span>

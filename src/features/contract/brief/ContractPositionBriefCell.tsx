@@ -5,7 +5,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { colorToCss } from '../../../toolkit/painting/color';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { fontSizes, fontWeights, profitColor, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, profitColor, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findContractMarketProvider } from '../../market';
 import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
@@ -30,7 +30,7 @@ export function ContractPositionBriefCell({ position }: { position: ContractPosi
     void context.navigator?.pushNamed(COIN_DETAIL_ROUTE, { symbolId: position.symbol_id ?? '', contractType: ContractType.All, isDemo: false });
   return (
     <PositionCard testId="position-brief-cell">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.large, fontWeight: fontWeights.bold }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.large), fontWeight: fontWeights.bold }}>
         <span style={{ color: css.textColor }}>{symbol?.displayName ?? ''}</span>
         <span style={{ color: position.isLong ? css.riseColor : css.fallColor }}>{translate(`${sideKey(position.open_side, true)}·@X`, [position.open_leverage ?? ''])}</span>
         <span style={{ flex: 1 }} />

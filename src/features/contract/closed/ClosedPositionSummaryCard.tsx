@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { closeTypeText, openCoin, positionPairName, principalOf, settlementCoin, shown, pairPriceText, balanceReturnText } from './closedPositionTexts';
 import { BalanceReturnLabel, Columns, Hairline, PositionCard, PositionHeader, ProfitBlock } from './positionCardParts';
@@ -11,7 +11,7 @@ export function ClosedPositionSummaryCard({ position, demo }: { position: Contra
       <PositionHeader
         position={position}
         pairName={positionPairName(position)}
-        end={demo && <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: themeCss().textColor }}>.</span>}
+        end={demo && <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.bold, color: themeCss().textColor }}>.</span>}
       />
       <ProfitBlock position={position} />
       <Hairline />

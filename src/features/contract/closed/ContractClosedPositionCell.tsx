@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { shareContractProfit } from '../../sharing';
 import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
@@ -45,7 +45,7 @@ export function ContractClosedPositionCell({ position, isUbase, actions, copyTra
         )}
       />
       {followed && (
-        <div data-testid="closed-position-follow" style={{ marginTop: 6, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <div data-testid="closed-position-follow" style={{ marginTop: 6, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
           {translate('跟随:') + (position.nick_name ?? '')}
         </div>
       )}

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting/color';
 import { showToast } from '../../../toolkit/overlay';
 import { measureText } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, tabularFigures, themeCss, wideCardShadow } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, tabularFigures, themeCss, wideCardShadow, rem } from '../../../ui_kit/theme';
 import { profitColor } from '../../../ui_kit/theme';
 import { marginModeKey } from '../entities/recordCodes';
 import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
@@ -33,7 +33,7 @@ export function SideBadge({ isLong }: { isLong: boolean }) {
   return (
     <span
       data-testid="side-badge"
-      style={{ ...style, display: 'inline-block', minWidth: Math.max(size.width, size.height) + 2, lineHeight: `${size.height + 2}px`, textAlign: 'center', borderRadius: 2, color: css.whiteColor, background: isLong ? css.riseColor : css.fallColor }}
+      style={{ fontSize: rem(style.fontSize), display: 'inline-block', minWidth: rem(Math.max(size.width, size.height) + 2), lineHeight: rem(size.height + 2), textAlign: 'center', borderRadius: 2, color: css.whiteColor, background: isLong ? css.riseColor : css.fallColor }}
     >
       {translate(isLong ? '多' : '空')}
     </span>
@@ -46,8 +46,8 @@ export function PositionHeader({ position, pairName, end }: { position: Contract
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       <SideBadge isLong={position.isLong} />
-      <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: css.textColor }}>{pairName}</span>
-      <span style={{ fontSize: fontSizes.small, color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage ?? ''])}</span>
+      <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.bold, color: css.textColor }}>{pairName}</span>
+      <span style={{ fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage ?? ''])}</span>
       <span style={{ flex: 1 }} />
       {end}
     </div>
@@ -57,7 +57,7 @@ export function PositionHeader({ position, pairName, end }: { position: Contract
 /** Profit and rate of a closed position, the backend's numbers with a sign. */
 export function ProfitBlock({ position, settlementName = settlementCoin(position) }: { position: ContractPositionEntity; settlementName?: string }) {
   const css = themeCss();
-  const big = { fontSize: 20, fontWeight: fontWeights.bold, marginTop: 4, ...tabularFigures } as const;
+  const big = { fontSize: rem(20), fontWeight: fontWeights.bold, marginTop: 4, ...tabularFigures } as const;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${space.m}px 0` }}>
       <div>
@@ -72,7 +72,7 @@ export function ProfitBlock({ position, settlementName = settlementCoin(position
   );
 }
 
-export const labelStyle = (): CSSProperties => ({ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor });
+export const labelStyle = (): CSSProperties => ({ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor });
 
 export function Hairline() {
   return <div style={{ height: 1, transform: 'scaleY(0.5)', background: themeCss().dividerColor }} />;
@@ -97,7 +97,7 @@ export function Columns({ columns }: { columns: readonly Column[] }) {
           // A label that wraps keeps its value on the line of the others.
           <div key={index} data-testid={column.testId} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', textAlign: align }}>
             <div style={labelStyle()}>{column.label}</div>
-            <div style={{ marginTop: 4, fontSize: fontSizes.small, color: css.textColor, ...tabularFigures }}>{column.value}</div>
+            <div style={{ marginTop: 4, fontSize: rem(fontSizes.small), color: css.textColor, ...tabularFigures }}>{column.value}</div>
           </div>
         );
       })}

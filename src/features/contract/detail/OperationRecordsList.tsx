@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import type { RefreshController } from '../../../toolkit/refreshController';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { PullToRefreshList } from '../../../ui_kit/views';
 import { TimelineRow } from './OperationTimeline';
 
@@ -30,7 +30,7 @@ export function OperationRecordsList({ summary, recordCount, renderRecord, contr
       renderItem={(row) => {
         if (row.kind === 'summary') return <div style={{ padding: `${space.m}px ${space.l}px` }}>{summary}</div>;
         if (row.kind === 'heading') {
-          return <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${space.l}px`, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('操作记录')}</div>;
+          return <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${space.l}px`, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('操作记录')}</div>;
         }
         return (
           <TimelineRow first={row.index === 0} last={row.index === recordCount - 1}>

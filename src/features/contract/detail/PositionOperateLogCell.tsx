@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
-import { fontSizes, fontWeights, radii, space, tabularFigures, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, tabularFigures, themeCss, rem } from '../../../ui_kit/theme';
 import type { ContractOperateLogEntity, ContractPositionEntity } from '../../../records/contract/contractRecords';
 import { positionPairName } from '../closed/closedPositionTexts';
 import { operationRecordView, type RecordLine } from './operationRecordLines';
@@ -28,30 +28,30 @@ export function PositionOperateLogCell({ record, position, isUbase }: PositionOp
   const view = operationRecordView(record, position, isUbase, positionPairName(position));
   return (
     <div data-testid="operate-log-cell" style={{ background: css.lightFillColor, borderRadius: radii.m, padding: `${space.m}px ${space.m}px` }}>
-      <div style={{ display: 'flex', gap: space.s, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', gap: space.s, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
         <span style={{ flex: 'none' }}>{view.time}</span>
         {view.follows && <span style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate('跟随:') + view.follows}</span>}
       </div>
       {view.trade && (
         <div style={{ marginTop: space.s }}>
-          <div style={{ display: 'flex', gap: 6, fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: css.textColor }}>
+          <div style={{ display: 'flex', gap: 6, fontSize: rem(fontSizes.large), fontWeight: fontWeights.bold, color: css.textColor }}>
             {view.trade.title && <span>{view.trade.title}</span>}
             <span>{view.trade.pairName}</span>
             <span style={{ color: view.trade.isLong ? css.riseColor : css.fallColor }}>{view.trade.side}</span>
           </div>
           {view.trade.lines.map((line) => (
-            <div key={line.label} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: fontSizes.caption }}>
+            <div key={line.label} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: rem(fontSizes.caption) }}>
               <span style={{ color: css.secondaryTextColor }}><Label line={line} /></span>
               <span style={{ color: css.textColor, ...tabularFigures }}>
                 {line.value}
-                {line.rate !== undefined && <span style={{ fontSize: 11, color: css.secondaryTextColor }}>{`(${line.rate})`}</span>}
+                {line.rate !== undefined && <span style={{ fontSize: rem(11), color: css.secondaryTextColor }}>{`(${line.rate})`}</span>}
               </span>
             </div>
           ))}
         </div>
       )}
       {view.lines.map((line) => (
-        <div key={line.label} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 22, fontSize: fontSizes.small, color: css.textColor }}>
+        <div key={line.label} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 22, fontSize: rem(fontSizes.small), color: css.textColor }}>
           <span>{line.label}</span>
           <span style={tabularFigures}>{line.value}</span>
         </div>

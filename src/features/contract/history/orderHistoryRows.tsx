@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables';
-import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { rowTime, shown } from '../closed/closedPositionTexts';
 import { Columns, Hairline, PositionCard } from '../closed/positionCardParts';
 import type { ContractLimitOrderEntity, ContractPlanOrderEntity, ContractStopOrderEntity } from '../../../records/contract/contractRecords';
@@ -14,10 +14,10 @@ function Header({ pair, side, isLong, status, tone }: { pair: string; side: stri
   const css = themeCss();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
-      <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: css.textColor }}>{pair}</span>
-      <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: isLong ? css.riseColor : css.fallColor }}>{side}</span>
+      <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.bold, color: css.textColor }}>{pair}</span>
+      <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.bold, color: isLong ? css.riseColor : css.fallColor }}>{side}</span>
       <span style={{ flex: 1 }} />
-      <span data-testid="order-status" style={{ fontSize: fontSizes.body, color: statusColor(tone) }}>{status ? translate(status) : ''}</span>
+      <span data-testid="order-status" style={{ fontSize: rem(fontSizes.body), color: statusColor(tone) }}>{status ? translate(status) : ''}</span>
     </div>
   );
 }
@@ -86,7 +86,7 @@ export function StopOrderHistoryRow({ order }: { order: ContractStopOrderEntity 
         { label: translate('数量'), value: shown(order.reduce_interest) },
         { label: translate('下单时间'), value: rowTime(order.create_time) },
       ]} />
-      <div style={{ marginTop: 8, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{`${translate('更新时间')} ${rowTime(order.update_time)}`}</div>
+      <div style={{ marginTop: 8, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{`${translate('更新时间')} ${rowTime(order.update_time)}`}</div>
     </PositionCard>
   );
 }

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import type { ContractLimitOrderEntity } from '../../../records/contract/contractRecords';
 import { limitStatusKey } from '../entities/recordCodes';
 import type { ContractProduct } from '../product/ContractProduct';
@@ -25,7 +25,7 @@ function FillRing({ ratio, percent, color }: { ratio: number; percent: number; c
         <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={themeCss().lightFillColor} strokeWidth={stroke} />
         <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={color} strokeWidth={stroke} strokeDasharray={`${circumference * shown} ${circumference}`} />
       </svg>
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color }}>{`${percent}%`}</span>
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(10), color }}>{`${percent}%`}</span>
     </div>
   );
 }
@@ -39,7 +39,7 @@ export function ContractLimitOrderCell({ order, product }: { order: ContractLimi
   const long = order.open_side === '1';
   const sideColor = long ? css.riseColor : css.fallColor;
   const fill = fillOf(order.deal_interest, order.total_interest);
-  const caption = { fontSize: fontSizes.caption, color: css.secondaryTextColor } as const;
+  const caption = { fontSize: rem(fontSizes.caption), color: css.secondaryTextColor } as const;
   return (
     <RecordCard testId="contract-limit-order-row">
       <RowHeader pairName={symbol?.displayName ?? ''} sideText={sideWithLeverage(order.open_side, order.leverage)} long={long} status={limitStatusKey(order.order_status, order.deal_interest)} statusColor={statusColor(LIMIT_TONES[order.order_status ?? ''] ?? 'none')} />
@@ -49,15 +49,15 @@ export function ContractLimitOrderCell({ order, product }: { order: ContractLimi
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={caption}>{translate('数量(@)', [coin])}</div>
           <div style={{ marginTop: 2 }}>
-            <span style={{ fontSize: fontSizes.small, fontWeight: 600, color: css.textColor }}>{order.deal_interest ?? ''}</span>
-            <span style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{`/${order.total_interest ?? '--'}`}</span>
+            <span style={{ fontSize: rem(fontSizes.small), fontWeight: 600, color: css.textColor }}>{order.deal_interest ?? ''}</span>
+            <span style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{`/${order.total_interest ?? '--'}`}</span>
           </div>
           <div style={{ ...caption, marginTop: 6 }}>{translate('委托价格')}</div>
-          <div style={{ marginTop: 2, fontSize: fontSizes.body, color: css.textColor }}>{order.limit_price ?? '--'}</div>
+          <div style={{ marginTop: 2, fontSize: rem(fontSizes.body), color: css.textColor }}>{order.limit_price ?? '--'}</div>
         </div>
         <div style={{ textAlign: 'right' }}>
           <div style={caption}>{translate('下单时间')}</div>
-          <div style={{ marginTop: 2, fontSize: fontSizes.small, color: css.textColor }}>{rowTime(order.create_time)}</div>
+          <div style={{ marginTop: 2, fontSize: rem(fontSizes.small), color: css.textColor }}>{rowTime(order.create_time)}</div>
           <div style={{ marginTop: 8 }}>
             <RowButton text={translate('撤销')} onTap={() => revokeLimitOrder(context, product, order)} testId="order-revoke" />
           </div>

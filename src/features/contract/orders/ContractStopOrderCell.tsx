@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { contractSymbol } from '../../../data/session';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import type { ContractStopOrderEntity } from '../../../records/contract/contractRecords';
 import { stopKindKey, stopStatusKey, triggerSign } from '../entities/recordCodes';
 import type { ContractProduct } from '../product/ContractProduct';
@@ -37,7 +37,7 @@ export function ContractStopOrderCell({ order, product }: { order: ContractStopO
       </ValueRow>
       {status === '1' && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.caption, color: css.secondaryTextColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {follows ? `${translate('跟随:')}${order.nick_name ?? ''}` : ''}
           </span>
           <RowButton text={translate('撤销')} onTap={() => revokeStopOrder(context, product, order)} testId="order-revoke" />

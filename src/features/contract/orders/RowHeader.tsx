@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 /** Pair name, the side (or kind) label in its colour, and the status at the right. */
 export function RowHeader({ pairName, sideText, long, status, statusColor, onStatusTap }: {
@@ -13,14 +13,14 @@ export function RowHeader({ pairName, sideText, long, status, statusColor, onSta
   const css = themeCss();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor, whiteSpace: 'nowrap' }}>{pairName}</span>
-      <span style={{ minWidth: 0, fontSize: fontSizes.body, fontWeight: 600, color: long ? css.riseColor : css.fallColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{sideText}</span>
+      <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor, whiteSpace: 'nowrap' }}>{pairName}</span>
+      <span style={{ minWidth: 0, fontSize: rem(fontSizes.body), fontWeight: 600, color: long ? css.riseColor : css.fallColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{sideText}</span>
       <span style={{ flex: 1 }} />
       <span
         data-testid="row-status"
         role={onStatusTap ? 'button' : undefined}
         onClick={onStatusTap}
-        style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: fontSizes.body, color: statusColor ?? css.textColor, textDecoration: onStatusTap ? 'underline' : undefined, cursor: onStatusTap ? 'pointer' : undefined }}
+        style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: statusColor ?? css.textColor, textDecoration: onStatusTap ? 'underline' : undefined, cursor: onStatusTap ? 'pointer' : undefined }}
       >
         {status === '' ? '' : translate(status)}
       </span>

@@ -12,7 +12,7 @@ import { fail } from '../../../ui_kit/failure';
 import { grewBy } from '../../../ui_kit/money';
 import { fetchContractOpenPositions } from '../api';
 import { formatCoinAmount } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
 import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
@@ -106,12 +106,12 @@ export function BeforeAfter({ before, after, captions, testId }: { before: strin
   const css = themeCss();
   return (
     <div data-testid={testId} style={{ marginTop: 12, padding: '10px 12px', borderRadius: 4, background: css.lightFillColor }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.title, fontWeight: 500 }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.title), fontWeight: 500 }}>
         <span style={{ flex: 1, color: css.textColor }}>{before}</span>
         <AssetImage path="assets/images/common/arrow4.png" width={16} height={16} />
         <span data-testid={`${testId}-after`} style={{ flex: 1, textAlign: 'right', color: css.fallColor }}>{after}</span>
       </div>
-      <div style={{ display: 'flex', marginTop: 4, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', marginTop: 4, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         <span style={{ flex: 1 }}>{translate(captions[0])}</span>
         <span>{translate(captions[1])}</span>
       </div>
@@ -134,14 +134,14 @@ export function AppendMarginDialog(props: AppendMarginDialogProps) {
   if (!usdt && !symbol) return <div data-testid="append-margin-sheet" />;
   return (
     <div data-testid="append-margin-sheet" style={{ padding: '0 15px 10px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
-        <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
         <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatCoinAmount(state.available, state.props.position.settlement_item_id)} ${coin}`}</span>
         {!demo && <Tappable as="span" role="button" onClick={() => void openScreen(state.context, ASSET_ACTION_ROUTE, { receive: true, itemId: position.settlement_item_id ?? undefined })} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</Tappable>}
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(usdt ? 4 : parseIntOr(symbol?.settlement_precision))} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix={usdt ? 'USDT' : coin}>
-        <Tappable as="span" role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</Tappable>
+        <Tappable as="span" role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: rem(fontSizes.body) }}>{translate('全部')}</Tappable>
       </SheetInputBox>
       <BeforeAfter testId="append-principal" before={state.principal ?? '--'} after={state.newPrincipal()} captions={['当前本金', '追加后本金']} />
       <BeforeAfter testId="append-liquidation" before={position.shownLiquidationPrice ?? '--'} after={state.newLiquidationPrice()} captions={['当前强平价', '追加后强平价']} />

@@ -7,7 +7,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { fontSizes, profitColor, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, profitColor, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { findContractMarketProvider } from '../../market';
 import type { ContractPositionEntity } from '../../../records/contract/contractRecords';
@@ -79,9 +79,9 @@ export function ClosePositionDialog(props: ClosePositionDialogProps) {
   const { profit, rateNumber } = positionProfit(position, product.math, livePrice);
   return (
     <div data-testid="close-position-sheet" style={{ padding: '0 15px 10px' }}>
-      <div style={{ textAlign: 'center', fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>
+      <div style={{ textAlign: 'center', fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor }}>
         {symbol?.displayName ?? ''}
-        <span style={{ marginLeft: 6, fontSize: fontSizes.body, color: long ? css.riseColor : css.fallColor }}>{translate(long ? '平多·@X' : '平空·@X', [position.open_leverage])}</span>
+        <span style={{ marginLeft: 6, fontSize: rem(fontSizes.body), color: long ? css.riseColor : css.fallColor }}>{translate(long ? '平多·@X' : '平空·@X', [position.open_leverage])}</span>
       </div>
       <div style={{ display: 'flex', marginTop: 15 }}>
         <SheetFigure label={translate('当前价格')} value={livePrice ?? ''} align="left" />
@@ -90,11 +90,11 @@ export function ClosePositionDialog(props: ClosePositionDialogProps) {
       </div>
       <Hairline />
       <SheetQuantityInput quantity={state.quantity} coin={coin} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         <span>{translate('持仓数量')}</span>
         <span style={{ color: css.textColor, fontWeight: 600 }}>{`${position.open_interest ?? '--'} ${coin}`}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         <span>{translate('预计盈亏')}</span>
         <span data-testid="close-expected-profit" style={{ color: css.textColor, fontWeight: 600 }}>{state.expectedProfit(livePrice)}</span>
       </div>

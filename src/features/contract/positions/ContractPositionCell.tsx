@@ -6,7 +6,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { cssColor } from '../../../ui_kit/views';
-import { fontSizes, profitColor, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, profitColor, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findContractMarketProvider } from '../../market';
 import { COIN_DETAIL_ROUTE } from '../../../routes/coinDetail';
@@ -82,16 +82,16 @@ export function ContractPositionCell({ position, product, options }: ContractPos
   return (
     <RecordCard testId="contract-position-card" onTap={tappable ? () => void actions.detail() : undefined}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ flexShrink: 0, padding: '0 3px', borderRadius: 2, fontSize: fontSizes.caption, color: css.whiteColor, background: long ? css.riseColor : css.fallColor }}>{translate(long ? '多' : '空')}</span>
-        <span style={{ minWidth: 0, fontSize: fontSizes.large, fontWeight: 600, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pairName}</span>
-        <span style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage])}</span>
+        <span style={{ flexShrink: 0, padding: '0 3px', borderRadius: 2, fontSize: rem(fontSizes.caption), color: css.whiteColor, background: long ? css.riseColor : css.fallColor }}>{translate(long ? '多' : '空')}</span>
+        <span style={{ minWidth: 0, fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pairName}</span>
+        <span style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate(marginModeKey(position.position_mode), [position.open_leverage])}</span>
         {showChartButton && (
           <Tappable as="span" role="button" aria-label={translate('K线')} onClick={(event) => { event.stopPropagation(); void actions.chart(); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path="assets/images/cash_exchange/kLine.png" width={16} height={16} />
           </Tappable>
         )}
         <span style={{ flex: 1 }} />
-        <span data-testid="position-live-price" style={{ flexShrink: 0, fontSize: fontSizes.small, color: css.textColor }}>{livePrice ?? ''}</span>
+        <span data-testid="position-live-price" style={{ flexShrink: 0, fontSize: rem(fontSizes.small), color: css.textColor }}>{livePrice ?? ''}</span>
         {showActions && (
           <Tappable as="span" role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); actions.share(rateNumber, livePrice ?? ''); }} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path={isDemo(product) ? 'assets/images/common/share_icon1.png' : 'assets/images/common/share_icon.png'} width={16} height={16} />
@@ -99,11 +99,11 @@ export function ContractPositionCell({ position, product, options }: ContractPos
         )}
       </div>
       {follows && (
-        <div style={{ marginTop: 6, fontSize: fontSizes.caption, color: css.secondaryTextColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate('跟随:')}${position.nick_name ?? ''}`}</div>
+        <div style={{ marginTop: 6, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate('跟随:')}${position.nick_name ?? ''}`}</div>
       )}
       <ValueRow top={10}>
-        <LabelledValue label={translate('收益(@)', [settleCoin])} value={masked ? MASKED : signedByProfit(profit, profit)} testId="position-profit" valueStyle={{ fontSize: fontSizes.heading }} />
-        <LabelledValue label={translate('收益率')} value={masked ? MASKED : rate} align="right" testId="position-rate" valueStyle={{ fontSize: fontSizes.heading, color: cssColor(profitColor(profit)) }} />
+        <LabelledValue label={translate('收益(@)', [settleCoin])} value={masked ? MASKED : signedByProfit(profit, profit)} testId="position-profit" valueStyle={{ fontSize: rem(fontSizes.heading) }} />
+        <LabelledValue label={translate('收益率')} value={masked ? MASKED : rate} align="right" testId="position-rate" valueStyle={{ fontSize: rem(fontSizes.heading), color: cssColor(profitColor(profit)) }} />
       </ValueRow>
       <Hairline />
       <ValueRow>

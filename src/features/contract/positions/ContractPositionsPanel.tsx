@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, dismissKeyboard, EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { RowButton } from './cardParts';
 import { ContractLimitOrderCell } from '../orders/ContractLimitOrderCell';
@@ -25,8 +25,8 @@ function ListTabs({ titles, selected, onSelect, testId, pills = false }: { title
       {titles.map((title, index) => {
         const on = index === selected;
         const look = pills
-          ? { padding: '4px 10px', borderRadius: 12, fontSize: fontSizes.caption, background: on ? css.lightFillColor : css.transparentColor, color: on ? css.textColor : css.secondaryTextColor, fontWeight: on ? 600 : 400 }
-          : { padding: '10px 0 8px', fontSize: fontSizes.large, color: on ? css.textColor : css.secondaryTextColor, fontWeight: on ? 600 : 400, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}` };
+          ? { padding: '4px 10px', borderRadius: 12, fontSize: rem(fontSizes.caption), background: on ? css.lightFillColor : css.transparentColor, color: on ? css.textColor : css.secondaryTextColor, fontWeight: on ? 600 : 400 }
+          : { padding: '10px 0 8px', fontSize: rem(fontSizes.large), color: on ? css.textColor : css.secondaryTextColor, fontWeight: on ? 600 : 400, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}` };
         return (
           <Tappable as="span" key={title} role="tab" aria-selected={on} onClick={() => onSelect(index)} style={{ cursor: 'pointer', whiteSpace: 'nowrap', ...look }}>
             {title}
@@ -49,7 +49,7 @@ function Positions({ state }: { state: ContractTradeScreenState }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
-        <Tappable as="span" role="checkbox" aria-checked={state.hideOtherContracts} data-testid="hide-other-contracts" onClick={() => state.toggleHideOtherContracts()} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <Tappable as="span" role="checkbox" aria-checked={state.hideOtherContracts} data-testid="hide-other-contracts" onClick={() => state.toggleHideOtherContracts()} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
           <AssetImage path={state.hideOtherContracts ? 'assets/images/common/rect_selected.png' : 'assets/images/common/rect_unselected.png'} width={14} height={14} />
           {translate('隐藏其他合约')}
         </Tappable>

@@ -8,7 +8,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { ContractPlanOrderEntity, type ContractPositionEntity } from '../../../records/contract/contractRecords';
 import type { ContractProduct } from '../product/ContractProduct';
 import { TpslDialogState, TpslSheetBody } from '../sheets/OrderTpslSettingsDialog';
@@ -100,9 +100,9 @@ function QuantityBlock({ state }: { state: PositionTpslDialogState }) {
   return (
     <div style={{ marginTop: 15 }}>
       <SheetQuantityInput quantity={state.quantity} coin={coin} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: fontSizes.caption, color: css.greyColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: rem(fontSizes.caption), color: css.greyColor }}>
         <span>{state.props.product.isUsdtMargined(position) ? translate('持仓数量') : translate('仓位价值(@)', [coin])}</span>
-        <span style={{ fontSize: fontSizes.body, fontWeight: 600, color: css.textColor }}>{`${position.open_interest ?? '--'} ${coin}`}</span>
+        <span style={{ fontSize: rem(fontSizes.body), fontWeight: 600, color: css.textColor }}>{`${position.open_interest ?? '--'} ${coin}`}</span>
       </div>
     </div>
   );

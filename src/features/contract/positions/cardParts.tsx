@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
 
 /** The white rounded card of a position or an order. */
@@ -27,8 +27,8 @@ export function LabelledValue({ label, value, align = 'left', valueStyle, testId
   const css = themeCss();
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</div>
-      <div data-testid={testId} style={{ marginTop: 4, fontSize: fontSizes.small, fontWeight: 500, color: css.textColor, wordBreak: 'break-all', ...valueStyle }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</div>
+      <div data-testid={testId} style={{ marginTop: 4, fontSize: rem(fontSizes.small), fontWeight: 500, color: css.textColor, wordBreak: 'break-all', ...valueStyle }}>{value}</div>
     </div>
   );
 }
@@ -52,7 +52,7 @@ export function RowButton({ text, onTap, filled = false, testId }: { text: strin
       data-testid={testId}
       onClick={tap}
       style={{
-        height: 29, minWidth: 64, padding: '0 12px', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.body, whiteSpace: 'nowrap', flexShrink: 0,
+        height: 29, minWidth: 64, padding: '0 12px', borderRadius: 4, cursor: 'pointer', fontSize: rem(fontSizes.body), whiteSpace: 'nowrap', flexShrink: 0,
         border: filled ? 'none' : `${metrics.hairline}px solid ${css.greyColor}`,
         background: filled ? css.primaryColor : css.whiteColor,
         color: filled ? css.whiteColor : css.textColor,

@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { PERCENT_RANGE, TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
 import type { PositionQuantity } from './PositionQuantity';
 
@@ -30,9 +30,9 @@ export function SheetInputBox({ controller, formatters, placeholder, label, suff
         placeholder={placeholder}
         aria-label={label}
         onChanged={onChanged}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
       />
-      {suffix && <span style={{ color: css.textColor, fontSize: fontSizes.body }}>{suffix}</span>}
+      {suffix && <span style={{ color: css.textColor, fontSize: rem(fontSizes.body) }}>{suffix}</span>}
       {children}
     </div>
   );
@@ -44,7 +44,7 @@ export function SheetButtons({ confirmText, onConfirm, cancelText, onCancel, tes
   // A second tap while the first confirm runs sends nothing.
   const confirm = useTapGuard(onConfirm);
   const style = (filled: boolean) => ({
-    flex: 1, height: 40, borderRadius: 4, border: 'none', cursor: 'pointer', fontSize: fontSizes.body,
+    flex: 1, height: 40, borderRadius: 4, border: 'none', cursor: 'pointer', fontSize: rem(fontSizes.body),
     background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor,
   });
   return (
@@ -60,8 +60,8 @@ export function SheetFigure({ label, value, align, color, testId }: { label: str
   const css = themeCss();
   return (
     <div style={{ flex: 1, textAlign: align }}>
-      <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{label}</div>
-      <div data-testid={testId} style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: 500, color: color ?? css.textColor }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{label}</div>
+      <div data-testid={testId} style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: 500, color: color ?? css.textColor }}>{value}</div>
     </div>
   );
 }
@@ -70,7 +70,7 @@ export function SheetFigure({ label, value, align, color, testId }: { label: str
 export function SheetQuantityInput({ quantity, coin }: { quantity: PositionQuantity; coin: string }) {
   return (
     <>
-      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{translate('数量')}</div>
+      <div style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor }}>{translate('数量')}</div>
       <SheetInputBox
         controller={quantity.input}
         formatters={largeAmountInputFormatters(quantity.numberPrecision)}

@@ -8,9 +8,10 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseDoubleOr, parseIntOr } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, dismissKeyboard } from '../../../ui_kit/views';
 import { decimalInputFormatters } from './numberFormatters';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const REPEAT_MS = 100;
 
@@ -137,7 +138,7 @@ export function Stepper({ image, onTap, onHold, onRelease, label }: { image: str
   let held: Cancelable | null = null;
   let repeated = false;
   return (
-    <button
+    <IconButton
       type="button"
       aria-label={label}
       onClick={() => (repeated ? (repeated = false) : onTap())}
@@ -149,7 +150,7 @@ export function Stepper({ image, onTap, onHold, onRelease, label }: { image: str
       style={{ width: 40, height: 40, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <AssetImage path={image} width={18} height={18} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -166,14 +167,14 @@ export function ChangeLeverageSheet(props: ChangeLeverageSheetProps) {
           formatters={decimalInputFormatters(2)}
           inputMode="decimal"
           aria-label={translate('调整杠杆')}
-          style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: fontSizes.title, color: css.textColor, background: 'transparent' }}
+          style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: rem(fontSizes.title), color: css.textColor, background: 'transparent' }}
         />
         <Stepper image="assets/images/common/add8.png" label={translate('增加')} onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>
       <div style={{ height: 36, marginTop: 10 }}>
         <TradeSlider name={translate('杠杆倍数')} value={state.leverage} min={parseDoubleOr(state.minText, 1)} max={parseDoubleOr(props.maxLeverage, 1)} divisions={last} onChanged={(value) => state.onSlider(value)} />
       </div>
-      <div style={{ display: 'flex', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         {state.steps.map((step, index) => (
           <span key={index} style={index === last ? { marginLeft: 'auto' } : { flex: 1 }}>{`${step} X`}</span>
         ))}

@@ -4,7 +4,7 @@ import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, withLoadingDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton, dismissKeyboard } from '../../../ui_kit/views';
 import { fetchContractCrossModes, switchContractPositionMode } from '../api';
 import { announceMoneyOutcome, runMoneyAction, useMoneyActionChecking } from '../../../ui_kit/money';
@@ -74,7 +74,7 @@ function ModeBox({ text, selected, onTap }: { text: string; selected: boolean; o
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        flex: 1, height: 34, borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.body,
+        flex: 1, height: 34, borderRadius: 4, cursor: 'pointer', fontSize: rem(fontSizes.body),
         color: selected ? css.primaryColor : css.textColor,
         background: selected ? css.whiteColor : css.lightFillColor,
         border: `1px solid ${selected ? css.primaryColor : css.transparentColor}`,
@@ -87,7 +87,7 @@ function ModeBox({ text, selected, onTap }: { text: string; selected: boolean; o
 
 function Explanation({ heading, text }: { heading: string; text: string }) {
   return (
-    <p style={{ margin: '12px 0 0', fontSize: fontSizes.caption, lineHeight: 1.6, color: themeCss().secondaryTextColor }}>
+    <p style={{ margin: '12px 0 0', fontSize: rem(fontSizes.caption), lineHeight: 1.6, color: themeCss().secondaryTextColor }}>
       <b style={{ color: themeCss().textColor }}>{translate(heading)}</b>
       {translate(text)}
     </p>

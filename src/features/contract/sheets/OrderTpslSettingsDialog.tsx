@@ -9,7 +9,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { multiplyDecimalText, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { amountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { dismissKeyboard } from '../../../ui_kit/views';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
 import { findContractMarketProvider } from '../../market';
@@ -178,7 +178,7 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
   const chips = state.mode === 1 ? quickPercents(state.quickPercentLists()[index]) : [];
   return (
     <div style={{ marginTop: 15 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.caption) }}>
         <span style={{ color: css.textColor, fontWeight: 500 }}>{translate(row.titles[index])}</span>
         <span style={{ color: css.secondaryTextColor }}>
           {translate(row.captions[index])}
@@ -192,15 +192,15 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
           inputMode="decimal"
           placeholder={translate(row.hints[index])}
           aria-label={translate(row.titles[index])}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.body), color: css.textColor }}
         />
-        {row.unit && <span style={{ color: css.textColor, fontSize: fontSizes.caption }}>{state.mode === 2 ? state.amountUnit : row.unit}</span>}
-        <Tappable as="span" role="button" onClick={() => (input.text = '')} style={{ color: css.primaryColor, fontSize: fontSizes.caption, cursor: 'pointer' }}>{translate('清除')}</Tappable>
+        {row.unit && <span style={{ color: css.textColor, fontSize: rem(fontSizes.caption) }}>{state.mode === 2 ? state.amountUnit : row.unit}</span>}
+        <Tappable as="span" role="button" onClick={() => (input.text = '')} style={{ color: css.primaryColor, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}>{translate('清除')}</Tappable>
       </div>
       {chips.length > 0 && (
         <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
           {chips.map((chip) => (
-            <Tappable as="span" key={chip} role="button" onClick={() => (input.text = chip)} style={{ padding: '3px 10px', borderRadius: 4, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>{`${chip}%`}</Tappable>
+            <Tappable as="span" key={chip} role="button" onClick={() => (input.text = chip)} style={{ padding: '3px 10px', borderRadius: 4, background: css.lightFillColor, fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' }}>{`${chip}%`}</Tappable>
           ))}
         </div>
       )}
@@ -211,8 +211,8 @@ function TpslRow({ state, takeProfit }: { state: AnyTpslDialogState; takeProfit:
 function Figure({ label, value, align }: { label: string; value: ReactNode; align: 'left' | 'center' | 'right' }) {
   return (
     <div style={{ flex: 1, textAlign: align }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate(label)}</div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate(label)}</div>
+      <div style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor }}>{value}</div>
     </div>
   );
 }
@@ -225,7 +225,7 @@ function ModeTabs({ state }: { state: AnyTpslDialogState }) {
       {MODES.map(([mode, text]) => {
         const on = state.mode === mode;
         return (
-          <Tappable as="span" key={mode} role="tab" aria-selected={on} onClick={() => state.setMode(mode)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 17, cursor: 'pointer', fontSize: fontSizes.body, fontWeight: 500, background: on ? css.primaryColor : css.transparentColor, color: on ? css.whiteColor : css.textColor }}>
+          <Tappable as="span" key={mode} role="tab" aria-selected={on} onClick={() => state.setMode(mode)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 17, cursor: 'pointer', fontSize: rem(fontSizes.body), fontWeight: 500, background: on ? css.primaryColor : css.transparentColor, color: on ? css.whiteColor : css.textColor }}>
             {translate(text)}
           </Tappable>
         );
@@ -260,7 +260,7 @@ export function TpslSheetBody({ state, testId, openPriceLabel, openPrice, liquid
   const { metrics } = useViewContext();
   // "取消" is outlined, "确定" filled.
   const button = (text: string, onTap: (() => void) | undefined, filled: boolean, id?: string) => (
-    <button type="button" data-testid={id} onClick={onTap} style={{ flex: 1, height: 40, borderRadius: 4, border: filled ? 'none' : `${metrics.hairline}px solid ${css.greyColor}`, cursor: 'pointer', fontSize: fontSizes.body, background: filled ? css.primaryColor : css.transparentColor, color: filled ? css.whiteColor : css.textColor }}>
+    <button type="button" data-testid={id} onClick={onTap} style={{ flex: 1, height: 40, borderRadius: 4, border: filled ? 'none' : `${metrics.hairline}px solid ${css.greyColor}`, cursor: 'pointer', fontSize: rem(fontSizes.body), background: filled ? css.primaryColor : css.transparentColor, color: filled ? css.whiteColor : css.textColor }}>
       {translate(text)}
     </button>
   );

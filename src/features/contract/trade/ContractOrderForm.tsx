@@ -10,7 +10,7 @@ import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../u
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, demandDepositOf } from '../../wallet_core';
 import { decimalInputFormatters } from '../sheets/numberFormatters';
@@ -25,7 +25,7 @@ const inputBox = (): React.CSSProperties => ({
   height: 36, borderRadius: 4, background: themeCss().inputFillColor, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6, boxSizing: 'border-box',
 });
 const inputStyle = (): React.CSSProperties => ({
-  flex: 1, minWidth: 0, border: 'none', outline: 'none', background: themeCss().transparentColor, fontSize: fontSizes.body, color: themeCss().textColor,
+  flex: 1, minWidth: 0, border: 'none', outline: 'none', background: themeCss().transparentColor, fontSize: rem(fontSizes.body), color: themeCss().textColor,
 });
 
 
@@ -36,7 +36,7 @@ function OrderTypeTabs({ state }: { state: ContractTradeScreenState }) {
       {state.orderTypeTitles.map((title, index) => {
         const on = index === state.orderTypeIndex;
         return (
-          <Tappable as="span" key={title} role="tab" aria-selected={on} onClick={() => state.selectOrderType(index)} style={{ cursor: 'pointer', fontSize: fontSizes.body, fontWeight: on ? 600 : 400, color: on ? css.textColor : css.secondaryTextColor, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}`, paddingBottom: 4 }}>
+          <Tappable as="span" key={title} role="tab" aria-selected={on} onClick={() => state.selectOrderType(index)} style={{ cursor: 'pointer', fontSize: rem(fontSizes.body), fontWeight: on ? 600 : 400, color: on ? css.textColor : css.secondaryTextColor, borderBottom: `2px solid ${on ? css.primaryColor : css.transparentColor}`, paddingBottom: 4 }}>
             {title}
           </Tappable>
         );
@@ -52,7 +52,7 @@ function Row({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
 function BalanceRow({ label, value, link, onLink }: { label: string; value: string; link?: string; onLink?: () => void }) {
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, marginTop: 6 }}>
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), marginTop: 6 }}>
       <span style={{ color: css.secondaryTextColor }}>{translate(label)}</span>
       <span data-testid={`balance-${label}`} style={{ marginLeft: 4, color: css.textColor, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
       {link && <Tappable as="span" role="button" data-testid="balance-link" onClick={onLink} style={{ color: css.primaryColor, cursor: 'pointer' }}>{translate(link)}</Tappable>}
@@ -94,7 +94,7 @@ function TpslBlock({ state }: { state: ContractTradeScreenState }) {
     );
   return (
     <Row>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.caption }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.caption) }}>
         <Tappable as="span" role="checkbox" aria-checked={vm.tpslEnabled} aria-label={translate('止盈止损')} onClick={() => state.toggleTpsl()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
           <AssetImage path={vm.tpslEnabled ? 'assets/images/common/checked5.png' : 'assets/images/common/unchecked5.png'} width={14} height={14} />
         </Tappable>
@@ -104,7 +104,7 @@ function TpslBlock({ state }: { state: ContractTradeScreenState }) {
         <div data-testid="tpsl-inputs" onClick={() => void state.openOrderTpslSettings()} style={{ display: 'flex', gap: 6, marginTop: 6, cursor: 'pointer' }}>
           {([[vm.takeProfitInput, '止盈价'], [vm.stopLossInput, '止损价']] as const).map(([input, hint]) => (
             <div key={hint} style={{ ...inputBox(), flex: 1 }}>
-              <TextField controller={input} disabled placeholder={translate(hint)} aria-label={translate(hint)} style={{ ...inputStyle(), pointerEvents: 'none', fontSize: fontSizes.caption }} />
+              <TextField controller={input} disabled placeholder={translate(hint)} aria-label={translate(hint)} style={{ ...inputStyle(), pointerEvents: 'none', fontSize: rem(fontSizes.caption) }} />
               {clearable(input.text, () => (input.text = ''))}
             </div>
           ))}
@@ -157,7 +157,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
       <div style={inputBox()}>
         {voucher ? (
           <>
-            <span style={{ flex: 1, fontSize: fontSizes.body, color: css.textColor }}>{voucher.amount ?? ''}</span>
+            <span style={{ flex: 1, fontSize: rem(fontSizes.body), color: css.textColor }}>{voucher.amount ?? ''}</span>
             <Tappable as="span" role="button" aria-label={translate('清除')} onClick={() => state.clearVoucher()}>
               <AssetImage path="assets/images/common/clear_text.png" width={14} height={14} />
             </Tappable>
@@ -173,10 +173,10 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
             style={inputStyle()}
           />
         )}
-        <span style={{ fontSize: fontSizes.caption, color: css.textColor }}>{marginCoin}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: css.textColor }}>{marginCoin}</span>
       </div>
       {vouchersOn && (
-        <Tappable role="button" onClick={() => void state.chooseVoucher()} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: fontSizes.caption, cursor: 'pointer' }}>
+        <Tappable role="button" onClick={() => void state.chooseVoucher()} style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}>
           <span style={{ color: css.secondaryTextColor }}>{translate('体验券')}</span>
           <span style={{ flex: 1, textAlign: 'right', color: css.fallColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{voucherText}</span>
           <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
@@ -188,12 +188,12 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
           <SideSlider isBuy={vm.isBuy}>
             <TradeSlider value={vm.sliderPercent} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
           </SideSlider>
-          <div data-testid="slider-percent" style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor, textAlign: 'right' }}>{`${vm.sliderPercent.toFixed(2)}%`}</div>
+          <div data-testid="slider-percent" style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, textAlign: 'right' }}>{`${vm.sliderPercent.toFixed(2)}%`}</div>
         </Row>
       )}
       {showsTpsl && <TpslBlock state={state} />}
       <Row>
-        <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('预计开仓数量')}</div>
+        <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('预计开仓数量')}</div>
         <div style={{ ...inputBox(), marginTop: 4 }}>
           <TextField
             controller={vm.quantityInput}
@@ -205,7 +205,7 @@ export function ContractOrderForm({ state }: { state: ContractTradeScreenState }
             onChanged={(text) => vm.onQuantityChanged(text)}
             style={{ ...inputStyle(), textAlign: vm.quantityEditable ? 'right' : undefined }}
           />
-          <span style={{ fontSize: fontSizes.caption, color: css.textColor }}>{tradedCoin}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), color: css.textColor }}>{tradedCoin}</span>
         </div>
       </Row>
       <Row gap={12}>

@@ -5,7 +5,7 @@ import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { formatCountdown } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { toastFailure } from '../../../ui_kit/failure';
 import { AppRefreshHeader, AssetImage, DismissKeyboardView, LoadingView } from '../../../ui_kit/views';
@@ -26,7 +26,7 @@ function ChangeBadge({ symbolId }: { symbolId: string }) {
   const css = themeCss();
   const rising = parseDoubleOrZero(change) >= 0;
   return (
-    <span data-testid="contract-change" style={{ marginLeft: 8, padding: '1px 4px', borderRadius: 2, fontSize: fontSizes.caption, color: rising ? css.riseColor : css.fallColor, background: rising ? `color-mix(in srgb, ${css.riseColor} 10%, transparent)` : `color-mix(in srgb, ${css.fallColor} 10%, transparent)` }}>
+    <span data-testid="contract-change" style={{ marginLeft: 8, padding: '1px 4px', borderRadius: 2, fontSize: rem(fontSizes.caption), color: rising ? css.riseColor : css.fallColor, background: rising ? `color-mix(in srgb, ${css.riseColor} 10%, transparent)` : `color-mix(in srgb, ${css.fallColor} 10%, transparent)` }}>
       {`${change ?? ''}%`}
     </span>
   );
@@ -39,7 +39,7 @@ function PairHeader({ state }: { state: ContractTradeScreenState }) {
     <div ref={header} style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
       <Tappable as="span" role="button" data-testid="contract-pair-name" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <AssetImage path="assets/images/common/pair_arrow.png" width={18} height={18} />
-        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{vm.symbolName ?? '--'}</span>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor }}>{vm.symbolName ?? '--'}</span>
       </Tappable>
       <ChangeBadge symbolId={vm.symbolId} />
       <span style={{ flex: 1 }} />
@@ -65,7 +65,7 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
   const vm = state.viewModel;
   const css = themeCss();
   const arrow = <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />;
-  const box = { display: 'inline-flex', alignItems: 'center', gap: 2, height: 24, padding: '0 8px', borderRadius: 2, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' } as const;
+  const box = { display: 'inline-flex', alignItems: 'center', gap: 2, height: 24, padding: '0 8px', borderRadius: 2, background: css.lightFillColor, fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px 10px', gap: 8 }}>
       <Tappable as="span" role="button" data-testid="margin-mode-box" onClick={() => void state.openMarginModeSheet()} style={box}>
@@ -76,7 +76,7 @@ function MarginLine({ state }: { state: ContractTradeScreenState }) {
         {`${vm.leverage ?? ''}${vm.product.leverageSeparator ?? ''}X`}
         {arrow}
       </Tappable>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: fontSizes.caption }}>
+      <span style={{ flex: 1, textAlign: 'right', fontSize: rem(fontSizes.caption) }}>
         <span style={{ display: 'block', color: css.secondaryTextColor }}>{translate('资金费率/倒计时')}</span>
         <span style={{ color: css.textColor }}>
           <span data-testid="funding-rate">{vm.fundRateText ?? ''}</span>/<Countdown viewModel={vm} />

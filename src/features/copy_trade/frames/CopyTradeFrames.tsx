@@ -7,7 +7,7 @@ import { currentSession } from '../../../core/session';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBar, MiniAppBar } from '../../../ui_kit/appbar';
-import { boxShadows, fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { ShowMyFollowersEvent } from '../events';
 import { CopyTradeHomeScreen } from '../home/CopyTradeHomeScreen';
@@ -37,7 +37,7 @@ function BottomBar({ tabs, items, onTap }: { tabs: StartTabs; items: readonly Fr
         return (
           <Tappable as="span" key={item.title} role="tab" aria-selected={selected} data-testid={`copy-frame-tab-${index}`} onClick={() => onTap(index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: '6px 0', cursor: 'pointer' }}>
             <AssetImage path={selected ? item.selectedIcon : item.icon} width={22} height={22} />
-            <span style={{ fontSize: fontSizes.caption, fontWeight: selected ? fontWeights.medium : fontWeights.regular, color: selected ? css.primaryColor : css.textColor }}>{item.title}</span>
+            <span style={{ fontSize: rem(fontSizes.caption), fontWeight: selected ? fontWeights.medium : fontWeights.regular, color: selected ? css.primaryColor : css.textColor }}>{item.title}</span>
           </Tappable>
         );
       })}

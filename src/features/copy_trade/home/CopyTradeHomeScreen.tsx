@@ -5,7 +5,7 @@ import { shell } from '../../../core/shell';
 import { ScrollController } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { ArrowPopupMenu, ChipListView, PopupMenuController, runTapScrollRule } from '../../../ui_kit/controls';
-import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, dismissKeyboard } from '../../../ui_kit/views';
 import { ShowMyFollowersEvent } from '../events';
 import { MyCopyOverviewView } from '../overview/MyCopyOverviewView';
@@ -74,7 +74,7 @@ function TraderEntries({ state }: { state: CopyTradeHomeScreenState }) {
       <span style={{ width: 36, height: 36, borderRadius: '50%', background: css.lightFillColor, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetImage path={icon} width={20} height={20} />
       </span>
-      <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: css.textColor }}>{translate(label)}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: css.textColor }}>{translate(label)}</span>
     </Tappable>
   );
   return (
@@ -88,7 +88,7 @@ function TraderEntries({ state }: { state: CopyTradeHomeScreenState }) {
 function RankingChip({ title, selected }: { title: string; selected: boolean }) {
   const css = themeCss();
   return (
-    <span style={{ display: 'inline-block', padding: '3px 10px', borderRadius: 4, fontSize: fontSizes.caption, whiteSpace: 'nowrap', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, background: selected ? css.whiteColor : css.lightFillColor, color: selected ? css.fallColor : css.secondaryTextColor }}>
+    <span style={{ display: 'inline-block', padding: '3px 10px', borderRadius: 4, fontSize: rem(fontSizes.caption), whiteSpace: 'nowrap', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, background: selected ? css.whiteColor : css.lightFillColor, color: selected ? css.fallColor : css.secondaryTextColor }}>
       {title}
     </span>
   );
@@ -101,7 +101,7 @@ function RankingMenu({ state }: { state: CopyTradeHomeScreenState }) {
       {state.rankingTitles.map((title, index) => {
         const selected = index === state.selectedRanking;
         return (
-          <Tappable as="span" key={title} role="button" onClick={() => state.selectFromPopup(index)} style={{ padding: '4px 12px', borderRadius: 4, textAlign: 'center', fontSize: fontSizes.caption, cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor }}>
+          <Tappable as="span" key={title} role="button" onClick={() => state.selectFromPopup(index)} style={{ padding: '4px 12px', borderRadius: 4, textAlign: 'center', fontSize: rem(fontSizes.caption), cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor }}>
             {title}
           </Tappable>
         );
@@ -115,13 +115,13 @@ function ListHeader({ state }: { state: CopyTradeHomeScreenState }) {
   return (
     <div style={{ padding: `${space.l}px ${space.l}px ${space.m}px` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor }}>{translate('交易员列表')}</span>
-        <Tappable as="span" role="checkbox" aria-checked={state.onlyFreePlaces} data-testid="only-free-places" onClick={() => state.toggleFreePlaces()} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>{translate('交易员列表')}</span>
+        <Tappable as="span" role="checkbox" aria-checked={state.onlyFreePlaces} data-testid="only-free-places" onClick={() => state.toggleFreePlaces()} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
           <AssetImage path={state.onlyFreePlaces ? 'assets/images/common/rect_selected.png' : 'assets/images/common/rect_unselected.png'} width={14} height={14} />
           {translate('仅显示有位置')}
         </Tappable>
       </div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.caption, color: css.hintTextColor }}>{translate('数据每小时更新一次')}</div>
+      <div style={{ marginTop: 4, fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{translate('数据每小时更新一次')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, marginTop: space.m }}>
         <div data-testid="ranking-chips" style={{ flex: 1, minWidth: 0 }}>
           <ChipListView
@@ -137,7 +137,7 @@ function ListHeader({ state }: { state: CopyTradeHomeScreenState }) {
           arrowColor={getThemeColors().whiteColor}
           menuBuilder={() => <RankingMenu state={state} />}
           child={
-            <span data-testid="ranking-more" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>
+            <span data-testid="ranking-more" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, cursor: 'pointer', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>
               {translate('更多')}
               <AssetImage path="assets/images/common/arrow_small_down.png" width={10} height={10} />
             </span>

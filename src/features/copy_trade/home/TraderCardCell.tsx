@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { withOpacity } from '../../../ui_kit/painters';
-import { fontSizes, fontWeights, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import type { CopyTraderEntity } from '../entities/copyRecords';
 import { ShowMyFollowersEvent } from '../events';
@@ -23,7 +23,7 @@ export interface TraderCardCellProps {
 function FollowStateButton({ trader, full }: { trader: CopyTraderEntity; full: boolean }) {
   const css = themeCss();
   const orange = getThemeColors().orangeColor;
-  const base = { display: 'inline-flex', alignItems: 'center', gap: 3, padding: '3px 10px', borderRadius: 12, fontSize: fontSizes.caption, fontWeight: fontWeights.medium, flex: 'none' } as const;
+  const base = { display: 'inline-flex', alignItems: 'center', gap: 3, padding: '3px 10px', borderRadius: 12, fontSize: rem(fontSizes.caption), fontWeight: fontWeights.medium, flex: 'none' } as const;
   if (trader.is_follow === '1') {
     return <span data-testid="follow-state" style={{ ...base, background: css.whiteColor, border: `1px solid ${css.orangeColor}`, color: css.orangeColor }}>{translate('跟单中')}</span>;
   }
@@ -62,7 +62,7 @@ export function TraderCardCell({ trader, traderMode }: TraderCardCellProps) {
           <RoundAvatar size={42} name={trader.nick_name} url={trader.avatar} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <span style={{ ...oneLine, fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
+              <span style={{ ...oneLine, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
               <Tappable as="span" role="button" aria-label={translate('分享')} onClick={(event) => { event.stopPropagation(); shareTrader(context, trader); }} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
                 <AssetImage path="assets/images/common/share_icon.png" width={15} height={15} />
               </Tappable>
@@ -72,7 +72,7 @@ export function TraderCardCell({ trader, traderMode }: TraderCardCellProps) {
             {/* The badge sits by the intro so the name keeps the width of its row. */}
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
               <FollowerBadge trader={trader} full={full} />
-              <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{trader.intro ?? ''}</span>
+              <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{trader.intro ?? ''}</span>
             </div>
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { findSettingsProvider } from '../../../core/settings';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, fontWeights, profitColor, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, profitColor, space, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { HIDDEN_AMOUNT } from '../../wallet_core';
 import type { MyCopyTraderEntity } from '../entities/copyRecords';
@@ -22,10 +22,10 @@ export function MyTraderCell({ trader }: { trader: MyCopyTraderEntity }) {
       <WhiteCard testId="my-trader-cell" onTap={() => openTraderPage(context, trader.trader_id ?? '', { showActions: true })}>
         <div style={{ display: 'flex', gap: space.s }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{translate('交易员')}</span>
+            <span style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{translate('交易员')}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
               <RoundAvatar size={22} name={trader.nick_name} url={trader.avatar} />
-              <span style={{ ...oneLine, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
+              <span style={{ ...oneLine, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: css.textColor }}>{trader.nick_name ?? ''}</span>
             </span>
           </div>
           <Stat label={translate('跟随金额(USDT)')} value={hidden ? HIDDEN_AMOUNT : (trader.capital ?? '')} align="center" />
@@ -33,7 +33,7 @@ export function MyTraderCell({ trader }: { trader: MyCopyTraderEntity }) {
         </div>
         {trader.follow_status === '1' && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.m }}>
-            <Tappable as="span" role="button" data-testid="my-trader-edit" onClick={(event) => { event.stopPropagation(); void showCopySettingsSheet(context, null, trader); }} style={{ padding: '4px 16px', borderRadius: 4, border: `1px solid ${css.borderColor}`, background: css.whiteColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+            <Tappable as="span" role="button" data-testid="my-trader-edit" onClick={(event) => { event.stopPropagation(); void showCopySettingsSheet(context, null, trader); }} style={{ padding: '4px 16px', borderRadius: 4, border: `1px solid ${css.borderColor}`, background: css.whiteColor, fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' }}>
               {translate('编辑')}
             </Tappable>
           </div>

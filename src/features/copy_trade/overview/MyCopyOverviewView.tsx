@@ -10,7 +10,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
 import { withOpacity } from '../../../ui_kit/painters';
-import { fontSizes, fontWeights, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
@@ -62,26 +62,26 @@ export function MyCopyOverviewView({ viewModel, showCumulative }: { viewModel: M
   };
   return (
     <div data-testid="copy-overview" style={{ position: 'relative', margin: `${space.m}px ${space.l}px 0`, borderRadius: 10, padding: space.l, color: css.whiteColor, background: horizontalGradientCss(activeBrand().gradientColors) }}>
-      <Tappable as="span" role="button" data-testid="become-trader" onClick={() => void becomeTrader()} style={{ position: 'absolute', top: 0, right: 0, display: 'inline-flex', alignItems: 'center', gap: 2, padding: '4px 8px 4px 12px', borderRadius: '0 10px 0 12px', cursor: 'pointer', fontSize: fontSizes.caption, fontWeight: fontWeights.medium, color: css.textColor, background: horizontalGradientCss([withOpacity(orange, 0.35), withOpacity(orange, 0.8)]) }}>
+      <Tappable as="span" role="button" data-testid="become-trader" onClick={() => void becomeTrader()} style={{ position: 'absolute', top: 0, right: 0, display: 'inline-flex', alignItems: 'center', gap: 2, padding: '4px 8px 4px 12px', borderRadius: '0 10px 0 12px', cursor: 'pointer', fontSize: rem(fontSizes.caption), fontWeight: fontWeights.medium, color: css.textColor, background: horizontalGradientCss([withOpacity(orange, 0.35), withOpacity(orange, 0.8)]) }}>
         {translate('成为交易员')}
         <AssetImage path="assets/images/common/rebate_arrow.png" width={10} height={10} />
       </Tappable>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small, color: dim }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.small), color: dim }}>
         {figures.title}
         <Tappable as="span" role="button" data-testid="copy-overview-eye" aria-label={translate('隐藏资产')} onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
         </Tappable>
       </div>
-      <div data-testid="copy-overview-main" style={{ marginTop: space.s, fontSize: 26, fontWeight: fontWeights.medium }}>
+      <div data-testid="copy-overview-main" style={{ marginTop: space.s, fontSize: rem(26), fontWeight: fontWeights.medium }}>
         {figures.main}
-        <span style={{ fontSize: fontSizes.body }}>{figures.unit}</span>
+        <span style={{ fontSize: rem(fontSizes.body) }}>{figures.unit}</span>
       </div>
-      {figures.sub !== null && <div style={{ marginTop: 2, fontSize: fontSizes.caption, color: dim }}>{figures.sub}</div>}
+      {figures.sub !== null && <div style={{ marginTop: 2, fontSize: rem(fontSizes.caption), color: dim }}>{figures.sub}</div>}
       <div style={{ display: 'flex', marginTop: space.m, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: cssColor(withOpacity(white, 0.12)) }}>
         {figures.strip.map(([label, value], i) => (
           <div key={label} style={{ flex: 1, textAlign: i === 0 ? 'left' : 'right', display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ fontSize: fontSizes.caption, color: dim }}>{label}</span>
-            <span data-testid={`copy-overview-strip-${i}`} style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium }}>{value}</span>
+            <span style={{ fontSize: rem(fontSizes.caption), color: dim }}>{label}</span>
+            <span data-testid={`copy-overview-strip-${i}`} style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium }}>{value}</span>
           </div>
         ))}
       </div>

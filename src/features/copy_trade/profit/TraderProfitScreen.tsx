@@ -8,7 +8,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { withOpacity } from '../../../ui_kit/painters';
-import { fontSizes, fontWeights, getThemeColors, profitColor, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, profitColor, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import { formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
@@ -62,25 +62,25 @@ export function TraderEarningsCard({ totals }: { totals: TraderRebateTotalEntity
   const unit = currencyById(currentSession()?.pricingCurrencyId)?.abbreviate?.toUpperCase();
   return (
     <div data-testid="trader-earnings" style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: 10, color: css.whiteColor, background: horizontalGradientCss(activeBrand().gradientColors) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small, color: dim }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.small), color: dim }}>
         {translate('累计收益')}
         <Tappable as="span" role="button" data-testid="trader-earnings-eye" onClick={() => settings?.toggleHideAssets()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
         </Tappable>
       </div>
-      <div data-testid="trader-earnings-total" style={{ marginTop: space.s, fontSize: 26, fontWeight: fontWeights.medium }}>
+      <div data-testid="trader-earnings-total" style={{ marginTop: space.s, fontSize: rem(26), fontWeight: fontWeights.medium }}>
         {hidden ? HIDDEN_AMOUNT : total}
-        {!hidden && unit && total !== '--' && <span style={{ fontSize: fontSizes.body }}>{` ${unit}`}</span>}
+        {!hidden && unit && total !== '--' && <span style={{ fontSize: rem(fontSizes.body) }}>{` ${unit}`}</span>}
       </div>
-      <div style={{ marginTop: 2, fontSize: fontSizes.caption, color: dim }}>{hidden ? HIDDEN_AMOUNT : `≈ ${totals?.total_profit ?? '--'} USDT`}</div>
+      <div style={{ marginTop: 2, fontSize: rem(fontSizes.caption), color: dim }}>{hidden ? HIDDEN_AMOUNT : `≈ ${totals?.total_profit ?? '--'} USDT`}</div>
       <div style={{ display: 'flex', marginTop: space.m, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: cssColor(withOpacity(getThemeColors().whiteColor, 0.12)) }}>
         <div style={{ flex: 9, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ fontSize: fontSizes.caption, color: dim }}>{translate('今日预计收益(USDT)')}</span>
-          <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium }}>{mask(totals?.today_profit)}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), color: dim }}>{translate('今日预计收益(USDT)')}</span>
+          <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium }}>{mask(totals?.today_profit)}</span>
         </div>
         <div style={{ flex: 8, textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ fontSize: fontSizes.caption, color: dim }}>{translate('昨日收益(USDT)')}</span>
-          <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium }}>{mask(totals?.yesterday_profit)}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), color: dim }}>{translate('昨日收益(USDT)')}</span>
+          <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium }}>{mask(totals?.yesterday_profit)}</span>
         </div>
       </div>
     </div>
@@ -91,8 +91,8 @@ function Column({ caption, value, align, flex, color }: { caption: string; value
   const css = themeCss();
   return (
     <div style={{ flex, minWidth: 0, textAlign: align, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.hintTextColor }}>{caption}</span>
-      <span style={{ ...oneLine, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: color ?? css.textColor }}>{value}</span>
+      <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{caption}</span>
+      <span style={{ ...oneLine, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: color ?? css.textColor }}>{value}</span>
     </div>
   );
 }
@@ -107,17 +107,17 @@ export function TraderRebateRecordCell({ record }: { record: TraderRebateRecordE
     <div style={{ padding: `0 ${space.l}px ${space.m}px` }}>
       <WhiteCard testId="rebate-record">
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: css.textColor }}>{contractSymbol(record.symbol_id ?? '')?.displayName ?? ''}</span>
-          <span style={{ fontSize: fontSizes.caption, color: long ? css.riseColor : css.fallColor }}>{translate(long ? '多·@X' : '空·@X', [record.leverage ?? ''])}</span>
+          <span style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.bold, color: css.textColor }}>{contractSymbol(record.symbol_id ?? '')?.displayName ?? ''}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), color: long ? css.riseColor : css.fallColor }}>{translate(long ? '多·@X' : '空·@X', [record.leverage ?? ''])}</span>
           <span style={{ flex: 1 }} />
-          <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{timeOf(record.operate_time, 'MM-dd HH:mm')}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{timeOf(record.operate_time, 'MM-dd HH:mm')}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: space.s, marginTop: space.m }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{translate('跟随者')}</span>
+            <span style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{translate('跟随者')}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
               <RoundAvatar size={20} name={record.nick_name} url={record.avatar} />
-              <span style={{ ...oneLine, fontSize: fontSizes.body, color: css.textColor }}>{record.nick_name ?? ''}</span>
+              <span style={{ ...oneLine, fontSize: rem(fontSizes.body), color: css.textColor }}>{record.nick_name ?? ''}</span>
             </span>
           </div>
           <Column caption={translate('带单金额(USDT)')} value={hidden ? HIDDEN_AMOUNT : (record.capital ?? '')} align="center" flex={1} />

@@ -10,7 +10,7 @@ import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { TrianglePainter } from '../../../ui_kit/painters';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
 import { decimalInputFormatters } from '../../contract';
@@ -75,9 +75,9 @@ function InputBox({ controller, formatters, hint, suffix, label, onChanged, chil
         placeholder={hint}
         aria-label={label}
         onChanged={onChanged}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.body), color: css.textColor }}
       />
-      {suffix !== undefined && controller.text !== '' && <span style={{ fontSize: fontSizes.small, color: css.textColor }}>{suffix}</span>}
+      {suffix !== undefined && controller.text !== '' && <span style={{ fontSize: rem(fontSizes.small), color: css.textColor }}>{suffix}</span>}
       {children}
     </div>
   );
@@ -88,7 +88,7 @@ function PercentChips({ values, onTap, testId }: { values: readonly string[]; on
   return (
     <div style={{ display: 'flex', gap: space.s, marginTop: space.s, flexWrap: 'wrap' }}>
       {values.map((value) => (
-        <Tappable as="span" key={value} role="button" data-testid={`${testId}-${chipPercent(value)}`} onClick={() => onTap(value)} style={{ padding: '4px 10px', borderRadius: radii.s, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+        <Tappable as="span" key={value} role="button" data-testid={`${testId}-${chipPercent(value)}`} onClick={() => onTap(value)} style={{ padding: '4px 10px', borderRadius: radii.s, background: css.lightFillColor, fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' }}>
           {`${chipPercent(value)}%`}
         </Tappable>
       ))}
@@ -100,10 +100,10 @@ function RiskRow({ title, input, hint, chips, testId, onChanged }: { title: stri
   const css = themeCss();
   return (
     <div style={{ marginTop: space.m }}>
-      <div style={{ fontSize: fontSizes.small, color: css.textColor, marginBottom: space.xs }}>{translate(title)}</div>
+      <div style={{ fontSize: rem(fontSizes.small), color: css.textColor, marginBottom: space.xs }}>{translate(title)}</div>
       <InputBox controller={input} formatters={amountInputFormatters(2)} hint={translate(hint)} label={translate(hint)} onChanged={onChanged}>
-        <span style={{ fontSize: fontSizes.small, color: css.textColor }}>%</span>
-        <Tappable as="span" role="button" onClick={() => (input.text = '')} style={{ fontSize: fontSizes.small, color: css.blueColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>{translate('清除')}</Tappable>
+        <span style={{ fontSize: rem(fontSizes.small), color: css.textColor }}>%</span>
+        <Tappable as="span" role="button" onClick={() => (input.text = '')} style={{ fontSize: rem(fontSizes.small), color: css.blueColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>{translate('清除')}</Tappable>
       </InputBox>
       <PercentChips values={chips} onTap={(value) => (input.text = chipPercent(value))} testId={testId} />
     </div>
@@ -117,12 +117,12 @@ function TraderHeader({ model }: { model: CopySettingsModel }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
       <RoundAvatar size={40} name={trader?.nick_name} url={trader?.avatar} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...oneLine, fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor }}>{trader?.nick_name ?? ''}</span>
-        <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{trader?.intro ?? ''}</span>
+        <span style={{ ...oneLine, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor }}>{trader?.nick_name ?? ''}</span>
+        <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{trader?.intro ?? ''}</span>
       </div>
       <div style={{ textAlign: 'right', maxWidth: '40%', display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span data-testid="copy-profit-share" style={{ ...oneLine, fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.fallColor }}>{profitShareText(trader?.profit_share_ratio)}</span>
-        <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('利润分成比例')}</span>
+        <span data-testid="copy-profit-share" style={{ ...oneLine, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.fallColor }}>{profitShareText(trader?.profit_share_ratio)}</span>
+        <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('利润分成比例')}</span>
       </div>
     </div>
   );
@@ -138,7 +138,7 @@ function ModeSwitch({ model }: { model: CopySettingsModel }) {
         {modes.map((mode) => {
           const selected = model.mode === mode;
           return (
-            <Tappable as="span" key={mode} role="tab" aria-selected={selected} data-testid={`copy-mode-${mode}`} onClick={() => model.setMode(mode)} style={{ flex: 1, textAlign: 'center', padding: '6px 0', borderRadius: 15, cursor: 'pointer', fontSize: fontSizes.small, background: selected ? css.primaryColor : css.transparentColor, color: selected ? css.whiteColor : css.textColor }}>
+            <Tappable as="span" key={mode} role="tab" aria-selected={selected} data-testid={`copy-mode-${mode}`} onClick={() => model.setMode(mode)} style={{ flex: 1, textAlign: 'center', padding: '6px 0', borderRadius: 15, cursor: 'pointer', fontSize: rem(fontSizes.small), background: selected ? css.primaryColor : css.transparentColor, color: selected ? css.whiteColor : css.textColor }}>
               {copyModeLabel(mode)}
             </Tappable>
           );
@@ -151,7 +151,7 @@ function ModeSwitch({ model }: { model: CopySettingsModel }) {
           </span>
         ))}
       </div>
-      <div style={{ background: css.backgroundColor, borderRadius: radii.s, padding: '8px 10px', fontSize: fontSizes.caption, lineHeight: 1.5, color: css.secondaryTextColor }}>
+      <div style={{ background: css.backgroundColor, borderRadius: radii.s, padding: '8px 10px', fontSize: rem(fontSizes.caption), lineHeight: 1.5, color: css.secondaryTextColor }}>
         {translate(EXPLANATIONS[model.mode])}
       </div>
     </>
@@ -163,7 +163,7 @@ function SheetButton({ text, filled, onTap, testId, grow }: { text: string; fill
   // A second tap while the first runs sends nothing.
   const guard = useTapGuard(onTap);
   return (
-    <button type="button" data-testid={testId} onClick={guard.tap} style={{ flex: grow ? 1 : 'none', padding: '0 20px', height: 44, border: 'none', borderRadius: radii.s, cursor: 'pointer', fontSize: fontSizes.title, background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
+    <button type="button" data-testid={testId} onClick={guard.tap} style={{ flex: grow ? 1 : 'none', padding: '0 20px', height: 44, border: 'none', borderRadius: radii.s, cursor: 'pointer', fontSize: rem(fontSizes.title), background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
       {text}
     </button>
   );
@@ -178,8 +178,8 @@ export function CopySettingsSheet(props: CopySettingsSheetProps) {
     <div data-testid="copy-settings-sheet" style={{ padding: `0 ${space.l}px ${space.m}px` }}>
       <TraderHeader model={model} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: space.l }}>
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor }}>{translate('跟单设置')}</span>
-        <Tappable as="span" role="button" data-testid="copy-agreement" onClick={() => state.openAgreement()} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, cursor: 'pointer', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: css.textColor }}>{translate('跟单设置')}</span>
+        <Tappable as="span" role="button" data-testid="copy-agreement" onClick={() => state.openAgreement()} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, cursor: 'pointer', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
           <AssetImage path="assets/images/common/tip5.png" width={13} height={13} />
           {translate('用户协议')}
         </Tappable>
@@ -193,7 +193,7 @@ export function CopySettingsSheet(props: CopySettingsSheetProps) {
         )}
         <InputBox controller={model.marginCapInput} formatters={decimalInputFormatters(2)} hint={translate('保证金使用上限')} label={translate('保证金使用上限')} suffix="USDT" />
       </div>
-      <div style={{ marginTop: space.l, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor }}>{translate('风险控制')}</div>
+      <div style={{ marginTop: space.l, fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: css.textColor }}>{translate('风险控制')}</div>
       <RiskRow title="止盈%" input={model.takeProfitInput} hint="止盈百分比" chips={TAKE_PROFIT_CHIPS} testId="take-profit-chip" />
       <RiskRow title="止损%" input={model.stopLossInput} hint="止损百分比" chips={STOP_LOSS_CHIPS} testId="stop-loss-chip" onChanged={(text) => model.onStopLossTyped(text)} />
       <div style={{ display: 'flex', gap: space.m, marginTop: space.xl }}>

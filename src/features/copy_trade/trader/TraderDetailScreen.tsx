@@ -9,7 +9,7 @@ import { shell } from '../../../core/shell';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBar, MiniAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, fontWeights, profitColor, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, profitColor, space, themeCss, rem } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { useTapGuard } from '../../../ui_kit/views/useTapGuard';
@@ -108,14 +108,14 @@ function HeaderCard({ state }: { state: TraderDetailScreenState }) {
         <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
           <RoundAvatar size={48} name={trader?.nick_name} url={trader?.avatar} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span data-testid="trader-name" style={{ ...oneLine, fontSize: fontSizes.heading, fontWeight: fontWeights.medium, color: css.textColor }}>{trader?.nick_name ?? ''}</span>
-            <span style={{ ...oneLine, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{trader?.intro ?? ''}</span>
+            <span data-testid="trader-name" style={{ ...oneLine, fontSize: rem(fontSizes.heading), fontWeight: fontWeights.medium, color: css.textColor }}>{trader?.nick_name ?? ''}</span>
+            <span style={{ ...oneLine, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{trader?.intro ?? ''}</span>
           </div>
           <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => shareTrader(state.context, trader)} style={{ display: 'inline-flex', cursor: 'pointer' }}>
             <AssetImage path="assets/images/common/share_icon.png" width={18} height={18} />
           </Tappable>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: space.m, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: css.backgroundColor, fontSize: fontSizes.caption, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: space.m, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: css.backgroundColor, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>
           <span style={oneLine}>{translate('当前跟随人数')}</span>
           <FollowerBadge trader={trader} full={full} />
           <span style={{ flex: 1 }} />
@@ -132,7 +132,7 @@ function HeaderCard({ state }: { state: TraderDetailScreenState }) {
 function FollowerRow({ follower, last }: { follower: CopyFollowerEntity; last: boolean }) {
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px 0`, borderBottom: last ? undefined : `1px solid ${css.dividerColor}`, fontSize: fontSizes.small, color: css.textColor }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px 0`, borderBottom: last ? undefined : `1px solid ${css.dividerColor}`, fontSize: rem(fontSizes.small), color: css.textColor }}>
       <span style={{ flex: 9, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
         <RoundAvatar size={24} name={follower.nick_name} url={follower.avatar} />
         <span style={oneLine}>{follower.nick_name ?? ''}</span>
@@ -145,7 +145,7 @@ function FollowerRow({ follower, last }: { follower: CopyFollowerEntity; last: b
 
 function FollowersCard({ followers }: { followers: readonly CopyFollowerEntity[] }) {
   const css = themeCss();
-  const caption = { ...oneLine, fontSize: fontSizes.caption, color: css.hintTextColor } as const;
+  const caption = { ...oneLine, fontSize: rem(fontSizes.caption), color: css.hintTextColor } as const;
   return (
     <div style={{ padding: `0 ${space.l}px ${space.m}px` }}>
       <WhiteCard testId="trader-followers">
@@ -188,7 +188,7 @@ function ActionButton({ text, filled, onTap, testId }: { text: string; filled: b
   // A second tap while the first runs does nothing.
   const guard = useTapGuard(onTap);
   return (
-    <button type="button" data-testid={testId} onClick={guard.tap} style={{ flex: filled ? 1 : 'none', padding: '0 20px', height: 44, border: 'none', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.title, background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
+    <button type="button" data-testid={testId} onClick={guard.tap} style={{ flex: filled ? 1 : 'none', padding: '0 20px', height: 44, border: 'none', borderRadius: 4, cursor: 'pointer', fontSize: rem(fontSizes.title), background: filled ? css.primaryColor : css.lightFillColor, color: filled ? css.whiteColor : css.textColor }}>
       {text}
     </button>
   );

@@ -1,4 +1,4 @@
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CopyTabBarProps {
@@ -17,7 +17,7 @@ export function CopyTabBar({ titles, index, onTap, testId, growSelected = false 
     <div role="tablist" data-testid={testId} style={{ display: 'flex', gap: space.xl, padding: `${space.m}px ${space.l}px 0`, overflowX: 'auto', background: css.whiteColor }}>
       {titles.map((title, i) => (
         <Tappable as="span" key={title} role="tab" aria-selected={i === index} data-testid={`${testId}-${i}`} onClick={() => onTap(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, flex: 'none', cursor: 'pointer' }}>
-          <span style={{ fontSize: growSelected && i === index ? fontSizes.heading : fontSizes.large, fontWeight: fontWeights.medium, color: growSelected && i !== index ? css.secondaryTextColor : css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
+          <span style={{ fontSize: rem(growSelected && i === index ? fontSizes.heading : fontSizes.large), fontWeight: fontWeights.medium, color: growSelected && i !== index ? css.secondaryTextColor : css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
           <span style={{ width: 18, height: 3, borderRadius: 2, background: i === index ? css.primaryColor : css.transparentColor }} />
         </Tappable>
       ))}

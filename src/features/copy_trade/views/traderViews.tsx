@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { withOpacity } from '../../../ui_kit/painters';
-import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import type { CopyTraderEntity } from '../entities/copyRecords';
@@ -21,7 +21,7 @@ export const badgeColor = (full: boolean) => (full ? getThemeColors().orangeColo
 export function FollowerBadge({ trader, full }: { trader: CopyTraderEntity | null; full: boolean }) {
   const color = badgeColor(full);
   return (
-    <span data-testid="follower-badge" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 5px', borderRadius: 3, flex: 'none', fontSize: fontSizes.caption, color: cssColor(color), background: cssColor(withOpacity(color, 0.1)) }}>
+    <span data-testid="follower-badge" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 5px', borderRadius: 3, flex: 'none', fontSize: rem(fontSizes.caption), color: cssColor(color), background: cssColor(withOpacity(color, 0.1)) }}>
       <AssetImage path={full ? 'assets/images/follow/full.png' : 'assets/images/follow/notfull.png'} width={11} height={11} tint={cssColor(color)} />
       {followerBadgeText(trader)}
     </span>
@@ -34,8 +34,8 @@ export function Stat({ label, value, align, valueStyle }: { label: string; value
   return (
     // A long label wraps at its words rather than losing its unit; the values of a row stay on one line.
     <div style={{ flex: 1, minWidth: 0, textAlign: align, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: 3 }}>
-      <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor, overflowWrap: 'break-word' }}>{label}</span>
-      <span style={{ ...oneLine, fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: css.textColor, ...valueStyle }}>{value}</span>
+      <span style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor, overflowWrap: 'break-word' }}>{label}</span>
+      <span style={{ ...oneLine, fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: css.textColor, ...valueStyle }}>{value}</span>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AppRefreshHeader, AssetImage, DismissKeyboardView } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { usePullToRefresh } from '../../../ui_kit/views/paged_list';
@@ -55,12 +55,12 @@ function HeaderCard({ store }: { store: DemoAssetsProvider | null }) {
   const currency = currencyById(currentSession()?.pricingCurrencyId)?.abbreviate ?? '';
   return (
     <div data-testid="demo-assets-header" style={{ margin: 15, padding: '18px 15px', borderRadius: 8, background: primaryGradientCss() ?? css.primaryColor, color: css.whiteColor }}>
-      <div style={{ fontSize: fontSizes.body, opacity: 0.85 }}>{translate('模拟资产')}</div>
+      <div style={{ fontSize: rem(fontSizes.body), opacity: 0.85 }}>{translate('模拟资产')}</div>
       <div style={{ marginTop: 10, display: 'flex', alignItems: 'baseline', gap: 4 }}>
-        <span data-testid="demo-assets-valuation" style={{ fontSize: 26, fontWeight: 600 }}>{priced}</span>
-        <span style={{ fontSize: fontSizes.caption }}>{currency}</span>
+        <span data-testid="demo-assets-valuation" style={{ fontSize: rem(26), fontWeight: 600 }}>{priced}</span>
+        <span style={{ fontSize: rem(fontSizes.caption) }}>{currency}</span>
       </div>
-      <div data-testid="demo-assets-usdt" style={{ marginTop: 6, fontSize: fontSizes.caption, opacity: 0.85 }}>{`≈ ${usdt} USDT`}</div>
+      <div data-testid="demo-assets-usdt" style={{ marginTop: 6, fontSize: rem(fontSizes.caption), opacity: 0.85 }}>{`≈ ${usdt} USDT`}</div>
     </div>
   );
 }
@@ -69,7 +69,7 @@ function ActionButton({ icon, label, onTap, enabled = true }: { icon: string; la
   return (
     <Tappable role="button" aria-disabled={!enabled || undefined} onClick={enabled ? onTap : undefined} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3, padding: '10px 0', cursor: enabled ? 'pointer' : 'default', opacity: enabled ? 1 : 0.4 }}>
       <AssetImage path={icon} width={22} height={22} />
-      <span style={{ fontSize: 13, color: themeCss().textColor }}>{translate(label)}</span>
+      <span style={{ fontSize: rem(13), color: themeCss().textColor }}>{translate(label)}</span>
     </Tappable>
   );
 }

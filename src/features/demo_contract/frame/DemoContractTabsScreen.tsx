@@ -4,7 +4,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { PageShownScope } from '../../../toolkit/pageShown';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { ContractTradeScreen } from '../../contract';
 import { DemoAssetsCardView } from '../assets/DemoAssetsCardView';
@@ -39,7 +39,7 @@ function BottomBar({ state }: { state: DemoContractTabsScreenState }) {
         return (
           <Tappable key={item.tab} role="tab" aria-selected={on} onClick={() => state.onTabTap(item.tab)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: '6px 0', cursor: 'pointer' }}>
             <AssetImage path={on ? item.selectedIcon : item.icon} width={22} height={22} />
-            <span style={{ fontSize: 10, color: on ? css.primaryColor : css.secondaryTextColor }}>{translate(item.label)}</span>
+            <span style={{ fontSize: rem(10), color: on ? css.primaryColor : css.secondaryTextColor }}>{translate(item.label)}</span>
           </Tappable>
         );
       })}
@@ -56,7 +56,7 @@ export function DemoContractTabsScreen({ args }: { args: unknown }) {
   return (
     <div data-testid="demo-contract-frame" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css.backgroundColor }}>
       {buildMiniAppBar({ title })}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: css.whiteColor, borderRadius: '10px 10px 0 0', overflow: 'hidden', fontSize: fontSizes.body }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: css.whiteColor, borderRadius: '10px 10px 0 0', overflow: 'hidden', fontSize: rem(fontSizes.body) }}>
         <KeptPage shown={state.tab === DemoTab.quotes}>
           <DemoQuotesTab />
         </KeptPage>

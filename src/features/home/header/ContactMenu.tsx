@@ -6,7 +6,7 @@ import { findAppConfigProvider, findPeriodicRefreshProvider } from '../../../dat
 import type { ViewContext } from '../../../toolkit';
 import type { PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { CounterBadge } from '../quick_entries/QuickEntryGrid';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
@@ -19,7 +19,7 @@ export function ContactMenu({ context, menu }: { context: ViewContext; menu: Pop
   const agentLink = config?.agent_customer_service ?? '';
   const agentIcon = config?.agent_customer_icon ?? '';
   const row = (iconPath: string, label: string, onTap: () => void, badge?: React.ReactNode) => (
-    <Tappable role="menuitem" data-testid="contact-menu-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 44, padding: '0 14px', cursor: 'pointer', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor }}>
+    <Tappable role="menuitem" data-testid="contact-menu-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 44, padding: '0 14px', cursor: 'pointer', whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: themeCss().textColor }}>
       <span style={{ position: 'relative', display: 'flex' }}>
         <AssetImage path={iconPath} width={20} height={20} />
         {badge}

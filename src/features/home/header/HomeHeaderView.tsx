@@ -8,7 +8,7 @@ import { currencyById, PeriodicRefreshProvider } from '../../../data/static_tabl
 import { useListenable, useViewContext, type ViewContext } from '../../../toolkit';
 import { ArrowPopupMenu, PopupMenuController } from '../../../ui_kit/controls/popup_menu';
 import { gradientCss } from '../../../ui_kit/controls/gradientCss';
-import { fontSizes, getPrimaryGradient, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { openCoinPickerFor } from '../../transfers';
 import { homeAssets, homeShell } from '../homeServices';
@@ -60,7 +60,7 @@ function TitleBar({ context, menu }: { context: ViewContext; menu: PopupMenuCont
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px` }}>
       {icon('assets/images/wallet/user_center.png', () => void openScreen(context, MINE_ROUTE), '个人中心')}
-      <div data-testid="home-brand-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <div data-testid="home-brand-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', color: themeCss().whiteColor, fontSize: rem(fontSizes.heading), fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
         {brandWord('title')}
       </div>
       {icon('assets/images/wallet/scan.png', () => runIfLoggedIn(() => homeShell().scan(context)), '扫一扫')}
@@ -81,7 +81,7 @@ function AssetsBar({ context }: { context: ViewContext }) {
   const dot = counterOf(info?.assets_progress) >= 1 ? <span style={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} /> : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${space.s}px 0 ${space.l}px` }}>
-      <Tappable role="button" onClick={openAssets} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 700, cursor: 'pointer' }}>
+      <Tappable role="button" onClick={openAssets} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: rem(fontSizes.heading), fontWeight: 700, cursor: 'pointer' }}>
         <span>{mark}</span>
         <span data-testid="assets-bar-total">{total}</span>
         <RtlFlipView>

@@ -2,7 +2,7 @@ import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit';
 import { showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, RtlFlipView } from '../../../ui_kit/views';
 import { openCoinPickerFor } from '../../transfers';
 import { openOtcHome } from '../sections/otcEntry';
@@ -44,8 +44,8 @@ export function showBuyCoinMethodSheet(context: ViewContext): void {
         >
           <AssetImage path={method.icon} width={40} height={40} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{translate(method.title)}</div>
-            <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, marginTop: 4 }}>{translate(method.subtitle)}</div>
+            <div style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor }}>{translate(method.title)}</div>
+            <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, marginTop: 4 }}>{translate(method.subtitle)}</div>
           </div>
           <RtlFlipView>
             <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />

@@ -1,7 +1,7 @@
 import { useStore } from '../../../core/stores';
 import { PeriodicRefreshProvider } from '../../../data/static_tables';
 import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { translate } from '../../../core/i18n';
 import { HomeEntryItem } from '../sections/sectionItems';
 import { layoutQuickEntryGrid } from './quickEntryGrid';
@@ -17,7 +17,7 @@ export function counterOf(text: string | null | undefined): number {
 export function UnreadBadge({ count }: { count: number }) {
   if (count < 1) return null;
   return (
-    <span data-testid="unread-badge" style={{ position: 'absolute', top: -4, insetInlineEnd: -8, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: 10, lineHeight: '16px', textAlign: 'center' }}>
+    <span data-testid="unread-badge" style={{ position: 'absolute', top: -4, insetInlineEnd: -8, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(10), lineHeight: rem(16), textAlign: 'center' }}>
       {count > 99 ? '99+' : count}
     </span>
   );
@@ -73,7 +73,7 @@ export function QuickEntryGrid({ entries, menuRow }: { entries: readonly QuickEn
 /** The finance tab's single row of circled entries. */
 export function FinanceEntryRow({ entries }: { entries: readonly QuickEntry[] }) {
   return (
-    <div data-testid="finance-entry-row" style={{ display: 'flex', margin: '10px 15px', padding: '4px 0 12px', background: themeCss().whiteColor, borderRadius: 8, boxShadow: boxShadows.card, fontSize: fontSizes.caption }}>
+    <div data-testid="finance-entry-row" style={{ display: 'flex', margin: '10px 15px', padding: '4px 0 12px', background: themeCss().whiteColor, borderRadius: 8, boxShadow: boxShadows.card, fontSize: rem(fontSizes.caption) }}>
       {entries.map((entry) => (
         <HomeEntryItem key={entry.key} icon={entry.icon} label={translate(entry.label)} circled onTap={entry.onTap} />
       ))}

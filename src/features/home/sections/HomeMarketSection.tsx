@@ -2,7 +2,7 @@ import { activeBrand } from '../../../core/brand';
 import { coinByItemId } from '../../../data/static_tables';
 import { ComponentState, useViewContext, useViewState, type ViewContext } from '../../../toolkit';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import type { CurrencyRateMap } from '../entities/HomeConfigEntity';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
@@ -25,7 +25,7 @@ export function CurrencyCellView({ itemId, centred }: { itemId: string; centred:
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: centred ? 'center' : 'flex-start' }}>
       <CoinLogoView symbol={coin?.name ?? itemId} url={coin?.coin_url ?? ''} size={16} />
-      <span style={{ fontSize: fontSizes.caption, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {coin?.name ? coin.name.toUpperCase() : itemId}
       </span>
     </div>
@@ -49,7 +49,7 @@ function CurrencyRateRow({ rowId, cells, inverted }: { rowId: string; cells: Rea
               const { pay, get } = ratePair(rowId, cellId, inverted);
               openCashExchange(context, pay, get);
             }}
-            style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: fontSizes.caption, color: own ? themeCss().hintTextColor : themeCss().blueColor, cursor: own ? 'default' : 'pointer' }}
+            style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: rem(fontSizes.caption), color: own ? themeCss().hintTextColor : themeCss().blueColor, cursor: own ? 'default' : 'pointer' }}
           >
             {text}
           </div>

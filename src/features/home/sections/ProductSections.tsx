@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
-import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { HomeConfigEntity } from '../entities/HomeConfigEntity';
 import type { FinanceProductEntity, UnionProductEntity } from '../../../records/wallet/productEntities';
 import { financeCardTexts, miningCardTexts, type ProductCardTexts } from '../../wallet_core';
@@ -41,14 +41,14 @@ function ProductTabs({ groups, testId }: { groups: readonly ProductGroup[]; test
       <div style={{ display: 'flex', alignItems: 'center', padding: `${space.l}px ${space.l}px 0` }}>
         <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', gap: space.xl, overflowX: 'auto', scrollbarWidth: 'none' }}>
           {groups.map((group, i) => (
-            <Tappable key={group.title} role="tab" aria-selected={group === current} onClick={() => state.select(i)} style={{ flex: 'none', cursor: 'pointer', paddingBottom: 6, fontSize: group === current ? fontSizes.heading : fontSizes.large, fontWeight: group === current ? 700 : 500, color: group === current ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: `2px solid ${group === current ? themeCss().primaryColor : 'transparent'}` }}>
+            <Tappable key={group.title} role="tab" aria-selected={group === current} onClick={() => state.select(i)} style={{ flex: 'none', cursor: 'pointer', paddingBottom: 6, fontSize: rem(group === current ? fontSizes.heading : fontSizes.large), fontWeight: group === current ? 700 : 500, color: group === current ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: `2px solid ${group === current ? themeCss().primaryColor : 'transparent'}` }}>
               {translate(group.title)}
             </Tappable>
           ))}
         </div>
         <MoreLinkView onTap={current.openMore} />
       </div>
-      <div style={{ padding: `6px ${space.l}px`, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate(current.slogan)}</div>
+      <div style={{ padding: `6px ${space.l}px`, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate(current.slogan)}</div>
       <div style={{ display: 'flex', gap: space.m, overflowX: 'auto', scrollbarWidth: 'none', height: 194, padding: `4px ${space.l}px`, boxSizing: 'border-box' }}>{current.cards}</div>
     </div>
   );
@@ -59,18 +59,18 @@ function ProductCard({ texts, onTap }: { texts: ProductCardTexts; onTap: () => v
     // 160 wide, grown to fill the row when the strip holds fewer cards than fit: a single card takes the whole row.
     <Tappable role="button" data-testid="product-card" onClick={onTap} style={{ position: 'relative', flex: '1 0 160px', height: 180, boxSizing: 'border-box', padding: '22px 10px 10px', borderRadius: 8, background: themeCss().whiteColor, boxShadow: boxShadows.card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center', cursor: 'pointer' }}>
       {texts.badge && (
-        <span data-testid="product-badge" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '1px 8px', whiteSpace: 'nowrap', borderRadius: '0 0 6px 6px', fontSize: 10, color: themeCss().whiteColor, background: texts.badge.colour }}>
+        <span data-testid="product-badge" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '1px 8px', whiteSpace: 'nowrap', borderRadius: '0 0 6px 6px', fontSize: rem(10), color: themeCss().whiteColor, background: texts.badge.colour }}>
           {texts.badge.text}
         </span>
       )}
       <CoinLogoView symbol={texts.iconCoin} url={texts.icon} size={28} />
-      <div style={{ fontSize: fontSizes.small, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{texts.name}</div>
-      <div style={{ fontSize: 11, color: themeCss().secondaryTextColor, whiteSpace: 'pre-line', minHeight: 28 }}>{texts.quota}</div>
-      <div style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().fallColor }}>
+      <div style={{ fontSize: rem(fontSizes.small), fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{texts.name}</div>
+      <div style={{ fontSize: rem(11), color: themeCss().secondaryTextColor, whiteSpace: 'pre-line', minHeight: 28 }}>{texts.quota}</div>
+      <div style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().fallColor }}>
         {texts.figure}
-        {texts.figureUnit && <span style={{ fontSize: fontSizes.caption, fontWeight: 500 }}> {texts.figureUnit}</span>}
+        {texts.figureUnit && <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 500 }}> {texts.figureUnit}</span>}
       </div>
-      <div style={{ fontSize: 11, color: themeCss().secondaryTextColor }}>{texts.label}</div>
+      <div style={{ fontSize: rem(11), color: themeCss().secondaryTextColor }}>{texts.label}</div>
     </Tappable>
   );
 }

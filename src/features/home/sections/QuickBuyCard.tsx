@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { openOtcHome } from './otcEntry';
 import { quickBuySubtitle, sotcStaticItems } from './quickBuyCoins';
@@ -18,8 +18,8 @@ export function QuickBuyCard() {
     >
       <AssetImage path="assets/images/home/otc1.png" width={36} height={36} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: fontSizes.large, fontWeight: 700, color: themeCss().textColor }}>{translate('快捷买币')}</div>
-        <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, marginTop: 3 }}>{quickBuySubtitle(sotcStaticItems())}</div>
+        <div style={{ fontSize: rem(fontSizes.large), fontWeight: 700, color: themeCss().textColor }}>{translate('快捷买币')}</div>
+        <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, marginTop: 3 }}>{quickBuySubtitle(sotcStaticItems())}</div>
       </div>
       <AssetImage path="assets/images/common/arrow_otc.png" width={22} height={22} />
     </Tappable>

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { translate } from '../../../core/i18n';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "更多" with its arrow; a tap runs the action, if any. */
 export function MoreLinkView({ onTap }: { onTap?: () => void }) {
-  const style = { display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: fontSizes.caption } as const;
+  const style = { display: 'flex', alignItems: 'center', gap: 2, flex: 'none', cursor: 'pointer', color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.caption) } as const;
   const content = (
     <>
       {translate('更多')}
@@ -28,8 +28,8 @@ export function MoreLinkView({ onTap }: { onTap?: () => void }) {
 export function HomeSectionHeader({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap: () => void }) {
   return (
     <div data-testid="home-section-header" style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px ${space.l}px ${space.m}px` }}>
-      <span style={{ fontSize: fontSizes.heading, fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <span style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, color: themeCss().textColor, flex: 'none' }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
         {subtitle ?? ''}
       </span>
       <MoreLinkView />
@@ -48,9 +48,9 @@ export function HomeStepButton({ label, step, onTap }: { label: string; step: st
       <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '0 4px' }}>
         <span style={{ position: 'relative', width: 18, height: 18, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
           <AssetImage path="assets/images/home/step_round.png" width={18} height={18} style={{ position: 'absolute', inset: 0 }} />
-          <span style={{ position: 'relative', color: themeCss().whiteColor, fontSize: 11, fontWeight: 700 }}>{step}</span>
+          <span style={{ position: 'relative', color: themeCss().whiteColor, fontSize: rem(11), fontWeight: 700 }}>{step}</span>
         </span>
-        <span style={{ fontSize: fontSizes.small, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{label}</span>
+        <span style={{ fontSize: rem(fontSizes.small), fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{label}</span>
       </div>
     </Tappable>
   );
@@ -71,7 +71,7 @@ export function HomeEntryItem({ icon, label, circled, onTap, badge }: { icon: st
         {badge}
       </span>
       {/* Long labels ("Deposit/Receive") wrap after their slash instead of running into the next cell. */}
-      <span style={{ maxWidth: '100%', padding: '0 2px', boxSizing: 'border-box', fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center', lineHeight: '13px', overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
+      <span style={{ maxWidth: '100%', padding: '0 2px', boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', lineHeight: rem(13), overflowWrap: 'break-word', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{withSlashBreaks(label)}</span>
     </Tappable>
   );
 }

@@ -6,7 +6,7 @@ import { MarketSocket } from '../../../core/socket';
 import { useStore } from '../../../core/stores';
 import { ComponentState, CustomPaint, useViewState } from '../../../toolkit';
 import { SparklinePainter } from '../../../ui_kit/charts';
-import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { StockMarketProvider } from '../../market';
 import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
 import { stockTickerName, type StockTickerEntity } from '../../../records/market/StockTickerEntity';
@@ -71,10 +71,10 @@ export function MarginTickerCard({ ticker, width }: { ticker: MarginTickerEntity
     >
       <CustomPaint painter={new SparklinePainter(ticker.kdata ?? [])} style={{ width: '100%', height: 40, display: 'block' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
-        <span style={{ fontSize: fontSizes.body, fontWeight: 700, color: themeCss().textColor }}>{pair}</span>
-        <span style={{ fontSize: 10, padding: '0 4px', borderRadius: 3, border: `1px solid ${themeCss().primaryColor}`, color: themeCss().primaryColor }}>{highestLeverage(ticker.symbol_id)}X</span>
+        <span style={{ fontSize: rem(fontSizes.body), fontWeight: 700, color: themeCss().textColor }}>{pair}</span>
+        <span style={{ fontSize: rem(10), padding: '0 4px', borderRadius: 3, border: `1px solid ${themeCss().primaryColor}`, color: themeCss().primaryColor }}>{highestLeverage(ticker.symbol_id)}X</span>
       </div>
-      <div data-testid="margin-ticker-live" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, color, fontSize: fontSizes.small, fontWeight: 600 }}>
+      <div data-testid="margin-ticker-live" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, color, fontSize: rem(fontSizes.small), fontWeight: 600 }}>
         <span>{live.quote.last ?? ''}</span>
         <span>{signedChangeText(live.quote.price_change_percent) + '%'}</span>
       </div>
@@ -107,9 +107,9 @@ export function StockTickerTile({ ticker }: { ticker: StockTickerEntity }) {
   const color = rising ? themeCss().riseColor : themeCss().fallColor;
   return (
     <div data-testid="stock-ticker-tile" style={{ height: '100%', boxSizing: 'border-box', padding: '10px 4px', borderRadius: 6, textAlign: 'center', color, background: `color-mix(in srgb, ${color} 9%, transparent)` }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{stockTickerName(ticker)}</div>
-      <div style={{ fontSize: fontSizes.heading, fontWeight: 700, margin: '6px 0 4px' }}>{ticker.last ?? '--'}</div>
-      <div style={{ fontSize: 11 }}>{`${signedChangeText(ticker.price_change ?? '--')}  ${signedChangeText(ticker.price_change_percent ?? '--')}%`}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{stockTickerName(ticker)}</div>
+      <div style={{ fontSize: rem(fontSizes.heading), fontWeight: 700, margin: '6px 0 4px' }}>{ticker.last ?? '--'}</div>
+      <div style={{ fontSize: rem(11) }}>{`${signedChangeText(ticker.price_change ?? '--')}  ${signedChangeText(ticker.price_change_percent ?? '--')}%`}</div>
     </div>
   );
 }

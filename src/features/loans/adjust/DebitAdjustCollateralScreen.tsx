@@ -7,7 +7,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { decimalInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
 import { payWithChain } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
@@ -119,7 +119,7 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
   return (
     <DismissKeyboardView>
       <div data-testid="debit-adjust" style={{ padding: '20px 20px 16px' }}>
-        <div style={{ fontSize: 18, fontWeight: 500, color: css.textColor }}>{translate('调整抵押数量')}</div>
+        <div style={{ fontSize: rem(18), fontWeight: 500, color: css.textColor }}>{translate('调整抵押数量')}</div>
         <LabelValueRow label={translate('当前抵押数量')} value={`${order.remain_from_number ?? '--'} ${coin}`} />
         <LabelValueRow label={translate('当前抵押率')} value={`${current}%`} valueColor={ratioColor(ratioTone(current, order.add_rate))} />
         <div style={{ height: 8, margin: '6px -20px', background: css.lightFillColor }} />
@@ -142,14 +142,14 @@ export function DebitAdjustCollateralScreen(props: DebitAdjustCollateralScreenPr
           formatters={decimalInputFormatters(symbolPrecisions(symbol).collateral)}
           placeholder={translate(state.isAdd ? '请输入增加数量' : '请输入减少数量')}
           leading={
-            <button type="button" data-testid="adjust-side" onClick={() => state.flipSide()} style={{ height: '100%', padding: '0 10px', border: 'none', background: css.primaryColor, color: css.whiteColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.body, cursor: 'pointer' }}>
+            <button type="button" data-testid="adjust-side" onClick={() => state.flipSide()} style={{ height: '100%', padding: '0 10px', border: 'none', background: css.primaryColor, color: css.whiteColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.body), cursor: 'pointer' }}>
               {translate(state.isAdd ? '增加' : '减少')}
               <AssetImage path="assets/images/common/arrow6.png" width={10} height={10} />
             </button>
           }
           trailing={
             <>
-              <span style={{ color: css.textColor, fontSize: fontSizes.body }}>{coin}</span>
+              <span style={{ color: css.textColor, fontSize: rem(fontSizes.body) }}>{coin}</span>
               <LinkText text={translate('全部')} onTap={() => state.chip(1)} />
             </>
           }

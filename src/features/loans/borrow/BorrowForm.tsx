@@ -5,7 +5,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { amountInputFormatters, decimalInputFormatters } from '../../../ui_kit/input';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
 import { DebitSymbolProvider } from '../symbols/DebitSymbolProvider';
@@ -21,7 +21,7 @@ function CoinSelector({ itemId, onTap, testId }: { itemId: string | null; onTap:
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={{ width: 100, flex: 'none', height: '100%', border: 'none', background: css.lightFillColor, display: 'flex', alignItems: 'center', gap: 6, paddingInlineStart: 10, position: 'relative', cursor: 'pointer' }}>
       {itemId && <ItemCoinLogo itemId={itemId} size={20} />}
-      <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{itemId ? coinNameByItemId(itemId) : '--'}</span>
       <span style={{ position: 'absolute', right: 4, bottom: 4, display: 'flex' }}>
         <AssetImage path="assets/images/common/arrow6.png" width={8} height={8} />
       </span>
@@ -58,8 +58,8 @@ export function BorrowForm({ state }: { state: DebitBorrowScreenState }) {
   const available = assets.assets ? formatCoinAmount(availableBalanceOf(symbol?.from_item_id), symbol?.from_item_id) : '0';
   const collateralDecimals = parseIntOr(symbol?.from_item_one?.num_precision ?? '0');
   const loanDecimals = parseIntOr(symbol?.to_item_one?.num_precision ?? '0');
-  const head = { display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.small, color: css.secondaryTextColor } as const;
-  const title = { flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor } as const;
+  const head = { display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.small), color: css.secondaryTextColor } as const;
+  const title = { flex: 1, fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor } as const;
   return (
     <div data-testid="borrow-form" style={{ padding: '0 15px' }}>
       <div style={{ ...cardStyle(), padding: 15 }}>

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, ConfirmDialog, ConfirmDialogRow, FilledTextButton, OutlinedTextButton, type TapAction } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { BorrowedAmounts } from '../api';
@@ -12,7 +12,7 @@ import type { ConfirmRow } from './DebitBorrowScreenState';
 export function MarketNotice() {
   const css = themeCss();
   return (
-    <div data-testid="loan-market-notice" style={{ display: 'flex', alignItems: 'flex-start', gap: 4, color: css.fallColor, fontSize: 12 }}>
+    <div data-testid="loan-market-notice" style={{ display: 'flex', alignItems: 'flex-start', gap: 4, color: css.fallColor, fontSize: rem(12) }}>
       <span style={{ marginTop: 2, flex: 'none' }}>
         <AssetImage path="assets/images/common/attention.png" width={14} height={14} />
       </span>
@@ -43,7 +43,7 @@ export function BorrowSuccessView({ amounts, collateralCoin, loanCoin }: { amoun
   const css = themeCss();
   return (
     <div data-testid="borrow-success" style={{ padding: 20 }}>
-      <div style={{ fontSize: 18, fontWeight: 500, color: css.textColor }}>{translate('借款成功')}</div>
+      <div style={{ fontSize: rem(18), fontWeight: 500, color: css.textColor }}>{translate('借款成功')}</div>
       <LabelValueRow label={translate('抵押数量')} value={`${amounts.fromNumber} ${collateralCoin}`} divider />
       <LabelValueRow label={translate('到账金额')} value={`${amounts.toNumber} ${loanCoin}`} divider />
       <div style={{ height: 24 }} />

@@ -3,7 +3,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { formatCoinAmount } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { ListRowButton } from '../../../ui_kit/views';
 import { availableBalanceOf } from '../../wallet_core';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
@@ -14,8 +14,8 @@ function CoinRow({ itemId, withBalance }: { itemId: string; withBalance: boolean
     <span data-testid={`loan-coin-${itemId}`} style={{ display: 'flex', alignItems: 'center', gap: 10, paddingInlineStart: 15 }}>
       <ItemCoinLogo itemId={itemId} size={27} />
       <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{coinNameByItemId(itemId)}</span>
-        {withBalance && <span style={{ fontSize: 11, color: css.secondaryTextColor }}>{translate('(可用：@)', [formatCoinAmount(availableBalanceOf(itemId), itemId)])}</span>}
+        <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{coinNameByItemId(itemId)}</span>
+        {withBalance && <span style={{ fontSize: rem(11), color: css.secondaryTextColor }}>{translate('(可用：@)', [formatCoinAmount(availableBalanceOf(itemId), itemId)])}</span>}
       </span>
     </span>
   );

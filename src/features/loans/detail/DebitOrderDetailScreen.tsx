@@ -11,7 +11,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { buildMiniAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, FilledTextButton, LoadingView, LoadStateView, TimelineListView, ViewModelProvider, dismissKeyboard } from '../../../ui_kit/views';
 import { closeTypeText, type DebitOrderInfoEntity, type DebitOrderLogEntity } from '../entities/debitRecords';
 import { DebitOrderChangedEvent } from '../events';
@@ -89,9 +89,9 @@ function DetailRow({ label, value, onLabelTap, small = false, testId }: { label:
   const color = small ? css.secondaryTextColor : css.textColor;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 15 }}>
-      <span role={onLabelTap ? 'button' : undefined} onClick={onLabelTap} style={{ fontSize: size, fontWeight: 500, color, cursor: onLabelTap ? 'pointer' : undefined, textDecoration: onLabelTap ? 'underline dotted' : undefined }}>{label}</span>
+      <span role={onLabelTap ? 'button' : undefined} onClick={onLabelTap} style={{ fontSize: rem(size), fontWeight: 500, color, cursor: onLabelTap ? 'pointer' : undefined, textDecoration: onLabelTap ? 'underline dotted' : undefined }}>{label}</span>
       <span style={{ flex: 1 }} />
-      <span data-testid={testId} dir="ltr" style={{ fontSize: size, fontWeight: 500, color, textAlign: 'end' }}>{value}</span>
+      <span data-testid={testId} dir="ltr" style={{ fontSize: rem(size), fontWeight: 500, color, textAlign: 'end' }}>{value}</span>
     </div>
   );
 }
@@ -119,15 +119,15 @@ function DetailTab({ state, info }: { state: DebitOrderDetailScreenState; info: 
     <div data-testid="debit-detail-tab" style={{ height: '100%', overflowY: 'auto', padding: '0 15px 10px' }}>
       <div style={{ ...cardStyle(), marginTop: 10, height: 55, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
         <ItemCoinLogo itemId={info.to_item_id} size={22} />
-        <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{translate('@借款', [loanCoin])}</span>
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}>{translate('@借款', [loanCoin])}</span>
         <span style={{ flex: 1 }} />
         {ongoing ? (
-          <span style={{ fontSize: 13, fontWeight: 500 }}>
+          <span style={{ fontSize: rem(13), fontWeight: 500 }}>
             <span style={{ color: css.textColor }}>{translate('当前抵押率')}</span>
             <span data-testid="detail-current-ratio" style={{ marginInlineStart: 4, color: currentRatioWarns(info) ? css.orangeColor : css.riseColor }}>{`${info.debit_rate ?? '--'}%`}</span>
           </span>
         ) : (
-          <span data-testid="detail-close-type" style={{ fontSize: 13, fontWeight: 500, color: css.textColor }}>{translate(closeTypeText(info.close_type))}</span>
+          <span data-testid="detail-close-type" style={{ fontSize: rem(13), fontWeight: 500, color: css.textColor }}>{translate(closeTypeText(info.close_type))}</span>
         )}
       </div>
       <BarCard testId="detail-loan-card">
@@ -166,9 +166,9 @@ function LogCell({ log }: { log: DebitOrderLogEntity }) {
   const coin = coinNameByItemId(log.item_id);
   return (
     <div data-testid="debit-log" style={{ marginInlineStart: 6, borderRadius: 6, background: css.lightFillColor, padding: '8px 15px' }}>
-      <div style={{ height: 22, lineHeight: '22px', fontSize: 13, color: css.secondaryTextColor }}>{secondsText(log.create_time, 'yyyy/MM/dd HH:mm:ss')}</div>
+      <div style={{ height: 22, lineHeight: rem(22), fontSize: rem(13), color: css.secondaryTextColor }}>{secondsText(log.create_time, 'yyyy/MM/dd HH:mm:ss')}</div>
       {logRows(log, coin).map((row) => (
-        <div key={row.label} style={{ height: 25, display: 'flex', alignItems: 'center', fontSize: 13, fontWeight: row.emphasised ? 500 : 400, color: row.emphasised ? css.textColor : css.secondaryTextColor }}>
+        <div key={row.label} style={{ height: 25, display: 'flex', alignItems: 'center', fontSize: rem(13), fontWeight: row.emphasised ? 500 : 400, color: row.emphasised ? css.textColor : css.secondaryTextColor }}>
           <span>{translate(row.label)}</span>
           <span style={{ flex: 1 }} />
           <span dir="ltr">{row.value}</span>
@@ -196,7 +196,7 @@ function ActionBar({ state }: { state: DebitOrderDetailScreenState }) {
   const css = themeCss();
   const loanCoin = coinNameByItemId(info.to_item_id);
   const collateralCoin = coinNameByItemId(info.from_item_id);
-  const outlined = { flex: 1, height: 40, background: css.whiteColor, border: `${hairline}px solid ${css.greyColor}`, borderRadius: 4, color: css.textColor, fontSize: fontSizes.body, cursor: 'pointer' } as const;
+  const outlined = { flex: 1, height: 40, background: css.whiteColor, border: `${hairline}px solid ${css.greyColor}`, borderRadius: 4, color: css.textColor, fontSize: rem(fontSizes.body), cursor: 'pointer' } as const;
   return (
     <div data-testid="debit-action-bar" style={{ padding: '10px 15px', background: css.whiteColor }}>
       <FilledTextButton text={`${loanCoin} ${translate('还款')}`} fontSize={16} height={44} onTap={() => state.openRepayDialog()} />

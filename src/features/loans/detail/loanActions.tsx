@@ -4,7 +4,7 @@ import { showToast } from '../../../toolkit/overlay';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
 import { refreshAssetsAfterAction } from '../../wallet_core';
@@ -94,7 +94,7 @@ export function DebitSettlementDialog({ settlement }: { settlement: DebitSettlem
   ];
   return (
     <div data-testid="debit-settlement" style={{ padding: 20 }}>
-      <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{translate(closeTypeText(settlement.close_type))}</div>
+      <div style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}>{translate(closeTypeText(settlement.close_type))}</div>
       {rows.map(([label, value]) => (
         <LabelValueRow key={label} label={translate(label)} value={`${value ?? '--'} ${coin}`} divider />
       ))}

@@ -6,7 +6,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import type { DebitOrderEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import { openAdjustDialog, openRepayDialog, sellCollateralToRepay } from '../detail/loanActions';
@@ -31,8 +31,8 @@ function Column({ label, value, align, valueColor }: { label: string; value: str
   const css = themeCss();
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{label}</div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: 500, color: valueColor ?? css.textColor }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{label}</div>
+      <div style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: 500, color: valueColor ?? css.textColor }}>{value}</div>
     </div>
   );
 }
@@ -42,9 +42,9 @@ function CardTop({ loanItemId, amount }: { loanItemId: string | null; amount: st
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <ItemCoinLogo itemId={loanItemId} size={22} />
-      <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{translate('@借款', [coinNameByItemId(loanItemId)])}</span>
+      <span style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}>{translate('@借款', [coinNameByItemId(loanItemId)])}</span>
       <span style={{ flex: 1 }} />
-      <span data-testid="loan-card-amount" style={{ fontSize: fontSizes.title, fontWeight: 500, color: css.fallColor }}>{amount}</span>
+      <span data-testid="loan-card-amount" style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: css.fallColor }}>{amount}</span>
       <RtlFlipView>
         <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />
       </RtlFlipView>
@@ -84,7 +84,7 @@ export function DebitOngoingOrderCell({ row, hidden, pageContext }: { row: Debit
   const ratioColor = listRatioWarns(row.debit_rate, row.add_rate) ? css.orangeColor : css.riseColor;
   const changed = () => eventBus.fire(new DebitOrderChangedEvent());
   // Sized by their texts, so a long one ("Adjust collateral") takes room from the short ones.
-  const outlined = { flex: '1 1 auto', padding: '0 6px', height: 32, borderRadius: 4, border: `${context.metrics.hairline}px solid ${css.greyColor}`, background: css.whiteColor, color: css.textColor, fontSize: fontSizes.caption, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' } as const;
+  const outlined = { flex: '1 1 auto', padding: '0 6px', height: 32, borderRadius: 4, border: `${context.metrics.hairline}px solid ${css.greyColor}`, background: css.whiteColor, color: css.textColor, fontSize: rem(fontSizes.caption), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' } as const;
   const stop = (action: () => void) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     action();

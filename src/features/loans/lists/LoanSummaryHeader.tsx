@@ -3,7 +3,7 @@ import { activeBrand } from '../../../core/brand';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { formatUsdtValuation } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import { AssetsProvider } from '../../wallet_core';
@@ -21,7 +21,7 @@ export function LoanSummaryHeader({ onTip }: { onTip: () => void }) {
   const unit = hidden ? '' : 'USDT';
   return (
     <div data-testid="loan-summary" style={{ margin: '15px 15px 0', padding: 15, borderRadius: 8, background: horizontalGradientCss(activeBrand().gradientColors), color: css.whiteColor }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.small) }}>
         <span>{translate('借款总额')}</span>
         <Tappable as="span" role="button" aria-label={translate('隐藏资产')} data-testid="loan-eye" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
@@ -32,10 +32,10 @@ export function LoanSummaryHeader({ onTip }: { onTip: () => void }) {
         </Tappable>
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 6 }}>
-        <span data-testid="loan-total" style={{ fontSize: 26, fontWeight: 600 }}>{value(group?.u_valuation)}</span>
-        <span style={{ fontSize: fontSizes.small }}>{unit}</span>
+        <span data-testid="loan-total" style={{ fontSize: rem(26), fontWeight: 600 }}>{value(group?.u_valuation)}</span>
+        <span style={{ fontSize: rem(fontSizes.small) }}>{unit}</span>
       </div>
-      <div style={{ marginTop: 12, padding: '8px 10px', borderRadius: 6, background: css.onPrimaryHintColor, display: 'flex', fontSize: fontSizes.small }}>
+      <div style={{ marginTop: 12, padding: '8px 10px', borderRadius: 6, background: css.onPrimaryHintColor, display: 'flex', fontSize: rem(fontSizes.small) }}>
         <div style={{ flex: 1 }}>
           <div>{translate('抵押总额')}</div>
           <div data-testid="loan-mortgage" style={{ marginTop: 4, fontWeight: 500 }}>{`${value(group?.u_mortgage)} ${unit}`}</div>

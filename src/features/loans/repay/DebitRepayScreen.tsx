@@ -7,7 +7,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { DismissKeyboardView, dismissKeyboard } from '../../../ui_kit/views';
 import { payWithChain } from '../../payment';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
@@ -103,7 +103,7 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
   return (
     <DismissKeyboardView>
       <div data-testid="debit-repay" style={{ padding: '20px 20px 16px' }}>
-        <div style={{ fontSize: 18, fontWeight: 500, color: css.textColor }}>{translate('还款')}</div>
+        <div style={{ fontSize: rem(18), fontWeight: 500, color: css.textColor }}>{translate('还款')}</div>
         <LabelValueRow label={translate('总负债')} value={`${totalDebt(figures)} ${loanCoin}`} testId="repay-debt" />
         <LabelValueRow label={translate('未还借款')} value={`${order.remain_to_number ?? NO_VALUE} ${loanCoin}`} />
         <LabelValueRow label={translate('未还利息')} value={`${order.remain_interest ?? NO_VALUE} ${loanCoin}`} />
@@ -119,7 +119,7 @@ export function DebitRepayScreen(props: DebitRepayScreenProps) {
           placeholder={translate('请输入还款金额')}
           trailing={
             <>
-              <span style={{ color: css.textColor, fontSize: fontSizes.body }}>{loanCoin}</span>
+              <span style={{ color: css.textColor, fontSize: rem(fontSizes.body) }}>{loanCoin}</span>
               <LinkText text={translate('全部')} onTap={() => state.chip(1)} />
             </>
           }

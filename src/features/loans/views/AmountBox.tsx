@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import type { ChipShare } from '../loanMath';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -30,7 +30,7 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
         aria-label={placeholder}
         disabled={disabled}
         onChanged={onChanged}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}
       />
       {trailing}
     </div>
@@ -41,8 +41,8 @@ export function AmountBox({ controller, formatters, placeholder, leading, traili
 export function AmountHeading({ title, children }: { title: string; children: ReactNode }) {
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 6, fontSize: fontSizes.small, color: css.secondaryTextColor }}>
-      <span style={{ flex: '1 0 auto', fontSize: fontSizes.body, fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 6, fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
+      <span style={{ flex: '1 0 auto', fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor, whiteSpace: 'nowrap' }}>{title}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, marginInlineStart: 'auto' }}>{children}</span>
     </div>
   );
@@ -50,7 +50,7 @@ export function AmountHeading({ title, children }: { title: string; children: Re
 
 export function LinkText({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ color: themeCss().blueColor, fontSize: fontSizes.body, cursor: 'pointer', flex: 'none' }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ color: themeCss().blueColor, fontSize: rem(fontSizes.body), cursor: 'pointer', flex: 'none' }}>
       {text}
     </Tappable>
   );
@@ -64,7 +64,7 @@ export function ShareChips({ onTap }: { onTap: (share: ChipShare) => void }) {
   return (
     <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
       {SHARES.map(([share, label]) => (
-        <button key={label} type="button" onClick={() => onTap(share)} style={{ flex: 1, height: 28, border: 'none', borderRadius: 4, background: css.lightFillColor, color: css.secondaryTextColor, fontSize: fontSizes.small, cursor: 'pointer' }}>
+        <button key={label} type="button" onClick={() => onTap(share)} style={{ flex: 1, height: 28, border: 'none', borderRadius: 4, background: css.lightFillColor, color: css.secondaryTextColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
           {label}
         </button>
       ))}
@@ -77,7 +77,7 @@ export function CancelConfirmButtons({ onCancel, onConfirm, confirmTestId }: { o
   const css = themeCss();
   const confirm = useTapGuard(onConfirm);
   const { hairline } = useViewContext().metrics;
-  const base = { flex: 1, height: 40, borderRadius: 4, fontSize: fontSizes.body, cursor: 'pointer' } as const;
+  const base = { flex: 1, height: 40, borderRadius: 4, fontSize: rem(fontSizes.body), cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', gap: 11, marginTop: 20 }}>
       <button type="button" onClick={onCancel} style={{ ...base, background: css.whiteColor, color: css.textColor, border: `${hairline}px solid ${css.greyColor}` }}>{translate('取消')}</button>

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import type { RatioTone } from '../loanMath';
 
 
@@ -35,12 +35,12 @@ export function LabelValueRow({ label, value, height = 35, valueColor, testId, o
       <span
         role={onLabelTap ? 'button' : undefined}
         onClick={onLabelTap}
-        style={{ color: css.secondaryTextColor, fontSize: fontSizes.body, textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, flex: '0 1 auto', minWidth: 0 }}
+        style={{ color: css.secondaryTextColor, fontSize: rem(fontSizes.body), textDecoration: underline ? 'underline' : undefined, cursor: onLabelTap ? 'pointer' : undefined, flex: '0 1 auto', minWidth: 0 }}
       >
         {label}
       </span>
       <span style={{ flex: 1 }} />
-      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: fontSizes.body, fontWeight: 500, textAlign: 'end', whiteSpace: 'nowrap' }}>{value}</span>
+      <span data-testid={testId} dir="ltr" style={{ color: valueColor ?? css.textColor, fontSize: rem(fontSizes.body), fontWeight: 500, textAlign: 'end', whiteSpace: 'nowrap' }}>{value}</span>
     </div>
   );
 }
@@ -61,12 +61,12 @@ function ExplanationBody({ title, text }: { title: string; text: string }) {
   const css = themeCss();
   return (
     <div data-testid="loan-explanation" style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontSize: 16.5, fontWeight: 600, color: css.textColor, textAlign: 'center' }}>{title}</div>
-      <div style={{ marginTop: 12, fontSize: fontSizes.body, lineHeight: 1.6, color: css.secondaryTextColor, whiteSpace: 'pre-line', alignSelf: 'stretch' }}>{text}</div>
+      <div style={{ fontSize: rem(16.5), fontWeight: 600, color: css.textColor, textAlign: 'center' }}>{title}</div>
+      <div style={{ marginTop: 12, fontSize: rem(fontSizes.body), lineHeight: 1.6, color: css.secondaryTextColor, whiteSpace: 'pre-line', alignSelf: 'stretch' }}>{text}</div>
       <button
         type="button"
         onClick={() => closeOwnRoute(context)}
-        style={{ marginTop: 18, padding: '9px 37px', fontSize: 15, background: css.whiteColor, color: css.textColor, border: `${context.metrics.hairline}px solid ${css.greyColor}`, borderRadius: 4, cursor: 'pointer' }}
+        style={{ marginTop: 18, padding: '9px 37px', fontSize: rem(15), background: css.whiteColor, color: css.textColor, border: `${context.metrics.hairline}px solid ${css.greyColor}`, borderRadius: 4, cursor: 'pointer' }}
       >
         {translate('我知道了')}
       </button>

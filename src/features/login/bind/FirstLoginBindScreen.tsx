@@ -8,7 +8,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AppTextButton, GradientButton } from '../../../ui_kit/views';
 import { CodeInputRow } from '../../security';
@@ -94,7 +94,7 @@ function MethodSwitch({ model, scale }: { model: FirstLoginBindViewModel; scale:
                 textOverflow: 'ellipsis',
                 border: 'none',
                 background: 'transparent',
-                fontSize: 15 * scale,
+                fontSize: rem(15 * scale),
                 color: chosen ? themeCss().whiteColor : themeCss().textColor,
                 fontWeight: chosen ? 700 : 400,
                 transition: 'color 150ms',
@@ -117,7 +117,7 @@ function SideButton({ children }: { children: ReactNode }) {
 /** Steps 1 and 2 of adding the authenticator: the app, then the key to add (with a copy button). */
 function GoogleAuthenticatorGuide({ secret }: { secret: string }) {
   return (
-    <div style={{ padding: '15px 20px', color: themeCss().textColor, fontSize: fontSizes.body, lineHeight: '22px' }}>
+    <div style={{ padding: '15px 20px', color: themeCss().textColor, fontSize: rem(fontSizes.body), lineHeight: rem(22) }}>
       <div>{translate('1.下载并安装谷歌验证器')}</div>
       <div>{translate('2.在谷歌验证器中添加密钥')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
@@ -162,9 +162,9 @@ function GoogleBody({ state }: { state: FirstLoginBindScreenState }) {
           inputMode="numeric"
           placeholder={translate('请输入谷歌验证码')}
           className="first-bind-google-code"
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}
         />
-        <style>{`.first-bind-google-code::placeholder{color:${themeCss().placeholderColor};font-size:16px}`}</style>
+        <style>{`.first-bind-google-code::placeholder{color:${themeCss().placeholderColor};font-size:${rem(16)}}`}</style>
         <SideButton>
           <AppTextButton text={translate('粘贴')} height={46} radius={4} onTap={() => state.pasteGoogleCode()} />
         </SideButton>

@@ -13,7 +13,7 @@ import { accountFormatters, buildAccountInputCell } from '../register/loginInput
 import { FindPasswordViewModel } from './FindPasswordViewModel';
 import { showImportantNoticeDialog } from '../../../ui_kit/dialogs';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 const ACCOUNT_FORMATTERS = accountFormatters(50);
 
@@ -75,8 +75,8 @@ export function FindPasswordScreen() {
       <div data-testid="find-password-screen" style={{ height: '100%', overflowY: 'auto', background: themeCss().whiteColor }}>
         {buildAppBar({ title: translate('找回密码') })}
         <div style={{ height: 10, background: themeCss().lightFillColor }} />
-        <div style={{ margin: '15px 20px 0', color: themeCss().fallColor, fontSize: fontSizes.body }}>* {recoveryNoticeText()}</div>
-        <div style={{ margin: '15px 20px 0', color: themeCss().labelTextColor, fontSize: fontSizes.large, fontWeight: 500 }}>{translate('账号')}</div>
+        <div style={{ margin: '15px 20px 0', color: themeCss().fallColor, fontSize: rem(fontSizes.body) }}>* {recoveryNoticeText()}</div>
+        <div style={{ margin: '15px 20px 0', color: themeCss().labelTextColor, fontSize: rem(fontSizes.large), fontWeight: 500 }}>{translate('账号')}</div>
         <div data-testid="find-password-account" style={{ margin: '13px 20px 0' }}>
           {buildAccountInputCell({ label: translate('邮箱 / 手机 / 用户名'), controller: model.account, formatters: ACCOUNT_FORMATTERS })}
         </div>

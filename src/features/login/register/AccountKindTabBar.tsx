@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { logAnalyticsEvent } from '../loginServices';
 import { LogingMethod, type LoginMethodProvider } from '../LoginMethodProvider';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 const KINDS: ReadonlyArray<[LogingMethod, () => string, string]> = [
   [LogingMethod.username, () => translate('用户名'), 'user name'],
@@ -39,7 +39,7 @@ export function AccountKindTabBar({ methods }: { methods: LoginMethodProvider })
             logAnalyticsEvent('btn_click', { btn_name: analyticsName, screen: 'register' });
             methods.setMethod(method);
           }}
-          style={{ position: 'relative', flex: 1, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: fontSizes.body }}
+          style={{ position: 'relative', flex: 1, border: 'none', background: 'transparent', color: themeCss().textColor, fontSize: rem(fontSizes.body) }}
         >
           {label()}
         </button>

@@ -22,19 +22,20 @@ import {
 } from './loginInputRows';
 import { LoginRegisterScreenState, type LoginRegisterScreenProps } from './LoginRegisterScreenState';
 import type { LoginRegisterViewModel } from './LoginRegisterViewModel';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const LOGIN_ACCOUNT_FORMATTERS = accountFormatters(50);
 const USERNAME_FORMATTERS = accountFormatters(20);
-const linkStyle = () => ({ color: themeCss().textColor, fontSize: fontSizes.small }) as const;
+const linkStyle = () => ({ color: themeCss().textColor, fontSize: rem(fontSizes.small) }) as const;
 
 function TopBar({ state }: { state: LoginRegisterScreenState }) {
   return (
     <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', flex: 'none' }}>
-      <button type="button" data-testid="login-close" aria-label={translate('关闭')} onClick={() => state.close()} style={plainButton}>
+      <IconButton type="button" data-testid="login-close" aria-label={translate('关闭')} onClick={() => state.close()} style={plainButton}>
         <AssetImage path="assets/images/common/close5.png" width={20} height={20} />
-      </button>
-      <button type="button" data-testid="login-language" onClick={() => void state.chooseLanguage()} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: fontSizes.small }}>
+      </IconButton>
+      <button type="button" data-testid="login-language" onClick={() => void state.chooseLanguage()} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: themeCss().whiteColor, fontSize: rem(fontSizes.small) }}>
         <AssetImage path="assets/images/common/global.png" width={16} height={16} />
         <span>{appLanguageInfo(currentAppLanguage()).displayName}</span>
         <AssetImage path="assets/images/common/down_arrow2.png" width={10} height={10} />
@@ -77,7 +78,7 @@ function InviteCodeRows({ model }: { model: LoginRegisterViewModel }) {
         },
       })}
       {model.rebateRate !== '' && (
-        <div data-testid="rebate-rate" style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 8 }}>
+        <div data-testid="rebate-rate" style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, marginTop: 8 }}>
           {translate('此邀请码实际返佣比率：')}
           <span style={{ color: primaryColorCss() }}>{model.rebateRate}</span>
         </div>
@@ -95,7 +96,7 @@ function LinksRow({ state }: { state: LoginRegisterScreenState }) {
         {registerOpen && (
           <span style={linkStyle()}>
             {login ? translate('没有账号？去') : translate('已有账号？去')}
-            <button type="button" data-testid="toggle-mode" onClick={() => state.toggleMode()} style={{ ...plainButton, color: primaryColorCss(), fontSize: fontSizes.small }}>
+            <button type="button" data-testid="toggle-mode" onClick={() => state.toggleMode()} style={{ ...plainButton, color: primaryColorCss(), fontSize: rem(fontSizes.small) }}>
               {login ? translate('注册') : translate('登录')}
             </button>
           </span>
@@ -123,7 +124,7 @@ function Card({ state, model }: { state: LoginRegisterScreenState; model: LoginR
   return (
     <div key={model.mode} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '25px 25px 140px', animation: 'login-card-in 300ms ease-out' }}>
       <style>{'@keyframes login-card-in{from{opacity:0;transform:translateY(12px)}to{opacity:1;transform:none}}'}</style>
-      <div style={{ fontSize: 24, fontWeight: 600, color: themeCss().textColor }}>{login ? translate('登录') : translate('注册')}</div>
+      <div style={{ fontSize: rem(24), fontWeight: 600, color: themeCss().textColor }}>{login ? translate('登录') : translate('注册')}</div>
       {!login && (
         <div style={{ marginTop: 20 }}>
           <AccountKindTabBar methods={model.methods} />
@@ -161,9 +162,9 @@ function BottomBar({ state, model }: { state: LoginRegisterScreenState; model: L
   return (
     <div style={{ position: 'absolute', left: 25, right: 25, bottom: 30 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 10 }}>
-        <button type="button" data-testid="contact-service" aria-label={translate('客服')} onClick={() => state.contactService()} style={plainButton}>
+        <IconButton type="button" data-testid="contact-service" aria-label={translate('客服')} onClick={() => state.contactService()} style={plainButton}>
           <AssetImage path={`assets/images/app_icon/${activeBrand().id}/登录-客服.png`} width={44} height={44} />
-        </button>
+        </IconButton>
       </div>
       <div data-testid="login-submit">
         <GradientButton text={state.isLogin ? translate('登录') : translate('注册')} onTap={busy ? undefined : () => state.submit()} />

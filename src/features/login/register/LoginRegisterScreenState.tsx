@@ -20,7 +20,7 @@ import type { UserInfoEntity } from '../session/UserInfoEntity';
 import { LoginVerifyScreen } from '../verify/LoginVerifyScreen';
 import { languagesInDisplayOrder } from './languageOrder';
 import { LoginRegisterFindPasswordScreenType, LoginRegisterViewModel } from './LoginRegisterViewModel';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface LoginRegisterScreenProps {
@@ -89,7 +89,7 @@ export class LoginRegisterScreenState extends ComponentState<LoginRegisterScreen
         role="button"
         data-testid={`language-${language}`}
         onClick={() => sheet?.close(language)}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: rem(fontSizes.large) }}
       >
         {appLanguageInfo(language).displayName}
       </Tappable>

@@ -10,7 +10,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { TextInputCell, VerifyCodeButton } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const CLEAR_ICON = 'assets/images/common/clear_text.png';
@@ -70,9 +70,9 @@ function AreaCodePrefix({ areaCode, onTap }: { areaCode: TextEditingController; 
       onClick={onTap}
       style={{ height: 45, display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer', paddingLeft: 10, paddingRight: 20 }}
     >
-      <span style={{ color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500 }}>+{areaCode.text}</span>
+      <span style={{ color: themeCss().textColor, fontSize: rem(fontSizes.large), fontWeight: 500 }}>+{areaCode.text}</span>
       <span style={{ width: 4 }} />
-      <span aria-hidden style={{ color: themeCss().textColor, fontSize: fontSizes.body, width: 22, textAlign: 'center' }}>
+      <span aria-hidden style={{ color: themeCss().textColor, fontSize: rem(fontSizes.body), width: 22, textAlign: 'center' }}>
         ▾
       </span>
     </Tappable>
@@ -107,7 +107,7 @@ export function buildCodeButtonFace(_context: ViewContext, available: boolean, s
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: fontSizes.body,
+        fontSize: rem(fontSizes.body),
       }}
     >
       {counting ? translate('@秒', [String(secondsLeft)]) : translate('获取验证码')}

@@ -6,7 +6,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { VerifyCodeButton } from '../../../ui_kit/controls';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
@@ -16,6 +16,7 @@ import { LoginPageFrame } from '../LoginPageFrame';
 import type { UserInfoEntity } from '../session/UserInfoEntity';
 import { LoginVerifyMethod, LoginVerifyViewModel, submitLoginVerify } from './LoginVerifyViewModel';
 import { VerifyMethodChooserView } from './VerifyMethodChooserView';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export interface LoginVerifyScreenProps {
   readonly user: UserInfoEntity;
@@ -53,7 +54,7 @@ export class LoginVerifyScreenState extends ComponentState<LoginVerifyScreenProp
 function codeButtonFace(_context: ViewContext, available: boolean, secondsLeft: number) {
   const colors = getThemeColors();
   return (
-    <span style={{ color: colorToCss(available ? colors.blueColor : colors.textColor), fontSize: fontSizes.body }}>
+    <span style={{ color: colorToCss(available ? colors.blueColor : colors.textColor), fontSize: rem(fontSizes.body) }}>
       {available || secondsLeft === 0 ? translate('获取验证码') : translate('@秒', [String(secondsLeft)])}
     </span>
   );
@@ -71,7 +72,7 @@ function CodeBox({ hasCaret, character, side }: { hasCaret: boolean; character: 
         alignItems: 'center',
         justifyContent: 'center',
         borderBottom: `1px solid ${hasCaret || character ? primary : themeCss().strongDividerColor}`,
-        fontSize: 20,
+        fontSize: rem(20),
         color: themeCss().textColor,
       }}
     >
@@ -99,7 +100,7 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
     <div data-testid="login-verify-screen" style={{ height: '100%' }}>
       <LoginPageFrame scrollBelowHeight={667}>
         <div style={{ position: 'relative', padding: '20px 20px 0' }}>
-          <button
+          <IconButton
             type="button"
             aria-label={translate('返回')}
             data-testid="verify-back"
@@ -107,8 +108,8 @@ export function LoginVerifyScreen(props: LoginVerifyScreenProps) {
             style={{ position: 'absolute', left: 10, top: 10, border: 'none', background: 'transparent', padding: 10 }}
           >
             <AssetImage path="assets/images/common/icon_back.png" width={20} height={20} />
-          </button>
-          <div style={{ textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 600, color: themeCss().textColor }}>{translate('安全验证')}</div>
+          </IconButton>
+          <div style={{ textAlign: 'center', fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor }}>{translate('安全验证')}</div>
           <div style={{ height: 20 }} />
           <VerifyMethodChooserView viewModel={model} />
           <div style={{ height: 20 }} />

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { colorToCss } from '../../../toolkit/painting';
-import { getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { enabledVerifyMethods, LoginVerifyMethod, type LoginVerifyViewModel } from './LoginVerifyViewModel';
 
 const LABELS: Record<LoginVerifyMethod, () => string> = {
@@ -28,7 +28,7 @@ export function VerifyMethodChooserView({ viewModel }: { viewModel: LoginVerifyV
               background: 'transparent',
               padding: 0,
               marginRight: 35,
-              fontSize: selected ? 22 : 17,
+              fontSize: rem(selected ? 22 : 17),
               fontWeight: selected ? 700 : 400,
               color: selected ? themeCss().textColor : colorToCss(getThemeColors().textColor),
             }}

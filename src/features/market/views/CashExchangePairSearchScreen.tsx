@@ -6,7 +6,7 @@ import { DismissKeyboardView, SearchInputView } from '../../../ui_kit/views';
 import type { SwapPairLike } from '../../../records/market/SwapPair';
 import { SearchBox, SearchTopRow } from './MarketSearchScreen';
 import { CashExchangeSearchRow } from './pairRows';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface CashExchangePairSearchScreenProps {
@@ -55,10 +55,10 @@ export function CashExchangePairSearchScreen(props: CashExchangePairSearchScreen
             ))
           ) : (
             <>
-              <div style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }}>{translate('热门搜索')}</div>
+              <div style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }}>{translate('热门搜索')}</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 15px' }}>
                 {props.hotWords.map((word, index) => (
-                  <Tappable as="span" key={index} role="button" onClick={() => state.chooseWord(word)} style={{ padding: '6px 12px', borderRadius: 14, background: themeCss().backgroundColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+                  <Tappable as="span" key={index} role="button" onClick={() => state.chooseWord(word)} style={{ padding: '6px 12px', borderRadius: 14, background: themeCss().backgroundColor, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: 'pointer' }}>
                     {word}
                   </Tappable>
                 ))}

@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage } from '../../../ui_kit/views';
 import { isRestrictedMode } from './QuotesScreenState';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface ComplianceArguments {
@@ -49,7 +49,7 @@ export function ComplianceEntryButton({ fromStockList }: { fromStockList: boolea
       onClick={() => openCompliance(context, fromStockList)}
       style={{ height: 30, display: 'flex', alignItems: 'center', flex: 'none', cursor: 'pointer' }}
     >
-      <span style={{ fontSize: fontSizes.small, fontWeight: 400, color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('经营合规')}</span>
+      <span style={{ fontSize: rem(fontSizes.small), fontWeight: 400, color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('经营合规')}</span>
       <span style={{ width: 2 }} />
       <AssetImage path="assets/images/common/license.png" width={22} height={22} />
     </Tappable>

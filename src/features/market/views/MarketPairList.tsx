@@ -21,7 +21,7 @@ import { MarketListSortHeader } from './MarketListSortHeader';
 import { MarketTabRow } from './MarketTabRow';
 import { MarketTickerList } from './MarketTickerList';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
-import { darkCss, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useOrderWhileShown } from './useOrderWhileShown';
 
 export interface MarketPairListProps {
@@ -192,7 +192,7 @@ function SearchBar({ panel, dark }: { panel: MarketListPanelState; dark: boolean
         <TextField
           controller={panel.searchController}
           placeholder={translate('搜索')}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.large, fontWeight: 400, color: dark ? darkCss.text : themeCss().textColor }}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.large), fontWeight: 400, color: dark ? darkCss.text : themeCss().textColor }}
         />
       </div>
       <div style={{ height: 1, transform: 'scaleY(0.5)', background: dark ? darkCss.divider : themeCss().listDividerColor }} />

@@ -5,7 +5,7 @@ import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier'
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
-import { darkCss, fontSizes, priceChangeColor, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, priceChangeColor, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode } from '../../../records/market/StockTickerEntity';
 import type { TickerEntity } from '../../../records/market/TickerEntity';
@@ -70,9 +70,9 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-        <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
+        <span style={{ ...line, fontSize: rem(fontSizes.body), fontWeight: 600, color: dark ? darkCss.text : themeCss().textColor }}>
           {ticker.baseCoinName}
-          {!stock && quote && <span style={{ fontSize: 10, fontWeight: 500, color: dark ? darkCss.text : themeCss().secondaryTextColor }}>/{quote}</span>}
+          {!stock && quote && <span style={{ fontSize: rem(10), fontWeight: 500, color: dark ? darkCss.text : themeCss().secondaryTextColor }}>/{quote}</span>}
         </span>
         <span style={{ width: 3, flex: 'none' }} />
         {ticker.isHot && <AssetImage path="assets/images/home/ic_hot.png" width={13} height={13} tint={themeCss().fallColor} />}
@@ -84,10 +84,10 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
             <StockMarketTag market={stockMarketOfTicker(stock)} />
           </span>
           <span style={{ width: 6 }} />
-          <span style={{ ...line, lineHeight: 'normal', fontSize: fontSizes.caption, fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
+          <span style={{ ...line, lineHeight: 'normal', fontSize: rem(fontSizes.caption), fontWeight: 500, color: themeCss().secondaryTextColor }}>{stockTickerCode(stock)}</span>
         </div>
       ) : (
-        <span style={{ ...line, fontSize: fontSizes.caption, fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+        <span style={{ ...line, fontSize: rem(fontSizes.caption), fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
           {explain}
           {quoteExplain ? '/' + quoteExplain : ''}
         </span>
@@ -103,7 +103,7 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
 function ContainedLine({ fontSize, style, testId, children }: { fontSize: number; style: CSSProperties; testId?: string; children: ReactNode }) {
   return (
     <div style={{ alignSelf: 'stretch', minWidth: 0 }}>
-      <div data-testid={testId} style={{ ...line, maxWidth: undefined, height: fontSize, contain: 'strict', fontSize, ...style }}>
+      <div data-testid={testId} style={{ ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), ...style }}>
         {children}
       </div>
     </div>
@@ -117,9 +117,9 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
     <>
       {stock ? (
         // The coin name's own line height may make the line taller than the price: not a fixed box.
-        <span style={{ ...line, fontSize: fontSizes.body, fontWeight: 500, color }} data-testid="pair-price">
+        <span style={{ ...line, fontSize: rem(fontSizes.body), fontWeight: 500, color }} data-testid="pair-price">
           {ticker.price ?? ''}
-          <span style={{ fontSize: 10, fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
+          <span style={{ fontSize: rem(10), fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
         </span>
       ) : (
         <ContainedLine fontSize={fontSizes.body} style={{ fontWeight: 500, color }} testId="pair-price">
@@ -134,7 +134,8 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
   );
 }
 
-const CHANGE_BOX = { width: 70, height: 30 } as const;
+/** Grows with the reader's text size, so the change keeps its sign and figures. */
+const CHANGE_BOX = { width: rem(70), height: rem(30) } as const;
 
 export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
   const box = changeBoxOf(ticker);
@@ -150,7 +151,7 @@ export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
           borderRadius: 4,
           background: cssColor(box.color),
           color: themeCss().whiteColor,
-          fontSize: fontSizes.small,
+          fontSize: rem(fontSizes.small),
           fontWeight: 500,
           display: 'flex',
           alignItems: 'center',

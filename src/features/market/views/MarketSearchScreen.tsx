@@ -12,10 +12,10 @@ import { isStockMenuOn } from '../stores/appMenu';
 import { MarketSearchScreenState } from './MarketSearchScreenState';
 import { FavoritePairRow, openSearchedMarket } from './pairRows';
 import { StockMarketTag } from './StockMarketTag';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
-const heading = () => ({ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }) as const;
+const heading = () => ({ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor, padding: '15px 15px 10px' }) as const;
 
 /** The search field in its rounded box, with a clear button while it has text. */
 export function SearchBox({ controller, focusNode, hint, showClear }: { controller: TextEditingController; focusNode: FocusNode; hint: string; showClear: boolean }) {
@@ -28,7 +28,7 @@ export function SearchBox({ controller, focusNode, hint, showClear }: { controll
         focusNode={focusNode}
         placeholder={hint}
         aria-label={translate('搜索')}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: themeCss().textColor }}
       />
       {showClear && (
         <Tappable as="span" role="button" aria-label={translate('清除')} onClick={() => (controller.text = '')} style={{ padding: 4, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
@@ -45,7 +45,7 @@ export function SearchTopRow({ children }: { children: React.ReactNode }) {
     <div style={{ paddingTop: context.metrics.safeArea.top, background: themeCss().whiteColor }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 0 0 15px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-        <Tappable as="span" role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: fontSizes.large, color: themeCss().textColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={() => Navigator.maybeOf(context)?.pop()} style={{ padding: '0 15px', fontSize: rem(fontSizes.large), color: themeCss().textColor, cursor: 'pointer' }}>
           {translate('取消')}
         </Tappable>
       </div>
@@ -56,7 +56,7 @@ export function SearchTopRow({ children }: { children: React.ReactNode }) {
 function HotChip({ ticker }: { ticker: TickerEntity }) {
   const context = useViewContext();
   const open = () => openSearchedMarket(context, ticker.symbol_id ?? '');
-  const small = { fontSize: 11, color: themeCss().secondaryTextColor } as const;
+  const small = { fontSize: rem(11), color: themeCss().secondaryTextColor } as const;
   let content: React.ReactNode = null;
   if (ticker instanceof SpotTickerEntity) content = marketTickerPairLabel(ticker);
   else if (ticker instanceof StockTickerEntity || ticker instanceof ContractTickerEntity) {
@@ -75,7 +75,7 @@ function HotChip({ ticker }: { ticker: TickerEntity }) {
       role="button"
       data-testid="hot-chip"
       onClick={open}
-      style={{ minWidth: 125, minHeight: 35, boxSizing: 'border-box', padding: '0 10px', borderRadius: 4, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}
+      style={{ minWidth: 125, minHeight: 35, boxSizing: 'border-box', padding: '0 10px', borderRadius: 4, background: themeCss().backgroundColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: 'pointer' }}
     >
       {content}
     </Tappable>

@@ -1,6 +1,6 @@
 import { useListenable } from '../../../toolkit/hooks';
 import type { TabController } from '../../../toolkit/controllers';
-import { darkCss, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { darkCss, fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -36,7 +36,7 @@ export function MarketTabRow({ labels, controller, dark, onTap }: MarketTabRowPr
               alignItems: 'center',
               cursor: 'pointer',
               flex: 'none',
-              fontSize: fontSizes.body,
+              fontSize: rem(fontSizes.body),
               fontWeight: 500,
               color: dark ? (selected ? darkCss.text : darkCss.muted) : themeCss().textColor,
             }}

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { activeBrand } from '../../../core/brand';
-import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem, useTextScale } from '../../../ui_kit/theme';
 import { useViewState } from '../../../toolkit/viewState';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { ContractMarketProvider } from '../stores/ContractMarketProvider';
@@ -42,12 +42,13 @@ export function QuotesScreen() {
   const { width, safeArea } = state.context.metrics;
   const index = state.tabController.index;
   const minTabWidth = (width - 70) / state.tabCount;
+  const larger = useTextScale() > 1;
   return (
     <div data-testid="quotes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
       <div style={{ paddingTop: safeArea.top }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: rem(44), display: 'flex', alignItems: 'center' }}>
           <span style={{ width: 15, flex: 'none' }} />
-          <div role="tablist" style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
+          <div role="tablist" style={{ flex: 1, minWidth: 0, height: rem(32), borderRadius: 16, background: themeCss().backgroundColor, overflow: 'hidden', display: 'flex' }}>
             <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
               {TAB_LABELS.slice(0, state.tabCount).map((label, i) => (
                 <Tappable
@@ -58,14 +59,16 @@ export function QuotesScreen() {
                   onClick={() => state.onTabTap(i)}
                   style={{
                     minWidth: minTabWidth,
+                    // At a larger text each label stays whole and the bar scrolls.
+                    flexShrink: larger ? 0 : undefined,
                     boxSizing: 'border-box',
                     padding: '0 14px',
-                    height: 32,
+                    height: rem(32),
                     borderRadius: 16,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: fontSizes.title,
+                    fontSize: rem(fontSizes.title),
                     fontWeight: 600,
                     whiteSpace: 'nowrap',
                     cursor: 'pointer',

@@ -1,4 +1,4 @@
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { StockType } from '../../../records/market/marketEnums';
 
 /** The small HK / US tag beside a stock's name. */
@@ -9,9 +9,9 @@ export function StockMarketTag({ market }: { market: StockType | null }) {
     <span
       data-testid="stock-market-tag"
       style={{
-        fontSize: 9,
+        fontSize: rem(9),
         fontWeight: 600,
-        lineHeight: '12px',
+        lineHeight: rem(12),
         padding: '0 3px',
         borderRadius: 2,
         color: themeCss().whiteColor,

@@ -7,7 +7,7 @@ import { stockMarketOfTicker, type StockTickerEntity } from '../../../records/ma
 import { sectorCardLook } from './stockSectors';
 import { StockMarketTag } from './StockMarketTag';
 import { StockSectorScreen } from './StockSectorScreen';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 /** One sector: market, name, change and a small decorative price line; a tap opens its stocks. */
 export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
@@ -33,12 +33,12 @@ export function StockSectorCard({ sector }: { sector: StockTickerEntity }) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', paddingTop: 8 }}>
           <StockMarketTag market={stockMarketOfTicker(sector)} />
           <span style={{ width: 4 }} />
-          <span data-testid="stock-sector-name" style={{ fontSize: fittedFontSize(name, { fontSize: fontSizes.body }, nameRoom, 10), fontWeight: 400, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-testid="stock-sector-name" style={{ fontSize: rem(fittedFontSize(name, { fontSize: fontSizes.body }, nameRoom, 10)), fontWeight: 400, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {name}
           </span>
         </div>
         <div style={{ height: 4 }} />
-        <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: look.up ? themeCss().riseColor : themeCss().fallColor }}>{look.changeText}</span>
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: look.up ? themeCss().riseColor : themeCss().fallColor }}>{look.changeText}</span>
         <div style={{ height: 2 }} />
         <div style={{ padding: '0 14px', alignSelf: 'stretch' }}>
           <AssetImage path={look.picture} width={0} height={25} style={{ width: '100%' }} />

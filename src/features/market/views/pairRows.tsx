@@ -6,7 +6,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { LongPressMenu, type LongPressMenuItem } from '../../../ui_kit/controls/long_press_menu';
-import { fontSizes, getThemeColors, priceChangeColor, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, priceChangeColor, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, dismissKeyboard } from '../../../ui_kit/views';
 import { StockTickerEntity, stockMarketOfTicker } from '../../../records/market/StockTickerEntity';
 import { swapFavouriteItem, type SwapPairLike } from '../../../records/market/SwapPair';
@@ -63,7 +63,7 @@ function TickerLabel({ ticker, keyword }: { ticker: TickerEntity; keyword: strin
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
       {ticker instanceof StockTickerEntity && <StockMarketTag market={stockMarketOfTicker(ticker)} />}
       <span style={{ width: 4 }} />
-      <HighlightedLabel label={pairDisplayLabel(ticker)} keyword={keyword} style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, whiteSpace: 'nowrap' }} />
+      <HighlightedLabel label={pairDisplayLabel(ticker)} keyword={keyword} style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor, whiteSpace: 'nowrap' }} />
     </div>
   );
 }
@@ -124,7 +124,7 @@ export function FavoritePairRow({ ticker, keyword }: { ticker: TickerEntity; key
   return rowFrame(
     <>
       <TickerLabel ticker={ticker} keyword={keyword} />
-      <span data-testid="result-price" style={{ flex: 'none', fontSize: fontSizes.body, fontWeight: 500, color: cssColor(priceChangeColor(ticker)) }}>
+      <span data-testid="result-price" style={{ flex: 'none', fontSize: rem(fontSizes.body), fontWeight: 500, color: cssColor(priceChangeColor(ticker)) }}>
         {ticker.price ?? '--'}
       </span>
       <StarButton item={item} onTap={() => tapStar(item)} />
@@ -182,8 +182,8 @@ export function CashExchangeRateRow(props: CashExchangeRateRowProps) {
   const market = pair.market;
   const side = (flex: number, price: string | null | undefined, color: number, below: string) => (
     <div style={{ flex, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
-      <span style={{ color: cssColor(color), fontSize: fontSizes.body }}>{price ?? '--'}</span>
-      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption, whiteSpace: 'nowrap' }}>{below}</span>
+      <span style={{ color: cssColor(color), fontSize: rem(fontSizes.body) }}>{price ?? '--'}</span>
+      <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption), whiteSpace: 'nowrap' }}>{below}</span>
     </div>
   );
   const row = (
@@ -201,8 +201,8 @@ export function CashExchangeRateRow(props: CashExchangeRateRowProps) {
           <FavouriteStar item={swapFavouriteItem(pair)} />
         </Tappable>
         <div style={{ flex: 12, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{swapPairLabel(pair)}</span>
-          <span style={{ fontSize: fontSizes.caption, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{swapPairLabel(pair)}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), color: secondaryCss() }}>{swapPairExplain(pair)}</span>
         </div>
         {side(13, market?.ask, colors.fallColor, translate('今日低: @', [market?.low24]))}
         {side(14, market?.bid, colors.riseColor, translate('今日高: @', [market?.high24]))}
@@ -224,8 +224,8 @@ export function CashExchangeSearchRow({ pair, keyword, onChanged }: { pair: Swap
   return rowFrame(
     <>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <HighlightedLabel label={swapPairLabel(pair)} keyword={keyword} style={{ fontSize: fontSizes.body, color: themeCss().textColor }} />
-        <span style={{ fontSize: fontSizes.caption, color: secondaryCss() }}>{swapPairExplain(pair)}</span>
+        <HighlightedLabel label={swapPairLabel(pair)} keyword={keyword} style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor }} />
+        <span style={{ fontSize: rem(fontSizes.caption), color: secondaryCss() }}>{swapPairExplain(pair)}</span>
       </div>
       <StarButton item={item} onTap={() => tapStar(item, onChanged)} />
       <span style={{ width: 8, flex: 'none' }} />

@@ -5,7 +5,7 @@ import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { pushScreenPage } from '../../../ui_kit/navigation/openScreen';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import type { CloudMiningOrderEntity, CloudMiningPositionEntity } from '../entities/miningEntities';
 import { CloudMiningBuyScreen, CloudMiningProductScreen } from '../lazyScreens';
@@ -86,7 +86,7 @@ function ProgressCard({ holding }: { holding: CloudMiningPositionEntity }) {
   const p = cloudProgress(holding, Math.floor(ServerClock.now() / 1000));
   return (
     <div style={{ margin: '15px 15px 0' }}>
-      <div style={{ fontSize: 15, fontWeight: 500, color: theme.textColor, marginBottom: 8 }}>{translate('当前进度')}</div>
+      <div style={{ fontSize: rem(15), fontWeight: 500, color: theme.textColor, marginBottom: 8 }}>{translate('当前进度')}</div>
       <div data-testid="cloud-progress" data-progress={p.toFixed(4)} style={{ height: 85, boxSizing: 'border-box', padding: '5px 0', borderRadius: 6, background: theme.whiteColor, boxShadow: wideCardShadow() }}>
         <div style={{ position: 'relative', height: 18, margin: '0 36px' }}>
           <div style={{ position: 'absolute', left: 0, right: 0, top: 7, height: 4, borderRadius: 2, background: css(MINING_COLOURS.progressTrack) }} />
@@ -100,8 +100,8 @@ function ProgressCard({ holding }: { holding: CloudMiningPositionEntity }) {
         <div style={{ display: 'flex', margin: '8px 25px 0' }}>
           {STEPS.map(([label, key, pattern], i) => (
             <div key={label} style={{ flex: 1, textAlign: i === 0 ? 'start' : i === 3 ? 'end' : 'center' }}>
-              <div style={{ fontSize: 12, color: theme.textColor }}>{translate(label)}</div>
-              <div style={{ marginTop: 2, fontSize: 11, color: theme.secondaryTextColor }}>{formatSecondsTime(holding[key], pattern)}</div>
+              <div style={{ fontSize: rem(12), color: theme.textColor }}>{translate(label)}</div>
+              <div style={{ marginTop: 2, fontSize: rem(11), color: theme.secondaryTextColor }}>{formatSecondsTime(holding[key], pattern)}</div>
             </div>
           ))}
         </div>

@@ -3,7 +3,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, ConfirmDialog, ConfirmDialogRow } from '../../../ui_kit/views';
 import { PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
 import { buyDefi } from '../api';
@@ -49,7 +49,7 @@ export class DefiDepositScreenState extends PurchaseFormState<DefiDepositScreenP
               <ConfirmDialogRow key="out" label={translate('取出日')} value="T+1" />,
             ]}
             footer={
-              <div style={{ display: 'flex', gap: 4, fontSize: 12, lineHeight: '17px', color: red }}>
+              <div style={{ display: 'flex', gap: 4, fontSize: rem(12), lineHeight: rem(17), color: red }}>
                 <AssetImage path="assets/images/common/attention.png" width={14} height={14} tint={red} />
                 <span>{translate('收益率根据农场收益每日调整，具体数值以当天页面展示为准')}</span>
               </div>

@@ -8,7 +8,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { parseDoubleOrZero, tryParseDouble } from '../../../ui_kit/decimal';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { YieldRateChartView } from '../../wealth';
 import type { DefiProductEntity } from '../entities/miningEntities';
@@ -64,8 +64,8 @@ function RuleRow({ label, value }: { label: string; value: string }) {
     <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
       <span style={{ flex: 'none', width: 8, height: 8, marginTop: 6, borderRadius: 4, background: theme.fallColor }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 14, fontWeight: 500, color: theme.textColor }}>{translate(label)}</span>
-        <span style={{ fontSize: 14, color: theme.secondaryTextColor }}>{value}</span>
+        <span style={{ fontSize: rem(14), fontWeight: 500, color: theme.textColor }}>{translate(label)}</span>
+        <span style={{ fontSize: rem(14), color: theme.secondaryTextColor }}>{value}</span>
       </div>
     </div>
   );
@@ -106,12 +106,12 @@ function RateCard({ product }: { product: DefiProductEntity }) {
         <>
           <div data-testid="defi-rate-summary" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12, padding: 10, borderRadius: 4, background: css(MINING_COLOURS.pill) }}>
             <div>
-              <div style={{ fontSize: 12, color: theme.secondaryTextColor }}>{translate('日期')}</div>
-              <div style={{ marginTop: 4, fontSize: 14, color: theme.textColor }}>{textForm(last.date) ?? ''}</div>
+              <div style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{translate('日期')}</div>
+              <div style={{ marginTop: 4, fontSize: rem(14), color: theme.textColor }}>{textForm(last.date) ?? ''}</div>
             </div>
             <div style={{ textAlign: 'end' }}>
-              <div style={{ fontSize: 12, color: theme.secondaryTextColor }}>{translate('年化利率')}</div>
-              <div style={{ marginTop: 4, fontSize: 14, fontWeight: 500, color: below ? theme.riseColor : theme.fallColor }}>{ratePercentText(value === null ? '0' : rate)}</div>
+              <div style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{translate('年化利率')}</div>
+              <div style={{ marginTop: 4, fontSize: rem(14), fontWeight: 500, color: below ? theme.riseColor : theme.fallColor }}>{ratePercentText(value === null ? '0' : rate)}</div>
             </div>
           </div>
           <div style={{ height: 160, marginTop: 10 }}>
@@ -140,7 +140,7 @@ function ProductContent({ state }: { state: DefiListScreenState }) {
         </Card>
         <Card>
           <SectionTag text={translate('Defi挖矿')} after={<AssetImage path="assets/images/common/tip5.png" width={22} height={22} />} onTap={() => openH5Page('/#/defiMining-introduction')} />
-          <div style={{ marginTop: 10, fontSize: 13, lineHeight: '19px', color: theme.secondaryTextColor }}>
+          <div style={{ marginTop: 10, fontSize: rem(13), lineHeight: rem(19), color: theme.secondaryTextColor }}>
             {translate('投入@参与DeFi挖矿,平台将会帮您把@投入高收益资金池，灵活锁仓，随时可存取，每日取得收益。', [coin, coin])}
           </div>
         </Card>
@@ -160,18 +160,18 @@ function ProductContent({ state }: { state: DefiListScreenState }) {
         <RateCard product={product} />
         <Card>
           <SectionTag text={translate('利润分配')} />
-          <div style={{ marginTop: 10, minHeight: 27, display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 12, color: theme.secondaryTextColor, background: css(MINING_COLOURS.pill) }}>
+          <div style={{ marginTop: 10, minHeight: 27, display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: rem(12), color: theme.secondaryTextColor, background: css(MINING_COLOURS.pill) }}>
             {translate('项目回报在份额持有人及项目运作人之间以一定比例分配')}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 20, marginTop: 15 }}>
             <ProfitRing operatorShare={Math.min(1, Math.max(0, 1 - parseDoubleOrZero(product.user_profit)))} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, fontSize: 13, color: theme.textColor }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, fontSize: rem(13), color: theme.textColor }}>
               <span data-testid="defi-operator-share"><Dot colour={theme.fallColor} />{translate('项目运作人 @%', [split.operator])}</span>
               <span data-testid="defi-holder-share"><Dot colour={css(MINING_COLOURS.ringTrack)} />{translate('份额持有人 @%', [split.holders])}</span>
             </div>
           </div>
-          <div style={{ marginTop: 15, fontSize: 13, fontWeight: 500, color: theme.textColor }}>{translate('风险提示:')}</div>
-          <div style={{ marginTop: 4, fontSize: 13, lineHeight: '19px', color: theme.secondaryTextColor }}>
+          <div style={{ marginTop: 15, fontSize: rem(13), fontWeight: 500, color: theme.textColor }}>{translate('风险提示:')}</div>
+          <div style={{ marginTop: 4, fontSize: rem(13), lineHeight: rem(19), color: theme.secondaryTextColor }}>
             {translate('平台会尽力为用户筛选优质Defi挖矿项目，仅作为平台方进行项目展示，为用户提供代理资产接入Defi项目以及收益分发等相关服务，不承担任何因项目链上合约安全带来的损失。如果DeFi项目遭受不可预见的智能合约攻击，或是极端市场波动或系统性的流动性危机，您授权平台在可行的最早时间终止您的投资以减少您的损失')}
           </div>
         </Card>

@@ -7,7 +7,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { gradientCss } from '../../../ui_kit/controls/gradientCss';
 import { withAlpha } from '../../../ui_kit/painters/colorMath';
-import { boxShadows, getPrimaryGradient, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, getPrimaryGradient, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { PROFIT_ANALYSIS_ROUTE } from '../../../routes/wallet';
@@ -34,7 +34,7 @@ export function MiningValuationHeader() {
   return (
     <div data-testid="mining-valuation-header" style={{ margin: '0 15px 10px', padding: 15, borderRadius: 10, background: brandGradient(), color: white, boxShadow: boxShadows.card }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ fontSize: 14, fontWeight: 500 }}>{translate('挖矿估值')}</span>
+        <span style={{ fontSize: rem(14), fontWeight: 500 }}>{translate('挖矿估值')}</span>
         <Tappable as="span" role="button" aria-label={translate('隐藏资产')} data-testid="mining-eye" onClick={() => settings.toggleHideAssets()} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={18} height={18} tint={white} />
         </Tappable>
@@ -44,18 +44,18 @@ export function MiningValuationHeader() {
         </Tappable>
       </div>
       <div style={{ marginTop: 6, display: 'flex', alignItems: 'baseline', gap: 4 }}>
-        <span data-testid="mining-valuation" style={{ fontSize: 22, fontWeight: 500 }}>{hidden ? HIDDEN_AMOUNT : valuation}</span>
-        {!hidden && currency && <span style={{ fontSize: 14, fontWeight: 500 }}>{(currency.abbreviate ?? '').toUpperCase()}</span>}
+        <span data-testid="mining-valuation" style={{ fontSize: rem(22), fontWeight: 500 }}>{hidden ? HIDDEN_AMOUNT : valuation}</span>
+        {!hidden && currency && <span style={{ fontSize: rem(14), fontWeight: 500 }}>{(currency.abbreviate ?? '').toUpperCase()}</span>}
       </div>
-      <div style={{ marginTop: 4, fontSize: 12, color: faded }}>{hidden ? HIDDEN_AMOUNT : `≈ ${mining?.u_valuation ?? '--'} USDT`}</div>
+      <div style={{ marginTop: 4, fontSize: rem(12), color: faded }}>{hidden ? HIDDEN_AMOUNT : `≈ ${mining?.u_valuation ?? '--'} USDT`}</div>
       <div style={{ marginTop: 12, display: 'flex', padding: 10, borderRadius: 4, background: colorToCss(withAlpha(getThemeColors().whiteColor, 0x20)) }}>
         {[
           [translate('昨日收益(@)', ['USDT']), figure(mining?.last_profit)],
           [translate('累计收益(@)', ['USDT']), figure(mining?.total_profit)],
         ].map(([label, value], i) => (
           <div key={label} style={{ flex: i === 0 ? 9 : 8, textAlign: i === 1 ? 'end' : 'start' }}>
-            <div style={{ fontSize: 11, color: faded }}>{label}</div>
-            <div style={{ marginTop: 2, fontSize: 15, fontWeight: 500 }}>{value}</div>
+            <div style={{ fontSize: rem(11), color: faded }}>{label}</div>
+            <div style={{ marginTop: 2, fontSize: rem(15), fontWeight: 500 }}>{value}</div>
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { lookupStore } from '../../../core/stores';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { profitColor, themeCss } from '../../../ui_kit/theme';
+import { profitColor, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { HIDDEN_AMOUNT } from '../../wallet_core';
 import { type AssetsAllV2EntityMiningList } from '../../../records/wallet/AssetsAllV2Entity';
@@ -35,15 +35,15 @@ function HoldingCell({ holding, texts, testId, onTap }: { holding: AssetsAllV2En
     <Tappable data-testid={testId} role="button" onClick={onTap} style={{ margin: '0 15px 10px', padding: 15, borderRadius: 10, background: theme.whiteColor, boxShadow: wideCardShadow(), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <ItemCoinLogo itemId={texts.iconItemId} size={24} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: theme.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{holding.product_name ?? ''}</span>
-        <span style={{ fontSize: 12, color: theme.secondaryTextColor }}>{texts.earningsLabel}</span>
-        <span style={{ fontSize: 14, fontWeight: 500, color: hidden ? theme.textColor : cssColor(profitColor(holding.last_earnings ?? '')) }}>{mask(signedEarnings(holding.last_earnings))}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: rem(16), fontWeight: 500, color: theme.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{holding.product_name ?? ''}</span>
+        <span style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{texts.earningsLabel}</span>
+        <span style={{ fontSize: rem(14), fontWeight: 500, color: hidden ? theme.textColor : cssColor(profitColor(holding.last_earnings ?? '')) }}>{mask(signedEarnings(holding.last_earnings))}</span>
       </div>
       <div style={{ display: 'flex', marginTop: 15 }}>
         {texts.columns.map(([label, value], i) => (
           <div key={label} style={{ flex: [9, 8, 7][i], minWidth: 0, textAlign: i === 2 ? 'end' : 'start' }}>
-            <div style={{ fontSize: 12, color: theme.hintTextColor }}>{label}</div>
-            <div style={{ marginTop: 4, fontSize: 14, fontWeight: 500, color: theme.textColor }}>{mask(value)}</div>
+            <div style={{ fontSize: rem(12), color: theme.hintTextColor }}>{label}</div>
+            <div style={{ marginTop: 4, fontSize: rem(14), fontWeight: 500, color: theme.textColor }}>{mask(value)}</div>
           </div>
         ))}
       </div>

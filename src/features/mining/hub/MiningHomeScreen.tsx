@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useSelector } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
-import { fontWeights, themeCss } from '../../../ui_kit/theme';
+import { fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
 import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import { AssetsMiningHoldingsTab, CloudMiningProductScreen, DefiListScreen } from '../lazyScreens';
@@ -64,7 +64,7 @@ function ProductsTab({ state, type }: { state: MiningHomeScreenState; type: Defi
     <div data-testid={`mining-list-${type}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', gap: 6, margin: '0 15px 10px', padding: '8px 10px', borderRadius: 4, background: noticeBackground() }}>
         <AssetImage path="assets/images/common/laba.png" width={16} height={16} />
-        <span style={{ fontSize: 12, lineHeight: '17px', color: css(MINING_COLOURS.noticeText), display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span style={{ fontSize: rem(12), lineHeight: rem(17), color: css(MINING_COLOURS.noticeText), display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {translate(type === 'Cloud' ? CLOUD_NOTICE : MINING_NOTICE)}
         </span>
       </div>
@@ -109,7 +109,7 @@ function ProductsScreen({ state }: { state: MiningHomeScreenState }) {
             {TAB_TITLES.map((title, i) => {
               const on = i === state.tabIndex;
               return (
-                <button key={title} type="button" role="tab" aria-selected={on} onClick={() => state.selectTab(i)} style={{ padding: '5px 14px', borderRadius: 14, border: 'none', fontSize: 14, cursor: 'pointer', background: on ? theme.primaryColor : 'transparent', color: on ? theme.whiteColor : theme.textColor }}>
+                <button key={title} type="button" role="tab" aria-selected={on} onClick={() => state.selectTab(i)} style={{ padding: '5px 14px', borderRadius: 14, border: 'none', fontSize: rem(14), cursor: 'pointer', background: on ? theme.primaryColor : 'transparent', color: on ? theme.whiteColor : theme.textColor }}>
                   {translate(title)}
                 </button>
               );
@@ -149,7 +149,7 @@ export function MiningHomeScreen(props: MiningHomeScreenProps) {
           return (
             <Tappable key={item.label} role="tab" aria-selected={selected} data-testid={`mining-bar-${i}`} onClick={() => state.selectBottom(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', cursor: 'pointer' }}>
               <AssetImage path={selected ? item.selected : item.icon} width={22} height={22} tint={selected ? theme.primaryColor : undefined} />
-              <span style={{ fontSize: 10, lineHeight: 1.5, color: selected ? theme.primaryColor : css(MINING_COLOURS.neutralAmount), fontWeight: selected ? fontWeights.medium : fontWeights.regular }}>{translate(item.label)}</span>
+              <span style={{ fontSize: rem(10), lineHeight: 1.5, color: selected ? theme.primaryColor : css(MINING_COLOURS.neutralAmount), fontWeight: selected ? fontWeights.medium : fontWeights.regular }}>{translate(item.label)}</span>
             </Tappable>
           );
         })}

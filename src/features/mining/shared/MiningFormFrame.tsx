@@ -10,7 +10,7 @@ import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import type { LoadableViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, BusyOverlayView, DismissKeyboardView, GradientButton, LoadStateView, ViewModelProvider, type LoadsOnDemand } from '../../../ui_kit/views';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -62,7 +62,7 @@ function AmountBlock(props: AmountBlockProps) {
   const theme = themeCss();
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, fontSize: 14 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, fontSize: rem(14) }}>
         <span style={{ color: theme.textColor, fontWeight: 500 }}>{props.label}</span>
         <span style={{ color: theme.secondaryTextColor }}>
           <AvailableText text={props.available} follows={props.followsAssets} />
@@ -76,10 +76,10 @@ function AmountBlock(props: AmountBlockProps) {
           placeholder={props.hint}
           aria-label={props.label}
           data-testid={props.testId}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontSize: 16, fontWeight: 500, color: theme.textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}
         />
-        <span style={{ fontSize: 14, color: theme.textColor }}>{props.coin}</span>
-        <button type="button" data-testid={`${props.testId}-all`} onClick={props.onAll} style={{ height: 40, border: 'none', background: 'transparent', fontSize: 14, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
+        <span style={{ fontSize: rem(14), color: theme.textColor }}>{props.coin}</span>
+        <button type="button" data-testid={`${props.testId}-all`} onClick={props.onAll} style={{ height: 40, border: 'none', background: 'transparent', fontSize: rem(14), color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
           {translate('全部')}
         </button>
       </div>
@@ -97,7 +97,7 @@ function InfoBox({ rows }: { rows: readonly InfoRow[] }) {
       <div style={{ marginInlineStart: 18, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${css(MINING_COLOURS.pill)}` }} />
       <div style={{ background: css(MINING_COLOURS.pill), borderRadius: 4, padding: '9px 15px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {rows.map((row) => (
-          <div key={row.label} style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: theme.secondaryTextColor }}>
+          <div key={row.label} style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(13), color: theme.secondaryTextColor }}>
             <span onClick={row.onExplain} style={{ display: 'flex', alignItems: 'center', gap: 2, cursor: row.onExplain ? 'pointer' : undefined }}>
               {row.label}
               {row.onExplain && <AssetImage path="assets/images/common/tip4.png" width={14} height={14} />}
@@ -197,8 +197,8 @@ export function showExplanation(context: ViewContext, title: string, text: strin
   const theme = themeCss();
   void showAppDialog(context, (dialog) => (
     <div data-testid="mining-explanation" style={{ width: 300, padding: '20px 20px 15px', borderRadius: 8, background: theme.whiteColor, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ fontSize: 16, fontWeight: 500, textAlign: 'center', color: theme.textColor }}>{title}</div>
-      <div style={{ fontSize: 13, lineHeight: '19px', color: theme.secondaryTextColor }}>{text}</div>
+      <div style={{ fontSize: rem(16), fontWeight: 500, textAlign: 'center', color: theme.textColor }}>{title}</div>
+      <div style={{ fontSize: rem(13), lineHeight: rem(19), color: theme.secondaryTextColor }}>{text}</div>
       <GradientButton height={40} text={translate('我知道了')} onTap={() => closeOwnRoute(dialog)} />
     </div>
   ));

@@ -6,7 +6,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { BusyOverlayView, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
 import { MiningHomeScreen } from '../lazyScreens';
 import { showEarningsCard } from './EarningsCard';
@@ -115,8 +115,8 @@ export function HoldingFigures({ testIds, logoItemId, name, onProduct, headline,
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <ItemCoinLogo itemId={logoItemId} size={40} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 500, color: theme.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-          <Tappable as="span" role="link" data-testid={`${testIds}-product`} onClick={onProduct} style={{ fontSize: 13, color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
+          <div style={{ fontSize: rem(16), fontWeight: 500, color: theme.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+          <Tappable as="span" role="link" data-testid={`${testIds}-product`} onClick={onProduct} style={{ fontSize: rem(13), color: css(MINING_COLOURS.link), cursor: 'pointer' }}>
             {translate('产品详情')}
           </Tappable>
         </div>

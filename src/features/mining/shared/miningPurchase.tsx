@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, SuccessDialog } from '../../../ui_kit/views';
 import { payWithChain, type PaymentOutcome } from '../../payment';
 import { type PaymentConfirmType } from '../../../records/payment/PaySourceEntity';
@@ -48,7 +48,7 @@ export function showMiningSuccess(context: ViewContext, choice: SuccessChoice): 
       <div style={{ width: 300 }}>
         <SuccessDialog
           header={
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 16, fontWeight: 500, color: themeCss().textColor }}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: rem(16), fontWeight: 500, color: themeCss().textColor }}>
               <AssetImage path="assets/images/common/success.png" width={24} height={24} />
               <span data-testid="mining-success-title">{choice.title}</span>
             </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, RtlFlipView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { css, gradient, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
 import type { MovementTexts } from './miningRules';
@@ -33,7 +33,7 @@ export function PageSheet({ children, testId }: { children?: ReactNode; testId?:
 /** A white chip on a left-to-right gradient; `shrinks` lets a long tag give way (with an ellipsis) to the text beside it. */
 export function GradientBadge({ text, colours, testId, shrinks = false }: { text: string; colours: readonly [number, number]; testId?: string; shrinks?: boolean }) {
   return (
-    <span data-testid={testId} style={{ display: 'inline-block', flexShrink: shrinks ? 1 : 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', padding: '1px 6px', fontSize: 10, lineHeight: '16px', color: themeCss().whiteColor, background: gradient(colours), borderRadius: '4px 0 4px 0', whiteSpace: 'nowrap' }}>
+    <span data-testid={testId} style={{ display: 'inline-block', flexShrink: shrinks ? 1 : 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', padding: '1px 6px', fontSize: rem(10), lineHeight: rem(16), color: themeCss().whiteColor, background: gradient(colours), borderRadius: '4px 0 4px 0', whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
@@ -46,7 +46,7 @@ export function OpenBadge({ open, testId }: { open: boolean; testId?: string }) 
 export function SectionTag({ text, after, onTap }: { text: string; after?: ReactNode; onTap?: () => void }) {
   return (
     <div onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: onTap ? 'pointer' : undefined }}>
-      <span style={{ padding: '2px 8px', fontSize: 13, fontWeight: 500, color: themeCss().whiteColor, background: gradient([MINING_COLOURS.tagStart, MINING_COLOURS.tagEnd]), borderRadius: '0 8px 0 8px' }}>{text}</span>
+      <span style={{ padding: '2px 8px', fontSize: rem(13), fontWeight: 500, color: themeCss().whiteColor, background: gradient([MINING_COLOURS.tagStart, MINING_COLOURS.tagEnd]), borderRadius: '0 8px 0 8px' }}>{text}</span>
       {after}
     </div>
   );
@@ -56,8 +56,8 @@ export function SectionTag({ text, after, onTap }: { text: string; after?: React
 export function LabelledValue({ label, value, align = 'start', valueStyle, testId }: { label: string; value: ReactNode; align?: 'start' | 'center' | 'end'; valueStyle?: CSSProperties; testId?: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center', minWidth: 0 }}>
-      <span style={{ fontSize: 12, color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{label}</span>
-      <span data-testid={testId} style={{ marginTop: 4, fontSize: 15, fontWeight: 500, color: themeCss().textColor, ...valueStyle }}>{value}</span>
+      <span style={{ fontSize: rem(12), color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{label}</span>
+      <span data-testid={testId} style={{ marginTop: 4, fontSize: rem(15), fontWeight: 500, color: themeCss().textColor, ...valueStyle }}>{value}</span>
     </div>
   );
 }
@@ -76,7 +76,7 @@ export function RecordChips({ titles, selected, onSelect }: { titles: readonly s
             role="tab"
             aria-selected={on}
             onClick={() => onSelect(index)}
-            style={{ flex: 'none', padding: '6px 15px', borderRadius: 20, fontSize: 14, fontWeight: 500, cursor: 'pointer', background: on ? 'transparent' : css(MINING_COLOURS.pill), color: on ? theme.fallColor : theme.textColor, border: `1px solid ${on ? theme.fallColor : 'transparent'}` }}
+            style={{ flex: 'none', padding: '6px 15px', borderRadius: 20, fontSize: rem(14), fontWeight: 500, cursor: 'pointer', background: on ? 'transparent' : css(MINING_COLOURS.pill), color: on ? theme.fallColor : theme.textColor, border: `1px solid ${on ? theme.fallColor : 'transparent'}` }}
           >
             {translate(title)}
           </button>
@@ -97,11 +97,11 @@ export function MovementRow({ texts, createTime }: { texts: MovementTexts; creat
   const theme = themeCss();
   return (
     <div data-testid="mining-movement" style={{ margin: '5px 15px', padding: 15, borderRadius: 10, background: theme.whiteColor, boxShadow: boxShadows.card }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, fontWeight: 500 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(14), fontWeight: 500 }}>
         <span style={{ color: theme.textColor }}>{texts.title}</span>
         <span dir="ltr" style={{ color: toneColour(texts.tone) }}>{texts.amount}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: 12 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: rem(12) }}>
         <span style={{ color: theme.hintTextColor }}>{formatSecondsTime(createTime, 'yyyy-MM-dd HH:mm:ss')}</span>
         <span style={{ color: texts.inProgress ? css(MINING_COLOURS.inProgress) : theme.secondaryTextColor }}>{translate(texts.inProgress ? '进行中' : '已完成')}</span>
       </div>
@@ -114,7 +114,7 @@ export function ActionButton({ icon, text, onTap }: { icon: string; text: string
   const theme = themeCss();
   const guard = useTapGuard(onTap);
   return (
-    <button type="button" aria-busy={guard.busy || undefined} onClick={guard.tap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, border: 'none', borderRadius: 4, background: theme.primaryColor, color: theme.whiteColor, fontSize: 15, cursor: 'pointer' }}>
+    <button type="button" aria-busy={guard.busy || undefined} onClick={guard.tap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, border: 'none', borderRadius: 4, background: theme.primaryColor, color: theme.whiteColor, fontSize: rem(15), cursor: 'pointer' }}>
       <AssetImage path={icon} width={18} height={18} />
       {text}
     </button>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinByItemId, coinNameByItemId } from '../../../data/static_tables';
-import { boxShadows, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, themeCss, rem } from '../../../ui_kit/theme';
 import type { UnionProductEntity } from '../../../records/wallet/productEntities';
 import type { CloudProductEntity, DefiProductEntity } from '../entities/miningEntities';
 import { css, MINING_COLOURS, MINING_GRADIENTS } from './miningColors';
@@ -36,10 +36,10 @@ export function DefiProductCard({ product }: { product: DefiProductEntity }) {
       <ItemCoinLogo itemId={product.item_id} size={40} />
       <Column
         flex={1}
-        top={<span style={{ ...oneLine, fontSize: 16, fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
-        bottom={<span style={{ ...oneLine, fontSize: 13, color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+        top={<span style={{ ...oneLine, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{translate('@挖矿', [coin])}</span>}
+        bottom={<span style={{ ...oneLine, fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
       />
-      <Column align="end" top={<span style={{ fontSize: 16, fontWeight: 500, color: theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: 12, color: theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
+      <Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
     </div>
   );
 }
@@ -57,13 +57,13 @@ export function UnionDefiProductCard({ product, onTap }: { product: UnionProduct
         flex={1}
         top={
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
-            <span style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
+            <span style={{ ...oneLine, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{product.product_name ?? ''}</span>
             <OpenBadge open={open} />
           </span>
         }
-        bottom={<span style={{ ...oneLine, fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
+        bottom={<span style={{ ...oneLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('投@ 挖 @', [coin, earnedCoinsText(product.to_item_ids)])}</span>}
       />
-      <Column align="end" top={<span style={{ fontSize: 16, fontWeight: 500, color: grey ?? theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
+      <Column align="end" top={<span style={{ fontSize: rem(16), fontWeight: 500, color: grey ?? theme.fallColor }}>{product.float_apr ?? ''}</span>} bottom={<span style={{ fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate('参考年化')}</span>} />
     </Tappable>
   );
 }
@@ -90,7 +90,7 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
   const grey = ended ? css(MINING_COLOURS.endedText) : undefined;
   const firstCoin = (product.to_item_ids ?? '').split(',')[0] ?? '';
   const [badgeText, badgeColours] = cloudBadge(product.status);
-  const label = (text: string) => <span style={{ fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{translate(text)}</span>;
+  const label = (text: string) => <span style={{ fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{translate(text)}</span>;
   return (
     <Tappable data-testid="union-cloud-card" role="button" onClick={onTap} style={{ ...cardStyle, background: theme.whiteColor, boxShadow: boxShadows.card }}>
       <ItemCoinLogo itemId={firstCoin} size={32} url={ended ? greyIconOf(firstCoin) : undefined} />
@@ -99,17 +99,17 @@ export function UnionCloudProductCard({ product, onTap }: { product: UnionProduc
         top={
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
             {/* The mined coins are short: a long status tag shrinks instead of them. */}
-            <span style={{ ...oneLine, flexShrink: 0, fontSize: 15, fontWeight: 500, color: grey ?? theme.textColor }}>{earnedCoinsText(product.to_item_ids)}</span>
+            <span style={{ ...oneLine, flexShrink: 0, fontSize: rem(15), fontWeight: 500, color: grey ?? theme.textColor }}>{earnedCoinsText(product.to_item_ids)}</span>
             <GradientBadge text={translate(badgeText)} colours={badgeColours} shrinks />
           </span>
         }
-        bottom={<span style={{ ...oneLine, fontSize: 12, color: grey ?? theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
+        bottom={<span style={{ ...oneLine, fontSize: rem(12), color: grey ?? theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
       />
-      <Column flex={4} whole top={<span style={{ fontSize: 14, fontWeight: 500, color: grey ?? theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={label('价格')} />
+      <Column flex={4} whole top={<span style={{ fontSize: rem(14), fontWeight: 500, color: grey ?? theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={label('价格')} />
       <Column
         flex={4}
         align="end"
-        top={<span style={{ fontSize: 14, fontWeight: 500, color: grey ?? (product.position_amount === '0' ? theme.riseColor : theme.fallColor) }}>{translate('@天', [product.expire ?? ''])}</span>}
+        top={<span style={{ fontSize: rem(14), fontWeight: 500, color: grey ?? (product.position_amount === '0' ? theme.riseColor : theme.fallColor) }}>{translate('@天', [product.expire ?? ''])}</span>}
         bottom={label('有效期')}
       />
     </Tappable>
@@ -124,11 +124,11 @@ export function CloudProductCard({ product }: { product: CloudProductEntity }) {
       <ItemCoinLogo itemId={product.to_item_id} size={40} />
       <Column
         flex={1}
-        top={<span style={{ ...oneLine, fontSize: 16, fontWeight: 500, color: theme.textColor }}>{coinNameByItemId(product.to_item_id)}</span>}
-        bottom={<span style={{ ...oneLine, fontSize: 13, color: theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
+        top={<span style={{ ...oneLine, fontSize: rem(16), fontWeight: 500, color: theme.textColor }}>{coinNameByItemId(product.to_item_id)}</span>}
+        bottom={<span style={{ ...oneLine, fontSize: rem(13), color: theme.secondaryTextColor }}>{product.product_name ?? ''}</span>}
       />
-      <Column top={<span style={{ fontSize: 15, color: theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={<span style={{ fontSize: 13, color: theme.secondaryTextColor }}>{translate('价格')}</span>} />
-      <Column align="end" top={<span style={{ fontSize: 15, color: theme.fallColor }}>{translate('@天', [product.expire ?? ''])}</span>} bottom={<span style={{ fontSize: 13, color: theme.secondaryTextColor }}>{translate('有效期')}</span>} />
+      <Column top={<span style={{ fontSize: rem(15), color: theme.fallColor }}>{priceText(product.price, product.item_id, product.unit)}</span>} bottom={<span style={{ fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('价格')}</span>} />
+      <Column align="end" top={<span style={{ fontSize: rem(15), color: theme.fallColor }}>{translate('@天', [product.expire ?? ''])}</span>} bottom={<span style={{ fontSize: rem(13), color: theme.secondaryTextColor }}>{translate('有效期')}</span>} />
     </div>
   );
 }

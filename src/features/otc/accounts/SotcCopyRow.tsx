@@ -1,5 +1,5 @@
 import { copyToClipboard } from '../../../ui_kit/appbar';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 
 export interface SotcCopyRowProps {
@@ -17,8 +17,8 @@ export function SotcCopyRow({ label, value, copyable = false, copyText, testId }
   const canCopy = copyable && shown !== '';
   return (
     <div data-testid={testId} role={canCopy ? 'button' : undefined} onClick={canCopy ? () => copyToClipboard(copyText ?? shown) : undefined} style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.s, cursor: canCopy ? 'pointer' : 'default' }}>
-      <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: fontSizes.small, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown === '' ? '--' : shown}</span>
+      <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, flexShrink: 0 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: rem(fontSizes.small), color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown === '' ? '--' : shown}</span>
       {canCopy && <AssetImage path="assets/images/common/copy.png" width={14} height={14} />}
     </div>
   );

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { currencyById } from '../../../data/static_tables';
 import { PaymentMethodIcon } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { orderPayment } from '../orders/orderLookups';
 import { paymentInfoAccount, paymentInfoName } from './paymentAccountLabels';
@@ -23,7 +23,7 @@ export interface SotcPaymentAccountCellProps {
 
 function TextAction({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tappable as="span" role="button" onClick={(event) => { event.stopPropagation(); onTap(); }} style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={(event) => { event.stopPropagation(); onTap(); }} style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
       {text}
     </Tappable>
   );
@@ -37,8 +37,8 @@ export function SotcPaymentAccountCell({ account, selectable, selected, isFirst,
   const code = currencyById(account.currency_id)?.abbreviate ?? null;
   // A missing figure reads "--" rather than a bare currency code.
   const collected = (amount: string | null) => (amount === null ? '--' : `${trimTrailingZeros(amount)} ${code ?? ''}`.trim());
-  const label = { fontSize: fontSizes.small, color: themeCss().secondaryTextColor, lineHeight: '22px' };
-  const figure = { fontSize: fontSizes.small, color: themeCss().textColor, lineHeight: '22px', textAlign: 'end' as const };
+  const label = { fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, lineHeight: rem(22) };
+  const figure = { fontSize: rem(fontSizes.small), color: themeCss().textColor, lineHeight: rem(22), textAlign: 'end' as const };
   return (
     <div
       data-testid={`otc-payment-account-${account.sup_id ?? ''}`}
@@ -47,7 +47,7 @@ export function SotcPaymentAccountCell({ account, selectable, selected, isFirst,
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <PaymentMethodIcon method={payment} url={payment.icon} size={18} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {`${code ?? ''}-${payment.localizedName ?? ''}`}
         </span>
         <span style={{ display: 'flex', gap: 20 }}>
@@ -67,7 +67,7 @@ export function SotcPaymentAccountCell({ account, selectable, selected, isFirst,
       {selectable && (
         <div data-testid="otc-account-choice" style={{ borderTop: `0.5px solid ${themeCss().dividerColor}`, marginTop: space.s, paddingTop: space.s, display: 'flex', alignItems: 'center', gap: space.s }}>
           <AssetImage path={selected ? 'assets/images/im/selected.png' : 'assets/images/im/unselected.png'} width={16} height={16} />
-          <span style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{translate('选择此账号')}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor }}>{translate('选择此账号')}</span>
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { parseDecimalOrZero } from '../../../ui_kit/decimal';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { accountCeiling, accountFieldRows, accountQrUrl, type AccountValues } from './accountCopyText';
 import { SotcCopyRow } from './SotcCopyRow';
@@ -23,8 +23,8 @@ export function SotcPaymentAccountInfoView({ paymentId, currencyCode, account, o
       {accountFieldRows(paymentId, account).map((row) => <SotcCopyRow key={row.key} label={row.label} value={row.value} copyable testId={`account-field-${row.key}`} />)}
       {qr !== null && (
         <Tappable role="button" onClick={() => onOpenQr?.(qr)} style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.s, cursor: 'pointer' }}>
-          <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('收款二维码')}</span>
-          <span style={{ flex: 1, textAlign: 'end', fontSize: fontSizes.small, color: themeCss().hintTextColor }}>{translate('点击放大')}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{translate('收款二维码')}</span>
+          <span style={{ flex: 1, textAlign: 'end', fontSize: rem(fontSizes.small), color: themeCss().hintTextColor }}>{translate('点击放大')}</span>
           <AssetImage path="assets/images/common/qr_code.png" width={16} height={16} />
         </Tappable>
       )}

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable, useViewContext } from '../../../toolkit';
 import { routeHiddenSource } from '../../../toolkit/navigator/routeHidden';
 import { AppBar, copyToClipboard } from '../../../ui_kit/appbar';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { useViewModel } from '../../../ui_kit/viewmodel';
 import { FilledTextButton, PullToRefreshList } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
@@ -42,7 +42,7 @@ export function SotcPaymentAccountSheet(props: SotcPaymentAccountSheetArgs) {
   };
   const copyAction =
     accounts.length > 0 ? (
-      <button type="button" data-testid="otc-sheet-copy-all" onClick={copyAll} style={{ ...buttonReset, padding: `0 ${space.m}px`, fontSize: fontSizes.body, color: themeCss().textColor, background: 'transparent' }}>
+      <button type="button" data-testid="otc-sheet-copy-all" onClick={copyAll} style={{ ...buttonReset, padding: `0 ${space.m}px`, fontSize: rem(fontSizes.body), color: themeCss().textColor, background: 'transparent' }}>
         {translate('一键复制')}
       </button>
     ) : undefined;

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable, useViewContext } from '../../../toolkit';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { NetworkImageView, openSingleImageViewer } from '../../../ui_kit/controls/images';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { accountCeiling, accountFieldRows, accountQrUrl, sotcAccountCardCopyText, type AccountValues } from './accountCopyText';
 import { AccountSwipeController, SWIPE_ACTION_WIDTH, SWIPE_OPEN_PX } from './accountSwipe';
@@ -22,8 +22,8 @@ export function SotcAccountFieldRow({ label, value, copyText }: { label: string;
   const shown = value ?? '';
   return (
     <Tappable role="button" onClick={shown === '' ? undefined : () => copyToClipboard(copyText ?? shown)} style={{ minHeight: 26, display: 'flex', alignItems: 'center', gap: space.s, cursor: 'pointer' }}>
-      <span style={{ width: 80, flexShrink: 0, fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.small, color: themeCss().textColor, wordBreak: 'break-all' }}>{shown}</span>
+      <span style={{ width: 80, flexShrink: 0, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.small), color: themeCss().textColor, wordBreak: 'break-all' }}>{shown}</span>
       <AssetImage path="assets/images/common/copy.png" width={14} height={14} />
     </Tappable>
   );
@@ -62,7 +62,7 @@ export function SotcPaymentAccountView({ paymentId, currencyCode, account, swipe
         type="button"
         data-testid="otc-account-copy-all"
         onClick={copyAll}
-        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: SWIPE_ACTION_WIDTH, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: themeCss().whiteColor, fontSize: fontSizes.small, cursor: 'pointer' }}
+        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: SWIPE_ACTION_WIDTH, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: themeCss().whiteColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}
       >
         <AssetImage path="assets/images/common/copy.png" width={18} height={18} tint={themeCss().whiteColor} />
         {translate('复制')}

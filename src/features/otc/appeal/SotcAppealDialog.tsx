@@ -3,7 +3,7 @@ import { loadSotcComplaintReasonTable, type SotcComplaintReasonEntity } from '..
 import { ComponentState, useViewState, type ViewContext } from '../../../toolkit';
 import { showToast } from '../../../toolkit/overlay';
 import { closeOwnRoute, showAppDialog, showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -21,7 +21,7 @@ export class SotcAppealDialogState extends ComponentState<SotcAppealDialogProps>
     const reasons = [...table.rows.values()];
     let sheet: AppDialogHandle<SotcComplaintReasonEntity> | null = null;
     const rows = reasons.map((reason, index) => (
-      <Tappable key={reason.scrc_id ?? index} role="button" data-testid={`appeal-reason-${reason.scrc_id ?? index}`} onClick={() => sheet?.close(reason)} style={{ height: '100%', display: 'flex', alignItems: 'center', paddingLeft: space.m, cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.body }}>
+      <Tappable key={reason.scrc_id ?? index} role="button" data-testid={`appeal-reason-${reason.scrc_id ?? index}`} onClick={() => sheet?.close(reason)} style={{ height: '100%', display: 'flex', alignItems: 'center', paddingLeft: space.m, cursor: 'pointer', color: themeCss().textColor, fontSize: rem(fontSizes.body) }}>
         {reason.localizedTitle ?? ''}
       </Tappable>
     ));
@@ -45,12 +45,12 @@ export function SotcAppealDialog(props: SotcAppealDialogProps) {
   const reason = state.reason;
   return (
     <div data-testid="otc-appeal-dialog" style={{ width: 325, background: themeCss().whiteColor, borderRadius: radii.m, padding: space.xl, boxSizing: 'border-box' }}>
-      <div style={{ fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor, textAlign: 'center' }}>{translate('是否确定申诉？')}</div>
-      <div style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginTop: space.m, whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.5 }}>
+      <div style={{ fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor, textAlign: 'center' }}>{translate('是否确定申诉？')}</div>
+      <div style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, marginTop: space.m, whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.5 }}>
         {translate('申诉后，官方客服将介入\n请谨慎使用申诉功能，虚假申诉将可能导致账户被冻结')}
       </div>
       <Tappable role="button" data-testid="appeal-reason-field" onClick={() => void state.pickReason()} style={{ height: 40, display: 'flex', alignItems: 'center', gap: space.s, border: `1px solid ${themeCss().borderColor}`, borderRadius: radii.s, padding: `0 ${space.m}px`, margin: `${space.l}px 0`, cursor: 'pointer', background: themeCss().whiteColor }}>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: fontSizes.body, color: reason ? themeCss().textColor : themeCss().hintTextColor }}>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: reason ? themeCss().textColor : themeCss().hintTextColor }}>
           {reason ? (reason.localizedTitle ?? '') : translate('请选择申诉原因')}
         </span>
         <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />

@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { findUserSession } from '../../login';
@@ -64,7 +64,7 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
           <span style={{ position: 'absolute', right: -2, bottom: -2, width: 7, height: 7, borderRadius: 4, background: online ? themeCss().riseColor : grey, border: `2px solid ${themeCss().whiteColor}` }} />
         </div>
         {/* One line cut with an ellipsis: the name gives way before the badges and the trade figures. */}
-        <span data-testid="ad-nick-name" style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</span>
+        <span data-testid="ad-nick-name" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: text, flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</span>
         {ad.is_platform_role === '1' && <Badge path="assets/images/common/gold_v.png" grey={!online} toast="此客服为官方认证客服" />}
         {ad.is_ld_role === '1' && <Badge path="assets/images/common/blue_v.png" grey={!online} toast="此客服资金确保安全" />}
         <span style={{ flex: 1 }} />
@@ -72,27 +72,27 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
           <Tappable as="span"
             role="button"
             onClick={() => optionTexts.toast && showToast(optionTexts.toast)}
-            style={{ height: 18, lineHeight: '18px', padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: 10, color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
+            style={{ height: 18, lineHeight: rem(18), padding: `0 ${space.xs}px`, borderRadius: radii.s, fontSize: rem(10), color: colour, border: `1px solid ${colour}`, whiteSpace: 'nowrap' }}
           >
             {optionTexts.tag}
           </Tappable>
         )}
-        <span style={{ flex: 'none', fontSize: fontSizes.caption, color: secondary, whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 'none', fontSize: rem(fontSizes.caption), color: secondary, whiteSpace: 'nowrap' }}>
           {translate('@笔', [ad.trade_num ?? '--'])}
           <span style={{ color: themeCss().hintTextColor }}> | </span>
           {ad.release_rate ?? ''}
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: space.m }}>
-        <div style={{ fontSize: fontSizes.caption, color: secondary, display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
+        <div style={{ fontSize: rem(fontSizes.caption), color: secondary, display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ?? ''} ${coin}`}</span>
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${translate('单笔限额')} ${mark}${limitText(ad.minAmountText)} - ${mark}${limitText(ad.maxAmountText)}`}</span>
         </div>
         <div style={{ textAlign: 'end', flex: 'none' }}>
-          <div style={{ fontSize: fontSizes.caption, color: secondary }}>{translate('单价')}</div>
+          <div style={{ fontSize: rem(fontSizes.caption), color: secondary }}>{translate('单价')}</div>
           <div data-testid="ad-price" style={{ color: online ? themeCss().textColor : grey, fontWeight: fontWeights.semibold }}>
-            <span style={{ fontSize: fontSizes.small }}>{mark} </span>
-            <span style={{ fontSize: fontSizes.heading }}>{ad.currentPrice ?? '--'}</span>
+            <span style={{ fontSize: rem(fontSizes.small) }}>{mark} </span>
+            <span style={{ fontSize: rem(fontSizes.heading) }}>{ad.currentPrice ?? '--'}</span>
           </div>
         </div>
       </div>
@@ -104,14 +104,14 @@ export function SotcAdCell({ ad, onPlaced }: { ad: SotcAdEntity; onPlaced: (payO
         </div>
         {!merchant && (
           <>
-            <button type="button" onClick={() => runIfLoggedIn(() => openMerchantChat(context, ad))} style={{ height: 28, padding: `0 ${space.m}px`, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: secondary, fontSize: fontSizes.small, cursor: 'pointer' }}>
+            <button type="button" onClick={() => runIfLoggedIn(() => openMerchantChat(context, ad))} style={{ height: 28, padding: `0 ${space.m}px`, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: secondary, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
               {translate('聊天')}
             </button>
             <button
               type="button"
               data-testid="ad-action"
               onClick={() => runIfLoggedIn(() => void openAdTradeSheet(context, ad, onPlaced))}
-              style={{ marginInlineStart: space.s, height: 28, padding: `0 ${space.l}px`, borderRadius: radii.s, border: 'none', background: actionColour, color: themeCss().whiteColor, fontSize: fontSizes.small, cursor: 'pointer' }}
+              style={{ marginInlineStart: space.s, height: 28, padding: `0 ${space.l}px`, borderRadius: radii.s, border: 'none', background: actionColour, color: themeCss().whiteColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}
             >
               {translate(buy ? '购买' : '出售')}
             </button>

@@ -6,7 +6,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { PaymentMethodIcon } from '../../../ui_kit/controls/images';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, useTapGuard } from '../../../ui_kit/views';
 import { confirmSotcPaid, confirmSotcRelease, takeSotcOrder } from '../order_detail/orderFlows';
 import { orderFlowPorts } from '../order_detail/orderFlowPorts';
@@ -165,8 +165,8 @@ function PanelRow({ panel, facts }: { panel: Exclude<ChatCardPanel, null>; facts
       {row.icon === 'method' && <PaymentMethodIcon method={facts.payment} url={facts.paymentIcon} size={32} />}
       {row.icon !== null && row.icon !== 'method' && <AssetImage path={row.icon} width={32} height={32} />}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.bold, color: themeCss().whiteColor }}>{row.title}</span>
-        {row.subtitle && <span style={{ fontSize: fontSizes.caption, fontWeight: fontWeights.medium, color: themeCss().whiteColor }}>{row.subtitle}</span>}
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.bold, color: themeCss().whiteColor }}>{row.title}</span>
+        {row.subtitle && <span style={{ fontSize: rem(fontSizes.caption), fontWeight: fontWeights.medium, color: themeCss().whiteColor }}>{row.subtitle}</span>}
       </div>
     </Tappable>
   );
@@ -183,8 +183,8 @@ export function ChatOrderCardBubble({ content }: ChatOrderCardBubbleProps) {
   const title = layout ? translate(layout.title) : translate(UNKNOWN_MESSAGE);
   return (
     <div data-testid="chat-order-card" onContextMenu={(event) => { event.preventDefault(); copyToClipboard(body); }} style={{ width: 230, borderRadius: radii.m, overflow: 'hidden' }}>
-      <div data-testid="chat-order-card-title" style={{ background: themeCss().primaryColor, color: themeCss().whiteColor, padding: `${space.s}px ${space.m}px`, fontSize: fontSizes.body, fontWeight: fontWeights.semibold }}>{title}</div>
-      <div data-testid="chat-order-card-body" style={{ background: themeCss().textColor, color: themeCss().whiteColor, padding: `${space.s}px ${space.m}px`, fontSize: fontSizes.small, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{body}</div>
+      <div data-testid="chat-order-card-title" style={{ background: themeCss().primaryColor, color: themeCss().whiteColor, padding: `${space.s}px ${space.m}px`, fontSize: rem(fontSizes.body), fontWeight: fontWeights.semibold }}>{title}</div>
+      <div data-testid="chat-order-card-body" style={{ background: themeCss().textColor, color: themeCss().whiteColor, padding: `${space.s}px ${space.m}px`, fontSize: rem(fontSizes.small), whiteSpace: 'pre-line', lineHeight: 1.6 }}>{body}</div>
       {facts && layout?.panel && <PanelRow panel={layout.panel} facts={facts} />}
     </div>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import type { SotcPaymentAccountEntity } from '../../../records/otc/SotcPaymentAccountEntity';
 import { paymentAccountLabel } from '../accounts/paymentAccountLabels';
@@ -26,8 +26,8 @@ export interface SdwConfirmSheetProps {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ minHeight: 35, display: 'flex', alignItems: 'center', gap: space.s, borderBottom: `0.5px solid ${themeCss().dividerColor}` }}>
-      <span style={{ flexShrink: 0, fontSize: fontSizes.body, color: themeCss().hintTextColor, textAlign: 'start' }}>{label}</span>
-      <span dir="ltr" style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, color: themeCss().textColor, textAlign: 'end', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}>
+      <span style={{ flexShrink: 0, fontSize: rem(fontSizes.body), color: themeCss().hintTextColor, textAlign: 'start' }}>{label}</span>
+      <span dir="ltr" style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.body), color: themeCss().textColor, textAlign: 'end', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}>
         {children}
       </span>
     </div>
@@ -44,7 +44,7 @@ export function SdwConfirmSheet({ context, deposit, amount, secondAmount, fiatNa
   const withUnit = (figure: string) => `${figure} ${fiatName}`;
   return (
     <div data-testid="sdw-confirm-sheet" style={{ width: 'calc(100vw - 50px)', maxWidth: 400, margin: '24px 0', background: themeCss().whiteColor, borderRadius: radii.m, padding: 20, boxSizing: 'border-box' }}>
-      <div style={{ fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor, textAlign: 'center', marginBottom: space.s }}>{translate(deposit ? '充值确认' : '提现确认')}</div>
+      <div style={{ fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor, textAlign: 'center', marginBottom: space.s }}>{translate(deposit ? '充值确认' : '提现确认')}</div>
       <Row label={translate(deposit ? '充值金额' : '提现金额')}>{withUnit(amount)}</Row>
       <Row label={translate(deposit ? '付款金额' : '到账金额')}>{withUnit(secondAmount)}</Row>
       <Row label={translate(deposit ? '付款方式' : '收款方式')}>{methodName}</Row>
@@ -53,7 +53,7 @@ export function SdwConfirmSheet({ context, deposit, amount, secondAmount, fiatNa
       {deposit && notice && (
         <div data-testid="sdw-lock-notice" style={{ display: 'flex', alignItems: 'flex-start', gap: 6.5, marginBottom: 20 }}>
           <AssetImage path="assets/images/common/attention.png" width={14} height={14} tint={themeCss().fallColor} />
-          <span style={{ fontSize: fontSizes.small, color: themeCss().fallColor, lineHeight: 1.4 }}>{notice}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().fallColor, lineHeight: 1.4 }}>{notice}</span>
         </div>
       )}
       <div style={{ display: 'flex', gap: 11 }}>
@@ -68,10 +68,10 @@ export function SdwConfirmSheet({ context, deposit, amount, secondAmount, fiatNa
 export function SdwAmountFigureView({ label, figure, unit }: { label: string; figure: string; unit: string }) {
   return (
     <div data-testid="sdw-amount-figure" style={{ display: 'flex', flexDirection: 'column', gap: space.s, minWidth: 0, color: 'inherit' }}>
-      <span style={{ fontSize: fontSizes.small, opacity: 0.8 }}>{label}</span>
+      <span style={{ fontSize: rem(fontSizes.small), opacity: 0.8 }}>{label}</span>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 4, minWidth: 0 }}>
-        <span style={{ fontSize: 24, fontWeight: fontWeights.bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{figure}</span>
-        <span style={{ fontSize: fontSizes.small, flexShrink: 0 }}>{unit}</span>
+        <span style={{ fontSize: rem(24), fontWeight: fontWeights.bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{figure}</span>
+        <span style={{ fontSize: rem(fontSizes.small), flexShrink: 0 }}>{unit}</span>
       </div>
     </div>
   );

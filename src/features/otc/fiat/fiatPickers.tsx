@@ -2,12 +2,12 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId, currencyPaymentsTable, type SotcPaymentEntity } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function row(key: string, text: string, onTap: () => void) {
   return (
-    <Tappable key={key} role="button" data-testid={`option-${key}`} onClick={onTap} style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}>
+    <Tappable key={key} role="button" data-testid={`option-${key}`} onClick={onTap} style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: rem(fontSizes.large) }}>
       {text}
     </Tappable>
   );

@@ -4,7 +4,7 @@ import { currencyPaymentsTable, sotcGuaranteeOptions } from '../../../data/stati
 import { useListenable, type ViewContext } from '../../../toolkit';
 import { closeOwnRoute, openAppDialog } from '../../../ui_kit/dialogs';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { SotcAdFilterViewModel } from '../home/SotcAdFilterViewModel';
 import { ChipWrap, FilterChipView, FilterSectionTitle, FilterSheetButtons, FilterTextInput, SotcCurrencyChipGroup, SotcPaymentChipGroup } from './filterViews';
 
@@ -26,7 +26,7 @@ function PeriodChips({ filter }: { filter: SotcAdFilterViewModel }) {
 function CurrencyCode({ filter }: { filter: SotcAdFilterViewModel }) {
   useListenable(filter);
   const code = currencyPaymentsTable().get(filter.currencyId ?? '')?.currency.abbreviate ?? '';
-  return <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{code.toUpperCase()}</span>;
+  return <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{code.toUpperCase()}</span>;
 }
 
 /** The side filter of the OTC home: currency, payment methods, amount and period; only applying reaches the lists. */
@@ -39,7 +39,7 @@ export function SotcAdFilterSheet({ filter, context }: { filter: SotcAdFilterVie
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <div style={{ flex: 1 }} onClick={close} data-testid="filter-sheet-outside" />
       <div data-testid="otc-ad-filter-sheet" style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('筛选')}</div>
+        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('筛选')}</div>
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>
           <FilterSectionTitle text={translate(buy ? '想用哪种法币买？' : '想获得哪种法币？')} />
           <SotcCurrencyChipGroup filter={filter} />

@@ -5,12 +5,12 @@ import { useListenable, type ViewContext } from '../../../toolkit';
 import { TextField, type TextEditingController, type TextInputFormatter } from '../../../toolkit/controllers';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { SotcCurrencyFilterViewModel } from '../home/SotcCurrencyFilterViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export function FilterSectionTitle({ text }: { text: string }) {
-  return <div style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, margin: `${space.l}px 0 ${space.m}px` }}>{text}</div>;
+  return <div style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor, margin: `${space.l}px 0 ${space.m}px` }}>{text}</div>;
 }
 
 export function FilterChipView({ text, selected, onTap, icon, testId }: { text: string; selected: boolean; onTap: () => void; icon?: ReactNode; testId?: string }) {
@@ -23,7 +23,7 @@ export function FilterChipView({ text, selected, onTap, icon, testId }: { text: 
       onClick={onTap}
       style={{
         display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 30, padding: `0 ${space.m}px`, borderRadius: radii.s,
-        border: `1px solid ${selected ? themeCss().primaryColor : themeCss().borderColor}`, color: colour, fontSize: fontSizes.small,
+        border: `1px solid ${selected ? themeCss().primaryColor : themeCss().borderColor}`, color: colour, fontSize: rem(fontSizes.small),
         background: selected ? themeCss().selectedFillColor : themeCss().whiteColor, cursor: 'pointer', boxSizing: 'border-box',
       }}
     >
@@ -49,7 +49,7 @@ export function FilterTextInput({ controller, formatters, maxLength, hint, trail
         placeholder={hint}
         inputMode="decimal"
         aria-label={hint}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: fontSizes.body, color: themeCss().textColor, background: 'transparent' }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: rem(fontSizes.body), color: themeCss().textColor, background: 'transparent' }}
         {...(testId ? { id: testId } : {})}
       />
       {trailing}
@@ -58,7 +58,7 @@ export function FilterTextInput({ controller, formatters, maxLength, hint, trail
 }
 
 export function FilterSheetButtons({ onReset, onSearch, confirmText }: { onReset: () => void; onSearch: () => void; confirmText?: string }) {
-  const base = { flex: 1, height: 44, borderRadius: radii.s, fontSize: fontSizes.large, cursor: 'pointer' } as const;
+  const base = { flex: 1, height: 44, borderRadius: radii.s, fontSize: rem(fontSizes.large), cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', gap: space.m, padding: space.l }}>
       <button type="button" onClick={onReset} style={{ ...base, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: themeCss().textColor }}>{translate('重置')}</button>
@@ -102,7 +102,7 @@ export function FilterDrawer({ context, testId, title, centredTitle, outsideTest
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <div style={{ flex: 1 }} onClick={close} data-testid={outsideTestId} />
       <div data-testid={testId} style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, ...(centredTitle ? { textAlign: 'center' } : {}), fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{title}</div>
+        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.s}px`, ...(centredTitle ? { textAlign: 'center' } : {}), fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{title}</div>
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${space.l}px` }}>{children}</div>
         {insetButtons ? <div style={{ padding: `0 ${space.l}px` }}>{buttons}</div> : buttons}
       </div>

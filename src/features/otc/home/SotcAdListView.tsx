@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { ListViewState } from '../../../ui_kit/list';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { CircularProgressIndicator, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
@@ -31,7 +31,7 @@ export function SotcAdListView({ model, onPlaced }: { model: SotcAdListViewModel
             <SotcAdCell ad={row.ad} onPlaced={(id) => onPlaced(id, model.isBuy)} />
           ) : (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: space.s }}>
-              <span style={{ height: 24, lineHeight: '24px', padding: `0 ${space.m}px`, borderRadius: 12, background: themeCss().greyColor, color: themeCss().whiteColor, fontSize: fontSizes.caption }}>{translate('以下商户不在线')}</span>
+              <span style={{ height: 24, lineHeight: rem(24), padding: `0 ${space.m}px`, borderRadius: 12, background: themeCss().greyColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.caption) }}>{translate('以下商户不在线')}</span>
             </div>
           )
         }

@@ -5,7 +5,7 @@ import { intOrZero } from '../../../data/static_tables/rowFields';
 import { useListenable, useViewState } from '../../../toolkit';
 import { ArrowPopupMenu } from '../../../ui_kit/controls/popup_menu';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
-import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView } from '../../../ui_kit/views';
 import { findUserSession, UserSessionProvider } from '../../login';
 import { OnRampScreen } from '../fiat/lazyOnRampScreen';
@@ -18,7 +18,7 @@ import { Tappable } from '../../../ui_kit/views/Tappable';
 function Badge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <span style={{ position: 'absolute', top: 2, right: 0, minWidth: 14, height: 14, padding: '0 3px', borderRadius: 7, background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: 9, lineHeight: '14px', textAlign: 'center', boxSizing: 'border-box' }}>
+    <span style={{ position: 'absolute', top: 2, right: 0, minWidth: 14, height: 14, padding: '0 3px', borderRadius: 7, background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(9), lineHeight: rem(14), textAlign: 'center', boxSizing: 'border-box' }}>
       {count > 99 ? '99+' : count}
     </span>
   );
@@ -42,7 +42,7 @@ function nicknameMissing(): boolean {
 
 function HomeMenu({ state }: { state: SotcHomeScreenState }) {
   const row = (path: string, label: string, onTap: () => void, dot = false) => (
-    <Tappable role="menuitem" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 44, padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable role="menuitem" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 44, padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: themeCss().textColor, cursor: 'pointer' }}>
       <AssetImage path={path} width={20} height={20} />
       {translate(label)}
       {dot && <span style={{ width: 6, height: 6, borderRadius: 3, background: themeCss().fallColor }} />}
@@ -74,7 +74,7 @@ function Actions({ state }: { state: SotcHomeScreenState }) {
 function SideSwitch({ state }: { state: SotcHomeScreenState }) {
   const vm = state.viewModel;
   const side = (isBuy: boolean, label: string) => (
-    <Tappable as="span" role="tab" aria-selected={vm.isBuy === isBuy} onClick={() => vm.setBuySide(isBuy)} style={{ cursor: 'pointer', fontSize: vm.isBuy === isBuy ? fontSizes.heading : fontSizes.title, fontWeight: vm.isBuy === isBuy ? fontWeights.bold : fontWeights.regular, color: vm.isBuy === isBuy ? themeCss().textColor : themeCss().hintTextColor }}>
+    <Tappable as="span" role="tab" aria-selected={vm.isBuy === isBuy} onClick={() => vm.setBuySide(isBuy)} style={{ cursor: 'pointer', fontSize: rem(vm.isBuy === isBuy ? fontSizes.heading : fontSizes.title), fontWeight: vm.isBuy === isBuy ? fontWeights.bold : fontWeights.regular, color: vm.isBuy === isBuy ? themeCss().textColor : themeCss().hintTextColor }}>
       {translate(label)}
     </Tappable>
   );
@@ -90,7 +90,7 @@ function SideSwitch({ state }: { state: SotcHomeScreenState }) {
 function CurrencyChip({ state }: { state: SotcHomeScreenState }) {
   const code = currencyById(state.viewModel.selectedCurrencyId)?.abbreviate ?? '';
   return (
-    <Tappable as="span" data-testid="otc-currency-chip" role="button" onClick={() => state.openAdFilter()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 28, padding: `0 ${space.m}px`, borderRadius: 14, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable as="span" data-testid="otc-currency-chip" role="button" onClick={() => state.openAdFilter()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 28, padding: `0 ${space.m}px`, borderRadius: 14, background: themeCss().lightFillColor, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: 'pointer' }}>
       {code.toUpperCase()}
       <AssetImage path="assets/images/im/filter_selected.png" width={14} height={14} />
     </Tappable>

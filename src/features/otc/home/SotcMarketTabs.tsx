@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { ComponentState, useViewContext, useViewState } from '../../../toolkit';
 import { ArrowPopupMenu, PopupMenuController } from '../../../ui_kit/controls/popup_menu';
-import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { FREE_CHOICE_MARKET, isThirdPayOpen, PROVIDER_MARKET } from './sotcHomeStart';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -37,14 +37,14 @@ export function SotcMarketTabs(props: SotcMarketTabsProps) {
   const menu = () => (
     <div data-testid="otc-market-menu" style={{ background: themeCss().whiteColor, borderRadius: radii.m, overflow: 'hidden', minWidth: 110 }}>
       {markets.map(([market, label], index) => (
-        <Tappable key={market} role="menuitem" onClick={() => state.pick(market)} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer', borderTop: index > 0 ? `1px solid ${themeCss().dividerColor}` : 'none' }}>
+        <Tappable key={market} role="menuitem" onClick={() => state.pick(market)} style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${space.l}px`, whiteSpace: 'nowrap', fontSize: rem(fontSizes.body), color: themeCss().textColor, cursor: 'pointer', borderTop: index > 0 ? `1px solid ${themeCss().dividerColor}` : 'none' }}>
           {translate(label)}
         </Tappable>
       ))}
     </div>
   );
   const pill = (
-    <Tappable as="span" data-testid="otc-market-title" role="button" onClick={() => state.menu.showMenu()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 30, padding: `0 ${space.m}px`, borderRadius: 15, background: themeCss().lightFillColor, cursor: 'pointer', fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
+    <Tappable as="span" data-testid="otc-market-title" role="button" onClick={() => state.menu.showMenu()} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, height: 30, padding: `0 ${space.m}px`, borderRadius: 15, background: themeCss().lightFillColor, cursor: 'pointer', fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
       {translate(props.market !== FREE_CHOICE_MARKET ? '三方支付' : '自选区')}
       <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
     </Tappable>

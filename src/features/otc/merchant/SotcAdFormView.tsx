@@ -11,7 +11,7 @@ import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatCoinAmount } from '../../../ui_kit/format';
 import { amountInputFormatters, decimalInputFormatters, largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, dismissKeyboard, ListRowButton } from '../../../ui_kit/views';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
@@ -29,7 +29,7 @@ const NO_PRICE = '--';
 async function chooseIndex(context: ViewContext, title: string, labels: readonly string[], selectedIndex: number): Promise<number | undefined> {
   let sheet: AppDialogHandle<number> | null = null;
   const items = labels.map((label, index) => (
-    <ListRowButton key={index} onTap={() => sheet?.close(index)} child={<span style={{ paddingLeft: space.l, fontSize: fontSizes.body, color: themeCss().textColor }}>{label}</span>} />
+    <ListRowButton key={index} onTap={() => sheet?.close(index)} child={<span style={{ paddingLeft: space.l, fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{label}</span>} />
   ));
   sheet = showOptionSheet<number>(context, items, { title, selectedIndex });
   return await sheet;
@@ -61,7 +61,7 @@ function AvailableRow({ form }: { form: SotcAdFormViewModel }) {
   useListenable(lookupStore(AssetsProvider) ?? null);
   const coin = coinNameByItemId(form.coinId);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, padding: `${space.xs}px 0` }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, padding: `${space.xs}px 0` }}>
       <span>{translate('可用')}</span>
       <span data-testid="ad-available" style={{ color: themeCss().textColor }}>{`${formatCoinAmount(availableBalanceOf(form.coinId), form.coinId)} ${coin}`}</span>
       <span style={{ flex: 1 }} />
@@ -72,7 +72,7 @@ function AvailableRow({ form }: { form: SotcAdFormViewModel }) {
 
 function Expander({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   return (
-    <Tappable as="span" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.small, fontWeight: 400, color: themeCss().blueColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: rem(fontSizes.small), fontWeight: 400, color: themeCss().blueColor, cursor: 'pointer' }}>
       {translate(expanded ? '收起' : '展开')}
       <span style={{ display: 'flex', transform: expanded ? 'rotate(180deg)' : undefined }}><AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} /></span>
     </Tappable>
@@ -134,7 +134,7 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
         <ChoiceRow label={translate('币种')} value={coin} onTap={() => pickCoin()} testId="ad-coin-row" />
         <InputBox disabled={followsQuantity}>
           <TextField controller={form.quantityInput} formatters={followsQuantity ? [] : decimalInputFormatters(parseIntOr(coinPrecisionByItemId(form.coinId), 0))} disabled={followsQuantity} inputMode="decimal" placeholder={translate(texts.quantityHint)} aria-label={translate(texts.quantityHint)} style={{ ...inputStyle, color: followsQuantity ? themeCss().hintTextColor : themeCss().textColor }} />
-          <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{coin}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{coin}</span>
         </InputBox>
         {!form.isBuy && (
           <>
@@ -150,7 +150,7 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
         <SectionTitle text={translate('计价法币')} />
         <Tappable role="button" data-testid="ad-currency-row" onClick={() => void pickCurrency()} style={{ display: 'flex', alignItems: 'center', gap: space.s, height: 44, padding: `0 ${space.m}px`, borderRadius: 4, background: themeCss().lightFillColor, cursor: 'pointer' }}>
           {currency?.icon ? <NetworkImageView url={currency.icon} width={20} height={20} fit="cover" /> : null}
-          <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{code}</span>
+          <span style={{ flex: 1, fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{code}</span>
           <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
         </Tappable>
       </div>
@@ -166,10 +166,10 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
           </>
         ) : (
           <>
-            <div style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor, marginTop: space.s }}>{translate('固定价格')}</div>
+            <div style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor, marginTop: space.s }}>{translate('固定价格')}</div>
             <InputBox>
               <TextField controller={form.fixedPriceInput} formatters={amountInputFormatters(2)} inputMode="decimal" placeholder={translate('请输入固定价格')} aria-label={translate('请输入固定价格')} style={inputStyle} />
-              <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{code}</span>
+              <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{code}</span>
             </InputBox>
           </>
         )}
@@ -179,11 +179,11 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
         <SectionTitle text={translate('单笔限额')} tip={translate('仅需设置@单笔限额，其他付款币种系统自动换算', [code])} />
         <InputBox>
           <TextField controller={form.minAmountInput} formatters={largeAmountInputFormatters(2)} inputMode="decimal" placeholder={translate('最小额')} aria-label={translate('最小额')} style={inputStyle} />
-          <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{code}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{code}</span>
         </InputBox>
         <InputBox disabled={followsMax}>
           <TextField controller={form.maxAmountInput} formatters={followsMax ? [] : largeAmountInputFormatters(2)} disabled={followsMax} inputMode="decimal" placeholder={translate('最大额')} aria-label={translate('最大额')} style={{ ...inputStyle, color: followsMax ? themeCss().hintTextColor : themeCss().textColor }} />
-          <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{code}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{code}</span>
         </InputBox>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <TickBox testId="ad-max-follows" ticked={followsMax} text={followsAvailable()} onTap={() => form.setMaxAmountMode(followsMax ? '1' : '2')} />
@@ -191,7 +191,7 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
       </div>
       <SectionBar />
       <Tappable role="button" data-testid="ad-methods-row" onClick={onOpenMethods} style={{ display: 'flex', alignItems: 'center', gap: space.s, padding: `${space.l}px`, cursor: 'pointer' }}>
-        <span style={{ flex: 1, fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{translate(texts.methodsTitle)}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor }}>{translate(texts.methodsTitle)}</span>
         {form.chosenCurrencies.map((id) => (
           <NetworkImageView key={id} url={currencyPaymentsTable().get(id)?.currency.icon ?? ''} width={20} height={20} fit="cover" />
         ))}
@@ -200,7 +200,7 @@ export function SotcAdFormView({ form, onOpenMethods }: { form: SotcAdFormViewMo
       <SectionBar />
       <div style={{ padding: `0 ${space.l}px` }}>
         <Tappable role="button" data-testid="ad-period-row" onClick={() => void pickPeriod()} style={{ cursor: 'pointer' }}>
-          <SectionTitle text={translate(texts.periodTitle)} tip={translate(texts.periodTip)} trailing={<span style={{ fontSize: fontSizes.body, fontWeight: 400, color: themeCss().blueColor }}>{period?.localizedOption ?? ''}</span>} />
+          <SectionTitle text={translate(texts.periodTitle)} tip={translate(texts.periodTip)} trailing={<span style={{ fontSize: rem(fontSizes.body), fontWeight: 400, color: themeCss().blueColor }}>{period?.localizedOption ?? ''}</span>} />
         </Tappable>
       </div>
       <SectionBar />

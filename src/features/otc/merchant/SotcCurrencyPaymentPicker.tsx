@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { loadSotcPaymentTable } from '../../../data/static_tables';
 import { useListenable, type ViewContext } from '../../../toolkit';
 import { closeOwnRoute, openAppDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { SotcAdFormViewModel } from '../ad_form/SotcAdFormViewModel';
 import { ChipWrap, FilterChipView, FilterSheetButtons } from '../filter/filterViews';
 
@@ -17,7 +17,7 @@ export function SotcCurrencyPaymentPicker({ form, context }: { form: SotcAdFormV
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <div style={{ flex: 1 }} onClick={close} />
       <div data-testid="ad-payment-picker" style={{ width: '82%', height: '100%', background: themeCss().whiteColor, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.m}px`, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
+        <div style={{ padding: `${space.xl * 2}px ${space.l}px ${space.m}px`, textAlign: 'center', fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
           {translate(form.isBuy ? '付款币种和付款方式' : '收款币种和收款方式')}
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -25,7 +25,7 @@ export function SotcCurrencyPaymentPicker({ form, context }: { form: SotcAdFormV
             const currencyId = entry.currency_id ?? '';
             return (
               <div key={currencyId} style={{ display: 'flex', alignItems: 'flex-start', padding: `${space.m}px ${space.l}px`, borderBottom: `0.5px solid ${themeCss().dividerColor}` }}>
-                <div style={{ width: '20%', lineHeight: '30px', textAlign: 'center', fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{(entry.name ?? '').toUpperCase()}</div>
+                <div style={{ width: '20%', lineHeight: rem(30), textAlign: 'center', fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{(entry.name ?? '').toUpperCase()}</div>
                 <div style={{ width: '80%' }}>
                   <ChipWrap>
                     {(entry.payment_ids ?? []).map((id) => (

@@ -5,7 +5,7 @@ import { useViewContext } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, RtlFlipView } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { loginHooks } from '../../login';
@@ -52,16 +52,16 @@ export function SotcMerchantApplyScreen() {
               <div key={icon} style={{ display: 'flex', gap: space.m, padding: `${space.m}px 0` }}>
                 <AssetImage path={`assets/images/otc/merchantRegiste_icon${icon}.png`} width={40} height={40} />
                 <div style={{ flex: 1 }}>
-                  <div style={{ fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(title)}</div>
-                  <div style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginTop: space.xs, lineHeight: 1.5 }}>{translate(text)}</div>
+                  <div style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(title)}</div>
+                  <div style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, marginTop: space.xs, lineHeight: 1.5 }}>{translate(text)}</div>
                 </div>
               </div>
             ))}
           </div>
-          <Tappable role="button" data-testid="merchant-apply" onClick={() => loginHooks.openCustomerService(context)} style={{ height: 44, marginTop: space.l, borderRadius: radii.s, display: 'flex', alignItems: 'center', justifyContent: 'center', background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: fontSizes.large, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="merchant-apply" onClick={() => loginHooks.openCustomerService(context)} style={{ height: 44, marginTop: space.l, borderRadius: radii.s, display: 'flex', alignItems: 'center', justifyContent: 'center', background: primaryGradientCss() ?? themeCss().primaryColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.large), cursor: 'pointer' }}>
             {translate('立即申请OTC商家')}
           </Tappable>
-          <Tappable role="button" onClick={openBusinessContact} style={{ textAlign: 'center', marginTop: space.m, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+          <Tappable role="button" onClick={openBusinessContact} style={{ textAlign: 'center', marginTop: space.m, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
             {translate('您也可以添加商务telegram')}
           </Tappable>
         </div>

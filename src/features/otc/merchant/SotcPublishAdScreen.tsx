@@ -6,7 +6,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, TwoChoiceDialog } from '../../../ui_kit/views';
 import { validateSotcAdForm } from '../ad_form/adFormRequest';
 import { SotcAdFormViewModel } from '../ad_form/SotcAdFormViewModel';
@@ -29,11 +29,11 @@ function PublishedDialog({ context, form, page }: { context: ViewContext; form: 
   };
   const header = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.m }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
         <AssetImage path="assets/images/common/success.png" width={24} height={24} />
         {translate('广告发布成功')}
       </span>
-      <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor, textAlign: 'center', lineHeight: 1.5 }}>{translate('发布成功，您的广告营业后将被其他用户下单，是否开启营业？')}</span>
+      <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor, textAlign: 'center', lineHeight: 1.5 }}>{translate('发布成功，您的广告营业后将被其他用户下单，是否开启营业？')}</span>
     </div>
   );
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showToast } from '../../../toolkit/overlay';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -10,7 +10,7 @@ export function SectionBar() {
 
 export function SectionTitle({ text, tip, trailing }: { text: string; tip?: string; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.xs, padding: `${space.l}px 0 ${space.s}px`, fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.xs, padding: `${space.l}px 0 ${space.s}px`, fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>
       {text}
       {tip !== undefined && <TipIcon tip={tip} />}
       <span style={{ flex: 1 }} />
@@ -31,9 +31,9 @@ export function TipIcon({ tip }: { tip: string }) {
 export function ChoiceRow({ label, value, onTap, tip, testId, valueColor }: { label: string; value: string; onTap?: () => void; tip?: string; testId?: string; valueColor?: string }) {
   return (
     <div role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: 44, gap: space.xs, cursor: onTap ? 'pointer' : 'default', borderBottom: `0.5px solid ${themeCss().dividerColor}` }}>
-      <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{label}</span>
+      <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{label}</span>
       {tip !== undefined && <TipIcon tip={tip} />}
-      <span style={{ flex: 1, textAlign: 'end', fontSize: fontSizes.body, color: valueColor ?? themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ flex: 1, textAlign: 'end', fontSize: rem(fontSizes.body), color: valueColor ?? themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
       {onTap && <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />}
     </div>
   );
@@ -50,11 +50,11 @@ export function InputBox({ children, disabled = false }: { children: ReactNode; 
 export function TickBox({ ticked, text, onTap, testId, round = false }: { ticked: boolean; text: string; onTap: () => void; testId?: string; round?: boolean }) {
   const image = round ? (ticked ? 'assets/images/common/checked3.png' : 'assets/images/common/unchecked3.png') : ticked ? 'assets/images/common/checked5.png' : 'assets/images/common/unchecked5.png';
   return (
-    <Tappable as="span" role="checkbox" aria-checked={ticked} data-testid={testId} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer', padding: `${space.xs}px 0` }}>
+    <Tappable as="span" role="checkbox" aria-checked={ticked} data-testid={testId} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: 'pointer', padding: `${space.xs}px 0` }}>
       <AssetImage path={image} width={16} height={16} />
       {text}
     </Tappable>
   );
 }
 
-export const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: fontSizes.body, color: themeCss().textColor, background: 'transparent', height: 40 } as const;
+export const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: rem(fontSizes.body), color: themeCss().textColor, background: 'transparent', height: 40 } as const;

@@ -5,12 +5,12 @@ import { currencyPaymentsTable, type CurrencyWithPaymentsEntity, type SotcPaymen
 import type { ViewContext } from '../../../toolkit';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { NetworkImageView, PaymentMethodIcon } from '../../../ui_kit/controls/images';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { ListRowButton } from '../../../ui_kit/views';
 
 function Row({ icon, picture, text, testId }: { icon: string; picture?: ReactNode; text: string; testId: string }) {
   return (
-    <span data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: space.m, paddingLeft: space.l, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>
+    <span data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: space.m, paddingLeft: space.l, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>
       {picture ?? <NetworkImageView url={icon} width={27} height={27} fit="cover" />}
       {text}
     </span>

@@ -7,7 +7,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { fetchSotcGuidePrice, postSotcUpdateOnlineStatus } from '../api';
 import type { SotcAdConfEntity } from '../entities/SotcAdConfEntity';
@@ -58,7 +58,7 @@ export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
   const texts = myAdRowTexts(conf, useGuidePrice(conf));
   const edit = () => void context.navigator?.push(pageRoute(() => <SotcPublishAdScreen isBuy={texts.isBuy} itemId={conf.item_id ?? ''} />));
   const line = (label: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, fontSize: fontSizes.small, marginTop: space.xs }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, fontSize: rem(fontSizes.small), marginTop: space.xs }}>
       <span style={{ color: themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{translate(label)}</span>
       <span style={{ color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
     </div>
@@ -66,15 +66,15 @@ export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
   return (
     <div data-testid={`my-ad-${conf.side ?? ''}-${conf.item_id ?? ''}`} onClick={edit} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: texts.isBuy ? themeCss().riseColor : themeCss().fallColor }}>{translate(texts.isBuy ? '购买' : '出售')}</span>
-        <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor, marginInlineStart: space.xs }}>{texts.coinName}</span>
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: texts.isBuy ? themeCss().riseColor : themeCss().fallColor }}>{translate(texts.isBuy ? '购买' : '出售')}</span>
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor, marginInlineStart: space.xs }}>{texts.coinName}</span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginInlineEnd: space.xs }}>{translate('营业')}</span>
+        <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, marginInlineEnd: space.xs }}>{translate('营业')}</span>
         <Tappable as="span" role="switch" aria-checked={texts.isOpen} onClick={(event) => { event.stopPropagation(); void toggleBusiness(context, conf); }} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path={texts.isOpen ? 'assets/images/common/switch_active.png' : 'assets/images/common/switch_inactive.png'} width={32} height={32} />
         </Tappable>
       </div>
-      <div data-testid="my-ad-price" style={{ fontSize: 22, fontWeight: fontWeights.bold, color: themeCss().textColor, margin: `${space.s}px 0` }}>{`${texts.currencyMark} ${texts.price}`}</div>
+      <div data-testid="my-ad-price" style={{ fontSize: rem(22), fontWeight: fontWeights.bold, color: themeCss().textColor, margin: `${space.s}px 0` }}>{`${texts.currencyMark} ${texts.price}`}</div>
       {line(texts.isBuy ? '剩余/购买数量' : '剩余/出售数量', `${texts.assetsNum}/${texts.quantity} ${texts.coinName}`)}
       {line('单笔限额', `${texts.currencyMark} ${texts.minAmount} - ${texts.currencyMark} ${texts.maxAmount}`)}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: space.m }}>
@@ -83,7 +83,7 @@ export function SotcMyAdCell({ conf }: { conf: SotcAdConfEntity }) {
             <NetworkImageView key={currency} url={currencyPaymentsTable().get(currency)?.currency.icon ?? ''} width={18} height={18} fit="cover" />
           ))}
         </div>
-        <span style={{ fontSize: fontSizes.small, color: themeCss().blueColor }}>{translate('编辑')}</span>
+        <span style={{ fontSize: rem(fontSizes.small), color: themeCss().blueColor }}>{translate('编辑')}</span>
       </div>
     </div>
   );

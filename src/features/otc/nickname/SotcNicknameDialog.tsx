@@ -4,7 +4,7 @@ import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import { showToast } from '../../../toolkit/overlay';
 import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { dismissKeyboard, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { updateUserInfo } from '../api';
 import { checkNickname } from './nicknameRule';
@@ -54,10 +54,10 @@ export function SotcNicknameDialog(props: SotcNicknameDialogProps) {
   const state = useViewState(() => new SotcNicknameDialogState(props), props);
   return (
     <div data-testid="otc-nickname-dialog" style={{ width: 300, background: themeCss().whiteColor, borderRadius: radii.m, padding: space.xl, boxSizing: 'border-box' }}>
-      <div style={{ fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('设置昵称')}</div>
-      <div style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginTop: space.s }}>{translate('设置昵称有助于客服更好的为您服务哦')}</div>
+      <div style={{ fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('设置昵称')}</div>
+      <div style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, marginTop: space.s }}>{translate('设置昵称有助于客服更好的为您服务哦')}</div>
       <div style={{ height: 40, display: 'flex', alignItems: 'center', border: `1px solid ${themeCss().borderColor}`, borderRadius: radii.s, padding: `0 ${space.m}px`, margin: `${space.l}px 0` }}>
-        <TextField controller={state.input} maxLength={20} placeholder={translate('请输入您的昵称')} aria-label={translate('请输入您的昵称')} style={{ flex: 1, border: 'none', outline: 'none', fontSize: fontSizes.body, background: 'transparent', color: themeCss().textColor }} />
+        <TextField controller={state.input} maxLength={20} placeholder={translate('请输入您的昵称')} aria-label={translate('请输入您的昵称')} style={{ flex: 1, border: 'none', outline: 'none', fontSize: rem(fontSizes.body), background: 'transparent', color: themeCss().textColor }} />
       </div>
       <div style={{ display: 'flex', gap: space.m }}>
         <div style={{ flex: 1 }}><OutlinedTextButton text={translate('取消')} fontSize={fontSizes.large} height={40} onTap={() => closeOwnRoute(props.context)} /></div>

@@ -2,7 +2,7 @@ import { ServerClock } from '../../../core/api';
 import { translate } from '../../../core/i18n';
 import { loadSotcGuaranteeTypeTable, loadSotcProtectTypeTable, type SotcGuaranteeTypeEntity } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import { secondsOf, sotcProtectionParts } from '../orders/orderTimeline';
 import { useSecondTick } from '../orders/useSecondTick';
@@ -28,8 +28,8 @@ export function ProtectionTimeRow({ order, buys, coin }: { order: SotcOrderInfoE
     showToast(buys ? translate('订单完成后，您买到的@需锁定的时间。在此期间如果您付给商户的资金出现问题，商户可申诉赔偿', [coin]) : translate('订单完成后，商户承诺的包赔时间。在此期间如果您收到的资金出现问题，可申诉赔偿'));
   return (
     <div data-testid="otc-protection-row" style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.s }}>
-      <Tappable as="span" role="button" onClick={explain} style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, textDecoration: 'underline dotted', cursor: 'pointer' }}>{translate(buys ? '保护时间' : '包赔时间')}</Tappable>
-      <span style={{ flex: 1, textAlign: 'end', fontSize: fontSizes.small, color: themeCss().textColor }}>{text}</span>
+      <Tappable as="span" role="button" onClick={explain} style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, textDecoration: 'underline dotted', cursor: 'pointer' }}>{translate(buys ? '保护时间' : '包赔时间')}</Tappable>
+      <span style={{ flex: 1, textAlign: 'end', fontSize: rem(fontSizes.small), color: themeCss().textColor }}>{text}</span>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useListenable, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatCoinAmount, formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { CoinLogoView, NetworkImageView } from '../../../ui_kit/controls/images';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, OutlinedTextButton, PullToRefreshList } from '../../../ui_kit/views';
@@ -46,8 +46,8 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
     <div data-testid="otc-order-summary" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, paddingBottom: space.s }}>
         {!viewer.fiat && <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={22} />}
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(sotcOrderCardTitle(viewer), [coin])}</span>
-        <span data-testid="otc-order-status" style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: status.attention ? themeCss().orangeColor : themeCss().textColor }}>{translate(status.title)}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(sotcOrderCardTitle(viewer), [coin])}</span>
+        <span data-testid="otc-order-status" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: status.attention ? themeCss().orangeColor : themeCss().textColor }}>{translate(status.title)}</span>
       </div>
       {viewer.fiat ? (
         <>
@@ -69,8 +69,8 @@ function SummaryCard({ facts, state }: { facts: OrderFacts; state: SotcOrderDeta
       {!viewer.fiat && <ProtectionTimeRow order={order} buys={viewer.buys} coin={coin} />}
       {!viewer.fiat && !viewer.underHandling && (
         <div style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: space.xs }}>
-          <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, flex: 1 }}>{translate('对方昵称')}</span>
-          <span style={{ fontSize: fontSizes.small, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: 180 }}>{order.nick_name ?? ''}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, flex: 1 }}>{translate('对方昵称')}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: 180 }}>{order.nick_name ?? ''}</span>
           {order.is_platform_role === '1' && <AssetImage path="assets/images/common/gold_v.png" width={14} height={14} />}
           {order.is_ld_role === '1' && <AssetImage path="assets/images/common/blue_v.png" width={14} height={14} />}
         </div>
@@ -87,10 +87,10 @@ function TabHeader({ facts, state, hasAccounts }: { facts: OrderFacts; state: So
   if (tab === 'account' && hasAccounts) action = <SotcPillButton testId="otc-copy-accounts" text={translate('一键复制')} onTap={() => state.copyAccounts()} />;
   if (tab === 'screenshot' && facts.viewer.buys && facts.order.order_status === '3') action = <SotcPillButton testId="otc-edit-proof" text={translate('修改')} onTap={() => state.editProof()} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.l, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.l, overflowX: 'auto', padding: `${space.l}px ${space.l}px ${space.s}px` }}>
       <div role="tablist" style={{ display: 'contents' }}>
       {TABS.map(([key, label]) => (
-        <Tappable as="span" key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: fontSizes.large, fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
+        <Tappable as="span" key={key} role="tab" aria-selected={tab === key} data-testid={`otc-order-tab-${key}`} onClick={() => state.selectTab(key)} style={{ fontSize: rem(fontSizes.large), fontWeight: tab === key ? fontWeights.semibold : fontWeights.regular, color: tab === key ? themeCss().textColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap', paddingBottom: 4, borderBottom: `3px solid ${tab === key ? themeCss().primaryColor : themeCss().transparentColor}`, cursor: 'pointer' }}>
           {translate(label)}
         </Tappable>
       ))}
@@ -137,8 +137,8 @@ function RemarkCard({ order, state }: { order: SotcOrderInfoEntity; state: SotcO
   const remark = order.app_remark ?? '';
   return (
     <Tappable role="button" data-testid="otc-order-remark" onClick={() => void state.editRemark()} style={{ ...card, cursor: 'pointer', marginBottom: space.l }}>
-      <div style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, marginBottom: space.xs }}>{translate('备注')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: fontSizes.small, color: remark === '' ? themeCss().hintTextColor : themeCss().textColor }}>
+      <div style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor, marginBottom: space.xs }}>{translate('备注')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.s, fontSize: rem(fontSizes.small), color: remark === '' ? themeCss().hintTextColor : themeCss().textColor }}>
         <span style={{ wordBreak: 'break-all' }}>{remark === '' ? translate('暂无信息') : remark}</span>
         <AssetImage path="assets/images/im/edit_gray.png" width={14} height={14} />
       </div>
@@ -192,7 +192,7 @@ function ChatButton({ order, state }: { order: SotcOrderInfoEntity; state: SotcO
   return (
     <Tappable as="span" role="button" aria-label={translate('聊天')} data-testid="otc-order-chat" onClick={() => state.tapChat()} style={{ position: 'relative', display: 'flex', padding: 6, marginRight: space.s, cursor: 'pointer' }}>
       <AssetImage path="assets/images/im/message.png" width={22} height={22} />
-      {unread > 0 && <span style={{ position: 'absolute', top: 2, right: 0, minWidth: 14, height: 14, borderRadius: 7, padding: '0 3px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: 9, lineHeight: '14px', textAlign: 'center' }}>{unread > 99 ? '99+' : unread}</span>}
+      {unread > 0 && <span style={{ position: 'absolute', top: 2, right: 0, minWidth: 14, height: 14, borderRadius: 7, padding: '0 3px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(9), lineHeight: rem(14), textAlign: 'center' }}>{unread > 99 ? '99+' : unread}</span>}
     </Tappable>
   );
 }

@@ -5,7 +5,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { AppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
-import { fontSizes, getThemeColors, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { dismissKeyboard, FilledTextButton } from '../../../ui_kit/views';
 import { postSotcSaveRemark } from '../orders/orderApi';
 
@@ -56,9 +56,9 @@ export function SotcOrderRemarkScreen(props: SotcOrderRemarkScreenProps) {
       <AppBar title={translate('编辑备注')} />
       <div style={{ padding: space.l, display: 'flex', flexDirection: 'column', gap: space.s }}>
         <div style={{ height: 160, background: themeCss().whiteColor, borderRadius: radii.m, padding: space.m, boxSizing: 'border-box' }}>
-          <TextField controller={state.input} multiline maxLength={REMARK_MAX_LENGTH} placeholder={translate('请输入备注信息')} aria-label={translate('请输入备注信息')} style={{ width: '100%', height: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: fontSizes.body, background: themeCss().transparentColor, color: themeCss().textColor }} />
+          <TextField controller={state.input} multiline maxLength={REMARK_MAX_LENGTH} placeholder={translate('请输入备注信息')} aria-label={translate('请输入备注信息')} style={{ width: '100%', height: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: rem(fontSizes.body), background: themeCss().transparentColor, color: themeCss().textColor }} />
         </div>
-        <div data-testid="remark-left" style={{ textAlign: 'end', fontSize: fontSizes.caption, color: themeCss().hintTextColor }}>{left}</div>
+        <div data-testid="remark-left" style={{ textAlign: 'end', fontSize: rem(fontSizes.caption), color: themeCss().hintTextColor }}>{left}</div>
         <FilledTextButton text={translate('保存')} fontSize={fontSizes.large} height={44} color={input.text === '' ? getThemeColors().disabledFillColor : undefined} onTap={input.text === '' ? undefined : () => void state.save()} />
       </div>
     </div>

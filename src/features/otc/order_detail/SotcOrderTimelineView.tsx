@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { formatTimestampMs } from '../../../ui_kit/format/dateFormat';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import type { SotcOrderTimelineStep, TimeLineIndicatorType } from '../orders/orderTimeline';
 
@@ -21,8 +21,8 @@ export function SotcOrderTimelineView({ steps }: { steps: readonly SotcOrderTime
             {index < steps.length - 1 && <div style={{ flex: 1, width: 1, background: themeCss().dividerColor, marginTop: 2 }} />}
           </div>
           <div style={{ flex: 1, minWidth: 0, padding: `${space.xs}px ${space.s}px`, borderRadius: radii.s, background: step.done ? themeCss().lightFillColor : 'transparent' }}>
-            <div style={{ fontSize: fontSizes.small, color: step.current ? themeCss().riseColor : step.time !== null ? themeCss().textColor : themeCss().secondaryTextColor }}>{translate(step.title)}</div>
-            {step.time !== null && <div style={{ fontSize: fontSizes.caption, color: step.current ? themeCss().riseColor : themeCss().hintTextColor, marginTop: 2 }}>{formatTimestampMs(step.time * 1000, 'yyyy/MM/dd HH:mm:ss')}</div>}
+            <div style={{ fontSize: rem(fontSizes.small), color: step.current ? themeCss().riseColor : step.time !== null ? themeCss().textColor : themeCss().secondaryTextColor }}>{translate(step.title)}</div>
+            {step.time !== null && <div style={{ fontSize: rem(fontSizes.caption), color: step.current ? themeCss().riseColor : themeCss().hintTextColor, marginTop: 2 }}>{formatTimestampMs(step.time * 1000, 'yyyy/MM/dd HH:mm:ss')}</div>}
           </div>
         </div>
       ))}

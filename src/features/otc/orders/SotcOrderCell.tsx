@@ -7,7 +7,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AssetImage, FilledTextButton, OutlinedTextButton } from '../../../ui_kit/views';
 import { cancelSotcOrder, confirmSotcRelease, markSotcPaid, takeSotcOrder } from '../order_detail/orderFlows';
@@ -77,7 +77,7 @@ function runRowButton(context: ViewContext, button: RowButton, { order, buys, fi
 function Figure({ label, unit, value, align }: { label: string; unit?: string; value: string; align: 'start' | 'center' | 'end' }) {
   return (
     <div style={{ flex: '0 1 auto', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: align === 'center' ? 'center' : `flex-${align}`, gap: 4, textAlign: align }}>
-      <span style={{ fontSize: fontSizes.caption, color: themeCss().hintTextColor }}>
+      <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().hintTextColor }}>
         {label}
         {unit !== undefined && (
           <>
@@ -85,7 +85,7 @@ function Figure({ label, unit, value, align }: { label: string; unit?: string; v
           </>
         )}
       </span>
-      <span style={{ fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: themeCss().textColor, whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ fontSize: rem(fontSizes.small), fontWeight: fontWeights.bold, color: themeCss().textColor, whiteSpace: 'nowrap' }}>{value}</span>
     </div>
   );
 }
@@ -108,8 +108,8 @@ function OrderRow({ facts }: { facts: RowFacts }) {
     <Tappable role={hasBar ? 'group' : 'button'} aria-label={hasBar ? translate(buys ? '购买@' : '出售@', [coin]) : undefined} data-testid={`otc-order-row-${order.pay_order_id ?? ''}`} onClick={open} style={{ margin: `${space.xs}px ${space.l}px`, padding: 12, background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
-        <span style={{ flex: 1, fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: buys ? themeCss().riseColor : themeCss().fallColor }}>{translate(buys ? '购买@' : '出售@', [coin])}</span>
-        <span data-testid="otc-order-row-status" style={{ fontSize: fontSizes.small, color: toneColor(status.tone) }}>{translate(status.text)}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: buys ? themeCss().riseColor : themeCss().fallColor }}>{translate(buys ? '购买@' : '出售@', [coin])}</span>
+        <span data-testid="otc-order-row-status" style={{ fontSize: rem(fontSizes.small), color: toneColor(status.tone) }}>{translate(status.text)}</span>
         <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
       </div>
       {rowShowsCountdown(order.order_status, order.buyer_real_name, order.expire_time) && (
@@ -156,9 +156,9 @@ function QuickOrderRow({ facts }: { facts: RowFacts }) {
     <Tappable role="button" data-testid={`otc-quick-row-${order.pay_order_id ?? ''}`} onClick={() => void open()} style={{ margin: `${space.xs}px ${space.l}px`, padding: `11px 12.5px`, background: themeCss().lightFillColor, borderRadius: 6, borderBottom: `4px solid ${themeCss().primaryColor}`, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 11 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(order.item_id)} size={20} />
-        <span style={{ flex: 1, fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{title}</span>
-        <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate(stateText)}</span>
-        {running > 0 && <span style={{ minWidth: 16, height: 16, borderRadius: 8, padding: '0 4px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: 10, lineHeight: '16px', textAlign: 'center' }}>{Math.trunc(running) > 99 ? '99+' : Math.trunc(running)}</span>}
+        <span style={{ flex: 1, fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{title}</span>
+        <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{translate(stateText)}</span>
+        {running > 0 && <span style={{ minWidth: 16, height: 16, borderRadius: 8, padding: '0 4px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(10), lineHeight: rem(16), textAlign: 'center' }}>{Math.trunc(running) > 99 ? '99+' : Math.trunc(running)}</span>}
         <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
       </div>
       <FigureRow>

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { ServerClock } from '../../../core/api';
 import { trimTrailingZeros } from '../../../ui_kit/decimal';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { formatRemaining, remainingSeconds } from './payCountdown';
 import { useSecondTick } from './useSecondTick';
@@ -21,8 +21,8 @@ export function SotcPayCountdownView({ buyerRealName, payer, deadlineMs, amount,
   // The deadline is the server's `expire_time`: counted against the server's clock, not the device's.
   const left = remainingSeconds(deadlineMs, ServerClock.now());
   useSecondTick(left >= 1);
-  const text = { fontSize: fontSizes.caption, color: themeCss().textColor };
-  const red = { fontSize: fontSizes.caption, color: themeCss().fallColor };
+  const text = { fontSize: rem(fontSizes.caption), color: themeCss().textColor };
+  const red = { fontSize: rem(fontSizes.caption), color: themeCss().fallColor };
   const time = <span style={{ ...red, fontWeight: fontWeights.bold }}>{` ${formatRemaining(left)} `}</span>;
   return (
     <div data-testid="otc-pay-countdown" style={{ display: 'flex', gap: space.s, padding: space.m, borderRadius: 6, background: `color-mix(in srgb, ${themeCss().fallColor} 6%, transparent)` }}>

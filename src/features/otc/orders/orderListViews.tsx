@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { ComponentState, useListenable } from '../../../toolkit';
 import { ListViewState, type PagedListController } from '../../../ui_kit/list';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { ViewState } from '../../../ui_kit/viewmodel';
 import { CircularProgressIndicator, dismissKeyboard, EmptyDataView, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -30,7 +30,7 @@ export abstract class SideTabsScreenState<P> extends ComponentState<P> {
 export function SideTabBar({ state, testIdPrefix }: { state: SideTabsScreenState<unknown>; testIdPrefix: string }) {
   const tab = (buy: boolean, label: string) => (
     <Tappable as="span" role="tab" aria-selected={state.buyTab === buy} data-testid={`${testIdPrefix}${buy ? 'buy' : 'sell'}`} onClick={() => state.selectTab(buy)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
-      <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: state.buyTab === buy ? themeCss().textColor : themeCss().secondaryTextColor }}>{translate(label)}</span>
+      <span style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: state.buyTab === buy ? themeCss().textColor : themeCss().secondaryTextColor }}>{translate(label)}</span>
       <span style={{ width: 20, height: 3, borderRadius: 2, background: state.buyTab === buy ? themeCss().primaryColor : themeCss().transparentColor }} />
     </Tappable>
   );

@@ -4,11 +4,12 @@ import { colorToCss } from '../../../toolkit/painting/color';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { NetworkImageView, useObjectUrl } from '../../../ui_kit/controls/images';
 import { withOpacity } from '../../../ui_kit/painters/colorMath';
-import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { PaymentProofImage } from './PaymentProofImage';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 /** The picture sits 3 below the cell's top and 3 short of its end edge, leaving room for the close badge. */
 const INSET = 3;
@@ -50,7 +51,7 @@ function Veil({ children, onTap, testId }: { children: ReactNode; onTap?: () => 
 
 function CloseBadge({ onTap }: { onTap: () => void }) {
   return (
-    <button
+    <IconButton
       type="button"
       data-testid="proof-remove"
       aria-label={translate('删除')}
@@ -61,7 +62,7 @@ function CloseBadge({ onTap }: { onTap: () => void }) {
         <circle cx="9" cy="9" r="9" fill={lightFallCss()} />
         <path d="M6 6 L12 12 M12 6 L6 12" stroke={themeCss().whiteColor} strokeWidth="1.6" strokeLinecap="round" />
       </svg>
-    </button>
+    </IconButton>
   );
 }
 
@@ -75,7 +76,7 @@ export function ScreenshotUploadTile({ image, size, editable, onOpen }: { image:
         {image.url !== null ? <NetworkImageView url={image.url} width={picture} height={picture} fit="cover" /> : image.file ? <LocalPictureView file={image.file.data} /> : null}
         {image.failed ? (
           <Veil testId="proof-retry" onTap={image.retry}>
-            <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: fontSizes.caption, lineHeight: 1.4, color: themeCss().whiteColor }}>{translate('上传失败\n重新上传')}</span>
+            <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: rem(fontSizes.caption), lineHeight: 1.4, color: themeCss().whiteColor }}>{translate('上传失败\n重新上传')}</span>
           </Veil>
         ) : image.progress < 1 ? (
           <Veil testId="proof-progress">

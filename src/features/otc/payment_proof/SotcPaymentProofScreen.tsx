@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useListenable, useViewState } from '../../../toolkit';
 import { AppBar } from '../../../ui_kit/appbar';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AppTextButton } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { AddScreenshotTile, ScreenshotUploadTile } from './ScreenshotTiles';
@@ -30,7 +30,7 @@ export function SotcPaymentProofScreen(props: SotcPaymentProofScreenProps) {
         title={translate(proofPageTitle(editable, replacing))}
         actions={
           onRelease ? (
-            <button type="button" data-testid="proof-release" onClick={() => state.release()} style={{ ...buttonReset, padding: `0 ${space.l}px`, height: '100%', fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
+            <button type="button" data-testid="proof-release" onClick={() => state.release()} style={{ ...buttonReset, padding: `0 ${space.l}px`, height: '100%', fontSize: rem(fontSizes.body), color: themeCss().textColor, cursor: 'pointer' }}>
               {translate('确认放币1')}
             </button>
           ) : undefined

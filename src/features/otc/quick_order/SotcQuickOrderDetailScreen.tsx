@@ -6,7 +6,7 @@ import { getScheduler } from '../../../toolkit/scheduler';
 import { AppBar, BACK_ICON, copyToClipboard } from '../../../ui_kit/appbar';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, FilledTextButton, NetworkFailureView, PullToRefreshList } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
@@ -19,13 +19,14 @@ import { completeRatePercent, matchingClockSeconds, quickOrderStatusText, runnin
 import type { SotcQuickOrderDetailArgs } from '../../../routes/otc';
 import { SotcQuickOrderDetailScreenState } from './SotcQuickOrderDetailScreenState';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 const dash = (value: string | null | undefined) => value ?? '--';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div style={{ minHeight: 28, display: 'flex', alignItems: 'center', gap: space.s }}>
-      <span style={{ flex: 1, fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{label}</span>
+      <span style={{ flex: 1, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{label}</span>
       {children}
     </div>
   );
@@ -34,8 +35,8 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 function Figure({ label, value, align }: { label: string; value: string; align: 'flex-start' | 'center' | 'flex-end' }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: align, gap: 4, minWidth: 0 }}>
-      <span style={{ fontSize: fontSizes.caption, color: themeCss().hintTextColor, whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: themeCss().textColor, whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().hintTextColor, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.bold, color: themeCss().textColor, whiteSpace: 'nowrap' }}>{value}</span>
     </div>
   );
 }
@@ -44,15 +45,15 @@ function SummaryCard({ master }: { master: SotcQuickMasterOrderEntity }) {
   const coin = orderCoinName(master.item_id) ?? translate(UNKNOWN);
   const fiat = orderCurrencyCode(master.currency_id) ?? translate(UNKNOWN);
   const badge = runningOrdersBadge(master.ing_order);
-  const value = { fontSize: fontSizes.small, color: themeCss().textColor };
+  const value = { fontSize: rem(fontSizes.small), color: themeCss().textColor };
   return (
     <div data-testid="otc-quick-summary" style={{ background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.card, padding: `${space.m}px ${space.l}px`, margin: `${space.m}px ${space.l}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s, paddingBottom: space.s }}>
         <CoinLogoView symbol={coin} url={coinIconUrlByItemId(master.item_id)} size={22} />
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(master.trade_side === '1' ? '快捷购买@' : '快捷出售@', [coin])}</span>
-        <span data-testid="otc-quick-status" style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate(quickOrderStatusText(master.status))}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate(master.trade_side === '1' ? '快捷购买@' : '快捷出售@', [coin])}</span>
+        <span data-testid="otc-quick-status" style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate(quickOrderStatusText(master.status))}</span>
         {badge !== null && (
-          <span data-testid="otc-quick-badge" style={{ minWidth: 16, height: 16, borderRadius: 8, padding: '0 4px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: 10, lineHeight: '16px', textAlign: 'center' }}>
+          <span data-testid="otc-quick-badge" style={{ minWidth: 16, height: 16, borderRadius: 8, padding: '0 4px', boxSizing: 'border-box', background: themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(10), lineHeight: rem(16), textAlign: 'center' }}>
             {badge > 99 ? '99+' : badge}
           </span>
         )}
@@ -66,7 +67,7 @@ function SummaryCard({ master }: { master: SotcQuickMasterOrderEntity }) {
       </Line>
       <Line label={translate('创建时间')}><span style={value}>{formatSecondsTime(master.create_time, 'MM/dd HH:mm:ss')}</span></Line>
       <div style={{ height: 1, background: themeCss().dividerColor, margin: `${space.s}px 0` }} />
-      <div style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor, marginBottom: space.s }}>{translate('已成交')}</div>
+      <div style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor, marginBottom: space.s }}>{translate('已成交')}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <Figure label={`${translate('金额')}(${fiat})`} value={dash(master.complete_amount_money)} align="flex-start" />
         <Figure label={`${translate('数量')}(${coin})`} value={dash(master.complete_number)} align="center" />
@@ -80,8 +81,8 @@ function MatchingBlock({ originMs }: { originMs: number }) {
   useSecondTick(true);
   return (
     <div data-testid="otc-quick-matching" style={{ margin: `${space.xs}px ${space.l}px`, padding: `${space.l}px`, background: themeCss().whiteColor, borderRadius: radii.m, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s }}>
-      <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: themeCss().primaryColor }}>{` ${matchingClockSeconds(originMs, getScheduler().now())} s`}</span>
-      <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{translate('订单匹配中...')}</span>
+      <span style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.bold, color: themeCss().primaryColor }}>{` ${matchingClockSeconds(originMs, getScheduler().now())} s`}</span>
+      <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{translate('订单匹配中...')}</span>
     </div>
   );
 }
@@ -103,9 +104,9 @@ export function SotcQuickOrderDetailScreen(props: SotcQuickOrderDetailArgs) {
       ]
     : [];
   const back = (
-    <button type="button" data-testid="back-button" aria-label={translate('返回')} onClick={() => void state.leave()} style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center' }}>
+    <IconButton type="button" data-testid="back-button" aria-label={translate('返回')} onClick={() => void state.leave()} style={{ ...buttonReset, padding: space.s, display: 'flex', alignItems: 'center' }}>
       <AssetImage path={BACK_ICON} width={22} height={22} />
-    </button>
+    </IconButton>
   );
   return (
     <div data-testid="otc-quick-order-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
@@ -123,7 +124,7 @@ export function SotcQuickOrderDetailScreen(props: SotcQuickOrderDetailArgs) {
                   case 'summary':
                     return <SummaryCard master={master} />;
                   case 'header':
-                    return <div style={{ padding: `${space.l}px ${space.l}px ${space.xs}px`, fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('子订单')}</div>;
+                    return <div style={{ padding: `${space.l}px ${space.l}px ${space.xs}px`, fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('子订单')}</div>;
                   case 'matching':
                     return <MatchingBlock originMs={model.matchingClockOriginMs} />;
                   case 'sub':

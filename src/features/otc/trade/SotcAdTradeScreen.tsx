@@ -6,7 +6,7 @@ import { TextField } from '../../../toolkit/controllers';
 import { PaymentIconView } from '../../../ui_kit/controls/images';
 import { trimTrailingZeros, type DecimalValue } from '../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { guaranteeTexts } from '../entities/otcTables';
@@ -26,13 +26,13 @@ function CountdownLabel({ vm }: { vm: SotcAdTradeViewModel }) {
     const timer = getScheduler().setInterval(() => setSeconds(vm.countdown), 100);
     return () => timer.cancel();
   }, [vm]);
-  return <span data-testid="ad-countdown" style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('@ 刷新', [`${Math.max(seconds, 0)}s`])}</span>;
+  return <span data-testid="ad-countdown" style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{translate('@ 刷新', [`${Math.max(seconds, 0)}s`])}</span>;
 }
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, borderBottom: `1px solid ${themeCss().dividerColor}` }}>
-      <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{label}</span>
+      <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>{children}</span>
     </div>
   );
@@ -40,7 +40,7 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
 
 function ModeTab({ text, active, onTap }: { text: string; active: boolean; onTap: () => void }) {
   return (
-    <Tappable as="span" role="tab" aria-selected={active} onClick={onTap} style={{ height: 44, display: 'inline-flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', cursor: 'pointer', fontSize: active ? fontSizes.title : fontSizes.body, fontWeight: active ? fontWeights.semibold : fontWeights.regular, color: active ? themeCss().textColor : themeCss().secondaryTextColor }}>
+    <Tappable as="span" role="tab" aria-selected={active} onClick={onTap} style={{ height: 44, display: 'inline-flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', cursor: 'pointer', fontSize: rem(active ? fontSizes.title : fontSizes.body), fontWeight: active ? fontWeights.semibold : fontWeights.regular, color: active ? themeCss().textColor : themeCss().secondaryTextColor }}>
       {text}
       <span style={{ width: 30, height: 3, marginTop: 4, borderRadius: 2, background: active ? themeCss().primaryColor : 'transparent' }} />
     </Tappable>
@@ -76,16 +76,16 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
       <div data-testid="ad-trade-sheet" style={{ maxHeight: '95vh', overflowY: 'auto' }}>
         {ad.trade_contract && (
           <div style={{ padding: `${space.l}px ${space.l}px ${space.s}px`, background: themeCss().backgroundColor }}>
-            <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('交易条款')}</div>
-            <div style={{ maxHeight: 100, overflowY: 'auto', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, whiteSpace: 'pre-wrap', marginTop: space.xs }}>{`${ad.trade_contract}\n`}</div>
+            <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('交易条款')}</div>
+            <div style={{ maxHeight: 100, overflowY: 'auto', fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, whiteSpace: 'pre-wrap', marginTop: space.xs }}>{`${ad.trade_contract}\n`}</div>
           </div>
         )}
         <div style={{ background: themeCss().whiteColor, borderRadius: radii.sheetTop, boxShadow: boxShadows.card, padding: space.l }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
             <div style={{ width: 31, height: 31, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>{buildUserAvatar(31, ad.nick_name, ad.avatarV2)}</div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</div>
-              <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ?? ''} ${coin}`}</div>
+              <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ad.nick_name ?? ''}</div>
+              <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{`${translate(buy ? '库存数量' : '需求数量')} ${ad.assets_num ?? ''} ${coin}`}</div>
             </div>
             <CountdownLabel vm={vm} />
           </div>
@@ -94,9 +94,9 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
               <ModeTab text={translate(buy ? '按金额购买' : '按金额卖出')} active={vm.byAmount} onTap={() => vm.setByAmount(true)} />
               <ModeTab text={translate(buy ? '按数量购买' : '按数量卖出')} active={!vm.byAmount} onTap={() => vm.setByAmount(false)} />
             </div>
-            <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('单价')} </span>
-            <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor }}>&nbsp;{mark}</span>
-            <span data-testid="trade-price" style={{ fontSize: 17, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{ad.currentPrice ?? '--'}</span>
+            <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate('单价')} </span>
+            <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor }}>&nbsp;{mark}</span>
+            <span data-testid="trade-price" style={{ fontSize: rem(17), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{ad.currentPrice ?? '--'}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', height: 40, border: `1px solid ${themeCss().borderColor}`, borderRadius: radii.s, padding: `0 ${space.m}px`, marginTop: space.s }}>
             <TextField
@@ -106,12 +106,12 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
               inputMode="decimal"
               placeholder={hint}
               aria-label={hint}
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: fontSizes.body, color: themeCss().textColor, background: 'transparent' }}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: rem(fontSizes.body), color: themeCss().textColor, background: 'transparent' }}
             />
-            <span style={{ fontSize: fontSizes.body, color: themeCss().textColor, marginInlineEnd: space.m }}>{vm.byAmount ? code : coin}</span>
-            <Tappable as="span" role="button" onClick={() => vm.fillMax()} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
+            <span style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor, marginInlineEnd: space.m }}>{vm.byAmount ? code : coin}</span>
+            <Tappable as="span" role="button" onClick={() => vm.fillMax()} style={{ fontSize: rem(fontSizes.body), color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, marginTop: space.s }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, marginTop: space.s }}>
             <span data-testid="trade-limits">{`${translate('单笔限额')} ${limits}`}</span>
             {!buy && <span>{`${translate('可卖')} ${sellable}`}</span>}
           </div>
@@ -129,10 +129,10 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
               })}
             </DetailRow>
             <DetailRow label={translate(buy ? '购买数量' : '卖出数量')}>
-              <span data-testid="trade-number" style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{`${shown(vm.orderNumber)} ${coin}`}</span>
+              <span data-testid="trade-number" style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{`${shown(vm.orderNumber)} ${coin}`}</span>
             </DetailRow>
             <DetailRow label={translate(buy ? '购买金额' : '卖出金额')}>
-              <span data-testid="trade-amount" style={{ fontSize: fontSizes.title, color: themeCss().fallColor, fontWeight: fontWeights.semibold }}>{`${shown(vm.orderAmount)} ${code}`}</span>
+              <span data-testid="trade-amount" style={{ fontSize: rem(fontSizes.title), color: themeCss().fallColor, fontWeight: fontWeights.semibold }}>{`${shown(vm.orderAmount)} ${code}`}</span>
             </DetailRow>
             {!buy && (
               <Tappable role="button" onClick={() => state.openAccounts()} style={{ cursor: 'pointer' }}>
@@ -140,10 +140,10 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
                   {account ? (
                     <>
                       <PaymentIconView paymentId={account.payment_id ?? ''} size={18} />
-                      <span style={{ fontSize: fontSizes.large, color: themeCss().blueColor }}>{Object.values(account.valueMap)[0] ?? account.sup_id}</span>
+                      <span style={{ fontSize: rem(fontSizes.large), color: themeCss().blueColor }}>{Object.values(account.valueMap)[0] ?? account.sup_id}</span>
                     </>
                   ) : (
-                    <span style={{ fontSize: fontSizes.small, color: themeCss().blueColor }}>{translate('请选择')}</span>
+                    <span style={{ fontSize: rem(fontSizes.small), color: themeCss().blueColor }}>{translate('请选择')}</span>
                   )}
                   <AssetImage path="assets/images/common/right_arrow.png" width={18} height={18} />
                 </DetailRow>
@@ -151,14 +151,14 @@ export function SotcAdTradeScreen(props: SotcAdTradeScreenProps) {
             )}
           </div>
           {hintText !== '' && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: space.xs, marginTop: space.s, fontSize: fontSizes.caption, color: themeCss().fallColor }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: space.xs, marginTop: space.s, fontSize: rem(fontSizes.caption), color: themeCss().fallColor }}>
               <AssetImage path="assets/images/common/attention.png" width={15} height={15} tint={themeCss().fallColor} />
               {hintText}
             </div>
           )}
           <div style={{ display: 'flex', gap: space.m, marginTop: space.l }}>
-            <button type="button" onClick={() => state.close()} style={{ flex: 120, height: 40, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: themeCss().textColor, fontSize: fontSizes.title, cursor: 'pointer' }}>{translate('取消')}</button>
-            <button type="button" data-testid="trade-confirm" disabled={checking} onClick={() => state.confirm()} style={{ flex: 210, height: 40, borderRadius: radii.s, border: 'none', background: checking ? themeCss().inactiveFillColor : buy ? themeCss().riseColor : themeCss().fallColor, color: themeCss().whiteColor, fontSize: fontSizes.title, cursor: checking ? 'default' : 'pointer' }}>
+            <button type="button" onClick={() => state.close()} style={{ flex: 120, height: 40, borderRadius: radii.s, border: `1px solid ${themeCss().borderColor}`, background: themeCss().whiteColor, color: themeCss().textColor, fontSize: rem(fontSizes.title), cursor: 'pointer' }}>{translate('取消')}</button>
+            <button type="button" data-testid="trade-confirm" disabled={checking} onClick={() => state.confirm()} style={{ flex: 210, height: 40, borderRadius: radii.s, border: 'none', background: checking ? themeCss().inactiveFillColor : buy ? themeCss().riseColor : themeCss().fallColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.title), cursor: checking ? 'default' : 'pointer' }}>
               {translate(buy ? '确定购买' : '确定出售')}
             </button>
           </div>

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { DismissKeyboardView } from '../../../ui_kit/views';
 import { AssetImage } from '../../../ui_kit/views/assetImage';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
@@ -29,7 +29,7 @@ function BurnPicker({ state }: { state: SotcChatScreenState }) {
             data-testid={`burn-${seconds}`}
             data-current={seconds === current}
             onClick={() => state.chooseBurn(seconds)}
-            style={{ border: 'none', borderRadius: radii.s, padding: `${space.s}px 0`, background: themeCss().backgroundColor, color: seconds === current ? themeCss().primaryColor : themeCss().textColor, fontSize: fontSizes.small, cursor: 'pointer' }}
+            style={{ border: 'none', borderRadius: radii.s, padding: `${space.s}px 0`, background: themeCss().backgroundColor, color: seconds === current ? themeCss().primaryColor : themeCss().textColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}
           >
             {translate(label)}
           </button>
@@ -43,7 +43,7 @@ function BurnSelector({ state }: { state: SotcChatScreenState }) {
   const seconds = state.viewModel.burnSeconds;
   return (
     <div style={{ position: 'relative', flex: 'none', alignSelf: 'center' }}>
-      <button type="button" data-testid="burn-selector" aria-label={translate('阅后即焚')} onClick={() => state.onBurnSelector()} style={{ border: 'none', background: 'transparent', padding: 0, minWidth: 24, height: 24, color: themeCss().primaryColor, fontSize: fontSizes.small, cursor: 'pointer' }}>
+      <button type="button" data-testid="burn-selector" aria-label={translate('阅后即焚')} onClick={() => state.onBurnSelector()} style={{ border: 'none', background: 'transparent', padding: 0, minWidth: 24, height: 24, color: themeCss().primaryColor, fontSize: rem(fontSizes.small), cursor: 'pointer' }}>
         {seconds === 0 ? <AssetImage path="assets/images/im/clock1.png" width={20} height={20} /> : translate(burnLabel(seconds))}
       </button>
       {state.burnPickerShown && <BurnPicker state={state} />}

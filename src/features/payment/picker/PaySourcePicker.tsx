@@ -7,7 +7,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { CoinLogoView } from '../../../ui_kit/controls';
 import { closeOwnRoute, SheetGrabHandle, withCallerLook } from '../../../ui_kit/dialogs';
-import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, RtlFlipView } from '../../../ui_kit/views';
 import { RateListProvider } from '../../wallet_core';
 import { PAY_SOURCE_GROUP_LABELS, type PaySourceEntity, type PaySourceGroups } from '../../../records/payment/PaySourceEntity';
@@ -44,15 +44,15 @@ function PaySourceRow({ source, selected, onTap }: { source: PaySourceEntity; se
       </span>
       <CoinLogoView symbol={source.item_name ?? ''} url={coinIconUrlByItemId(source.item_id)} size={28} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: textColor, fontSize: fontSizes.large, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ color: textColor, fontSize: rem(fontSizes.large), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {paySourceName(source) + translate('(可用：@)', [source.over_amount ?? ''])}
         </div>
-        <div style={{ color: usable ? themeCss().secondaryTextColor : themeCss().placeholderColor, fontSize: fontSizes.small, marginTop: 3 }}>
+        <div style={{ color: usable ? themeCss().secondaryTextColor : themeCss().placeholderColor, fontSize: rem(fontSizes.small), marginTop: 3 }}>
           {paySourceValuationText(source, rates)}
         </div>
       </div>
       {isDigitalCoinItem(source.item_id) && (
-        <span style={{ border: `0.5px solid ${tagColor}`, color: tagColor, borderRadius: 10, padding: '1px 8px', fontSize: fontSizes.caption, flex: 'none' }}>
+        <span style={{ border: `0.5px solid ${tagColor}`, color: tagColor, borderRadius: 10, padding: '1px 8px', fontSize: rem(fontSizes.caption), flex: 'none' }}>
           {translate('数字货币')}
         </span>
       )}
@@ -77,9 +77,9 @@ function AllUsablePage({ state }: { state: PaySourcePickerState }) {
         const usable = group.filter((source) => source.usable);
         return (
           <div key={index}>
-            <div style={{ padding: '12px 15px 6px', color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 500 }}>{translate(PAY_SOURCE_GROUP_LABELS[index]!)}</div>
+            <div style={{ padding: '12px 15px 6px', color: themeCss().textColor, fontSize: rem(fontSizes.body), fontWeight: 500 }}>{translate(PAY_SOURCE_GROUP_LABELS[index]!)}</div>
             {usable.length === 0 ? (
-              <div style={{ padding: '0 15px 8px', color: themeCss().hintTextColor, fontSize: fontSizes.small }}>{translate('无可用项')}</div>
+              <div style={{ padding: '0 15px 8px', color: themeCss().hintTextColor, fontSize: rem(fontSizes.small) }}>{translate('无可用项')}</div>
             ) : (
               <SourceRows sources={usable} state={state} />
             )}
@@ -111,7 +111,7 @@ export function PaySourcePicker(props: PaySourcePickerProps) {
             <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
           </RtlFlipView>
         </Tappable>
-        <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{translate('选择支付方式')}</span>
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{translate('选择支付方式')}</span>
       </div>
       <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 15px', flex: 'none' }}>
         {PAY_SOURCE_TABS.map((title, index) => (
@@ -125,7 +125,7 @@ export function PaySourcePicker(props: PaySourcePickerProps) {
               flex: 'none',
               borderRadius: 14,
               padding: '4px 14px',
-              fontSize: fontSizes.small,
+              fontSize: rem(fontSizes.small),
               cursor: 'pointer',
               background: themeCss().whiteColor,
               border: `0.5px solid ${tab === index ? themeCss().primaryColor : themeCss().dividerColor}`,

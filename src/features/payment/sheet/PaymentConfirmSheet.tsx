@@ -6,7 +6,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, SheetGrabHandle, withCallerLook } from '../../../ui_kit/dialogs';
 import { showBottomSheet } from '../../../toolkit/navigator';
 import { formatCoinAmount } from '../../../ui_kit/format';
-import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, RtlFlipView } from '../../../ui_kit/views';
 import type { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 import { PaymentConfirmSheetState, type PaymentConfirmSheetProps } from './PaymentConfirmSheetState';
@@ -30,8 +30,8 @@ function SheetRow({ label, children, onTap, testId }: { label: string; children:
         gap: 10,
       }}
     >
-      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.body, flex: 'none' }}>{label}</span>
-      <div style={{ textAlign: 'end', color: themeCss().textColor, fontSize: fontSizes.body, minWidth: 0 }}>{children}</div>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.body), flex: 'none' }}>{label}</span>
+      <div style={{ textAlign: 'end', color: themeCss().textColor, fontSize: rem(fontSizes.body), minWidth: 0 }}>{children}</div>
     </div>
   );
 }
@@ -75,11 +75,11 @@ export function PaymentConfirmSheet(props: PaymentConfirmSheetProps) {
         <Tappable as="span" role="button" aria-label={translate('关闭')} onClick={() => closeOwnRoute(state.context)} style={{ cursor: 'pointer', display: 'flex' }}>
           <AssetImage path="assets/images/common/close2.png" width={20} height={20} />
         </Tappable>
-        {biometricLink && <span style={{ color: themeCss().blueColor, fontSize: fontSizes.body }}>{translate(biometricLink)}</span>}
+        {biometricLink && <span style={{ color: themeCss().blueColor, fontSize: rem(fontSizes.body) }}>{translate(biometricLink)}</span>}
       </div>
       <div data-testid="payment-headline" style={{ textAlign: 'center', padding: '10px 0 20px', color: themeCss().textColor }}>
-        <span style={{ fontSize: 30, fontWeight: 600 }}>{headlineAmount(props.amountText, props.itemId)}</span>
-        <span style={{ fontSize: fontSizes.title, marginLeft: 6 }}>{amountLabel(props.type, props.itemId)}</span>
+        <span style={{ fontSize: rem(30), fontWeight: 600 }}>{headlineAmount(props.amountText, props.itemId)}</span>
+        <span style={{ fontSize: rem(fontSizes.title), marginLeft: 6 }}>{amountLabel(props.type, props.itemId)}</span>
       </div>
       <SourceRow source={selected} onTap={() => state.choose()} />
       {!same && selected && (
@@ -89,7 +89,7 @@ export function PaymentConfirmSheet(props: PaymentConfirmSheetProps) {
       )}
       <SheetRow label={translate('支付金额')} testId="pay-need-amount">
         <div>{needAmountText(selected, same)}</div>
-        {!same && <div style={{ color: themeCss().hintTextColor, fontSize: fontSizes.caption, marginTop: 2 }}>{translate('汇率即时波动，实际支付金额可能变化')}</div>}
+        {!same && <div style={{ color: themeCss().hintTextColor, fontSize: rem(fontSizes.caption), marginTop: 2 }}>{translate('汇率即时波动，实际支付金额可能变化')}</div>}
       </SheetRow>
       {props.details?.map((row) => (
         <SheetRow key={row.label} label={row.label} testId="payment-detail">

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { ConfirmDialog, ConfirmDialogRow } from '../../../ui_kit/views';
 import type { PaySourceEntity } from '../../../records/payment/PaySourceEntity';
 import { settledInterest } from '../settlement';
@@ -22,7 +22,7 @@ function SettlementDialog({ source }: { source: PaySourceEntity }) {
     <div data-testid="settlement-dialog" style={{ width: 315 }}>
       <ConfirmDialog
         title={translate('定期存款取出确认')}
-        footer={<div style={{ color: themeCss().secondaryTextColor, fontSize: 13 }}>{translate('取出部分将按活期年利率@%立即结算收益', [source.current_rate ?? ''])}</div>}
+        footer={<div style={{ color: themeCss().secondaryTextColor, fontSize: rem(13) }}>{translate('取出部分将按活期年利率@%立即结算收益', [source.current_rate ?? ''])}</div>}
         rows={[
           <ConfirmDialogRow label={translate('存款产品')} value={source.product_name ?? ''} />,
           <ConfirmDialogRow label={translate('取出金额')} value={source.need_amount ?? ''} />,

@@ -7,7 +7,7 @@ import { pageRoute, Navigator, useWillPop } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, CircularProgressIndicator } from '../../../ui_kit/views';
 import { CodeInputRow, GoogleCodeInputRow } from '../../security';
 import { openSecuritySettings } from '../../../routes/security';
@@ -21,14 +21,14 @@ const Gap = () => <div style={{ height: 10 }} />;
 function NavNote({ context }: { context: ViewContext }) {
   const open = () => openSecuritySettings(Navigator.of(context));
   const line = (text: string) => (
-    <Tappable role="button" onClick={open} style={{ cursor: 'pointer', fontSize: fontSizes.small, color: themeCss().secondaryTextColor, marginTop: 6 }}>
+    <Tappable role="button" onClick={open} style={{ cursor: 'pointer', fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, marginTop: 6 }}>
       {translate(text)}
       <span style={{ color: themeCss().blueColor, textDecoration: 'underline' }}>{translate('此处进行修改')}</span>
     </Tappable>
   );
   return (
     <div style={{ padding: '20px 20px 0' }}>
-      <div style={{ fontSize: fontSizes.body, color: themeCss().textColor, fontWeight: 500 }}>{translate('说明')}</div>
+      <div style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor, fontWeight: 500 }}>{translate('说明')}</div>
       {line('1、如需调整支付限额，请点击')}
       {line('2、如需关闭支付二次验证，请点击')}
     </div>
@@ -59,7 +59,7 @@ export function TransferTwiceVerifyScreen<R>(props: TransferTwiceVerifyProps<R>)
           <>
             <div style={{ height: 10, background: themeCss().lightFillColor }} />
             <Gap />
-            <div style={{ margin: '0 20px', padding: 10, background: themeCss().inputFillColor, color: themeCss().hintTextColor, fontSize: fontSizes.small, borderRadius: 4 }}>{reason}</div>
+            <div style={{ margin: '0 20px', padding: 10, background: themeCss().inputFillColor, color: themeCss().hintTextColor, fontSize: rem(fontSizes.small), borderRadius: 4 }}>{reason}</div>
             <div style={{ height: 15 }} />
             {props.rows.email && (
               <div data-testid="twice-email-row">
@@ -75,7 +75,7 @@ export function TransferTwiceVerifyScreen<R>(props: TransferTwiceVerifyProps<R>)
             )}
             {props.rows.google && (
               <div data-testid="twice-google-row" style={{ padding: '0 20px' }}>
-                <div style={{ fontSize: fontSizes.large, color: themeCss().labelTextColor, fontWeight: 500 }}>{translate('谷歌验证码')}</div>
+                <div style={{ fontSize: rem(fontSizes.large), color: themeCss().labelTextColor, fontWeight: 500 }}>{translate('谷歌验证码')}</div>
                 <GoogleCodeInputRow controller={state.googleCode} hint={translate('请输入谷歌验证码')} />
                 <Gap />
               </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -24,7 +24,7 @@ export function KycFormRow({ label, value, placeholder, onTap, testId }: { label
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 'none', fontSize: fontSizes.large, color: themeCss().textColor }}>{label}</span>
+      <span style={{ flex: 'none', fontSize: rem(fontSizes.large), color: themeCss().textColor }}>{label}</span>
       <span
         style={{
           flex: 1,
@@ -33,7 +33,7 @@ export function KycFormRow({ label, value, placeholder, onTap, testId }: { label
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          fontSize: fontSizes.body,
+          fontSize: rem(fontSizes.body),
           color: value === '' ? themeCss().hintTextColor : themeCss().textColor,
         }}
       >

@@ -4,7 +4,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { openAreaCodePicker, localizedByLanguage } from '../../../ui_kit/area_code';
 import { showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { showRoundedBottomSheet, type EditSheetKeyboard } from '../../../ui_kit/sheets';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
 import { KycFormRow } from './KycFormRow';
@@ -60,7 +60,7 @@ export class KycIdentityFormState extends ComponentState<KycIdentityFormProps> {
         role="button"
         data-testid={`document-type-${index}`}
         onClick={() => sheet?.close(names.indexOf(name))}
-        style={{ height: '100%', display: 'flex', alignItems: 'center', fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, cursor: 'pointer' }}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor, cursor: 'pointer' }}
       >
         {name}
       </Tappable>

@@ -6,7 +6,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { dismissKeyboard } from '../../../ui_kit/views/DismissKeyboardView';
 import { fetchIdRandNo, uploadKycPhoto } from '../api';
@@ -131,11 +131,11 @@ function HoldExampleDialog() {
 function HoldExampleBody() {
   return (
     <div data-testid="kyc-hold-example" style={{ padding: '25px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{translate('手持证件示例图')}</div>
+      <div style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{translate('手持证件示例图')}</div>
       <div style={{ height: 20 }} />
       <HoldDocumentPicture width={240} height={152} />
       <div style={{ height: 8 }} />
-      <div style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor, textAlign: 'center' }}>
+      <div style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor, textAlign: 'center' }}>
         {translate('请确保照片”人脸与手持证件”清晰。避免照片模糊与反光导致认证失败！')}
       </div>
       <div style={{ height: 11, alignSelf: 'stretch' }} />
@@ -167,7 +167,7 @@ function PhotoBox({ state, slot }: { state: KycPhotoFormState; slot: PhotoSlot }
           {photo.preview.url !== '' && <img alt={label} src={photo.preview.url} style={{ width: '100%', height: 190, objectFit: 'cover' }} />}
           <div style={{ position: 'absolute', inset: 0, background: themeCss().maskColor, borderRadius: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
             <AssetImage path="assets/images/common/refresh.png" width={22} height={22} tint={themeCss().whiteColor} />
-            <span style={{ color: themeCss().whiteColor, fontSize: fontSizes.large }}>{translate('重新上传')}</span>
+            <span style={{ color: themeCss().whiteColor, fontSize: rem(fontSizes.large) }}>{translate('重新上传')}</span>
           </div>
         </>
       ) : (
@@ -175,7 +175,7 @@ function PhotoBox({ state, slot }: { state: KycPhotoFormState; slot: PhotoSlot }
           <DocumentOutline />
           <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
             <CameraMark />
-            <span style={{ color: themeCss().primaryColor, fontSize: fontSizes.body }}>{label}</span>
+            <span style={{ color: themeCss().primaryColor, fontSize: rem(fontSizes.body) }}>{label}</span>
           </div>
         </div>
       )}
@@ -187,7 +187,7 @@ function PhotoBox({ state, slot }: { state: KycPhotoFormState; slot: PhotoSlot }
             event.stopPropagation();
             state.showHoldExample();
           }}
-          style={{ position: 'absolute', top: 5, right: 10, display: 'flex', alignItems: 'center', gap: 3, color: themeCss().primaryColor, fontSize: fontSizes.small, fontWeight: 500 }}
+          style={{ position: 'absolute', top: 5, right: 10, display: 'flex', alignItems: 'center', gap: 3, color: themeCss().primaryColor, fontSize: rem(fontSizes.small), fontWeight: 500 }}
         >
           <AssetImage path="assets/images/common/tip.png" width={14} height={14} tint={themeCss().primaryColor} />
           {translate('示例')}
@@ -220,14 +220,14 @@ export function KycPhotoForm(props: KycPhotoFormProps) {
           </>
         )}
         <div style={{ height: 25 }} />
-        <div style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.body }}>{translate('拍摄时请确保@边框完整，字体清晰，亮度均匀', [state.documentName])}</div>
+        <div style={{ color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.body) }}>{translate('拍摄时请确保@边框完整，字体清晰，亮度均匀', [state.documentName])}</div>
         <div style={{ height: 12.5 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 10 }}>
           {TIPS.map(([kind, text]) => (
             <div key={kind} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
               <ExamplePhoto kind={kind} />
               <AssetImage path={kind === 'correct' ? 'assets/images/common/coin_transfer_status_success.png' : 'assets/images/home/auth_failed.png'} width={14} height={14} />
-              <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.caption }}>{translate(text)}</span>
+              <span style={{ color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.caption) }}>{translate(text)}</span>
             </div>
           ))}
         </div>

@@ -11,6 +11,7 @@ import { KycScreenState } from './KycScreenState';
 import { type KycScreenProps } from '../../../routes/profile';
 import { KycStepIndicator } from './KycStepIndicator';
 import { KycVideoForm } from './KycVideoForm';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 
 /** Only the current step shows; the others stay built so that what was entered and uploaded stays. */
@@ -22,9 +23,9 @@ function Step({ shown, children }: { shown: boolean; children: ReactNode }) {
 export function KycScreen(props: KycScreenProps) {
   const state = useViewState(() => new KycScreenState(props), props);
   const back = (
-    <button type="button" data-testid="kyc-back" aria-label={translate('返回')} onClick={() => state.back()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
+    <IconButton type="button" data-testid="kyc-back" aria-label={translate('返回')} onClick={() => state.back()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
       <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-    </button>
+    </IconButton>
   );
   return (
     <div data-testid="kyc-screen" data-step={state.currentStep} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>

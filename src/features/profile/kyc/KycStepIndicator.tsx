@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 
 /** How one circle of the indicator looks at the current step. */
@@ -18,7 +18,7 @@ function Circle({ mark, digit }: { mark: StepMark; digit: number }) {
   if (mark === 'done') return <AssetImage path="assets/images/common/input_valid.png" width={22} height={22} tint={themeCss().primaryColor} />;
   const colour = mark === 'active' ? themeCss().primaryColor : themeCss().secondaryTextColor;
   return (
-    <span style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: 11, border: `1px solid ${colour}`, color: colour, fontSize: fontSizes.caption, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: 11, border: `1px solid ${colour}`, color: colour, fontSize: rem(fontSizes.caption), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       {digit}
     </span>
   );
@@ -36,7 +36,7 @@ export function KycStepIndicator({ currentStep, hasVideoStep }: { currentStep: n
             {index > 0 && <div style={{ flex: 1, height: 0.5, marginTop: 11, background: colour }} />}
             <div data-testid={`kyc-step-${index + 1}`} data-mark={mark} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, width: 72 }}>
               <Circle mark={mark} digit={index + 1} />
-              <span style={{ fontSize: fontSizes.caption, color: colour }}>{translate(LABELS[index]!)}</span>
+              <span style={{ fontSize: rem(fontSizes.caption), color: colour }}>{translate(LABELS[index]!)}</span>
             </div>
           </div>
         );

@@ -6,7 +6,7 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { failureMessage, toastFailure } from '../../../ui_kit/failure';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, GradientButton } from '../../../ui_kit/views';
 import { uploadKycVideo } from '../api';
 import { KycVideoRecordScreen } from './KycVideoRecordScreen';
@@ -140,11 +140,11 @@ function Tip({ text }: { text: string }) {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4 }}>
       <span
-        style={{ width: 16, height: 16, borderRadius: 8, background: themeCss().paleGreyColor, color: themeCss().whiteColor, fontSize: 10, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+        style={{ width: 16, height: 16, borderRadius: 8, background: themeCss().paleGreyColor, color: themeCss().whiteColor, fontSize: rem(10), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
       >
         i
       </span>
-      <span style={{ color: themeCss().secondaryTextColor, fontSize: fontSizes.small }}>{translate(text)}</span>
+      <span style={{ color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.small) }}>{translate(text)}</span>
     </div>
   );
 }
@@ -153,7 +153,7 @@ function Instructions({ randNo }: { randNo: string }) {
   return (
     <div style={{ padding: '0 20px' }}>
       <div style={{ background: themeCss().dividerColor, borderRadius: 4, padding: '12px 15px' }}>
-        <div style={{ color: themeCss().textColor, fontSize: fontSizes.body, fontWeight: 500 }}>{translate('重要提示')}</div>
+        <div style={{ color: themeCss().textColor, fontSize: rem(fontSizes.body), fontWeight: 500 }}>{translate('重要提示')}</div>
         <div style={{ height: 12 }} />
         <div style={{ display: 'flex', padding: '0 10px' }}>
           <Tip text="光线充足" />
@@ -166,7 +166,7 @@ function Instructions({ randNo }: { randNo: string }) {
         </div>
       </div>
       <div style={{ height: 25 }} />
-      <div data-testid="kyc-video-instruction" style={{ fontSize: fontSizes.large, color: themeCss().textColor, lineHeight: 1.5 }}>
+      <div data-testid="kyc-video-instruction" style={{ fontSize: rem(fontSizes.large), color: themeCss().textColor, lineHeight: 1.5 }}>
         {translate('请手持身份证或护照对准手机，读出')}
         <span data-testid="kyc-rand-no" style={{ color: themeCss().blueColor, fontWeight: 600 }}>{` ${randNo} `}</span>
         {translate('进行视频录制')}
@@ -199,7 +199,7 @@ function VideoPreview({ state }: { state: KycVideoFormState }) {
         )}
         <div style={{ position: 'absolute', inset: 0, minWidth: 160, background: themeCss().maskColor, borderRadius: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
           <AssetImage path="assets/images/common/refresh.png" width={22} height={22} tint={themeCss().whiteColor} />
-          <span style={{ color: themeCss().whiteColor, fontSize: fontSizes.large }}>{translate('重新上传')}</span>
+          <span style={{ color: themeCss().whiteColor, fontSize: rem(fontSizes.large) }}>{translate('重新上传')}</span>
         </div>
       </div>
     </Tappable>

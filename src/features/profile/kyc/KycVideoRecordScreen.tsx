@@ -5,7 +5,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 
 export interface KycVideoRecordScreenProps {
@@ -153,7 +153,7 @@ export function KycVideoRecordScreen(props: KycVideoRecordScreenProps) {
         />
         <div
           data-testid="kyc-record-hint"
-          style={{ position: 'absolute', left: 20, right: 20, top: 20, textAlign: 'center', color: themeCss().whiteColor, fontSize: fontSizes.heading, fontWeight: 600 }}
+          style={{ position: 'absolute', left: 20, right: 20, top: 20, textAlign: 'center', color: themeCss().whiteColor, fontSize: rem(fontSizes.heading), fontWeight: 600 }}
         >
           {translate('请读出@', [props.randNo])}
         </div>

@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 export interface SourceChoice<T extends string> {
   readonly value: T;
@@ -25,7 +25,7 @@ function SourceRows<T extends string>({ choices }: { choices: ReadonlyArray<Sour
             border: 'none',
             borderTop: `${context.metrics.hairline}px solid ${themeCss().dividerColor}`,
             background: 'transparent',
-            fontSize: fontSizes.title,
+            fontSize: rem(fontSizes.title),
             fontWeight: 500,
             color: themeCss().textColor,
             cursor: 'pointer',
@@ -38,7 +38,7 @@ function SourceRows<T extends string>({ choices }: { choices: ReadonlyArray<Sour
         type="button"
         data-testid="source-cancel"
         onClick={() => closeOwnRoute(context)}
-        style={{ height: 40, marginTop: 10, border: 'none', borderRadius: 4, background: themeCss().sheetCancelFillColor, color: themeCss().textColor, fontSize: fontSizes.large, cursor: 'pointer' }}
+        style={{ height: 40, marginTop: 10, border: 'none', borderRadius: 4, background: themeCss().sheetCancelFillColor, color: themeCss().textColor, fontSize: rem(fontSizes.large), cursor: 'pointer' }}
       >
         {translate('取消')}
       </button>

@@ -3,7 +3,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import type { DialogHandle } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { LoadingView } from '../../../ui_kit/views';
 import type { UploadProgress } from '../api';
 
@@ -19,7 +19,7 @@ function ProgressBody({ percent }: { percent: ValueNotifier<number | null> }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <LoadingView />
       {value !== null && (
-        <span data-testid="upload-progress" style={{ color: themeCss().whiteColor, fontSize: fontSizes.body }}>
+        <span data-testid="upload-progress" style={{ color: themeCss().whiteColor, fontSize: rem(fontSizes.body) }}>
           {`${value}%`}
         </span>
       )}

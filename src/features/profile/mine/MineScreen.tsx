@@ -8,7 +8,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator } from '../../../ui_kit/views';
 import { UserSessionProvider } from '../../login';
 import { MineEntryRow } from '../../security';
@@ -25,7 +25,7 @@ function UserHeader({ state }: { state: MineScreenState }) {
   const user = session.user;
   if (!user) {
     return (
-      <Tappable role="button" data-testid="mine-login" onClick={() => state.askLogin()} style={{ padding: '10px 0 20px', fontSize: 22, fontWeight: 600, color: themeCss().textColor, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="mine-login" onClick={() => state.askLogin()} style={{ padding: '10px 0 20px', fontSize: rem(22), fontWeight: 600, color: themeCss().textColor, cursor: 'pointer' }}>
         {translate('登录或注册')}
       </Tappable>
     );
@@ -35,10 +35,10 @@ function UserHeader({ state }: { state: MineScreenState }) {
     <Tappable role="group" aria-label={displayName(user)} data-testid="mine-header" onClick={() => state.openProfile()} style={{ height: 55, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', marginBottom: 15 }}>
       <UserAvatarView size={55} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span data-testid="mine-display-name" style={{ fontSize: fontSizes.heading, fontWeight: 600, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-testid="mine-display-name" style={{ fontSize: rem(fontSizes.heading), fontWeight: 600, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {displayName(user)}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
           <span data-testid="mine-uid">{uidLine(userId, state.context.textDirection === 'rtl')}</span>
           <Tappable as="span"
             role="button"
@@ -47,7 +47,7 @@ function UserHeader({ state }: { state: MineScreenState }) {
               event.stopPropagation();
               copyToClipboard(userId);
             }}
-            style={{ border: `1px solid ${themeCss().primaryColor}`, color: themeCss().primaryColor, borderRadius: 3, padding: '0 4px', lineHeight: '16px', fontSize: 10 }}
+            style={{ border: `1px solid ${themeCss().primaryColor}`, color: themeCss().primaryColor, borderRadius: 3, padding: '0 4px', lineHeight: rem(16), fontSize: rem(10) }}
           >
             {translate('复制')}
           </Tappable>
@@ -70,7 +70,7 @@ function NoticeControl({ state }: { state: MineScreenState }) {
           event.stopPropagation();
           void state.requestNotificationPermission();
         }}
-        style={{ fontSize: fontSizes.body, color: themeCss().primaryColor }}
+        style={{ fontSize: rem(fontSizes.body), color: themeCss().primaryColor }}
       >
         {translate('去开启')}
       </Tappable>
@@ -175,7 +175,7 @@ export function MineScreen() {
             type="button"
             data-testid="mine-logout"
             onClick={() => void state.logout()}
-            style={{ marginTop: 20, width: '100%', height: 50, border: 'none', borderRadius: 4, background: themeCss().whiteColor, boxShadow: boxShadows.card, fontSize: fontSizes.large, color: themeCss().textColor, cursor: 'pointer' }}
+            style={{ marginTop: 20, width: '100%', height: 50, border: 'none', borderRadius: 4, background: themeCss().whiteColor, boxShadow: boxShadows.card, fontSize: rem(fontSizes.large), color: themeCss().textColor, cursor: 'pointer' }}
           >
             {translate('退出')}
           </button>

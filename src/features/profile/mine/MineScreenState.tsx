@@ -13,7 +13,7 @@ import { ComponentState } from '../../../toolkit/viewState';
 import { showConfirmDialog, showLoadingDialog, showOptionSheet, type AppDialogHandle } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { FinanceHoldingChangedEvent } from '../../payment';
 import { cachedRebateCommonInfo, fetchRebateCommonInfoCached, showInviteCodeEditSheet } from '../../sharing';
 import { findUserSession, languagesInDisplayOrder, LanguageChangedEvent, loginHooks } from '../../login';
@@ -45,7 +45,7 @@ function optionRow(key: string, text: string, onTap: () => void) {
       role="button"
       data-testid={`option-${key}`}
       onClick={onTap}
-      style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: fontSizes.large }}
+      style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', color: themeCss().textColor, fontSize: rem(fontSizes.large) }}
     >
       {text}
     </Tappable>

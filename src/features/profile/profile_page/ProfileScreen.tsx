@@ -4,7 +4,7 @@ import { useStore } from '../../../core/stores/useStore';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { UserSessionProvider } from '../../login';
 import { UserAvatarView } from '../mine/UserAvatarView';
@@ -15,8 +15,8 @@ function ProfileRow({ label, height, value, onTap, testId }: { label: string; he
   const { metrics } = useViewContext();
   return (
     <Tappable role="button" data-testid={testId} onClick={onTap} style={{ height, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10, cursor: 'pointer', position: 'relative' }}>
-      <span style={{ flex: 'none', fontSize: fontSizes.large, color: themeCss().textColor }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', color: themeCss().secondaryTextColor, fontSize: fontSizes.body }}>{value}</span>
+      <span style={{ flex: 'none', fontSize: rem(fontSizes.large), color: themeCss().textColor }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.body) }}>{value}</span>
       <AssetImage path="assets/images/common/right_arrow2.png" width={11} height={16} />
       <div style={{ position: 'absolute', left: 15, right: 0, bottom: 0, height: metrics.hairline, background: themeCss().dividerColor }} />
     </Tappable>

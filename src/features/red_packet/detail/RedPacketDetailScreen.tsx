@@ -6,7 +6,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { formatChatTime } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { RedPacketGrabUserEntity } from '../entities/redPacketRecords';
 import { RED_PACKET_RECORDS_ROUTE } from '../../../routes/redPacket';
@@ -52,18 +52,18 @@ function PacketHead({ model }: { model: RedPacketDetailViewModel }) {
           <RoundAvatar size={56} name={packet.nick_name} url={packet.avatar} />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}>
         {translate('@的红包', [packet.nick_name])}
         {packet.isLucky && <LuckyMark />}
       </div>
-      <div style={{ textAlign: 'center', marginTop: 6, fontSize: 14, color: css.secondaryTextColor }}>{packet.content ?? ''}</div>
+      <div style={{ textAlign: 'center', marginTop: 6, fontSize: rem(14), color: css.secondaryTextColor }}>{packet.content ?? ''}</div>
       {own && (
         <div data-testid="red-packet-own-amount" style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 6, marginTop: 14 }}>
           <FittedAmount text={own.queue_amount ?? '0'} maxSize={38} color={css.textColor} />
-          <span style={{ fontSize: 14, color: css.textColor }}>{coin}</span>
+          <span style={{ fontSize: rem(14), color: css.textColor }}>{coin}</span>
         </div>
       )}
-      <div data-testid="red-packet-summary" style={{ marginTop: 20, padding: '10px 15px', fontSize: 13, color: css.secondaryTextColor, borderBottom: `1px solid ${css.dividerColor}` }}>
+      <div data-testid="red-packet-summary" style={{ marginTop: 20, padding: '10px 15px', fontSize: rem(13), color: css.secondaryTextColor, borderBottom: `1px solid ${css.dividerColor}` }}>
         {redPacketSummaryText(packet)}
       </div>
     </div>
@@ -77,11 +77,11 @@ function GrabberRow({ row, coin, last }: { row: RedPacketGrabUserEntity; coin: s
     <div data-testid="red-packet-grabber" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 15px', borderBottom: last ? 'none' : `${hairline}px solid ${css.dividerColor}` }}>
       <RoundAvatar size={40} name={row.nick_name} url={row.avatar} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color: css.textColor }}>{row.nick_name ?? ''}</div>
-        <div style={{ fontSize: fontSizes.small, color: css.hintTextColor, marginTop: 2 }}>{formatChatTime(String(row.grab_time ?? ''))}</div>
+        <div style={{ fontSize: rem(15), color: css.textColor }}>{row.nick_name ?? ''}</div>
+        <div style={{ fontSize: rem(fontSizes.small), color: css.hintTextColor, marginTop: 2 }}>{formatChatTime(String(row.grab_time ?? ''))}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
-        <span style={{ fontSize: 15, color: css.textColor }}>{`${row.queue_amount ?? ''} ${coin}`}</span>
+        <span style={{ fontSize: rem(15), color: css.textColor }}>{`${row.queue_amount ?? ''} ${coin}`}</span>
         {row.is_optimum === 1 && <BestLuckMark />}
       </div>
     </div>
@@ -107,7 +107,7 @@ function DetailContent({ model }: { model: RedPacketDetailViewModel }) {
           testId="red-packet-grabbers"
         />
       </div>
-      {sender && <div data-testid="red-packet-refund-note" style={{ padding: 12, textAlign: 'center', fontSize: fontSizes.small, color: themeCss().hintTextColor }}>{translate('未领取的红包过期后会发起退款')}</div>}
+      {sender && <div data-testid="red-packet-refund-note" style={{ padding: 12, textAlign: 'center', fontSize: rem(fontSizes.small), color: themeCss().hintTextColor }}>{translate('未领取的红包过期后会发起退款')}</div>}
     </div>
   );
 }
@@ -125,7 +125,7 @@ export function RedPacketDetailScreen(props: RedPacketDetailProps) {
           titleColor: css.whiteColor,
           backgroundColor: 'transparent',
           actions: (
-            <button type="button" data-testid="red-packet-records-link" onClick={() => state.openRecords()} style={{ border: 'none', background: 'transparent', color: css.whiteColor, fontSize: 14, padding: '0 15px', cursor: 'pointer' }}>
+            <button type="button" data-testid="red-packet-records-link" onClick={() => state.openRecords()} style={{ border: 'none', background: 'transparent', color: css.whiteColor, fontSize: rem(14), padding: '0 15px', cursor: 'pointer' }}>
               {translate('红包记录')}
             </button>
           ),

@@ -9,6 +9,8 @@ import { RedBagStatus, redBagStatusOf, type RedPacketEntity } from '../entities/
 import { RED_PACKET_DETAIL_ROUTE } from '../../../routes/redPacket';
 import { redPacketColors } from '../redPacketColors';
 import { FittedAmount, RoundAvatar } from '../views';
+import { rem } from '../../../ui_kit/theme';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export class RedPacketOpenDialogState extends ComponentState<{ packet: RedPacketEntity }> {
   packet = this.props.packet;
@@ -58,7 +60,7 @@ function OpenButton({ state }: { state: RedPacketOpenDialogState }) {
         cursor: 'pointer',
         background: `radial-gradient(circle at 35% 30%, ${colors.gold}, ${colors.goldDeep})`,
         color: colors.goldText,
-        fontSize: isChineseApp() ? 38 : 22,
+        fontSize: rem(isChineseApp() ? 38 : 22),
         fontWeight: 700,
         boxShadow: `0 4px 10px ${colors.redDeep}`,
         animation: state.spinning ? 'red-packet-flip 1s linear infinite' : undefined,
@@ -73,7 +75,7 @@ function OpenButton({ state }: { state: RedPacketOpenDialogState }) {
 function OpenedBody({ state }: { state: RedPacketOpenDialogState }) {
   const { packet } = state;
   const colors = redPacketColors();
-  const line = (text: string, size = 14) => <div style={{ fontSize: size, color: colors.gold, textAlign: 'center' }}>{text}</div>;
+  const line = (text: string, size = 14) => <div style={{ fontSize: rem(size), color: colors.gold, textAlign: 'center' }}>{text}</div>;
   switch (state.status) {
     case RedBagStatus.didGrab:
       return (
@@ -81,7 +83,7 @@ function OpenedBody({ state }: { state: RedPacketOpenDialogState }) {
           {line(packet.content ?? '')}
           <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 6, marginTop: 18 }}>
             <FittedAmount text={packet.queue_amount ?? ''} maxSize={40} color={colors.gold} />
-            <span data-testid="red-packet-coin" style={{ fontSize: 14, color: colors.gold }}>{coinNameByItemId(packet.settlement_item_id)}</span>
+            <span data-testid="red-packet-coin" style={{ fontSize: rem(14), color: colors.gold }}>{coinNameByItemId(packet.settlement_item_id)}</span>
           </div>
           {line(translate('已存入余额'), 12)}
         </>
@@ -102,20 +104,20 @@ export function RedPacketOpenDialog(props: { packet: RedPacketEntity }) {
   return (
     <div data-testid="red-packet-dialog" data-status={state.status} style={{ position: 'relative', width: 300, height: 440, borderRadius: 14, overflow: 'hidden', background: canGrab ? colors.red : colors.redOpened, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'absolute', left: -60, right: -60, bottom: canGrab ? 150 : 'auto', top: canGrab ? 'auto' : 0, height: canGrab ? 260 : 140, borderRadius: '0 0 50% 50%', background: colors.redDeep }} />
-      <button type="button" data-testid="red-packet-close" aria-label={translate('关闭')} onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: 10, insetInlineStart: 10, border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 }}>
+      <IconButton type="button" data-testid="red-packet-close" aria-label={translate('关闭')} onClick={() => closeOwnRoute(state.context)} style={{ position: 'absolute', top: 10, insetInlineStart: 10, border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 }}>
         <AssetImage path="assets/images/common/close4.png" width={20} height={20} />
-      </button>
+      </IconButton>
       <div style={{ position: 'relative', marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, width: '100%', padding: '0 20px', boxSizing: 'border-box' }}>
         <RoundAvatar size={48} name={packet.nick_name} url={packet.avatar} />
         {canGrab ? (
           <>
-            <div style={{ fontSize: 16, color: colors.gold }}>{packet.nick_name ?? ''}</div>
-            <div style={{ fontSize: 14, color: colors.gold }}>{translate('给你发了一个红包')}</div>
-            <div style={{ fontSize: 20, color: colors.gold, textAlign: 'center', marginTop: 12 }}>{packet.content ?? ''}</div>
+            <div style={{ fontSize: rem(16), color: colors.gold }}>{packet.nick_name ?? ''}</div>
+            <div style={{ fontSize: rem(14), color: colors.gold }}>{translate('给你发了一个红包')}</div>
+            <div style={{ fontSize: rem(20), color: colors.gold, textAlign: 'center', marginTop: 12 }}>{packet.content ?? ''}</div>
           </>
         ) : (
           <>
-            <div style={{ fontSize: 14, color: colors.gold, marginBottom: 16 }}>{translate('来自 @', [packet.nick_name])}</div>
+            <div style={{ fontSize: rem(14), color: colors.gold, marginBottom: 16 }}>{translate('来自 @', [packet.nick_name])}</div>
             <OpenedBody state={state} />
           </>
         )}
@@ -125,7 +127,7 @@ export function RedPacketOpenDialog(props: { packet: RedPacketEntity }) {
           <OpenButton state={state} />
         </div>
       ) : (
-        <button type="button" data-testid="red-packet-details" onClick={() => state.openDetail()} style={{ position: 'absolute', bottom: 24, border: 'none', background: 'transparent', color: colors.gold, fontSize: 14, cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4 }}>
+        <button type="button" data-testid="red-packet-details" onClick={() => state.openDetail()} style={{ position: 'absolute', bottom: 24, border: 'none', background: 'transparent', color: colors.gold, fontSize: rem(14), cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4 }}>
           {translate('查看领取详情')}
           <AssetImage path="assets/images/im/right_arrow_gold.png" width={12} height={12} />
         </button>

@@ -7,7 +7,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { formatChatTime } from '../../../ui_kit/format';
 import type { PagedListController } from '../../../ui_kit/list';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, ListStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { RedPacketGrabEntity, RedPacketSentEntity } from '../entities/redPacketRecords';
 import { redPacketColors } from '../redPacketColors';
@@ -15,6 +15,7 @@ import { RedPacketScrollList } from '../RedPacketScrollList';
 import { BestLuckMark, FittedAmount, LuckyMark, RoundAvatar } from '../views';
 import { RedPacketRecordType, RedPacketRecordsViewModel, sentRowStatusText, usdtTotalText } from './RedPacketRecordsViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export class RedPacketRecordsScreenState extends ComponentState<{ recordType: number }> {
   readonly model = this.owns(new RedPacketRecordsViewModel());
@@ -40,7 +41,7 @@ export class RedPacketRecordsScreenState extends ComponentState<{ recordType: nu
 function SheetOption({ text, onTap, testId }: { text: string; onTap: (context: ReturnType<typeof useViewContext>) => void; testId: string }) {
   const context = useViewContext();
   return (
-    <Tappable role="button" data-testid={testId} onClick={() => onTap(context)} style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid={testId} onClick={() => onTap(context)} style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(16), color: themeCss().textColor, cursor: 'pointer' }}>
       {text}
     </Tappable>
   );
@@ -53,18 +54,18 @@ function TotalsHead({ model, received }: { model: RedPacketRecordsViewModel; rec
   const count = (value: number | string | null | undefined) => String(value ?? '0');
   const column = (value: string, label: string) => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 18, fontWeight: 600, color: css.textColor }}>{value}</div>
-      <div style={{ fontSize: fontSizes.small, color: css.hintTextColor, marginTop: 4 }}>{label}</div>
+      <div style={{ fontSize: rem(18), fontWeight: 600, color: css.textColor }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.small), color: css.hintTextColor, marginTop: 4 }}>{label}</div>
     </div>
   );
   return (
     <div style={{ paddingBottom: 16, borderBottom: `1px solid ${css.dividerColor}` }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20, gap: 8 }}>
         <RoundAvatar size={56} name={name} url={model.userInfo?.avatar ?? ''} />
-        <div style={{ fontSize: 15, color: css.textColor }}>{translate(received ? '@共收到' : '@共发出', [name])}</div>
+        <div style={{ fontSize: rem(15), color: css.textColor }}>{translate(received ? '@共收到' : '@共发出', [name])}</div>
         <div data-testid="red-packet-usdt-total" style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
           <FittedAmount text={usdtTotalText(total)} maxSize={36} color={css.textColor} />
-          <span style={{ fontSize: 14, color: css.textColor }}>USDT</span>
+          <span style={{ fontSize: rem(14), color: css.textColor }}>USDT</span>
         </div>
       </div>
       {received ? (
@@ -73,7 +74,7 @@ function TotalsHead({ model, received }: { model: RedPacketRecordsViewModel; rec
           {column(count(model.receivedTotals?.optimum_count), translate('手气最佳'))}
         </div>
       ) : (
-        <div data-testid="red-packet-sent-count" style={{ textAlign: 'center', marginTop: 12, fontSize: 14, color: css.secondaryTextColor }}>
+        <div data-testid="red-packet-sent-count" style={{ textAlign: 'center', marginTop: 12, fontSize: rem(14), color: css.secondaryTextColor }}>
           {translate('发出红包总数 @个', [count(model.sentTotals?.packet_num)])}
         </div>
       )}
@@ -87,14 +88,14 @@ function RecordRow({ title, lucky, time, amount, below }: { title: string; lucky
   return (
     <div data-testid="red-packet-record" style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', borderBottom: `${hairline}px solid ${css.dividerColor}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: css.textColor }}>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(15), color: css.textColor }}>
           {title}
           {lucky && <LuckyMark />}
         </div>
-        <div style={{ fontSize: fontSizes.small, color: css.hintTextColor, marginTop: 3 }}>{formatChatTime(String(time ?? ''))}</div>
+        <div style={{ fontSize: rem(fontSizes.small), color: css.hintTextColor, marginTop: 3 }}>{formatChatTime(String(time ?? ''))}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 3 }}>
-        <span style={{ fontSize: 15, color: css.textColor }}>{amount}</span>
+        <span style={{ fontSize: rem(15), color: css.textColor }}>{amount}</span>
         {below}
       </div>
     </div>
@@ -148,7 +149,7 @@ export function RedPacketSentView({ model }: { model: RedPacketRecordsViewModel 
           time={row.create_time}
           amount={`${row.total_amount ?? ''} ${coinNameByItemId(String(row.settlement_item_id ?? ''))}`}
           below={
-            <span data-testid="red-packet-sent-status" style={{ fontSize: fontSizes.small, color: css.hintTextColor, whiteSpace: 'pre' }}>
+            <span data-testid="red-packet-sent-status" style={{ fontSize: rem(fontSizes.small), color: css.hintTextColor, whiteSpace: 'pre' }}>
               {sentRowStatusText(row, translate('已过期'), translate('@/@个', [String(row.deal_num ?? ''), String(row.total_num ?? '')]))}
             </span>
           }
@@ -171,9 +172,9 @@ export function RedPacketRecordsScreen(props: { recordType: number }) {
           titleColor: css.whiteColor,
           backgroundColor: 'transparent',
           actions: (
-            <button type="button" data-testid="red-packet-record-type" aria-label={translate('红包记录')} onClick={() => void state.chooseRecordType()} style={{ border: 'none', background: 'transparent', padding: '0 15px', cursor: 'pointer' }}>
+            <IconButton type="button" data-testid="red-packet-record-type" aria-label={translate('红包记录')} onClick={() => void state.chooseRecordType()} style={{ border: 'none', background: 'transparent', padding: '0 15px', cursor: 'pointer' }}>
               <AssetImage path="assets/images/common/function_smallapp_white.png" width={22} height={22} />
-            </button>
+            </IconButton>
           ),
         })}
       </div>

@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, Dec, truncateDecimalText } from '../../../ui_kit/decimal';
 import { decimalInputFormatters, RegexInputFormatter } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, RateListProvider, availableBalanceOf } from '../../wallet_core';
 import { RED_PACKET_RECORDS_ROUTE } from '../../../routes/redPacket';
@@ -20,6 +20,7 @@ import { RedPacketKind, enteredAmount, looksSendable, maxPacketCount, draftCount
 import { SendRedPacketViewModel, redPacketSettingOf } from './SendRedPacketViewModel';
 import { ItemCoinLogo } from '../../../ui_kit/controls/images';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export interface SendRedPacketProps {
   chatId: string;
@@ -85,7 +86,7 @@ function Tabs({ state }: { state: SendRedPacketScreenState }) {
   const tab = (kind: RedPacketKind, text: string) => {
     const on = state.model.kind === kind;
     return (
-      <button type="button" role="tab" aria-selected={on} data-testid={`red-packet-tab-${kind}`} onClick={() => state.model.selectKind(kind)} style={{ flex: 1, border: 'none', background: 'transparent', padding: '10px 0', fontSize: 15, fontWeight: on ? 600 : 400, color: on ? redPacketColors().redDeep : css.secondaryTextColor, borderBottom: `2px solid ${on ? redPacketColors().red : 'transparent'}`, cursor: 'pointer' }}>
+      <button type="button" role="tab" aria-selected={on} data-testid={`red-packet-tab-${kind}`} onClick={() => state.model.selectKind(kind)} style={{ flex: 1, border: 'none', background: 'transparent', padding: '10px 0', fontSize: rem(15), fontWeight: on ? 600 : 400, color: on ? redPacketColors().redDeep : css.secondaryTextColor, borderBottom: `2px solid ${on ? redPacketColors().red : 'transparent'}`, cursor: 'pointer' }}>
         {text}
       </button>
     );
@@ -97,7 +98,7 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
   const css = themeCss();
   return (
     <div style={{ margin: '12px 15px 0', padding: '0 12px', height: 50, borderRadius: 6, background: css.backgroundColor, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ fontSize: 15, color: css.textColor, flex: 'none' }}>{label}</span>
+      <span style={{ fontSize: rem(15), color: css.textColor, flex: 'none' }}>{label}</span>
       {children}
     </div>
   );
@@ -111,7 +112,7 @@ function GreetingLength({ model }: { model: SendRedPacketScreenState['model'] })
   const length = model.greeting.text.length;
   const full = length >= GREETING_MAX;
   return (
-    <div data-testid="red-packet-greeting-length" style={{ textAlign: 'right', fontSize: fontSizes.small, color: full ? redPacketColors().warning : themeCss().hintTextColor }}>
+    <div data-testid="red-packet-greeting-length" style={{ textAlign: 'right', fontSize: rem(fontSizes.small), color: full ? redPacketColors().warning : themeCss().hintTextColor }}>
       {`${length}/${GREETING_MAX}`}
     </div>
   );
@@ -130,42 +131,42 @@ function SendForm({ state }: { state: SendRedPacketScreenState }) {
   const coin = model.coinName;
   const lucky = model.kind === RedPacketKind.lucky;
   const amountController = lucky ? model.totalAmount : model.singleAmount;
-  const input = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: 15, color: css.textColor } as const;
+  const input = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: rem(15), color: css.textColor } as const;
   const overCount = draftCount(draft).greaterThan(maxPacketCount(draft));
   return (
     <>
       <Tabs state={state} />
       <Tappable role="button" data-testid="red-packet-coin" onClick={() => void state.pickCoin()} style={{ margin: '12px 15px 0', height: 44, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
-        <span style={{ flex: 1, fontSize: 15, color: css.textColor }}>{translate('选择币种')}</span>
+        <span style={{ flex: 1, fontSize: rem(15), color: css.textColor }}>{translate('选择币种')}</span>
         <ItemCoinLogo itemId={model.itemId} size={18} />
-        <span style={{ fontSize: 15, fontWeight: 500, color: css.textColor }}>{coin}</span>
+        <span style={{ fontSize: rem(15), fontWeight: 500, color: css.textColor }}>{coin}</span>
         <AssetImage path="assets/images/common/down_arrow3.png" width={12} height={12} />
       </Tappable>
-      <div data-testid="red-packet-available" style={{ margin: '0 15px', textAlign: 'right', fontSize: fontSizes.small, color: css.hintTextColor }}>
+      <div data-testid="red-packet-available" style={{ margin: '0 15px', textAlign: 'right', fontSize: rem(fontSizes.small), color: css.hintTextColor }}>
         {translate('可用 @ @', [availableBalanceOf(model.itemId), coin])}
       </div>
       <Field label={translate(lucky ? '总金额' : '单个金额')}>
         <TextField key={`${model.kind}-${model.itemId}`} controller={amountController} inputMode="decimal" formatters={amountFormatters(model.inputPrecision)} placeholder={translate('请输入红包金额')} aria-label={translate(lucky ? '总金额' : '单个金额')} data-testid="red-packet-amount" style={input} />
-        <span style={{ fontSize: 15, color: css.textColor }}>{coin}</span>
+        <span style={{ fontSize: rem(15), color: css.textColor }}>{coin}</span>
       </Field>
-      <div style={{ margin: '6px 15px 0', display: 'flex', fontSize: fontSizes.small, color: css.hintTextColor }}>
+      <div style={{ margin: '6px 15px 0', display: 'flex', fontSize: rem(fontSizes.small), color: css.hintTextColor }}>
         <span style={{ flex: 1 }}>{translate('本群共@人', [String(state.props.memberCount)])}</span>
         <span data-testid="red-packet-usdt">{`≈ ${usdtEstimate(plainDecimalText(enteredAmount(draft)), coin)} USDT`}</span>
       </div>
       <div onFocus={(event) => state.scrollToEndSoon(event.target)}>
       <Field label={translate('红包个数')}>
         <TextField controller={model.count} inputMode="numeric" maxLength={5} formatters={countFormatters()} placeholder={translate('请输入红包个数')} aria-label={translate('红包个数')} data-testid="red-packet-count" style={input} />
-        <span style={{ fontSize: 15, color: css.textColor }}>{translate('个')}</span>
+        <span style={{ fontSize: rem(15), color: css.textColor }}>{translate('个')}</span>
       </Field>
       </div>
-      {overCount && <div data-testid="red-packet-count-warning" style={{ margin: '6px 15px 0', fontSize: fontSizes.small, color: redPacketColors().warning }}>{translate('一次最多可发@个红包', [draft.setting?.max_packet_count ?? '0'])}</div>}
+      {overCount && <div data-testid="red-packet-count-warning" style={{ margin: '6px 15px 0', fontSize: rem(fontSizes.small), color: redPacketColors().warning }}>{translate('一次最多可发@个红包', [draft.setting?.max_packet_count ?? '0'])}</div>}
       <div onFocus={(event) => state.scrollToEndSoon(event.target)} style={{ margin: '12px 15px 0', padding: 12, borderRadius: 6, background: css.backgroundColor }}>
         <TextField controller={model.greeting} multiline rows={2} maxLength={GREETING_MAX} placeholder={translate('恭喜发财，大吉大利')} aria-label={translate('恭喜发财，大吉大利')} data-testid="red-packet-greeting" style={{ ...input, width: '100%', textAlign: 'left', resize: 'none', fontFamily: 'inherit' }} />
         <GreetingLength model={model} />
       </div>
       <div data-testid="red-packet-payment" style={{ marginTop: 24, textAlign: 'center', color: css.textColor }}>
-        <span style={{ fontSize: 34, fontWeight: 700 }}>{truncateDecimalText(plainDecimalText(paymentAmount(draft)), model.inputPrecision)}</span>
-        <span style={{ fontSize: 15, marginLeft: 6 }}>{coin}</span>
+        <span style={{ fontSize: rem(34), fontWeight: 700 }}>{truncateDecimalText(plainDecimalText(paymentAmount(draft)), model.inputPrecision)}</span>
+        <span style={{ fontSize: rem(15), marginLeft: 6 }}>{coin}</span>
       </div>
       <div data-testid="red-packet-send" style={{ margin: '20px 15px 24px', opacity: looksSendable(draft) ? 1 : 0.3 }}>
         <GradientButton text={translate('塞进红包')} backgroundColor={redPacketColors().red} onTap={() => state.send()} />
@@ -181,12 +182,12 @@ export function SendRedPacketScreen(props: SendRedPacketProps) {
   return (
     <div data-testid="send-red-packet" style={{ maxHeight: '90vh', display: 'flex', flexDirection: 'column', background: css.whiteColor, borderRadius: '12px 12px 0 0' }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center', position: 'relative', flex: 'none' }}>
-        <button type="button" aria-label={translate('返回')} onClick={() => state.close()} style={{ border: 'none', background: 'transparent', padding: '0 12px', cursor: 'pointer', display: 'flex' }}>
+        <IconButton type="button" aria-label={translate('返回')} onClick={() => state.close()} style={{ border: 'none', background: 'transparent', padding: '0 12px', cursor: 'pointer', display: 'flex' }}>
           <AssetImage path="assets/images/common/icon_back.png" width={22} height={22} />
-        </button>
-        <div style={{ position: 'absolute', left: 80, right: 80, textAlign: 'center', fontSize: 17, fontWeight: 500, color: css.textColor, pointerEvents: 'none' }}>{translate('发红包')}</div>
+        </IconButton>
+        <div style={{ position: 'absolute', left: 80, right: 80, textAlign: 'center', fontSize: rem(17), fontWeight: 500, color: css.textColor, pointerEvents: 'none' }}>{translate('发红包')}</div>
         <div style={{ flex: 1 }} />
-        <button type="button" data-testid="send-red-packet-records" onClick={() => state.openRecords()} style={{ border: 'none', background: 'transparent', padding: '0 15px', fontSize: 14, color: css.textColor, cursor: 'pointer' }}>
+        <button type="button" data-testid="send-red-packet-records" onClick={() => state.openRecords()} style={{ border: 'none', background: 'transparent', padding: '0 15px', fontSize: rem(14), color: css.textColor, cursor: 'pointer' }}>
           {translate('红包记录')}
         </button>
       </div>

@@ -6,7 +6,7 @@ import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit
 import { failureMessage } from '../../../ui_kit/failure';
 import { AmountPreFilterFormatter, RegexInputFormatter } from '../../../ui_kit/input';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton, OutlinedTextButton, dismissKeyboard } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { cachedRebateCommonInfo, fetchRebateCommonInfoCached } from '../../sharing';
@@ -84,7 +84,7 @@ class InviteCodeEditSheetState extends ComponentState<{ action: InviteCodeEditAc
 function RatioChip({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId: string }) {
   const c = rewardColors();
   return (
-    <Tappable role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ width: 65, height: 30, boxSizing: 'border-box', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { background: c.softButtonFill, color: c.darkText }) }}>
+    <Tappable role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ width: 65, height: 30, boxSizing: 'border-box', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(15), cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { background: c.softButtonFill, color: c.darkText }) }}>
       {label}
     </Tappable>
   );
@@ -97,11 +97,11 @@ function InviteCodeEditSheet({ action, code }: { action: InviteCodeEditAction; c
   const c = rewardColors();
   return (
     <div data-testid="invite-code-editor" style={{ width: 'calc(100vw - 50px)', maxWidth: 400, boxSizing: 'border-box', borderRadius: 8, background: themeCss().whiteColor, padding: '20px 20px', marginBottom: state.context.metrics.keyboardInset, transition: 'margin-bottom 100ms ease-out' }}>
-      <div style={{ fontSize: 18, fontWeight: 600, color: c.darkText }}>{translate(EDITOR_TITLES[action])}</div>
+      <div style={{ fontSize: rem(18), fontWeight: 600, color: c.darkText }}>{translate(EDITOR_TITLES[action])}</div>
       {action !== InviteCodeEditAction.modifyRemark && (
         <>
-          <div style={{ marginTop: 16, fontSize: 14, color: c.darkText }}>
-            {translate('好友返利比例')}  <span data-testid="friend-share" style={{ fontSize: 17, fontWeight: 700, color: primaryColorCss() }}>{editor.friendShare}</span>
+          <div style={{ marginTop: 16, fontSize: rem(14), color: c.darkText }}>
+            {translate('好友返利比例')}  <span data-testid="friend-share" style={{ fontSize: rem(17), fontWeight: 700, color: primaryColorCss() }}>{editor.friendShare}</span>
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 12 }}>
             {editor.presetIds.map((id) => (
@@ -109,11 +109,11 @@ function InviteCodeEditSheet({ action, code }: { action: InviteCodeEditAction; c
             ))}
             <RatioChip testId="ratio-chip-custom" label={editor.customChipLabel ?? translate('自定义')} selected={editor.custom} onTap={() => state.openCustomInput()} />
           </div>
-          <div style={{ marginTop: 10, fontSize: 14, color: c.greyText }}>{translate('注：返利比例数值范围0-100，最小精度0.1，例如89.5')}</div>
-          <div style={{ marginTop: 12, fontSize: 14, color: c.darkText }}>
-            {translate('我的返利比例')} <span data-testid="own-share" style={{ fontSize: 17, fontWeight: 700 }}>{editor.ownShare}</span>
+          <div style={{ marginTop: 10, fontSize: rem(14), color: c.greyText }}>{translate('注：返利比例数值范围0-100，最小精度0.1，例如89.5')}</div>
+          <div style={{ marginTop: 12, fontSize: rem(14), color: c.darkText }}>
+            {translate('我的返利比例')} <span data-testid="own-share" style={{ fontSize: rem(17), fontWeight: 700 }}>{editor.ownShare}</span>
           </div>
-          <div style={{ marginTop: 12, fontSize: 15, color: c.darkText }}>{translate('备注')}</div>
+          <div style={{ marginTop: 12, fontSize: rem(15), color: c.darkText }}>{translate('备注')}</div>
         </>
       )}
       <input
@@ -122,10 +122,10 @@ function InviteCodeEditSheet({ action, code }: { action: InviteCodeEditAction; c
         maxLength={20}
         placeholder={translate('备注信息')}
         onChange={(event) => (editor.remark = event.target.value)}
-        style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: 36, marginTop: 8, padding: '0 10px', border: `1px solid ${c.paleText}`, borderRadius: 4, fontSize: 14, color: c.darkText, outline: 'none' }}
+        style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: 36, marginTop: 8, padding: '0 10px', border: `1px solid ${c.paleText}`, borderRadius: 4, fontSize: rem(14), color: c.darkText, outline: 'none' }}
       />
       {action === InviteCodeEditAction.create && (
-        <Tappable role="button" data-testid="invite-make-default" onClick={() => { dismissKeyboard(); state.setState(() => (editor.makeDefault = !editor.makeDefault)); }} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 14, color: c.darkText, cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="invite-make-default" onClick={() => { dismissKeyboard(); state.setState(() => (editor.makeDefault = !editor.makeDefault)); }} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: rem(14), color: c.darkText, cursor: 'pointer' }}>
           <AssetImage path={editor.makeDefault ? 'assets/images/im/selected.png' : 'assets/images/im/unselected.png'} width={16} height={16} />
           {translate('设为默认邀请码')}
         </Tappable>

@@ -6,7 +6,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage } from '../../../ui_kit/failure';
 import { PagedListController } from '../../../ui_kit/list';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, PagedListView } from '../../../ui_kit/views';
 import { showInviteCodeEditSheet } from '../../sharing';
 import { type InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
@@ -62,7 +62,7 @@ function InviteCodeRow({ code, state }: { code: InviteCodeEntity; state: MyInvit
     <div data-testid="invite-code-row" style={{ margin: '0 15px 5px', padding: 12, borderRadius: 8, background: themeCss().whiteColor }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '6px 10px', borderRadius: 8, background: c.softButtonFill }}>
         <InviteCodeTitle testId="edit-invite-remark" code={code} onEdit={() => void openInviteCodeEditor(state.context, InviteCodeEditAction.modifyRemark, code)} />
-        <Tappable role="button" data-testid="toggle-default" aria-checked={isDefault} onClick={() => void state.toggleDefault(code)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: c.greyText, cursor: 'pointer' }}>
+        <Tappable role="button" data-testid="toggle-default" aria-checked={isDefault} onClick={() => void state.toggleDefault(code)} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: rem(14), color: c.greyText, cursor: 'pointer' }}>
           <AssetImage path={isDefault ? 'assets/images/im/selected.png' : 'assets/images/im/unselected.png'} width={16} height={16} />
           {translate(isDefault ? '默认' : '设为默认邀请码')}
         </Tappable>
@@ -80,7 +80,7 @@ function InviteCodeRow({ code, state }: { code: InviteCodeEntity; state: MyInvit
 export function MyInviteCodesScreen() {
   const state = useViewState(() => new MyInviteCodesScreenState({}), {});
   const add = (
-    <Tappable role="button" data-testid="add-invite-code" onClick={() => void openInviteCodeEditor(state.context, InviteCodeEditAction.create)} style={{ padding: '0 15px', fontSize: 26, lineHeight: '26px', color: rewardColors().darkText, cursor: 'pointer' }}>
+    <Tappable role="button" data-testid="add-invite-code" onClick={() => void openInviteCodeEditor(state.context, InviteCodeEditAction.create)} style={{ padding: '0 15px', fontSize: rem(26), lineHeight: rem(26), color: rewardColors().darkText, cursor: 'pointer' }}>
       +
     </Tappable>
   );

@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, PagedListView } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { fetchFriendRebateStats, fetchRebateList } from '../api';
@@ -47,7 +47,7 @@ class MyInvitesScreenState extends ComponentState<Record<string, never>> {
 function Chip({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId: string }) {
   const c = rewardColors();
   return (
-    <Tappable role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ padding: '6px 12px', borderRadius: 4, fontSize: 13, cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { border: `1px solid ${c.softButtonFill}`, background: c.softButtonFill, color: c.darkText }) }}>
+    <Tappable role="button" data-testid={testId} aria-selected={selected} onClick={onTap} style={{ padding: '6px 12px', borderRadius: 4, fontSize: rem(13), cursor: 'pointer', ...(selected ? { border: `1px solid ${primaryColorCss()}`, color: primaryColorCss() } : { border: `1px solid ${c.softButtonFill}`, background: c.softButtonFill, color: c.darkText }) }}>
       {label}
     </Tappable>
   );
@@ -57,11 +57,11 @@ function Chip({ label, selected, onTap, testId }: { label: string; selected: boo
 function RebateFilterSheet({ model, onClose }: { model: RebateFilterViewModel; onClose: () => void }) {
   useListenable(model);
   const c = rewardColors();
-  const title = (text: string) => <div style={{ margin: '16px 0 10px', fontSize: 14, fontWeight: 500, color: c.darkText }}>{text}</div>;
-  const button = { flex: 1, height: 40, borderRadius: 4, fontSize: 15, cursor: 'pointer' } as const;
+  const title = (text: string) => <div style={{ margin: '16px 0 10px', fontSize: rem(14), fontWeight: 500, color: c.darkText }}>{text}</div>;
+  const button = { flex: 1, height: 40, borderRadius: 4, fontSize: rem(15), cursor: 'pointer' } as const;
   return (
     <div data-testid="rebate-filter-sheet" style={{ position: 'fixed', top: 0, bottom: 0, right: 0, width: '78vw', maxWidth: 320, background: themeCss().whiteColor, display: 'flex', flexDirection: 'column', padding: '0 15px' }}>
-      <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 16, color: c.darkText }}>{translate('筛选')}</div>
+      <div style={{ height: 44, lineHeight: rem(44), textAlign: 'center', fontSize: rem(16), color: c.darkText }}>{translate('筛选')}</div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {title(translate('返利类型'))}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
@@ -115,7 +115,7 @@ function MyInvitesRow({ lines }: { lines: readonly Line[] }) {
   return (
     <div data-testid="my-invites-row" style={{ margin: '0 15px 5px', padding: '10px 20px', borderRadius: '15px 5px 15px 5px', background: themeCss().whiteColor }}>
       {lines.map(([label, value, highlighted]) => (
-        <div key={label} style={{ display: 'flex', padding: '5px 0', fontSize: 13, color: c.darkText }}>
+        <div key={label} style={{ display: 'flex', padding: '5px 0', fontSize: rem(13), color: c.darkText }}>
           <span style={{ flex: 1 }}>{translate(label)}</span>
           <span style={{ color: highlighted ? primaryColorCss() : c.darkText }}>{value}</span>
         </div>
@@ -134,7 +134,7 @@ export function MyInvitesScreen() {
       <div style={{ display: 'flex', alignItems: 'center', height: 45, padding: '5px 15px 0', flex: 'none' }}>
         <div role="tablist" style={{ display: 'flex', width: 240, height: 30, borderRadius: 15, background: themeCss().whiteColor, overflow: 'hidden' }}>
           {[translate('好友列表'), translate('我的返利')].map((label, index) => (
-            <Tappable key={label} role="tab" aria-selected={tab === index} data-testid={`my-invites-tab-${index}`} onClick={() => setTab(index)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, cursor: 'pointer', background: tab === index ? primaryColorCss() : themeCss().transparentColor, color: tab === index ? themeCss().whiteColor : c.darkText }}>
+            <Tappable key={label} role="tab" aria-selected={tab === index} data-testid={`my-invites-tab-${index}`} onClick={() => setTab(index)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(13), cursor: 'pointer', background: tab === index ? primaryColorCss() : themeCss().transparentColor, color: tab === index ? themeCss().whiteColor : c.darkText }}>
               {label}
             </Tappable>
           ))}

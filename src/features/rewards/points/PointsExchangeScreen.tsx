@@ -9,7 +9,7 @@ import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit
 import { failureMessage, logTrace } from '../../../ui_kit/failure';
 import { formatSecondsTime } from '../../../ui_kit/format';
 import { PagedListController } from '../../../ui_kit/list';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { PagedListView, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { exchangeGoods, fetchExchangeLog, fetchPointsGoods } from '../api';
@@ -61,15 +61,15 @@ class PointsGoodsState extends ComponentState<{ taskCenter: TaskCenterViewModel 
 function ExchangeConfirmDialog({ goods, onCancel, onConfirm }: { goods: PointsGoodsEntity; onCancel: () => void; onConfirm: TapAction }) {
   const confirm = useTapGuard(onConfirm);
   const c = rewardColors();
-  const button = { flex: 1, height: 40, borderRadius: 20, fontSize: 15, cursor: 'pointer' } as const;
+  const button = { flex: 1, height: 40, borderRadius: 20, fontSize: rem(15), cursor: 'pointer' } as const;
   return (
     <div data-testid="exchange-confirm" style={{ width: 300, borderRadius: 10, background: themeCss().whiteColor, padding: '22px 20px 20px', textAlign: 'center' }}>
-      <div style={{ fontSize: 17, fontWeight: 600, color: c.darkText }}>{translate('确定兑换')}</div>
-      <div style={{ marginTop: 16, fontSize: 14, color: c.darkText }}>
+      <div style={{ fontSize: rem(17), fontWeight: 600, color: c.darkText }}>{translate('确定兑换')}</div>
+      <div style={{ marginTop: 16, fontSize: rem(14), color: c.darkText }}>
         <span style={{ color: goods.exchangeable_type === '3' ? c.shortPoints : c.darkText }}>{`${translate('您将使用')} ${goods.price_score ?? ''}`}</span>
         {` ${translate('积分')}`}
       </div>
-      <div style={{ marginTop: 8, fontSize: 14, color: c.darkText }}>
+      <div style={{ marginTop: 8, fontSize: rem(14), color: c.darkText }}>
         {`${translate('兑换')} `}
         <span style={{ color: primaryColorCss() }}>{goods.name ?? ''}</span>
       </div>
@@ -87,13 +87,13 @@ function GoodsRow({ goods, onExchange }: { goods: PointsGoodsEntity; onExchange:
   return (
     <div data-testid="goods-row" style={{ display: 'flex', alignItems: 'center', padding: 12, borderRadius: 8, background: c.buttonFill, marginBottom: 10 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color: c.darkText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{goods.name ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: 14, color: goods.exchangeable_type === '3' ? c.darkText : primaryColorCss() }}>
+        <div style={{ fontSize: rem(15), color: c.darkText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{goods.name ?? ''}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: rem(14), color: goods.exchangeable_type === '3' ? c.darkText : primaryColorCss() }}>
           <PointsPicture size={16} />
           {goods.price_score ?? ''}
         </div>
       </div>
-      <Tappable role="button" data-testid="goods-exchange" aria-disabled={!open} onClick={() => open && onExchange()} style={{ flex: 'none', borderRadius: 15, padding: '6px 14px', fontSize: 13, color: themeCss().whiteColor, background: open ? primaryColorCss() : c.blockedButton, cursor: open ? 'pointer' : 'default' }}>
+      <Tappable role="button" data-testid="goods-exchange" aria-disabled={!open} onClick={() => open && onExchange()} style={{ flex: 'none', borderRadius: 15, padding: '6px 14px', fontSize: rem(13), color: themeCss().whiteColor, background: open ? primaryColorCss() : c.blockedButton, cursor: open ? 'pointer' : 'default' }}>
         {goodsButtonText(goods)}
       </Tappable>
     </div>
@@ -130,14 +130,14 @@ function GiftCardRow({ order }: { order: GoodsOrderEntity }) {
   return (
     <Tappable data-testid="gift-card-row" role="button" onClick={() => openGiftCard(order)} style={{ display: 'flex', alignItems: 'center', padding: 12, borderRadius: 8, background: c.buttonFill, marginBottom: 10, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color: c.darkText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.goods_name ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: 14, color: primaryColorCss() }}>
+        <div style={{ fontSize: rem(15), color: c.darkText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.goods_name ?? ''}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: rem(14), color: primaryColorCss() }}>
           <PointsPicture size={16} />
           {`-${order.consume_score ?? ''} `}
         </div>
-        <div style={{ marginTop: 6, fontSize: 12, color: c.paleText }}>{formatSecondsTime(order.create_time, 'yyyy-MM-dd HH:mm:ss')}</div>
+        <div style={{ marginTop: 6, fontSize: rem(12), color: c.paleText }}>{formatSecondsTime(order.create_time, 'yyyy-MM-dd HH:mm:ss')}</div>
       </div>
-      <span style={{ fontSize: 13, color: unused ? primaryColorCss() : c.blockedButton }}>{translate(ORDER_STATUS_TEXTS[order.status ?? ''] ?? '未使用')}</span>
+      <span style={{ fontSize: rem(13), color: unused ? primaryColorCss() : c.blockedButton }}>{translate(ORDER_STATUS_TEXTS[order.status ?? ''] ?? '未使用')}</span>
     </Tappable>
   );
 }
@@ -156,9 +156,9 @@ export function PointsExchangeScreen({ taskCenter }: { taskCenter: TaskCenterVie
     <RewardsPageFrame title={translate('积分兑换')} testId="points-exchange-screen" background={c.pageGrey}>
       <RoundedPanel>
         <div style={{ display: 'flex', alignItems: 'center', padding: '14px 15px', borderRadius: 8, background: c.buttonFill, marginBottom: 10 }}>
-          <span style={{ flex: 1, fontSize: 14, color: c.darkText }}>{translate('我的积分')}</span>
+          <span style={{ flex: 1, fontSize: rem(14), color: c.darkText }}>{translate('我的积分')}</span>
           <PointsPicture size={20} />
-          <span data-testid="exchange-balance" style={{ marginLeft: 6, fontSize: 22, fontWeight: 600, color: c.darkText }}>{taskCenter.balance}</span>
+          <span data-testid="exchange-balance" style={{ marginLeft: 6, fontSize: rem(22), fontWeight: 600, color: c.darkText }}>{taskCenter.balance}</span>
         </div>
         <UnderlineTabs testId="exchange-tabs" labels={[translate('兑换2'), translate('已兑换')]} index={tab} onSelect={setTab} />
         <div style={{ flex: 1, minHeight: 0, marginTop: 10, display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { PagedListController } from '../../../ui_kit/list';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { PagedListView } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { fetchPointsLog } from '../api';
@@ -19,12 +19,12 @@ export function PointsLogRow({ row }: { row: PointsLogEntity }) {
   const gained = row.op_direction === '1';
   return (
     <div data-testid="points-log-row" style={{ padding: 12, borderRadius: 8, background: c.buttonFill, marginBottom: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: c.darkText }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(14), color: c.darkText }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.remark ?? ''}</span>
         <span style={{ color: gained ? c.darkText : primaryColorCss(), marginRight: 4 }}>{`${gained ? '+' : '-'}${row.score ?? ''}`}</span>
         <PointsPicture size={16} />
       </div>
-      <div style={{ display: 'flex', marginTop: 8, fontSize: 12 }}>
+      <div style={{ display: 'flex', marginTop: 8, fontSize: rem(12) }}>
         <span style={{ flex: 1, color: c.greyText }}>{row.created_at ?? ''}</span>
         <span style={{ color: gained ? c.greyText : c.darkText }}>{translate(gained ? '获得' : '消耗')}</span>
       </div>
@@ -59,8 +59,8 @@ export function PointsIntroScreen() {
         <div style={{ overflowY: 'auto', flex: 1 }}>
           {SECTIONS.map(([heading, paragraph]) => (
             <div key={heading} style={{ marginBottom: 18 }}>
-              <div style={{ fontSize: 15, fontWeight: 500, color: c.darkText, marginBottom: 8 }}>{translate(heading)}</div>
-              <div style={{ fontSize: 13, lineHeight: '20px', color: c.greyText, whiteSpace: 'pre-line' }}>{translate(paragraph)}</div>
+              <div style={{ fontSize: rem(15), fontWeight: 500, color: c.darkText, marginBottom: 8 }}>{translate(heading)}</div>
+              <div style={{ fontSize: rem(13), lineHeight: rem(20), color: c.greyText, whiteSpace: 'pre-line' }}>{translate(paragraph)}</div>
             </div>
           ))}
         </div>

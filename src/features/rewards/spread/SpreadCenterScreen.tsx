@@ -11,7 +11,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBarBackButton } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { buildUserAvatar } from '../../../ui_kit/views/UserAvatar';
 import { horizontalGradientCss, primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
@@ -106,7 +106,7 @@ function InviteTickerView() {
     <div data-testid="invite-ticker" style={{ height: 38, overflow: 'hidden', margin: '-19px 15px 12px', borderRadius: 19, background: c.tickerFill, position: 'relative' }}>
       <div style={{ transform: `translateY(${-38 * index}px)`, transition: 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)' }}>
         {Array.from({ length: index + 2 }, (_, i) => (
-          <div key={i} style={{ height: 38, lineHeight: '38px', padding: '0 15px', fontSize: 13, color: c.tickerText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lines[i % 20]}</div>
+          <div key={i} style={{ height: 38, lineHeight: rem(38), padding: '0 15px', fontSize: rem(13), color: c.tickerText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lines[i % 20]}</div>
         ))}
       </div>
     </div>
@@ -129,12 +129,12 @@ function RankingCard({ rows }: { rows: readonly RebateRankEntity[] }) {
   );
   return (
     <div data-testid="rebate-ranking" style={{ ...cardStyle(), padding: 0, overflow: 'hidden' }}>
-      <div style={{ padding: '14px 15px', fontSize: 16, fontWeight: 600, color: c.darkText }}>{translate('邀请排行榜')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 32, fontSize: 12, color: themeCss().whiteColor, background: gradient ? horizontalGradientCss(gradient.colors) : primaryColorCss() }}>
+      <div style={{ padding: '14px 15px', fontSize: rem(16), fontWeight: 600, color: c.darkText }}>{translate('邀请排行榜')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', height: 32, fontSize: rem(12), color: themeCss().whiteColor, background: gradient ? horizontalGradientCss(gradient.colors) : primaryColorCss() }}>
         {columns(translate('排名'), translate('用户昵称'), translate('邀请人数'), translate('返利金额'))}
       </div>
       {rows.slice(0, 10).map((row, index) => (
-        <div key={index} data-testid="rank-row" style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: `1px solid ${c.band}`, fontSize: 13, color: c.darkText }}>
+        <div key={index} data-testid="rank-row" style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: `1px solid ${c.band}`, fontSize: rem(13), color: c.darkText }}>
           {columns(
             index < 3 ? <AssetImage path={RANK_MEDALS[index]!} width={24} height={24} /> : index + 1,
             <>
@@ -165,8 +165,8 @@ export function SpreadCenterScreen() {
   const white = themeCss().whiteColor;
   const statColumn = (value: string, label: string, testId: string, align: 'left' | 'center' | 'right') => (
     <div style={{ flex: 1, textAlign: align }}>
-      <div data-testid={testId} style={{ fontSize: 16, fontWeight: 600, color: primaryColorCss() }}>{value}</div>
-      <div style={{ marginTop: 4, fontSize: 13, color: c.darkText }}>{label}</div>
+      <div data-testid={testId} style={{ fontSize: rem(16), fontWeight: 600, color: primaryColorCss() }}>{value}</div>
+      <div style={{ marginTop: 4, fontSize: rem(13), color: c.darkText }}>{label}</div>
     </div>
   );
   return (
@@ -174,9 +174,9 @@ export function SpreadCenterScreen() {
       <div data-testid="spread-centre-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto' }}>
         {/* The width is set: with the ratio alone, the height cap would narrow the panel too. */}
         <div data-testid="spread-hero" style={{ position: 'relative', width: '100%', paddingTop: state.context.metrics.safeArea.top + 44, aspectRatio: '375 / 392', maxHeight: 330, boxSizing: 'border-box', background: primaryGradientCss() ?? primaryColorCss(), color: white, textAlign: 'center' }}>
-          <div style={{ paddingTop: 30, fontSize: 23 }}>{translate('邀请好友,共同赚币')}</div>
-          <div style={{ marginTop: 8, fontSize: 23 }}>{translate('最高享返利')}</div>
-          <div data-testid="max-rebate-rate" style={{ marginTop: 8, fontSize: 40, fontWeight: 700, fontFamily: 'DINPro, sans-serif' }}>{rateText(info?.max_rebate_rate)}</div>
+          <div style={{ paddingTop: 30, fontSize: rem(23) }}>{translate('邀请好友,共同赚币')}</div>
+          <div style={{ marginTop: 8, fontSize: rem(23) }}>{translate('最高享返利')}</div>
+          <div data-testid="max-rebate-rate" style={{ marginTop: 8, fontSize: rem(40), fontWeight: 700, fontFamily: 'DINPro, sans-serif' }}>{rateText(info?.max_rebate_rate)}</div>
         </div>
         <InviteTickerView />
         <div data-testid="default-code-card" style={cardStyle()}>
@@ -188,15 +188,15 @@ export function SpreadCenterScreen() {
           <div style={{ marginTop: 14 }} data-testid="spread-invite-now">
             <GradientButton text={translate('立即邀请')} height={40} radius={8} onTap={() => state.invite()} />
           </div>
-          <Tappable role="button" data-testid="more-invite-codes" onClick={() => state.openCodes()} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 12, fontSize: 13, color: c.greyText, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="more-invite-codes" onClick={() => state.openCodes()} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 12, fontSize: rem(13), color: c.greyText, cursor: 'pointer' }}>
             {translate('更多邀请码')}
             <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
           </Tappable>
         </div>
         <div style={cardStyle()}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: c.darkText }}>{translate('我的邀请统计')}</span>
-            <Tappable role="button" data-testid="open-my-invites" onClick={() => state.openInvites()} style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: c.greyText, cursor: 'pointer' }}>
+            <span style={{ flex: 1, fontSize: rem(16), fontWeight: 600, color: c.darkText }}>{translate('我的邀请统计')}</span>
+            <Tappable role="button" data-testid="open-my-invites" onClick={() => state.openInvites()} style={{ display: 'flex', alignItems: 'center', fontSize: rem(13), color: c.greyText, cursor: 'pointer' }}>
               {translate('更多')}
               <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
             </Tappable>
@@ -214,9 +214,9 @@ export function SpreadCenterScreen() {
         <div style={{ position: 'absolute', inset: 0, background: primaryColorCss(), opacity: state.appBarOpacity }} />
         <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', color: white }}>
           <div style={{ width: 80 }}><AppBarBackButton tint={white} /></div>
-          <div style={{ flex: 1, textAlign: 'center', fontSize: 17 }}>{translate('推广中心')}</div>
+          <div style={{ flex: 1, textAlign: 'center', fontSize: rem(17) }}>{translate('推广中心')}</div>
           <div style={{ width: 80, textAlign: 'right', paddingRight: 15 }}>
-            {introUrl && <Tappable as="span" role="button" data-testid="rebate-rules" onClick={() => void openExternalUrl(introUrl)} style={{ fontSize: 15, cursor: 'pointer' }}>{translate('返佣规则')}</Tappable>}
+            {introUrl && <Tappable as="span" role="button" data-testid="rebate-rules" onClick={() => void openExternalUrl(introUrl)} style={{ fontSize: rem(15), cursor: 'pointer' }}>{translate('返佣规则')}</Tappable>}
           </div>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import type { InviteCodeEntity } from '../../../records/sharing/RebateCommonInfoEntity';
@@ -13,9 +13,9 @@ export function CopyableInfoRow({ label, value, testId }: { label: string; value
   const c = rewardColors();
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
-      <span style={{ flex: 'none', width: 70, fontSize: 14, color: c.darkText }}>{label}</span>
+      <span style={{ flex: 'none', width: 70, fontSize: rem(14), color: c.darkText }}>{label}</span>
       <Tappable role="button" data-testid={testId} onClick={() => copyToClipboard(value ?? '', { toastText: translate('复制成功，快分享给好友吧') })} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 28, borderRadius: 14, padding: '0 4px 0 12px', background: c.softButtonFill, cursor: 'pointer' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: c.greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? ''}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: rem(13), color: c.greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? ''}</span>
         <AssetImage path="assets/images/spread/copy.png" width={22} height={22} />
       </Tappable>
     </div>
@@ -26,7 +26,7 @@ export function CopyableInfoRow({ label, value, testId }: { label: string; value
 export function RebateSplitLine({ code }: { code: InviteCodeEntity | null }) {
   const c = rewardColors();
   return (
-    <div data-testid="rebate-split" style={{ marginTop: 10, fontSize: 14, color: c.darkText }}>
+    <div data-testid="rebate-split" style={{ marginTop: 10, fontSize: rem(14), color: c.darkText }}>
       {`${translate('我的返利 / 好友返利')} `}
       <span style={{ color: primaryColorCss() }}>{rateText(code?.self_rebate_rate)}</span>
       {' / '}
@@ -39,7 +39,7 @@ export function RebateSplitLine({ code }: { code: InviteCodeEntity | null }) {
 export function InviteCodeTitle({ code, onEdit, testId }: { code: InviteCodeEntity | null; onEdit: () => void; testId: string }) {
   return (
     <Tappable role="button" data-testid={testId} onClick={onEdit} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
-      <span style={{ fontSize: 14, color: rewardColors().greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{code?.remark || translate('默认邀请码')}</span>
+      <span style={{ fontSize: rem(14), color: rewardColors().greyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{code?.remark || translate('默认邀请码')}</span>
       <AssetImage path="assets/images/spread/edit.png" width={22} height={22} />
     </Tappable>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { NetworkImageView, TaskPicture, type TaskPictureKind } from '../../../ui_kit/controls/images';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import type { GiveawaysResponseTaskListList } from '../entities/taskEntities';
@@ -68,14 +68,14 @@ export function TaskCard({ task, actions }: { task: GiveawaysResponseTaskListLis
   const mark = CATEGORY_MARKS[taskCategory(task)];
   return (
     <Tappable data-testid="task-card" role="group" aria-label={task.activityName ?? undefined} onClick={() => setExpanded(!expanded)} style={{ position: 'relative', margin: '0 15px 8px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: c.cardShadow, overflow: 'hidden', cursor: 'pointer' }}>
-      {mark && <div style={{ position: 'absolute', top: 0, right: 0, padding: '2px 8px', fontSize: 11, color: themeCss().whiteColor, background: mark.color(), borderBottomLeftRadius: 12 }}>{translate(mark.key)}</div>}
+      {mark && <div style={{ position: 'absolute', top: 0, right: 0, padding: '2px 8px', fontSize: rem(11), color: themeCss().whiteColor, background: mark.color(), borderBottomLeftRadius: 12 }}>{translate(mark.key)}</div>}
       <div style={{ display: 'flex', alignItems: 'center', padding: '13px 15px' }}>
         <div style={{ flex: 'none', width: 44, height: 44, borderRadius: 22, background: c.buttonFill, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           <TaskIcon task={task} />
         </div>
         <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
-          <div style={{ fontSize: 16, color: c.darkText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{task.activityName ?? ''}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, fontSize: 12, color: c.greyText }}>
+          <div style={{ fontSize: rem(16), color: c.darkText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{task.activityName ?? ''}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, fontSize: rem(12), color: c.greyText }}>
             <PointsPicture />
             <span>{task.activitySubName ?? ''}</span>
           </div>
@@ -86,20 +86,20 @@ export function TaskCard({ task, actions }: { task: GiveawaysResponseTaskListLis
         const progress = conditionProgress(condition);
         return (
           <div key={index} data-testid="task-progress" style={{ padding: '6px 15px' }}>
-            <div style={{ fontSize: 12, color: c.darkText }}>
+            <div style={{ fontSize: rem(12), color: c.darkText }}>
               {condition.title ?? ''}(<span style={{ color: primaryColorCss() }}> {progress.shownCount}</span>/ {condition.compare_num ?? ''})
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
               <div style={{ flex: 1, height: 4, borderRadius: 2, background: c.paleText, overflow: 'hidden' }}>
                 <div style={{ width: `${progress.fraction * 100}%`, height: '100%', background: primaryColorCss() }} />
               </div>
-              <span style={{ marginLeft: 8, fontSize: 12, color: c.darkText }}>{progress.percent}%</span>
+              <span style={{ marginLeft: 8, fontSize: rem(12), color: c.darkText }}>{progress.percent}%</span>
             </div>
           </div>
         );
       })}
-      {expanded && <div style={{ padding: '10px 10px 15px', fontSize: 12, color: c.darkText, whiteSpace: 'pre-wrap' }}>{task.activityDesc ?? ''}</div>}
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, paddingBottom: 6, fontSize: 10, color: c.greyText }}>
+      {expanded && <div style={{ padding: '10px 10px 15px', fontSize: rem(12), color: c.darkText, whiteSpace: 'pre-wrap' }}>{task.activityDesc ?? ''}</div>}
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, paddingBottom: 6, fontSize: rem(10), color: c.greyText }}>
         {translate('更多')}
         <AssetImage path="assets/images/common/down_arrow2.png" width={12} height={12} tint={c.greyText} style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
       </div>

@@ -6,7 +6,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { AppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage, logTrace } from '../../../ui_kit/failure';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { AssetImage, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
 import { primaryColorCss, primaryGradientCss } from '../../../ui_kit/views/brandLook';
@@ -127,11 +127,11 @@ function SignInSuccessDialog({ total, onClose }: { total: number; onClose: () =>
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 150 }} />
-        <div style={{ fontSize: 15.5, color: white }}>{translate('完成每日签到成功')}</div>
+        <div style={{ fontSize: rem(15.5), color: white }}>{translate('完成每日签到成功')}</div>
         <div style={{ height: 7 }} />
-        <div style={{ fontSize: 18, color: white }}>{`${translate('恭喜获得积分')}+${total}`}</div>
+        <div style={{ fontSize: rem(18), color: white }}>{`${translate('恭喜获得积分')}+${total}`}</div>
         <div style={{ height: 26 }} />
-        <button type="button" data-testid="sign-in-success-close" onClick={onClose} style={{ height: 40, borderRadius: 20, border: 'none', padding: '0 48px', background: white, fontSize: 16, color: rewardColors().darkText, cursor: 'pointer' }}>
+        <button type="button" data-testid="sign-in-success-close" onClick={onClose} style={{ height: 40, borderRadius: 20, border: 'none', padding: '0 48px', background: white, fontSize: rem(16), color: rewardColors().darkText, cursor: 'pointer' }}>
           {translate('我知道了')}
         </button>
       </div>
@@ -152,9 +152,9 @@ function StreakStrip({ info }: { info: TaskSignInfoEntity }) {
             {gaps[index]! > 0 && <div style={{ flex: gaps[index] }} />}
             <div data-testid="streak-marker" data-reached={reached} style={{ flex: 'none', width: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <div style={{ width: 36, height: 36, borderRadius: 18, background: primaryGradientCss() ?? primaryColorCss(), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: reached ? 1 : 0.55 }}>
-                {reached ? <span style={{ fontSize: 13, fontWeight: 700, color: themeCss().whiteColor }}>{grade.desc ?? ''}</span> : <AssetImage path="assets/images/user_center/ic_giveaways_gift.png" width={18} height={18} />}
+                {reached ? <span style={{ fontSize: rem(13), fontWeight: 700, color: themeCss().whiteColor }}>{grade.desc ?? ''}</span> : <AssetImage path="assets/images/user_center/ic_giveaways_gift.png" width={18} height={18} />}
               </div>
-              <div style={{ marginTop: 7.5, fontSize: reached ? 14 : 12, color: c.darkText, textAlign: 'center', whiteSpace: 'nowrap' }}>{grade.title ?? ''}</div>
+              <div style={{ marginTop: 7.5, fontSize: rem(reached ? 14 : 12), color: c.darkText, textAlign: 'center', whiteSpace: 'nowrap' }}>{grade.title ?? ''}</div>
             </div>
           </div>
         );
@@ -170,20 +170,20 @@ function SignInCard({ info, state }: { info: TaskSignInfoEntity; state: TaskCent
     <>
       <div data-testid="sign-in-card" style={{ background: themeCss().whiteColor, borderRadius: '22px 22px 0 0', padding: 15 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, fontSize: 14, color: c.darkText }}>
+          <div style={{ flex: 1, fontSize: rem(14), color: c.darkText }}>
             {translate('你已经连续签到')}
-            <span data-testid="sign-in-days" style={{ fontSize: 16, color: primaryColorCss() }}>{` ${info.continuous_days ?? '0'} `}</span>
+            <span data-testid="sign-in-days" style={{ fontSize: rem(16), color: primaryColorCss() }}>{` ${info.continuous_days ?? '0'} `}</span>
             {`${translate('天')} ➔`}
           </div>
           {signed ? (
-            <div data-testid="signed-today" style={{ borderRadius: 25, padding: '6px 16px', background: c.paleText, color: themeCss().whiteColor, fontSize: 14 }}>{translate('已签到')}</div>
+            <div data-testid="signed-today" style={{ borderRadius: 25, padding: '6px 16px', background: c.paleText, color: themeCss().whiteColor, fontSize: rem(14) }}>{translate('已签到')}</div>
           ) : (
-            <Tappable role="button" data-testid="sign-in-button" onClick={() => void state.onSignIn()} style={{ borderRadius: 25, padding: '6px 16px', background: primaryGradientCss() ?? primaryColorCss(), color: themeCss().whiteColor, fontSize: 14, cursor: 'pointer' }}>
+            <Tappable role="button" data-testid="sign-in-button" onClick={() => void state.onSignIn()} style={{ borderRadius: 25, padding: '6px 16px', background: primaryGradientCss() ?? primaryColorCss(), color: themeCss().whiteColor, fontSize: rem(14), cursor: 'pointer' }}>
               {translate('签到')}
             </Tappable>
           )}
         </div>
-        <div style={{ marginTop: 6, fontSize: 13, color: c.greyText }}>{translate('每日签到赚积分，兑换更多惊喜礼品')}</div>
+        <div style={{ marginTop: 6, fontSize: rem(13), color: c.greyText }}>{translate('每日签到赚积分，兑换更多惊喜礼品')}</div>
         <div style={{ height: 15 }} />
         <StreakStrip info={info} />
         <div style={{ height: 15 }} />
@@ -198,13 +198,13 @@ function PointsHeader({ state }: { state: TaskCenterScreenState }) {
   return (
     <div style={{ position: 'relative', padding: '10px 0 28px 15px', minHeight: 80 }}>
       <Tappable role="button" data-testid="points-balance" onClick={() => state.openPointsLog()} style={{ display: 'inline-block', cursor: 'pointer' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 14, color: white }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: rem(14), color: white }}>
           {translate('我的积分')}
           <AssetImage path="assets/images/common/arrow_financial.png" width={16} height={16} />
         </div>
-        <div data-testid="points-balance-value" style={{ fontSize: 26, color: white, marginTop: 4 }}>{state.viewModel.balance}</div>
+        <div data-testid="points-balance-value" style={{ fontSize: rem(26), color: white, marginTop: 4 }}>{state.viewModel.balance}</div>
       </Tappable>
-      <Tappable role="button" data-testid="open-points-exchange" onClick={() => state.openExchange()} style={{ position: 'absolute', right: 0, bottom: 28, display: 'flex', alignItems: 'center', gap: 2, height: 28, padding: '0 8px 0 14px', borderRadius: '14px 0 0 14px', background: primaryColorCss(), opacity: 0.8, color: white, fontSize: 13, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="open-points-exchange" onClick={() => state.openExchange()} style={{ position: 'absolute', right: 0, bottom: 28, display: 'flex', alignItems: 'center', gap: 2, height: 28, padding: '0 8px 0 14px', borderRadius: '14px 0 0 14px', background: primaryColorCss(), opacity: 0.8, color: white, fontSize: rem(13), cursor: 'pointer' }}>
         {translate('积分兑换')}
         <AssetImage path="assets/images/common/arrow_financial.png" width={14} height={14} />
       </Tappable>

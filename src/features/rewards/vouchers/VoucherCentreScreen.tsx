@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { primaryColorCss } from '../../../ui_kit/views/brandLook';
 import { PullToRefreshList } from '../../../ui_kit/views/paged_list';
 import { rewardColors } from '../rewardColors';
@@ -53,7 +53,7 @@ export function VoucherCentreScreen({ firstTab = GiftCardListScreenType.All }: {
     <RewardsPageFrame title={translate('卡券中心')} testId="voucher-centre-screen" background={c.pageGrey}>
       <div role="tablist" style={{ display: 'flex', gap: 8, padding: '10px 15px', background: themeCss().whiteColor, overflowX: 'auto', flex: 'none' }}>
         {GIFT_CARD_TABS.map((type, index) => (
-          <Tappable key={type} role="tab" aria-selected={index === tab} data-testid={`voucher-tab-${type}`} onClick={() => setTab(index)} style={{ flex: 'none', borderRadius: 15, padding: '5px 14px', fontSize: 13, cursor: 'pointer', background: index === tab ? primaryColorCss() : themeCss().transparentColor, color: index === tab ? themeCss().whiteColor : c.darkText }}>
+          <Tappable key={type} role="tab" aria-selected={index === tab} data-testid={`voucher-tab-${type}`} onClick={() => setTab(index)} style={{ flex: 'none', borderRadius: 15, padding: '5px 14px', fontSize: rem(13), cursor: 'pointer', background: index === tab ? primaryColorCss() : themeCss().transparentColor, color: index === tab ? themeCss().whiteColor : c.darkText }}>
             {translate(TAB_LABELS[type])}
           </Tappable>
         ))}

@@ -11,6 +11,7 @@ import { rewardColors } from '../rewardColors';
 import { EmptyRewards, RewardsPageFrame } from '../rewardViews';
 import { VoucherCell, runVoucherTap } from './VoucherCell';
 import { USDT_ITEM_ID, isPickedVoucher, pickableVouchers } from './voucherRules';
+import { rem } from '../../../ui_kit/theme';
 
 /** The usable vouchers of one type and coin that a form may spend; loads once, on mount. */
 class VoucherPickerViewModel extends LoadableViewModel {
@@ -69,7 +70,7 @@ function VoucherPickerPage({ create, selected }: { create: () => VoucherPickerVi
   return (
     <RewardsPageFrame title={translate('请选择体验券')} testId="voucher-picker" background={rewardColors().pageGrey}>
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>
-        <button type="button" data-testid="voucher-picker-none" onClick={() => closeOwnRoute(state.context, 'Cancel')} style={{ display: 'block', width: 'calc(100% - 30px)', margin: '0 15px 12px', height: 40, borderRadius: 20, border: 'none', background: rewardColors().softButtonFill, color: primaryColorCss(), fontSize: 15, cursor: 'pointer' }}>
+        <button type="button" data-testid="voucher-picker-none" onClick={() => closeOwnRoute(state.context, 'Cancel')} style={{ display: 'block', width: 'calc(100% - 30px)', margin: '0 15px 12px', height: 40, borderRadius: 20, border: 'none', background: rewardColors().softButtonFill, color: primaryColorCss(), fontSize: rem(15), cursor: 'pointer' }}>
           {translate('不使用体验券')}
         </button>
         {model.vouchers.length === 0 ? <EmptyRewards /> : model.vouchers.map((voucher, index) => (

@@ -4,7 +4,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { toastFailure } from '../../../ui_kit/failure';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { authenticateWithBiometrics, biometricKindWord } from '../biometrics/biometricsService';
 import { BiometricProofLayout, FACE_PICTURE, FINGER_PICTURE } from '../pieces/BiometricProofLayout';
 import { checkBiometricsForPaySetting } from '../pieces/biometricSettingCheck';
@@ -65,11 +65,11 @@ export function BiometricPaySettingScreen(props: BiometricPayProps) {
         <div style={{ height: 70 }} />
         <AssetImage path={props.face ? FACE_PICTURE : FINGER_PICTURE} width={78} height={78} />
         <div style={{ height: 40 }} />
-        <div style={{ fontSize: fontSizes.heading, fontWeight: 500, color: themeCss().textColor }}>
+        <div style={{ fontSize: rem(fontSizes.heading), fontWeight: 500, color: themeCss().textColor }}>
           {translate(props.turnOn ? '开启@支付，让支付更安全便捷' : '@支付已开启', [word])}
         </div>
         <div style={{ height: 8 }} />
-        <div style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, lineHeight: '20px' }}>
+        <div style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, lineHeight: rem(20) }}>
           {props.turnOn
             ? translate('开启后，您无需输入支付密码，验证@即可完成支付仅对本设备有效', [word])
             : translate('开启后，可通过验证录入在本设备上的@信息快速进行支付操作。请确保您的设备上没有录入他人的@信息，否则可能影响您的账户安全', [word, word])}
@@ -82,7 +82,7 @@ export function BiometricPaySettingScreen(props: BiometricPayProps) {
             <button
               type="button"
               onClick={() => state.onButton()}
-              style={{ width: '100%', height: 44, borderRadius: 4, background: themeCss().whiteColor, border: `${hairline}px solid ${themeCss().greyColor}`, fontSize: fontSizes.title, color: themeCss().textColor, cursor: 'pointer' }}
+              style={{ width: '100%', height: 44, borderRadius: 4, background: themeCss().whiteColor, border: `${hairline}px solid ${themeCss().greyColor}`, fontSize: rem(fontSizes.title), color: themeCss().textColor, cursor: 'pointer' }}
             >
               {translate('关闭@支付', [word])}
             </button>

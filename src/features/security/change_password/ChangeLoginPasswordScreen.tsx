@@ -6,7 +6,7 @@ import { PasswordInputField } from '../../../ui_kit/controls';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { GradientButton } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { showCredentialChangeNotice } from '../pieces/credentialChangeNotice';
 import { SecurityPageFrame } from '../pieces/SecurityPageFrame';
 import { pushTwiceVerify } from '../pieces/twiceVerifyPush';
@@ -54,7 +54,7 @@ export function ChangeLoginPasswordScreen() {
   const divider = <div style={{ height: state.context.metrics.hairline, background: themeCss().dividerColor }} />;
   return (
     <SecurityPageFrame title={translate('修改登录密码')} testId="change-login-password">
-      <div style={{ padding: '10px 15px 0', color: themeCss().fallColor, fontSize: fontSizes.body }}>
+      <div style={{ padding: '10px 15px 0', color: themeCss().fallColor, fontSize: rem(fontSizes.body) }}>
         {'* ' + translate('为了您的资产安全，@后24小时内不允许提现/卖币。', [translate('修改登录密码')])}
       </div>
       <div data-testid="current-password">

@@ -16,7 +16,7 @@ import { digitsInputFormatters } from '../../../ui_kit/input';
 import { pickAreaCode } from './areaCodePicker';
 import { codeInputStyle, codeLineStyle } from './codeLineStyles';
 import { standardVerifyCodeLabel } from './verifyCodeLabel';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { translate } from '../../../core/i18n';
 
@@ -53,7 +53,7 @@ function Hairline({ context }: { context: ViewContext }) {
 function LabelLine({ label, accountNote }: { label: string; accountNote: string }) {
   if (label === '') return null;
   return (
-    <div style={{ padding: '0 20px', display: 'flex', fontSize: fontSizes.body, color: themeCss().labelTextColor }}>
+    <div style={{ padding: '0 20px', display: 'flex', fontSize: rem(fontSizes.body), color: themeCss().labelTextColor }}>
       <span>{label}</span>
       {/* The note starts with its own space, which a flex item would otherwise drop. */}
       <span data-testid="code-account-note" style={{ color: themeCss().blueColor, whiteSpace: 'pre' }}>
@@ -94,7 +94,7 @@ function AreaCodeSelector({ controller, context }: { controller: TextEditingCont
       role="button"
       dir="ltr"
       onClick={() => void pickAreaCode(context, controller)}
-      style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.title, fontWeight: 500, cursor: 'pointer', flex: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.title), fontWeight: 500, cursor: 'pointer', flex: 'none' }}
     >
       <span>+{controller.text}</span>
       <AssetImage path="assets/images/common/arrow_down.png" width={12} height={12} />
@@ -153,7 +153,7 @@ export function CodeInputRow(props: CodeInputRowProps) {
     <div style={{ background: themeCss().whiteColor, height: 145 }}>
       <div style={{ height: 15 }} />
       <div style={{ padding: '0 20px' }}>
-        <div style={{ fontWeight: 700, fontSize: 15 * context.metrics.scale, color: themeCss().labelTextColor }}>{props.title}</div>
+        <div style={{ fontWeight: 700, fontSize: rem(15 * context.metrics.scale), color: themeCss().labelTextColor }}>{props.title}</div>
         <AccountLine props={props} />
       </div>
       <Hairline context={context} />

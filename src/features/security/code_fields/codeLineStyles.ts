@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { rem } from '../../../ui_kit/theme';
 
 export const codeLineStyle: CSSProperties = {
   height: 45,
@@ -13,7 +14,7 @@ export const codeInputStyle: CSSProperties = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  fontSize: 16,
+  fontSize: rem(16),
   padding: 0,
 };
 
@@ -23,7 +24,7 @@ export const pillStyle: CSSProperties = {
   borderRadius: 16,
   background: '#f5f6f8',
   color: '#354052',
-  fontSize: 14,
+  fontSize: rem(14),
   border: 'none',
   display: 'flex',
   alignItems: 'center',

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 /** The standard face of the send-code button: "获取验证码", or the seconds left while counting. */
 export function standardVerifyCodeLabel(_context: ViewContext, active: boolean, secondsLeft: number) {
@@ -13,7 +13,7 @@ export function standardVerifyCodeLabel(_context: ViewContext, active: boolean, 
         borderRadius: 16,
         background: themeCss().inputFillColor,
         color: themeCss().textColor,
-        fontSize: fontSizes.body,
+        fontSize: rem(fontSizes.body),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

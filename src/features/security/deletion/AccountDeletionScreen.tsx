@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { toastFailure } from '../../../ui_kit/failure';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { formatUsdtValuation } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { TwiceAuthenticationType } from '../../../core/enums';
 import { deleteAccount } from '../api';
 import { SecurityPageFrame } from '../pieces/SecurityPageFrame';
@@ -66,13 +66,13 @@ function ConsentRow({ checked, text, onTap, testId }: { checked: boolean; text: 
       <div style={{ flex: 'none', paddingTop: 2 }}>
         <AssetImage path={checked ? 'assets/images/common/checkbox3.png' : 'assets/images/common/uncheckbox3.png'} width={16} height={16} />
       </div>
-      <span style={{ fontSize: fontSizes.body, color: themeCss().textColor, lineHeight: '20px' }}>{text}</span>
+      <span style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor, lineHeight: rem(20) }}>{text}</span>
     </Tappable>
   );
 }
 
-const headingStyle = () => ({ padding: '15px 15px 8px', fontSize: fontSizes.title, fontWeight: 700, color: themeCss().textColor }) as const;
-const bodyStyle = () => ({ padding: '0 15px', fontSize: fontSizes.body, color: themeCss().secondaryTextColor, lineHeight: '22px', whiteSpace: 'pre-line' }) as const;
+const headingStyle = () => ({ padding: '15px 15px 8px', fontSize: rem(fontSizes.title), fontWeight: 700, color: themeCss().textColor }) as const;
+const bodyStyle = () => ({ padding: '0 15px', fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor, lineHeight: rem(22), whiteSpace: 'pre-line' }) as const;
 
 /** "注销账户": what to settle first, what follows, two consents and the deletion. */
 export function AccountDeletionScreen() {

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { AssetImage } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import type { LoginDeviceEntity } from '../pieces/LoginDeviceEntity';
 
 const PLATFORM_LABELS: Readonly<Record<string, string>> = { '1': 'iOS', '2': 'Android' };
@@ -17,7 +17,7 @@ export function deviceLoginTime(device: LoginDeviceEntity): string {
   return formatTimestampMs((Number.isNaN(seconds) ? 0 : seconds) * 1000, 'yyyy-MM-dd HH:mm:ss');
 }
 
-const lineStyle = () => ({ fontSize: fontSizes.small, color: themeCss().secondaryTextColor, lineHeight: '20px' }) as const;
+const lineStyle = () => ({ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, lineHeight: rem(20) }) as const;
 
 /** One device: its icon, title, time, place and address, and "移除". */
 export function LoginDeviceRow({ device, onRemove, hairline }: { device: LoginDeviceEntity; onRemove: () => void; hairline: number }) {
@@ -26,7 +26,7 @@ export function LoginDeviceRow({ device, onRemove, hairline }: { device: LoginDe
     <div data-testid="login-device-row" style={{ padding: '15px 15px 12px', display: 'flex', gap: 10, alignItems: 'flex-start' }}>
       <AssetImage path={phone ? 'assets/images/common/mobile.png' : 'assets/images/common/pc.png'} width={24} height={24} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: fontSizes.title, color: themeCss().textColor, marginBottom: 4 }}>{deviceTitle(device)}</div>
+        <div style={{ fontSize: rem(fontSizes.title), color: themeCss().textColor, marginBottom: 4 }}>{deviceTitle(device)}</div>
         <div style={lineStyle()}>{translate('时间:') + deviceLoginTime(device)}</div>
         <div style={lineStyle()}>{translate('登录地:') + (device.login_city ?? '')}</div>
         <div style={lineStyle()}>{'IP:' + (device.login_ip ?? '')}</div>
@@ -34,7 +34,7 @@ export function LoginDeviceRow({ device, onRemove, hairline }: { device: LoginDe
       <button
         type="button"
         onClick={onRemove}
-        style={{ flex: 'none', height: 26, padding: '0 10px', fontSize: fontSizes.caption, borderRadius: 4, border: `${Math.max(hairline, 1)}px solid ${themeCss().greyColor}`, background: themeCss().whiteColor, color: themeCss().textColor, cursor: 'pointer' }}
+        style={{ flex: 'none', height: 26, padding: '0 10px', fontSize: rem(fontSizes.caption), borderRadius: 4, border: `${Math.max(hairline, 1)}px solid ${themeCss().greyColor}`, background: themeCss().whiteColor, color: themeCss().textColor, cursor: 'pointer' }}
       >
         {translate('移除')}
       </button>

@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { GradientButton, PagedListView } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { closeDeviceMailNotice, openDeviceMailNotice, removeLoginDevice } from '../api';
 import { LoginDeviceRemovedEvent, type LoginDeviceEntity } from '../pieces/LoginDeviceEntity';
 import { LoginDevicesViewModel } from '../pieces/LoginDevicesViewModel';
@@ -82,7 +82,7 @@ export class LoginDevicesScreenState extends ComponentState<Record<string, never
 
 function NoticeHint() {
   return (
-    <div style={{ position: 'relative', margin: '12px 15px 0', padding: '10px 12px', borderRadius: 4, background: themeCss().backgroundColor, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, lineHeight: '18px' }}>
+    <div style={{ position: 'relative', margin: '12px 15px 0', padding: '10px 12px', borderRadius: 4, background: themeCss().backgroundColor, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, lineHeight: rem(18) }}>
       <div style={{ position: 'absolute', top: -6, left: '50%', marginLeft: -6, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: `6px solid ${themeCss().backgroundColor}` }} />
       <div>{translate('提示:')}</div>
       <div>{translate('开启新设备登录提醒，需先绑定邮箱，提醒会以邮件形式告知')}</div>
@@ -98,7 +98,7 @@ export function LoginDevicesScreen() {
   const hairline = state.context.metrics.hairline;
   const noticeOn = state.noticeOn;
   const action = noticeOn ? (
-    <Tappable as="span" role="button" data-testid="cancel-device-notice" onClick={() => void state.switchNoticeOff()} style={{ fontSize: fontSizes.body, color: themeCss().textColor, padding: '0 15px', cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid="cancel-device-notice" onClick={() => void state.switchNoticeOff()} style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor, padding: '0 15px', cursor: 'pointer' }}>
       {translate('取消提醒')}
     </Tappable>
   ) : undefined;

@@ -3,7 +3,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { securityPageOpeners } from '../pageOpeners';
 import { GesturePageLayout, SettingsGesturePad } from './gesturePageLayout';
 import { GestureUnlockCloseScreenState, type GestureUnlockCloseScreenProps } from './GestureUnlockCloseScreenState';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 /** "关闭手势解锁": the current pattern, or the login password, removes it. */
@@ -21,7 +21,7 @@ export function GestureUnlockCloseScreen(props: GestureUnlockCloseScreenProps) {
           <Tappable
             role="button"
             onClick={() => securityPageOpeners().loginPasswordCheck(state.context, () => void state.removeGesture())}
-            style={{ textAlign: 'center', fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}
+            style={{ textAlign: 'center', fontSize: rem(fontSizes.body), color: themeCss().blueColor, cursor: 'pointer' }}
           >
             {translate('验证登录密码')}
           </Tappable>

@@ -3,7 +3,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { withOpacity } from '../../../ui_kit/painters';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { GestureLockView } from './GestureLockView';
 
 /** The selection's colour: the primary colour while drawing, red only after a wrong drawing. */
@@ -58,7 +58,7 @@ export function GesturePageLayout({
       {buildAppBar({ title })}
       <div style={{ height: 10, background: themeCss().lightFillColor }} />
       <div style={{ height: 50 }} />
-      <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor }}>{prompt}</div>
+      <div style={{ textAlign: 'center', fontSize: rem(fontSizes.title), color: themeCss().textColor }}>{prompt}</div>
       <div style={{ height: 12 }} />
       {/* Room for two lines, so that a message that wraps does not move the pad. */}
       <div
@@ -68,7 +68,7 @@ export function GesturePageLayout({
           lineHeight: `${MESSAGE_LINE}px`,
           overflow: 'hidden',
           textAlign: 'center',
-          fontSize: fontSizes.title,
+          fontSize: rem(fontSizes.title),
           color: colorToCss(red),
           padding: '0 20px',
         }}

@@ -7,7 +7,7 @@ import { AppConfigProvider } from '../../../data/static_tables';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { openExternalUrl } from '../../../ui_kit/links';
 import { AssetImage, QrCodeView } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { securitySession } from '../session/securitySession';
 import { APP_STORE_AUTHENTICATOR, authenticatorLabel, GOOGLE_PLAY_AUTHENTICATOR, localAuthenticatorPackage, otpauthUri } from './otpauthUri';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -17,7 +17,7 @@ function DarkButton({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ height: 36, padding: '0 16px', borderRadius: 4, border: 'none', background: themeCss().textColor, color: themeCss().whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}
+      style={{ height: 36, padding: '0 16px', borderRadius: 4, border: 'none', background: themeCss().textColor, color: themeCss().whiteColor, fontSize: rem(fontSizes.body), cursor: 'pointer' }}
     >
       {text}
     </button>
@@ -37,7 +37,7 @@ function DownloadButtons(): ReactNode {
   );
 }
 
-const stepStyle = () => ({ fontSize: fontSizes.body, color: themeCss().textColor, lineHeight: '22px' }) as const;
+const stepStyle = () => ({ fontSize: rem(fontSizes.body), color: themeCss().textColor, lineHeight: rem(22) }) as const;
 
 /** How to add the secret to Google Authenticator: the app, the QR code of the key URI, the key itself. */
 export function GoogleAuthenticatorGuideView({ secret }: { secret: string }) {
@@ -47,7 +47,7 @@ export function GoogleAuthenticatorGuideView({ secret }: { secret: string }) {
       <div style={{ ...stepStyle(), alignSelf: 'stretch' }}>{translate('1.下载 Google Authenticator (谷歌验证器)')}</div>
       <DownloadButtons />
       <div style={{ ...stepStyle(), alignSelf: 'stretch' }}>{translate('2.打开谷歌验证器，扫描下方二维码或手动输入下述密钥添加验证令牌')}</div>
-      <div style={{ alignSelf: 'stretch', fontSize: fontSizes.small, color: themeCss().fallColor }}>
+      <div style={{ alignSelf: 'stretch', fontSize: rem(fontSizes.small), color: themeCss().fallColor }}>
         {translate('密钥用于手机更换或遗失时找回谷歌验证器，绑定前请务必将下述密钥备份保存')}
       </div>
       <div style={{ background: themeCss().backgroundColor, padding: 8, borderRadius: 4 }}>
@@ -61,7 +61,7 @@ export function GoogleAuthenticatorGuideView({ secret }: { secret: string }) {
         role="button"
         data-testid="google-secret"
         onClick={() => copyToClipboard(secret)}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor, wordBreak: 'break-all', cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor, wordBreak: 'break-all', cursor: 'pointer' }}
       >
         <span>{secret}</span>
         <AssetImage path="assets/images/common/copy.png" width={18} height={18} />

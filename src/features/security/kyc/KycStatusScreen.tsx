@@ -4,7 +4,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { AssetImage, BusyOverlayView, GradientButton, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import type { KycInfoEntity } from './KycInfoEntity';
 import { cardTypeName, countryName, kycStatusLook, kycStatusNote } from './kycStatusTexts';
 import { KycStatusViewModel } from './KycStatusViewModel';
@@ -60,7 +60,7 @@ function InfoLines({ info, kycType }: { info: KycInfoEntity; kycType: string }) 
   return (
     <div style={{ margin: '0 15px', padding: '20px 15px', borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, display: 'flex', flexDirection: 'column', gap: 10 }}>
       {lines.map(([label, value, verified]) => (
-        <div key={label} style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.body }}>
+        <div key={label} style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.body) }}>
           <span style={{ color: themeCss().secondaryTextColor }}>{label}</span>
           <span style={{ color: themeCss().textColor }}>{verified ? <VerifiedMark /> : value}</span>
         </div>
@@ -80,10 +80,10 @@ function StatusBody({ state }: { state: KycStatusScreenState }) {
       <div style={{ height: 180, background: primaryGradientCss() ?? themeCss().primaryColor, borderRadius: '0 0 24px 24px', paddingTop: 35, boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5.5 }}>
           <AssetImage path={look.picture} width={22} height={22} />
-          <span data-testid="kyc-status-title" style={{ color: themeCss().whiteColor, fontSize: fontSizes.title }}>{translate(look.title)}</span>
+          <span data-testid="kyc-status-title" style={{ color: themeCss().whiteColor, fontSize: rem(fontSizes.title) }}>{translate(look.title)}</span>
         </div>
         {note && (
-          <div style={{ marginTop: 5, padding: '0 15px', textAlign: 'center', color: themeCss().onPrimaryHintColor, fontSize: fontSizes.small }}>
+          <div style={{ marginTop: 5, padding: '0 15px', textAlign: 'center', color: themeCss().onPrimaryHintColor, fontSize: rem(fontSizes.small) }}>
             {translate(note.key) + note.reason}
           </div>
         )}

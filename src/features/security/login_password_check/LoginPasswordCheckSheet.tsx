@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, DialogFrame, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { checkLoginPassword } from '../api';
 
 export interface LoginPasswordCheckSheetProps {
@@ -50,7 +50,7 @@ export function showLoginPasswordCheck(context: ViewContext, onVerified: (passwo
   return showAppDialog(context, () => <LoginPasswordCheckSheet onVerified={onVerified} />);
 }
 
-const buttonBase = { flex: 1, height: 40, borderRadius: 4, fontSize: fontSizes.large, cursor: 'pointer' } as const;
+const buttonBase = { flex: 1, height: 40, borderRadius: 4, fontSize: rem(fontSizes.large), cursor: 'pointer' } as const;
 
 /** "验证登录密码": the login password proves the user before an unlock method is switched off. */
 export function LoginPasswordCheckSheet(props: LoginPasswordCheckSheetProps) {
@@ -59,7 +59,7 @@ export function LoginPasswordCheckSheet(props: LoginPasswordCheckSheetProps) {
   return (
     <DialogFrame insets={{ horizontal: 25, vertical: 24 }} style={{ background: themeCss().whiteColor, borderRadius: 8 }}>
       <div data-testid="login-password-check" style={{ padding: 20, borderRadius: 6 }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{translate('验证登录密码')}</div>
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{translate('验证登录密码')}</div>
         <div style={{ height: 12 }} />
         <div
           style={{
@@ -79,7 +79,7 @@ export function LoginPasswordCheckSheet(props: LoginPasswordCheckSheetProps) {
             obscureText
             autoFocus
             placeholder={translate('请输入登录密码')}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: themeCss().textColor }}
           />
         </div>
         <div style={{ height: 15 }} />

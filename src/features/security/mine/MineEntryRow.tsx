@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LocalizedAssetImage } from '../../../ui_kit/controls';
 import { AssetImage } from '../../../ui_kit/views';
 import { useAssetIcon } from '../../../ui_kit/views/icons/assetIcons';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { UnreadBadgeView } from '../../../ui_kit/views/UnreadBadgeView';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -32,7 +32,7 @@ export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCoun
         <div style={{ width: 12.5, flex: 'none' }} />
         <span
           data-testid="mine-entry-title"
-          style={{ minWidth: 0, fontSize: fontSizes.large, fontWeight: 500, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}
+          style={{ minWidth: 0, fontSize: rem(fontSizes.large), fontWeight: 500, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}
         >
           {title}
         </span>
@@ -43,7 +43,7 @@ export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCoun
         <UnreadBadgeView count={badgeCount} />
         <div style={{ width: 12.5, flex: 'none' }} />
         <div style={{ flex: 1 }} />
-        <div style={{ flex: 'none', fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{trailing ?? trailingText}</div>
+        <div style={{ flex: 'none', fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{trailing ?? trailingText}</div>
       </div>
     </Tappable>
   );
@@ -53,8 +53,8 @@ export function MineEntryRow({ title, trailingText, trailing, showDot, badgeCoun
 export function InviteFigureView({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span style={{ fontSize: 11, fontWeight: 400, color: themeCss().onPrimaryHintColor }}>{label}</span>
-      <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().whiteColor }}>{value}</span>
+      <span style={{ fontSize: rem(11), fontWeight: 400, color: themeCss().onPrimaryHintColor }}>{label}</span>
+      <span style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().whiteColor }}>{value}</span>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { CoinAmountField, type CoinAmountFieldState } from '../../../ui_kit/controls/fields';
 import { closeOwnRoute, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { GradientButton } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { BoundCodeRows } from '../pieces/BoundCodeRows';
 import { boundChannels, type BoundChannels } from '../pieces/boundCodes';
 import { Gap, SecurityPageFrame } from '../pieces/SecurityPageFrame';
@@ -45,8 +45,8 @@ export class PayLimitScreenState extends ComponentState<PayLimitScreenProps> {
 function LimitFigures({ payLimit, coinName }: { payLimit: PayLimitEntity; coinName: string }) {
   return (
     <div style={{ margin: '0 20px', height: 59, borderRadius: 4, background: themeCss().backgroundColor, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 15px', gap: 4 }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('最近24小时已转出/24小时转出限额')}</div>
-      <div data-testid="pay-limit-figures" style={{ fontSize: fontSizes.large, fontWeight: 500, color: themeCss().textColor }}>
+      <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate('最近24小时已转出/24小时转出限额')}</div>
+      <div data-testid="pay-limit-figures" style={{ fontSize: rem(fontSizes.large), fontWeight: 500, color: themeCss().textColor }}>
         {`${payLimit.useNum ?? ''}/${payLimit.limitNum ?? ''} ${coinName}`}
       </div>
     </div>
@@ -65,7 +65,7 @@ export function PayLimitScreen(props: PayLimitScreenProps) {
         <>
           <LimitFigures payLimit={payLimit} coinName={coinName} />
           <Gap height={15} />
-          <div style={{ padding: '0 20px', fontSize: fontSizes.body, color: themeCss().labelTextColor }}>{translate('新的24小时转出二次验证限额')}</div>
+          <div style={{ padding: '0 20px', fontSize: rem(fontSizes.body), color: themeCss().labelTextColor }}>{translate('新的24小时转出二次验证限额')}</div>
           <CoinAmountField
             controller={state.viewModel.limit}
             hint={translate('请输入新的24小时转出二次验证限额')}
@@ -81,7 +81,7 @@ export function PayLimitScreen(props: PayLimitScreenProps) {
         <GradientButton text={translate('确定')} onTap={() => state.submit()} />
       </div>
       {isModify && (
-        <div style={{ padding: '10px 20px', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, lineHeight: '18px' }}>
+        <div style={{ padding: '10px 20px', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, lineHeight: rem(18) }}>
           {translate('说明:24小时转出额度超出该限额将进行二次验证;此开关仅作为一项安全验证,不会影响您的提币额度.')}
         </div>
       )}

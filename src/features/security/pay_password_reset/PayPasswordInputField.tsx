@@ -2,7 +2,7 @@ import { TextField, type TextEditingController } from '../../../toolkit/controll
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { digitsInputFormatters } from '../../../ui_kit/input';
 import { AssetImage } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 import { translate } from '../../../core/i18n';
 
@@ -32,7 +32,7 @@ export function PayPasswordInputField(props: PayPasswordInputFieldProps) {
         inputMode="numeric"
         obscureText={state.obscured}
         placeholder={props.hint}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.title, color: themeCss().textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.title), color: themeCss().textColor }}
       />
       <Tappable role="button" aria-label={translate('清除')} onClick={() => props.controller.clear()} style={{ cursor: 'pointer', display: 'flex' }}>
         <AssetImage path="assets/images/common/clear_text.png" width={20} height={20} />

@@ -4,7 +4,7 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { GradientButton } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { BoundCodeRows } from '../pieces/BoundCodeRows';
 import { boundChannels, type BoundChannels } from '../pieces/boundCodes';
 import { showCredentialChangeNotice } from '../pieces/credentialChangeNotice';
@@ -41,7 +41,7 @@ export class PayPasswordResetScreenState extends ComponentState<Record<string, n
   }
 }
 
-const labelStyle = () => ({ padding: '10px 20px 0', fontSize: fontSizes.body, color: themeCss().labelTextColor }) as const;
+const labelStyle = () => ({ padding: '10px 20px 0', fontSize: rem(fontSizes.body), color: themeCss().labelTextColor }) as const;
 
 /** "重置支付密码": a new six-digit payment password, confirmed by the codes of the bound channels. */
 export function PayPasswordResetScreen() {
@@ -49,7 +49,7 @@ export function PayPasswordResetScreen() {
   const model = state.viewModel;
   return (
     <SecurityPageFrame title={translate('重置支付密码')} testId="pay-password-reset">
-      <div style={{ padding: '10px 20px 0', color: themeCss().fallColor, fontSize: fontSizes.body }}>
+      <div style={{ padding: '10px 20px 0', color: themeCss().fallColor, fontSize: rem(fontSizes.body) }}>
         {'* ' + translate('为了您的资产安全，@后24小时内不允许提现/卖币。', [translate('重置支付密码')])}
       </div>
       <div style={labelStyle()}>{translate('新支付密码')}</div>

@@ -1,5 +1,5 @@
 import { AssetImage } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export const FACE_PICTURE = 'assets/images/common/face_big2.png';
@@ -19,10 +19,10 @@ export function BiometricProofLayout({ face, line, onCheck, linkText, onLink }: 
       <Tappable role="button" data-testid="biometric-check" onClick={onCheck} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
         <AssetImage path={face ? FACE_PICTURE : FINGER_PICTURE} width={78} height={78} />
         <div style={{ height: 40 }} />
-        <div style={{ fontSize: fontSizes.title, color: themeCss().textColor }}>{line}</div>
+        <div style={{ fontSize: rem(fontSizes.title), color: themeCss().textColor }}>{line}</div>
       </Tappable>
       <div style={{ height: 200 }} />
-      <Tappable role="button" data-testid="biometric-proof-link" onClick={onLink} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="biometric-proof-link" onClick={onLink} style={{ fontSize: rem(fontSizes.body), color: themeCss().blueColor, cursor: 'pointer' }}>
         {linkText}
       </Tappable>
     </div>

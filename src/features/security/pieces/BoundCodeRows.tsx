@@ -1,6 +1,6 @@
 import { VerifyCodeInputViewType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { sendVerifyEmailCode, sendVerifyMobileCode } from '../api';
 import { CodeInputRow } from '../code_fields/CodeInputRow';
 import { GoogleCodeInputRow } from '../code_fields/GoogleCodeInputRow';
@@ -41,7 +41,7 @@ export function BoundCodeRows({ channels, controllers }: { channels: BoundChanne
       )}
       {channels.google && (
         <div data-testid="bound-google-row">
-          <div style={{ padding: '0 20px', fontSize: fontSizes.body, color: themeCss().labelTextColor }}>{translate('谷歌验证码')}</div>
+          <div style={{ padding: '0 20px', fontSize: rem(fontSizes.body), color: themeCss().labelTextColor }}>{translate('谷歌验证码')}</div>
           <GoogleCodeInputRow controller={controllers.google} hint={translate('请输入谷歌验证码')} />
           <Gap />
         </div>

@@ -4,7 +4,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute } from '../../../ui_kit/dialogs';
 import { AppTextButton, AssetImage, GradientButton } from '../../../ui_kit/views';
 import { ScanLoginAuthorizeScreenState, type ScanLoginAuthorizeScreenProps } from './ScanLoginAuthorizeScreenState';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 
 interface StatusContent {
   readonly picture: string;
@@ -33,7 +33,7 @@ export function ScanLoginAuthorizeScreen(props: ScanLoginAuthorizeScreenProps) {
             <div style={{ flex: 9, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 30px' }}>
               <AssetImage path={content.picture} width={75} height={75} />
               <div style={{ height: 10 }} />
-              <div data-testid="scan-login-text" style={{ textAlign: 'center', color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 500 }}>
+              <div data-testid="scan-login-text" style={{ textAlign: 'center', color: themeCss().textColor, fontSize: rem(fontSizes.title), fontWeight: 500 }}>
                 {content.text(props)}
               </div>
             </div>

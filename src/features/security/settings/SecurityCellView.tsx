@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { AssetImage } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 export interface SecurityCellViewProps {
@@ -32,11 +32,11 @@ export function SecurityCellView({ title, value, titleAccessory, trailing, onTap
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <span style={{ fontSize: fontSizes.large, color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <span style={{ fontSize: rem(fontSizes.large), color: themeCss().textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
       {titleAccessory}
       <div style={{ flex: 1 }} />
       {trailing}
-      <span dir="ltr" style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor, whiteSpace: 'pre' }}>
+      <span dir="ltr" style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor, whiteSpace: 'pre' }}>
         {value}
       </span>
       {!hideArrow && <AssetImage path="assets/images/common/right_arrow.png" width={18} height={18} />}

@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { AssetImage, BusyOverlayView, ViewModelProvider } from '../../../ui_kit/views';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { securitySession } from '../session/securitySession';
 import { SecurityCellView, SecuritySwitch } from './SecurityCellView';
 import { securityRowGroups, type SecurityRow, type SecurityRowInputs } from './securityRows';
@@ -53,7 +53,7 @@ function Row({ row, state }: { row: SecurityRow; state: SecuritySettingsScreenSt
     );
   }
   const trailing =
-    row.key === 'devices' && row.value !== '' ? <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{row.value}</span> : undefined;
+    row.key === 'devices' && row.value !== '' ? <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{row.value}</span> : undefined;
   return (
     <SecurityCellView
       testId={testId}

@@ -8,7 +8,7 @@ import { AssetImage } from '../../../ui_kit/views';
 import { buildVerifyCodeInput } from '../../../ui_kit/input';
 import { securityPageOpeners } from '../pageOpeners';
 import { PayPasswordDialogState, type PayPasswordDialogProps } from './PayPasswordDialogState';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
 const TITLES: Readonly<Record<PayPwdConfirmAlertType, string>> = {
@@ -34,7 +34,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
             <AssetImage path="assets/images/common/close2.png" width={18} height={18} />
           </Tappable>
         </div>
-        <div style={{ textAlign: 'center', fontSize: fontSizes.title, color: themeCss().textColor, marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
+        <div style={{ textAlign: 'center', fontSize: rem(fontSizes.title), color: themeCss().textColor, marginBottom: 15 }}>{translate(TITLES[props.type])}</div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: 240 }}>
             {buildVerifyCodeInput(
@@ -49,7 +49,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: fontSizes.heading,
+                    fontSize: rem(fontSizes.heading),
                   }}
                 >
                   {character === '' ? '' : '•'}
@@ -65,7 +65,7 @@ export function PayPasswordDialog(props: PayPasswordDialogProps) {
         </div>
         {verify && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-            <Tappable as="span" role="button" onClick={() => securityPageOpeners().payPasswordReset(state.context)} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>
+            <Tappable as="span" role="button" onClick={() => securityPageOpeners().payPasswordReset(state.context)} style={{ fontSize: rem(fontSizes.body), color: themeCss().blueColor, cursor: 'pointer' }}>
               {translate('忘记支付密码')}
             </Tappable>
           </div>

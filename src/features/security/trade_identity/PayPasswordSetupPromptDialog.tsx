@@ -5,7 +5,7 @@ import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { openPayPasswordDialog } from './PayPasswordDialog';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 /** "Set a payment password first": "去设置" opens the first setting step. */
 export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
@@ -16,7 +16,7 @@ export function PayPasswordSetupPromptDialog({ source }: { source?: string }) {
   };
   return (
     <DialogFrame style={{ background: themeCss().whiteColor }}>
-      <div data-testid="pay-password-setup-prompt" style={{ padding: '25px 20px 0', textAlign: 'center', fontSize: fontSizes.large, color: themeCss().textColor }}>
+      <div data-testid="pay-password-setup-prompt" style={{ padding: '25px 20px 0', textAlign: 'center', fontSize: rem(fontSizes.large), color: themeCss().textColor }}>
         {translate('为了您的资金安全，请先设置支付密码')}
       </div>
       <div style={{ display: 'flex', marginTop: 25, borderTop: `${context.metrics.hairline}px solid ${themeCss().dividerColor}` }}>
@@ -37,5 +37,5 @@ export function showPayPasswordSetupPrompt(context: ViewContext, source?: string
 }
 
 function buttonStyle(color: string) {
-  return { flex: 1, height: 44, border: 'none', background: 'transparent', color, fontSize: fontSizes.title, cursor: 'pointer' } as const;
+  return { flex: 1, height: 44, border: 'none', background: 'transparent', color, fontSize: rem(fontSizes.title), cursor: 'pointer' } as const;
 }

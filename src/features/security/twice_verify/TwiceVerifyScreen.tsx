@@ -8,9 +8,9 @@ import { CodeInputRow } from '../code_fields/CodeInputRow';
 import { GoogleCodeInputRow } from '../code_fields/GoogleCodeInputRow';
 import { codeSendersFor } from './twiceVerifyCodeRequests';
 import { TwiceVerifyScreenState, type TwiceVerifyScreenProps } from './TwiceVerifyScreenState';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
-const headingStyle = () => ({ color: themeCss().labelTextColor, fontSize: fontSizes.large, fontWeight: 500, padding: '0 20px' }) as const;
+const headingStyle = () => ({ color: themeCss().labelTextColor, fontSize: rem(fontSizes.large), fontWeight: 500, padding: '0 20px' }) as const;
 
 function Gap() {
   return <div style={{ height: 10 }} />;

@@ -6,7 +6,7 @@ import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { BrandWordmarkLogo } from '../../../ui_kit/controls';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { GestureLockView } from '../gesture/GestureLockView';
 import { UNLOCK_TYPE_TEXTS, UnlockScreenState } from './UnlockScreenState';
@@ -19,7 +19,7 @@ export function brandGradient(): string | undefined {
   return `linear-gradient(to top, ${brand.gradientColors.map(colorToCss).join(', ')})`;
 }
 
-const titleStyle = () => ({ color: themeCss().whiteColor, fontSize: fontSizes.title, fontWeight: 700 }) as const;
+const titleStyle = () => ({ color: themeCss().whiteColor, fontSize: rem(fontSizes.title), fontWeight: 700 }) as const;
 
 function GesturePart({ state }: { state: UnlockScreenState }) {
   return (

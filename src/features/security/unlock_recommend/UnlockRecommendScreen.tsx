@@ -4,7 +4,7 @@ import { useViewState } from '../../../toolkit/viewState';
 import { DialogFrame } from '../../../ui_kit/dialogs/DialogFrame';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { UnlockRecommendScreenState } from './UnlockRecommendScreenState';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 
 const CONTENT: Readonly<Record<BiometricsType, { title: string; line: string; picture: string }>> = {
   [BiometricsType.NONE]: {
@@ -32,15 +32,15 @@ export function UnlockRecommendScreen() {
     <DialogFrame style={{ background: themeCss().whiteColor }}>
       <div data-testid="unlock-recommend" style={{ padding: '25px 20px 10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AssetImage path={content.picture} width={62} height={62} />
-        <div style={{ marginTop: 15, fontSize: 17, fontWeight: 500, color: themeCss().textColor, textAlign: 'center' }}>{translate(content.title)}</div>
-        <div style={{ marginTop: 8, fontSize: fontSizes.large, color: themeCss().secondaryTextColor, textAlign: 'center' }}>{translate(content.line)}</div>
+        <div style={{ marginTop: 15, fontSize: rem(17), fontWeight: 500, color: themeCss().textColor, textAlign: 'center' }}>{translate(content.title)}</div>
+        <div style={{ marginTop: 8, fontSize: rem(fontSizes.large), color: themeCss().secondaryTextColor, textAlign: 'center' }}>{translate(content.line)}</div>
         <div style={{ marginTop: 20, width: '100%' }}>
           <GradientButton height={40} text={translate('开启')} onTap={() => state.onEnable()} />
         </div>
         <button
           type="button"
           onClick={() => state.onDecline()}
-          style={{ marginTop: 5, height: 40, border: 'none', background: 'transparent', color: themeCss().secondaryTextColor, fontSize: fontSizes.body, cursor: 'pointer' }}
+          style={{ marginTop: 5, height: 40, border: 'none', background: 'transparent', color: themeCss().secondaryTextColor, fontSize: rem(fontSizes.body), cursor: 'pointer' }}
         >
           {translate('暂不开启')}
         </button>

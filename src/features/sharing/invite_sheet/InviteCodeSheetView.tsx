@@ -8,7 +8,7 @@ import { buildInviteLink, copyToClipboard } from '../../../ui_kit/appbar';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { closeOwnRoute, withLoadingDialog, showShareDialog, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { openExternalUrl } from '../../../ui_kit/links';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { PosterFooterView } from '../posters/PosterFooterView';
 import type { InviteCodeEntity, InvitePosterEntity } from '../../../records/sharing/RebateCommonInfoEntity';
@@ -78,7 +78,7 @@ function ShareTargetButton({ icon, label, onTap, testId }: { icon: string; label
   return (
     <Tappable role="button" data-testid={testId} onClick={onTap} style={{ width: 65, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <AssetImage path={icon} width={50} height={50} />
-      <span style={{ marginTop: 8, fontSize: 12, color: themeCss().textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</span>
+      <span style={{ marginTop: 8, fontSize: rem(12), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</span>
     </Tappable>
   );
 }
@@ -91,7 +91,7 @@ export function InviteCodeSheetView({ inviteCode }: { inviteCode: InviteCodeEnti
   const { metrics } = useViewContext();
   const css = themeCss();
   const designs = state.designs;
-  const heading = (text: string) => <div style={{ textAlign: 'center', fontSize: 15, fontWeight: 500, color: css.textColor, padding: '12px 0' }}>{text}</div>;
+  const heading = (text: string) => <div style={{ textAlign: 'center', fontSize: rem(15), fontWeight: 500, color: css.textColor, padding: '12px 0' }}>{text}</div>;
   return (
     <div data-testid="invite-code-sheet" style={{ paddingBottom: metrics.keyboardInset }}>
       <div style={{ height: 0, overflow: 'hidden' }}>
@@ -121,7 +121,7 @@ export function InviteCodeSheetView({ inviteCode }: { inviteCode: InviteCodeEnti
         <ShareTargetButton testId="invite-share-save" icon="assets/images/spread/save.png" label={translate('保存图片')} onTap={() => state.savePoster()} />
         <ShareTargetButton testId="invite-share-copy" icon="assets/images/spread/link.png" label={translate('复制链接')} onTap={() => state.copyLink()} />
       </div>
-      <button type="button" data-testid="invite-sheet-cancel" onClick={() => closeOwnRoute(state.context)} style={{ display: 'block', width: 'calc(100% - 30px)', margin: '20px 15px 0', height: 44, borderRadius: 8, border: 'none', background: css.sheetCancelFillColor, fontSize: 15, color: css.textColor, cursor: 'pointer' }}>
+      <button type="button" data-testid="invite-sheet-cancel" onClick={() => closeOwnRoute(state.context)} style={{ display: 'block', width: 'calc(100% - 30px)', margin: '20px 15px 0', height: 44, borderRadius: 8, border: 'none', background: css.sheetCancelFillColor, fontSize: rem(15), color: css.textColor, cursor: 'pointer' }}>
         {translate('取消')}
       </button>
     </div>

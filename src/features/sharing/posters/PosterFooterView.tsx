@@ -6,7 +6,7 @@ import { currentSession } from '../../../core/session';
 import { lookupStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, QrCodeView } from '../../../ui_kit/views';
 import { RebateCommonInfoStore, cachedInviteLink, cachedRebateCommonInfo, fetchRebateCommonInfoCached } from '../rebate/RebateCommonInfoStore';
 
@@ -37,7 +37,7 @@ export function PosterFooterView({ link, inviteCode }: { link?: string; inviteCo
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <AssetImage path={posterLogoPath('logo4')} width={110} height={30} style={{ objectFit: 'contain', objectPosition: 'left' }} />
         {currentSession()?.isLoggedIn && (
-          <span data-testid="poster-invite-code" style={{ fontSize: 12, color: css.textColor }}>
+          <span data-testid="poster-invite-code" style={{ fontSize: rem(12), color: css.textColor }}>
             {`${translate('注册邀请码:')} ${code}`}
           </span>
         )}

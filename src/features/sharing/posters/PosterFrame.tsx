@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { PosterFooterView } from './PosterFooterView';
 
@@ -49,18 +49,18 @@ export function PosterHeadline({ title, titleCentred = false, picture, line, cap
   return (
     <div style={{ padding: '20px 20px 0' }}>
       {titleCentred && gap(30)}
-      <div style={{ fontSize: fontSizes.large, fontWeight: fontWeights.semibold, textAlign: titleCentred ? 'center' : 'start' }}>{title}</div>
+      <div style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, textAlign: titleCentred ? 'center' : 'start' }}>{title}</div>
       {gap(20)}
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <AssetImage path={picture} width={120} height={120} testId="poster-picture" />
       </div>
       {gap(12)}
-      <div data-testid="poster-slogan" style={{ textAlign: 'center', fontSize: 18, fontWeight: fontWeights.semibold, minHeight: 24, ...clamp(2) }}>
+      <div data-testid="poster-slogan" style={{ textAlign: 'center', fontSize: rem(18), fontWeight: fontWeights.semibold, minHeight: 24, ...clamp(2) }}>
         {line}
       </div>
       {gap(10)}
-      <div style={{ textAlign: 'center', fontSize: fontSizes.small, color: css.onPrimaryHintColor }}>{caption}</div>
-      <div data-testid="poster-rate" style={{ textAlign: 'center', fontSize: 36, fontWeight: fontWeights.bold, color: css.whiteColor }}>
+      <div style={{ textAlign: 'center', fontSize: rem(fontSizes.small), color: css.onPrimaryHintColor }}>{caption}</div>
+      <div data-testid="poster-rate" style={{ textAlign: 'center', fontSize: rem(36), fontWeight: fontWeights.bold, color: css.whiteColor }}>
         {value}
       </div>
       {gap(16)}
@@ -77,8 +77,8 @@ export function PosterInfoBand({ children }: { children: ReactNode }) {
 export function PosterColumn({ label, value, flex, centred = false }: { label: ReactNode; value: ReactNode; flex: number; centred?: boolean }) {
   return (
     <div style={{ flex, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, textAlign: centred ? 'center' : 'start' }}>
-      <span style={{ fontSize: fontSizes.caption, color: themeCss().onPrimaryHintColor }}>{label}</span>
-      <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, ...clamp(2) }}>{value}</span>
+      <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().onPrimaryHintColor }}>{label}</span>
+      <span style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, ...clamp(2) }}>{value}</span>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { stockSymbolById } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { PosterFrame, PosterHeadline, PosterInfoBand } from './PosterFrame';
 import { winOrLossPicture } from './positionPoster';
 
@@ -23,7 +23,7 @@ function StockName({ symbolId }: { symbolId: string }) {
   const code = us ? (row?.symbol ?? '') : (row?.symbol ?? '').padStart(5, '0');
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-      <span data-testid="poster-market" style={{ padding: '0 4px', borderRadius: 2, background: css.whiteColor, color: css.fallColor, fontSize: fontSizes.caption }}>
+      <span data-testid="poster-market" style={{ padding: '0 4px', borderRadius: 2, background: css.whiteColor, color: css.fallColor, fontSize: rem(fontSizes.caption) }}>
         {us ? 'US' : 'HK'}
       </span>
       <span>{`${row?.displayName ?? '股票名称'}/${code}`}</span>
@@ -33,7 +33,7 @@ function StockName({ symbolId }: { symbolId: string }) {
 
 function PriceLine({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.small }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.small) }}>
       <span style={{ color: themeCss().onPrimaryHintColor }}>{label}</span>
       <span>{value}</span>
     </div>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { PosterColumn, PosterFrame, PosterHeadline, PosterInfoBand } from './PosterFrame';
 import { selectProfitSlogan } from './profitSlogan';
 
@@ -51,7 +51,7 @@ export interface PositionPosterLayout {
 function SideBadge({ long, text }: { long: boolean; text: string }) {
   const css = themeCss();
   return (
-    <span data-testid="poster-side" style={{ display: 'inline-block', padding: '1px 4px', borderRadius: 2, background: css.whiteColor, color: long ? css.riseColor : css.fallColor, fontSize: fontSizes.caption }}>
+    <span data-testid="poster-side" style={{ display: 'inline-block', padding: '1px 4px', borderRadius: 2, background: css.whiteColor, color: long ? css.riseColor : css.fallColor, fontSize: rem(fontSizes.caption) }}>
       {text}
     </span>
   );

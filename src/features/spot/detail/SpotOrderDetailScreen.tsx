@@ -3,7 +3,7 @@ import { coinIconUrlByItemId } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { buildAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { CoinLogoView } from '../../../ui_kit/controls/images/CoinLogoView';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, BusyOverlayView, LoadStateView, ViewModelProvider } from '../../../ui_kit/views';
 import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
@@ -15,9 +15,9 @@ function CopyableInfoRow({ row }: { row: DetailRow }) {
   const colour = row.tone ? sideCss(row.tone === 'rise') : themeCss().textColor;
   return (
     <div data-testid="detail-row" onClick={() => row.value && copyToClipboard(row.value)} style={{ display: 'flex', alignItems: 'center', padding: '9px 0', cursor: row.value ? 'pointer' : undefined }}>
-      <span style={{ width: 80, flex: 'none', fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{row.label}</span>
+      <span style={{ width: 80, flex: 'none', fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{row.label}</span>
       <span style={{ width: 8 }} />
-      <span data-testid="detail-value" style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, fontWeight: 500, color: colour, wordBreak: 'break-all' }}>
+      <span data-testid="detail-value" style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.body), fontWeight: 500, color: colour, wordBreak: 'break-all' }}>
         {row.value || '--'}
       </span>
       {row.value && <AssetImage path="assets/images/common/copy.png" width={18} height={18} />}
@@ -36,10 +36,10 @@ function DetailBody({ model }: { model: SpotOrderDetailViewModel }) {
       <div style={{ ...card, display: 'flex', alignItems: 'center' }}>
         <CoinLogoView symbol={detailCoinName(detail.coin_from)} url={coinIconUrlByItemId(detail.coin_from)} size={48} />
         <div style={{ marginLeft: 12 }}>
-          <div data-testid="detail-amount" style={{ fontSize: fontSizes.title, fontWeight: 500, color: sideCss(detail.isBuy) }}>
+          <div data-testid="detail-amount" style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: sideCss(detail.isBuy) }}>
             {detailHeaderAmount(detail)}
           </div>
-          {status && <div data-testid="detail-status" style={{ marginTop: 4, fontSize: fontSizes.small, color: statusCss(status.tone) }}>{translate(status.key)}</div>}
+          {status && <div data-testid="detail-status" style={{ marginTop: 4, fontSize: rem(fontSizes.small), color: statusCss(status.tone) }}>{translate(status.key)}</div>}
         </div>
       </div>
       <div style={card}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MarketType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useViewModel } from '../../../ui_kit/viewmodel';
 import { AssetImage, dismissKeyboard, PagedListView } from '../../../ui_kit/views';
 import { HistoryFilterSheet } from '../history_filter/HistoryFilterSheet';
@@ -23,7 +23,7 @@ export function SpotOrderHistoryScreen() {
     <div data-testid="spot-order-history" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       {buildAppBar({ title: translate('历史记录'), actions: filterButton })}
       <div style={{ background: themeCss().whiteColor, padding: '0 15px', borderBottom: `1px solid ${themeCss().dividerColor}` }}>
-        <Tappable as="span" role="tab" aria-selected onClick={dismissKeyboard} style={{ display: 'inline-block', padding: '10px 0 8px', fontSize: fontSizes.large, fontWeight: 500, color: themeCss().textColor, borderBottom: `3px solid ${themeCss().primaryColor}`, borderRadius: 2 }}>
+        <Tappable as="span" role="tab" aria-selected onClick={dismissKeyboard} style={{ display: 'inline-block', padding: '10px 0 8px', fontSize: rem(fontSizes.large), fontWeight: 500, color: themeCss().textColor, borderBottom: `3px solid ${themeCss().primaryColor}`, borderRadius: 2 }}>
           {translate('成交记录')}
         </Tappable>
       </div>

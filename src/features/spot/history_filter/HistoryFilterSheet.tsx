@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ContractType, MarketType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { findTickerById, pairDisplayLabel } from '../../market';
 import type { HistoryFilterModel } from './HistoryFilterModel';
 import { HistoryPairPicker } from './HistoryPairPicker';
@@ -22,7 +22,7 @@ function Choice({ label, selected, onTap }: { label: string; selected: boolean; 
       role="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{ padding: '6px 14px', borderRadius: 4, fontSize: fontSizes.small, cursor: 'pointer', background: selected ? themeCss().selectedFillColor : themeCss().lightFillColor, color: selected ? themeCss().primaryColor : themeCss().textColor }}
+      style={{ padding: '6px 14px', borderRadius: 4, fontSize: rem(fontSizes.small), cursor: 'pointer', background: selected ? themeCss().selectedFillColor : themeCss().lightFillColor, color: selected ? themeCss().primaryColor : themeCss().textColor }}
     >
       {label}
     </Tappable>
@@ -32,7 +32,7 @@ function Choice({ label, selected, onTap }: { label: string; selected: boolean; 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <div style={{ padding: '14px 15px 0' }}>
-      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, marginBottom: 10 }}>{title}</div>
+      <div style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor, marginBottom: 10 }}>{title}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
     </div>
   );
@@ -51,13 +51,13 @@ export function HistoryFilterSheet({ model, market, usdtMargined, onClose }: { m
   const pairTicker = model.pair === '0' ? undefined : findTickerById(model.pair);
   const pairLabel = model.pair === '0' ? translate('全部') : pairTicker ? pairDisplayLabel(pairTicker) : model.pair;
   const button = (label: string, primary: boolean, onTap: () => void) => (
-    <Tappable as="span" role="button" onClick={onTap} style={{ flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: fontSizes.large, color: primary ? themeCss().whiteColor : themeCss().textColor, background: primary ? themeCss().primaryColor : themeCss().lightFillColor }}>
+    <Tappable as="span" role="button" onClick={onTap} style={{ flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: rem(fontSizes.large), color: primary ? themeCss().whiteColor : themeCss().textColor, background: primary ? themeCss().primaryColor : themeCss().lightFillColor }}>
       {label}
     </Tappable>
   );
   return (
     <div data-testid="history-filter-sheet" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: themeCss().whiteColor }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 15px', fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{translate('筛选')}</div>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 15px', fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{translate('筛选')}</div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Section title={translate('类型')}>
           {types.map(([value, key]) => (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ContractType, MarketType } from '../../../core/enums';
 import { translate } from '../../../core/i18n';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { TextEditingController, TextField } from '../../../toolkit/controllers';
 import { AssetImage } from '../../../ui_kit/views';
 import { pairDisplayLabel } from '../../market';
@@ -28,7 +28,7 @@ export function HistoryPairPicker({ market, contract, onClose }: { market: Marke
   useEffect(() => () => input.dispose(), [input]);
   const pairs = matchingPairs(historyPairs(market, contract), search);
   const row = (key: string, label: React.ReactNode, result: string) => (
-    <Tappable key={key} role="button" data-testid="history-pair-row" onClick={() => onClose(result)} style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: `1px solid ${themeCss().dividerColor}`, fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable key={key} role="button" data-testid="history-pair-row" onClick={() => onClose(result)} style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: `1px solid ${themeCss().dividerColor}`, fontSize: rem(fontSizes.body), color: themeCss().textColor, cursor: 'pointer' }}>
       {label}
     </Tappable>
   );
@@ -38,7 +38,7 @@ export function HistoryPairPicker({ market, contract, onClose }: { market: Marke
         <div style={{ flex: 1 }}>
           <div style={{ height: 32, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', borderRadius: 16, background: themeCss().lightFillColor }}>
             <AssetImage path="assets/images/common/search.png" width={16} height={16} />
-            <TextField controller={input} placeholder={translate('搜索')} onChanged={(text) => setSearch(text)} style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body }} />
+            <TextField controller={input} placeholder={translate('搜索')} onChanged={(text) => setSearch(text)} style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body) }} />
             {search && (
               <Tappable as="span" role="button" onClick={() => (input.clear(), setSearch(''))} style={{ cursor: 'pointer', display: 'flex' }}>
                 <AssetImage path="assets/images/common/clear_text.png" width={16} height={16} />
@@ -46,7 +46,7 @@ export function HistoryPairPicker({ market, contract, onClose }: { market: Marke
             )}
           </div>
         </div>
-        <Tappable as="span" role="button" onClick={() => onClose()} style={{ fontSize: fontSizes.body, color: themeCss().textColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={() => onClose()} style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor, cursor: 'pointer' }}>
           {translate('取消')}
         </Tappable>
       </div>

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { abbreviateNumberText } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { OutlinedTextButton } from '../../../ui_kit/views';
 import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { cancelFromRow } from './cancelFromRow';
@@ -18,15 +18,15 @@ function ProgressRing({ ratio, percent, color }: { ratio: number; percent: numbe
         <circle cx={24} cy={24} r={r} fill="none" stroke={themeCss().lightFillColor} strokeWidth={3} />
         <circle cx={24} cy={24} r={r} fill="none" stroke={color} strokeWidth={3} strokeDasharray={`${shown * length} ${length}`} />
       </svg>
-      <span data-testid="order-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, color }}>
+      <span data-testid="order-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(11), color }}>
         {percent}%
       </span>
     </div>
   );
 }
 
-const label = { fontSize: fontSizes.caption, color: themeCss().secondaryTextColor } as const;
-const value = { fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4 } as const;
+const label = { fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor } as const;
+const value = { fontSize: rem(fontSizes.small), color: themeCss().textColor, marginTop: 4 } as const;
 
 /** A current order: fill progress, amounts, price, time and its 撤销 button. */
 export function SpotOpenOrderCell({ order }: { order: SpotOrderEntity }) {

@@ -1,5 +1,5 @@
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import type { SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import { SPOT_ORDER_DETAIL_ROUTE } from '../../../routes/spot';
 import { rowCardStyle, SideBadgeAndPair, StatusText } from './orderRowParts';
@@ -15,7 +15,7 @@ export function SpotOrderHistoryCell({ order }: { order: SpotOrderEntity }) {
   const cell = (text: string, column: number, isLabel: boolean) => (
     <div
       style={{
-        fontSize: isLabel ? fontSizes.caption : fontSizes.small,
+        fontSize: rem(isLabel ? fontSizes.caption : fontSizes.small),
         color: isLabel ? themeCss().secondaryTextColor : themeCss().textColor,
         marginTop: isLabel ? 8 : 3,
         textAlign: column === 2 ? 'right' : 'left',

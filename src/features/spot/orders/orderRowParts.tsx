@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { measureText } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { orderStatus, type StatusTone } from './orderTexts';
 
@@ -22,10 +22,10 @@ function badgeMinWidth(): number {
 export function SideBadgeAndPair({ isBuy, pair }: { isBuy: boolean; pair: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span data-testid="order-side" style={{ minWidth: badgeMinWidth(), padding: '1px 2px', borderRadius: 2, textAlign: 'center', fontSize: 12, color: themeCss().whiteColor, background: sideCss(isBuy) }}>
+      <span data-testid="order-side" style={{ minWidth: rem(badgeMinWidth()), padding: '1px 2px', borderRadius: 2, textAlign: 'center', fontSize: rem(12), color: themeCss().whiteColor, background: sideCss(isBuy) }}>
         {translate(isBuy ? '买' : '卖')}
       </span>
-      <span data-testid="order-pair" style={{ marginLeft: 7, fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>
+      <span data-testid="order-pair" style={{ marginLeft: 7, fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor }}>
         {pair}
       </span>
     </div>
@@ -42,7 +42,7 @@ export function StatusText({ status, size = 13 }: { status: string | null; size?
   const shown = orderStatus(status);
   if (!shown) return null;
   return (
-    <span data-testid="order-status" style={{ fontSize: size, color: statusCss(shown.tone) }}>
+    <span data-testid="order-status" style={{ fontSize: rem(size), color: statusCss(shown.tone) }}>
       {translate(shown.key)}
     </span>
   );

@@ -11,7 +11,7 @@ import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatCoinAmount, groupedOrAbbreviated } from '../../../ui_kit/format';
 import { amountInputFormatters, largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, getThemeColors, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import { useMoneyActionChecking } from '../../../ui_kit/money';
 import { spotOrderKey } from './SpotTradeViewModel';
@@ -46,9 +46,9 @@ function InputBox({ spec }: { spec: InputSpec }) {
         placeholder={spec.hint}
         aria-label={spec.hint}
         data-testid={spec.testId}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: themeCss().textColor }}
       />
-      {spec.unit && <span style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{spec.unit}</span>}
+      {spec.unit && <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor }}>{spec.unit}</span>}
     </div>
   );
 }
@@ -62,10 +62,10 @@ function Balances({ state }: { state: SpotTradeScreenState }) {
   const available = !logged ? '--' : store?.assets ? availableBalanceOf(vm.spendCoinId) : '0';
   const deposit = !logged ? '--' : (store ? demandDepositOf(store, vm.spendCoinId)?.amount : null) ?? '0';
   const row = (label: string, value: string, link: string, onTap: () => void, testId: string) => (
-    // The label may wrap; the value and its link stay on one line.
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6, fontSize: fontSizes.small, fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
-      <span style={{ minWidth: 0 }}>{label}</span>
-      <Tappable as="span" role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right', whiteSpace: 'nowrap', flex: 'none' }}>
+    // The label may wrap; the value and its link stay on one line, under the label when the text is large.
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.small), fontWeight: 500, color: themeCss().textColor, marginTop: 6 }}>
+      <span style={{ flex: '1 1 0', minWidth: 'min(100%, 4em)', overflowWrap: 'anywhere' }}>{label}</span>
+      <Tappable as="span" role="button" onClick={onTap} style={{ cursor: 'pointer', textAlign: 'right', whiteSpace: 'nowrap', flex: 'none', marginInlineStart: 'auto' }}>
         <span data-testid={testId}>{value} {coin}</span> <span style={{ color: themeCss().blueColor }}>{link}</span>
       </Tappable>
     </div>
@@ -139,7 +139,7 @@ export function SpotTradeForm({ state }: { state: SpotTradeScreenState }) {
           />
         </TradeSliderColours>
       </div>
-      <div data-testid="spot-percent" style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, textAlign: 'right' }}>
+      <div data-testid="spot-percent" style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, textAlign: 'right' }}>
         {vm.percent.toFixed(2)}%
       </div>
       <div style={{ height: 13 }} />

@@ -4,7 +4,7 @@ import { lookupStore } from '../../../core/stores';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
-import { boxShadows, fontSizes, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, EmptyStateView, LoadingView } from '../../../ui_kit/views';
 import { EMPTY_DATA_IMAGE } from '../../../ui_kit/views/EmptyStateView';
 import { ViewState } from '../../../ui_kit/viewmodel';
@@ -31,13 +31,13 @@ function Empty() {
 function HoldingCard({ row }: { row: AssetsAllV2EntityRemainList }) {
   const cell = (label: string, value: string, end = false, testId?: string) => (
     <div style={{ flex: 1, minWidth: 0, textAlign: end ? 'right' : 'left' }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{label}</div>
-      <div data-testid={testId} style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4, overflowWrap: 'anywhere' }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{label}</div>
+      <div data-testid={testId} style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, marginTop: 4, overflowWrap: 'anywhere' }}>{value}</div>
     </div>
   );
   return (
     <div data-testid="spot-holding" style={{ background: themeCss().whiteColor, borderRadius: 6, boxShadow: boxShadows.card, padding: 12, marginBottom: 10 }}>
-      <div style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor, marginBottom: 8 }}>{(row.name ?? '').toUpperCase()}</div>
+      <div style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor, marginBottom: 8 }}>{(row.name ?? '').toUpperCase()}</div>
       <div style={{ display: 'flex' }}>
         {cell(translate('可用'), formatCoinAmount(row.over ?? '0', row.item_id), false, 'spot-holding-available')}
         {cell(translate('冻结'), formatCoinAmount(row.lock ?? '0', row.item_id), false, 'spot-holding-frozen')}
@@ -53,7 +53,7 @@ function Holdings({ state }: { state: SpotTradeScreenState }) {
   const assets = store?.assets;
   if (!assets) return logged ? null : <Empty />;
   const { pair, others } = holdingGroups(assets.remain?.list ?? [], state.viewModel.baseCoinId, state.viewModel.quoteCoinId);
-  const header = (text: string) => <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor, margin: '0 0 10px' }}>{text}</div>;
+  const header = (text: string) => <div style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor, margin: '0 0 10px' }}>{text}</div>;
   return (
     <div style={{ padding: '10px 15px' }}>
       {header(translate('当前币对资产'))}
@@ -102,7 +102,7 @@ function Lists({ state }: { state: SpotTradeScreenState }) {
       {onOrders && (
         <Tappable role="button" data-testid="spot-hide-others" onClick={() => state.toggleHideOthers()} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 15px', cursor: 'pointer' }}>
           <AssetImage path={state.hideOthers ? 'assets/images/common/checkbox3.png' : 'assets/images/common/uncheckbox3.png'} width={14} height={14} />
-          <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('隐藏其他币种')}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{translate('隐藏其他币种')}</span>
         </Tappable>
       )}
       {onOrders ? <OpenOrders state={state} /> : <Holdings state={state} />}

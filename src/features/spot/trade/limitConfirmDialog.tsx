@@ -3,7 +3,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { announceMoneyOutcome } from '../../../ui_kit/money';
-import { fontSizes, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { sideCss } from '../orders/orderRowParts';
 import type { SpotTradeViewModel } from './SpotTradeViewModel';
 import { Tappable } from '../../../ui_kit/views/Tappable';
@@ -22,20 +22,20 @@ function LimitConfirm({ vm }: { vm: SpotTradeViewModel }) {
     else announceMoneyOutcome(outcome, { doneText: '下单成功' });
   };
   const button = (label: string, colourCss: string, onTap: () => void, testId: string) => (
-    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: fontSizes.large, color: colourCss, background: themeCss().lightFillColor }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4, cursor: 'pointer', fontSize: rem(fontSizes.large), color: colourCss, background: themeCss().lightFillColor }}>
       {label}
     </Tappable>
   );
   return (
     <DialogFrame insets={{ horizontal: 25, vertical: 24 }}>
       <div data-testid="limit-confirm" style={{ background: themeCss().whiteColor, borderRadius: radii.m, padding: 20 }}>
-        <div style={{ textAlign: 'center', fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor, marginBottom: 14 }}>
+        <div style={{ textAlign: 'center', fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor, marginBottom: 14 }}>
           {translate(vm.isBuy ? '买入@' : '卖出@', [vm.baseCoinName])}
         </div>
         {vm.confirmRows().map((row) => (
-          <div key={row.label} style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: fontSizes.body }}>
+          <div key={row.label} style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: rem(fontSizes.body) }}>
             <span style={{ color: themeCss().secondaryTextColor }}>{translate(row.label)}</span>
-            <span style={row.sideColoured ? { color: colour, fontSize: 14, fontWeight: 500 } : { color: themeCss().textColor }}>
+            <span style={row.sideColoured ? { color: colour, fontSize: rem(14), fontWeight: 500 } : { color: themeCss().textColor }}>
               {row.sideColoured ? translate(row.value) : row.value}
             </span>
           </div>

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { BusyOverlayView, EMPTY_DATA_IMAGE, EmptyStateView, LoadStateView, LoadingView, ViewModelProvider } from '../../../ui_kit/views';
 import { StockOrderRecordCell } from '../tags/StockOrderRecordCell';
 import { StockPositionSummaryCell } from '../tags/StockPositionSummaryCell';
@@ -21,7 +21,7 @@ function Content({ model }: { model: StockOrderDetailViewModel }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: space.l, boxSizing: 'border-box' }}>
       <StockPositionSummaryCell position={position} />
-      <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor, margin: '20px 0 12px' }}>{translate('操作记录')}</div>
+      <div style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor, margin: '20px 0 12px' }}>{translate('操作记录')}</div>
       {model.records.length === 0 ? (
         <EmptyStateView imagePath={EMPTY_DATA_IMAGE} text={translate('暂无数据')} />
       ) : (

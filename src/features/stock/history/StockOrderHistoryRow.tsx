@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId, stockSymbolById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { formatTimestampMs } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { StockMarketTag } from '../../market';
 import type { StockOrderEntity } from '../entities/stockRecords';
 import { StockTradeViewModel } from '../model/StockTradeViewModel';
@@ -38,8 +38,8 @@ export function StockOrderHistoryRow({ order }: { order: StockOrderEntity }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 10 }}>
         <StockOrderSideTag buy={buy} />
         <StockMarketTag market={stockRowMarket(row)} />
-        <span style={{ fontSize: fontSizes.body, fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : ''}</span>
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
+        <span style={{ fontSize: rem(fontSizes.body), fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : ''}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
         <span style={{ flex: 1 }} />
         <StockOrderStatusText code={order.order_status} />
       </div>

@@ -6,7 +6,7 @@ import { useStore } from '../../../core/stores';
 import { coinNameByItemId, stockSymbolById } from '../../../data/static_tables';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { LatestTradesFeed, StockMarketTag, findTickerById } from '../../market';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
@@ -102,11 +102,11 @@ function HoldingCard(props: HoldingCardProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         {props.market !== null && <StockMarketTag market={props.market} />}
-        <span data-testid="stock-position-name" style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{props.name}</span>
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{props.code}</span>
+        <span data-testid="stock-position-name" style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor }}>{props.name}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>/{props.code}</span>
         <IconButton path="assets/images/cash_exchange/kLine.png" label="K线" onTap={props.onChart} />
         <span style={{ flex: 1 }} />
-        {props.headerPrice !== undefined && <span data-testid="stock-position-price" style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{props.headerPrice}</span>}
+        {props.headerPrice !== undefined && <span data-testid="stock-position-price" style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor }}>{props.headerPrice}</span>}
         <IconButton path="assets/images/common/share_icon.png" label="分享" onTap={props.onShare} />
       </div>
       <ProfitFigures profit={props.profit} profitRate={props.profitRate} coin={coin} marginTop={10} mask={mask} />

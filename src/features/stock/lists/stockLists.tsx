@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { formatTimestampMs } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { StockMarketTag } from '../../market';
 import { refreshAssetsAfterAction } from '../../wallet_core';
@@ -33,7 +33,7 @@ function HideOthersSwitch({ vm, onToggle }: { vm: StockTradeViewModel; onToggle:
   return (
     <Tappable role="button" data-testid="stock-hide-others" onClick={onToggle} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: `${space.s}px ${space.l}px 0`, cursor: 'pointer' }}>
       <AssetImage path={vm.hideOtherStocks ? 'assets/images/common/rect_selected.png' : 'assets/images/common/rect_unselected.png'} width={14} height={14} />
-      <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('隐藏其他股票')}</span>
+      <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{translate('隐藏其他股票')}</span>
     </Tappable>
   );
 }
@@ -91,8 +91,8 @@ function CurrentOrderRow({ order, onCancelled }: { order: StockPlanOrderEntity; 
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 10 }}>
         <StockOrderSideTag buy={order.order_side === 1} />
         <StockMarketTag market={stockRowMarket(row)} />
-        <span style={{ fontSize: fontSizes.body, fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : '--'}</span>
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
+        <span style={{ fontSize: rem(fontSizes.body), fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : '--'}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
         <span style={{ flex: 1 }} />
         <StockOrderStatusText code={order.order_status} />
       </div>
@@ -110,7 +110,7 @@ function CurrentOrderRow({ order, onCancelled }: { order: StockPlanOrderEntity; 
               event.stopPropagation();
               void cancel();
             }}
-            style={{ padding: '4px 14px', border: `0.5px solid ${themeCss().borderColor}`, borderRadius: radii.s, fontSize: fontSizes.caption, color: themeCss().textColor, cursor: 'pointer' }}
+            style={{ padding: '4px 14px', border: `0.5px solid ${themeCss().borderColor}`, borderRadius: radii.s, fontSize: rem(fontSizes.caption), color: themeCss().textColor, cursor: 'pointer' }}
           >
             {translate('撤销')}
           </Tappable>

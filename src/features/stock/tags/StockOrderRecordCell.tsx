@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { StockPositionEntity } from '../../../records/wallet/AssetsAllV2Entity';
 import type { StockOrderRecordEntity } from '../entities/stockRecords';
 import { LabelValue, StockOrderStatusText } from './stockTags';
@@ -12,10 +12,10 @@ export function StockOrderRecordCell({ record, position }: { record: StockOrderR
   const buy = record.order_side === '1';
   return (
     <div data-testid="stock-order-record" style={{ marginLeft: space.s, background: themeCss().lightFillColor, borderRadius: radii.s, padding: space.m }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{formatSecondsTime(record.trade_time, 'yyyy-MM-dd HH:mm:ss')}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{formatSecondsTime(record.trade_time, 'yyyy-MM-dd HH:mm:ss')}</div>
       <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0 8px' }}>
-        <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: buy ? themeCss().riseColor : themeCss().fallColor }}>{translate(buy ? '买入' : '卖出')}</span>
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, marginLeft: 2 }}>{buy ? '(T+0)' : '(T+2)'}</span>
+        <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: buy ? themeCss().riseColor : themeCss().fallColor }}>{translate(buy ? '买入' : '卖出')}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, marginLeft: 2 }}>{buy ? '(T+0)' : '(T+2)'}</span>
         <span style={{ flex: 1 }} />
         <StockOrderStatusText code={record.order_status} />
       </div>

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId, stockSymbolById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { showAppDialog } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { StockMarketTag } from '../../market';
 import { StockType } from '../../../records/market/marketEnums';
@@ -26,10 +26,10 @@ export function StockPositionSummaryCell({ position }: { position: StockPosition
     <div data-testid="stock-position-summary" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <StockMarketTag market={row ? (stockRowMarket(row) ?? StockType.US) : StockType.US} />
-        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : '--'}</span>
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor }}>{row ? stockRowName(row) : '--'}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>/{row ? stockRowCode(row) : '--'}</span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{position.market_price ?? ''}</span>
+        <span style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{position.market_price ?? ''}</span>
       </div>
       <ProfitFigures profit={position.profit} profitRate={position.profit_rate} coin={coin} marginTop={12} />
       <div style={{ height: 0.5, background: themeCss().dividerColor, margin: '12px 0' }} />
@@ -41,11 +41,11 @@ export function StockPositionSummaryCell({ position }: { position: StockPosition
       <div style={{ display: 'flex', marginTop: 10 }}>
         <LabelValue label={translate('持仓成本(@)', [coin])} value={position.amount ?? ''} />
         <div style={{ flex: 1 }}>
-          <Tappable role="button" data-testid="stock-t0-info" onClick={openT0} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+          <Tappable role="button" data-testid="stock-t0-info" onClick={openT0} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
             {translate('交易方式')}
             <AssetImage path="assets/images/common/tip4.png" width={12} height={12} />
           </Tappable>
-          <div style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4 }}>T+0</div>
+          <div style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, marginTop: 4 }}>T+0</div>
         </div>
         <div style={{ flex: 1 }} />
       </div>

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { StaticTableStockSymbolEntity } from '../../../data/static_tables';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
-import { fontSizes, getThemeColors, profitColor, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, profitColor, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { StockType } from '../../../records/market/marketEnums';
 
@@ -36,7 +36,7 @@ export function StockOrderSideTag({ buy }: { buy: boolean }) {
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: 2,
-        fontSize: 11,
+        fontSize: rem(11),
         color: themeCss().whiteColor,
         background: buy ? themeCss().riseColor : themeCss().fallColor,
       }}
@@ -68,7 +68,7 @@ export function stockOrderStatusLabel(code: number | string | null | undefined):
 export function StockOrderStatusText({ code }: { code: number | string | null | undefined }) {
   const { text, color } = stockOrderStatusLabel(code);
   return (
-    <span data-testid="stock-order-status" style={{ fontSize: fontSizes.small, color: cssColor(color), textAlign: 'right' }}>
+    <span data-testid="stock-order-status" style={{ fontSize: rem(fontSizes.small), color: cssColor(color), textAlign: 'right' }}>
       {text}
     </span>
   );
@@ -89,8 +89,8 @@ export function profitRateColor(rate: string | null): string {
 export function LabelValue({ label, value, end = false, testId }: { label: string; value: string; end?: boolean; testId?: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: end ? 'right' : 'left', paddingInlineEnd: end ? 0 : 4 }}>
-      <div style={{ fontSize: 11, lineHeight: '14px', color: themeCss().secondaryTextColor, overflowWrap: 'anywhere' }}>{label}</div>
-      <div data-testid={testId} style={{ fontSize: fontSizes.small, color: themeCss().textColor, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div style={{ fontSize: rem(11), lineHeight: rem(14), color: themeCss().secondaryTextColor, overflowWrap: 'anywhere' }}>{label}</div>
+      <div data-testid={testId} style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {value}
       </div>
     </div>
@@ -99,15 +99,15 @@ export function LabelValue({ label, value, end = false, testId }: { label: strin
 
 /** A position's profit in the coin and its profit rate, side by side in large figures. */
 export function ProfitFigures({ profit, profitRate, coin, marginTop, mask = (text) => text }: { profit: string | null; profitRate: string | null; coin: string; marginTop: number; mask?: (text: string) => string }) {
-  const figure = { fontSize: fontSizes.heading, fontWeight: 700, marginTop: 4 } as const;
+  const figure = { fontSize: rem(fontSizes.heading), fontWeight: 700, marginTop: 4 } as const;
   return (
     <div style={{ display: 'flex', marginTop }}>
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益(@)', [coin])}</div>
+        <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate('收益(@)', [coin])}</div>
         <div style={{ ...figure, color: themeCss().textColor }}>{mask(profit ?? '--')}</div>
       </div>
       <div style={{ flex: 1, textAlign: 'right' }}>
-        <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('收益率')}</div>
+        <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate('收益率')}</div>
         <div data-testid="stock-profit-rate" style={{ ...figure, color: profitRateColor(profitRate) }}>
           {mask(profitRateText(profitRate))}
         </div>

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { ReactNode } from 'react';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -10,14 +10,14 @@ export function ExplanationPanel({ context, title, text, children }: { context: 
   return (
     <DialogFrame>
       <div data-testid="stock-explanation" style={{ background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.dialog, padding: space.xl }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor }}>{title}</div>
-        {text !== undefined && <div style={{ marginTop: space.m, fontSize: fontSizes.small, lineHeight: '20px', color: themeCss().textColor, whiteSpace: 'pre-line' }}>{text}</div>}
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor }}>{title}</div>
+        {text !== undefined && <div style={{ marginTop: space.m, fontSize: rem(fontSizes.small), lineHeight: rem(20), color: themeCss().textColor, whiteSpace: 'pre-line' }}>{text}</div>}
         {children}
         <Tappable
           role="button"
           data-testid="stock-explanation-ok"
           onClick={() => closeOwnRoute(context)}
-          style={{ marginTop: space.xl, height: 40, borderRadius: radii.s, background: themeCss().primaryColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.body, cursor: 'pointer' }}
+          style={{ marginTop: space.xl, height: 40, borderRadius: radii.s, background: themeCss().primaryColor, color: themeCss().whiteColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rem(fontSizes.body), cursor: 'pointer' }}
         >
           {translate('我知道了')}
         </Tappable>

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { lookupStore } from '../../../core/stores';
 import { useListenable } from '../../../toolkit/hooks';
 import { parseDoubleOrZero, parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { formatTimestampMs } from '../../../ui_kit/format';
 import { formatChartVolume } from '../../chart';
 import { LatestTradesFeed, StockMarketProvider } from '../../market';
@@ -32,7 +32,7 @@ function QuoteBlock({ symbolId, decimals }: { symbolId: string; decimals: number
   const store = useListenable(lookupStore(StockMarketProvider) ?? null);
   const ticker = store?.tickerById(symbolId);
   const line = (label: string, price: string | null | undefined, size: string | null | undefined, color: string, testId: string) => (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, height: 20 }}>
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), height: 20 }}>
       <span style={{ color: themeCss().secondaryTextColor }}>{label}</span>
       <span style={{ flex: 1, textAlign: 'center', color, fontWeight: 500 }}>{priceText(price, decimals)}</span>
       <span style={{ color: themeCss().textColor }}>{sizeText(size)}</span>
@@ -60,7 +60,7 @@ export function StockLatestTradesView({ symbolId, marketOrder }: { symbolId: str
   }, [feed]);
   const ticks = useReplay(feed.tradesStream, [] as readonly TradeTickEntity[]);
   const decimals = vm.pricePrecision;
-  const cell = { fontSize: 11, lineHeight: '20px' } as const;
+  const cell = { fontSize: rem(11), lineHeight: rem(20) } as const;
   return (
     <div data-testid="stock-latest-trades">
       <QuoteBlock symbolId={symbolId} decimals={decimals} />

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { translate } from '../../../core/i18n';
 import { closeOwnRoute, DialogFrame } from '../../../ui_kit/dialogs';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { countdownText } from '../model/stockOrderMath';
 import type { StockTradeViewModel } from '../model/StockTradeViewModel';
 import { useReplay } from '../model/useReplay';
@@ -18,9 +18,9 @@ export function StockMarketClosedDialog({ vm, seconds }: { vm: StockTradeViewMod
   return (
     <DialogFrame>
       <div data-testid="stock-market-closed" style={{ background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.dialog, padding: space.xl, textAlign: 'center' }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor }}>{translate('订单提交失败')}</div>
-        <div style={{ marginTop: space.m, fontSize: fontSizes.body, color: themeCss().textColor }}>{translate('目前市场休市中，请开市后再下单')}</div>
-        <div style={{ marginTop: space.s, fontSize: fontSizes.body, color: themeCss().textColor }}>
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor }}>{translate('订单提交失败')}</div>
+        <div style={{ marginTop: space.m, fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{translate('目前市场休市中，请开市后再下单')}</div>
+        <div style={{ marginTop: space.s, fontSize: rem(fontSizes.body), color: themeCss().textColor }}>
           {translate('距离开市时间: ')}
           <span data-testid="stock-market-countdown" style={{ color: themeCss().fallColor }}>
             {countdownText(left)}

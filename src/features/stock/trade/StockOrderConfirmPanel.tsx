@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, DialogFrame, showAppDialog } from '../../../ui_kit/dialogs';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { ExplanationPanel } from './ExplanationPanel';
 import { stockFeeText } from './stockFeeTexts';
@@ -11,7 +11,7 @@ import { Tappable } from '../../../ui_kit/views/Tappable';
 
 function Row({ label, children, testId }: { label: ReactNode; children: ReactNode; testId?: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '5px 0', fontSize: fontSizes.small }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '5px 0', fontSize: rem(fontSizes.small) }}>
       <span style={{ color: themeCss().secondaryTextColor, display: 'flex', alignItems: 'center', gap: 2 }}>{label}</span>
       <span data-testid={testId} style={{ color: themeCss().textColor, whiteSpace: 'pre' }}>
         {children}
@@ -33,7 +33,7 @@ export function StockOrderConfirmPanel({ order, onConfirm }: { order: StockOrder
   return (
     <DialogFrame>
       <div data-testid="stock-order-confirm" style={{ background: themeCss().whiteColor, borderRadius: radii.m, boxShadow: boxShadows.dialog, padding: space.xl }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor, marginBottom: space.m, textAlign: 'center' }}>
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor, marginBottom: space.m, textAlign: 'center' }}>
           {translate('订单信息')}
           {isBuy ? '(T+0)' : '(T+2)'}
         </div>
@@ -62,7 +62,7 @@ export function StockOrderConfirmPanel({ order, onConfirm }: { order: StockOrder
         {isLimit && !order.hongKong && <Row label={translate('盘前盘后')}>{translate(order.allowExtendedHours ? '允许' : '不允许')}</Row>}
         <Row label={translate('有效期')}>{translate(order.dayOrder ? '当日有效' : '撤销前有效')}</Row>
         {notice && (
-          <div data-testid="stock-confirm-notice" style={{ display: 'flex', gap: 4, marginTop: space.s, fontSize: fontSizes.caption, color: themeCss().fallColor }}>
+          <div data-testid="stock-confirm-notice" style={{ display: 'flex', gap: 4, marginTop: space.s, fontSize: rem(fontSizes.caption), color: themeCss().fallColor }}>
             <AssetImage path="assets/images/coin_detail_function/ic_stock_tips.png" width={14} height={14} />
             <span>{translate(notice)}</span>
           </div>

@@ -10,7 +10,7 @@ import { BuySellSwitch } from '../../../ui_kit/controls/selectors';
 import { PERCENT_RANGE, TradeSlider, TradeSliderThemeProvider } from '../../../ui_kit/controls/trade_slider';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { amountInputFormatters, amountRuleFormatters } from '../../../ui_kit/input';
-import { fontSizes, getThemeColors, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { StockType } from '../../../records/market/marketEnums';
 import { stockMarketOfTicker } from '../../../records/market/StockTickerEntity';
@@ -107,9 +107,9 @@ function InputBox({ controller, hint, formatters, mode, testId, suffix }: { cont
         placeholder={hint}
         aria-label={hint}
         data-testid={testId}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: themeCss().textColor }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: themeCss().textColor }}
       />
-      {suffix && <span style={{ fontSize: fontSizes.small, color: themeCss().textColor, whiteSpace: 'pre' }}>{suffix}</span>}
+      {suffix && <span style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor, whiteSpace: 'pre' }}>{suffix}</span>}
     </div>
   );
 }
@@ -118,7 +118,7 @@ function InputBox({ controller, hint, formatters, mode, testId, suffix }: { cont
 function ChoiceRow({ label, onInfo, options, testId }: { label: string; onInfo: () => void; options: Array<[string, boolean, () => void]>; testId: string }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-      <Tappable as="span" role="button" onClick={onInfo} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+      <Tappable as="span" role="button" onClick={onInfo} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
         {label}
         <AssetImage path="assets/images/common/tip3.png" width={12} height={12} />
       </Tappable>
@@ -129,7 +129,7 @@ function ChoiceRow({ label, onInfo, options, testId }: { label: string; onInfo: 
           role="button"
           aria-pressed={on}
           onClick={tap}
-          style={{ marginLeft: 4, padding: '3px 8px', borderRadius: radii.s, fontSize: fontSizes.caption, cursor: 'pointer', color: on ? themeCss().whiteColor : themeCss().secondaryTextColor, background: on ? themeCss().darkGreyColor : themeCss().lightFillColor }}
+          style={{ marginLeft: 4, padding: '3px 8px', borderRadius: radii.s, fontSize: rem(fontSizes.caption), cursor: 'pointer', color: on ? themeCss().whiteColor : themeCss().secondaryTextColor, background: on ? themeCss().darkGreyColor : themeCss().lightFillColor }}
         >
           {translate(text)}
         </Tappable>
@@ -174,7 +174,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
           suffix={`${perMinnum > 1 ? `× ${perMinnum}  ` : ''}${translate('股')}`}
         />
       )}
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: fontSizes.caption, color: themeCss().textColor }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: rem(fontSizes.caption), color: themeCss().textColor }}>
         <span style={{ color: themeCss().secondaryTextColor }}>{vm.isBuy ? translate('可用') : ''}</span>
         <span style={{ flex: 1 }} />
         <span data-testid="stock-available">{available}</span>
@@ -187,7 +187,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
           <TradeSlider value={Math.min(100, Math.max(0, percent))} {...PERCENT_RANGE} divisions={4} onChanged={(value) => state.onSlider(value)} />
         </TradeSliderThemeProvider>
       </div>
-      <div style={{ display: 'flex', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+      <div style={{ display: 'flex', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
         <span data-testid="stock-percent">{Math.ceil(Math.min(100, Math.max(0, percent)))}%</span>
         <span style={{ flex: 1 }} />
         <span data-testid="stock-max-quantity">{translate(vm.isBuy ? '可买 @ 股' : '可卖 @ 股', [maxQuantity])}</span>
@@ -218,7 +218,7 @@ export function StockOrderForm(props: StockOrderFormProps) {
           ['撤销前', !vm.dayOrder, () => state.setFlag('dayOrder', false)],
         ]}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: fontSizes.small }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: rem(fontSizes.small) }}>
         <span style={{ color: themeCss().secondaryTextColor }}>{translate('金额')}</span>
         <span style={{ flex: 1 }} />
         <span data-testid="stock-amount" style={{ color: themeCss().textColor }}>

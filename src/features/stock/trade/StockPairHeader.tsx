@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { anchorOf, showPairPickerDropdown } from '../../../ui_kit/dialogs';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { findFavouritesStore, isFavoriteSymbol, MarketListPanel, MarketPairList, reloadFavourites, StockMarketProvider, StockMarketTag, toggleFavouriteWithToast } from '../../market';
 import { StockTickerEntity, stockMarketOfTicker, stockTickerCode, stockTickerName } from '../../../records/market/StockTickerEntity';
@@ -27,8 +27,8 @@ function MarketStatusLine({ vm }: { vm: StockTradeViewModel }) {
       style={{
         alignSelf: 'flex-start',
         marginTop: 2,
-        fontSize: 10,
-        lineHeight: '13px',
+        fontSize: rem(10),
+        lineHeight: rem(13),
         color: themeCss().secondaryTextColor,
         whiteSpace: 'pre-line',
         textAlign: pill ? 'left' : 'center',
@@ -83,10 +83,10 @@ export function StockPairHeader() {
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <Tappable role="button" data-testid="stock-pair-pick" onClick={(event) => void pick(event.currentTarget)} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', minWidth: 0 }}>
           <StockMarketTag market={ticker ? (stockMarketOfTicker(ticker) ?? StockType.US) : StockType.US} />
-          <span data-testid="stock-pair-name" style={{ fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span data-testid="stock-pair-name" style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {ticker ? stockTickerName(ticker) : '--'}
           </span>
-          <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor, flex: 'none' }}>/{ticker ? stockTickerCode(ticker) : '--'}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor, flex: 'none' }}>/{ticker ? stockTickerCode(ticker) : '--'}</span>
           <AssetImage path={pickerOpen ? 'assets/images/common/arrow_small_up.png' : 'assets/images/common/arrow_small_down.png'} width={14} height={14} />
         </Tappable>
         <MarketStatusLine vm={vm} />

@@ -7,7 +7,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { fontSizes, priceChangeColor, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, priceChangeColor, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, DismissKeyboardView } from '../../../ui_kit/views';
 import { CandleChartView } from '../../coin_detail';
 import { StockMarketProvider } from '../../market';
@@ -30,12 +30,12 @@ function PriceLine({ state }: { state: StockTradeScreenState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${space.s}px ${space.l}px` }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: 6, minWidth: 0 }}>
-        <span data-testid="stock-last-price" style={{ fontSize: 20, fontWeight: 700, color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().riseColor }}>
+        <span data-testid="stock-last-price" style={{ fontSize: rem(20), fontWeight: 700, color: ticker ? cssColor(priceChangeColor(ticker)) : themeCss().riseColor }}>
           {ticker?.last ? parseDoubleOrZero(ticker.last).toFixed(vm.pricePrecision) : ''}
         </span>
-        <span style={{ fontSize: fontSizes.caption, color: changeColor }}>{ticker?.price_change ?? ''}</span>
-        <span style={{ fontSize: fontSizes.caption, color: changeColor }}>{change !== null ? `${change} %` : '--'}</span>
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+        <span style={{ fontSize: rem(fontSizes.caption), color: changeColor }}>{ticker?.price_change ?? ''}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: changeColor }}>{change !== null ? `${change} %` : '--'}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
           {mark} {ticker ? ticker.currencyPrice : '--'}
         </span>
       </div>

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 
 /** One key holds the three paragraphs, joined by a blank line. */
@@ -10,7 +10,7 @@ export const AUTO_INVEST_INTRO_KEY =
 export function AutoInvestIntroSheet({ onClose }: { onClose: () => void }) {
   return (
     <div data-testid="auto-invest-intro" style={{ padding: `0 ${space.xl}px ${space.m}px`, display: 'flex', flexDirection: 'column', gap: space.xl }}>
-      <div style={{ whiteSpace: 'pre-line', fontSize: fontSizes.body, lineHeight: 1.6, color: themeCss().textColor }}>{translate(AUTO_INVEST_INTRO_KEY)}</div>
+      <div style={{ whiteSpace: 'pre-line', fontSize: rem(fontSizes.body), lineHeight: 1.6, color: themeCss().textColor }}>{translate(AUTO_INVEST_INTRO_KEY)}</div>
       <GradientButton text={translate('我知道了')} onTap={onClose} />
     </div>
   );

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { textForm } from '../../../core/json';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { closeOwnRoute, showAppDialog } from '../../../ui_kit/dialogs/appDialog';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, FilledTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { coinNameOfSymbol } from '../planTexts';
@@ -26,14 +26,14 @@ function AveragePricePanel({ plan }: { plan: RecurringBuyPlanEntity }) {
       data-testid="average-price-dialog"
       style={{ width: 300, maxHeight: context.metrics.height - 80, overflowY: 'auto', background: css.whiteColor, borderRadius: radii.m, padding: space.xl, display: 'flex', flexDirection: 'column', gap: space.m }}
     >
-      <div style={{ textAlign: 'center', fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor }}>{translate('定投均价')}</div>
+      <div style={{ textAlign: 'center', fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor }}>{translate('定投均价')}</div>
       {averagePriceRows(plan).map(([name, price], index) => (
-        <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${space.s}px 0`, borderBottom: `1px solid ${css.dividerColor}`, fontSize: fontSizes.body }}>
+        <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${space.s}px 0`, borderBottom: `1px solid ${css.dividerColor}`, fontSize: rem(fontSizes.body) }}>
           <span style={{ color: css.secondaryTextColor }}>{name}</span>
           <span style={{ color: css.textColor, fontWeight: fontWeights.medium }}>{price}</span>
         </div>
       ))}
-      <div style={{ display: 'flex', gap: space.xs, alignItems: 'flex-start', color: css.fallColor, fontSize: fontSizes.caption }}>
+      <div style={{ display: 'flex', gap: space.xs, alignItems: 'flex-start', color: css.fallColor, fontSize: rem(fontSizes.caption) }}>
         <AssetImage path="assets/images/coin_detail_function/ic_stock_tips.png" width={14} height={14} tint={css.fallColor} />
         <span>{translate('定投均价 = 累计定投金额 / 累计购入数量')}</span>
       </div>

@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute } from '../../../ui_kit/dialogs/appDialog';
 import { CoinLogoView } from '../../../ui_kit/controls';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EMPTY_DATA_IMAGE, EmptyStateView, GradientButton } from '../../../ui_kit/views';
 import { AUTO_INVEST_BASE_ITEM_ID, type StrategySymbolLimitEntity } from '../entities/autoInvestRecords';
 import type { ChosenCoin } from './ChosenCoin';
@@ -102,11 +102,11 @@ export function CoinPickerSheet(props: CoinPickerSheetProps) {
           controller={state.search}
           placeholder={translate('请输入对应的币种进行查询')}
           aria-label={translate('搜索')}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: css.textColor }}
         />
         <AssetImage path="assets/images/common/search.png" width={16} height={16} />
       </div>
-      <div style={{ textAlign: 'end', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ textAlign: 'end', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         {translate('最多可选择')} <span style={{ color: css.fallColor }}>{props.selection.coins.length}</span>/{MAX_PLAN_COINS}
         {translate('币种')}
       </div>
@@ -142,8 +142,8 @@ function PairRow({ row, ticked, onTap }: { row: StrategySymbolLimitEntity; ticke
       }}
     >
       <CoinLogoView symbol={name} url={coinByItemId(row.to_item_id)?.coin_url} size={24} />
-      <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{name.toUpperCase()}</span>
-      <span style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <span style={{ flex: 1, fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{name.toUpperCase()}</span>
+      <span style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         {translate('起始定投')} <span style={{ color: css.textColor }}>{row.min_market_trade ?? ''}</span> USDT
       </span>
       <AssetImage

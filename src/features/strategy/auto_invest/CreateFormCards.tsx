@@ -7,7 +7,7 @@ import { amountRuleFormatters } from '../../../ui_kit/input';
 import { useListenable } from '../../../toolkit/hooks';
 import { CoinLogoView } from '../../../ui_kit/controls';
 import { groupedOrAbbreviated } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton } from '../../../ui_kit/views';
 import { AssetsProvider, balancesByItemId } from '../../wallet_core';
 import { breakableName } from '../planTexts';
@@ -27,7 +27,7 @@ function FormCard({ children, onTap, testId }: { children: ReactNode; onTap?: ()
   );
 }
 
-const titleStyle = () => ({ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor });
+const titleStyle = () => ({ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor });
 
 /** "策略名称" with the current name; a tap edits it. */
 export function NameCard({ state }: { state: AutoInvestScreenState }) {
@@ -36,7 +36,7 @@ export function NameCard({ state }: { state: AutoInvestScreenState }) {
     <FormCard testId="auto-invest-name-card" onTap={() => state.editName()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <span style={{ ...titleStyle(), flex: 'none' }}>{translate('策略名称')}</span>
-        <span data-testid="auto-invest-plan-name" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: css.secondaryTextColor, fontSize: fontSizes.body, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-testid="auto-invest-plan-name" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: css.secondaryTextColor, fontSize: rem(fontSizes.body), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {breakableName(state.viewModel.name)}
         </span>
         <AssetImage path="assets/images/common/ic_edit.png" width={16} height={16} />
@@ -56,22 +56,22 @@ function CoinRow({ state, coin }: { state: AutoInvestScreenState; coin: ChosenCo
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: space.s, height: 44, padding: `0 ${space.m}px`, background: css.whiteColor, border: `1px solid ${css.borderColor}`, borderRadius: radii.s }}>
           <CoinLogoView symbol={name} url={coinByItemId(coin.itemId)?.coin_url} size={20} />
-          <span style={{ width: 52, flex: 'none', fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: css.textColor }}>{name.toUpperCase()}</span>
+          <span style={{ width: 52, flex: 'none', fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: css.textColor }}>{name.toUpperCase()}</span>
           <TextField
             controller={coin.input}
             formatters={AMOUNT_FORMATTERS}
             inputMode="numeric"
             placeholder={`${translate('起始定投')} ${min} USDT`}
             aria-label={`${translate('定投金额')} ${name.toUpperCase()}`}
-            style={{ flex: 1, minWidth: 0, width: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: css.textColor }}
+            style={{ flex: 1, minWidth: 0, width: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.body), color: css.textColor }}
           />
-          <span style={{ fontSize: fontSizes.body, color: css.textColor }}>USDT</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>USDT</span>
         </div>
         <Tappable as="span" role="button" aria-label={`${translate('删除')} ${name.toUpperCase()}`} onClick={() => state.removeCoin(coin)} style={{ display: 'flex', cursor: 'pointer' }}>
           <AssetImage path="assets/images/common/ic_remove.png" width={20} height={20} />
         </Tappable>
       </div>
-      {error !== undefined && <div style={{ textAlign: 'end', color: css.fallColor, fontSize: fontSizes.caption, marginTop: space.xs }}>{error}</div>}
+      {error !== undefined && <div style={{ textAlign: 'end', color: css.fallColor, fontSize: rem(fontSizes.caption), marginTop: space.xs }}>{error}</div>}
     </div>
   );
 }
@@ -120,7 +120,7 @@ function ValueBox({ children, onTap, grey = false, testId }: { children: ReactNo
         background: grey ? css.disabledFillColor : css.whiteColor,
         border: grey ? 'none' : `1px solid ${css.borderColor}`,
         borderRadius: radii.s,
-        fontSize: fontSizes.body,
+        fontSize: rem(fontSizes.body),
         color: css.textColor,
         cursor: onTap ? 'pointer' : undefined,
       }}
@@ -133,7 +133,7 @@ function ValueBox({ children, onTap, grey = false, testId }: { children: ReactNo
 function ConfigRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: space.m }}>
-      <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{label}</span>
+      <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{label}</span>
       {children}
     </div>
   );
@@ -150,7 +150,7 @@ function AvailableRow({ state }: { state: AutoInvestScreenState }) {
   useListenable(lookupStore(AssetsProvider) ?? undefined);
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: space.l, fontSize: fontSizes.caption }}>
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: space.l, fontSize: rem(fontSizes.caption) }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('余额可用')}</span>
       <span data-testid="auto-invest-available" style={{ marginInlineStart: space.xs, color: css.textColor }}>{`${availableUsdtText(state.viewModel.baseItemId)}  USDT`}</span>
       <Tappable as="span" role="button" onClick={() => state.openDeposit()} style={{ flex: 1, textAlign: 'end', color: css.blueColor, cursor: 'pointer' }}>

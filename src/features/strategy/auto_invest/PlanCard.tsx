@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, OutlinedTextButton } from '../../../ui_kit/views';
 import type { RecurringBuyPlanEntity } from '../entities/autoInvestRecords';
 import { autoInvestCycleText, averagePriceLine, breakableName, planCoinNames, signedPercentText, signOf, type CycleLabels } from '../planTexts';
@@ -23,8 +23,8 @@ function ProfitText({ profit, percent }: { profit: string | null; percent: strin
   const color = profitColor(profit);
   return (
     <span data-testid="plan-profit" style={{ color, fontWeight: fontWeights.bold }}>
-      <span style={{ fontSize: fontSizes.heading }}>{`${signOf(profit)}${profit ?? '0'} `}</span>
-      <span style={{ fontSize: fontSizes.caption }}>({signedPercentText(percent)})</span>
+      <span style={{ fontSize: rem(fontSizes.heading) }}>{`${signOf(profit)}${profit ?? '0'} `}</span>
+      <span style={{ fontSize: rem(fontSizes.caption) }}>({signedPercentText(percent)})</span>
     </span>
   );
 }
@@ -35,7 +35,7 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
   return (
     <PlanCardBox testId="auto-invest-plan-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {breakableName(plan.name)}
         </span>
         <Tappable as="span" role="button" aria-label={translate('分享')} onClick={() => actions.share(plan)} style={{ cursor: 'pointer', display: 'flex' }}>
@@ -74,7 +74,7 @@ export function PlanCard({ plan, labels, actions }: { plan: RecurringBuyPlanEnti
           <button
             type="button"
             onClick={() => actions.stop(plan)}
-            style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: fontSizes.small, whiteSpace: 'nowrap', cursor: 'pointer' }}
+            style={{ height: 30, padding: `0 ${space.l}px`, border: 'none', borderRadius: radii.s, background: css.lightFillColor, color: css.blueColor, fontSize: rem(fontSizes.small), whiteSpace: 'nowrap', cursor: 'pointer' }}
           >
             {translate('停止策略')}
           </button>

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { WheelColumn } from '../../../ui_kit/controls';
 import { closeOwnRoute } from '../../../ui_kit/dialogs/appDialog';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import type { CycleLabels } from '../planTexts';
 import type { CycleChoice } from './AutoInvestViewModel';
@@ -17,8 +17,8 @@ function WheelSheetFrame({ title, wheels, onConfirm, onCancel }: { title: string
   return (
     <div style={{ padding: `0 ${space.l}px`, display: 'flex', flexDirection: 'column', gap: space.m }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: 500, color: css.textColor }}>{title}</span>
-        <Tappable as="span" role="button" onClick={onCancel} style={{ fontSize: fontSizes.body, color: css.secondaryTextColor, cursor: 'pointer' }}>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: 500, color: css.textColor }}>{title}</span>
+        <Tappable as="span" role="button" onClick={onCancel} style={{ fontSize: rem(fontSizes.body), color: css.secondaryTextColor, cursor: 'pointer' }}>
           {translate('取消')}
         </Tappable>
       </div>

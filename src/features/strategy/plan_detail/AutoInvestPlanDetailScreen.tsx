@@ -6,7 +6,7 @@ import { useListenable, useValue } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { CoinLogoView, ScrollableTabBar } from '../../../ui_kit/controls';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, EMPTY_DATA_IMAGE, EmptyStateView, LoadMoreFooter, LoadStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
 import type { RecurringBuyPlanDetailEntity } from '../entities/autoInvestRecords';
 import { buildCycleLabels, breakableName, formatPlanRunTime } from '../planTexts';
@@ -60,10 +60,10 @@ function PlanHeaderCard({ detail }: { detail: RecurringBuyPlanDetailEntity }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: space.m }}>
         <PlanCoinPicture detail={detail} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{breakableName(detail.name)}</div>
-          <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor, marginTop: 2 }}>{translate('定投策略')}</div>
+          <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{breakableName(detail.name)}</div>
+          <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor, marginTop: 2 }}>{translate('定投策略')}</div>
         </div>
-        <span data-testid="auto-invest-detail-status" style={{ fontSize: fontSizes.body, color: detail.running ? css.orangeColor : css.fallColor }}>
+        <span data-testid="auto-invest-detail-status" style={{ fontSize: rem(fontSizes.body), color: detail.running ? css.orangeColor : css.fallColor }}>
           {detail.running ? translate('进行中') : translate('已撤销')}
         </span>
       </div>

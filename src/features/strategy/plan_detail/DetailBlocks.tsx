@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { formatMillisTime } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { SPOT_ORDER_DETAIL_ROUTE } from '../../../routes/spot';
 import { type SpotOrderEntity } from '../../../records/spot/SpotOrderEntity';
 import type { RecurringBuyPlanDetailEntity } from '../entities/autoInvestRecords';
@@ -86,10 +86,10 @@ export function TradeRecordCard({ order }: { order: SpotOrderEntity }) {
     <Tappable role="button" onClick={() => void context.navigator?.pushNamed(SPOT_ORDER_DETAIL_ROUTE, order)} style={{ cursor: 'pointer' }}>
       <PlanCardBox testId="auto-invest-trade-record">
         <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-          <span style={{ minWidth: 18, height: 18, padding: '0 3px', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: radii.s, background: css.riseColor, color: css.whiteColor, fontSize: fontSizes.caption }}>
+          <span style={{ minWidth: 18, height: 18, padding: '0 3px', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: radii.s, background: css.riseColor, color: css.whiteColor, fontSize: rem(fontSizes.caption) }}>
             {badge}
           </span>
-          <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: css.textColor }}>{`${from}/${to}`}</span>
+          <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.semibold, color: css.textColor }}>{`${from}/${to}`}</span>
         </div>
         <Hairline />
         <ColumnsRow caption cells={[`${translate('成交量')}（${from}）`, translate('成交均价(@)', [to]), `${translate('已成交金额')}(${to})`]} />

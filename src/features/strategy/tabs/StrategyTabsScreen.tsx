@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { TabController } from '../../../toolkit/controllers';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AutoInvestScreen } from '../auto_invest/AutoInvestScreen';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -23,7 +23,7 @@ export function StrategyTabsScreen() {
       {buildMiniAppBar({ title: translate('策略交易') })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: css.whiteColor, borderRadius: radii.sheetTop, overflow: 'hidden' }}>
         <div role="tablist" style={{ display: 'flex', padding: `${space.l}px ${space.l}px ${space.s}px` }}>
-          <Tappable as="span" role="tab" aria-selected style={{ padding: `${space.xs}px ${space.m}px`, borderRadius: radii.s, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, fontWeight: fontWeights.medium }}>
+          <Tappable as="span" role="tab" aria-selected style={{ padding: `${space.xs}px ${space.m}px`, borderRadius: radii.s, background: css.primaryColor, color: css.whiteColor, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium }}>
             {translate('定投策略')}
           </Tappable>
         </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 
 /** A white rounded card with a soft shadow. */
 export function PlanCardBox({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
@@ -17,7 +17,7 @@ export function Hairline({ margin = space.m }: { margin?: number }) {
 }
 
 export function CardTitle({ text }: { text: string }) {
-  return <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor, marginBottom: space.m }}>{text}</div>;
+  return <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor, marginBottom: space.m }}>{text}</div>;
 }
 
 const cellAlign = (index: number, count: number): CSSProperties['textAlign'] => {
@@ -38,7 +38,7 @@ export function ColumnsRow({ cells, caption = false, large = false }: { cells: r
             flex: 1,
             minWidth: 0,
             textAlign: cellAlign(index, cells.length),
-            fontSize: caption ? fontSizes.caption : large ? fontSizes.heading : fontSizes.body,
+            fontSize: rem(caption ? fontSizes.caption : large ? fontSizes.heading : fontSizes.body),
             fontWeight: caption ? fontWeights.regular : fontWeights.semibold,
             color: caption ? css.secondaryTextColor : css.textColor,
             overflowWrap: 'anywhere',

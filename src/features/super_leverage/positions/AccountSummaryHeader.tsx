@@ -5,7 +5,7 @@ import { lookupStore } from '../../../core/stores';
 import { currencyById } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
@@ -73,13 +73,13 @@ export function AccountSummaryHeader({ positions = [] }: { positions?: readonly 
   const css = themeCss();
   const column = (label: string, value: string, end = false) => (
     <div style={{ flex: 1, textAlign: end ? 'right' : 'left' }}>
-      <div style={{ fontSize: fontSizes.caption, opacity: 0.8 }}>{`${translate(label)}(USDT)`}</div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: 500 }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), opacity: 0.8 }}>{`${translate(label)}(USDT)`}</div>
+      <div style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: 500 }}>{value}</div>
     </div>
   );
   return (
     <div data-testid="super-leverage-summary" style={{ margin: `0 ${space.l}px`, padding: space.l, borderRadius: radii.m, color: css.whiteColor, background: primaryGradientCss() ?? css.primaryColor }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.caption }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.caption) }}>
         <span>{translate('总权益')}</span>
         <Tappable as="span" role="button" aria-label={translate('总权益')} onClick={() => settings?.toggleHideAssets()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} />
@@ -89,8 +89,8 @@ export function AccountSummaryHeader({ positions = [] }: { positions?: readonly 
           <AssetImage path="assets/images/common/order_history_white.png" width={18} height={18} />
         </Tappable>
       </div>
-      <div data-testid="summary-equity" style={{ marginTop: 6, fontSize: fontSizes.heading + 4, fontWeight: 600 }}>{texts.equity}</div>
-      <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.8 }}>{texts.pricing}</div>
+      <div data-testid="summary-equity" style={{ marginTop: 6, fontSize: rem(fontSizes.heading + 4), fontWeight: 600 }}>{texts.equity}</div>
+      <div style={{ marginTop: 2, fontSize: rem(fontSizes.caption), opacity: 0.8 }}>{texts.pricing}</div>
       <div style={{ display: 'flex', marginTop: space.m }}>
         {column('总持仓本金', texts.principal)}
         {column('总持仓盈亏', texts.profit)}

@@ -5,7 +5,7 @@ import { findSettingsProvider } from '../../../core/settings';
 import { useListenable } from '../../../toolkit/hooks';
 import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { fontSizes, profitColor, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, profitColor, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, ShareIconButton } from '../../../ui_kit/views';
 import { shareLeverProfit } from '../../sharing';
 import { findMarginMarketProvider } from '../../market';
@@ -63,7 +63,7 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
   return (
     <RecordCard testId="super-leverage-position" onTap={open}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor }}>{pairTextOf(position.open_coin_id, position.settlement_coin_id)}</span>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor }}>{pairTextOf(position.open_coin_id, position.settlement_coin_id)}</span>
         <SideText isLong={position.isLong} leverage={position.open_leverage} />
         {inAssetsView && (
           <Tappable as="span"
@@ -80,17 +80,17 @@ export function SuperLeveragePositionCell({ position, inDetailPage, inAssetsView
           </Tappable>
         )}
         <span style={{ flex: 1 }} />
-        <span data-testid="position-last-price" style={{ fontSize: fontSizes.small, color: css.textColor }}>{lastPrice ?? '--'}</span>
+        <span data-testid="position-last-price" style={{ fontSize: rem(fontSizes.small), color: css.textColor }}>{lastPrice ?? '--'}</span>
         <ShareIconButton testId="position-share" onTap={() => shareLeverProfit(context, { position, rateText: rate, markPrice: lastPrice ?? '', closed: false })} />
       </div>
       <div style={{ display: 'flex', marginTop: space.m }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('收益(USDT)')}</div>
-          <div data-testid="position-profit" style={{ marginTop: 4, fontSize: fontSizes.heading, fontWeight: 600, color: css.textColor }}>{hidden ? HIDDEN_AMOUNT : `${sign}${profit}`}</div>
+          <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('收益(USDT)')}</div>
+          <div data-testid="position-profit" style={{ marginTop: 4, fontSize: rem(fontSizes.heading), fontWeight: 600, color: css.textColor }}>{hidden ? HIDDEN_AMOUNT : `${sign}${profit}`}</div>
         </div>
         <div style={{ textAlign: 'right' }}>
-          <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('收益率')}</div>
-          <div data-testid="position-rate" style={{ marginTop: 4, fontSize: fontSizes.heading, fontWeight: 600, color: cssColor(profitColor(profit)) }}>{hidden ? HIDDEN_AMOUNT : `${sign}${rate}%`}</div>
+          <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('收益率')}</div>
+          <div data-testid="position-rate" style={{ marginTop: 4, fontSize: rem(fontSizes.heading), fontWeight: 600, color: cssColor(profitColor(profit)) }}>{hidden ? HIDDEN_AMOUNT : `${sign}${rate}%`}</div>
         </div>
       </div>
       <Hairline />

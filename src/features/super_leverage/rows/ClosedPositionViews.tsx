@@ -3,7 +3,7 @@ import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { fontSizes, profitColor, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, profitColor, space, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor, ShareIconButton } from '../../../ui_kit/views';
 import { shareLeverProfit } from '../../sharing';
 import { CLOSE_TYPE_TEXTS, codeText } from '../entities/recordCodes';
@@ -17,7 +17,7 @@ const RETURN_TIP = '平仓后，持仓本金和平仓盈亏会归还到余额\n�
 function Header({ position, onShare }: { position: SuperLeveragePositionEntity; onShare?: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: themeCss().textColor }}>{pairTextOf(position.open_coin_id, position.settlement_coin_id)}</span>
+      <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: themeCss().textColor }}>{pairTextOf(position.open_coin_id, position.settlement_coin_id)}</span>
       <SideText isLong={position.isLong} leverage={position.open_leverage} />
       {onShare && (
         <>
@@ -37,12 +37,12 @@ function ProfitBlock({ position }: { position: SuperLeveragePositionEntity }) {
   return (
     <div style={{ display: 'flex', marginTop: space.m }}>
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('收益(USDT)')}</div>
-        <div data-testid="closed-profit" style={{ marginTop: 4, fontSize: fontSizes.heading, fontWeight: 600, color: css.textColor }}>{`${sign}${profit}`}</div>
+        <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('收益(USDT)')}</div>
+        <div data-testid="closed-profit" style={{ marginTop: 4, fontSize: rem(fontSizes.heading), fontWeight: 600, color: css.textColor }}>{`${sign}${profit}`}</div>
       </div>
       <div style={{ textAlign: 'right' }}>
-        <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{translate('收益率')}</div>
-        <div data-testid="closed-rate" style={{ marginTop: 4, fontSize: fontSizes.heading, fontWeight: 600, color: cssColor(profitColor(profit)) }}>{`${sign}${position.profit_loss_ratio ?? ''}%`}</div>
+        <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{translate('收益率')}</div>
+        <div data-testid="closed-rate" style={{ marginTop: 4, fontSize: rem(fontSizes.heading), fontWeight: 600, color: cssColor(profitColor(profit)) }}>{`${sign}${position.profit_loss_ratio ?? ''}%`}</div>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { showToast } from '../../../toolkit/overlay';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { SuperLeverageOperateLogEntity, SuperLeveragePositionEntity } from '../../../records/super_leverage/superLeverageRecords';
 import { TipLabel } from '../views/cardParts';
 import { operationLines } from './operationLines';
@@ -15,13 +15,13 @@ export function OperateLogCell({ record, closed }: { record: SuperLeverageOperat
         const label = translate(line.label, line.labelArgs);
         const tip = line.tip;
         return (
-          <div key={index} style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.body, color: css.textColor, marginBottom: 4 }}>
+          <div key={index} style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.body), color: css.textColor, marginBottom: 4 }}>
             <span>{tip ? <TipLabel text={label} onTap={() => showToast(translate(tip))} /> : label}</span>
             <span>{line.value}</span>
           </div>
         );
       })}
-      <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{longTime(record.create_time)}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{longTime(record.create_time)}</div>
     </div>
   );
 }

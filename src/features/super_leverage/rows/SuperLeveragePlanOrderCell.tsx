@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { findSettingsProvider } from '../../../core/settings';
 import { showToast } from '../../../toolkit/overlay';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { revokeSuperLeveragePlan } from '../api';
 import { codeText, PLAN_FAILED, PLAN_FILLED, PLAN_PENDING, PLAN_REVOKED, PLAN_STATUS_TEXTS, TRIGGER_FAIL_TEXTS } from '../entities/recordCodes';
 import type { SuperLeveragePlanOrderEntity } from '../../../records/super_leverage/superLeverageRecords';
@@ -71,14 +71,14 @@ export function SuperLeveragePlanOrderCell({ order, followsHideAssets }: { order
   return (
     <RecordCard testId="super-leverage-plan-order">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor }}>{pairTextOf(order.open_coin_id, order.settlement_coin_id)}</span>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor }}>{pairTextOf(order.open_coin_id, order.settlement_coin_id)}</span>
         <SideText isLong={order.isLong} leverage={order.leverage} />
         <span style={{ flex: 1 }} />
         <span
           data-testid="plan-status"
           role={failed ? 'button' : undefined}
           onClick={failed ? explainFailure : undefined}
-          style={{ fontSize: fontSizes.caption, color: statusColor(status), textDecoration: failed ? 'underline' : undefined, cursor: failed ? 'pointer' : undefined }}
+          style={{ fontSize: rem(fontSizes.caption), color: statusColor(status), textDecoration: failed ? 'underline' : undefined, cursor: failed ? 'pointer' : undefined }}
         >
           {statusText}
         </span>

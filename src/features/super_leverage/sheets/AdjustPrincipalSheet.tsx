@@ -8,7 +8,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { PERCENT_RANGE, TradeSlider } from '../../../ui_kit/controls/trade_slider';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import { Stepper } from '../../contract';
 import { availableBalanceOf } from '../../wallet_core';
@@ -96,7 +96,7 @@ export function AdjustPrincipalSheet(props: AdjustPrincipalSheetProps) {
           controller={state.amount}
           disabled
           aria-label={translate('调整本金')}
-          style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: fontSizes.title, color: css.textColor, background: 'transparent' }}
+          style={{ flex: 1, minWidth: 0, textAlign: 'center', border: 'none', outline: 'none', fontSize: rem(fontSizes.title), color: css.textColor, background: 'transparent' }}
         />
         <Stepper image="assets/images/common/add8.png" label={translate('增加')} onTap={() => state.stepUp()} onHold={() => state.holdUp()} onRelease={() => state.release()} />
       </div>

@@ -10,7 +10,7 @@ import { decimalAdd, isDecimalLess, parseDoubleOr, parseIntOr, trimTrailingZeros
 import { closeOwnRoute, showTitledBottomSheet } from '../../../ui_kit/dialogs';
 import { fail } from '../../../ui_kit/failure';
 import { formatCoinAmount } from '../../../ui_kit/format';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { BeforeAfter, decimalInputFormatters, SheetButtons, SheetInputBox } from '../../contract';
 import { ASSET_ACTION_ROUTE } from '../../../routes/assetAction';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
@@ -103,14 +103,14 @@ export function AppendPrincipalSheet(props: AppendPrincipalSheetProps) {
   const link = { color: css.primaryColor, cursor: 'pointer' } as const;
   return (
     <div data-testid="append-principal-sheet" style={{ padding: '0 15px 10px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
-        <span style={{ flex: 1, fontSize: fontSizes.body, fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.body), fontWeight: 500, color: css.textColor }}>{translate('追加金额')}</span>
         <span>{translate('可用')}</span>
         <span data-testid="append-available" style={{ marginLeft: 4, color: css.textColor }}>{`${formatCoinAmount(available, position.settlement_coin_id)} ${coin}`}</span>
         <Tappable as="span" role="button" onClick={() => state.deposit()} style={{ ...link, marginLeft: 8 }}>{translate('充值')}</Tappable>
       </div>
       <SheetInputBox controller={state.amountInput} formatters={decimalInputFormatters(2)} placeholder={translate('请输入追加金额')} label={translate('追加金额')} suffix="USDT">
-        <Tappable as="span" role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: fontSizes.body }}>{translate('全部')}</Tappable>
+        <Tappable as="span" role="button" onClick={() => state.fillAll()} style={{ ...link, fontSize: rem(fontSizes.body) }}>{translate('全部')}</Tappable>
       </SheetInputBox>
       <BeforeAfter testId="append-principal" before={position.bail_number ?? '--'} after={trimTrailingZeros(state.newPrincipal())} captions={['当前本金', '追加后本金']} />
       <BeforeAfter testId="append-liquidation" before={position.liquidation_price ?? '--'} after={state.newLiquidationPrice()} captions={['当前强平价', '追加后强平价']} />

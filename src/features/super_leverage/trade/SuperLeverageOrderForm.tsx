@@ -8,7 +8,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
 import { formatCoinAmount } from '../../../ui_kit/format';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, LoadingView } from '../../../ui_kit/views';
 import { TradeKlineBlock } from '../../coin_detail';
 import { decimalInputFormatters } from '../../contract';
@@ -37,12 +37,12 @@ function PairHeader({ state }: { state: SuperLeverageOrderFormState }) {
   return (
     <div ref={header} style={{ height: 44, display: 'flex', alignItems: 'center', padding: `0 ${space.l}px` }}>
       <Tappable as="span" role="button" data-testid="super-leverage-pair" onClick={() => header.current && void state.pickPair(header.current)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
-        <span style={{ fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>{vm.displaySymbol}</span>
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor }}>{vm.displaySymbol}</span>
         <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
       </Tappable>
       <span style={{ flex: 1 }} />
-      <span data-testid="super-leverage-last" style={{ fontSize: 21, fontWeight: 600, color: rising ? css.riseColor : css.fallColor }}>{quote?.last ?? ''}</span>
-      <span style={{ marginLeft: space.s, fontSize: fontSizes.small, color: rising ? css.riseColor : css.fallColor }}>{`${signedChangeText(change)}%`}</span>
+      <span data-testid="super-leverage-last" style={{ fontSize: rem(21), fontWeight: 600, color: rising ? css.riseColor : css.fallColor }}>{quote?.last ?? ''}</span>
+      <span style={{ marginLeft: space.s, fontSize: rem(fontSizes.small), color: rising ? css.riseColor : css.fallColor }}>{`${signedChangeText(change)}%`}</span>
     </div>
   );
 }
@@ -64,7 +64,7 @@ function Chip({ text, selected, onTap, testId, arrow }: { text: string; selected
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '3px 6px', borderRadius: radii.s, cursor: 'pointer', fontSize: fontSizes.small, whiteSpace: 'nowrap', background: selected ? css.riseColor : css.transparentColor, color: selected ? css.whiteColor : css.textColor }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '3px 6px', borderRadius: radii.s, cursor: 'pointer', fontSize: rem(fontSizes.small), whiteSpace: 'nowrap', background: selected ? css.riseColor : css.transparentColor, color: selected ? css.whiteColor : css.textColor }}
     >
       {text}
       {arrow && <AssetImage path={selected ? 'assets/images/common/arrow6.png' : 'assets/images/common/arrow_small_down.png'} width={12} height={12} />}
@@ -87,7 +87,7 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
   if (vm.orderType === MARKET_ORDER) {
     return (
       <Box testId="leverage-row">
-        <span style={{ fontSize: fontSizes.small, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('倍数')}</span>
+        <span style={{ fontSize: rem(fontSizes.small), color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('倍数')}</span>
         <span style={{ width: 1, height: 16, background: css.dividerColor }} />
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly' }}>{chips}</div>
       </Box>
@@ -103,7 +103,7 @@ function LeverageRow({ state }: { state: SuperLeverageOrderFormState }) {
           inputMode="decimal"
           placeholder={translate('请输入价格')}
           aria-label={translate('触发价格')}
-          style={{ width: '100%', border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.small, color: css.textColor }}
+          style={{ width: '100%', border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.small), color: css.textColor }}
         />
       </Box>
       <Box testId="leverage-row">
@@ -120,7 +120,7 @@ function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.m, marginTop: space.m }}>
       <Box fullRow>
-        <span style={{ fontSize: fontSizes.small, color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('本金')}</span>
+        <span style={{ fontSize: rem(fontSizes.small), color: css.secondaryTextColor, whiteSpace: 'nowrap' }}>{translate('本金')}</span>
         <span style={{ width: 1, height: 16, background: css.dividerColor }} />
         <TextField
           controller={vm.principalInput}
@@ -129,16 +129,16 @@ function PrincipalRow({ state }: { state: SuperLeverageOrderFormState }) {
           inputMode="decimal"
           placeholder={translate('请输入本金')}
           aria-label={translate('本金')}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.small, color: css.textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.small), color: css.textColor }}
         />
-        <span style={{ fontSize: fontSizes.small, color: css.textColor }}>USDT</span>
+        <span style={{ fontSize: rem(fontSizes.small), color: css.textColor }}>USDT</span>
       </Box>
       {vm.quickAmounts.map((amount) => (
-        <Tappable as="span" key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ flex: 1, minWidth: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer' }}>
+        <Tappable as="span" key={amount} role="button" data-testid="amount-chip" onClick={() => (vm.principalInput.text = amount)} style={{ flex: 1, minWidth: 37, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer' }}>
           {amount}
         </Tappable>
       ))}
-      <Tappable as="span" role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ flex: 1, height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: fontSizes.caption, color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+      <Tappable as="span" role="button" data-testid="principal-more" onClick={() => void state.morePrincipal()} style={{ flex: 1, height: 35, padding: '0 6px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: `1px solid ${css.borderColor}`, borderRadius: radii.s, boxSizing: 'border-box', fontSize: rem(fontSizes.caption), color: css.textColor, cursor: 'pointer', whiteSpace: 'nowrap' }}>
         {translate('更多')}
         <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />
       </Tappable>
@@ -154,7 +154,7 @@ function AvailableRow({ state }: { state: SuperLeverageOrderFormState }) {
   const loggedIn = currentSession()?.isLoggedIn ?? false;
   const available = !loggedIn ? '--' : assets?.assets ? formatCoinAmount(availableBalanceOf(vm.settlementCoinId), vm.settlementCoinId) : '0';
   return (
-    <div style={{ height: 20, marginTop: space.m, display: 'flex', alignItems: 'center', fontSize: fontSizes.caption }}>
+    <div style={{ height: 20, marginTop: space.m, display: 'flex', alignItems: 'center', fontSize: rem(fontSizes.caption) }}>
       <span style={{ color: css.secondaryTextColor }}>{translate('可用')}</span>
       <span data-testid="super-leverage-available" style={{ marginLeft: 6, color: css.textColor }}>{`${available} ${vm.quoteCoin}`}</span>
       <span style={{ flex: 1 }} />
@@ -179,8 +179,8 @@ function SideButton({ state, isLong }: { state: SuperLeverageOrderFormState; isL
       }}
       style={{ flex: 1, height: 50, border: 'none', borderRadius: radii.s, cursor: 'pointer', color: css.whiteColor, background: isLong ? css.riseColor : css.fallColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <span style={{ fontSize: 17, fontWeight: 600 }}>{translate(isLong ? '做多' : '做空')}</span>
-      <span data-testid="estimate" style={{ fontSize: 11 }}>{translate('预计开仓 @ @', [vm.estimatedQuantity(), vm.baseCoin])}</span>
+      <span style={{ fontSize: rem(17), fontWeight: 600 }}>{translate(isLong ? '做多' : '做空')}</span>
+      <span data-testid="estimate" style={{ fontSize: rem(11) }}>{translate('预计开仓 @ @', [vm.estimatedQuantity(), vm.baseCoin])}</span>
     </button>
   );
 }

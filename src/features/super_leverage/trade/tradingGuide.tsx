@@ -2,7 +2,7 @@ import { activeBrand } from '../../../core/brand';
 import { translate } from '../../../core/i18n';
 import { findAppConfigProvider } from '../../../data/static_tables';
 import { openExternalUrl, openH5Page } from '../../../ui_kit/links';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -23,7 +23,7 @@ export function TradingGuideLink() {
         // A browser that does not open shows nothing more.
         openTradingGuide().catch(() => {});
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}
     >
       {translate('交易指南')}
       <AssetImage path="assets/images/common/tip5.png" width={14} height={14} />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { useTapGuard, type TapAction } from '../../../ui_kit/views';
 import { Tappable } from '../../../ui_kit/views/Tappable';
 
@@ -17,7 +17,7 @@ export function pairTextOf(openCoinId: string | null, settlementCoinId: string |
 export function SideText({ isLong, leverage }: { isLong: boolean; leverage: string | null }) {
   const css = themeCss();
   return (
-    <span data-testid="side-text" style={{ fontSize: fontSizes.caption, color: isLong ? css.riseColor : css.fallColor, marginLeft: space.s }}>
+    <span data-testid="side-text" style={{ fontSize: rem(fontSizes.caption), color: isLong ? css.riseColor : css.fallColor, marginLeft: space.s }}>
       {translate(isLong ? '做多·@X' : '做空·@X', [leverage ?? ''])}
     </span>
   );
@@ -36,8 +36,8 @@ export function FigureColumns({ figures, ratio }: { figures: readonly Figure[]; 
     <div style={{ display: 'flex', marginTop: space.m }}>
       {figures.map((figure, index) => (
         <div key={index} style={{ flex: ratio[index] ?? 1, minWidth: 0, textAlign: index === figures.length - 1 && figures.length > 1 ? 'right' : 'left' }}>
-          <div style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>{figure.label}</div>
-          <div data-testid={figure.testId} style={{ marginTop: 4, fontSize: fontSizes.small, color: css.textColor, wordBreak: 'break-all' }}>{figure.value}</div>
+          <div style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>{figure.label}</div>
+          <div data-testid={figure.testId} style={{ marginTop: 4, fontSize: rem(fontSizes.small), color: css.textColor, wordBreak: 'break-all' }}>{figure.value}</div>
         </div>
       ))}
     </div>
@@ -72,7 +72,7 @@ export function CardButton({ text, onTap, testId }: { text: string; onTap: TapAc
         event.stopPropagation();
         guarded.tap?.();
       }}
-      style={{ height: 26, minWidth: 72, padding: '0 10px', borderRadius: radii.s, border: `1px solid ${css.borderColor}`, background: css.whiteColor, color: css.textColor, fontSize: fontSizes.caption, cursor: 'pointer' }}
+      style={{ height: 26, minWidth: 72, padding: '0 10px', borderRadius: radii.s, border: `1px solid ${css.borderColor}`, background: css.whiteColor, color: css.textColor, fontSize: rem(fontSizes.caption), cursor: 'pointer' }}
     >
       {text}
     </button>
@@ -107,7 +107,7 @@ export function UnderlineTabs({ titles, selected, onSelect, testId, end }: { tit
           role="tab"
           aria-selected={index === selected}
           onClick={() => onSelect(index)}
-          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', fontSize: fontSizes.large, fontWeight: index === selected ? 600 : 400, color: index === selected ? css.textColor : css.secondaryTextColor, borderBottom: `3px solid ${index === selected ? css.primaryColor : css.transparentColor}` }}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', fontSize: rem(fontSizes.large), fontWeight: index === selected ? 600 : 400, color: index === selected ? css.textColor : css.secondaryTextColor, borderBottom: `3px solid ${index === selected ? css.primaryColor : css.transparentColor}` }}
         >
           {title}
         </Tappable>

@@ -5,7 +5,7 @@ import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
 import { useSelector } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { ScrollableTabBar } from '../../../ui_kit/controls';
-import { space, themeCss } from '../../../ui_kit/theme';
+import { rem, space, themeCss } from '../../../ui_kit/theme';
 import { ContractMarketProvider } from '../../market';
 import { TradeFrameBody } from '../views/TradeFrameBody';
 import { TradeNoticeLine } from '../views/TradeNoticeLine';
@@ -38,7 +38,7 @@ export function TradeTabsScreen(props: TradeTabsScreenProps) {
     >
       <div style={{ paddingTop: safeArea.top, paddingInline: space.l }}>
         <div style={{ height: 6 }} />
-        <div data-testid="trade-product-tabs" style={{ height: 32 }}>
+        <div data-testid="trade-product-tabs" style={{ height: rem(32) }}>
           <ScrollableTabBar
             titles={state.tabs.map((tab) => translate(tab.title))}
             tabController={state.productTabController}

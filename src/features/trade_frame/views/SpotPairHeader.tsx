@@ -5,7 +5,7 @@ import { NEVER_CHANGES } from '../../../toolkit/changeNotifier';
 import { perFrame } from '../../../toolkit/frameBatch';
 import { useListenable, useSelector } from '../../../toolkit/hooks';
 import { parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { findFavouritesStore, isFavoriteSymbol, SpotMarketProvider } from '../../market';
 import { marketTickerPairLabel, type SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
@@ -66,7 +66,7 @@ function PairChange({ symbolId }: { symbolId: string }) {
         marginInlineStart: space.s,
         padding: '2px 4px',
         borderRadius: 2,
-        fontSize: fontSizes.caption,
+        fontSize: rem(fontSizes.caption),
         color: cssColor(tone),
         background: cssColor(withOpacity(tone, 0.1)),
       }}
@@ -89,7 +89,7 @@ export function SpotPairHeader(props: SpotPairHeaderProps) {
         style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}
       >
         <AssetImage path="assets/images/common/pair_arrow.png" width={16} height={16} />
-        <span style={{ color: themeCss().textColor, fontSize: fontSizes.title, fontWeight: 600 }}>{label}</span>
+        <span style={{ color: themeCss().textColor, fontSize: rem(fontSizes.title), fontWeight: 600 }}>{label}</span>
       </Tappable>
       <PairChange symbolId={props.symbolId} />
       <span style={{ flex: 1 }} />

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import type { TradeProductPageState } from '../../../core/shell';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 
 export interface StandInProductPageProps {
   /** The name of the page to come. */
@@ -57,10 +57,10 @@ export function StandInProductPage(props: StandInProductPageProps) {
           justifyContent: 'center',
           gap: space.s,
           color: themeCss().darkGreyColor,
-          fontSize: fontSizes.body,
+          fontSize: rem(fontSizes.body),
         }}
       >
-        <span style={{ color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 600 }}>{props.title}</span>
+        <span style={{ color: themeCss().textColor, fontSize: rem(fontSizes.large), fontWeight: 600 }}>{props.title}</span>
         <span>{translate('即将开放，敬请期待')}</span>
         {pair && <span data-testid="stand-in-pair">{`${pair.isBuy ? 'buy' : 'sell'} · ${pair.symbolId}`}</span>}
       </div>

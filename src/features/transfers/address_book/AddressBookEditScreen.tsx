@@ -6,7 +6,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, withLoadingDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { ChainChip, GradientButton } from '../../../ui_kit/views';
 import { ChainChipRow } from '../chainChips';
 import { CoinSelectRow } from '../coin_picker/CoinSelectRow';
@@ -56,7 +56,7 @@ export function AddressBookEditScreen(props: AddressBookEditScreenProps) {
       </div>
       <div style={{ flex: 1, overflowY: 'auto', background: css.whiteColor }}>
         <div style={{ padding: '16px 16px 0' }}>
-          <div style={{ fontSize: fontSizes.body, color: css.labelTextColor }}>{translate('链名称')}</div>
+          <div style={{ fontSize: rem(fontSizes.body), color: css.labelTextColor }}>{translate('链名称')}</div>
           {chains.length > 0 ? (
             <ChainChipRow chains={chains} selectedTag={model.selectedChain?.chain_tag ?? null} onTap={(chain) => model.selectChain(chain)} />
           ) : (

@@ -5,7 +5,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar, copyToClipboard } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showConfirmDialog } from '../../../ui_kit/dialogs';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EmptyDataView, NetworkFailureView, LoadingView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import type { AddressBookEntryEntity } from '../entities/transferEntities';
@@ -47,14 +47,14 @@ function AddressBookRow({ entry, onSelect, onDelete }: { entry: AddressBookEntry
   return (
     <div data-testid="address-book-row" onClick={onSelect} style={{ margin: '10px 16px 0', padding: 14, borderRadius: 6, background: css.whiteColor, cursor: 'pointer' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor }}>{entry.remark ?? translate('地址备注')}</span>
-        <button type="button" data-testid="address-book-delete" onClick={(event) => (event.stopPropagation(), onDelete())} style={{ ...buttonReset, color: css.fallColor, fontSize: fontSizes.small }}>
+        <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor }}>{entry.remark ?? translate('地址备注')}</span>
+        <button type="button" data-testid="address-book-delete" onClick={(event) => (event.stopPropagation(), onDelete())} style={{ ...buttonReset, color: css.fallColor, fontSize: rem(fontSizes.small) }}>
           {translate('删除')}
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, gap: 10 }}>
-        <span style={{ fontSize: fontSizes.small, color: css.secondaryTextColor, wordBreak: 'break-all' }}>{entry.address ?? ''}</span>
-        <button type="button" onClick={(event) => (event.stopPropagation(), copyToClipboard(entry.address ?? ''))} style={{ ...buttonReset, flex: 'none', padding: '2px 8px', borderRadius: 10, border: `0.5px solid ${css.borderColor}`, fontSize: fontSizes.caption, color: css.textColor }}>
+        <span style={{ fontSize: rem(fontSizes.small), color: css.secondaryTextColor, wordBreak: 'break-all' }}>{entry.address ?? ''}</span>
+        <button type="button" onClick={(event) => (event.stopPropagation(), copyToClipboard(entry.address ?? ''))} style={{ ...buttonReset, flex: 'none', padding: '2px 8px', borderRadius: 10, border: `0.5px solid ${css.borderColor}`, fontSize: rem(fontSizes.caption), color: css.textColor }}>
           {translate('复制')}
         </button>
       </div>
@@ -64,7 +64,7 @@ function AddressBookRow({ entry, onSelect, onDelete }: { entry: AddressBookEntry
 
 function AddButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" data-testid="address-book-add" onClick={onTap} style={{ ...buttonReset, display: 'flex', alignItems: 'center', gap: 4, padding: '6px 10px', fontSize: fontSizes.body, color: themeCss().textColor }}>
+    <button type="button" data-testid="address-book-add" onClick={onTap} style={{ ...buttonReset, display: 'flex', alignItems: 'center', gap: 4, padding: '6px 10px', fontSize: rem(fontSizes.body), color: themeCss().textColor }}>
       <AssetImage path="assets/images/common/add.png" width={14} height={14} />
       {translate('新增地址1')}
     </button>
@@ -90,7 +90,7 @@ export function AddressBookScreen(props: AddressBookScreenProps) {
                 role="tab"
                 aria-selected={index === model.tabIndex}
                 onClick={() => model.selectTab(index)}
-                style={{ ...buttonReset, flex: 1, padding: '6px 10px', borderRadius: 4, fontSize: fontSizes.small, background: index === model.tabIndex ? css.primaryColor : css.lightFillColor, color: index === model.tabIndex ? css.whiteColor : css.textColor }}
+                style={{ ...buttonReset, flex: 1, padding: '6px 10px', borderRadius: 4, fontSize: rem(fontSizes.small), background: index === model.tabIndex ? css.primaryColor : css.lightFillColor, color: index === model.tabIndex ? css.whiteColor : css.textColor }}
               >
                 {(chain.chain_tag ?? '').toUpperCase()}
               </button>

@@ -7,7 +7,7 @@ import { Navigator, pageRoute } from '../../../toolkit/navigator';
 import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, NetworkFailureView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { LazyCoinPickerScreen as CoinPickerScreen } from '../coin_picker/lazyCoinPickerScreen';
@@ -22,6 +22,7 @@ import { assetActionTitleKey, entryKindsOf, entryLabelKey, marqueeTypeOf, picker
 import { AssetsOperationType } from '../../../routes/assetAction';
 import { AssetActionViewModel } from './AssetActionViewModel';
 import { type AssetActionArgs } from '../../../routes/assetAction';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 class AssetActionScreenState extends ComponentState<AssetActionArgs> {
   readonly model = new AssetActionViewModel(this.props);
@@ -74,7 +75,7 @@ class AssetActionScreenState extends ComponentState<AssetActionArgs> {
 function AssetEntryChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const css = themeCss();
   return (
-    <button type="button" role="tab" aria-selected={selected} data-testid="asset-entry" onClick={onTap} style={{ ...buttonReset, padding: '6px 14px', borderRadius: 16, fontSize: fontSizes.small, border: `0.5px solid ${selected ? css.primaryColor : css.borderColor}`, color: selected ? css.primaryColor : css.textColor }}>
+    <button type="button" role="tab" aria-selected={selected} data-testid="asset-entry" onClick={onTap} style={{ ...buttonReset, padding: '6px 14px', borderRadius: 16, fontSize: rem(fontSizes.small), border: `0.5px solid ${selected ? css.primaryColor : css.borderColor}`, color: selected ? css.primaryColor : css.textColor }}>
       {label}
     </button>
   );
@@ -87,9 +88,9 @@ export function AssetActionScreen(props: AssetActionArgs) {
   const css = themeCss();
   const coin = model.coin;
   const billsIcon = (
-    <button type="button" aria-label={translate('账单')} data-testid="asset-action-bills" onClick={() => state.openBills()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
+    <IconButton type="button" aria-label={translate('账单')} data-testid="asset-action-bills" onClick={() => state.openBills()} style={{ ...buttonReset, padding: 8, display: 'flex' }}>
       <AssetImage path="assets/images/common/order_history.png" width={20} height={20} />
-    </button>
+    </IconButton>
   );
   let content: ReactNode = null;
   if (model.coinListStatus === CoinsListFetchStatus.faild) content = <NetworkFailureView onRetry={() => void model.loadCoinList()} />;

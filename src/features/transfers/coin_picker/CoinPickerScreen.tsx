@@ -14,8 +14,9 @@ import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { coinRowFigures, isCoinRowHidden } from './coinPickerRowTexts';
 import { DigitalCoinBadge } from './CoinSelectRow';
 import { filterCoins, hasRowDivider, isCoinRowDimmed, type CoinPickerDirection } from './coinPickerRows';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { Tappable } from '../../../ui_kit/views/Tappable';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
 export interface CoinPickerScreenProps {
   /** Listed in the order given. */
@@ -67,7 +68,7 @@ interface CoinPickerRowProps {
 }
 
 const lineStyle = { display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' } as const;
-const secondaryStyle = () => ({ fontSize: fontSizes.small, color: themeCss().placeholderColor });
+const secondaryStyle = () => ({ fontSize: rem(fontSizes.small), color: themeCss().placeholderColor });
 
 function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRowProps) {
   const hairline = useViewContext().metrics.hairline;
@@ -92,7 +93,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
         <CoinLogoView symbol={coin.item_name ?? ''} url={coinIconUrl(coin, dimmed)} size={24} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
           <div style={lineStyle}>
-            <span data-testid="coin-picker-row-name" style={{ fontSize: fontSizes.large, fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
+            <span data-testid="coin-picker-row-name" style={{ fontSize: rem(fontSizes.large), fontWeight: 500, color: dimmed ? themeCss().placeholderColor : themeCss().textColor }}>
               {(coin.item_name ?? '').toUpperCase()}
             </span>
             {coin.isChainCoin && <DigitalCoinBadge dimmed={dimmed} />}
@@ -102,7 +103,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
           <div style={{ ...lineStyle, marginTop: 4 }}>
             <span data-testid="coin-picker-row-valuation" style={secondaryStyle()}>{figures.valuation}</span>
             <span style={{ flex: 1 }} />
-            <span data-testid="coin-picker-row-available" style={{ fontSize: fontSizes.small, color: themeCss().textColor }}>{figures.available}</span>
+            <span data-testid="coin-picker-row-available" style={{ fontSize: rem(fontSizes.small), color: themeCss().textColor }}>{figures.available}</span>
           </div>
         </div>
       </Tappable>
@@ -115,7 +116,7 @@ function CoinPickerRow({ coin, onTap, dimmed, divider, selected }: CoinPickerRow
 function SheetBackButton() {
   const context = useViewContext();
   return (
-    <button
+    <IconButton
       type="button"
       data-testid="back-button"
       aria-label={translate('返回')}
@@ -123,7 +124,7 @@ function SheetBackButton() {
       style={{ ...buttonReset, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <AssetImage path={BACK_ICON} width={22} height={22} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -152,9 +153,9 @@ export function CoinPickerScreen(props: CoinPickerScreenProps) {
                 placeholder={hint}
                 aria-label={hint}
                 className="coin-picker-search"
-                style={{ flex: 1, minWidth: 0, marginLeft: 8, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: fontSizes.large, color: themeCss().textColor }}
+                style={{ flex: 1, minWidth: 0, marginLeft: 8, border: 'none', outline: 'none', padding: 0, background: 'transparent', fontSize: rem(fontSizes.large), color: themeCss().textColor }}
               />
-              <style>{`.coin-picker-search::placeholder{color:${themeCss().placeholderColor};font-size:15px}`}</style>
+              <style>{`.coin-picker-search::placeholder{color:${themeCss().placeholderColor};font-size:${rem(15)}}`}</style>
             </div>
           )}
         />

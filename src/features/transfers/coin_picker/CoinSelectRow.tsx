@@ -2,14 +2,14 @@ import { translate } from '../../../core/i18n';
 import { coinIconUrlByItemId } from '../../../data/static_tables/coins';
 import type { ItemEntity } from '../../../data/static_tables/itemList';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 
 /** The "数字货币" badge of a digital coin. */
 export function DigitalCoinBadge({ dimmed = false }: { dimmed?: boolean }) {
   const color = dimmed ? themeCss().placeholderColor : themeCss().riseColor;
   return (
-    <span style={{ marginLeft: 6, padding: '1px 4px', borderRadius: 2, fontSize: 10, color, border: `0.5px solid ${color}` }}>{translate('数字货币')}</span>
+    <span style={{ marginLeft: 6, padding: '1px 4px', borderRadius: 2, fontSize: rem(10), color, border: `0.5px solid ${color}` }}>{translate('数字货币')}</span>
   );
 }
 
@@ -22,7 +22,7 @@ export function CoinSelectRow({ coin, onTap, showArrow }: { coin: ItemEntity; on
       style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', cursor: onTap ? 'pointer' : 'default' }}
     >
       <CoinLogoView symbol={coin.item_name ?? ''} url={coin.itemDetail?.coin_url || coinIconUrlByItemId(coin.item_id)} size={26} />
-      <span style={{ marginLeft: 10, fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor }}>{(coin.item_name ?? '').toUpperCase()}</span>
+      <span style={{ marginLeft: 10, fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor }}>{(coin.item_name ?? '').toUpperCase()}</span>
       {coin.isChainCoin && <DigitalCoinBadge />}
       <span style={{ flex: 1 }} />
       {showArrow && <AssetImage path="assets/images/common/right_arrow.png" width={14} height={14} />}

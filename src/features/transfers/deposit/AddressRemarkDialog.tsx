@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { closeOwnRoute, DialogFrame, showAppDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { DialogButtonRow } from '../../../ui_kit/views/dialogCards';
 import { depositRemarkProblem } from '../address_book/addressRemark';
 import { saveDepositAddressRemark } from '../api';
@@ -72,8 +72,8 @@ function AddressRemarkDialog(props: AddressRemarkDialogProps) {
   return (
     <DialogFrame>
       <div data-testid="address-remark-dialog" style={{ padding: '20px 20px 0' }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: css.textColor, textAlign: 'start' }}>{translate(title)}</div>
-        <div style={{ marginTop: 16, fontSize: fontSizes.small, color: css.labelTextColor }}>{translate(label)}</div>
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor, textAlign: 'start' }}>{translate(title)}</div>
+        <div style={{ marginTop: 16, fontSize: rem(fontSizes.small), color: css.labelTextColor }}>{translate(label)}</div>
         <div style={{ display: 'flex', marginTop: 8, height: 40, alignItems: 'center', padding: '0 10px', borderRadius: 4, background: css.inputFillColor }}>
           <TextField controller={state.input} maxLength={100} placeholder={translate(hint)} aria-label={translate(hint)} data-testid="address-remark-input" style={inputStyle()} />
         </div>

@@ -6,7 +6,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { copyToClipboard } from '../../../ui_kit/appbar';
 import { showAppDialog, showConfirmDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { ChainChip, QrCodeView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { showToast } from '../../../toolkit/overlay';
@@ -60,7 +60,7 @@ async function deleteAddress(context: ViewContext, props: DepositAddressCardProp
 
 function TextAction({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" data-testid={testId} onClick={(event) => (event.stopPropagation(), onTap())} style={{ ...buttonReset, marginLeft: 12, fontSize: fontSizes.small, color: themeCss().primaryColor }}>
+    <button type="button" data-testid={testId} onClick={(event) => (event.stopPropagation(), onTap())} style={{ ...buttonReset, marginLeft: 12, fontSize: rem(fontSizes.small), color: themeCss().primaryColor }}>
       {text}
     </button>
   );
@@ -84,7 +84,7 @@ export function DepositAddressCard(props: DepositAddressCardProps) {
       <div onClick={props.onToggle} style={{ padding: 14, cursor: 'pointer' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-            <span style={{ fontSize: fontSizes.large, fontWeight: 600, color: css.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{address.bak || translate('尚未备注')}</span>
+            <span style={{ fontSize: rem(fontSizes.large), fontWeight: 600, color: css.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{address.bak || translate('尚未备注')}</span>
             {address.chain_tag && props.coinHasChains && <ChainChip text={address.chain_tag.toUpperCase()} selected height={20} horizontalPadding={6} />}
           </span>
           <span style={{ display: 'flex', flex: 'none' }}>
@@ -98,13 +98,13 @@ export function DepositAddressCard(props: DepositAddressCardProps) {
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}>
-          <span data-testid="deposit-address-text" style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body, color: css.textColor, wordBreak: 'break-all' }}>{address.address ?? ''}</span>
-          <button type="button" data-testid="deposit-address-copy" onClick={(event) => (event.stopPropagation(), copyToClipboard(address.address ?? ''))} style={{ ...buttonReset, flex: 'none', padding: '2px 10px', borderRadius: 10, border: `0.5px solid ${css.borderColor}`, fontSize: fontSizes.caption, color: css.textColor }}>
+          <span data-testid="deposit-address-text" style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.body), color: css.textColor, wordBreak: 'break-all' }}>{address.address ?? ''}</span>
+          <button type="button" data-testid="deposit-address-copy" onClick={(event) => (event.stopPropagation(), copyToClipboard(address.address ?? ''))} style={{ ...buttonReset, flex: 'none', padding: '2px 10px', borderRadius: 10, border: `0.5px solid ${css.borderColor}`, fontSize: rem(fontSizes.caption), color: css.textColor }}>
             {translate('复制')}
           </button>
         </div>
         {/* The count and its warning give way to the total: the warning moves under the count rather than over the total. */}
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: space.s, marginTop: 10, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: space.s, marginTop: 10, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
           <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, minWidth: 0 }}>
             <span style={{ whiteSpace: 'nowrap' }}>
               {translate('已收款次数')} <span style={{ color: warned ? css.fallColor : css.textColor }}>{address.transactions ?? ''}</span>
@@ -122,11 +122,11 @@ export function DepositAddressCard(props: DepositAddressCardProps) {
             <span data-testid="deposit-address-qr" onClick={openQrDialog} style={{ cursor: 'pointer' }}>
               <QrCodeView data={address.address ?? ''} size={96} margin={1} errorCorrection="L" />
             </span>
-            <button type="button" data-testid="deposit-address-save" onClick={save} style={{ ...buttonReset, fontSize: fontSizes.small, color: css.primaryColor }}>
+            <button type="button" data-testid="deposit-address-save" onClick={save} style={{ ...buttonReset, fontSize: rem(fontSizes.small), color: css.primaryColor }}>
               {translate('保存')}
             </button>
           </div>
-          <div style={{ fontSize: fontSizes.caption, lineHeight: 1.6, color: css.secondaryTextColor, whiteSpace: 'pre-line' }}>
+          <div style={{ fontSize: rem(fontSizes.caption), lineHeight: 1.6, color: css.secondaryTextColor, whiteSpace: 'pre-line' }}>
             {rules.before}{' '}
             <a onClick={() => void openExternalUrl(wrongChainUrl)} style={{ color: css.primaryColor, cursor: 'pointer' }}>
               {translate('错链找回准则')}

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { CoinLogoView } from '../../../ui_kit/controls/images';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, QrCodeView } from '../../../ui_kit/views';
 import type { DepositAddressEntity } from '../entities/transferEntities';
 import { brandLogoPath, chainSuffixOf, coinSymbolOf, depositWarning } from './depositTexts';
@@ -21,11 +21,11 @@ export function DepositAddressShareView({ address, onSave }: { address: DepositA
       {!onSave && <AssetImage path={brandLogoPath()} width={120} height={32} />}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <CoinLogoView symbol={symbol} url={coin?.coin_url ?? undefined} size={22} />
-        <span style={{ fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>{translate('@ 收款地址', [symbol + chainSuffixOf(address)])}</span>
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor }}>{translate('@ 收款地址', [symbol + chainSuffixOf(address)])}</span>
       </div>
       <QrCodeView data={address.address ?? ''} size={(width * 190) / 375} margin={1} errorCorrection="L" />
-      <div style={{ padding: '8px 10px', borderRadius: 4, background: css.lightFillColor, fontSize: fontSizes.small, color: css.textColor, wordBreak: 'break-all', textAlign: 'center' }}>{address.address ?? ''}</div>
-      <div style={{ fontSize: fontSizes.caption, color: css.fallColor, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{depositWarning(address)}</div>
+      <div style={{ padding: '8px 10px', borderRadius: 4, background: css.lightFillColor, fontSize: rem(fontSizes.small), color: css.textColor, wordBreak: 'break-all', textAlign: 'center' }}>{address.address ?? ''}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.fallColor, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{depositWarning(address)}</div>
       {onSave && (
         <div style={{ alignSelf: 'stretch' }}>
           <GradientButton text={translate('保存到相册')} onTap={onSave} />

@@ -6,7 +6,7 @@ import { showToast } from '../../../toolkit/overlay';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { withLoadingDialog } from '../../../ui_kit/dialogs';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EmptyDataView, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { textForm } from '../../../core/json';
@@ -95,7 +95,7 @@ function ChainSegmentSwitch({ labels, selected, onTap }: { labels: string[]; sel
           aria-selected={index === selected}
           data-testid="deposit-chain"
           onClick={() => onTap(index)}
-          style={{ ...buttonReset, flex: 1, height: 28, borderRadius: 14, fontSize: fontSizes.small, fontWeight: index === selected ? 600 : 400, background: index === selected ? css.whiteColor : 'transparent', color: index === selected ? css.textColor : css.secondaryTextColor, transition: 'background 200ms' }}
+          style={{ ...buttonReset, flex: 1, height: 28, borderRadius: 14, fontSize: rem(fontSizes.small), fontWeight: index === selected ? 600 : 400, background: index === selected ? css.whiteColor : 'transparent', color: index === selected ? css.textColor : css.secondaryTextColor, transition: 'background 200ms' }}
         >
           {label}
         </button>
@@ -115,14 +115,14 @@ export function DepositScreen(props: { model: DepositAddressListViewModel }) {
   const enabled = coin.withdrawSetting?.in_status === '1' && shown.length > 0;
   const notice = coinNotice(coin);
   const addButton = (
-    <button type="button" data-testid="deposit-add-address" aria-disabled={!enabled} onClick={() => void state.onGenerateAddress(shown.length)} style={{ ...buttonReset, flex: 'none', display: 'flex', alignItems: 'center', gap: 4, marginLeft: 10, padding: '6px 12px', borderRadius: 16, border: `0.5px solid ${css.borderColor}`, fontSize: fontSizes.small, color: enabled ? css.textColor : css.placeholderColor }}>
+    <button type="button" data-testid="deposit-add-address" aria-disabled={!enabled} onClick={() => void state.onGenerateAddress(shown.length)} style={{ ...buttonReset, flex: 'none', display: 'flex', alignItems: 'center', gap: 4, marginLeft: 10, padding: '6px 12px', borderRadius: 16, border: `0.5px solid ${css.borderColor}`, fontSize: rem(fontSizes.small), color: enabled ? css.textColor : css.placeholderColor }}>
       <AssetImage path="assets/images/common/add.png" width={12} height={12} tint={enabled ? css.textColor : css.placeholderColor} />
       {translate('新增地址')}
     </button>
   );
   return (
     <div data-testid="deposit-screen" style={{ paddingBottom: 24 }}>
-      {notice !== '' && <div style={{ margin: '10px 16px 0', padding: 10, borderRadius: 4, background: css.lightFillColor, fontSize: fontSizes.caption, color: css.orangeColor }}>{notice}</div>}
+      {notice !== '' && <div style={{ margin: '10px 16px 0', padding: 10, borderRadius: 4, background: css.lightFillColor, fontSize: rem(fontSizes.caption), color: css.orangeColor }}>{notice}</div>}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '12px 16px 0' }}>
         {state.chainIndex !== null && <ChainSegmentSwitch labels={coin.chains.map((chain) => (chain.chain_tag ?? '').toUpperCase())} selected={state.chainIndex} onTap={(index) => state.onChainTap(index)} />}
         {addButton}

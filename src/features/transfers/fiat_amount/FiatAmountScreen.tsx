@@ -10,7 +10,7 @@ import { showLoadingDialog } from '../../../ui_kit/dialogs';
 import { doubleToText, parseDoubleOr, parseDoubleOrZero, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { toastFailure } from '../../../ui_kit/failure';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton } from '../../../ui_kit/views';
 import { hasUsablePaySource, loadPaySources } from '../../payment';
 import { showPayPasswordSetupPrompt } from '../../security';
@@ -100,7 +100,7 @@ export function FiatAmountScreen(props: { model: FiatAmountViewModel }) {
       <FormSection
         label={translate('@金额', [state.title])}
         end={
-          <span style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+          <span style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
             {translate('可用')}
             {'  '}
             {trimTrailingZeros(availableBalanceOf(coin.item_id ?? '') || '0')} {name}
@@ -108,10 +108,10 @@ export function FiatAmountScreen(props: { model: FiatAmountViewModel }) {
         }
       >
         <TextField controller={model.amount} inputMode="decimal" formatters={largeAmountInputFormatters(2)} placeholder={translate('请输入@金额', [state.title])} aria-label={translate('@金额', [state.title])} data-testid="fiat-amount" style={inputStyle()} />
-        <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{name}</span>
+        <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>{name}</span>
         {!model.deposit && <LinkButton text={translate('全部')} onTap={() => model.fillAll()} />}
       </FormSection>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px', fontSize: fontSizes.small, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px', fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
         <span>{translate('单笔限额')}</span>
         <span>{`${figure(limits[0])} - ${figure(limits[1])} ${name}`}</span>
       </div>

@@ -9,7 +9,7 @@ import { copyToClipboard } from '../../../ui_kit/appbar';
 import { closeOwnRoute, DialogFrame, showAppDialog } from '../../../ui_kit/dialogs';
 import { tryParseDecimal } from '../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, GradientButton, QrCodeView } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { DialogButtonRow } from '../../../ui_kit/views/dialogCards';
@@ -40,7 +40,7 @@ function ReceiveAmountDialog() {
   return (
     <DialogFrame>
       <div data-testid="receive-amount-dialog" style={{ padding: '20px 20px 0' }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: 600, color: css.textColor, textAlign: 'center' }}>{translate('设置收款金额')}</div>
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor, textAlign: 'center' }}>{translate('设置收款金额')}</div>
         <div style={{ display: 'flex', marginTop: 16, height: 40, alignItems: 'center', padding: '0 10px', borderRadius: 4, border: `0.5px solid ${css.borderColor}` }}>
           <TextField controller={state.input} inputMode="decimal" formatters={largeAmountInputFormatters(2)} placeholder={translate('请输入收款金额')} aria-label={translate('请输入收款金额')} data-testid="receive-amount-input" style={inputStyle()} />
         </div>
@@ -83,8 +83,8 @@ export function ReceiveScreen(props: { coin: ItemEntity }) {
     <div data-testid="receive-screen" style={{ padding: 16 }}>
       <div style={{ padding: 20, borderRadius: 8, background: css.whiteColor, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
         <button type="button" data-testid="receive-account" onClick={() => copyToClipboard(account)} style={{ ...buttonReset, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 12px', borderRadius: 4, background: css.lightFillColor }}>
-          <span style={{ fontSize: fontSizes.body, color: css.secondaryTextColor }}>{translate('我的账号')}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.body, color: css.textColor }}>
+          <span style={{ fontSize: rem(fontSizes.body), color: css.secondaryTextColor }}>{translate('我的账号')}</span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.body), color: css.textColor }}>
             {account}
             <AssetImage path="assets/images/common/copy.png" width={14} height={14} />
           </span>
@@ -92,17 +92,17 @@ export function ReceiveScreen(props: { coin: ItemEntity }) {
         <div data-testid="receive-qr" data-payload={payload}>
           <QrCodeView data={payload} size={200} margin={0} errorCorrection="L" />
         </div>
-        <div data-testid="receive-line" style={{ fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>
+        <div data-testid="receive-line" style={{ fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor }}>
           {state.amount.gt(0) ? `${state.amount.toFixed()} ${coin}` : `${coin} ${translate('收款')}`}
         </div>
         <div style={{ alignSelf: 'stretch' }}>
           <GradientButton text={translate('保存收款二维码')} onTap={() => state.saveQrImage(coin, payload)} />
         </div>
-        <button type="button" data-testid="receive-toggle-amount" onClick={() => void state.toggleAmount()} style={{ ...buttonReset, fontSize: fontSizes.body, color: css.primaryColor }}>
+        <button type="button" data-testid="receive-toggle-amount" onClick={() => void state.toggleAmount()} style={{ ...buttonReset, fontSize: rem(fontSizes.body), color: css.primaryColor }}>
           {translate(state.amount.gt(0) ? '清除收款金额' : '设置收款金额')}
         </button>
       </div>
-      <div style={{ marginTop: 16, fontSize: fontSizes.caption, lineHeight: 1.6, color: css.secondaryTextColor, whiteSpace: 'pre-line' }}>
+      <div style={{ marginTop: 16, fontSize: rem(fontSizes.caption), lineHeight: 1.6, color: css.secondaryTextColor, whiteSpace: 'pre-line' }}>
         {translate('收款说明\n平台其他用户可以扫描您的收款二维码给您转账，实时到账，0手续费。')}
       </div>
     </div>

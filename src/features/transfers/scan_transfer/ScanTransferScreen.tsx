@@ -10,7 +10,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog, showConfirmDialog, DialogFrame } from '../../../ui_kit/dialogs';
 import { parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { amountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { GradientButton, LoadingView, NetworkFailureView } from '../../../ui_kit/views';
 import { DialogButtonRow } from '../../../ui_kit/views/dialogCards';
 import { TransferHash, payWithChain, paymentKey, swapAndInTransfer, type BookingStep } from '../../payment';
@@ -82,7 +82,7 @@ class ScanTransferScreenState extends ComponentState<{ coin: ItemEntity; account
       this.context,
       (dialogContext) => (
         <DialogFrame>
-          <div data-testid="scan-transfer-success" style={{ padding: '24px 20px 8px', textAlign: 'center', fontSize: fontSizes.title, fontWeight: 600, color: themeCss().textColor }}>
+          <div data-testid="scan-transfer-success" style={{ padding: '24px 20px 8px', textAlign: 'center', fontSize: rem(fontSizes.title), fontWeight: 600, color: themeCss().textColor }}>
             {translate('转账成功')}
           </div>
           <DialogButtonRow
@@ -115,14 +115,14 @@ function ScanTransferForm(props: { coin: ItemEntity; account: string; amount: st
   const blocked = model.transferOutBlockedText !== '';
   return (
     <>
-      <div data-testid="scan-transfer-recipient" style={{ margin: '10px 16px', padding: 16, borderRadius: 8, background: css.whiteColor, fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>
+      <div data-testid="scan-transfer-recipient" style={{ margin: '10px 16px', padding: 16, borderRadius: 8, background: css.whiteColor, fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor }}>
         {translate('转账给 @', [model.account])}
       </div>
       <div style={{ background: css.whiteColor }}>
         <FormSection
           label={translate('转账数量')}
           end={
-            <span style={{ fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+            <span style={{ fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
               {`${translate('可用数量')}:${available} ${coin} `}
               {!model.coin.isChainCoin && <LinkButton text={translate('充值')} onTap={() => state.openDeposit()} />}
             </span>
@@ -138,7 +138,7 @@ function ScanTransferForm(props: { coin: ItemEntity; account: string; amount: st
             data-testid="scan-transfer-amount"
             style={inputStyle()}
           />
-          <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{coin}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>{coin}</span>
           {model.amountEditable && <LinkButton text={translate('全部')} onTap={() => void (model.amount.text = available)} />}
         </FormSection>
         <LabeledInputRow title={translate('备注')} hint={translate('添加转账输入备注（选填）')} controller={model.remark} testId="scan-transfer-remark" />

@@ -7,7 +7,7 @@ import { useListenable } from '../../../toolkit/hooks';
 import { useViewState } from '../../../toolkit/viewState';
 import { parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { largeAmountInputFormatters } from '../../../ui_kit/input';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView, GradientButton } from '../../../ui_kit/views';
 import { buttonReset } from '../../../ui_kit/views/buttonReset';
 import { AssetsProvider, availableBalanceOf } from '../../wallet_core';
@@ -20,19 +20,20 @@ import { chainConfigOf } from './withdrawCoin';
 import { accountFormNotes, addressFormNotes } from './withdrawNotes';
 import { arrivalText, feeText } from './withdrawRules';
 import { WithdrawScreenState, type WithdrawScreenProps } from './WithdrawScreenState';
+import { IconButton } from '../../../ui_kit/views/IconButton';
 
-function IconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
+function FieldIconButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label={label} data-testid={label} onClick={onTap} style={{ ...buttonReset, marginLeft: 14, display: 'flex' }}>
+    <IconButton type="button" aria-label={label} data-testid={label} onClick={onTap} style={{ ...buttonReset, marginLeft: 14, display: 'flex' }}>
       <AssetImage path={path} width={20} height={20} tint={themeCss().textColor} />
-    </button>
+    </IconButton>
   );
 }
 
 function AvailableText({ itemId, coin }: { itemId: string; coin: string }) {
   useListenable(lookupStore(AssetsProvider));
   return (
-    <span data-testid="withdraw-available" style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+    <span data-testid="withdraw-available" style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
       {translate('可用')}
       {'  '}
       {trimTrailingZeros(availableBalanceOf(itemId) || '0')} {coin}
@@ -71,7 +72,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
         data-testid="withdraw-amount"
         style={inputStyle()}
       />
-      <span style={{ color: css.textColor, fontSize: fontSizes.body }}>{name}</span>
+      <span style={{ color: css.textColor, fontSize: rem(fontSizes.body) }}>{name}</span>
       <LinkButton text={translate('全部')} onTap={() => model.fillAvailable()} testId="withdraw-all" />
     </FormSection>
   );
@@ -93,7 +94,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
       <>
         {coin.chains.length > 0 && (
           <div style={{ padding: '16px 16px 0' }}>
-            <div style={{ fontSize: fontSizes.body, color: css.labelTextColor }}>{translate('链名称')}</div>
+            <div style={{ fontSize: rem(fontSizes.body), color: css.labelTextColor }}>{translate('链名称')}</div>
             <ChainChipRow chains={coin.chains} selectedTag={selected?.chain_tag ?? null} onTap={(chain) => state.selectChain(chain)} />
           </div>
         )}
@@ -106,8 +107,8 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
           }
           end={
             <span style={{ display: 'flex' }}>
-              <IconButton path="assets/images/common/address_book.png" label={translate('地址簿')} onTap={() => state.openAddressBook()} />
-              <IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAddress()} />
+              <FieldIconButton path="assets/images/common/address_book.png" label={translate('地址簿')} onTap={() => state.openAddressBook()} />
+              <FieldIconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAddress()} />
             </span>
           }
         >
@@ -116,13 +117,13 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
         </FormSection>
         {amountSection}
         {remarkSection}
-        <div data-testid="withdraw-fee-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '14px 16px 0', fontSize: fontSizes.small, color: css.secondaryTextColor }}>
+        <div data-testid="withdraw-fee-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '14px 16px 0', fontSize: rem(fontSizes.small), color: css.secondaryTextColor }}>
           <span data-testid="withdraw-arrival">
             {arrival === 'belowMinimum' && translate('低于最小转账数量')}
             {arrival && arrival !== 'belowMinimum' && (
               <>
                 {translate('实际到账 ')}
-                <span style={{ fontSize: fontSizes.heading, fontWeight: 600, color: css.textColor }}>{arrival.arrive}</span> {arrival.coin}
+                <span style={{ fontSize: rem(fontSizes.heading), fontWeight: 600, color: css.textColor }}>{arrival.arrive}</span> {arrival.coin}
               </>
             )}
           </span>
@@ -138,7 +139,7 @@ export function WithdrawScreen(props: WithdrawScreenProps) {
     body = (
       <>
         {amountSection}
-        <FormSection label={translate('对方__brand_short__账号')} end={<IconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAccount()} />}>
+        <FormSection label={translate('对方__brand_short__账号')} end={<FieldIconButton path="assets/images/wallet/scan.png" label={translate('扫一扫')} onTap={() => state.scanAccount()} />}>
           <TextField controller={model.account} placeholder={translate('请输入对方用户名/邮箱/手机号(不含国家代码)')} aria-label={translate('对方__brand_short__账号')} data-testid="withdraw-account" style={inputStyle()} />
         </FormSection>
         {remarkSection}

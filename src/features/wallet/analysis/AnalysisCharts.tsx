@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { CustomPaint } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { BarChartPainter, LineChartPainter, RING_DEFAULT_COLORS, RingChartPainter, type BarChartData, type LineChartData, type PieSlice } from '../../../ui_kit/charts';
-import { fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView } from '../../../ui_kit/views';
 import { barTooltip, lineLegend } from './chartTexts';
 import { LINE_LABEL_COLOR } from './analysisCharts';
@@ -30,7 +30,7 @@ export function SignedBarChartView({ data, hidden }: { data: BarChartData; hidde
     <div data-testid="profit-bars" style={{ position: 'relative', height: 300, marginTop: 10, overflow: 'hidden' }} onPointerDown={(e) => setTouch(touchX(e))} onPointerMove={(e) => e.buttons > 0 && setTouch(touchX(e))}>
       <CustomPaint painter={painter} />
       {tip && (
-        <div data-testid="bar-tooltip" style={{ position: 'absolute', top: 0, ...(tip.atLeft ? { left: 30 } : { right: 5 }), padding: space.s, background: themeCss().whiteColor, border: `0.5px solid ${themeCss().borderColor}`, fontSize: fontSizes.caption, color: themeCss().textColor }}>
+        <div data-testid="bar-tooltip" style={{ position: 'absolute', top: 0, ...(tip.atLeft ? { left: 30 } : { right: 5 }), padding: space.s, background: themeCss().whiteColor, border: `0.5px solid ${themeCss().borderColor}`, fontSize: rem(fontSizes.caption), color: themeCss().textColor }}>
           <div>{`${translate('时间')} ${tip.date}`}</div>
           <div>{`${translate('当日收益')} ${hidden ? '**' : tip.profit}`}</div>
         </div>
@@ -52,8 +52,8 @@ export function LineChartView({ data, hidden, height }: { data: LineChartData; h
   const legend = lineLegend(data, selected, hidden);
   return (
     <div data-testid="profit-line" style={{ height, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{legend.date}</div>
-      <div style={{ display: 'flex', gap: space.m, marginTop: 5, fontSize: 11, color: themeCss().secondaryTextColor }}>
+      <div style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor }}>{legend.date}</div>
+      <div style={{ display: 'flex', gap: space.m, marginTop: 5, fontSize: rem(11), color: themeCss().secondaryTextColor }}>
         {legend.items.map((text) => <span key={text}>{text}</span>)}
       </div>
       <div style={{ flex: 1, minHeight: 0 }} onPointerDown={(e) => setTouch(touchX(e))} onPointerMove={(e) => setTouch(touchX(e))}>
@@ -90,8 +90,8 @@ export function RingChartView({ slices, height = 150 }: { slices: readonly PieSl
               return (
                 <Tappable key={index} role="button" data-testid="ring-legend" onClick={() => setSelected(index)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 4, background: selected === index ? themeCss().backgroundColor : 'transparent', cursor: 'pointer' }}>
                   <span style={{ width: 8, height: 8, borderRadius: 4, background: cssColor(slice.color ?? RING_DEFAULT_COLORS[index % RING_DEFAULT_COLORS.length]!) }} />
-                  <span style={{ flex: 1, fontSize: slice.label?.fontSize ?? 10, color: themeCss().secondaryTextColor }}>{slice.label?.text}</span>
-                  <span style={{ fontWeight: 500, fontSize: c === 0 ? 11 : 13, color: themeCss().textColor }}>{`${(slice.value * 100).toFixed(2)}%`}</span>
+                  <span style={{ flex: 1, fontSize: rem(slice.label?.fontSize ?? 10), color: themeCss().secondaryTextColor }}>{slice.label?.text}</span>
+                  <span style={{ fontWeight: 500, fontSize: rem(c === 0 ? 11 : 13), color: themeCss().textColor }}>{`${(slice.value * 100).toFixed(2)}%`}</span>
                 </Tappable>
               );
             })}

@@ -5,7 +5,7 @@ import { currencyById } from '../../../data/static_tables';
 import { ComponentState, useListenable, useViewState } from '../../../toolkit';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { showDateWheelSheet } from '../../../ui_kit/controls/input_cells/DateWheelSheet';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, LegendDotLabel } from '../../../ui_kit/views';
 import { AssetsProvider, formatGroupedTwoDecimals, formatUsdtAmount, valuationInPricingCurrency } from '../../wallet_core';
 import { pricingCurrency } from '../assets/cardTexts';
@@ -93,24 +93,24 @@ function TodayProfitView({ model }: { model: AssetAnalysisViewModel }) {
   return (
     <div data-testid="today-profit" style={{ margin: `${space.m}px ${space.l}px`, borderRadius: 10, background: headerGradientCss(), color: white, overflow: 'hidden' }}>
       <div style={{ padding: space.l }}>
-        <span style={{ padding: '2px 8px', borderRadius: 10, fontSize: fontSizes.caption, background: themeCss().barrierColor }}>{translate('总资产')}</span>
+        <span style={{ padding: '2px 8px', borderRadius: 10, fontSize: rem(fontSizes.caption), background: themeCss().barrierColor }}>{translate('总资产')}</span>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: space.m }}>
-          <span style={{ fontSize: 22, fontWeight: 700 }}>{total?.usdt ? formatUsdtAmount(total.usdt) : '--'}</span>
-          <span style={{ fontSize: fontSizes.body }}>USDT</span>
+          <span style={{ fontSize: rem(22), fontWeight: 700 }}>{total?.usdt ? formatUsdtAmount(total.usdt) : '--'}</span>
+          <span style={{ fontSize: rem(fontSizes.body) }}>USDT</span>
           <Tappable as="span" role="button" data-testid="analysis-eye" onClick={() => model.setAmountsHidden(!model.hidden)} style={{ cursor: 'pointer', display: 'flex' }}>
             <AssetImage path={model.hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={18} height={18} tint={white} />
           </Tappable>
         </div>
-        <div style={{ marginTop: 4, fontSize: fontSizes.small, opacity: 0.7 }}>{`≈ ${total ? formatGroupedTwoDecimals(valuationInPricingCurrency(total)) : '--'} ${pricingCurrency().code}`}</div>
+        <div style={{ marginTop: 4, fontSize: rem(fontSizes.small), opacity: 0.7 }}>{`≈ ${total ? formatGroupedTwoDecimals(valuationInPricingCurrency(total)) : '--'} ${pricingCurrency().code}`}</div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${space.m}px ${space.l}px`, background: themeCss().barrierColor, fontSize: fontSizes.caption }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${space.m}px ${space.l}px`, background: themeCss().barrierColor, fontSize: rem(fontSizes.caption) }}>
         <div>
           <div style={{ opacity: 0.7 }}>{`${translate('今日收益')}(${currency?.abbreviate ?? ''})`}</div>
-          <div data-testid="range-profit" style={{ fontSize: fontSizes.large, fontWeight: 500, marginTop: 2 }}>{profit}</div>
+          <div data-testid="range-profit" style={{ fontSize: rem(fontSizes.large), fontWeight: 500, marginTop: 2 }}>{profit}</div>
         </div>
         <div style={{ textAlign: 'end' }}>
           <div style={{ opacity: 0.7 }}>{translate('今日收益率')}</div>
-          <div data-testid="range-rate" style={{ fontSize: fontSizes.large, fontWeight: 500, marginTop: 2 }}>{rate}</div>
+          <div data-testid="range-rate" style={{ fontSize: rem(fontSizes.large), fontWeight: 500, marginTop: 2 }}>{rate}</div>
         </div>
       </div>
     </div>
@@ -123,16 +123,16 @@ function DistributionView({ model }: { model: AssetAnalysisViewModel }) {
   const code = currencyById(currentSession()?.pricingCurrencyId ?? '')?.abbreviate ?? '';
   return (
     <div data-testid="distribution" style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor, border: `0.5px solid ${themeCss().dividerColor}` }}>
-      <span style={{ padding: '2px 8px', borderRadius: 4, fontSize: fontSizes.caption, color: themeCss().whiteColor, background: headerGradientCss() }}>{translate('资产分布')}</span>
-      <div style={{ marginTop: space.m, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('总资产折合')}</div>
-      <div data-testid="distribution-total" style={{ marginTop: 4, fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>
+      <span style={{ padding: '2px 8px', borderRadius: 4, fontSize: rem(fontSizes.caption), color: themeCss().whiteColor, background: headerGradientCss() }}>{translate('资产分布')}</span>
+      <div style={{ marginTop: space.m, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate('总资产折合')}</div>
+      <div data-testid="distribution-total" style={{ marginTop: 4, fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>
         {`${usdt} USDT `}
-        <span style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{`≈ ${priced}  ${code}`}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{`≈ ${priced}  ${code}`}</span>
       </div>
       <div style={{ marginTop: space.m }}>
         <RingChartView slices={model.slices} />
       </div>
-      <div style={{ marginTop: space.m, fontSize: 11, color: themeCss().hintTextColor }}>
+      <div style={{ marginTop: space.m, fontSize: rem(11), color: themeCss().hintTextColor }}>
         {translate('特别说明：由于相关业务数据复杂，可能存在计算误差及计算延迟情况，以上数据仅供参考，给您带来的不便，敬请谅解。')}
       </div>
     </div>
@@ -151,7 +151,7 @@ function RangeBlock({ state }: { state: AssetsProfitAnalysisScreenState }) {
   );
   const ready = state.start !== null && state.end !== null;
   return (
-    <div data-testid="custom-range" style={{ padding: `${space.s}px 0`, fontSize: fontSizes.small }}>
+    <div data-testid="custom-range" style={{ padding: `${space.s}px 0`, fontSize: rem(fontSizes.small) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', color: themeCss().secondaryTextColor }}>
         <span>{translate('日期筛选')}</span>
         <span>{translate('共@天', [count])}</span>
@@ -183,7 +183,7 @@ export function AssetsProfitAnalysisScreen() {
         <div style={{ margin: `${space.m}px ${space.l}px`, padding: space.m, borderRadius: radii.m, border: `0.5px solid ${themeCss().dividerColor}` }}>
           <div style={{ display: 'flex' }}>
             {RANGES.map((label, i) => (
-              <Tappable as="span" key={label} role="tab" aria-selected={state.rangeIndex === i} data-testid={`range-${i}`} onClick={() => state.selectRange(i)} style={{ flex: 1, textAlign: 'center', padding: '8px 0', fontSize: fontSizes.body, fontWeight: state.rangeIndex === i ? 600 : 400, color: state.rangeIndex === i ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: state.rangeIndex === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
+              <Tappable as="span" key={label} role="tab" aria-selected={state.rangeIndex === i} data-testid={`range-${i}`} onClick={() => state.selectRange(i)} style={{ flex: 1, textAlign: 'center', padding: '8px 0', fontSize: rem(fontSizes.body), fontWeight: state.rangeIndex === i ? 600 : 400, color: state.rangeIndex === i ? themeCss().textColor : themeCss().secondaryTextColor, borderBottom: state.rangeIndex === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
                 {translate(label)}
               </Tappable>
             ))}
@@ -191,7 +191,7 @@ export function AssetsProfitAnalysisScreen() {
           {state.rangeIndex === 2 && <RangeBlock state={state} />}
           <div style={{ display: 'flex', gap: 4, margin: `${space.m}px 0`, padding: 3, borderRadius: 16, background: themeCss().backgroundColor }}>
             {CHARTS.map((label, i) => (
-              <Tappable as="span" key={label} role="tab" aria-selected={state.chartTab === i} data-testid={`chart-${i}`} onClick={() => state.selectChart(i)} style={{ flex: 1, textAlign: 'center', padding: '5px 0', borderRadius: 14, fontSize: fontSizes.small, background: state.chartTab === i ? headerGradientCss() : 'transparent', color: state.chartTab === i ? themeCss().whiteColor : themeCss().textColor, cursor: 'pointer' }}>
+              <Tappable as="span" key={label} role="tab" aria-selected={state.chartTab === i} data-testid={`chart-${i}`} onClick={() => state.selectChart(i)} style={{ flex: 1, textAlign: 'center', padding: '5px 0', borderRadius: 14, fontSize: rem(fontSizes.small), background: state.chartTab === i ? headerGradientCss() : 'transparent', color: state.chartTab === i ? themeCss().whiteColor : themeCss().textColor, cursor: 'pointer' }}>
                 {translate(label)}
               </Tappable>
             ))}
@@ -230,10 +230,10 @@ export function AssetsProfitRulesScreen() {
         {QUESTIONS.map(([question, answer], i) => (
           <div key={question} style={{ marginBottom: space.m, padding: space.l, borderRadius: radii.m, background: themeCss().whiteColor }}>
             <div style={{ display: 'flex', gap: space.s, alignItems: 'center', paddingBottom: space.s, borderBottom: `0.5px solid ${themeCss().dividerColor}` }}>
-              <span style={{ padding: '0 6px', borderRadius: 4, fontSize: fontSizes.caption, color: themeCss().fallColor, background: themeCss().backgroundColor }}>{`Q${i + 1}`}</span>
-              <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{translate(question)}</span>
+              <span style={{ padding: '0 6px', borderRadius: 4, fontSize: rem(fontSizes.caption), color: themeCss().fallColor, background: themeCss().backgroundColor }}>{`Q${i + 1}`}</span>
+              <span style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor }}>{translate(question)}</span>
             </div>
-            <div style={{ marginTop: space.s, fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate(answer)}</div>
+            <div style={{ marginTop: space.s, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{translate(answer)}</div>
           </div>
         ))}
       </div>

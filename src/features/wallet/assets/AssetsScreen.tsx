@@ -8,7 +8,7 @@ import { ComponentState, useListenable, useViewState, type GlobalKey } from '../
 import { TabController } from '../../../toolkit/controllers';
 import { RefreshController } from '../../../toolkit/refreshController';
 import { ScrollableTabBar } from '../../../ui_kit/controls/tabs';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE, usePullToRefresh, AppRefreshHeader, END_REACHED_EDGE_PX } from '../../../ui_kit/views';
 import { ViewDataState } from '../../../ui_kit/viewmodel';
 import { QuotesPopUpAdService } from '../../market';
@@ -132,7 +132,7 @@ export function AssetsScreen(props: AssetsScreenProps) {
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: pull.offset, overflow: 'hidden' }}>
           <AppRefreshHeader lightBackground gradient={false} offset={pull.offset} />
         </div>
-        <div data-testid="assets-body" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, fontSize: fontSizes.body }}>
+        <div data-testid="assets-body" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', transform: `translateY(${pull.offset}px)`, fontSize: rem(fontSizes.body) }}>
           {body}
         </div>
       </div>

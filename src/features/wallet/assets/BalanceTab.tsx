@@ -4,7 +4,7 @@ import { useStore } from '../../../core/stores';
 import { ComponentState, useViewState } from '../../../toolkit';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { measureText } from '../../../ui_kit/format';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider } from '../../wallet_core';
 import { COIN_ASSET_ROUTE } from '../../../routes/wallet';
@@ -49,7 +49,7 @@ export function BalanceTab() {
         <div style={{ display: 'flex', alignItems: 'center', padding: `${space.m}px ${space.l}px`, gap: space.m }}>
           <SegmentedSwitchView width={switchWidth([translate('数字货币'), translate('法币')])} height={28} fontSize={fontSizes.small} selectedIndex={state.fiat ? 1 : 0} labels={[translate('数字货币'), translate('法币')]} onChanged={(i) => state.set(() => (state.fiat = i === 1))} />
           <span style={{ flex: 1 }} />
-          <Tappable as="span" role="button" data-testid="hide-small" aria-pressed={state.hideSmall} onClick={() => state.set(() => (state.hideSmall = !state.hideSmall))} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: fontSizes.caption, color: grey }}>
+          <Tappable as="span" role="button" data-testid="hide-small" aria-pressed={state.hideSmall} onClick={() => state.set(() => (state.hideSmall = !state.hideSmall))} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', fontSize: rem(fontSizes.caption), color: grey }}>
             <AssetImage path={state.hideSmall ? 'assets/images/common/checkbox3.png' : 'assets/images/common/uncheckbox3.png'} width={14} height={14} />
             {translate('隐藏小额币种')}
           </Tappable>
@@ -63,7 +63,7 @@ export function BalanceTab() {
           maxLength={10}
           placeholder={translate('搜索')}
           onChange={(e) => state.set(() => (state.search = e.currentTarget.value))}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: fontSizes.body, background: 'transparent', color: themeCss().textColor }}
+          style={{ flex: 1, border: 'none', outline: 'none', fontSize: rem(fontSizes.body), background: 'transparent', color: themeCss().textColor }}
         />
       </div>
       {rows.map((row) => (

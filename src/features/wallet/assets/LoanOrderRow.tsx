@@ -6,7 +6,7 @@ import { useViewContext } from '../../../toolkit/viewContext';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { parseDoubleOr } from '../../../ui_kit/decimal';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, space, themeCss, rem } from '../../../ui_kit/theme';
 import { openScreen } from '../../../ui_kit/navigation/openScreen';
 import { DEBIT_ORDER_DETAIL_ROUTE } from '../../../routes/loans';
 import { HIDDEN_AMOUNT } from '../../wallet_core';
@@ -21,8 +21,8 @@ export function collateralWarns(debitRate: string | null, addRate: string | null
 function Column({ label, value, align, color, testId }: { label: string; value: string; align: 'start' | 'center' | 'end'; color?: string; testId?: string }) {
   return (
     <div style={{ flex: 1, textAlign: align }}>
-      <div style={{ fontSize: 12, color: themeCss().hintTextColor }}>{label}</div>
-      <div data-testid={testId} style={{ fontSize: 13, fontWeight: 500, color: color ?? themeCss().textColor, marginTop: 4 }}>{value}</div>
+      <div style={{ fontSize: rem(12), color: themeCss().hintTextColor }}>{label}</div>
+      <div data-testid={testId} style={{ fontSize: rem(13), fontWeight: 500, color: color ?? themeCss().textColor, marginTop: 4 }}>{value}</div>
     </div>
   );
 }
@@ -43,8 +43,8 @@ export function LoanOrderRow({ order }: { order: DebitOrderEntity }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <NetworkImageView url={coinIconUrlByItemId(order.to_item_id)} width={22} height={22} />
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: css.textColor }}>{translate('@借款', [coinNameByItemId(order.to_item_id)])}</span>
-        <span data-testid="loan-debt" style={{ fontSize: 13, fontWeight: 500, color: css.fallColor }}>{mask(order.remain_to_number ?? '--')}</span>
+        <span style={{ flex: 1, fontSize: rem(16), fontWeight: 500, color: css.textColor }}>{translate('@借款', [coinNameByItemId(order.to_item_id)])}</span>
+        <span data-testid="loan-debt" style={{ fontSize: rem(13), fontWeight: 500, color: css.fallColor }}>{mask(order.remain_to_number ?? '--')}</span>
       </div>
       <div style={{ display: 'flex', marginTop: space.m }}>
         <Column label={translate('抵押率')} value={mask(`${order.debit_rate ?? '--'}%`)} align="start" color={warns ? css.orangeColor : css.riseColor} testId="loan-ratio" />

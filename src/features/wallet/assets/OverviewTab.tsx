@@ -3,7 +3,7 @@ import { SettingsProvider } from '../../../core/settings';
 import { lookupStore, runIfLoggedIn, useStore } from '../../../core/stores';
 import { AppConfigProvider } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { openCoinPickerFor } from '../../transfers';
 import { AssetsProvider, HIDDEN_AMOUNT } from '../../wallet_core';
@@ -42,16 +42,16 @@ function AccountRow({ row, hidden, onTap }: { row: OverviewRow; hidden: boolean;
     <Tappable role="button" data-testid={`account-row-${row.key}`} onClick={onTap} style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 6, background: themeCss().whiteColor, boxShadow: boxShadows.card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
         <AssetImage path={row.icon} width={24} height={24} />
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{translate(row.title)}</span>
-        <span style={{ fontSize: fontSizes.caption, color: secondary }}>{translate(row.profitLabel ?? '估值')}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{translate(row.title)}</span>
+        <span style={{ fontSize: rem(fontSizes.caption), color: secondary }}>{translate(row.profitLabel ?? '估值')}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: space.s }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: themeCss().textColor }}>{hidden ? HIDDEN_AMOUNT : `${row.amount} USDT`}</div>
-          <div style={{ fontSize: fontSizes.caption, color: secondary, marginTop: 2 }}>{mask(row.second)}</div>
+          <div style={{ fontSize: rem(fontSizes.body), fontWeight: 500, color: themeCss().textColor }}>{hidden ? HIDDEN_AMOUNT : `${row.amount} USDT`}</div>
+          <div style={{ fontSize: rem(fontSizes.caption), color: secondary, marginTop: 2 }}>{mask(row.second)}</div>
         </div>
         {row.profitLabel !== null && (
-          <span style={{ fontSize: fontSizes.caption, fontWeight: 500, color: themeCss().textColor }}>{hidden ? HIDDEN_AMOUNT : `${signedProfit(row.profit)} USDT`}</span>
+          <span style={{ fontSize: rem(fontSizes.caption), fontWeight: 500, color: themeCss().textColor }}>{hidden ? HIDDEN_AMOUNT : `${signedProfit(row.profit)} USDT`}</span>
         )}
       </div>
     </Tappable>

@@ -12,7 +12,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { ArrowPopupMenu, PopupFix, PopupMenuController } from '../../../ui_kit/controls';
 import { showConfirmDialog } from '../../../ui_kit/dialogs';
 import { PagedListController } from '../../../ui_kit/list';
-import { boxShadows, fontSizes, getThemeColors, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, getThemeColors, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, assetUrl, EMPTY_DATA_IMAGE, EmptyStateView, LoadingView, NETWORK_ERROR_IMAGE } from '../../../ui_kit/views';
 import { ContractOrdersChangedEvent, ContractPlanOrderCell, USDT_PERPETUAL } from '../../contract';
 import { SpotOpenOrderCell } from '../../spot';
@@ -133,15 +133,15 @@ function SummaryCard({ itemId }: { itemId: string }) {
   const texts = coinSummaryTexts(row, hidden);
   const column = (label: string, value: string, align: 'start' | 'center' | 'end') => (
     <div style={{ flex: 1, textAlign: align }}>
-      <div style={{ fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate(label)}</div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.small, fontWeight: 500, color: themeCss().textColor }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate(label)}</div>
+      <div style={{ marginTop: 4, fontSize: rem(fontSizes.small), fontWeight: 500, color: themeCss().textColor }}>{value}</div>
     </div>
   );
   return (
     <div data-testid="coin-summary" style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: 6, background: themeCss().backgroundColor, boxShadow: boxShadows.card }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <span style={{ flex: 1, fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{texts.name}</span>
-        <span data-testid="coin-summary-total" style={{ fontSize: fontSizes.heading, fontWeight: 500, color: themeCss().textColor }}>{texts.total}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{texts.name}</span>
+        <span data-testid="coin-summary-total" style={{ fontSize: rem(fontSizes.heading), fontWeight: 500, color: themeCss().textColor }}>{texts.total}</span>
       </div>
       <div style={{ display: 'flex', marginTop: space.m }}>
         {column('可用', texts.available, 'start')}
@@ -156,7 +156,7 @@ function EntryTile({ entry, onTap }: { entry: TradeEntry; onTap?: () => void }) 
   return (
     <Tappable role="button" data-testid={`coin-entry-${entry.kind}`} onClick={onTap} style={{ height: 67, minWidth: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
       <AssetImage path={entry.icon} width={32} height={32} />
-      <span style={{ fontSize: 11, color: themeCss().textColor, textAlign: 'center', lineHeight: 1.2 }}>{translate(entry.label)}</span>
+      <span style={{ fontSize: rem(11), color: themeCss().textColor, textAlign: 'center', lineHeight: 1.2 }}>{translate(entry.label)}</span>
     </Tappable>
   );
 }
@@ -191,7 +191,7 @@ function EntryCard({ state }: { state: CoinAssetDetailScreenState }) {
 function SectionHeader({ title }: { title: string }) {
   return (
     <div style={{ margin: `${space.m}px 0 ${space.s}px 15px`, display: 'flex' }}>
-      <div style={{ height: 27, padding: '0 22px 0 11px', display: 'flex', alignItems: 'center', backgroundImage: `url(${assetUrl(EXCHANGE_BG) ?? ''})`, backgroundSize: '100% 100%', fontSize: 14, fontWeight: 500, color: themeCss().textColor }}>
+      <div style={{ height: 27, padding: '0 22px 0 11px', display: 'flex', alignItems: 'center', backgroundImage: `url(${assetUrl(EXCHANGE_BG) ?? ''})`, backgroundSize: '100% 100%', fontSize: rem(14), fontWeight: 500, color: themeCss().textColor }}>
         {translate(title)}
       </div>
     </div>
@@ -260,7 +260,7 @@ export function CoinAssetDetailScreen(props: CoinAssetDetailScreenProps) {
           <EntryCard state={state} />
           <div style={{ display: 'flex', gap: space.xl, padding: `${space.l}px ${space.l}px ${space.s}px` }}>
             {['账单', '进行中'].map((label, i) => (
-              <Tappable as="span" key={label} role="tab" aria-selected={state.tab === i} data-testid={`coin-tab-${i}`} onClick={() => state.selectTab(i)} style={{ fontSize: fontSizes.large, fontWeight: state.tab === i ? 600 : 400, color: state.tab === i ? themeCss().textColor : themeCss().secondaryTextColor, paddingBottom: 4, borderBottom: state.tab === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
+              <Tappable as="span" key={label} role="tab" aria-selected={state.tab === i} data-testid={`coin-tab-${i}`} onClick={() => state.selectTab(i)} style={{ fontSize: rem(fontSizes.large), fontWeight: state.tab === i ? 600 : 400, color: state.tab === i ? themeCss().textColor : themeCss().secondaryTextColor, paddingBottom: 4, borderBottom: state.tab === i ? `2px solid ${themeCss().primaryColor}` : '2px solid transparent', cursor: 'pointer' }}>
                 {translate(label)}
               </Tappable>
             ))}
@@ -274,7 +274,7 @@ export function CoinAssetDetailScreen(props: CoinAssetDetailScreenProps) {
               type="button"
               data-testid={`coin-action-${action.kind}`}
               onClick={() => state.onAction(action.kind)}
-              style={{ flex: 1, height: 40, borderRadius: 6, border: 'none', fontSize: fontSizes.body, cursor: 'pointer', background: action.highlighted ? themeCss().primaryColor : themeCss().dividerColor, color: action.highlighted ? themeCss().whiteColor : themeCss().hintTextColor }}
+              style={{ flex: 1, height: 40, borderRadius: 6, border: 'none', fontSize: rem(fontSizes.body), cursor: 'pointer', background: action.highlighted ? themeCss().primaryColor : themeCss().dividerColor, color: action.highlighted ? themeCss().whiteColor : themeCss().hintTextColor }}
             >
               {translate(action.label)}
             </button>

@@ -6,7 +6,7 @@ import { staticItemById } from '../../../data/static_tables';
 import { useListenable } from '../../../toolkit';
 import { useViewContext, ViewContextProvider, type ViewContext } from '../../../toolkit/viewContext';
 import type { PopupMenuController } from '../../../ui_kit/controls';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { EMPTY_DATA_IMAGE, EmptyStateView } from '../../../ui_kit/views';
 import { translate } from '../../../core/i18n';
 import { CoinFinanceProductList, CoinSwapPairGrid } from '../../cash_exchange';
@@ -37,11 +37,11 @@ function PairCardView({ card, onTap }: { card: PairCard; onTap: () => void }) {
       onClick={onTap}
       style={{ height: 42, boxSizing: 'border-box', padding: '4px 8px', borderRadius: radii.s, background: css.whiteColor, border: `${metrics.hairline}px solid ${css.borderColor}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer', minWidth: 0 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, fontSize: fontSizes.small, color: css.textColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, fontSize: rem(fontSizes.small), color: css.textColor }}>
         <span style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{card.title}</span>
         <span>{card.last}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 4, fontSize: fontSizes.caption, color: css.secondaryTextColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 4, fontSize: rem(fontSizes.caption), color: css.secondaryTextColor }}>
         {card.leverage !== null ? (
           <span data-testid="coin-pair-leverage" style={{ padding: '0 3px', borderRadius: 2, border: `${metrics.hairline}px solid ${css.primaryColor}`, color: css.primaryColor }}>{card.leverage}</span>
         ) : (

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { SettingsProvider } from '../../../core/settings';
 import { useStore } from '../../../core/stores';
 import { coinIconUrlByTag } from '../../../data/static_tables';
-import { boxShadows, fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
 import { AssetImage } from '../../../ui_kit/views';
 import { headerGradientCss, panelCss } from './gradient';
@@ -39,22 +39,22 @@ export function GradientCard(props: GradientCardProps) {
   return (
     <div data-testid={props.testId} style={{ margin: `${space.m}px ${space.l}px`, padding: space.l, borderRadius: radii.m, background: headerGradientCss(), color: white }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-        <span style={{ fontSize: fontSizes.body, fontWeight: 700 }}>{props.title}</span>
+        <span style={{ fontSize: rem(fontSizes.body), fontWeight: 700 }}>{props.title}</span>
         <EyeButton />
         <span style={{ flex: 1 }} />
         {props.actions}
       </div>
       <div style={{ marginTop: space.m, display: 'flex', alignItems: 'baseline', gap: space.xs }}>
-        <span data-testid={props.testId ? `${props.testId}-amount` : undefined} style={{ fontSize: 22, fontWeight: 500 }}>{props.amount}</span>
-        <span style={{ fontSize: fontSizes.body }}>{props.code}</span>
+        <span data-testid={props.testId ? `${props.testId}-amount` : undefined} style={{ fontSize: rem(22), fontWeight: 500 }}>{props.amount}</span>
+        <span style={{ fontSize: rem(fontSizes.body) }}>{props.code}</span>
       </div>
-      <div style={{ marginTop: space.xs, fontSize: fontSizes.small, opacity: 0.6 }}>{props.usdt}</div>
+      <div style={{ marginTop: space.xs, fontSize: rem(fontSizes.small), opacity: 0.6 }}>{props.usdt}</div>
       {props.figures && (
         <div style={{ marginTop: space.m, display: 'flex', padding: space.m, borderRadius: radii.s, background: panelCss() }}>
           {props.figures.map(([label, value], i) => (
             <div key={label} style={{ flex: i === 0 ? 9 : 8, textAlign: i === props.figures!.length - 1 && i > 0 ? 'end' : 'start' }}>
-              <div style={{ fontSize: 11, opacity: 0.6 }}>{label}</div>
-              <div style={{ fontSize: fontSizes.large, marginTop: 2 }}>{value}</div>
+              <div style={{ fontSize: rem(11), opacity: 0.6 }}>{label}</div>
+              <div style={{ fontSize: rem(fontSizes.large), marginTop: 2 }}>{value}</div>
             </div>
           ))}
         </div>
@@ -86,8 +86,8 @@ export function EntryRow({ entries }: { entries: readonly EntryTile[] }) {
       {entries.map((entry) => (
         <Tappable key={entry.key} role="button" data-testid={`entry-${entry.key}`} onClick={entry.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, cursor: 'pointer', flex: 1, minWidth: 0, padding: '0 2px' }}>
           <AssetImage path={entry.icon} width={36} height={36} />
-          {/* Equal shares of the row: a long label wraps at its words instead of pushing past the edge. */}
-          <span style={{ fontSize: fontSizes.caption, color: themeCss().textColor, textAlign: 'center' }}>{entry.label}</span>
+          {/* Equal shares of the row: a long label wraps at its words (within a word too long for its share, at a larger text) instead of pushing past the edge. */}
+          <span style={{ fontSize: rem(fontSizes.caption), color: themeCss().textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>{entry.label}</span>
         </Tappable>
       ))}
     </div>
@@ -112,11 +112,11 @@ export function CoinBalanceCard({ row, masked, onTap }: { row: AssetsAllV2Entity
         <span style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>
           <NetworkImageView url={icon} width={32} height={32} />
         </span>
-        <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor, flex: 1 }}>{texts.name}</span>
-        <span data-testid="coin-card-total" style={{ fontSize: fontSizes.title, fontWeight: 500, color: themeCss().textColor }}>{texts.total}</span>
-        {texts.storage && <span style={{ fontSize: fontSizes.caption, color: grey }}>{texts.storage}</span>}
+        <span style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor, flex: 1 }}>{texts.name}</span>
+        <span data-testid="coin-card-total" style={{ fontSize: rem(fontSizes.title), fontWeight: 500, color: themeCss().textColor }}>{texts.total}</span>
+        {texts.storage && <span style={{ fontSize: rem(fontSizes.caption), color: grey }}>{texts.storage}</span>}
       </div>
-      <div style={{ display: 'flex', marginTop: space.m, fontSize: fontSizes.caption, color: grey }}>
+      <div style={{ display: 'flex', marginTop: space.m, fontSize: rem(fontSizes.caption), color: grey }}>
         <div style={{ minWidth: 108 }}>
           <div>{translate('可用')}</div>
           <div style={{ marginTop: 2, color: themeCss().textColor }}>{texts.available}</div>

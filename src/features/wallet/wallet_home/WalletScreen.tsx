@@ -11,7 +11,7 @@ import { buildAppBar } from '../../../ui_kit/appbar';
 import { SegmentedSwitchView } from '../../../ui_kit/controls/selectors';
 import { parseIntOr } from '../../../ui_kit/decimal';
 import { formatUsdtValuation } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { AppRefreshHeader, AssetImage, DismissKeyboardView, GradientButton, usePullToRefresh } from '../../../ui_kit/views';
 import { openCoinPickerFor } from '../../transfers';
@@ -69,7 +69,7 @@ function WalletTotalCard({ context }: { context: ViewContext }) {
   const amount = valuation ? valuationInPricingCurrency(valuation) : '0';
   const usdt = formatUsdtValuation(valuation?.usdt ?? '0');
   const pill = (label: string, onTap: () => void, testId: string) => (
-    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ height: 27, padding: '0 10px', display: 'flex', alignItems: 'center', borderRadius: 14, fontSize: fontSizes.small, fontWeight: 500, background: themeCss().barrierColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid={testId} onClick={onTap} style={{ height: 27, padding: '0 10px', display: 'flex', alignItems: 'center', borderRadius: 14, fontSize: rem(fontSizes.small), fontWeight: 500, background: themeCss().barrierColor, cursor: 'pointer' }}>
       {label}
     </Tappable>
   );
@@ -81,7 +81,7 @@ function WalletTotalCard({ context }: { context: ViewContext }) {
   );
   return (
     <GradientCard testId="wallet-total" title={translate('总资产折合')} amount={hidden ? HIDDEN_AMOUNT : amount} code={hidden ? '' : code} usdt={hidden ? HIDDEN_AMOUNT : `≈ ${usdt} USDT`} actions={actions}>
-      <div data-testid="wallet-rate" style={{ marginTop: space.m, display: 'inline-flex', alignItems: 'center', height: 25, padding: '0 10px', borderRadius: 4, background: themeCss().barrierColor, fontSize: 11 }}>
+      <div data-testid="wallet-rate" style={{ marginTop: space.m, display: 'inline-flex', alignItems: 'center', height: 25, padding: '0 10px', borderRadius: 4, background: themeCss().barrierColor, fontSize: rem(11) }}>
         {referenceRateText(rates.rateBetween(code, 'usdt'), code)}
       </div>
     </GradientCard>

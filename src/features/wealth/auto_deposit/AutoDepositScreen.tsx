@@ -7,7 +7,7 @@ import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildAppBar } from '../../../ui_kit/appbar';
 import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage, toastFailure } from '../../../ui_kit/failure';
-import { fontSizes, radii, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, GradientButton, ListStateView, PullToRefreshList, SortHeaderButton, ViewModelProvider } from '../../../ui_kit/views';
 import { setAutoDeposit } from '../api';
 import { ratePercentText } from '../detail/bodyElements';
@@ -78,8 +78,8 @@ function AutoDepositRow({ row, onToggle }: { row: AutoDepositProductEntity; onTo
   return (
     <div data-testid="auto-deposit-row" style={{ padding: `${space.s}px 0`, borderBottom: `0.5px solid ${css.dividerColor}` }}>
       <ThreeColumnRow
-        first={<span style={{ fontSize: fontSizes.body, color: css.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.product_name}</span>}
-        second={<span style={{ fontSize: fontSizes.body, color: css.fallColor }}>{ratePercentText(row.annual_rate)}</span>}
+        first={<span style={{ fontSize: rem(fontSizes.body), color: css.textColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.product_name}</span>}
+        second={<span style={{ fontSize: rem(fontSizes.body), color: css.fallColor }}>{ratePercentText(row.annual_rate)}</span>}
         third={
           <Tappable as="span" role="switch" aria-checked={row.switch === '1'} data-testid="auto-deposit-switch" onClick={onToggle} style={{ cursor: 'pointer', display: 'inline-flex' }}>
             <AssetImage path={row.switch === '1' ? 'assets/images/common/switch_on.png' : 'assets/images/common/switch_off.png'} width={39} height={22} />
@@ -126,7 +126,7 @@ export function AutoDepositScreen(props: AutoDepositScreenProps) {
         {buildAppBar({ title: translate('自动存入') })}
         <div style={{ padding: `5px ${space.l}px` }}>
           <div style={{ position: 'relative', aspectRatio: '345 / 65', borderRadius: radii.m, background: `linear-gradient(to right, ${cssColor(WEALTH_COLOURS.pill)}, ${css.whiteColor})`, display: 'flex', alignItems: 'center' }}>
-            <span style={{ marginInlineStart: 18, whiteSpace: 'pre-line', fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.notice) }}>{translate('次日起息，每日发息\n滚动复利，灵活存取')}</span>
+            <span style={{ marginInlineStart: 18, whiteSpace: 'pre-line', fontSize: rem(fontSizes.body), color: cssColor(WEALTH_COLOURS.notice) }}>{translate('次日起息，每日发息\n滚动复利，灵活存取')}</span>
             <Tappable as="span" role="button" data-testid="auto-deposit-help" onClick={() => showToast(translate(EXPLANATION))} style={{ position: 'absolute', top: 10, right: 10, cursor: 'pointer' }}>
               <AssetImage path="assets/images/common/question.png" width={16} height={16} />
             </Tappable>

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { CustomPaint } from '../../../toolkit/painting';
-import { fontSizes, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, themeCss, rem } from '../../../ui_kit/theme';
 import { useElementSize } from '../../../ui_kit/views';
 import type { RatePoint } from '../../../records/wallet/productEntities';
 import { buildYieldRateChart, type YieldRateChartOptions } from './yieldRateChart';
@@ -47,7 +47,7 @@ export function YieldRateChartView({ points, height = 160, ...options }: YieldRa
             borderRadius: 4,
             background: themeCss().fallColor,
             color: themeCss().whiteColor,
-            fontSize: fontSizes.caption,
+            fontSize: rem(fontSizes.caption),
             textAlign: 'center',
             pointerEvents: 'none',
           }}

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { decimalSubtract, divideDecimalText, multiplyDecimalText, parseDecimalOrZero, trimTrailingZeros, truncateDecimalText } from '../../../ui_kit/decimal';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import { ratePercentText } from '../detail/bodyElements';
 import { STATE_GRADIENTS } from '../products/wealthColors';
@@ -38,18 +38,18 @@ export function FinanceDepositProductCard({ product }: { product: FinanceDeposit
       <ItemCoinLogo itemId={pool ? product.to_item_id : product.item_id} size={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{product.product_name ?? ''}</span>
+          <span style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: css.textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{product.product_name ?? ''}</span>
           {product.product_type !== '2' && (
-            <span style={{ flex: 'none', padding: '2px 5px', fontSize: 10, color: css.whiteColor, borderRadius: '4px 0 4px 0', background: horizontalGradientCss(raising ? STATE_GRADIENTS.red : STATE_GRADIENTS.green) }}>
+            <span style={{ flex: 'none', padding: '2px 5px', fontSize: rem(10), color: css.whiteColor, borderRadius: '4px 0 4px 0', background: horizontalGradientCss(raising ? STATE_GRADIENTS.red : STATE_GRADIENTS.green) }}>
               {translate(raising ? '募集中' : '随时可存')}
             </span>
           )}
         </div>
-        {product.product_type !== '2' && withQuota && <div style={{ marginTop: 5, fontSize: fontSizes.caption, color: css.hintTextColor }}>{remainingQuotaText(product)}</div>}
+        {product.product_type !== '2' && withQuota && <div style={{ marginTop: 5, fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{remainingQuotaText(product)}</div>}
       </div>
       <div style={{ textAlign: 'end' }}>
-        <div data-testid="deposit-product-rate" style={{ fontSize: 15, fontWeight: fontWeights.medium, color: css.fallColor }}>{depositRateText(product)}</div>
-        <div style={{ marginTop: 3, fontSize: fontSizes.caption, color: css.hintTextColor }}>{translate(depositRateLabel(product))}</div>
+        <div data-testid="deposit-product-rate" style={{ fontSize: rem(15), fontWeight: fontWeights.medium, color: css.fallColor }}>{depositRateText(product)}</div>
+        <div style={{ marginTop: 3, fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{translate(depositRateLabel(product))}</div>
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { closeOwnRoute, showAppDialog, withLoadingDialog } from '../../../ui_kit/dialogs';
 import { formatCoinAmount, formatTimestampMs } from '../../../ui_kit/format';
 import { amountInputFormatters } from '../../../ui_kit/input';
-import { boxShadows, fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, BusyOverlayView, cssColor, DismissKeyboardView, dismissKeyboard, GradientButton, LoadStateView, RtlFlipView, ViewModelProvider } from '../../../ui_kit/views';
 import { SuccessDialog } from '../../../ui_kit/views/dialogCards';
 import { FINANCE_VOUCHER_PICKER_ROUTE } from '../../../routes/rewards';
@@ -170,7 +170,7 @@ export class FinanceDepositWithdrawScreenState extends ComponentState<FinanceDep
           header={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
               <AssetImage path="assets/images/common/success.png" width={27} height={27} />
-              <div style={{ fontSize: 16, color: themeCss().textColor }}>{translate(title)}</div>
+              <div style={{ fontSize: rem(16), color: themeCss().textColor }}>{translate(title)}</div>
             </div>
           }
           primaryText={translate(primary)}
@@ -199,7 +199,7 @@ const maturityText = (ms: number | null) => (ms === null ? '--' : formatTimestam
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
   const css = themeCss();
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, fontSize: 13, color: css.hintTextColor, padding: '4px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, fontSize: rem(13), color: css.hintTextColor, padding: '4px 0' }}>
       <span>{translate(label)}</span>
       <span data-testid={testId} dir="ltr" style={{ textAlign: 'end' }}>{value}</span>
     </div>
@@ -252,9 +252,9 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
       <div style={{ background: css.whiteColor, borderRadius: 6, boxShadow: boxShadows.card }}>
         <FinanceDepositProductCard product={product} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 22, fontSize: fontSizes.body }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 22, fontSize: rem(fontSizes.body) }}>
         <span style={{ color: css.textColor, fontWeight: fontWeights.medium }}>{translate('@金额', [translate(word)])}</span>
-        <span data-testid="deposit-available" style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{right}</span>
+        <span data-testid="deposit-available" style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{right}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50 }}>
         <TextField
@@ -263,16 +263,16 @@ function DepositForm({ state }: { state: FinanceDepositWithdrawScreenState }) {
           inputMode="decimal"
           placeholder={translate('请输入@金额', [translate(word)])}
           aria-label={translate('@金额', [translate(word)])}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: 18, color: css.textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(18), color: css.textColor }}
         />
-        <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{deposit ? coin : balance.unit}</span>
-        <Tappable as="span" role="button" data-testid="deposit-all" onClick={() => state.fillAll()} style={{ fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</Tappable>
+        <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>{deposit ? coin : balance.unit}</span>
+        <Tappable as="span" role="button" data-testid="deposit-all" onClick={() => state.fillAll()} style={{ fontSize: rem(fontSizes.body), color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</Tappable>
       </div>
       <div style={{ height: 0.5, background: css.dividerColor }} />
       {deposit && state.viewModel.defaultVoucher && (
         <Tappable role="button" data-testid="deposit-voucher" onClick={() => void state.pickVoucher()} style={{ display: 'flex', alignItems: 'center', gap: 6, height: 48, cursor: 'pointer', borderBottom: `0.5px solid ${css.dividerColor}` }}>
-          <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{translate('体验券')}</span>
-          <span data-testid="deposit-voucher-text" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: css.fallColor, fontSize: fontSizes.small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{voucherText(state.selectedVoucher, product)}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>{translate('体验券')}</span>
+          <span data-testid="deposit-voucher-text" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: css.fallColor, fontSize: rem(fontSizes.small), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{voucherText(state.selectedVoucher, product)}</span>
           <RtlFlipView>
             <AssetImage path="assets/images/common/right_arrow2.png" width={12} height={12} />
           </RtlFlipView>

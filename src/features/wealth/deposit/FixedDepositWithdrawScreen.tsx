@@ -10,7 +10,7 @@ import { closeOwnRoute, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { toastFailure } from '../../../ui_kit/failure';
 import { amountInputFormatters } from '../../../ui_kit/input';
 import { parseIntOr } from '../../../ui_kit/decimal';
-import { fontSizes, fontWeights, radii, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor, dismissKeyboard } from '../../../ui_kit/views';
 import { FinanceHoldingChangedEvent, postFinanceSell } from '../../payment';
 import { AssetsProvider } from '../../wallet_core';
@@ -69,11 +69,11 @@ export function FixedDepositWithdrawScreen({ holding }: { holding: FinancePositi
   useListenable(state.amountInput);
   const css = themeCss();
   const unit = coinNameByItemId(holding.item_id);
-  const grey = { fontSize: fontSizes.caption, color: css.hintTextColor };
+  const grey = { fontSize: rem(fontSizes.caption), color: css.hintTextColor };
   return (
     <div data-testid="early-withdrawal" style={{ padding: 20, background: css.whiteColor, borderRadius: radii.m }}>
-      <div style={{ textAlign: 'start', fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor }}>{translate('定期存款取出')}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 11, fontSize: fontSizes.body, color: css.textColor }}>
+      <div style={{ textAlign: 'start', fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: css.textColor }}>{translate('定期存款取出')}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 11, fontSize: rem(fontSizes.body), color: css.textColor }}>
         <span>{translate('取出金额')}</span>
         <span data-testid="early-withdrawable" style={grey}>{translate('可取出：@', [`${withdrawableAmount(holding)} ${unit}`])}</span>
       </div>
@@ -84,21 +84,21 @@ export function FixedDepositWithdrawScreen({ holding }: { holding: FinancePositi
           inputMode="decimal"
           placeholder={translate('请输入取出金额')}
           aria-label={translate('取出金额')}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.body), color: css.textColor }}
         />
-        <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{unit}</span>
-        <Tappable as="span" role="button" data-testid="early-all" onClick={() => state.fillAll()} style={{ marginInlineStart: 4, fontSize: fontSizes.body, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</Tappable>
+        <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>{unit}</span>
+        <Tappable as="span" role="button" data-testid="early-all" onClick={() => state.fillAll()} style={{ marginInlineStart: 4, fontSize: rem(fontSizes.body), color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>{translate('全部')}</Tappable>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20, fontSize: fontSizes.body, color: css.textColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20, fontSize: rem(fontSizes.body), color: css.textColor }}>
         <span>{translate('结算收益')}</span>
         <span data-testid="early-settlement" dir="ltr" style={grey}>{earlySettlementText(state.amountInput.text, holding)}</span>
       </div>
       <div style={{ marginTop: 10, ...grey }}>{translate('取出部分将按活期年利率@%立即结算收益', [holding.current_rate ?? ''])}</div>
       <div style={{ display: 'flex', gap: 11, marginTop: 22 }}>
-        <button type="button" onClick={() => closeOwnRoute(state.context)} style={{ flex: 1, height: 40, fontSize: 14, borderRadius: radii.s, border: `0.5px solid ${css.dividerColor}`, background: css.whiteColor, color: css.textColor, cursor: 'pointer' }}>
+        <button type="button" onClick={() => closeOwnRoute(state.context)} style={{ flex: 1, height: 40, fontSize: rem(14), borderRadius: radii.s, border: `0.5px solid ${css.dividerColor}`, background: css.whiteColor, color: css.textColor, cursor: 'pointer' }}>
           {translate('取消')}
         </button>
-        <button type="button" data-testid="early-confirm" onClick={() => void state.submit()} style={{ flex: 1, height: 40, fontSize: 14, borderRadius: radii.s, border: 'none', background: css.primaryColor, color: css.whiteColor, cursor: 'pointer' }}>
+        <button type="button" data-testid="early-confirm" onClick={() => void state.submit()} style={{ flex: 1, height: 40, fontSize: rem(14), borderRadius: radii.s, border: 'none', background: css.primaryColor, color: css.whiteColor, cursor: 'pointer' }}>
           {translate('确定')}
         </button>
       </div>

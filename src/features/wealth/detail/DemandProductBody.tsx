@@ -2,7 +2,7 @@ import { textForm } from '../../../core/json';
 import { translate } from '../../../core/i18n';
 import { doubleToText, isNumberText, multiplyDecimalText, parseDoubleOrZero, parseIntOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import type { FinanceProductEntity, RatePoint } from '../../../records/wallet/productEntities';
 import { YieldRateChartView } from '../chart/YieldRateChartView';
@@ -29,7 +29,7 @@ function DailyRateView({ product }: { product: FinanceProductEntity }) {
       <SectionChip title="每日利率" />
       {last && (
         <>
-          <div style={{ display: 'flex', justifyContent: 'space-between', padding: space.m, borderRadius: 4, background: cssColor(WEALTH_COLOURS.pill), fontSize: fontSizes.small }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', padding: space.m, borderRadius: 4, background: cssColor(WEALTH_COLOURS.pill), fontSize: rem(fontSizes.small) }}>
             <div>
               <div style={{ color: css.secondaryTextColor }}>{translate('日期')}</div>
               <div style={{ color: css.textColor, marginTop: 4 }}>{last.date}</div>

@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { decimalSubtract, isNumberText, multiplyDecimalText, parseDoubleOrZero, trimTrailingZeros } from '../../../ui_kit/decimal';
-import { fontSizes, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, space, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { buildFinanceProductItem } from '../products/financeProductItem';
@@ -31,7 +31,7 @@ function ProfitRing({ operatorShare }: { operatorShare: number }) {
 
 function Legend({ colour, text }: { colour: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: fontSizes.small, color: themeCss().textColor }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: rem(fontSizes.small), color: themeCss().textColor }}>
       <span style={{ width: 8, height: 8, borderRadius: 4, background: colour }} />
       {text}
     </div>
@@ -76,7 +76,7 @@ export function QuantProductBody({ product, tabs }: { product: FinanceProductEnt
       {product.rate_type === '2' && <RateTabStrip product={product} tabs={tabs} />}
       <Card testId="profit-split">
         <SectionChip title="利润分配" />
-        <div style={{ fontSize: fontSizes.small, color: css.hintTextColor }}>{translate('项目回报在份额持有人及项目运作人之间以一定比例分配')}</div>
+        <div style={{ fontSize: rem(fontSizes.small), color: css.hintTextColor }}>{translate('项目回报在份额持有人及项目运作人之间以一定比例分配')}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 30, marginTop: space.l }}>
           <ProfitRing operatorShare={1 - parseDoubleOrZero(product.user_profit)} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: space.s }}>

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ceilToDecimals, divideDecimalText, isNumberText, multiplyDecimalText, parseDoubleOrZero, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatTimestampMs } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import type { FinanceProductEntity, RatePoint } from '../../../records/wallet/productEntities';
@@ -44,7 +44,7 @@ export function Card({ children, style, testId }: { children?: ReactNode; style?
   );
 }
 
-const chipShape: CSSProperties = { display: 'inline-block', padding: '3px 10px', borderRadius: '6px 0 6px 0', fontSize: fontSizes.body, color: themeCss().whiteColor };
+const chipShape: CSSProperties = { display: 'inline-block', padding: '3px 10px', borderRadius: '6px 0 6px 0', fontSize: rem(fontSizes.body), color: themeCss().whiteColor };
 
 export function SectionChip({ title }: { title: string }) {
   return <div style={{ ...chipShape, background: cssColor(WEALTH_COLOURS.chipText), margin: `${space.s}px 0` }}>{translate(title)}</div>;
@@ -63,8 +63,8 @@ export function RuleRow({ label, text }: { label: string; text: string }) {
     <div style={{ display: 'flex', gap: space.s, padding: `${space.s}px 0` }}>
       <span style={{ width: 6, height: 6, borderRadius: 3, marginTop: 6, flex: 'none', background: css.fallColor }} />
       <div>
-        <div style={{ fontSize: fontSizes.body, color: css.textColor }}>{translate(label)}</div>
-        <div style={{ fontSize: fontSizes.small, color: css.secondaryTextColor, marginTop: 4, whiteSpace: 'pre-wrap' }}>{text}</div>
+        <div style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>{translate(label)}</div>
+        <div style={{ fontSize: rem(fontSizes.small), color: css.secondaryTextColor, marginTop: 4, whiteSpace: 'pre-wrap' }}>{text}</div>
       </div>
     </div>
   );
@@ -72,7 +72,7 @@ export function RuleRow({ label, text }: { label: string; text: string }) {
 
 export function Pill({ text }: { text: string }) {
   return (
-    <div style={{ display: 'inline-block', padding: '5px 14px', borderRadius: 999, background: cssColor(WEALTH_COLOURS.pill), fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>
+    <div style={{ display: 'inline-block', padding: '5px 14px', borderRadius: 999, background: cssColor(WEALTH_COLOURS.pill), fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
       {translate(text)}
     </div>
   );
@@ -90,7 +90,7 @@ export function RaiseProgressBlock({ product }: { product: FinanceProductEntity 
   const fraction = Math.min(Math.max(parseDoubleOrZero(divideDecimalText(decimalOrZero(product.total_amount), decimalOrZero(product.amount))), 0), 1);
   return (
     <div data-testid="raise-progress" style={{ marginTop: space.l }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.caption }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.caption) }}>
         <span style={{ color: css.riseColor }}>{translate('募集进度')}</span>
         <span style={{ color: css.riseColor, flex: 1, marginLeft: space.s }}>{translate('已募集@%', [raisedPercentText(product)])}</span>
         <span style={{ color: css.hintTextColor }}>100%</span>
@@ -142,8 +142,8 @@ export function ProductTimeline({ product, termDays, showLabels = true }: { prod
         <div style={{ display: 'flex', marginTop: space.s }}>
           {steps.map(([label, ms], i) => (
             <div key={label} style={{ flex: 1, textAlign: i === 0 ? 'left' : i === 1 ? 'center' : 'right' }}>
-              <div style={{ fontSize: fontSizes.caption, color: css.textColor }}>{translate(label)}</div>
-              <div style={{ fontSize: 11, color: css.hintTextColor, marginTop: 2 }}>{formatTimestampMs(ms, 'MM-dd HH:mm')}</div>
+              <div style={{ fontSize: rem(fontSizes.caption), color: css.textColor }}>{translate(label)}</div>
+              <div style={{ fontSize: rem(11), color: css.hintTextColor, marginTop: 2 }}>{formatTimestampMs(ms, 'MM-dd HH:mm')}</div>
             </div>
           ))}
         </div>
@@ -185,7 +185,7 @@ export function RateTabStrip({ product, tabs }: { product: FinanceProductEntity;
                 padding: '5px 8px',
                 textAlign: 'center',
                 borderRadius: 999,
-                fontSize: fontSizes.small,
+                fontSize: rem(fontSizes.small),
                 cursor: 'pointer',
                 color: i === tabs.index ? css.whiteColor : css.secondaryTextColor,
                 background: i === tabs.index ? css.primaryColor : 'transparent',
@@ -209,10 +209,10 @@ export function RateFigure({ rate, label, large = 26 }: { rate: string | null; l
   const css = themeCss();
   return (
     <div style={{ textAlign: 'center' }}>
-      <div data-testid="rate-text" style={{ fontSize: large, fontWeight: fontWeights.bold, color: css.fallColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+      <div data-testid="rate-text" style={{ fontSize: rem(large), fontWeight: fontWeights.bold, color: css.fallColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
         {ratePercentText(rate)}
       </div>
-      <div style={{ fontSize: fontSizes.caption, color: css.hintTextColor, marginTop: 4 }}>{translate(label)}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor, marginTop: 4 }}>{translate(label)}</div>
     </div>
   );
 }
@@ -221,8 +221,8 @@ export function Figure({ value, label }: { value: string; label: string }) {
   const css = themeCss();
   return (
     <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: 24, fontWeight: fontWeights.medium, color: css.textColor }}>{value}</div>
-      <div style={{ fontSize: fontSizes.caption, color: css.hintTextColor, marginTop: 4 }}>{label}</div>
+      <div style={{ fontSize: rem(24), fontWeight: fontWeights.medium, color: css.textColor }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor, marginTop: 4 }}>{label}</div>
     </div>
   );
 }
@@ -239,8 +239,8 @@ export function IntroductionCard({ title, text }: { title: string; text: string 
   return (
     <div data-testid="introduction-card" style={{ borderRadius: 6, boxShadow: boxShadows.card, overflow: 'hidden' }}>
       <div style={{ padding: space.l, background: horizontalGradientCss([WEALTH_COLOURS.introStart, WEALTH_COLOURS.introEnd]), color: css.whiteColor }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium }}>{translate(title)}</div>
-        <div style={{ fontSize: fontSizes.small, lineHeight: 1.6, marginTop: space.s, opacity: 0.85 }}>{translate(text)}</div>
+        <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium }}>{translate(title)}</div>
+        <div style={{ fontSize: rem(fontSizes.small), lineHeight: 1.6, marginTop: space.s, opacity: 0.85 }}>{translate(text)}</div>
       </div>
       <div style={{ display: 'flex', background: css.whiteColor, padding: `${space.l}px 0` }}>
         {FEATURES.map(([picture, name, captions]) => (
@@ -248,9 +248,9 @@ export function IntroductionCard({ title, text }: { title: string; text: string 
             <div style={{ width: 55, height: 55, borderRadius: 28, background: cssColor(WEALTH_COLOURS.pill), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <AssetImage path={picture} width={30} height={30} />
             </div>
-            <div style={{ fontSize: fontSizes.body, color: css.textColor, marginTop: space.s }}>{translate(name)}</div>
+            <div style={{ fontSize: rem(fontSizes.body), color: css.textColor, marginTop: space.s }}>{translate(name)}</div>
             {captions.map((caption) => (
-              <div key={caption} style={{ width: 80, textAlign: 'center', fontSize: 11, color: css.hintTextColor, marginTop: 2, whiteSpace: 'pre-wrap' }}>
+              <div key={caption} style={{ width: 80, textAlign: 'center', fontSize: rem(11), color: css.hintTextColor, marginTop: 2, whiteSpace: 'pre-wrap' }}>
                 {translate(caption)}
               </div>
             ))}

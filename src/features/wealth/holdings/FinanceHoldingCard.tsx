@@ -7,7 +7,7 @@ import { pageRoute } from '../../../toolkit/navigator';
 import { fullscreenDialogRoute } from '../../../ui_kit/appbar';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
-import { boxShadows, fontSizes, fontWeights, profitColor, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, profitColor, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, NestedNavigatorPage } from '../../../ui_kit/views';
 import { HIDDEN_AMOUNT } from '../../wallet_core';
 import { type AssetsAllV2EntityFinanceList } from '../../../records/wallet/AssetsAllV2Entity';
@@ -32,8 +32,8 @@ function Cells({ cells, weights, hidden }: { cells: readonly (Cell | null)[]; we
         <div key={i} style={{ flex: weights[i], minWidth: 0, textAlign: i === 2 ? 'end' : 'start' }}>
           {cell && (
             <>
-              <div style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{cell[0]}</div>
-              <div style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: cell[2] ?? css.textColor, wordBreak: 'break-all' }}>{hidden ? HIDDEN_AMOUNT : cell[1]}</div>
+              <div style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{cell[0]}</div>
+              <div style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: cell[2] ?? css.textColor, wordBreak: 'break-all' }}>{hidden ? HIDDEN_AMOUNT : cell[1]}</div>
             </>
           )}
         </div>
@@ -54,7 +54,7 @@ function Header({ itemId, name, trailing }: { itemId: string | null; name: strin
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <ItemCoinLogo itemId={itemId} size={32} />
-      <div style={{ flex: 1, minWidth: 0, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name ?? ''}</div>
+      <div style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: themeCss().textColor, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name ?? ''}</div>
       {trailing}
     </div>
   );

@@ -10,7 +10,7 @@ import { buildMiniAppBar } from '../../../ui_kit/appbar';
 import { showAppDialog } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatAmount, formatCoinAmount, formatSecondsTime, MISSING_AMOUNT } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, radii, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AppRefreshHeader, AssetImage, BusyOverlayView, cssColor, EMPTY_DATA_IMAGE, EmptyStateView, LoadStateView, usePullToRefresh, ViewModelProvider } from '../../../ui_kit/views';
 import { FinanceHomeScreen } from '../lazyScreens';
 import { FinanceDepositWithdrawScreen } from '../deposit/FinanceDepositWithdrawScreen';
@@ -143,8 +143,8 @@ function Column({ label, value, align, testId }: { label: string; value: string;
   const css = themeCss();
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <div style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{label}</div>
-      <div data-testid={testId} style={{ marginTop: 4, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: css.textColor, wordBreak: 'break-all' }}>{value}</div>
+      <div style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{label}</div>
+      <div data-testid={testId} style={{ marginTop: 4, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: css.textColor, wordBreak: 'break-all' }}>{value}</div>
     </div>
   );
 }
@@ -184,17 +184,17 @@ function SummaryCard({ holding, state }: { holding: FinancePositionEntity; state
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <ItemCoinLogo itemId={pool ? state.viewModel.product?.to_item_id : state.props.itemId} size={32} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
+          <div style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holding.product_name ?? ''}</div>
           {!state.props.history && (
-            <Tappable role="button" data-testid="holding-product-link" onClick={() => state.openProductDetail(holding.product_id ?? '')} style={{ marginTop: 2, fontSize: fontSizes.caption, color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>
+            <Tappable role="button" data-testid="holding-product-link" onClick={() => state.openProductDetail(holding.product_id ?? '')} style={{ marginTop: 2, fontSize: rem(fontSizes.caption), color: cssColor(WEALTH_COLOURS.link), cursor: 'pointer' }}>
               {translate('产品详情')}
             </Tappable>
           )}
         </div>
         {!pool && (
           <div style={{ textAlign: 'end' }}>
-            <div style={{ fontSize: 16, fontWeight: fontWeights.medium, color: css.fallColor }}>{percentText(holding.annual_rate)}</div>
-            <div style={{ fontSize: fontSizes.caption, color: css.hintTextColor }}>{translate(rateLabel)}</div>
+            <div style={{ fontSize: rem(16), fontWeight: fontWeights.medium, color: css.fallColor }}>{percentText(holding.annual_rate)}</div>
+            <div style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{translate(rateLabel)}</div>
           </div>
         )}
       </div>
@@ -217,15 +217,15 @@ function Timeline({ holding, state }: { holding: FinancePositionEntity; state: F
   const raised = holding.period === '1';
   const date = (text: string | null, pattern: string) => formatSecondsTime(text, pattern);
   const step = (label: string, value: string) => [
-    <div key="l" style={{ fontSize: fontSizes.caption, color: css.textColor }}>{translate(label)}</div>,
-    <div key="d" style={{ marginTop: 2, fontSize: 11, color: css.hintTextColor }}>{value}</div>,
+    <div key="l" style={{ fontSize: rem(fontSizes.caption), color: css.textColor }}>{translate(label)}</div>,
+    <div key="d" style={{ marginTop: 2, fontSize: rem(11), color: css.hintTextColor }}>{value}</div>,
   ];
   const circle = (reached: boolean) => (reached ? 'assets/images/common/greencircle.png' : 'assets/images/common/graycircle.png');
   return (
     <div data-testid="holding-timeline" data-progress={String(progress)} style={{ margin: `10px ${space.l}px 15px`, padding: space.l, borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: space.m, fontSize: fontSizes.body, color: css.textColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: space.m, fontSize: rem(fontSizes.body), color: css.textColor }}>
         <span style={{ flex: 'none', fontWeight: fontWeights.medium }}>{translate('当前进度')}</span>
-        {!pool && <span style={{ fontSize: fontSizes.caption, color: css.hintTextColor, textAlign: 'end' }}>{translate('到期自动发放本息至余额')}</span>}
+        {!pool && <span style={{ fontSize: rem(fontSizes.caption), color: css.hintTextColor, textAlign: 'end' }}>{translate('到期自动发放本息至余额')}</span>}
       </div>
       <div style={{ position: 'relative', height: 18, marginTop: 12 }}>
         <div style={{ position: 'absolute', left: 9, right: 9, top: 7, height: 4, borderRadius: 2, background: cssColor(WEALTH_COLOURS.progressTrack), overflow: 'hidden' }}>
@@ -261,7 +261,7 @@ function Records({ state }: { state: FinancePositionScreenState }) {
         {RECORD_TABS.map((title, i) => {
           const selected = i === state.tab;
           return (
-            <Tappable as="span" key={title} role="tab" aria-selected={selected} data-testid={`holding-tab-${i}`} onClick={() => state.selectTab(i)} style={{ flex: 'none', padding: '4px 12px', borderRadius: radii.s, fontSize: fontSizes.small, cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor, background: selected ? css.whiteColor : css.lightFillColor }}>
+            <Tappable as="span" key={title} role="tab" aria-selected={selected} data-testid={`holding-tab-${i}`} onClick={() => state.selectTab(i)} style={{ flex: 'none', padding: '4px 12px', borderRadius: radii.s, fontSize: rem(fontSizes.small), cursor: 'pointer', border: `1px solid ${selected ? css.fallColor : css.transparentColor}`, color: selected ? css.fallColor : css.textColor, background: selected ? css.whiteColor : css.lightFillColor }}>
               {translate(title)}
             </Tappable>
           );
@@ -277,7 +277,7 @@ function BottomBar({ holding, state }: { holding: FinancePositionEntity; state: 
   if (!depositMore && !takeOut) return null;
   const css = themeCss();
   const button = (text: string, icon: string, onTap: () => void, testId: string): ReactNode => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, borderRadius: radii.s, border: 'none', background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 40, borderRadius: radii.s, border: 'none', background: css.primaryColor, color: css.whiteColor, fontSize: rem(fontSizes.body), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, cursor: 'pointer' }}>
       <AssetImage path={icon} width={18} height={18} />
       {translate(text)}
     </button>

@@ -6,7 +6,7 @@ import { currencyById } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { gradientCss } from '../../../ui_kit/controls/gradientCss';
 import { formatAmount, formatUsdtValuation } from '../../../ui_kit/format';
-import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, getPrimaryGradient, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage } from '../../../ui_kit/views';
 import { AssetsProvider, formatGroupedTwoDecimals, HIDDEN_AMOUNT, valuationInPricingCurrency } from '../../wallet_core';
 import { AUTO_DEPOSIT_ROUTE } from '../../../routes/wealth';
@@ -45,7 +45,7 @@ export function FinanceTotalDepositHeader() {
   return (
     <div data-testid="finance-total-header" style={{ margin: `${space.s}px ${space.l}px`, padding: space.l, borderRadius: 8, background: brandBackground(), color: white }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: fontSizes.small }}>{translate('总存款')}</span>
+        <span style={{ fontSize: rem(fontSizes.small) }}>{translate('总存款')}</span>
         <Tappable role="button" aria-label={translate('隐藏资产')} onClick={() => settings.toggleHideAssets()} style={{ padding: 4, cursor: 'pointer', display: 'flex' }}>
           <AssetImage path={hidden ? 'assets/images/wallet/eye_close.png' : 'assets/images/wallet/eye_open.png'} width={16} height={16} tint={white} />
         </Tappable>
@@ -57,20 +57,20 @@ export function FinanceTotalDepositHeader() {
       </div>
       <div data-testid="finance-total" style={{ marginTop: 6 }}>
         {hidden ? (
-          <span style={{ fontSize: 22, fontWeight: fontWeights.medium }}>{HIDDEN_AMOUNT}</span>
+          <span style={{ fontSize: rem(22), fontWeight: fontWeights.medium }}>{HIDDEN_AMOUNT}</span>
         ) : (
           <>
-            <span style={{ fontSize: 22, fontWeight: fontWeights.medium }}>{total ?? '--'}</span>
-            {total !== null && <span style={{ fontSize: 14 }}>{` ${currency}`}</span>}
+            <span style={{ fontSize: rem(22), fontWeight: fontWeights.medium }}>{total ?? '--'}</span>
+            {total !== null && <span style={{ fontSize: rem(14) }}>{` ${currency}`}</span>}
           </>
         )}
       </div>
-      <div style={{ marginTop: 2, fontSize: fontSizes.caption, opacity: 0.85 }}>{hidden ? HIDDEN_AMOUNT : `≈ ${formatUsdtValuation(finance?.u_valuation)} USDT`}</div>
+      <div style={{ marginTop: 2, fontSize: rem(fontSizes.caption), opacity: 0.85 }}>{hidden ? HIDDEN_AMOUNT : `≈ ${formatUsdtValuation(finance?.u_valuation)} USDT`}</div>
       <div style={{ display: 'flex', marginTop: 12, padding: '8px 10px', borderRadius: 6, background: 'color-mix(in srgb, currentColor 20%, transparent)' }}>
         {columns.map(([label, text, weight], i) => (
           <div key={label} style={{ flex: weight, minWidth: 0, textAlign: i === 2 ? 'end' : 'start' }}>
-            <div style={{ fontSize: 11, opacity: 0.85 }}>{translate(label)}</div>
-            <div style={{ marginTop: 3, fontSize: fontSizes.small, fontWeight: fontWeights.medium }}>{value(text)}</div>
+            <div style={{ fontSize: rem(11), opacity: 0.85 }}>{translate(label)}</div>
+            <div style={{ marginTop: 3, fontSize: rem(fontSizes.small), fontWeight: fontWeights.medium }}>{value(text)}</div>
           </div>
         ))}
       </div>

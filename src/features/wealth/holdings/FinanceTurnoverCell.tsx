@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { parseDecimalOrZero, trimTrailingZeros } from '../../../ui_kit/decimal';
 import { formatSecondsTime } from '../../../ui_kit/format';
-import { boxShadows, fontSizes, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import { WEALTH_COLOURS } from '../products/wealthColors';
 import type { FinancePositionTurnoverEntity } from './FinancePositionEntity';
@@ -29,11 +29,11 @@ export function FinanceTurnoverCell({ row }: { row: FinancePositionTurnoverEntit
   const inflow = row.side === '1';
   return (
     <div data-testid="turnover-cell" style={{ margin: '5px 15px', padding: '10px 15px', borderRadius: 6, background: css.whiteColor, boxShadow: boxShadows.card }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: fontSizes.body, color: css.textColor }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rem(fontSizes.body), color: css.textColor }}>
         <span>{translate(turnoverTitle(row))}</span>
         <span dir="ltr" style={{ fontWeight: fontWeights.medium, color: inflow ? cssColor(WEALTH_COLOURS.rateGreen) : css.fallColor }}>{turnoverAmountText(row)}</span>
       </div>
-      <div style={{ marginTop: 4, fontSize: fontSizes.caption, color: css.hintTextColor }}>{formatSecondsTime(row.create_time, 'yyyy-MM-dd HH:mm:ss')}</div>
+      <div style={{ marginTop: 4, fontSize: rem(fontSizes.caption), color: css.hintTextColor }}>{formatSecondsTime(row.create_time, 'yyyy-MM-dd HH:mm:ss')}</div>
     </div>
   );
 }

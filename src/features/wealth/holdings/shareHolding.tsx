@@ -3,7 +3,7 @@ import { coinNameByItemId } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { showShareDialog } from '../../../ui_kit/dialogs';
 import { multiplyDecimalText, parseDoubleOr, trimTrailingZeros } from '../../../ui_kit/decimal';
-import { fontSizes, space } from '../../../ui_kit/theme';
+import { fontSizes, space, rem } from '../../../ui_kit/theme';
 import { cachedInviteLink, PosterFrame, PosterHeadline, PosterInfoBand } from '../../sharing';
 import type { AssetsAllV2EntityFinanceList } from '../../../records/wallet/AssetsAllV2Entity';
 
@@ -21,10 +21,10 @@ export function FinancePoster({ holding, total }: { holding: AssetsAllV2EntityFi
         value={earned}
       />
       <PosterInfoBand>
-        <span style={{ flex: 1, minWidth: 0, fontSize: fontSizes.body }}>{holding.product_name ?? ''}</span>
-        <span style={{ flex: 'none', fontSize: fontSizes.body }}>{translate('年化@', [rate])}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: rem(fontSizes.body) }}>{holding.product_name ?? ''}</span>
+        <span style={{ flex: 'none', fontSize: rem(fontSizes.body) }}>{translate('年化@', [rate])}</span>
       </PosterInfoBand>
-      <div style={{ textAlign: 'center', padding: `${space.m}px 0`, fontSize: fontSizes.small }}>{translate('加入__brand_short__，轻松理财')}</div>
+      <div style={{ textAlign: 'center', padding: `${space.m}px 0`, fontSize: rem(fontSizes.small) }}>{translate('加入__brand_short__，轻松理财')}</div>
     </PosterFrame>
   );
 }

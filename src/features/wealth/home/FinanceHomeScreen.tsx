@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n';
 import { currentSession } from '../../../core/session';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { buildMiniAppBar } from '../../../ui_kit/appbar';
-import { boxShadows, fontWeights, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontWeights, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { AssetsDepositTab } from '../holdings/AssetsDepositTab';
 import { AUTO_DEPOSIT_ROUTE, type FinanceListScreenType } from '../../../routes/wealth';
@@ -73,7 +73,7 @@ export function FinanceHomeScreen(props: FinanceHomeScreenProps) {
           return (
             <Tappable key={item.label} role="tab" aria-selected={selected} data-testid={`finance-bar-${i}`} onClick={() => state.onBarTap(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', cursor: 'pointer' }}>
               <AssetImage path={selected ? item.selected : item.icon} width={22} height={22} tint={tint} />
-              <span style={{ fontSize: 10, lineHeight: 1.5, color: selected ? css.primaryColor : cssColor(WEALTH_COLOURS.barText), fontWeight: selected ? fontWeights.medium : fontWeights.regular }}>{translate(item.label)}</span>
+              <span style={{ fontSize: rem(10), lineHeight: 1.5, color: selected ? css.primaryColor : cssColor(WEALTH_COLOURS.barText), fontWeight: selected ? fontWeights.medium : fontWeights.regular }}>{translate(item.label)}</span>
             </Tappable>
           );
         })}

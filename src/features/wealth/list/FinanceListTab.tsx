@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import { useSelector } from '../../../toolkit/hooks';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor, DismissKeyboardView, ListStateView, PullToRefreshList, ViewModelProvider } from '../../../ui_kit/views';
 import { primaryGradientCss } from '../../../ui_kit/views/brandLook';
 import { useSecondTick } from '../../../ui_kit/views/useSecondTick';
@@ -50,7 +50,7 @@ function NoticeBar({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start', margin: `0 ${space.l}px ${space.m}px`, padding: `${space.s}px ${space.m}px`, borderRadius: 6, background: cssColor(withOpacity(WEALTH_COLOURS.notice, 0.06)) }}>
       <AssetImage path="assets/images/common/laba.png" width={16} height={16} />
-      <span style={{ fontSize: fontSizes.small, color: cssColor(WEALTH_COLOURS.notice), lineHeight: 1.4 }}>{translate(text)}</span>
+      <span style={{ fontSize: rem(fontSizes.small), color: cssColor(WEALTH_COLOURS.notice), lineHeight: 1.4 }}>{translate(text)}</span>
     </div>
   );
 }
@@ -113,7 +113,7 @@ export function FinanceListTab(props: FinanceListTabProps) {
                   borderRadius: 15,
                   display: 'flex',
                   alignItems: 'center',
-                  fontSize: fontSizes.body,
+                  fontSize: rem(fontSizes.body),
                   fontWeight: fontWeights.medium,
                   cursor: 'pointer',
                   whiteSpace: 'nowrap',

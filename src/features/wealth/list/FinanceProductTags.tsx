@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { themeCss } from '../../../ui_kit/theme';
+import { themeCss, rem } from '../../../ui_kit/theme';
 import { AssetImage, cssColor } from '../../../ui_kit/views';
 import { horizontalGradientCss } from '../../../ui_kit/views/brandLook';
 import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
@@ -7,8 +7,8 @@ import type { FinanceProductItemModel } from '../products/financeProductItem';
 import { RISK_CHIPS, WEALTH_COLOURS } from '../products/wealthColors';
 
 const chip = (background: string) => ({
-  fontSize: 10,
-  lineHeight: '16px',
+  fontSize: rem(10),
+  lineHeight: rem(16),
   padding: '0 5px',
   borderRadius: '4px 0 4px 0',
   color: themeCss().whiteColor,

@@ -3,7 +3,7 @@ import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import { coinNameByItemId } from '../../../data/static_tables';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { boxShadows, fontSizes, fontWeights, space, themeCss } from '../../../ui_kit/theme';
+import { boxShadows, fontSizes, fontWeights, space, themeCss, rem } from '../../../ui_kit/theme';
 import { cssColor } from '../../../ui_kit/views';
 import type { FinanceProductEntity } from '../../../records/wallet/productEntities';
 import { ratePercentText } from '../detail/bodyElements';
@@ -41,23 +41,23 @@ export function FinanceProductCell({ product }: { product: FinanceProductEntity 
       <div style={{ flex: 1, minWidth: 0 }}>
         {/* The tags go under a name too long to share the line: the name is not cut for them. */}
         <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 3 }}>
-          <span style={{ maxWidth: '100%', fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.product_name}</span>
+          <span style={{ maxWidth: '100%', fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.product_name}</span>
           <FinanceProductTags product={product} model={model} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-          <span style={{ fontSize: fontSizes.small, color: grey ?? css.hintTextColor }}>{model.quotaShort}</span>
+          <span style={{ fontSize: rem(fontSizes.small), color: grey ?? css.hintTextColor }}>{model.quotaShort}</span>
           {product.remain_end_earning_day !== null && (
-            <span style={{ fontSize: 10, padding: '0 4px', borderRadius: 3, border: `0.5px solid ${css.borderColor}`, color: grey ?? css.secondaryTextColor }}>
+            <span style={{ fontSize: rem(10), padding: '0 4px', borderRadius: 3, border: `0.5px solid ${css.borderColor}`, color: grey ?? css.secondaryTextColor }}>
               {translate('距离到期 @天', [product.remain_end_earning_day])}
             </span>
           )}
         </div>
       </div>
       <div style={{ textAlign: 'right', flex: 'none' }}>
-        <div data-testid="cell-rate" style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: grey ?? (pool ? css.textColor : css.fallColor) }}>
+        <div data-testid="cell-rate" style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: grey ?? (pool ? css.textColor : css.fallColor) }}>
           {pool ? `${product.to_item_id_price ?? ''} ${coinNameByItemId(product.item_id)}` : ratePercentText(product.annual_rate)}
         </div>
-        <div style={{ fontSize: fontSizes.caption, color: grey ?? css.hintTextColor, marginTop: 4 }}>{pool ? translate('价格') : model.rateLabel}</div>
+        <div style={{ fontSize: rem(fontSizes.caption), color: grey ?? css.hintTextColor, marginTop: 4 }}>{pool ? translate('价格') : model.rateLabel}</div>
       </div>
     </Tappable>
   );
@@ -80,12 +80,12 @@ export function FinanceProductItemView({ group }: { group: FinanceProductEntity 
         <ItemCoinLogo itemId={group.item_id} size={32} dimmed={model.ended} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-            <span style={{ fontSize: fontSizes.large, fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group.product_name}</span>
+            <span style={{ fontSize: rem(fontSizes.large), fontWeight: fontWeights.medium, color: grey ?? css.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group.product_name}</span>
             <FinanceProductTags product={member} model={model} />
             <span style={{ flex: 1 }} />
-            <span data-testid="group-rate" style={{ fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: grey ?? css.fallColor }}>{ratePercentText(member.annual_rate)}</span>
+            <span data-testid="group-rate" style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: grey ?? css.fallColor }}>{ratePercentText(member.annual_rate)}</span>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, fontSize: fontSizes.caption, color: grey ?? css.hintTextColor }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, fontSize: rem(fontSizes.caption), color: grey ?? css.hintTextColor }}>
             <span>{translate('期限@天', [member.lock_period ?? ''])}</span>
             <span>{model.rateLabel}</span>
           </div>
@@ -100,7 +100,7 @@ export function FinanceProductItemView({ group }: { group: FinanceProductEntity 
               data-testid="group-term"
               aria-pressed={i === index}
               onClick={() => setChosen({ group, index: i })}
-              style={{ fontSize: fontSizes.caption, padding: '2px 8px', borderRadius: 3, cursor: 'pointer', border: `0.5px solid ${i === index ? css.primaryColor : 'transparent'}`, color: i === index ? css.primaryColor : (grey ?? css.secondaryTextColor) }}
+              style={{ fontSize: rem(fontSizes.caption), padding: '2px 8px', borderRadius: 3, cursor: 'pointer', border: `0.5px solid ${i === index ? css.primaryColor : 'transparent'}`, color: i === index ? css.primaryColor : (grey ?? css.secondaryTextColor) }}
             >
               {translate('@天', [m.lock_period ?? ''])}
             </Tappable>
@@ -110,7 +110,7 @@ export function FinanceProductItemView({ group }: { group: FinanceProductEntity 
           role="button"
           data-testid="group-buy"
           onClick={() => open(member.product_id)}
-          style={{ marginInlineStart: space.m, padding: '5px 16px', borderRadius: 4, fontSize: fontSizes.small, background: css.primaryColor, color: css.whiteColor, cursor: 'pointer' }}
+          style={{ marginInlineStart: space.m, padding: '5px 16px', borderRadius: 4, fontSize: rem(fontSizes.small), background: css.primaryColor, color: css.whiteColor, cursor: 'pointer' }}
         >
           {translate('申购')}
         </Tappable>

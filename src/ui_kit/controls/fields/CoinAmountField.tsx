@@ -8,7 +8,7 @@ import { withLoadingDialog } from '../../dialogs';
 import { AssetImage } from '../../views/assetImage';
 import { SearchInputView } from '../../views/SearchInputView';
 import { openCoinPicker } from './coinPicker';
-import { fontSizes, themeCss } from '../../theme';
+import { fontSizes, themeCss, rem } from '../../theme';
 import { Tappable } from '../../views/Tappable';
 
 export interface CoinAmountFieldProps {
@@ -65,7 +65,7 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
                 placeholder={props.hint}
                 inputMode="decimal"
                 className="coin-amount-field"
-                style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().textColor, background: 'transparent' }}
+                style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: rem(fontSizes.title), color: themeCss().textColor, background: 'transparent' }}
               />
             )}
           />
@@ -89,12 +89,12 @@ export function CoinAmountField(props: CoinAmountFieldProps) {
             cursor: 'pointer',
           }}
         >
-          <span style={{ color: themeCss().textColor, fontSize: fontSizes.large }}>{state.coinName}</span>
+          <span style={{ color: themeCss().textColor, fontSize: rem(fontSizes.large) }}>{state.coinName}</span>
           <AssetImage path="assets/images/common/arrow_small_down.png" width={16} height={16} />
         </Tappable>
       </div>
       <div style={{ height: hairline, background: themeCss().dividerColor, margin: '0 20px' }} />
-      <style>{`.coin-amount-field::placeholder{color:${themeCss().placeholderColor};font-size:15px}`}</style>
+      <style>{`.coin-amount-field::placeholder{color:${themeCss().placeholderColor};font-size:${rem(15)}}`}</style>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { FocusNode, TextField, type TextEditingController } from '../../../toolk
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { maxLength40Formatters } from '../../input';
 import { AssetImage } from '../../views/assetImage';
-import { fontSizes, space, themeCss } from '../../theme';
+import { fontSizes, space, themeCss, rem } from '../../theme';
 
 export interface PasswordInputFieldProps {
   readonly label: string;
@@ -45,7 +45,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
   return (
     <div style={{ background: themeCss().whiteColor, paddingInlineStart: space.l, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 22 }} />
-      <div style={{ color: themeCss().labelTextColor, fontSize: fontSizes.body, fontWeight: 700 }}>{props.label}</div>
+      <div style={{ color: themeCss().labelTextColor, fontSize: rem(fontSizes.body), fontWeight: 700 }}>{props.label}</div>
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
         <div style={{ flex: 1, height: 48, display: 'flex', alignItems: 'center' }}>
           <TextField
@@ -55,7 +55,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
             placeholder={props.hint}
             obscureText={state.obscured}
             className="password-input-field"
-            style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: fontSizes.title, color: themeCss().labelTextColor, background: 'transparent' }}
+            style={{ width: '100%', border: 'none', outline: 'none', padding: 0, fontSize: rem(fontSizes.title), color: themeCss().labelTextColor, background: 'transparent' }}
           />
         </div>
         <div style={{ width: 10 }} />
@@ -91,7 +91,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
         </div>
         <div style={{ width: 20 }} />
       </div>
-      <style>{`.password-input-field::placeholder{color:${themeCss().inputHintColor};font-size:16px}`}</style>
+      <style>{`.password-input-field::placeholder{color:${themeCss().inputHintColor};font-size:${rem(16)}}`}</style>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { ItemEntity } from '../../../data/static_tables/itemList';
 import type { DialogHandle } from '../../../toolkit/navigator';
 import { showBottomSheet } from '../../../toolkit/navigator';
 import type { ViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, themeCss } from '../../theme';
+import { fontSizes, themeCss, rem } from '../../theme';
 import { Tappable } from '../../views/Tappable';
 
 export interface CoinPickerRequest {
@@ -30,7 +30,7 @@ const plainCoinList: CoinPickerOpener = (context, { items, current, onSelected }
             onSelected(item);
             handle.close();
           }}
-          style={{ height: 50, lineHeight: '50px', padding: '0 20px', fontSize: fontSizes.large, color: themeCss().textColor }}
+          style={{ height: 50, lineHeight: rem(50), padding: '0 20px', fontSize: rem(fontSizes.large), color: themeCss().textColor }}
         >
           {(item.item_name ?? '').toUpperCase()}
         </Tappable>

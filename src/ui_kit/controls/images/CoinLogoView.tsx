@@ -1,4 +1,4 @@
-import { fontWeights, themeCss } from '../../theme';
+import { fontWeights, themeCss, rem } from '../../theme';
 import { cssColor } from '../../views/color';
 import { coinBadgeColor, coinBadgeLetter, coinIconUrl } from './coinLogos';
 import { NetworkImageView } from './NetworkImageView';
@@ -24,7 +24,7 @@ export function CoinLetterBadge({ symbol, size }: { symbol: string; size: number
         borderRadius: '50%',
         background: cssColor(coinBadgeColor(symbol)),
         color: themeCss().whiteColor,
-        fontSize: Math.round(size * 0.5),
+        fontSize: rem(Math.round(size * 0.5)),
         fontWeight: fontWeights.semibold,
         lineHeight: 1,
         display: 'inline-flex',

@@ -1,5 +1,5 @@
 import { loadSotcPaymentTable } from '../../../data/static_tables/currencies';
-import { fontSizes, space, themeCss } from '../../theme';
+import { fontSizes, space, themeCss, rem } from '../../theme';
 import { PaymentMethodPicture, paymentPictureKind, type PaymentMethodFacts } from './BundledPictures';
 import { NetworkImageView } from './NetworkImageView';
 
@@ -33,7 +33,7 @@ export function PaymentIconView({ paymentId, size, greyed = false, named = false
   return (
     <span data-testid={`payment-method-${paymentId}`} style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, minWidth: 0 }}>
       {icon}
-      <span style={{ fontSize: fontSizes.caption, color: greyed ? themeCss().greyColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{name}</span>
+      <span style={{ fontSize: rem(fontSizes.caption), color: greyed ? themeCss().greyColor : themeCss().secondaryTextColor, whiteSpace: 'nowrap' }}>{name}</span>
     </span>
   );
 }

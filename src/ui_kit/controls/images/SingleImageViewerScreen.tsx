@@ -9,7 +9,7 @@ import { useViewContext, type ViewContext } from '../../../toolkit/viewContext';
 import { buildActivityIndicator } from '../../views/loadingIndicators';
 import { useObjectUrl } from './useObjectUrl';
 import { saveImageToGallery, type ImageSource } from './saveImage';
-import { fontSizes, space, themeCss } from '../../theme';
+import { fontSizes, space, themeCss, rem } from '../../theme';
 
 export interface SingleImageViewerScreenProps {
   /** The picture's address, used for saving; without it there is no save button. */
@@ -36,7 +36,7 @@ function CloseButton({ onTap, top }: { onTap: () => void; top: number }) {
       }}
       style={{ position: 'absolute', top, right: 10, padding: space.s, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
-      <span style={{ position: 'relative', display: 'block', width: 30, height: 30, fontSize: 26, lineHeight: '30px' }}>
+      <span style={{ position: 'relative', display: 'block', width: 30, height: 30, fontSize: rem(26), lineHeight: rem(30) }}>
         <span style={{ position: 'absolute', left: 1, top: 2, color: themeCss().glyphShadowColor }}>{CLOSE_GLYPH}</span>
         <span style={{ position: 'absolute', left: 0, top: 0, color: themeCss().whiteColor }}>{CLOSE_GLYPH}</span>
       </span>
@@ -102,7 +102,7 @@ export function SingleImageViewerScreen({ url, image }: SingleImageViewerScreenP
               borderRadius: 18,
               border: 'none',
               color: themeCss().whiteColor,
-              fontSize: fontSizes.body,
+              fontSize: rem(fontSizes.body),
               fontWeight: 700,
               padding: '8px 20px',
               cursor: 'pointer',

@@ -5,7 +5,7 @@ import { getScheduler, type Cancelable } from '../../../toolkit/scheduler';
 import type { ViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { clampDay, partsOf, wheelChoices, type DayParts } from './wheelDates';
-import { fontSizes, themeCss } from '../../theme';
+import { fontSizes, themeCss, rem } from '../../theme';
 import { Tappable } from '../../views/Tappable';
 
 const ITEM_HEIGHT = 36;
@@ -62,7 +62,7 @@ export function WheelColumn({
             lineHeight: `${ITEM_HEIGHT}px`,
             textAlign: 'center',
             scrollSnapAlign: 'center',
-            fontSize: value === selected ? 18 : 16,
+            fontSize: rem(value === selected ? 18 : 16),
             color: value === selected ? themeCss().blackColor : themeCss().secondaryTextColor,
           }}
         >
@@ -120,7 +120,7 @@ const sheetButton = {
   padding: 0,
   border: 'none',
   background: 'transparent',
-  fontSize: fontSizes.large,
+  fontSize: rem(fontSizes.large),
   cursor: 'pointer',
 } as const;
 

@@ -3,7 +3,7 @@ import { FocusNode, TextField, type TextEditingController, type TextInputFormatt
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, getThemeColors, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, themeCss, rem } from '../../theme';
 import { inputModeOf, type KeyboardType } from './keyboard';
 import { translate } from '../../../core/i18n/translate';
 import { Tappable } from '../../views/Tappable';
@@ -132,7 +132,7 @@ export function TextInputCell(props: TextInputCellProps) {
           outline: 'none',
           padding: 0,
           background: 'transparent',
-          fontSize: fontSizes.large,
+          fontSize: rem(fontSizes.large),
           fontWeight: 500,
           fontFamily: 'inherit',
           color: colorToCss(props.textColor ?? getThemeColors().blackColor),
@@ -162,7 +162,7 @@ export function TextInputCell(props: TextInputCellProps) {
         ) : null}
       </div>
       {props.trailingViews}
-      <style>{`.text-input-cell::placeholder{color:${themeCss().inputHintColor};font-weight:400;font-family:inherit;font-size:15px}`}</style>
+      <style>{`.text-input-cell::placeholder{color:${themeCss().inputHintColor};font-weight:400;font-family:inherit;font-size:${rem(15)}}`}</style>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { OverlayController, OverlayEntry } from '../../../toolkit/overlay';
 import { CustomPaint } from '../../../toolkit/painting';
 import { DownArrowPainter } from '../../painters';
 import { ARROW_HEIGHT, ARROW_WIDTH, bubbleArrowOrigin, bubbleOrigin, type Rect } from './bubblePlacement';
-import { fontSizes, getThemeColors, radii, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, radii, themeCss, rem } from '../../theme';
 import type { LongPressMenuItem } from './LongPressMenu';
 import { Tappable } from '../../views/Tappable';
 
@@ -50,7 +50,7 @@ export function openLongPressMenu(
       style={{
         padding: '8px 15px',
         color: themeCss().whiteColor,
-        fontSize: fontSizes.body,
+        fontSize: rem(fontSizes.body),
         fontWeight: 400,
         whiteSpace: 'nowrap',
         cursor: 'pointer',

@@ -1,4 +1,4 @@
-import { fontSizes, themeCss } from '../../theme';
+import { fontSizes, themeCss, rem } from '../../theme';
 import { Tappable } from '../../views/Tappable';
 
 export interface BuySellSwitchProps {
@@ -29,12 +29,16 @@ export function BuySellSwitch({ isBuy, onSide, buyText, sellText, height, slant,
         onClick={() => onSide(buy)}
         style={{
           flex: 1,
-          height,
+          // At least its height: a larger text wraps onto a second line rather than run into the other half.
+          minWidth: 0,
+          minHeight: height,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
-          fontSize: fontSizes.body,
+          fontSize: rem(fontSizes.body),
           fontWeight: 500,
           color: on || offLook === 'grey' ? css.whiteColor : css.secondaryTextColor,
           background: on ? (buy ? css.riseColor : css.fallColor) : offLook === 'grey' ? css.greyColor : css.lightFillColor,

@@ -5,7 +5,7 @@ import type { Cancelable } from '../../../toolkit/scheduler';
 import type { GlobalKey } from '../../../toolkit/globalKey';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
 import { useViewContext } from '../../../toolkit/viewContext';
-import { fontSizes, getThemeColors, radii, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, radii, themeCss, rem } from '../../theme';
 import { clampProgress, pageIndicatorThumbLeft, selectorSlide, titleIndex } from './selectorGeometry';
 import { Tappable } from '../../views/Tappable';
 
@@ -85,7 +85,7 @@ export function SegmentedSelector(props: SegmentedSelectorProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: fontSizes.small,
+                fontSize: rem(fontSizes.small),
                 fontWeight: 500,
                 color: colorToCss(selected ? props.selectedTextColor : props.unselectedTextColor),
                 cursor: 'pointer',

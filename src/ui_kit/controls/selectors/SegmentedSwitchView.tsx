@@ -1,7 +1,7 @@
 import { colorToCss } from '../../../toolkit/painting';
 import { useViewContext } from '../../../toolkit/viewContext';
 import { fittedFontSize } from '../../format';
-import { fontSizes, getPrimaryGradient, getThemeColors, themeCss } from '../../theme';
+import { fontSizes, getPrimaryGradient, getThemeColors, themeCss, rem } from '../../theme';
 import { gradientCss } from '../gradientCss';
 import { switchThumbAtLeft } from './selectorGeometry';
 import { Tappable } from '../../views/Tappable';
@@ -71,7 +71,7 @@ function SwitchFrame({ look, selectedIndex, labels, onChanged }: { look: SwitchL
                 alignItems: 'center',
                 justifyContent: 'center',
                 // A longer translation gets a smaller size rather than a second line.
-                fontSize: fittedFontSize(label ?? '', { fontSize: look.fontSize, fontWeight: look.fontWeight }, thumbWidth - CELL_PADDING, SMALLEST_FONT),
+                fontSize: rem(fittedFontSize(label ?? '', { fontSize: look.fontSize, fontWeight: look.fontWeight }, thumbWidth - CELL_PADDING, SMALLEST_FONT)),
                 fontWeight: look.fontWeight,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

@@ -114,11 +114,14 @@ export function AppTabBar(props: AppTabBarProps) {
             onClick={() => state.onTabTap(index)}
             style={{
               flex: props.isScrollable ? 'none' : 1,
+              // Equal shares, but never narrower than the label: a larger text scrolls the bar instead of cutting it.
+              minWidth: props.isScrollable ? undefined : 'max-content',
               height: TAB_HEIGHT,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              padding: props.isScrollable ? `0 ${SCROLLABLE_TAB_PADDING}px` : undefined,
+              // Equal paddings keep the equal shares, and keep labels apart once a larger text scrolls the bar.
+              padding: props.isScrollable ? `0 ${SCROLLABLE_TAB_PADDING}px` : '0 4px',
               cursor: 'pointer',
               ...style,
             }}
@@ -138,7 +141,7 @@ export function AppTabBar(props: AppTabBarProps) {
   );
 
   return (
-    <div role="tablist" dir={rtl ? 'rtl' : 'ltr'} style={{ overflowX: props.isScrollable ? 'auto' : 'hidden', width: '100%' }}>
+    <div role="tablist" dir={rtl ? 'rtl' : 'ltr'} style={{ overflowX: 'auto', overflowY: 'hidden', width: '100%' }}>
       {row}
     </div>
   );

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollController, type TabController } from '../../../toolkit/controllers';
 import { colorToCss } from '../../../toolkit/painting';
 import { ComponentState, useViewState } from '../../../toolkit/viewState';
-import { fontSizes, getThemeColors, space, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, space, themeCss, rem } from '../../theme';
 import { tapScrollJump } from './tapScrollRule';
 import { Tappable } from '../../views/Tappable';
 
@@ -61,7 +61,7 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
           onClick={() => runTapScrollRule(state.scroll, index, titles.length, onTap)}
           style={{ display: 'flex', flex: 'none', flexDirection: 'column', alignItems: 'center', marginInlineEnd: space.xl, cursor: 'pointer' }}
         >
-          <span style={{ color: themeCss().textColor, fontSize: fontSizes.large, fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
+          <span style={{ color: themeCss().textColor, fontSize: rem(fontSizes.large), fontWeight: 500, whiteSpace: 'nowrap' }}>{title ?? ''}</span>
           <span
             data-testid="tab-underline"
             style={{

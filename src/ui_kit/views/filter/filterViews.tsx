@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/i18n';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../theme';
 import { buttonReset } from '../buttonReset';
 
 /** The title above a group of chips. */
 export function FilterSectionTitle({ text }: { text: string }) {
-  return <div style={{ margin: `${space.xl}px 0 ${space.m}px`, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{text}</div>;
+  return <div style={{ margin: `${space.xl}px 0 ${space.m}px`, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{text}</div>;
 }
 
 /** A selectable chip of a filter sheet, in the primary colour when selected. */
@@ -23,7 +23,7 @@ export function FilterChipView({ text, selected, onTap }: { text: string; select
         height: 32,
         padding: `0 ${space.m}px`,
         borderRadius: radii.s,
-        fontSize: fontSizes.small,
+        fontSize: rem(fontSizes.small),
         color: selected ? css.primaryColor : css.textColor,
         background: selected ? css.selectedFillColor : css.inputFillColor,
         border: `1px solid ${selected ? css.primaryColor : css.transparentColor}`,
@@ -43,7 +43,7 @@ export function ChipRows({ children, label }: { children: ReactNode; label: stri
 /** The bottom bar of a filter sheet. */
 export function FilterSheetButtons({ onReset, onSearch }: { onReset: () => void; onSearch: () => void }) {
   const css = themeCss();
-  const common = { ...buttonReset, flex: 1, height: 44, fontSize: fontSizes.large, cursor: 'pointer' } as const;
+  const common = { ...buttonReset, flex: 1, height: 44, fontSize: rem(fontSizes.large), cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', flex: 'none', borderTop: `1px solid ${css.dividerColor}` }}>
       <button type="button" onClick={onReset} style={{ ...common, color: css.textColor, background: css.whiteColor }}>{translate('重置')}</button>

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
 import { abbreviateNumberText, fittedFontSize } from '../../format';
-import { fontSizes, getThemeColors, tabularFigures, themeCss } from '../../theme';
+import { fontSizes, getThemeColors, tabularFigures, themeCss, rem, useTextScale } from '../../theme';
 import { cssColor } from '../color';
 import { dismissKeyboard } from '../DismissKeyboardView';
 import { useElementSize } from '../useElementSize';
@@ -30,9 +30,9 @@ export interface OrderBookRowProps {
 function OrderBookFrame({ isBuy, depthRatio, children, onTap }: { isBuy: boolean; depthRatio: number; children: ReactNode; onTap: () => void }) {
   return (
     // Contained: a pushed level lays out and paints its own row, not the page around it.
-    <Tappable role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: 21, flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures }}>
+    <Tappable role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: rem(21), flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures }}>
       <DepthBar percent={depthBarShares(depthRatio).filled} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
-      <div style={{ position: 'relative', height: 21, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
+      <div style={{ position: 'relative', height: rem(21), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
     </Tappable>
   );
 }
@@ -47,6 +47,7 @@ function tapped(price: string, onTap: ((price: string) => void) | undefined): vo
 
 /** Price at the start, amount at the end; a tap closes the keyboard first. */
 export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
+  const larger = useTextScale() > 1;
   return (
     <OrderBookFrame
       isBuy={isBuy}
@@ -56,8 +57,14 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
         tapped(price, onTap);
       }}
     >
-      <span style={{ color: sideColor(isBuy), fontSize: fontSizes.caption }}>{price}</span>
-      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
+      {larger ? (
+        <LevelTexts price={price} amount={amount} isBuy={isBuy} />
+      ) : (
+        <>
+          <span style={{ color: sideColor(isBuy), fontSize: rem(fontSizes.caption) }}>{price}</span>
+          <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
+        </>
+      )}
     </OrderBookFrame>
   );
 });
@@ -67,15 +74,43 @@ export function fittedPriceSize(price: string, width: number | undefined): numbe
   return width === undefined ? 12 : fittedFontSize(price, { fontSize: 12 }, width, 8);
 }
 
+/**
+ * Price and amount of a level once the reader's text is larger than the design: both shrink
+ * together to fit the row, so neither runs into the other.
+ */
+function LevelTexts({ price, amount, isBuy }: { price: string; amount: string; isBuy: boolean }) {
+  const [row, rowSize] = useElementSize();
+  const shown = abbreviateNumberText(amount);
+  // Figures of one width, each digit as wide as a 0, which the canvas measure does not know; a pixel of slack for rounding.
+  const texts = `${price}  ${shown}`.replace(/\d/g, '0');
+  const size = rowSize ? fittedFontSize(texts, { fontSize: fontSizes.caption }, rowSize.width - 2, 6) : fontSizes.caption;
+  return (
+    <div ref={row} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
+      <span style={{ color: secondaryCss(), fontSize: rem(size) }}>{shown}</span>
+    </div>
+  );
+}
+
 /** The price shrinks to fit the space before the amount, then clips. */
-export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
+function FittedPrice({ price, amount, isBuy }: { price: string; amount: string; isBuy: boolean }) {
   const [priceBox, size] = useElementSize();
   return (
-    <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => tapped(price, onTap)}>
-      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: fittedPriceSize(price, size?.width) }}>
+    <>
+      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: rem(fittedPriceSize(price, size?.width)) }}>
         {price}
       </span>
-      <span style={{ color: secondaryCss(), fontSize: fontSizes.caption }}>{abbreviateNumberText(amount)}</span>
+      <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
+    </>
+  );
+}
+
+/** The price shrinks to fit the space before the amount, then clips. */
+export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
+  const larger = useTextScale() > 1;
+  return (
+    <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => tapped(price, onTap)}>
+      {larger ? <LevelTexts price={price} amount={amount} isBuy={isBuy} /> : <FittedPrice price={price} amount={amount} isBuy={isBuy} />}
     </OrderBookFrame>
   );
 });

@@ -3,7 +3,7 @@ import { translate } from '../../../core/i18n/translate';
 import { useListenable, useValue } from '../../../toolkit/hooks';
 import type { LoadStatus } from '../../../toolkit/refreshController';
 import type { PagedListController } from '../../list/PagedListController';
-import { fontSizes, themeCss } from '../../theme';
+import { fontSizes, themeCss, rem } from '../../theme';
 import { LoadingView } from '../loadingIndicators';
 import { ListStateView } from '../listStateView';
 import { ViewModelProvider } from '../ViewModelProvider';
@@ -73,7 +73,7 @@ function startLoadMore<T>(controller: PagedListController<T>, from: LoadStatus):
 
 /** The load-more row under a paged list: spinner, retry, or the end. */
 export function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
-  const row = { display: 'flex', justifyContent: 'center', padding: 10, fontSize: fontSizes.small, color: themeCss().hintTextColor } as const;
+  const row = { display: 'flex', justifyContent: 'center', padding: 10, fontSize: rem(fontSizes.small), color: themeCss().hintTextColor } as const;
   switch (status) {
     case 'loading':
       return <div data-testid="list-footer-loading" style={row}><LoadingView /></div>;

@@ -7,7 +7,7 @@ import { primaryColorCss, primaryGradientCss } from '../brandLook';
 import { AnimationAssetView, SpinningAssetImage } from '../loadingIndicators';
 import { LOADING_ICON } from '../LoadingToastView';
 import { HeaderBackgroundPainter, HeaderGradientPainter } from './headerPainters';
-import { themeCss } from '../../theme';
+import { themeCss, rem } from '../../theme';
 
 /** Pull distance at which the header content reaches full size. */
 export const FULL_PULL = 60;
@@ -101,7 +101,7 @@ export function AppRefreshHeader(props: AppRefreshHeaderProps) {
         </div>
         <div style={{ gridArea: '1 / 1', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: 30 }} />
-          <span style={{ fontSize: 10, fontWeight: 500, color: light ? themeCss().hintTextColor : themeCss().onPrimaryHintColor }}>
+          <span style={{ fontSize: rem(10), fontWeight: 500, color: light ? themeCss().hintTextColor : themeCss().onPrimaryHintColor }}>
             {brandWord('full')}
           </span>
         </div>

@@ -2,7 +2,7 @@ import { ContractType, MarketType } from '../../../../core/enums';
 import { translate } from '../../../../core/i18n';
 import { useListenable } from '../../../../toolkit/hooks';
 import { useViewContext } from '../../../../toolkit/viewContext';
-import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage, DismissKeyboardView } from '../../../../ui_kit/views';
 import { HISTORY_PAIR_PICKER_ROUTE } from '../../../../routes/contractHistory';
 import { PERIODS, type HistoryFilterModel } from './HistoryFilterModel';
@@ -51,7 +51,7 @@ export function HistoryFilterSheet({ model, marketType, isUbase, kind = 'orders'
   return (
     <DismissKeyboardView>
       <div data-testid="history-filter-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css.whiteColor }}>
-        <div style={{ flex: 'none', padding: `${space.l}px 0`, textAlign: 'center', fontSize: fontSizes.title, fontWeight: 600, color: css.textColor }}>{translate('筛选')}</div>
+        <div style={{ flex: 'none', padding: `${space.l}px 0`, textAlign: 'center', fontSize: rem(fontSizes.title), fontWeight: 600, color: css.textColor }}>{translate('筛选')}</div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${space.l}px` }}>
           <FilterSectionTitle text={translate('类型')} />
           <ChipRows label={translate('类型')}>
@@ -66,7 +66,7 @@ export function HistoryFilterSheet({ model, marketType, isUbase, kind = 'orders'
             onClick={() => void pickPair()}
             style={{ display: 'flex', alignItems: 'center', height: 40, padding: `0 ${space.m}px`, borderRadius: radii.s, background: css.inputFillColor, cursor: 'pointer' }}
           >
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fontSizes.small, color: css.textColor }}>{pairLabel}</span>
+            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: rem(fontSizes.small), color: css.textColor }}>{pairLabel}</span>
             <AssetImage path="assets/images/common/right_arrow2.png" width={14} height={14} />
           </Tappable>
           <FilterSectionTitle text={translate('时段')} />

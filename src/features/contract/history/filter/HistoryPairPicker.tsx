@@ -3,7 +3,7 @@ import type { ContractType, MarketType } from '../../../../core/enums';
 import { translate } from '../../../../core/i18n';
 import { useViewContext } from '../../../../toolkit/viewContext';
 import { buildAppBar } from '../../../../ui_kit/appbar';
-import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage } from '../../../../ui_kit/views';
 import { ALL } from './HistoryFilterModel';
 import { historyPairChoices, matchingPairs, type HistoryPair } from './historyPairs';
@@ -30,7 +30,7 @@ export function HistoryPairPicker({ marketType, contractType }: HistoryPairPicke
           placeholder={translate('搜索')}
           value={text}
           onChange={(event) => setText(event.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: fontSizes.body, color: css.textColor }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: css.transparentColor, fontSize: rem(fontSizes.body), color: css.textColor }}
         />
       </div>
       <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -40,7 +40,7 @@ export function HistoryPairPicker({ marketType, contractType }: HistoryPairPicke
             role="listitem"
             data-testid="history-pair-option"
             onClick={() => context.navigator?.pop(pair.id)}
-            style={{ padding: `14px ${space.l}px`, fontSize: fontSizes.body, color: css.textColor, borderBottom: `1px solid ${css.dividerColor}`, cursor: 'pointer' }}
+            style={{ padding: `14px ${space.l}px`, fontSize: rem(fontSizes.body), color: css.textColor, borderBottom: `1px solid ${css.dividerColor}`, cursor: 'pointer' }}
           >
             {pair.label}
           </div>

@@ -6,7 +6,7 @@ import { ComponentState, useViewState } from '../../../../toolkit/viewState';
 import { buildAppBar } from '../../../../ui_kit/appbar';
 import { ScrollableTabBar } from '../../../../ui_kit/controls';
 import type { PagedListController } from '../../../../ui_kit/list';
-import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage, dismissKeyboard, PagedListView } from '../../../../ui_kit/views';
 import { HistoryFilterSheet } from '../filter/HistoryFilterSheet';
 import { EndDrawer } from './EndDrawer';
@@ -75,7 +75,7 @@ function InnerTabs({ state }: { state: FilteredHistoryPageState }) {
             role="tab"
             aria-selected={selected}
             onClick={() => state.selectInner(index)}
-            style={{ flex: 'none', padding: '5px 12px', borderRadius: radii.s, fontSize: fontSizes.small, cursor: 'pointer', color: selected ? css.textColor : css.secondaryTextColor, background: selected ? css.lightFillColor : css.transparentColor }}
+            style={{ flex: 'none', padding: '5px 12px', borderRadius: radii.s, fontSize: rem(fontSizes.small), cursor: 'pointer', color: selected ? css.textColor : css.secondaryTextColor, background: selected ? css.lightFillColor : css.transparentColor }}
           >
             {translate(list.title)}
           </Tappable>

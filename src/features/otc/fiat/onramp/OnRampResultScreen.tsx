@@ -4,7 +4,7 @@ import { platform } from '../../../../platform';
 import { Navigator } from '../../../../toolkit/navigator';
 import { AppBar } from '../../../../ui_kit/appbar';
 import { openExternalUrl } from '../../../../ui_kit/links';
-import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { translate } from '../../../../core/i18n';
 import { AssetImage, LoadingView } from '../../../../ui_kit/views';
 import { getScheduler, type Cancelable } from '../../../../toolkit/scheduler';
@@ -72,8 +72,8 @@ function OutsidePageNotice({ onOpen }: { onOpen: () => void }) {
   return (
     <div data-testid="on-ramp-outside" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space.l, padding: space.xl, textAlign: 'center' }}>
       <AssetImage path="assets/images/third_pay/tip.png" width={40} height={40} />
-      <span style={{ fontSize: fontSizes.body, color: css.textColor }}>{translate('支付页面已在浏览器的新窗口中打开，请在该窗口完成支付')}</span>
-      <Tappable as="span" role="button" data-testid="on-ramp-open-outside" onClick={onOpen} style={{ padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: fontSizes.body, cursor: 'pointer' }}>
+      <span style={{ fontSize: rem(fontSizes.body), color: css.textColor }}>{translate('支付页面已在浏览器的新窗口中打开，请在该窗口完成支付')}</span>
+      <Tappable as="span" role="button" data-testid="on-ramp-open-outside" onClick={onOpen} style={{ padding: `${space.s}px ${space.xl}px`, borderRadius: radii.m, background: css.primaryColor, color: css.whiteColor, fontSize: rem(fontSizes.body), cursor: 'pointer' }}>
         {translate('打开支付页面')}
       </Tappable>
     </div>

@@ -12,7 +12,7 @@ import { showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { toastFailure } from '../../../../ui_kit/failure';
 import { amountInputFormatters } from '../../../../ui_kit/input';
 import { openExternalUrl } from '../../../../ui_kit/links';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage, dismissKeyboard, GradientButton } from '../../../../ui_kit/views';
 import type { SotcHomeViewModel } from '../../home/SotcHomeViewModel';
 import { pickCoinItem, pickFiatCurrency } from '../fiatPickers';
@@ -115,7 +115,7 @@ class OnRampScreenState extends ComponentState<OnRampScreenProps> {
   }
 }
 
-const label = (text: string) => <div style={{ margin: `${space.l}px 0 ${space.s}px`, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate(text)}</div>;
+const label = (text: string) => <div style={{ margin: `${space.l}px 0 ${space.s}px`, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate(text)}</div>;
 const grey = { display: 'flex', alignItems: 'center', gap: space.s, height: 48, padding: `0 ${space.m}px`, borderRadius: radii.s, background: themeCss().lightFillColor } as const;
 const triangle = <AssetImage path="assets/images/common/arrow_small_down.png" width={12} height={12} />;
 
@@ -133,30 +133,30 @@ export function OnRampScreen(props: OnRampScreenProps) {
     <div data-testid="on-ramp" style={{ padding: `0 ${space.l}px ${space.xl}px`, background: themeCss().whiteColor, minHeight: '100%', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: space.l }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: space.s }}>
-          <span style={{ fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('充值货币')}</span>
+          <span style={{ fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('充值货币')}</span>
           <AssetImage path="assets/images/third_pay/message.png" width={14} height={14} />
-          <Tappable as="span" role="button" onClick={() => showToast(translate('如果您已经转账成功但超过了预计到账时间,请联系客服'), { duration: 4300 })} style={{ fontSize: 13, color: themeCss().blueColor, textDecoration: 'underline', cursor: 'pointer' }}>{translate('充值未到账?')}</Tappable>
+          <Tappable as="span" role="button" onClick={() => showToast(translate('如果您已经转账成功但超过了预计到账时间,请联系客服'), { duration: 4300 })} style={{ fontSize: rem(13), color: themeCss().blueColor, textDecoration: 'underline', cursor: 'pointer' }}>{translate('充值未到账?')}</Tappable>
         </span>
-        <Tappable as="span" role="button" onClick={() => void openExternalUrl(questionUrl())} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSizes.small, color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
+        <Tappable as="span" role="button" onClick={() => void openExternalUrl(questionUrl())} style={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor, cursor: 'pointer' }}>
           {translate('常见问题')}
           <AssetImage path="assets/images/third_pay/tip.png" width={14} height={14} />
         </Tappable>
       </div>
       {label('购买金额')}
       <div style={grey}>
-        <TextField controller={props.home.purchase.amountInput} formatters={amountInputFormatters(2)} inputMode="decimal" placeholder={translate('请输入购买金额')} aria-label={translate('购买金额')} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.title, color: themeCss().textColor }} />
+        <TextField controller={props.home.purchase.amountInput} formatters={amountInputFormatters(2)} inputMode="decimal" placeholder={translate('请输入购买金额')} aria-label={translate('购买金额')} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: rem(fontSizes.title), color: themeCss().textColor }} />
         <Tappable as="span" role="button" data-testid="on-ramp-currency" onClick={() => void state.pickCurrency()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
           {currency?.icon ? <NetworkImageView url={currency.icon} width={18} height={18} fit="contain" /> : null}
-          <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{(currency?.abbreviate ?? '').toUpperCase()}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{(currency?.abbreviate ?? '').toUpperCase()}</span>
           {triangle}
         </Tappable>
       </div>
       {label('购买币种')}
       <div style={grey}>
-        <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{coin}</span>
+        <span style={{ flex: 1, fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{coin}</span>
         <Tappable as="span" role="button" data-testid="on-ramp-coin" onClick={() => void state.pickCoin()} style={{ display: 'flex', alignItems: 'center', gap: space.xs, cursor: 'pointer' }}>
           <ItemCoinLogo itemId={state.selectedItemId} size={18} />
-          <span style={{ fontSize: fontSizes.body, color: themeCss().blueColor }}>{coin}</span>
+          <span style={{ fontSize: rem(fontSizes.body), color: themeCss().blueColor }}>{coin}</span>
           {triangle}
         </Tappable>
       </div>
@@ -167,15 +167,15 @@ export function OnRampScreen(props: OnRampScreenProps) {
           <Tappable key={name} role="button" data-testid={`on-ramp-provider-${name}`} onClick={() => state.selectProvider(name)} style={{ display: 'flex', alignItems: 'center', gap: space.m, padding: '10px 0', cursor: 'pointer' }}>
             <AssetImage path={name === state.selectedProvider ? 'assets/images/third_pay/checked.png' : 'assets/images/third_pay/unchecked.png'} width={16} height={16} />
             <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden' }}><PaymentMethodIcon method={{ name }} url={onRampProviderIcon(name)} size={24} /></span>
-            <span style={{ fontSize: fontSizes.body, color: themeCss().textColor }}>{row ? onRampProviderDisplayName(row) : name}</span>
+            <span style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{row ? onRampProviderDisplayName(row) : name}</span>
           </Tappable>
         );
       })}
       <div style={{ marginTop: space.xl }}>
-        <GradientButton onTap={() => state.onBuy()} child={<span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, color: themeCss().whiteColor, fontSize: fontSizes.large }}><AssetImage path="assets/images/cash_exchange/lightning.png" width={16} height={16} />{translate('购买')}</span>} />
+        <GradientButton onTap={() => state.onBuy()} child={<span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, color: themeCss().whiteColor, fontSize: rem(fontSizes.large) }}><AssetImage path="assets/images/cash_exchange/lightning.png" width={16} height={16} />{translate('购买')}</span>} />
       </div>
-      <div style={{ marginTop: space.l, fontSize: fontSizes.caption, lineHeight: 1.6, color: themeCss().secondaryTextColor }}>{translate('您即将离开__brand_short__平台并经由第三方外部链接跳转至新的浏览器窗口，通过此链接访问的平台并非__brand_short__所属，页面风险均由用户自行承担。')}</div>
-      <div style={{ marginTop: space.s, fontSize: fontSizes.caption, color: themeCss().secondaryTextColor }}>{translate('最小充币数量 @ @', [minimum.toFixed(), coin])}</div>
+      <div style={{ marginTop: space.l, fontSize: rem(fontSizes.caption), lineHeight: 1.6, color: themeCss().secondaryTextColor }}>{translate('您即将离开__brand_short__平台并经由第三方外部链接跳转至新的浏览器窗口，通过此链接访问的平台并非__brand_short__所属，页面风险均由用户自行承担。')}</div>
+      <div style={{ marginTop: space.s, fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>{translate('最小充币数量 @ @', [minimum.toFixed(), coin])}</div>
     </div>
   );
 }

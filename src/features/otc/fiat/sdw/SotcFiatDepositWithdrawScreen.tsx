@@ -3,7 +3,7 @@ import { useListenable, useViewState } from '../../../../toolkit';
 import { AppBar } from '../../../../ui_kit/appbar';
 import { PaymentMethodIcon } from '../../../../ui_kit/controls/images';
 import { trimTrailingZeros } from '../../../../ui_kit/decimal';
-import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage, FilledTextButton } from '../../../../ui_kit/views';
 import { paymentAccountLabel } from '../../accounts/paymentAccountLabels';
 import { SdwAmountFigureView } from '../SdwConfirmSheet';
@@ -15,9 +15,9 @@ import { Tappable } from '../../../../ui_kit/views/Tappable';
 function Countdown({ state }: { state: SotcFiatDepositWithdrawState }) {
   useListenable(state.tick);
   const seconds = state.viewModel.countdown;
-  if (seconds >= SDW_REFRESH_SECONDS) return <span data-testid="sdw-countdown" style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{translate('刷新中...')}</span>;
+  if (seconds >= SDW_REFRESH_SECONDS) return <span data-testid="sdw-countdown" style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{translate('刷新中...')}</span>;
   return (
-    <span data-testid="sdw-countdown" style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>
+    <span data-testid="sdw-countdown" style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>
       <span style={{ color: themeCss().primaryColor }}>{`${Math.max(seconds, 0)}s `}</span>
       {translate('刷新')}
     </span>
@@ -44,7 +44,7 @@ export function SotcFiatDepositWithdrawScreen(props: SotcFiatDepositWithdrawArgs
         </div>
         <div style={{ margin: `0 ${space.l}px`, borderRadius: radii.m, background: themeCss().whiteColor, overflow: 'hidden' }}>
           <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${space.l}px`, borderBottom: `1px solid ${themeCss().dividerColor}` }}>
-            <span style={{ fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate(deposit ? '选择付款方式' : '选择收款账号')}</span>
+            <span style={{ fontSize: rem(fontSizes.title), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate(deposit ? '选择付款方式' : '选择收款账号')}</span>
             <Countdown state={state} />
           </div>
           {state.methods.map((method) => {
@@ -52,14 +52,14 @@ export function SotcFiatDepositWithdrawScreen(props: SotcFiatDepositWithdrawArgs
             return (
               <Tappable key={method.payment_id ?? ''} role="button" data-testid={`sdw-method-${method.payment_id ?? ''}`} onClick={() => void state.tapMethod(method)} style={{ display: 'flex', alignItems: 'center', gap: space.m, height: 54, padding: `0 ${space.l}px`, borderBottom: `1px solid ${themeCss().dividerColor}`, cursor: 'pointer' }}>
                 <PaymentMethodIcon method={method} url={method.icon} size={20} />
-                <span style={{ flex: 1, fontSize: fontSizes.body, color: themeCss().textColor }}>{method.localizedName ?? ''}</span>
-                {label && <span style={{ fontSize: fontSizes.small, color: themeCss().secondaryTextColor }}>{label}</span>}
+                <span style={{ flex: 1, fontSize: rem(fontSizes.body), color: themeCss().textColor }}>{method.localizedName ?? ''}</span>
+                {label && <span style={{ fontSize: rem(fontSizes.small), color: themeCss().secondaryTextColor }}>{label}</span>}
                 <AssetImage path="assets/images/common/right_arrow.png" width={12} height={12} />
               </Tappable>
             );
           })}
           {deposit && notice && (
-            <div data-testid="sdw-lock-notice" style={{ margin: space.l, padding: space.m, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: fontSizes.small, lineHeight: 1.6, color: themeCss().secondaryTextColor, whiteSpace: 'pre-line' }}>
+            <div data-testid="sdw-lock-notice" style={{ margin: space.l, padding: space.m, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: rem(fontSizes.small), lineHeight: 1.6, color: themeCss().secondaryTextColor, whiteSpace: 'pre-line' }}>
               {`${translate('充值说明')}\n${notice}`}
             </div>
           )}

@@ -1,5 +1,5 @@
 import { translate } from '../../../../core/i18n';
-import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, fontWeights, getThemeColors, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { FilledTextButton, type TapAction } from '../../../../ui_kit/views';
 
 export interface ConfirmRow {
@@ -16,7 +16,7 @@ export function ThirdTradeGoButton({ isBuy, onTap }: { isBuy: boolean; onTap: Ta
 
 function Row({ row }: { row: ConfirmRow }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, padding: `${space.m}px 0`, borderBottom: `1px solid ${themeCss().dividerColor}`, fontSize: fontSizes.body }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.m, padding: `${space.m}px 0`, borderBottom: `1px solid ${themeCss().dividerColor}`, fontSize: rem(fontSizes.body) }}>
       <span style={{ color: themeCss().secondaryTextColor }}>{row.label}</span>
       <span style={{ color: themeCss().textColor, textAlign: 'right', wordBreak: 'break-all' }}>{row.value}</span>
     </div>
@@ -27,16 +27,16 @@ function Row({ row }: { row: ConfirmRow }) {
 export function ThirdTradeConfirmDialogBody({ rows, accountRows, isBuy, onGo }: { rows: readonly ConfirmRow[]; accountRows: readonly ConfirmRow[]; isBuy: boolean; onGo: () => void }) {
   return (
     <div data-testid="third-trade-confirm" style={{ width: 310, maxHeight: '80vh', overflowY: 'auto', padding: space.xl, borderRadius: radii.m, background: themeCss().whiteColor, boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: themeCss().textColor, marginBottom: space.m }}>{translate(isBuy ? '确认购买' : '确认出售')}</div>
+      <div style={{ textAlign: 'center', fontSize: rem(fontSizes.title), fontWeight: fontWeights.semibold, color: themeCss().textColor, marginBottom: space.m }}>{translate(isBuy ? '确认购买' : '确认出售')}</div>
       {rows.map((row) => <Row key={row.label} row={row} />)}
       {!isBuy && (
         <>
-          <div style={{ marginTop: space.m, fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('收款账户')}</div>
+          <div style={{ marginTop: space.m, fontSize: rem(fontSizes.body), fontWeight: fontWeights.medium, color: themeCss().textColor }}>{translate('收款账户')}</div>
           {accountRows.map((row) => <Row key={row.label} row={row} />)}
         </>
       )}
       <div style={{ marginTop: space.l }}><ThirdTradeGoButton isBuy={isBuy} onTap={onGo} /></div>
-      <div style={{ marginTop: space.m, fontSize: fontSizes.caption, lineHeight: 1.5, color: themeCss().secondaryTextColor }}>{translate(isBuy ? THIRD_TRADE_BUY_NOTICE : THIRD_TRADE_SELL_NOTICE)}</div>
+      <div style={{ marginTop: space.m, fontSize: rem(fontSizes.caption), lineHeight: 1.5, color: themeCss().secondaryTextColor }}>{translate(isBuy ? THIRD_TRADE_BUY_NOTICE : THIRD_TRADE_SELL_NOTICE)}</div>
     </div>
   );
 }

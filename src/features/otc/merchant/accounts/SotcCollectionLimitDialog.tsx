@@ -5,7 +5,7 @@ import type { ViewContext } from '../../../../toolkit';
 import { TextEditingController, TextField } from '../../../../toolkit/controllers';
 import { closeOwnRoute, showAppDialog } from '../../../../ui_kit/dialogs';
 import { parseDecimalOrZero } from '../../../../ui_kit/decimal';
-import { fontSizes, fontWeights, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, fontWeights, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { FilledTextButton, OutlinedTextButton } from '../../../../ui_kit/views';
 import { fiatAmountInputFormatters } from '../../filter/SotcAdFilterSheet';
 import { Tappable } from '../../../../ui_kit/views/Tappable';
@@ -23,14 +23,14 @@ export function togglePostscript(postscript: string, chip: string): string {
 
 function QuickChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tappable as="span" role="button" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', height: 27, padding: `0 ${space.m}px`, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', height: 27, padding: `0 ${space.m}px`, borderRadius: radii.s, background: themeCss().lightFillColor, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: 'pointer' }}>
       {text}
     </Tappable>
   );
 }
 
 const boxStyle = { display: 'flex', alignItems: 'center', gap: space.s, height: 40, padding: `0 ${space.m}px`, border: `1px solid ${themeCss().borderColor}`, borderRadius: radii.s } as const;
-const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: fontSizes.body, color: themeCss().textColor, background: 'transparent' } as const;
+const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: rem(fontSizes.body), color: themeCss().textColor, background: 'transparent' } as const;
 
 export function SotcCollectionLimitDialog({ context, currency, fullAmount }: { context: ViewContext; currency: CurrencyEntity | null; fullAmount: string | null }) {
   const [inputs] = useState(() => ({ limit: new TextEditingController(), postscript: new TextEditingController() }));
@@ -38,17 +38,17 @@ export function SotcCollectionLimitDialog({ context, currency, fullAmount }: { c
     inputs.limit.dispose();
     inputs.postscript.dispose();
   }, [inputs]);
-  const label = (text: string) => <div style={{ fontSize: fontSizes.body, color: themeCss().textColor, margin: `${space.l}px 0 ${space.s}px` }}>{text}</div>;
+  const label = (text: string) => <div style={{ fontSize: rem(fontSizes.body), color: themeCss().textColor, margin: `${space.l}px 0 ${space.s}px` }}>{text}</div>;
   const postscripts = items(currency?.localizedRecommendPostscript);
   return (
     <div data-testid="collection-limit-dialog" style={{ background: themeCss().whiteColor, borderRadius: radii.m, padding: space.xl, maxHeight: '80vh', overflowY: 'auto', boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', fontSize: fontSizes.heading, fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('设置收款限额或附言')}</div>
+      <div style={{ textAlign: 'center', fontSize: rem(fontSizes.heading), fontWeight: fontWeights.semibold, color: themeCss().textColor }}>{translate('设置收款限额或附言')}</div>
       {label(translate('收款限额'))}
       <div style={boxStyle}>
         <TextField controller={inputs.limit} formatters={fiatAmountInputFormatters()} inputMode="decimal" placeholder={translate('请输入本次收款限额')} aria-label={translate('收款限额')} style={inputStyle} />
-        <span style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor }}>{(currency?.abbreviate ?? '').toUpperCase()}</span>
+        <span style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor }}>{(currency?.abbreviate ?? '').toUpperCase()}</span>
         {parseDecimalOrZero(fullAmount).gt(0) && (
-          <Tappable as="span" role="button" onClick={() => (inputs.limit.text = fullAmount ?? '')} style={{ fontSize: fontSizes.body, color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
+          <Tappable as="span" role="button" onClick={() => (inputs.limit.text = fullAmount ?? '')} style={{ fontSize: rem(fontSizes.body), color: themeCss().blueColor, cursor: 'pointer' }}>{translate('全部')}</Tappable>
         )}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.s, marginTop: space.s }}>

@@ -8,7 +8,7 @@ import { AppBar } from '../../../../ui_kit/appbar';
 import { closeOwnRoute, withLoadingDialog } from '../../../../ui_kit/dialogs';
 import { NetworkImageView } from '../../../../ui_kit/controls/images';
 import { maxLength50Formatters } from '../../../../ui_kit/input';
-import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, dismissKeyboard, GradientButton } from '../../../../ui_kit/views';
 import { pickImageWithSourceSheet } from '../../../profile';
 import type { SotcPaymentAccountEntity } from '../../../../records/otc/SotcPaymentAccountEntity';
@@ -28,7 +28,7 @@ const UPLOAD_TOASTS: Partial<Record<QrUploadOutcome, string>> = { busy: '图片�
 function FieldRow({ label, divider, children, onTap }: { label: string; divider: boolean; children: React.ReactNode; onTap?: () => void }) {
   return (
     <div onClick={onTap} style={{ padding: `${space.m}px ${space.l}px`, borderBottom: divider ? `0.5px solid ${themeCss().dividerColor}` : 'none', background: themeCss().whiteColor }}>
-      <div style={{ fontSize: fontSizes.body, color: themeCss().secondaryTextColor, marginBottom: space.xs }}>{label}</div>
+      <div style={{ fontSize: rem(fontSizes.body), color: themeCss().secondaryTextColor, marginBottom: space.xs }}>{label}</div>
       {children}
     </div>
   );
@@ -76,7 +76,7 @@ export function SotcPaymentAccountFormScreen({ type, account, payment, currencyI
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
         {form.fields.map((field) => (
           <FieldRow key={field.fieldKey} label={field.label} divider>
-            <TextField controller={field.controller} formatters={maxLength50Formatters()} placeholder={translate('请输入@', [field.label])} aria-label={field.label} style={{ width: '100%', border: 'none', outline: 'none', fontSize: fontSizes.large, color: themeCss().textColor, background: 'transparent', height: 32 }} />
+            <TextField controller={field.controller} formatters={maxLength50Formatters()} placeholder={translate('请输入@', [field.label])} aria-label={field.label} style={{ width: '100%', border: 'none', outline: 'none', fontSize: rem(fontSizes.large), color: themeCss().textColor, background: 'transparent', height: 32 }} />
           </FieldRow>
         ))}
         {form.qrLabel !== null && (

@@ -7,7 +7,7 @@ import { showToast } from '../../../../toolkit/overlay';
 import { AppBar } from '../../../../ui_kit/appbar';
 import { closeOwnRoute, openAppDialog, showConfirmDialog, showLoadingDialog } from '../../../../ui_kit/dialogs';
 import { toastFailure } from '../../../../ui_kit/failure';
-import { fontSizes, radii, space, themeCss } from '../../../../ui_kit/theme';
+import { fontSizes, radii, space, themeCss, rem } from '../../../../ui_kit/theme';
 import { AssetImage, CircularProgressIndicator, EmptyStateView, PullToRefreshList } from '../../../../ui_kit/views';
 import { ListViewState } from '../../../../ui_kit/list';
 import { useViewModel, ViewState } from '../../../../ui_kit/viewmodel';
@@ -136,7 +136,7 @@ export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
   };
   const currencyCode = filter.currencyId === '' ? translate('全部') : (currencyPaymentsTable().get(filter.currencyId ?? '')?.currency.abbreviate ?? '').toUpperCase();
   const filterButton = selectMode ? undefined : (
-    <Tappable as="span" role="button" data-testid="account-filter" onClick={openFilter} style={{ display: 'flex', alignItems: 'center', gap: space.xs, height: 26, padding: `0 ${space.m}px`, marginInlineEnd: space.l, borderRadius: 13, background: themeCss().lightFillColor, fontSize: fontSizes.small, color: themeCss().textColor, cursor: 'pointer' }}>
+    <Tappable as="span" role="button" data-testid="account-filter" onClick={openFilter} style={{ display: 'flex', alignItems: 'center', gap: space.xs, height: 26, padding: `0 ${space.m}px`, marginInlineEnd: space.l, borderRadius: 13, background: themeCss().lightFillColor, fontSize: rem(fontSizes.small), color: themeCss().textColor, cursor: 'pointer' }}>
       {currencyCode}
       <AssetImage path="assets/images/im/filter_selected.png" width={14} height={14} />
     </Tappable>
@@ -146,7 +146,7 @@ export function SotcPaymentAccountsScreen(args: SotcPaymentAccountsArgs) {
   return (
     <div data-testid="otc-payment-accounts" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeCss().backgroundColor }}>
       <AppBar title={translate(selectMode ? '选择收款账号' : '管理收款账号')} actions={filterButton} />
-      <Tappable role="button" data-testid="account-add" onClick={() => void addAccount()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, height: 44, margin: `${space.m}px ${space.l}px 0`, borderRadius: radii.m, background: themeCss().whiteColor, fontSize: fontSizes.body, color: themeCss().primaryColor, cursor: 'pointer' }}>
+      <Tappable role="button" data-testid="account-add" onClick={() => void addAccount()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.s, height: 44, margin: `${space.m}px ${space.l}px 0`, borderRadius: radii.m, background: themeCss().whiteColor, fontSize: rem(fontSizes.body), color: themeCss().primaryColor, cursor: 'pointer' }}>
         <AssetImage path="assets/images/common/add.png" width={18} height={18} />
         {translate('添加新账号')}
       </Tappable>

@@ -1,0 +1,26 @@
+import { expect, type Page } from './fixtures';
+
+/** A page's root only while it is the top route: covered routes are inert. */
+export const onTop = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+export const tab = (page: Page, key: string) => page.getByTestId('main-tab-bar').locator(`[data-tab="${key}"]`);
+export const tradeFrame = (page: Page) => page.getByTestId('trade-frame').filter({ visible: true });
+
+export async function tradeProduct(page: Page, label: RegExp): Promise<void> {
+  await tab(page, 'trade').click();
+  await tradeFrame(page).getByTestId('trade-product-tabs').getByRole('tab', { name: label }).click();
+}
+
+export async function coinPage(page: Page, icon: 'receive' | 'transfer'): Promise<void> {
+  // The overview's own buttons: the home header's copies show only once the header has folded.
+  await tab(page, 'assets').click();
+  await page.getByTestId('assets-screen').getByRole('button', { name: icon === 'receive' ? /^(收款|Receive)$/ : /^(转账|Transfer)$/ }).first().click();
+  const picker = onTop(page, 'coin-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('coin-picker-row').filter({ has: page.getByTestId('coin-picker-row-name').getByText(/^USDT$/) }).click();
+}
+
+export async function myPage(page: Page): Promise<void> {
+  await tab(page, 'home').click();
+  await onTop(page, 'home-header').getByRole('button', { name: /^(个人中心|User centre)$/ }).click();
+  await expect(onTop(page, 'mine-screen')).toBeVisible();
+}

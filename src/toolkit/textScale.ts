@@ -1,0 +1,48 @@
+import { useSyncExternalStore } from 'react';
+/** The root font size the design's pixel sizes are drawn at: the browser's default. */
+export const BASE_FONT_SIZE = 16;
+
+/**
+ * A text size of the design, in pixels at the default root size, as rem: it follows the phone's or
+ * the browser's text size and is the same pixels at the default.
+ */
+export function rem(px: number): string {
+  return `${px / BASE_FONT_SIZE}rem`;
+}
+
+/** How much larger than the design the reader's text size is (1 at the default root size). */
+export function textScale(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / BASE_FONT_SIZE : 1;
+}
+
+const listeners = new Set<() => void>();
+let probe: { element: HTMLElement; observer: ResizeObserver } | undefined;
+
+/** Follows the root font size by a 1rem box: it resizes when the reader's text size changes. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!probe && typeof ResizeObserver !== 'undefined' && typeof document !== 'undefined' && document.body) {
+    const element = document.createElement('div');
+    element.setAttribute('aria-hidden', 'true');
+    element.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;top:0;left:0';
+    document.body.append(element);
+    const observer = new ResizeObserver(() => listeners.forEach((each) => each()));
+    observer.observe(element);
+    probe = { element, observer };
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && probe) {
+      probe.observer.disconnect();
+      probe.element.remove();
+      probe = undefined;
+    }
+  };
+}
+
+/** The reader's text scale, rendering again when it changes (the phone's or the browser's text size). */
+export function useTextScale(): number {
+  return useSyncExternalStore(subscribe, textScale, () => 1);
+}
