@@ -23,12 +23,15 @@ const buildOnly = process.argv.includes('--build-only');
 const playwrightArgs = process.argv.slice(2).filter((arg) => arg !== '--build-only');
 const namesSpecs = playwrightArgs.some((arg) => !arg.startsWith('-'));
 
-/** Named specs run in one shard; the whole suite in up to six, fewer on a small machine. */
+/**
+ * Named specs run in one shard; the whole suite in up to eight, fewer on a small machine. Journeys mostly
+ * wait on the app and the sandbox, so a shard takes about two cores.
+ */
 function shardCount() {
   const asked = Number(process.env.E2E_SHARDS);
   if (Number.isInteger(asked) && asked >= 1 && asked <= 9) return asked;
   if (namesSpecs) return 1;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 1.8)));
 }
 
 /** Runs a command; resolves with its exit code. Output goes to the console, or is collected when `quiet`. */
