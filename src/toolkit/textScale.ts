@@ -10,15 +10,24 @@ export function rem(px: number): string {
   return `${px / BASE_FONT_SIZE}rem`;
 }
 
-/** How much larger than the design the reader's text size is (1 at the default root size). */
-export function textScale(): number {
+function readTextScale(): number {
   if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / BASE_FONT_SIZE : 1;
 }
 
 const listeners = new Set<() => void>();
-let probe: { element: HTMLElement; observer: ResizeObserver } | undefined;
+/** The scale as last read, while the probe watches for it to change. */
+let probe: { element: HTMLElement; observer: ResizeObserver; scale: number } | undefined;
+
+/**
+ * How much larger than the design the reader's text size is (1 at the default root size). Rows of
+ * the book and the quotes ask for it on every render: while it is watched it is read once a change,
+ * not from the computed style each time.
+ */
+export function textScale(): number {
+  return probe ? probe.scale : readTextScale();
+}
 
 /** Follows the root font size by a 1rem box: it resizes when the reader's text size changes. */
 function subscribe(listener: () => void): () => void {
@@ -28,9 +37,12 @@ function subscribe(listener: () => void): () => void {
     element.setAttribute('aria-hidden', 'true');
     element.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;top:0;left:0';
     document.body.append(element);
-    const observer = new ResizeObserver(() => listeners.forEach((each) => each()));
+    const observer = new ResizeObserver(() => {
+      if (probe) probe.scale = readTextScale();
+      listeners.forEach((each) => each());
+    });
     observer.observe(element);
-    probe = { element, observer };
+    probe = { element, observer, scale: readTextScale() };
   }
   return () => {
     listeners.delete(listener);

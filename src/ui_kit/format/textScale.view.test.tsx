@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { textScale } from '../theme';
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { textScale, useTextScale } from '../theme';
 import { fittedFontSize, setTextMeasureContext } from './index';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
   setTextMeasureContext(null);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** Each character 0.6 of the font size wide. */
@@ -37,5 +40,38 @@ describe('the reader text size', () => {
     expect(fittedFontSize('0123456789', { fontSize: 12 }, 80, 6)).toBe(12);
     document.documentElement.style.fontSize = '32px';
     expect(fittedFontSize('0123456789', { fontSize: 12 }, 80, 4)).toBe(6);
+  });
+});
+
+describe('a watched text scale', () => {
+  it('is read from the computed style once, not on every render, and again when the probe resizes', () => {
+    const resized: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          resized.push(this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    const Row = ({ tick }: { tick: number }) => <span data-tick={tick}>{useTextScale()}</span>;
+    const { container, rerender, unmount } = render(<Row tick={0} />);
+    const computed = vi.spyOn(window, 'getComputedStyle');
+    for (let tick = 1; tick <= 20; tick++) rerender(<Row tick={tick} />);
+    for (let i = 0; i < 20; i++) fittedFontSize('0123456789', { fontSize: 12 }, 80, 6);
+    expect(computed).not.toHaveBeenCalled();
+    expect(container.textContent).toBe('1');
+
+    document.documentElement.style.fontSize = '32px';
+    act(() => resized.forEach((each) => each()));
+    expect(computed).toHaveBeenCalledTimes(1);
+    expect(container.textContent).toBe('2');
+
+    // Nothing watching: read as it is.
+    unmount();
+    document.documentElement.style.fontSize = '20px';
+    expect(textScale()).toBe(1.25);
   });
 });
