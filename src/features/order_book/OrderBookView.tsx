@@ -9,7 +9,7 @@ import { NEVER_CHANGES } from '../../toolkit/changeNotifier';
 import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
-import { measureText } from '../../ui_kit/format';
+import { fittedTabularFontSize } from '../../ui_kit/format';
 import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss, rem, textScale } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
 import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
@@ -23,18 +23,9 @@ const ROW_HEIGHT = 21;
 /** A column title ends in an ellipsis rather than run into the other, or past the book, at a larger text. */
 const headerText = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/**
- * The largest size from `max` down to `min` at which the text fits `width`. The line draws tabular
- * figures, each digit as wide as a 0, which the canvas measure does not know.
- */
+/** The largest size from `max` down to `min` at which the line's text fits `width`. */
 function fittedSize(text: string, width: number | undefined, max: number, min: number, fontWeight?: number): number {
-  if (width === undefined) return max;
-  // The canvas and the page round glyphs apart by a pixel or so; keep that much room.
-  // The sizes are the design's, which the reader's text size enlarges.
-  const room = (width - 2) / textScale();
-  const tabular = text.replace(/\d/g, '0');
-  for (let size = max; size > min; size--) if (measureText(tabular, { fontSize: size, fontWeight }).width <= room) return size;
-  return min;
+  return width === undefined ? max : fittedTabularFontSize(text, { fontSize: max, fontWeight }, width, min);
 }
 
 function tickerStore(variant: OrderBookVariant) {

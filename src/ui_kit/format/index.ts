@@ -5,6 +5,7 @@ export { currentTextDirection, textDirectionOf, type TextDirection } from './tex
 export { formatChatTime, formatCountdown, formatMillisTime, formatSecondsTime, formatTimestampMs, MISSING_TIME } from './dateFormat';
 export {
   fittedFontSize,
+  fittedTabularFontSize,
   hairlineWidth,
   measureText,
   setTextMeasureContext,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fontFamily } from '../theme/tokens';
-import { measureText, setTextMeasureContext, softWrapText } from './index';
+import { fittedFontSize, fittedTabularFontSize, measureText, setTextMeasureContext, softWrapText } from './index';
 
 afterEach(() => setTextMeasureContext(null));
 
@@ -59,5 +59,28 @@ describe('measureText', () => {
       [20, 20, 20, 20, 24],
       [`font 400 12px ${fontFamily}`, 'measure 12.5', 'measure 0.25', `font 400 10px ${fontFamily}`, 'measure 12.5', `font 400 12px ${fontFamily}`, 'measure 12.5'],
     ]);
+  });
+});
+
+describe('fittedTabularFontSize', () => {
+  it('fits the digits as 0s, keeping two pixels of room', () => {
+    let font = '';
+    // A 0 is three times as wide as a 1, as in a proportional font.
+    setTextMeasureContext({
+      get font() {
+        return font;
+      },
+      set font(value: string) {
+        font = value;
+      },
+      measureText: (text: string) => {
+        const size = Number.parseFloat(font.split(' ')[1]!);
+        return { width: Array.from(text).reduce((sum, char) => sum + (char === '1' ? 0.2 : 0.6) * size, 0) } as TextMetrics;
+      },
+    });
+    // '00' is 15 px wide at 12 px and 14 px at 11 px.
+    expect(fittedTabularFontSize('11', { fontSize: 12 }, 17, 6)).toBe(12);
+    expect(fittedTabularFontSize('11', { fontSize: 12 }, 16, 6)).toBe(11);
+    expect(fittedFontSize('11', { fontSize: 12 }, 16, 6)).toBe(12);
   });
 });

@@ -73,6 +73,14 @@ export function fittedFontSize(text: string, style: MeasureTextStyle, width: num
   return smallest;
 }
 
+/**
+ * `fittedFontSize` for a text drawn in tabular figures, each digit as wide as a 0, which the canvas
+ * measure does not know. The canvas and the page round glyphs apart by a pixel or so; that much room is kept.
+ */
+export function fittedTabularFontSize(text: string, style: MeasureTextStyle, width: number, smallest: number): number {
+  return fittedFontSize(text.replace(/\d/g, '0'), style, width - 2, smallest);
+}
+
 /** Width and height of the text laid out on one line, each rounded up to a whole pixel. */
 export function measureText(text: string, style: MeasureTextStyle): TextSize {
   const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? fontFamily}`;

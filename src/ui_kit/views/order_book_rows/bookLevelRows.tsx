@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
-import { abbreviateNumberText, fittedFontSize } from '../../format';
+import { abbreviateNumberText, fittedFontSize, fittedTabularFontSize } from '../../format';
 import { fontSizes, getThemeColors, tabularFigures, themeCss, rem, useTextScale } from '../../theme';
 import { cssColor } from '../color';
 import { dismissKeyboard } from '../DismissKeyboardView';
@@ -81,9 +81,7 @@ export function fittedPriceSize(price: string, width: number | undefined): numbe
 function LevelTexts({ price, amount, isBuy }: { price: string; amount: string; isBuy: boolean }) {
   const [row, rowSize] = useElementSize();
   const shown = abbreviateNumberText(amount);
-  // Figures of one width, each digit as wide as a 0, which the canvas measure does not know; a pixel of slack for rounding.
-  const texts = `${price}  ${shown}`.replace(/\d/g, '0');
-  const size = rowSize ? fittedFontSize(texts, { fontSize: fontSizes.caption }, rowSize.width - 2, 6) : fontSizes.caption;
+  const size = rowSize ? fittedTabularFontSize(`${price}  ${shown}`, { fontSize: fontSizes.caption }, rowSize.width, 6) : fontSizes.caption;
   return (
     <div ref={row} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
