@@ -10,7 +10,7 @@ import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { fittedTabularFontSize } from '../../ui_kit/format';
-import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss, rem, textScale } from '../../ui_kit/theme';
+import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss, rem, useTextScale } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
 import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
 import { findContractMarketProvider, findSpotMarketProvider } from '../market';
@@ -54,7 +54,8 @@ function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBoo
   const currency = currencyById(currentSession()?.pricingCurrencyId);
   const second = `≈${currencyPrice} ${currency?.abbreviate?.toUpperCase() ?? ''}`;
   // The spot book's column is narrow; any book's is once the reader's text is larger.
-  const fits = variant === 'spot' || textScale() > 1;
+  const larger = useTextScale() > 1;
+  const fits = variant === 'spot' || larger;
   const priceSize = fits ? fittedSize(last, size?.width, 16, 6, 600) : 16;
   const secondSize = fits ? fittedSize(second, size?.width, 13, 6) : 13;
   return (

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DepthSnapshotEntity, newReplayLatestStream } from '../../core/socket';
 import { GlobalKey } from '../../toolkit/globalKey';
 import { PageShownScope } from '../../toolkit/pageShown';
@@ -8,7 +8,12 @@ import type { DepthSource } from './depthOwnership';
 import { OrderBookView } from './OrderBookView';
 import type { OrderBookHandle } from './OrderBookViewState';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  document.documentElement.style.fontSize = '';
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 /** A feed holding one symbol, as the app's does. */
 function recordingFeed(): DepthSource & { symbol: string | null } {
@@ -67,5 +72,28 @@ describe('book pushes', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('the middle line of a contract book', () => {
+  it('fits its column once the reader text size grows while it is shown', () => {
+    const resized: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          resized.push(this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ width: 10, height: 20 }) as DOMRect);
+    render(<OrderBookView symbolId="1010" precision={2} variant="contract" depthSource={recordingFeed()} />);
+    const second = () => (screen.getByTestId('order-book-last').lastElementChild as HTMLElement).style.fontSize;
+    expect(second()).toBe('0.8125rem');
+    document.documentElement.style.fontSize = '32px';
+    act(() => resized.forEach((each) => each()));
+    expect(second()).toBe('0.375rem');
   });
 });
