@@ -8,7 +8,7 @@ import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { ComponentState, GlobalKey, isFirstRoute, showToast } from '../../toolkit';
-import { afterFirstScreen } from '../../toolkit/firstScreen';
+import { afterFirstScreen, firstScreenShown } from '../../toolkit/firstScreen';
 import { showServerFailoverDialog } from '../../ui_kit/dialogs';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
@@ -125,7 +125,7 @@ export class AppHomeRouterState extends ComponentState<object> {
   async onFirstConfigUpdate(): Promise<void> {
     startStaticVersionTimer();
     // The update check's code comes once the first configuration is in and the first screen shows.
-    await new Promise<void>((resolve) => afterFirstScreen(resolve));
+    await firstScreenShown();
     if (this.mounted && !isRestrictedMode()) await (await import('../version/checkAppUpdate')).checkAppUpdate(this.context);
   }
 
