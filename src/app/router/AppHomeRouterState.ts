@@ -8,7 +8,7 @@ import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { ComponentState, GlobalKey, isFirstRoute, showToast } from '../../toolkit';
-import { afterFirstScreen, firstScreenShown } from '../../toolkit/firstScreen';
+import { afterFirstScreen, firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
 import { showServerFailoverDialog } from '../../ui_kit/dialogs';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
@@ -36,6 +36,7 @@ export class AppHomeRouterState extends ComponentState<object> {
   private lastLoginStatus: LoginStatus | undefined = undefined;
   private config: AppConfigProvider | undefined;
   private session: UserSessionProvider | undefined;
+  private popsQueued = false;
 
   override initState(): void {
     this.mainScreenKey = new GlobalKey<MainScreenState>('main');
@@ -92,7 +93,8 @@ export class AppHomeRouterState extends ComponentState<object> {
     const keepsUnlock = this.home === 'unlock' && loginStatus === LoginStatus.checkLogin;
     const home = keepsUnlock ? 'unlock' : chooseHome(this.splashFinished, this.config?.status, loginStatus);
     // Missed screen pops are asked for again at the next change; the first time once the first screen shows.
-    if (home !== 'splash') afterFirstScreen(() => void PopUpService.instance.refreshScreenPops().catch(() => {}));
+    // Changes before it ask once: the same request each time.
+    if (home !== 'splash') this.refreshScreenPops();
     if (home === 'unlock') {
       holdUnlock();
       // The unlock page is the first screen here.
@@ -102,6 +104,15 @@ export class AppHomeRouterState extends ComponentState<object> {
     this.setState(() => (this.home = home));
     // The unlock flow ends with a new login status: unlocked, or logged out.
     if (leavesUnlock) endUnlock(loginStatus === LoginStatus.loggedIn);
+  }
+
+  private refreshScreenPops(): void {
+    const refresh = () => void PopUpService.instance.refreshScreenPops().catch(() => {});
+    if (isFirstScreenShown()) refresh();
+    else if (!this.popsQueued) {
+      this.popsQueued = true;
+      afterFirstScreen(refresh);
+    }
   }
 
   onSessionExpired(): void {

@@ -153,6 +153,20 @@ describe('the home router', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('asks once for the screen pops of several changes before the first screen, at every change after it', () => {
+    resetFirstScreen();
+    const refresh = vi.spyOn(PopUpService.instance, 'refreshScreenPops');
+    router.onSplashFinish();
+    session.setLoginStatus(LoginStatus.loggedOut);
+    setConfig(update);
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.loggedIn);
+    markFirstScreenShown();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    setConfig(update);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['no backup answers', null, 2],
     ['the probe fails', 'throws', 2],
