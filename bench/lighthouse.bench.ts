@@ -11,7 +11,6 @@
  * `BENCH_LHR_OUT=<folder>` keeps each run's Lighthouse report (JSON; it opens in the Lighthouse viewer).
  * Run: flock /tmp/e2e.lock npx tsx bench/lighthouse.bench.ts   (ports 398xx or BENCH_PORT_PREFIX; BENCH_RUNS=3)
  */
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
@@ -19,7 +18,7 @@ import { launch, type LaunchedChrome } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { benchEnv, benchPortPrefix, start, startPreview, stop, waitForHttp } from './traceHarness';
+import { benchEnv, benchPortPrefix, buildApp, start, startPreview, stop, waitForHttp } from './traceHarness';
 
 const PORT_PREFIX = benchPortPrefix('398');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -63,9 +62,7 @@ interface Figures {
 
 function buildInto(cwd: string, outDir: string): void {
   const env = { ...process.env, ...benchEnv(PORT_PREFIX), BUILD_OUT_DIR: outDir };
-  const script = "const { build } = await import('vite'); await build({ mode: 'development', logLevel: 'warn' });";
-  const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit', env, cwd });
-  if (result.status !== 0) throw new Error(`the build in ${cwd} failed`);
+  if (!buildApp(env, cwd)) throw new Error(`the build in ${cwd} failed`);
 }
 
 const builds: Build[] = [{ name: 'this', outDir: path.resolve(`dist-bench-lighthouse-${PORT_PREFIX}`), port: Number(`${PORT_PREFIX}00`) }];

@@ -22,13 +22,14 @@ export function benchEnv(portPrefix: string): Record<string, string> {
 }
 
 /**
- * Builds the app as the browser tests do, into `env.BUILD_OUT_DIR`; false when the build failed.
+ * Builds the app as the browser tests do, into `env.BUILD_OUT_DIR`, from the project in `cwd` (this
+ * one unless given); false when the build failed.
  * Through Vite's own API, not its command line: that one refuses to run beside another build of
  * the project, and the benchmarks build side by side, each into its own folder.
  */
-export function buildApp(env: NodeJS.ProcessEnv): boolean {
+export function buildApp(env: NodeJS.ProcessEnv, cwd?: string): boolean {
   const script = "const { build } = await import('vite'); await build({ mode: 'development', logLevel: 'warn' });";
-  return spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit', env }).status === 0;
+  return spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit', env, cwd }).status === 0;
 }
 
 /**

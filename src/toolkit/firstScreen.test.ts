@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { afterFirstScreen, markFirstScreenShown, resetFirstScreen } from './firstScreen';
+import { afterFirstScreen, firstScreenShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
 
 afterEach(() => resetFirstScreen(true));
 
@@ -15,5 +15,16 @@ describe('work that waits for the first screen', () => {
     expect(ran).toEqual(['push set-up', 'screen pops']);
     afterFirstScreen(() => ran.push('later'));
     expect(ran).toEqual(['push set-up', 'screen pops', 'later']);
+  });
+
+  it('settles the promise form only once the first screen shows', async () => {
+    resetFirstScreen();
+    let settled = false;
+    void firstScreenShown().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    markFirstScreenShown();
+    await Promise.resolve();
+    expect(settled).toBe(true);
   });
 });

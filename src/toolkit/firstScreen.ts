@@ -9,6 +9,16 @@ export function afterFirstScreen(run: () => void): void {
   else waiting.push(run);
 }
 
+/** Settles once the first screen has shown (at once when it has). */
+export function firstScreenShown(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(resolve));
+}
+
+/** Whether the first screen has shown. */
+export function isFirstScreenShown(): boolean {
+  return shown;
+}
+
 /** The first screen is on: what waited for it starts. */
 export function markFirstScreenShown(): void {
   if (shown) return;

@@ -7,8 +7,9 @@ import { isRestrictedMode } from '../../core/settings';
 import { lookupStore } from '../../core/stores';
 import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
-import { ComponentState, GlobalKey, isFirstRoute, showToast } from '../../toolkit';
-import { afterFirstScreen } from '../../toolkit/firstScreen';
+import { UnlockScreen } from '../../features/security';
+import { ComponentState, getScheduler, GlobalKey, isFirstRoute, showToast, type Cancelable } from '../../toolkit';
+import { afterFirstScreen, firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
 import { showServerFailoverDialog } from '../../ui_kit/dialogs';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
@@ -36,6 +37,8 @@ export class AppHomeRouterState extends ComponentState<object> {
   private lastLoginStatus: LoginStatus | undefined = undefined;
   private config: AppConfigProvider | undefined;
   private session: UserSessionProvider | undefined;
+  private popsQueued = false;
+  private unlockFrame: Cancelable | null = null;
 
   override initState(): void {
     this.mainScreenKey = new GlobalKey<MainScreenState>('main');
@@ -63,6 +66,7 @@ export class AppHomeRouterState extends ComponentState<object> {
   override dispose(): void {
     this.nativeHandlers.unregister();
     this.stopLifecycle?.();
+    this.unlockFrame?.cancel();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.config?.removeListener(this.onConfigChanged);
     this.session?.removeListener(this.onSessionChanged);
@@ -92,16 +96,35 @@ export class AppHomeRouterState extends ComponentState<object> {
     const keepsUnlock = this.home === 'unlock' && loginStatus === LoginStatus.checkLogin;
     const home = keepsUnlock ? 'unlock' : chooseHome(this.splashFinished, this.config?.status, loginStatus);
     // Missed screen pops are asked for again at the next change; the first time once the first screen shows.
-    if (home !== 'splash') afterFirstScreen(() => void PopUpService.instance.refreshScreenPops().catch(() => {}));
-    if (home === 'unlock') {
-      holdUnlock();
-      // The unlock page is the first screen here.
-      loadAfterFirstScreen();
-    }
+    // Changes before it ask once: the same request each time.
+    if (home !== 'splash') this.refreshScreenPops();
+    if (home === 'unlock') holdUnlock();
+    if (home === 'unlock' && this.home !== 'unlock') this.afterUnlockShown();
     const leavesUnlock = this.home === 'unlock' && home !== 'unlock';
     this.setState(() => (this.home = home));
     // The unlock flow ends with a new login status: unlocked, or logged out.
     if (leavesUnlock) endUnlock(loginStatus === LoginStatus.loggedIn);
+  }
+
+  /**
+   * The unlock page is the first screen here: what waits for it is asked for once its code has come
+   * and a frame shows it, not beside its chunk. A failed load of the page still lets it go.
+   */
+  private afterUnlockShown(): void {
+    if (isFirstScreenShown()) return;
+    const afterFrame = () => {
+      if (this.mounted) this.unlockFrame = getScheduler().afterFrame(loadAfterFirstScreen);
+    };
+    void UnlockScreen.preload().then(afterFrame, afterFrame);
+  }
+
+  private refreshScreenPops(): void {
+    const refresh = () => void PopUpService.instance.refreshScreenPops().catch(() => {});
+    if (isFirstScreenShown()) refresh();
+    else if (!this.popsQueued) {
+      this.popsQueued = true;
+      afterFirstScreen(refresh);
+    }
   }
 
   onSessionExpired(): void {
@@ -125,7 +148,7 @@ export class AppHomeRouterState extends ComponentState<object> {
   async onFirstConfigUpdate(): Promise<void> {
     startStaticVersionTimer();
     // The update check's code comes once the first configuration is in and the first screen shows.
-    await new Promise<void>((resolve) => afterFirstScreen(resolve));
+    await firstScreenShown();
     if (this.mounted && !isRestrictedMode()) await (await import('../version/checkAppUpdate')).checkAppUpdate(this.context);
   }
 

@@ -17,7 +17,8 @@ import { routerFlags } from './routerFlags';
 // The first update loads the update check on its own; loaded here, it never arrives after a test has ended.
 import '../version/checkAppUpdate';
 import { holdUnlock, liftUnlock } from './unlockGate';
-import { markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
+import { isFirstScreenShown, markFirstScreenShown, resetFirstScreen } from '../../toolkit/firstScreen';
+import { UnlockScreen } from '../../features/security';
 
 vi.mock('../../core/failover', async (original) => ({
   ...(await original<typeof import('../../core/failover')>()),
@@ -117,6 +118,20 @@ describe('the home router', () => {
     expect(navigator.routes).toHaveLength(routes);
   });
 
+  it('on the start-up unlock page, asks for what waits for the first screen once its code has come and a frame shows it', async () => {
+    resetFirstScreen();
+    router.onSplashFinish();
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.checkLogin);
+    scheduler.runFrame();
+    expect(isFirstScreenShown()).toBe(false);
+    await UnlockScreen.preload();
+    await flushMicrotasks();
+    expect(isFirstScreenShown()).toBe(false);
+    scheduler.runFrame();
+    expect(isFirstScreenShown()).toBe(true);
+  });
+
   it('stays on the splash under a forced update, where the login status stays loading', () => {
     router.onSplashFinish();
     setConfig(update, { is_update: '1' });
@@ -151,6 +166,20 @@ describe('the home router', () => {
     expect([router.home, refresh.mock.calls.length]).toEqual(['main', 0]);
     markFirstScreenShown();
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once for the screen pops of several changes before the first screen, at every change after it', () => {
+    resetFirstScreen();
+    const refresh = vi.spyOn(PopUpService.instance, 'refreshScreenPops');
+    router.onSplashFinish();
+    session.setLoginStatus(LoginStatus.loggedOut);
+    setConfig(update);
+    setConfig(update);
+    session.setLoginStatus(LoginStatus.loggedIn);
+    markFirstScreenShown();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    setConfig(update);
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it.each([

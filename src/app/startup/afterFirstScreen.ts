@@ -1,15 +1,12 @@
 import { loadBundledPackRests } from '../../core/i18n';
-import { markFirstScreenShown } from '../../toolkit/firstScreen';
-
-let asked = false;
+import { isFirstScreenShown, markFirstScreenShown } from '../../toolkit/firstScreen';
 
 /**
  * What the first screen does not need, asked for once it shows (the main frame or the unlock page):
  * before, it would share the slow link with what that screen waits for. Asked once per run.
  */
 export function loadAfterFirstScreen(): void {
-  if (asked) return;
-  asked = true;
+  if (isFirstScreenShown()) return;
   loadBundledPackRests();
   // Without them the system font serves.
   void import('./appFonts').catch(() => {});

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../../toolkit/firstScreen';
+import { firstScreenShown } from '../../toolkit/firstScreen';
 import type { SocketFrame } from './frameLimits';
 
 export { FrameTooLargeError, MAX_FRAME_BYTES, type SocketFrame } from './frameLimits';
@@ -6,7 +6,7 @@ export { FrameTooLargeError, MAX_FRAME_BYTES, type SocketFrame } from './frameLi
 type BinaryFrames = typeof import('./binaryFrames');
 
 // Asked for once the first screen shows: on a slow link it would share the line with what that screen waits for.
-const loadChunk = (): Promise<BinaryFrames> => new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => import('./binaryFrames'));
+const loadChunk = (): Promise<BinaryFrames> => firstScreenShown().then(() => import('./binaryFrames'));
 let load = loadChunk;
 let binaryFrames: BinaryFrames | null = null;
 let loading: Promise<BinaryFrames> | null = null;

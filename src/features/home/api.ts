@@ -2,11 +2,11 @@ import { ApiClient, ApiProject } from '../../core/api';
 import { decodeJson, isJsonObject, RecordDecodeError } from '../../core/json';
 import { MarginTickerEntity } from '../../records/market/MarginTickerEntity';
 import { HomeConfigEntity } from './entities/HomeConfigEntity';
-import { takePrefetchedHomeConfig } from './homeConfigPrefetch';
+import { requestHomeConfig, takePrefetchedHomeConfig } from './homeConfigPrefetch';
 
 /** The home configuration of one tab: channel "0" the home tab, "1" the finance tab; the start-up answer first. */
 export async function fetchHomeConfig(channel: '0' | '1'): Promise<HomeConfigEntity> {
-  const asked = takePrefetchedHomeConfig(channel) ?? ApiClient.request('/Publics/getMainV2', { params: { channel }, project: ApiProject.app });
+  const asked = takePrefetchedHomeConfig(channel) ?? requestHomeConfig(channel);
   const { data } = await asked;
   if (!isJsonObject(data)) throw new RecordDecodeError('home configuration is not an object');
   return HomeConfigEntity.fromJson(data);

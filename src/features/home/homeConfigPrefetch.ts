@@ -14,12 +14,17 @@ interface Prefetched {
 
 let prefetched: Prefetched | null = null;
 
+/** The home configuration request of one tab: channel "0" the home tab, "1" the finance tab. */
+export function requestHomeConfig(channel: '0' | '1'): Promise<ApiResponse> {
+  return ApiClient.request('/Publics/getMainV2', { params: { channel }, project: ApiProject.app });
+}
+
 /**
  * Asks the home tab's configuration at start-up, beside the app configuration's requests: the home
  * page is the first screen, and its own code comes only after them. Small, and in the first load.
  */
 export function prefetchHomeConfig(now: () => number = Date.now): void {
-  const answer = ApiClient.request('/Publics/getMainV2', { params: { channel: '0' }, project: ApiProject.app });
+  const answer = requestHomeConfig('0');
   // Nobody may take it: a failure is the page's own load's to meet.
   answer.catch(() => {});
   prefetched = { answer, askedAt: now(), language: apiLanguageCode(), user: currentUserId() };
