@@ -1,7 +1,7 @@
 import { ApiClient, ApiProject } from '../../core/api';
 import { isJsonObject, textForm } from '../../core/json';
 import { LoginDeviceEntity } from './pieces/LoginDeviceEntity';
-import { PayLimitEntity } from './pay_limit/PayLimitEntity';
+import { PayLimitEntity } from '../../records/payment/transferRecords';
 import { KycInfoEntity } from './kyc/KycInfoEntity';
 
 /** The captcha answer fields a code request carries. */

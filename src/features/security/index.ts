@@ -49,7 +49,6 @@ export { securityFeature } from './register';
 export { securityPageOpenerPages } from './securityOpeners';
 export { LoginPasswordCheckSheet, showLoginPasswordCheck } from './login_password_check/LoginPasswordCheckSheet';
 export { PayLimitScreen, type PayLimitScreenProps } from './pay_limit/PayLimitScreen';
-export { PayLimitEntity } from './pay_limit/PayLimitEntity';
 export { BiometricPaySettingScreen, BiometricPayVerifyScreen } from './biometric_pay/BiometricPayScreens';
 export { BiometricUnlockSettingScreen } from './biometric_unlock/BiometricUnlockSettingScreen';
 export { ChangeLoginPasswordScreen } from './change_password/ChangeLoginPasswordScreen';

@@ -1,6 +1,5 @@
-import { currentSession } from '../../core/session';
 import { lookupStore } from '../../core/stores';
-import { currencyById } from '../../data/static_tables';
+import { pricingCurrencyKey as tickerPricingCurrencyKey } from '../../records/market/tickerLookups';
 import type { AssetsValuation } from '../../records/wallet/AssetsValuation';
 import type { AssetsAllV2EntityFinanceList, AssetsAllV2EntityRemain, AssetsAllV2EntityRemainList } from '../../records/wallet/AssetsAllV2Entity';
 import { AssetsProvider } from './stores/AssetsProvider';
@@ -37,8 +36,7 @@ export function demandDepositOf(store: AssetsProvider, itemId: string): AssetsAl
 
 /** The lower-case abbreviation of the user's pricing currency; '' without a session or currency. */
 export function pricingCurrencyKey(): string {
-  const session = currentSession();
-  return currencyById(session?.pricingCurrencyId)?.abbreviate?.toLowerCase() ?? '';
+  return tickerPricingCurrencyKey() ?? '';
 }
 
 /** The valuation in the user's pricing currency; "0" when it has no entry for it. */

@@ -24,7 +24,7 @@ export class UserExchangeLimitEntity extends textRowClass(LIMIT_KEYS) {
   }
 }
 
-/** The user's 24-hour figures of the transfer second verification. */
+/** The user's 24-hour figures of the transfer second verification, and whether it is on (`switch` "1"). */
 export class PayLimitEntity extends textRowClass(['useNum', 'limitNum', 'item_id', 'switch'] as const) {
   static fromJson(json: JsonObject): PayLimitEntity {
     return new PayLimitEntity(json);

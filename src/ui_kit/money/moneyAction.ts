@@ -43,6 +43,11 @@ export function isMoneyActionChecking(key: string): boolean {
   return service(MoneyChecksService).isChecking(key);
 }
 
+/** The translation keys of a money action's unsettled outcomes, for flows that tell them their own way. */
+export const MONEY_CHECKING_TEXT = '上一笔操作的结果确认中,请稍候';
+export const MONEY_UNKNOWN_TEXT = '网络异常,正在确认结果';
+export const MONEY_NOT_DONE_TEXT = '操作未完成,可重新提交';
+
 export interface UnsettledTexts {
   /** Shown when the answer did not come (a translation key); the default says it is being checked; null when the caller told the user already. */
   readonly checkingText?: string | null;
@@ -64,13 +69,13 @@ export function announceMoneyOutcome(
     case 'refused':
       return toastFailure(outcome.error);
     case 'checking':
-      showToast(translate('上一笔操作的结果确认中,请稍候'));
+      showToast(translate(MONEY_CHECKING_TEXT));
       return;
     case 'unknown':
-      if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? '网络异常,正在确认结果'));
+      if (texts.checkingText !== null) showToast(translate(texts.checkingText ?? MONEY_UNKNOWN_TEXT));
       void outcome.settled.then((settlement) => {
         if (settlement === 'done') showToast(translate(texts.doneText));
-        if (settlement === 'notDone') showToast(translate('操作未完成,可重新提交'));
+        if (settlement === 'notDone') showToast(translate(MONEY_NOT_DONE_TEXT));
         // A check its user left by logging out tells nobody anything.
         if (settlement !== 'dropped') onSettled(settlement);
       });

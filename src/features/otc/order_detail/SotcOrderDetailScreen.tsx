@@ -149,6 +149,8 @@ function RemarkCard({ order, state }: { order: SotcOrderInfoEntity; state: SotcO
 function BottomBar({ facts, state }: { facts: OrderFacts; state: SotcOrderDetailScreenState }) {
   const { order, viewer } = facts;
   const status = sotcOrderStatusInfo(order.order_status, viewer);
+  // Called before the early return: a reloaded order can lose its actions.
+  const checks = useMoneyChecks();
   if (!status.main && status.secondary.length === 0) return null;
   const complaintOpen = order.complaint_status === '1';
   const label = (action: SotcOrderAction) => translate(sotcOrderActionLabel(action, viewer, complaintOpen));
@@ -157,7 +159,6 @@ function BottomBar({ facts, state }: { facts: OrderFacts; state: SotcOrderDetail
     const money = moneyActionOf(action, complaintOpen);
     return money ? sotcOrderActionKey(money, payOrderId) : null;
   };
-  const checks = useMoneyChecks();
   // An action whose last answer was lost stays greyed until the order tells which way it went.
   const enabled = (action: SotcOrderAction) => {
     const key = keyOf(action);

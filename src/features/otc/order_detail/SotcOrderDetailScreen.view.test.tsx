@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountPage } from '../../../ui_kit/testing/mountPage';
 import { recordToasts, type ToastRecorder } from '../../../ui_kit/testing/recordToasts';
@@ -154,4 +154,24 @@ it('greys the pay button while a lost payment of the order is being checked, and
   expect(screen.getByRole('button', { name: '取消订单' })).toHaveProperty('disabled', false);
   await act(async () => answer(new ApiResponse(null, null)));
   await waitFor(() => expect(screen.getByRole('button', { name: '我已付款' })).toHaveProperty('disabled', false));
+});
+
+it('a fiat order that reloads with no step left drops the action bar, and leaving the page stops watching its money checks', async () => {
+  let status = '3';
+  world.http.on('/SecretOtcV2/AppOrder/appUserOrderInfo', () => ok({ ...ORDER, order_status: status }));
+  world.http.on('/SecretOtcV2/AppOrder/appUserCancelOrder', () => {
+    // The merchant released the money while the page still offered the cancel.
+    status = '4';
+    return { status: 0, msg: '订单状态已变更，请刷新' };
+  });
+  mountPage(() => <SotcOrderDetailScreen payOrderId="P1" isBuy isCoinFlow />);
+  await waitFor(() => expect(screen.getByTestId('otc-order-actions')).toBeTruthy());
+  act(() => fireEvent.click(screen.getByRole('button', { name: '取消订单' })));
+  const dialog = await screen.findByTestId('confirm-dialog');
+  act(() => fireEvent.click(within(dialog).getByRole('button', { name: '确定取消' })));
+  await waitFor(() => expect(screen.getByTestId('otc-order-status').textContent).toBe('订单完成'));
+  expect(screen.queryByTestId('otc-order-actions')).toBeNull();
+  // Leaving the page lets go of the pending money checks it watched.
+  cleanup();
+  expect(service(MoneyChecksService).hasListeners).toBe(false);
 });

@@ -1,6 +1,6 @@
 import type { SotcComplaintReasonEntity } from '../../../data/static_tables';
 import type { ViewContext } from '../../../toolkit';
-import { runMoneyAction } from '../../../ui_kit/money';
+import { MONEY_CHECKING_TEXT, MONEY_NOT_DONE_TEXT, MONEY_UNKNOWN_TEXT, runMoneyAction } from '../../../ui_kit/money';
 import { SotcOrderChangedEvent } from '../events';
 import type { SotcOrderInfoEntity } from '../../../records/otc/SotcOrderInfoEntity';
 import {
@@ -123,16 +123,16 @@ async function withMoneyCheck(ports: OrderFlowPorts, action: SotcMoneyAction, pa
       ports.fire(new SotcOrderChangedEvent());
       return false;
     case 'checking':
-      ports.toast('上一笔操作的结果确认中,请稍候');
+      ports.toast(MONEY_CHECKING_TEXT);
       return false;
     case 'unknown':
-      ports.toast('网络异常,正在确认结果');
+      ports.toast(MONEY_UNKNOWN_TEXT);
       void outcome.settled.then((settlement) => {
         // A check its user left by logging out tells nobody anything.
         if (settlement === 'dropped') return;
         if (settlement === 'done') onDone();
         else {
-          ports.toast('操作未完成,可重新提交');
+          ports.toast(MONEY_NOT_DONE_TEXT);
           ports.fire(new SotcOrderChangedEvent());
         }
       });

@@ -1,4 +1,3 @@
-import { OutcomeUnknownError } from '../../../core/api';
 import { eventBus } from '../../../core/events';
 import { translate } from '../../../core/i18n';
 import type { ViewContext } from '../../../toolkit/viewContext';
@@ -6,11 +5,11 @@ import { showConfirmDialog, showLoadingDialog } from '../../../ui_kit/dialogs';
 import { failureMessage, toastFailure } from '../../../ui_kit/failure';
 import { askTradeIdentity } from '../../security';
 import { lookupStore } from '../../../core/stores';
-import { announceMoneyOutcome } from '../../../ui_kit/money';
 import { AssetsProvider, availableBalanceOf, refreshAssetsAfterAction } from '../../wallet_core';
 import { checkNeedTwiceVerify, isNetworkErrorText } from '../api';
 import { showPaymentConfirmSheet } from '../showPaymentConfirmSheet';
 import { showTransferTwiceVerify } from '../twice_verify/TransferTwiceVerifyScreen';
+import { announceUnsettledBooking } from './announceUnsettledBooking';
 import { paymentOutsideSteps } from './paymentOutsideSteps';
 import type { PaymentChainPorts, SourceChoice, TradeCredentials } from './runPaymentChain';
 
@@ -77,10 +76,6 @@ export function appPaymentPorts(context: ViewContext): PaymentChainPorts {
       if (!store || !(await store.refreshAssets())) return null;
       return availableBalanceOf(itemId);
     },
-    showUnsettled(settled, transfer) {
-      // A transfer's user is sent to the bills in the transfer dialog, as for any transfer whose answer was lost.
-      if (transfer) showTransferFailure(context, new OutcomeUnknownError(translate('网络异常,请重试')));
-      announceMoneyOutcome({ kind: 'unknown', settled }, { checkingText: transfer ? null : undefined, doneText: '操作成功' });
-    },
+    showUnsettled: (settled, transfer) => announceUnsettledBooking(settled, transfer, showFailure),
   };
 }

@@ -7,8 +7,7 @@ import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { fetchPayLimit } from '../api';
 import type { PayLimitEntity } from '../../../records/payment/transferRecords';
 import { BookingUnsettledError, type TransferCodes } from '../chain/runPaymentChain';
-import { announceMoneyOutcome } from '../../../ui_kit/money';
-import { OutcomeUnknownError } from '../../../core/api';
+import { announceUnsettledBooking } from '../chain/announceUnsettledBooking';
 
 /** Which code rows the account's bindings ask for. */
 export interface TransferVerifyRows {
@@ -98,11 +97,8 @@ export class TransferTwiceVerifyState<R> extends ComponentState<TransferTwiceVer
    * the page closes as after a success (its caller learns it from the chain), else it may be sent again.
    */
   private awaitCheck({ settled }: BookingUnsettledError): void {
-    const transfer = this.props.isTransfer;
-    // A transfer's user is sent to the bills, in the transfer dialog.
-    if (transfer) this.props.showFailure(new OutcomeUnknownError(translate('网络异常,请重试')), true);
     this.setState(() => (this.checking = true));
-    announceMoneyOutcome({ kind: 'unknown', settled }, { checkingText: transfer ? null : undefined, doneText: '操作成功' }, (settlement) => {
+    announceUnsettledBooking(settled, this.props.isTransfer, this.props.showFailure, (settlement) => {
       this.props.refreshAssets();
       if (!this.mounted) return;
       if (settlement === 'done') return this.back();

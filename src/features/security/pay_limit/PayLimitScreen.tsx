@@ -11,7 +11,7 @@ import { BoundCodeRows } from '../pieces/BoundCodeRows';
 import { boundChannels, type BoundChannels } from '../pieces/boundCodes';
 import { Gap, SecurityPageFrame } from '../pieces/SecurityPageFrame';
 import { securitySession } from '../session/securitySession';
-import type { PayLimitEntity } from './PayLimitEntity';
+import type { PayLimitEntity } from '../../../records/payment/transferRecords';
 import { PayLimitViewModel } from './PayLimitViewModel';
 
 export interface PayLimitScreenProps {

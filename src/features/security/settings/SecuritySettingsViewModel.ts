@@ -4,7 +4,7 @@ import { ViewModelBase, ViewState } from '../../../ui_kit/viewmodel';
 import { GoogleAuthChangedEvent } from '../../../core/events';
 import { fetchGoogleVerifyStatus, fetchPayLimit } from '../api';
 import { detectBiometricsType } from '../biometrics/biometricsService';
-import type { PayLimitEntity } from '../pay_limit/PayLimitEntity';
+import type { PayLimitEntity } from '../../../records/payment/transferRecords';
 import { BiometricsType } from '../securityEnums';
 import { securitySession } from '../session/securitySession';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoEntity } from '../../../core/session';
-import { PayLimitEntity } from '../pay_limit/PayLimitEntity';
+import { PayLimitEntity } from '../../../records/payment/transferRecords';
 import { BiometricsType } from '../securityEnums';
 import { securityRowGroups, type SecurityRowInputs } from './securityRows';
 

@@ -1,7 +1,7 @@
 import { translate } from '../../../core/i18n';
 import type { UserInfoEntity } from '../../../core/session';
 import { coinNameByItemId } from '../../../data/static_tables/coins';
-import type { PayLimitEntity } from '../pay_limit/PayLimitEntity';
+import type { PayLimitEntity } from '../../../records/payment/transferRecords';
 import { BiometricsType } from '../securityEnums';
 
 /** What the rows of the security settings are decided by. */

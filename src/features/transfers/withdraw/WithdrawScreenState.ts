@@ -29,7 +29,7 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
 
   constructor(props: WithdrawScreenProps) {
     super(props);
-    this.submission = new WithdrawSubmission(props.model);
+    this.submission = new WithdrawSubmission(props.model, () => this.mounted);
   }
 
   get model(): WithdrawViewModel {
@@ -44,14 +44,12 @@ export class WithdrawScreenState extends ComponentState<WithdrawScreenProps> {
   };
 
   override initState(): void {
-    this.submission.live = true;
     this.addressFocus.addListener(this.onAddressFocus);
     this.model.address.addListener(this.onAddressEdited);
     void this.model.checkAddress(this.prompts);
   }
 
   override dispose(): void {
-    this.submission.live = false;
     this.addressFocus.removeListener(this.onAddressFocus);
     this.model.address.removeListener(this.onAddressEdited);
     this.addressFocus.dispose();

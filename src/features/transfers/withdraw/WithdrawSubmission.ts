@@ -14,7 +14,11 @@ import type { WithdrawViewModel } from './WithdrawViewModel';
 export class WithdrawSubmission {
   readonly hash = new TransferHash();
 
-  constructor(private readonly model: WithdrawViewModel) {}
+  /** `isLive` turns false with the page: a check that ends later leaves the gone form alone. */
+  constructor(
+    private readonly model: WithdrawViewModel,
+    private readonly isLive: () => boolean = () => true,
+  ) {}
 
   async submit(context: ViewContext): Promise<void> {
     const model = this.model;
@@ -63,7 +67,7 @@ export class WithdrawSubmission {
     if (outcome.kind !== 'paid') {
       void model.limits.load();
       afterTransferChecked(context, outcome, coin.item_id ?? '', () => {
-        if (!this.live) return false;
+        if (!this.isLive()) return false;
         this.startAfresh();
         return true;
       });
@@ -71,9 +75,6 @@ export class WithdrawSubmission {
     }
     await this.onSent(context, outcome.result, onChain);
   }
-
-  /** Cleared with the page: a check that ends later leaves the gone form alone. */
-  live = true;
 
   /** After a transfer went out: empty inputs and a new hash for the next one. */
   private startAfresh(): void {
