@@ -6,6 +6,7 @@ import { availableParallelism } from 'node:os';
 import { findChromium } from './chromium.mjs';
 import { e2ePortPrefix, e2eEnv, e2eShardPaths } from './e2eEnv.mjs';
 import { journeySpecFiles, planShards, readDurations } from './e2eShards.mjs';
+import { copyBuildForPorts } from './shardBuilds.mjs';
 import { ensureSystemPackages } from './systemPackages.mjs';
 
 if (!ensureSystemPackages()) process.exit(1);
@@ -52,17 +53,16 @@ const shards = shardCount();
 const prefixes = Array.from({ length: shards }, (_, index) => String(base + index));
 const envOf = (prefix) => ({ ...process.env, E2E_PORT_PREFIX: prefix, ...e2eEnv(prefix), ...e2eShardPaths(prefix), CHROMIUM_PATH: chromium });
 
-// The sandbox's ports are build settings: each shard gets its own build.
-// Each build writes its own folder, so they run side by side past Vite's one-build-per-project lock.
+// The sandbox's ports are build settings: the first shard's build is made, the others get exact copies
+// of it with their own ports (scripts/shardBuilds.mjs).
 if (process.env.E2E_BUILT !== '1') {
-  const builds = await Promise.all(
-    prefixes.map((prefix) => run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock'], envOf(prefix), true)),
-  );
-  const failed = builds.find((build) => build.code !== 0);
-  if (failed) {
-    process.stdout.write(failed.output);
-    process.exit(failed.code);
+  const build = await run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock'], envOf(prefixes[0]), true);
+  if (build.code !== 0) {
+    process.stdout.write(build.output);
+    process.exit(build.code);
   }
+  const builtDir = e2eShardPaths(prefixes[0]).BUILD_OUT_DIR;
+  for (const prefix of prefixes.slice(1)) copyBuildForPorts(builtDir, e2eShardPaths(prefix).BUILD_OUT_DIR, prefixes[0], prefix);
 }
 if (buildOnly) process.exit(0);
 
