@@ -11,14 +11,14 @@ const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-// Every step runs side by side: the type check, the import rules, the logic and view tests, the browser
-// benchmarks' smoke run (small input, on ports of their own: they run and pass their checks; no time is
-// asserted) and the browser tests' build; the browser tests start as soon as their build is done. The
-// journeys mostly wait on the app and the sandbox (eight shards keep about four cores busy), so the unit
-// and view tests take the cores they leave. Quiet steps print once done.
+// The checks that need no browser run side by side, with the browser tests' build and the browser
+// benchmarks' smoke run (small input, side by side on ports of their own: they run and pass their
+// checks; no time is asserted) beside them; quiet steps print once done. The browser tests come after
+// them, when every core is theirs.
 const checks = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true],
   ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true],
+  ['browser test build', 'node', ['scripts/e2e.mjs', '--build-only'], true],
   ['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], true],
   ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], false],
 ];
@@ -40,13 +40,8 @@ function runStep([name, cmd, args, quiet], env = {}) {
   });
 }
 
-/** The browser tests' build, then the browser tests on it (printed in one piece: the unit tests print meanwhile). */
-async function browserTests() {
-  const buildFailed = await runStep(['browser test builds', 'node', ['scripts/e2e.mjs', '--build-only'], true]);
-  return buildFailed ?? runStep(['browser tests', 'node', ['scripts/e2e.mjs'], true], { E2E_BUILT: '1' });
-}
-
-const failedStep = (await Promise.all([...checks.map((step) => runStep(step)), browserTests()])).find((name) => name !== null) ?? null;
+let failedStep = (await Promise.all(checks.map(runStep))).find((name) => name !== null) ?? null;
+if (!failedStep) failedStep = await runStep(['browser tests', 'node', ['scripts/e2e.mjs'], false], { E2E_BUILT: '1' });
 
 function readJson(file) {
   try {
