@@ -12,7 +12,7 @@ import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { pricingCurrencyValueText } from '../../../records/market/tickerLookups';
 import { favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
-import { changeBoxOf } from './changeBox';
+import { changeBoxOf, sameChangeBox } from './changeBox';
 import { useMarketListPanel } from './MarketListPanel';
 import { MarketRowLayout } from './MarketRowLayout';
 import { StockMarketTag } from './StockMarketTag';
@@ -96,19 +96,56 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
   );
 }, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && sameNames(a.ticker, b.ticker));
 
+const CONTAINED_LINE_SLOT: CSSProperties = { alignSelf: 'stretch', minWidth: 0 };
+const lineStyles = new Map<string, CSSProperties>();
+
+/**
+ * The style of a contained line of that size, weight and colour: built once, as rows draw again on
+ * every push and the same few colours come back.
+ */
+function containedLineStyle(fontSize: number, fontWeight: number, color: string): CSSProperties {
+  const key = `${fontSize} ${fontWeight} ${color}`;
+  let style = lineStyles.get(key);
+  if (!style) {
+    style = { ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), fontWeight, color };
+    lineStyles.set(key, style);
+  }
+  return style;
+}
+
 /**
  * One line of text whose changes lay out nothing around it: a box of the line's height (line height 1)
  * and the column's width, its size and layout contained.
  */
-function ContainedLine({ fontSize, style, testId, children }: { fontSize: number; style: CSSProperties; testId?: string; children: ReactNode }) {
+function ContainedLine({ style, testId, children }: { style: CSSProperties; testId?: string; children: ReactNode }) {
   return (
-    <div style={{ alignSelf: 'stretch', minWidth: 0 }}>
-      <div data-testid={testId} style={{ ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), ...style }}>
+    <div style={CONTAINED_LINE_SLOT}>
+      <div data-testid={testId} style={style}>
         {children}
       </div>
     </div>
   );
 }
+
+function stockItemOf(ticker: TickerEntity): string | undefined {
+  return ticker instanceof StockTickerEntity ? (ticker.stockRow?.item_id ?? undefined) : undefined;
+}
+
+/** Whether two tickers show the same prices column. */
+export function samePrices(a: TickerEntity, b: TickerEntity): boolean {
+  if (a === b) return true;
+  return (
+    a.price === b.price &&
+    a.currencyPrice === b.currencyPrice &&
+    priceChangeColor(a) === priceChangeColor(b) &&
+    (a instanceof StockTickerEntity) === (b instanceof StockTickerEntity) &&
+    stockItemOf(a) === stockItemOf(b)
+  );
+}
+
+const STOCK_PRICE_STYLE: CSSProperties = { ...line, fontSize: rem(fontSizes.body), fontWeight: 500 };
+const STOCK_COIN_STYLE: CSSProperties = { fontSize: rem(10), fontWeight: 500, lineHeight: 'normal' };
+const LINE_GAP: CSSProperties = { height: 4 };
 
 function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
@@ -117,17 +154,17 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
     <>
       {stock ? (
         // The coin name's own line height may make the line taller than the price: not a fixed box.
-        <span style={{ ...line, fontSize: rem(fontSizes.body), fontWeight: 500, color }} data-testid="pair-price">
+        <span style={{ ...STOCK_PRICE_STYLE, color }} data-testid="pair-price">
           {ticker.price ?? ''}
-          <span style={{ fontSize: rem(10), fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
+          <span style={{ ...STOCK_COIN_STYLE, color: themeCss().secondaryTextColor }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
         </span>
       ) : (
-        <ContainedLine fontSize={fontSizes.body} style={{ fontWeight: 500, color }} testId="pair-price">
+        <ContainedLine style={containedLineStyle(fontSizes.body, 500, color)} testId="pair-price">
           {ticker.price ?? ''}
         </ContainedLine>
       )}
-      <div style={{ height: 4 }} />
-      <ContainedLine fontSize={fontSizes.caption} style={{ fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+      <div style={LINE_GAP} />
+      <ContainedLine style={containedLineStyle(fontSizes.caption, 500, dark ? darkCss.label : themeCss().secondaryTextColor)}>
         {pricingCurrencyValueText(ticker.currencyPrice)}
       </ContainedLine>
     </>
@@ -136,28 +173,36 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
 
 /** Grows with the reader's text size, so the change keeps its sign and figures. */
 const CHANGE_BOX = { width: rem(70), height: rem(30) } as const;
+const CHANGE_BOX_SLOT: CSSProperties = { ...CHANGE_BOX, flex: 'none' };
+const changeBoxStyles = new Map<string, CSSProperties>();
+
+function changeBoxStyle(background: string, color: string): CSSProperties {
+  const key = `${background} ${color}`;
+  let style = changeBoxStyles.get(key);
+  if (!style) {
+    style = {
+      ...CHANGE_BOX,
+      contain: 'strict',
+      borderRadius: 4,
+      background,
+      color,
+      fontSize: rem(fontSizes.small),
+      fontWeight: 500,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    };
+    changeBoxStyles.set(key, style);
+  }
+  return style;
+}
 
 export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
   const box = changeBoxOf(ticker);
   // The wrapper takes the flex item's place, so the box itself contains the layout of its text.
   return (
-    <div style={{ ...CHANGE_BOX, flex: 'none' }}>
-      <div
-        data-testid="change-box"
-        dir="ltr"
-        style={{
-          ...CHANGE_BOX,
-          contain: 'strict',
-          borderRadius: 4,
-          background: cssColor(box.color),
-          color: themeCss().whiteColor,
-          fontSize: rem(fontSizes.small),
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div style={CHANGE_BOX_SLOT}>
+      <div data-testid="change-box" dir="ltr" style={changeBoxStyle(cssColor(box.color), themeCss().whiteColor)}>
         {box.text}
       </div>
     </div>
@@ -175,9 +220,9 @@ export function pairRowMenuItems(props: MarketPairRowProps): LongPressMenuItem[]
   return items;
 }
 
-/** Renders `render` with the live ticker, again whenever a push replaces it. */
-function Live({ live, render }: { live: LiveTicker; render: (ticker: TickerEntity) => ReactNode }) {
-  return render(useSelector(live.changes, () => live.current()));
+/** Renders `render` with the live ticker, again when a push replaces it with one that shows differently (`same`). */
+function Live({ live, same, render }: { live: LiveTicker; same: (a: TickerEntity, b: TickerEntity) => boolean; render: (ticker: TickerEntity) => ReactNode }) {
+  return render(useSelector(live.changes, () => live.current(), same));
 }
 
 /** One pair: names, prices, change box; a tap opens it, a long press offers the favourite actions. */
@@ -188,14 +233,15 @@ export function MarketPairRow(props: MarketPairRowProps) {
   const dark = panel?.darkStyle ?? false;
   // The menu says add or remove: the row follows the favourites, as pushes no longer draw it again.
   useSelector(findFavouritesStore() ?? NEVER_CHANGES, () => isFavoriteSymbol(favouriteItemOf(ticker)));
-  const prices = (render: (ticker: TickerEntity) => ReactNode) => (live ? <Live live={live} render={render} /> : render(ticker));
+  const prices = (same: (a: TickerEntity, b: TickerEntity) => boolean, render: (ticker: TickerEntity) => ReactNode) =>
+    live ? <Live live={live} same={same} render={render} /> : render(ticker);
   const row = (
     <Tappable role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
         height={PAIR_ROW_HEIGHT}
         start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} />}
-        middle={prices((current) => <MiddleColumn ticker={current} dark={dark} />)}
-        end={prices((current) => <ChangeBox ticker={current} />)}
+        middle={prices(samePrices, (current) => <MiddleColumn ticker={current} dark={dark} />)}
+        end={prices(sameChangeBox, (current) => <ChangeBox ticker={current} />)}
       />
       <div style={{ height: context.metrics.hairline, background: dark ? darkCss.divider : themeCss().listDividerColor }} />
     </Tappable>
