@@ -97,20 +97,17 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
 }, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && sameNames(a.ticker, b.ticker));
 
 const CONTAINED_LINE_SLOT: CSSProperties = { alignSelf: 'stretch', minWidth: 0 };
-const lineStyles = new Map<string, CSSProperties>();
+const styles = new Map<string, CSSProperties>();
 
-/**
- * The style of a contained line of that size, weight and colour: built once, as rows draw again on
- * every push and the same few colours come back.
- */
-function containedLineStyle(fontSize: number, fontWeight: number, color: string): CSSProperties {
-  const key = `${fontSize} ${fontWeight} ${color}`;
-  let style = lineStyles.get(key);
-  if (!style) {
-    style = { ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), fontWeight, color };
-    lineStyles.set(key, style);
-  }
+/** A style built once for its key: rows draw again on every push, with the same few colours. */
+function styleOnce(key: string, build: () => CSSProperties): CSSProperties {
+  let style = styles.get(key);
+  if (!style) styles.set(key, (style = build()));
   return style;
+}
+
+function containedLineStyle(fontSize: number, color: string): CSSProperties {
+  return styleOnce(fontSize + color, () => ({ ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), fontWeight: 500, color }));
 }
 
 /**
@@ -127,25 +124,16 @@ function ContainedLine({ style, testId, children }: { style: CSSProperties; test
   );
 }
 
-function stockItemOf(ticker: TickerEntity): string | undefined {
-  return ticker instanceof StockTickerEntity ? (ticker.stockRow?.item_id ?? undefined) : undefined;
-}
-
 /** Whether two tickers show the same prices column. */
-export function samePrices(a: TickerEntity, b: TickerEntity): boolean {
+function samePrices(a: TickerEntity, b: TickerEntity): boolean {
   if (a === b) return true;
   return (
     a.price === b.price &&
     a.currencyPrice === b.currencyPrice &&
     priceChangeColor(a) === priceChangeColor(b) &&
-    (a instanceof StockTickerEntity) === (b instanceof StockTickerEntity) &&
-    stockItemOf(a) === stockItemOf(b)
+    (a as StockTickerEntity).stockRow?.item_id === (b as StockTickerEntity).stockRow?.item_id
   );
 }
-
-const STOCK_PRICE_STYLE: CSSProperties = { ...line, fontSize: rem(fontSizes.body), fontWeight: 500 };
-const STOCK_COIN_STYLE: CSSProperties = { fontSize: rem(10), fontWeight: 500, lineHeight: 'normal' };
-const LINE_GAP: CSSProperties = { height: 4 };
 
 function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean }) {
   const stock = ticker instanceof StockTickerEntity ? ticker : null;
@@ -154,17 +142,17 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
     <>
       {stock ? (
         // The coin name's own line height may make the line taller than the price: not a fixed box.
-        <span style={{ ...STOCK_PRICE_STYLE, color }} data-testid="pair-price">
+        <span style={{ ...line, fontSize: rem(fontSizes.body), fontWeight: 500, color }} data-testid="pair-price">
           {ticker.price ?? ''}
-          <span style={{ ...STOCK_COIN_STYLE, color: themeCss().secondaryTextColor }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
+          <span style={{ fontSize: rem(10), fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
         </span>
       ) : (
-        <ContainedLine style={containedLineStyle(fontSizes.body, 500, color)} testId="pair-price">
+        <ContainedLine style={containedLineStyle(fontSizes.body, color)} testId="pair-price">
           {ticker.price ?? ''}
         </ContainedLine>
       )}
-      <div style={LINE_GAP} />
-      <ContainedLine style={containedLineStyle(fontSizes.caption, 500, dark ? darkCss.label : themeCss().secondaryTextColor)}>
+      <div style={{ height: 4 }} />
+      <ContainedLine style={containedLineStyle(fontSizes.caption, dark ? darkCss.label : themeCss().secondaryTextColor)}>
         {pricingCurrencyValueText(ticker.currencyPrice)}
       </ContainedLine>
     </>
@@ -174,27 +162,20 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
 /** Grows with the reader's text size, so the change keeps its sign and figures. */
 const CHANGE_BOX = { width: rem(70), height: rem(30) } as const;
 const CHANGE_BOX_SLOT: CSSProperties = { ...CHANGE_BOX, flex: 'none' };
-const changeBoxStyles = new Map<string, CSSProperties>();
 
 function changeBoxStyle(background: string, color: string): CSSProperties {
-  const key = `${background} ${color}`;
-  let style = changeBoxStyles.get(key);
-  if (!style) {
-    style = {
-      ...CHANGE_BOX,
-      contain: 'strict',
-      borderRadius: 4,
-      background,
-      color,
-      fontSize: rem(fontSizes.small),
-      fontWeight: 500,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    };
-    changeBoxStyles.set(key, style);
-  }
-  return style;
+  return styleOnce(background + color, () => ({
+    ...CHANGE_BOX,
+    contain: 'strict',
+    borderRadius: 4,
+    background,
+    color,
+    fontSize: rem(fontSizes.small),
+    fontWeight: 500,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }));
 }
 
 export function ChangeBox({ ticker }: { ticker: TickerEntity }) {

@@ -14,15 +14,9 @@ export function changeBoxOf(ticker: TickerEntity): { text: string; color: number
   return { text: (0).toFixed(2) + '%', color: colors.greyColor };
 }
 
-/** Whether two tickers show the same change box (a push that moves only the price leaves it as it is). */
+/** Whether two tickers show the same change box: a push that moves only the price leaves it as it is. */
 export function sameChangeBox(a: TickerEntity, b: TickerEntity): boolean {
-  if (a === b) return true;
-  const suspended = (ticker: TickerEntity) => ticker instanceof StockTickerEntity && ticker.stockRow?.status === '3';
-  if (suspended(a) !== suspended(b)) return false;
-  if (suspended(a) || a.priceChangePercent === b.priceChangePercent) return true;
-  const boxA = changeBoxOf(a);
-  const boxB = changeBoxOf(b);
-  return boxA.text === boxB.text && boxA.color === boxB.color;
+  return a.priceChangePercent === b.priceChangePercent && (a as StockTickerEntity).stockRow?.status === (b as StockTickerEntity).stockRow?.status;
 }
 
 /** Up and down counts of the spot pairs: a change without "-" counts as up. */

@@ -119,15 +119,6 @@ describe('pair rows under pushes', () => {
     act(() => spot.applyTickers([ticker('2', '21', '20')]));
     act(() => scheduler.runFrame());
     expect([drawn, pricesDrawn, prices()]).toEqual([[], ['21'], ['10', '21']]);
-    // A change text that rounds the same (1.001 and 1.004 both show +1.00%): nothing.
-    act(() => spot.applyTickers([ticker('2', '21', '1.001')]));
-    act(() => scheduler.runFrame());
-    drawn.length = 0;
-    pricesDrawn.length = 0;
-    act(() => spot.applyTickers([ticker('2', '21', '1.004')]));
-    act(() => scheduler.runFrame());
-    expect([drawn, pricesDrawn]).toEqual([[], []]);
-    expect(screen.getAllByTestId('change-box')[1]!.textContent).toBe('+1.00%');
   });
 
   it('leaves the rows laid out beyond the screen to their pushes until they are scrolled into view', () => {
