@@ -194,6 +194,23 @@ try {
     const after = await prices.allTextContents();
     if (process.env.BENCH_DETAIL) console.log('socket frames received (whole run):', JSON.stringify([...socketFrames.entries()]));
     const changedPrices = after.filter((price, i) => price !== before[i]).length;
+    // Rows beyond the screen hold still under pushes: scrolled into view, they must follow them again.
+    // A screen's height down, every row in view was off screen before.
+    const shownList = page.getByTestId('market-ticker-list').filter({ visible: true });
+    await shownList.evaluate((list) => list.scrollBy(0, list.clientHeight));
+    await page.waitForTimeout(100);
+    const inView = () => shownList.evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid="pair-price"]')].filter((price) => {
+        const rect = price.getBoundingClientRect();
+        return rect.bottom > box.top && rect.top < box.bottom;
+      }).map((price) => price.textContent ?? '');
+    });
+    const scrolledBefore = await inView();
+    await page.waitForTimeout(Math.max(1500, PUSH_MS * 6));
+    const scrolledAfter = await inView();
+    const scrolledChanged = scrolledAfter.filter((price, i) => price !== scrolledBefore[i]).length;
+    await shownList.evaluate((list) => list.scrollTo(0, 0));
     const { paint: tapTimes, list: listTimes } = await tabTapToPaint(page);
 
     // A loop, not a spread: 30 s of trace holds more events than a call takes arguments.
@@ -214,6 +231,11 @@ try {
     console.log(`rows laid out: ${rowsOnScreen}; prices on screen that changed while recording: ${changedPrices} of ${after.length} (first ${before[0]} → ${after[0]})`);
     if (changedPrices === 0) {
       console.log('NOT A RESULT: no price on screen changed, the pushes did not reach the rows');
+      failed = true;
+    }
+    console.log(`a screen further down: prices in view that changed: ${scrolledChanged} of ${scrolledAfter.length} (must be at least a quarter)`);
+    if (scrolledAfter.length === 0 || scrolledChanged < scrolledAfter.length / 4) {
+      console.log('FAILED: rows scrolled into view did not follow the pushes');
       failed = true;
     }
     console.log(`DOM changes while recording: shown list ${mutations.groups.list}, on screen ${mutations.shown}, in hidden pages ${mutations.hidden} (target 0)`);

@@ -12,7 +12,7 @@ import type { TickerEntity } from '../../../records/market/TickerEntity';
 import { pricingCurrencyValueText } from '../../../records/market/tickerLookups';
 import { favouriteItemOf, isFavoriteSymbol } from '../favourites/favourites';
 import { findFavouritesStore } from '../favourites/FavouritesStore';
-import { changeBoxOf } from './changeBox';
+import { changeBoxOf, sameChangeBox } from './changeBox';
 import { useMarketListPanel } from './MarketListPanel';
 import { MarketRowLayout } from './MarketRowLayout';
 import { StockMarketTag } from './StockMarketTag';
@@ -96,17 +96,42 @@ const StartColumn = memo(function StartColumn({ ticker, dark }: ColumnProps) {
   );
 }, (a: ColumnProps, b: ColumnProps) => a.dark === b.dark && a.theme === b.theme && sameNames(a.ticker, b.ticker));
 
+const CONTAINED_LINE_SLOT: CSSProperties = { alignSelf: 'stretch', minWidth: 0 };
+const styles = new Map<string, CSSProperties>();
+
+/** A style built once for its key: rows draw again on every push, with the same few colours. */
+function styleOnce(key: string, build: () => CSSProperties): CSSProperties {
+  let style = styles.get(key);
+  if (!style) styles.set(key, (style = build()));
+  return style;
+}
+
+function containedLineStyle(fontSize: number, color: string): CSSProperties {
+  return styleOnce(fontSize + color, () => ({ ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), fontWeight: 500, color }));
+}
+
 /**
  * One line of text whose changes lay out nothing around it: a box of the line's height (line height 1)
  * and the column's width, its size and layout contained.
  */
-function ContainedLine({ fontSize, style, testId, children }: { fontSize: number; style: CSSProperties; testId?: string; children: ReactNode }) {
+function ContainedLine({ style, testId, children }: { style: CSSProperties; testId?: string; children: ReactNode }) {
   return (
-    <div style={{ alignSelf: 'stretch', minWidth: 0 }}>
-      <div data-testid={testId} style={{ ...line, maxWidth: undefined, height: rem(fontSize), contain: 'strict', fontSize: rem(fontSize), ...style }}>
+    <div style={CONTAINED_LINE_SLOT}>
+      <div data-testid={testId} style={style}>
         {children}
       </div>
     </div>
+  );
+}
+
+/** Whether two tickers show the same prices column. */
+function samePrices(a: TickerEntity, b: TickerEntity): boolean {
+  if (a === b) return true;
+  return (
+    a.price === b.price &&
+    a.currencyPrice === b.currencyPrice &&
+    priceChangeColor(a) === priceChangeColor(b) &&
+    (a as StockTickerEntity).stockRow?.item_id === (b as StockTickerEntity).stockRow?.item_id
   );
 }
 
@@ -122,12 +147,12 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
           <span style={{ fontSize: rem(10), fontWeight: 500, color: themeCss().secondaryTextColor, lineHeight: 'normal' }}> {coinNameByItemId(stock.stockRow?.item_id)}</span>
         </span>
       ) : (
-        <ContainedLine fontSize={fontSizes.body} style={{ fontWeight: 500, color }} testId="pair-price">
+        <ContainedLine style={containedLineStyle(fontSizes.body, color)} testId="pair-price">
           {ticker.price ?? ''}
         </ContainedLine>
       )}
       <div style={{ height: 4 }} />
-      <ContainedLine fontSize={fontSizes.caption} style={{ fontWeight: 500, color: dark ? darkCss.label : themeCss().secondaryTextColor }}>
+      <ContainedLine style={containedLineStyle(fontSizes.caption, dark ? darkCss.label : themeCss().secondaryTextColor)}>
         {pricingCurrencyValueText(ticker.currencyPrice)}
       </ContainedLine>
     </>
@@ -136,28 +161,29 @@ function MiddleColumn({ ticker, dark }: { ticker: TickerEntity; dark: boolean })
 
 /** Grows with the reader's text size, so the change keeps its sign and figures. */
 const CHANGE_BOX = { width: rem(70), height: rem(30) } as const;
+const CHANGE_BOX_SLOT: CSSProperties = { ...CHANGE_BOX, flex: 'none' };
+
+function changeBoxStyle(background: string, color: string): CSSProperties {
+  return styleOnce(background + color, () => ({
+    ...CHANGE_BOX,
+    contain: 'strict',
+    borderRadius: 4,
+    background,
+    color,
+    fontSize: rem(fontSizes.small),
+    fontWeight: 500,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }));
+}
 
 export function ChangeBox({ ticker }: { ticker: TickerEntity }) {
   const box = changeBoxOf(ticker);
   // The wrapper takes the flex item's place, so the box itself contains the layout of its text.
   return (
-    <div style={{ ...CHANGE_BOX, flex: 'none' }}>
-      <div
-        data-testid="change-box"
-        dir="ltr"
-        style={{
-          ...CHANGE_BOX,
-          contain: 'strict',
-          borderRadius: 4,
-          background: cssColor(box.color),
-          color: themeCss().whiteColor,
-          fontSize: rem(fontSizes.small),
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div style={CHANGE_BOX_SLOT}>
+      <div data-testid="change-box" dir="ltr" style={changeBoxStyle(cssColor(box.color), themeCss().whiteColor)}>
         {box.text}
       </div>
     </div>
@@ -175,9 +201,9 @@ export function pairRowMenuItems(props: MarketPairRowProps): LongPressMenuItem[]
   return items;
 }
 
-/** Renders `render` with the live ticker, again whenever a push replaces it. */
-function Live({ live, render }: { live: LiveTicker; render: (ticker: TickerEntity) => ReactNode }) {
-  return render(useSelector(live.changes, () => live.current()));
+/** Renders `render` with the live ticker, again when a push replaces it with one that shows differently (`same`). */
+function Live({ live, same, render }: { live: LiveTicker; same: (a: TickerEntity, b: TickerEntity) => boolean; render: (ticker: TickerEntity) => ReactNode }) {
+  return render(useSelector(live.changes, () => live.current(), same));
 }
 
 /** One pair: names, prices, change box; a tap opens it, a long press offers the favourite actions. */
@@ -188,14 +214,15 @@ export function MarketPairRow(props: MarketPairRowProps) {
   const dark = panel?.darkStyle ?? false;
   // The menu says add or remove: the row follows the favourites, as pushes no longer draw it again.
   useSelector(findFavouritesStore() ?? NEVER_CHANGES, () => isFavoriteSymbol(favouriteItemOf(ticker)));
-  const prices = (render: (ticker: TickerEntity) => ReactNode) => (live ? <Live live={live} render={render} /> : render(ticker));
+  const prices = (same: (a: TickerEntity, b: TickerEntity) => boolean, render: (ticker: TickerEntity) => ReactNode) =>
+    live ? <Live live={live} same={same} render={render} /> : render(ticker);
   const row = (
     <Tappable role="button" data-testid="market-pair-row" onClick={() => panel?.onPairTap(context, live?.current() ?? ticker)} style={{ cursor: 'pointer' }}>
       <MarketRowLayout
         height={PAIR_ROW_HEIGHT}
         start={<StartColumn ticker={ticker} dark={dark} theme={themeCss()} />}
-        middle={prices((current) => <MiddleColumn ticker={current} dark={dark} />)}
-        end={prices((current) => <ChangeBox ticker={current} />)}
+        middle={prices(samePrices, (current) => <MiddleColumn ticker={current} dark={dark} />)}
+        end={prices(sameChangeBox, (current) => <ChangeBox ticker={current} />)}
       />
       <div style={{ height: context.metrics.hairline, background: dark ? darkCss.divider : themeCss().listDividerColor }} />
     </Tappable>

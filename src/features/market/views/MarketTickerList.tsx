@@ -142,11 +142,12 @@ export function MarketTickerList(props: MarketTickerListProps) {
       scrollable={panel?.scrollable ?? false}
       horizontalPadding={15}
       testId="market-ticker-list"
-      renderItem={(ticker) => (
+      renderItem={(ticker, _index, onScreen) => (
         <LivePairRow
           listed={ticker}
           store={props.store}
-          changes={rowChanges}
+          // Rows laid out beyond the viewport hold still; scrolled into view, they read their ticker again.
+          changes={onScreen ? rowChanges : NEVER_CHANGES}
           actions={state.rowActions}
           favouriteActions={props.favouriteActions}
           showPin={props.isFavouritesList && props.favouriteActions && favoriteIndexOf(favouriteItemOf(ticker)) !== 0}

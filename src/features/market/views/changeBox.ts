@@ -14,6 +14,11 @@ export function changeBoxOf(ticker: TickerEntity): { text: string; color: number
   return { text: (0).toFixed(2) + '%', color: colors.greyColor };
 }
 
+/** Whether two tickers show the same change box: a push that moves only the price leaves it as it is. */
+export function sameChangeBox(a: TickerEntity, b: TickerEntity): boolean {
+  return a.priceChangePercent === b.priceChangePercent && (a as StockTickerEntity).stockRow?.status === (b as StockTickerEntity).stockRow?.status;
+}
+
 /** Up and down counts of the spot pairs: a change without "-" counts as up. */
 export function marketBreadth(tickers: Iterable<TickerEntity>): { up: number; down: number } {
   let up = 0;

@@ -14,7 +14,8 @@ export const END_REACHED_EDGE_PX = 60;
 export interface PullToRefreshListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `onScreen`: whether the row reaches into the viewport (false for the overscan rows beyond it). */
+  renderItem: (item: T, index: number, onScreen: boolean) => ReactNode;
   estimateRowHeight: number;
   /** Every row is exactly `estimateRowHeight` high (rows then are not measured). */
   fixedRowHeight?: boolean;
@@ -67,7 +68,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
         {header}
         <div style={{ padding, paddingTop: topPadding, transform: `translateY(${pull.offset}px)` }}>
           {items.map((item, index) => (
-            <div key={props.itemKey(item, index)}>{props.renderItem(item, index)}</div>
+            <div key={props.itemKey(item, index)}>{props.renderItem(item, index, true)}</div>
           ))}
           {props.footer}
         </div>
@@ -98,7 +99,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
               ref={virtual.measureRef}
               style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
             >
-              {props.renderItem(items[row.index]!, row.index)}
+              {props.renderItem(items[row.index]!, row.index, row.onScreen)}
             </div>
           ))}
         </div>

@@ -1,14 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../../toolkit/refreshController';
-import { useFakeScheduler } from '../../../toolkit/scheduler';
+import { useFakeScheduler, type FakeScheduler } from '../../../toolkit/scheduler';
 import { PullToRefreshList } from './PullToRefreshList';
 
 vi.mock('../../../core/brand', async () => (await import('../../dialogs/testing/fakeBrand')).fakeBrandModule);
 
 let restore: () => void;
+let scheduler: FakeScheduler;
 beforeEach(() => {
-  ({ restore } = useFakeScheduler());
+  ({ restore, scheduler } = useFakeScheduler());
   // Every box measures 80 px high: a measured row takes that height.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 80));
 });
@@ -19,12 +20,12 @@ afterEach(() => {
 
 const items = Array.from({ length: 100 }, (_, i) => `row ${i}`);
 
-function mount(fixedRowHeight: boolean) {
+function mount(fixedRowHeight: boolean, renderItem = (item: string, _index: number, _onScreen: boolean) => <div data-testid="row">{item}</div>) {
   render(
     <PullToRefreshList
       items={items}
       itemKey={(item) => item}
-      renderItem={(item) => <div data-testid="row">{item}</div>}
+      renderItem={renderItem}
       estimateRowHeight={50}
       fixedRowHeight={fixedRowHeight}
       controller={new RefreshController()}
@@ -48,5 +49,28 @@ describe('PullToRefreshList rows', () => {
 
   it('gives a list of fixed rows its full height without measuring one', () => {
     expect(mount(true).content.style.height).toBe('5000px');
+  });
+});
+
+describe('PullToRefreshList rows on screen', () => {
+  const onScreenRows = () => screen.getAllByTestId('row').filter((row) => row.dataset.onScreen === 'true').map((row) => row.textContent);
+  const offScreenRows = () => screen.getAllByTestId('row').filter((row) => row.dataset.onScreen === 'false').map((row) => row.textContent);
+
+  it('tells the rows in the viewport from the overscan beyond it, and follows a scroll', () => {
+    mount(true, (item, _index, onScreen) => (
+      <div data-testid="row" data-on-screen={String(onScreen)}>
+        {item}
+      </div>
+    ));
+    // A phone screen (812 px) of 50 px rows: rows 0-16 are on it, the overscan's 6 follow once a frame was shown.
+    act(() => scheduler.runFrame());
+    act(() => scheduler.runFrame());
+    expect(onScreenRows()).toEqual(items.slice(0, 17));
+    expect(offScreenRows()).toEqual(items.slice(17, 23));
+    const list = screen.getByTestId('list');
+    list.scrollTop = 500;
+    fireEvent.scroll(list);
+    expect(onScreenRows()).toEqual(items.slice(10, 27));
+    expect(offScreenRows()).toEqual([...items.slice(4, 10), ...items.slice(27, 33)]);
   });
 });

@@ -7,6 +7,8 @@ export interface VirtualRow {
   readonly key: string;
   /** Offset of the row's top from the top of the scrolled content. */
   readonly start: number;
+  /** Whether the row reaches into the viewport (the overscan rows beyond it do not). */
+  readonly onScreen: boolean;
 }
 
 export interface VirtualRowsOptions {
@@ -35,11 +37,14 @@ export interface VirtualRows {
 interface Range {
   readonly first: number;
   readonly last: number;
+  /** The rows in the viewport, without the overscan. */
+  readonly shownFirst: number;
+  readonly shownLast: number;
 }
 
 function visibleRange(starts: readonly number[], ends: readonly number[], top: number, height: number, overscan: number): Range {
   const count = starts.length;
-  if (count === 0) return { first: 0, last: -1 };
+  if (count === 0) return { first: 0, last: -1, shownFirst: 0, shownLast: -1 };
   // Row ends only grow with the index: binary search for the first row reaching into the viewport.
   let low = 0;
   let high = count - 1;
@@ -50,7 +55,11 @@ function visibleRange(starts: readonly number[], ends: readonly number[], top: n
   }
   let last = low;
   while (last + 1 < count && starts[last + 1]! < top + height) last += 1;
-  return { first: Math.max(0, low - overscan), last: Math.min(count - 1, last + overscan) };
+  return { first: Math.max(0, low - overscan), last: Math.min(count - 1, last + overscan), shownFirst: low, shownLast: last };
+}
+
+function sameRange(a: Range, b: Range): boolean {
+  return a.first === b.first && a.last === b.last && a.shownFirst === b.shownFirst && a.shownLast === b.shownLast;
 }
 
 /**
@@ -97,7 +106,7 @@ export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, ov
   const updateRange = useCallback(() => {
     const { starts: rowStarts, ends: rowEnds, overscan: extra } = layout.current;
     const next = visibleRange(rowStarts, rowEnds, viewport.current.top, viewport.current.height, extra);
-    setRange((current) => (current.first === next.first && current.last === next.last ? current : next));
+    setRange((current) => (sameRange(current, next) ? current : next));
   }, []);
 
   // The range follows new rows and new sizes as well as scrolling.
@@ -153,7 +162,7 @@ export function useVirtualRows({ count, keyOf, estimate, fixedHeight = false, ov
 
   const rows: VirtualRow[] = [];
   for (let index = range.first; index <= Math.min(range.last, count - 1); index += 1) {
-    rows.push({ index, key: keys[index]!, start: starts[index]! });
+    rows.push({ index, key: keys[index]!, start: starts[index]!, onScreen: index >= range.shownFirst && index <= range.shownLast });
   }
   return { rows, totalSize: offset, measureRef };
 }
