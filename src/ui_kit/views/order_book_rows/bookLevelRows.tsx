@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
 import { abbreviateNumberText, fittedTabularFontSize, measureText } from '../../format';
 import { fontSizes, getThemeColors, tabularFigures, themeCss, rem, textScale, useTextScale } from '../../theme';
@@ -122,24 +122,63 @@ export function bookLevelLook(price: string, amount: string, isBuy: boolean, rat
 }
 
 
+/** A spot level's styles that do not change with its texts, built once per colour set. */
+interface LevelStyles {
+  readonly row: CSSProperties;
+  readonly bar: Readonly<Record<'buy' | 'sell', CSSProperties>>;
+  readonly content: CSSProperties;
+  readonly shared: CSSProperties;
+  readonly amount: CSSProperties;
+  readonly priceColor: Readonly<Record<'buy' | 'sell', string>>;
+  readonly amountColor: string;
+}
+
+const levelStylesByColors = new WeakMap<object, LevelStyles>();
+
+function levelStyles(): LevelStyles {
+  const css = themeCss();
+  let styles = levelStylesByColors.get(css);
+  if (!styles) {
+    const bar = (background: string): CSSProperties => ({ position: 'absolute', top: 0, bottom: 0, right: 0, width: '100%', transformOrigin: 'right', background });
+    styles = {
+      row: { position: 'relative', height: rem(21), flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures },
+      bar: { buy: bar(css.buyDepthColor), sell: bar(css.sellDepthColor) },
+      content: { position: 'relative', height: rem(21), display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+      shared: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+      amount: { color: secondaryCss(), fontSize: rem(fontSizes.caption) },
+      priceColor: { buy: sideColor(true), sell: sideColor(false) },
+      amountColor: secondaryCss(),
+    };
+    levelStylesByColors.set(css, styles);
+  }
+  return styles;
+}
+
 /**
  * A spot level: the price shrinks to fit the space before the amount, then clips; once the reader's
- * text is larger, both shrink together. Drawn again only when what it shows changed.
+ * text is larger, both shrink together. Drawn again only when what it shows changed; its bar is
+ * scaled rather than sized, so a new share lays nothing out.
  */
 export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, percent, size, larger, onTap }: BookLevelLook & { onTap?: (price: string) => void }) {
+  const styles = levelStyles();
+  const side = isBuy ? 'buy' : 'sell';
   return (
-    <OrderBookFrame isBuy={isBuy} percent={percent} onTap={() => tapped(price, onTap)}>
-      {larger ? (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ ...clipped, color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
-          <span style={{ color: secondaryCss(), fontSize: rem(size) }}>{amount}</span>
-        </div>
-      ) : (
-        <>
-          <span style={{ ...clipped, flex: 1, color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
-          <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{amount}</span>
-        </>
-      )}
-    </OrderBookFrame>
+    // Contained: a pushed level lays out and paints its own row, not the page around it.
+    <Tappable role="button" data-testid="order-book-row" onClick={() => tapped(price, onTap)} style={styles.row}>
+      <div data-testid="depth-bar" style={{ ...styles.bar[side], transform: `scaleX(${Math.max(0, Math.min(100, percent)) / 100})` }} />
+      <div style={styles.content}>
+        {larger ? (
+          <div style={styles.shared}>
+            <span style={{ ...clipped, color: styles.priceColor[side], fontSize: rem(size) }}>{price}</span>
+            <span style={{ color: styles.amountColor, fontSize: rem(size) }}>{amount}</span>
+          </div>
+        ) : (
+          <>
+            <span style={{ ...clipped, flex: 1, color: styles.priceColor[side], fontSize: rem(size) }}>{price}</span>
+            <span style={styles.amount}>{amount}</span>
+          </>
+        )}
+      </div>
+    </Tappable>
   );
 });
