@@ -4,7 +4,7 @@ import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { perFrame } from '../../toolkit/frameBatch';
-import { useSelector } from '../../toolkit/hooks';
+import { useListenable, useSelector } from '../../toolkit/hooks';
 import { NEVER_CHANGES } from '../../toolkit/changeNotifier';
 import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
@@ -194,6 +194,8 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const shown = useShownPage();
   const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
+  // Pushed books render in the frame that takes them (a state render waits for a task of React's after it).
+  useListenable(state.pushes);
   const [box, size] = useElementSize();
   const larger = useTextScale() > 1;
   const { asks, bids } = state.rows();
