@@ -43,6 +43,13 @@ test('buy at market, place and cancel a limit sell, and find both in the history
   // Limit sell far above the market: it rests among the current orders.
   await screen.getByTestId('spot-side-sell').click();
   await screen.getByRole('tab', { name: /^(限价|Limit)$/ }).click();
+  // A tapped level hands its price to the form (the book may move on in between: either price holds).
+  const bestBid = screen.getByTestId('order-book-bids').getByTestId('order-book-row').first().locator('span').first();
+  const shownBefore = (await bestBid.textContent()) ?? '';
+  await bestBid.click();
+  const shownAfter = (await bestBid.textContent()) ?? '';
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(screen.getByTestId('spot-price-input')).toHaveValue(new RegExp(`^(${escaped(shownBefore)}|${escaped(shownAfter)})$`));
   await screen.getByTestId('spot-price-input').fill('99999');
   await screen.getByTestId('spot-spend-input').fill('0.1');
   await expect(screen.getByTestId('spot-receive-input')).toHaveValue('9999.9');

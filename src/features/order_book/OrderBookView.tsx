@@ -1,10 +1,10 @@
-import { useLayoutEffect, useReducer } from 'react';
+import { memo, useLayoutEffect, useReducer } from 'react';
 import { translate } from '../../core/i18n';
 import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
 import type { GlobalKey } from '../../toolkit';
 import { perFrame } from '../../toolkit/frameBatch';
-import { useSelector } from '../../toolkit/hooks';
+import { useListenable, useSelector } from '../../toolkit/hooks';
 import { NEVER_CHANGES } from '../../toolkit/changeNotifier';
 import { usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
@@ -12,7 +12,7 @@ import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { fittedTabularFontSize } from '../../ui_kit/format';
 import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss, rem, useTextScale } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
-import { OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
+import { bookLevelLook, OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
 import { findContractMarketProvider, findSpotMarketProvider } from '../market';
 import { type TickerEntity } from '../../records/market/TickerEntity';
 import type { BookLevelRow, DepthMode } from './bookRows';
@@ -45,8 +45,8 @@ function shownLast(ticker: TickerEntity | undefined): ShownLast {
 
 const sameLast = (a: ShownLast, b: ShownLast) => a.last === b.last && a.currencyPrice === b.currencyPrice && a.color === b.color;
 
-/** The last price in its change colour, and its value in the user's pricing currency. */
-function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
+/** The last price in its change colour, and its value in the user's pricing currency; book pushes leave it be. */
+const MiddleLine = memo(function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBookVariant }) {
   const store = tickerStore(variant);
   // Its own ticker only, once a frame (the store notifies on every push of any pair), drawn when what it shows changed.
   const { last, currencyPrice, color } = useSelector(store ? perFrame(store) : NEVER_CHANGES, () => shownLast(store?.tickerById(symbolId)), sameLast);
@@ -64,15 +64,29 @@ function MiddleLine({ symbolId, variant }: { symbolId: string; variant: OrderBoo
       <div style={{ fontSize: rem(secondSize), color: themeCss().secondaryTextColor }}>{second}</div>
     </div>
   );
+});
+
+interface SideProps {
+  rows: BookLevelRow[];
+  variant: OrderBookVariant;
+  align: 'top' | 'bottom';
+  onTap: (price: string) => void;
+  /** The book's width, which its rows span (undefined until measured). */
+  width: number | undefined;
+  larger: boolean;
 }
 
-function Side({ rows, variant, align, onTap }: { rows: BookLevelRow[]; variant: OrderBookVariant; align: 'top' | 'bottom'; onTap: (price: string) => void }) {
-  const Row = variant === 'spot' ? OrderBookLevelView : OrderBookRowView;
+function Side({ rows, variant, align, onTap, width, larger }: SideProps) {
   return (
     <div data-testid={rows[0]?.isBid === false ? 'order-book-asks' : 'order-book-bids'} style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end' }}>
-      {rows.map((row, i) => (
-        <Row key={i} price={row.price} amount={row.amount} isBuy={row.isBid} depthRatio={row.ratio} onTap={onTap} />
-      ))}
+      {rows.map((row, i) =>
+        variant === 'spot' ? (
+          // Its look from the texts (no row measured), drawn again only when that changed.
+          <OrderBookLevelView key={i} {...bookLevelLook(row.price, row.amount, row.isBid, row.ratio, width, larger)} onTap={onTap} />
+        ) : (
+          <OrderBookRowView key={i} price={row.price} amount={row.amount} isBuy={row.isBid} depthRatio={row.ratio} onTap={onTap} />
+        ),
+      )}
     </div>
   );
 }
@@ -115,7 +129,8 @@ function ModeGlyph({ mode }: { mode: DepthMode }) {
   );
 }
 
-function BottomBar({ state }: { state: OrderBookViewState }) {
+/** The step and mode pickers; drawn again when one of them changes, not with book pushes. */
+const BottomBar = memo(function BottomBar({ state }: { state: OrderBookViewState; stepIndex: number; mode: DepthMode }) {
   const label = translate('深度@', [String(state.stepIndex + 1)]);
   const small = state.props.variant === 'spot' && label.length >= 8;
   const arrow = small ? 14 : 16;
@@ -150,7 +165,7 @@ function BottomBar({ state }: { state: OrderBookViewState }) {
       />
     </div>
   );
-}
+});
 
 /** Whether the page around is shown, rendering again when that changes. */
 function useShownPage(): boolean {
@@ -179,20 +194,25 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const shown = useShownPage();
   const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
+  // Pushed books render in the frame that takes them (a state render waits for a task of React's after it).
+  useListenable(state.pushes);
+  const [box, size] = useElementSize();
+  const larger = useTextScale() > 1;
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
+  const width = size?.width;
   return (
     // Its height is fixed (growing with the reader's text size, as its rows do) and its width the
     // column's: contained, a push lays out the book alone.
-    <div data-testid="order-book" data-variant={props.variant} style={{ height: rem(tall ? 406 : 356), contain: 'strict', display: 'flex', flexDirection: 'column' }}>
+    <div ref={box} data-testid="order-book" data-variant={props.variant} style={{ height: rem(tall ? 406 : 356), contain: 'strict', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: rem(ROW_HEIGHT), display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: rem(fontSizes.caption), color: themeCss().secondaryTextColor }}>
         <span style={headerText}>{translate('价格')}</span>
         <span style={headerText}>{translate('数量')}</span>
       </div>
-      {state.mode !== 'buy' && <Side rows={asks} variant={props.variant} align="bottom" onTap={state.tapRow} />}
+      {state.mode !== 'buy' && <Side rows={asks} variant={props.variant} align="bottom" onTap={state.tapRow} width={width} larger={larger} />}
       <MiddleLine symbolId={state.symbolId} variant={props.variant} />
-      {state.mode !== 'sell' && <Side rows={bids} variant={props.variant} align="top" onTap={state.tapRow} />}
-      <BottomBar state={state} />
+      {state.mode !== 'sell' && <Side rows={bids} variant={props.variant} align="top" onTap={state.tapRow} width={width} larger={larger} />}
+      <BottomBar state={state} stepIndex={state.stepIndex} mode={state.mode} />
     </div>
   );
 }

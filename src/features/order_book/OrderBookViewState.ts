@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { eventBus, OrderBookRowTapEvent } from '../../core/events';
 import { DepthBookFeed, DepthSnapshotEntity } from '../../core/socket';
+import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { frameThrottle } from '../../toolkit/frameBatch';
 import { ComponentState } from '../../toolkit/viewState';
 import { PopupMenuController } from '../../ui_kit/controls/popup_menu';
@@ -44,10 +45,14 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   private rowsCache: { key: unknown[]; asks: BookLevelRow[]; bids: BookLevelRow[] } | null = null;
   /** The last book pushed since the last frame: pushes come faster than frames, the book draws once a frame. */
   private pushed: DepthSnapshotEntity | null = null;
+  /** Notifies in the frame that takes a pushed book; the view renders from it in that frame. */
+  readonly pushes = new ChangeNotifier();
   private readonly drawPushed = frameThrottle(() => {
     const book = this.pushed;
     this.pushed = null;
-    if (book && ownersOf(this.feed).owns(this)) this.setState(() => (this.book = book));
+    if (!book || this.disposed || !ownersOf(this.feed).owns(this)) return;
+    this.book = book;
+    this.pushes.notifyListeners();
   });
 
   get feed(): DepthSource {
@@ -76,6 +81,7 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   override dispose(): void {
     this.subscription?.unsubscribe();
     this.drawPushed.cancel();
+    this.pushes.dispose();
     this.stepMenu.dispose();
     this.modeMenu.dispose();
     ownersOf(this.feed).release(this);

@@ -75,6 +75,38 @@ describe('book pushes', () => {
   });
 });
 
+describe('a spot book’s levels', () => {
+  it('fit their prices from the book’s width alone, and a push touches only the rows whose texts changed', () => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      // Every box is 110 px wide: only the book's width is read.
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ width: 110, height: 20 }) as DOMRect);
+      const feed = recordingFeed();
+      render(<OrderBookView symbolId="1" precision={2} variant="spot" depthSource={feed} />);
+      act(() => feed.bookStream.add(new DepthSnapshotEntity([['1234567.89', '1.2345'], ['12345.67', '1.2345']], [])));
+      act(() => scheduler.runFrame());
+      const rows = () => screen.getByTestId('order-book-bids').querySelectorAll<HTMLElement>('[data-testid="order-book-row"]');
+      const priceSize = (row: HTMLElement) => (row.querySelector('span') as HTMLElement).style.fontSize;
+      expect([...rows()].map(priceSize)).toEqual(['0.625rem', '0.75rem']);
+      const readsBefore = measured.mock.calls.length;
+      const changes = new MutationObserver(() => {});
+      changes.observe(screen.getByTestId('order-book-bids'), { subtree: true, childList: true, characterData: true, attributes: true });
+      // The largest amount stays: the first row's bar keeps its share, so only the second row changes.
+      act(() => feed.bookStream.add(new DepthSnapshotEntity([['1234567.89', '1.2345'], ['12345.67', '1.05']], [])));
+      act(() => scheduler.runFrame());
+      const [first, second] = rows();
+      const touched = changes.takeRecords().map((record) => record.target);
+      expect(touched.length).toBeGreaterThan(0);
+      expect(touched.every((node) => second!.contains(node) && !first!.contains(node))).toBe(true);
+      expect(second!.textContent).toContain('1.05');
+      // No row was measured for the push.
+      expect(measured.mock.calls.length).toBe(readsBefore);
+    } finally {
+      restore();
+    }
+  });
+});
+
 describe('the middle line of a contract book', () => {
   it('fits its column once the reader text size grows while it is shown', () => {
     const resized: Array<() => void> = [];

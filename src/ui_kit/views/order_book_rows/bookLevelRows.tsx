@@ -1,7 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { eventBus, OrderBookRowTapEvent } from '../../../core/events';
-import { abbreviateNumberText, fittedFontSize, fittedTabularFontSize } from '../../format';
-import { fontSizes, getThemeColors, tabularFigures, themeCss, rem, useTextScale } from '../../theme';
+import { abbreviateNumberText, fittedTabularFontSize, measureText } from '../../format';
+import { fontSizes, getThemeColors, tabularFigures, themeCss, rem, textScale, useTextScale } from '../../theme';
 import { cssColor } from '../color';
 import { dismissKeyboard } from '../DismissKeyboardView';
 import { useElementSize } from '../useElementSize';
@@ -27,16 +27,17 @@ export interface OrderBookRowProps {
   onTap?: (price: string) => void;
 }
 
-function OrderBookFrame({ isBuy, depthRatio, children, onTap }: { isBuy: boolean; depthRatio: number; children: ReactNode; onTap: () => void }) {
+function OrderBookFrame({ isBuy, percent, children, onTap }: { isBuy: boolean; percent: number; children: ReactNode; onTap: () => void }) {
   return (
     // Contained: a pushed level lays out and paints its own row, not the page around it.
     <Tappable role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: rem(21), flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures }}>
-      <DepthBar percent={depthBarShares(depthRatio).filled} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
+      <DepthBar percent={percent} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
       <div style={{ position: 'relative', height: rem(21), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
     </Tappable>
   );
 }
 
+const clipped = { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' } as const;
 const sideColor = (isBuy: boolean) => cssColor(isBuy ? getThemeColors().riseColor : getThemeColors().fallColor);
 const secondaryCss = () => cssColor(getThemeColors().secondaryTextColor);
 
@@ -51,7 +52,7 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
   return (
     <OrderBookFrame
       isBuy={isBuy}
-      depthRatio={depthRatio}
+      percent={depthBarShares(depthRatio).filled}
       onTap={() => {
         dismissKeyboard();
         tapped(price, onTap);
@@ -69,11 +70,6 @@ export const OrderBookRowView = memo(function OrderBookRowView({ price, amount, 
   );
 });
 
-/** The largest size from 12 px down to 8 px at which the price fits its width (8 px when nothing fits). */
-export function fittedPriceSize(price: string, width: number | undefined): number {
-  return width === undefined ? 12 : fittedFontSize(price, { fontSize: 12 }, width, 8);
-}
-
 /**
  * Price and amount of a level once the reader's text is larger than the design: both shrink
  * together to fit the row, so neither runs into the other.
@@ -84,31 +80,105 @@ function LevelTexts({ price, amount, isBuy }: { price: string; amount: string; i
   const size = rowSize ? fittedTabularFontSize(`${price}  ${shown}`, { fontSize: fontSizes.caption }, rowSize.width, 6) : fontSizes.caption;
   return (
     <div ref={row} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
+      <span style={{ ...clipped, color: sideColor(isBuy), fontSize: rem(size) }}>{price}</span>
       <span style={{ color: secondaryCss(), fontSize: rem(size) }}>{shown}</span>
     </div>
   );
 }
 
-/** The price shrinks to fit the space before the amount, then clips. */
-function FittedPrice({ price, amount, isBuy }: { price: string; amount: string; isBuy: boolean }) {
-  const [priceBox, size] = useElementSize();
-  return (
-    <>
-      <span ref={priceBox} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', color: sideColor(isBuy), fontSize: rem(fittedPriceSize(price, size?.width)) }}>
-        {price}
-      </span>
-      <span style={{ color: secondaryCss(), fontSize: rem(fontSizes.caption) }}>{abbreviateNumberText(amount)}</span>
-    </>
-  );
+/** The largest size from 12 px down to 8 px at which the price fits its width (8 px when nothing fits). */
+export function fittedPriceSize(price: string, width: number | undefined): number {
+  return width === undefined ? 12 : fittedTabularFontSize(price, { fontSize: 12 }, width, 8);
 }
 
-/** The price shrinks to fit the space before the amount, then clips. */
-export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, depthRatio, onTap }: OrderBookRowProps) {
-  const larger = useTextScale() > 1;
+/** What a spot level shows: its texts, its bar share and the size its texts are drawn at. */
+export interface BookLevelLook {
+  readonly price: string;
+  readonly amount: string;
+  readonly isBuy: boolean;
+  /** The bar's share of the row, in whole percent. */
+  readonly percent: number;
+  /**
+   * The price's size at the design's text size (the amount keeps the caption size); once the
+   * reader's text is larger, the size both share.
+   */
+  readonly size: number;
+  readonly larger: boolean;
+}
+
+/**
+ * The look of a spot level in a row `rowWidth` wide (the book's width; undefined until measured),
+ * worked out from the texts alone: digits are drawn tabular, so a text's width is that of its
+ * shape, measured once, and no row is laid out to be measured.
+ */
+export function bookLevelLook(price: string, amount: string, isBuy: boolean, ratio: number, rowWidth: number | undefined, larger: boolean): BookLevelLook {
+  const shown = abbreviateNumberText(amount);
+  const percent = depthBarShares(ratio).filled;
+  if (rowWidth === undefined) return { price, amount: shown, isBuy, percent, size: larger ? fontSizes.caption : 12, larger };
+  if (larger) return { price, amount: shown, isBuy, percent, size: fittedTabularFontSize(`${price}  ${shown}`, { fontSize: fontSizes.caption }, rowWidth, 6), larger };
+  // The price has the row less the amount, which keeps its size.
+  const amountWidth = measureText(shown.replace(/\d/g, '0'), { fontSize: fontSizes.caption }).width * textScale();
+  return { price, amount: shown, isBuy, percent, size: fittedPriceSize(price, rowWidth - amountWidth), larger };
+}
+
+
+/** A spot level's styles that do not change with its texts, built once per colour set. */
+interface LevelStyles {
+  readonly row: CSSProperties;
+  readonly bar: Readonly<Record<'buy' | 'sell', CSSProperties>>;
+  readonly content: CSSProperties;
+  readonly shared: CSSProperties;
+  readonly amount: CSSProperties;
+  readonly priceColor: Readonly<Record<'buy' | 'sell', string>>;
+  readonly amountColor: string;
+}
+
+const levelStylesByColors = new WeakMap<object, LevelStyles>();
+
+function levelStyles(): LevelStyles {
+  const css = themeCss();
+  let styles = levelStylesByColors.get(css);
+  if (!styles) {
+    const bar = (background: string): CSSProperties => ({ position: 'absolute', top: 0, bottom: 0, right: 0, width: '100%', transformOrigin: 'right', background });
+    styles = {
+      row: { position: 'relative', height: rem(21), flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures },
+      bar: { buy: bar(css.buyDepthColor), sell: bar(css.sellDepthColor) },
+      content: { position: 'relative', height: rem(21), display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+      shared: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+      amount: { color: secondaryCss(), fontSize: rem(fontSizes.caption) },
+      priceColor: { buy: sideColor(true), sell: sideColor(false) },
+      amountColor: secondaryCss(),
+    };
+    levelStylesByColors.set(css, styles);
+  }
+  return styles;
+}
+
+/**
+ * A spot level: the price shrinks to fit the space before the amount, then clips; once the reader's
+ * text is larger, both shrink together. Drawn again only when what it shows changed; its bar is
+ * scaled rather than sized, so a new share lays nothing out.
+ */
+export const OrderBookLevelView = memo(function OrderBookLevelView({ price, amount, isBuy, percent, size, larger, onTap }: BookLevelLook & { onTap?: (price: string) => void }) {
+  const styles = levelStyles();
+  const side = isBuy ? 'buy' : 'sell';
   return (
-    <OrderBookFrame isBuy={isBuy} depthRatio={depthRatio} onTap={() => tapped(price, onTap)}>
-      {larger ? <LevelTexts price={price} amount={amount} isBuy={isBuy} /> : <FittedPrice price={price} amount={amount} isBuy={isBuy} />}
-    </OrderBookFrame>
+    // Contained: a pushed level lays out and paints its own row, not the page around it.
+    <Tappable role="button" data-testid="order-book-row" onClick={() => tapped(price, onTap)} style={styles.row}>
+      <div data-testid="depth-bar" style={{ ...styles.bar[side], transform: `scaleX(${Math.max(0, Math.min(100, percent)) / 100})` }} />
+      <div style={styles.content}>
+        {larger ? (
+          <div style={styles.shared}>
+            <span style={{ ...clipped, color: styles.priceColor[side], fontSize: rem(size) }}>{price}</span>
+            <span style={{ color: styles.amountColor, fontSize: rem(size) }}>{amount}</span>
+          </div>
+        ) : (
+          <>
+            <span style={{ ...clipped, flex: 1, color: styles.priceColor[side], fontSize: rem(size) }}>{price}</span>
+            <span style={styles.amount}>{amount}</span>
+          </>
+        )}
+      </div>
+    </Tappable>
   );
 });
