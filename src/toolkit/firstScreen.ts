@@ -1,7 +1,19 @@
+import { getScheduler, type Cancelable } from './scheduler';
+
 // Work that waits until the start's first screen shows (the main frame or the unlock page): code it
 // does not need would otherwise share the slow link with what that screen waits for.
 let waiting: Array<() => void> = [];
 let shown = false;
+
+// Downloads that wait longer, until the first screen's own content is drawn (the home page's leading
+// banner picture, the quotes list's first prices): that content's code, answers and pictures come
+// after the frame's, on the same link.
+let contentWaiting: Array<() => void> = [];
+let contentShown = false;
+let contentCap: Cancelable | null = null;
+
+/** How long after the first screen the downloads that wait for its content wait at most. */
+export const FIRST_CONTENT_WAIT_MS = 3000;
 
 /** Runs `run` once the first screen has shown (at once when it has). */
 export function afterFirstScreen(run: () => void): void {
@@ -23,8 +35,27 @@ export function isFirstScreenShown(): boolean {
 export function markFirstScreenShown(): void {
   if (shown) return;
   shown = true;
+  // A page that never tells (the unlock page, a tab without a list) lets them go after a while.
+  if (!contentShown) contentCap = getScheduler().setTimeout(markFirstContentShown, FIRST_CONTENT_WAIT_MS);
   const runs = waiting;
   waiting = [];
+  for (const run of runs) run();
+}
+
+/** Runs `run` once the first screen's content has shown, or a while after the first screen (at once when it has). */
+export function afterFirstContent(run: () => void): void {
+  if (contentShown) run();
+  else contentWaiting.push(run);
+}
+
+/** The first screen's own content is drawn: the downloads that waited for it start. */
+export function markFirstContentShown(): void {
+  if (contentShown) return;
+  contentShown = true;
+  contentCap?.cancel();
+  contentCap = null;
+  const runs = contentWaiting;
+  contentWaiting = [];
   for (const run of runs) run();
 }
 
@@ -32,4 +63,8 @@ export function markFirstScreenShown(): void {
 export function resetFirstScreen(shownAlready = false): void {
   shown = shownAlready;
   waiting = [];
+  contentShown = shownAlready;
+  contentWaiting = [];
+  contentCap?.cancel();
+  contentCap = null;
 }

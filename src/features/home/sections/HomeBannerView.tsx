@@ -11,8 +11,8 @@ import { translate } from '../../../core/i18n';
 
 export const BANNER_AUTOPLAY_MS = 3000;
 
-/** The banner carousel: autoplay every 3 s and swiping from two banners on, always looping. */
-export function HomeBannerView({ financeTab, banners }: { financeTab: boolean; banners: readonly HomeBannerEntity[] }) {
+/** The banner carousel: autoplay every 3 s and swiping from two banners on, always looping. `onFirstPicture`: the first banner's picture has come or failed. */
+export function HomeBannerView({ financeTab, banners, onFirstPicture }: { financeTab: boolean; banners: readonly HomeBannerEntity[]; onFirstPicture?: () => void }) {
   const context = useViewContext();
   const folder = `assets/images/app_icon/${activeBrand().id}`;
   const ratio = financeTab ? 25 / 8 : 25 / 7;
@@ -41,7 +41,8 @@ export function HomeBannerView({ financeTab, banners }: { financeTab: boolean; b
                   fit="fill"
                   // The first banner is the first screen's largest picture.
                   priority={i === 0 ? 'high' : 'lazy'}
-                  errorBuilder={() => placeholder('banner_placeholder.png')} />
+                  errorBuilder={() => placeholder('banner_placeholder.png')}
+                  {...(i === 0 && onFirstPicture ? { onSettled: onFirstPicture } : {})} />
               </Tappable>
             )}
             indicator={
