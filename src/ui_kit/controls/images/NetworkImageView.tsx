@@ -19,8 +19,6 @@ export interface NetworkImageViewProps {
    * Default: fetched at once, at the browser's own priority.
    */
   readonly priority?: 'high' | 'lazy';
-  /** Told once the picture has come or failed (at once without an address). */
-  readonly onSettled?: () => void;
 }
 
 /** The brand's placeholder picture at the given size (its own size where none is given). */
@@ -40,14 +38,10 @@ export function BrandPlaceholderImage({ width, height }: { width?: number; heigh
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** Every picture from the network: a loading indicator, then the picture, or the brand placeholder on failure. */
-export function NetworkImageView({ url, width, height, placeholder, errorBuilder, fit = 'cover', priority, onSettled }: NetworkImageViewProps) {
+export function NetworkImageView({ url, width, height, placeholder, errorBuilder, fit = 'cover', priority }: NetworkImageViewProps) {
   const [state, setState] = useState<{ url: string; load: LoadState } | null>(null);
   const load = state && state.url === url ? state.load : 'loading';
   useEffect(() => setState(null), [url]);
-  const settled = !url || load !== 'loading';
-  useEffect(() => {
-    if (settled) onSettled?.();
-  }, [settled, onSettled]);
   if (!url) return <BrandPlaceholderImage width={width} height={height} />;
   const box: CSSProperties = { position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
@@ -65,8 +59,7 @@ export function NetworkImageView({ url, width, height, placeholder, errorBuilder
           onError={() => setState({ url, load: 'failed' })}
           style={{
             // Laid out but unseen while it loads (a picture left undrawn would never load lazily); the
-            // first screen's largest picture is drawn over its placeholder as soon as it has come,
-            // not a render later.
+            // first screen's largest picture is drawn over its placeholder as it comes, not a render later.
             ...(load === 'loaded' ? { display: 'block' } : { position: 'absolute', top: 0, left: 0, ...(priority === 'high' ? {} : { opacity: 0 }) }),
             width,
             height,
