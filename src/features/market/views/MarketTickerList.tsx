@@ -1,7 +1,6 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import { NEVER_CHANGES, type Listenable } from '../../../toolkit/changeNotifier';
-import { markFirstContentShown } from '../../../toolkit/firstScreen';
 import { perFrameSliced } from '../../../toolkit/frameBatch';
 import { useSelector } from '../../../toolkit/hooks';
 import { RefreshController } from '../../../toolkit/refreshController';
@@ -120,11 +119,6 @@ export function MarketTickerList(props: MarketTickerListProps) {
   // Pushes come several to a frame and replace every ticker: the rows hear them on frames, a few
   // rows a frame, each frame's rows in one render.
   const rowChanges = props.tickerChanges ? perFrameSliced(props.tickerChanges, ROW_LISTENERS_PER_FRAME) : NEVER_CHANGES;
-  const drawn = tickers.length > 0;
-  useEffect(() => {
-    // A quotes page as the first screen: its first prices are its content.
-    if (drawn) markFirstContentShown();
-  }, [drawn]);
   if (props.isFavouritesList && tickers.length === 0) {
     if (panel?.showAddFavouritesWhenEmpty) return <EmptyFavouritesView onAdd={() => openMarketSearch(state.context)} />;
     return (
