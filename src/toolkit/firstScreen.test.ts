@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { afterFirstScreen, firstScreenShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
+import { afterFirstContent, afterFirstScreen, FIRST_CONTENT_WAIT_MS, firstScreenShown, markFirstContentShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
+import { useFakeScheduler } from './scheduler';
 
 afterEach(() => resetFirstScreen(true));
 
@@ -26,5 +27,33 @@ describe('work that waits for the first screen', () => {
     markFirstScreenShown();
     await Promise.resolve();
     expect(settled).toBe(true);
+  });
+});
+
+describe('downloads that wait for the first screen\'s content', () => {
+  it.each([
+    ['start when the page tells its content is drawn', true, 0],
+    ['start a while after the first screen when no page tells', false, FIRST_CONTENT_WAIT_MS],
+  ])('%s', (_case, told, startsAfterMs) => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      resetFirstScreen();
+      const ran: string[] = [];
+      afterFirstContent(() => ran.push('fonts'));
+      scheduler.advance(FIRST_CONTENT_WAIT_MS * 2);
+      // Nothing before the first screen, however long it takes.
+      expect(ran).toEqual([]);
+      markFirstScreenShown();
+      scheduler.advance(FIRST_CONTENT_WAIT_MS - 1);
+      if (told) markFirstContentShown();
+      expect(ran).toEqual(startsAfterMs === 0 ? ['fonts'] : []);
+      scheduler.advance(1);
+      markFirstContentShown();
+      expect(ran).toEqual(['fonts']);
+      afterFirstContent(() => ran.push('later'));
+      expect(ran).toEqual(['fonts', 'later']);
+    } finally {
+      restore();
+    }
   });
 });

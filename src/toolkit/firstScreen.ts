@@ -1,7 +1,17 @@
+import { getScheduler, type Cancelable } from './scheduler';
+
 // Work that waits until the start's first screen shows (the main frame or the unlock page): code it
 // does not need would otherwise share the slow link with what that screen waits for.
 let waiting: Array<() => void> = [];
 let shown = false;
+// Downloads that wait longer, until the first screen's own content is drawn (the home page's leading
+// banner picture): that content's code, answers and pictures come after the frame's, on the same link.
+// None once it is.
+let contentWaiting: Array<() => void> | null = [];
+let contentCap: Cancelable | undefined;
+
+/** How long after the first screen the downloads that wait for its content wait at most. */
+export const FIRST_CONTENT_WAIT_MS = 3000;
 
 /** Runs `run` once the first screen has shown (at once when it has). */
 export function afterFirstScreen(run: () => void): void {
@@ -23,13 +33,31 @@ export function isFirstScreenShown(): boolean {
 export function markFirstScreenShown(): void {
   if (shown) return;
   shown = true;
+  // A first screen that never tells (the unlock page, another tab) lets the downloads go after a while.
+  if (contentWaiting) contentCap = getScheduler().setTimeout(markFirstContentShown, FIRST_CONTENT_WAIT_MS);
   const runs = waiting;
   waiting = [];
   for (const run of runs) run();
+}
+
+/** Runs `run` once the first screen's content has shown, or a while after the first screen (at once when it has). */
+export function afterFirstContent(run: () => void): void {
+  if (contentWaiting) contentWaiting.push(run);
+  else run();
+}
+
+/** The first screen's own content is drawn: the downloads that waited for it start. */
+export function markFirstContentShown(): void {
+  const runs = contentWaiting;
+  contentWaiting = null;
+  contentCap?.cancel();
+  for (const run of runs ?? []) run();
 }
 
 /** Tests start each world before its first screen. */
 export function resetFirstScreen(shownAlready = false): void {
   shown = shownAlready;
   waiting = [];
+  contentWaiting = shownAlready ? null : [];
+  contentCap?.cancel();
 }

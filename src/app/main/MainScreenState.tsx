@@ -16,6 +16,7 @@ import { AppConfigProvider } from '../../data/static_tables';
 import { UserSessionProvider } from '../../features/login/session/UserSessionProvider';
 import { platform } from '../../platform';
 import { ComponentState, getScheduler, GlobalKey, pageRoute, type Cancelable } from '../../toolkit';
+import { afterFirstContent } from '../../toolkit/firstScreen';
 import { fullscreenDialogRoute } from '../../ui_kit/appbar';
 import { showConfirmDialog } from '../../ui_kit/dialogs';
 import { untilUnlocked } from '../router/unlockGate';
@@ -240,9 +241,9 @@ export class MainScreenState extends ComponentState<object> {
   // Start task
 
   async afterFirstFrame(): Promise<void> {
-    // The other pages' icons, fetched while the user looks at the first page; a failed fetch is
-    // tried again when one of them shows.
-    void preloadLaterGlyphs().catch(() => {});
+    // The other pages' icons, fetched while the user looks at the first page's content; a failed
+    // fetch is tried again when one of them shows.
+    afterFirstContent(() => void preloadLaterGlyphs().catch(() => {}));
     loadAfterFirstScreen();
     try {
       if (hasUser()) await this.showGestureTipIfNeeded();

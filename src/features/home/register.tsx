@@ -1,6 +1,7 @@
 import type { FeatureRegistration, TabPageState } from '../../core/shell';
 import type { GlobalKey } from '../../toolkit';
 import { radii, space, themeCss } from '../../ui_kit/theme';
+import { preloadLaterGlyphs } from '../../ui_kit/views/icons/laterGlyph';
 import { lazyPage } from '../../ui_kit/views/lazyPage';
 import type { HomeScreenProps, HomeScreenState } from './page/HomeScreen';
 
@@ -23,8 +24,12 @@ function HomeSkeleton() {
 }
 
 // The home page is the first tab: its code stays out of the first load, the skeleton shows meanwhile.
+// Its quick entries draw from the later glyphs: they travel beside its code, not a render after it.
 const HomeScreen = lazyPage<HomeScreenProps>(
-  () => import('./page/HomeScreen').then((module) => module.HomeScreen),
+  () => {
+    void preloadLaterGlyphs().catch(() => {});
+    return import('./page/HomeScreen').then((module) => module.HomeScreen);
+  },
   'HomeScreen',
   <HomeSkeleton />,
 );

@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { activeBrand } from '../../../core/brand';
 import { useViewContext } from '../../../toolkit';
 import { NetworkImageView } from '../../../ui_kit/controls/images';
@@ -11,17 +12,38 @@ import { translate } from '../../../core/i18n';
 
 export const BANNER_AUTOPLAY_MS = 3000;
 
-/** The banner carousel: autoplay every 3 s and swiping from two banners on, always looping. */
-export function HomeBannerView({ financeTab, banners }: { financeTab: boolean; banners: readonly HomeBannerEntity[] }) {
+/** Tells `onShown` once the first banner's picture (the one fetched first) has come or failed, at once without one. */
+function useFirstPictureShown(url: string, onShown: (() => void) | undefined): RefObject<HTMLDivElement | null> {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = frame.current;
+    if (!onShown || !box) return;
+    const picture = box.querySelector<HTMLImageElement>('img[fetchpriority="high"]');
+    if (!picture || picture.complete) return onShown();
+    // Load and error events do not bubble: the frame hears them on their way down.
+    const heard = (event: Event) => void (event.target === picture && onShown());
+    box.addEventListener('load', heard, true);
+    box.addEventListener('error', heard, true);
+    return () => {
+      box.removeEventListener('load', heard, true);
+      box.removeEventListener('error', heard, true);
+    };
+  }, [url, onShown]);
+  return frame;
+}
+
+/** The banner carousel: autoplay every 3 s and swiping from two banners on, always looping. `onFirstPicture`: the first banner's picture has come or failed. */
+export function HomeBannerView({ financeTab, banners, onFirstPicture }: { financeTab: boolean; banners: readonly HomeBannerEntity[]; onFirstPicture?: () => void }) {
   const context = useViewContext();
   const folder = `assets/images/app_icon/${activeBrand().id}`;
   const ratio = financeTab ? 25 / 8 : 25 / 7;
   const radius = financeTab ? 10 : 6;
   const several = banners.length > 1;
   const [ref, size] = useElementSize();
+  const frame = useFirstPictureShown(banners[0]?.imageUrl ?? '', onFirstPicture);
   const placeholder = (file: string) => <AssetImage path={`${folder}/${file}`} width={0} height={0} style={{ width: '100%', height: '100%' }} />;
   return (
-    <div data-testid="home-banner" data-finance={financeTab} style={{ padding: '10px 15px 0' }}>
+    <div ref={frame} data-testid="home-banner" data-finance={financeTab} style={{ padding: '10px 15px 0' }}>
       <div ref={ref} style={{ position: 'relative', aspectRatio: String(ratio), borderRadius: radius, overflow: 'hidden', background: themeCss().backgroundColor }}>
         {banners.length === 0 ? (
           placeholder(financeTab ? 'fbanner_placeholder.png' : 'banner_placeholder.png')

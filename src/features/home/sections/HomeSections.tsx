@@ -1,5 +1,6 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { getScheduler, type Cancelable } from '../../../toolkit';
+import { markFirstContentShown } from '../../../toolkit/firstScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
 import { homeShell } from '../homeServices';
@@ -15,15 +16,29 @@ const LaterSection = lazyPage(() => import('./laterSections').then((module) => m
 /** Drawn in the first paint where they lead the page: the banner and the small sections. */
 const FIRST_PAINT_SECTIONS: ReadonlySet<HomeSectionKey> = new Set(['banner', 'notice', 'fast_otc']);
 
+/** How long the later sections' code waits at most for the leading banner's picture. */
+export const LEAD_PICTURE_WAIT_MS = 1000;
+
 /**
- * True once the first frame with the page is on screen and the later sections' code has come: they
- * then render all at once (none suspends), in a transition, which React splits into short tasks
- * instead of lengthening the first one. A failed fetch of the code is tried again a second later.
+ * True once the leading sections are drawn (the first banner's picture has come, or waited for long
+ * enough) and the later sections' code has come: they then render all at once (none suspends), in a
+ * transition, which React splits into short tasks instead of lengthening the first one. Their code
+ * would otherwise share the link with that picture. A failed fetch is tried again a second later.
  */
-function useLaterSectionsReady(): boolean {
+function useLaterSectionsReady(leadDrawn: boolean): boolean {
   const [ready, setReady] = useState(false);
+  const [waited, setWaited] = useState(false);
   useEffect(() => {
-    if (ready) return;
+    const timer = getScheduler().setTimeout(() => setWaited(true), LEAD_PICTURE_WAIT_MS);
+    return () => timer.cancel();
+  }, []);
+  const start = leadDrawn || waited;
+  useEffect(() => {
+    // The home page as the first screen: its leading sections are its content.
+    if (leadDrawn) markFirstContentShown();
+  }, [leadDrawn]);
+  useEffect(() => {
+    if (ready || !start) return;
     const scheduler = getScheduler();
     const timers: Cancelable[] = [];
     let alive = true;
@@ -37,7 +52,7 @@ function useLaterSectionsReady(): boolean {
         () => ((loaded = true), settle()),
         () => void (alive && timers.push(scheduler.setTimeout(load, 1000))),
       );
-    // The code travels while the first frame is drawn.
+    // The code travels while the frame is drawn.
     void load();
     // The animation frame runs before its paint; the task after it, once the frame is drawn.
     timers.push(scheduler.afterFrame(() => timers.push(scheduler.setTimeout(() => ((painted = true), settle()), 0))));
@@ -45,19 +60,25 @@ function useLaterSectionsReady(): boolean {
       alive = false;
       for (const timer of timers) timer.cancel();
     };
-  }, [ready]);
+  }, [ready, start]);
   return ready;
 }
 
 /** The sections of the configuration, in its order (the finance tab's own order there). */
 export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
-  const later = useLaterSectionsReady();
+  const [pictureShown, setPictureShown] = useState(false);
+  const onPictureShown = useCallback(() => setPictureShown(true), []);
   const config = viewModel.config;
   const keys = homeSectionKeys({ config, hasMarginList: viewModel.marginTickers !== null, financeTab: viewModel.financeChannel, switches: readHomeSwitches() });
+  // The leading run of first-paint sections; the rest come after the first paint, all in one piece, so
+  // that none of them appears above another already drawn and pushes it down.
+  const lead = keys.findIndex((key) => !FIRST_PAINT_SECTIONS.has(key));
+  const leading = lead < 0 ? keys : keys.slice(0, lead);
+  const later = useLaterSectionsReady(config !== null && (pictureShown || !leading.includes('banner')));
   const build = (key: HomeSectionKey): ReactNode => {
     switch (key) {
       case 'banner':
-        return <HomeBannerView financeTab={viewModel.financeChannel} banners={config?.banner ?? []} />;
+        return <HomeBannerView financeTab={viewModel.financeChannel} banners={config?.banner ?? []} onFirstPicture={onPictureShown} />;
       case 'fast_otc':
         return <QuickBuyCard />;
       case 'notice':
@@ -66,9 +87,6 @@ export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
         return <LaterSection sectionKey={key} viewModel={viewModel} />;
     }
   };
-  // The leading run of first-paint sections; the rest come after the first paint, all in one piece, so
-  // that none of them appears above another already drawn and pushes it down.
-  const lead = keys.findIndex((key) => !FIRST_PAINT_SECTIONS.has(key));
   return (
     <div data-testid="home-sections" style={{ background: themeCss().whiteColor, paddingBottom: 20 }}>
       {keys.map((key, i) => (

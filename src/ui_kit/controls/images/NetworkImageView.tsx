@@ -58,8 +58,9 @@ export function NetworkImageView({ url, width, height, placeholder, errorBuilder
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
           style={{
-            // Laid out but unseen while it loads (a picture left undrawn would never load lazily).
-            ...(load === 'loaded' ? { display: 'block' } : { position: 'absolute', top: 0, left: 0, opacity: 0 }),
+            // Laid out but unseen while it loads (a picture left undrawn would never load lazily); the
+            // first screen's largest picture is drawn over its placeholder as it comes, not a render later.
+            ...(load === 'loaded' ? { display: 'block' } : { position: 'absolute', top: 0, left: 0, ...(priority === 'high' ? {} : { opacity: 0 }) }),
             width,
             height,
             objectFit: fit,

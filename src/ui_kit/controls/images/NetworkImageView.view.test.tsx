@@ -15,10 +15,15 @@ describe('NetworkImageView', () => {
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['300', '84']);
   });
 
-  it('lays a loading picture out unseen (a lazy one left undrawn would never load), then shows it', () => {
-    const { container } = render(<NetworkImageView url="https://img.test/a.png" width={300} height={84} priority="lazy" />);
+  it.each([
+    // A lazy one left undrawn would never load.
+    ['lays a loading picture out unseen, then shows it', 'lazy' as const, '0'],
+    // The first screen's largest picture paints as it arrives, over its placeholder.
+    ['draws the first screen\'s picture over its placeholder while it loads', 'high' as const, ''],
+  ])('%s', (_case, priority, loadingOpacity) => {
+    const { container } = render(<NetworkImageView url="https://img.test/a.png" width={300} height={84} priority={priority} />);
     const img = container.querySelector('img')!;
-    expect([img.style.display, img.style.opacity, img.style.position]).toEqual(['', '0', 'absolute']);
+    expect([img.style.display, img.style.opacity, img.style.position]).toEqual(['', loadingOpacity, 'absolute']);
     fireEvent.load(img);
     expect([img.style.display, img.style.opacity, img.style.position]).toEqual(['block', '', '']);
   });
