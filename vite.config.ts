@@ -119,6 +119,13 @@ function apiPreconnectPlugin(settings: BuildSettings): Plugin {
   };
 }
 
+/** The built page without the blanks between its tags: it is the first file of the first load. */
+const compactPagePlugin: Plugin = {
+  name: 'compact-page',
+  apply: 'build',
+  transformIndexHtml: { order: 'post', handler: (html) => html.replace(/>\s+</g, '><').trim() },
+};
+
 export default defineConfig(({ command, mode }) => {
   const settings = namedSettings(loadEnv(mode, process.cwd(), 'APP_'));
   const development = isDevelopmentMode(mode);
@@ -127,7 +134,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(`A release build refuses its settings:\n- ${faults.join('\n- ')}`);
   }
   return {
-    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' }))],
+    plugins: [react(), shippedLangPacksPlugin(), brandIconsPlugin(settings.APP_BRAND_KEY ?? ''), apiPreconnectPlugin(settings), contentSecurityPolicyPlugin(contentSecurityPolicy(settings, { development, devServer: command === 'serve' })), compactPagePlugin],
     // The build settings' app version (`__version` of every request) and each named setting.
     define: { __APP_VERSION__: JSON.stringify(version), ...settingDefines(settings, development) },
     envPrefix: UNUSED_ENV_PREFIX,
@@ -148,8 +155,9 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         // Chunks and pictures are named by a short hash alone: the entry names every chunk a lazy page
         // preloads and every picture the first screen's code imports, and the names cost over 2 KiB
-        // gzipped there.
-        output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' },
+        // gzipped there. Pictures are fewer than chunks: six characters tell them apart (Rolldown asks
+        // seven of the chunks at their number).
+        output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:6][extname]' },
         // The folders' index files only re-export: what a lazy page alone uses stays in its chunk
         // instead of following an unused re-export into the first load.
         treeshake: { moduleSideEffects: [{ test: /\/src\/.*\/index\.tsx?$/, sideEffects: false }] },
