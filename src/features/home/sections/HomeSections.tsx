@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { getScheduler, type Cancelable } from '../../../toolkit';
+import { getScheduler, renderGate, usePageHidden, type Cancelable } from '../../../toolkit';
 import { markFirstContentShown } from '../../../toolkit/firstScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
@@ -25,9 +25,10 @@ export const LEAD_PICTURE_WAIT_MS = 1000;
  * transition, which React splits into short tasks instead of lengthening the first one. Their code
  * would otherwise share the link with that picture. A failed fetch is tried again a second later.
  */
-function useLaterSectionsReady(leadDrawn: boolean): boolean {
+export function useLaterSectionsReady(leadDrawn: boolean): boolean {
   const [ready, setReady] = useState(false);
   const [waited, setWaited] = useState(false);
+  const page = usePageHidden();
   useEffect(() => {
     const timer = getScheduler().setTimeout(() => setWaited(true), LEAD_PICTURE_WAIT_MS);
     return () => timer.cancel();
@@ -44,8 +45,10 @@ function useLaterSectionsReady(leadDrawn: boolean): boolean {
     let alive = true;
     let painted = false;
     let loaded = false;
+    // A home page hidden by then (the user went to another tab) draws them once it shows again.
+    const gate = renderGate(page, () => startTransition(() => setReady(true)));
     const settle = () => {
-      if (alive && painted && loaded) startTransition(() => setReady(true));
+      if (alive && painted && loaded) gate.request();
     };
     const load = () =>
       LaterSection.preload().then(
@@ -58,9 +61,10 @@ function useLaterSectionsReady(leadDrawn: boolean): boolean {
     timers.push(scheduler.afterFrame(() => timers.push(scheduler.setTimeout(() => ((painted = true), settle()), 0))));
     return () => {
       alive = false;
+      gate.stop();
       for (const timer of timers) timer.cancel();
     };
-  }, [ready, start]);
+  }, [ready, start, page]);
   return ready;
 }
 
