@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstContent, afterFirstScreen, FIRST_CONTENT_WAIT_MS, firstScreenShown, markFirstContentShown, markFirstScreenShown, resetFirstScreen } from './firstScreen';
 import { useFakeScheduler } from './scheduler';
 
@@ -54,6 +54,25 @@ describe('downloads that wait for the first screen\'s content', () => {
       expect(ran).toEqual(['fonts', 'later']);
     } finally {
       restore();
+    }
+  });
+
+  it('start at the first tap after the first screen: the user leaves it for pages that may need them', () => {
+    const page = new EventTarget();
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    vi.stubGlobal('removeEventListener', page.removeEventListener.bind(page));
+    try {
+      resetFirstScreen();
+      const ran: string[] = [];
+      afterFirstContent(() => ran.push('fonts'));
+      page.dispatchEvent(new Event('pointerdown'));
+      expect(ran).toEqual([]);
+      markFirstScreenShown();
+      page.dispatchEvent(new Event('pointerdown'));
+      page.dispatchEvent(new Event('pointerdown'));
+      expect(ran).toEqual(['fonts']);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -33,8 +33,12 @@ export function isFirstScreenShown(): boolean {
 export function markFirstScreenShown(): void {
   if (shown) return;
   shown = true;
-  // A first screen that never tells (the unlock page, another tab) lets the downloads go after a while.
-  if (contentWaiting) contentCap = getScheduler().setTimeout(markFirstContentShown, FIRST_CONTENT_WAIT_MS);
+  // A first screen that never tells (the unlock page, another tab) lets the downloads go after a while;
+  // a user who taps on leaves that screen for pages whose glyphs and fonts may be among them.
+  if (contentWaiting) {
+    contentCap = getScheduler().setTimeout(markFirstContentShown, FIRST_CONTENT_WAIT_MS);
+    globalThis.addEventListener?.('pointerdown', markFirstContentShown, true);
+  }
   const runs = waiting;
   waiting = [];
   for (const run of runs) run();
@@ -51,6 +55,7 @@ export function markFirstContentShown(): void {
   const runs = contentWaiting;
   contentWaiting = null;
   contentCap?.cancel();
+  globalThis.removeEventListener?.('pointerdown', markFirstContentShown, true);
   for (const run of runs ?? []) run();
 }
 
@@ -60,4 +65,5 @@ export function resetFirstScreen(shownAlready = false): void {
   waiting = [];
   contentWaiting = shownAlready ? null : [];
   contentCap?.cancel();
+  globalThis.removeEventListener?.('pointerdown', markFirstContentShown, true);
 }
