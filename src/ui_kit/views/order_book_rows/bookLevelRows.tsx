@@ -30,9 +30,9 @@ export interface OrderBookRowProps {
 function OrderBookFrame({ isBuy, percent, children, onTap }: { isBuy: boolean; percent: number; children: ReactNode; onTap: () => void }) {
   return (
     // Contained: a pushed level lays out and paints its own row, not the page around it.
-    <Tappable role="button" data-testid="order-book-row" onClick={onTap} style={{ position: 'relative', height: rem(21), flex: 'none', contain: 'strict', cursor: 'pointer', ...tabularFigures }}>
+    <Tappable role="button" data-testid="order-book-row" onClick={onTap} style={levelStyles().row}>
       <DepthBar percent={percent} color={isBuy ? themeCss().buyDepthColor : themeCss().sellDepthColor} />
-      <div style={{ position: 'relative', height: rem(21), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>{children}</div>
+      <div style={levelStyles().content}>{children}</div>
     </Tappable>
   );
 }
@@ -121,8 +121,7 @@ export function bookLevelLook(price: string, amount: string, isBuy: boolean, rat
   return { price, amount: shown, isBuy, percent, size: fittedPriceSize(price, rowWidth - amountWidth), larger };
 }
 
-
-/** A spot level's styles that do not change with its texts, built once per colour set. */
+/** A level's styles that do not change with its texts (both books' rows), built once per colour set. */
 interface LevelStyles {
   readonly row: CSSProperties;
   readonly bar: Readonly<Record<'buy' | 'sell', CSSProperties>>;
