@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeStartDialogsWhenShown } from './appDialogs';
 
@@ -14,6 +16,26 @@ const AD = {
   language: {},
 };
 
+/** Whether the app's key-value store holds a value under a preference's hashed name. */
+function prefStored(page: Page, name: string): Promise<boolean> {
+  const key = createHash('md5').update(name).digest('hex');
+  return page.evaluate(
+    (storedName) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('app-kv');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(false);
+          const read = db.transaction('kv', 'readonly').objectStore('kv').get(storedName);
+          read.onsuccess = () => resolve(typeof read.result === 'string' && read.result !== '');
+          read.onerror = () => resolve(false);
+        };
+      }),
+    key,
+  );
+}
+
 test('a pop-up ad stored by one run opens on the next main frame and routes its payload', async ({ page }, testInfo) => {
   // The sandbox's answer, with this test's ad in it; its own CORS headers stay.
   await page.route('**/SecretOtc/Common/getScreenPop', async (route) => {
@@ -27,8 +49,8 @@ test('a pop-up ad stored by one run opens on the next main frame and routes its 
   await page.goto('/');
   await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
   await stored;
-  // Let the answer reach the stored preferences before the next start.
-  await page.waitForTimeout(1000);
+  // The answer must reach the stored preferences before the next start; on a loaded machine that takes a while.
+  await expect.poll(() => prefStored(page, 'open_screen'), { timeout: 15_000 }).toBe(true);
   // The first run may or may not have had the answer in time; the next start reads the stored one.
   await page.reload();
   await expect(page.getByTestId('home-router')).toHaveAttribute('data-home', 'main', { timeout: 15_000 });
