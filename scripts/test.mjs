@@ -16,9 +16,10 @@ mkdirSync(REPORTS, { recursive: true });
 // checks; no time is asserted) beside them; quiet steps print once done. The browser tests come after
 // them, when every core is theirs.
 //
-// TEST_OVERLAP=1 starts the browser tests once their build and the benchmarks' smoke run are done, with
-// the type check, the import rules and the unit tests still running beside them at a lower priority:
-// a journey shard mostly waits on the app and the sandbox (under a core busy), so the niced steps take
+// TEST_OVERLAP=1 runs the build and the benchmarks' smoke run first, with only the type check and the
+// import rules beside them at a lower priority (the benchmarks' hidden-page check misses its moment
+// when every core is busy). Then the browser tests start, and the unit tests beside them, niced too: a
+// journey shard mostly waits on the app and the sandbox (under a core busy), so the niced steps take
 // the cores the journeys leave and the journeys keep the ones they would have alone.
 const OVERLAP = process.env.TEST_OVERLAP === '1';
 const typecheck = ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true];
@@ -54,8 +55,9 @@ function runStep([name, cmd, args, quiet], env = {}, niceness = 0) {
 
 let failedStep;
 if (OVERLAP) {
-  const niced = [typecheck, importRules, unitTests].map((step) => runStep(step, {}, 10));
+  const niced = [typecheck, importRules].map((step) => runStep(step, {}, 10));
   const first = await Promise.all([browserBuild, benchSmoke].map((step) => runStep(step)));
+  niced.push(runStep(unitTests, {}, 10));
   const browser = first.find((name) => name !== null) ?? (await runStep(browserTests, { E2E_BUILT: '1' }));
   failedStep = [...first, browser, ...(await Promise.all(niced))].find((name) => name !== null) ?? null;
 } else {
