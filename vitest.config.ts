@@ -1,7 +1,25 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { version } from './package.json';
+
+const NODE_TESTS = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'];
+
+/**
+ * Test files that set the process's time zone. Worker threads start faster and import less than child
+ * processes, but each thread gets a copy of `process.env`: a `TZ` set there moves no clock. These files
+ * run in child processes of their own.
+ */
+function filesSettingTimeZone(): string[] {
+  return ['src', 'sandbox', 'scripts', 'bench'].flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((name) => /\.test\.tsx?$/.test(name))
+      .map((name) => `${dir}/${name.split('\\').join('/')}`)
+      .filter((file) => /process\.env\.TZ\s*=[^=]/.test(readFileSync(file, 'utf8'))),
+  );
+}
+const zoneFiles = filesSettingTimeZone();
 
 // Logic runs in Node; files named *.view.test.tsx render with happy-dom.
 export default defineConfig({
@@ -14,14 +32,25 @@ export default defineConfig({
     testTimeout: 20_000,
     // Tests see the development build settings (the sandbox brand).
     env: loadEnv('development', process.cwd(), 'APP_'),
+    pool: 'threads',
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
-          exclude: ['**/*.view.test.tsx'],
+          include: NODE_TESTS,
+          exclude: ['**/*.view.test.tsx', ...zoneFiles],
+          setupFiles: ['src/test/binaryFramesSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node, own process',
+          environment: 'node',
+          include: zoneFiles,
+          pool: 'forks',
           setupFiles: ['src/test/binaryFramesSetup.ts'],
         },
       },

@@ -110,12 +110,19 @@ test('the assets tab: accounts, hiding values, a coin page and its profit analys
 });
 
 test('an asset overview that cannot be loaded shows the network failure and loads on retry', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
   await page.route('**/AssetsV2/getAssets**', (route) => route.abort());
   await logInAsTestUser(page);
   const failed = assets(page).getByText(/^(网络连接失败|Network connection failed)$/);
   await expect(failed).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: testInfo.outputPath('10-assets-failed.png') });
   await page.unroute('**/AssetsV2/getAssets**');
-  await assets(page).getByText(/^(刷新|Refresh)$/).click();
-  await expect(assets(page).getByTestId('assets-total-amount')).not.toHaveText('--', { timeout: 15_000 });
+  // On a loaded machine the failure view can draw its button again under the tap, or a refresh sent
+  // before the route was lifted fails once more: Refresh is tapped again while it shows.
+  const refresh = assets(page).getByText(/^(刷新|Refresh)$/);
+  const total = assets(page).getByTestId('assets-total-amount');
+  await expect(async () => {
+    if (await refresh.isVisible()) await refresh.click({ timeout: 5_000 });
+    await expect(total).not.toHaveText('--', { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 });

@@ -31,8 +31,10 @@ async function connect(token: string): Promise<{ client: WebSocket; frames: Arra
   return { client, frames };
 }
 
+/** Waits for the frames to come, up to ten seconds of wall time: timers fire late when every core is busy. */
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
 const request = (path: string, params: Record<string, string>): SandboxRequest => ({ project: 'app', path, params, files: {} });

@@ -75,8 +75,9 @@ const shardArgs = (index) => {
 const shardEnv = (index) => (plan ? { E2E_SLICE: plan[index].slice } : {});
 /** A run's lines are printed together once it ends, so they do not interleave with the others'. */
 async function runPrinted(title, args, prefix, quiet, extraEnv = {}) {
+  const started = Date.now();
   const result = await run('npx', ['playwright', 'test', ...args], { ...envOf(prefix), ...extraEnv }, quiet);
-  if (quiet) process.stdout.write(`\n--- ${title} ---\n${result.output}`);
+  if (quiet) process.stdout.write(`\n--- ${title} (${((Date.now() - started) / 1000).toFixed(0)} s) ---\n${result.output}`);
   return result.code;
 }
 const runs = prefixes

@@ -15,19 +15,31 @@ mkdirSync(REPORTS, { recursive: true });
 // benchmarks' smoke run (small input, side by side on ports of their own: they run and pass their
 // checks; no time is asserted) beside them; quiet steps print once done. The browser tests come after
 // them, when every core is theirs.
-const checks = [
-  ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true],
-  ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true],
-  ['browser test build', 'node', ['scripts/e2e.mjs', '--build-only'], true],
-  ['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], true],
-  ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], false],
-];
+//
+// TEST_OVERLAP=1 runs the build and the benchmarks' smoke run first, with only the type check and the
+// import rules beside them at a lower priority (the benchmarks' hidden-page check misses its moment
+// when every core is busy). Then the browser tests start, and the unit tests beside them, niced too: a
+// journey shard mostly waits on the app and the sandbox (under a core busy), so the niced steps take
+// the cores the journeys leave and the journeys keep the ones they would have alone.
+const OVERLAP = process.env.TEST_OVERLAP === '1';
+const typecheck = ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true];
+const importRules = ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true];
+const browserBuild = ['browser test build', 'node', ['scripts/e2e.mjs', '--build-only'], true];
+const benchSmoke = ['browser benchmarks, small input', 'node', ['scripts/benchSmoke.mjs'], true];
+const unitTests = ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`], false];
+const browserTests = ['browser tests', 'node', ['scripts/e2e.mjs'], false];
+
+/** Each step's wall time, in the order they ended: printed with the summary. */
+const timings = [];
+const startedAt = Date.now();
 
 /** Runs a step; a quiet one's output is printed in one piece when it ends. Resolves with its name when it failed. */
-function runStep([name, cmd, args, quiet], env = {}) {
+function runStep([name, cmd, args, quiet], env = {}, niceness = 0) {
   if (!quiet) console.log(`\n=== ${name} ===`);
+  const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
+    const [command, commandArgs] = niceness > 0 ? ['nice', ['-n', String(niceness), cmd, ...args]] : [cmd, args];
+    const child = spawn(command, commandArgs, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
     let output = '';
     if (quiet) {
       child.stdout.on('data', (chunk) => (output += chunk));
@@ -35,13 +47,23 @@ function runStep([name, cmd, args, quiet], env = {}) {
     }
     child.on('close', (code) => {
       if (quiet) process.stdout.write(`\n=== ${name} ===\n${output}`);
+      timings.push(`${name} ${((Date.now() - started) / 1000).toFixed(0)} s`);
       resolve(code === 0 ? null : name);
     });
   });
 }
 
-let failedStep = (await Promise.all(checks.map(runStep))).find((name) => name !== null) ?? null;
-if (!failedStep) failedStep = await runStep(['browser tests', 'node', ['scripts/e2e.mjs'], false], { E2E_BUILT: '1' });
+let failedStep;
+if (OVERLAP) {
+  const niced = [typecheck, importRules].map((step) => runStep(step, {}, 10));
+  const first = await Promise.all([browserBuild, benchSmoke].map((step) => runStep(step)));
+  niced.push(runStep(unitTests, {}, 10));
+  const browser = first.find((name) => name !== null) ?? (await runStep(browserTests, { E2E_BUILT: '1' }));
+  failedStep = [...first, browser, ...(await Promise.all(niced))].find((name) => name !== null) ?? null;
+} else {
+  failedStep = (await Promise.all([typecheck, importRules, browserBuild, benchSmoke, unitTests].map((step) => runStep(step)))).find((name) => name !== null) ?? null;
+  if (!failedStep) failedStep = await runStep(browserTests, { E2E_BUILT: '1' });
+}
 
 function readJson(file) {
   try {
@@ -68,6 +90,7 @@ for (const file of readdirSync(REPORTS).filter((name) => /^e2e(-\d+)?\.json$/.te
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
 }
+console.log(`\nsteps: ${timings.join(', ')}; ${((Date.now() - startedAt) / 1000).toFixed(0)} s in all`);
 if (failedStep) console.log(`\nFailed step: ${failedStep}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failedStep ? 1 : 0);
