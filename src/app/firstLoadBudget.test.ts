@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -14,8 +14,17 @@ const BUILD_ROOT = path.resolve('test-results/first-load-builds');
 // pack's parts and the fonts the first text needs (`scripts/firstLoadSet.ts`; the start-up bench
 // checks that set against the browser's network log).
 const BUDGET_KIB: Record<string, number> = { zh_CN: 200, en: 200 };
-/** Response headers per file, as the start-up bench's network log counted them (about 250-330 bytes). */
-const HEADER_BYTES = 330;
+/**
+ * What a file costs over the wire beyond its body, as the browser's network log counts it from the
+ * server the bench and the journeys use (`vite preview`; measured 2026-12-28): the status line and
+ * headers (the page 279 bytes; a script sent as it is 322, with the CORS headers a module request
+ * gets; a gzipped one 371, chunked), and each gzipped body's chunk framing, which grows with its size
+ * (37 bytes at 62 KiB, 96 at 130 KiB).
+ */
+function overheadBytes(file: string, body: number, gzipped: boolean): number {
+  if (file === 'index.html') return gzipped ? 279 : 240;
+  return gzipped ? 371 + Math.ceil((body / 1024) * 0.75) : 322;
+}
 /** Pages that must stay out of the first load, each in a chunk of its own. */
 const LAZY_PAGES = [
   'src/features/coin_detail/page/CoinDetailScreen.tsx',
@@ -51,7 +60,11 @@ describe('the first load', () => {
     const counted = new Set(files.map(({ file }) => file));
     expect(AFTER_FIRST_SCREEN_CHUNKS.filter((chunk) => counted.has(manifest[chunk]!.file))).toEqual([]);
     const kinds = new Map<string, number>();
-    for (const { file, kind } of files) kinds.set(kind, (kinds.get(kind) ?? 0) + wireBytes(build.outDir, file) + HEADER_BYTES);
+    for (const { file, kind } of files) {
+      const body = wireBytes(build.outDir, file);
+      const gzipped = body !== statSync(path.join(build.outDir, file)).size;
+      kinds.set(kind, (kinds.get(kind) ?? 0) + body + overheadBytes(file, body, gzipped));
+    }
     const kib = [...kinds.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024;
     const parts = [...kinds].map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(1)}`).join(', ');
     console.log(`first load in ${language}: ${kib.toFixed(1)} KiB over the wire in ${files.length} files (${parts}), budget ${budgetKib} KiB`);

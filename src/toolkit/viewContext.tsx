@@ -168,10 +168,13 @@ export function useWindowMetrics(maxWidth?: number): ScreenMetrics {
       const next = readWindowMetrics(maxWidth);
       setMetrics((previous) => (sameMetrics(previous, next) ? previous : next));
     };
-    update();
+    // What changed since the first read is read in the next frame, whose layout the browser does
+    // anyway: read here, the probe would force a layout of the tree just committed.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(update) : (update(), 0);
     window.addEventListener('resize', update);
     const unwatchKeyboard = watchKeyboardInset(window, update);
     return () => {
+      if (frame) cancelAnimationFrame(frame);
       window.removeEventListener('resize', update);
       unwatchKeyboard();
     };

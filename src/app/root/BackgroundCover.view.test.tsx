@@ -1,17 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { preloadAssetsPage } from '../../features/wallet/testing';
 import { AppRoot } from '../AppRoot';
+import { preloadAppRootLateCode } from '../testing/appRootLateCode';
 import { envelope, setUpShellWorld, type ShellTestWorld } from '../testing/shellTestWorld';
 
 let world: ShellTestWorld;
 
-// The app's first render starts loading the assets page's code and the home its update check; loaded
-// here, they never arrive after the file ended.
-beforeAll(async () => {
-  await preloadAssetsPage();
-  await import('../version/checkAppUpdate');
-});
+beforeAll(preloadAppRootLateCode);
 
 beforeEach(() => {
   world = setUpShellWorld();

@@ -10,7 +10,6 @@ import { UserSessionProvider } from '../../features/login/session/UserSessionPro
 import { UnlockScreen } from '../../features/security';
 import { ComponentState, getScheduler, GlobalKey, isFirstRoute, showToast, type Cancelable } from '../../toolkit';
 import { afterFirstScreen, firstScreenShown, isFirstScreenShown } from '../../toolkit/firstScreen';
-import { showServerFailoverDialog } from '../../ui_kit/dialogs';
 import { AppReloadEvent } from '../events';
 import { observeAppLifecycle } from '../lifecycle/appLifecycle';
 import type { MainScreenState } from '../main/MainScreenState';
@@ -142,7 +141,15 @@ export class AppHomeRouterState extends ComponentState<object> {
     } catch {
       // Probing failed as a whole: offer the dialog.
     }
-    if (this.mounted) await showServerFailoverDialog(this.context);
+    // The dialog's code comes when first needed: the app's own files load where its servers do not answer.
+    let dialog: typeof import('../../ui_kit/dialogs/serverFailoverDialog');
+    try {
+      dialog = await import('../../ui_kit/dialogs/serverFailoverDialog');
+    } catch {
+      if (this.mounted) showToast(translate('您的网络链接异常，请稍后再试'));
+      return;
+    }
+    if (this.mounted) await dialog.showServerFailoverDialog(this.context);
   }
 
   async onFirstConfigUpdate(): Promise<void> {

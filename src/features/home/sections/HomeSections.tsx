@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { getScheduler, renderGate, usePageHidden, type Cancelable } from '../../../toolkit';
+import { getScheduler, renderGate, usePageHidden, useRenderWhileShown, type Cancelable } from '../../../toolkit';
 import { markFirstContentShown } from '../../../toolkit/firstScreen';
 import { themeCss } from '../../../ui_kit/theme';
 import { lazyPage } from '../../../ui_kit/views/lazyPage';
@@ -29,10 +29,12 @@ export function useLaterSectionsReady(leadDrawn: boolean): boolean {
   const [ready, setReady] = useState(false);
   const [waited, setWaited] = useState(false);
   const page = usePageHidden();
+  // A page hidden by then draws nothing new until it shows again.
+  const wait = useRenderWhileShown(() => setWaited(true));
   useEffect(() => {
-    const timer = getScheduler().setTimeout(() => setWaited(true), LEAD_PICTURE_WAIT_MS);
+    const timer = getScheduler().setTimeout(wait, LEAD_PICTURE_WAIT_MS);
     return () => timer.cancel();
-  }, []);
+  }, [wait]);
   const start = leadDrawn || waited;
   useEffect(() => {
     // The home page as the first screen: its leading sections are its content.
@@ -71,7 +73,13 @@ export function useLaterSectionsReady(leadDrawn: boolean): boolean {
 /** The sections of the configuration, in its order (the finance tab's own order there). */
 export function HomeSections({ viewModel }: { viewModel: HomeViewModel }) {
   const [pictureShown, setPictureShown] = useState(false);
-  const onPictureShown = useCallback(() => setPictureShown(true), []);
+  // The picture may come after the user left for another tab: the page's content counts as shown for
+  // the downloads that wait for it, but the hidden page is drawn again only once it shows.
+  const drawPictureShown = useRenderWhileShown(() => setPictureShown(true));
+  const onPictureShown = useCallback(() => {
+    markFirstContentShown();
+    drawPictureShown();
+  }, [drawPictureShown]);
   const config = viewModel.config;
   const keys = homeSectionKeys({ config, hasMarginList: viewModel.marginTickers !== null, financeTab: viewModel.financeChannel, switches: readHomeSwitches() });
   // The leading run of first-paint sections; the rest come after the first paint, all in one piece, so

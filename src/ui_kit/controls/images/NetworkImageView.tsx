@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRenderWhileShown } from '../../../toolkit/pageShown';
 import { buildActivityIndicator } from '../../views/loadingIndicators';
 import { assetUrl } from '../../views/assetImage';
 import { brandPlaceholderPath } from './brandAssets';
@@ -42,7 +43,14 @@ export function NetworkImageView({ url, width, height, placeholder, errorBuilder
   const [state, setState] = useState<{ url: string; load: LoadState } | null>(null);
   const load = state && state.url === url ? state.load : 'loading';
   useEffect(() => setState(null), [url]);
+  // A picture that comes while its page is hidden is drawn once the page shows again.
+  const came = useRef<{ url: string; load: LoadState } | null>(null);
+  const draw = useRenderWhileShown(() => came.current && setState(came.current));
   if (!url) return <BrandPlaceholderImage width={width} height={height} />;
+  const settle = (load: LoadState) => {
+    came.current = { url, load };
+    draw();
+  };
   const box: CSSProperties = { position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
     <div style={box} data-testid="network-image">
@@ -55,8 +63,8 @@ export function NetworkImageView({ url, width, height, placeholder, errorBuilder
           draggable={false}
           {...(width !== undefined && height !== undefined ? { width, height } : {})}
           {...(priority === 'high' ? { fetchPriority: 'high' as const, loading: 'eager' as const } : { decoding: 'async' as const, ...(priority === 'lazy' ? { loading: 'lazy' as const } : {}) })}
-          onLoad={() => setState({ url, load: 'loaded' })}
-          onError={() => setState({ url, load: 'failed' })}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
           style={{
             // Laid out but unseen while it loads (a picture left undrawn would never load lazily); the
             // first screen's largest picture is drawn over its placeholder as it comes, not a render later.
