@@ -2,7 +2,8 @@ import { brandAppId, brandMarketFeatures } from './backend';
 import type { SocketFrame } from './frameText';
 import { rateSubscribeFrame, tickerSubscribeFrame, type TickerTopic } from './marketFrames';
 import { PushDispatchTable } from './pushDispatch';
-import { decodeMarketPush } from './pushDecoding';
+import { frameDecoder, type FrameDecoder } from './frameDecoder';
+import { decodeMarketPush, marketPushOf } from './pushDecoding';
 import { SocketConnection } from './SocketConnection';
 import { socketUrlFromWebInit } from './socketAddresses';
 import { newBroadcastSubject } from './streams';
@@ -97,6 +98,15 @@ export class MarketSocket extends SocketConnection {
 
   protected override onMessage(frame: SocketFrame): void {
     this.pushes.dispatch(decodeMarketPush(frame));
+  }
+
+  // Pushes come several times a second: their unpacking and parsing stay off the main thread.
+  protected override offThreadDecoder(): FrameDecoder | null {
+    return frameDecoder();
+  }
+
+  protected override onDecodedMessage(_frame: SocketFrame, value: unknown): void {
+    this.pushes.dispatch(marketPushOf(value));
   }
 }
 

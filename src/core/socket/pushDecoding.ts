@@ -7,7 +7,10 @@ import { decodeJson, isJsonObject, type JsonObject } from './json';
  * frames are decoded from their bytes, read as UTF-8 once.
  */
 export function decodePushFrame(frame: SocketFrame): JsonObject {
-  const message = typeof frame === 'string' ? decodeJson(frame) : loadedBinaryFrames().decodeBinaryFrame(frame);
+  return pushObject(typeof frame === 'string' ? decodeJson(frame) : loadedBinaryFrames().decodeBinaryFrame(frame));
+}
+
+function pushObject(message: unknown): JsonObject {
   if (!isJsonObject(message)) throw new Error('socket push is not a JSON object');
   return message;
 }
@@ -15,4 +18,9 @@ export function decodePushFrame(frame: SocketFrame): JsonObject {
 /** Market pushes additionally have their column form expanded. */
 export function decodeMarketPush(frame: SocketFrame): JsonObject {
   return expandColumnarPush(decodePushFrame(frame));
+}
+
+/** The market push a frame decoded elsewhere stands for (as decodeMarketPush gives for the frame). */
+export function marketPushOf(message: unknown): JsonObject {
+  return expandColumnarPush(pushObject(message));
 }
