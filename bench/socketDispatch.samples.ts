@@ -4,7 +4,7 @@
  * contract, stock and super-leverage stores and the depth feed, set up over a static world.
  */
 import { DepthBookFeed, MarketSocket } from '../src/core/socket';
-import { decodeMarketPush, marketPushOf } from '../src/core/socket/pushDecoding';
+import { decodeMarketPush } from '../src/core/socket/pushDecoding';
 import { replyValue } from '../src/core/socket/frameDecoder';
 import { frameReply, type FrameReply } from '../src/core/socket/frameReply';
 import { frameKernelsLoaded, loadFrameKernels, useFrameKernels } from '../src/core/socket/frameKernels';
@@ -53,7 +53,7 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
     },
     decodeFrame: decodeMarketPush,
     workerReply: (frame) => frameReply(0, frame),
-    replyPush: (reply) => marketPushOf(replyValue(reply)),
+    replyPush: (reply) => decodeMarketPush(new Uint8Array(0), replyValue(reply)),
     dispatchDecoded(messages) {
       for (const message of messages) socket.pushes.dispatch(message);
     },

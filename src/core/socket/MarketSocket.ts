@@ -2,8 +2,7 @@ import { brandAppId, brandMarketFeatures } from './backend';
 import type { SocketFrame } from './frameText';
 import { rateSubscribeFrame, tickerSubscribeFrame, type TickerTopic } from './marketFrames';
 import { PushDispatchTable } from './pushDispatch';
-import { frameDecoder, type FrameDecoder } from './frameDecoder';
-import { decodeMarketPush, marketPushOf } from './pushDecoding';
+import { decodeMarketPush } from './pushDecoding';
 import { SocketConnection } from './SocketConnection';
 import { socketUrlFromWebInit } from './socketAddresses';
 import { newBroadcastSubject } from './streams';
@@ -96,17 +95,11 @@ export class MarketSocket extends SocketConnection {
     return this.stockTickersGate();
   }
 
-  protected override onMessage(frame: SocketFrame): void {
-    this.pushes.dispatch(decodeMarketPush(frame));
-  }
-
   // Pushes come several times a second: their unpacking and parsing stay off the main thread.
-  protected override offThreadDecoder(): FrameDecoder | null {
-    return frameDecoder();
-  }
+  protected override readonly offThread = true;
 
-  protected override onDecodedMessage(_frame: SocketFrame, value: unknown): void {
-    this.pushes.dispatch(marketPushOf(value));
+  protected override onMessage(frame: SocketFrame, decoded?: unknown): void {
+    this.pushes.dispatch(decodeMarketPush(frame, decoded));
   }
 }
 

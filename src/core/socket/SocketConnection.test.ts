@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { gzipSync } from 'fflate';
 import { loadBinaryFrames, MAX_FRAME_BYTES, useBinaryFramesLoader, type SocketFrame } from './frameText';
-import { frameDecoder, useFrameWorker, type FrameDecoder } from './frameDecoder';
+import { useFrameWorker } from './frameDecoder';
 import { orderedKeys, type JsonObject } from '../json';
 import { decodePushFrame } from './pushDecoding';
 import { setSocketOpener } from './socketChannel';
@@ -251,14 +251,10 @@ describe('SocketConnection with binary frames decoded off the thread', () => {
   /** What the handler got: a text frame as it came, a decoded one as its value and whether the worker decoded it. */
   class OffThreadConnection extends TestConnection {
     readonly handled: Array<[string, unknown]> = [];
-    protected override offThreadDecoder(): FrameDecoder | null {
-      return frameDecoder();
-    }
-    protected override onMessage(frame: SocketFrame): void {
-      this.handled.push([typeof frame === 'string' ? 'text' : 'thread', decodePushFrame(frame)]);
-    }
-    protected override onDecodedMessage(_frame: SocketFrame, value: unknown): void {
-      this.handled.push(['worker', value]);
+    protected override readonly offThread = true;
+    protected override onMessage(frame: SocketFrame, decoded?: unknown): void {
+      if (decoded !== undefined) this.handled.push(['worker', decoded]);
+      else this.handled.push([typeof frame === 'string' ? 'text' : 'thread', decodePushFrame(frame)]);
     }
   }
   const binary = (text: string) => gzipSync(new TextEncoder().encode(text));

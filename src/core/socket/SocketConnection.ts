@@ -4,8 +4,8 @@ import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
 import { redactedText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
-import { FrameDecoderLost, type FrameDecoder } from './frameDecoder';
-import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, MAX_FRAME_BYTES, type SocketFrame } from './frameText';
+import type { DecodedFrame, OrderedFrames } from './frameDecoder';
+import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, loadedBinaryFrames, MAX_FRAME_BYTES, type SocketFrame } from './frameText';
 import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
@@ -31,15 +31,6 @@ function frameSize(frame: SocketFrame): number {
 }
 /** The longest a connection that keeps failing stays unreported. */
 export const MAX_FAILURE_REPORT_GAP_MS = 5 * 60_000;
-
-/** A frame on its way to the connection's handler, in the order it came; binary ones may wait for their decoding. */
-interface Decoding {
-  socket: SocketChannel;
-  frame: SocketFrame;
-  done: boolean;
-  /** Decoded off the thread: its value, or why it failed. */
-  decoded?: { value: unknown } | { error: unknown };
-}
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -78,8 +69,8 @@ export abstract class SocketConnection {
   /** Frames that came before the code for binary frames, with their socket, in order. */
   private heldFrames: Array<[SocketChannel, SocketFrame]> | null = null;
   private heldBytes = 0;
-  /** Frames in order while some of them are decoded off the thread; empty otherwise. */
-  private readonly decoding: Decoding[] = [];
+  /** Frames in order while some of them are decoded off the thread (from the first such frame on). */
+  declare private decoding?: OrderedFrames<SocketChannel>;
   /** The address is a ticket the server honours for one session: a lost or refused socket asks for a new one. */
   protected renewsAddressOnLoss = false;
 
@@ -88,16 +79,10 @@ export abstract class SocketConnection {
   }
 
   protected abstract resolveUrl(): Promise<string>;
-  /** Chat connections leave frames to the readers of `messageStream`. */
-  protected onMessage(_frame: SocketFrame): void {}
-  /** Connections that read binary frames off the main thread name the decoder here (null: in the thread). */
-  protected offThreadDecoder(): FrameDecoder | null {
-    return null;
-  }
-  /** A binary frame decoded off the thread: its JSON value (only with an offThreadDecoder). */
-  protected onDecodedMessage(frame: SocketFrame, _value: unknown): void {
-    this.onMessage(frame);
-  }
+  /** Chat connections leave frames to the readers of `messageStream`. `decoded`: the frame's JSON value, decoded off the thread. */
+  protected onMessage(_frame: SocketFrame, _decoded?: unknown): void {}
+  /** Binary frames are decoded off the main thread where a worker runs, from the first one on. */
+  declare protected readonly offThread?: boolean;
   protected onConnected(): void | Promise<void> {}
   /** Forgets the address, so the next login never connects with an address of the previous one. */
   protected resetUrl(): void {
@@ -270,37 +255,20 @@ export abstract class SocketConnection {
    * frame reaches the handler in the order it came, and one of a socket no longer current is dropped.
    */
   private deliver(socket: SocketChannel, frame: SocketFrame): void {
-    const decoder = typeof frame === 'string' ? null : this.offThreadDecoder();
-    if (!decoder && this.decoding.length === 0) {
-      this.handle(frame);
-      return;
+    // The queue comes with the code for binary frames.
+    if (this.offThread && binaryFramesLoaded()) {
+      this.decoding ??= loadedBinaryFrames().orderedFrames<SocketChannel>((from, next, decoded) => {
+        if (from === this.currentSocket) this.handle(next, decoded);
+      });
     }
-    const entry: Decoding = { socket, frame, done: decoder === null };
-    this.decoding.push(entry);
-    if (!decoder) return;
-    decoder.decode(frame as ArrayBuffer | Uint8Array).then(
-      (value) => this.onDecoded(entry, { value }),
-      // A lost decoder leaves the frame to the thread.
-      (error: unknown) => this.onDecoded(entry, error instanceof FrameDecoderLost ? undefined : { error }),
-    );
+    if (this.decoding) this.decoding.push(socket, frame);
+    else this.handle(frame);
   }
 
-  private onDecoded(entry: Decoding, decoded: Decoding['decoded']): void {
-    entry.done = true;
-    entry.decoded = decoded;
-    const queue = this.decoding;
-    while (queue.length > 0 && queue[0]!.done) {
-      const next = queue.shift()!;
-      if (next.socket === this.currentSocket) this.handle(next.frame, next.decoded);
-    }
-  }
-
-  private handle(frame: SocketFrame, decoded?: Decoding['decoded']): void {
+  private handle(frame: SocketFrame, decoded?: DecodedFrame): void {
     this.messageStream.add(frame);
     try {
-      if (!decoded) this.onMessage(frame);
-      else if ('value' in decoded) this.onDecodedMessage(frame, decoded.value);
-      else throw decoded.error;
+      this.onMessage(frame, decoded?.());
     } catch (error) {
       // Dropped and counted, never thrown out of the socket; a server that keeps sending such frames is reported once.
       if (error instanceof FrameTooLargeError) {

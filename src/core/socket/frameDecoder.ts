@@ -2,10 +2,11 @@
  * Binary market frames decoded off the main thread: a worker unpacks, checks and parses each frame
  * and hands back its value, so the main thread's task for a push is the push's own work. Replies
  * come in the order the frames were sent. Where no worker can run (tests in Node, a refused
- * worker) there is none, and frames are decoded in the thread as before.
+ * worker) there is none, and frames are decoded in the thread as before. It comes with the code that
+ * reads binary frames (binaryFrames.ts), not with the first load.
  */
 import { decodeJson } from './json';
-import { FrameTooLargeError, MAX_FRAME_BYTES } from './frameLimits';
+import { FrameTooLargeError, MAX_FRAME_BYTES, type SocketFrame } from './frameLimits';
 import type { FrameReply } from './frameReply';
 
 export interface FrameDecoder {
@@ -13,12 +14,70 @@ export interface FrameDecoder {
   decode(frame: ArrayBuffer | Uint8Array): Promise<unknown>;
 }
 
-/** The decoder stopped working: the frame was not decoded and is to be decoded in the thread. */
+/** The frame decoder's worker stopped: the frame was not decoded and is to be decoded in the thread. */
 export class FrameDecoderLost extends Error {
   constructor() {
     super('frame decoder lost');
     this.name = 'FrameDecoderLost';
   }
+}
+
+/** Decoded off the thread: gives the frame's value, or throws why it failed. None: the handler decodes the frame itself. */
+export type DecodedFrame = () => unknown;
+
+interface Queued<S> {
+  from: S;
+  frame: SocketFrame;
+  done: boolean;
+  decoded?: DecodedFrame;
+}
+
+/**
+ * A connection's frames in the order they came, binary ones decoded off the thread where the decoder
+ * runs: each is handed on once it and every frame before it are ready; a text frame (or any frame
+ * without a decoder) waits only for those before it. A frame the decoder lost is handed on undecoded.
+ */
+export class OrderedFrames<S> {
+  private readonly queue: Array<Queued<S>> = [];
+
+  constructor(private readonly handOn: (from: S, frame: SocketFrame, decoded: DecodedFrame | undefined) => void) {}
+
+  push(from: S, frame: SocketFrame): void {
+    const decoder = typeof frame === 'string' ? null : frameDecoder();
+    if (!decoder && this.queue.length === 0) {
+      this.handOn(from, frame, undefined);
+      return;
+    }
+    const entry: Queued<S> = { from, frame, done: decoder === null };
+    this.queue.push(entry);
+    if (!decoder) return;
+    decoder.decode(frame as ArrayBuffer | Uint8Array).then(
+      (value) => this.ready(entry, () => value),
+      (error: unknown) =>
+        this.ready(
+          entry,
+          error instanceof FrameDecoderLost
+            ? undefined
+            : () => {
+                throw error;
+              },
+        ),
+    );
+  }
+
+  private ready(entry: Queued<S>, decoded: DecodedFrame | undefined): void {
+    entry.done = true;
+    entry.decoded = decoded;
+    while (this.queue.length > 0 && this.queue[0]!.done) {
+      const next = this.queue.shift()!;
+      this.handOn(next.from, next.frame, next.decoded);
+    }
+  }
+}
+
+/** Keeps a connection's frames in order behind those being decoded. */
+export function orderedFrames<S>(handOn: (from: S, frame: SocketFrame, decoded: DecodedFrame | undefined) => void): OrderedFrames<S> {
+  return new OrderedFrames(handOn);
 }
 
 interface Waiting {
