@@ -52,7 +52,7 @@ function contentSecurityPolicy(settings: BuildSettings, options: { development: 
     ['default-src', ["'self'"]],
     ['script-src', scripts],
     // The video compressor's helpers run in workers started from its worker file, shipped with the
-    // app (src/platform/videoConversion.ts): no blob: workers.
+    // app (src/platform/videoConversion.ts), the socket's frame decoder in one built from the source: no blob: workers.
     ['worker-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'", ...captcha]],
     ['img-src', ["'self'", 'data:', 'blob:', ...web]],
@@ -142,6 +142,8 @@ export default defineConfig(({ command, mode }) => {
     // their ES5 build needs.
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     publicDir: false,
+    // The socket's frame decoder is a module worker: its WebAssembly checks come as a chunk of their own.
+    worker: { format: 'es' },
     server: { host: '127.0.0.1', port: 18600, strictPort: true },
     preview: { host: '127.0.0.1', port: 18600, strictPort: true },
     // A release build keeps its source off the device.

@@ -6,14 +6,19 @@
  * decoder takes its exact-integer path. Before timing, the decoded values are compared with
  * JSON.parse's and the stores' tickers and the book with the last frames.
  * The bare floor is measured twice, with fflate (what the app ships) and with node:zlib.
+ * In the app the decoding runs in a worker; the main thread takes the worker's reply through a
+ * structured copy (V8's serializer, as node:v8's), expands it and runs the handlers: that part is
+ * timed too, from replies made before timing.
  * The app part (socketDispatch.samples.ts) is bundled with Vite first, as the app ships it.
  * Run: npx tsx bench/socketDispatch.bench.ts   (BENCH_SMOKE=1: a small stream, checks only)
  */
+import { deserialize, serialize } from 'node:v8';
 import { gunzipSync as zlibGunzip } from 'node:zlib';
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
 import type { JsonObject } from '../src/core/json';
 import { buildForNode } from './nodeBuild';
 import type * as SocketSamples from './socketDispatch.samples';
+import type { FrameReply } from '../src/core/socket/frameReply';
 
 const SPOT_PAIRS = 500;
 const CONTRACTS = 60;
@@ -139,6 +144,7 @@ for (const frame of frames) {
   const ours = app.decodeFrame(frame);
   check(sameValue(ours, expandedBare(bare)), `decoded ${String(bare.action)} equals JSON.parse's`);
   check(typeof (ours.data as JsonObject[])[0]?.trade_id === 'string' || bare.action === 'Pushdata.depth', 'big integers stay exact digit texts');
+  check(sameValue(app.replyPush(deserialize(serialize(app.workerReply(frame))) as FrameReply), expandedBare(bare)), `the worker's reply of ${String(bare.action)} stands for the same push`);
   app.dispatchDecoded([ours]);
   lastBare.set(String(bare.action), expandedBare(bare));
 }
@@ -176,11 +182,17 @@ const dispatchWithoutWasm = (from: number, to: number) => {
   app.useWebAssembly(true);
 };
 
+// With the worker: what is left on the main thread for each frame (its reply's copy, expansion, handlers).
+const replies = frames.map((frame) => serialize(app.workerReply(frame)));
+const mainThreadPart = (from: number, to: number) => {
+  for (let i = from; i < to; i++) app.dispatchDecoded([app.replyPush(deserialize(replies[i]!) as FrameReply)]);
+};
+
 // The sides take turns on blocks of frames, in an order that turns with each block, so that a busy
 // moment of the shared machine falls on all of them; a round's ratio is that of its sums, and the
 // median round counts.
-const sides = [bare, bareZlib, dispatch, decodeOnly, dispatchWithoutWasm];
-const [BARE, ZLIB, DISPATCH, DECODE, NO_WASM] = [0, 1, 2, 3, 4];
+const sides = [bare, bareZlib, dispatch, decodeOnly, dispatchWithoutWasm, mainThreadPart];
+const [BARE, ZLIB, DISPATCH, DECODE, NO_WASM, MAIN_PART] = [0, 1, 2, 3, 4, 5];
 const BLOCK = 30;
 function round(): number[] {
   const sums = sides.map(() => 0);
@@ -204,10 +216,11 @@ check(bareSink > 0 && zlibSink > 0 && decodedSink > 0 && app.spotPrice(spotIds[0
 check(app.webAssemblyUsed(), 'the CRC check and the byte scan ran in WebAssembly');
 
 const perSecond = (ms: number) => Math.round((frames.length / ms) * 1000);
-const [bareMs, zlibMs, dispatchMs, decodeMs, noWasmMs] = [BARE, ZLIB, DISPATCH, DECODE, NO_WASM].map(medianMs) as [number, number, number, number, number];
+const [bareMs, zlibMs, dispatchMs, decodeMs, noWasmMs, mainPartMs] = [BARE, ZLIB, DISPATCH, DECODE, NO_WASM, MAIN_PART].map(medianMs) as [number, number, number, number, number, number];
 const ratio = medianRatio(BARE, DISPATCH);
 const zlibRatio = medianRatio(ZLIB, DISPATCH);
 const noWasmRatio = medianRatio(BARE, NO_WASM);
+const mainPartRatio = medianRatio(BARE, MAIN_PART);
 const roundRatios = rounds.map((sums) => (sums[BARE]! / sums[DISPATCH]!).toFixed(2)).join(' ');
 console.log(`frames: ${frames.length} (${(bytes / 1024 / 1024).toFixed(2)} MiB gzip, ${(textBytes / 1024 / 1024).toFixed(1)} MiB text): per tick ${SPOT_PAIRS} spot tickers, ${CONTRACTS} column-form contract tickers, one 20-level book; 19-digit ids in every frame`);
 console.log('checked: decoded values equal JSON.parse (big integers as their exact digits), stores and book hold the last pushes');
@@ -216,9 +229,11 @@ console.log(`bare      node:zlib gunzipSync + JSON.parse    : ${perSecond(zlibMs
 console.log(`app       decode + expand + the stores' handlers: ${perSecond(dispatchMs).toLocaleString('en')} frames/s (${dispatchMs.toFixed(1)} ms)`);
 console.log(`  of it   decode + expand ${decodeMs.toFixed(1)} ms, the handlers the other ${(dispatchMs - decodeMs).toFixed(1)} ms`);
 console.log(`app, CRC check and byte scan in JavaScript     : ${perSecond(noWasmMs).toLocaleString('en')} frames/s (${noWasmMs.toFixed(1)} ms)`);
+console.log(`app, decoded in the worker: the main thread's  : ${perSecond(mainPartMs).toLocaleString('en')} frames/s (${mainPartMs.toFixed(1)} ms: the reply's copy, expansion, handlers)`);
 const verdict = (value: number) => (SMOKE ? 'smoke run, no result' : `target ≥ ${TARGET_RATIO}: ${value >= TARGET_RATIO ? 'met' : 'NOT met'}`);
 console.log(`ratio     app / fflate bare throughput         : ${ratio.toFixed(2)}  (${verdict(ratio)})`);
 console.log(`ratio     app / node:zlib bare throughput      : ${zlibRatio.toFixed(2)}  (${verdict(zlibRatio)})`);
 console.log(`ratio     app in JavaScript / fflate bare      : ${noWasmRatio.toFixed(2)}`);
+console.log(`ratio     main thread with the worker / bare   : ${mainPartRatio.toFixed(2)}  (above 1: the main thread spends less than bare parsing would)`);
 console.log(`rounds    app / fflate bare, each round        : ${roundRatios}`);
 app.cleanUp();

@@ -5,8 +5,11 @@
  */
 import { DepthBookFeed, MarketSocket } from '../src/core/socket';
 import { decodeMarketPush } from '../src/core/socket/pushDecoding';
+import { replyValue } from '../src/core/socket/frameDecoder';
+import { frameReply, type FrameReply } from '../src/core/socket/frameReply';
 import { frameKernelsLoaded, loadFrameKernels, useFrameKernels } from '../src/core/socket/frameKernels';
 import { loadBinaryFrames } from '../src/core/socket/frameText';
+import { markFirstScreenShown } from '../src/toolkit/firstScreen';
 import type { JsonObject } from '../src/core/json';
 import { ContractMarketProvider, MarginMarketProvider, SpotMarketProvider, StockMarketProvider } from '../src/features/market';
 import { setUpMarketWorld, TEST_TABLES } from '../src/features/market/testing/marketTestWorld';
@@ -15,6 +18,10 @@ export interface SocketApp {
   /** What the socket does with each frame: decode, then dispatch. */
   dispatchFrames(frames: readonly Uint8Array[]): void;
   decodeFrame(frame: Uint8Array): JsonObject;
+  /** What the frame decoder's worker hands back for a frame. */
+  workerReply(frame: Uint8Array): FrameReply;
+  /** The main thread's part with the worker: the push a reply stands for. */
+  replyPush(reply: FrameReply): JsonObject;
   /** The handlers alone, on messages decoded before. */
   dispatchDecoded(messages: readonly JsonObject[]): void;
   spotPrice(symbolId: string): string | null | undefined;
@@ -45,6 +52,8 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
       for (const frame of frames) socket.pushes.dispatch(decodeMarketPush(frame));
     },
     decodeFrame: decodeMarketPush,
+    workerReply: (frame) => frameReply(0, frame),
+    replyPush: (reply) => decodeMarketPush(new Uint8Array(0), replyValue(reply)),
     dispatchDecoded(messages) {
       for (const message of messages) socket.pushes.dispatch(message);
     },
@@ -53,6 +62,8 @@ export function startSocketApp(tables: Record<string, unknown>, depthSymbol: str
     tickerCounts: () => ({ spot: spot.tickers.size, contracts: contracts.tickers.size }),
     bestBid: () => depth.book?.bids[0]?.[0],
     async loadWebAssembly() {
+      // The frame code is asked for once the first screen shows, as pushes come after it.
+      markFirstScreenShown();
       await loadBinaryFrames();
       return loadFrameKernels();
     },

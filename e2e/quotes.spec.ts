@@ -15,6 +15,8 @@ test('the quotes tab shows live prices that change as the sandbox pushes', async
 
   // The simulated market moves every price on each tick.
   await expect.poll(async () => (await prices.allTextContents()).join('|'), { timeout: 15_000 }).not.toBe(first.join('|'));
+  // The pushes were unpacked and parsed off the main thread, by the frame decoder's worker.
+  expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringMatching(/frameDecode\.worker/));
   await page.screenshot({ path: testInfo.outputPath('quotes.png') });
 });
 

@@ -95,8 +95,11 @@ export class MarketSocket extends SocketConnection {
     return this.stockTickersGate();
   }
 
-  protected override onMessage(frame: SocketFrame): void {
-    this.pushes.dispatch(decodeMarketPush(frame));
+  // Pushes come several times a second: their unpacking and parsing stay off the main thread.
+  protected override readonly offThread = true;
+
+  protected override onMessage(frame: SocketFrame, decoded?: unknown): void {
+    this.pushes.dispatch(decodeMarketPush(frame, decoded));
   }
 }
 

@@ -3,10 +3,13 @@ import { installFakePlatform, type FakePlatform } from '../../platform';
 import { flushMicrotasks, useFakeScheduler, type FakeScheduler } from '../../toolkit/scheduler';
 import { gzipSync } from 'fflate';
 import { loadBinaryFrames, MAX_FRAME_BYTES, useBinaryFramesLoader, type SocketFrame } from './frameText';
+import { useFrameWorker } from './frameDecoder';
+import { orderedKeys, type JsonObject } from '../json';
 import { decodePushFrame } from './pushDecoding';
 import { setSocketOpener } from './socketChannel';
 import { HELD_FRAMES_PER_TASK, MAX_HELD_FRAME_BYTES, MAX_HELD_FRAMES, SocketConnection, type WebSocketConnectWhen } from './SocketConnection';
 import { FakeConnectionEnvironment } from './testing/fakeConnectionEnvironment';
+import { FakeFrameWorker } from './testing/fakeFrameWorker';
 import { FakeSocketServer } from './testing/fakeSockets';
 
 class TestConnection extends SocketConnection {
@@ -241,6 +244,100 @@ describe('SocketConnection oversized frames', () => {
     expect(c.unreadableFrames).toBe(3);
     expect(env.log).toHaveLength(1);
     expect(env.log[0]).toMatch(/^Unreadable socket frame dropped: /);
+  });
+});
+
+describe('SocketConnection with binary frames decoded off the thread', () => {
+  /** What the handler got: a text frame as it came, a decoded one as its value and whether the worker decoded it. */
+  class OffThreadConnection extends TestConnection {
+    readonly handled: Array<[string, unknown]> = [];
+    protected override readonly offThread = true;
+    protected override onMessage(frame: SocketFrame, decoded?: unknown): void {
+      if (decoded !== undefined) this.handled.push(['worker', decoded]);
+      else this.handled.push([typeof frame === 'string' ? 'text' : 'thread', decodePushFrame(frame)]);
+    }
+  }
+  const binary = (text: string) => gzipSync(new TextEncoder().encode(text));
+  let worker: FakeFrameWorker;
+
+  beforeEach(() => {
+    worker = new FakeFrameWorker();
+    useFrameWorker(() => worker);
+  });
+
+  afterEach(() => useFrameWorker());
+
+  async function opened(): Promise<OffThreadConnection> {
+    const c = new OffThreadConnection('allTime');
+    connections.push(c);
+    c.addUser();
+    await scheduler.advanceAsync(0);
+    return c;
+  }
+
+  it('hands every frame on in the order it came, text frames waiting behind binary ones being decoded', async () => {
+    const c = await opened();
+    const published: SocketFrame[] = [];
+    c.messageStream.listen((frame) => published.push(frame));
+    const first = binary('{"id":1234567890123456789,"p":"1.5"}');
+    server.last!.push(first);
+    server.last!.push('{"t":2}');
+    server.last!.push(binary('{"m":{"20":"b","10":"a"}}'));
+    expect(c.handled).toEqual([]);
+    worker.reply(1);
+    await flushMicrotasks();
+    expect(c.handled).toEqual([
+      ['worker', { id: '1234567890123456789', p: '1.5' }],
+      ['text', { t: 2 }],
+    ]);
+    worker.reply();
+    await flushMicrotasks();
+    expect(c.handled).toHaveLength(3);
+    // Integer-like names keep the text's order, as the in-thread decoding gives them.
+    const last = c.handled[2]![1] as { m: JsonObject };
+    expect([c.handled[2]![0], orderedKeys(last.m)]).toEqual(['worker', ['20', '10']]);
+    expect(published).toHaveLength(3);
+    expect(published[0]).toBe(first);
+  });
+
+  it("drops a frame whose socket ended while it was decoded, and goes on with the new socket's", async () => {
+    const c = await opened();
+    server.last!.push(binary('{"old":1}'));
+    server.last!.end();
+    await scheduler.advanceAsync(3_000);
+    server.last!.push(binary('{"new":1}'));
+    worker.reply();
+    await flushMicrotasks();
+    expect(c.handled).toEqual([['worker', { new: 1 }]]);
+  });
+
+  it('drops and counts frames the worker cannot read, reports an oversized one, and keeps reading', async () => {
+    const c = await opened();
+    server.last!.push(new Uint8Array([0xff, 0x00, 0x13]));
+    server.last!.push(binary('{"a":"' + 'x'.repeat(MAX_FRAME_BYTES) + '"}'));
+    server.last!.push(binary('{"a":1}'));
+    worker.reply();
+    await flushMicrotasks();
+    expect(c.handled).toEqual([['worker', { a: 1 }]]);
+    expect(c.unreadableFrames).toBe(1);
+    expect(env.log).toEqual([expect.stringMatching(/^Unreadable socket frame dropped: /), `Socket frame dropped: socket frame larger than ${MAX_FRAME_BYTES} bytes`]);
+  });
+
+  it('decodes in the thread, in order, the frames waiting when the worker fails and every frame after', async () => {
+    const c = await opened();
+    server.last!.push(binary('{"a":1}'));
+    server.last!.push(binary('{"a":2}'));
+    worker.reply(1);
+    worker.fail();
+    await flushMicrotasks();
+    server.last!.push(binary('{"a":3}'));
+    expect(c.handled).toEqual([
+      ['worker', { a: 1 }],
+      ['thread', { a: 2 }],
+      ['thread', { a: 3 }],
+    ]);
+    // Nothing more went to the failed worker.
+    expect([worker.terminated, worker.posted.map((message) => message.id)]).toEqual([true, [1]]);
   });
 });
 

@@ -4,7 +4,8 @@ import { Poller } from '../../toolkit/poller';
 import { getScheduler } from '../../toolkit/scheduler';
 import { redactedText } from '../api';
 import { isUserLoggedIn, listenLoginEvents, logClientText } from './connectionEnvironment';
-import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, MAX_FRAME_BYTES, type SocketFrame } from './frameText';
+import type { DecodedFrame, OrderedFrames } from './frameDecoder';
+import { binaryFramesLoaded, FrameTooLargeError, loadBinaryFrames, loadedBinaryFrames, MAX_FRAME_BYTES, type SocketFrame } from './frameText';
 import { ReportBackoff } from './reportBackoff';
 import { socketOpener, type SocketChannel } from './socketChannel';
 import { newBroadcastSubject } from './streams';
@@ -68,6 +69,8 @@ export abstract class SocketConnection {
   /** Frames that came before the code for binary frames, with their socket, in order. */
   private heldFrames: Array<[SocketChannel, SocketFrame]> | null = null;
   private heldBytes = 0;
+  /** Frames in order while some of them are decoded off the thread (from the first such frame on). */
+  declare private decoding?: OrderedFrames<SocketChannel>;
   /** The address is a ticket the server honours for one session: a lost or refused socket asks for a new one. */
   protected renewsAddressOnLoss = false;
 
@@ -76,8 +79,10 @@ export abstract class SocketConnection {
   }
 
   protected abstract resolveUrl(): Promise<string>;
-  /** Chat connections leave frames to the readers of `messageStream`. */
-  protected onMessage(_frame: SocketFrame): void {}
+  /** Chat connections leave frames to the readers of `messageStream`. `decoded`: the frame's JSON value, decoded off the thread. */
+  protected onMessage(_frame: SocketFrame, _decoded?: unknown): void {}
+  /** Binary frames are decoded off the main thread where a worker runs, from the first one on. */
+  declare protected readonly offThread?: boolean;
   protected onConnected(): void | Promise<void> {}
   /** Forgets the address, so the next login never connects with an address of the previous one. */
   protected resetUrl(): void {
@@ -204,7 +209,7 @@ export abstract class SocketConnection {
       this.holdUntilReadable(socket, frame);
       return;
     }
-    this.deliver(frame);
+    this.deliver(socket, frame);
   }
 
   /** Keeps a frame for later, unless the held ones already reach the count or size limit. */
@@ -234,7 +239,7 @@ export abstract class SocketConnection {
       const batch = held.splice(0, HELD_FRAMES_PER_TASK);
       for (const [from, frame] of batch) {
         this.heldBytes -= frameSize(frame);
-        if (from === this.currentSocket) this.deliver(frame);
+        if (from === this.currentSocket) this.deliver(from, frame);
       }
       if (held.length > 0 && this.heldFrames === held) getScheduler().setTimeout(handOnBatch, 0);
       else if (this.heldFrames === held) this.heldFrames = null;
@@ -245,10 +250,25 @@ export abstract class SocketConnection {
     });
   }
 
-  private deliver(frame: SocketFrame): void {
+  /**
+   * Hands a frame on, or queues it behind the frames still being decoded off the thread: every
+   * frame reaches the handler in the order it came, and one of a socket no longer current is dropped.
+   */
+  private deliver(socket: SocketChannel, frame: SocketFrame): void {
+    // The queue comes with the code for binary frames.
+    if (this.offThread && binaryFramesLoaded()) {
+      this.decoding ??= loadedBinaryFrames().orderedFrames<SocketChannel>((from, next, decoded) => {
+        if (from === this.currentSocket) this.handle(next, decoded);
+      });
+    }
+    if (this.decoding) this.decoding.push(socket, frame);
+    else this.handle(frame);
+  }
+
+  private handle(frame: SocketFrame, decoded?: DecodedFrame): void {
     this.messageStream.add(frame);
     try {
-      this.onMessage(frame);
+      this.onMessage(frame, decoded?.());
     } catch (error) {
       // Dropped and counted, never thrown out of the socket; a server that keeps sending such frames is reported once.
       if (error instanceof FrameTooLargeError) {

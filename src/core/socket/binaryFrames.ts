@@ -7,6 +7,8 @@ import { decodeJsonBytes } from '../json/jsonBytes';
 import { frameCrc32, scanFrameJson } from './frameKernels';
 import { FrameTooLargeError, MAX_FRAME_BYTES } from './frameLimits';
 
+export { orderedFrames } from './frameDecoder';
+
 // Deflate expands at most about 1032-fold: a slice of this much input adds at most ~4 MB.
 const INPUT_SLICE = 4096;
 // Frames up to this size (nearly all) unpack in one go into a buffer of their declared size; a
@@ -67,6 +69,13 @@ function gunzipInSlices(bytes: Uint8Array, limit: number): Uint8Array {
 /** The unpacked bytes of a binary frame (bounded, CRC and length checked). */
 export function gunzippedFrame(frame: ArrayBuffer | Uint8Array): Uint8Array {
   return boundedGunzip(frame instanceof Uint8Array ? frame : new Uint8Array(frame));
+}
+
+const utf8 = new TextDecoder('utf-8');
+
+/** The text of a binary frame, read as UTF-8. */
+export function binaryFrameText(frame: ArrayBuffer | Uint8Array): string {
+  return utf8.decode(gunzippedFrame(frame));
 }
 
 /** The JSON value of a binary frame, decoded from its bytes, read as UTF-8 once. */

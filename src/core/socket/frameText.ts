@@ -45,12 +45,10 @@ export function loadedBinaryFrames(): BinaryFrames {
   return binaryFrames;
 }
 
-const utf8 = new TextDecoder('utf-8');
-
 /**
  * The text of a received frame: text frames as they are, binary frames gunzipped and read as
  * UTF-8 (byte-per-character reading would garble every non-ASCII text of a push).
  */
 export function frameText(frame: SocketFrame): string {
-  return typeof frame === 'string' ? frame : utf8.decode(loadedBinaryFrames().gunzippedFrame(frame));
+  return typeof frame === 'string' ? frame : loadedBinaryFrames().binaryFrameText(frame);
 }

@@ -1,0 +1,28 @@
+import type { FrameWorker } from '../frameDecoder';
+import { frameReply, type FrameReply } from '../frameReply';
+
+/** The frame decoder's worker in the test's thread: frames wait until the test lets the replies go, or the worker fail. */
+export class FakeFrameWorker implements FrameWorker {
+  onmessage: ((event: MessageEvent<FrameReply>) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  onmessageerror: ((event: MessageEvent) => void) | null = null;
+  readonly posted: Array<{ id: number; frame: ArrayBuffer | Uint8Array }> = [];
+  terminated = false;
+
+  postMessage(message: { id: number; frame: ArrayBuffer | Uint8Array }): void {
+    this.posted.push(message);
+  }
+
+  /** Replies to the first `count` frames waiting (all by default), in order, as the worker does. */
+  reply(count = this.posted.length): void {
+    for (const { id, frame } of this.posted.splice(0, count)) this.onmessage?.({ data: frameReply(id, frame) } as MessageEvent<FrameReply>);
+  }
+
+  fail(): void {
+    this.onerror?.(new Event('error'));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
