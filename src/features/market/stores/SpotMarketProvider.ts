@@ -6,6 +6,9 @@ import type { PushDispatchTable } from '../../../core/socket';
 import { registerSpotPushes } from './marketPushes';
 import { fetchSpotTickers } from '../api';
 import { loadSpotSymbolTable, type SpotStaticSymbolEntity } from '../../../data/static_tables';
+import { isJsonObject } from '../../../core/json';
+import { textOrNull } from '../../../records/market/tickerText';
+import { PushedTickerMap, type PushedTickerKind } from './pushedTickerMap';
 
 export function spotMarketTabLabel(tab: string): string {
   return tab === FAVOURITES_TAB ? translate(FAVOURITES_TAB) : tab;
@@ -25,8 +28,13 @@ function isListedSpotRow(row: SpotStaticSymbolEntity | null | undefined): boolea
   return row?.status === '1' && row.is_show === '1';
 }
 
+const pushedSpotTicker: PushedTickerKind<SpotTickerEntity> = { build: SpotTickerEntity.fromJson, priceTextOf: SpotTickerEntity.priceTextOf };
+
 /** Spot pairs; tabs are the favourites and the quote coins, USDT first. */
 export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
+  // Whole-market pushes bring every pair several times a second: a pair's ticker is built when read.
+  override readonly tickers = new PushedTickerMap(pushedSpotTicker);
+
   constructor(options: MarketStoreOptions = {}) {
     super();
     this.start(options);
@@ -55,6 +63,17 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
   protected override mainMapTest(): MainMapTest<SpotTickerEntity> {
     const rows = loadSpotSymbolTable()?.rows;
     return { keeps: (ticker) => isListedSpotRow(rows?.get(ticker.symbol_id ?? '')) };
+  }
+
+  /** Merges a pushed list of rows as `applyTickers` merges tickers, building none until read. */
+  applyPushedRows(rows: readonly unknown[]): void {
+    const table = loadSpotSymbolTable()?.rows;
+    for (const row of rows) {
+      if (!isJsonObject(row)) continue;
+      const id = textOrNull(row.symbol_id) ?? '';
+      if (isListedSpotRow(table?.get(id))) this.tickers.push(id, row);
+    }
+    this.notifyIfAlive();
   }
 
   tabLabel(tab: string): string {
