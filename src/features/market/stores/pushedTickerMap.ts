@@ -114,7 +114,8 @@ export class PushedTickerMap<T extends TickerEntity> extends Map<string, T> {
 
   private buildAll(): void {
     if (this.pending.size === 0) return;
-    for (const [id, row] of [...this.pending]) this.build(id, row);
+    // Deleting the entry being visited is safe in a Map's iteration.
+    for (const [id, row] of this.pending) this.build(id, row);
   }
 
   private dropPending(id: string): void {
