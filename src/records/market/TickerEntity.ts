@@ -10,13 +10,6 @@ export interface TickerPair {
   readonly second: string;
 }
 
-/** The previous price and carried direction a ticker takes over from the one it replaces. */
-export interface PriceTrail {
-  readonly previousText: string;
-  readonly previousValue: number;
-  readonly direction: PriceChangeDirection;
-}
-
 /** The favourite kinds of the five favourite lists. */
 export type FavouriteKind = '1' | '2' | '3' | '4' | '5';
 
@@ -92,19 +85,6 @@ export abstract class TickerEntity {
     this.previousValue = stored.priceNumber();
     this.previousText = stored.valuedPrice ?? '';
     this.direction = directionOfPrices(this.previousValue, stored.previousValue, stored.direction);
-  }
-
-  /** What a ticker replacing this one takes over: this price as its previous one, and the direction carried. */
-  replacementTrail(): PriceTrail {
-    const price = this.priceNumber();
-    return { previousText: this.valuedPrice ?? '', previousValue: price, direction: directionOfPrices(price, this.previousValue, this.direction) };
-  }
-
-  /** Takes over a trail worked out without building the tickers in between (rows pushed but never read). */
-  takeTrail(previousText: string, previousValue: number, direction: PriceChangeDirection): void {
-    this.previousText = previousText;
-    this.previousValue = previousValue;
-    this.direction = direction;
   }
 
   /** The price as a number (0 for none), read again only when the price text changed. */

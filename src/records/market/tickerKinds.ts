@@ -37,11 +37,6 @@ export abstract class QuoteTicker extends TickerEntity {
     return displayPrice(this.last);
   }
 
-  /** The `price` of the ticker a row would be built into, read from the row alone. */
-  static priceTextOf(json: JsonObject): string | null {
-    return displayPrice(textOrNull(json.last));
-  }
-
   get priceChangePercent(): string | null {
     return this.price_change_percent;
   }

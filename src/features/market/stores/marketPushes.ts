@@ -20,12 +20,8 @@ function onList<T>(build: (json: JsonObject) => T, apply: (tickers: T[]) => void
 }
 
 export function registerSpotPushes(table: PushDispatchTable, store: SpotMarketProvider): Undo {
-  const undoFull = table.register(['Pushdata.marketM'], listPushHandler((rows) => store.applyPushedRows(rows)));
-  const undoDelta = table.register(['Pushdata.market', 'Pushdata.marketInc'], listPushHandler((rows) => store.applyPushedRows(rows)));
-  return () => {
-    undoFull();
-    undoDelta();
-  };
+  // Whole lists and updates merge alike.
+  return table.register(['Pushdata.marketM', 'Pushdata.market', 'Pushdata.marketInc'], listPushHandler((rows) => store.applyRows(rows)));
 }
 
 export function registerContractPushes(table: PushDispatchTable, store: ContractMarketProvider): Undo {

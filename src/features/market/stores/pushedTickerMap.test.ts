@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PriceChangeDirection } from '../../../core/enums';
 import { PushDispatchTable } from '../../../core/socket';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
@@ -18,16 +19,24 @@ const shown = (ticker: SpotTickerEntity | undefined) =>
 /** Each step pushes the prices of pairs 1 and 2; a step marked `read` reads pair 1 after it. */
 type Step = { prices: [string, string]; read?: boolean };
 
+/** A spot store taking the table's pushes; the first push brought the pushed-row map's code. */
+async function pushedStore(table: PushDispatchTable): Promise<SpotMarketProvider> {
+  const store = world.register(new SpotMarketProvider({ start: false }));
+  registerSpotPushes(table, store);
+  table.dispatch({ action: 'Pushdata.marketM', data: [] });
+  await vi.dynamicImportSettled();
+  return store;
+}
+
 describe('tickers built when read from pushed rows', () => {
   it.each<[string, Step[]]>([
     ['read after every push', [{ prices: ['10', '5'], read: true }, { prices: ['12', '5'], read: true }, { prices: ['11', '6'], read: true }, { prices: ['11', '6'], read: true }]],
     ['never read between pushes', [{ prices: ['10', '5'] }, { prices: ['12', '4'] }, { prices: ['11', '4'] }, { prices: ['11', '4'] }, { prices: ['11', '7'] }]],
     ['read now and then, flat runs carrying the direction', [{ prices: ['10', '5'], read: true }, { prices: ['9', '5'] }, { prices: ['9', '5'] }, { prices: ['9', '6'], read: true }, { prices: ['1e-7', '6'] }, { prices: ['--', '6'] }, { prices: ['3', '6'] }]],
-  ])('shows what a ticker built at each push shows: %s', (_name, steps) => {
-    const lazy = world.register(new SpotMarketProvider({ start: false }));
-    const eager = new SpotMarketProvider({ start: false });
+  ])('shows what a ticker built at each push shows: %s', async (_name, steps) => {
     const table = new PushDispatchTable();
-    registerSpotPushes(table, lazy);
+    const lazy = await pushedStore(table);
+    const eager = new SpotMarketProvider({ start: false });
     eager.applyLoadedTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '8' }), SpotTickerEntity.fromJson({ symbol_id: '2', last: '8' })]);
     lazy.applyLoadedTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '8' }), SpotTickerEntity.fromJson({ symbol_id: '2', last: '8' })]);
     for (const { prices, read } of steps) {
@@ -40,10 +49,21 @@ describe('tickers built when read from pushed rows', () => {
     eager.dispose();
   });
 
-  it('keeps one ticker per read until the next push, and the order of first arrival', () => {
+  it('takes the pushes before its code came as whole tickers, and keeps them once it came', async () => {
     const store = world.register(new SpotMarketProvider({ start: false }));
     const table = new PushDispatchTable();
     registerSpotPushes(table, store);
+    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '1' }, { symbol_id: '1', last: '7' }] });
+    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '3' }] });
+    await vi.dynamicImportSettled();
+    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '2' }] });
+    expect([...store.tickers.keys()]).toEqual(['2', '1']);
+    expect(shown(store.tickerById('2'))).toMatchObject({ last: '2', previous: '3', direction: PriceChangeDirection.up, change: PriceChangeDirection.down });
+  });
+
+  it('keeps one ticker per read until the next push, and the order of first arrival', async () => {
+    const table = new PushDispatchTable();
+    const store = await pushedStore(table);
     let notes = 0;
     store.addListener(() => notes++);
     table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '1' }, { symbol_id: '1', last: '1' }, 'not a row', { symbol_id: '998', last: '1' }] });
@@ -59,10 +79,9 @@ describe('tickers built when read from pushed rows', () => {
     expect(notes).toBe(3);
   });
 
-  it('a ticker set over a pushed row replaces it', () => {
-    const store = world.register(new SpotMarketProvider({ start: false }));
+  it('a ticker set over a pushed row replaces it', async () => {
     const table = new PushDispatchTable();
-    registerSpotPushes(table, store);
+    const store = await pushedStore(table);
     table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '1', last: '1' }] });
     table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '1', last: '2' }] });
     store.applyLoadedTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '5' })]);

@@ -1,82 +1,72 @@
-import type { JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject } from '../../../core/json';
+import { loadSpotSymbolTable } from '../../../data/static_tables';
+import { isListedSpotRow } from './spotRows';
 import { directionOfPrices, parseDoubleOrZero } from '../../../ui_kit/decimal';
-import { PriceChangeDirection, type TickerEntity } from '../../../records/market/TickerEntity';
+import { displayPrice } from '../../../ui_kit/format';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { textOrNull } from '../../../records/market/tickerText';
+import type { PriceChangeDirection } from '../../../records/market/TickerEntity';
 
-/**
- * The price trail of a pushed row whose ticker was not built yet: what the ticker built from it
- * takes over (the replaced price and the direction carried), and its own price.
- */
+/** A pushed row not read yet, with what the ticker built from it takes over and its own price. */
 interface PendingRow {
   json: JsonObject;
-  priceText: string | null;
-  priceValue: number;
+  price: string | null;
+  value: number;
   previousText: string;
   previousValue: number;
   direction: PriceChangeDirection;
 }
 
-export interface PushedTickerKind<T extends TickerEntity> {
-  build(json: JsonObject): T;
-  /** The `price` the ticker built from the row would have. */
-  priceTextOf(json: JsonObject): string | null;
-}
-
 /**
- * The tickers of a store, by symbol id. Whole-market pushes bring every pair several times a
- * second, and most pairs are read by no one in between: a pushed row is kept as it came and built
- * into its ticker when first read. Its price trail is kept row by row, so the ticker built later
- * shows the same previous price and direction as one built at each push.
+ * The spot tickers by symbol id. Whole-market pushes bring every pair several times a second, and
+ * most pairs are read by no one in between: a pushed row is kept as it came and built into its
+ * ticker when first read. Its price trail is kept row by row, so the ticker built later shows the
+ * same previous price and direction as one built at each push.
  */
-export class PushedTickerMap<T extends TickerEntity> extends Map<string, T> {
+export class PushedTickerMap extends Map<string, SpotTickerEntity> {
   private readonly pending = new Map<string, PendingRow>();
-  /** Rows pushed since each was last read, kept for reuse so a push allocates none. */
-  private readonly spare: PendingRow[] = [];
-
-  constructor(private readonly kind: PushedTickerKind<T>) {
-    super();
-  }
 
   /** Records a pushed row for a symbol the map holds; a new symbol's ticker is built at once. */
   push(id: string, json: JsonObject): void {
     const stored = super.get(id);
-    if (stored === undefined) {
-      this.set(id, this.kind.build(json));
+    if (!stored) {
+      this.set(id, SpotTickerEntity.fromJson(json));
       return;
     }
-    const priceText = this.kind.priceTextOf(json);
-    const priceValue = parseDoubleOrZero(priceText);
     let row = this.pending.get(id);
     if (row) {
-      // The row replaces one never read: it takes that row's price as the ticker would have.
-      row.direction = directionOfPrices(row.priceValue, row.previousValue, row.direction);
-      row.previousValue = row.priceValue;
-      row.previousText = row.priceText ?? '';
+      // It replaces a row never read: it takes that row's price as a ticker would have.
+      row.direction = directionOfPrices(row.value, row.previousValue, row.direction);
+      row.previousValue = row.value;
+      row.previousText = row.price ?? '';
     } else {
-      row = this.spare.pop() ?? { json, priceText: null, priceValue: 0, previousText: '', previousValue: 0, direction: PriceChangeDirection.flat };
-      const trail = stored.replacementTrail();
-      row.previousText = trail.previousText;
-      row.previousValue = trail.previousValue;
-      row.direction = trail.direction;
+      // What a ticker replacing the stored one takes over (`takePlaceOf`).
+      const price = stored.price;
+      row = { json, price, value: 0, previousText: price ?? '', previousValue: parseDoubleOrZero(price), direction: stored.changeDirection };
       this.pending.set(id, row);
     }
     row.json = json;
-    row.priceText = priceText;
-    row.priceValue = priceValue;
+    row.price = displayPrice(textOrNull(json.last));
+    row.value = parseDoubleOrZero(row.price);
   }
 
-  override get(id: string): T | undefined {
+  override get(id: string): SpotTickerEntity | undefined {
     const row = this.pending.get(id);
-    if (row === undefined) return super.get(id);
-    return this.build(id, row);
+    if (!row) return super.get(id);
+    const ticker = SpotTickerEntity.fromJson(row.json);
+    ticker.previousPrice = row.previousText;
+    ticker.direction = row.direction;
+    this.set(id, ticker);
+    return ticker;
   }
 
-  override set(id: string, ticker: T): this {
-    this.dropPending(id);
+  override set(id: string, ticker: SpotTickerEntity): this {
+    this.pending.delete(id);
     return super.set(id, ticker);
   }
 
   override delete(id: string): boolean {
-    this.dropPending(id);
+    this.pending.delete(id);
     return super.delete(id);
   }
 
@@ -85,46 +75,40 @@ export class PushedTickerMap<T extends TickerEntity> extends Map<string, T> {
     super.clear();
   }
 
-  override values(): MapIterator<T> {
-    this.buildAll();
-    return super.values();
-  }
-
-  override entries(): MapIterator<[string, T]> {
-    this.buildAll();
+  override entries(): MapIterator<[string, SpotTickerEntity]> {
+    // Deleting the entry being visited is safe in a Map's iteration.
+    for (const id of this.pending.keys()) this.get(id);
     return super.entries();
   }
 
-  override [Symbol.iterator](): MapIterator<[string, T]> {
+  override values(): MapIterator<SpotTickerEntity> {
+    this.entries();
+    return super.values();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, SpotTickerEntity]> {
     return this.entries();
   }
 
-  override forEach(callback: (value: T, key: string, map: Map<string, T>) => void, thisArg?: unknown): void {
-    this.buildAll();
+  override forEach(callback: (value: SpotTickerEntity, key: string, map: Map<string, SpotTickerEntity>) => void, thisArg?: unknown): void {
+    this.entries();
     super.forEach(callback, thisArg);
   }
 
-  private build(id: string, row: PendingRow): T {
-    const ticker = this.kind.build(row.json);
-    ticker.takeTrail(row.previousText, row.previousValue, row.direction);
-    this.dropPending(id);
-    super.set(id, ticker);
-    return ticker;
-  }
-
-  private buildAll(): void {
-    if (this.pending.size === 0) return;
-    // Deleting the entry being visited is safe in a Map's iteration.
-    for (const [id, row] of this.pending) this.build(id, row);
-  }
-
-  private dropPending(id: string): void {
-    const row = this.pending.get(id);
-    if (row === undefined) return;
-    this.pending.delete(id);
-    row.json = EMPTY;
-    this.spare.push(row);
+  /** Takes a pushed list of rows as the store's merge takes tickers: rows of pairs the tables do not show are left out. */
+  pushRows(rows: readonly unknown[]): void {
+    const table = loadSpotSymbolTable()?.rows;
+    for (const row of rows) {
+      if (!isJsonObject(row)) continue;
+      const id = textOrNull(row.symbol_id) ?? '';
+      if (isListedSpotRow(table?.get(id))) this.push(id, row);
+    }
   }
 }
 
-const EMPTY: JsonObject = {};
+/** The map holding `tickers`, in their order. */
+export function pushedTickerMapOf(tickers: ReadonlyMap<string, SpotTickerEntity>): PushedTickerMap {
+  const map = new PushedTickerMap();
+  for (const [id, ticker] of tickers) map.set(id, ticker);
+  return map;
+}
