@@ -14,6 +14,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { closeStartDialogsWhenShown } from '../e2e/appDialogs';
 import { writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { gunzipSync } from 'node:zlib';
 import { ANIMATION, SMOKE, benchEnv, buildApp, benchPortPrefix, frameStartDelays, mainThreadTimes, readMutations, readTaps, mutationPlaces, jsProfileSummary, start, startAnimationScript, startJsProfile, startPreview, stop, verdict, waitForHttp, watchMutationsScript, watchTapsScript, type MutationCounts, type TraceEvent } from './traceHarness';
 import { sampledTimeBySource } from './startupTrace';
@@ -187,6 +188,8 @@ try {
     // Every task counts, as in the quotes benchmark.
     const busy = ((times.script + times.rendering + times.painting + times.other) / wallUs) * 100;
     console.log(`Chromium ${browser.version()}, 375×812 at dpr 2, CPU slowed ${CPU_SLOWDOWN}×; depth pushed every ${PUSH_MS} ms${env.SANDBOX_SPOT_PAIRS ? `, ${env.SANDBOX_SPOT_PAIRS} spot pairs` : ''}; ${(wallUs / 1000).toFixed(0)} ms recorded${ANIMATION ? `; animation running: ${ANIMATION}` : ''}${SMOKE ? ' (smoke run: no result)' : ''}`);
+    // On a shared machine the figures follow its load: printed beside them.
+    console.log(`load average ${loadavg().map((n) => n.toFixed(1)).join(' / ')} (1 / 5 / 15 min) on ${availableParallelism()} cores`);
     console.log(`DOM changes while recording: order book ${mutations.groups.book}, order form ${mutations.groups.form}; on screen ${mutations.shown}, in hidden pages ${mutations.hidden}`);
     console.log(`main thread busy ${busy.toFixed(1)} % (script ${((times.script / wallUs) * 100).toFixed(1)} %, style and layout ${((times.rendering / wallUs) * 100).toFixed(1)} %, painting ${((times.painting / wallUs) * 100).toFixed(1)} %, other tasks ${((times.other / wallUs) * 100).toFixed(1)} %); longest task ${(times.longestTask / 1000).toFixed(1)} ms`);
     const delays = frameStartDelays(events, windowStart, windowEnd);

@@ -9,6 +9,7 @@ import { RawAnswer } from '../../../core/api';
 import { RECHECK_PERIOD_MS } from '../../../ui_kit/money';
 import { envelope, setUpServiceWorld, type ServiceTestWorld } from '../../../ui_kit/testing/serviceWorld';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
+import { ContractMarketProvider } from '../../market';
 import { TradeType } from '../product/ContractProduct';
 import { ContractLevelStore } from '../stores/ContractLevelStore';
 import { ContractTradeViewModel, FUNDING_RETRY_MS } from './ContractTradeViewModel';
@@ -163,6 +164,36 @@ describe('the form arithmetic', () => {
 
 describe('polling', () => {
   const page = () => Object.assign(new ChangeNotifier(), { hidden: false });
+
+  it('takes ticker pushes only while the page shows, and the latest when it shows again', async () => {
+    const store = new ContractMarketProvider({ start: false });
+    registerStore(store);
+    try {
+      const vm = await model();
+      const shown = page();
+      vm.startRefreshTimer(shown);
+      const push = (last: string) => store.applyTickers([ContractTickerEntity.fromJson({ symbol_id: '101', last })]);
+      push('25100');
+      expect(vm.ticker?.last).toBe('25100');
+      shown.hidden = true;
+      shown.notifyListeners();
+      let notes = 0;
+      vm.addListener(() => notes++);
+      push('25200');
+      push('25300');
+      expect([vm.ticker?.last, notes]).toEqual(['25100', 0]);
+      shown.hidden = false;
+      shown.notifyListeners();
+      expect([vm.ticker?.last, notes]).toEqual(['25300', 1]);
+      // Once the screen is gone the model follows the store again.
+      vm.stopTimers();
+      shown.hidden = true;
+      push('25400');
+      expect(vm.ticker?.last).toBe('25400');
+    } finally {
+      store.dispose();
+    }
+  });
 
   it('polls every fourth second, never while the last poll is in flight, and not while the page is hidden', async () => {
     const vm = await model();

@@ -104,6 +104,11 @@ export class ContractTradeViewModel extends ViewModelBase {
   /** The user's lists are the session's: a late answer is dropped, a logout empties them. */
   private readonly session = new SessionScope({ onClear: () => this.onSessionEnded() });
   private unwatchMarket: (() => void) | null = null;
+  /** Reads the store's ticker of the pair; pushes call it while the page shows, the page's showing once. */
+  private readMarket: (() => void) | null = null;
+  /** The page whose hiding stops following the pushes (from the refresh timer's start). */
+  private marketPage: HiddenSource | null = null;
+  private unfollowMarketPage: (() => void) | null = null;
 
   constructor(readonly product: ContractProduct = USDT_PERPETUAL) {
     super();
@@ -155,16 +160,34 @@ export class ContractTradeViewModel extends ViewModelBase {
   private watchMarket(): void {
     const store = findContractMarketProvider();
     if (!store) return;
-    const onChange = () => {
+    const read = () => {
       const ticker = store.tickerById(this.symbolId);
       if (ticker instanceof ContractTickerEntity && ticker !== this.ticker) {
         this.applyPairTicker(ticker);
         this.notifyIfAlive();
       }
     };
+    // A hidden page takes no pushes: it reads the latest ticker when it shows again.
+    const onChange = () => {
+      if (!this.marketPage?.hidden) read();
+    };
+    this.readMarket = read;
     store.addListener(onChange);
     this.unwatchMarket = () => store.removeListener(onChange);
-    onChange();
+    read();
+  }
+
+  /** Pushes reach the pair's ticker only while `page` shows; its showing reads the latest once. */
+  private followMarketPage(page: HiddenSource | undefined): void {
+    this.unfollowMarketPage?.();
+    this.unfollowMarketPage = null;
+    this.marketPage = page ?? null;
+    if (!page) return;
+    const onPage = () => {
+      if (!page.hidden) this.readMarket?.();
+    };
+    page.addListener(onPage);
+    this.unfollowMarketPage = () => page.removeListener(onPage);
   }
 
   onSessionEnded(): void {
@@ -254,6 +277,7 @@ export class ContractTradeViewModel extends ViewModelBase {
    * while a poll is still in flight.
    */
   startRefreshTimer(page?: HiddenSource): void {
+    this.followMarketPage(page);
     void this.loadFundingRate();
     this.poller?.dispose();
     this.tickCounter = POLL_TICKS;
@@ -263,6 +287,7 @@ export class ContractTradeViewModel extends ViewModelBase {
 
   /** Stops the tick and the funding countdown (the screen went away); the state stays. */
   stopTimers(): void {
+    this.followMarketPage(undefined);
     this.poller?.dispose();
     this.poller = null;
     this.fundingTicker?.dispose();

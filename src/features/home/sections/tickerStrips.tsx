@@ -35,19 +35,24 @@ export function highestLeverage(symbolId: string | null | undefined): string {
 }
 
 export class MarginTickerCardState extends ComponentState<{ ticker: MarginTickerEntity }> {
-  live: MarginTickerEntity = this.props.ticker;
+  /** The last pushed list; the card's ticker is looked up in it when drawn (a hidden home page draws none). */
+  private pushed: readonly unknown[] | null = null;
   private subscription: Subscription | null = null;
+
+  get live(): MarginTickerEntity {
+    const id = this.props.ticker.symbol_id;
+    const pushed = this.pushed?.find((t): t is MarginTickerEntity => t instanceof MarginTickerEntity && t.symbol_id === id);
+    return pushed ?? this.props.ticker;
+  }
 
   override initState(): void {
     this.subscription = MarketSocket.instance.leverTickerStream.stream.subscribe((list) => {
-      const id = this.props.ticker.symbol_id;
-      const pushed = list.find((t): t is MarginTickerEntity => t instanceof MarginTickerEntity && t.symbol_id === id);
-      this.setState(() => (this.live = pushed ?? this.props.ticker));
+      this.setState(() => (this.pushed = list));
     });
   }
 
   override didUpdate(): void {
-    this.live = this.props.ticker;
+    this.pushed = null;
   }
 
   override dispose(): void {

@@ -20,11 +20,6 @@ export interface MarketStoreOptions {
   start?: boolean;
 }
 
-/** A method, not a function type: a store of a narrower ticker kind still is a MarketProvider. */
-export interface MainMapTest<T> {
-  keeps(ticker: T): boolean;
-}
-
 /**
  * The tickers of one product, loaded over HTTP and kept current by pushes, with the tab list of
  * its market page. One ticker per symbol id, in the order the ids first arrived.
@@ -140,18 +135,12 @@ export abstract class MarketProvider<T extends TickerEntity = TickerEntity> exte
   /** Stock store files tickers into its side maps too. */
   protected recordBySecType(_ticker: T): void {}
 
-  /** keepsInMainMap for one list: a store may look its static table up once per list instead of per ticker. */
-  protected mainMapTest(): MainMapTest<T> {
-    return { keeps: (ticker) => this.keepsInMainMap(ticker) };
-  }
-
   /** Merges without notifying; a list never removes tickers it lacks. */
   applyTickerDelta(tickers: readonly T[]): void {
-    const test = this.mainMapTest();
     for (const ticker of tickers) {
       if (!this.acceptsTicker(ticker)) continue;
       this.recordBySecType(ticker);
-      if (test.keeps(ticker)) upsertTicker(ticker, this.tickers);
+      if (this.keepsInMainMap(ticker)) upsertTicker(ticker, this.tickers);
     }
   }
 

@@ -1,11 +1,15 @@
 import { translate } from '../../../core/i18n';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { spotRowOf } from '../../../records/market/symbolLookups';
-import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MainMapTest, type MarketStoreOptions } from './MarketProvider';
+import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
 import type { PushDispatchTable } from '../../../core/socket';
 import { registerSpotPushes } from './marketPushes';
 import { fetchSpotTickers } from '../api';
-import { loadSpotSymbolTable, type SpotStaticSymbolEntity } from '../../../data/static_tables';
+import { isListedSpotRow } from './spotRows';
+import { tickersOf } from './marketRequests';
+import type { PushedTickerMap } from './pushedTickerMap';
+
+let pushedRowsCode: Promise<typeof import('./pushedTickerMap')> | undefined;
 
 export function spotMarketTabLabel(tab: string): string {
   return tab === FAVOURITES_TAB ? translate(FAVOURITES_TAB) : tab;
@@ -21,12 +25,13 @@ export function spotTabsAfterLoad(tabs: readonly string[] | null, areas: readonl
   return [...next];
 }
 
-function isListedSpotRow(row: SpotStaticSymbolEntity | null | undefined): boolean {
-  return row?.status === '1' && row.is_show === '1';
-}
-
 /** Spot pairs; tabs are the favourites and the quote coins, USDT first. */
 export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
+  // Replaced by the pushed-row map once its code came (with the first push).
+  override tickers: Map<string, SpotTickerEntity> = new Map();
+  /** Whole-market pushes bring every pair several times a second: its rows are built into tickers when read. */
+  private rowMap: PushedTickerMap | null = null;
+
   constructor(options: MarketStoreOptions = {}) {
     super();
     this.start(options);
@@ -51,10 +56,17 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
     return isListedSpotRow(spotRowOf(ticker.symbol_id));
   }
 
-  // Whole-market pushes bring every pair several times a second: the table is looked up once a list.
-  protected override mainMapTest(): MainMapTest<SpotTickerEntity> {
-    const rows = loadSpotSymbolTable()?.rows;
-    return { keeps: (ticker) => isListedSpotRow(rows?.get(ticker.symbol_id ?? '')) };
+  /** Merges a pushed list of rows as `applyTickers` merges tickers; once its map's code came, building none until read. */
+  applyRows(rows: readonly unknown[]): void {
+    if (this.rowMap) this.rowMap.pushRows(rows);
+    else {
+      this.applyTickerDelta(tickersOf(rows, SpotTickerEntity.fromJson));
+      // Without its code (a failed chunk) pushes go on merging whole tickers.
+      void (pushedRowsCode ??= import('./pushedTickerMap')).then((code) => {
+        this.rowMap ??= this.tickers = code.pushedTickerMapOf(this.tickers);
+      }, () => {});
+    }
+    this.notifyIfAlive();
   }
 
   tabLabel(tab: string): string {

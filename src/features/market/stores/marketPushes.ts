@@ -6,7 +6,6 @@ import type { JsonObject } from '../../../core/json';
 import { listPushHandler, type PushDispatchTable } from '../../../core/socket';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
-import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
 import type { ContractMarketProvider } from './ContractMarketProvider';
 import type { MarginMarketProvider } from './MarginMarketProvider';
@@ -21,12 +20,8 @@ function onList<T>(build: (json: JsonObject) => T, apply: (tickers: T[]) => void
 }
 
 export function registerSpotPushes(table: PushDispatchTable, store: SpotMarketProvider): Undo {
-  const undoFull = table.register(['Pushdata.marketM'], onList(SpotTickerEntity.fromJson, (t) => store.applyLoadedTickers(t)));
-  const undoDelta = table.register(['Pushdata.market', 'Pushdata.marketInc'], onList(SpotTickerEntity.fromJson, (t) => store.applyTickers(t)));
-  return () => {
-    undoFull();
-    undoDelta();
-  };
+  // Whole lists and updates merge alike.
+  return table.register(['Pushdata.marketM', 'Pushdata.market', 'Pushdata.marketInc'], listPushHandler((rows) => store.applyRows(rows)));
 }
 
 export function registerContractPushes(table: PushDispatchTable, store: ContractMarketProvider): Undo {

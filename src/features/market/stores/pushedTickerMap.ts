@@ -1,0 +1,114 @@
+import { isJsonObject, type JsonObject } from '../../../core/json';
+import { loadSpotSymbolTable } from '../../../data/static_tables';
+import { isListedSpotRow } from './spotRows';
+import { directionOfPrices, parseDoubleOrZero } from '../../../ui_kit/decimal';
+import { displayPrice } from '../../../ui_kit/format';
+import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
+import { textOrNull } from '../../../records/market/tickerText';
+import type { PriceChangeDirection } from '../../../records/market/TickerEntity';
+
+/** A pushed row not read yet, with what the ticker built from it takes over and its own price. */
+interface PendingRow {
+  json: JsonObject;
+  price: string | null;
+  value: number;
+  previousText: string;
+  previousValue: number;
+  direction: PriceChangeDirection;
+}
+
+/**
+ * The spot tickers by symbol id. Whole-market pushes bring every pair several times a second, and
+ * most pairs are read by no one in between: a pushed row is kept as it came and built into its
+ * ticker when first read. Its price trail is kept row by row, so the ticker built later shows the
+ * same previous price and direction as one built at each push.
+ */
+export class PushedTickerMap extends Map<string, SpotTickerEntity> {
+  private readonly pending = new Map<string, PendingRow>();
+
+  /** Records a pushed row for a symbol the map holds; a new symbol's ticker is built at once. */
+  push(id: string, json: JsonObject): void {
+    const stored = super.get(id);
+    if (!stored) {
+      this.set(id, SpotTickerEntity.fromJson(json));
+      return;
+    }
+    let row = this.pending.get(id);
+    if (row) {
+      // It replaces a row never read: it takes that row's price as a ticker would have.
+      row.direction = directionOfPrices(row.value, row.previousValue, row.direction);
+      row.previousValue = row.value;
+      row.previousText = row.price ?? '';
+    } else {
+      // What a ticker replacing the stored one takes over (`takePlaceOf`).
+      const price = stored.price;
+      row = { json, price, value: 0, previousText: price ?? '', previousValue: parseDoubleOrZero(price), direction: stored.changeDirection };
+      this.pending.set(id, row);
+    }
+    row.json = json;
+    row.price = displayPrice(textOrNull(json.last));
+    row.value = parseDoubleOrZero(row.price);
+  }
+
+  override get(id: string): SpotTickerEntity | undefined {
+    const row = this.pending.get(id);
+    if (!row) return super.get(id);
+    const ticker = SpotTickerEntity.fromJson(row.json);
+    ticker.previousPrice = row.previousText;
+    ticker.direction = row.direction;
+    this.set(id, ticker);
+    return ticker;
+  }
+
+  override set(id: string, ticker: SpotTickerEntity): this {
+    this.pending.delete(id);
+    return super.set(id, ticker);
+  }
+
+  override delete(id: string): boolean {
+    this.pending.delete(id);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this.pending.clear();
+    super.clear();
+  }
+
+  override entries(): MapIterator<[string, SpotTickerEntity]> {
+    // Deleting the entry being visited is safe in a Map's iteration.
+    for (const id of this.pending.keys()) this.get(id);
+    return super.entries();
+  }
+
+  override values(): MapIterator<SpotTickerEntity> {
+    this.entries();
+    return super.values();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, SpotTickerEntity]> {
+    return this.entries();
+  }
+
+  override forEach(callback: (value: SpotTickerEntity, key: string, map: Map<string, SpotTickerEntity>) => void, thisArg?: unknown): void {
+    this.entries();
+    super.forEach(callback, thisArg);
+  }
+
+  /** Takes a pushed list of rows as the store's merge takes tickers: rows of pairs the tables do not show are left out. */
+  pushRows(rows: readonly unknown[]): void {
+    const table = loadSpotSymbolTable()?.rows;
+    for (const row of rows) {
+      if (!isJsonObject(row)) continue;
+      const id = textOrNull(row.symbol_id) ?? '';
+      if (isListedSpotRow(table?.get(id))) this.push(id, row);
+    }
+  }
+}
+
+/** The map holding `tickers`, in their order. */
+export function pushedTickerMapOf(tickers: ReadonlyMap<string, SpotTickerEntity>): PushedTickerMap {
+  const map = new PushedTickerMap();
+  for (const [id, ticker] of tickers) map.set(id, ticker);
+  return map;
+}
