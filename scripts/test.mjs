@@ -15,13 +15,6 @@ mkdirSync(REPORTS, { recursive: true });
 // benchmarks' smoke run (small input, side by side on ports of their own: they run and pass their
 // checks; no time is asserted) beside them; quiet steps print once done. The browser tests come after
 // them, when every core is theirs.
-//
-// TEST_OVERLAP=1 runs the build and the benchmarks' smoke run first, with only the type check and the
-// import rules beside them at a lower priority (the benchmarks' hidden-page check misses its moment
-// when every core is busy). Then the browser tests start, and the unit tests beside them, niced too: a
-// journey shard mostly waits on the app and the sandbox (under a core busy), so the niced steps take
-// the cores the journeys leave and the journeys keep the ones they would have alone.
-const OVERLAP = process.env.TEST_OVERLAP === '1';
 const typecheck = ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], true];
 const importRules = ['import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], true];
 const browserBuild = ['browser test build', 'node', ['scripts/e2e.mjs', '--build-only'], true];
@@ -34,12 +27,11 @@ const timings = [];
 const startedAt = Date.now();
 
 /** Runs a step; a quiet one's output is printed in one piece when it ends. Resolves with its name when it failed. */
-function runStep([name, cmd, args, quiet], env = {}, niceness = 0) {
+function runStep([name, cmd, args, quiet], env = {}) {
   if (!quiet) console.log(`\n=== ${name} ===`);
   const started = Date.now();
   return new Promise((resolve) => {
-    const [command, commandArgs] = niceness > 0 ? ['nice', ['-n', String(niceness), cmd, ...args]] : [cmd, args];
-    const child = spawn(command, commandArgs, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(cmd, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
     let output = '';
     if (quiet) {
       child.stdout.on('data', (chunk) => (output += chunk));
@@ -53,17 +45,9 @@ function runStep([name, cmd, args, quiet], env = {}, niceness = 0) {
   });
 }
 
-let failedStep;
-if (OVERLAP) {
-  const niced = [typecheck, importRules].map((step) => runStep(step, {}, 10));
-  const first = await Promise.all([browserBuild, benchSmoke].map((step) => runStep(step)));
-  niced.push(runStep(unitTests, {}, 10));
-  const browser = first.find((name) => name !== null) ?? (await runStep(browserTests, { E2E_BUILT: '1' }));
-  failedStep = [...first, browser, ...(await Promise.all(niced))].find((name) => name !== null) ?? null;
-} else {
-  failedStep = (await Promise.all([typecheck, importRules, browserBuild, benchSmoke, unitTests].map((step) => runStep(step)))).find((name) => name !== null) ?? null;
-  if (!failedStep) failedStep = await runStep(browserTests, { E2E_BUILT: '1' });
-}
+// Running the journeys beside the unit tests saved about 13 s and flaked under load.
+let failedStep = (await Promise.all([typecheck, importRules, browserBuild, benchSmoke, unitTests].map((step) => runStep(step)))).find((name) => name !== null) ?? null;
+if (!failedStep) failedStep = await runStep(browserTests, { E2E_BUILT: '1' });
 
 function readJson(file) {
   try {
