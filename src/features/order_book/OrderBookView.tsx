@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useReducer } from 'react';
+import { memo, useLayoutEffect, useReducer, useState } from 'react';
 import { translate } from '../../core/i18n';
 import { currentSession } from '../../core/session';
 import { currencyById } from '../../data/static_tables';
@@ -6,13 +6,14 @@ import type { GlobalKey } from '../../toolkit';
 import { perFrame } from '../../toolkit/frameBatch';
 import { useListenable, useSelector } from '../../toolkit/hooks';
 import { NEVER_CHANGES } from '../../toolkit/changeNotifier';
-import { usePageHidden } from '../../toolkit/pageShown';
+import { listenWhileShown, usePageHidden } from '../../toolkit/pageShown';
 import { useViewState } from '../../toolkit/viewState';
 import { ArrowPopupMenu, PopupFix } from '../../ui_kit/controls/popup_menu';
 import { fittedTabularFontSize } from '../../ui_kit/format';
 import { fontSizes, getThemeColors, priceChangeColor, tabularFigures, themeCss, rem, useTextScale } from '../../ui_kit/theme';
 import { AssetImage, cssColor, useElementSize } from '../../ui_kit/views';
-import { bookLevelLook, OrderBookLevelView, OrderBookRowView } from '../../ui_kit/views/order_book_rows';
+import { OrderBookRowView } from '../../ui_kit/views/order_book_rows';
+import { SpotBookSide, SpotLevelWriter } from './SpotBookSide';
 import { findContractMarketProvider, findSpotMarketProvider } from '../market';
 import { type TickerEntity } from '../../records/market/TickerEntity';
 import type { BookLevelRow, DepthMode } from './bookRows';
@@ -68,27 +69,48 @@ const MiddleLine = memo(function MiddleLine({ symbolId, variant }: { symbolId: s
 
 interface SideProps {
   rows: BookLevelRow[];
-  variant: OrderBookVariant;
   align: 'top' | 'bottom';
   onTap: (price: string) => void;
-  /** The book's width, which its rows span (undefined until measured). */
-  width: number | undefined;
-  larger: boolean;
 }
 
-function Side({ rows, variant, align, onTap, width, larger }: SideProps) {
+function Side({ rows, align, onTap }: SideProps) {
   return (
     <div data-testid={rows[0]?.isBid === false ? 'order-book-asks' : 'order-book-bids'} style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end' }}>
-      {rows.map((row, i) =>
-        variant === 'spot' ? (
-          // Its look from the texts (no row measured), drawn again only when that changed.
-          <OrderBookLevelView key={i} {...bookLevelLook(row.price, row.amount, row.isBid, row.ratio, width, larger)} onTap={onTap} />
-        ) : (
-          <OrderBookRowView key={i} price={row.price} amount={row.amount} isBuy={row.isBid} depthRatio={row.ratio} onTap={onTap} />
-        ),
-      )}
+      {rows.map((row, i) => (
+        <OrderBookRowView key={i} price={row.price} amount={row.amount} isBuy={row.isBid} depthRatio={row.ratio} onTap={onTap} />
+      ))}
     </div>
   );
+}
+
+/** The spot book's two writers and what its sides were drawn with; pushes write into the drawn rows. */
+function useSpotLevels(state: OrderBookViewState, spot: boolean, width: number | undefined, larger: boolean) {
+  const [levels] = useState(() => ({ asks: new SpotLevelWriter(), bids: new SpotLevelWriter(), drawn: { asks: -1, bids: -1 }, width, larger }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  levels.width = width;
+  levels.larger = larger;
+  const page = usePageHidden();
+  const { asks, bids } = state.rows();
+  // After every render: the rows just drawn take their texts.
+  useLayoutEffect(() => {
+    if (!spot) return;
+    levels.drawn = { asks: asks.length, bids: bids.length };
+    levels.asks.write(asks, width, larger);
+    levels.bids.write(bids, width, larger);
+  });
+  useLayoutEffect(() => {
+    if (!spot) return;
+    return listenWhileShown(state.pushes, page, () => {
+      const rows = state.rows();
+      // Another number of levels draws the sides again; otherwise the pushed texts are written.
+      if (rows.asks.length !== levels.drawn.asks || rows.bids.length !== levels.drawn.bids) redraw();
+      else {
+        levels.asks.write(rows.asks, levels.width, levels.larger);
+        levels.bids.write(rows.bids, levels.width, levels.larger);
+      }
+    });
+  }, [spot, state, page, levels]);
+  return levels;
 }
 
 function MenuEntries<T>({ entries, selected, onChoose }: { entries: Array<{ value: T; label: string }>; selected: T; onChoose: (value: T) => void }) {
@@ -194,13 +216,16 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
   const shown = useShownPage();
   const viewProps: OrderBookViewProps = { ...ownProps, active: ownProps.active ?? shown };
   const state = useViewState(() => new OrderBookViewState(viewProps), viewProps, { key: (bookKey ?? null) as GlobalKey<OrderBookViewState> | null });
-  // Pushed books render in the frame that takes them (a state render waits for a task of React's after it).
-  useListenable(state.pushes);
+  const spot = props.variant === 'spot';
+  // Pushed books are drawn in the frame that takes them (a state render waits for a task of React's
+  // after it): the contract book renders, the spot book writes its levels' texts.
+  useListenable(spot ? null : state.pushes);
   const [box, size] = useElementSize();
   const larger = useTextScale() > 1;
+  const width = size?.width;
+  const levels = useSpotLevels(state, spot, width, larger);
   const { asks, bids } = state.rows();
   const tall = props.tall ?? false;
-  const width = size?.width;
   return (
     // Its height is fixed (growing with the reader's text size, as its rows do) and its width the
     // column's: contained, a push lays out the book alone.
@@ -209,9 +234,9 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
         <span style={headerText}>{translate('价格')}</span>
         <span style={headerText}>{translate('数量')}</span>
       </div>
-      {state.mode !== 'buy' && <Side rows={asks} variant={props.variant} align="bottom" onTap={state.tapRow} width={width} larger={larger} />}
+      {state.mode !== 'buy' && (spot ? <SpotBookSide count={asks.length} isBid={false} align="bottom" larger={larger} writer={levels.asks} onTap={state.tapRow} /> : <Side rows={asks} align="bottom" onTap={state.tapRow} />)}
       <MiddleLine symbolId={state.symbolId} variant={props.variant} />
-      {state.mode !== 'sell' && <Side rows={bids} variant={props.variant} align="top" onTap={state.tapRow} width={width} larger={larger} />}
+      {state.mode !== 'sell' && (spot ? <SpotBookSide count={bids.length} isBid align="top" larger={larger} writer={levels.bids} onTap={state.tapRow} /> : <Side rows={bids} align="top" onTap={state.tapRow} />)}
       <BottomBar state={state} stepIndex={state.stepIndex} mode={state.mode} />
     </div>
   );

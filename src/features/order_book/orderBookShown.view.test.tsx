@@ -73,6 +73,32 @@ describe('book pushes', () => {
       restore();
     }
   });
+
+  it('a spot level tapped after pushes hands on the price it shows, and a new number of levels draws its rows', () => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      const feed = recordingFeed();
+      const taken: string[] = [];
+      render(<OrderBookView symbolId="1" precision={2} variant="spot" depthSource={feed} onPriceTap={(price) => taken.push(price)} />);
+      const rows = () => [...screen.getByTestId('order-book-bids').querySelectorAll<HTMLElement>('[data-testid="order-book-row"]')];
+      const push = (bids: string[][]) => {
+        act(() => feed.bookStream.add(new DepthSnapshotEntity(bids, [])));
+        act(() => scheduler.runFrame());
+      };
+      push([['99.50', '1'], ['99.40', '2']]);
+      push([['98.25', '1'], ['98.00', '2']]);
+      expect(rows().map((row) => row.textContent)).toEqual(['98.251', '98.002']);
+      act(() => rows()[1]!.click());
+      push([['97.10', '3'], ['97.00', '1'], ['96.90', '0.5']]);
+      expect(rows().map((row) => row.textContent)).toEqual(['97.103', '97.001', '96.900.5']);
+      act(() => rows()[2]!.click());
+      expect(taken).toEqual(['98.00', '96.90']);
+      // The deepest level's bar is a sixth of the largest amount's (whole percent).
+      expect(rows()[2]!.querySelector<HTMLElement>('[data-testid="depth-bar"]')!.style.transform).toBe('scaleX(0.16)');
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('a spot book’s levels', () => {

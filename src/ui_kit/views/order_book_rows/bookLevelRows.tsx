@@ -37,7 +37,7 @@ function OrderBookFrame({ isBuy, percent, children, onTap }: { isBuy: boolean; p
   );
 }
 
-const clipped = { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' } as const;
+export const clipped = { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' } as const;
 const sideColor = (isBuy: boolean) => cssColor(isBuy ? getThemeColors().riseColor : getThemeColors().fallColor);
 const secondaryCss = () => cssColor(getThemeColors().secondaryTextColor);
 
@@ -122,7 +122,7 @@ export function bookLevelLook(price: string, amount: string, isBuy: boolean, rat
 }
 
 /** A level's styles that do not change with its texts (both books' rows), built once per colour set. */
-interface LevelStyles {
+export interface LevelStyles {
   readonly row: CSSProperties;
   readonly bar: Readonly<Record<'buy' | 'sell', CSSProperties>>;
   readonly content: CSSProperties;
@@ -134,7 +134,8 @@ interface LevelStyles {
 
 const levelStylesByColors = new WeakMap<object, LevelStyles>();
 
-function levelStyles(): LevelStyles {
+/** The styles every book level shares, built once per colour set. */
+export function levelStyles(): LevelStyles {
   const css = themeCss();
   let styles = levelStylesByColors.get(css);
   if (!styles) {

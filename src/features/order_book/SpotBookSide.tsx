@@ -1,0 +1,120 @@
+import { rem } from '../../ui_kit/theme';
+import { Tappable } from '../../ui_kit/views/Tappable';
+import { bookLevelLook, clipped, levelStyles, type BookLevelLook } from '../../ui_kit/views/order_book_rows';
+import type { BookLevelRow } from './bookRows';
+
+/** The nodes of one shown level that pushes write, and what they show now. */
+interface LevelNodes {
+  readonly bar: HTMLElement;
+  readonly price: HTMLElement;
+  readonly amount: HTMLElement;
+  readonly priceText: Text;
+  readonly amountText: Text;
+  row: BookLevelRow | null;
+  look: BookLevelLook | null;
+}
+
+/**
+ * Writes a side's levels into the rows React drew for it. A push changes every level's texts
+ * several times a second: rendering 14 rows through React for it cost more than the texts' own
+ * layout, so React draws the rows (their count, side and text size) and a push sets only the texts,
+ * sizes and bar shares that changed, in one pass.
+ */
+export class SpotLevelWriter {
+  private readonly levels: Array<LevelNodes | undefined> = [];
+  private readonly refs: Array<(row: HTMLElement | null) => void> = [];
+  private width: number | undefined;
+  private larger = false;
+
+  /** The price a tap on level `index` hands on: the one it shows. */
+  priceAt(index: number): string {
+    return this.levels[index]?.row?.price ?? '';
+  }
+
+  /** The ref of level `index`'s row, the same function every render. */
+  refOf(index: number): (row: HTMLElement | null) => void {
+    return (this.refs[index] ??= (row) => this.attach(index, row));
+  }
+
+  /** A level's row element, or null once React removed it. */
+  private attach(index: number, row: HTMLElement | null): void {
+    if (!row) {
+      this.levels[index] = undefined;
+      return;
+    }
+    const [bar, price, amount] = row.querySelectorAll<HTMLElement>('[data-level-part]');
+    if (!bar || !price || !amount) return;
+    const priceText = document.createTextNode('');
+    const amountText = document.createTextNode('');
+    price.replaceChildren(priceText);
+    amount.replaceChildren(amountText);
+    this.levels[index] = { bar, price, amount, priceText, amountText, row: null, look: null };
+  }
+
+  /** Writes `rows` (as many as the side drew) at the book's width; only what changed is set. */
+  write(rows: readonly BookLevelRow[], width: number | undefined, larger: boolean): void {
+    const resized = width !== this.width || larger !== this.larger;
+    this.width = width;
+    this.larger = larger;
+    for (let i = 0; i < rows.length; i++) {
+      const nodes = this.levels[i];
+      const row = rows[i]!;
+      if (!nodes) continue;
+      const held = nodes.row;
+      if (!resized && held && held.price === row.price && held.amount === row.amount && held.ratio === row.ratio) continue;
+      nodes.row = row;
+      const look = bookLevelLook(row.price, row.amount, row.isBid, row.ratio, width, larger);
+      const was = nodes.look;
+      nodes.look = look;
+      if (was?.price !== look.price) nodes.priceText.data = look.price;
+      if (was?.amount !== look.amount) nodes.amountText.data = look.amount;
+      if (was?.size !== look.size) {
+        nodes.price.style.fontSize = rem(look.size);
+        // At a larger text both share the size; otherwise the amount keeps the caption size of its style.
+        if (larger) nodes.amount.style.fontSize = rem(look.size);
+      }
+      if (was?.percent !== look.percent) nodes.bar.style.transform = `scaleX(${Math.max(0, Math.min(100, look.percent)) / 100})`;
+    }
+  }
+}
+
+interface SpotBookSideProps {
+  /** How many levels the side shows (its book's rows). */
+  count: number;
+  isBid: boolean;
+  align: 'top' | 'bottom';
+  larger: boolean;
+  writer: SpotLevelWriter;
+  onTap: (price: string) => void;
+}
+
+/** A spot book's side: the rows only, whose texts its writer sets. */
+export function SpotBookSide({ count, isBid, align, larger, writer, onTap }: SpotBookSideProps) {
+  const styles = levelStyles();
+  const side = isBid ? 'buy' : 'sell';
+  const price = { ...clipped, ...(larger ? {} : { flex: 1 }), color: styles.priceColor[side] };
+  return (
+    <div data-testid={isBid ? 'order-book-bids' : 'order-book-asks'} style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end' }}>
+      {Array.from({ length: count }, (_, i) => (
+        // Contained: a pushed level lays out and paints its own row, not the page around it.
+        // A new text size draws new rows (the texts' nodes differ).
+        <Tappable key={larger ? `larger-${i}` : i} ref={writer.refOf(i)} role="button" data-testid="order-book-row" onClick={() => onTap(writer.priceAt(i))} style={styles.row}>
+          <div data-level-part="" data-testid="depth-bar" style={styles.bar[side]} />
+          <div style={styles.content}>
+            {larger ? (
+              <div style={styles.shared}>
+                <span data-level-part="" style={price} />
+                <span data-level-part="" style={{ color: styles.amountColor }} />
+              </div>
+            ) : (
+              <>
+                <span data-level-part="" style={price} />
+                <span data-level-part="" style={styles.amount} />
+              </>
+            )}
+          </div>
+        </Tappable>
+      ))}
+    </div>
+  );
+}
