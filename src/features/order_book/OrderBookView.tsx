@@ -208,9 +208,10 @@ export interface OrderBookViewKeyedProps extends OrderBookViewProps {
 /**
  * The asks and bids nearest to the last price, merged to the chosen step, with a depth bar behind
  * every level. It listens to the depth feed itself: a push repaints the book (and only the rows
- * whose level changed), never the page around it.
+ * whose level changed), never the page around it; the page's own renders (a form tap) pass it by
+ * unless its props changed.
  */
-export function OrderBookView(props: OrderBookViewKeyedProps) {
+export const OrderBookView = memo(function OrderBookView(props: OrderBookViewKeyedProps) {
   const { bookKey, ...ownProps } = props;
   // A book on a page kept out of sight leaves the feed to the shown one.
   const shown = useShownPage();
@@ -240,4 +241,4 @@ export function OrderBookView(props: OrderBookViewKeyedProps) {
       <BottomBar state={state} stepIndex={state.stepIndex} mode={state.mode} />
     </div>
   );
-}
+});

@@ -3,11 +3,16 @@ import { eventBus, OrderBookRowTapEvent } from '../../core/events';
 import { DepthBookFeed, DepthSnapshotEntity } from '../../core/socket';
 import { ChangeNotifier } from '../../toolkit/changeNotifier';
 import { frameThrottle } from '../../toolkit/frameBatch';
+import { inputWithin, watchInput } from '../../toolkit/inputQuiet';
 import { ComponentState } from '../../toolkit/viewState';
 import { PopupMenuController } from '../../ui_kit/controls/popup_menu';
 import { dismissKeyboard } from '../../ui_kit/views';
 import { bookRows, rowsPerSide, stepOptions, type BookLevelRow, type DepthMode } from './bookRows';
 import { ownersOf, type DepthSource } from './depthOwnership';
+
+/** How long after a tap or key a pushed book leaves the frames to what the input changed, at most how many frames. */
+const YIELD_AFTER_INPUT_MS = 100;
+const MAX_YIELDED_FRAMES = 6;
 
 /** Contract, futures, demo and stock books read the contract tickers; the spot book the spot ones. */
 export type OrderBookVariant = 'contract' | 'spot';
@@ -47,13 +52,10 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   private pushed: DepthSnapshotEntity | null = null;
   /** Notifies in the frame that takes a pushed book; the view renders from it in that frame. */
   readonly pushes = new ChangeNotifier();
-  private readonly drawPushed = frameThrottle(() => {
-    const book = this.pushed;
-    this.pushed = null;
-    if (!book || this.disposed || !ownersOf(this.feed).owns(this)) return;
-    this.book = book;
-    this.pushes.notifyListeners();
-  });
+  private readonly drawPushed = frameThrottle(() => this.drawPushedBook());
+  /** Frames a pushed book has waited for a tap's result to be drawn. */
+  private yielded = 0;
+  private stopInputWatch: (() => void) | null = null;
 
   get feed(): DepthSource {
     return this.props.depthSource ?? DepthBookFeed.instance;
@@ -63,7 +65,23 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
     return this.props.active !== false;
   }
 
+  /** A pushed book waits a frame or a few while a tap's result is drawn, then draws. */
+  private drawPushedBook(): void {
+    if (this.pushed && this.yielded < MAX_YIELDED_FRAMES && inputWithin(YIELD_AFTER_INPUT_MS)) {
+      this.yielded++;
+      this.drawPushed.request();
+      return;
+    }
+    this.yielded = 0;
+    const book = this.pushed;
+    this.pushed = null;
+    if (!book || this.disposed || !ownersOf(this.feed).owns(this)) return;
+    this.book = book;
+    this.pushes.notifyListeners();
+  }
+
   override initState(): void {
+    this.stopInputWatch = watchInput();
     this.symbolId = this.props.symbolId;
     this.steps = stepOptions(this.props.precision);
     this.subscription = this.feed.bookStream.listen((book) => {
@@ -81,6 +99,7 @@ export class OrderBookViewState extends ComponentState<OrderBookViewProps> imple
   override dispose(): void {
     this.subscription?.unsubscribe();
     this.drawPushed.cancel();
+    this.stopInputWatch?.();
     this.pushes.dispose();
     this.stepMenu.dispose();
     this.modeMenu.dispose();

@@ -89,12 +89,37 @@ describe('book pushes', () => {
       push([['98.25', '1'], ['98.00', '2']]);
       expect(rows().map((row) => row.textContent)).toEqual(['98.251', '98.002']);
       act(() => rows()[1]!.click());
+      // Past the tap: the next push draws in its frame.
+      scheduler.advance(100);
       push([['97.10', '3'], ['97.00', '1'], ['96.90', '0.5']]);
       expect(rows().map((row) => row.textContent)).toEqual(['97.103', '97.001', '96.900.5']);
       act(() => rows()[2]!.click());
       expect(taken).toEqual(['98.00', '96.90']);
       // The deepest level's bar is a sixth of the largest amount's (whole percent).
       expect(rows()[2]!.querySelector<HTMLElement>('[data-testid="depth-bar"]')!.style.transform).toBe('scaleX(0.16)');
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('a book pushed right after a tap', () => {
+  it.each([
+    { case: 'waits while the tap is recent', frames: [{ afterMs: 16, drawn: false }, { afterMs: 100, drawn: true }] },
+    { case: 'waits six frames at most', frames: [{ afterMs: 0, drawn: false }, ...Array.from({ length: 5 }, () => ({ afterMs: 0, drawn: false })), { afterMs: 0, drawn: true }] },
+  ])('$case', ({ frames }) => {
+    const { scheduler, restore } = useFakeScheduler();
+    try {
+      const feed = recordingFeed();
+      render(<OrderBookView symbolId="1" precision={2} variant="spot" depthSource={feed} />);
+      const bidPrices = () => screen.getByTestId('order-book-bids').textContent ?? '';
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      act(() => feed.bookStream.add(new DepthSnapshotEntity([['98.25', '1']], [])));
+      for (const { afterMs, drawn } of frames) {
+        scheduler.advance(afterMs);
+        act(() => scheduler.runFrame());
+        expect(bidPrices().includes('98.25')).toBe(drawn);
+      }
     } finally {
       restore();
     }
