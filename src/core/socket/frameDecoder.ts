@@ -8,6 +8,7 @@
 import { decodeJson } from './json';
 import { FrameTooLargeError, MAX_FRAME_BYTES, type SocketFrame } from './frameLimits';
 import type { FrameReply } from './frameReply';
+import { unpackedPush } from './rowTexts';
 
 export interface FrameDecoder {
   /** The JSON value of a binary frame; rejects as the in-thread decoding throws, or with FrameDecoderLost. */
@@ -88,6 +89,7 @@ interface Waiting {
 /** The value (or the error) a reply stands for. */
 export function replyValue(reply: FrameReply): unknown {
   if ('value' in reply) return reply.value;
+  if ('rows' in reply) return unpackedPush(reply.rows);
   if ('text' in reply) return decodeJson(reply.text);
   throw reply.failure.tooLarge ? new FrameTooLargeError(MAX_FRAME_BYTES) : new Error(reply.failure.message);
 }

@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { spotRowOf } from '../../../records/market/symbolLookups';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
-import type { PushDispatchTable } from '../../../core/socket';
+import type { PushDispatchTable, RowTexts } from '../../../core/socket';
 import { registerSpotPushes } from './marketPushes';
 import { fetchSpotTickers } from '../api';
 import { isListedSpotRow } from './spotRows';
@@ -66,6 +66,16 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
         this.rowMap ??= this.tickers = code.pushedTickerMapOf(this.tickers);
       }, () => {});
     }
+    this.notifyIfAlive();
+  }
+
+  /** Merges a whole list pushed as row texts; a row is parsed when its pair is read. */
+  applyRowTexts(rows: RowTexts): void {
+    if (!this.rowMap) {
+      this.applyRows(rows.rows());
+      return;
+    }
+    this.rowMap.pushRowTexts(rows);
     this.notifyIfAlive();
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PriceChangeDirection } from '../../../core/enums';
+import type { JsonObject } from '../../../core/json';
 import { PushDispatchTable } from '../../../core/socket';
+import { packRows, unpackedPush } from '../../../core/socket/rowTexts';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { setUpMarketWorld, type MarketTestWorld } from '../testing/marketTestWorld';
 import { registerSpotPushes } from './marketPushes';
@@ -28,7 +30,13 @@ async function pushedStore(table: PushDispatchTable): Promise<SpotMarketProvider
   return store;
 }
 
-describe('tickers built when read from pushed rows', () => {
+/** A whole list as it comes: decoded rows, or the frame decoder's row texts. */
+const FORMS = {
+  objects: (data: JsonObject[]) => ({ action: 'Pushdata.marketM', data }),
+  'row texts': (data: JsonObject[]) => unpackedPush(packRows({ action: 'Pushdata.marketM', data })!),
+};
+
+describe.each(Object.entries(FORMS))('tickers built when read from pushed rows (%s)', (_form, pushOf) => {
   it.each<[string, Step[]]>([
     ['read after every push', [{ prices: ['10', '5'], read: true }, { prices: ['12', '5'], read: true }, { prices: ['11', '6'], read: true }, { prices: ['11', '6'], read: true }]],
     ['never read between pushes', [{ prices: ['10', '5'] }, { prices: ['12', '4'] }, { prices: ['11', '4'] }, { prices: ['11', '4'] }, { prices: ['11', '7'] }]],
@@ -41,7 +49,7 @@ describe('tickers built when read from pushed rows', () => {
     lazy.applyLoadedTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '8' }), SpotTickerEntity.fromJson({ symbol_id: '2', last: '8' })]);
     for (const { prices, read } of steps) {
       const rows = prices.map((last, i) => ({ symbol_id: String(i + 1), last, currency: { usdt: last } }));
-      table.dispatch({ action: 'Pushdata.marketM', data: rows });
+      table.dispatch(pushOf(rows));
       eager.applyTickers(rows.map((row) => SpotTickerEntity.fromJson(row)));
       if (read) expect(shown(lazy.tickerById('1'))).toEqual(shown(eager.tickerById('1')));
     }
@@ -53,10 +61,10 @@ describe('tickers built when read from pushed rows', () => {
     const store = world.register(new SpotMarketProvider({ start: false }));
     const table = new PushDispatchTable();
     registerSpotPushes(table, store);
-    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '1' }, { symbol_id: '1', last: '7' }] });
-    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '3' }] });
+    table.dispatch(pushOf([{ symbol_id: '2', last: '1' }, { symbol_id: '1', last: '7' }]));
+    table.dispatch(pushOf([{ symbol_id: '2', last: '3' }]));
     await vi.dynamicImportSettled();
-    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '2' }] });
+    table.dispatch(pushOf([{ symbol_id: '2', last: '2' }]));
     expect([...store.tickers.keys()]).toEqual(['2', '1']);
     expect(shown(store.tickerById('2'))).toMatchObject({ last: '2', previous: '3', direction: PriceChangeDirection.up, change: PriceChangeDirection.down });
   });
@@ -67,7 +75,7 @@ describe('tickers built when read from pushed rows', () => {
     let notes = 0;
     store.addListener(() => notes++);
     table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '2', last: '1' }, { symbol_id: '1', last: '1' }, 'not a row', { symbol_id: '998', last: '1' }] });
-    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '1', last: '2' }, { symbol_id: '2', last: '3' }] });
+    table.dispatch(pushOf([{ symbol_id: '1', last: '2' }, { symbol_id: '2', last: '3' }]));
     const first = store.tickerById('2');
     expect(store.tickerById('2')).toBe(first);
     expect([...store.tickers.keys()]).toEqual(['2', '1']);
@@ -82,8 +90,8 @@ describe('tickers built when read from pushed rows', () => {
   it('a ticker set over a pushed row replaces it', async () => {
     const table = new PushDispatchTable();
     const store = await pushedStore(table);
-    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '1', last: '1' }] });
-    table.dispatch({ action: 'Pushdata.marketM', data: [{ symbol_id: '1', last: '2' }] });
+    table.dispatch(pushOf([{ symbol_id: '1', last: '1' }]));
+    table.dispatch(pushOf([{ symbol_id: '1', last: '2' }]));
     store.applyLoadedTickers([SpotTickerEntity.fromJson({ symbol_id: '1', last: '5' })]);
     expect(shown(store.tickerById('1'))).toMatchObject({ last: '5', previous: '2' });
   });

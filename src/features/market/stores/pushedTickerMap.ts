@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../core/json';
+import type { RowTexts } from '../../../core/socket';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
 import { isListedSpotRow } from './spotRows';
 import { directionOfPrices, parseDoubleOrZero } from '../../../ui_kit/decimal';
@@ -7,9 +8,10 @@ import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { textOrNull } from '../../../records/market/tickerText';
 import type { PriceChangeDirection } from '../../../records/market/TickerEntity';
 
-/** A pushed row not read yet, with what the ticker built from it takes over and its own price. */
+/** A pushed row not read yet (as it came, or its text), with what the ticker built from it takes over and its own price. */
 interface PendingRow {
-  json: JsonObject;
+  json: JsonObject | null;
+  text: string | null;
   price: string | null;
   value: number;
   previousText: string;
@@ -28,9 +30,14 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
 
   /** Records a pushed row for a symbol the map holds; a new symbol's ticker is built at once. */
   push(id: string, json: JsonObject): void {
+    this.pushRow(id, json.last, json, null);
+  }
+
+  /** `push` for a row given as its text, with its last price read beside it. */
+  private pushRow(id: string, last: unknown, json: JsonObject | null, text: string | null): void {
     const stored = super.get(id);
     if (!stored) {
-      this.set(id, SpotTickerEntity.fromJson(json));
+      this.set(id, SpotTickerEntity.fromJson(json ?? (JSON.parse(text!) as JsonObject)));
       return;
     }
     let row = this.pending.get(id);
@@ -42,18 +49,19 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
     } else {
       // What a ticker replacing the stored one takes over (`takePlaceOf`).
       const price = stored.price;
-      row = { json, price, value: 0, previousText: price ?? '', previousValue: parseDoubleOrZero(price), direction: stored.changeDirection };
+      row = { json, text, price, value: 0, previousText: price ?? '', previousValue: parseDoubleOrZero(price), direction: stored.changeDirection };
       this.pending.set(id, row);
     }
     row.json = json;
-    row.price = displayPrice(textOrNull(json.last));
+    row.text = text;
+    row.price = displayPrice(textOrNull(last));
     row.value = parseDoubleOrZero(row.price);
   }
 
   override get(id: string): SpotTickerEntity | undefined {
     const row = this.pending.get(id);
     if (!row) return super.get(id);
-    const ticker = SpotTickerEntity.fromJson(row.json);
+    const ticker = SpotTickerEntity.fromJson(row.json ?? (JSON.parse(row.text!) as JsonObject));
     ticker.previousPrice = row.previousText;
     ticker.direction = row.direction;
     this.set(id, ticker);
@@ -102,6 +110,15 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
       if (!isJsonObject(row)) continue;
       const id = textOrNull(row.symbol_id) ?? '';
       if (isListedSpotRow(table?.get(id))) this.push(id, row);
+    }
+  }
+
+  /** `pushRows` for a whole list pushed as row texts: no row is parsed until read. */
+  pushRowTexts(rows: RowTexts): void {
+    const table = loadSpotSymbolTable()?.rows;
+    for (let i = 0; i < rows.length; i++) {
+      const id = textOrNull(rows.ids[i]) ?? '';
+      if (isListedSpotRow(table?.get(id))) this.pushRow(id, rows.lasts[i], null, rows.texts[i]!);
     }
   }
 }
