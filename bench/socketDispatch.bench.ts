@@ -102,13 +102,10 @@ function recordStream(): Uint8Array[] {
 
 const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isRowTexts = (value: unknown): value is { rows(): unknown[] } =>
-  isJsonObject(value) && Array.isArray(value.texts) && typeof (value as { rows?: unknown }).rows === 'function';
-
 /** Same value, reading an exact digit text as the number JSON.parse rounds it to. */
 function sameValue(ours: unknown, bare: unknown): boolean {
-  // A whole spot list from the worker comes as row texts (the built app's class): the rows they parse to count.
-  if (isRowTexts(ours)) return sameValue(ours.rows(), bare);
+  // A whole spot list from the worker comes as row texts: the rows they parse to count.
+  if (Array.isArray(ours) && 'lasts' in ours) return sameValue(ours.map((text) => JSON.parse(text as string) as unknown), bare);
   if (typeof ours === 'string' && typeof bare === 'number' && /^-?\d{16,}$/.test(ours)) return Number(ours) === bare;
   if (Array.isArray(ours)) return Array.isArray(bare) && ours.length === bare.length && ours.every((v, i) => sameValue(v, bare[i]));
   if (isJsonObject(ours)) {

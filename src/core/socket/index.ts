@@ -26,7 +26,6 @@ export {
 export { MarketSocket, subscribeStockTickers, type SymbolTopicFeed } from './MarketSocket';
 export { decodeMarketPush, decodePushFrame } from './pushDecoding';
 export { listPushHandler, objectPushHandler, PushDispatchTable, type PushHandler } from './pushDispatch';
-export { RowTexts } from './rowTexts';
 export {
   setSocketOpener,
   socketOpener,

@@ -163,15 +163,15 @@ describe('whole spot lists through the frame decoder’s worker', () => {
   it('come as row texts that parse to the rows decoded in the thread; other pushes and odd rows as values', async () => {
     const { frameReply } = await import('./frameReply');
     const { replyValue } = await import('./frameDecoder');
-    const { RowTexts } = await import('./rowTexts');
+    const { isRowTexts } = await import('./rowTexts');
     const spot = '{"action":"Pushdata.marketM","data":[{"symbol_id":"1","last":"64250.50","currency":{"usdt":"64250.50"},"id":12345678901234567890},{"symbol_id":2,"last":0.5}]}';
     const viaWorker = (text: string) => decodeMarketPush(new Uint8Array(0), replyValue(structuredClone(frameReply(0, gz(text)))));
     const message = viaWorker(spot);
     const inThread = decodeMarketPush(gz(spot));
-    expect(message.data).toBeInstanceOf(RowTexts);
-    const rows = message.data as unknown as InstanceType<typeof RowTexts>;
-    expect({ ...message, data: rows.rows() }).toEqual(inThread);
-    expect([rows.ids, rows.lasts]).toEqual([['1', 2], ['64250.50', 0.5]]);
+    const rows = message.data as string[];
+    expect(isRowTexts(rows)).toBe(true);
+    expect({ ...message, data: rows.map((text) => JSON.parse(text) as unknown) }).toEqual(inThread);
+    expect(isRowTexts(rows) && [rows.ids, rows.lasts]).toEqual([['1', 2], ['64250.50', 0.5]]);
     for (const other of ['{"action":"Pushdata.market","data":[{"symbol_id":"1","last":"1"}]}', '{"action":"Pushdata.marketM","data":[{"symbol_id":{"id":"1"},"last":"1"}]}']) {
       expect(viaWorker(other)).toEqual(decodeMarketPush(gz(other)));
     }

@@ -1,31 +1,23 @@
 import type { JsonObject } from './json';
 
 /**
- * A list push's rows as the frame decoder's worker hands them over: each row's JSON text, with its
- * symbol id and last price beside it. A structured copy of hundreds of objects a push took the
- * main thread more than the stores' own work; texts copy as one block each, and a row is parsed
- * only when someone reads its pair.
+ * A whole list push's rows as the frame decoder's worker hands them over: each row's JSON text,
+ * with the rows' symbol ids and last prices beside them (each as pushed: a string, a number or
+ * null). A structured copy of hundreds of objects a push took the main thread more than the
+ * stores' own work; texts copy as one block each, and a row is parsed only when someone reads its
+ * pair. A list still, so that list handlers take it; its texts come from decoded values (no big
+ * integers, no integer-like names), so plain JSON reads them.
  */
-export class RowTexts {
-  constructor(
-    /** Each row's `symbol_id` and `last` as pushed (a string, a number or null). */
-    readonly ids: readonly unknown[],
-    readonly lasts: readonly unknown[],
-    readonly texts: readonly string[],
-  ) {}
+export type RowTexts = string[] & { readonly ids: readonly unknown[]; readonly lasts: readonly unknown[] };
 
-  get length(): number {
-    return this.texts.length;
-  }
+/** Whether a pushed list is row texts. */
+export function isRowTexts(list: readonly unknown[]): list is RowTexts {
+  return 'lasts' in list;
+}
 
-  /** Row `index` as an object. The texts come from decoded values (no big integers, no integer-like names): plain JSON. */
-  row(index: number): JsonObject {
-    return JSON.parse(this.texts[index]!) as JsonObject;
-  }
-
-  rows(): JsonObject[] {
-    return this.texts.map((_, i) => this.row(i));
-  }
+/** A row of row texts as an object. */
+export function rowOfText(text: string): JsonObject {
+  return JSON.parse(text) as JsonObject;
 }
 
 /** What a reply carries for such a push: the message without its `data`, and the rows' parts. */
@@ -45,11 +37,10 @@ const isScalar = (value: unknown) => value === null || value === undefined || ty
 /** A decoded push's rows as texts, where its action brings whole lists of plain rows; null otherwise. */
 export function packRows(value: unknown): PackedRows | null {
   if (!isPlainRow(value) || !ROW_TEXT_ACTIONS.has(value.action) || !Array.isArray(value.data)) return null;
-  const list = value.data as unknown[];
   const ids: unknown[] = [];
   const lasts: unknown[] = [];
   const texts: string[] = [];
-  for (const row of list) {
+  for (const row of value.data as unknown[]) {
     if (!isPlainRow(row) || !isScalar(row.symbol_id) || !isScalar(row.last)) return null;
     ids.push(row.symbol_id ?? null);
     lasts.push(row.last ?? null);
@@ -61,5 +52,6 @@ export function packRows(value: unknown): PackedRows | null {
 
 /** The push a packed reply stands for, its rows as `RowTexts`. */
 export function unpackedPush(packed: PackedRows): JsonObject {
-  return { ...packed.message, data: new RowTexts(packed.ids, packed.lasts, packed.texts) as unknown as JsonObject };
+  const rows: RowTexts = Object.assign(packed.texts, { ids: packed.ids, lasts: packed.lasts });
+  return { ...packed.message, data: rows };
 }

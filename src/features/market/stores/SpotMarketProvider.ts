@@ -2,7 +2,7 @@ import { translate } from '../../../core/i18n';
 import { SpotTickerEntity } from '../../../records/market/SpotTickerEntity';
 import { spotRowOf } from '../../../records/market/symbolLookups';
 import { FAVOURITES_TAB, MarketProvider, userTabPrefKey, type MarketStoreOptions } from './MarketProvider';
-import type { PushDispatchTable, RowTexts } from '../../../core/socket';
+import type { PushDispatchTable } from '../../../core/socket';
 import { registerSpotPushes } from './marketPushes';
 import { fetchSpotTickers } from '../api';
 import { isListedSpotRow } from './spotRows';
@@ -60,22 +60,13 @@ export class SpotMarketProvider extends MarketProvider<SpotTickerEntity> {
   applyRows(rows: readonly unknown[]): void {
     if (this.rowMap) this.rowMap.pushRows(rows);
     else {
-      this.applyTickerDelta(tickersOf(rows, SpotTickerEntity.fromJson));
+      // A whole list may come as row texts from the frame decoder (`RowTexts`).
+      this.applyTickerDelta(tickersOf('lasts' in rows ? rows.map((text) => JSON.parse(text as string) as unknown) : rows, SpotTickerEntity.fromJson));
       // Without its code (a failed chunk) pushes go on merging whole tickers.
       void (pushedRowsCode ??= import('./pushedTickerMap')).then((code) => {
         this.rowMap ??= this.tickers = code.pushedTickerMapOf(this.tickers);
       }, () => {});
     }
-    this.notifyIfAlive();
-  }
-
-  /** Merges a whole list pushed as row texts; a row is parsed when its pair is read. */
-  applyRowTexts(rows: RowTexts): void {
-    if (!this.rowMap) {
-      this.applyRows(rows.rows());
-      return;
-    }
-    this.rowMap.pushRowTexts(rows);
     this.notifyIfAlive();
   }
 

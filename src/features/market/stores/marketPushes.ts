@@ -3,7 +3,7 @@
  * starts; the registration is undone when it is disposed.
  */
 import type { JsonObject } from '../../../core/json';
-import { listPushHandler, RowTexts, type PushDispatchTable } from '../../../core/socket';
+import { listPushHandler, type PushDispatchTable } from '../../../core/socket';
 import { ContractTickerEntity } from '../../../records/market/ContractTickerEntity';
 import { MarginTickerEntity } from '../../../records/market/MarginTickerEntity';
 import { StockTickerEntity } from '../../../records/market/StockTickerEntity';
@@ -20,9 +20,8 @@ function onList<T>(build: (json: JsonObject) => T, apply: (tickers: T[]) => void
 }
 
 export function registerSpotPushes(table: PushDispatchTable, store: SpotMarketProvider): Undo {
-  // Whole lists and updates merge alike; whole lists may come as row texts from the frame decoder.
-  const rows = listPushHandler((list) => store.applyRows(list));
-  return table.register(['Pushdata.marketM', 'Pushdata.market', 'Pushdata.marketInc'], (data, message) => (data instanceof RowTexts ? store.applyRowTexts(data) : rows(data, message)));
+  // Whole lists and updates merge alike.
+  return table.register(['Pushdata.marketM', 'Pushdata.market', 'Pushdata.marketInc'], listPushHandler((rows) => store.applyRows(rows)));
 }
 
 export function registerContractPushes(table: PushDispatchTable, store: ContractMarketProvider): Undo {

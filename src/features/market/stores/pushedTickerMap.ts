@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../core/json';
-import type { RowTexts } from '../../../core/socket';
+import { isRowTexts, rowOfText, type RowTexts } from '../../../core/socket/rowTexts';
 import { loadSpotSymbolTable } from '../../../data/static_tables';
 import { isListedSpotRow } from './spotRows';
 import { directionOfPrices, parseDoubleOrZero } from '../../../ui_kit/decimal';
@@ -37,7 +37,7 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
   private pushRow(id: string, last: unknown, json: JsonObject | null, text: string | null): void {
     const stored = super.get(id);
     if (!stored) {
-      this.set(id, SpotTickerEntity.fromJson(json ?? (JSON.parse(text!) as JsonObject)));
+      this.set(id, SpotTickerEntity.fromJson(json ?? rowOfText(text!)));
       return;
     }
     let row = this.pending.get(id);
@@ -61,7 +61,7 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
   override get(id: string): SpotTickerEntity | undefined {
     const row = this.pending.get(id);
     if (!row) return super.get(id);
-    const ticker = SpotTickerEntity.fromJson(row.json ?? (JSON.parse(row.text!) as JsonObject));
+    const ticker = SpotTickerEntity.fromJson(row.json ?? rowOfText(row.text!));
     ticker.previousPrice = row.previousText;
     ticker.direction = row.direction;
     this.set(id, ticker);
@@ -105,6 +105,7 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
 
   /** Takes a pushed list of rows as the store's merge takes tickers: rows of pairs the tables do not show are left out. */
   pushRows(rows: readonly unknown[]): void {
+    if (isRowTexts(rows)) return this.pushRowTexts(rows);
     const table = loadSpotSymbolTable()?.rows;
     for (const row of rows) {
       if (!isJsonObject(row)) continue;
@@ -114,11 +115,11 @@ export class PushedTickerMap extends Map<string, SpotTickerEntity> {
   }
 
   /** `pushRows` for a whole list pushed as row texts: no row is parsed until read. */
-  pushRowTexts(rows: RowTexts): void {
+  private pushRowTexts(rows: RowTexts): void {
     const table = loadSpotSymbolTable()?.rows;
     for (let i = 0; i < rows.length; i++) {
       const id = textOrNull(rows.ids[i]) ?? '';
-      if (isListedSpotRow(table?.get(id))) this.pushRow(id, rows.lasts[i], null, rows.texts[i]!);
+      if (isListedSpotRow(table?.get(id))) this.pushRow(id, rows.lasts[i], null, rows[i]!);
     }
   }
 }
