@@ -11,7 +11,7 @@ import type { FrameReply } from './frameReply';
 import { unpackedPush } from './rowTexts';
 
 export interface FrameDecoder {
-  /** The JSON value of a binary frame; rejects as the in-thread decoding throws, or with FrameDecoderLost. */
+  /** The JSON value of a binary frame (a whole spot list's rows as `RowTexts`); rejects as the in-thread decoding throws, or with FrameDecoderLost. */
   decode(frame: ArrayBuffer | Uint8Array): Promise<unknown>;
 }
 
