@@ -11,10 +11,12 @@ export class KeptAnswer {
 
   constructor(private readonly validMs: number) {}
 
-  keep(answer: Promise<ApiResponse>): void {
+  /** Keeps `answer` for the next taker, and gives it back. */
+  keep(answer: Promise<ApiResponse>): Promise<ApiResponse> {
     // A failure is the asker's to meet.
     answer.catch(() => {});
     this.kept = { answer, askedAt: Date.now(), language: apiLanguageCode(), user: currentUserId() };
+    return answer;
   }
 
   take(): Promise<ApiResponse> | null {

@@ -17,9 +17,7 @@ export function askMarginList(): Promise<ApiResponse> {
  * (`takeSharedMarginList`) instead of asking a second time before its first paint.
  */
 export function requestSharedMarginList(): Promise<ApiResponse> {
-  const answer = askMarginList();
-  latest.keep(answer);
-  return answer;
+  return latest.keep(askMarginList());
 }
 
 /** The latest shared answer, taken once: none after `MARGIN_LIST_SHARED_MS`, or when the language or the user changed since. */
